@@ -1,0 +1,62 @@
+import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { type DevBackend, startDevBackend } from './server';
+
+let backend: DevBackend;
+
+beforeAll(async () => {
+  backend = await startDevBackend();
+});
+
+afterAll(async () => {
+  await backend.close();
+});
+
+function connect(path: string) {
+  return new HubConnectionBuilder()
+    .withUrl(`${backend.url}${path}?platform=pwa&X-Tenant-Id=vorleno`, {
+      accessTokenFactory: () => 'token-1',
+    })
+    .configureLogging(LogLevel.None)
+    .build();
+}
+
+describe('local backend', () => {
+  it('answers the health route from its fixture', async () => {
+    const reply = await fetch(`${backend.url}/api/v1/health`);
+    expect(await reply.json()).toEqual({ status: 'ok' });
+  });
+
+  it('listens on loopback only', () => {
+    expect(new URL(backend.url).hostname).toBe('127.0.0.1');
+  });
+
+  it('accepts the real SignalR client: invoke, then a pushed server event', async () => {
+    const connection = connect('/signalr');
+    const received = new Promise<unknown>((resolve) => connection.on('BalanceUpdated', resolve));
+    await connection.start();
+    expect(connection.state).toBe(HubConnectionState.Connected);
+
+    await connection.invoke('setLanguage', 'ru');
+    const [client] = backend.hubs.main.clients;
+    expect(client?.query.get('language')).toBe('ru');
+    expect(client?.accessToken).toBe('token-1');
+    expect(client?.query.get('X-Tenant-Id')).toBe('vorleno');
+
+    const push = await fetch(`${backend.url}/dev/hubs/main/events`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ target: 'BalanceUpdated', arguments: [{ balance: '12.50' }] }),
+    });
+    expect(await push.json()).toEqual({ sent: 1 });
+    expect(await received).toEqual({ balance: '12.50' });
+    await connection.stop();
+  });
+
+  it('reports an unknown hub method as an invocation error', async () => {
+    const connection = connect('/sports/signalr');
+    await connection.start();
+    await expect(connection.invoke('noSuchMethod')).rejects.toThrow(/noSuchMethod/);
+    await connection.stop();
+  });
+});

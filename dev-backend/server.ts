@@ -1,0 +1,54 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { registerCommonHubMethods } from './hub/hub-methods';
+import { SignalRHub } from './hub/signalr-hub';
+import { registerDevControlRoutes } from './routes/dev-control';
+import { registerHealthRoutes } from './routes/health';
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  readonly port?: number;
+}
+
+export interface DevBackend {
+  readonly app: FastifyInstance;
+  readonly url: string;
+  readonly hubs: { readonly main: SignalRHub; readonly sports: SignalRHub };
+  close(): Promise<void>;
+}
+
+/** Only pages served from this machine may call the stand-in. */
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  // No request logging: URLs carry access_token on the websocket and bodies carry codes.
+  const app = Fastify({ logger: false });
+  await app.register(cors, {
+    origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
+    credentials: true,
+  });
+
+  const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
+  for (const hub of Object.values(hubs)) {
+    registerCommonHubMethods(hub);
+    hub.register(app);
+  }
+  registerHealthRoutes(app);
+  registerDevControlRoutes(app, hubs);
+
+  app.server.on('upgrade', (request, socket, head) => {
+    const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));
+    if (!handled) socket.destroy();
+  });
+
+  const address = await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
+  return {
+    app,
+    url: address.replace('[::1]', '127.0.0.1'),
+    hubs,
+    async close() {
+      for (const hub of Object.values(hubs)) hub.dropAll();
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('app start', () => {
+  it('goes past the splash to the root screen', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    await page.waitForSelector('#splash', { state: 'detached' });
+    await expect(page.getByTestId('root-screen').isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'app-start');
+  });
+
+  it('reaches the local backend it was built against', async () => {
+    const reply = await fetch(`${inject('backendUrl')}/api/v1/health`);
+    expect(reply.ok).toBe(true);
+  });
+});

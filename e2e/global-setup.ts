@@ -1,0 +1,42 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { build, type PreviewServer, preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+import { type DevBackend, startDevBackend } from '../dev-backend/server';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = 'test-results/e2e-dist';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrl: string;
+    backendUrl: string;
+  }
+}
+
+let backend: DevBackend | undefined;
+let server: PreviewServer | undefined;
+
+/** Builds the app against a fresh local backend on a free port and serves the build. */
+export async function setup(project: TestProject): Promise<void> {
+  backend = await startDevBackend({ port: 0 });
+  process.env.VITE_DEV_BACKEND_URL = backend.url;
+  process.env.VITE_DEV_BUILD = 'true';
+  rmSync(`${root}${outDir}`, { recursive: true, force: true });
+  await build({ root, logLevel: 'warn', build: { outDir } });
+  server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('the preview server reported no address');
+  project.provide('appUrl', appUrl);
+  project.provide('backendUrl', backend.url);
+}
+
+export async function teardown(): Promise<void> {
+  await server?.close();
+  await backend?.close();
+}

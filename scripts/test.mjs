@@ -1,0 +1,40 @@
+import { mkdirSync, rmSync } from 'node:fs';
+import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { run } from './run.mjs';
+import { reportFiles, summarise } from './test-summary.mjs';
+
+mkdirSync('test-results', { recursive: true });
+for (const file of reportFiles) rmSync(file, { force: true });
+
+const steps = [
+  ['lint', 'npx', ['biome', 'check', '.']],
+  ['types', 'npx', ['tsc', '--noEmit']],
+  [
+    'unit',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+  ],
+  ['browser', 'node', ['scripts/e2e.mjs']],
+];
+
+let failedStep = null;
+for (const [name, command, args] of steps) {
+  if (name === 'browser' && !findChromium()) {
+    console.error(missingChromiumMessage);
+    failedStep = name;
+    break;
+  }
+  console.log(`\n== ${name} ==`);
+  const code = await run(command, args);
+  if (code !== 0) {
+    failedStep = name;
+    if (name === 'lint' || name === 'types') break;
+  }
+}
+
+const { passed, failed } = summarise();
+console.log(`\n${passed} passed, ${failed} failed`);
+if (failedStep) {
+  console.error(`npm test failed at the ${failedStep} step`);
+  process.exit(1);
+}
