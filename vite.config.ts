@@ -2,8 +2,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { generateParsers } from './scripts/generate-parsers.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// Grammars compile before anything resolves their generated parsers (dev server, build and tests alike).
+generateParsers();
 
 export default defineConfig({
   resolve: { alias: { '@': src } },

@@ -1,8 +1,10 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { generateParsers } from './generate-parsers.mjs';
 import { run } from './run.mjs';
 import { reportFiles, summarise } from './test-summary.mjs';
 
+generateParsers();
 mkdirSync('test-results', { recursive: true });
 for (const file of reportFiles) rmSync(file, { force: true });
 

@@ -1,0 +1,1 @@
+export function generateParsers(): void;
