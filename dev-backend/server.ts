@@ -2,6 +2,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
+import { registerAuthRoutes } from './routes/auth';
+import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerHealthRoutes } from './routes/health';
 
@@ -35,6 +37,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
+  registerAuthRoutes(app);
+  registerConfigRoutes(app);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

@@ -1,11 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
+import { AppLauncher, reloadPage } from './app/bootstrap/app-launcher';
+import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
+import { startBrowserApp } from './app/bootstrap/browser-start';
+import { readBuildSettings } from './app/build-settings';
+import { CrashReportBoundary } from './app/crash/crash-report-boundary';
+import { redactText } from './app/logging/log-redaction';
+import { describeError } from './app/logging/logger';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
+
+const build = readBuildSettings(import.meta.env);
+const launch = startBrowserApp(build, import.meta.env, window);
+// Failures of the steps are in the app log already; this reaches the console for those before it.
+launch.catch((error: unknown) => console.error(redactText(describeError(error))));
+
 createRoot(container).render(
   <StrictMode>
-    <AppRoot />
+    <AppLauncher
+      launch={launch}
+      renderApp={() => (
+        <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>
+          <AppRoot />
+        </CrashReportBoundary>
+      )}
+    />
   </StrictMode>,
 );

@@ -10,6 +10,7 @@ import {
   MessageType,
   recordSeparator,
 } from './hub-protocol';
+import { brotliMessagePackHubProtocol, messagePackHubProtocol } from './messagepack-hub-protocol';
 
 export interface HubClient {
   readonly connectionId: string;
@@ -31,10 +32,16 @@ const pingIntervalMs = 15_000;
 
 /**
  * A SignalR hub endpoint good enough for the real client: negotiate, websocket transport,
- * handshake, invocations with completions, pings and server-to-client calls.
+ * handshake (json, messagepack, messagepack+brotli), invocations with completions, pings and
+ * server-to-client calls.
  */
 export class SignalRHub {
-  private readonly codecs = new Map<string, HubProtocolCodec>([[jsonHubProtocol.name, jsonHubProtocol]]);
+  private readonly codecs = new Map<string, HubProtocolCodec>(
+    [jsonHubProtocol, messagePackHubProtocol, brotliMessagePackHubProtocol].map((codec) => [
+      codec.name,
+      codec,
+    ]),
+  );
   private readonly methods = new Map<string, HubMethodHandler>();
   private readonly pending = new Map<string, URLSearchParams>();
   private readonly connections = new Map<string, Connection>();
@@ -73,18 +80,26 @@ export class SignalRHub {
   }
 
   register(app: FastifyInstance): void {
-    app.post(`${this.path}/negotiate`, async (request) => {
-      const query = new URLSearchParams(request.url.split('?')[1] ?? '');
-      const connectionId = randomUUID();
-      const connectionToken = randomUUID();
-      query.delete('negotiateVersion');
-      this.pending.set(connectionToken, query);
-      return {
-        negotiateVersion: 1,
-        connectionId,
-        connectionToken,
-        availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
-      };
+    void app.register(async (scope) => {
+      // Clients post negotiate with no body, under whatever content type their HTTP stack adds.
+      scope.removeAllContentTypeParsers();
+      scope.addContentTypeParser('*', (_request, payload, done) => {
+        payload.resume();
+        payload.on('end', () => done(null, undefined));
+      });
+      scope.post(`${this.path}/negotiate`, async (request) => {
+        const query = new URLSearchParams(request.url.split('?')[1] ?? '');
+        const connectionId = randomUUID();
+        const connectionToken = randomUUID();
+        query.delete('negotiateVersion');
+        this.pending.set(connectionToken, query);
+        return {
+          negotiateVersion: 1,
+          connectionId,
+          connectionToken,
+          availableTransports: [{ transport: 'WebSockets', transferFormats: ['Text', 'Binary'] }],
+        };
+      });
     });
   }
 
@@ -121,7 +136,14 @@ export class SignalRHub {
     };
     this.connections.set(connectionId, connection);
     const ping = setInterval(() => this.write(connection, { type: MessageType.ping }), pingIntervalMs);
-    socket.on('message', (data, isBinary) => this.receive(connection, data, isBinary));
+    socket.on('message', (data, isBinary) => {
+      try {
+        this.receive(connection, data, isBinary);
+      } catch {
+        // An unreadable frame ends that connection only, never the whole backend.
+        socket.close(1002);
+      }
+    });
     socket.on('close', () => {
       clearInterval(ping);
       this.connections.delete(connectionId);

@@ -9,3 +9,13 @@ export function success<T>(value: T): Result<T, never> {
 export function failure<E>(error: E): Result<never, E> {
   return { ok: false, error };
 }
+
+/** Maps the success value; a failure passes through unchanged. */
+export function mapResult<T, U, E>(result: Result<T, E>, map: (value: T) => U): Result<U, E> {
+  return result.ok ? success(map(result.value)) : result;
+}
+
+/** The success value, or undefined for a failure. */
+export function resultValue<T, E>(result: Result<T, E>): T | undefined {
+  return result.ok ? result.value : undefined;
+}

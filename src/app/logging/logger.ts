@@ -1,12 +1,20 @@
+import { redactText } from './log-redaction';
+
 export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
 export type LogLevelValue = (typeof LogLevel)[keyof typeof LogLevel];
 
+/**
+ * One log record as every sink sees it. `message`, `errorText` and `stack` are already redacted; `error` is
+ * the thrown object itself, kept for grouping (crash reports), and must never be printed as it stands.
+ */
 export interface LogRecord {
   readonly level: LogLevelValue;
   readonly loggerName: string;
   readonly message: string;
   readonly time: Date;
   readonly error?: unknown;
+  /** The error's text form, redacted; present exactly when `error` is. */
+  readonly errorText?: string;
   readonly stack?: string;
 }
 
@@ -21,6 +29,21 @@ export function addLogSink(sink: LogSink): () => void {
   return () => sinks.delete(sink);
 }
 
+/** The text form of a thrown value: `Name: message` for errors, the value itself otherwise. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return String(error);
+  if (typeof error === 'string') return error;
+  if (error !== null && typeof error === 'object') {
+    try {
+      const json = JSON.stringify(error);
+      if (json !== undefined && json !== '{}') return json;
+    } catch {
+      // A cyclic object falls back to its plain text form.
+    }
+  }
+  return String(error);
+}
+
 export class Logger {
   constructor(readonly name: string) {}
 
@@ -28,8 +51,8 @@ export class Logger {
     this.log(LogLevel.fine, message);
   }
 
-  info(message: string): void {
-    this.log(LogLevel.info, message);
+  info(message: string, error?: unknown): void {
+    this.log(LogLevel.info, message, error);
   }
 
   warning(message: string, error?: unknown): void {
@@ -41,10 +64,23 @@ export class Logger {
   }
 
   log(level: LogLevelValue, message: string, error?: unknown): void {
-    if (level < minimumLevel) return;
-    const stack = error instanceof Error ? error.stack : undefined;
-    const record: LogRecord = { level, loggerName: this.name, message, time: new Date(), error, stack };
-    for (const sink of [...sinks]) sink(record);
+    if (level < minimumLevel || sinks.size === 0) return;
+    const stack = error instanceof Error && error.stack ? redactText(error.stack) : undefined;
+    const record: LogRecord = {
+      level,
+      loggerName: this.name,
+      message: redactText(message),
+      time: new Date(),
+      ...(error === undefined ? {} : { error, errorText: redactText(describeError(error)) }),
+      stack,
+    };
+    for (const sink of [...sinks]) {
+      try {
+        sink(record);
+      } catch {
+        // A failing output must not break the code that logs, nor the other outputs.
+      }
+    }
   }
 }
 

@@ -1,0 +1,172 @@
+import { captureLogs } from '@/app/logging/log-capture';
+import type { AnalyticsEvent, AnalyticsProvider, AnalyticsProviderKind } from './analytics';
+import { FakeAnalyticsConsent } from './analytics.fake';
+import { AnalyticsService, abSegmentText } from './analytics-service';
+
+/** A provider that writes what it received into a shared list, so the order across providers shows. */
+function recordingProvider(
+  kind: AnalyticsProviderKind,
+  received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[],
+  options: { tracksUser?: string[]; fails?: boolean } = {},
+): AnalyticsProvider {
+  return {
+    kind,
+    async logEvent(event) {
+      if (options.fails) throw new Error(`${kind} is down`);
+      received.push({ kind, event });
+    },
+    ...(options.tracksUser
+      ? {
+          async setUserId(userId: string | null) {
+            options.tracksUser?.push(String(userId));
+          },
+        }
+      : {}),
+  };
+}
+
+function setUp(options: { consent?: boolean } = {}) {
+  const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+  const firebaseIds: string[] = [];
+  const consent = new FakeAnalyticsConsent(options.consent ?? true);
+  const service = new AnalyticsService(
+    [
+      recordingProvider('firebase', received, { tracksUser: firebaseIds }),
+      recordingProvider('branchIO', received),
+      recordingProvider('appsFlyer', received),
+      recordingProvider('postHog', received),
+    ],
+    consent,
+  );
+  service.start();
+  return { service, received, firebaseIds, consent, kinds: () => received.map((entry) => entry.kind) };
+}
+
+describe('AnalyticsService', () => {
+  it.each([
+    ['the defaults', {}, ['firebase', 'postHog']],
+    [
+      'only AppsFlyer, whatever exclude holds',
+      { only: new Set(['appsFlyer']), exclude: new Set(['appsFlyer']) },
+      ['appsFlyer'],
+    ],
+    ['an empty only', { only: new Set() }, ['firebase', 'postHog']],
+    ['an exclude of its own', { exclude: new Set(['firebase']) }, ['branchIO', 'appsFlyer', 'postHog']],
+  ] as const)('with %s reaches %o', async (_case, choice, kinds) => {
+    const { service, kinds: reached } = setUp();
+    await service.logEvent('theme_select', choice as never);
+    expect(reached()).toEqual(kinds);
+  });
+
+  it('signed out and without a segment gives exactly authorized N', async () => {
+    const { service, received } = setUp();
+    await service.logEvent('theme_main_switch');
+    expect(received.map((entry) => entry.event)).toEqual([
+      { name: 'theme_main_switch', properties: { authorized: 'N' } },
+      { name: 'theme_main_switch', properties: { authorized: 'N' } },
+    ]);
+  });
+
+  it('signed in with a segment carries the id and the segment, and the value beside them', async () => {
+    const { service, received } = setUp();
+    await service.setUserId(42);
+    service.updateAbSegment(
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+    );
+    await service.logEvent('language_select', { value: 'kk', only: new Set(['firebase']) });
+    expect(received[0]?.event).toEqual({
+      name: 'language_select',
+      properties: { authorized: 'Y', userid: 42, ab_segment: 'a_1|b_2' },
+      value: 'kk',
+    });
+  });
+
+  it('lays event parameters over the user properties', async () => {
+    const { service, received } = setUp();
+    await service.logEvent('splash_load_duration', {
+      parameters: { duration_ms: 1200, authorized: 'override' },
+      only: new Set(['postHog']),
+    });
+    expect(received[0]?.event).toEqual({
+      name: 'splash_load_duration',
+      properties: { authorized: 'override', duration_ms: 1200 },
+    });
+  });
+
+  it('sends nothing to any provider without consent, and resumes once it is given', async () => {
+    const { service, consent, received } = setUp({ consent: false });
+    await service.setUserId(7);
+    await service.logEvent('theme_start', {
+      value: 'dark',
+      only: new Set(['branchIO', 'appsFlyer', 'postHog']),
+    });
+    expect(received).toEqual([]);
+
+    consent.set(true);
+    await service.logEvent('theme_start', { value: 'dark' });
+    expect(received.map((entry) => entry.kind)).toEqual(['firebase', 'postHog']);
+  });
+
+  it('hands only the latest id set before consent to the provider, once, when consent comes', async () => {
+    const { service, consent, firebaseIds } = setUp({ consent: false });
+    await service.setUserId(1);
+    await service.setUserId(2);
+    expect(firebaseIds).toEqual([]);
+
+    consent.set(true);
+    consent.set(false);
+    consent.set(true);
+    await Promise.resolve();
+    expect(firebaseIds).toEqual(['2']);
+  });
+
+  it('with consent hands each id at once, sign-out included', async () => {
+    const { service, firebaseIds } = setUp();
+    await service.setUserId(5);
+    await service.setUserId(null);
+    expect(firebaseIds).toEqual(['5', 'null']);
+  });
+
+  it('runs the actions that waited for a client when one signs in, and later ones at once', async () => {
+    const { service } = setUp();
+    const ran: string[] = [];
+    await service.whenUserKnown(async () => void ran.push('queued'));
+    await service.setUserId(null);
+    expect(ran).toEqual([]);
+    await service.setUserId(9);
+    await service.whenUserKnown(async () => void ran.push('direct'));
+    expect(ran).toEqual(['queued', 'direct']);
+  });
+
+  it('lets one failing provider neither stop the others nor fail the caller', async () => {
+    const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+    const service = new AnalyticsService(
+      [recordingProvider('firebase', received, { fails: true }), recordingProvider('postHog', received)],
+      new FakeAnalyticsConsent(true),
+    );
+    const logs = captureLogs();
+    await expect(service.logEvent('theme_start')).resolves.toBeUndefined();
+    logs.stop();
+    expect(received.map((entry) => entry.kind)).toEqual(['postHog']);
+    expect(logs.records.map((record) => record.message)).toEqual(['Аналитика firebase не приняла вызов']);
+  });
+});
+
+describe('abSegmentText', () => {
+  it.each([
+    [new Map(), ''],
+    [new Map([['a', 1]]), 'a_1'],
+    [
+      new Map<string, string | number>([
+        ['exp', 'b'],
+        ['size', 3],
+      ]),
+      'exp_b|size_3',
+    ],
+  ])('%o gives "%s"', (assignments, text) => {
+    expect(abSegmentText(assignments)).toBe(text);
+  });
+});

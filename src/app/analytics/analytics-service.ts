@@ -1,0 +1,115 @@
+import { getLogger } from '@/app/logging/logger';
+import type {
+  Analytics,
+  AnalyticsParameters,
+  AnalyticsProvider,
+  AnalyticsProviderKind,
+  AnalyticsValue,
+  LogEventOptions,
+} from './analytics';
+import type { AnalyticsConsent } from './analytics-consent';
+import { ConsentGatedUserId } from './consent-gated-user-id';
+
+/** The attribution providers hear only of the events that name them. */
+export const defaultExcludedProviders: ReadonlySet<AnalyticsProviderKind> = new Set([
+  'branchIO',
+  'appsFlyer',
+]);
+
+/** "a_1|b_2" for the assignments {a: 1, b: 2}; empty for none. */
+export function abSegmentText(assignments: ReadonlyMap<string, string | number>): string {
+  return [...assignments].map(([experiment, variant]) => `${experiment}_${variant}`).join('|');
+}
+
+const log = getLogger('AnalyticsService');
+
+/**
+ * Fans every event out to the chosen providers with the same user properties. Nothing leaves the app while
+ * the user has not allowed analytics: not the events, not the user properties, not the user id.
+ */
+export class AnalyticsService implements Analytics {
+  private userId: string | number | null = null;
+  private abSegment = '';
+  private readonly deferred: (() => Promise<void>)[] = [];
+  private readonly identity: ConsentGatedUserId;
+
+  constructor(
+    private readonly providers: readonly AnalyticsProvider[],
+    private readonly consent: AnalyticsConsent,
+  ) {
+    this.identity = new ConsentGatedUserId(consent, (userId) => this.handUserId(userId));
+  }
+
+  /** Follows the consent so an id set before it is handed over once it comes. */
+  start(): void {
+    this.identity.start();
+  }
+
+  async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
+    if (!this.consent.analyticsAllowed) return;
+    const chosen = this.choose(options.only, options.exclude ?? defaultExcludedProviders);
+    await this.each(chosen, (provider) => {
+      // Read at the moment of the call, so a sign-in between two events shows in the second.
+      const properties = this.userProperties();
+      if (options.parameters)
+        return provider.logEvent({ name, properties: { ...properties, ...options.parameters } });
+      return provider.logEvent(
+        options.value === undefined ? { name, properties } : { name, properties, value: options.value },
+      );
+    });
+  }
+
+  async setUserId(userId: string | number | null): Promise<void> {
+    this.userId = userId;
+    await this.identity.set(userId === null ? null : String(userId));
+    if (this.userId === null) return;
+    const actions = this.deferred.splice(0);
+    await Promise.all(actions.map((action) => action()));
+  }
+
+  updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
+    this.abSegment = abSegmentText(assignments);
+  }
+
+  async whenUserKnown(action: () => Promise<void>): Promise<void> {
+    if (this.userId !== null) return action();
+    this.deferred.push(action);
+  }
+
+  dispose(): void {
+    this.identity.dispose();
+    this.deferred.length = 0;
+  }
+
+  userProperties(): AnalyticsParameters {
+    const properties: Record<string, AnalyticsValue> = { authorized: this.userId === null ? 'N' : 'Y' };
+    if (this.userId !== null) properties.userid = this.userId;
+    if (this.abSegment !== '') properties.ab_segment = this.abSegment;
+    return properties;
+  }
+
+  private choose(
+    only: ReadonlySet<AnalyticsProviderKind> | undefined,
+    exclude: ReadonlySet<AnalyticsProviderKind>,
+  ): AnalyticsProvider[] {
+    if (only && only.size > 0) return this.providers.filter((provider) => only.has(provider.kind));
+    return this.providers.filter((provider) => !exclude.has(provider.kind));
+  }
+
+  /** Only the provider that tracks sessions of a client is told the id. */
+  private handUserId(userId: string | null): Promise<void> {
+    return this.each(
+      this.providers.filter((provider) => provider.setUserId),
+      (provider) => provider.setUserId!(userId),
+    );
+  }
+
+  /** Calls every provider at once; one provider failing neither stops the others nor fails the caller. */
+  private async each(providers: AnalyticsProvider[], call: (provider: AnalyticsProvider) => Promise<void>) {
+    const results = await Promise.allSettled(providers.map((provider) => call(provider)));
+    results.forEach((result, i) => {
+      if (result.status === 'rejected')
+        log.warning(`Аналитика ${providers[i]?.kind} не приняла вызов`, result.reason);
+    });
+  }
+}

@@ -1,0 +1,79 @@
+import { BehaviorSubject } from 'rxjs';
+import type {
+  Analytics,
+  AnalyticsParameters,
+  AnalyticsProviderKind,
+  AnalyticsValue,
+  LogEventOptions,
+} from './analytics';
+import type { AnalyticsConsent } from './analytics-consent';
+
+export interface RecordedAnalyticsEvent {
+  readonly name: string;
+  readonly value?: AnalyticsValue;
+  readonly parameters?: AnalyticsParameters;
+  readonly only?: readonly AnalyticsProviderKind[];
+  readonly exclude?: readonly AnalyticsProviderKind[];
+}
+
+/** Records what the app reports, in order, without any provider or consent in the way. */
+export class FakeAnalytics implements Analytics {
+  readonly events: RecordedAnalyticsEvent[] = [];
+  readonly userIds: (string | number | null)[] = [];
+  abAssignments: ReadonlyMap<string, string | number> = new Map();
+  private deferred: (() => Promise<void>)[] = [];
+
+  async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
+    const event: { -readonly [K in keyof RecordedAnalyticsEvent]: RecordedAnalyticsEvent[K] } = { name };
+    if (options.value !== undefined) event.value = options.value;
+    if (options.parameters) event.parameters = options.parameters;
+    if (options.only) event.only = [...options.only];
+    if (options.exclude) event.exclude = [...options.exclude];
+    this.events.push(event);
+  }
+
+  async setUserId(userId: string | number | null): Promise<void> {
+    this.userIds.push(userId);
+    if (userId === null) return;
+    const actions = this.deferred;
+    this.deferred = [];
+    await Promise.all(actions.map((action) => action()));
+  }
+
+  updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
+    this.abAssignments = assignments;
+  }
+
+  async whenUserKnown(action: () => Promise<void>): Promise<void> {
+    if (this.userIds.at(-1) != null) return action();
+    this.deferred.push(action);
+  }
+
+  dispose(): void {
+    this.deferred = [];
+  }
+
+  /** The names of the events reported so far, in order. */
+  get names(): string[] {
+    return this.events.map((event) => event.name);
+  }
+}
+
+/** A consent answer a test can change. */
+export class FakeAnalyticsConsent implements AnalyticsConsent {
+  private readonly value: BehaviorSubject<boolean>;
+  readonly analyticsAllowedChanges;
+
+  constructor(allowed = true) {
+    this.value = new BehaviorSubject(allowed);
+    this.analyticsAllowedChanges = this.value.asObservable();
+  }
+
+  get analyticsAllowed(): boolean {
+    return this.value.value;
+  }
+
+  set(allowed: boolean): void {
+    this.value.next(allowed);
+  }
+}

@@ -1,0 +1,45 @@
+/** The outside services that receive analytics events. */
+export const analyticsProviderKinds = ['firebase', 'branchIO', 'appsFlyer', 'postHog'] as const;
+export type AnalyticsProviderKind = (typeof analyticsProviderKinds)[number];
+
+export type AnalyticsValue = string | number | boolean;
+export type AnalyticsParameters = Readonly<Record<string, AnalyticsValue>>;
+
+/** What one provider receives: the user properties (with any event parameters over them) and the value. */
+export interface AnalyticsEvent {
+  readonly name: string;
+  readonly properties: AnalyticsParameters;
+  readonly value?: AnalyticsValue;
+}
+
+export interface AnalyticsProvider {
+  readonly kind: AnalyticsProviderKind;
+  logEvent(event: AnalyticsEvent): Promise<void>;
+  /** Only providers that track a signed-in client implement this. */
+  setUserId?(userId: string | null): Promise<void>;
+}
+
+interface ProviderChoice {
+  /** When not empty, exactly these kinds receive the event. */
+  readonly only?: ReadonlySet<AnalyticsProviderKind>;
+  /** Ignored when `only` is given; by default the attribution providers are left out. */
+  readonly exclude?: ReadonlySet<AnalyticsProviderKind>;
+}
+
+export type LogEventOptions = ProviderChoice &
+  (
+    | { readonly value?: AnalyticsValue; readonly parameters?: never }
+    | { readonly parameters: AnalyticsParameters; readonly value?: never }
+  );
+
+/** The app's one entry point for analytics; every event of the app goes through it. */
+export interface Analytics {
+  logEvent(name: string, options?: LogEventOptions): Promise<void>;
+  /** Called by the sign-in code with the client's id, or null on sign-out. */
+  setUserId(userId: string | number | null): Promise<void>;
+  /** The AB-test assignments, experiment name to variant, in their order. */
+  updateAbSegment(assignments: ReadonlyMap<string, string | number>): void;
+  /** Runs `action` once a client is known: now if one is, else right after the next `setUserId` with an id. */
+  whenUserKnown(action: () => Promise<void>): Promise<void>;
+  dispose(): void;
+}

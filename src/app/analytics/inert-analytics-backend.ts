@@ -1,0 +1,8 @@
+import type { AnalyticsProvider, AnalyticsProviderKind } from './analytics';
+
+/** A provider whose SDK this build does not carry: it accepts every event and sends nothing. */
+export class InertAnalyticsBackend implements AnalyticsProvider {
+  constructor(readonly kind: AnalyticsProviderKind) {}
+
+  async logEvent(): Promise<void> {}
+}

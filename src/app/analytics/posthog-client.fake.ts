@@ -1,0 +1,18 @@
+import type { PostHogClient } from './posthog-client';
+
+/** A product-analytics client that only records; `calls` lists each call as "method argument". */
+export function recordingPostHogClient(): PostHogClient & { readonly calls: string[] } {
+  const calls: string[] = [];
+  return {
+    calls,
+    async capture(name, properties) {
+      calls.push(`capture ${name} ${JSON.stringify(properties)}`);
+    },
+    async identify(distinctId) {
+      calls.push(`identify ${distinctId}`);
+    },
+    async reset() {
+      calls.push('reset');
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import type { AnalyticsParameters } from './analytics';
+
+/** Where the product-analytics client sends to; absent while no key is configured. */
+export interface PostHogSettings {
+  readonly key: string;
+  readonly host: string;
+}
+
+/** The calls the app makes of the product-analytics client. */
+export interface PostHogClient {
+  capture(name: string, properties: AnalyticsParameters): Promise<void>;
+  identify(distinctId: string): Promise<void>;
+  reset(): Promise<void>;
+}
+
+/**
+ * Loads the client's library on first use only, and never without a key: an unconfigured build sends nothing
+ * and does not even download it. Nothing is captured on its own (clicks, page views, recordings).
+ */
+export function createPostHogClient(settings: () => PostHogSettings | null): PostHogClient {
+  let loading: Promise<import('posthog-js').PostHog | null> | null = null;
+  const client = () => {
+    loading ??= (async () => {
+      const current = settings();
+      if (!current || current.key.trim() === '') return null;
+      const { posthog } = await import('posthog-js');
+      posthog.init(current.key, {
+        api_host: current.host,
+        autocapture: false,
+        capture_pageview: false,
+        capture_pageleave: false,
+        disable_session_recording: true,
+      });
+      return posthog;
+    })();
+    return loading;
+  };
+  return {
+    async capture(name, properties) {
+      (await client())?.capture(name, { ...properties });
+    },
+    async identify(distinctId) {
+      (await client())?.identify(distinctId);
+    },
+    async reset() {
+      (await client())?.reset();
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { z } from 'zod';
+
+/** The description of a downloaded custom splash picture, stored as JSON text in the preferences. */
+export interface CustomSplashMeta {
+  readonly documentId: string;
+  readonly updatedAt: Date;
+  /** A plain file name inside the `custom_splash` folder. */
+  readonly file: string;
+  readonly semanticLabel?: string;
+}
+
+export const customSplashMetaKey = 'custom_splash_meta';
+
+const isoDateTime =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+function parseIsoDateTime(text: string): Date | undefined {
+  if (!isoDateTime.test(text)) return undefined;
+  const date = new Date(text.replace(' ', 'T').replace(',', '.'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/**
+ * A name that can only point inside the folder: not empty, not "." or "..", and with no folder part in
+ * either slash direction, so a stored value can never reach a file elsewhere.
+ */
+export function isPlainFileName(name: string): boolean {
+  if (name === '' || name === '.' || name === '..') return false;
+  return !/[/\\\0]/.test(name);
+}
+
+const metaSchema = z.object({
+  documentId: z.string().min(1),
+  updatedAt: z.string().transform((text, context) => {
+    const date = parseIsoDateTime(text);
+    if (!date) context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
+    return date ?? new Date(Number.NaN);
+  }),
+  file: z.string().refine(isPlainFileName),
+  semanticLabel: z
+    .unknown()
+    .optional()
+    .transform((value) => (typeof value === 'string' ? value : undefined)),
+});
+
+/** The stored text as a meta record, or nothing when it is not JSON or breaks any rule. */
+export function readCustomSplashMeta(text: string): CustomSplashMeta | undefined {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    if (error instanceof SyntaxError) return undefined;
+    throw error;
+  }
+  const parsed = metaSchema.safeParse(json);
+  if (!parsed.success) return undefined;
+  const { semanticLabel, ...meta } = parsed.data;
+  return semanticLabel === undefined ? meta : { ...meta, semanticLabel };
+}

@@ -1,0 +1,35 @@
+import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { ClientConfiguration } from '@/models/config/client-configuration';
+
+/**
+ * Copies the remote fields into the environment, all of them, also "absent": a member missing from the
+ * reply clears the field. The user's own settings, the bet-change policy among them, stay.
+ */
+export function applyClientConfiguration(current: AppEnvironment, config: ClientConfiguration): AppEnvironment {
+  return {
+    ...current,
+    phoneSupport: config.phoneSupport ?? '',
+    carrotQuestConfig: config.carrotQuestConfig && { apiKey: config.carrotQuestConfig.apiKey },
+    betSettings: { ...current.betSettings, amountPresets: config.betPresets },
+    cashbackLevels: config.cashbackLevels,
+    prematchFilters: config.prematchFilters,
+    supportedLanguages: config.supportedLanguages.length === 0 ? ['ru'] : config.supportedLanguages,
+    decimals: { betSlip: config.decimals },
+    telegramAuthorizationEnabled: config.telegramAuthorizationEnabled,
+    telegramCodeSendingEnabled: config.telegramCodeSendingEnabled,
+    smsCodeSendingEnabled: config.smsCodeSendingEnabled,
+    additionalUserInfo: config.additionalUserInfo,
+    recaptchaToken: config.recaptchaToken,
+    recaptchaTokenV2: config.recaptchaTokenV2,
+    clientId: config.additionalInfo.clientId,
+    clientName: config.additionalInfo.clientName,
+    availableFeatures: config.availableFeatures,
+    freeBetRestrictions: config.freeBet,
+    registration: config.registration,
+    cashbackAccrual: config.cashbackAccrual,
+    jivoChatConfig: config.jivoChatConfig && {
+      channelId: config.jivoChatConfig.channelId,
+      widgetId: config.jivoChatConfig.widgetId,
+    },
+  };
+}

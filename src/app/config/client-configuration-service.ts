@@ -1,0 +1,46 @@
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { getLogger } from '@/app/logging/logger';
+import type { SettingsStore } from '@/app/settings/settings-store';
+import { failure, type Result, success } from '@/common/result';
+import { type ClientConfigurationDto, readClientConfigurationDto } from '@/models/config/client-configuration-dto';
+import { clientConfigurationFromDto } from '@/models/config/client-configuration';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult } from '@/network/http/api-result';
+import { applyClientConfiguration } from './apply-client-configuration';
+
+export const clientConfigurationPath = '/api/v3/rest/client-configs';
+
+const log = getLogger('ClientConfigurationService');
+
+/**
+ * Fetches the backend's client configuration once per start and copies it into the environment. The
+ * configuration is mandatory: a failure here fails the start-up step.
+ */
+export class ClientConfigurationService {
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly holder: AppEnvironmentHolder,
+    private readonly settings: Pick<SettingsStore, 'saveSettings'>,
+  ) {}
+
+  /** An unreadable reply comes back as a failure like any other, naming the record and the key. */
+  fetchClientConfiguration(): Promise<ApiResult<ClientConfigurationDto>> {
+    return this.api.get(clientConfigurationPath, { expect: 'object', read: readClientConfigurationDto });
+  }
+
+  async initClientConfiguration(): Promise<Result<void, string>> {
+    const result = await this.fetchClientConfiguration();
+    if (!result.ok) {
+      return failure(`Не удалось инициализировать ClientConfigurationService, ошибка: ${String(result.error)}`);
+    }
+    const config = clientConfigurationFromDto(result.value);
+    this.holder.emit(applyClientConfiguration(this.holder.current, config));
+    try {
+      await this.settings.saveSettings(this.holder);
+    } catch (error) {
+      // The new configuration is already in force; only its persisted part is lost until the next save.
+      log.warning('Не удалось сохранить настройки после загрузки конфигурации клиента', error);
+    }
+    return success(undefined);
+  }
+}

@@ -1,0 +1,99 @@
+import type { BuildSettings, Platform } from '@/app/build-settings';
+import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
+import { environmentKey } from '@/app/environment/environment-holder';
+import { fixedHosts, testSources } from '@/app/environment/test-environment';
+import { captureLogs } from '@/app/logging/log-capture';
+import { settingsKeys } from '@/app/settings/settings-keys';
+import type { PreferenceValue } from '@/platform/preferences';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { ConfigChangeLogger } from './config-change-logger';
+import { startConfiguration } from './start-configuration';
+
+function build(platform: Platform = 'pwa', brand = 'mirtal'): BuildSettings {
+  return {
+    platform,
+    brand,
+    environment: 'dev',
+    devBackendUrl: 'http://127.0.0.1:8710',
+    isDevBuild: true,
+    buildId: '1',
+  };
+}
+
+function start(stored: Record<string, PreferenceValue> = {}, platform: Platform = 'pwa', brand = 'mirtal') {
+  const slot = new AppEnvironmentSlot();
+  const preferences = new FakePreferences(stored);
+  const hosts = fixedHosts('https://api.mirtal.tj', 'https://ws.mirtal.tj');
+  return {
+    slot,
+    run: startConfiguration({
+      build: build(platform, brand),
+      preferences,
+      sources: testSources({ hosts, platform }),
+      slot,
+    }),
+  };
+}
+
+describe('startConfiguration', () => {
+  it('starts a fresh install in production as the build brand in tj', async () => {
+    const { slot, run } = start();
+    const { holder, environmentHolder } = await run;
+    expect(slot.holder).toBe(holder);
+    expect(environmentHolder.environment).toBe('production');
+    expect(holder.current).toMatchObject({
+      brand: 'mirtal',
+      region: 'tj',
+      phonePrefix: '+992',
+      hostUrl: 'https://api.mirtal.tj',
+    });
+    expect(holder.current.updateInfoUrl.endsWith('betting_app_prod.json')).toBe(true);
+  });
+
+  it('derives again after the settings so brand values follow a stored brand and region', async () => {
+    const { holder } = await start({
+      [settingsKeys.brand]: 'brusvel',
+      [settingsKeys.region]: 'kg',
+      [environmentKey]: 'stage',
+    }).run;
+    expect(holder.current).toMatchObject({
+      brand: 'brusvel',
+      region: 'kg',
+      phonePrefix: '',
+      phoneMask: '+996 xxx-xxx-xxx',
+    });
+    expect(holder.current.updateInfoUrl.endsWith('betting_app_dev.json')).toBe(true);
+  });
+
+  it.each<[Platform, boolean]>([
+    ['pwa', false],
+    ['android', true],
+  ])('on %s animations are %s', async (platform, animations) => {
+    const { holder } = await start({}, platform).run;
+    expect(holder.current.optimizationOptions.showAnimations).toBe(animations);
+    expect(holder.current.optimizationOptions.showBanners).toBe(true);
+  });
+
+  it('runs an unknown build brand as brusvel', async () => {
+    const { holder } = await start({}, 'pwa', 'qmar').run;
+    expect(holder.current.brand).toBe('brusvel');
+  });
+});
+
+describe('ConfigChangeLogger', () => {
+  it('logs a host or environment change once, from the start-up values', async () => {
+    const { holder } = await start().run;
+    const logs = captureLogs();
+    const logger = new ConfigChangeLogger('', 'production');
+    logger.attach(holder);
+    logger.attach(holder);
+    holder.emit({ ...holder.current, hostUrl: 'https://api2.mirtal.tj' });
+    holder.emit({ ...holder.current, hostUrl: 'https://api2.mirtal.tj', locale: 'tg' });
+    logs.stop();
+    logger.dispose();
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'host:  → https://api.mirtal.tj',
+      'host: https://api.mirtal.tj → https://api2.mirtal.tj',
+    ]);
+  });
+});

@@ -1,0 +1,123 @@
+import * as Sentry from '@sentry/react';
+import type { Platform } from '@/app/build-settings';
+import type { CrashReportContext } from './crash-report-context';
+import { crashReportOptions } from './crash-report-options';
+import {
+  type CrashBreadcrumb,
+  type CrashErrorReport,
+  type CrashEvent,
+  type CrashMetric,
+  type CrashReporter,
+  inertCrashReporter,
+  type TraceSpan,
+} from './crash-reporter';
+import type { HttpFailureReader } from './error-event-hooks';
+
+// The client's "internal_error" status code; kept here so no span helper of the client leaks upward.
+const spanStatusError = 2;
+
+class SentryTraceSpan implements TraceSpan {
+  constructor(
+    readonly span: Sentry.Span,
+    readonly name: string,
+  ) {}
+
+  get isRecording(): boolean {
+    return this.span.isRecording();
+  }
+
+  markFailed(): void {
+    this.span.setStatus({ code: spanStatusError, message: 'internal_error' });
+  }
+
+  end(): void {
+    this.span.end();
+  }
+}
+
+function spanOf(span: TraceSpan): Sentry.Span | undefined {
+  return span instanceof SentryTraceSpan ? span.span : undefined;
+}
+
+/** The configured crash-report client. Made only when a service address is set. */
+export class SentryCrashReporter implements CrashReporter {
+  readonly enabled = true;
+
+  addBreadcrumb(breadcrumb: CrashBreadcrumb): void {
+    Sentry.addBreadcrumb({
+      message: breadcrumb.message,
+      category: breadcrumb.category,
+      level: breadcrumb.level,
+      timestamp: breadcrumb.timestamp.getTime() / 1000,
+      ...(breadcrumb.data ? { data: { ...breadcrumb.data } } : {}),
+    });
+  }
+
+  captureEvent(event: CrashEvent): void {
+    Sentry.captureEvent({
+      message: event.message,
+      ...(event.level ? { level: event.level } : {}),
+      tags: { ...event.tags },
+      ...(event.fingerprint ? { fingerprint: [...event.fingerprint] } : {}),
+      ...(event.contexts ? { contexts: { ...event.contexts } } : {}),
+    });
+  }
+
+  captureError(report: CrashErrorReport): void {
+    Sentry.withScope((scope) => {
+      scope.setLevel('error');
+      scope.setTag('logger', report.loggerName);
+      scope.setExtra('log_message', report.message);
+      if (report.error === undefined) Sentry.captureMessage(report.message, 'error');
+      else Sentry.captureException(report.error);
+    });
+  }
+
+  recordMetric(metric: CrashMetric): void {
+    const options = {
+      ...(metric.unit ? { unit: metric.unit } : {}),
+      ...(metric.attributes ? { attributes: { ...metric.attributes } } : {}),
+    };
+    if (metric.kind === 'count') Sentry.metrics.count(metric.name, metric.value, options);
+    else if (metric.kind === 'gauge') Sentry.metrics.gauge(metric.name, metric.value, options);
+    else Sentry.metrics.distribution(metric.name, metric.value, options);
+  }
+
+  startTransaction(name: string): TraceSpan {
+    return new SentryTraceSpan(
+      Sentry.startInactiveSpan({ name, op: 'app.task', forceTransaction: true }),
+      name,
+    );
+  }
+
+  activeSpan(): TraceSpan | undefined {
+    const span = Sentry.getActiveSpan();
+    return span ? new SentryTraceSpan(span, Sentry.spanToJSON(span).name) : undefined;
+  }
+
+  startChildSpan(parent: TraceSpan, name: string): TraceSpan {
+    const parentSpan = spanOf(parent) ?? null;
+    return new SentryTraceSpan(Sentry.startInactiveSpan({ name, op: 'app.subtask', parentSpan }), name);
+  }
+
+  withActiveSpan(span: TraceSpan, callback: () => void): void {
+    const inner = spanOf(span);
+    if (inner) Sentry.withActiveSpan(inner, callback);
+    else callback();
+  }
+}
+
+export interface CrashReportingStart {
+  readonly dsn: string;
+  readonly platform: Platform;
+  readonly brand: string;
+  readonly context: CrashReportContext;
+  readonly readHttpFailure?: HttpFailureReader;
+}
+
+/** Starts the client when a service address is configured; without one the app runs with the inert reporter. */
+export function startCrashReporting(start: CrashReportingStart): CrashReporter {
+  if (start.dsn === '') return inertCrashReporter;
+  Sentry.init(crashReportOptions(start));
+  return new SentryCrashReporter();
+}

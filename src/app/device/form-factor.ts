@@ -1,0 +1,66 @@
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type { Platform } from '@/app/build-settings';
+import type { Listenable } from '@/app/registry/registry-context';
+import type { Viewport, ViewSize } from '@/platform/viewport';
+
+export const formFactors = ['mobileSmall', 'mobile', 'tablet', 'desktop', 'tvLarge'] as const;
+export type FormFactor = (typeof formFactors)[number];
+
+export function formFactorOf({ width, height }: ViewSize): FormFactor {
+  const shortest = Math.min(width, height);
+  if (shortest < 360) return 'mobileSmall';
+  if (shortest < 600) return 'mobile';
+  if (width < 900) return 'tablet';
+  if (width < 1921) return 'desktop';
+  return 'tvLarge';
+}
+
+export function isMobileFormFactor(formFactor: FormFactor): boolean {
+  return formFactor === 'mobile' || formFactor === 'mobileSmall';
+}
+
+/** The layout class of the app's view, recomputed on every resize; watchers are told after each update. */
+export class FormFactorService implements Listenable {
+  /** Apple platforms keep their own metrics; everywhere else this is true. */
+  readonly nonApplePlatform: boolean;
+  private readonly value: BehaviorSubject<FormFactor>;
+  private readonly listeners = new Set<() => void>();
+  private subscription: Subscription | null = null;
+
+  readonly changes: Observable<FormFactor>;
+
+  constructor(
+    platform: Platform,
+    private readonly viewport: Viewport,
+  ) {
+    this.nonApplePlatform = platform !== 'iOS' && platform !== 'macOS';
+    this.value = new BehaviorSubject(formFactorOf(viewport.size()));
+    this.changes = this.value.asObservable();
+  }
+
+  get formFactor(): FormFactor {
+    return this.value.value;
+  }
+
+  start(): void {
+    if (this.subscription) return;
+    this.subscription = this.viewport.changes.subscribe((size) => this.update(size));
+  }
+
+  update(size: ViewSize = this.viewport.size()): void {
+    this.value.next(formFactorOf(size));
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.listeners.clear();
+    this.value.complete();
+  }
+}

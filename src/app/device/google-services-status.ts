@@ -1,0 +1,26 @@
+import type { Platform } from '@/app/build-settings';
+import { getLogger } from '@/app/logging/logger';
+
+/** Asks the phone whether its vendor's mobile services are present. */
+export type MobileServicesProbe = () => Promise<boolean>;
+
+const log = getLogger('GoogleServicesStatus');
+
+/** Whether the phone's mobile services are there; decides the HTTP transport on Android. */
+export class GoogleServicesStatus {
+  private availableValue = false;
+
+  get available(): boolean {
+    return this.availableValue;
+  }
+
+  /** Only Android has such services to ask for; everywhere else they stay unavailable. */
+  async checkMobileServices(platform: Platform, probe: MobileServicesProbe): Promise<void> {
+    if (platform !== 'android') return;
+    try {
+      this.availableValue = await probe();
+    } catch (error) {
+      log.warning('Не удалось проверить доступность HMS/GMS', error);
+    }
+  }
+}

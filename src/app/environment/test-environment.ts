@@ -1,0 +1,56 @@
+import type { Platform } from '@/app/build-settings';
+import { FakePreferences } from '@/platform/preferences.fake';
+import type { AppEnvironment } from './app-environment';
+import { AppEnvironmentHolder } from './app-environment-holder';
+import type { Brand } from './brand';
+import { type EnvironmentSources, emptyHostSelector, type HostSelector } from './derive-environment';
+import type { Environment } from './environment';
+import { EnvironmentHolder } from './environment-holder';
+import { buildInitialEnvironment } from './initial-environment';
+import { noServiceKeys, type ServiceKeys } from './service-keys';
+
+/** Test inputs of the derivation: no host table, no keys, the local backend of the fixtures. */
+export function testSources(overrides: Partial<EnvironmentSources> = {}): EnvironmentSources {
+  return {
+    platform: 'pwa',
+    devBackendUrl: 'http://127.0.0.1:8710',
+    hosts: emptyHostSelector,
+    keys: noServiceKeys,
+    ...overrides,
+  };
+}
+
+/** A selector that answers fixed hosts for every combination. */
+export function fixedHosts(api: string, ws: string): HostSelector {
+  return { apiBaseUrl: () => api, wsBaseUrl: () => ws };
+}
+
+export interface TestHolderOptions {
+  readonly platform?: Platform;
+  readonly brand?: Brand;
+  readonly environment?: Environment;
+  readonly preferences?: FakePreferences;
+  readonly keys?: ServiceKeys;
+  readonly hosts?: HostSelector;
+  readonly record?: (initial: AppEnvironment) => AppEnvironment;
+}
+
+/** A holder over fake preferences, as the start-up makes it, for tests of its readers. */
+export function testEnvironmentHolder(options: TestHolderOptions = {}): AppEnvironmentHolder {
+  const platform = options.platform ?? 'pwa';
+  const preferences = options.preferences ?? new FakePreferences();
+  const sources = testSources({
+    platform,
+    ...(options.keys && { keys: options.keys }),
+    ...(options.hosts && { hosts: options.hosts }),
+  });
+  const environment = options.environment ?? 'production';
+  const environmentHolder = new EnvironmentHolder(preferences, environment);
+  const initial = buildInitialEnvironment(sources, options.brand ?? 'vorleno', environment);
+  return new AppEnvironmentHolder(options.record ? options.record(initial) : initial, {
+    platform,
+    preferences,
+    environmentHolder,
+    sources,
+  });
+}

@@ -1,0 +1,164 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { getLogger, LogLevel } from '@/app/logging/logger';
+import { valueEquals } from '@/common/value-equality';
+import type { Preferences } from '@/platform/preferences';
+import { type FeatureFlag, type FeatureFlagSource, featureFlags } from './feature-flag';
+import type { FeatureFlagClient, FetchedFlag } from './feature-flag-client';
+import { normaliseFlagName } from './normalise-flag-name';
+
+/** The last fetched flags, so a start has them before the first fetch answers. */
+export const featureFlagsCacheKey = 'feature_flags_cache';
+
+/** The identity used until the start-up hands over the anonymous one. */
+export const unknownFlagIdentity = 'unauthorized';
+
+const log = getLogger('FeatureFlags');
+
+function allOff(): ReadonlyMap<FeatureFlag, boolean> {
+  return new Map(featureFlags.map((flag) => [flag, false]));
+}
+
+function experimentValueText(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function readCache(preferences: Preferences): readonly FetchedFlag[] | undefined {
+  const text = preferences.getString(featureFlagsCacheKey);
+  if (!text) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (!Array.isArray(parsed)) return undefined;
+    return parsed.filter(
+      (flag): flag is FetchedFlag =>
+        typeof flag === 'object' && flag !== null && typeof (flag as FetchedFlag).name === 'string',
+    );
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The app's remote flags: the flags fetched for the current identity, the on/off value of every
+ * `FeatureFlag` member (the first fetched flag whose camel-case name equals the member decides), and the
+ * values of the enabled experiments. Listeners hear of a change after both maps are in place.
+ *
+ * Identities are the client id once signed in (never the phone number: that is personal data) and the
+ * install's anonymous identity otherwise.
+ */
+export class FeatureFlags implements FeatureFlagSource {
+  readonly name = 'FeatureFlags';
+  private flags: readonly FetchedFlag[] = [];
+  private readonly enabled = new BehaviorSubject<ReadonlyMap<FeatureFlag, boolean>>(allOff());
+  private readonly experiments = new BehaviorSubject<ReadonlyMap<string, string | undefined>>(new Map());
+  private listeners: (() => void)[] = [];
+  private defaultIdentity = unknownFlagIdentity;
+  private generation = 0;
+
+  constructor(
+    private readonly client: FeatureFlagClient,
+    private readonly preferences: Preferences,
+  ) {}
+
+  get enabledFlags(): Observable<ReadonlyMap<FeatureFlag, boolean>> {
+    return this.enabled.asObservable();
+  }
+
+  get experimentValues(): Observable<ReadonlyMap<string, string | undefined>> {
+    return this.experiments.asObservable();
+  }
+
+  get currentExperimentValues(): ReadonlyMap<string, string | undefined> {
+    return this.experiments.value;
+  }
+
+  /** The start: keeps the anonymous identity and takes the cached flags; no request. */
+  async start(identity: string): Promise<void> {
+    this.defaultIdentity = identity;
+    const cached = readCache(this.preferences);
+    if (cached) this.flags = cached;
+    this.recomputeFlagValues();
+  }
+
+  isEnabled(flag: FeatureFlag): boolean {
+    return this.enabled.value.get(flag) ?? false;
+  }
+
+  /** The state value of the first matching flag, or undefined. */
+  value(flag: FeatureFlag): unknown {
+    return this.flags.find((fetched) => normaliseFlagName(fetched.name) === flag)?.value;
+  }
+
+  addListener(listener: () => void): void {
+    this.listeners = [...this.listeners, listener];
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners = this.listeners.filter((registered) => registered !== listener);
+  }
+
+  /**
+   * Fetches the identity's flags. A failure keeps the flags in force; a load overtaken by a later one
+   * changes nothing, so a quick sign-in then sign-out never leaves the previous identity's flags.
+   */
+  async loadFlags(identity?: string): Promise<void> {
+    if (!this.client.isActive) return;
+    const generation = ++this.generation;
+    try {
+      const fetched = await this.client.fetchFlags(identity ?? this.defaultIdentity);
+      if (generation !== this.generation) return;
+      this.flags = fetched;
+      this.writeCache(fetched);
+    } catch (error) {
+      if (generation !== this.generation) return;
+      log.log(LogLevel.info, 'Не удалось загрузить флаги', error);
+    }
+    this.recomputeFlagValues();
+  }
+
+  /** Sends every trait of the identity in one request, in the map's order; failures are only logged. */
+  async updateTraits(traits: ReadonlyMap<string, string>, identity?: string): Promise<void> {
+    if (!this.client.isActive) return;
+    try {
+      await this.client.updateTraits(identity ?? this.defaultIdentity, [...traits]);
+    } catch (error) {
+      log.log(LogLevel.info, 'Не удалось обновить traits', error);
+    }
+  }
+
+  recomputeFlagValues(): void {
+    const enabled = new Map<FeatureFlag, boolean>();
+    for (const flag of featureFlags) {
+      const match = this.flags.find((fetched) => normaliseFlagName(fetched.name) === flag);
+      enabled.set(flag, match?.enabled ?? false);
+    }
+    const experiments = new Map<string, string | undefined>();
+    for (const fetched of this.flags) {
+      if (fetched.name.startsWith('exp') && fetched.enabled === true) {
+        experiments.set(normaliseFlagName(fetched.name), experimentValueText(fetched.value));
+      }
+    }
+    const changed =
+      !valueEquals(enabled, this.enabled.value) || !valueEquals(experiments, this.experiments.value);
+    if (!changed) return;
+    // Both maps first: a listener reads the new values, never the old ones.
+    this.enabled.next(enabled);
+    this.experiments.next(experiments);
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.generation++;
+    this.listeners = [];
+    this.enabled.complete();
+    this.experiments.complete();
+  }
+
+  private writeCache(flags: readonly FetchedFlag[]): void {
+    try {
+      this.preferences.set(featureFlagsCacheKey, JSON.stringify(flags));
+    } catch (error) {
+      log.warning('Не удалось сохранить флаги', error);
+    }
+  }
+}

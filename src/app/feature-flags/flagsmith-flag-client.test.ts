@@ -1,0 +1,77 @@
+import { inertFeatureFlagClient } from './feature-flag-client';
+import { featureFlagClientFor, FlagsmithFlagClient } from './flagsmith-flag-client';
+
+interface Sent {
+  readonly url: string;
+  readonly method: string;
+  readonly body: unknown;
+  readonly key: string | undefined;
+}
+
+function fakeService(flags: readonly { name: string; enabled: boolean; value?: unknown }[], status = 200) {
+  const sent: Sent[] = [];
+  const fetch = async (url: string | URL | Request, init: RequestInit = {}) => {
+    const body = typeof init.body === 'string' ? JSON.parse(init.body) : undefined;
+    const headers = init.headers as Record<string, string> | undefined;
+    sent.push({ url: String(url), method: init.method ?? 'GET', body, key: headers?.['X-Environment-Key'] });
+    const identifier = body?.identifier ?? new URL(String(url)).searchParams.get('identifier');
+    const reply = {
+      identifier,
+      traits: [],
+      flags: flags.map((flag) => ({ enabled: flag.enabled, feature_state_value: flag.value ?? null, feature: { id: 1, name: flag.name } })),
+    };
+    return new Response(JSON.stringify(status === 200 ? reply : { detail: 'no' }), { status });
+  };
+  return { sent, fetch: fetch as typeof globalThis.fetch };
+}
+
+const apiUrl = 'https://flags.example/api/v1/';
+
+describe('FlagsmithFlagClient', () => {
+  it('fetches the identity flags with the names as the service wrote them', async () => {
+    const service = fakeService([
+      { name: 'isWelcomeBonusOnStartEnabled', enabled: true },
+      { name: 'pwa update banner', enabled: false, value: 'x' },
+    ]);
+    const client = new FlagsmithFlagClient({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    const flags = await client.fetchFlags('client-17');
+    expect(flags).toEqual([
+      { name: 'isWelcomeBonusOnStartEnabled', enabled: true, value: null },
+      { name: 'pwa update banner', enabled: false, value: 'x' },
+    ]);
+    expect(service.sent).toHaveLength(1);
+    expect(service.sent[0]).toMatchObject({ key: 'env-key' });
+    expect(service.sent[0]!.url.startsWith(`${apiUrl}identities/`)).toBe(true);
+  });
+
+  it('sends all traits with the identity in one request', async () => {
+    const service = fakeService([]);
+    const client = new FlagsmithFlagClient({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    await client.updateTraits('anon-1', [
+      ['region', 'kg'],
+      ['brand', 'brusvel'],
+    ]);
+    expect(service.sent).toHaveLength(1);
+    expect(service.sent[0]).toMatchObject({ method: 'POST' });
+    expect(service.sent[0]!.body).toMatchObject({
+      identifier: 'anon-1',
+      traits: [
+        { trait_key: 'region', trait_value: 'kg' },
+        { trait_key: 'brand', trait_value: 'brusvel' },
+      ],
+    });
+  });
+
+  it('fails a fetch the service refuses', async () => {
+    const service = fakeService([], 403);
+    const client = new FlagsmithFlagClient({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    await expect(client.fetchFlags('anon')).rejects.toThrow();
+  });
+
+  it.each([
+    ['', apiUrl],
+    ['env-key', ''],
+  ])('is inert without a key (%j) or an address (%j)', (environmentKey, url) => {
+    expect(featureFlagClientFor({ apiUrl: url, environmentKey })).toBe(inertFeatureFlagClient);
+  });
+});

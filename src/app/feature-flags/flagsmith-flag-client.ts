@@ -1,0 +1,115 @@
+import { createFlagsmithInstance, type IFlagsmith } from 'flagsmith';
+import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
+import { inertFeatureFlagClient } from './feature-flag-client';
+
+export interface FlagsmithSettings {
+  /** Base address of the service's API, ending in "/api/v1/". */
+  readonly apiUrl: string;
+  /** The environment's client key; public by design. */
+  readonly environmentKey: string;
+  readonly fetch?: typeof fetch;
+  /** Upper bound of one request. */
+  readonly timeoutMs?: number;
+}
+
+interface IdentityReply {
+  readonly identifier?: string;
+  readonly flags?: readonly {
+    readonly enabled?: boolean;
+    readonly feature_state_value?: unknown;
+    readonly feature?: { readonly name?: string };
+  }[];
+}
+
+function identityOf(url: string, body: BodyInit | null | undefined): string | undefined {
+  const query = new URL(url).searchParams.get('identifier');
+  if (query !== null) return query;
+  if (typeof body !== 'string') return undefined;
+  try {
+    const identifier = (JSON.parse(body) as { identifier?: unknown }).identifier;
+    return typeof identifier === 'string' ? identifier : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function flagsOf(reply: IdentityReply): FetchedFlag[] {
+  return (reply.flags ?? []).flatMap((flag) =>
+    typeof flag.feature?.name === 'string'
+      ? [{ name: flag.feature.name, enabled: flag.enabled, value: flag.feature_state_value }]
+      : [],
+  );
+}
+
+/**
+ * The flag service through its SDK. The SDK keys its flags by a lower-cased name, but the app matches
+ * the names as the service wrote them, so the replies are read as they pass.
+ */
+export class FlagsmithFlagClient implements FeatureFlagClient {
+  readonly isActive = true;
+  private readonly sdk: IFlagsmith;
+  private initialised: Promise<void> | undefined;
+  private readonly replies = new Map<string, FetchedFlag[]>();
+
+  constructor(
+    private readonly settings: FlagsmithSettings,
+    create: () => IFlagsmith = createFlagsmithInstance,
+  ) {
+    this.sdk = create();
+  }
+
+  async fetchFlags(identity: string): Promise<readonly FetchedFlag[]> {
+    await this.init();
+    this.replies.delete(identity);
+    await this.sdk.identify(identity);
+    const flags = this.replies.get(identity);
+    if (!flags) throw new Error('Сервис флагов не ответил');
+    return flags;
+  }
+
+  async updateTraits(identity: string, traits: readonly FlagTrait[]): Promise<void> {
+    await this.init();
+    // Identity and traits travel together in one request to the identities endpoint.
+    await this.sdk.identify(identity, Object.fromEntries(traits));
+  }
+
+  private init(): Promise<void> {
+    this.initialised ??= this.sdk.init({
+      environmentID: this.settings.environmentKey,
+      api: this.settings.apiUrl,
+      fetch: this.readingFetch,
+      // Nothing at init: every fetch is a deliberate load for an identity.
+      preventFetch: true,
+      defaultFlags: {},
+      cacheFlags: false,
+      enableAnalytics: false,
+      realtime: false,
+    });
+    return this.initialised;
+  }
+
+  private readonly readingFetch = async (input: string, init: RequestInit = {}): Promise<Response> => {
+    const send = this.settings.fetch ?? fetch;
+    const response = await send(input, { ...init, signal: AbortSignal.timeout(this.settings.timeoutMs ?? 20_000) });
+    const text = await response.text();
+    const identity = identityOf(input, init.body);
+    if (response.ok && identity !== undefined && input.includes('/identities/')) {
+      try {
+        this.replies.set(identity, flagsOf(JSON.parse(text) as IdentityReply));
+      } catch {
+        // An unreadable reply fails in the SDK as well.
+      }
+    }
+    return new Response(response.status === 204 ? null : text, {
+      status: response.status,
+      headers: response.headers,
+    });
+  };
+}
+
+/** The flag client of this build: inert without a key. */
+export function featureFlagClientFor(settings: FlagsmithSettings): FeatureFlagClient {
+  return settings.environmentKey === '' || settings.apiUrl === ''
+    ? inertFeatureFlagClient
+    : new FlagsmithFlagClient(settings);
+}

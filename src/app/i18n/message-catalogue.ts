@@ -1,0 +1,86 @@
+import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { type Messages, messageCatalogues } from './message-catalogues';
+import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
+
+export type MessageArguments = Readonly<Record<string, string | number | boolean | Date>>;
+
+/** Formats the texts of the current locale; a key the locale lacks falls back to the given Russian text. */
+export class MessageCatalogue {
+  private readonly cache = createIntlCache();
+  private readonly current: BehaviorSubject<SupportedLocale>;
+  private formatter: IntlShape;
+
+  constructor(
+    private readonly catalogues: Readonly<Partial<Record<SupportedLocale, Messages>>> = messageCatalogues,
+    locale: SupportedLocale = fallbackLocale,
+  ) {
+    this.current = new BehaviorSubject(locale);
+    this.formatter = this.formatterFor(locale);
+  }
+
+  get locale(): SupportedLocale {
+    return this.current.value;
+  }
+
+  /** The current locale first, then every change. */
+  get localeChanges(): Observable<SupportedLocale> {
+    return this.current.asObservable();
+  }
+
+  /** The formatter of the current locale, for an `IntlProvider` or number and date formats. */
+  get intl(): IntlShape {
+    return this.formatter;
+  }
+
+  /** A language code the app does not speak selects Russian. */
+  setLocale(languageCode: string): void {
+    const locale = supportedLocaleOf(languageCode) ?? fallbackLocale;
+    if (locale === this.current.value) return;
+    this.formatter = this.formatterFor(locale);
+    this.current.next(locale);
+  }
+
+  /** The text of `key` in the current locale with `args` filled in; never empty-handed. */
+  lookupMessage(defaultText: string, key: string, args?: MessageArguments): string {
+    try {
+      return this.formatter.formatMessage({ id: key, defaultMessage: defaultText }, args);
+    } catch {
+      return defaultText;
+    }
+  }
+
+  private formatterFor(locale: SupportedLocale): IntlShape {
+    return createIntl(
+      {
+        locale,
+        defaultLocale: fallbackLocale,
+        messages: { ...this.catalogues[locale] },
+        // A missing key is expected: the Russian default stands in for it.
+        onError: () => {},
+      },
+      this.cache,
+    );
+  }
+}
+
+/** The catalogue of the running app; its locale follows the `AppEnvironment`. */
+export const appMessages = new MessageCatalogue();
+
+/** The text of `key` in the app's current locale, or `defaultText` (Russian) where the locale has none. */
+export function lookupMessage(defaultText: string, key: string, args?: MessageArguments): string {
+  return appMessages.lookupMessage(defaultText, key, args);
+}
+
+/** Other parts of the code base call the same lookup by these names. */
+export const localizedText = lookupMessage;
+export const translate = lookupMessage;
+
+/** Keeps the catalogue's locale on the environment's `locale`. */
+export function followEnvironmentLocale(
+  holder: AppEnvironmentHolder,
+  catalogue: MessageCatalogue = appMessages,
+): Subscription {
+  return holder.changes.subscribe((record) => catalogue.setLocale(record.locale));
+}

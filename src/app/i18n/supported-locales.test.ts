@@ -1,0 +1,60 @@
+import { languageName } from './language-names';
+import {
+  canonicalLanguage,
+  isSupportedLocale,
+  isTajikLocale,
+  offeredLocales,
+  resolveSupportedLocale,
+  supportedLocales,
+} from './supported-locales';
+
+describe('supported locales', () => {
+  it('lists the six languages with Russian first', () => {
+    expect(supportedLocales).toEqual(['ru', 'ky', 'kk', 'tg', 'uz', 'en']);
+  });
+
+  it.each([
+    ['tg-TJ', true, true],
+    ['tg_TJ', true, true],
+    ['uz-Latn-UZ', true, false],
+    ['de', false, false],
+    ['de-DE', false, false],
+    ['ru', true, false],
+    ['en-US', true, false],
+    ['', false, false],
+    ['not a locale!', false, false],
+  ])('%j: served %s, Tajik %s', (locale, served, tajik) => {
+    expect(isSupportedLocale(locale)).toBe(served);
+    expect(isTajikLocale(locale)).toBe(tajik);
+  });
+
+  it.each([
+    ['iw', 'he'],
+    ['in', 'id'],
+    ['mo', 'ro'],
+    ['KK-kz', 'kk'],
+  ])('compares %j as %j', (locale, language) => {
+    expect(canonicalLanguage(locale)).toBe(language);
+  });
+
+  it.each([
+    [['de-DE', 'fr'], 'ru'],
+    [['de-DE', 'kk-KZ', 'en'], 'kk'],
+    [[], 'ru'],
+  ])('resolves %j to %s', (preferred, locale) => {
+    expect(resolveSupportedLocale(preferred)).toBe(locale);
+  });
+
+  it('offers the supported languages the configuration lists, in the app order', () => {
+    expect(offeredLocales(['en', 'ru', 'de', 'tg'])).toEqual(['ru', 'tg', 'en']);
+  });
+
+  it.each([
+    ['ru', 'Русский'],
+    ['tg', 'Тоҷикӣ'],
+    ['uz', "O'zbek"],
+    ['de', 'de'],
+  ])('names language %s %j', (code, name) => {
+    expect(languageName(code)).toBe(name);
+  });
+});

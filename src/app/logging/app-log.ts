@@ -1,0 +1,46 @@
+import type { LogOutput } from './log-output';
+import { formatLogRecord } from './log-record-format';
+import { addLogSink, type LogRecord } from './logger';
+
+/**
+ * Collects every record of the app's loggers (INFO and above), formats each once and hands it to its
+ * outputs in order. One per process; the bootstrap configures it before anything else loads.
+ */
+export class AppLog {
+  private currentOutputs: readonly LogOutput[] = [];
+  private unsubscribe: (() => void) | undefined;
+
+  get outputs(): readonly LogOutput[] {
+    return this.currentOutputs;
+  }
+
+  /** Replaces the outputs and starts opening them without waiting; a second call swaps the outputs. */
+  configureLogging(outputs: readonly LogOutput[]): void {
+    this.unsubscribe ??= addLogSink((record) => this.publish(record));
+    const previous = this.currentOutputs;
+    this.currentOutputs = [...outputs];
+    for (const output of previous) if (!outputs.includes(output)) void output.close();
+    this.openAll();
+  }
+
+  /** Starts opening every output without waiting; a failed opening only leaves that output silent. */
+  openAll(): void {
+    for (const output of this.currentOutputs) output.open().catch(() => {});
+  }
+
+  async closeAll(): Promise<void> {
+    for (const output of this.currentOutputs) await output.close();
+  }
+
+  dispose(): void {
+    for (const output of this.currentOutputs) void output.close();
+    this.currentOutputs = [];
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  private publish(record: LogRecord): void {
+    const text = formatLogRecord(record);
+    for (const output of this.currentOutputs) output.write(text, record);
+  }
+}

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeLogFileStore } from '@/platform/log-file-store.fake';
+import { AppLog } from './app-log';
+import { LogFileOutput, logFileName, logFilesToPrune } from './log-file-output';
+import { getLogger } from './logger';
+
+const today = new Date(2024, 2, 4, 12, 0);
+const day = (d: number) => `2024-03-0${d}.txt`;
+
+function outputOver(store: FakeLogFileStore, now = today): LogFileOutput {
+  return new LogFileOutput(store, () => now);
+}
+
+describe('logFileName', () => {
+  it('names the file after the local date', () => {
+    expect(logFileName(new Date(2024, 2, 5, 23, 59))).toBe('2024-03-05.txt');
+    expect(logFileName(new Date(2025, 11, 31, 0, 0))).toBe('2025-12-31.txt');
+  });
+});
+
+describe('logFilesToPrune', () => {
+  it.each([
+    ['three earlier files are all kept', [day(1), day(2), day(3)], []],
+    ['four earlier files lose only the oldest', [day(1), day(2), day(3), day(0)], [day(0)]],
+    ['today and three earlier files are all kept', [day(1), day(2), day(3), day(4)], []],
+    ['today and four earlier files lose the oldest', [day(0), day(1), day(2), day(3), day(4)], [day(0)]],
+    ['foreign entries go when over the limit', ['notes', day(1), day(2), day(3)], ['notes']],
+    ['an empty folder has nothing to delete', [], []],
+  ])('%s', (_case, names, expected) => {
+    expect(logFilesToPrune(names, day(4))).toEqual(expected);
+  });
+});
+
+describe('LogFileOutput', () => {
+  it('appends to the day file on a second opening instead of emptying it', async () => {
+    const store = new FakeLogFileStore({ [day(4)]: 'first start\n' });
+    const output = outputOver(store);
+    await output.open();
+    output.write('second start');
+    await output.flush();
+    expect(store.files.get(day(4))).toBe('first start\nsecond start\n');
+  });
+
+  it('creates an empty day file on opening and prunes old files', async () => {
+    const store = new FakeLogFileStore({ [day(0)]: 'a', [day(1)]: 'b', [day(2)]: 'c', [day(3)]: 'd' });
+    await outputOver(store).open();
+    expect([...store.files.keys()].sort()).toEqual([day(1), day(2), day(3), day(4)]);
+    expect(store.files.get(day(4))).toBe('');
+  });
+
+  it('keeps the records written while the file opens, in order', async () => {
+    const store = new FakeLogFileStore();
+    const output = outputOver(store);
+    const opening = output.open();
+    output.write('one');
+    output.write('two');
+    await opening;
+    output.write('three');
+    await output.flush();
+    expect(store.files.get(day(4))).toBe('one\ntwo\nthree\n');
+  });
+
+  it('writes nothing before opening, after closing, or when the store fails to open', async () => {
+    const store = new FakeLogFileStore();
+    const output = outputOver(store);
+    output.write('too early');
+    await output.open();
+    await output.close();
+    output.write('too late');
+    expect(store.files.get(day(4))).toBe('');
+
+    const broken = new FakeLogFileStore();
+    broken.failWith = new Error('quota');
+    const silent = outputOver(broken);
+    await silent.open();
+    broken.failWith = null;
+    silent.write('lost');
+    await silent.flush();
+    expect(broken.files.size).toBe(0);
+  });
+});
+
+describe('AppLog', () => {
+  let appLog: AppLog | undefined;
+  afterEach(() => appLog?.dispose());
+
+  it('writes each logged record, formatted, to every output', async () => {
+    const store = new FakeLogFileStore();
+    const output = outputOver(store);
+    appLog = new AppLog();
+    appLog.configureLogging([output]);
+    getLogger('AppLogTest').warning('сбой связи', new Error('timeout'));
+    getLogger('AppLogTest').fine('не пишется');
+    await output.flush();
+    const lines = store.files.get(day(4))?.split('\n') ?? [];
+    expect(lines[0]).toMatch(
+      /^\[ WARNING\] \| \d{4}-\d{2}-\d{2} \d{2}:\d{2} \| NAME: AppLogTest \| MSG: "сбой связи"$/,
+    );
+    expect(lines[1]).toBe('   ERROR: "Error: timeout"');
+    expect(store.files.get(day(4))).not.toContain('не пишется');
+  });
+
+  it('stops writing once disposed', async () => {
+    const store = new FakeLogFileStore();
+    const output = outputOver(store);
+    appLog = new AppLog();
+    appLog.configureLogging([output]);
+    await output.flush();
+    appLog.dispose();
+    getLogger('AppLogTest').info('после');
+    await output.flush();
+    expect(store.files.get(day(4))).toBe('');
+  });
+});

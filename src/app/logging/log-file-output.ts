@@ -1,0 +1,117 @@
+import type { LogFileStore } from '@/platform/log-file-store';
+import type { LogOutput } from './log-output';
+
+/** How many files of earlier days survive the opening of today's file. */
+export const keptEarlierLogFiles = 3;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** The day's file name: the local date as "yyyy-MM-dd" and ".txt". */
+export function logFileName(day: Date): string {
+  return `${day.getFullYear()}-${twoDigits(day.getMonth() + 1)}-${twoDigits(day.getDate())}.txt`;
+}
+
+const dayFileName = /^\d{4}-\d{2}-\d{2}\.txt$/;
+
+/**
+ * The names to delete when today's file opens: everything but today's file and the newest
+ * `keptEarlierLogFiles` files of earlier days. Entries that are not day files go first.
+ */
+export function logFilesToPrune(names: readonly string[], today: string): string[] {
+  const earlier = names
+    .filter((name) => name !== today && dayFileName.test(name))
+    .sort()
+    .reverse();
+  const kept = new Set([today, ...earlier.slice(0, keptEarlierLogFiles)]);
+  return names.filter((name) => !kept.has(name));
+}
+
+type State = 'closed' | 'opening' | 'open';
+
+/**
+ * Writes the records into one file per day. Opening never empties the day's file: a second start on the
+ * same day, or a start after a crash, adds to what is there. Records written while the file is opening wait
+ * for it; after a failed opening they are dropped, as the log has nowhere to report its own failure.
+ */
+export class LogFileOutput implements LogOutput {
+  private state: State = 'closed';
+  private currentFile: string | undefined;
+  private pending: string[] = [];
+  private writing: Promise<void> = Promise.resolve();
+  private opening: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly store: LogFileStore,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  /** The name of the file being written, once open. */
+  get file(): string | undefined {
+    return this.currentFile;
+  }
+
+  open(): Promise<void> {
+    if (this.state !== 'closed') return this.opening;
+    this.state = 'opening';
+    this.opening = this.openDayFile().then(
+      (name) => {
+        if (this.state !== 'opening') return;
+        this.currentFile = name;
+        this.state = 'open';
+        this.drain();
+      },
+      () => {
+        if (this.state === 'opening') this.state = 'closed';
+        this.pending = [];
+      },
+    );
+    return this.opening;
+  }
+
+  write(text: string): void {
+    if (this.state === 'closed') return;
+    this.pending.push(`${text}\n`);
+    if (this.state === 'open') this.drain();
+  }
+
+  /** Resolves once everything written so far has reached the store. */
+  async flush(): Promise<void> {
+    await this.opening;
+    await this.writing;
+  }
+
+  async close(): Promise<void> {
+    await this.flush();
+    this.state = 'closed';
+    this.currentFile = undefined;
+    this.pending = [];
+  }
+
+  private async openDayFile(): Promise<string> {
+    const today = logFileName(this.now());
+    const existing = await this.store.list();
+    for (const name of logFilesToPrune(
+      existing.map((file) => file.name),
+      today,
+    )) {
+      await this.store.delete(name);
+    }
+    await this.store.touch(today);
+    return today;
+  }
+
+  /** Writes pending texts in arrival order, batching whatever arrived during the previous write. */
+  private drain(): void {
+    this.writing = this.writing.then(async () => {
+      while (this.pending.length > 0 && this.state === 'open' && this.currentFile) {
+        const batch = this.pending.join('');
+        this.pending = [];
+        try {
+          await this.store.append(this.currentFile, batch);
+        } catch {
+          // Dropped: logging the failure would feed this same output.
+        }
+      }
+    });
+  }
+}

@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeClipboard } from '@/platform/clipboard.fake';
+import { FakeFileShare } from '@/platform/file-share.fake';
+import { FakeLogFileStore } from '@/platform/log-file-store.fake';
+import { AppLog } from './app-log';
+import { ConsoleLogOutput } from './console-log-output';
+import { captureLogs } from './log-capture';
+import { LogFileOutput } from './log-file-output';
+import { LogFilesController } from './log-files-controller';
+import { getLogger } from './logger';
+
+const today = '2024-03-04.txt';
+
+interface Setup {
+  readonly store: FakeLogFileStore;
+  readonly share: FakeFileShare;
+  readonly clipboard: FakeClipboard;
+  readonly output: LogFileOutput;
+  readonly controller: LogFilesController;
+}
+
+let appLog: AppLog | undefined;
+let capture: ReturnType<typeof captureLogs> | undefined;
+afterEach(() => {
+  appLog?.dispose();
+  capture?.stop();
+});
+
+async function setUp(files: Record<string, string> = {}): Promise<Setup> {
+  const store = new FakeLogFileStore(files);
+  const share = new FakeFileShare();
+  const clipboard = new FakeClipboard();
+  const output = new LogFileOutput(store, () => new Date(2024, 2, 4, 12, 0));
+  appLog = new AppLog();
+  appLog.configureLogging([output]);
+  await output.flush();
+  capture = captureLogs();
+  return { store, share, clipboard, output, controller: new LogFilesController(appLog, share, clipboard) };
+}
+
+function withoutFileOutput(): LogFilesController {
+  appLog = new AppLog();
+  appLog.configureLogging([new ConsoleLogOutput({ info() {}, warn() {}, error() {} })]);
+  capture = captureLogs();
+  return new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard());
+}
+
+const messages = () => capture?.records.map((r) => r.message) ?? [];
+
+describe('LogFilesController.share', () => {
+  it('skips an empty file and shares the others with the fixed texts', async () => {
+    const { share, controller } = await setUp({ '2024-03-02.txt': '', '2024-03-03.txt': 'вчера\n' });
+    getLogger('ShareTest').info('сегодня');
+
+    await expect(controller.share({ left: 1, top: 2, width: 3, height: 4 })).resolves.toBe('shared');
+
+    expect(messages()).toContain('share() method. File is empty: logs/2024-03-02.txt');
+    const [request] = share.requests;
+    expect(request?.files.map((f) => f.name)).toEqual(['2024-03-03.txt', today]);
+    expect(request?.files[1]?.content).toContain('MSG: "сегодня"');
+    expect(request).toMatchObject({
+      text: 'Application logs for debugging',
+      subject: 'Log Files',
+      title: 'Sharing log Files',
+      origin: { left: 1, top: 2, width: 3, height: 4 },
+    });
+  });
+
+  it('opens no sheet when every file is empty', async () => {
+    const { share, controller } = await setUp();
+    await expect(controller.share()).resolves.toBe('nothing');
+    expect(share.requests).toHaveLength(0);
+    expect(messages()).toContain('share() method: No files to share after copying');
+  });
+
+  it('reports a dismissed sheet and logs a failing one', async () => {
+    const { share, controller } = await setUp({ '2024-03-03.txt': 'x' });
+    share.outcome = 'dismissed';
+    await expect(controller.share()).resolves.toBe('dismissed');
+    share.failWith = new Error('share refused');
+    await expect(controller.share()).resolves.toBe('nothing');
+    expect(capture?.records.at(-1)).toMatchObject({ level: 1000, message: 'Error in share() method' });
+  });
+
+  it('does nothing without a file output', async () => {
+    await expect(withoutFileOutput().share()).resolves.toBe('nothing');
+    expect(messages()).toEqual(['share() method. _fileOutput is null']);
+  });
+});
+
+describe('LogFilesController.clear', () => {
+  it('deletes every file and starts today afresh', async () => {
+    const { store, output, controller } = await setUp({ '2024-03-03.txt': 'old' });
+    await expect(controller.clear()).resolves.toBe(true);
+    await output.flush();
+    expect([...store.files.keys()]).toEqual([today]);
+    getLogger('ClearTest').info('после очистки');
+    await output.flush();
+    expect(store.files.get(today)).toContain('после очистки');
+  });
+
+  it('answers false on a failed delete and keeps logging afterwards', async () => {
+    const { store, output, controller } = await setUp();
+    const deleteAll = store.deleteAll.bind(store);
+    store.deleteAll = async () => {
+      throw new Error('locked');
+    };
+    await expect(controller.clear()).resolves.toBe(false);
+    store.deleteAll = deleteAll;
+    await output.flush();
+    getLogger('ClearTest').info('пишем дальше');
+    await output.flush();
+    expect(store.files.get(today)).toContain('пишем дальше');
+  });
+
+  it('answers false without a file output', async () => {
+    await expect(withoutFileOutput().clear()).resolves.toBe(false);
+    expect(messages()).toEqual(['clear() method. _fileOutput is null']);
+  });
+});
+
+describe('LogFilesController.copy', () => {
+  it('copies every file with content, oldest first, under its name', async () => {
+    const { clipboard, controller } = await setUp({ '2024-03-02.txt': '', '2024-03-03.txt': 'вчера\n' });
+    getLogger('CopyTest').info('сегодня');
+    await expect(controller.copy()).resolves.toBe(true);
+    const text = clipboard.text ?? '';
+    expect(text.startsWith('===== 2024-03-03.txt =====\nвчера\n')).toBe(true);
+    expect(text).toContain(`===== ${today} =====\n[  INFO  ]`);
+    expect(text).not.toContain('2024-03-02.txt');
+  });
+
+  it('answers false when the clipboard refuses or there is nothing to copy', async () => {
+    const { clipboard, controller } = await setUp();
+    await expect(controller.copy()).resolves.toBe(false);
+    getLogger('CopyTest').info('строка');
+    clipboard.failWith = new Error('not focused');
+    await expect(controller.copy()).resolves.toBe(false);
+    expect(capture?.records.at(-1)?.message).toBe('Ошибка при копировании данных в буфер обмена');
+  });
+});

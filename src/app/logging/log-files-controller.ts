@@ -1,0 +1,114 @@
+import type { Clipboard } from '@/platform/clipboard';
+import type { FileShare, FileShareOutcome, SharedTextFile, ShareOrigin } from '@/platform/file-share';
+import type { AppLog } from './app-log';
+import { LogFileOutput } from './log-file-output';
+import { getLogger } from './logger';
+
+const log = getLogger('LogFilesController');
+
+/** What a share ended in; `nothing` when there was no file with content to offer. */
+export type LogShareOutcome = FileShareOutcome | 'nothing';
+
+/** The developer panel's three log actions over the files of the app log. */
+export class LogFilesController {
+  constructor(
+    private readonly appLog: AppLog,
+    private readonly fileShare: FileShare,
+    private readonly clipboard: Clipboard,
+  ) {}
+
+  private get fileOutput(): LogFileOutput | undefined {
+    return this.appLog.outputs.find((output) => output instanceof LogFileOutput);
+  }
+
+  /** Deletes every log file and starts today's afresh; false when there is no file output or it failed. */
+  async clear(): Promise<boolean> {
+    const output = this.fileOutput;
+    if (!output) {
+      log.info('clear() method. _fileOutput is null');
+      return false;
+    }
+    try {
+      await this.appLog.closeAll();
+      try {
+        await output.store.deleteAll();
+      } catch (error) {
+        log.severe('clearLogsDirection() method', error);
+        throw error;
+      }
+      return true;
+    } catch (error) {
+      log.severe('clear() method', error);
+      return false;
+    } finally {
+      // Reopened after a failure too, so a failed clear does not silence the log for the rest of the run.
+      this.appLog.openAll();
+    }
+  }
+
+  /**
+   * Offers every log file with content to the share sheet. An empty file (today's, right after a clear) is
+   * skipped rather than stopping the share.
+   */
+  async share(origin?: ShareOrigin): Promise<LogShareOutcome> {
+    const output = this.fileOutput;
+    if (!output) {
+      log.info('share() method. _fileOutput is null');
+      return 'nothing';
+    }
+    try {
+      await output.flush();
+      const listed = await output.store.list();
+      if (listed.length === 0) {
+        log.info('share() method. No files');
+        return 'nothing';
+      }
+      const copies: SharedTextFile[] = [];
+      for (const file of listed) {
+        const content = file.size > 0 ? await output.store.read(file.name) : '';
+        if (content === '') {
+          log.info(`share() method. File is empty: logs/${file.name}`);
+          continue;
+        }
+        copies.push({ name: file.name, content });
+      }
+      if (copies.length === 0) {
+        log.info('share() method: No files to share after copying');
+        return 'nothing';
+      }
+      return await this.fileShare.shareFiles({
+        files: copies,
+        text: 'Application logs for debugging',
+        subject: 'Log Files',
+        title: 'Sharing log Files',
+        ...(origin ? { origin } : {}),
+      });
+    } catch (error) {
+      log.severe('Error in share() method', error);
+      return 'nothing';
+    }
+  }
+
+  /** Copies the text of every log file, oldest first, each under its name; false when nothing was copied. */
+  async copy(): Promise<boolean> {
+    const output = this.fileOutput;
+    if (!output) {
+      log.info('copy() method. _fileOutput is null');
+      return false;
+    }
+    try {
+      await output.flush();
+      const parts: string[] = [];
+      for (const file of await output.store.list()) {
+        if (file.size === 0) continue;
+        parts.push(`===== ${file.name} =====\n${await output.store.read(file.name)}`);
+      }
+      if (parts.length === 0) return false;
+      await this.clipboard.copyText(parts.join('\n'));
+      return true;
+    } catch (error) {
+      log.warning('Ошибка при копировании данных в буфер обмена', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,10 @@
+import type { LogRecord } from './logger';
+
+/** One place formatted log records go to. */
+export interface LogOutput {
+  /** Starts the output; writes made before it is open are kept and written once it is. */
+  open(): Promise<void>;
+  /** Writes what is pending, then stops taking records until opened again. */
+  close(): Promise<void>;
+  write(text: string, record: LogRecord): void;
+}

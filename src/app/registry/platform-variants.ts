@@ -1,0 +1,55 @@
+import { type AnalyticsIdentity, NoOpAnalyticsIdentity } from '@/app/analytics/analytics-identity';
+import { type MarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
+import type { Platform } from '@/app/build-settings';
+import { NoOpVibrationService, type VibrationService } from '@/app/device/vibration-service';
+import type { FileDownloader } from '@/platform/file-downloader';
+import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
+import { InertUpdateChecker, PwaUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
+import {
+  AndroidUpdateDownloader,
+  DesktopUpdateDownloader,
+  NoOpUpdateDownloader,
+  type UpdateDownloader,
+} from '@/platform/update-downloader';
+import { NoOpUpdateFlow, type UpdateFlow } from '@/platform/update-flow';
+
+// Each choice is made once, when the service is first read; the platform never changes while the app runs.
+
+export function chooseUpdateDownloader(platform: Platform, files: () => FileDownloader): UpdateDownloader {
+  if (platform === 'android') return new AndroidUpdateDownloader(files());
+  if (isDesktopPlatform(platform)) return new DesktopUpdateDownloader(files());
+  return new NoOpUpdateDownloader();
+}
+
+/** `android` builds the manifest checker; until it is wired, Android has no package to offer either. */
+export function chooseUpdateChecker(platform: Platform, android?: () => UpdateChecker): UpdateChecker {
+  if (platform === 'android' && android) return android();
+  if (platform === 'pwa') return new PwaUpdateChecker();
+  return new InertUpdateChecker();
+}
+
+/** The in-app update runs only on Android, and only while the client configuration switches it on. */
+export function chooseUpdateFlow(
+  platform: Platform,
+  enabledByConfiguration: boolean,
+  android?: () => UpdateFlow,
+): UpdateFlow {
+  if (platform === 'android' && enabledByConfiguration && android) return android();
+  return new NoOpUpdateFlow();
+}
+
+export function chooseAnalyticsIdentity(
+  platform: Platform,
+  mobile: () => AnalyticsIdentity,
+): AnalyticsIdentity {
+  return isMobilePlatform(platform) ? mobile() : new NoOpAnalyticsIdentity();
+}
+
+export function chooseMarketingClient(platform: Platform, mobile: () => MarketingClient): MarketingClient {
+  return isMobilePlatform(platform) ? mobile() : new NoOpMarketingClient();
+}
+
+/** Only the phone apps vibrate; the web build's haptics stay off. */
+export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
+  return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
+}

@@ -1,0 +1,47 @@
+import type { Analytics } from '@/app/analytics/analytics';
+import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
+import type { AnalyticsIdentity } from '@/app/analytics/analytics-identity';
+import type { MarketingClient } from '@/app/analytics/marketing-client';
+import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import type { DeviceIdService } from '@/app/device/device-id-service';
+import type { FormFactorService } from '@/app/device/form-factor';
+import type { GoogleServicesStatus } from '@/app/device/google-services-status';
+import type { IdleTimerManager } from '@/app/device/idle-timer-manager';
+import type { LayoutService } from '@/app/device/layout-service';
+import type { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
+import type { OrientationService } from '@/app/device/orientation-service';
+import type { VibrationService } from '@/app/device/vibration-service';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import type { PlatformInfo } from '@/platform/platform-info';
+import type { Preferences } from '@/platform/preferences';
+import type { SecureStore } from '@/platform/secure-store';
+import type { UpdateChecker } from '@/platform/update-checker';
+import type { UpdateDownloader } from '@/platform/update-downloader';
+import type { UpdateFlow } from '@/platform/update-flow';
+import type { UrlOpener } from '@/platform/url-opener';
+import { serviceKey } from './service-key';
+
+// Keys of the rows built with the registry itself. A later subsystem declares its keys beside its services.
+
+export const platformInfoKey = serviceKey<PlatformInfo>('PlatformInfo');
+export const cookieConsentKey = serviceKey<AnalyticsConsent>('CookieConsentController');
+export const googleServicesStatusKey = serviceKey<GoogleServicesStatus>('GoogleServicesStatus');
+export const appEnvironmentHolderKey = serviceKey<AppEnvironmentHolder>('AppEnvironmentHolder');
+export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureStorage');
+export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
+export const analyticsServiceKey = serviceKey<Analytics>('AnalyticsService');
+export const preferencesStoreKey = serviceKey<Preferences>('PreferencesStore');
+export const urlOpenerKey = serviceKey<UrlOpener>('UrlOpener');
+export const connectivityMonitorKey = serviceKey<ConnectivityMonitor>('ConnectivityMonitor');
+export const lifecycleIndicatorKey = serviceKey<LifecycleIndicator>('LifecycleIndicator');
+export const vibrationServiceKey = serviceKey<VibrationService>('VibrationService');
+export const formFactorServiceKey = serviceKey<FormFactorService>('FormFactorService');
+export const orientationServiceKey = serviceKey<OrientationService>('OrientationService');
+export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
+export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
+export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
+export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
+export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIdentity');
+export const marketingClientKey = serviceKey<MarketingClient>('MarketingClient');
+export const idleTimerManagerKey = serviceKey<IdleTimerManager>('IdleTimerManager');
+export const secureStoreKey = serviceKey<SecureStore>('SecureStore');

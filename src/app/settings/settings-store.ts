@@ -1,0 +1,116 @@
+import type { Platform } from '@/app/build-settings';
+import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { getLogger } from '@/app/logging/logger';
+import { valueEquals } from '@/common/value-equality';
+import type { Preferences } from '@/platform/preferences';
+import {
+  removeKey,
+  type SettingEntry,
+  type SettingsReader,
+  type Stored,
+  settingEntries,
+  skipKey,
+} from './settings-keys';
+
+const log = getLogger('SettingsStore');
+
+export interface SettingsStoreOptions {
+  readonly platform: Platform;
+  /** Developer switches and host or proxy overrides are kept only in dev builds. */
+  readonly isDevBuild: boolean;
+}
+
+/**
+ * Keeps the user's and the developer's settings of the `AppEnvironment` across launches. A save writes
+ * only what differs from the defaults the load started from, or keys already stored: a default is never
+ * pinned, so a later build's defaults still reach users who never changed them.
+ */
+export class SettingsStore {
+  private baseline: AppEnvironment | undefined;
+
+  constructor(
+    private readonly preferences: Preferences,
+    private readonly options: SettingsStoreOptions,
+  ) {}
+
+  private get entries(): readonly SettingEntry[] {
+    return settingEntries.filter(
+      (entry) =>
+        (this.options.isDevBuild || !entry.devBuildsOnly) &&
+        !(entry.skippedOnPwa && this.options.platform === 'pwa'),
+    );
+  }
+
+  /**
+   * Applies every stored setting to the holder's current record, one emit per change. A stored value
+   * that names nothing the app knows keeps the current value (logged) rather than failing the start.
+   */
+  async loadSettings(holder: AppEnvironmentHolder): Promise<AppEnvironment> {
+    this.baseline = this.freshInstallRecord(holder.current);
+    const reader = this.reader();
+    for (const entry of this.entries) {
+      const restored = entry.restore(reader, holder.current);
+      if (restored.kind === 'changed') holder.emit(restored.record);
+      else if (restored.kind === 'rejected') {
+        log.warning(`Сохранённая настройка не распознана, оставлено текущее значение: ${restored.reason}`);
+      }
+    }
+    return holder.current;
+  }
+
+  /**
+   * Writes the settings of the holder's current record. Every write is tried; the first failure is
+   * thrown once all were tried.
+   */
+  async saveSettings(holder: AppEnvironmentHolder): Promise<void> {
+    const current = holder.current;
+    let firstError: unknown;
+    for (const entry of this.entries) {
+      const values = entry.store(current);
+      const defaults = this.baseline ? entry.store(this.baseline) : [];
+      entry.keys.forEach((key, index) => {
+        try {
+          this.write(key, values[index]!, defaults[index]);
+        } catch (error) {
+          firstError ??= error;
+        }
+      });
+    }
+    if (firstError !== undefined) throw firstError;
+  }
+
+  private write(key: string, value: Stored, baselineValue: Stored | undefined): void {
+    if (value === skipKey) return;
+    const stored = this.preferences.containsKey(key);
+    if (value === removeKey) {
+      if (stored) this.preferences.remove(key);
+      return;
+    }
+    if (stored) {
+      if (!valueEquals(this.preferences.get(key), value)) this.preferences.set(key, value);
+    } else if (baselineValue === undefined || !valueEquals(baselineValue, value)) {
+      this.preferences.set(key, value);
+    }
+  }
+
+  /** What the load gives with nothing stored: the defaults a save compares against. */
+  private freshInstallRecord(start: AppEnvironment): AppEnvironment {
+    const nothingStored: SettingsReader = {
+      string: (_, fallback) => fallback,
+      bool: (_, fallback) => fallback,
+    };
+    return this.entries.reduce((record, entry) => {
+      const restored = entry.restore(nothingStored, record);
+      return restored.kind === 'changed' ? restored.record : record;
+    }, start);
+  }
+
+  private reader(): SettingsReader {
+    const preferences = this.preferences;
+    return {
+      string: (key, fallback) => preferences.getString(key) ?? fallback,
+      bool: (key, fallback) => preferences.getBool(key) ?? fallback,
+    };
+  }
+}

@@ -1,0 +1,19 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf } from './record';
+
+const additionalInfoShape = { clientId: z.string().nullish(), clientName: z.string().nullish() };
+
+/** The client configuration's `additionalInfo`; the client's name is personal data and is masked in logs. */
+export const AdditionalInfoModel = defineRecord('AdditionalInfoModel', additionalInfoShape, {
+  redact: ['clientName'],
+});
+export type AdditionalInfoModel = RecordOf<typeof AdditionalInfoModel>;
+
+export const AdditionalInfoDto = defineRecord('AdditionalInfoDto', additionalInfoShape, {
+  redact: ['clientName'],
+});
+export type AdditionalInfoDto = RecordOf<typeof AdditionalInfoDto>;
+
+export function additionalInfoFromDto(dto: AdditionalInfoDto): AdditionalInfoModel {
+  return AdditionalInfoModel.create(dto);
+}

@@ -1,0 +1,43 @@
+import { z } from 'zod';
+import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
+
+export const AndroidStoreSchema = enumeration('AndroidStore', [
+  'packageInstaller',
+  'samsungGalaxyStore',
+  'huaweiAppGallery',
+  'other',
+]);
+export type AndroidStore = z.infer<typeof AndroidStoreSchema>;
+
+export const AppleStoreSchema = enumeration('AppleStore', ['simulator', 'testFlight', 'appStore']);
+export type AppleStore = z.infer<typeof AppleStoreSchema>;
+
+// The installer identifier as the platform reported it, kept beside the store it maps to.
+const rawInstallStore = z.string().nullish();
+
+const installStoreMembers = {
+  android: { store: AndroidStoreSchema, rawInstallStore },
+  apple: { store: AppleStoreSchema, rawInstallStore },
+  windows: { rawInstallStore },
+  other: { rawInstallStore },
+};
+
+/** Where the running app was installed from. */
+export const InstallStore = defineUnion('InstallStore', installStoreMembers);
+export type InstallStore = UnionOf<typeof InstallStore>;
+
+/** The same four members as stored and sent. */
+export const InstallStoreDto = defineUnion('InstallStoreDto', installStoreMembers);
+export type InstallStoreDto = UnionOf<typeof InstallStoreDto>;
+
+const installStoreSchema = z.custom<InstallStore>((value) => InstallStore.is(value));
+
+export const AppInfo = defineRecord('AppInfo', {
+  appName: z.string(),
+  packageName: z.string(),
+  /** Semantic version text, "major.minor.patch[-pre][+build]". */
+  version: z.string(),
+  buildSignature: z.string(),
+  installStore: installStoreSchema,
+});
+export type AppInfo = RecordOf<typeof AppInfo>;

@@ -1,0 +1,5 @@
+/** Settings of the attribution client. */
+export interface AppsFlyerConfig {
+  readonly devKey: string;
+  readonly appId: string;
+}

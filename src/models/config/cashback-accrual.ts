@@ -1,0 +1,3 @@
+export interface CashbackAccrual {
+  readonly isAutoAccrualEnabled: boolean;
+}

@@ -1,0 +1,91 @@
+import { currencyFromCode } from '@/models/money/currency';
+import { type Money, money } from '@/models/money/money';
+import { type AdditionalUserInfo, defaultAdditionalUserInfo } from './additional-user-info';
+import { type AvailableFeatures, defaultAvailableFeatures } from './available-features';
+import type { CashbackAccrual } from './cashback-accrual';
+import type { CashbackLevel } from './cashback-level';
+import type { ClientConfigurationDto } from './client-configuration-dto';
+import type { FreeBetRestrictions } from './free-bet-restrictions';
+import type { JivoChatConfig } from './jivo-chat-config';
+import { PrematchFilterModel, prematchFilterTemplateFromCode } from './prematch-filter';
+import { RegistrationConfigModel, registrationModuleFromText } from './registration-config';
+
+/** The backend's client configuration with every absent member at its fixed default. */
+export interface ClientConfiguration {
+  readonly betPresets: readonly Money[];
+  readonly cashbackLevels: readonly CashbackLevel[];
+  readonly carrotQuestConfig?: { readonly appId?: string; readonly apiKey: string };
+  readonly prematchFilters: readonly PrematchFilterModel[];
+  readonly supportedLanguages: readonly string[];
+  readonly decimals: number;
+  readonly phoneSupport?: string;
+  readonly telegramAuthorizationEnabled: boolean;
+  readonly telegramCodeSendingEnabled: boolean;
+  readonly smsCodeSendingEnabled: boolean;
+  readonly additionalInfo: { readonly clientId: string; readonly clientName: string };
+  readonly additionalUserInfo: AdditionalUserInfo;
+  readonly recaptchaToken: string;
+  readonly recaptchaTokenV2: string;
+  readonly availableFeatures: AvailableFeatures;
+  readonly freeBet?: FreeBetRestrictions;
+  readonly registration: RegistrationConfigModel;
+  readonly cashbackAccrual?: CashbackAccrual;
+  readonly jivoChatConfig?: JivoChatConfig;
+}
+
+/** Other parts of the code base call the record `ClientConfigurationModel`. */
+export type ClientConfigurationModel = ClientConfiguration;
+
+/** Never fails once the reply was read. */
+export function clientConfigurationFromDto(dto: ClientConfigurationDto): ClientConfiguration {
+  const userInfo = dto.additionalUserInfo;
+  return {
+    betPresets: dto.betPresets.map((preset) => money(preset.value, currencyFromCode(preset.currency))),
+    cashbackLevels: (dto.cashbackLevels ?? []).map((level) => ({
+      levelId: level.levelId,
+      percentRate: level.percentRate,
+      startExperience: level.startExperience,
+      endExperience: level.endExperience,
+    })),
+    ...(dto.carrotQuestConfig && {
+      carrotQuestConfig: {
+        apiKey: dto.carrotQuestConfig.apiKey,
+        ...(dto.carrotQuestConfig.appId != null && { appId: dto.carrotQuestConfig.appId }),
+      },
+    }),
+    prematchFilters: (dto.preMatchFilters ?? []).map((filter) =>
+      PrematchFilterModel.create({
+        value: filter.value,
+        label: filter.label,
+        template: prematchFilterTemplateFromCode(filter.template),
+      }),
+    ),
+    supportedLanguages: dto.supportedLanguages ?? [],
+    decimals: dto.decimals?.betSlip ?? 0,
+    ...(dto.phoneSupport != null && { phoneSupport: dto.phoneSupport }),
+    telegramAuthorizationEnabled: dto.telegramAuthorizationEnabled ?? false,
+    telegramCodeSendingEnabled: dto.telegramCodeSendingEnabled ?? false,
+    smsCodeSendingEnabled: dto.smsCodeSendingEnabled ?? true,
+    additionalInfo: {
+      clientId: dto.additionalInfo?.clientId ?? '',
+      clientName: dto.additionalInfo?.clientName ?? '',
+    },
+    additionalUserInfo: {
+      hasVat: userInfo?.hasVat ?? defaultAdditionalUserInfo.hasVat,
+      hasEmail: userInfo?.hasEmail ?? defaultAdditionalUserInfo.hasEmail,
+      hasCity: userInfo?.hasCity ?? defaultAdditionalUserInfo.hasCity,
+      hasDocuments: userInfo?.hasDocuments ?? defaultAdditionalUserInfo.hasDocuments,
+    },
+    recaptchaToken: dto.recaptchaToken ?? '',
+    recaptchaTokenV2: dto.recaptchaTokenV2 ?? '',
+    availableFeatures: dto.availableFeatures ?? defaultAvailableFeatures,
+    ...(dto.freeBet && { freeBet: dto.freeBet }),
+    registration: RegistrationConfigModel.create({
+      ...(registrationModuleFromText(dto.registration?.module) && {
+        module: registrationModuleFromText(dto.registration?.module),
+      }),
+    }),
+    ...(dto.cashbackAccrual && { cashbackAccrual: dto.cashbackAccrual }),
+    ...(dto.jivoChatConfig && { jivoChatConfig: dto.jivoChatConfig }),
+  };
+}

@@ -1,0 +1,7 @@
+import type { BetChangePolicy, ChangeCostPolicy } from './bet-change-policy';
+
+export interface FixedStakeSettings {
+  readonly confirmCashout: boolean;
+  readonly changeCostPolicy: ChangeCostPolicy;
+  readonly stakeEditorBetChangePolicy: BetChangePolicy;
+}

@@ -1,0 +1,18 @@
+import { z } from 'zod';
+import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
+
+export const prematchFilterTemplates = ['minute', 'hour', 'day', 'complex'] as const;
+export type PrematchFilterTemplate = (typeof prematchFilterTemplates)[number];
+
+/** One time filter of the prematch line. */
+export const PrematchFilterModel = defineRecord('PrematchFilterModel', {
+  value: wholeNumber(),
+  label: wholeNumber(),
+  template: enumeration('PrematchFilterTemplate', prematchFilterTemplates),
+});
+export type PrematchFilterModel = RecordOf<typeof PrematchFilterModel>;
+
+/** The reply sends the template as 0..3; any other number is a minute filter. */
+export function prematchFilterTemplateFromCode(code: number): PrematchFilterTemplate {
+  return (Number.isInteger(code) && prematchFilterTemplates[code]) || 'minute';
+}

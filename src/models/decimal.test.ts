@@ -1,0 +1,55 @@
+import { FormatError } from '@/common/format-error';
+import { Decimal, parseDecimal, readDecimal, writeDecimal } from './decimal';
+
+describe('reading amounts', () => {
+  it.each<[unknown, string, number]>([
+    ['100', '100', 0],
+    [100.25, '100.25', 2],
+    ['1e3', '1000', 0],
+    ['-0.05', '-0.05', 2],
+    ['+7', '7', 0],
+    ['1.2E+3', '1200', 0],
+    [1e21, '1000000000000000000000', 0],
+  ])('reads %j as %s', (json, plain, places) => {
+    const amount = readDecimal(json);
+    expect(writeDecimal(amount)).toBe(plain);
+    expect(amount.decimalPlaces()).toBe(places);
+  });
+
+  it('reads a JSON number as its shortest text, not as the nearest binary fraction', () => {
+    expect(readDecimal(100.25).equals(new Decimal('100.25'))).toBe(true);
+    expect(readDecimal(0.1).plus(readDecimal(0.2)).equals(new Decimal('0.3'))).toBe(true);
+  });
+
+  it.each(['1,5', ' 1', '1.', '.5', '1e', '', 'NaN', '0x10'])('rejects %j with a format error', (text) => {
+    expect(() => parseDecimal(text)).toThrow(new FormatError(`${text} is not a valid format`));
+  });
+
+  it.each<[unknown, string]>([
+    [{ a: 1 }, 'Failed to convert Object value {"a":1} to Decimal.'],
+    [[1], 'Failed to convert List value [1] to Decimal.'],
+    [true, 'Failed to convert boolean value true to Decimal.'],
+  ])('rejects %j with an argument error', (json, message) => {
+    expect(() => readDecimal(json)).toThrow(new TypeError(message));
+  });
+});
+
+describe('writing amounts', () => {
+  it.each([
+    ['12.50', '12.5'],
+    ['1.2E+3', '1200'],
+    ['0.05', '0.05'],
+    ['-3.000', '-3'],
+    ['1e-30', '0.000000000000000000000000000001'],
+  ])('writes %s as %s', (text, plain) => {
+    expect(writeDecimal(new Decimal(text))).toBe(plain);
+  });
+
+  it('adds and multiplies without rounding', () => {
+    const big = new Decimal('123456789012345678901234567890.123456789');
+    expect(writeDecimal(big.times('1000000000.000000001'))).toBe(
+      '123456789012345679024691356902469135690.234567890123456789',
+    );
+    expect(writeDecimal(big.plus('0.000000001'))).toBe('123456789012345678901234567890.12345679');
+  });
+});

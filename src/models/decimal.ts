@@ -1,0 +1,75 @@
+import Decimal from 'decimal.js';
+import { z } from 'zod';
+import { FormatError } from '@/common/format-error';
+import { absentValueText } from './record';
+
+// Sums, differences and products of amounts are exact: no significant-digit limit that a real amount
+// reaches, and plain text (no exponent) for every amount the app shows or sends.
+Decimal.set({ precision: 1000, toExpNeg: -1000, toExpPos: 1000 });
+
+export { Decimal };
+
+const decimalText = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
+
+/**
+ * Parses a decimal text exactly: an optional sign, digits, optionally "." and digits, optionally an
+ * exponent. Anything else (a comma as separator, blanks around it) is a format error.
+ */
+export function parseDecimal(text: string): Decimal {
+  if (!decimalText.test(text)) throw new FormatError(`${text} is not a valid format`);
+  return new Decimal(text);
+}
+
+function typeNameOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  if (typeof value === 'object') return value.constructor?.name ?? 'Object';
+  return typeof value;
+}
+
+function valueText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/**
+ * Reads an amount from JSON: a string is parsed as it stands, a number through its shortest text, so
+ * 100.25 reads as exactly 100.25 and never as the nearest binary fraction.
+ */
+export function readDecimal(json: unknown): Decimal {
+  if (typeof json === 'string') return parseDecimal(json);
+  if (typeof json === 'number') return parseDecimal(String(json));
+  throw new TypeError(`Failed to convert ${typeNameOf(json)} value ${valueText(json)} to Decimal.`);
+}
+
+/** An amount's plain text: no exponent and no trailing zeros after the point (12.50 → "12.5", 1E+3 → "1000"). */
+export function writeDecimal(value: Decimal): string {
+  return value.toFixed();
+}
+
+/** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
+export const decimalSchema: z.ZodType<Decimal, string | number> = z.codec(
+  z.unknown(),
+  z.instanceof(Decimal),
+  {
+    decode: (json, context) => {
+      if (json === null || json === undefined) {
+        context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
+        return z.NEVER;
+      }
+      try {
+        return readDecimal(json);
+      } catch (error) {
+        context.issues.push({ code: 'custom', message: (error as Error).message, input: json });
+        return z.NEVER;
+      }
+    },
+    encode: writeDecimal,
+  },
+) as unknown as z.ZodType<Decimal, string | number>;

@@ -1,0 +1,67 @@
+import { failure, success } from '@/common/result';
+import { Decimal } from './decimal';
+import { activeFreeBetsPath, fetchActiveFreeBets } from './free-bet';
+import { CheckedFromJsonException } from './record';
+
+const freeBet = (changes: Record<string, unknown> = {}) => ({
+  id: 11,
+  clientId: 5,
+  currency: 'RUB',
+  amount: 100.25,
+  issueTimestamp: '2024-05-01T10:00:00Z',
+  expireTimestamp: '2024-06-01T10:00:00Z',
+  isActive: true,
+  extra: 'ignored',
+  ...changes,
+});
+
+function replying(body: unknown) {
+  const paths: string[] = [];
+  const get = async (path: string) => {
+    paths.push(path);
+    return success(body);
+  };
+  return { get, paths };
+}
+
+describe('fetchActiveFreeBets', () => {
+  it('asks the active free bets path and reads an empty list', async () => {
+    const backend = replying([]);
+    expect(await fetchActiveFreeBets(backend.get)).toEqual(success([]));
+    expect(backend.paths).toEqual([activeFreeBetsPath]);
+  });
+
+  it('drops null elements and reads the rest in order', async () => {
+    const result = await fetchActiveFreeBets(replying([null, freeBet(), freeBet({ id: 12 })]).get);
+    expect(result.ok && result.value.map((bet) => bet.id)).toEqual([11, 12]);
+  });
+
+  it.each<[string, Record<string, unknown>, number | null | undefined]>([
+    ['absent', {}, undefined],
+    ['null', { sportId: null }, null],
+    ['5.0', { sportId: 5.0 }, 5],
+  ])('reads a sport id %s', async (_name, changes, expected) => {
+    const result = await fetchActiveFreeBets(replying([freeBet(changes)]).get);
+    expect(result.ok && result.value[0]!.sportId).toBe(expected);
+  });
+
+  it('reads the amount exactly', async () => {
+    const result = await fetchActiveFreeBets(replying([freeBet()]).get);
+    expect(result.ok && result.value[0]!.amount.equals(new Decimal('100.25'))).toBe(true);
+  });
+
+  it('passes a request failure on with the same error object', async () => {
+    const error = new Error('offline');
+    const result = await fetchActiveFreeBets(async () => failure(error));
+    expect(result).toEqual(failure(error));
+    expect(!result.ok && result.error).toBe(error);
+  });
+
+  it('answers a failure, not a rejection, when one free bet cannot be read', async () => {
+    const result = await fetchActiveFreeBets(replying([freeBet(), freeBet({ isActive: undefined })]).get);
+    expect(result.ok).toBe(false);
+    const error = !result.ok ? result.error : undefined;
+    expect(error).toBeInstanceOf(CheckedFromJsonException);
+    expect(error).toMatchObject({ recordName: 'FreeBetDto', key: 'isActive' });
+  });
+});

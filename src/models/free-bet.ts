@@ -1,0 +1,50 @@
+import { z } from 'zod';
+import { failure, type Result, success } from '@/common/result';
+import { decimalSchema } from './decimal';
+import { CheckedFromJsonException, defineRecord, type RecordOf, readRecordList, wholeNumber } from './record';
+
+/** One active free bet as the backend sends it; the timestamps stay text until the holder parses them. */
+export const FreeBetDto = defineRecord('FreeBetDto', {
+  id: wholeNumber(),
+  clientId: wholeNumber(),
+  currency: z.string(),
+  amount: decimalSchema,
+  issueTimestamp: z.string(),
+  expireTimestamp: z.string(),
+  isActive: z.boolean(),
+  sportId: wholeNumber().nullish(),
+  sourceType: wholeNumber().nullish(),
+});
+export type FreeBetDto = RecordOf<typeof FreeBetDto>;
+
+export const activeFreeBetsPath = '/api/v1/bet-slip/get-active-free-bets';
+
+export function readFreeBetDto(json: unknown): FreeBetDto {
+  return FreeBetDto.read(json);
+}
+
+/** Null elements and non-objects are dropped; one unreadable free bet fails the whole list. */
+export function readFreeBetDtoList(json: unknown): FreeBetDto[] {
+  return readRecordList(FreeBetDto.schema, json, FreeBetDto.name);
+}
+
+/** Fetches the decoded JSON body of a GET: the HTTP client's part, passed in by the caller. */
+export type JsonGet<E> = (path: string) => Promise<Result<unknown, E>>;
+
+/**
+ * The user's active free bets. A request failure passes through unchanged; an unreadable reply is a
+ * failure too (with the reading error), never a rejected promise, so a refresh nobody awaits cannot
+ * end in an unhandled rejection.
+ */
+export async function fetchActiveFreeBets<E>(
+  getJson: JsonGet<E>,
+): Promise<Result<FreeBetDto[], E | CheckedFromJsonException>> {
+  const reply = await getJson(activeFreeBetsPath);
+  if (!reply.ok) return reply;
+  try {
+    return success(readFreeBetDtoList(reply.value));
+  } catch (error) {
+    if (error instanceof CheckedFromJsonException) return failure(error);
+    throw error;
+  }
+}

@@ -1,0 +1,39 @@
+import { recordTypeKey } from '@/common/record-type';
+import { doubleField, integerField, lineRecordType } from './line-record-type';
+import type { Names } from './names';
+
+/** An outcome of a stake with its price (decimal odds). */
+export interface Bet {
+  readonly id: number;
+  /** -1 when the feed did not say. */
+  readonly stakeId: number;
+  /** -1 when the feed did not say. */
+  readonly key: number;
+  readonly type: number | null;
+  readonly price: number;
+  readonly isOpen: boolean;
+  readonly names: Names | null;
+}
+
+export const betType = lineRecordType('Bet', [
+  ['id', integerField],
+  ['stakeId', integerField],
+  ['key', integerField],
+  ['type', integerField],
+  ['price', doubleField],
+  'isOpen',
+  'names',
+]);
+
+export function bet(fields: Bet): Bet {
+  return {
+    [recordTypeKey]: betType,
+    id: fields.id,
+    stakeId: fields.stakeId,
+    key: fields.key,
+    type: fields.type,
+    price: fields.price,
+    isOpen: fields.isOpen,
+    names: fields.names,
+  } as Bet;
+}

@@ -1,0 +1,135 @@
+import { recordTypeKey } from '@/common/record-type';
+import { enumField, integerField, lineRecordType } from './line-record-type';
+
+/** The court of a tennis tournament; other surfaces and other sports have none. */
+export const CourtSurface = { clay: 'clay', grass: 'grass', hard: 'hard' } as const;
+export type CourtSurface = (typeof CourtSurface)[keyof typeof CourtSurface];
+
+export interface Sport {
+  readonly id: number;
+  readonly name: string;
+  readonly priority: number;
+}
+
+export interface TournamentUnion {
+  readonly id: number;
+  readonly sportId: number;
+  readonly priority: number;
+  readonly name: string;
+  readonly icon: string | null;
+  readonly promotionLevel: number;
+}
+
+export interface Tournament {
+  readonly id: number;
+  readonly sportId: number;
+  readonly tournamentUnionId: number;
+  readonly name: string;
+  readonly icon: string | null;
+  readonly priority: number;
+  readonly promotionLevel: number;
+  readonly surface: CourtSurface | null;
+}
+
+export interface TournamentStage {
+  readonly id: number;
+  readonly sportId: number;
+  readonly tournamentUnionId: number;
+  readonly tournamentId: number;
+  readonly name: string;
+  readonly priority: number;
+  readonly promotionLevel: number;
+}
+
+/** A participant (team, player) that matches refer to by id. */
+export interface LineObject {
+  readonly id: number;
+  readonly type: number;
+  readonly name: string;
+  readonly icon: string | null;
+}
+
+const int = integerField;
+
+export const sportType = lineRecordType('Sport', [['id', int], 'name', ['priority', int]]);
+export const tournamentUnionType = lineRecordType('TournamentUnion', [
+  ['id', int],
+  ['sportId', int],
+  ['priority', int],
+  'name',
+  'icon',
+  ['promotionLevel', int],
+]);
+export const tournamentType = lineRecordType('Tournament', [
+  ['id', int],
+  ['sportId', int],
+  ['tournamentUnionId', int],
+  'name',
+  'icon',
+  ['priority', int],
+  ['promotionLevel', int],
+  ['surface', enumField('CourtSurface')],
+]);
+export const tournamentStageType = lineRecordType('TournamentStage', [
+  ['id', int],
+  ['sportId', int],
+  ['tournamentUnionId', int],
+  ['tournamentId', int],
+  'name',
+  ['priority', int],
+  ['promotionLevel', int],
+]);
+export const lineObjectType = lineRecordType('LineObject', [['id', int], ['type', int], 'name', 'icon']);
+
+export function sport(fields: Sport): Sport {
+  return { [recordTypeKey]: sportType, id: fields.id, name: fields.name, priority: fields.priority } as Sport;
+}
+
+export function tournamentUnion(fields: TournamentUnion): TournamentUnion {
+  return {
+    [recordTypeKey]: tournamentUnionType,
+    id: fields.id,
+    sportId: fields.sportId,
+    priority: fields.priority,
+    name: fields.name,
+    icon: fields.icon,
+    promotionLevel: fields.promotionLevel,
+  } as TournamentUnion;
+}
+
+export function tournament(fields: Tournament): Tournament {
+  return {
+    [recordTypeKey]: tournamentType,
+    id: fields.id,
+    sportId: fields.sportId,
+    tournamentUnionId: fields.tournamentUnionId,
+    name: fields.name,
+    icon: fields.icon,
+    priority: fields.priority,
+    promotionLevel: fields.promotionLevel,
+    surface: fields.surface,
+  } as Tournament;
+}
+
+export function tournamentStage(fields: TournamentStage): TournamentStage {
+  return {
+    [recordTypeKey]: tournamentStageType,
+    id: fields.id,
+    sportId: fields.sportId,
+    tournamentUnionId: fields.tournamentUnionId,
+    tournamentId: fields.tournamentId,
+    name: fields.name,
+    priority: fields.priority,
+    promotionLevel: fields.promotionLevel,
+  } as TournamentStage;
+}
+
+export function lineObject(fields: LineObject): LineObject {
+  return {
+    [recordTypeKey]: lineObjectType,
+    id: fields.id,
+    type: fields.type,
+    name: fields.name,
+    icon: fields.icon,
+  } as LineObject;
+}

@@ -1,0 +1,115 @@
+import type { DateTime } from '@/common/date-time';
+import { type Bet, bet } from './bet';
+import { emptyMap } from './empty-collections';
+import { parseIsoDateTime } from './iso-date-time';
+import type { BetDto, MatchTimerDto, NamesDto, ScoresDto, StakeDto } from './line-feed-dto';
+import { MatchClass, type MatchScores, type MatchTimer, matchTimer } from './match';
+import { type Names, names } from './names';
+import { type SportModel, sportModelCodes } from './sport-model';
+import { type Stake, stake } from './stake';
+
+/**
+ * The price from its scaled keys: exactly one present gives it divided by 1, 10, 100 or 1000; none, or
+ * two or more, give null.
+ */
+export function decodePrice(
+  price0: number | null,
+  price1: number | null,
+  price2: number | null,
+  price3: number | null,
+): number | null {
+  let found: number | null = null;
+  let count = 0;
+  if (price0 !== null) {
+    found = price0;
+    count++;
+  }
+  if (price1 !== null) {
+    found = price1 / 10;
+    count++;
+  }
+  if (price2 !== null) {
+    found = price2 / 100;
+    count++;
+  }
+  if (price3 !== null) {
+    found = price3 / 1000;
+    count++;
+  }
+  return count === 1 ? found : null;
+}
+
+export function toNames(dto: NamesDto): Names {
+  return names(dto.short ?? '', dto.long ?? '', dto.full ?? '');
+}
+
+export function toBet(dto: BetDto): Bet {
+  return bet({
+    id: dto.id,
+    stakeId: dto.stakeId ?? -1,
+    key: dto.key ?? -1,
+    type: dto.type,
+    price: dto.price ?? decodePrice(dto.price0, dto.price1, dto.price2, dto.price3) ?? 0,
+    isOpen: dto.isOpen ?? false,
+    names: dto.names === null ? null : toNames(dto.names),
+  });
+}
+
+export function toBets(dtos: ReadonlyMap<number, BetDto> | null): ReadonlyMap<number, Bet> {
+  if (dtos === null || dtos.size === 0) return emptyMap();
+  const bets = new Map<number, Bet>();
+  for (const [id, dto] of dtos) bets.set(id, toBet(dto));
+  return bets;
+}
+
+export function toStake(dto: StakeDto): Stake {
+  return stake({
+    id: dto.id,
+    type: dto.type,
+    parameters: dto.parameters ?? emptyMap(),
+    isOpen: dto.isOpen ?? false,
+    names: dto.names === null ? null : toNames(dto.names),
+  });
+}
+
+export function toStakes(dtos: ReadonlyMap<number, StakeDto> | null): ReadonlyMap<number, Stake> {
+  if (dtos === null || dtos.size === 0) return emptyMap();
+  const stakes = new Map<number, Stake>();
+  for (const [id, dto] of dtos) stakes.set(id, toStake(dto));
+  return stakes;
+}
+
+// Every combination of the three meaningful bits, built once: the sets are shared read-only.
+const classSets: readonly ReadonlySet<MatchClass>[] = Array.from({ length: 8 }, (_, bits) => {
+  const classes = new Set<MatchClass>();
+  if (bits & 1) classes.add(MatchClass.interesting);
+  if (bits & 2) classes.add(MatchClass.ofTheDay);
+  if (bits & 4) classes.add(MatchClass.top);
+  return classes;
+});
+
+/** Bit 1 interesting, bit 2 of the day, bit 4 top; other bits mean nothing. */
+export function toMatchClasses(bits: number): ReadonlySet<MatchClass> {
+  return classSets[bits & 7]!;
+}
+
+export function toSportModel(code: number): SportModel | null {
+  return sportModelCodes.get(code) ?? null;
+}
+
+/** Lenient: a start date that does not parse is simply unknown. */
+export function parseStartDate(text: string): DateTime | null {
+  return parseIsoDateTime(text);
+}
+
+/** Strict, unlike the start date: a clock without a readable time stamp cannot be shown. */
+export function toMatchTimer(dto: MatchTimerDto): MatchTimer {
+  const timestamp = parseIsoDateTime(dto.timestamp);
+  if (timestamp === null) throw new Error(`Неверная метка времени таймера: "${dto.timestamp}"`);
+  return matchTimer({ started: dto.started, reverse: dto.reverse, gameTime: dto.gameTime, timestamp });
+}
+
+/** The reader already built fresh maps of the four levels; they are kept as they came. */
+export function toScores(dto: ScoresDto): MatchScores {
+  return dto;
+}

@@ -1,0 +1,156 @@
+import type { DateTime } from '@/common/date-time';
+import { recordTypeKey } from '@/common/record-type';
+import type { Bet } from './bet';
+import { enumField, integerField, lineRecordType } from './line-record-type';
+import type { SportModel } from './sport-model';
+import type { Stake } from './stake';
+
+export const MatchKind = { headToHead: 'headToHead', outright: 'outright' } as const;
+export type MatchKind = (typeof MatchKind)[keyof typeof MatchKind];
+
+export const MatchStatus = {
+  notStarted: 'notStarted',
+  inProgress: 'inProgress',
+  finished: 'finished',
+} as const;
+export type MatchStatus = (typeof MatchStatus)[keyof typeof MatchStatus];
+
+export const MatchClass = { interesting: 'interesting', ofTheDay: 'ofTheDay', top: 'top' } as const;
+export type MatchClass = (typeof MatchClass)[keyof typeof MatchClass];
+
+/** The match clock: `gameTime` seconds at `timestamp`, running forward or down while `started`. */
+export interface MatchTimer {
+  readonly started: boolean;
+  readonly reverse: boolean;
+  readonly gameTime: number;
+  readonly timestamp: DateTime;
+}
+
+export interface MatchPeriod {
+  readonly number: number;
+  readonly finished: boolean;
+}
+
+/** Three levels of codes read by the scoreboards, then participant slot (1, 2) to points. */
+export type MatchScores = ReadonlyMap<
+  number,
+  ReadonlyMap<number, ReadonlyMap<number, ReadonlyMap<number, number>>>
+>;
+
+export interface Match {
+  readonly id: number;
+  /** The parent ids and the slot key are -1 when the feed never sent them. */
+  readonly sportId: number;
+  readonly tournamentUnionId: number;
+  readonly tournamentId: number;
+  readonly tournamentStageId: number;
+  readonly slotKey: number;
+  readonly globalPriority: string;
+  readonly type: MatchKind;
+  readonly modelType: SportModel | null;
+  readonly matchClasses: ReadonlySet<MatchClass>;
+  readonly status: MatchStatus | null;
+  readonly isOpen: boolean;
+  readonly startDate: DateTime | null;
+  readonly timer: MatchTimer | null;
+  readonly state: ReadonlyMap<string, number>;
+  readonly scores: MatchScores;
+  /** Keyed by period code. */
+  readonly periods: ReadonlyMap<number, MatchPeriod>;
+  /** Participant slot (1 first, 2 second) to object id. */
+  readonly objects: ReadonlyMap<number, number>;
+  readonly name: string;
+  readonly betsCount: number;
+  readonly stakes: ReadonlyMap<number, Stake>;
+  readonly bets: ReadonlyMap<number, Bet>;
+  /** Only what the last update removed; empty on a match the update did not touch. */
+  readonly removedStakes: ReadonlySet<number>;
+  readonly removedBets: ReadonlySet<number>;
+  readonly matchComment: string;
+  readonly matchNumber: number | null;
+}
+
+const int = integerField;
+
+export const matchTimerType = lineRecordType('MatchTimer', [
+  'started',
+  'reverse',
+  ['gameTime', int],
+  'timestamp',
+]);
+export const matchPeriodType = lineRecordType('MatchPeriod', [['number', int], 'finished']);
+export const matchType = lineRecordType('Match', [
+  ['id', int],
+  ['sportId', int],
+  ['tournamentUnionId', int],
+  ['tournamentId', int],
+  ['tournamentStageId', int],
+  ['slotKey', int],
+  'globalPriority',
+  ['type', enumField('MatchKind')],
+  ['modelType', enumField('SportModel')],
+  'matchClasses',
+  ['status', enumField('MatchStatus')],
+  'isOpen',
+  'startDate',
+  'timer',
+  'state',
+  'scores',
+  'periods',
+  'objects',
+  'name',
+  ['betsCount', int],
+  'stakes',
+  'bets',
+  'removedStakes',
+  'removedBets',
+  'matchComment',
+  ['matchNumber', int],
+]);
+
+export function matchTimer(fields: MatchTimer): MatchTimer {
+  return {
+    [recordTypeKey]: matchTimerType,
+    started: fields.started,
+    reverse: fields.reverse,
+    gameTime: fields.gameTime,
+    timestamp: fields.timestamp,
+  } as MatchTimer;
+}
+
+export function matchPeriod(number: number, finished: boolean): MatchPeriod {
+  return { [recordTypeKey]: matchPeriodType, number, finished } as MatchPeriod;
+}
+
+/** Builds the record with every field in declaration order, whatever order `fields` lists them in. */
+export function match(fields: Match): Match {
+  return {
+    [recordTypeKey]: matchType,
+    id: fields.id,
+    sportId: fields.sportId,
+    tournamentUnionId: fields.tournamentUnionId,
+    tournamentId: fields.tournamentId,
+    tournamentStageId: fields.tournamentStageId,
+    slotKey: fields.slotKey,
+    globalPriority: fields.globalPriority,
+    type: fields.type,
+    modelType: fields.modelType,
+    matchClasses: fields.matchClasses,
+    status: fields.status,
+    isOpen: fields.isOpen,
+    startDate: fields.startDate,
+    timer: fields.timer,
+    state: fields.state,
+    scores: fields.scores,
+    periods: fields.periods,
+    objects: fields.objects,
+    name: fields.name,
+    betsCount: fields.betsCount,
+    stakes: fields.stakes,
+    bets: fields.bets,
+    removedStakes: fields.removedStakes,
+    removedBets: fields.removedBets,
+    matchComment: fields.matchComment,
+    matchNumber: fields.matchNumber,
+  } as Match;
+}

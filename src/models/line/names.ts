@@ -1,0 +1,15 @@
+import { recordTypeKey } from '@/common/record-type';
+import { lineRecordType } from './line-record-type';
+
+/** The short, long and full display names of a stake or a bet; an absent form is the empty text. */
+export interface Names {
+  readonly short: string;
+  readonly long: string;
+  readonly full: string;
+}
+
+export const namesType = lineRecordType('Names', ['short', 'long', 'full']);
+
+export function names(short: string, long: string, full: string): Names {
+  return { [recordTypeKey]: namesType, short, long, full } as Names;
+}

@@ -1,0 +1,5 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf } from './record';
+
+export const MaintenanceModeModel = defineRecord('MaintenanceModeModel', { isEnabled: z.boolean() });
+export type MaintenanceModeModel = RecordOf<typeof MaintenanceModeModel>;

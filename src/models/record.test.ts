@@ -1,0 +1,240 @@
+import fc from 'fast-check';
+import { z } from 'zod';
+import { FormatError } from '@/common/format-error';
+import { FreeBetDto } from './free-bet';
+import { AvailableLiveStreamsResponseDto } from './live-streams';
+import {
+  CheckedFromJsonException,
+  jsonConverter,
+  readRecord,
+  readRecordList,
+  tryReadRecord,
+  wholeNumber,
+} from './record';
+import { LeaderboardItemModel } from './tournament';
+
+const freeBet = (changes: Record<string, unknown> = {}) => ({
+  id: 1,
+  clientId: 2,
+  currency: 'RUB',
+  amount: '100.25',
+  issueTimestamp: '2024-05-01T10:00:00Z',
+  expireTimestamp: '2024-06-01T10:00:00Z',
+  isActive: true,
+  ...changes,
+});
+
+const leaderboardRow = (prize: unknown) => ({
+  place: 1,
+  points: 2.5,
+  name: 'n',
+  prize,
+  type: 'custom',
+  isBot: false,
+});
+
+// A converter failing the way text parsers do: a format error, with or without where it stopped.
+const Stamped = z.object({
+  at: jsonConverter((raw) => {
+    if (raw === 'late') throw new FormatError('Invalid date format', 12);
+    throw new FormatError('Invalid date format');
+  }),
+});
+
+function failureOf(read: () => unknown): CheckedFromJsonException {
+  try {
+    read();
+  } catch (error) {
+    if (error instanceof CheckedFromJsonException) return error;
+    throw error;
+  }
+  throw new Error('read did not fail');
+}
+
+describe('readRecord failures', () => {
+  it.each<[string, () => unknown, string[]]>([
+    [
+      'a missing required key',
+      () => FreeBetDto.read(freeBet({ isActive: undefined })),
+      [
+        'Could not create `FreeBetDto`.',
+        'There is a problem with "isActive".',
+        'Missing required value, expected boolean.',
+      ],
+    ],
+    [
+      'a value of the wrong type',
+      () => FreeBetDto.read(freeBet({ clientId: '2' })),
+      [
+        'Could not create `FreeBetDto`.',
+        'There is a problem with "clientId".',
+        'Expected number, got string.',
+      ],
+    ],
+    [
+      'a null amount',
+      () => FreeBetDto.read(freeBet({ amount: null })),
+      ['Could not create `FreeBetDto`.', 'There is a problem with "amount".', 'Expected decimal, got null.'],
+    ],
+    [
+      'an amount with a comma',
+      () => FreeBetDto.read(freeBet({ amount: '100,25' })),
+      ['Could not create `FreeBetDto`.', 'There is a problem with "amount".', '100,25 is not a valid format'],
+    ],
+    [
+      'an amount given as an object',
+      () => FreeBetDto.read(freeBet({ amount: { value: 1 } })),
+      [
+        'Could not create `FreeBetDto`.',
+        'There is a problem with "amount".',
+        'Failed to convert Object value {"value":1} to Decimal.',
+      ],
+    ],
+    [
+      'a failure inside a nested record',
+      () => LeaderboardItemModel.read(leaderboardRow({ text: 5 })),
+      ['Could not create `PrizeModel`.', 'There is a problem with "text".', 'Expected string, got number.'],
+    ],
+    [
+      'a missing nested record',
+      () => LeaderboardItemModel.read(leaderboardRow(undefined)),
+      [
+        'Could not create `LeaderboardItemModel`.',
+        'There is a problem with "prize".',
+        'Missing required value, expected object.',
+      ],
+    ],
+    [
+      'an unknown enumeration member',
+      () => LeaderboardItemModel.read({ ...leaderboardRow({ text: 'x' }), type: 'gold' }),
+      [
+        'Could not create `LeaderboardItemModel`.',
+        'There is a problem with "type".',
+        'Expected one of custom, freebet, got string.',
+      ],
+    ],
+    [
+      'a format error with an offset',
+      () => readRecord(Stamped, { at: 'late' }, 'StampDto'),
+      ['Could not create `StampDto`.', 'There is a problem with "at".', 'Invalid date format at offset 12.'],
+    ],
+    [
+      'a format error without an offset',
+      () => readRecord(Stamped, { at: 'x' }, 'StampDto'),
+      ['Could not create `StampDto`.', 'There is a problem with "at".', 'Invalid date format'],
+    ],
+    [
+      'a list of ids without the list',
+      () => AvailableLiveStreamsResponseDto.read({}),
+      [
+        'Could not create `AvailableLiveStreamsResponseDto`.',
+        'There is a problem with "matchIds".',
+        'Missing required value, expected array.',
+      ],
+    ],
+    [
+      'a list of ids holding a string',
+      () => AvailableLiveStreamsResponseDto.read({ matchIds: [1, 'two'] }),
+      [
+        'Could not create `AvailableLiveStreamsResponseDto`.',
+        'There is a problem with "matchIds".',
+        'Expected number, got string.',
+      ],
+    ],
+    [
+      'a reply that is not a map',
+      () => FreeBetDto.read([]),
+      ['Could not create `FreeBetDto`.', 'Expected object, got array.'],
+    ],
+  ])('%s', (_name, read, lines) => {
+    expect(failureOf(read).toString().split('\n')).toEqual(['CheckedFromJsonException', ...lines]);
+  });
+
+  it('keeps the key, the record name and the map being read', () => {
+    const json = freeBet({ isActive: undefined });
+    const error = failureOf(() => FreeBetDto.read(json));
+    expect(error).toMatchObject({ key: 'isActive', recordName: 'FreeBetDto', map: json });
+    const nested = { text: 5 };
+    expect(failureOf(() => LeaderboardItemModel.read(leaderboardRow(nested)))).toMatchObject({
+      key: 'text',
+      recordName: 'PrizeModel',
+      map: nested,
+    });
+  });
+
+  it('passes a nested reader failure on unchanged and names its own record where the name is missing', () => {
+    const inner = new CheckedFromJsonException({
+      key: 'k',
+      map: {},
+      innerMessage: 'inner',
+      recordName: 'Inner',
+    });
+    const Outer = z.object({ child: jsonConverter(() => 0) }).transform(() => {
+      throw inner;
+    });
+    expect(failureOf(() => readRecord(Outer, { child: 1 }, 'Outer'))).toBe(inner);
+
+    const json = { child: 1 };
+    const unnamed = z.object({ child: z.number() }).transform(() => {
+      throw new CheckedFromJsonException({ key: 'child', map: json, innerMessage: 'bad' });
+    });
+    expect(failureOf(() => readRecord(unnamed, json, 'Outer'))).toMatchObject({
+      recordName: 'Outer',
+      key: 'child',
+    });
+  });
+
+  it('translates a key a reader reports through the key map', () => {
+    const checked = z.object({}).transform(() => {
+      throw Object.assign(new Error('unexpected key'), { key: 'matchIdList' });
+    });
+    const error = failureOf(() => readRecord(checked, {}, 'Dto', { matchIdList: 'matchIds' }));
+    expect(error).toMatchObject({ key: 'matchIds', innerMessage: 'unexpected key' });
+  });
+
+  it('never leaks the map into the text', () => {
+    const error = failureOf(() => FreeBetDto.read(freeBet({ isActive: 'phone +79990000000' })));
+    expect(error.message).not.toContain('+7999');
+  });
+
+  it('throws only the reading error, whatever the JSON', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (json) => {
+        const result = tryReadRecord(FreeBetDto.schema, json, 'FreeBetDto');
+        if (!result.ok) expect(result.error).toBeInstanceOf(CheckedFromJsonException);
+      }),
+    );
+  });
+});
+
+describe('reading lists and whole numbers', () => {
+  it('drops nulls and non-objects from a list and keeps the order', () => {
+    const read = readRecordList(
+      FreeBetDto.schema,
+      [null, freeBet({ id: 9 }), 'x', freeBet({ id: 3 })],
+      'FreeBetDto',
+    );
+    expect(read.map((bet) => bet.id)).toEqual([9, 3]);
+  });
+
+  it('fails a list with one unreadable object', () => {
+    expect(failureOf(() => readRecordList(FreeBetDto.schema, [freeBet(), { id: 1 }], 'FreeBetDto')).key).toBe(
+      'clientId',
+    );
+  });
+
+  it.each<[unknown, number | null | undefined]>([
+    [5.0, 5],
+    [5.7, 5],
+    [-5.7, -5],
+    [null, null],
+    [undefined, undefined],
+  ])('a whole-number field reads %s as %s', (json, expected) => {
+    expect(readRecord(z.object({ n: wholeNumber().nullish() }), { n: json }, 'Dto').n).toBe(expected);
+  });
+
+  it('writes a record back to its JSON form', () => {
+    const bet = FreeBetDto.read(freeBet({ amount: '1e3', sportId: 5.0 }));
+    expect(FreeBetDto.write(bet)).toEqual(freeBet({ amount: '1000', sportId: 5 }));
+  });
+});

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { readRecord } from '@/models/record';
+
+/** The session: a short-lived access token and the refresh token that buys the next pair. */
+export interface AuthTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+/** The same pair under the name the sign-in screens know it by. */
+export type AuthTokenPair = AuthTokens;
+
+export function authTokensEqual(a: AuthTokens | null, b: AuthTokens | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.accessToken === b.accessToken && a.refreshToken === b.refreshToken;
+}
+
+/** Body of a successful refresh reply. */
+export const refreshTokensDtoSchema = z.object({ accessToken: z.string(), refreshToken: z.string() });
+export type RefreshTokensDto = z.infer<typeof refreshTokensDtoSchema>;
+
+/** Fails with the error that names `RefreshTokensDto` and the key. */
+export function readRefreshTokensDto(json: unknown): AuthTokens {
+  const dto = readRecord(refreshTokensDtoSchema, json, 'RefreshTokensDto');
+  return { accessToken: dto.accessToken, refreshToken: dto.refreshToken };
+}
+
+export function bearerValue(token: string): string {
+  return `Bearer ${token}`;
+}
+
+/** The token a request went out with, when its `Authorization` is a bearer value. */
+export function tokenFromHeader(value: unknown): string | null {
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : null;
+}

@@ -1,0 +1,101 @@
+import { getLogger } from '@/app/logging/logger';
+import { RestClientException } from '@/network/http/api-result';
+import { type HttpErrorKind, httpErrorKind, isHttpError } from '@/network/http/http-error';
+import { loggableError } from '@/network/http/log-redaction';
+import type { AuthTokens } from './auth-tokens';
+import type { TokenRefreshRepository } from './token-refresh-repository';
+import type { TokenStore } from './token-store';
+
+export type RefreshOutcome =
+  /** The pair to use from now on; none when no session is stored any more. */
+  | { readonly kind: 'refreshed'; readonly tokens: AuthTokens | null }
+  /** The server refused the refresh token; the session has been ended. */
+  | { readonly kind: 'sessionEnded' }
+  /** The refresh did not succeed; the session stays and the next request tries again. */
+  | { readonly kind: 'refreshFailed'; readonly errorKind: HttpErrorKind; readonly failure: unknown };
+
+const log = getLogger('AuthInterceptor');
+
+/** Statuses by which the backend refuses a refresh token. 401 is among them: that token will never work. */
+const refusedStatuses = new Set([401, 403, 404]);
+
+export function failureStatus(failure: unknown): number | undefined {
+  if (failure instanceof RestClientException) return failure.statusCode ?? undefined;
+  return isHttpError(failure) ? failure.response?.status : undefined;
+}
+
+/** Keeps network kinds so callers can tell a lost connection from a refused refresh. */
+export function refreshFailureKind(failure: unknown): HttpErrorKind {
+  const httpError = failure instanceof RestClientException ? failure.cause : failure;
+  if (!isHttpError(httpError)) return 'unknown';
+  const kind = httpErrorKind(httpError);
+  return kind === 'badResponse' ? 'unknown' : kind;
+}
+
+export function logRefreshFailure(failure: unknown): void {
+  const status = failureStatus(failure);
+  if (status !== undefined && status >= 400 && status <= 499 && status !== 429) {
+    log.severe('Не удалось обновить токены: ошибка клиента', loggableError(failure));
+  } else {
+    log.warning('Не удалось обновить токены', loggableError(failure));
+  }
+}
+
+/**
+ * One refresh per refresh token at a time: every request that meets a stale token while a refresh runs
+ * waits for that same refresh.
+ */
+export class SessionRefresher {
+  private readonly pending = new Map<string, Promise<RefreshOutcome>>();
+
+  constructor(
+    private readonly store: TokenStore,
+    private readonly repository: TokenRefreshRepository,
+    /** Runs once per refused refresh: the sign-out report. */
+    private readonly onSessionEnded: () => void,
+  ) {}
+
+  get pendingCount(): number {
+    return this.pending.size;
+  }
+
+  refreshOnce(refreshToken: string): Promise<RefreshOutcome> {
+    const running = this.pending.get(refreshToken);
+    if (running) return running;
+    const outcome = this.refresh(refreshToken).finally(() => this.pending.delete(refreshToken));
+    this.pending.set(refreshToken, outcome);
+    return outcome;
+  }
+
+  private reportSessionEnded(): void {
+    try {
+      this.onSessionEnded();
+    } catch (error) {
+      log.warning('Не удалось сообщить о завершении сессии', error);
+    }
+  }
+
+  /** Never throws. */
+  private async refresh(usedRefreshToken: string): Promise<RefreshOutcome> {
+    try {
+      const result = await this.repository.refresh(usedRefreshToken);
+      if (result.ok) {
+        // A sign-out or another refresh while the call ran wins over this late reply.
+        const { current } = await this.store.replaceIfCurrent(usedRefreshToken, result.value);
+        return { kind: 'refreshed', tokens: current };
+      }
+      const status = failureStatus(result.error);
+      if (status !== undefined && refusedStatuses.has(status)) {
+        const { cleared, current } = await this.store.clearIfCurrent(usedRefreshToken);
+        if (!cleared) return { kind: 'refreshed', tokens: current };
+        this.reportSessionEnded();
+        return { kind: 'sessionEnded' };
+      }
+      logRefreshFailure(result.error);
+      return { kind: 'refreshFailed', errorKind: refreshFailureKind(result.error), failure: result.error };
+    } catch (error) {
+      log.severe('Не удалось обновить токены: исключение', loggableError(error));
+      return { kind: 'refreshFailed', errorKind: 'unknown', failure: error };
+    }
+  }
+}

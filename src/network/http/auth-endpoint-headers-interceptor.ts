@@ -1,0 +1,34 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { type HttpInterceptor, InterceptorName } from './http-interceptor';
+import { pathOf } from './log-redaction';
+
+/** The sign-in calls that carry the attribution headers. */
+export const signInPaths: ReadonlySet<string> = new Set([
+  '/api/v3/auth',
+  '/api/v4/auth/confirm',
+  '/api/v3/auth/resend',
+  '/api/v2/auth',
+  '/api/v5/auth/telegram-link',
+  '/api/v5/auth',
+]);
+
+export type AuthEndpointHeaderSource = () =>
+  | Promise<Readonly<Record<string, string>>>
+  | Readonly<Record<string, string>>;
+
+/** The stored click id as the attribution header, when there is one. */
+export function clickIdHeaders(clickId: string | null | undefined): Record<string, string> {
+  return clickId ? { 'X-Alanbase-Click-Id': clickId } : {};
+}
+
+export class AuthEndpointHeadersInterceptor implements HttpInterceptor {
+  readonly name = InterceptorName.authEndpointHeaders;
+
+  constructor(private readonly headers: AuthEndpointHeaderSource) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    if (!signInPaths.has(pathOf(config.url, config.baseURL))) return config;
+    for (const [name, value] of Object.entries(await this.headers())) config.headers.set(name, value);
+    return config;
+  }
+}

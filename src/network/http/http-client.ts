@@ -1,0 +1,129 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type CreateAxiosDefaults,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { HttpClientError, isFinalRejection, rejectFinally } from './http-error';
+import type { HttpInterceptor } from './http-interceptor';
+import './request-extras';
+
+export const defaultTimeoutMs = 20_000;
+
+export interface HttpClientOptions {
+  /** Client name in logs. */
+  readonly name: string;
+  /** `X-Platform` and `X-Application-Build-Id`; absent or empty values are left out. */
+  readonly platformName?: string;
+  readonly buildId?: string;
+  /** The developer's debugging proxy (a host without scheme or port), read on every request. */
+  readonly proxy?: () => string | null | undefined;
+  /** Replaces the transport, for tests. */
+  readonly adapter?: AxiosRequestConfig['adapter'];
+}
+
+/**
+ * An axios instance with an ordered chain of interceptors that can be changed while the app runs
+ * (request signing is put in after sign-in). A request already under way keeps the chain it started with.
+ */
+export class HttpClient {
+  readonly name: string;
+  readonly axios: AxiosInstance;
+  private chain: readonly HttpInterceptor[] = [];
+  private readonly proxy: (() => string | null | undefined) | undefined;
+  private closed = false;
+
+  constructor(options: HttpClientOptions) {
+    this.name = options.name;
+    this.proxy = options.proxy;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.platformName) headers['X-Platform'] = options.platformName;
+    if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
+    const defaults: CreateAxiosDefaults = { timeout: defaultTimeoutMs, responseType: 'json', headers };
+    if (options.adapter) defaults.adapter = options.adapter;
+    this.axios = axios.create(defaults);
+    this.install();
+  }
+
+  get interceptors(): readonly HttpInterceptor[] {
+    return this.chain;
+  }
+
+  append(...interceptors: HttpInterceptor[]): void {
+    this.setInterceptors([...this.chain, ...interceptors]);
+  }
+
+  /** Puts `interceptor` directly before the first step named `name`, or at the end when there is none. */
+  insertBefore(name: string, interceptor: HttpInterceptor): void {
+    const index = this.chain.findIndex((step) => step.name === name);
+    const next = [...this.chain];
+    next.splice(index < 0 ? next.length : index, 0, interceptor);
+    this.setInterceptors(next);
+  }
+
+  removeWhere(test: (interceptor: HttpInterceptor) => boolean): void {
+    this.setInterceptors(this.chain.filter((step) => !test(step)));
+  }
+
+  setInterceptors(interceptors: readonly HttpInterceptor[]): void {
+    this.chain = [...interceptors];
+    this.install();
+  }
+
+  request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    if (this.closed) {
+      return Promise.reject(new HttpClientError({ kind: 'cancel', message: `${this.name} закрыт` }));
+    }
+    return this.axios.request<T>(config);
+  }
+
+  /** Later requests fail; requests under way finish. */
+  close(): void {
+    this.closed = true;
+  }
+
+  private install(): void {
+    const { request, response } = this.axios.interceptors;
+    request.clear();
+    response.clear();
+    // axios runs request interceptors last-registered first, so they go in reversed.
+    for (const step of [...this.chain].reverse()) {
+      request.use(
+        async (config) => {
+          if (!step.onRequest) return config;
+          try {
+            return await step.onRequest(config);
+          } catch (error) {
+            return rejectFinally(error);
+          }
+        },
+        (error) => Promise.reject(error),
+      );
+    }
+    if (this.proxy) {
+      const proxy = this.proxy;
+      request.use((config) => withProxy(config, proxy()));
+    }
+    for (const step of this.chain) {
+      response.use(
+        (reply) => (step.onResponse ? step.onResponse(reply) : reply),
+        (error) => {
+          if (isFinalRejection(error) || !step.onError) return Promise.reject(error);
+          return step.onError(error);
+        },
+      );
+    }
+  }
+}
+
+const debugProxyPort = 8888;
+
+function withProxy(
+  config: InternalAxiosRequestConfig,
+  host: string | null | undefined,
+): InternalAxiosRequestConfig {
+  const trimmed = host?.trim();
+  if (trimmed) config.proxy = { protocol: 'http', host: trimmed, port: debugProxyPort };
+  return config;
+}

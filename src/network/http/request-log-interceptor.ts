@@ -1,0 +1,81 @@
+import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { getLogger } from '@/app/logging/logger';
+import { isHttpError } from './http-error';
+import { type HttpInterceptor, InterceptorName } from './http-interceptor';
+import { bodyForLog, loggableError, maskHeaders, pathOf, urlForLog } from './log-redaction';
+
+const log = getLogger('RequestLogInterceptor');
+
+function headersOf(config: InternalAxiosRequestConfig | undefined): string {
+  const headers = config?.headers;
+  const plain = headers && typeof headers.toJSON === 'function' ? headers.toJSON() : { ...headers };
+  return JSON.stringify(maskHeaders(plain as Record<string, unknown>));
+}
+
+function uriOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return 'null';
+  try {
+    return urlForLog(axios.getUri(config));
+  } catch {
+    return urlForLog(config.url ?? '');
+  }
+}
+
+function pathOfConfig(config: InternalAxiosRequestConfig | undefined): string {
+  return pathOf(config?.url, config?.baseURL);
+}
+
+/**
+ * Writes one block per request, response and error. Credentials never reach it: secret headers and
+ * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways.
+ */
+export class RequestLogInterceptor implements HttpInterceptor {
+  readonly name = InterceptorName.requestLog;
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    log.info(
+      `\t*** Request ***\n\turi: ${uriOf(config)},\n\tmethod:  ${(config.method ?? 'get').toUpperCase()},` +
+        `\n\tresponseType: ${config.responseType ?? 'json'},\n\tfollowRedirects: ${config.maxRedirects !== 0},` +
+        `\n\ttimeout: ${config.timeout ?? 0},\n\textra: ${JSON.stringify(config.extras ?? {})}` +
+        `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyForLog(pathOfConfig(config), config.data)}\n`,
+    );
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const config = response.config;
+    const finalUrl = (
+      response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined
+    )?.responseURL;
+    log.info(
+      `\t*** Response ***\n\turi: ${uriOf(config)},\n\tstatusCode: ${response.status},` +
+        `\n\tredirect: ${finalUrl ? urlForLog(finalUrl) : uriOf(config)},` +
+        `\n\theaders: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}` +
+        `\n\tdata: ${bodyForLog(pathOfConfig(config), response.data)}\n`,
+    );
+    return response;
+  }
+
+  async onError(error: unknown): Promise<AxiosResponse> {
+    if (isHttpError(error)) {
+      const config = error.config;
+      const body = bodyForLog(pathOfConfig(config), error.response?.data);
+      log.warning(
+        `\t*** Request Error ***\n\turi: ${uriOf(config)},\n\theaders: ${headersOf(config)},` +
+          `\n\tstatusCode: ${error.response?.status ?? 'null'},\n\tError: ${body}` +
+          `\n\tmessage: ${error.message}\n\tdata: ${body}\n`,
+        loggableError(error),
+      );
+    } else {
+      log.warning('\t*** Request Error ***', error);
+    }
+    throw error;
+  }
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (headers && typeof (headers as { toJSON?: unknown }).toJSON === 'function') {
+    return (headers as { toJSON(): Record<string, unknown> }).toJSON();
+  }
+  return { ...(headers as Record<string, unknown>) };
+}

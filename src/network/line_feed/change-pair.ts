@@ -1,0 +1,14 @@
+import { recordTypeKey } from '@/common/record-type';
+import { lineRecordType } from '@/models/line/line-record-type';
+
+/** One entity before and after an update. */
+export interface ChangePair<T> {
+  readonly previous: T;
+  readonly value: T;
+}
+
+export const changePairType = lineRecordType('ChangePair', ['previous', 'value']);
+
+export function changePair<T>(previous: T, value: T): ChangePair<T> {
+  return { [recordTypeKey]: changePairType, previous, value } as ChangePair<T>;
+}

@@ -1,0 +1,94 @@
+import type { Bet } from '@/models/line/bet';
+import { type LineState, lineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
+
+/**
+ * Ids shown closed because of their parent, so that exactly those open again when the parent does.
+ * Lives as long as its topic; a snapshot empties it. Ids are unique across the matches of a topic.
+ */
+export class CascadeClosedIds {
+  readonly stakesClosedByMatch = new Set<number>();
+  readonly betsClosedByParent = new Set<number>();
+
+  clear(): void {
+    this.betsClosedByParent.clear();
+    this.stakesClosedByMatch.clear();
+  }
+}
+
+function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number, Stake> {
+  let stakes: Map<number, Stake> | null = null;
+  for (const [key, stake] of match.stakes) {
+    let next = stake;
+    if (match.isOpen && ids.stakesClosedByMatch.has(stake.id)) {
+      ids.stakesClosedByMatch.delete(stake.id);
+      if (!stake.isOpen) next = { ...stake, isOpen: true };
+    } else if (!match.isOpen && stake.isOpen) {
+      ids.stakesClosedByMatch.add(stake.id);
+      next = { ...stake, isOpen: false };
+    }
+    if (next !== stake) {
+      stakes ??= new Map(match.stakes);
+      stakes.set(key, next);
+    }
+  }
+  return stakes ?? match.stakes;
+}
+
+function cascadeBets(
+  ids: CascadeClosedIds,
+  match: Match,
+  stakes: ReadonlyMap<number, Stake>,
+): ReadonlyMap<number, Bet> {
+  let bets: Map<number, Bet> | null = null;
+  for (const [key, bet] of match.bets) {
+    const parentOpen = stakes.get(bet.stakeId)?.isOpen === true;
+    let next = bet;
+    if (bet.isOpen) {
+      if (!match.isOpen || !parentOpen) {
+        ids.betsClosedByParent.add(bet.id);
+        next = { ...bet, isOpen: false };
+      }
+    } else if (parentOpen && ids.betsClosedByParent.has(bet.id)) {
+      ids.betsClosedByParent.delete(bet.id);
+      next = { ...bet, isOpen: true };
+    }
+    if (next !== bet) {
+      bets ??= new Map(match.bets);
+      bets.set(key, next);
+    }
+  }
+  return bets ?? match.bets;
+}
+
+/**
+ * Shows every stake and bet of a closed match closed, and every bet of a closed stake closed, and opens
+ * them again when the parent opens. `settled` is the state stored before this one: a match that still
+ * holds the same stakes, bets and open flag as there has been cascaded already and comes out the same.
+ */
+export function applyClosingCascade(
+  ids: CascadeClosedIds,
+  state: LineState,
+  settled?: LineState | null,
+): LineState {
+  let matches: Map<number, Match> | null = null;
+  for (const [id, match] of state.matches) {
+    const before = settled?.matches.get(id);
+    if (
+      before &&
+      before.stakes === match.stakes &&
+      before.bets === match.bets &&
+      before.isOpen === match.isOpen
+    ) {
+      continue;
+    }
+    const stakes = cascadeStakes(ids, match);
+    const bets = cascadeBets(ids, match, stakes);
+    if (stakes !== match.stakes || bets !== match.bets) {
+      matches ??= new Map(state.matches);
+      matches.set(id, { ...match, stakes, bets });
+    }
+  }
+  return matches ? lineState({ ...state, matches }) : state;
+}

@@ -1,0 +1,181 @@
+import { valueEquals } from '@/common/value-equality';
+import type { Bet } from '@/models/line/bet';
+import { emptyMap } from '@/models/line/empty-collections';
+import type { LineDiffDto } from '@/models/line/line-feed-dto';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
+import { type ChangePair, changePair } from './change-pair';
+import { applyClosingCascade, type CascadeClosedIds } from './closing-cascade';
+import type { LineChangeEvents, LineChangeSender } from './line-change-events';
+
+/** What `notifyChanges` needs of the topic's subscription. */
+export interface LineChangeTarget {
+  readonly cascadeClosed: CascadeClosedIds;
+  store(state: LineState): void;
+  readonly send: LineChangeSender;
+  markHasState(): void;
+}
+
+/**
+ * The entities of one match that changed or appeared. Walking the previous ids in their order, then the
+ * new ids in theirs, puts every changed entity before every new one.
+ */
+interface EntityChanges<T> {
+  readonly changed: readonly ChangePair<T>[];
+  readonly added: readonly T[];
+}
+
+const noChanges: EntityChanges<never> = { changed: [], added: [] };
+
+function compareEntities<T>(
+  previous: ReadonlyMap<number, T> | undefined,
+  next: ReadonlyMap<number, T> | undefined,
+): EntityChanges<T> {
+  if (next === undefined || previous === next) return noChanges;
+  const before = previous ?? emptyMap<number, T>();
+  const changed: ChangePair<T>[] = [];
+  const added: T[] = [];
+  for (const [id, old] of before) {
+    const current = next.get(id);
+    if (current === undefined || current === old || valueEquals(old, current)) continue;
+    changed.push(changePair(old, current));
+  }
+  for (const [id, current] of next) {
+    if (before.has(id)) continue;
+    added.push(current);
+  }
+  return changed.length === 0 && added.length === 0 ? noChanges : { changed, added };
+}
+
+/** Per key of the diff: a pair when the entity differs from before, the entity when it is new. */
+function sendCatalogue<K extends keyof LineChangeEvents, A extends keyof LineChangeEvents, T>(
+  send: LineChangeSender,
+  keys: ReadonlyMap<number, unknown> | null,
+  previous: ReadonlyMap<number, T>,
+  next: ReadonlyMap<number, T>,
+  changedName: K,
+  addedName: A,
+): void {
+  if (keys === null) return;
+  for (const id of keys.keys()) {
+    const current = next.get(id);
+    if (current === undefined) continue;
+    const old = previous.get(id);
+    if (old === undefined) send(addedName, current as never);
+    else if (old !== current && !valueEquals(old, current))
+      send(changedName, changePair(old, current) as never);
+  }
+}
+
+/**
+ * The change events of an applied update, in their fixed order. Only the matches and catalogue
+ * entities named in the diff are compared; within a named match, every stake and bet.
+ */
+export function sendChangeEvents(
+  send: LineChangeSender,
+  diff: LineDiffDto,
+  state: LineState,
+  previous: LineState | null,
+  removedBets: ReadonlySet<number>,
+  removedStakes: ReadonlySet<number>,
+): void {
+  const before = previous?.matches ?? emptyMap<number, Match>();
+  const stakeChanges: EntityChanges<Stake>[] = [];
+  const betChanges: EntityChanges<Bet>[] = [];
+  const matchIds = diff.matches === null ? [] : [...diff.matches.keys()];
+  for (const id of matchIds) {
+    const old = before.get(id);
+    const current = state.matches.get(id);
+    stakeChanges.push(compareEntities(old?.stakes, current?.stakes));
+    betChanges.push(compareEntities(old?.bets, current?.bets));
+  }
+
+  for (const changes of stakeChanges) {
+    for (const pair of changes.changed) send('stakeChanged', pair);
+    for (const stake of changes.added) send('stakeAdded', stake);
+  }
+  for (const id of removedStakes) send('stakeRemoved', id);
+  for (const changes of betChanges) {
+    for (const pair of changes.changed) send('betChanged', pair);
+    for (const bet of changes.added) send('betAdded', bet);
+  }
+  for (const id of removedBets) send('betRemoved', id);
+
+  for (const id of matchIds) {
+    const current = state.matches.get(id);
+    if (current === undefined) continue;
+    const old = before.get(id);
+    if (old === undefined) send('matchAdded', current);
+    else if (old !== current && !valueEquals(old, current)) send('matchChanged', changePair(old, current));
+  }
+
+  const objectsBefore = previous?.objects ?? emptyMap();
+  if (previous !== null && diff.objects !== null) {
+    // New object ids come only from the diff: catalogue entries are never dropped by an update.
+    for (const id of diff.objects.keys()) {
+      if (!objectsBefore.has(id) && state.objects.has(id)) {
+        send('objectsChanged', changePair(objectsBefore, state.objects));
+        break;
+      }
+    }
+  }
+  sendCatalogue(send, diff.objects, objectsBefore, state.objects, 'objectChanged', 'objectAdded');
+  for (const id of state.removedMatches) send('matchRemoved', id);
+  sendCatalogue(
+    send,
+    diff.tournamentUnions,
+    previous?.tournamentUnions ?? emptyMap(),
+    state.tournamentUnions,
+    'tournamentUnionChanged',
+    'tournamentUnionAdded',
+  );
+  sendCatalogue(
+    send,
+    diff.tournaments,
+    previous?.tournaments ?? emptyMap(),
+    state.tournaments,
+    'tournamentChanged',
+    'tournamentAdded',
+  );
+  sendCatalogue(
+    send,
+    diff.tournamentStages,
+    previous?.tournamentStages ?? emptyMap(),
+    state.tournamentStages,
+    'tournamentStageChanged',
+    'tournamentStageAdded',
+  );
+
+  for (const changes of stakeChanges) {
+    if (changes.changed.length > 0) send('stakesChanged', changes.changed);
+    if (changes.added.length > 0) send('stakesAdded', changes.added);
+  }
+  if (removedStakes.size > 0) send('stakesRemoved', [...removedStakes]);
+  const betsAdded = betChanges.flatMap((changes) => changes.added);
+  const betsChanged = betChanges.flatMap((changes) => changes.changed);
+  if (betsAdded.length > 0) send('betsAdded', betsAdded);
+  if (betsChanged.length > 0) send('betsChanged', betsChanged);
+  if (removedBets.size > 0) send('betsRemoved', [...removedBets]);
+}
+
+/**
+ * Finishes an update: applies the closing cascade, stores the state and publishes it with its change
+ * events. A snapshot publishes only the state: listeners rebuild from it.
+ */
+export function notifyChanges(
+  target: LineChangeTarget,
+  diff: LineDiffDto,
+  merged: LineState,
+  previous: LineState | null,
+  removedBets: ReadonlySet<number>,
+  removedStakes: ReadonlySet<number>,
+): void {
+  // Before a snapshot the closed ids were emptied, so nothing of the previous state counts as settled.
+  const state = applyClosingCascade(target.cascadeClosed, merged, diff.reset === true ? null : previous);
+  target.store(state);
+  target.send('states', state);
+  if (state.reset) target.send('resets', state);
+  else sendChangeEvents(target.send, diff, state, previous, removedBets, removedStakes);
+  target.markHasState();
+}

@@ -1,0 +1,107 @@
+import type { Observable, Subscription } from 'rxjs';
+import { getLogger } from '@/app/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
+import type { HubStatus } from '@/network/realtime/hub-status';
+import { LineSubscriptionHandle } from './line-subscription-handle';
+import type { MatchSubscriptionService } from './match-subscription-service';
+import { StakesFilterMode, SubscriptionModel, sportsListTopic } from './subscription-model';
+
+/** A sport's place in the user's order of sports. */
+export interface SportPriority {
+  readonly id: number;
+  readonly priority: number;
+}
+
+export interface LineFeedServiceDeps {
+  /** The "updateState" event source of the hub that carries the feed. */
+  readonly updates: Observable<LineUpdateDto>;
+  /** Closes that source for good; called on dispose. */
+  readonly closeUpdates?: () => void;
+  readonly subscriptions: MatchSubscriptionService;
+  readonly connection: ValueSource<HubStatus>;
+  /** The sports of the line, from the environment. */
+  readonly lineSportIds: readonly number[];
+}
+
+const log = getLogger('LineFeedService');
+
+/**
+ * Hands every "updateState" message to the subscription of its topic, which merges and publishes it.
+ * Each message is applied whole before the next one is taken.
+ */
+export class LineFeedService {
+  readonly subscriptions: MatchSubscriptionService;
+  readonly connection: ValueSource<HubStatus>;
+  readonly lineSportIds: readonly number[];
+  /** Empty until the user's order of sports has been loaded. */
+  readonly sportsOrder = new ObservableValue<ReadonlyMap<number, SportPriority>>(new Map());
+  private listener: Subscription | undefined;
+  private disposed = false;
+
+  constructor(private readonly deps: LineFeedServiceDeps) {
+    this.subscriptions = deps.subscriptions;
+    this.connection = deps.connection;
+    this.lineSportIds = deps.lineSportIds;
+  }
+
+  /** Starts listening to the feed for the service's whole life. */
+  start(): void {
+    if (this.listener || this.disposed) return;
+    this.listener = this.deps.updates.subscribe((update) => this.applyUpdate(update));
+  }
+
+  /** A message for a topic nobody subscribed to is dropped without a word. */
+  applyUpdate(update: LineUpdateDto): void {
+    const subscription = this.subscriptions.subscriptionOf(update.topic);
+    if (subscription === null) return;
+    try {
+      subscription.applyUpdate(update.diff);
+    } catch (error) {
+      // The topic keeps its last state; the next diff is merged into that.
+      log.severe(`Не удалось применить обновление линии, топик: ${update.topic}`, error);
+    }
+  }
+
+  /**
+   * Follows one topic for a screen: subscribes the hub when the topic is new; closing the handle
+   * releases the topic after the usual delay.
+   */
+  openTopic(model: SubscriptionModel): LineSubscriptionHandle {
+    const { subscription, isNew } = this.subscriptions.acquireTopic(model.topic);
+    if (isNew) this.subscriptions.sendSubscription(model);
+    const clientId = model.kind === 'common' ? model.clientId : undefined;
+    return new LineSubscriptionHandle(subscription, this.connection, () =>
+      this.subscriptions.releaseTopic(model.topic, clientId),
+    );
+  }
+
+  /** The list of sports with the line's sport ids. */
+  openSportsList(
+    options: { stakesFilter?: StakesFilterMode; clientId?: unknown } = {},
+  ): LineSubscriptionHandle {
+    return this.openTopic(
+      SubscriptionModel.common({
+        topic: sportsListTopic,
+        sportIds: this.lineSportIds,
+        matchIds: null,
+        stakesFilter: options.stakesFilter ?? StakesFilterMode.onlyWinHats,
+        clientId: options.clientId,
+      }),
+    );
+  }
+
+  openMatchGroup(groupName: string): LineSubscriptionHandle {
+    return this.openTopic(SubscriptionModel.filtered(groupName));
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.listener?.unsubscribe();
+    this.deps.closeUpdates?.();
+    this.subscriptions.dispose();
+    this.sportsOrder.dispose();
+  }
+}

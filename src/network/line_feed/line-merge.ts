@@ -1,0 +1,314 @@
+import { type Bet, bet } from '@/models/line/bet';
+import { emptySet } from '@/models/line/empty-collections';
+import {
+  decodePrice,
+  parseStartDate,
+  toBet,
+  toMatchClasses,
+  toMatchTimer,
+  toNames,
+  toScores,
+  toSportModel,
+  toStake,
+} from '@/models/line/line-conversions';
+import type { BetDto, LineDiffDto, MatchDto, StakeDto } from '@/models/line/line-feed-dto';
+import { type LineState, lineState } from '@/models/line/line-state';
+import { type Match, match } from '@/models/line/match';
+import { type Stake, stake } from '@/models/line/stake';
+import {
+  convertEntries,
+  idSet,
+  matchFromDto,
+  parseServerTime,
+  toLineObject,
+  toLineState,
+  toMatch,
+  toMatchKind,
+  toMatchStatus,
+  toPeriods,
+  toSport,
+  toTournament,
+  toTournamentStage,
+  toTournamentUnion,
+} from './line-feed-decoder';
+
+/** `base` with `entries` put over it: replaced keys keep their place, new keys follow in order. */
+function putOver<K, V>(base: ReadonlyMap<K, V>, entries: ReadonlyMap<K, V> | null): ReadonlyMap<K, V> {
+  if (entries === null || entries.size === 0) return base;
+  if (base.size === 0) return entries;
+  const result = new Map(base);
+  for (const [key, value] of entries) result.set(key, value);
+  return result;
+}
+
+function withoutKeys<V>(entries: ReadonlyMap<number, V>, keys: ReadonlySet<number>): ReadonlyMap<number, V> {
+  if (keys.size === 0) return entries;
+  let result: Map<number, V> | null = null;
+  for (const key of keys) {
+    if (!entries.has(key)) continue;
+    result ??= new Map(entries);
+    result.delete(key);
+  }
+  return result ?? entries;
+}
+
+export function mergeStake(dto: StakeDto, previous: Stake): Stake {
+  return stake({
+    id: dto.id,
+    type: dto.type ?? previous.type,
+    parameters: putOver(previous.parameters, dto.parameters),
+    isOpen: dto.isOpen ?? previous.isOpen,
+    names: dto.names === null ? previous.names : toNames(dto.names),
+  });
+}
+
+/** A stake is only created from a diff that carries its type or its names. */
+export function mergeStakes(
+  previous: ReadonlyMap<number, Stake>,
+  dtos: ReadonlyMap<number, StakeDto> | null,
+): ReadonlyMap<number, Stake> {
+  if (dtos === null) return previous;
+  let result: Map<number, Stake> | null = null;
+  for (const [id, dto] of dtos) {
+    const before = previous.get(id);
+    if (before === undefined && dto.type === null && dto.names === null) continue;
+    result ??= new Map(previous);
+    result.set(id, before === undefined ? toStake(dto) : mergeStake(dto, before));
+  }
+  return result ?? previous;
+}
+
+/** A bet update without a readable price keeps the price it had. */
+export function mergeBet(dto: BetDto, previous: Bet): Bet {
+  return bet({
+    id: dto.id,
+    stakeId: dto.stakeId ?? previous.stakeId,
+    key: dto.key ?? previous.key,
+    type: dto.type ?? previous.type,
+    price: dto.price ?? decodePrice(dto.price0, dto.price1, dto.price2, dto.price3) ?? previous.price,
+    isOpen: dto.isOpen ?? previous.isOpen,
+    names: dto.names === null ? previous.names : toNames(dto.names),
+  });
+}
+
+export function mergeBets(
+  dtos: ReadonlyMap<number, BetDto> | null,
+  previous: ReadonlyMap<number, Bet>,
+): ReadonlyMap<number, Bet> {
+  if (dtos === null || dtos.size === 0) return previous;
+  const result = new Map(previous);
+  for (const [id, dto] of dtos) {
+    const before = previous.get(id);
+    result.set(id, before === undefined ? toBet(dto) : mergeBet(dto, before));
+  }
+  return result;
+}
+
+/**
+ * Drops the bets listed in `goneBets` and those of a gone stake; the latter join `goneBets`, so that it
+ * ends up holding every bet the update removed.
+ */
+function dropBets(
+  bets: ReadonlyMap<number, Bet>,
+  goneBets: Set<number>,
+  goneStakes: ReadonlySet<number>,
+): ReadonlyMap<number, Bet> {
+  if (goneBets.size === 0 && goneStakes.size === 0) return bets;
+  const result = new Map<number, Bet>();
+  for (const [id, bet] of bets) {
+    if (goneBets.has(id)) continue;
+    if (goneStakes.has(bet.stakeId)) {
+      goneBets.add(id);
+      continue;
+    }
+    result.set(id, bet);
+  }
+  return result.size === bets.size ? bets : result;
+}
+
+/** A field the diff leaves out keeps the previous match's value. */
+export function mergeMatch(dto: MatchDto, previous: Match): Match {
+  const goneStakes = idSet(dto.removedStakes);
+  const goneBets = new Set(dto.removedBets);
+  const bets = dropBets(mergeBets(dto.bets, previous.bets), goneBets, goneStakes);
+  return match({
+    id: dto.id,
+    sportId: dto.sportId ?? previous.sportId,
+    tournamentUnionId: dto.tournamentUnionId ?? previous.tournamentUnionId,
+    tournamentId: dto.tournamentId ?? previous.tournamentId,
+    tournamentStageId: dto.tournamentStageId ?? previous.tournamentStageId,
+    slotKey: dto.slotKey ?? previous.slotKey,
+    globalPriority: dto.globalPriority ?? previous.globalPriority,
+    type: dto.type === null ? previous.type : toMatchKind(dto.type),
+    modelType: dto.modelType === null ? previous.modelType : toSportModel(dto.modelType),
+    matchClasses: dto.matchClasses === null ? previous.matchClasses : toMatchClasses(dto.matchClasses),
+    status: dto.status === null ? previous.status : toMatchStatus(dto.status),
+    isOpen: dto.isOpen ?? previous.isOpen,
+    startDate: dto.startDate === null ? previous.startDate : parseStartDate(dto.startDate),
+    timer: dto.timer === null ? previous.timer : toMatchTimer(dto.timer),
+    state: putOver(previous.state, dto.state),
+    // An empty score or period map is no news: the server sends it for "unchanged".
+    scores: dto.scores === null || dto.scores.size === 0 ? previous.scores : toScores(dto.scores),
+    periods: dto.periods === null || dto.periods.size === 0 ? previous.periods : toPeriods(dto.periods),
+    objects: putOver(previous.objects, dto.objects),
+    name: dto.name ?? previous.name,
+    betsCount: dto.betsCount ?? previous.betsCount,
+    stakes: withoutKeys(mergeStakes(previous.stakes, dto.stakes), goneStakes),
+    bets,
+    removedStakes: goneStakes,
+    removedBets: goneBets.size === 0 ? emptySet() : goneBets,
+    matchComment: dto.matchComment ?? previous.matchComment,
+    matchNumber: dto.matchNumber ?? previous.matchNumber,
+  });
+}
+
+/** The match as the snapshot sends it; only its stakes, bets and classes look at the previous match. */
+export function mergeMatchOnReset(dto: MatchDto, previous: Match): Match {
+  const goneStakes = new Set<number>();
+  for (const id of previous.stakes.keys()) if (!dto.stakes?.has(id)) goneStakes.add(id);
+  for (const id of dto.removedStakes ?? []) goneStakes.add(id);
+  const goneBets = new Set<number>();
+  for (const id of previous.bets.keys()) if (!dto.bets?.has(id)) goneBets.add(id);
+  for (const id of dto.removedBets ?? []) goneBets.add(id);
+  const stakes = withoutKeys(mergeStakes(previous.stakes, dto.stakes), goneStakes);
+  const bets = dropBets(mergeBets(dto.bets, previous.bets), goneBets, goneStakes);
+  return matchFromDto(dto, {
+    matchClasses: dto.matchClasses === null ? previous.matchClasses : toMatchClasses(dto.matchClasses),
+    stakes,
+    bets,
+    removedStakes: goneStakes.size === 0 ? emptySet() : goneStakes,
+    removedBets: goneBets.size === 0 ? emptySet() : goneBets,
+  });
+}
+
+function withoutRemovals(match: Match): Match {
+  if (match.removedStakes.size === 0 && match.removedBets.size === 0) return match;
+  return { ...match, removedStakes: emptySet(), removedBets: emptySet() };
+}
+
+type MatchMerger = (dto: MatchDto, previous: Match) => Match;
+
+/** Removal lists of an earlier update never carry over; every other match stays as it was. */
+function mergeMatchesWith(
+  dtos: ReadonlyMap<number, MatchDto> | null,
+  previous: ReadonlyMap<number, Match>,
+  mergeOne: MatchMerger,
+): Map<number, Match> {
+  const result = new Map(previous);
+  for (const [id, before] of previous) {
+    const cleared = withoutRemovals(before);
+    if (cleared !== before) result.set(id, cleared);
+  }
+  if (dtos !== null) {
+    for (const [id, dto] of dtos) {
+      const before = previous.get(id);
+      result.set(id, before === undefined ? toMatch(dto) : mergeOne(dto, before));
+    }
+  }
+  return result;
+}
+
+export function mergeMatches(
+  dtos: ReadonlyMap<number, MatchDto> | null,
+  previous: ReadonlyMap<number, Match>,
+): Map<number, Match> {
+  return mergeMatchesWith(dtos, previous, mergeMatch);
+}
+
+export function mergeMatchesOnReset(
+  dtos: ReadonlyMap<number, MatchDto> | null,
+  previous: ReadonlyMap<number, Match>,
+): Map<number, Match> {
+  return mergeMatchesWith(dtos, previous, mergeMatchOnReset);
+}
+
+/**
+ * Gathers what the merged matches removed and drops the removed matches, counting all their stakes
+ * and bets as removed too.
+ */
+function removeMatches(
+  matches: Map<number, Match>,
+  removal: ReadonlySet<number>,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): void {
+  for (const [id, match] of matches) {
+    for (const betId of match.removedBets) removedBets.add(betId);
+    for (const stakeId of match.removedStakes) removedStakes.add(stakeId);
+    if (!removal.has(id)) continue;
+    for (const betId of match.bets.keys()) removedBets.add(betId);
+    for (const stakeId of match.stakes.keys()) removedStakes.add(stakeId);
+    matches.delete(id);
+  }
+}
+
+/** Catalogue entities are never removed by an incremental diff. */
+export function mergeIncremental(
+  diff: LineDiffDto,
+  previous: LineState,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): LineState {
+  const removal = idSet(diff.removedMatches);
+  const matches = mergeMatches(diff.matches, previous.matches);
+  removeMatches(matches, removal, removedBets, removedStakes);
+  return lineState({
+    reset: diff.reset ?? false,
+    sports: putOver(previous.sports, convertEntries(diff.sports, toSport)),
+    tournamentUnions: putOver(
+      previous.tournamentUnions,
+      convertEntries(diff.tournamentUnions, toTournamentUnion),
+    ),
+    tournaments: putOver(previous.tournaments, convertEntries(diff.tournaments, toTournament)),
+    tournamentStages: putOver(
+      previous.tournamentStages,
+      convertEntries(diff.tournamentStages, toTournamentStage),
+    ),
+    objects: putOver(previous.objects, convertEntries(diff.objects, toLineObject)),
+    matches,
+    removedMatches: removal,
+    serverTime: parseServerTime(diff.serverTime),
+  });
+}
+
+/** A snapshot is the whole line of the topic: what it no longer holds is removed. */
+export function mergeReset(
+  diff: LineDiffDto,
+  previous: LineState,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): LineState {
+  const removal = new Set<number>();
+  for (const id of previous.matches.keys()) if (!diff.matches?.has(id)) removal.add(id);
+  for (const id of diff.removedMatches ?? []) removal.add(id);
+  const matches = mergeMatchesOnReset(diff.matches, previous.matches);
+  removeMatches(matches, removal, removedBets, removedStakes);
+  return lineState({
+    reset: true,
+    sports: convertEntries(diff.sports, toSport),
+    tournamentUnions: convertEntries(diff.tournamentUnions, toTournamentUnion),
+    tournaments: convertEntries(diff.tournaments, toTournament),
+    tournamentStages: convertEntries(diff.tournamentStages, toTournamentStage),
+    objects: convertEntries(diff.objects, toLineObject),
+    matches,
+    removedMatches: removal,
+    serverTime: parseServerTime(diff.serverTime),
+  });
+}
+
+/**
+ * The next state of a topic. Pure: the previous state is left as it was, and on a failure (a server
+ * time or a clock time stamp that does not parse) it throws before anything else was touched. The
+ * caller empties the topic's closed ids for a snapshot only once this has succeeded.
+ */
+export function mergeDiff(
+  diff: LineDiffDto,
+  previous: LineState | null,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): LineState {
+  if (previous === null) return toLineState(diff);
+  return diff.reset === true
+    ? mergeReset(diff, previous, removedBets, removedStakes)
+    : mergeIncremental(diff, previous, removedBets, removedStakes);
+}

@@ -1,0 +1,114 @@
+import type { Subscription } from 'rxjs';
+import type { LineObject, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
+import { HubStatus } from '@/network/realtime/hub-status';
+import type { ChangePair } from './change-pair';
+import type { LineSubscription } from './line-subscription';
+
+export interface LineCallbacks {
+  /** Matches outside the filter are reported as absent; a change across its edge as added or removed. */
+  readonly matchFilter?: (match: Match) => boolean;
+  readonly onMatchChanged?: (pair: ChangePair<Match>) => void;
+  /** Called once each time the feed goes into pause. */
+  readonly onPaused?: () => void;
+  readonly onTeamAdded?: (object: LineObject) => void;
+  readonly onTeamChanged?: (pair: ChangePair<LineObject>) => void;
+  readonly onStageAdded?: (stage: TournamentStage) => void;
+  readonly onStageChanged?: (pair: ChangePair<TournamentStage>) => void;
+  readonly onUnionAdded?: (union: TournamentUnion) => void;
+  readonly onUnionChanged?: (pair: ChangePair<TournamentUnion>) => void;
+  readonly onTournamentAdded?: (tournament: Tournament) => void;
+  readonly onTournamentChanged?: (pair: ChangePair<Tournament>) => void;
+}
+
+/** A screen's hold on one topic: routes the topic's changes to the screen's callbacks until closed. */
+export class LineSubscriptionHandle {
+  private latest: LineState | null;
+  private listeners: Subscription[] = [];
+  private stopWatchingConnection: Subscription | undefined;
+  private lastStatus: HubStatus;
+  private closed = false;
+
+  constructor(
+    readonly subscription: LineSubscription,
+    readonly connection: ValueSource<HubStatus>,
+    private readonly onClose: () => void,
+  ) {
+    this.latest = subscription.current;
+    this.lastStatus = connection.value;
+  }
+
+  /** The latest state of the topic this handle has seen. */
+  get latestSnapshot(): LineState | null {
+    return this.latest;
+  }
+
+  attachCallbacks(
+    onMatch: (match: Match) => void,
+    onMatchRemoved: (matchId: number) => void,
+    onRefreshed: (state: LineState) => void,
+    callbacks: LineCallbacks = {},
+  ): void {
+    if (this.closed) return;
+    this.detach();
+    const { matchFilter, onMatchChanged, onPaused } = callbacks;
+    const streams = this.subscription.changes;
+    const listen = <T>(
+      stream: { subscribe(next: (value: T) => void): Subscription },
+      next?: (value: T) => void,
+    ) => {
+      if (next) this.listeners.push(stream.subscribe(next));
+    };
+    listen(streams.states, (state) => {
+      this.latest = state;
+    });
+    listen(streams.resets, onRefreshed);
+    listen(streams.matchChanged, (pair) => {
+      if (!onMatchChanged) return;
+      if (!matchFilter) {
+        onMatchChanged(pair);
+        return;
+      }
+      const wasIn = matchFilter(pair.previous);
+      const isIn = matchFilter(pair.value);
+      if (wasIn && isIn) onMatchChanged(pair);
+      else if (isIn) onMatch(pair.value);
+      else if (wasIn) onMatchRemoved(pair.previous.id);
+    });
+    listen(streams.matchRemoved, onMatchRemoved);
+    listen(streams.matchAdded, (match) => {
+      if (!matchFilter || matchFilter(match)) onMatch(match);
+    });
+    this.lastStatus = this.connection.value;
+    this.stopWatchingConnection = this.connection.changes$.subscribe(() => {
+      const status = this.connection.value;
+      if (status === HubStatus.paused && this.lastStatus !== HubStatus.paused) onPaused?.();
+      this.lastStatus = status;
+    });
+    listen(streams.objectChanged, callbacks.onTeamChanged);
+    listen(streams.objectAdded, callbacks.onTeamAdded);
+    listen(streams.tournamentUnionChanged, callbacks.onUnionChanged);
+    listen(streams.tournamentUnionAdded, callbacks.onUnionAdded);
+    listen(streams.tournamentChanged, callbacks.onTournamentChanged);
+    listen(streams.tournamentAdded, callbacks.onTournamentAdded);
+    listen(streams.tournamentStageChanged, callbacks.onStageChanged);
+    listen(streams.tournamentStageAdded, callbacks.onStageAdded);
+  }
+
+  /** Undoes everything and releases the topic; later calls do nothing. */
+  closeSubscription(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.detach();
+    this.onClose();
+  }
+
+  private detach(): void {
+    for (const listener of this.listeners) listener.unsubscribe();
+    this.listeners = [];
+    this.stopWatchingConnection?.unsubscribe();
+    this.stopWatchingConnection = undefined;
+  }
+}

@@ -1,0 +1,126 @@
+import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import type { LineDiffDto } from '@/models/line/line-feed-dto';
+import type { LineState } from '@/models/line/line-state';
+import { CascadeClosedIds } from './closing-cascade';
+import { LineChangeBroadcast, type LineChangeStreams } from './line-change-broadcast';
+import { type LineChangeTarget, notifyChanges } from './line-change-notifier';
+import { mergeDiff } from './line-merge';
+
+/** A memoised view of the state (such as rendered stake names) that a snapshot makes stale. */
+export interface DerivedView {
+  clear(): void;
+}
+
+export interface LineSubscriptionOptions {
+  /** The derived views of the topic; cleared on every snapshot and every template change. */
+  readonly derivedViews?: readonly DerivedView[];
+  /**
+   * The stake name templates: when they change, derived views are cleared and, once a template is
+   * there, the current state goes out again on `resets` so that listeners redraw their names.
+   */
+  readonly templateChanges?: Observable<unknown>;
+}
+
+/**
+ * The line of one topic: its current state, the ids shown closed because of their parent, and the
+ * change streams that tell the screens what each update changed.
+ */
+export class LineSubscription {
+  readonly cascadeClosed = new CascadeClosedIds();
+  private state: LineState | null = null;
+  private readonly synced = new BehaviorSubject(false);
+  private readonly broadcast = new LineChangeBroadcast();
+  private readonly derivedViews: readonly DerivedView[];
+  private templateListener: Subscription | undefined;
+  private disposed = false;
+
+  private readonly target: LineChangeTarget = {
+    cascadeClosed: this.cascadeClosed,
+    store: (state) => {
+      this.state = state;
+    },
+    send: this.broadcast.send,
+    markHasState: () => {
+      if (!this.synced.value) this.synced.next(true);
+    },
+  };
+
+  constructor(
+    readonly topic: string,
+    private readonly options: LineSubscriptionOptions = {},
+  ) {
+    this.derivedViews = options.derivedViews ?? [];
+  }
+
+  /** Starts following template changes; the registry calls it right after creation. */
+  open(): this {
+    if (this.options.templateChanges && !this.templateListener && !this.disposed) {
+      this.templateListener = this.options.templateChanges.subscribe((template) =>
+        this.onTemplateChanged(template),
+      );
+    }
+    return this;
+  }
+
+  get current(): LineState | null {
+    return this.state;
+  }
+
+  /** False until the first update has been applied. */
+  get hasStateNow(): boolean {
+    return this.synced.value;
+  }
+
+  get hasState(): Observable<boolean> {
+    return this.synced.pipe(distinctUntilChanged());
+  }
+
+  get changes(): LineChangeStreams {
+    return this.broadcast.streams;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /**
+   * Merges one diff and publishes the result. A diff that fails to merge throws and changes nothing:
+   * not the state, not the closed ids, not the derived views.
+   */
+  applyUpdate(diff: LineDiffDto): void {
+    if (this.disposed) return;
+    const previous = this.state;
+    const removedBets = new Set<number>();
+    const removedStakes = new Set<number>();
+    const merged = mergeDiff(diff, previous, removedBets, removedStakes);
+    if (diff.reset === true) {
+      this.cascadeClosed.clear();
+      this.clearDerivedViews();
+    }
+    notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes);
+  }
+
+  /** Sends the current state on `resets` again, for listeners whose derived views went stale. */
+  resendCurrent(): void {
+    if (this.state !== null && !this.disposed) this.broadcast.send('resets', this.state);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.clearDerivedViews();
+    this.broadcast.close();
+    this.templateListener?.unsubscribe();
+    this.templateListener = undefined;
+    this.synced.complete();
+  }
+
+  private onTemplateChanged(template: unknown): void {
+    this.clearDerivedViews();
+    if (template !== null && template !== undefined) this.resendCurrent();
+  }
+
+  private clearDerivedViews(): void {
+    for (const view of this.derivedViews) view.clear();
+  }
+}

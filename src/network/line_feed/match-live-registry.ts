@@ -1,0 +1,90 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { Bet } from '@/models/line/bet';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
+import {
+  type MatchLiveFeed,
+  type MatchLiveHandle,
+  MatchLiveStatus,
+  openMatchHandle,
+} from './match-live-handle';
+
+/** An outcome picked by the user. */
+export interface BetSelection {
+  readonly betId: number;
+  readonly matchId: number;
+}
+
+/** The open match handles of one owner (a bet slip, a coupon editor), one per match. */
+export class MatchLiveRegistry {
+  private readonly handles = new Map<
+    number,
+    { readonly handle: MatchLiveHandle; readonly stop: () => void }
+  >();
+  private readonly syncing = new ObservableValue<ReadonlySet<number>>(new Set());
+
+  constructor(private readonly feed: MatchLiveFeed) {}
+
+  /** The matches whose handle is still synchronising. */
+  get syncingMatches(): Pick<
+    ObservableValue<ReadonlySet<number>>,
+    'value' | 'value$' | 'changes$' | 'subscribe'
+  > {
+    return this.syncing;
+  }
+
+  /** A match already open keeps its handle: opening it again must not take a second share of the topic. */
+  open(matchId: number): MatchLiveHandle {
+    const open = this.handles.get(matchId);
+    if (open) return open.handle;
+    const handle = openMatchHandle(this.feed, matchId);
+    const stop = handle.status.subscribe(() => this.refreshSyncing());
+    this.handles.set(matchId, { handle, stop });
+    this.refreshSyncing();
+    return handle;
+  }
+
+  close(matchId: number): void {
+    const open = this.handles.get(matchId);
+    if (open) {
+      open.stop();
+      open.handle.close();
+      this.handles.delete(matchId);
+    }
+    this.refreshSyncing();
+  }
+
+  has(matchId: number): boolean {
+    return this.handles.has(matchId);
+  }
+
+  betOf(selection: BetSelection): Bet | null {
+    return (
+      this.handles
+        .get(selection.matchId)
+        ?.handle.snapshot?.matches.get(selection.matchId)
+        ?.bets.get(selection.betId) ?? null
+    );
+  }
+
+  matchOf(matchId: number): Match | null {
+    return this.handles.get(matchId)?.handle.currentMatch ?? null;
+  }
+
+  stakeOf(matchId: number, stakeId: number): Stake | null {
+    return this.matchOf(matchId)?.stakes.get(stakeId) ?? null;
+  }
+
+  dispose(): void {
+    for (const matchId of [...this.handles.keys()]) this.close(matchId);
+    this.syncing.dispose();
+  }
+
+  private refreshSyncing(): void {
+    const ids = new Set<number>();
+    for (const [matchId, { handle }] of this.handles) {
+      if (handle.status.value === MatchLiveStatus.syncing) ids.add(matchId);
+    }
+    this.syncing.set(ids);
+  }
+}

@@ -1,0 +1,59 @@
+/** Which stakes a common subscription asks for; the first member asks for no filter at all. */
+export const StakesFilterMode = {
+  disabled: 'disabled',
+  onlyWinHats: 'onlyWinHats',
+  mainLine: 'mainLine',
+} as const;
+export type StakesFilterMode = (typeof StakesFilterMode)[keyof typeof StakesFilterMode];
+
+const stakesFilterOnWire: Readonly<Record<StakesFilterMode, string | undefined>> = {
+  disabled: undefined,
+  onlyWinHats: 'MainStake',
+  mainLine: 'MainLine',
+};
+
+/** What to subscribe to on the sports hub. */
+export type SubscriptionModel =
+  | {
+      readonly kind: 'common';
+      readonly topic: string;
+      readonly sportIds: readonly number[] | null;
+      readonly matchIds: readonly number[] | null;
+      readonly stakesFilter: StakesFilterMode;
+      readonly clientId?: unknown;
+    }
+  | {
+      readonly kind: 'filtered';
+      /** A named match group; the name is also the group's topic. */
+      readonly subscriptionFilterType: string;
+      readonly topic: string;
+    };
+
+export const SubscriptionModel = {
+  common(fields: Omit<Extract<SubscriptionModel, { kind: 'common' }>, 'kind'>): SubscriptionModel {
+    return { kind: 'common', ...fields };
+  },
+  filtered(groupName: string, topic: string = groupName): SubscriptionModel {
+    return { kind: 'filtered', subscriptionFilterType: groupName, topic };
+  },
+};
+
+export const sportsListTopic = 's-s';
+
+/** The topic of one match: "m-s-0-" and the id. */
+export function matchTopic(matchId: number): string {
+  return `m-s-0-${matchId}`;
+}
+
+/** The filter map of "subscribe-ext"; its keys go out in this order. */
+export function subscriptionFilter(model: SubscriptionModel): Readonly<Record<string, unknown>> {
+  if (model.kind === 'filtered') {
+    return { Type: 'MatchGroup', OnlyCustomStakeNames: true, MatchGroupName: model.subscriptionFilterType };
+  }
+  const filter: Record<string, unknown> = { Type: 'Match', OnlyCustomStakeNames: true };
+  if (model.sportIds !== null) filter.Sports = [...model.sportIds];
+  if (model.matchIds !== null) filter.Matches = [...model.matchIds];
+  const stakesFilter = stakesFilterOnWire[model.stakesFilter];
+  if (stakesFilter !== undefined) filter.StakesFilter = stakesFilter;
+  return filter;
+}

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf } from '@/models/record';
+
+const identificationErrorShape = {
+  code: z.string(),
+  title: z.string(),
+  message: z.string(),
+  isRetryAllowed: z.boolean(),
+};
+
+export const CupisIdentificationErrorDto = defineRecord(
+  'CupisIdentificationErrorDto',
+  identificationErrorShape,
+);
+export type CupisIdentificationErrorDto = RecordOf<typeof CupisIdentificationErrorDto>;
+
+export const NomaPayIdentificationErrorDto = defineRecord(
+  'NomaPayIdentificationErrorDto',
+  identificationErrorShape,
+);
+export type NomaPayIdentificationErrorDto = RecordOf<typeof NomaPayIdentificationErrorDto>;
+
+// `clientId` is sent with both events but never used, so it is not read and cannot fail them.
+
+/** "CupisStatusChanged"; a null `isProcessPending` keeps the consumer's previous value. */
+export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', {
+  status: z.string(),
+  level: z.string().nullish(),
+  identificationError: CupisIdentificationErrorDto.schema.nullish(),
+  isProcessPending: z.boolean().nullish(),
+  processType: z.string().nullish(),
+});
+export type CupisStatusEventDto = RecordOf<typeof CupisStatusEventDto>;
+
+/** "NomaPayStatusChanged". */
+export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', {
+  status: z.string(),
+  identificationError: NomaPayIdentificationErrorDto.schema.nullish(),
+});
+export type NomaPayStatusEventDto = RecordOf<typeof NomaPayStatusEventDto>;

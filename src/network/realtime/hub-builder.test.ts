@@ -1,0 +1,90 @@
+import { HubConnection, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '@/app/logging/log-capture';
+import { getLogger, LogLevel } from '@/app/logging/logger';
+import { buildHubSession, loggedAccessToken } from './hub-builder';
+import { redactAccessToken, signalRLoggerFor } from './signalr-logger';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.stop();
+});
+
+const options = {
+  accessToken: () => 't',
+  hubName: 'WSHub.sports',
+  protocol: 'messagepack+brotli' as const,
+  serverTimeoutMs: 300_000,
+  url: 'http://127.0.0.1:1/sports/signalr?platform=pwa&X-Tenant-Id=t',
+};
+
+describe('buildHubSession', () => {
+  it('builds an unstarted connection with the given time-outs and protocol', () => {
+    const session = buildHubSession(options);
+    const connection = session.connection as HubConnection;
+    expect(connection).toBeInstanceOf(HubConnection);
+    expect([
+      connection.state,
+      connection.serverTimeoutInMilliseconds,
+      connection.keepAliveIntervalInMilliseconds,
+    ]).toEqual(['Disconnected', 300_000, 15_000]);
+    expect(session.protocol).toBe('messagepack+brotli');
+  });
+
+  it('refuses an empty URL', () => {
+    expect(() => buildHubSession({ ...options, url: '' })).toThrow(
+      'Invalid argument (url): should not be empty',
+    );
+  });
+});
+
+describe('the access token given to the connection', () => {
+  it.each([
+    { name: 'a token', supplier: () => 'abc', token: 'abc', warnings: [] },
+    { name: 'nobody signed in', supplier: () => '', token: '', warnings: [] },
+    {
+      name: 'a failing read',
+      supplier: async (): Promise<string> => {
+        throw new Error('store locked');
+      },
+      token: '',
+      warnings: ['ошибка запроса токена'],
+    },
+  ])('$name', async ({ supplier, token, warnings }) => {
+    const read = loggedAccessToken(supplier, getLogger('WSHub.main'));
+    expect(await read()).toBe(token);
+    const hubLines = logs.records.filter((r) => r.loggerName === 'WSHub.main');
+    expect(hubLines.filter((r) => r.level === LogLevel.info).map((r) => r.message)).toEqual([
+      'запрос токена',
+    ]);
+    expect(hubLines.filter((r) => r.level === LogLevel.warning).map((r) => r.message)).toEqual(warnings);
+  });
+});
+
+describe("the SignalR client's own log lines", () => {
+  it('never carry the access token', () => {
+    expect(redactAccessToken('WebSocket connected to ws://h/signalr?id=1&access_token=eyJ.a-b_c&x=1.')).toBe(
+      'WebSocket connected to ws://h/signalr?id=1&access_token=***&x=1.',
+    );
+    signalRLoggerFor(getLogger('WSHub.main')).log(
+      SignalRLogLevel.Information,
+      'to ws://h?access_token=secret',
+    );
+    expect(logs.records.map((r) => r.message)).toEqual(['to ws://h?access_token=***']);
+  });
+
+  it.each([
+    { level: SignalRLogLevel.Debug, ours: [] },
+    { level: SignalRLogLevel.Information, ours: [LogLevel.info] },
+    { level: SignalRLogLevel.Error, ours: [LogLevel.warning] },
+    { level: SignalRLogLevel.Critical, ours: [LogLevel.warning] },
+  ])('level $level becomes $ours', ({ level, ours }) => {
+    signalRLoggerFor(getLogger('WSHub.main')).log(level, 'x');
+    expect(logs.records.map((r) => r.level)).toEqual(ours);
+  });
+});

@@ -1,0 +1,263 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { getLogger, type Logger } from '@/app/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { HubSession } from './hub-session';
+import { HubStatus } from './hub-status';
+import { HubClosedDuringStartError, type HubStepName, withStepTimeout } from './hub-step-errors';
+
+export type HubCommand = 'open' | 'pause' | 'close' | 'restart' | 'reconnect' | 'rebuild';
+
+export interface HubConnectionManagerOptions {
+  /** Names the manager's logger, e.g. "main" or "sports". */
+  readonly connectionType: string;
+  /** Builds a fresh, unstarted connection; runs at every attempt so it sees current flags and token. */
+  readonly build: () => HubSession | Promise<HubSession>;
+  /** Brings a started connection up to date (the hub's dispatcher). */
+  readonly attach: (session: HubSession) => Promise<void>;
+  readonly reportSlowStart: (durationMs: number, thresholdSeconds: number) => void;
+  readonly reportDuration: (durationMs: number, success: boolean) => void;
+  /** Monotonic milliseconds, fractions allowed. */
+  readonly now?: () => number;
+  /**
+   * Delays of the slow retries that follow once the three quick retries are spent; empty keeps the
+   * hub `failed` until the next command.
+   */
+  readonly slowRetryDelaysMs?: readonly number[];
+}
+
+export const retryDelaysMs: readonly number[] = [0, 2_000, 5_000];
+export const stepTimeoutMs = 30_000;
+export const slowStartThresholdSeconds = 15;
+/** Without these a hub stays `failed` until some lifecycle or sign-in change, which may never come. */
+export const defaultSlowRetryDelaysMs: readonly number[] = [30_000, 60_000, 120_000, 300_000];
+
+/**
+ * Owns the connection of one hub. Commands only change flags and queue a session step; steps
+ * run one at a time, and a step queued for an older generation does nothing.
+ */
+export class HubConnectionManager {
+  readonly status = new ObservableValue<HubStatus>(HubStatus.connecting);
+
+  private readonly log: Logger;
+  private readonly now: () => number;
+  private readonly slowRetryDelaysMs: readonly number[];
+  private wanted = false;
+  private restartPending = false;
+  private connected = false;
+  private session: HubSession | undefined;
+  private retryAttempt = 0;
+  private slowRetryAttempt = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private generation = 0;
+  private queueTail: Promise<void> = Promise.resolve();
+  private disposed = false;
+
+  constructor(private readonly options: HubConnectionManagerOptions) {
+    this.log = getLogger(`HubConnectionManager.${options.connectionType}`);
+    this.now = options.now ?? (() => performance.now());
+    this.slowRetryDelaysMs = options.slowRetryDelaysMs ?? defaultSlowRetryDelaysMs;
+  }
+
+  get currentSession(): HubSession | undefined {
+    return this.session;
+  }
+
+  /** Returns at once; the work runs later in the manager's queue. */
+  submit(command: HubCommand): void {
+    if (this.disposed) {
+      this.log.info(`команда после dispose: ${command}`);
+      return;
+    }
+    this.log.info(`команда: ${command}`);
+    this.applyCommand(command);
+    this.cancelRetryTimer();
+    const generation = ++this.generation;
+    this.enqueue(() => this.connectAttempt(generation));
+  }
+
+  /** "reconnect" leaves a healthy connection alone; "restart" and "rebuild" always replace it. */
+  private applyCommand(command: HubCommand): void {
+    switch (command) {
+      case 'open':
+        this.wanted = true;
+        return;
+      case 'pause':
+        this.wanted = false;
+        this.restartPending = true;
+        this.setStatus(HubStatus.paused);
+        break;
+      case 'close':
+        this.wanted = false;
+        this.restartPending = true;
+        this.setStatus(HubStatus.connecting);
+        break;
+      case 'restart':
+        this.wanted = true;
+        this.restartPending = true;
+        this.retryAttempt = 0;
+        break;
+      case 'reconnect':
+        this.wanted = true;
+        this.retryAttempt = 0;
+        break;
+      case 'rebuild':
+        this.restartPending = true;
+        this.retryAttempt = 0;
+        break;
+    }
+    this.slowRetryAttempt = 0;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.wanted = false;
+    this.log.info('команда: dispose');
+    this.generation++;
+    this.cancelRetryTimer();
+    this.teardown();
+    this.status.dispose();
+  }
+
+  private enqueue(step: () => Promise<void>): void {
+    this.queueTail = this.queueTail
+      .then(step)
+      .catch((error: unknown) => this.log.warning('действие очереди не выполнено', error));
+  }
+
+  private async connectAttempt(generation: number): Promise<void> {
+    if (generation !== this.generation) return;
+    if (this.restartPending) {
+      this.restartPending = false;
+      this.teardown();
+    }
+    if (!this.wanted) return;
+    if (this.connected) {
+      this.setStatus(HubStatus.connected);
+      return;
+    }
+    this.setStatus(HubStatus.connecting);
+    this.teardown();
+    const startedAt = this.now();
+    this.log.info(`попытка ${this.retryAttempt + 1}`);
+
+    let step: HubStepName = 'buildHub';
+    let built: HubSession | undefined;
+    let success = false;
+    try {
+      built = await this.buildStep();
+      this.session = built;
+      step = 'start';
+      await this.startHub(built, generation);
+      if (generation !== this.generation) return;
+      step = 'attach';
+      await withStepTimeout(this.options.attach(built), 'attach', stepTimeoutMs);
+      if (generation !== this.generation) return;
+      step = 'state';
+      if (built.connection.state !== HubConnectionState.Connected) throw new HubClosedDuringStartError();
+      this.connected = true;
+      this.retryAttempt = 0;
+      this.slowRetryAttempt = 0;
+      const seconds = (Math.trunc(this.now() - startedAt) / 1000).toFixed(1);
+      this.log.info(`подключено за ${seconds} с, connectionId: ${built.connection.connectionId}`);
+      this.setStatus(HubStatus.connected);
+      success = true;
+    } catch (error) {
+      try {
+        const current = generation === this.generation;
+        const reason = current ? this.retryText() : 'отменена новой командой';
+        this.log.warning(`попытка не удалась на шаге ${step}; ${reason}`, error);
+        if (built && this.session?.connection === built.connection) this.teardown();
+        if (current) this.scheduleRetry();
+      } finally {
+        this.reportAttempt(generation, startedAt, false);
+      }
+      return;
+    }
+    this.reportAttempt(generation, startedAt, success);
+  }
+
+  private reportAttempt(generation: number, startedAt: number, success: boolean): void {
+    if (generation === this.generation) this.options.reportDuration(this.now() - startedAt, success);
+  }
+
+  private async buildStep(): Promise<HubSession> {
+    const session = await this.options.build();
+    session.connection.onclose((error) => this.onHubClosed(session, error));
+    return session;
+  }
+
+  private async startHub(session: HubSession, generation: number): Promise<void> {
+    const startedAt = this.now();
+    try {
+      await withStepTimeout(session.connection.start(), 'start', stepTimeoutMs);
+    } finally {
+      const elapsed = this.now() - startedAt;
+      if (generation === this.generation && elapsed > slowStartThresholdSeconds * 1000) {
+        this.options.reportSlowStart(elapsed, slowStartThresholdSeconds);
+      }
+    }
+  }
+
+  private onHubClosed(session: HubSession, error: Error | undefined): void {
+    if (this.session?.connection !== session.connection || !this.wanted || !this.connected) return;
+    this.log.warning(`хаб закрыт → ${this.retryText()}`, error);
+    this.connected = false;
+    this.setStatus(HubStatus.connecting);
+    this.scheduleRetry();
+  }
+
+  private retryText(): string {
+    if (this.retryAttempt > 2) return 'попытки исчерпаны → failed';
+    const delaySeconds = Math.trunc((retryDelaysMs[this.retryAttempt] ?? 0) / 1000);
+    return `повтор ${this.retryAttempt + 1}/3 через ${delaySeconds} с`;
+  }
+
+  private scheduleRetry(): void {
+    if (this.disposed) return;
+    this.cancelRetryTimer();
+    const generation = this.generation;
+    if (this.retryAttempt < retryDelaysMs.length) {
+      const delay = retryDelaysMs[this.retryAttempt] ?? 0;
+      this.retryAttempt++;
+      this.startRetryTimer(delay, generation);
+      return;
+    }
+    this.setStatus(HubStatus.failed);
+    const slowDelay = this.slowRetryDelaysMs[this.slowRetryAttempt];
+    if (slowDelay === undefined) return;
+    this.slowRetryAttempt++;
+    this.log.info(
+      `медленный повтор ${this.slowRetryAttempt}/${this.slowRetryDelaysMs.length} через ${slowDelay / 1000} с`,
+    );
+    this.startRetryTimer(slowDelay, generation);
+  }
+
+  private startRetryTimer(delayMs: number, generation: number): void {
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      this.enqueue(() => this.connectAttempt(generation));
+    }, delayMs);
+  }
+
+  private cancelRetryTimer(): void {
+    if (this.retryTimer === undefined) return;
+    clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
+  }
+
+  private teardown(): void {
+    const session = this.session;
+    this.session = undefined;
+    this.connected = false;
+    if (!session) return;
+    session.connection.stop().catch((error: unknown) => this.log.warning('не удалось остановить хаб', error));
+  }
+
+  private setStatus(status: HubStatus): void {
+    const old = this.status.value;
+    if (old === status) return;
+    this.log.info(`статус: ${old} → ${status}`);
+    this.status.set(status);
+  }
+}

@@ -1,0 +1,216 @@
+import type { HttpClient } from '@microsoft/signalr';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import type { Platform } from '@/app/build-settings';
+import type { AppLifecycleState } from '@/platform/lifecycle';
+import { AuthorisationFlag, type SignedInSource } from './authorisation-flag';
+import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
+import { type AccessTokenSupplier, buildHubSession } from './hub-builder';
+import { HubConnectionManager } from './hub-connection-manager';
+import {
+  type HubFeatureFlag,
+  type HubFeatureFlags,
+  liveStateHub,
+  longServerTimeoutMs,
+  mainHubName,
+  mainHubProtocol,
+  mainHubServerTimeoutMs,
+  sportsHubName,
+  sportsHubProtocol,
+} from './hub-connection-settings';
+import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from './hub-lifecycle-controller';
+import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
+import { ServerEventDispatcher } from './server-event-dispatcher';
+
+/** What the hubs read of the outside; each getter is asked again at every connection attempt. */
+export interface RealtimeInputs {
+  readonly platform: Platform;
+  /** The current environment: hub bases, tenant and language. */
+  readonly environment: () => HubEndpointEnvironment & { readonly locale: string };
+  readonly flags: HubFeatureFlags;
+  /** The signed-in access token, or "" when nobody is signed in. */
+  readonly accessToken: AccessTokenSupplier;
+  /** A fresh negotiation client without the HTTP retry step; the SignalR default when absent. */
+  readonly negotiationClient?: () => HttpClient;
+  readonly telemetry: CrashReportTelemetry;
+}
+
+/** Registry position 30. */
+export function createAuthorisationFlag(tokens: SignedInSource): AuthorisationFlag {
+  return new AuthorisationFlag(tokens);
+}
+
+/** Registry positions 35 (main) and 36 (sports). */
+export function createServerEventDispatcher(
+  hub: 'main' | 'sports',
+  inputs: RealtimeInputs,
+): ServerEventDispatcher {
+  return new ServerEventDispatcher(
+    hub === 'main' ? mainHubName : sportsHubName,
+    () => inputs.environment().locale,
+  );
+}
+
+/** Registry position 71: "WSHub.main" on the backend host. */
+export function createMainHubManager(
+  inputs: RealtimeInputs,
+  dispatcher: ServerEventDispatcher,
+): HubConnectionManager {
+  const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
+  return new HubConnectionManager({
+    connectionType: 'main',
+    build: () =>
+      buildHubSession({
+        accessToken: inputs.accessToken,
+        negotiationClient: inputs.negotiationClient?.(),
+        hubName: mainHubName,
+        protocol: mainHubProtocol(inputs.flags),
+        serverTimeoutMs: mainHubServerTimeoutMs(inputs.flags),
+        url: urls.build(false),
+        statefulReconnect: false,
+      }),
+    attach: (session) => dispatcher.attach(session),
+    reportDuration: (durationMs, success) =>
+      reportAttemptDuration(inputs.telemetry, 'main', durationMs, success),
+    reportSlowStart: (durationMs, threshold) =>
+      reportSlowStart(inputs.telemetry, 'main', durationMs, threshold, urls.build(false)),
+  });
+}
+
+/** Registry position 72: "WSHub.sports" on the websocket host. */
+export function createSportsHubManager(
+  inputs: RealtimeInputs,
+  dispatcher: ServerEventDispatcher,
+): HubConnectionManager {
+  const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
+  return new HubConnectionManager({
+    connectionType: 'sports',
+    build: () =>
+      buildHubSession({
+        accessToken: inputs.accessToken,
+        negotiationClient: inputs.negotiationClient?.(),
+        hubName: sportsHubName,
+        protocol: sportsHubProtocol(inputs.flags, inputs.platform),
+        serverTimeoutMs: longServerTimeoutMs,
+        url: urls.build(true),
+        statefulReconnect: true,
+      }),
+    attach: (session) => dispatcher.attach(session),
+    reportDuration: (durationMs, success) =>
+      reportAttemptDuration(inputs.telemetry, 'sports', durationMs, success),
+    reportSlowStart: (durationMs, threshold) =>
+      reportSlowStart(inputs.telemetry, 'sports', durationMs, threshold, urls.build(true)),
+  });
+}
+
+export interface LifecycleControllerInputs {
+  readonly main: HubConnectionManager;
+  readonly sports: HubConnectionManager;
+  readonly flags: HubFeatureFlags;
+  readonly lifecycle: ValueSource<AppLifecycleState>;
+  readonly network: HubNetworkStatus;
+  readonly authorised: ValueSource<boolean>;
+  readonly hostUrl: ValueSource<string>;
+  readonly jsonHubProtocol: ValueSource<boolean>;
+}
+
+/** Registry position 73. `disable2Hub` is read once: with it on, the sports hub is not driven. */
+export function createHubLifecycleController(inputs: LifecycleControllerInputs): HubLifecycleController {
+  const managers = inputs.flags.isEnabled('disable2Hub') ? [inputs.main] : [inputs.main, inputs.sports];
+  return new HubLifecycleController({
+    managers,
+    lifecycle: inputs.lifecycle,
+    network: inputs.network,
+    authorised: inputs.authorised,
+    hostUrl: inputs.hostUrl,
+    jsonHubProtocol: inputs.jsonHubProtocol,
+  });
+}
+
+/** The dispatcher that carries "updateState": the main hub's when `disable2Hub` is on. */
+export function liveStateDispatcher(
+  flags: HubFeatureFlags,
+  dispatchers: { readonly main: ServerEventDispatcher; readonly sports: ServerEventDispatcher },
+): ServerEventDispatcher {
+  return liveStateHub(flags) === 'main' ? dispatchers.main : dispatchers.sports;
+}
+
+/** The parts of the app's environment holder the hubs read. */
+export interface HubEnvironmentHolder {
+  readonly current: { readonly hostUrl: string; readonly wsUrl: string; readonly locale: string };
+  readonly changes: Observable<{ readonly hostUrl: string }>;
+  readonly editionDomain: string;
+  isFeatureEnabled(flag: HubFeatureFlag): boolean;
+  featureFlagValue(flag: HubFeatureFlag): unknown;
+}
+
+/** Reads the environment, flags and the two rebuild selectors from the app's environment holder. */
+export function hubEnvironmentFrom(holder: HubEnvironmentHolder): {
+  readonly environment: RealtimeInputs['environment'];
+  readonly flags: HubFeatureFlags;
+  readonly hostUrl: ValueSource<string>;
+  readonly jsonHubProtocol: ValueSource<boolean>;
+} {
+  return {
+    environment: () => ({
+      hostUrl: holder.current.hostUrl,
+      wsUrl: holder.current.wsUrl,
+      locale: holder.current.locale,
+      editionDomain: holder.editionDomain,
+    }),
+    flags: { isEnabled: (flag) => holder.isFeatureEnabled(flag), value: (flag) => holder.featureFlagValue(flag) },
+    hostUrl: {
+      get value() {
+        return holder.current.hostUrl;
+      },
+      changes$: holder.changes.pipe(
+        map((environment) => environment.hostUrl),
+        distinctUntilChanged(),
+      ),
+    },
+    jsonHubProtocol: {
+      get value() {
+        return holder.isFeatureEnabled('jsonHubProtocol');
+      },
+      changes$: holder.changes.pipe(
+        map(() => holder.isFeatureEnabled('jsonHubProtocol')),
+        distinctUntilChanged(),
+      ),
+    },
+  };
+}
+
+/** The connectivity monitor's holders as the controller reads them. */
+export function hubNetworkStatusFrom(monitor: {
+  readonly hasNetwork: boolean;
+  readonly hasNetworkChanges: Observable<boolean>;
+  readonly interfaces: ReadonlySet<string>;
+  readonly interfacesChanges: Observable<ReadonlySet<string>>;
+}): HubNetworkStatus {
+  return {
+    hasNetwork: {
+      get value() {
+        return monitor.hasNetwork;
+      },
+      changes$: monitor.hasNetworkChanges,
+    },
+    interfaces: {
+      get value() {
+        return monitor.interfaces;
+      },
+      changes$: monitor.interfacesChanges,
+    },
+  };
+}
+
+/** The lifecycle indicator as the controller reads it. */
+export function hubLifecycleFrom(indicator: {
+  readonly state: AppLifecycleState;
+  readonly changes: Observable<AppLifecycleState>;
+}): ValueSource<AppLifecycleState> {
+  return {
+    get value() {
+      return indicator.state;
+    },
+    changes$: indicator.changes,
+  };
+}

@@ -1,0 +1,32 @@
+export type EventPayload = Readonly<Record<string, unknown>>;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function normaliseValue(value: unknown): unknown {
+  if (value instanceof Map) return mapToPayload(value);
+  if (Array.isArray(value)) return value.map(normaliseValue);
+  if (isPlainObject(value)) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, normaliseValue(item)]));
+  }
+  return value;
+}
+
+function mapToPayload(map: Map<unknown, unknown>): EventPayload {
+  const result: Record<string, unknown> = {};
+  for (const [key, item] of map) result[String(key)] = normaliseValue(item);
+  return result;
+}
+
+/**
+ * One decoded event argument as a text-keyed map for its reader, or undefined when the
+ * argument is not a map at all. Plain objects already have text keys and are used as they are.
+ */
+export function normaliseServerEventArgument(argument: unknown): EventPayload | undefined {
+  if (argument instanceof Map) return mapToPayload(argument);
+  if (isPlainObject(argument)) return argument;
+  return undefined;
+}

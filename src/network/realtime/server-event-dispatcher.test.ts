@@ -1,0 +1,221 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '@/app/logging/log-capture';
+import { LogLevel } from '@/app/logging/logger';
+import { FakeHubConnection, fakeSession } from './hub-connection.fake';
+import type { HubProtocolName } from './hub-protocols';
+import { ServerEventDispatcher } from './server-event-dispatcher';
+import { closeServerEventSource, ServerEventSource } from './server-event-source';
+import { subscriptionRequest } from './subscription-request';
+import { WSNotConnectedException } from './ws-not-connected-exception';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.stop();
+});
+
+function connected(id = 'c1'): FakeHubConnection {
+  const connection = new FakeHubConnection(id);
+  connection.state = HubConnectionState.Connected;
+  return connection;
+}
+
+function dispatcher(language = 'ru') {
+  let code = language;
+  const result = new ServerEventDispatcher('WSHub.main', () => code);
+  return Object.assign(result, { setCode: (next: string) => (code = next) });
+}
+
+const lines = (level: number) =>
+  logs.records.filter((r) => r.loggerName === 'ServerEventDispatcher.WSHub.main' && r.level === level);
+
+describe('ServerEventDispatcher.attach', () => {
+  it('sends the language, registers every subscriber once and re-sends the subscriptions', async () => {
+    const hub = dispatcher();
+    const balance = new ServerEventSource(hub, 'BalanceUpdated', (p) => p);
+    new ServerEventSource(hub, '', (p) => p);
+    await hub.subscribe(subscriptionRequest('live', { sportId: 1 }, false));
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    await hub.attach(fakeSession(connection));
+    expect(connection.methods()).toEqual(['setLanguage', 'subscribe-ext', 'setLanguage', 'subscribe-ext']);
+    expect(connection.sent[0]?.args).toEqual(['ru']);
+    expect(connection.handlerCount('balanceupdated')).toBe(1);
+    expect(connection.handlerCount('')).toBe(0);
+    expect(hub.isReady).toBe(true);
+    expect(lines(LogLevel.info).map((r) => r.message)).toContain('новый сеанс на хабе, connectionId: c1');
+    const received: unknown[] = [];
+    balance.stream.subscribe((record) => received.push(record));
+    connection.receive('BALANCEUPDATED', { balance: '1' });
+    expect(received).toEqual([{ balance: '1' }]);
+  });
+
+  it.each<{ protocol: HubProtocolName; clientId?: number; args: unknown[] }>([
+    { protocol: 'messagepack', args: ['match-7', [true, { a: 1 }]] },
+    { protocol: 'messagepack+brotli', clientId: 42, args: ['match-7', 42, [true, { a: 1 }]] },
+    { protocol: 'json', args: ['match-7', { a: 1 }] },
+    { protocol: 'json', clientId: 42, args: ['match-7', 42, { a: 1 }] },
+  ])(
+    'shapes "subscribe-ext" for $protocol with client id $clientId',
+    async ({ protocol, clientId, args }) => {
+      const hub = dispatcher();
+      await hub.subscribe(subscriptionRequest('match-7', { a: 1 }, true, clientId));
+      const connection = connected();
+      await hub.attach(fakeSession(connection, protocol));
+      expect(connection.sent[1]).toEqual({ method: 'subscribe-ext', args });
+      expect(lines(LogLevel.info).map((r) => r.message)).toContain(
+        'отправка "subscribe-ext", аргументы: [match-7]',
+      );
+    },
+  );
+
+  it('skips a subscription removed while earlier ones are being re-sent', async () => {
+    const hub = dispatcher();
+    for (const topic of ['a', 'b', 'c']) await hub.subscribe(subscriptionRequest(topic, {}, false));
+    const connection = connected();
+    const release = connection.holdSends('subscribe-ext');
+    const attached = hub.attach(fakeSession(connection));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hub.unsubscribe('b');
+    release();
+    await attached;
+    const subscribed = connection.sent.filter((c) => c.method === 'subscribe-ext').map((c) => c.args[0]);
+    expect(subscribed).toEqual(['a', 'c']);
+  });
+
+  it('stops re-sending when a newer connection replaced this one', async () => {
+    const hub = dispatcher();
+    for (const topic of ['a', 'b']) await hub.subscribe(subscriptionRequest(topic, {}, false));
+    const first = connected('c1');
+    const release = first.holdSends('subscribe-ext');
+    const attached = hub.attach(fakeSession(first));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const second = connected('c2');
+    await hub.attach(fakeSession(second));
+    release();
+    await attached;
+    expect(first.sent.filter((c) => c.method === 'subscribe-ext').map((c) => c.args[0])).toEqual(['a']);
+    expect(second.sent.filter((c) => c.method === 'subscribe-ext').map((c) => c.args[0])).toEqual(['a', 'b']);
+    expect(lines(LogLevel.info).map((r) => r.message)).toContain('подписки не отправлены: хаб заменён');
+  });
+
+  it('fails and stays not ready when "setLanguage" fails; a failed subscription only logs', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('a', {}, false));
+    await hub.subscribe(subscriptionRequest('b', {}, false));
+    const broken = connected();
+    broken.failingMethod = 'setLanguage';
+    await expect(hub.attach(fakeSession(broken))).rejects.toThrow('setLanguage failed');
+    expect(hub.isReady).toBe(false);
+
+    const flaky = connected('c2');
+    flaky.failingMethod = 'subscribe-ext';
+    await hub.attach(fakeSession(flaky));
+    expect(hub.isReady).toBe(true);
+    expect(lines(LogLevel.warning).map((r) => r.message)).toEqual([
+      'Не удалось подписаться на "a"',
+      'Не удалось подписаться на "b"',
+    ]);
+  });
+
+  it("brings the session up to date again after the client's own reconnect", async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('live', {}, false));
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    hub.setCode('kk');
+    connection.reconnect('c1b');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(connection.methods()).toEqual(['setLanguage', 'subscribe-ext', 'setLanguage', 'subscribe-ext']);
+    expect(connection.sent[2]?.args).toEqual(['kk']);
+  });
+});
+
+describe('ServerEventDispatcher: sending', () => {
+  it('throws WSNotConnectedException without a connected connection and sends nothing', async () => {
+    const hub = dispatcher();
+    await expect(hub.invoke('setLanguage', ['ru'])).rejects.toEqual(
+      new WSNotConnectedException('setLanguage'),
+    );
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    connection.state = HubConnectionState.Reconnecting;
+    const error = await hub.invoke('Cashout', []).catch((e: unknown) => e);
+    expect(String(error)).toBe('WSNotConnectedException(methodName: Cashout)');
+    expect((error as WSNotConnectedException).methodName).toBe('Cashout');
+    expect(connection.methods()).toEqual(['setLanguage']);
+  });
+
+  it('sends a new subscription at once only when connected and ready, and always keeps it', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('early', {}, false));
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    await hub.subscribe(subscriptionRequest('late', {}, false));
+    expect(connection.methods()).toEqual(['setLanguage', 'subscribe-ext', 'subscribe-ext']);
+    expect([...hub.activeSubscriptionsNow.keys()]).toEqual(['early', 'late']);
+  });
+
+  it('unsubscribes on a connected hub and forgets the topic either way', async () => {
+    const hub = dispatcher();
+    await hub.subscribe(subscriptionRequest('t', {}, false));
+    await hub.unsubscribe('t');
+    expect(hub.activeSubscriptionsNow.size).toBe(0);
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    await hub.subscribe(subscriptionRequest('t', {}, false, 9));
+    await hub.unsubscribe('t', 9);
+    expect(connection.sent.at(-1)).toEqual({ method: 'unsubscribe', args: ['t', 9] });
+  });
+
+  it('sends the language after a locale change only while connected', async () => {
+    const hub = dispatcher();
+    await hub.sendLanguage();
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    hub.setCode('uz');
+    await hub.sendLanguage();
+    connection.failingMethod = 'setLanguage';
+    await hub.sendLanguage();
+    expect(connection.sent.map((c) => c.args)).toEqual([['ru'], ['uz'], ['uz']]);
+    expect(lines(LogLevel.warning).map((r) => r.message)).toEqual(['Не удалось установить локаль']);
+  });
+});
+
+describe('ServerEventSource', () => {
+  it('a source made before the hub connects receives events once it does; two sources both receive', async () => {
+    const hub = dispatcher();
+    const first = new ServerEventSource(hub, 'DrawUpdated', (p) => p.id);
+    const second = new ServerEventSource(hub, 'DrawUpdated', (p) => p.id);
+    const received: unknown[] = [];
+    first.stream.subscribe((id) => received.push(['first', id]));
+    second.stream.subscribe((id) => received.push(['second', id]));
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    connection.receive('DrawUpdated', { id: 5 });
+    expect(received).toEqual([
+      ['first', 5],
+      ['second', 5],
+    ]);
+  });
+
+  it('a source made on a live hub is registered at once; a closed one delivers nothing more', async () => {
+    const hub = dispatcher();
+    const connection = connected();
+    await hub.attach(fakeSession(connection));
+    const source = new ServerEventSource(hub, 'StreamUpdated', (p) => p.id);
+    const received: unknown[] = [];
+    let ended = false;
+    source.stream.subscribe({ next: (id) => received.push(id), complete: () => (ended = true) });
+    connection.receive('StreamUpdated', { id: 1 });
+    closeServerEventSource(source);
+    closeServerEventSource(source);
+    connection.receive('StreamUpdated', { id: 2 });
+    expect([received, ended]).toEqual([[1], true]);
+  });
+});

@@ -1,0 +1,25 @@
+import { type ILogger, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
+import type { Logger } from '@/app/logging/logger';
+
+const accessTokenInUrl = /(access_token=)[^&\s]*/gi;
+
+/** The websocket URL of a browser carries the token as a query key; it never reaches a log. */
+export function redactAccessToken(message: string): string {
+  return message.replace(accessTokenInUrl, '$1***');
+}
+
+/**
+ * Routes the SignalR client's own lines to the hub's logger. Its errors are connection
+ * failures the manager already retries, so they stay warnings rather than crash reports.
+ */
+export function signalRLoggerFor(logger: Logger): ILogger {
+  return {
+    log(level, message) {
+      const text = redactAccessToken(message);
+      if (level === SignalRLogLevel.None) return;
+      if (level <= SignalRLogLevel.Debug) logger.fine(text);
+      else if (level === SignalRLogLevel.Information) logger.info(text);
+      else logger.warning(text);
+    },
+  };
+}

@@ -1,0 +1,48 @@
+import { type Observable, Subject } from 'rxjs';
+import { getLogger } from '@/app/logging/logger';
+import { type EventPayload, normaliseServerEventArgument } from './server-event-arguments';
+
+export type EventReader<T> = (payload: EventPayload) => T;
+
+const log = getLogger('WSSubscriber');
+
+/** The subscription of one server event: its reader and a broadcast stream of what it read. */
+export class WSSubscriber<T> {
+  private readonly records = new Subject<T>();
+
+  /** One stable handler, so registering it twice on a connection keeps one entry. */
+  readonly handler = (...args: unknown[]): void => this.deliverEvent(args);
+
+  constructor(
+    readonly eventName: string,
+    private readonly reader: EventReader<T>,
+  ) {}
+
+  /** Delivers synchronously to the listeners present; nothing is kept for later ones. */
+  get stream(): Observable<T> {
+    return this.records.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.records.closed || this.records.isStopped;
+  }
+
+  deliverEvent(args: readonly unknown[] | undefined | null): void {
+    if (!args) return;
+    for (const argument of args) {
+      const payload = normaliseServerEventArgument(argument);
+      if (payload === undefined) continue;
+      try {
+        const record = this.reader(payload);
+        if (!this.isClosed) this.records.next(record);
+      } catch (error) {
+        // The payload is user data (balances, statuses) and stays out of logs and crash reports.
+        log.severe(`WSSubscriber, event: ${this.eventName} Не удалось распарсить`, error);
+      }
+    }
+  }
+
+  close(): void {
+    this.records.complete();
+  }
+}

@@ -1,0 +1,16 @@
+import type { DeviceInfo } from './device-info';
+
+/** A web page is given no device identifier at all. */
+export class BrowserDeviceInfo implements DeviceInfo {
+  async androidId(): Promise<string | null> {
+    return null;
+  }
+
+  async identifierForVendor(): Promise<string | null> {
+    return null;
+  }
+
+  async systemGuid(): Promise<string | null> {
+    return null;
+  }
+}

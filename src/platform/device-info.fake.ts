@@ -1,0 +1,33 @@
+import type { DeviceInfo } from './device-info';
+
+export class FakeDeviceInfo implements DeviceInfo {
+  readonly reads = { androidId: 0, identifierForVendor: 0, systemGuid: 0 };
+
+  constructor(
+    private readonly values: {
+      readonly androidId?: string | null;
+      readonly identifierForVendor?: string | null;
+      readonly systemGuid?: string | null;
+    } = {},
+    /** Set to make every read fail, as a missing platform channel would. */
+    public failWith: Error | null = null,
+  ) {}
+
+  async androidId(): Promise<string | null> {
+    return this.answer('androidId');
+  }
+
+  async identifierForVendor(): Promise<string | null> {
+    return this.answer('identifierForVendor');
+  }
+
+  async systemGuid(): Promise<string | null> {
+    return this.answer('systemGuid');
+  }
+
+  private answer(field: keyof FakeDeviceInfo['reads']): string | null {
+    this.reads[field] += 1;
+    if (this.failWith) throw this.failWith;
+    return this.values[field] ?? null;
+  }
+}

@@ -1,0 +1,25 @@
+import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.browser';
+import { BrowserDeviceInfo } from './device-info.browser';
+import type { DevicePorts } from './device-ports';
+import { BrowserFileDownloader } from './file-downloader.browser';
+import { BrowserAppLifecycleSource } from './lifecycle.browser';
+import { BrowserScreenOrientation } from './orientation.browser';
+import { BrowserUrlOpener } from './url-opener.browser';
+import { BrowserVibration } from './vibration.browser';
+import { BrowserViewport } from './viewport.browser';
+import { BrowserWakeLock, type WakeLockNavigator } from './wake-lock.browser';
+
+/** The browser sides of every device port, over the page's own window. */
+export function createBrowserDevicePorts(page: Window = window): DevicePorts {
+  return {
+    connectivity: new BrowserConnectivity(page as unknown as ConnectivityWindow),
+    lifecycle: new BrowserAppLifecycleSource(page, page.document),
+    vibration: new BrowserVibration(page.navigator),
+    wakeLock: new BrowserWakeLock(page.navigator as WakeLockNavigator, page.document),
+    orientation: new BrowserScreenOrientation(page.screen?.orientation),
+    viewport: new BrowserViewport(page),
+    deviceInfo: new BrowserDeviceInfo(),
+    urlOpener: new BrowserUrlOpener(page),
+    files: new BrowserFileDownloader(),
+  };
+}

@@ -1,0 +1,38 @@
+import { FakeConnectivity } from './connectivity.fake';
+import { FakeDeviceInfo } from './device-info.fake';
+import type { DevicePorts } from './device-ports';
+import { FakeFileDownloader } from './file-downloader.fake';
+import { FakeAppLifecycleSource } from './lifecycle.fake';
+import { FakeScreenOrientation } from './orientation.fake';
+import { FakeUrlOpener } from './url-opener.fake';
+import { FakeVibration } from './vibration.fake';
+import { FakeViewport } from './viewport.fake';
+import { FakeWakeLock } from './wake-lock.fake';
+
+export interface FakeDevicePorts extends DevicePorts {
+  readonly connectivity: FakeConnectivity;
+  readonly lifecycle: FakeAppLifecycleSource;
+  readonly vibration: FakeVibration;
+  readonly wakeLock: FakeWakeLock;
+  readonly orientation: FakeScreenOrientation;
+  readonly viewport: FakeViewport;
+  readonly deviceInfo: FakeDeviceInfo;
+  readonly urlOpener: FakeUrlOpener;
+  readonly files: FakeFileDownloader;
+}
+
+/** A phone-sized, online, focused device; override any port for a case. */
+export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}): FakeDevicePorts {
+  return {
+    connectivity: new FakeConnectivity(),
+    lifecycle: new FakeAppLifecycleSource(),
+    vibration: new FakeVibration(),
+    wakeLock: new FakeWakeLock(),
+    orientation: new FakeScreenOrientation(),
+    viewport: new FakeViewport(),
+    deviceInfo: new FakeDeviceInfo(),
+    urlOpener: new FakeUrlOpener(),
+    files: new FakeFileDownloader(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,22 @@
+import type { Connectivity } from './connectivity';
+import type { DeviceInfo } from './device-info';
+import type { FileDownloader } from './file-downloader';
+import type { AppLifecycleSource } from './lifecycle';
+import type { ScreenOrientation } from './orientation';
+import type { UrlOpener } from './url-opener';
+import type { Vibration } from './vibration';
+import type { Viewport } from './viewport';
+import type { WakeLock } from './wake-lock';
+
+/** Every device ability the app uses, made once by the bootstrap (browser sides) or a test (fakes). */
+export interface DevicePorts {
+  readonly connectivity: Connectivity;
+  readonly lifecycle: AppLifecycleSource;
+  readonly vibration: Vibration;
+  readonly wakeLock: WakeLock;
+  readonly orientation: ScreenOrientation;
+  readonly viewport: Viewport;
+  readonly deviceInfo: DeviceInfo;
+  readonly urlOpener: UrlOpener;
+  readonly files: FileDownloader;
+}

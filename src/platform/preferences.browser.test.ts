@@ -1,0 +1,77 @@
+import { captureLogs } from '@/app/logging/log-capture';
+import { LogLevel } from '@/app/logging/logger';
+import { LocalStoragePreferences } from './preferences.browser';
+
+/** The part of localStorage the store uses, over a map; `full` makes every write fail as a full quota does. */
+class MemoryStorage implements Storage {
+  readonly items = new Map<string, string>();
+  full = false;
+  get length() {
+    return this.items.size;
+  }
+  clear() {
+    this.items.clear();
+  }
+  getItem(key: string) {
+    return this.items.get(key) ?? null;
+  }
+  key(index: number) {
+    return [...this.items.keys()][index] ?? null;
+  }
+  removeItem(key: string) {
+    this.items.delete(key);
+  }
+  setItem(key: string, value: string) {
+    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+describe('LocalStoragePreferences', () => {
+  it.each([
+    ['a text', 'LOCALE_KEY', 'kk', 'getString'],
+    ['a number', 'SCALE', 1.5, 'getNumber'],
+    ['a truth value', 'VIBRATION_KEY', false, 'getBool'],
+    ['a list of texts', 'bet_slip_bets', ['1:2', '3:4'], 'getStringList'],
+    ['an empty text', 'HOST_URL_KEY', '', 'getString'],
+  ] as const)('keeps %s with its type across instances', (_case, key, value, getter) => {
+    const storage = new MemoryStorage();
+    new LocalStoragePreferences(storage).set(key, value);
+    expect(new LocalStoragePreferences(storage)[getter](key)).toEqual(value);
+  });
+
+  it.each([
+    ['not JSON', 'kk'],
+    ['an object', '{"a":1}'],
+    ['a list with a number', '["a",1]'],
+    ['null', 'null'],
+  ])('reads a stored value that is %s as absent', (_case, raw) => {
+    const storage = new MemoryStorage();
+    storage.setItem('prefs.LOCALE_KEY', raw);
+    const preferences = new LocalStoragePreferences(storage);
+    expect(preferences.get('LOCALE_KEY')).toBeUndefined();
+    expect(preferences.containsKey('LOCALE_KEY')).toBe(false);
+  });
+
+  it('lists and removes only its own keys, leaving the rest of the origin alone', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('someone-else', 'x');
+    const preferences = new LocalStoragePreferences(storage);
+    preferences.set('a', 'one');
+    preferences.set('b', 2);
+    preferences.remove('a');
+    expect(preferences.keys()).toEqual(['b']);
+    expect(storage.getItem('someone-else')).toBe('x');
+  });
+
+  it('logs a write the storage refuses instead of failing the caller', () => {
+    const storage = new MemoryStorage();
+    storage.full = true;
+    const logs = captureLogs();
+    expect(() => new LocalStoragePreferences(storage).set('LOCALE_KEY', 'ru')).not.toThrow();
+    logs.stop();
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'Не удалось сохранить настройку LOCALE_KEY',
+    ]);
+  });
+});

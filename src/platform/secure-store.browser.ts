@@ -1,0 +1,161 @@
+import { getLogger } from '@/app/logging/logger';
+import type { SecureStore } from './secure-store';
+
+const databaseName = 'secure-store';
+const keysStore = 'keys';
+const valuesStore = 'values';
+const sealingKeyId = 'sealing-key';
+
+/** One sealed value: AES-GCM ciphertext with its nonce. */
+interface SealedValue {
+  readonly iv: Uint8Array<ArrayBuffer>;
+  readonly data: ArrayBuffer;
+}
+
+const log = getLogger('IndexedDbSecureStore');
+
+function completion<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function finished(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error ?? new Error('Транзакция прервана'));
+  });
+}
+
+function isSealedValue(value: unknown): value is SealedValue {
+  if (typeof value !== 'object' || value === null) return false;
+  const { iv, data } = value as Partial<SealedValue>;
+  return iv instanceof Uint8Array && iv.length === 12 && data instanceof ArrayBuffer;
+}
+
+/**
+ * Secrets sealed with AES-GCM in IndexedDB. The key is a non-extractable WebCrypto key kept in the same
+ * database: script can use it but never read it out, so a copy of the stored bytes alone reveals nothing.
+ * Each value is bound to its name, so a sealed value moved under another name does not open.
+ */
+export class IndexedDbSecureStore implements SecureStore {
+  private database: Promise<IDBDatabase> | null = null;
+  private sealingKey: Promise<CryptoKey> | null = null;
+
+  constructor(
+    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly randomBytes: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (bytes) =>
+      globalThis.crypto.getRandomValues(bytes),
+  ) {}
+
+  /** A value that no longer opens (its key is gone, or it was tampered with) reads as absent and is dropped. */
+  async read(key: string): Promise<string | null> {
+    const database = await this.open();
+    const sealed: unknown = await completion(
+      database.transaction(valuesStore, 'readonly').objectStore(valuesStore).get(key),
+    );
+    if (sealed === undefined) return null;
+    const cryptoKey = await this.key();
+    try {
+      if (!isSealedValue(sealed)) throw new Error('не запечатанное значение');
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: sealed.iv, additionalData: encode(key) },
+        cryptoKey,
+        sealed.data,
+      );
+      return new TextDecoder().decode(plain);
+    } catch (error) {
+      log.warning(`Значение ${key} не расшифровывается и удалено`, error);
+      await this.delete(key);
+      return null;
+    }
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const cryptoKey = await this.key();
+    const iv = this.randomBytes(new Uint8Array(12));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: encode(key) },
+      cryptoKey,
+      encode(value),
+    );
+    const sealed: SealedValue = { iv, data };
+    const database = await this.open();
+    const transaction = database.transaction(valuesStore, 'readwrite');
+    transaction.objectStore(valuesStore).put(sealed, key);
+    await finished(transaction);
+  }
+
+  async delete(key: string): Promise<void> {
+    const database = await this.open();
+    const transaction = database.transaction(valuesStore, 'readwrite');
+    transaction.objectStore(valuesStore).delete(key);
+    await finished(transaction);
+  }
+
+  async deleteAll(): Promise<void> {
+    const database = await this.open();
+    const transaction = database.transaction(valuesStore, 'readwrite');
+    transaction.objectStore(valuesStore).clear();
+    await finished(transaction);
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.indexedDb.open(databaseName, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(keysStore);
+        request.result.createObjectStore(valuesStore);
+      };
+      request.onsuccess = () => {
+        const database = request.result;
+        // Another tab upgrading the schema must not wait on us for ever.
+        database.onversionchange = () => {
+          database.close();
+          this.database = null;
+        };
+        resolve(database);
+      };
+      request.onerror = () => reject(request.error);
+    }).catch((error: unknown) => {
+      this.database = null;
+      throw error;
+    });
+    return this.database;
+  }
+
+  private key(): Promise<CryptoKey> {
+    this.sealingKey ??= this.loadOrCreateKey().catch((error: unknown) => {
+      this.sealingKey = null;
+      throw error;
+    });
+    return this.sealingKey;
+  }
+
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const database = await this.open();
+    const stored: unknown = await completion(
+      database.transaction(keysStore, 'readonly').objectStore(keysStore).get(sealingKeyId),
+    );
+    if (stored instanceof CryptoKey) return stored;
+    const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // Two tabs may both get here; whichever key is stored first wins, and both use it.
+    const transaction = database.transaction(keysStore, 'readwrite');
+    const store = transaction.objectStore(keysStore);
+    const raced: unknown = await completion(store.get(sealingKeyId));
+    const winner = raced instanceof CryptoKey ? raced : created;
+    if (winner === created) store.put(created, sealingKeyId);
+    await finished(transaction);
+    return winner;
+  }
+}
+
+function encode(text: string): Uint8Array<ArrayBuffer> {
+  return new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
+}

@@ -1,0 +1,8 @@
+/** Schemes a link may open with besides http and https, only where the caller asks for them. */
+export type ExtraUrlScheme = 'tel' | 'mailto';
+
+/** Opens an address outside the app (a browser tab, the dialler, the mail app). */
+export interface UrlOpener {
+  /** Resolves false, without opening anything, for an address whose scheme is not allowed or that does not parse. */
+  open(url: string, extraSchemes?: readonly ExtraUrlScheme[]): Promise<boolean>;
+}

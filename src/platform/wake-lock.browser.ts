@@ -1,0 +1,64 @@
+import { getLogger } from '@/app/logging/logger';
+import type { WakeLock } from './wake-lock';
+
+interface WakeLockSentinelLike extends EventTarget {
+  readonly released: boolean;
+  release(): Promise<void>;
+}
+
+export interface WakeLockNavigator {
+  readonly wakeLock?: { request(type: 'screen'): Promise<WakeLockSentinelLike> };
+}
+
+const log = getLogger('BrowserWakeLock');
+
+/**
+ * The screen wake lock. The browser drops it whenever the page is hidden, so while it is wanted it is taken
+ * again each time the page comes back.
+ */
+export class BrowserWakeLock implements WakeLock {
+  private wanted = false;
+  private sentinel: WakeLockSentinelLike | null = null;
+
+  constructor(
+    private readonly navigator: WakeLockNavigator,
+    private readonly document: EventTarget & { readonly visibilityState: DocumentVisibilityState },
+  ) {}
+
+  get enabled(): boolean {
+    return this.wanted;
+  }
+
+  async enable(): Promise<void> {
+    if (this.wanted) return;
+    this.wanted = true;
+    this.document.addEventListener('visibilitychange', this.reacquire);
+    await this.acquire();
+  }
+
+  async disable(): Promise<void> {
+    if (!this.wanted) return;
+    this.wanted = false;
+    this.document.removeEventListener('visibilitychange', this.reacquire);
+    const sentinel = this.sentinel;
+    this.sentinel = null;
+    await sentinel?.release();
+  }
+
+  private readonly reacquire = () => {
+    if (this.document.visibilityState === 'visible' && (!this.sentinel || this.sentinel.released))
+      void this.acquire();
+  };
+
+  private async acquire(): Promise<void> {
+    if (!this.navigator.wakeLock || this.document.visibilityState !== 'visible') return;
+    try {
+      const sentinel = await this.navigator.wakeLock.request('screen');
+      if (this.wanted) this.sentinel = sentinel;
+      else await sentinel.release();
+    } catch (error) {
+      // Refused (battery saver, no user gesture yet); the screen simply may sleep.
+      log.warning('Браузер не дал удержать экран включённым', error);
+    }
+  }
+}

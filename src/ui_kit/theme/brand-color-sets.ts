@@ -1,0 +1,180 @@
+import type { Brand } from '@/app/environment/brand';
+import { type PaletteAnchors, placeholderColorSet } from './placeholder-color-set';
+import type { TarvelinColorSet } from './tarvelin-color-set';
+
+/**
+ * Brands that have palettes. `qmar` is the fifth edition's key; it has placeholder palettes of its own until
+ * the environment names it as a brand.
+ */
+export type PaletteBrand = Brand | 'qmar';
+export type PaletteFamily = PaletteBrand | 'neutral';
+export type PaletteVariant = 'light' | 'dark' | 'promo';
+
+const light = {
+  base: 'FFFFFFFF',
+  scrim: 'E60F1015',
+  screen: 'FFECEEF5',
+  container: 'FFFFFFFF',
+  scaffold: 'FFFFFFFF',
+  text: 'FF1E1E1E',
+};
+const dark = {
+  scrim: 'E60F1015',
+  screen: 'FF0F1015',
+  container: 'FF1D1E22',
+  scaffold: 'FF1D1E22',
+  text: 'FFE1E1E1',
+};
+const promoAccents = { accent: 'FF00A86F', accentTint: '3301C483', secondBrandAccent: 'FF18AB00' };
+
+// PLACEHOLDER PALETTES. Only these anchors are the brands' own colours; every other entry of each colour set
+// is generated from them by `placeholderColorSet`. Swap a generated set for the designers' table here.
+const anchors: Readonly<Record<PaletteFamily, Readonly<Record<PaletteVariant, PaletteAnchors>>>> = {
+  vorleno: {
+    light: {
+      ...light,
+      accent: 'FFA6192E',
+      accentTint: '1AA6192E',
+      secondAccentLight: 'FFF4EA70',
+      secondAccentDark: 'FFEFDF00',
+      secondBrandAccent: 'FFA6192E',
+    },
+    dark: {
+      ...dark,
+      base: 'FF0F1015',
+      accent: 'FFF2E538',
+      accentTint: '1AEFDF00',
+      secondAccentLight: 'FFE1CB00',
+      secondAccentDark: 'FFC7BA03',
+      secondBrandAccent: 'FFF2E538',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFF4EA70', secondAccentDark: 'FFEFDF00' },
+  },
+  brusvel: {
+    light: {
+      ...light,
+      accent: 'FFE50046',
+      accentTint: 'FFFFE8E8',
+      secondAccentLight: 'FFFDE600',
+      secondAccentDark: 'FFEDD700',
+      secondBrandAccent: 'FFE50046',
+    },
+    dark: {
+      ...dark,
+      base: 'FF0F1015',
+      accent: 'FFF4DE00',
+      accentTint: 'FF342E00',
+      secondAccentLight: 'FFE1CB00',
+      secondAccentDark: 'FFCBB800',
+      secondBrandAccent: 'FFF4DE00',
+      screen: 'FF101010',
+      container: 'FF1E1E1E',
+      scaffold: 'FF1E1E1E',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFFDE600', secondAccentDark: 'FFEDD700' },
+  },
+  mirtal: {
+    light: {
+      ...light,
+      accent: 'FF9A793F',
+      accentTint: 'FFFFEDD1',
+      secondAccentLight: 'FFF7D7A4',
+      secondAccentDark: 'FFF7D193',
+      secondBrandAccent: 'FF18AB00',
+    },
+    dark: {
+      ...dark,
+      base: 'FFFFFFFF',
+      accent: 'FFD0B07B',
+      accentTint: '1AE0BB7D',
+      secondAccentLight: 'FFD0B07B',
+      secondAccentDark: 'FF9A793F',
+      secondBrandAccent: 'FF18AB00',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFF7D7A4', secondAccentDark: 'FFF7D193' },
+  },
+  ustrava: {
+    light: {
+      ...light,
+      accent: 'FF2C43EE',
+      accentTint: '1A2C43EE',
+      secondAccentLight: 'FFF7D7A4',
+      secondAccentDark: 'FFF7D193',
+      secondBrandAccent: 'FF2C43EE',
+    },
+    dark: {
+      ...dark,
+      base: 'FFFFFFFF',
+      accent: 'FFE8C385',
+      accentTint: '1AE0BB7D',
+      secondAccentLight: 'FFD0B07B',
+      secondAccentDark: 'FF9A793F',
+      secondBrandAccent: 'FF2C43EE',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFF7D7A4', secondAccentDark: 'FFF7D193' },
+  },
+  // Invented: no brand design exists for this edition yet.
+  qmar: {
+    light: {
+      ...light,
+      accent: 'FF0B7A75',
+      accentTint: '1A0B7A75',
+      secondAccentLight: 'FFF4EA70',
+      secondAccentDark: 'FFEFDF00',
+      secondBrandAccent: 'FF0B7A75',
+    },
+    dark: {
+      ...dark,
+      base: 'FF0F1015',
+      accent: 'FF3CCFC4',
+      accentTint: '1A3CCFC4',
+      secondAccentLight: 'FFE1CB00',
+      secondAccentDark: 'FFC7BA03',
+      secondBrandAccent: 'FF3CCFC4',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFF4EA70', secondAccentDark: 'FFEFDF00' },
+  },
+  // The experimental design tokens' brand-neutral palettes.
+  neutral: {
+    light: {
+      ...light,
+      accent: 'FF0F1015',
+      accentTint: '1A0F1015',
+      secondAccentLight: 'FFC8C5FF',
+      secondAccentDark: 'FFB6AFFF',
+      secondBrandAccent: 'FF6846D8',
+    },
+    dark: {
+      ...dark,
+      base: 'FFFFFFFF',
+      accent: 'FF8A72FF',
+      accentTint: '337B5DF0',
+      secondAccentLight: 'FF6846D8',
+      secondAccentDark: 'FF5436B2',
+      secondBrandAccent: 'FF6846D8',
+      scrim: 'E6FFFFFF',
+    },
+    promo: { ...light, ...promoAccents, secondAccentLight: 'FFC8C5FF', secondAccentDark: 'FFB6AFFF' },
+  },
+};
+
+export const paletteFamilies = Object.keys(anchors) as readonly PaletteFamily[];
+export const paletteVariants: readonly PaletteVariant[] = ['light', 'dark', 'promo'];
+
+const made = new Map<string, TarvelinColorSet>();
+
+/** The colour set of one palette; each is generated once and shared, as the constants it stands in for. */
+export function colorSetOf(family: PaletteFamily, variant: PaletteVariant): TarvelinColorSet {
+  const key = `${family}/${variant}`;
+  let set = made.get(key);
+  if (set === undefined) {
+    set = Object.freeze(placeholderColorSet(anchors[family][variant], variant === 'dark'));
+    made.set(key, set);
+  }
+  return set;
+}
+
+/** The set a palette is made from when a theme carries none. */
+export function defaultColorSet(): TarvelinColorSet {
+  return colorSetOf('brusvel', 'light');
+}

@@ -1,0 +1,39 @@
+import type { ThemeData } from './theme-data';
+
+/** `cupertino` on Apple platforms: continuous corners and no state layer; `material` elsewhere. */
+export type DesignStyle = 'material' | 'cupertino';
+
+export function designStyleOf(theme: ThemeData): DesignStyle {
+  return theme.platform === 'iOS' || theme.platform === 'macOS' ? 'cupertino' : 'material';
+}
+
+/** One radius at every corner, drawn in the theme's design style. */
+export interface CornerRadius {
+  readonly radius: number;
+  readonly designStyle: DesignStyle;
+}
+
+export function cornerRadiusFor(theme: ThemeData, radius: number): CornerRadius {
+  return { radius, designStyle: designStyleOf(theme) };
+}
+
+export interface OutlineSide {
+  readonly width: number;
+  /** Any CSS colour; usually a palette custom property. */
+  readonly color: string;
+}
+
+/** The kit's continuous rectangle in `cupertino`, a rounded rectangle in `material`; sides drawn inside. */
+export interface CornerShape {
+  readonly kind: 'kitRectangle' | 'roundedRectangle';
+  readonly radius: number;
+  readonly side: OutlineSide | undefined;
+}
+
+export function cornerShape(corners: CornerRadius, side?: OutlineSide): CornerShape {
+  return {
+    kind: corners.designStyle === 'cupertino' ? 'kitRectangle' : 'roundedRectangle',
+    radius: corners.radius,
+    side,
+  };
+}

@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import { platforms } from '@/app/build-settings';
+import { AppBrandColors } from './app-brand-colors';
+import { AppFixedColors } from './app-fixed-colors';
+import { colorSetOf } from './brand-color-sets';
+import { colorFromHex, hexOf } from './color';
+import { designStyleOf } from './corner-shape';
+import { backButtonGlyph } from './ios-theme';
+import { buildAppTheme, buildDarkAppTheme, buildKitThemeData, buildLightAppTheme } from './kit-theme';
+import { TarvelinBrandIcons } from './tarvelin-brand-icons';
+import { TarvelinColors } from './tarvelin-colors';
+import { TarvelinDimensions } from './tarvelin-dimensions';
+import { TarvelinIcons } from './tarvelin-icons';
+import { TarvelinImages } from './tarvelin-images';
+import { darkLogoPath, lightLogoPath, TarvelinLogo } from './tarvelin-logo';
+import { TarvelinShadows } from './tarvelin-shadows';
+import { TarvelinTypography } from './tarvelin-typography';
+import { extensionOf, type ThemeData } from './theme-data';
+import { fakeThemeInputs } from './theme-inputs.fake';
+import { colorsOf, dimensionsOf, shadowsOf, typographyOf } from './theme-lookup';
+
+const kitRecordClasses = [
+  TarvelinColors,
+  TarvelinDimensions,
+  TarvelinShadows,
+  TarvelinImages,
+  TarvelinTypography,
+  TarvelinIcons,
+  TarvelinLogo,
+  TarvelinBrandIcons,
+];
+const phone = { width: 390, height: 844 };
+const tablet = { width: 800, height: 1200 };
+
+const classesOf = (theme: ThemeData) => theme.extensions.map((extension) => extension.constructor);
+const sameColors = (
+  theme: ThemeData,
+  family: Parameters<typeof colorSetOf>[0],
+  variant: 'light' | 'dark' | 'promo',
+) =>
+  hexOf(colorsOf(theme).colorAt(1)) === hexOf(colorSetOf(family, variant)[1]!) &&
+  hexOf(colorsOf(theme).screenBackground) === hexOf(colorSetOf(family, variant)[32]!);
+
+/** A record of the theme around a page that the kit's theme does not build. */
+class HostRecord {
+  blend(): HostRecord {
+    return this;
+  }
+}
+
+describe('buildKitThemeData', () => {
+  const theme = buildKitThemeData();
+
+  it('carries the eight kit records in their order', () => {
+    expect(classesOf(theme)).toEqual(kitRecordClasses);
+  });
+
+  it('defaults to the brusvel light palette, compact metrics, the light logo and android', () => {
+    expect(hexOf(colorsOf(theme).colorAt(1))).toBe('FFE50046');
+    expect(dimensionsOf(theme).gap16).toBe(16);
+    expect(shadowsOf(theme).first.blurRadius).toBe(32);
+    expect(extensionOf(theme, TarvelinLogo)?.path).toBe(lightLogoPath);
+    expect(extensionOf(theme, TarvelinBrandIcons)?.glyphs).toEqual({ mark: 0xe82b, points: 0xea45 });
+    expect([theme.mode, theme.platform, theme.backButtonGlyph]).toEqual(['light', 'android', 0xe80f]);
+  });
+
+  it('takes the text colour from entry 486 and the iOS scaffold from entry 39 of the set', () => {
+    const set = colorSetOf('mirtal', 'dark');
+    const dark = buildKitThemeData({ colorSet: set, mode: 'dark' });
+    expect(typographyOf(dark).defaultTextColor).toBe(set[486]);
+    expect(dark.iosTheme.scaffoldBackgroundColor).toBe(set[39]);
+    expect(hexOf(dark.iosTheme.primaryColor)).toBe('FF0A84FF');
+    expect(hexOf(dark.iosTheme.barBackgroundColor)).toBe('F01D1D1D');
+    expect(hexOf(buildKitThemeData().iosTheme.primaryColorHighContrast)).toBe('FF0040DD');
+  });
+
+  it.each(platforms)('on %s shows the back glyph and design style of that platform', (platform) => {
+    const onPlatform = buildKitThemeData({ platform });
+    const apple = platform === 'iOS' || platform === 'macOS';
+    expect(onPlatform.backButtonGlyph).toBe(platform === 'android' ? 0xe80f : 0xe822);
+    expect(backButtonGlyph(platform)).toBe(onPlatform.backButtonGlyph);
+    expect(designStyleOf(onPlatform)).toBe(apple ? 'cupertino' : 'material');
+  });
+});
+
+describe('buildAppTheme', () => {
+  const ambient: ThemeData = {
+    ...buildKitThemeData({ mode: 'dark', platform: 'iOS' }),
+    extensions: [new HostRecord(), ...buildKitThemeData().extensions],
+  };
+
+  it('takes mode and platform from the theme around it and the class from the page size', () => {
+    const theme = buildAppTheme(ambient, tablet, fakeThemeInputs({ brand: 'ustrava' }));
+    expect([theme.mode, theme.platform]).toEqual(['dark', 'iOS']);
+    expect(dimensionsOf(theme).gap16).toBe(17.5);
+    expect(sameColors(theme, 'ustrava', 'dark')).toBe(true);
+    expect(extensionOf(theme, TarvelinLogo)?.path).toBe(darkLogoPath);
+  });
+
+  it('puts the kit records first and keeps the other records of the theme around it after them', () => {
+    const theme = buildAppTheme(ambient, phone, fakeThemeInputs());
+    expect(classesOf(theme)).toEqual([...kitRecordClasses, HostRecord]);
+    expect(theme.extensions[8]).toBe(ambient.extensions[0]);
+  });
+
+  it.each([
+    [false, false, 'vorleno', 'dark'],
+    [true, false, 'vorleno', 'promo'],
+    [false, true, 'neutral', 'dark'],
+    [true, true, 'neutral', 'promo'],
+  ] as const)(
+    'promo %s and experimental tokens %s give the %s %s palette',
+    (promo, experimental, family, variant) => {
+      const theme = buildAppTheme(ambient, phone, fakeThemeInputs({ promo, experimental }));
+      expect(sameColors(theme, family, variant)).toBe(true);
+    },
+  );
+});
+
+describe('app-level themes', () => {
+  it('carry the app colours in front of the eight kit records', () => {
+    const theme = buildLightAppTheme(fakeThemeInputs(), phone, 'pwa');
+    expect(classesOf(theme)).toEqual([AppFixedColors, AppBrandColors, ...kitRecordClasses]);
+    expect(hexOf(extensionOf(theme, AppFixedColors)!.colors[0]!)).toBe('FFA6192E');
+  });
+
+  it('take the neutral light palette with experimental tokens even in promo mode', () => {
+    const inputs = fakeThemeInputs({ promo: true, experimental: true });
+    expect(sameColors(buildLightAppTheme(inputs, phone, 'pwa'), 'neutral', 'light')).toBe(true);
+    expect(sameColors(buildDarkAppTheme(inputs, phone, 'pwa'), 'neutral', 'dark')).toBe(true);
+  });
+
+  it('show the light logo and the standard shadows in the dark theme while promo mode is on', () => {
+    const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone, 'pwa');
+    expect(extensionOf(promo, TarvelinLogo)?.path).toBe(lightLogoPath);
+    expect(hexOf(shadowsOf(promo).first.color)).toBe('332C2E32');
+    const plain = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel' }), phone, 'pwa');
+    expect(extensionOf(plain, TarvelinLogo)?.path).toBe(darkLogoPath);
+    expect(hexOf(shadowsOf(plain).first.color)).toBe('332E2E2E');
+    expect(hexOf(extensionOf(plain, AppFixedColors)!.colors[18]!)).toBe('33000000');
+  });
+
+  it('give mirtal brand colours of its own and every other brand the shared ones', () => {
+    const brandColors = (brand: 'vorleno' | 'ustrava' | 'mirtal') =>
+      extensionOf(buildLightAppTheme(fakeThemeInputs({ brand }), phone, 'pwa'), AppBrandColors)!;
+    expect(brandColors('vorleno').colors).toHaveLength(111);
+    expect(brandColors('ustrava').colors).toEqual(brandColors('vorleno').colors);
+    expect(brandColors('mirtal').colors).not.toEqual(brandColors('vorleno').colors);
+    expect(brandColors('mirtal').colors[0]).toEqual(colorFromHex('FFFFFFFF'));
+  });
+});

@@ -1,0 +1,204 @@
+import { type Color, colorFromHex, lerpPaletteColor, withAlpha } from './color';
+import { fixedPaletteColors } from './fixed-palette-colors';
+import { paletteSlotIndex } from './palette-slot-index';
+import type { TarvelinColorSet } from './tarvelin-color-set';
+import { paletteSlotCount } from './tarvelin-colors';
+
+/** The handful of colours a brand designer gives per palette; every other entry is generated from them. */
+export interface PaletteAnchors {
+  readonly base: string;
+  readonly accent: string;
+  readonly accentTint: string;
+  readonly secondAccentLight: string;
+  readonly secondAccentDark: string;
+  readonly scrim: string;
+  readonly secondBrandAccent: string;
+  readonly screen: string;
+  readonly container: string;
+  readonly scaffold: string;
+  readonly text: string;
+}
+
+interface Tones {
+  readonly screen: Color;
+  readonly container: Color;
+  readonly sunken: Color;
+  readonly raised: Color;
+  readonly text: Color;
+  readonly muted: Color;
+  readonly faint: Color;
+  readonly border: Color;
+  readonly accent: Color;
+  readonly onAccent: Color;
+  readonly accentSoft: Color;
+  readonly second: Color;
+  readonly onSecond: Color;
+  readonly clear: Color;
+  readonly shadow: Color;
+}
+
+interface Style {
+  readonly bg: Color;
+  readonly fg: Color;
+  readonly border: Color;
+}
+
+const green = colorFromHex('FF18AB00');
+const red = colorFromHex('FFFF2F1D');
+const yellow = colorFromHex('FFFCD300');
+const blue = colorFromHex('FF378AFF');
+const white = colorFromHex('FFFFFFFF');
+const nearBlack = colorFromHex('FF0F1015');
+
+const mix = (a: Color, b: Color, t: number): Color => lerpPaletteColor(a, b, t);
+const luminance = (c: Color): number => 0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b;
+const onColor = (c: Color): Color => (luminance(c) > 0.55 ? nearBlack : white);
+
+function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
+  const screen = colorFromHex(anchors.screen);
+  const container = colorFromHex(anchors.container);
+  const text = colorFromHex(anchors.text);
+  const accent = colorFromHex(anchors.accent);
+  const second = colorFromHex(anchors.secondAccentLight);
+  return {
+    screen,
+    container,
+    sunken: dark ? screen : mix(screen, text, 0.06),
+    raised: dark ? mix(container, white, 0.07) : container,
+    text,
+    muted: mix(text, container, 0.4),
+    faint: mix(text, container, 0.65),
+    border: withAlpha(dark ? white : nearBlack, 0.1),
+    accent,
+    onAccent: onColor(accent),
+    accentSoft: mix(container, accent, 0.16),
+    second,
+    onSecond: onColor(second),
+    clear: withAlpha(container, 0),
+    shadow: colorFromHex('332C2E32'),
+  };
+}
+
+const selectableFamily =
+  /^(chip|oddsButton|oddsValue|segmentRow|slidingSegment|navItem|radio|listItem|input)/;
+const statusFamily = /^(alert|notice|infoBanner|iconTile)/;
+
+function styleOf(name: string, tones: Tones): Style {
+  const { accent, onAccent, accentSoft, container, sunken, text, border } = tones;
+  const primary = { bg: accent, fg: onAccent, border: accent };
+  if (statusFamily.test(name)) {
+    if (/Invert/.test(name)) return { bg: text, fg: container, border: container };
+    const hue = /Kind2|Insurance/.test(name)
+      ? green
+      : /Kind4/.test(name)
+        ? red
+        : /Kind6|Attention/.test(name)
+          ? yellow
+          : blue;
+    return { bg: mix(container, hue, 0.14), fg: hue, border: hue };
+  }
+  if (selectableFamily.test(name)) {
+    if (/Selected/.test(name) && !/Unselected/.test(name)) return primary;
+    return { bg: /Kind2|Type2/.test(name) ? container : sunken, fg: text, border };
+  }
+  if (/Invert/.test(name)) return { bg: text, fg: container, border: text };
+  if (/KindA|Type1|SetA|Primary/.test(name)) return primary;
+  if (/KindB|Type2|SetB|Secondary/.test(name)) return { bg: accentSoft, fg: accent, border: accentSoft };
+  if (/KindC|Type3|SetC|Third/.test(name))
+    return { bg: tones.clear, fg: text, border: mix(text, container, 0.75) };
+  if (/Type5|Fourth/.test(name)) return { bg: tones.second, fg: tones.onSecond, border: tones.second };
+  if (/KindD|Type4|SetD|Neutral|Tone/.test(name)) return { bg: sunken, fg: text, border: sunken };
+  return { bg: container, fg: text, border };
+}
+
+/** Colours for slots whose names say what they are, before any state is applied. */
+function generalColorOf(name: string, tones: Tones): Color | undefined {
+  if (/Shadow/.test(name)) return tones.shadow;
+  if (/(TrendUp|TextUp|ValueUp|Won)$/.test(name) || /SelectedUp$/.test(name)) return green;
+  if (/(TrendDown|TextDown|ValueDown|Lost)$/.test(name) || /SelectedDown$/.test(name)) return red;
+  if (/Playing$/.test(name)) return blue;
+  if (/Error/.test(name)) return /Background/.test(name) ? mix(tones.container, red, 0.1) : red;
+  if (/Gradient(Top|Start)|GradientColorA|ColorA$/.test(name)) return tones.accent;
+  if (/Gradient(Bottom|End)|GradientColorB|ColorB$|highlightGradient/.test(name)) return tones.second;
+  if (/ColorC$/.test(name)) return tones.sunken;
+  if (/^(screen|page)Background$/.test(name)) return tones.screen;
+  if (/Sunken|Muted|surfaceSecondary/.test(name)) return tones.sunken;
+  if (/Raised|surfacePrimary/.test(name)) return tones.raised;
+  if (/^text(Secondary|OnColorMuted)/.test(name)) return tones.muted;
+  return undefined;
+}
+
+function namedSlotColor(name: string, tones: Tones): Color {
+  const general = generalColorOf(name, tones);
+  if (general !== undefined) return general;
+  if (statusFamily.test(name) && /(Text|Title|Description)$/.test(name)) {
+    return /Invert/.test(name) ? tones.container : /Description/.test(name) ? tones.muted : tones.text;
+  }
+  const style = styleOf(name, tones);
+  const role = /(Background|Container|Fill|Frame|Tile)(?!.*(Content|Text|Label|Icon))/.test(name)
+    ? 'bg'
+    : /(Border|Outline|Divider|Line|Hairline)$|Border(Pressed|Disabled|Focused|Hovered|Selected)/.test(name)
+      ? 'border'
+      : 'fg';
+  let value = style[role];
+  if (role === 'fg' && /Label|Placeholder|Message|Subtitle|Description|Caption|Secondary/.test(name)) {
+    value = mix(value, style.bg.a < 0.5 ? tones.container : style.bg, 0.3);
+  }
+  if (/Overlay/.test(name)) return withAlpha(style.fg, 0.08);
+  if (/Disabled/.test(name)) return role === 'fg' ? tones.faint : mix(value, tones.container, 0.6);
+  if (role === 'bg' && /Pressed/.test(name)) return mix(value, tones.text, 0.14);
+  if (role === 'bg' && /Hovered/.test(name)) return mix(value, tones.text, 0.07);
+  if (role === 'border' && /Focused/.test(name)) return tones.accent;
+  return value;
+}
+
+const nameOfIndex: ReadonlyMap<number, string> = new Map(
+  Object.entries(paletteSlotIndex).map(([name, index]) => [index, name]),
+);
+
+/**
+ * A placeholder colour set for one palette, generated from its anchors: named slots get a colour that fits
+ * their role and state, unnamed slots cycle through the palette's surfaces, texts and accents, fixed slots
+ * hold their fixed colours. Replace the result with the designers' table when it exists.
+ */
+export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): TarvelinColorSet {
+  const tones = tonesOf(anchors, dark);
+  const cycle = [
+    tones.container,
+    tones.text,
+    tones.border,
+    tones.sunken,
+    tones.muted,
+    tones.accent,
+    tones.raised,
+  ];
+  const entries = new Array<Color>(paletteSlotCount);
+  for (let index = 0; index < paletteSlotCount; index++) {
+    const name = nameOfIndex.get(index);
+    entries[index] = name === undefined ? cycle[index % cycle.length]! : namedSlotColor(name, tones);
+  }
+  const leading: ReadonlyArray<readonly [number, Color]> = [
+    [0, colorFromHex(anchors.base)],
+    [1, tones.accent],
+    [2, colorFromHex(anchors.accentTint)],
+    [3, tones.second],
+    [4, colorFromHex(anchors.secondAccentDark)],
+    [5, colorFromHex(anchors.scrim)],
+    [10, colorFromHex(anchors.secondBrandAccent)],
+    [32, tones.screen],
+    [33, tones.container],
+    [34, tones.sunken],
+    [35, tones.raised],
+    [39, colorFromHex(anchors.scaffold)],
+    [41, mix(tones.text, tones.container, 0.15)],
+    [42, mix(tones.text, tones.container, 0.05)],
+    [45, tones.clear],
+    [83, tones.accent],
+    [84, mix(tones.accent, dark ? nearBlack : white, 0.6)],
+    [486, tones.text],
+    [487, tones.muted],
+  ];
+  for (const [index, value] of leading) entries[index] = value;
+  for (const [index, value] of fixedPaletteColors) entries[index] = value;
+  return entries;
+}

@@ -1,0 +1,36 @@
+import { defaultColorSet } from './brand-color-sets';
+import { paletteFromColorSet } from './tarvelin-color-set';
+import { TarvelinColors } from './tarvelin-colors';
+import { TarvelinDimensions } from './tarvelin-dimensions';
+import { TarvelinShadows } from './tarvelin-shadows';
+import { TarvelinTypography } from './tarvelin-typography';
+import { type ExtensionType, extensionOf, type ThemeData } from './theme-data';
+
+/**
+ * The palette of the theme in effect. Never fails: outside the app's themes it is a palette of the default
+ * colour set, made anew on every call and kept nowhere.
+ */
+export function colorsOf(theme: ThemeData | undefined): TarvelinColors {
+  return extensionOf(theme, TarvelinColors) ?? paletteFromColorSet(defaultColorSet());
+}
+
+function required<T>(theme: ThemeData | undefined, type: ExtensionType<T>, name: string): T {
+  const record = extensionOf(theme, type);
+  // Every theme the app builds carries its records; a missing one means a screen built outside them.
+  if (record === undefined) throw new Error(`the theme in effect carries no ${name}`);
+  return record;
+}
+
+/** The metrics of the theme in effect; there is no default. */
+export function dimensionsOf(theme: ThemeData | undefined): TarvelinDimensions {
+  return required(theme, TarvelinDimensions, 'TarvelinDimensions');
+}
+
+/** The text record of the theme in effect; there is no default. */
+export function typographyOf(theme: ThemeData | undefined): TarvelinTypography {
+  return required(theme, TarvelinTypography, 'TarvelinTypography');
+}
+
+export function shadowsOf(theme: ThemeData | undefined): TarvelinShadows {
+  return required(theme, TarvelinShadows, 'TarvelinShadows');
+}

@@ -1,0 +1,61 @@
+import type { Region } from '@/app/environment/region';
+import { colorSetOf, type PaletteBrand } from './brand-color-sets';
+import { type DeviceClass, dimensionGroupOf } from './device-class';
+import { type BrandGlyphs, defaultBrandGlyphs } from './tarvelin-brand-icons';
+import type { TarvelinColorSet } from './tarvelin-color-set';
+import { dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensions';
+import { darkLogoPath, lightLogoPath } from './tarvelin-logo';
+import { shadowSets, type TarvelinShadowSet } from './tarvelin-shadows';
+import { type TarvelinTypeScale, typeScales } from './tarvelin-typography';
+import type { ThemeMode, ThemeModeChoice } from './theme-mode';
+
+/** What the root of the app holds to build themes; the callbacks read the stored settings when called. */
+export interface ThemeInputs {
+  readonly brand: PaletteBrand;
+  readonly region: Region;
+  readonly promoModeEnabled: () => boolean;
+  readonly experimentalDesignTokens: () => boolean;
+  readonly themeMode: () => ThemeModeChoice;
+  /** Passed through to the app-level theme builders; nothing here reads it. */
+  readonly showPageTransitions: () => boolean;
+}
+
+/** The brand's own palette for the mode, or its promo palette in either mode. The region plays no part. */
+export function selectBrandPalette(inputs: ThemeInputs, mode: ThemeMode, promo: boolean): TarvelinColorSet {
+  return colorSetOf(inputs.brand, promo ? 'promo' : mode);
+}
+
+/** The brand-neutral palette of the experimental design tokens. */
+export function selectExperimentalPalette(mode: ThemeMode, promo: boolean): TarvelinColorSet {
+  return colorSetOf('neutral', promo ? 'promo' : mode);
+}
+
+export function selectDimensionTable(deviceClass: DeviceClass): TarvelinDimensionTable {
+  return dimensionTables[dimensionGroupOf(deviceClass)];
+}
+
+export function selectTypeScale(deviceClass: DeviceClass): TarvelinTypeScale {
+  return typeScales[dimensionGroupOf(deviceClass)];
+}
+
+/** Geometry by screen group; the alternative colour only for the brand's own dark look of `brusvel`. */
+export function selectShadowSet(
+  inputs: ThemeInputs,
+  deviceClass: DeviceClass,
+  isDark: boolean,
+  promo: boolean,
+): TarvelinShadowSet {
+  const alternative = inputs.brand === 'brusvel' && isDark && !promo && !inputs.experimentalDesignTokens();
+  return shadowSets[dimensionGroupOf(deviceClass)][alternative ? 'alternative' : 'standard'];
+}
+
+export function selectLogo(mode: ThemeMode, promo: boolean): string {
+  return promo || mode === 'light' ? lightLogoPath : darkLogoPath;
+}
+
+export function selectBrandIcons(inputs: ThemeInputs): BrandGlyphs {
+  if (inputs.experimentalDesignTokens()) return defaultBrandGlyphs;
+  if (inputs.brand === 'vorleno' && inputs.region === 'ru') return { mark: 0xe87c, points: 0xe87d };
+  if (inputs.brand === 'ustrava') return { mark: 0xe878, points: 0xe878 };
+  return defaultBrandGlyphs;
+}
