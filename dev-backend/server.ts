@@ -2,10 +2,12 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
+import { registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerHealthRoutes } from './routes/health';
+import { registerHostsRoutes } from './routes/hosts';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -38,7 +40,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
   registerAuthRoutes(app);
+  registerHostsRoutes(app);
   registerConfigRoutes(app);
+  registerLineFeed(app, hubs.sports);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

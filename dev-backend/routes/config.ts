@@ -21,7 +21,8 @@ export function registerConfigRoutes(app: FastifyInstance): void {
   ] as const) {
     app.get<VersionQuery>(path, async (request, reply) => {
       const document = fixture<VersionedDocument>(name);
-      if (request.query.version === String(document.version)) return reply.type('application/json').send('null');
+      if (request.query.version === String(document.version))
+        return reply.type('application/json').send('null');
       return document;
     });
   }

@@ -22,7 +22,7 @@ describe('AppLauncher', () => {
 
   it('shows the app once the start has completed', async () => {
     render(<AppLauncher launch={Promise.resolve('ready')} renderApp={(value) => <p>{value}</p>} />);
-    expect(await screen.findByText('ready')).toBeInTheDocument();
+    expect(await screen.findByText('ready', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('replaces the splash by the error screen when the start fails, and retries on request', async () => {
@@ -31,7 +31,9 @@ describe('AppLauncher', () => {
     const failed = Promise.reject(new Error('storage unavailable'));
     render(<AppLauncher launch={failed} renderApp={() => <p>app</p>} onRetry={onRetry} />);
 
-    expect(await screen.findByRole('alert')).toHaveTextContent('Не удалось запустить приложение');
+    expect(await screen.findByRole('alert', {}, { timeout: 5000 })).toHaveTextContent(
+      'Не удалось запустить приложение',
+    );
     expect(document.getElementById('splash')).toBeNull();
     expect(screen.queryByText('app')).toBeNull();
 

@@ -78,7 +78,6 @@ function fullSetUp(overrides: Partial<BootstrapDependencies<FakeEnvironment>> = 
   };
   appLog = new AppLog();
   const deps: BootstrapDependencies<FakeEnvironment> = {
-    platform: 'pwa',
     preferences,
     appLog,
     logOutputs: [new LogFileOutput(logStore, () => new Date(2024, 2, 4))],
@@ -131,7 +130,6 @@ describe('bootstrapApp order', () => {
   it('leaves out the steps nothing provides, and their empty joins', async () => {
     const { deps } = fullSetUp();
     const minimal: BootstrapDependencies = {
-      platform: deps.platform,
       preferences: deps.preferences,
       appLog: deps.appLog,
       logOutputs: deps.logOutputs,

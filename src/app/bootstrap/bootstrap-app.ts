@@ -1,4 +1,3 @@
-import type { Platform } from '@/app/build-settings';
 import type { CrashReportContext, CrashReportEnvironmentSource } from '@/app/crash/crash-report-context';
 import type { Brand } from '@/app/environment/brand';
 import type { Region } from '@/app/environment/region';
@@ -33,7 +32,6 @@ export interface BootstrapFeatureFlags extends StartupFeatureFlags {
  * one leaves its step out of the list.
  */
 export interface BootstrapDependencies<E extends BootstrapEnvironment = BootstrapEnvironment> {
-  readonly platform: Platform;
   readonly preferences: Preferences;
   readonly appLog: AppLog;
   readonly logOutputs: readonly LogOutput[];

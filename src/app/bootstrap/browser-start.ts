@@ -80,7 +80,6 @@ export async function startBrowserApp(
   let settings: SettingsStore | undefined;
 
   const result = await bootstrapApp<AppEnvironmentHolder>({
-    platform: build.platform,
     preferences,
     appLog,
     logOutputs,

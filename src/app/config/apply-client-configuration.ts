@@ -5,7 +5,10 @@ import type { ClientConfiguration } from '@/models/config/client-configuration';
  * Copies the remote fields into the environment, all of them, also "absent": a member missing from the
  * reply clears the field. The user's own settings, the bet-change policy among them, stay.
  */
-export function applyClientConfiguration(current: AppEnvironment, config: ClientConfiguration): AppEnvironment {
+export function applyClientConfiguration(
+  current: AppEnvironment,
+  config: ClientConfiguration,
+): AppEnvironment {
   return {
     ...current,
     phoneSupport: config.phoneSupport ?? '',

@@ -4,15 +4,21 @@ import { LogLevel } from '@/app/logging/logger';
 import { settingsKeys } from '@/app/settings/settings-keys';
 import { SettingsStore } from '@/app/settings/settings-store';
 import { failure, success } from '@/common/result';
-import { FakePreferences } from '@/platform/preferences.fake';
 import type { RequestOptions } from '@/network/http/api-client';
 import { type ApiResult, ConnectionException } from '@/network/http/api-result';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { ClientConfigurationService, clientConfigurationPath } from './client-configuration-service';
 
 const jivo = { channelId: 'ch-1', widgetId: 'w-1' };
 
 function reply(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { betPresets: [{ value: '50', currency: 'KZT' }, { value: 100, currency: 'KZT' }], ...extra };
+  return {
+    betPresets: [
+      { value: '50', currency: 'KZT' },
+      { value: 100, currency: 'KZT' },
+    ],
+    ...extra,
+  };
 }
 
 /** Answers each GET with the next reply, reading it as the real client does. */
@@ -40,7 +46,13 @@ async function setup(replies: readonly (Record<string, unknown> | ConnectionExce
   const settings = new SettingsStore(preferences, { platform: 'android', isDevBuild: false });
   await settings.loadSettings(holder);
   const api = fakeApi(replies);
-  return { preferences, holder, settings, api, service: new ClientConfigurationService(api, holder, settings) };
+  return {
+    preferences,
+    holder,
+    settings,
+    api,
+    service: new ClientConfigurationService(api, holder, settings),
+  };
 }
 
 describe('ClientConfigurationService', () => {
@@ -72,7 +84,10 @@ describe('ClientConfigurationService', () => {
       cashbackAccrual: { isAutoAccrualEnabled: true },
     });
     expect(holder.current.registration.module).toBe('cupis');
-    expect(holder.current.betSettings.amountPresets.map((preset) => preset.amount.toFixed())).toEqual(['50', '100']);
+    expect(holder.current.betSettings.amountPresets.map((preset) => preset.amount.toFixed())).toEqual([
+      '50',
+      '100',
+    ]);
     expect(preferences.getString(settingsKeys.jivoChannelId)).toBe('ch-1');
     expect(preferences.getString(settingsKeys.carrotQuestApiKey)).toBe('cq');
   });
@@ -85,15 +100,21 @@ describe('ClientConfigurationService', () => {
     expect(holder.current.jivoChatConfig).toEqual({ channelId: 'old', widgetId: 'old-w' });
     await service.initClientConfiguration();
     expect(holder.current.jivoChatConfig).toBeUndefined();
-    expect([preferences.containsKey(settingsKeys.jivoChannelId), preferences.containsKey(settingsKeys.jivoWidgetId)]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      preferences.containsKey(settingsKeys.jivoChannelId),
+      preferences.containsKey(settingsKeys.jivoWidgetId),
+    ]).toEqual([false, false]);
   });
 
   it('keeps the user bet-change policy and replaces only the presets', async () => {
-    const { holder, service } = await setup([reply(), reply({ betPresets: [{ value: 1, currency: 'KZT' }] })]);
-    holder.update((current) => ({ ...current, betSettings: { ...current.betSettings, betChangePolicy: 'alwaysAccept' } }));
+    const { holder, service } = await setup([
+      reply(),
+      reply({ betPresets: [{ value: 1, currency: 'KZT' }] }),
+    ]);
+    holder.update((current) => ({
+      ...current,
+      betSettings: { ...current.betSettings, betChangePolicy: 'alwaysAccept' },
+    }));
     await service.initClientConfiguration();
     await service.initClientConfiguration();
     expect(holder.current.betSettings.betChangePolicy).toBe('alwaysAccept');
@@ -113,7 +134,9 @@ describe('ClientConfigurationService', () => {
     const before = holder.current;
     const result = await service.initClientConfiguration();
     expect(result.ok).toBe(false);
-    expect(!result.ok && result.error).toMatch(/^Не удалось инициализировать ClientConfigurationService, ошибка: ConnectionException/);
+    expect(!result.ok && result.error).toMatch(
+      /^Не удалось инициализировать ClientConfigurationService, ошибка: ConnectionException/,
+    );
     expect(holder.current).toBe(before);
   });
 

@@ -2,8 +2,11 @@ import type { AppEnvironmentHolder } from '@/app/environment/app-environment-hol
 import { getLogger } from '@/app/logging/logger';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { failure, type Result, success } from '@/common/result';
-import { type ClientConfigurationDto, readClientConfigurationDto } from '@/models/config/client-configuration-dto';
 import { clientConfigurationFromDto } from '@/models/config/client-configuration';
+import {
+  type ClientConfigurationDto,
+  readClientConfigurationDto,
+} from '@/models/config/client-configuration-dto';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 import { applyClientConfiguration } from './apply-client-configuration';
@@ -31,7 +34,9 @@ export class ClientConfigurationService {
   async initClientConfiguration(): Promise<Result<void, string>> {
     const result = await this.fetchClientConfiguration();
     if (!result.ok) {
-      return failure(`Не удалось инициализировать ClientConfigurationService, ошибка: ${String(result.error)}`);
+      return failure(
+        `Не удалось инициализировать ClientConfigurationService, ошибка: ${String(result.error)}`,
+      );
     }
     const config = clientConfigurationFromDto(result.value);
     this.holder.emit(applyClientConfiguration(this.holder.current, config));

@@ -26,14 +26,20 @@ export function attachesScreenshots(platform: Platform): boolean {
   return platform !== 'pwa';
 }
 
+export interface CrashReportOptions extends BrowserOptions {
+  /** Read by the phone clients; the browser client ignores it. */
+  readonly attachScreenshot: boolean;
+}
+
 /** The options of the crash-report client: sampling, hooks and what it may collect on its own. */
-export function crashReportOptions(input: CrashReportOptionsInput): BrowserOptions {
+export function crashReportOptions(input: CrashReportOptionsInput): CrashReportOptions {
   const { context, readHttpFailure } = input;
   return {
     dsn: input.dsn,
     debug: false,
     environment: context.environment,
     tracesSampleRate,
+    attachScreenshot: attachesScreenshots(input.platform),
     sendClientReports: false,
     // Nothing about the user, cookies, headers, bodies or query strings is collected by the client itself.
     dataCollection: {

@@ -3,7 +3,7 @@ import { captureLogs } from '@/app/logging/log-capture';
 import { getLogger } from '@/app/logging/logger';
 import { connectLogToCrashReports } from './crash-log-bridge';
 import { CrashReportContext, type CrashReportEnvironmentSource } from './crash-report-context';
-import { attachesScreenshots, crashReportOptions, tracesSampleRate } from './crash-report-options';
+import { crashReportOptions, tracesSampleRate } from './crash-report-options';
 import { readCrashReportSettings } from './crash-report-settings';
 import { inertCrashReporter } from './crash-reporter';
 import { FakeCrashReporter } from './crash-reporter.fake';
@@ -95,7 +95,10 @@ describe('crash-report options', () => {
     ['iOS', true],
     ['windows', true],
   ] as const)('screenshots on %s: %s', (platform, expected) => {
-    expect(attachesScreenshots(platform)).toBe(expected);
+    expect(
+      crashReportOptions({ dsn: 'https://k@crash.example/2', platform, brand: 'mirtal', context })
+        .attachScreenshot,
+    ).toBe(expected);
   });
 
   it('samples a fifth of the traces, keeps the client quiet and collects nothing personal', () => {

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { FeatureFlagSource } from './feature-flag';
-import { followEnvironmentValue, useEnvironmentValue } from './environment-value';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { followEnvironmentValue, useEnvironmentValue } from './environment-value';
+import type { FeatureFlagSource } from './feature-flag';
 
 function flagSource(enabled: Set<string>): FeatureFlagSource & { notify(): void } {
   const listeners: (() => void)[] = [];
@@ -18,6 +18,10 @@ function flagSource(enabled: Set<string>): FeatureFlagSource & { notify(): void 
 }
 
 const previewBanners = (holder: AppEnvironmentHolder) => holder.isFeatureEnabled('previewBanners');
+
+function Banner({ holder }: { readonly holder: AppEnvironmentHolder }) {
+  return <p>{useEnvironmentValue(holder, previewBanners) ? 'shown' : 'hidden'}</p>;
+}
 
 describe('followEnvironmentValue', () => {
   it('applies the value at once and then only when it changed', () => {
@@ -46,10 +50,7 @@ describe('useEnvironmentValue', () => {
     const enabled = new Set<string>();
     const flags = flagSource(enabled);
     holder.attachFeatureFlags(flags);
-    function Banner() {
-      return <p>{useEnvironmentValue(holder, previewBanners) ? 'shown' : 'hidden'}</p>;
-    }
-    render(<Banner />);
+    render(<Banner holder={holder} />);
     expect(screen.getByText('hidden')).toBeInTheDocument();
     act(() => {
       enabled.add('previewBanners');

@@ -22,7 +22,10 @@ export function followEnvironmentValue<T>(
 }
 
 /** The same for a component: re-renders only when the computed value changes. */
-export function useEnvironmentValue<T>(holder: AppEnvironmentHolder, compute: (holder: AppEnvironmentHolder) => T): T {
+export function useEnvironmentValue<T>(
+  holder: AppEnvironmentHolder,
+  compute: (holder: AppEnvironmentHolder) => T,
+): T {
   const last = useRef<{ value: T } | undefined>(undefined);
   const read = useCallback(() => {
     const next = compute(holder);

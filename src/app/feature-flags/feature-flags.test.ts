@@ -68,7 +68,14 @@ describe('FeatureFlags', () => {
     ['an exact name', [{ name: 'promoMode', enabled: true }], true],
     ['a dashed name', [{ name: 'promo-mode', enabled: true }], true],
     ['a capitalised first word', [{ name: 'Promo_mode', enabled: true }], false],
-    ['the first of two matches', [{ name: 'promo_mode', enabled: false }, { name: 'promoMode', enabled: true }], false],
+    [
+      'the first of two matches',
+      [
+        { name: 'promo_mode', enabled: false },
+        { name: 'promoMode', enabled: true },
+      ],
+      false,
+    ],
     ['a flag without enabled', [{ name: 'promoMode' }], false],
   ])('reads %s', async (_, flags, on) => {
     const { service } = await started(flags);
@@ -151,10 +158,21 @@ describe('FeatureFlags', () => {
 
   it('sends the traits in one update, in order, for the default identity unless one is given', async () => {
     const { client, service } = await started();
-    await service.updateTraits(new Map([['region', 'kg'], ['brand', 'brusvel']]));
+    await service.updateTraits(
+      new Map([
+        ['region', 'kg'],
+        ['brand', 'brusvel'],
+      ]),
+    );
     await service.updateTraits(new Map([['region', 'kz']]), 'client-17');
     expect(client.traitUpdates).toEqual([
-      ['anon', [['region', 'kg'], ['brand', 'brusvel']]],
+      [
+        'anon',
+        [
+          ['region', 'kg'],
+          ['brand', 'brusvel'],
+        ],
+      ],
       ['client-17', [['region', 'kz']]],
     ]);
   });

@@ -4,6 +4,7 @@ import { valueEquals } from '@/common/value-equality';
 import type { Preferences } from '@/platform/preferences';
 import { type FeatureFlag, type FeatureFlagSource, featureFlags } from './feature-flag';
 import type { FeatureFlagClient, FetchedFlag } from './feature-flag-client';
+import { featureFlagClientFor } from './flagsmith-flag-client';
 import { normaliseFlagName } from './normalise-flag-name';
 
 /** The last fetched flags, so a start has them before the first fetch answers. */
@@ -161,4 +162,18 @@ export class FeatureFlags implements FeatureFlagSource {
       log.warning('Не удалось сохранить флаги', error);
     }
   }
+}
+
+/** The flag service of the current environment: inert while the build has no flag key. */
+export function featureFlagsFor(
+  environment: { readonly featureFlagsUrl: string; readonly featureFlagsKey: string },
+  preferences: Preferences,
+): FeatureFlags {
+  return new FeatureFlags(
+    featureFlagClientFor({
+      apiUrl: environment.featureFlagsUrl,
+      environmentKey: environment.featureFlagsKey,
+    }),
+    preferences,
+  );
 }

@@ -1,5 +1,5 @@
 import { inertFeatureFlagClient } from './feature-flag-client';
-import { featureFlagClientFor, FlagsmithFlagClient } from './flagsmith-flag-client';
+import { FlagsmithFlagClient, featureFlagClientFor } from './flagsmith-flag-client';
 
 interface Sent {
   readonly url: string;
@@ -18,7 +18,11 @@ function fakeService(flags: readonly { name: string; enabled: boolean; value?: u
     const reply = {
       identifier,
       traits: [],
-      flags: flags.map((flag) => ({ enabled: flag.enabled, feature_state_value: flag.value ?? null, feature: { id: 1, name: flag.name } })),
+      flags: flags.map((flag) => ({
+        enabled: flag.enabled,
+        feature_state_value: flag.value ?? null,
+        feature: { id: 1, name: flag.name },
+      })),
     };
     return new Response(JSON.stringify(status === 200 ? reply : { detail: 'no' }), { status });
   };

@@ -90,7 +90,10 @@ export class FlagsmithFlagClient implements FeatureFlagClient {
 
   private readonly readingFetch = async (input: string, init: RequestInit = {}): Promise<Response> => {
     const send = this.settings.fetch ?? fetch;
-    const response = await send(input, { ...init, signal: AbortSignal.timeout(this.settings.timeoutMs ?? 20_000) });
+    const response = await send(input, {
+      ...init,
+      signal: AbortSignal.timeout(this.settings.timeoutMs ?? 20_000),
+    });
     const text = await response.text();
     const identity = identityOf(input, init.body);
     if (response.ok && identity !== undefined && input.includes('/identities/')) {

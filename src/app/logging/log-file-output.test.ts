@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { AppLog } from './app-log';
+import { ConsoleLogOutput } from './console-log-output';
 import { LogFileOutput, logFileName, logFilesToPrune } from './log-file-output';
 import { getLogger } from './logger';
 
@@ -98,6 +99,22 @@ describe('AppLog', () => {
     );
     expect(lines[1]).toBe('   ERROR: "Error: timeout"');
     expect(store.files.get(day(4))).not.toContain('не пишется');
+  });
+
+  it('writes only redacted texts to the file and the console', async () => {
+    const store = new FakeLogFileStore();
+    const output = outputOver(store);
+    const printed: string[] = [];
+    const sink = (text: string) => printed.push(text);
+    appLog = new AppLog();
+    appLog.configureLogging([output, new ConsoleLogOutput({ info: sink, warn: sink, error: sink })]);
+    getLogger('AuthService').severe('вход по коду code=4821 для +79123456789', new Error('password=hunter2'));
+    await output.flush();
+    for (const text of [store.files.get(day(4)) ?? '', printed.join('\n')]) {
+      expect(text).toContain('MSG: "вход по коду code=*** для ***"');
+      expect(text).toContain('ERROR: "Error: password=***"');
+      expect(text).not.toMatch(/4821|79123456789|hunter2/);
+    }
   });
 
   it('stops writing once disposed', async () => {

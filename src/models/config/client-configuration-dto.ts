@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { AdditionalInfoDto } from '@/models/additional-info';
 import { decimalSchema } from '@/models/decimal';
 import { namedRecord, readRecord, wholeNumber } from '@/models/record';
 
@@ -60,14 +61,6 @@ export const AdditionalUserInfoDto = namedRecord(
   }),
 );
 
-export const AdditionalInfoDto = namedRecord(
-  'AdditionalInfoDto',
-  z.object({
-    clientId: z.string().nullish(),
-    clientName: z.string().nullish(),
-  }),
-);
-
 export const AvailableFeaturesDto = namedRecord(
   'AvailableFeaturesDto',
   z.object({
@@ -121,7 +114,7 @@ export const ClientConfigurationDto = namedRecord(
     telegramCodeSendingEnabled: z.boolean().nullish(),
     smsCodeSendingEnabled: z.boolean().nullish(),
     additionalUserInfo: AdditionalUserInfoDto.nullish(),
-    additionalInfo: AdditionalInfoDto.nullish(),
+    additionalInfo: AdditionalInfoDto.schema.nullish(),
     recaptchaToken: z.string().nullish(),
     recaptchaTokenV2: z.string().nullish(),
     availableFeatures: AvailableFeaturesDto.nullish(),

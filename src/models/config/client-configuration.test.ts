@@ -1,5 +1,6 @@
-import { CheckedFromJsonException } from '@/models/record';
+import fc from 'fast-check';
 import { textForm } from '@/common/text-form';
+import { CheckedFromJsonException } from '@/models/record';
 import { clientConfigurationFromDto } from './client-configuration';
 import { readClientConfigurationDto } from './client-configuration-dto';
 import { PrematchFilterModel } from './prematch-filter';
@@ -34,16 +35,61 @@ describe('reading ClientConfigurationDto', () => {
   it.each([
     ['betPresets absent', {}, 'ClientConfigurationDto', 'betPresets'],
     ['betPresets null', { betPresets: null }, 'ClientConfigurationDto', 'betPresets'],
-    ['a preset value of another type', reply({ betPresets: [{ value: true, currency: 'KGS' }] }), 'BetPresetDto', 'value'],
-    ['a preset value that is no decimal', reply({ betPresets: [{ value: '100,5', currency: 'KGS' }] }), 'BetPresetDto', 'value'],
+    [
+      'a preset value of another type',
+      reply({ betPresets: [{ value: true, currency: 'KGS' }] }),
+      'BetPresetDto',
+      'value',
+    ],
+    [
+      'a preset value that is no decimal',
+      reply({ betPresets: [{ value: '100,5', currency: 'KGS' }] }),
+      'BetPresetDto',
+      'value',
+    ],
     ['a preset without currency', reply({ betPresets: [{ value: 1 }] }), 'BetPresetDto', 'currency'],
-    ['one of the nine features missing', reply({ availableFeatures: { ...allFeatures, isRiskWarningEnabled: undefined } }), 'AvailableFeaturesDto', 'isRiskWarningEnabled'],
-    ['a deposit decimals given as text', reply({ decimals: { betSlip: 2, deposit: '2' } }), 'DecimalsConfigDto', 'deposit'],
-    ['a Jivo config without widget', reply({ jivoChatConfig: { channelId: 'c' } }), 'JivoChatConfigDto', 'widgetId'],
-    ['a Carrot Quest config without key', reply({ carrotQuestConfig: { appId: 'a' } }), 'CarrotQuestConfigDto', 'apiKey'],
-    ['a flag of the wrong type', reply({ smsCodeSendingEnabled: 'yes' }), 'ClientConfigurationDto', 'smsCodeSendingEnabled'],
-    ['a cashback level id as text', reply({ cashbackLevels: [{ levelId: '1', percentRate: 1, startExperience: 0, endExperience: 1 }] }), 'CashbackLevelDto', 'levelId'],
-    ['a free bet without its count', reply({ freeBet: { maxPrice: 1, freeBetMaxFullPrice: 2 } }), 'FreeBetDto', 'maxBetsCount'],
+    [
+      'one of the nine features missing',
+      reply({ availableFeatures: { ...allFeatures, isRiskWarningEnabled: undefined } }),
+      'AvailableFeaturesDto',
+      'isRiskWarningEnabled',
+    ],
+    [
+      'a deposit decimals given as text',
+      reply({ decimals: { betSlip: 2, deposit: '2' } }),
+      'DecimalsConfigDto',
+      'deposit',
+    ],
+    [
+      'a Jivo config without widget',
+      reply({ jivoChatConfig: { channelId: 'c' } }),
+      'JivoChatConfigDto',
+      'widgetId',
+    ],
+    [
+      'a Carrot Quest config without key',
+      reply({ carrotQuestConfig: { appId: 'a' } }),
+      'CarrotQuestConfigDto',
+      'apiKey',
+    ],
+    [
+      'a flag of the wrong type',
+      reply({ smsCodeSendingEnabled: 'yes' }),
+      'ClientConfigurationDto',
+      'smsCodeSendingEnabled',
+    ],
+    [
+      'a cashback level id as text',
+      reply({ cashbackLevels: [{ levelId: '1', percentRate: 1, startExperience: 0, endExperience: 1 }] }),
+      'CashbackLevelDto',
+      'levelId',
+    ],
+    [
+      'a free bet without its count',
+      reply({ freeBet: { maxPrice: 1, freeBetMaxFullPrice: 2 } }),
+      'FreeBetDto',
+      'maxBetsCount',
+    ],
   ])('fails for %s, naming %s and %s', (_, json, record, key) => {
     const error = readFailure(json);
     expect([error.recordName, error.key]).toEqual([record, key]);
@@ -62,18 +108,23 @@ describe('reading ClientConfigurationDto', () => {
     ['the number 100.5', 100.5],
     ['the text 100.50', '100.50'],
   ])('reads a preset given as %s exactly', (_, value) => {
-    const config = clientConfigurationFromDto(readClientConfigurationDto(reply({ betPresets: [{ value, currency: 'RUB' }] })));
+    const config = clientConfigurationFromDto(
+      readClientConfigurationDto(reply({ betPresets: [{ value, currency: 'RUB' }] })),
+    );
     expect(config.betPresets[0]!.amount.equals('100.5')).toBe(true);
     expect(config.betPresets[0]!.currency).toEqual({ code: 'RUB', symbol: '\u20BD' });
   });
 
   it('accepts a reply with only the presets and ignores unlisted keys', () => {
-    expect(() => readClientConfigurationDto(reply({ somethingNew: { x: 1 }, carrotQuestConfig: { apiKey: 'k' } }))).not.toThrow();
+    expect(() =>
+      readClientConfigurationDto(reply({ somethingNew: { x: 1 }, carrotQuestConfig: { apiKey: 'k' } })),
+    ).not.toThrow();
   });
 });
 
 describe('clientConfigurationFromDto', () => {
-  const read = (extra: Record<string, unknown> = {}) => clientConfigurationFromDto(readClientConfigurationDto(reply(extra)));
+  const read = (extra: Record<string, unknown> = {}) =>
+    clientConfigurationFromDto(readClientConfigurationDto(reply(extra)));
 
   it('fills every absent member with its default', () => {
     const config = read({ availableFeatures: null, decimals: null });
@@ -90,16 +141,18 @@ describe('clientConfigurationFromDto', () => {
       recaptchaToken: '',
       recaptchaTokenV2: '',
     });
-    expect(Object.entries(config.availableFeatures).filter(([, on]) => on).map(([name]) => name)).toEqual([
-      'isExternalGamesEnabled',
-    ]);
-    expect([config.phoneSupport, config.freeBet, config.cashbackAccrual, config.jivoChatConfig, config.carrotQuestConfig]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect(
+      Object.entries(config.availableFeatures)
+        .filter(([, on]) => on)
+        .map(([name]) => name),
+    ).toEqual(['isExternalGamesEnabled']);
+    expect([
+      config.phoneSupport,
+      config.freeBet,
+      config.cashbackAccrual,
+      config.jivoChatConfig,
+      config.carrotQuestConfig,
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
     expect(config.registration.module).toBeUndefined();
   });
 
@@ -111,7 +164,9 @@ describe('clientConfigurationFromDto', () => {
     [4, 'minute'],
     [-1, 'minute'],
   ])('prematch template %d is %s', (template, kind) => {
-    expect(read({ preMatchFilters: [{ value: 3, label: 1, template }] }).prematchFilters[0]!.template).toBe(kind);
+    expect(read({ preMatchFilters: [{ value: 3, label: 1, template }] }).prematchFilters[0]!.template).toBe(
+      kind,
+    );
   });
 
   it.each([
@@ -131,6 +186,41 @@ describe('clientConfigurationFromDto', () => {
 
   it('prints a prematch filter in its text form', () => {
     const filter = PrematchFilterModel.create({ value: 3, label: 1, template: 'hour' });
-    expect(textForm(filter)).toBe('PrematchFilterModel(value: 3, label: 1, template: PrematchFilterTemplate.hour)');
+    expect(textForm(filter)).toBe(
+      'PrematchFilterModel(value: 3, label: 1, template: PrematchFilterTemplate.hour)',
+    );
+  });
+});
+
+describe('reading unknown replies', () => {
+  it('either reads a reply or fails with the record-and-key error, never anything else', () => {
+    const member = fc.oneof(fc.jsonValue(), fc.constant(undefined));
+    const preset = fc.record({
+      value: fc.oneof(fc.double(), fc.string(), fc.boolean(), fc.constant(null)),
+      currency: member,
+    });
+    const replies = fc.oneof(
+      fc.jsonValue(),
+      fc.record(
+        {
+          betPresets: fc.oneof(fc.array(preset, { maxLength: 3 }), member),
+          availableFeatures: member,
+          decimals: fc.oneof(fc.record({ betSlip: member, deposit: member }), member),
+          jivoChatConfig: member,
+          supportedLanguages: member,
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    fc.assert(
+      fc.property(replies, (json) => {
+        try {
+          clientConfigurationFromDto(readClientConfigurationDto(json));
+          return true;
+        } catch (error) {
+          return error instanceof CheckedFromJsonException;
+        }
+      }),
+    );
   });
 });

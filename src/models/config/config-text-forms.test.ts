@@ -7,12 +7,18 @@ import { noRegistrationModule, RegistrationConfigModel } from './registration-co
 
 describe('configuration record text forms', () => {
   it.each([
-    [PostHogConfig.create({ apiKey: 'phc_secret', host: 'https://pa.example' }), 'PostHogConfig(apiKey: ***, host: https://pa.example)'],
+    [
+      PostHogConfig.create({ apiKey: 'phc_secret', host: 'https://pa.example' }),
+      'PostHogConfig(apiKey: ***, host: https://pa.example)',
+    ],
     [
       MindboxConfig.create({ domain: 'd', endpointAndroid: 'a', endpointIos: 'i', endpointWeb: 'w' }),
       'MindboxConfig(domain: d, endpointAndroid: a, endpointIos: i, endpointWeb: w)',
     ],
-    [RegistrationConfigModel.create({ module: 'cupis' }), 'RegistrationConfigModel(module: RegistrationModule.cupis)'],
+    [
+      RegistrationConfigModel.create({ module: 'cupis' }),
+      'RegistrationConfigModel(module: RegistrationModule.cupis)',
+    ],
     [noRegistrationModule, 'RegistrationConfigModel(module: null)'],
     [
       optimizationOptionsFor(true),

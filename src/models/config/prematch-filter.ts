@@ -1,4 +1,3 @@
-import { z } from 'zod';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 
 export const prematchFilterTemplates = ['minute', 'hour', 'day', 'complex'] as const;

@@ -1,8 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
-import type { BetDto } from './line-feed-dto';
 import { parseIsoDateTime } from './iso-date-time';
-import { decodePrice, parseStartDate, toBet, toMatchClasses, toSportModel, toStakes, toMatchTimer } from './line-conversions';
+import {
+  decodePrice,
+  parseStartDate,
+  toBet,
+  toMatchClasses,
+  toMatchTimer,
+  toSportModel,
+  toStakes,
+} from './line-conversions';
+import type { BetDto } from './line-feed-dto';
 
 function betDto(fields: Partial<BetDto>): BetDto {
   return {
@@ -47,7 +55,14 @@ describe('toBet', () => {
   });
 
   it('fills absent keys with -1, none and false', () => {
-    expect(toBet(betDto({ id: 7 }))).toMatchObject({ id: 7, stakeId: -1, key: -1, type: null, isOpen: false, names: null });
+    expect(toBet(betDto({ id: 7 }))).toMatchObject({
+      id: 7,
+      stakeId: -1,
+      key: -1,
+      type: null,
+      isOpen: false,
+      names: null,
+    });
   });
 
   it('turns null name forms into empty texts', () => {
@@ -128,15 +143,21 @@ describe('ISO date-times', () => {
     expect(parseIsoDateTime(text)).toEqual(expected);
   });
 
-  it.each(['soon', '2024-13-01T00:00:00Z', '2023-02-29T00:00:00Z', '2024-05-01T24:00:00Z', 'May 1, 2024', ''])(
-    '"%s" does not parse',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeNull();
-    },
-  );
+  it.each([
+    'soon',
+    '2024-13-01T00:00:00Z',
+    '2023-02-29T00:00:00Z',
+    '2024-05-01T24:00:00Z',
+    'May 1, 2024',
+    '',
+  ])('"%s" does not parse', (text) => {
+    expect(parseIsoDateTime(text)).toBeNull();
+  });
 
   it('an unparsable start date is unknown, an unparsable clock time is an error', () => {
     expect(parseStartDate('soon')).toBeNull();
-    expect(() => toMatchTimer({ started: true, reverse: false, gameTime: 0, timestamp: 'soon' })).toThrow(/soon/);
+    expect(() => toMatchTimer({ started: true, reverse: false, gameTime: 0, timestamp: 'soon' })).toThrow(
+      /soon/,
+    );
   });
 });

@@ -1,6 +1,15 @@
 import { config } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
-import { byId, delivered, openMatch, recordChanges, subscriptionAfter, type Wire, wireDiff, wireMatch } from './line-feed.fixtures';
+import {
+  byId,
+  delivered,
+  openMatch,
+  recordChanges,
+  subscriptionAfter,
+  type Wire,
+  wireDiff,
+  wireMatch,
+} from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
 import { LineSubscription } from './line-subscription';
 
@@ -100,34 +109,53 @@ describe('change events of an update', () => {
     [
       'a removed match only through the removal streams',
       { rm: [5] },
-      ['stakeRemoved:1', 'stakeRemoved:2', 'betRemoved:11', 'betRemoved:12', 'betRemoved:21', 'matchRemoved:5', 'stakesRemoved:[1,2]', 'betsRemoved:[11,12,21]'],
+      [
+        'stakeRemoved:1',
+        'stakeRemoved:2',
+        'betRemoved:11',
+        'betRemoved:12',
+        'betRemoved:21',
+        'matchRemoved:5',
+        'stakesRemoved:[1,2]',
+        'betsRemoved:[11,12,21]',
+      ],
     ],
     ['a changed sport has no event of its own', { s: byId({ i: 1, p: 9, n: 'Футбол' }) }, []],
     ['a repeated identical match is no change', { m: byId(wireMatch(5, { io: true, n: 'Match 5' })) }, []],
   ])('%s', async (_, update, expected) => {
-    expect(await eventsOf([{ m: byId(match5), s: byId({ i: 1, p: 0, n: 'Футбол' }) }], update)).toEqual(expected);
+    expect(await eventsOf([{ m: byId(match5), s: byId({ i: 1, p: 0, n: 'Футбол' }) }], update)).toEqual(
+      expected,
+    );
   });
 
   it('send one stake list per match and one bet list for the whole update', async () => {
     const events = await eventsOf([{ m: byId(wireMatch(5, { io: true }), wireMatch(6, { io: true })) }], {
       m: byId(openMatch(5, { 1: [11] }), openMatch(6, { 2: [21] })),
     });
-    expect(events.filter((event) => event.startsWith('stakesAdded') || event.startsWith('betsAdded'))).toEqual([
-      'stakesAdded:[1]',
-      'stakesAdded:[2]',
-      'betsAdded:[11,21]',
-    ]);
+    expect(
+      events.filter((event) => event.startsWith('stakesAdded') || event.startsWith('betsAdded')),
+    ).toEqual(['stakesAdded:[1]', 'stakesAdded:[2]', 'betsAdded:[11,21]']);
   });
 
   it('report a changed stake and a new one of the same match in the union order', async () => {
     const events = await eventsOf([{ m: byId(match5) }], {
       m: byId(wireMatch(5, { st: byId({ i: 2, p: { h: 1 } }, { i: 7, t: 1 }) })),
     });
-    expect(events).toEqual(['stakeChanged:2', 'stakeAdded:7', 'matchChanged:5', 'stakesChanged:[2]', 'stakesAdded:[7]']);
+    expect(events).toEqual([
+      'stakeChanged:2',
+      'stakeAdded:7',
+      'matchChanged:5',
+      'stakesChanged:[2]',
+      'stakesAdded:[7]',
+    ]);
   });
 
   it.each<[string, Wire, string[]]>([
-    ['a new object sends both object maps', { o: byId({ i: 41, t: 1, n: 'B' }) }, ['objectsChanged:map(40,41)', 'objectAdded:41']],
+    [
+      'a new object sends both object maps',
+      { o: byId({ i: 41, t: 1, n: 'B' }) },
+      ['objectsChanged:map(40,41)', 'objectAdded:41'],
+    ],
     ['a renamed object does not', { o: byId({ i: 40, t: 1, n: 'A2' }) }, ['objectChanged:40']],
   ])('%s', async (_, update, expected) => {
     expect(await eventsOf([{ o: byId({ i: 40, t: 1, n: 'A' }) }], update)).toEqual(expected);
@@ -220,7 +248,9 @@ describe('template changes', () => {
     templates.next(null);
     templates.next({ version: 2 });
     await delivered();
-    expect(resets.filter(({ name }) => name === 'resets').map(({ event }) => event)).toEqual([subscription.current]);
+    expect(resets.filter(({ name }) => name === 'resets').map(({ event }) => event)).toEqual([
+      subscription.current,
+    ]);
     expect(cleared).toBe(6);
   });
 });

@@ -92,26 +92,73 @@ describe('reading failures name the record and the key', () => {
     ['a missing diff', { t: 'x' }, 'LineUpdateDto', 'diff'],
     ['a reset flag given as a number', { t: 'x', d: { r: 1 } }, 'LineDiffDto', 'reset'],
     ['a sport without a name', { t: 'x', d: { s: { 1: { i: 1, p: 0 } } } }, 'SportDto', 'name'],
-    ['a union priority as text', { t: 'x', d: { tu: { 1: { i: 1, s: 1, p: '1', n: 'U', l: 0 } } } }, 'TournamentUnionDto', 'priority'],
+    [
+      'a union priority as text',
+      { t: 'x', d: { tu: { 1: { i: 1, s: 1, p: '1', n: 'U', l: 0 } } } },
+      'TournamentUnionDto',
+      'priority',
+    ],
     ['a match open flag as text', { t: 'x', d: { m: { 1: { i: 1, io: 'true' } } } }, 'MatchDto', 'isOpen'],
     ['a match without id', { t: 'x', d: { m: { 1: { n: 'A' } } } }, 'MatchDto', 'id'],
-    ['a timer without game time', { t: 'x', d: { m: { 1: { i: 1, tm: { s: true, r: false, t: 'x' } } } } }, 'MatchTimerDto', 'gameTime'],
-    ['a bet price as text', { t: 'x', d: { m: { 1: { i: 1, b: { 2: { i: 2, p: '1.5' } } } } } }, 'BetDto', 'price'],
-    ['a null stake parameter', { t: 'x', d: { m: { 1: { i: 1, st: { 2: { i: 2, p: { h: null } } } } } } }, 'StakeDto', 'parameters'],
-    ['an entity key that is not an integer', { t: 'x', d: { m: { '12a': { i: 12 } } } }, 'LineDiffDto', 'matches'],
+    [
+      'a timer without game time',
+      { t: 'x', d: { m: { 1: { i: 1, tm: { s: true, r: false, t: 'x' } } } } },
+      'MatchTimerDto',
+      'gameTime',
+    ],
+    [
+      'a bet price as text',
+      { t: 'x', d: { m: { 1: { i: 1, b: { 2: { i: 2, p: '1.5' } } } } } },
+      'BetDto',
+      'price',
+    ],
+    [
+      'a null stake parameter',
+      { t: 'x', d: { m: { 1: { i: 1, st: { 2: { i: 2, p: { h: null } } } } } } },
+      'StakeDto',
+      'parameters',
+    ],
+    [
+      'an entity key that is not an integer',
+      { t: 'x', d: { m: { '12a': { i: 12 } } } },
+      'LineDiffDto',
+      'matches',
+    ],
     ['a removed id that is not a number', { t: 'x', d: { rm: [1, '2'] } }, 'LineDiffDto', 'removedMatches'],
     ['a stake map that is a list', { t: 'x', d: { m: { 1: { i: 1, st: [] } } } }, 'MatchDto', 'stakes'],
-    ['a score leaf as text', { t: 'x', d: { m: { 1: { i: 1, sc: { 1: { 2: { 3: { 1: '2' } } } } } } } }, 'MatchDto', 'scores'],
-    ['a state value as text', { t: 'x', d: { m: { 1: { i: 1, sta: { corners: '3' } } } } }, 'MatchDto', 'state'],
-    ['a period without the finished flag', { t: 'x', d: { m: { 1: { i: 1, p: { 1: { number: 1 } } } } } }, 'MatchPeriodDto', 'finished'],
-    ['a name form as a number', { t: 'x', d: { m: { 1: { i: 1, b: { 2: { i: 2, n: { short: 1 } } } } } } }, 'NamesDto', 'short'],
+    [
+      'a score leaf as text',
+      { t: 'x', d: { m: { 1: { i: 1, sc: { 1: { 2: { 3: { 1: '2' } } } } } } } },
+      'MatchDto',
+      'scores',
+    ],
+    [
+      'a state value as text',
+      { t: 'x', d: { m: { 1: { i: 1, sta: { corners: '3' } } } } },
+      'MatchDto',
+      'state',
+    ],
+    [
+      'a period without the finished flag',
+      { t: 'x', d: { m: { 1: { i: 1, p: { 1: { number: 1 } } } } } },
+      'MatchPeriodDto',
+      'finished',
+    ],
+    [
+      'a name form as a number',
+      { t: 'x', d: { m: { 1: { i: 1, b: { 2: { i: 2, n: { short: 1 } } } } } } },
+      'NamesDto',
+      'short',
+    ],
   ])('%s', (_, message, record, key) => {
     const error = readFailure(() => readUpdate(message));
     expect({ record: error.recordName, key: error.key }).toEqual({ record, key });
   });
 
   it('keeps the message out of the error text', () => {
-    const error = readFailure(() => readUpdate({ t: 'x', d: { m: { 1: { i: 1, n: 42, mc: 'private note' } } } }));
+    const error = readFailure(() =>
+      readUpdate({ t: 'x', d: { m: { 1: { i: 1, n: 42, mc: 'private note' } } } }),
+    );
     expect(error.message).not.toContain('private note');
   });
 
@@ -176,7 +223,9 @@ describe('toLineState and toMatch', () => {
     for (const collection of [match.matchClasses, match.state, match.scores, match.periods, match.objects]) {
       expect(collection.size).toBe(0);
     }
-    expect([match.stakes.size, match.bets.size, match.removedStakes.size, match.removedBets.size]).toEqual([0, 0, 0, 0]);
+    expect([match.stakes.size, match.bets.size, match.removedStakes.size, match.removedBets.size]).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it.each<[string, Wire, Record<string, unknown>]>([
@@ -206,10 +255,20 @@ describe('toLineState and toMatch', () => {
       p: { 100: { number: 2, finished: false } },
       o: { 1: 40, 2: 41 },
     });
-    expect(match.scores.get(1)?.get(0)?.get(0)).toEqual(new Map([[1, 2], [2, 1]]));
+    expect(match.scores.get(1)?.get(0)?.get(0)).toEqual(
+      new Map([
+        [1, 2],
+        [2, 1],
+      ]),
+    );
     expect(match.state.get('corners')).toBe(3.5);
     expect(match.periods.get(100)).toMatchObject({ number: 2, finished: false });
-    expect(match.objects).toEqual(new Map([[1, 40], [2, 41]]));
+    expect(match.objects).toEqual(
+      new Map([
+        [1, 40],
+        [2, 41],
+      ]),
+    );
   });
 
   it('converts the catalogue and the removals of a first diff', () => {

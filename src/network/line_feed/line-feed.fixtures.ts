@@ -31,7 +31,9 @@ export function wireBet(id: number, stakeId: number, fields: Wire = {}): Wire {
 /** An open match with one open stake per entry of `bets`, each holding those bet ids. */
 export function openMatch(id: number, bets: Record<number, readonly number[]>, fields: Wire = {}): Wire {
   const stakes = Object.keys(bets).map((stakeId) => wireStake(Number(stakeId)));
-  const allBets = Object.entries(bets).flatMap(([stakeId, ids]) => ids.map((betId) => wireBet(betId, Number(stakeId))));
+  const allBets = Object.entries(bets).flatMap(([stakeId, ids]) =>
+    ids.map((betId) => wireBet(betId, Number(stakeId))),
+  );
   return wireMatch(id, { io: true, n: `Match ${id}`, st: byId(...stakes), b: byId(...allBets), ...fields });
 }
 
@@ -54,8 +56,8 @@ export interface RecordedEvent<K extends LineChangeName = LineChangeName> {
 export function recordChanges(subscription: LineSubscription): RecordedEvent[] {
   const events: RecordedEvent[] = [];
   for (const name of lineChangeNames) {
-    (subscription.changes[name] as { subscribe(next: (event: unknown) => void): unknown }).subscribe((event) =>
-      events.push({ name, event } as RecordedEvent),
+    (subscription.changes[name] as { subscribe(next: (event: unknown) => void): unknown }).subscribe(
+      (event) => events.push({ name, event } as RecordedEvent),
     );
   }
   return events;

@@ -50,19 +50,30 @@ describe('first diff', () => {
 
 describe('incremental diffs', () => {
   it('merges a partial match over the previous one', () => {
-    const { state } = merged([{ m: byId(fullMatch) }], { m: byId(wireMatch(5, { bc: 12, sta: { corners: 3 } })) });
+    const { state } = merged([{ m: byId(fullMatch) }], {
+      m: byId(wireMatch(5, { bc: 12, sta: { corners: 3 } })),
+    });
     expect(match5(state)).toMatchObject({ name: 'Match 5', isOpen: true, betsCount: 12 });
     expect(match5(state).state.get('corners')).toBe(3);
     expect(match5(state).stakes.size).toBe(3);
   });
 
   it('puts state values and participants over the previous ones, never removing any', () => {
-    const { state } = merged(
-      [{ m: byId(wireMatch(5, { sta: { a: 1, b: 2 }, o: { 1: 40 } })) }],
-      { m: byId(wireMatch(5, { sta: { b: 3 }, o: { 2: 41 } })) },
+    const { state } = merged([{ m: byId(wireMatch(5, { sta: { a: 1, b: 2 }, o: { 1: 40 } })) }], {
+      m: byId(wireMatch(5, { sta: { b: 3 }, o: { 2: 41 } })),
+    });
+    expect(match5(state).state).toEqual(
+      new Map([
+        ['a', 1],
+        ['b', 3],
+      ]),
     );
-    expect(match5(state).state).toEqual(new Map([['a', 1], ['b', 3]]));
-    expect(match5(state).objects).toEqual(new Map([[1, 40], [2, 41]]));
+    expect(match5(state).objects).toEqual(
+      new Map([
+        [1, 40],
+        [2, 41],
+      ]),
+    );
   });
 
   it.each<[string, Wire, string]>([
@@ -92,7 +103,9 @@ describe('incremental diffs', () => {
       m: byId(wireMatch(5, { st: byId({ i: 7, o: true }), b: byId({ i: 70, o: true }) })),
     });
     expect(match5(state).stakes.has(7)).toBe(false);
-    const typed = merged([{ m: byId(wireMatch(5)) }], { m: byId(wireMatch(5, { st: byId({ i: 7, t: 3 }) })) });
+    const typed = merged([{ m: byId(wireMatch(5)) }], {
+      m: byId(wireMatch(5, { st: byId({ i: 7, t: 3 }) })),
+    });
     expect(match5(typed.state).stakes.get(7)).toMatchObject({ type: 3, isOpen: false });
   });
 
@@ -102,7 +115,12 @@ describe('incremental diffs', () => {
       { m: byId(wireMatch(5, { st: byId({ i: 1, p: { h: 3 } }) })) },
     );
     const stake = match5(state).stakes.get(1)!;
-    expect(stake.parameters).toEqual(new Map([['h', 3], ['s', 2]]));
+    expect(stake.parameters).toEqual(
+      new Map([
+        ['h', 3],
+        ['s', 2],
+      ]),
+    );
     expect(stake.names?.short).toBe('Ф');
   });
 
@@ -118,9 +136,12 @@ describe('incremental diffs', () => {
   });
 
   it('removes a match and counts all its stakes and bets', () => {
-    const { state, removedBets, removedStakes } = merged([{ m: byId(fullMatch, openMatch(6, { 4: [41] })) }], {
-      rm: [5, 77],
-    });
+    const { state, removedBets, removedStakes } = merged(
+      [{ m: byId(fullMatch, openMatch(6, { 4: [41] })) }],
+      {
+        rm: [5, 77],
+      },
+    );
     expect([...state.matches.keys()]).toEqual([6]);
     expect([...state.removedMatches]).toEqual([5, 77]);
     expect(removedStakes).toEqual([1, 2, 3]);
@@ -257,9 +278,9 @@ describe('failed updates', () => {
   it('a snapshot that fails mid-merge keeps the state and the closed ids', () => {
     const subscription = subscriptionAfter({ m: byId(fullMatch) }, { m: byId(wireMatch(5, { io: false })) });
     const before = subscription.current;
-    expect(() => subscription.applyUpdate(readDiff({ r: true, st2: 1.5, m: byId(openMatch(5, { 1: [11] })) }))).toThrow(
-      'Неподдерживаемый тип метки времени',
-    );
+    expect(() =>
+      subscription.applyUpdate(readDiff({ r: true, st2: 1.5, m: byId(openMatch(5, { 1: [11] })) })),
+    ).toThrow('Неподдерживаемый тип метки времени');
     expect(subscription.current).toBe(before);
     expect(subscription.cascadeClosed.stakesClosedByMatch.size).toBe(3);
     expect(subscription.cascadeClosed.betsClosedByParent.size).toBe(6);
@@ -271,7 +292,9 @@ describe('failed updates', () => {
   it('a clock time stamp that does not parse aborts the update', () => {
     const subscription = subscriptionAfter({ m: byId(fullMatch) });
     const before = subscription.current;
-    const bad = readDiff(wireDiff({ m: byId(wireMatch(5, { bc: 9, tm: { s: true, r: false, g: 0, t: 'x' } })) }));
+    const bad = readDiff(
+      wireDiff({ m: byId(wireMatch(5, { bc: 9, tm: { s: true, r: false, g: 0, t: 'x' } })) }),
+    );
     expect(() => subscription.applyUpdate(bad)).toThrow();
     expect(subscription.current).toBe(before);
   });

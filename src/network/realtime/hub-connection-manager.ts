@@ -79,6 +79,7 @@ export class HubConnectionManager {
   private applyCommand(command: HubCommand): void {
     switch (command) {
       case 'open':
+        // Keeps the retry counts: a failed hub that is merely opened again does not start over.
         this.wanted = true;
         return;
       case 'pause':

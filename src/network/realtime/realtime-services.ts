@@ -157,7 +157,10 @@ export function hubEnvironmentFrom(holder: HubEnvironmentHolder): {
       locale: holder.current.locale,
       editionDomain: holder.editionDomain,
     }),
-    flags: { isEnabled: (flag) => holder.isFeatureEnabled(flag), value: (flag) => holder.featureFlagValue(flag) },
+    flags: {
+      isEnabled: (flag) => holder.isFeatureEnabled(flag),
+      value: (flag) => holder.featureFlagValue(flag),
+    },
     hostUrl: {
       get value() {
         return holder.current.hostUrl;

@@ -1,0 +1,113 @@
+import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
+import Fastify from 'fastify';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { readUpdate } from '@/network/line_feed/line-feed-decoder';
+import { LineSubscription } from '@/network/line_feed/line-subscription';
+import { SignalRHub } from '../hub/signalr-hub';
+import { registerLineFeed } from './line-feed-backend';
+import { LineGenerator } from './line-generator';
+
+const fixedClock = () => Date.UTC(2024, 4, 1, 18);
+
+describe('LineGenerator', () => {
+  it('makes the same line from the same seed, and another from another', () => {
+    const run = (seed: number) => {
+      const generator = new LineGenerator({ seed, now: fixedClock });
+      return JSON.stringify([generator.snapshot(), generator.tick(), generator.tick()]);
+    };
+    expect(run(7)).toBe(run(7));
+    expect(run(7)).not.toBe(run(8));
+  });
+
+  it('speaks the feed: snapshots and many ticks read and merge without a failure', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    const single = new LineSubscription('m-s-0-1001').open();
+    const matchId = generator.matchIds[1]!;
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    for (let i = 0; i < 300; i++) {
+      const tick = generator.tick();
+      line.applyUpdate(readUpdate({ t: 's-s', d: generator.diffFor({}, tick)! }).diff);
+      const own = generator.diffFor({ matchIds: [matchId] }, tick);
+      if (own) single.applyUpdate(readUpdate({ t: 'm', d: own }).diff);
+    }
+    const state = line.current!;
+    expect(state.sports.size).toBe(4);
+    expect(state.matches.size).toBe(32);
+    expect([...state.matches.keys()].sort()).toEqual(generator.matchIds.sort());
+    const match = state.matches.get(generator.matchIds[0]!)!;
+    expect(match.bets.size).toBeGreaterThanOrEqual(6);
+    expect(state.objects.has(match.objects.get(1)!)).toBe(true);
+    expect([...(single.current?.matches.keys() ?? [])]).toEqual(state.matches.has(matchId) ? [matchId] : []);
+  });
+
+  it('keeps a sports-list topic to the sports it asked for', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const snapshot = generator.snapshot({ sportIds: [2] }) as { m: Record<string, { s: number }>; s: object };
+    expect(new Set(Object.values(snapshot.m).map((match) => match.s))).toEqual(new Set([2]));
+    expect(Object.keys(snapshot.s)).toEqual(['2']);
+  });
+});
+
+describe('the line feed on the sports hub', () => {
+  let close: (() => Promise<void>) | undefined;
+
+  afterEach(async () => {
+    await close?.();
+    close = undefined;
+  });
+
+  async function serve(intervalMs: number) {
+    const app = Fastify({ logger: false });
+    const hub = new SignalRHub('/sports/signalr');
+    hub.register(app);
+    app.server.on('upgrade', (request, socket, head) => {
+      if (!hub.handleUpgrade(request, socket, head)) socket.destroy();
+    });
+    const generator = registerLineFeed(app, hub, { seed: 5, intervalMs });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    close = async () => {
+      hub.dropAll();
+      await app.close();
+    };
+    return { app, hub, generator, url: `${address}/sports/signalr?platform=pwa&X-Tenant-Id=vorleno` };
+  }
+
+  it('answers a subscription with its snapshot, then sends its moves until it is dropped', async () => {
+    const { url, generator } = await serve(20);
+    const connection = new HubConnectionBuilder().withUrl(url).configureLogging(LogLevel.None).build();
+    const updates: { t: string; d: { r?: boolean } }[] = [];
+    connection.on('updateState', (update) => updates.push(update));
+    await connection.start();
+    const topic = `m-s-0-${generator.matchIds[0]}`;
+    await connection.invoke('subscribe-ext', topic, { Type: 'Match', OnlyCustomStakeNames: true });
+    await connection.invoke('subscribe-ext', 's-s', {
+      Type: 'Match',
+      OnlyCustomStakeNames: true,
+      Sports: [1],
+    });
+    await vi.waitFor(() => expect(updates.filter((update) => update.t === 's-s').length).toBeGreaterThan(3), {
+      timeout: 3000,
+    });
+    expect(updates[0]).toMatchObject({ t: topic, d: { r: true } });
+    await connection.invoke('unsubscribe', 's-s');
+    const count = updates.filter((update) => update.t === 's-s').length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(updates.filter((update) => update.t === 's-s').length).toBe(count);
+    await connection.stop();
+  });
+
+  it('stops its timer when the server closes', async () => {
+    const { app, hub } = await serve(10);
+    // Every run of the timer looks at the hub's clients first.
+    const runs = vi.spyOn(hub, 'clients', 'get');
+    await vi.waitFor(() => expect(runs).toHaveBeenCalled());
+    hub.dropAll();
+    await app.close();
+    close = undefined;
+    const count = runs.mock.calls.length;
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(runs.mock.calls.length).toBe(count);
+  });
+});

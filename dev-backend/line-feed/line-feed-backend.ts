@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+import type { HubClient, SignalRHub } from '../hub/signalr-hub';
+import { LineGenerator, type LineGeneratorOptions, type TopicFilter } from './line-generator';
+
+export interface LineFeedOptions extends Partial<LineGeneratorOptions> {
+  /** How often the line moves. */
+  readonly intervalMs?: number;
+}
+
+const matchTopicPattern = /^m-s-0-(\d+)$/;
+
+/** The topic's filter: one match for "m-s-0-<id>", else the whole line, cut to the sports asked for. */
+function filterOf(topic: string, payload: unknown): TopicFilter {
+  const match = matchTopicPattern.exec(topic);
+  if (match) return { matchIds: [Number(match[1])] };
+  // MessagePack clients send [isFiltered, filter], JSON clients the filter alone.
+  const filter = (Array.isArray(payload) ? payload[1] : payload) as { Sports?: unknown } | undefined;
+  const sports = filter?.Sports;
+  return Array.isArray(sports) && sports.every((id) => typeof id === 'number') ? { sportIds: sports } : {};
+}
+
+/**
+ * Serves a generated live line on the sports hub: "subscribe-ext" answers with the topic's snapshot,
+ * then every tick sends each subscribed topic its share as "updateState"; "unsubscribe" stops it.
+ * The timer stops when the server closes.
+ */
+export function registerLineFeed(
+  app: FastifyInstance,
+  hub: SignalRHub,
+  options: LineFeedOptions = {},
+): LineGenerator {
+  const generator = new LineGenerator({
+    seed: options.seed ?? 2024,
+    matchesPerSport: options.matchesPerSport,
+    now: options.now,
+  });
+  const topics = new Map<HubClient, Map<string, TopicFilter>>();
+
+  hub.on('subscribe-ext', (client, topic, ...rest) => {
+    if (typeof topic !== 'string') throw new Error('topic must be a text');
+    const filter = filterOf(topic, rest.at(-1));
+    const own = topics.get(client) ?? new Map<string, TopicFilter>();
+    own.set(topic, filter);
+    topics.set(client, own);
+    client.send('updateState', { t: topic, d: generator.snapshot(filter) });
+  });
+  hub.on('unsubscribe', (client, topic) => {
+    topics.get(client)?.delete(String(topic));
+  });
+
+  const timer = setInterval(() => {
+    const live = new Set(hub.clients);
+    for (const client of topics.keys()) if (!live.has(client)) topics.delete(client);
+    if (topics.size === 0) return;
+    const tick = generator.tick();
+    for (const [client, own] of topics) {
+      for (const [topic, filter] of own) {
+        const diff = generator.diffFor(filter, tick);
+        if (diff) client.send('updateState', { t: topic, d: diff });
+      }
+    }
+  }, options.intervalMs ?? 1000);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+  return generator;
+}

@@ -1,0 +1,403 @@
+import { SeededRandom } from './seeded-random';
+
+// A live line in the feed's compact wire form (short keys): a few sports, their tournaments, matches
+// with three markets each, prices that move, scores that grow, matches that start, close and end.
+
+type Wire = Record<string, unknown>;
+
+interface SportSpec {
+  readonly id: number;
+  readonly name: string;
+  readonly model: number;
+  readonly draws: boolean;
+  readonly countries: readonly string[];
+  readonly teams: readonly string[];
+}
+
+const sportSpecs: readonly SportSpec[] = [
+  {
+    id: 1,
+    name: 'Футбол',
+    model: 10,
+    draws: true,
+    countries: ['Россия. Премьер-лига', 'Англия. Премьер-лига', 'Испания. Примера'],
+    teams: [
+      'Спартак',
+      'Зенит',
+      'ЦСКА',
+      'Локомотив',
+      'Динамо',
+      'Рубин',
+      'Ростов',
+      'Краснодар',
+      'Урал',
+      'Сочи',
+    ],
+  },
+  {
+    id: 2,
+    name: 'Теннис',
+    model: 20,
+    draws: false,
+    countries: ['ATP. Мадрид', 'WTA. Рим'],
+    teams: [
+      'Иванов А.',
+      'Петров Б.',
+      'Сидоров В.',
+      'Кузнецов Г.',
+      'Смирнов Д.',
+      'Попов Е.',
+      'Волков Ж.',
+      'Орлов З.',
+    ],
+  },
+  {
+    id: 3,
+    name: 'Хоккей',
+    model: 80,
+    draws: true,
+    countries: ['КХЛ', 'НХЛ'],
+    teams: ['СКА', 'Ак Барс', 'Металлург', 'Авангард', 'Салават Юлаев', 'Трактор', 'Торпедо', 'Северсталь'],
+  },
+  {
+    id: 4,
+    name: 'Баскетбол',
+    model: 70,
+    draws: false,
+    countries: ['Единая лига ВТБ', 'Евролига'],
+    teams: ['УНИКС', 'Локомотив-Кубань', 'Зенит', 'Парма', 'Автодор', 'Енисей', 'Самара', 'Нижний Новгород'],
+  },
+];
+
+/** One market of a match and its outcomes; prices are kept as whole hundredths (`p2`). */
+interface StakeState {
+  readonly id: number;
+  readonly type: number;
+  readonly names: Wire;
+  readonly parameters: Wire;
+  open: boolean;
+  readonly bets: {
+    readonly id: number;
+    readonly key: number;
+    readonly names: Wire;
+    open: boolean;
+    price: number;
+  }[];
+}
+
+interface MatchState {
+  readonly id: number;
+  readonly sport: SportSpec;
+  readonly tournamentId: number;
+  readonly home: number;
+  readonly away: number;
+  live: boolean;
+  open: boolean;
+  startMs: number;
+  gameTime: number;
+  readonly score: [number, number];
+  readonly stakes: StakeState[];
+}
+
+export interface LineGeneratorOptions {
+  readonly seed: number;
+  readonly matchesPerSport?: number;
+  /** The clock of the server times, in epoch milliseconds. */
+  readonly now?: () => number;
+}
+
+/** Which matches a topic shows: one match, or the line (optionally of some sports). */
+export interface TopicFilter {
+  readonly matchIds?: readonly number[];
+  readonly sportIds?: readonly number[];
+}
+
+const epoch2020 = Date.UTC(2020, 0, 1);
+
+function byKey(entries: readonly Wire[], key = 'i'): Wire {
+  return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
+}
+
+export class LineGenerator {
+  private readonly random: SeededRandom;
+  private readonly now: () => number;
+  private readonly matches = new Map<number, MatchState>();
+  private readonly objects = new Map<number, Wire>();
+  private nextMatchId = 1000;
+
+  constructor(private readonly options: LineGeneratorOptions) {
+    this.random = new SeededRandom(options.seed);
+    this.now = options.now ?? Date.now;
+    for (const sport of sportSpecs) {
+      for (let i = 0; i < (options.matchesPerSport ?? 8); i++) this.addMatch(sport, i % 2 === 0);
+    }
+  }
+
+  get matchIds(): number[] {
+    return [...this.matches.keys()];
+  }
+
+  /** The whole line of a topic, as a snapshot diff. */
+  snapshot(filter: TopicFilter = {}): Wire {
+    const matches = this.selected(filter);
+    const sports = sportSpecs.filter((sport) => matches.some((match) => match.sport === sport));
+    const tournamentIds = new Set(matches.map((match) => match.tournamentId));
+    return {
+      r: true,
+      s: byKey(sports.map((sport) => ({ i: sport.id, p: sport.id, n: sport.name }))),
+      tu: byKey(
+        sports.flatMap((sport) =>
+          sport.countries.map((name, index) => ({
+            i: this.unionId(sport, index),
+            s: sport.id,
+            p: index,
+            n: name,
+            l: 0,
+          })),
+        ),
+      ),
+      to: byKey(
+        sports.flatMap((sport) =>
+          sport.countries.map((name, index) => ({
+            i: this.unionId(sport, index),
+            s: sport.id,
+            tu: this.unionId(sport, index),
+            n: name,
+            p: index,
+            l: 0,
+            ...(sport.id === 2 ? { sf: 2 + index } : {}),
+          })),
+        ),
+      ),
+      ts: byKey(
+        [...tournamentIds].map((id) => ({
+          i: id,
+          s: Math.floor(id / 100),
+          tu: id,
+          to: id,
+          n: 'Основной этап',
+          p: 0,
+          l: 0,
+        })),
+      ),
+      o: byKey(matches.flatMap((match) => [this.objects.get(match.home)!, this.objects.get(match.away)!])),
+      m: byKey(matches.map((match) => this.wireMatch(match))),
+      st2: this.serverTime(),
+    };
+  }
+
+  /** One step of the live line: the diff of every match, to be cut per topic with `diffFor`. */
+  tick(): Wire {
+    const changed = new Map<number, Wire>();
+    const newObjects: Wire[] = [];
+    const removed: number[] = [];
+    const touch = (match: MatchState) => {
+      let entry = changed.get(match.id);
+      if (!entry) {
+        entry = { i: match.id };
+        changed.set(match.id, entry);
+      }
+      return entry;
+    };
+    const all = [...this.matches.values()];
+    for (let n = this.random.int(3, 8); n > 0; n--) {
+      const match = this.random.pick(all);
+      const stake = this.random.pick(match.stakes);
+      const bet = this.random.pick(stake.bets);
+      bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
+      const entry = touch(match);
+      entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
+    }
+    if (this.random.chance(0.2)) {
+      const match = this.random.pick(all);
+      const stake = this.random.pick(match.stakes);
+      stake.open = !stake.open;
+      touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
+    }
+    if (this.random.chance(0.08)) {
+      const match = this.random.pick(all);
+      match.open = !match.open;
+      touch(match).io = match.open;
+    }
+    for (const match of all) {
+      if (!match.live) continue;
+      match.gameTime += 1;
+      if (this.random.chance(0.03)) {
+        match.score[this.random.int(0, 1)]! += 1;
+        Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
+      }
+    }
+    if (this.random.chance(0.05)) {
+      const prematch = all.filter((match) => !match.live);
+      if (prematch.length > 0) {
+        const match = this.random.pick(prematch);
+        match.live = true;
+        Object.assign(touch(match), { sts: 2, sk: 2, tm: this.wireTimer(match), sc: this.wireScores(match) });
+      }
+    }
+    if (this.random.chance(0.03)) {
+      const live = all.filter((match) => match.live);
+      if (live.length > 0) {
+        const ended = this.random.pick(live);
+        this.matches.delete(ended.id);
+        changed.delete(ended.id);
+        removed.push(ended.id);
+        const added = this.addMatch(ended.sport, false);
+        newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+        changed.set(added.id, this.wireMatch(added));
+      }
+    }
+    const diff: Wire = { m: byKey([...changed.values()]), st2: this.serverTime() };
+    if (newObjects.length > 0) diff.o = byKey(newObjects);
+    if (removed.length > 0) diff.rm = removed;
+    return diff;
+  }
+
+  /** The part of a tick that a topic sees, or null when it sees nothing. */
+  diffFor(filter: TopicFilter, tick: Wire): Wire | null {
+    const matches = Object.entries(tick.m as Wire).filter(([id]) => this.shows(filter, Number(id)));
+    const removed = ((tick.rm as number[] | undefined) ?? []).filter(
+      (id) => filter.matchIds === undefined || filter.matchIds.includes(id),
+    );
+    if (matches.length === 0 && removed.length === 0) return null;
+    const diff: Wire = { m: Object.fromEntries(matches), st2: tick.st2 };
+    if (tick.o && filter.matchIds === undefined) diff.o = tick.o;
+    if (removed.length > 0) diff.rm = removed;
+    return diff;
+  }
+
+  private shows(filter: TopicFilter, matchId: number): boolean {
+    if (filter.matchIds !== undefined) return filter.matchIds.includes(matchId);
+    const match = this.matches.get(matchId);
+    return match !== undefined && (filter.sportIds === undefined || filter.sportIds.includes(match.sport.id));
+  }
+
+  private selected(filter: TopicFilter): MatchState[] {
+    return [...this.matches.values()].filter((match) => this.shows(filter, match.id));
+  }
+
+  private unionId(sport: SportSpec, index: number): number {
+    return sport.id * 100 + index;
+  }
+
+  private serverTime(): number {
+    return Math.floor((this.now() - epoch2020) / 1000);
+  }
+
+  private addMatch(sport: SportSpec, live: boolean): MatchState {
+    const id = this.nextMatchId++;
+    const [home, away] = this.pickTeams(sport);
+    const homeId = id * 10 + 1;
+    const awayId = id * 10 + 2;
+    this.objects.set(homeId, { i: homeId, t: 1, n: home });
+    this.objects.set(awayId, { i: awayId, t: 1, n: away });
+    const match: MatchState = {
+      id,
+      sport,
+      tournamentId: this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+      home: homeId,
+      away: awayId,
+      live,
+      open: true,
+      startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,
+      gameTime: live ? this.random.int(0, 2400) : 0,
+      score: live ? [this.random.int(0, 2), this.random.int(0, 2)] : [0, 0],
+      stakes: this.makeStakes(id, sport),
+    };
+    this.matches.set(id, match);
+    return match;
+  }
+
+  private pickTeams(sport: SportSpec): [string, string] {
+    const home = this.random.pick(sport.teams);
+    let away = this.random.pick(sport.teams);
+    while (away === home) away = this.random.pick(sport.teams);
+    return [home, away];
+  }
+
+  private makeStakes(matchId: number, sport: SportSpec): StakeState[] {
+    const price = () => this.random.int(130, 420);
+    const outcome = (key: number, short: string) => ({
+      id: matchId * 100 + key,
+      key,
+      names: { short },
+      open: true,
+      price: price(),
+    });
+    const winner = sport.draws
+      ? [outcome(1, 'П1'), outcome(2, 'Х'), outcome(3, 'П2')]
+      : [outcome(1, 'П1'), outcome(3, 'П2')];
+    const total = sport.id === 4 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
+    return [
+      { id: matchId * 10 + 1, type: 1, names: { short: 'Исход' }, parameters: {}, open: true, bets: winner },
+      {
+        id: matchId * 10 + 2,
+        type: 2,
+        names: { short: 'Тотал' },
+        parameters: { value: total },
+        open: true,
+        bets: [outcome(4, 'Б'), outcome(5, 'М')],
+      },
+      {
+        id: matchId * 10 + 3,
+        type: 3,
+        names: { short: 'Фора' },
+        parameters: { value: -1.5 },
+        open: true,
+        bets: [outcome(6, 'Ф1'), outcome(7, 'Ф2')],
+      },
+    ];
+  }
+
+  private wireScores(match: MatchState): Wire {
+    return { 1: { 0: { 0: { 1: match.score[0], 2: match.score[1] } } } };
+  }
+
+  private wireTimer(match: MatchState): Wire {
+    return { s: true, r: false, g: match.gameTime, t: new Date(this.now()).toISOString() };
+  }
+
+  private wireMatch(match: MatchState): Wire {
+    const live = match.live;
+    return {
+      i: match.id,
+      s: match.sport.id,
+      tu: match.tournamentId,
+      to: match.tournamentId,
+      ts: match.tournamentId,
+      sk: live ? 2 : 1,
+      t: 1,
+      mt: match.sport.model,
+      cl: match.id % 7 === 0 ? 5 : 0,
+      io: match.open,
+      sts: live ? 2 : 1,
+      d: new Date(match.startMs).toISOString(),
+      ...(live ? { tm: this.wireTimer(match), sc: this.wireScores(match) } : {}),
+      o: { 1: match.home, 2: match.away },
+      n: `${this.objects.get(match.home)!.n} — ${this.objects.get(match.away)!.n}`,
+      bc: match.stakes.reduce((count, stake) => count + stake.bets.length, 0),
+      st: byKey(
+        match.stakes.map((stake) => ({
+          i: stake.id,
+          t: stake.type,
+          p: stake.parameters,
+          o: stake.open,
+          n: stake.names,
+        })),
+      ),
+      b: byKey(
+        match.stakes.flatMap((stake) =>
+          stake.bets.map((bet) => ({
+            i: bet.id,
+            s: stake.id,
+            k: bet.key,
+            t: bet.key,
+            p2: bet.price,
+            o: bet.open,
+            n: bet.names,
+          })),
+        ),
+      ),
+    };
+  }
+}

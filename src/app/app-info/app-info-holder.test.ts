@@ -1,0 +1,105 @@
+import type { Platform } from '@/app/build-settings';
+import { captureLogs } from '@/app/logging/log-capture';
+import { LogLevel } from '@/app/logging/logger';
+import { textForm } from '@/common/text-form';
+import { FakePreferences } from '@/platform/preferences.fake';
+import type { PackageInfo } from './app-info';
+import { AppInfoHolder, debugInstallStoreKey, staticPackageInfo } from './app-info-holder';
+import { InstallStore } from './install-store';
+
+const huaweiPackage: PackageInfo = {
+  appName: 'Sportsbook',
+  packageName: 'com.example.sportsbook',
+  version: '1.4.2',
+  buildNumber: '311',
+  buildSignature: 'sig',
+  installerStore: 'com.huawei.appmarket',
+};
+
+function holder(
+  stored: Record<string, string> = {},
+  options: { platform?: Platform; isDevBuild?: boolean; packageInfo?: () => Promise<PackageInfo> } = {},
+) {
+  const preferences = new FakePreferences(stored);
+  const appInfo = new AppInfoHolder(preferences, {
+    platform: options.platform ?? 'android',
+    isDevBuild: options.isDevBuild ?? true,
+    packageInfo: options.packageInfo ?? staticPackageInfo(huaweiPackage),
+  });
+  return { preferences, appInfo };
+}
+
+async function loadedWithLogs(setup: ReturnType<typeof holder>) {
+  const logs = captureLogs();
+  const info = await setup.appInfo.loadAppInfo();
+  logs.stop();
+  return { info, warnings: logs.at(LogLevel.warning).map((record) => record.message) };
+}
+
+describe('AppInfoHolder', () => {
+  it('builds the info from the package and detects the store', async () => {
+    const { info, warnings } = await loadedWithLogs(holder());
+    expect(info).toMatchObject({
+      appName: 'Sportsbook',
+      packageName: 'com.example.sportsbook',
+      buildSignature: 'sig',
+    });
+    expect(info.version).toBe('1.4.2+311');
+    expect(info.installStore.kind).toBe('android');
+    expect(warnings).toEqual([]);
+  });
+
+  it('fails loudly when read before the load', () => {
+    expect(() => holder().appInfo.appInfo).toThrow();
+  });
+
+  it('logs an unparsable version and uses 0.0.0', async () => {
+    const { info, warnings } = await loadedWithLogs(
+      holder({}, { packageInfo: staticPackageInfo({ ...huaweiPackage, version: '2.14' }) }),
+    );
+    expect(info.version).toBe('0.0.0');
+    expect(warnings).toEqual(['Не удалось разобрать версию приложения, используем Version.none']);
+  });
+
+  it('goes on without package information when the platform fails', async () => {
+    const failing = async (): Promise<PackageInfo> => {
+      throw new Error('no package');
+    };
+    const { info, warnings } = await loadedWithLogs(holder({}, { packageInfo: failing, platform: 'iOS' }));
+    expect([info.appName, info.version, textForm(info.installStore)]).toEqual([
+      '',
+      '0.0.0',
+      'InstallStore.other(rawInstallStore: null)',
+    ]);
+    expect(warnings).toEqual(['Не удалось загрузить package info, используем Version.none']);
+  });
+
+  it('takes a saved override at the next start, and forgets it after a reset', async () => {
+    const first = holder();
+    await first.appInfo.saveInstallStoreOverride(InstallStore.apple({ store: 'appStore' }));
+    const second = holder(Object.fromEntries(first.preferences.values) as Record<string, string>);
+    expect(textForm((await second.appInfo.loadAppInfo()).installStore)).toBe(
+      'InstallStore.apple(store: AppleStore.appStore, rawInstallStore: null)',
+    );
+    await second.appInfo.resetInstallStoreOverride();
+    expect(second.preferences.containsKey(debugInstallStoreKey)).toBe(false);
+  });
+
+  it('ignores the override in a release build', async () => {
+    const stored = { [debugInstallStoreKey]: JSON.stringify({ runtimeType: 'apple', store: 'appStore' }) };
+    const { info } = await loadedWithLogs(holder(stored, { isDevBuild: false }));
+    expect(info.installStore.kind).toBe('android');
+  });
+
+  it.each([
+    ['an array', '[]', true],
+    ['an unknown kind', '{"runtimeType":"huawei"}', false],
+    ['malformed JSON', '{', false],
+  ])('with %s as override uses the detected store (key kept: %s)', async (_, text, kept) => {
+    const setup = holder({ [debugInstallStoreKey]: text });
+    const { info, warnings } = await loadedWithLogs(setup);
+    expect(info.installStore.kind).toBe('android');
+    expect(setup.preferences.containsKey(debugInstallStoreKey)).toBe(kept);
+    expect(warnings).toEqual(kept ? [] : ['Не удалось прочитать сохранённый install store']);
+  });
+});

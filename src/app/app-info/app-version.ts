@@ -1,0 +1,45 @@
+import { FormatError } from '@/common/format-error';
+
+/** A semantic version: three numbers, optional pre-release and build identifiers. */
+export interface AppVersion {
+  readonly major: number;
+  readonly minor: number;
+  readonly patch: number;
+  readonly preRelease: readonly string[];
+  readonly build: readonly string[];
+}
+
+/** 0.0.0, the version of a build that could not tell its own. */
+export const noVersion: AppVersion = { major: 0, minor: 0, patch: 0, preRelease: [], build: [] };
+
+const identifiers = '[0-9A-Za-z-]+(?:\\.[0-9A-Za-z-]+)*';
+const semanticVersion = new RegExp(
+  `^(\\d+)\\.(\\d+)\\.(\\d+)(?:-(${identifiers}))?(?:\\+(${identifiers}))?$`,
+);
+
+/** The whole text must be major.minor.patch with optional "-pre" and "+build": "1.2" is no version. */
+export function parseSemanticVersion(text: string): AppVersion {
+  const match = semanticVersion.exec(text);
+  if (!match) throw new FormatError(`Could not parse "${text}".`);
+  return {
+    major: Number(match[1]),
+    minor: Number(match[2]),
+    patch: Number(match[3]),
+    preRelease: match[4]?.split('.') ?? [],
+    build: match[5]?.split('.') ?? [],
+  };
+}
+
+/** The platform's version and build number: "2.14.0" with build "531" is 2.14.0+531; no version is 0.0.0. */
+export function parseAppVersion(version: string, buildNumber: string): AppVersion {
+  if (version === '') return noVersion;
+  return parseSemanticVersion(buildNumber === '' ? version : `${version}+${buildNumber}`);
+}
+
+/** major.minor.patch, then "-" and the pre-release parts, then "+" and the build parts. */
+export function appVersionText(version: AppVersion): string {
+  const core = `${version.major}.${version.minor}.${version.patch}`;
+  const preRelease = version.preRelease.length > 0 ? `-${version.preRelease.join('.')}` : '';
+  const build = version.build.length > 0 ? `+${version.build.join('.')}` : '';
+  return core + preRelease + build;
+}

@@ -1,0 +1,44 @@
+import { getLogger } from '@/app/logging/logger';
+import type { Preferences } from '@/platform/preferences';
+
+export interface StoredDocumentRule<T> {
+  readonly key: string;
+  readonly read: (json: unknown) => T;
+  /** Whether a stored value that is valid JSON but no object counts as broken (logged and removed). */
+  readonly nonObjectIsBroken: boolean;
+  readonly warning: string;
+  readonly loggerName: string;
+}
+
+function isJsonObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The last good copy of a document, or undefined; a copy that cannot be read is logged and removed. */
+export function readStoredDocument<T>(preferences: Preferences, rule: StoredDocumentRule<T>): T | undefined {
+  const text = preferences.getString(rule.key) ?? '';
+  if (text === '') return undefined;
+  try {
+    const json: unknown = JSON.parse(text);
+    if (!isJsonObject(json) && !rule.nonObjectIsBroken) return undefined;
+    return rule.read(json);
+  } catch (error) {
+    getLogger(rule.loggerName).warning(rule.warning, error);
+    preferences.remove(rule.key);
+    return undefined;
+  }
+}
+
+/** Stores a copy; a failed write is logged, the document itself stays in use. */
+export function writeStoredDocument(
+  preferences: Preferences,
+  key: string,
+  json: unknown,
+  loggerName: string,
+): void {
+  try {
+    preferences.set(key, JSON.stringify(json));
+  } catch (error) {
+    getLogger(loggerName).warning('Не удалось сохранить конфиг', error);
+  }
+}

@@ -1,0 +1,118 @@
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { failure, type Result, success } from '@/common/result';
+import {
+  readTemplateConfigDto,
+  type TemplateConfig,
+  templateConfigFromDto,
+  templateConfigToJson,
+  withoutFullNames,
+} from '@/models/config/template-config';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult, RestClientException } from '@/network/http/api-result';
+import type { Preferences } from '@/platform/preferences';
+import { readStoredDocument, writeStoredDocument } from './stored-document';
+
+export const templatesPath = '/site/presentation/v2/templates.json';
+export const templateConfigKey = 'TEMPLATE_CONFIG_KEY';
+export const templatesInitFailure = 'Не удалось инициализировать сервис шаблонов';
+
+const loggerName = 'TemplatesService';
+
+/** Runs a named subtask of the start-up; the start-up task runner is one. */
+export interface SubtaskRunner {
+  runSubtask<T>(body: () => T | PromiseLike<T>, name: string): Promise<T>;
+}
+
+const untraced: SubtaskRunner = { runSubtask: async (body) => body() };
+
+/** The language the templates are asked for: "ll" or "ll_RR" of the app's locale, "en_US" without one. */
+export function templateLanguageOf(locale: string | undefined): string {
+  if (!locale) return 'en_US';
+  try {
+    const parsed = new Intl.Locale(locale.replaceAll('_', '-'));
+    return parsed.region ? `${parsed.language}_${parsed.region}` : parsed.language;
+  } catch {
+    return locale;
+  }
+}
+
+/**
+ * The stake templates outcome names are built from. At start-up the stored copy is published at once and
+ * then replaced by a newer one; the published `full` names stay empty until a language change reloads.
+ */
+export class TemplatesService {
+  private readonly config = new BehaviorSubject<TemplateConfig | undefined>(undefined);
+
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly preferences: Preferences,
+    private readonly runner: SubtaskRunner = untraced,
+  ) {}
+
+  /** Starts without a value. */
+  get templates(): Observable<TemplateConfig | undefined> {
+    return this.config.asObservable();
+  }
+
+  get currentTemplates(): TemplateConfig | undefined {
+    return this.config.value;
+  }
+
+  async initTemplates(language: string): Promise<Result<void, string>> {
+    const stored = await this.runner.runSubtask(() => this.readStored(), 'subtask_load_template_config');
+    if (stored) this.config.next(withoutFullNames(stored));
+    const result = await this.runner.runSubtask(
+      () => this.fetch(language, stored?.version),
+      'subtask_fetch_template_config',
+    );
+    const fetched = result.ok ? result.value : undefined;
+    if (fetched) {
+      await this.runner.runSubtask(() => this.store(fetched), 'subtask_save_config');
+    }
+    const published = fetched ?? stored;
+    if (!published) return failure(templatesInitFailure);
+    await this.runner.runSubtask(
+      () => this.config.next(withoutFullNames(published)),
+      'subtask_update_config',
+    );
+    return success(undefined);
+  }
+
+  /** After a language change: the whole document, full names included. */
+  async reloadTemplates(language: string): Promise<Result<void, RestClientException | string>> {
+    const result = await this.fetch(language, undefined);
+    // A failure, or an empty reply: nothing newer to publish.
+    if (!result.ok || !result.value) return result.ok ? success(undefined) : result;
+    this.config.next(result.value);
+    this.store(result.value);
+    return success(undefined);
+  }
+
+  dispose(): void {
+    this.config.complete();
+  }
+
+  private readStored(): TemplateConfig | undefined {
+    const dto = readStoredDocument(this.preferences, {
+      key: templateConfigKey,
+      read: readTemplateConfigDto,
+      nonObjectIsBroken: false,
+      warning: 'Не удалось прочитать сохранённый конфиг',
+      loggerName,
+    });
+    return dto && templateConfigFromDto(dto);
+  }
+
+  /** An empty reply is a success without templates: the copy is current. */
+  private fetch(language: string, version: number | undefined): Promise<ApiResult<TemplateConfig | null>> {
+    return this.api.get(templatesPath, {
+      query: { lang: language, ...(version !== undefined && { version: String(version) }) },
+      expect: 'json',
+      read: (body) => (body === null ? null : templateConfigFromDto(readTemplateConfigDto(body))),
+    });
+  }
+
+  private store(config: TemplateConfig): void {
+    writeStoredDocument(this.preferences, templateConfigKey, templateConfigToJson(config), loggerName);
+  }
+}

@@ -1,0 +1,70 @@
+import { describe, expect, it, vi } from 'vitest';
+import { success } from '@/common/result';
+import { ApiClient } from '@/network/http/api-client';
+import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
+import { HttpClient } from '@/network/http/http-client';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { type DeveloperHostSwitchDeps, switchHost, switchStand } from './developer-host-switches';
+import { HostRegistry } from './host-registry';
+import { HostsLoader } from './hosts-loader';
+import { hostsDocument, variant } from './test-hosts';
+
+function setup(isDevBuild = true) {
+  const adapter = new FakeHttpAdapter(() => ({
+    status: 200,
+    body: hostsDocument(variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] })),
+  }));
+  const loader = new HostsLoader({
+    preferences: new FakePreferences(),
+    hostsClient: new ApiClient(new HttpClient({ name: 'hosts', adapter: adapter.adapter })),
+    hostsFileLocations: ['https://files.example.org/'],
+    appAddress: () => '',
+  });
+  const registry = new HostRegistry();
+  registry.attach(loader);
+  const calls: string[] = [];
+  const deps: DeveloperHostSwitchDeps = {
+    isDevBuild,
+    loader,
+    registry,
+    current: () => ({ brand: 'vorleno', environment: 'dev', region: 'kz' }),
+    signOut: async () => calls.push('signOut'),
+    republishEnvironment: () => calls.push('republish'),
+    initClientConfiguration: async () => {
+      calls.push('config');
+      return success(undefined);
+    },
+    publishHost: vi.fn(),
+  };
+  return { adapter, loader, deps, calls };
+}
+
+describe('developer host switches', () => {
+  it('a new stand signs out, loads its hosts document and applies it', async () => {
+    const t = setup();
+    expect((await switchStand(t.deps, 'beta')).ok).toBe(true);
+    expect(t.calls).toEqual(['signOut', 'republish', 'config']);
+    expect(t.adapter.sent[0]?.path).toBe('/bypass-v2-vorleno-dev-beta.json');
+  });
+
+  it('the current stand changes nothing; none stored counts as alfa', async () => {
+    const t = setup();
+    expect((await switchStand(t.deps, 'alfa')).ok).toBe(true);
+    expect(t.calls).toEqual([]);
+  });
+
+  it('a listed host becomes the current one; another is refused', async () => {
+    const t = setup();
+    await t.loader.loadHosts('vorleno', 'dev');
+    expect(switchHost(t.deps, 'b.example.dev').ok).toBe(true);
+    expect(t.deps.publishHost).toHaveBeenCalledWith('https://b.example.dev');
+    expect(switchHost(t.deps, 'elsewhere.example').ok).toBe(false);
+  });
+
+  it('a release build refuses both', async () => {
+    const t = setup(false);
+    expect((await switchStand(t.deps, 'gamma')).ok).toBe(false);
+    expect(switchHost(t.deps, 'a.example.dev').ok).toBe(false);
+    expect(t.calls).toEqual([]);
+  });
+});

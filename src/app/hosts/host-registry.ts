@@ -1,0 +1,129 @@
+import type { Brand } from '@/app/environment/brand';
+import type { HostSelector } from '@/app/environment/derive-environment';
+import type { Environment } from '@/app/environment/environment';
+import type { Region } from '@/app/environment/region';
+import {
+  emptyHostTable,
+  type HostScope,
+  type HostTable,
+  type HostVariant,
+  type PwaScope,
+  sameScope,
+} from './host-table';
+import { hostOf } from './hosts-file-name';
+import type { HostsLoader } from './hosts-loader';
+
+const hostName = /^(?=.{1,253}$)[a-z\d]([a-z\d-]{0,61}[a-z\d])?(\.[a-z\d]([a-z\d-]{0,61}[a-z\d])?)*$/i;
+const loopbackAddress = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The base address of a listed host: https and the bare host name. Only the `dev` environment's document,
+ * served by the local backend, may name a loopback address with its scheme and port instead.
+ */
+export function hostAddress(host: string, environment: Environment): string | null {
+  if (environment === 'dev' && loopbackAddress.test(host)) return host;
+  return hostName.test(host) ? `https://${host}` : null;
+}
+
+/**
+ * The latest host table and the API host chosen from it. One instance for the whole process; it answers
+ * the environment derivation and the host check.
+ */
+export class HostRegistry implements HostSelector {
+  private table: HostTable = emptyHostTable;
+  private chosenApiHost: string | null = null;
+  private detach: (() => void) | null = null;
+
+  get hostTable(): HostTable {
+    return this.table;
+  }
+
+  /** Keeps following the loader's table, starting with the one it holds now. */
+  attach(loader: HostsLoader): void {
+    this.detach?.();
+    const apply = () => {
+      const state = loader.loadState.value;
+      if (state.kind === 'loaded') this.table = state.value;
+    };
+    apply();
+    this.detach = loader.loadState.subscribe(apply);
+  }
+
+  apiHostCandidates(brand: Brand, environment: Environment, region: Region): readonly string[] {
+    const variant = this.variantFor({ brand, environment, region });
+    return variant ? usable(variant.hosts, variant.removedHosts, environment) : [];
+  }
+
+  apiBaseUrl(
+    preferredAddress: string | undefined,
+    brand: Brand,
+    environment: Environment,
+    region: Region,
+  ): string {
+    const variant = this.variantFor({ brand, environment, region });
+    if (!variant) return '';
+    const candidates = usable(variant.hosts, variant.removedHosts, environment);
+    if (candidates.length === 0) return '';
+    const preferred = preferredHost('api', preferredAddress, candidates);
+    if (preferred) return hostAddress(preferred, environment) ?? '';
+    if (!variant.reset && this.chosenApiHost !== null && candidates.includes(this.chosenApiHost)) {
+      return hostAddress(this.chosenApiHost, environment) ?? '';
+    }
+    this.chosenApiHost = candidates[0]!;
+    return hostAddress(this.chosenApiHost, environment) ?? '';
+  }
+
+  /** Remembers nothing and ignores `reset`; the empty text when the scope has no websocket host. */
+  wsBaseUrl(
+    preferredAddress: string | undefined,
+    brand: Brand,
+    environment: Environment,
+    region: Region,
+  ): string {
+    const variant = this.variantFor({ brand, environment, region });
+    if (!variant) return '';
+    const candidates = usable(variant.wsHosts, variant.removedWsHosts, environment);
+    const host = preferredHost('ws', preferredAddress, candidates) ?? candidates[0];
+    return host ? (hostAddress(host, environment) ?? '') : '';
+  }
+
+  /** The edition of a web address; a developer's `.dev` host falls back to its parent domain. */
+  pwaScopeFor(address: string): PwaScope | null {
+    const scopes = this.table.pwaScopes;
+    if (!scopes) return null;
+    const host = hostOf(address);
+    const own = scopes[host];
+    if (own) return own;
+    if (!host.endsWith('.dev')) return null;
+    return scopes[host.split('.').slice(1).join('.')] ?? null;
+  }
+
+  /** Stops following the loader and forgets the chosen host; the table stays. */
+  dispose(): void {
+    this.detach?.();
+    this.detach = null;
+    this.chosenApiHost = null;
+  }
+
+  private variantFor(scope: HostScope): HostVariant | undefined {
+    return this.table.variants.find((variant) => sameScope(variant.scope, scope));
+  }
+}
+
+function usable(hosts: readonly string[], removed: readonly string[], environment: Environment): string[] {
+  return hosts.filter((host) => !removed.includes(host) && hostAddress(host, environment) !== null);
+}
+
+/** m.example.org prefers api.example.org (or ws.example.org) when that host is listed. */
+function preferredHost(
+  prefix: string,
+  address: string | undefined,
+  candidates: readonly string[],
+): string | null {
+  const host = hostOf(address);
+  if (!host || host === 'localhost') return null;
+  const labels = host.split('.');
+  if (labels.length < 3) return null;
+  const wanted = `${prefix}.${labels.slice(-2).join('.')}`;
+  return candidates.includes(wanted) ? wanted : null;
+}

@@ -1,0 +1,127 @@
+import { z } from 'zod';
+import { type Brand, findBrand } from '@/app/environment/brand';
+import { type Environment, environmentByName } from '@/app/environment/environment';
+import { findRegion, type Region } from '@/app/environment/region';
+import { namedRecord, readRecord } from '@/models/record';
+
+const hostDataDto = namedRecord(
+  'HostDataDto',
+  z.object({ brand: z.string(), region: z.string(), environment: z.string() }),
+);
+const pwaScopeDto = namedRecord('PwaScopeDto', z.object({ brand: z.string(), region: z.string() }));
+const hostDataVariantDto = namedRecord(
+  'HostDataVariantDto',
+  z.object({
+    scope: hostDataDto,
+    reset: z.boolean().nullish(),
+    hosts: z.array(z.string()),
+    wsHosts: z.array(z.string()),
+    removedHosts: z.array(z.string()).nullish(),
+    removedWsHosts: z.array(z.string()).nullish(),
+  }),
+);
+export const hostsInfoDtoSchema = namedRecord(
+  'HostsInfoDto',
+  z.object({
+    hosts: z.array(hostDataVariantDto),
+    hostRedirects: z.record(z.string(), z.string()),
+    pwaScopes: z.record(z.string(), pwaScopeDto).nullish(),
+  }),
+);
+export type HostsInfoDto = z.infer<typeof hostsInfoDtoSchema>;
+
+/** Fails with the error that names the record and the key. */
+export function readHostsInfoDto(json: unknown): HostsInfoDto {
+  return readRecord(hostsInfoDtoSchema, json, 'HostsInfoDto');
+}
+
+export interface HostScope {
+  readonly brand: Brand;
+  readonly environment: Environment;
+  readonly region: Region;
+}
+
+export interface HostVariant {
+  readonly scope: HostScope;
+  /** Forget the remembered API host and take the first one. */
+  readonly reset: boolean;
+  readonly hosts: readonly string[];
+  readonly wsHosts: readonly string[];
+  readonly removedHosts: readonly string[];
+  readonly removedWsHosts: readonly string[];
+}
+
+export interface PwaScope {
+  readonly brand: Brand;
+  readonly region: Region;
+}
+
+export interface HostTable {
+  readonly variants: readonly HostVariant[];
+  readonly hostRedirects: Readonly<Record<string, string>>;
+  /** Web host name to its edition; absent when the document has none. */
+  readonly pwaScopes?: Readonly<Record<string, PwaScope>>;
+}
+
+export const emptyHostTable: HostTable = { variants: [], hostRedirects: {} };
+
+export function sameScope(a: HostScope, b: HostScope): boolean {
+  return a.brand === b.brand && a.environment === b.environment && a.region === b.region;
+}
+
+/** Variants and web scopes of brands or regions this build does not know are dropped. */
+export function toHostTable(dto: HostsInfoDto): HostTable {
+  const variants: HostVariant[] = [];
+  for (const variant of dto.hosts) {
+    const brand = findBrand(variant.scope.brand);
+    const region = findRegion(variant.scope.region);
+    if (!brand || !region) continue;
+    variants.push({
+      scope: { brand, region, environment: environmentByName(variant.scope.environment) },
+      reset: variant.reset ?? false,
+      hosts: [...variant.hosts],
+      wsHosts: [...variant.wsHosts],
+      removedHosts: [...(variant.removedHosts ?? [])],
+      removedWsHosts: [...(variant.removedWsHosts ?? [])],
+    });
+  }
+  const table: HostTable = { variants, hostRedirects: { ...dto.hostRedirects } };
+  if (!dto.pwaScopes) return table;
+  const pwaScopes: Record<string, PwaScope> = {};
+  for (const [host, scope] of Object.entries(dto.pwaScopes)) {
+    const brand = findBrand(scope.brand);
+    const region = findRegion(scope.region);
+    if (brand && region) pwaScopes[host] = { brand, region };
+  }
+  return { ...table, pwaScopes };
+}
+
+/**
+ * The document as it is kept for the next start. The removal lists and `reset` are kept too: a host the
+ * backend withdrew must not come back when the start has no network.
+ */
+export function storedHostsDocument(dto: HostsInfoDto): string {
+  return JSON.stringify({
+    hosts: dto.hosts.map((variant) => ({
+      scope: {
+        brand: variant.scope.brand,
+        region: variant.scope.region,
+        environment: variant.scope.environment,
+      },
+      reset: variant.reset ?? null,
+      hosts: variant.hosts,
+      wsHosts: variant.wsHosts,
+      removedHosts: variant.removedHosts ?? null,
+      removedWsHosts: variant.removedWsHosts ?? null,
+    })),
+    hostRedirects: dto.hostRedirects,
+    pwaScopes: dto.pwaScopes
+      ? Object.fromEntries(
+          Object.entries(dto.pwaScopes).map(([host, scope]) => [
+            host,
+            { brand: scope.brand, region: scope.region },
+          ]),
+        )
+      : null,
+  });
+}

@@ -1,0 +1,130 @@
+import type { Brand } from '@/app/environment/brand';
+import type { Environment } from '@/app/environment/environment';
+import { getLogger } from '@/app/logging/logger';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import { failure, type Result, success } from '@/common/result';
+import type { ApiClient } from '@/network/http/api-client';
+import type { Preferences } from '@/platform/preferences';
+import {
+  type HostsInfoDto,
+  type HostTable,
+  readHostsInfoDto,
+  storedHostsDocument,
+  toHostTable,
+} from './host-table';
+import { type DevStand, hostsFileName, isDevStand, standFromAddress } from './hosts-file-name';
+
+export const hostsStorageKey = 'HOSTS_V2_KEY';
+export const devStandKey = 'DEV_STAND_KEY';
+
+const log = getLogger('HostsLoader');
+
+export interface HostsLoaderDeps {
+  readonly preferences: Preferences;
+  /** A plain client: the document lives at absolute addresses. */
+  readonly hostsClient: ApiClient;
+  /** Base addresses in order, each ending in "/". */
+  readonly hostsFileLocations: readonly string[];
+  /** The app's own address (the page address on the web), where a developer's stand may be named. */
+  readonly appAddress: () => string;
+  /** Microseconds since the epoch, for the cache-busting query. */
+  readonly nowMicros?: () => number;
+}
+
+function defaultNowMicros(): number {
+  return Math.floor((performance.timeOrigin + performance.now()) * 1000);
+}
+
+/**
+ * Downloads the hosts document, publishes it as a host table and keeps a copy for the next start. The
+ * document decides where requests and tokens go; its addresses are always https (see the registry).
+ */
+export class HostsLoader {
+  readonly loadState = new ObservableValue<LoadState<HostTable>>(LoadState.idle());
+  private table: HostTable | null = null;
+  private stand: DevStand | null = null;
+  private readonly nowMicros: () => number;
+
+  constructor(private readonly deps: HostsLoaderDeps) {
+    this.nowMicros = deps.nowMicros ?? defaultNowMicros;
+  }
+
+  get currentTable(): HostTable | null {
+    return this.table;
+  }
+
+  get devStand(): DevStand | null {
+    return this.stand;
+  }
+
+  /** Once at start, without waiting for it: the stand and the copy of the last document. */
+  restoreHosts(): void {
+    const storedStand = this.deps.preferences.getString(devStandKey) ?? '';
+    this.stand = isDevStand(storedStand) ? storedStand : null;
+    const stored = this.deps.preferences.getString(hostsStorageKey) ?? '';
+    if (stored === '') return;
+    try {
+      this.publish(toHostTable(readHostsInfoDto(JSON.parse(stored))));
+    } catch (error) {
+      log.warning('Не удалось прочитать сохранённые хосты', error);
+      this.deps.preferences.remove(hostsStorageKey);
+    }
+  }
+
+  /** Any other name is ignored. */
+  setDevStand(name: string): void {
+    if (!isDevStand(name)) return;
+    this.stand = name;
+    this.deps.preferences.set(devStandKey, name);
+  }
+
+  fileName(brand: Brand, environment: Environment, standAddress?: string): string {
+    const stand = standFromAddress(standAddress ?? this.deps.appAddress()) ?? this.stand;
+    return hostsFileName(brand, environment, stand);
+  }
+
+  /**
+   * Fetches the document; when no location gives a readable one, the table held before stays in use.
+   * Never leaves the state loading.
+   */
+  async loadHosts(
+    brand: Brand,
+    environment: Environment,
+    standAddress?: string,
+  ): Promise<Result<void, unknown>> {
+    const fallback = this.table;
+    this.loadState.set(LoadState.loading());
+    const fetched = await this.fetchHostsFile(this.fileName(brand, environment, standAddress));
+    if (fetched.ok) {
+      this.publish(toHostTable(fetched.value));
+      this.deps.preferences.set(hostsStorageKey, storedHostsDocument(fetched.value));
+      return success(undefined);
+    }
+    if (fallback) {
+      log.warning('Не удалось загрузить хосты, используем сохранённые значения', fetched.error);
+      this.publish(fallback);
+      return success(undefined);
+    }
+    this.loadState.set(LoadState.failed(fetched.error));
+    return failure(fetched.error);
+  }
+
+  /** Tries each location in order; an unreadable document counts as a failed location. */
+  private async fetchHostsFile(fileName: string): Promise<Result<HostsInfoDto, unknown>> {
+    const nowUs = this.nowMicros();
+    const query = { [String(Math.floor(nowUs / 1000))]: String(nowUs) };
+    let last: Result<HostsInfoDto, unknown> = failure(new Error('Не удалось загрузить резервные хосты'));
+    for (const base of this.deps.hostsFileLocations) {
+      const result = await this.deps.hostsClient.get(`${base}${fileName}`, { query, read: readHostsInfoDto });
+      if (result.ok) return result;
+      last = result;
+    }
+    return last;
+  }
+
+  private publish(table: HostTable): void {
+    this.table = table;
+    this.loadState.set(LoadState.loaded(table));
+  }
+}

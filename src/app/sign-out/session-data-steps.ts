@@ -1,0 +1,67 @@
+import type { ApiClient } from '@/network/http/api-client';
+import type { SecureStore } from '@/platform/secure-store';
+import type { SignOutSequence } from './sign-out-sequence';
+
+export const localAuthEnabledKey = 'localAuthEnabled';
+export const pinKey = 'pin';
+export const userIdKey = 'userIdKey';
+
+/** The device's push registration, as far as sign-out needs it; a device without push knows no token. */
+export interface PushRegistration {
+  currentToken(): string | null;
+  /** Removes the messaging token on the device. */
+  deleteToken(): Promise<void>;
+}
+
+export async function setLocalAuthEnabled(secureStore: SecureStore, value: boolean): Promise<void> {
+  await secureStore.write(localAuthEnabledKey, value ? 'true' : 'false');
+}
+
+export async function removeLocalAuthFlag(secureStore: SecureStore): Promise<void> {
+  await secureStore.delete(localAuthEnabledKey);
+}
+
+/** Deletes the PIN, then switches local unlocking off (stored "false", not deleted), then tells the screens. */
+export async function resetPinCode(
+  secureStore: SecureStore,
+  setLocalAuthSwitch: (on: boolean) => void,
+): Promise<void> {
+  await secureStore.delete(pinKey);
+  await setLocalAuthEnabled(secureStore, false);
+  setLocalAuthSwitch(false);
+}
+
+/** Asks the backend to forget the device's token, whatever it answers, then drops the token on the device. */
+export async function unregisterPushToken(push: PushRegistration, api: ApiClient): Promise<void> {
+  const token = push.currentToken();
+  if (!token) return;
+  await api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
+  await push.deleteToken();
+}
+
+export interface SessionDataSteps {
+  readonly secureStore: SecureStore;
+  /** Publishes none and deletes both stored tokens. */
+  clearSession(): Promise<void>;
+  /** Empties the presentation configuration's entries by id. */
+  readonly clearPresentationEntries?: () => void;
+  readonly api: ApiClient;
+  readonly push: PushRegistration;
+  /** Sets the crash reporter's user, or none. */
+  readonly setCrashReportUser: (userId: string | null) => void;
+  /** The local-authentication switch as the screens see it. */
+  readonly setLocalAuthSwitch: (on: boolean) => void;
+}
+
+/** Registers the steps that clear the session, the PIN, the user id and the push registration. */
+export function registerSessionDataSteps(sequence: SignOutSequence, deps: SessionDataSteps): void {
+  sequence.register('subtask_delete_user_id', () => deps.secureStore.delete(userIdKey));
+  sequence.register('subtask_clear_session', () => deps.clearSession());
+  if (deps.clearPresentationEntries) {
+    sequence.register('subtask_clear_presentation_entries', deps.clearPresentationEntries);
+  }
+  sequence.register('subtask_set_user_sentry', () => deps.setCrashReportUser(null));
+  sequence.register('subtask_delete_token', () => unregisterPushToken(deps.push, deps.api));
+  sequence.register('subtask_reset_pin_code', () => resetPinCode(deps.secureStore, deps.setLocalAuthSwitch));
+  sequence.register('subtask_reset_use_local_auth', () => removeLocalAuthFlag(deps.secureStore));
+}

@@ -1,0 +1,44 @@
+import { z } from 'zod';
+import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { idKey } from './match-slots-config';
+
+export const StakeTypeConfigDto = namedRecord(
+  'StakeTypeConfigDto',
+  z.object({
+    type: wholeNumber(),
+    name: z.string(),
+    count: wholeNumber(),
+  }),
+);
+
+export const MainStakesConfigDto = namedRecord(
+  'MainStakesConfigDto',
+  z.object({
+    version: wholeNumber(),
+    value: z.record(idKey, z.array(StakeTypeConfigDto)),
+  }),
+);
+export type MainStakesConfigDto = z.output<typeof MainStakesConfigDto>;
+
+export function readMainStakesConfigDto(json: unknown): MainStakesConfigDto {
+  return readRecord(MainStakesConfigDto, json, 'MainStakesConfigDto');
+}
+
+/** A stake type the main screen shows for a sport. */
+export interface StakeTypeConfig {
+  readonly type: number;
+  readonly name: string;
+  readonly count: number;
+}
+
+/** By sport id; the empty map when nothing is known. */
+export type MainStakesConfig = ReadonlyMap<number, readonly StakeTypeConfig[]>;
+
+export function mainStakesConfigFromDto(dto: MainStakesConfigDto): MainStakesConfig {
+  return new Map(
+    Object.entries(dto.value).map(([sportId, types]) => [
+      Number(sportId),
+      types.map((type) => ({ type: type.type, name: type.name, count: type.count })),
+    ]),
+  );
+}

@@ -1,0 +1,182 @@
+import { z } from 'zod';
+import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+
+/** Object keys that stand for integer ids: decimal integer texts only. */
+export const idKey = z.string().regex(/^-?\d+$/, 'Expected a decimal integer key.');
+
+const optionalNumber = z.number().nullish();
+
+export const StakeFilterDto = namedRecord(
+  'StakeFilterDto',
+  z.object({
+    period: optionalNumber,
+    team: optionalNumber,
+    from: optionalNumber,
+    duration: optionalNumber,
+    points: optionalNumber,
+    number: optionalNumber,
+    gameNumber: optionalNumber,
+    setNumber: optionalNumber,
+  }),
+);
+
+export const StakeConfigDto = namedRecord(
+  'StakeConfigDto',
+  z.object({
+    stake: wholeNumber(),
+    filter: StakeFilterDto.nullish(),
+  }),
+);
+
+export const SlotConfigDto = namedRecord(
+  'SlotConfigDto',
+  z.object({
+    id: wholeNumber(),
+    familyId: wholeNumber(),
+    stakes: z.array(StakeConfigDto),
+    sortedParameters: z.array(z.string()),
+    position: wholeNumber().nullish(),
+  }),
+);
+
+export const LineGroupConfigDto = namedRecord(
+  'LineGroupConfigDto',
+  z.object({
+    id: wholeNumber(),
+    names: z.record(z.string(), z.string().nullable()),
+    slots: z.array(SlotConfigDto),
+    position: wholeNumber().nullish(),
+    expandedSlots: wholeNumber().nullish(),
+  }),
+);
+
+export const SportGroupConfigDto = namedRecord(
+  'SportGroupConfigDto',
+  z.object({
+    id: wholeNumber(),
+    lines: z.record(z.string(), LineGroupConfigDto),
+  }),
+);
+
+export const MatchSlotsConfigDto = namedRecord(
+  'MatchSlotsConfigDto',
+  z.object({
+    version: wholeNumber(),
+    sports: z.record(idKey, SportGroupConfigDto),
+  }),
+);
+export type MatchSlotsConfigDto = z.output<typeof MatchSlotsConfigDto>;
+
+export function readMatchSlotsConfigDto(json: unknown): MatchSlotsConfigDto {
+  return readRecord(MatchSlotsConfigDto, json, 'MatchSlotsConfigDto');
+}
+
+/** Which occurrence of a stake a slot means; the line screens read the values as they are. */
+export interface StakeFilter {
+  readonly period?: number;
+  readonly team?: number;
+  readonly from?: number;
+  readonly duration?: number;
+  readonly points?: number;
+  readonly number?: number;
+  readonly gameNumber?: number;
+  readonly setNumber?: number;
+}
+
+export interface StakeConfig {
+  readonly stakeType: number;
+  readonly filter?: StakeFilter;
+}
+
+export interface SlotConfig {
+  readonly id: number;
+  readonly familyId: number;
+  /** By stake id; a later entry with the same stake id replaces an earlier one. */
+  readonly stakes: ReadonlyMap<number, StakeConfig>;
+  readonly sortedParameters: readonly string[];
+}
+
+export interface LineGroupConfig {
+  readonly id: number;
+  readonly names: ReadonlyMap<string, string | undefined>;
+  readonly slots: readonly SlotConfig[];
+  /** Slots shown before the group is expanded. */
+  readonly expandedSlots: number;
+}
+
+export interface SportGroupConfig {
+  readonly id: number;
+  /** By group id, in display order. */
+  readonly lines: ReadonlyMap<number, LineGroupConfig>;
+}
+
+export interface MatchSlotsConfig {
+  readonly version: number;
+  /** By sport id, in document order. */
+  readonly sports: ReadonlyMap<number, SportGroupConfig>;
+}
+
+/** Other parts of the code base call these `SlotConfigModel`, `StakeConfigModel`, `StakeFilterModel`. */
+export type SlotConfigModel = SlotConfig;
+export type StakeConfigModel = StakeConfig;
+export type StakeFilterModel = StakeFilter;
+
+const defaultExpandedSlots = 3;
+
+/** By position; an item without one sorts by its id instead. */
+function byPosition<T extends { readonly id: number; readonly position?: number | null }>(
+  items: readonly T[],
+): T[] {
+  return [...items].sort((a, b) => (a.position ?? a.id) - (b.position ?? b.id));
+}
+
+function filterFromDto(dto: z.output<typeof StakeFilterDto>): StakeFilter {
+  const filter: Record<string, number> = {};
+  for (const key of ['period', 'team', 'from', 'duration', 'number', 'gameNumber', 'setNumber'] as const) {
+    const value = dto[key];
+    if (value !== null && value !== undefined) filter[key] = Math.trunc(value);
+  }
+  if (dto.points !== null && dto.points !== undefined) filter.points = dto.points;
+  return filter;
+}
+
+/** The slot reader of the match screen. */
+export function slotConfigFromDto(dto: z.output<typeof SlotConfigDto>): SlotConfig {
+  return {
+    id: dto.id,
+    familyId: dto.familyId,
+    stakes: new Map(
+      dto.stakes.map((stake) => [
+        stake.stake,
+        { stakeType: stake.stake, ...(stake.filter && { filter: filterFromDto(stake.filter) }) },
+      ]),
+    ),
+    sortedParameters: dto.sortedParameters,
+  };
+}
+
+function lineGroupFromDto(dto: z.output<typeof LineGroupConfigDto>): LineGroupConfig {
+  return {
+    id: dto.id,
+    names: new Map(Object.entries(dto.names).map(([language, name]) => [language, name ?? undefined])),
+    slots: byPosition(dto.slots).map(slotConfigFromDto),
+    expandedSlots: dto.expandedSlots ?? defaultExpandedSlots,
+  };
+}
+
+export function matchSlotsConfigFromDto(dto: MatchSlotsConfigDto): MatchSlotsConfig {
+  return {
+    version: dto.version,
+    sports: new Map(
+      Object.entries(dto.sports).map(([sportId, sport]) => [
+        Number(sportId),
+        {
+          id: sport.id,
+          lines: new Map(
+            byPosition(Object.values(sport.lines)).map((group) => [group.id, lineGroupFromDto(group)]),
+          ),
+        },
+      ]),
+    ),
+  };
+}

@@ -1,0 +1,132 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureLogs } from '@/app/logging/log-capture';
+import { LogLevel } from '@/app/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
+import { byId, delivered, openMatch, wireDiff, wireMatch } from './line-feed.fixtures';
+import { readUpdate } from './line-feed-decoder';
+import { LineFeedService } from './line-feed-service';
+import { createLineFeedService, createLineUpdateSource } from './line-feed-services';
+import { MatchSubscriptionService } from './match-subscription-service';
+
+let logs: ReturnType<typeof captureLogs>;
+
+beforeEach(() => {
+  logs = captureLogs();
+});
+
+afterEach(() => {
+  logs.stop();
+  vi.useRealTimers();
+});
+
+function service() {
+  const updates = new Subject<LineUpdateDto>();
+  const hub = { subscribe: vi.fn(async () => {}), unsubscribe: vi.fn(async () => {}) };
+  const subscriptions = new MatchSubscriptionService(hub);
+  const closeUpdates = vi.fn();
+  const feed = new LineFeedService({
+    updates,
+    closeUpdates,
+    subscriptions,
+    connection: new ObservableValue<HubStatus>(HubStatus.connected),
+    lineSportIds: [1, 2],
+  });
+  feed.start();
+  const send = (topic: string, diff: Record<string, unknown>) =>
+    updates.next(readUpdate({ t: topic, d: wireDiff(diff) }));
+  return { feed, hub, send, closeUpdates, subscriptions };
+}
+
+describe('LineFeedService', () => {
+  it('merges each message into the subscription of its topic and drops the rest silently', () => {
+    const { feed, send } = service();
+    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    send('m-s-0-5', { m: byId(openMatch(5, { 1: [11] })) });
+    send('m-s-0-9', { m: byId(openMatch(9, {})) });
+    expect([...(subscription.current?.matches.keys() ?? [])]).toEqual([5]);
+    expect(logs.records).toEqual([]);
+  });
+
+  it('logs a failed update at SEVERE, keeps the state and merges the next diff into it', () => {
+    const { feed, send } = service();
+    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    send('m-s-0-5', { m: byId(openMatch(5, {}, { mc: 'private' })) });
+    send('m-s-0-5', { m: byId(wireMatch(5, { tm: { s: true, r: false, g: 0, t: 'x' } })) });
+    send('m-s-0-5', { m: byId(wireMatch(5, { bc: 3 })) });
+    expect(subscription.current?.matches.get(5)?.betsCount).toBe(3);
+    const severe = logs.records.filter((record) => record.level === LogLevel.severe);
+    expect(severe.map((record) => record.message)).toEqual([
+      'Не удалось применить обновление линии, топик: m-s-0-5',
+    ]);
+  });
+
+  it('opens the sports list with the line sports and releases it with the delay and its client id', async () => {
+    vi.useFakeTimers();
+    const { feed, hub } = service();
+    const handle = feed.openSportsList({ clientId: 3 });
+    expect(hub.subscribe).toHaveBeenCalledWith(
+      expect.objectContaining({
+        topic: 's-s',
+        clientId: 3,
+        args: { Type: 'Match', OnlyCustomStakeNames: true, Sports: [1, 2], StakesFilter: 'MainStake' },
+      }),
+    );
+    handle.closeSubscription();
+    expect(hub.unsubscribe).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hub.unsubscribe).toHaveBeenCalledWith('s-s', 3);
+  });
+
+  it('on dispose stops listening, closes the event source and disposes the subscriptions', () => {
+    const { feed, send, closeUpdates } = service();
+    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    feed.dispose();
+    send('m-s-0-5', { m: byId(openMatch(5, {})) });
+    expect([closeUpdates.mock.calls.length, subscription.isDisposed, subscription.current]).toEqual([
+      1,
+      true,
+      null,
+    ]);
+  });
+});
+
+describe('the line feed over the sports hub', () => {
+  it('reads "updateState" arguments from the hub and publishes the merged line', async () => {
+    const dispatcher = new ServerEventDispatcher('WSHub.sports', () => 'ru');
+    const source = createLineUpdateSource(dispatcher);
+    const feed = createLineFeedService({
+      source,
+      dispatcher,
+      connection: new ObservableValue<HubStatus>(HubStatus.connected),
+      lineSportIds: [],
+    });
+    const connection = new FakeHubConnection('c1');
+    connection.state = HubConnectionState.Connected;
+    await dispatcher.attach(fakeSession(connection));
+
+    const handle = feed.openMatchGroup('top');
+    const added: number[] = [];
+    handle.attachCallbacks(
+      (match) => added.push(match.id),
+      () => {},
+      () => {},
+    );
+    connection.receive(
+      'updateState',
+      { t: 'top', d: wireDiff({ m: byId(openMatch(5, {})) }) },
+      { t: 'top', d: 'bad' },
+    );
+    await delivered();
+    expect(added).toEqual([5]);
+    expect(logs.records.some((record) => record.message.includes('Не удалось распарсить'))).toBe(true);
+    expect(JSON.stringify(logs.records.map((record) => record.message))).not.toContain('bad');
+    feed.dispose();
+    expect(source.subscriber.isClosed).toBe(true);
+  });
+});

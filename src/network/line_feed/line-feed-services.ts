@@ -1,0 +1,59 @@
+import type { Observable } from 'rxjs';
+import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
+import type { HubStatus } from '@/network/realtime/hub-status';
+import type { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
+import { closeServerEventSource, ServerEventSource } from '@/network/realtime/server-event-source';
+import { readUpdate } from './line-feed-decoder';
+import { LineFeedService } from './line-feed-service';
+import { type DerivedView, LineSubscription } from './line-subscription';
+import { MatchSubscriptionService, type ReleaseTimers } from './match-subscription-service';
+
+export const lineUpdateEvent = 'updateState';
+
+/**
+ * Registry position 50: the "updateState" event source, on the sports hub's dispatcher (the main
+ * hub's when the second hub is switched off).
+ */
+export function createLineUpdateSource(dispatcher: ServerEventDispatcher): ServerEventSource<LineUpdateDto> {
+  return new ServerEventSource(dispatcher, lineUpdateEvent, readUpdate);
+}
+
+export interface LineFeedInputs {
+  readonly source: ServerEventSource<LineUpdateDto>;
+  /** The dispatcher of the hub that carries the feed: it keeps and re-sends the topic subscriptions. */
+  readonly dispatcher: Pick<ServerEventDispatcher, 'subscribe' | 'unsubscribe'>;
+  /** The status of that hub's connection manager. */
+  readonly connection: ValueSource<HubStatus>;
+  /** The sports of the line, from the current environment. */
+  readonly lineSportIds: readonly number[];
+  /** The stake name templates (presentation templates service). */
+  readonly templateChanges?: Observable<unknown>;
+  /** The memoised name views of a topic, made by the line screens. */
+  readonly derivedViews?: (topic: string) => readonly DerivedView[];
+  readonly timers?: ReleaseTimers;
+}
+
+/**
+ * Registry position 74: the line feed with its one registry of live topics. Its dispose closes the
+ * event source, cancels pending releases and disposes every topic.
+ */
+export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
+  const subscriptions = new MatchSubscriptionService(inputs.dispatcher, {
+    timers: inputs.timers,
+    createSubscription: (topic) =>
+      new LineSubscription(topic, {
+        derivedViews: inputs.derivedViews?.(topic),
+        templateChanges: inputs.templateChanges,
+      }).open(),
+  });
+  const service = new LineFeedService({
+    updates: inputs.source.stream,
+    closeUpdates: () => closeServerEventSource(inputs.source as ServerEventSource<unknown>),
+    subscriptions,
+    connection: inputs.connection,
+    lineSportIds: inputs.lineSportIds,
+  });
+  service.start();
+  return service;
+}

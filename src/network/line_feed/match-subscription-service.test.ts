@@ -1,0 +1,233 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
+import type { HubProtocolName } from '@/network/realtime/hub-protocols';
+import { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
+import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
+import { byId, openMatch, wireDiff } from './line-feed.fixtures';
+import { readDiff } from './line-feed-decoder';
+import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
+import { matchTopic, StakesFilterMode, SubscriptionModel, sportsListTopic } from './subscription-model';
+
+/** A hub that only records the calls it gets. */
+class RecordingHub implements LineTopicHub {
+  readonly calls: string[] = [];
+  readonly requests: SubscriptionRequest[] = [];
+
+  async subscribe(request: SubscriptionRequest): Promise<void> {
+    this.calls.push(`subscribe ${request.topic}`);
+    this.requests.push(request);
+  }
+
+  async unsubscribe(topic: string, clientId?: unknown): Promise<void> {
+    this.calls.push(
+      clientId === undefined ? `unsubscribe ${topic}` : `unsubscribe ${topic} ${String(clientId)}`,
+    );
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function service(hub: LineTopicHub = new RecordingHub()) {
+  return new MatchSubscriptionService(hub, { now: () => Date.UTC(2024, 0, 1) });
+}
+
+describe('topic counting', () => {
+  it('keeps a topic while anyone uses it and releases it ten seconds after the last user', async () => {
+    const hub = new RecordingHub();
+    const topics = service(hub);
+    const first = topics.acquireTopic('live');
+    const second = topics.acquireTopic('live');
+    expect([first.isNew, second.isNew, second.subscription]).toEqual([true, false, first.subscription]);
+
+    topics.releaseTopic('live');
+    topics.releaseTopic('live', 7);
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect([hub.calls, topics.subscriptionOf('live')]).toEqual([[], first.subscription]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    expect(hub.calls).toEqual(['unsubscribe live 7']);
+    expect(topics.subscriptionOf('live')).toBeNull();
+    expect(first.subscription.isDisposed).toBe(true);
+  });
+
+  it('cancels a pending release when the topic is taken again, sending nothing', async () => {
+    const hub = new RecordingHub();
+    const topics = service(hub);
+    const { subscription } = topics.acquireTopic('live');
+    topics.releaseTopic('live');
+    await vi.advanceTimersByTimeAsync(5_000);
+    const again = topics.acquireTopic('live');
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(again).toEqual({ subscription, isNew: false });
+    expect(hub.calls).toEqual([]);
+    expect(topics.usersOf('live')).toBe(1);
+  });
+
+  it('releases at once without delay, and ignores releases of topics nobody holds', async () => {
+    const hub = new RecordingHub();
+    const topics = service(hub);
+    const { subscription } = topics.acquireTopic('live');
+    topics.releaseTopic('live', undefined, false);
+    topics.releaseTopic('live', undefined, false);
+    topics.releaseTopic('never');
+    await vi.runAllTimersAsync();
+    expect(hub.calls).toEqual(['unsubscribe live']);
+    expect(subscription.isDisposed).toBe(true);
+    expect(topics.acquireTopic('live').isNew).toBe(true);
+  });
+
+  it('disposes every subscription and cancels pending releases on teardown', async () => {
+    const hub = new RecordingHub();
+    const topics = service(hub);
+    const held = topics.acquireTopic('a').subscription;
+    const releasing = topics.acquireTopic('b').subscription;
+    topics.releaseTopic('b');
+    topics.dispose();
+    await vi.runAllTimersAsync();
+    expect([held.isDisposed, releasing.isDisposed, hub.calls]).toEqual([true, true, []]);
+  });
+});
+
+describe('subscribe requests', () => {
+  it.each<[string, SubscriptionModel, Record<string, unknown>, unknown]>([
+    [
+      'the sports list',
+      SubscriptionModel.common({
+        topic: sportsListTopic,
+        sportIds: [1, 2],
+        matchIds: null,
+        stakesFilter: StakesFilterMode.onlyWinHats,
+        clientId: 5,
+      }),
+      { Type: 'Match', OnlyCustomStakeNames: true, Sports: [1, 2], StakesFilter: 'MainStake' },
+      5,
+    ],
+    [
+      'one match without a stakes filter',
+      SubscriptionModel.common({
+        topic: matchTopic(123),
+        sportIds: null,
+        matchIds: [123],
+        stakesFilter: StakesFilterMode.disabled,
+      }),
+      { Type: 'Match', OnlyCustomStakeNames: true, Matches: [123] },
+      undefined,
+    ],
+    [
+      'the main line filter',
+      SubscriptionModel.common({
+        topic: 'x',
+        sportIds: [3],
+        matchIds: [4],
+        stakesFilter: StakesFilterMode.mainLine,
+      }),
+      { Type: 'Match', OnlyCustomStakeNames: true, Sports: [3], Matches: [4], StakesFilter: 'MainLine' },
+      undefined,
+    ],
+    [
+      'a match group',
+      SubscriptionModel.filtered('top-live'),
+      { Type: 'MatchGroup', OnlyCustomStakeNames: true, MatchGroupName: 'top-live' },
+      undefined,
+    ],
+  ])('%s', (_, model, filter, clientId) => {
+    const hub = new RecordingHub();
+    service(hub).sendSubscription(model);
+    const [request] = hub.requests;
+    expect(request?.args).toEqual(filter);
+    expect(Object.keys(request?.args ?? {})).toEqual(Object.keys(filter));
+    expect([request?.topic, request?.isFiltered, request?.clientId]).toEqual([
+      model.topic,
+      model.kind === 'filtered',
+      clientId,
+    ]);
+  });
+
+  it('names a match topic', () => {
+    expect(matchTopic(123)).toBe('m-s-0-123');
+  });
+});
+
+describe('over the sports hub', () => {
+  function sportsHub() {
+    return new ServerEventDispatcher('WSHub.sports', () => 'ru');
+  }
+
+  function connected(id: string): FakeHubConnection {
+    const connection = new FakeHubConnection(id);
+    connection.state = HubConnectionState.Connected;
+    return connection;
+  }
+
+  const matchModel = SubscriptionModel.common({
+    topic: matchTopic(5),
+    sportIds: null,
+    matchIds: [5],
+    stakesFilter: StakesFilterMode.disabled,
+  });
+
+  it.each<[HubProtocolName, unknown[]]>([
+    ['messagepack', ['m-s-0-5', [false, { Type: 'Match', OnlyCustomStakeNames: true, Matches: [5] }]]],
+    ['messagepack+brotli', ['m-s-0-5', [false, { Type: 'Match', OnlyCustomStakeNames: true, Matches: [5] }]]],
+    ['json', ['m-s-0-5', { Type: 'Match', OnlyCustomStakeNames: true, Matches: [5] }]],
+  ])('sends "subscribe-ext" in the form of %s', async (protocol, args) => {
+    const hub = sportsHub();
+    const connection = connected('c1');
+    await hub.attach(fakeSession(connection, protocol));
+    service(hub).sendSubscription(matchModel);
+    await vi.runAllTimersAsync();
+    expect(
+      connection.sent.filter((call) => call.method === 'subscribe-ext').map((call) => call.args),
+    ).toEqual([args]);
+  });
+
+  it('sends nothing while disconnected and restores the subscriptions on the next connection', async () => {
+    const hub = sportsHub();
+    const topics = service(hub);
+    const first = connected('c1');
+    await hub.attach(fakeSession(first));
+    first.state = HubConnectionState.Disconnected;
+
+    topics.acquireTopic(matchModel.topic);
+    topics.sendSubscription(matchModel);
+    topics.acquireTopic('gone');
+    topics.sendSubscription(SubscriptionModel.filtered('gone'));
+    topics.releaseTopic('gone', undefined, false);
+    await vi.runAllTimersAsync();
+    expect(first.methods()).toEqual(['setLanguage']);
+
+    const second = connected('c2');
+    await hub.attach(fakeSession(second));
+    expect(second.methods()).toEqual(['setLanguage', 'subscribe-ext']);
+    expect(second.sent[1]?.args[0]).toBe('m-s-0-5');
+  });
+});
+
+describe('main-stake snapshot', () => {
+  it('joins the three main-stake lists, a later list winning, with the device time', () => {
+    const topics = service();
+    expect(topics.mainStakeSnapshot()).toBeNull();
+    const prematch = topics.acquireTopic('all-pre-match-main-stake').subscription;
+    const live = topics.acquireTopic('live-main-stake').subscription;
+    prematch.applyUpdate(
+      readDiff(wireDiff({ r: true, m: byId(openMatch(1, {}), openMatch(2, {}, { n: 'pre' })) })),
+    );
+    live.applyUpdate(
+      readDiff(wireDiff({ m: byId(openMatch(2, {}, { n: 'live' }), openMatch(3, {})), rm: [9] })),
+    );
+    const joined = topics.mainStakeSnapshot();
+    expect([...(joined?.matches.keys() ?? [])]).toEqual([1, 2, 3]);
+    expect(joined?.matches.get(2)?.name).toBe('live');
+    expect([...(joined?.removedMatches ?? [])]).toEqual([9]);
+    expect(joined?.reset).toBe(false);
+    expect(joined?.serverTime).toEqual(DateTime.local(Date.UTC(2024, 0, 1)));
+  });
+});
