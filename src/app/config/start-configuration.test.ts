@@ -96,4 +96,18 @@ describe('ConfigChangeLogger', () => {
       'host: https://api.mirtal.tj → https://api2.mirtal.tj',
     ]);
   });
+
+  it('logs an environment switch', async () => {
+    const { holder } = await start().run;
+    const logger = new ConfigChangeLogger('https://api.mirtal.tj', 'production');
+    logger.attach(holder);
+    const logs = captureLogs();
+    await holder.changeEnvironment('staging', {
+      signOutLocally: async () => {},
+      initClientConfiguration: async () => ({ ok: true, value: undefined }),
+    });
+    logs.stop();
+    logger.dispose();
+    expect(logs.records.map((record) => record.message)).toEqual(['environment: production → staging']);
+  });
 });

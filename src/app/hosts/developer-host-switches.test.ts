@@ -12,7 +12,9 @@ import { hostsDocument, variant } from './test-hosts';
 function setup(isDevBuild = true) {
   const adapter = new FakeHttpAdapter(() => ({
     status: 200,
-    body: hostsDocument(variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] })),
+    body: hostsDocument(
+      variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] }),
+    ),
   }));
   const loader = new HostsLoader({
     preferences: new FakePreferences(),

@@ -2,7 +2,7 @@ import type { Brand } from '@/app/environment/brand';
 import type { Environment } from '@/app/environment/environment';
 import type { Region } from '@/app/environment/region';
 import { failure, type Result, success } from '@/common/result';
-import { hostAddress, type HostRegistry } from './host-registry';
+import { type HostRegistry, hostAddress } from './host-registry';
 import type { DevStand } from './hosts-file-name';
 import type { HostsLoader } from './hosts-loader';
 
@@ -24,7 +24,10 @@ export interface DeveloperHostSwitchDeps {
 const notInThisBuild = 'Переключение доступно только в сборке для разработчиков';
 
 /** The developer panel's stand switch; a stand equal to the current one (none counts as alfa) changes nothing. */
-export async function switchStand(deps: DeveloperHostSwitchDeps, stand: DevStand): Promise<Result<void, unknown>> {
+export async function switchStand(
+  deps: DeveloperHostSwitchDeps,
+  stand: DevStand,
+): Promise<Result<void, unknown>> {
   if (!deps.isDevBuild) return failure(new Error(notInThisBuild));
   if (stand === (deps.loader.devStand ?? 'alfa')) return success(undefined);
   await deps.signOut();

@@ -47,7 +47,7 @@ function setup(options: { pushToken?: string | null; deleteTokenFails?: boolean 
     return body();
   });
   const localAuthSwitch = vi.fn();
-  const pushToken = options.pushToken === undefined ? 'fcm-token-1' : options.pushToken;
+  const pushToken = options.pushToken === undefined ? 'push-token-1' : options.pushToken;
   registerSessionDataSteps(sequence, {
     secureStore,
     clearSession: () => tokenStore.clear(),
@@ -94,7 +94,9 @@ describe('SignOutSequence', () => {
     expect([...t.secureStore.values.keys()].sort()).toEqual([privateKeyKey, publicKeyKey].sort());
     expect(t.tokenStore.current).toBeNull();
     expect(t.localAuthSwitch).toHaveBeenCalledWith(false);
-    expect(t.adapter.sent.map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /api/v1/pushes/fcm-token-1']);
+    expect(t.adapter.sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'DELETE /api/v1/pushes/push-token-1',
+    ]);
   });
 
   it('sends no push request without a push token', async () => {

@@ -73,6 +73,12 @@ describe('reading ClientConfigurationDto', () => {
       'apiKey',
     ],
     [
+      'a client id of the wrong type',
+      reply({ additionalInfo: { clientId: 5 } }),
+      'AdditionalInfoDto',
+      'clientId',
+    ],
+    [
       'a flag of the wrong type',
       reply({ smsCodeSendingEnabled: 'yes' }),
       'ClientConfigurationDto',

@@ -14,7 +14,7 @@ import {
 } from './api-result';
 import type { HttpClient } from './http-client';
 import { httpErrorKind, isHttpError } from './http-error';
-import { loggableError, queryForLog } from './log-redaction';
+import { loggableError, queryForLog, urlForLog } from './log-redaction';
 import type { RequestExtras } from './request-extras';
 
 /**
@@ -39,6 +39,11 @@ export interface RequestOptions<T> {
   /** Never retried, whatever the method. */
   readonly disableRetry?: boolean;
   readonly signal?: AbortSignal;
+}
+
+/** JSON text sent exactly as it stands: for bodies whose bytes are signed. */
+export class EncodedJson {
+  constructor(readonly text: string) {}
 }
 
 function bodyKind(body: unknown): string {
@@ -161,6 +166,7 @@ export class ApiClient {
       merged['Content-Type'] = `multipart/form-data; boundary=${this.newBoundary()}`;
       return { data: body, headers: merged };
     }
+    if (body instanceof EncodedJson) return { data: body.text, headers: merged };
     if (isRawBody(body)) return { data: body, headers: merged };
     try {
       const text = JSON.stringify(body);
@@ -199,7 +205,7 @@ export class ApiClient {
   private describe(method: string, path: string, options: RequestOptions<unknown>): string {
     return JSON.stringify({
       method,
-      path,
+      path: urlForLog(path),
       query: queryForLog(options.query),
       headers: Object.keys(options.headers ?? {}),
       timeoutMs: options.timeoutMs ?? null,

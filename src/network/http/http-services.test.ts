@@ -137,6 +137,7 @@ describe('the request log', () => {
     const logs = captureLogs();
     await services.apiClient.post('/api/v6/auth', { body: { phone: '+79990001122', code: '4321' } });
     await services.apiClient.post('/api/v1/profile', { body: { password: 'hunter2', name: 'Иван' } });
+    await services.apiClient.delete('/api/v1/pushes/push-token-secret', { expect: 'none' });
     logs.stop();
     const text = logs.records.map((r) => `${r.message}\n${String(r.error ?? '')}`).join('\n');
     for (const secret of [
@@ -148,6 +149,7 @@ describe('the request log', () => {
       '+79990001122',
       'hunter2',
       'leaked-token',
+      'push-token-secret',
     ]) {
       expect(text).not.toContain(secret);
     }

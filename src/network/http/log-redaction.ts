@@ -1,7 +1,18 @@
 export const logMask = '***';
 
 /** Headers that carry credentials or signatures; their values never reach the log. */
-const secretHeaders = new Set(['authorization', 'x-trace', 'trusted-sign', 'cookie', 'set-cookie']);
+const secretHeaders = new Set([
+  'authorization',
+  'x-trace',
+  'trusted-sign',
+  'cookie',
+  'set-cookie',
+  'x-device-id',
+  'x-alanbase-click-id',
+]);
+
+/** Path segments that are secrets themselves: the push token in the push unregistration. */
+const secretPathSegment = /(\/pushes\/)[^/?#]+/g;
 
 /** Keys whose values are secrets wherever they appear in a body or a query. */
 const secretKey =
@@ -62,7 +73,8 @@ export function bodyForLog(path: string, body: unknown): string {
 }
 
 /** A URL with the values of secret query keys masked. */
-export function urlForLog(url: string): string {
+export function urlForLog(address: string): string {
+  const url = address.replace(secretPathSegment, `$1${logMask}`);
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const params = new URLSearchParams(url.slice(queryStart + 1));

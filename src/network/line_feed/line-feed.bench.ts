@@ -1,17 +1,20 @@
 import { decode, encode } from '@msgpack/msgpack';
 import { bench, describe } from 'vitest';
 import { LineGenerator } from '../../../dev-backend/line-feed/line-generator';
+import type { WireMap } from './feed-map-reader';
 import { lineChangeNames } from './line-change-events';
 import { readUpdate } from './line-feed-decoder';
 import { LineSubscription } from './line-subscription';
-import type { WireMap } from './feed-map-reader';
 
 // A recorded stretch of the live list of sports: one snapshot of 520 matches, then a few thousand diffs
 // as the hub would send them, MessagePack-encoded. The pipeline runs on the same frames as the raw decode.
 
 const topic = 's-s';
 const generator = new LineGenerator({ seed: 11, matchesPerSport: 130, now: () => Date.UTC(2024, 4, 1, 18) });
-const updates = [generator.snapshot(), ...Array.from({ length: 3000 }, () => generator.diffFor({}, generator.tick()))];
+const updates = [
+  generator.snapshot(),
+  ...Array.from({ length: 3000 }, () => generator.diffFor({}, generator.tick())),
+];
 const frames = updates.map((diff) => encode({ t: topic, d: diff }));
 const bytes = frames.reduce((sum, frame) => sum + frame.byteLength, 0);
 
