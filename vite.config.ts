@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -5,6 +6,10 @@ import { defineConfig } from 'vitest/config';
 import { generateParsers } from './scripts/generate-parsers.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// The app reports its version from the package unless the build is given one (VITE_APP_VERSION).
+const packageJson = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
+process.env.VITE_APP_VERSION ||= packageJson.version;
 
 // Grammars compile before anything resolves their generated parsers (dev server, build and tests alike).
 generateParsers();

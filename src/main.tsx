@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
+import { AppShell } from './app/app-shell';
 import { AppLauncher, reloadPage } from './app/bootstrap/app-launcher';
 import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
@@ -8,6 +9,7 @@ import { readBuildSettings } from './app/build-settings';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
 import { redactText } from './app/logging/log-redaction';
 import { describeError } from './app/logging/logger';
+import { ServiceRegistryProvider } from './app/registry/registry-context';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -17,13 +19,25 @@ const launch = startBrowserApp(build, import.meta.env, window);
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
 
+const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
+const deviceMode = window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+
 createRoot(container).render(
   <StrictMode>
     <AppLauncher
       launch={launch}
-      renderApp={() => (
+      renderApp={(started) => (
         <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>
-          <AppRoot />
+          <ServiceRegistryProvider registry={started.registry}>
+            <AppShell
+              holder={started.environmentHolder}
+              platform={build.platform}
+              firstViewSize={firstViewSize}
+              deviceMode={deviceMode}
+            >
+              <AppRoot />
+            </AppShell>
+          </ServiceRegistryProvider>
         </CrashReportBoundary>
       )}
     />

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from './app-root';
 
@@ -8,7 +9,11 @@ describe('AppRoot', () => {
     splash.id = 'splash';
     document.body.append(splash);
 
-    render(<AppRoot />);
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <AppRoot />
+      </IntlProvider>,
+    );
 
     expect(screen.getByTestId('root-screen')).toBeInTheDocument();
     expect(document.getElementById('splash')).toBeNull();

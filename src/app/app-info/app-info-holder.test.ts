@@ -4,7 +4,12 @@ import { LogLevel } from '@/app/logging/logger';
 import { textForm } from '@/common/text-form';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { PackageInfo } from './app-info';
-import { AppInfoHolder, debugInstallStoreKey, staticPackageInfo } from './app-info-holder';
+import {
+  AppInfoHolder,
+  buildTimePackageInfo,
+  debugInstallStoreKey,
+  staticPackageInfo,
+} from './app-info-holder';
 import { InstallStore } from './install-store';
 
 const huaweiPackage: PackageInfo = {
@@ -47,6 +52,15 @@ describe('AppInfoHolder', () => {
     expect(info.version).toBe('1.4.2+311');
     expect(info.installStore.kind).toBe('android');
     expect(warnings).toEqual([]);
+  });
+
+  it.each([
+    [{ VITE_APP_VERSION: '2.14.0', VITE_BUILD_ID: '531' }, '2.14.0+531'],
+    [{ VITE_APP_VERSION: ' 2.14.0 ' }, '2.14.0'],
+    [{ VITE_BUILD_ID: '531' }, '0.0.0'],
+  ])('a browser build with %o reports version %s', async (env, version) => {
+    const setup = holder({}, { platform: 'pwa', packageInfo: staticPackageInfo(buildTimePackageInfo(env)) });
+    expect((await setup.appInfo.loadAppInfo()).version).toBe(version);
   });
 
   it('fails loudly when read before the load', () => {

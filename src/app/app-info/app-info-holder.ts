@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { BuildEnv, Platform } from '@/app/build-settings';
 import { getLogger } from '@/app/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import { type AppInfo, buildAppInfo, type PackageInfo } from './app-info';
@@ -77,4 +77,13 @@ export class AppInfoHolder {
 /** Package information fixed at build time, for the browser build. */
 export function staticPackageInfo(info: PackageInfo): PackageInfoSource {
   return async () => info;
+}
+
+/** The browser build's package information: the version and build number it was built with. */
+export function buildTimePackageInfo(env: BuildEnv): PackageInfo {
+  const text = (key: string) => {
+    const value = env[key];
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  return { version: text('VITE_APP_VERSION'), buildNumber: text('VITE_BUILD_ID') };
 }

@@ -1,3 +1,6 @@
+import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
+import { createPostHogClient } from '@/app/analytics/posthog-client';
+import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import type { BuildEnv, BuildSettings } from '@/app/build-settings';
 import {
   buildFirstEnvironment,
@@ -12,39 +15,47 @@ import { startCrashReporting } from '@/app/crash/sentry-crash-reporter';
 import { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
-import { emptyHostSelector } from '@/app/environment/derive-environment';
 import { StartTimeEdition } from '@/app/environment/start-time-edition';
+import { type FeatureFlags, featureFlagsFor } from '@/app/feature-flags/feature-flags';
+import { HostRegistry } from '@/app/hosts/host-registry';
+import { appMessages } from '@/app/i18n/message-catalogue';
 import { AppLog } from '@/app/logging/app-log';
 import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import { LogFilesController } from '@/app/logging/log-files-controller';
 import type { LogOutput } from '@/app/logging/log-output';
+import { registryRows } from '@/app/registry/registry-rows';
+import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
-import { StartupTaskRunner } from '@/app/startup/startup-task-runner';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
 import { BrowserFileShare } from '@/platform/file-share.browser';
 import { BrowserLogFileStore } from '@/platform/log-file-store.browser';
 import { LocalStoragePreferences } from '@/platform/preferences.browser';
+import { IndexedDbSecureStore } from '@/platform/secure-store.browser';
 import { BrowserSupportDirectory } from '@/platform/support-directory.browser';
-import { type BootstrapResult, bootstrapApp } from './bootstrap-app';
+import { type BootstrapFeatureFlags, type BootstrapResult, bootstrapApp } from './bootstrap-app';
 import { CustomSplashStore } from './custom-splash-store';
 import { devBootstrapFailure } from './dev-bootstrap-failure';
 
-/** Everything the browser start made, for the service registry and the root. */
+/** Everything the browser start made, for the root. */
 export interface BrowserStart extends BootstrapResult<AppEnvironmentHolder> {
   readonly build: BuildSettings;
   readonly crashReporter: CrashReporter;
-  readonly environmentSlot: AppEnvironmentSlot;
+  readonly environmentHolder: AppEnvironmentHolder;
   readonly startTimeEdition: StartTimeEdition;
-  readonly googleServices: GoogleServicesStatus;
-  readonly settings: SettingsStore | undefined;
-  readonly logFilesController: LogFilesController;
-  readonly startupTaskRunner: StartupTaskRunner;
+  readonly registry: ServiceRegistry;
+}
+
+/** The flag service as the bootstrap starts it and attaches it to the environment holder. */
+export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags {
+  return { name: flags.name, start: (identity) => flags.start(identity), source: flags };
 }
 
 /**
  * The entry point's work in the browser: the preferences and the first environment, the crash-report
- * client with its context, then the bootstrap over the browser's ports.
+ * client with its context, the bootstrap over the browser's ports, then the service registry over what
+ * the bootstrap made.
  */
 export async function startBrowserApp(
   build: BuildSettings,
@@ -53,16 +64,18 @@ export async function startBrowserApp(
 ): Promise<BrowserStart> {
   const preferences = new LocalStoragePreferences(page.localStorage);
   const environmentSlot = new AppEnvironmentSlot();
-  // The host table is loaded by the start-up's host check; until then every address is empty.
+  // The host table is loaded by the start-up's host check; until then every address is empty (dev: the
+  // local backend).
+  const hostRegistry = new HostRegistry();
   const inputs = {
     build,
     preferences,
-    sources: environmentSourcesOf(build, env, emptyHostSelector),
+    sources: environmentSourcesOf(build, env, hostRegistry),
     slot: environmentSlot,
   };
-  const { environmentHolder, first } = await buildFirstEnvironment(inputs);
+  const { environmentHolder: storedEnvironment, first } = await buildFirstEnvironment(inputs);
 
-  const crashReportContext = new CrashReportContext(first.hostUrl, environmentHolder.environment);
+  const crashReportContext = new CrashReportContext(first.hostUrl, storedEnvironment.environment);
   const crashReporter = startCrashReporting({
     dsn: readCrashReportSettings(env).dsn,
     platform: build.platform,
@@ -77,7 +90,13 @@ export async function startBrowserApp(
   const logOutputs: LogOutput[] = build.isDevBuild ? [fileOutput, new ConsoleLogOutput()] : [fileOutput];
   const startTimeEdition = new StartTimeEdition();
   const googleServices = new GoogleServicesStatus();
+  const appInfo = new AppInfoHolder(preferences, {
+    platform: build.platform,
+    isDevBuild: build.isDevBuild,
+    packageInfo: staticPackageInfo(buildTimePackageInfo(env)),
+  });
   let settings: SettingsStore | undefined;
+  let featureFlags: FeatureFlags | undefined;
 
   const result = await bootstrapApp<AppEnvironmentHolder>({
     preferences,
@@ -92,26 +111,59 @@ export async function startBrowserApp(
     // Only Android has vendor services to ask for; the browser build answers at once.
     checkGoogleServices: () => googleServices.checkMobileServices(build.platform, async () => false),
     loadEnvironmentAndSettings: async () => {
-      const loaded = await loadEnvironmentAndSettings(inputs, environmentHolder, first);
+      const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
       return loaded.holder;
     },
     setStartTimeEdition: (brand, region) => startTimeEdition.set(brand, region),
+    loadAppInfo: async () => {
+      await appInfo.loadAppInfo();
+    },
+    makeFeatureFlags: (holder) => {
+      featureFlags = featureFlagsFor(holder.current, preferences);
+      return startupFeatureFlags(featureFlags);
+    },
   });
+  const environmentHolder = environmentSlot.holder;
+  if (!settings || !featureFlags) throw new Error('Environment not initialized.');
+  appMessages.setLocale(environmentHolder.current.locale);
 
-  return {
-    ...result,
-    build,
-    crashReporter,
-    environmentSlot,
-    startTimeEdition,
-    googleServices,
-    settings,
-    logFilesController: new LogFilesController(
-      appLog,
-      new BrowserFileShare(page.navigator, page.document),
-      new BrowserClipboard(page.navigator),
-    ),
-    startupTaskRunner: new StartupTaskRunner(crashReporter),
-  };
+  const registry = ServiceRegistry.build(
+    registryRows({
+      buildSettings: build,
+      // The cookie-consent question is not asked in this build yet, so no analytics backend reports.
+      cookieConsent: withheldAnalyticsConsent,
+      googleServices,
+      environmentSlot,
+      secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),
+      preferences,
+      devices: createBrowserDevicePorts(page),
+      analyticsClients: {
+        firebase: null,
+        postHog: createPostHogClient(() => {
+          const config = environmentHolder.current.productAnalyticsConfig;
+          return config ? { key: config.apiKey, host: config.host } : null;
+        }),
+        marketing: null,
+      },
+      bootstrap: {
+        connectionHook: result.connectionHook,
+        customSplashStore: result.customSplashStore,
+        appLog,
+        logFilesController: new LogFilesController(
+          appLog,
+          new BrowserFileShare(page.navigator, page.document),
+          new BrowserClipboard(page.navigator),
+        ),
+        crashReporter,
+      },
+      appInfo,
+      featureFlags,
+      settings,
+      hostRegistry,
+      appAddress: () => page.location.href,
+    }),
+  );
+
+  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry };
 }

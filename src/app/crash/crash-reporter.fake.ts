@@ -41,6 +41,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly errors: CrashErrorReport[] = [];
   readonly metrics: CrashMetric[] = [];
   readonly spans: FakeTraceSpan[] = [];
+  user: string | null = null;
   /** The span the service reports as active when no `withActiveSpan` is running. */
   ambientSpan: FakeTraceSpan | undefined;
   private readonly activeStack: FakeTraceSpan[] = [];
@@ -59,6 +60,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   recordMetric(metric: CrashMetric): void {
     this.metrics.push(metric);
+  }
+
+  setUser(userId: string | null): void {
+    this.user = userId;
   }
 
   startTransaction(name: string): FakeTraceSpan {

@@ -51,6 +51,8 @@ export interface CrashReporter {
   captureEvent(event: CrashEvent): void;
   captureError(report: CrashErrorReport): void;
   recordMetric(metric: CrashMetric): void;
+  /** The client id later events carry, or none (after a sign-out). */
+  setUser(userId: string | null): void;
   /** Opens a top-level performance transaction. */
   startTransaction(name: string): TraceSpan;
   /** The span something is being traced under right now, if any. */
@@ -69,6 +71,7 @@ export const inertCrashReporter: CrashReporter = {
   captureEvent() {},
   captureError() {},
   recordMetric() {},
+  setUser() {},
   startTransaction: noopSpan,
   activeSpan: () => undefined,
   startChildSpan: (_parent, name) => noopSpan(name),

@@ -83,6 +83,10 @@ export class SentryCrashReporter implements CrashReporter {
     else Sentry.metrics.distribution(metric.name, metric.value, options);
   }
 
+  setUser(userId: string | null): void {
+    Sentry.setUser(userId === null ? null : { id: userId });
+  }
+
   startTransaction(name: string): TraceSpan {
     return new SentryTraceSpan(
       Sentry.startInactiveSpan({ name, op: 'app.task', forceTransaction: true }),

@@ -152,9 +152,19 @@ describe('deriveEnvironment', () => {
     const withHosts = deriveEnvironment(testSources({ hosts }), record(), 'production');
     expect([withHosts.hostUrl, withHosts.wsUrl]).toEqual(['https://api.example.kg', 'https://ws.example.kg']);
     const dev = deriveEnvironment(testSources(), record(), 'dev');
-    expect([dev.hostUrl, dev.wsUrl]).toEqual(['http://127.0.0.1:8710', 'http://127.0.0.1:8710']);
+    expect([dev.hostUrl, dev.wsUrl]).toEqual(['http://127.0.0.1:8710', 'http://127.0.0.1:8710/sports']);
     const production = deriveEnvironment(testSources(), record(), 'production');
     expect([production.hostUrl, production.wsUrl]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['no websocket host yet: the local backend', '', 'http://127.0.0.1:8710/sports'],
+    ['a local websocket host of the hosts document', 'http://127.0.0.1:9000', 'http://127.0.0.1:9000/sports'],
+    ['a local host written with a slash', 'http://localhost:9000/', 'http://localhost:9000/sports'],
+    ['a stand on a real host', 'https://ws.stand.example', 'https://ws.stand.example'],
+  ])('in dev, %s (%s) gives the sports hub base %s', (_case, wsHost, wsUrl) => {
+    const hosts = fixedHosts('http://127.0.0.1:8710', wsHost);
+    expect(deriveEnvironment(testSources({ hosts }), record(), 'dev').wsUrl).toBe(wsUrl);
   });
 
   it('copies the settings and remote fields unchanged', () => {

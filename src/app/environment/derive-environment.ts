@@ -38,6 +38,17 @@ export const emptyHostSelector: HostSelector = {
   wsBaseUrl: () => '',
 };
 
+const loopbackOrigin = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?\/?$/;
+
+/**
+ * The local backend serves both hubs from one origin, the sports hub under "/sports"; the sports hub is
+ * reached at the websocket base + "/signalr", so a local websocket base must carry that prefix or the
+ * sports hub would connect to the main hub. Any other address is used as it stands.
+ */
+export function localSportsHubBase(address: string): string {
+  return loopbackOrigin.test(address) ? `${address.replace(/\/$/, '')}/sports` : address;
+}
+
 /** Everything the derivation reads besides the record itself. */
 export interface EnvironmentSources {
   readonly platform: Platform;
@@ -114,7 +125,7 @@ export function deriveEnvironment(
   // The local backend needs no hosts document: until one names hosts, dev talks to it directly.
   if (environment === 'dev') {
     hostUrl ||= sources.devBackendUrl;
-    wsUrl ||= sources.devBackendUrl;
+    wsUrl = localSportsHubBase(wsUrl || sources.devBackendUrl);
   }
   const addresses = serviceAddressesFor(environment, brand, region, sources.devBackendUrl);
   const keepServiceAddresses = current.isIntegrationTest;

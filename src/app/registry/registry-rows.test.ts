@@ -1,10 +1,23 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoOpAnalyticsIdentity, PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { MindboxMarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
 import { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import type { Platform } from '@/app/build-settings';
 import { platforms } from '@/app/build-settings';
+import { FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
 import { DeviceVibrationService, NoOpVibrationService } from '@/app/device/vibration-service';
-import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment/test-environment';
+import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { captureLogs } from '@/app/logging/log-capture';
+import { LogLevel } from '@/app/logging/logger';
+import { pinKey } from '@/app/sign-out/session-data-steps';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { testJwt } from '@/network/auth/test-jwt';
+import { clickIdKey } from '@/network/http/click-id-store';
+import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
+import { liveStateDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { InertUpdateChecker, PwaUpdateChecker } from '@/platform/update-checker';
 import {
@@ -34,18 +47,59 @@ import {
 import { registryRows } from './registry-rows';
 import { ServiceRegistry } from './service-registry';
 
-function registryOn(platform: Platform, overrides: Partial<FakeRegistryInputs> = {}) {
+/** The registry as the start-up hands it over: environment installed, app information loaded. */
+async function registryOn(
+  platform: Platform,
+  overrides: Partial<FakeRegistryInputs> = {},
+  holderOptions: TestHolderOptions = {},
+) {
   const inputs = fakeRegistryInputs(platform, overrides);
-  inputs.environmentSlot.install(testEnvironmentHolder({ platform }));
-  return { inputs, registry: ServiceRegistry.build(registryRows(inputs)) };
+  const holder = testEnvironmentHolder({ platform, environment: 'dev', ...holderOptions });
+  inputs.environmentSlot.install(holder);
+  await inputs.appInfo.loadAppInfo();
+  const registry = ServiceRegistry.build(registryRows(inputs));
+  registries.push(registry);
+  return { inputs, holder, registry };
+}
+
+const registries: ServiceRegistry[] = [];
+afterEach(async () => {
+  await Promise.all(registries.splice(0).map((registry) => registry.dispose()));
+});
+
+/** Turns the named flags on as the start-up does: cached, started, attached to the holder. */
+async function withFlags(inputs: FakeRegistryInputs, holder: AppEnvironmentHolder, names: string[]) {
+  inputs.preferences.set(
+    featureFlagsCacheKey,
+    JSON.stringify(names.map((name) => ({ name, enabled: true, value: null }))),
+  );
+  await inputs.featureFlags.start('anonymous');
+  holder.attachFeatureFlags(inputs.featureFlags);
 }
 
 describe('registry rows', () => {
-  it.each(platforms)('on %s every row builds from the rows above it', (platform) => {
-    const { registry, inputs } = registryOn(platform);
-    for (const row of registryRows(inputs)) expect(() => registry.read(row.key)).not.toThrow();
-    registry.dispose();
-  });
+  it.each(
+    platforms.flatMap((platform) => [[platform, 'top down'] as const, [platform, 'bottom up'] as const]),
+  )(
+    'on %s every row builds %s from the rows above it, sends nothing, and lets go cleanly',
+    async (platform, order) => {
+      const { registry, inputs } = await registryOn(platform);
+      const logs = captureLogs();
+      const rows = registryRows(inputs);
+      expect(rows.map((row) => row.position)).toEqual(
+        [...rows.map((row) => row.position)].sort((a, b) => a - b),
+      );
+      const keys = (order === 'top down' ? rows : [...rows].reverse()).map((row) => row.key);
+      const made = keys.map((key) => registry.read(key));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+
+      expect(keys.map((key) => registry.read(key))).toEqual(made);
+      expect(inputs.http.sent).toEqual([]);
+      await registry.dispose();
+      logs.stop();
+      expect(logs.at(LogLevel.severe)).toEqual([]);
+    },
+  );
 
   it.each([
     [
@@ -98,8 +152,8 @@ describe('registry rows', () => {
     ],
   ] as const)(
     'on %s picks its platform variants',
-    (platform, downloader, checker, identity, marketing, vibration) => {
-      const { registry } = registryOn(platform);
+    async (platform, downloader, checker, identity, marketing, vibration) => {
+      const { registry } = await registryOn(platform);
       expect(registry.read(updateDownloaderKey)).toBeInstanceOf(downloader);
       expect(registry.read(updateCheckerKey)).toBeInstanceOf(checker);
       expect(registry.read(updateFlowKey)).toBeInstanceOf(NoOpUpdateFlow);
@@ -110,7 +164,7 @@ describe('registry rows', () => {
   );
 
   it('puts the Android package into updates/update.apk', async () => {
-    const { registry, inputs } = registryOn('android');
+    const { registry, inputs } = await registryOn('android');
     await expect(registry.read(updateDownloaderKey).download('https://example.test/app.apk')).resolves.toBe(
       true,
     );
@@ -133,15 +187,15 @@ describe('registry rows', () => {
     ],
   ] as const)('a %o view is %s and allows %o', async (size, formFactor, orientations) => {
     const devices = createFakeDevicePorts({ viewport: new FakeViewport(size) });
-    const { registry } = registryOn('pwa', { devices });
+    const { registry } = await registryOn('pwa', { devices });
     expect(registry.read(formFactorServiceKey).formFactor).toBe(formFactor);
     await registry.read(orientationServiceKey).apply();
     expect(devices.orientation.preferred).toEqual(orientations);
   });
 
-  it('follows a resize and tells the form factor watchers', () => {
+  it('follows a resize and tells the form factor watchers', async () => {
     const devices = createFakeDevicePorts({ viewport: new FakeViewport({ width: 360, height: 800 }) });
-    const { registry } = registryOn('pwa', { devices });
+    const { registry } = await registryOn('pwa', { devices });
     const formFactors = registry.read(formFactorServiceKey);
     const seen: string[] = [];
     formFactors.subscribe(() => seen.push(formFactors.formFactor));
@@ -151,17 +205,17 @@ describe('registry rows', () => {
     expect(seen).toEqual(['desktop']);
   });
 
-  it('hands the platform secure storage out again as the app-wide secure store', () => {
-    const { registry, inputs } = registryOn('pwa');
+  it('hands the platform secure storage out again as the app-wide secure store', async () => {
+    const { registry, inputs } = await registryOn('pwa');
     expect(registry.read(secureStoreKey)).toBe(inputs.secureStorage);
     expect(registry.read(platformSecureStorageKey)).toBe(inputs.secureStorage);
   });
 
-  it('stops following the platform when the registry goes', () => {
-    const { registry, inputs } = registryOn('pwa');
+  it('stops following the platform when the registry goes', async () => {
+    const { registry, inputs } = await registryOn('pwa');
     const monitor = registry.read(connectivityMonitorKey);
     const lifecycle = registry.read(lifecycleIndicatorKey);
-    registry.dispose();
+    await registry.dispose();
 
     inputs.devices.connectivity.change(['none']);
     inputs.devices.lifecycle.change('hidden');
@@ -173,10 +227,7 @@ describe('registry rows', () => {
   it('vibrates on the phones only while the vibration setting is on', async () => {
     vi.useFakeTimers();
     try {
-      const inputs = fakeRegistryInputs('android');
-      const holder = testEnvironmentHolder({ platform: 'android' });
-      inputs.environmentSlot.install(holder);
-      const registry = ServiceRegistry.build(registryRows(inputs));
+      const { registry, holder, inputs } = await registryOn('android');
       const vibration = registry.read(vibrationServiceKey);
       await vi.runAllTimersAsync();
 
@@ -191,9 +242,9 @@ describe('registry rows', () => {
   });
 
   it('gives the web build a device id that survives a restart', async () => {
-    const first = registryOn('pwa');
+    const first = await registryOn('pwa');
     const id = await first.registry.read(deviceIdServiceKey).deviceIdentifier();
-    const again = registryOn('pwa', { preferences: first.inputs.preferences });
+    const again = await registryOn('pwa', { preferences: first.inputs.preferences });
 
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
     await expect(again.registry.read(deviceIdServiceKey).deviceIdentifier()).resolves.toBe(id);
@@ -201,7 +252,7 @@ describe('registry rows', () => {
 
   it('reports nothing to any analytics backend before consent', async () => {
     const postHog = recordingPostHogClient();
-    const { registry, inputs } = registryOn('pwa', {
+    const { registry, inputs } = await registryOn('pwa', {
       analyticsClients: { firebase: null, postHog, marketing: null },
     });
     inputs.cookieConsent.set(false);
@@ -210,5 +261,84 @@ describe('registry rows', () => {
     await registry.read(analyticsServiceKey).logEvent('theme_start', { value: 'dark' });
 
     expect(postHog.calls).toEqual(['capture theme_start {"authorized":"N","eventValue":"dark"}']);
+  });
+});
+
+describe('registry wiring', () => {
+  it('sends REST calls with the app identity and device id, and the click id only on sign-in calls', async () => {
+    const { registry, inputs, holder } = await registryOn('pwa');
+    inputs.preferences.set(clickIdKey, 'click-7');
+    const deviceId = await registry.read(deviceIdServiceKey).deviceIdentifier();
+    const api = registry.read(apiClientKey);
+
+    await api.get('/api/v1/health');
+    await api.post('/api/v5/auth', { body: {} });
+
+    const [plain, signIn] = inputs.http.sent;
+    expect(plain?.url).toBe('http://127.0.0.1:8710/api/v1/health');
+    expect(plain?.headers).toMatchObject({
+      'x-device-id': deviceId,
+      'x-platform': 'pwa',
+      'x-application-build-id': '1.4.0+7',
+      'x-tenant-id': holder.editionDomain,
+    });
+    expect(plain?.headers).not.toHaveProperty('x-alanbase-click-id');
+    expect(signIn?.headers['x-alanbase-click-id']).toBe('click-7');
+  });
+
+  it('ends the session once the refresh is refused: the flag drops and analytics hears of it once', async () => {
+    const postHog = recordingPostHogClient();
+    const { registry, inputs } = await registryOn('pwa', {
+      analyticsClients: { firebase: null, postHog, marketing: null },
+    });
+    const flag = registry.read(authorisationFlagKey);
+    await registry.read(tokenStoreKey).save({
+      accessToken: testJwt({ sub: '1', tnt: 't', exp: 1 }),
+      refreshToken: 'refresh-1',
+    });
+    inputs.http.handler = (request) =>
+      request.path === '/api/v2/auth/refresh' ? { status: 403, body: {} } : { status: 200, body: {} };
+    expect(flag.value).toBe(true);
+
+    await registry.read(apiClientKey).get('/api/v1/notifications/unread/count');
+
+    expect(flag.value).toBe(false);
+    expect(
+      postHog.calls.filter((call) => call.includes('logout_on_auth_token_interceptor_error')),
+    ).toHaveLength(1);
+  });
+
+  it.each([
+    [[], 'WSHub.sports', 'http://127.0.0.1:8710/sports/api/v2/sitesearch'],
+    [['disable2Hub'], 'WSHub.main', 'http://127.0.0.1:8710/api/v2/sitesearch'],
+  ])('with the flags %o the line updates come from %s and site search calls %s', async (on, hub, url) => {
+    const { registry, inputs, holder } = await registryOn('pwa');
+    await withFlags(inputs, holder, on);
+
+    expect(registry.read(liveStateDispatcherKey).hubName).toBe(hub);
+    await registry.read(siteSearchApiClientKey).get('/api/v2/sitesearch');
+    expect(inputs.http.sent.map((request) => request.url)).toEqual([url]);
+  });
+
+  it('signs out locally: session, crash-report user and PIN go, each step a subtask of the start-up runner', async () => {
+    const { registry, inputs } = await registryOn('pwa');
+    const tokens = registry.read(tokenStoreKey);
+    await tokens.save({ accessToken: 'access', refreshToken: 'refresh' });
+    inputs.secureStorage.values.set(pinKey, 'salted-hash');
+    inputs.crashReporter.setUser('1001');
+    inputs.crashReporter.ambientSpan = new FakeTraceSpan('sign_out', 'transaction');
+    const sequence = registry.read(signOutSequenceKey);
+
+    expect(await sequence.signOut()).toEqual({ failed: [] });
+
+    expect([tokens.current, registry.read(authorisationFlagKey).value, inputs.crashReporter.user]).toEqual([
+      null,
+      false,
+      null,
+    ]);
+    expect(inputs.secureStorage.values.has(pinKey)).toBe(false);
+    expect(inputs.crashReporter.spans.map((span) => span.name)).toEqual(sequence.stepNames);
+    // No messaging service in this build, so no push token to forget on the server.
+    expect(inputs.http.sent).toEqual([]);
   });
 });

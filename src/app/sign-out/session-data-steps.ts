@@ -13,6 +13,12 @@ export interface PushRegistration {
   deleteToken(): Promise<void>;
 }
 
+/** The registration of a device without the messaging service: no token to forget. */
+export const noPushRegistration: PushRegistration = {
+  currentToken: () => null,
+  deleteToken: async () => {},
+};
+
 export async function setLocalAuthEnabled(secureStore: SecureStore, value: boolean): Promise<void> {
   await secureStore.write(localAuthEnabledKey, value ? 'true' : 'false');
 }

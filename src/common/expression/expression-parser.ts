@@ -1,4 +1,4 @@
-import { CharStream, CommonTokenStream, Token } from 'antlr4ng';
+import { CharStream, CommonTokenStream, PredictionMode, Token } from 'antlr4ng';
 import { ExpressionLimitError } from './expression-errors';
 import { maxExpressionLength, maxExpressionTokens } from './expression-limits';
 import { ExpressionLexer } from './grammar/generated/ExpressionLexer';
@@ -18,5 +18,7 @@ export function parseExpressionText(text: string): CompilationUnitContext {
   if (count > maxExpressionTokens) {
     throw new ExpressionLimitError(`Выражение длиннее ${maxExpressionTokens} лексем`);
   }
-  return new ExpressionParser(tokens).compilationUnit();
+  const parser = new ExpressionParser(tokens);
+  parser.interpreter.predictionMode = PredictionMode.LL;
+  return parser.compilationUnit();
 }

@@ -12,8 +12,8 @@ import {
   AddExpression,
   ArgumentListExpression,
   ArrayExpression,
-  type BinaryOperator,
   BinaryOperationExpression,
+  type BinaryOperator,
   ConstantExpression,
   DivideExpression,
   EntityExpression,
@@ -27,14 +27,13 @@ import {
   SubtractExpression,
   UnaryMinusExpression,
 } from './expression-tree';
-import { graphemes } from './graphemes';
 import {
   type AdditiveExpressionContext,
   type ArgumentListContext,
   type ArrayContext,
   type ArrayExpressionContext,
-  type CompilationUnitContext,
   type ComparisonExpressionContext,
+  type CompilationUnitContext,
   type EntityContext,
   type EntityExpressionContext,
   ExpressionParser,
@@ -57,16 +56,18 @@ import {
   type ValueArgumentContext,
 } from './grammar/generated/ExpressionParser';
 import type { ExpressionVisitor } from './grammar/generated/ExpressionVisitor';
+import { graphemes } from './graphemes';
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;
 
+const integerShape = /^[0-9]+$/;
+const realShape = /^[0-9]+(\.[0-9]+)?(e[+-]?[0-9]+)?$/;
+
 /** A decimal integer literal; beyond the signed 64-bit range it fails like a number reader would. */
 function readInteger(text: string): bigint {
-  const value = /^[0-9]+$/.test(text) ? BigInt(text) : undefined;
-  if (value === undefined || value < int64Min || value > int64Max) {
-    throw new RangeError(`Не удалось прочитать целое число: ${text}`);
-  }
+  const value = BigInt(text);
+  if (value < int64Min || value > int64Max) throw new RangeError(`Не удалось прочитать целое число: ${text}`);
   return value;
 }
 
@@ -131,18 +132,26 @@ export class ExpressionTreeBuilder
   }
 
   visitCompilationUnit = (context: CompilationUnitContext): Expression =>
-    this.visitOrFail(this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext'));
+    this.visitOrFail(
+      this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext'),
+    );
 
   visitParenthesizedExpression = (context: ParenthesizedExpressionContext): Expression =>
-    this.visitOrFail(this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext'));
+    this.visitOrFail(
+      this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext'),
+    );
 
   visitNotExpression = (context: NotExpressionContext): Expression =>
     new NotExpression(
-      this.visitOrFail(this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext')),
+      this.visitOrFail(
+        this.require(present(context.expression()), context, 'Отсутствует контекст ExpressionContext'),
+      ),
     );
 
   visitUnaryMinusExpression = (context: UnaryMinusExpressionContext): Expression =>
-    this.unaryMinus(this.require(present(context.unaryMinus()), context, 'Отсутствует контекст UnaryMinusContext'));
+    this.unaryMinus(
+      this.require(present(context.unaryMinus()), context, 'Отсутствует контекст UnaryMinusContext'),
+    );
 
   visitUnaryMinus = (context: UnaryMinusContext): Expression => this.unaryMinus(context);
 
@@ -155,9 +164,17 @@ export class ExpressionTreeBuilder
 
   visitNumber = (context: NumberContext): Expression => this.number(context);
 
-  visitInteger = (context: IntegerContext): Expression => new ConstantExpression(readInteger(context.getText()));
+  visitInteger = (context: IntegerContext): Expression => {
+    const text = context.getText();
+    if (!integerShape.test(text)) throw new AntlrVisitorError('Не удалось распознать число', context);
+    return new ConstantExpression(readInteger(text));
+  };
 
-  visitFloating = (context: FloatingContext): Expression => new ConstantExpression(Number(context.getText()));
+  visitFloating = (context: FloatingContext): Expression => {
+    const text = context.getText();
+    if (!realShape.test(text)) throw new AntlrVisitorError('Не удалось распознать число', context);
+    return new ConstantExpression(Number(text));
+  };
 
   visitStringExpression = (context: StringExpressionContext): Expression =>
     this.string(this.require(present(context.string()), context, 'Отсутствует контекст StringContext'));
@@ -171,7 +188,11 @@ export class ExpressionTreeBuilder
 
   visitParameterReferenceExpression = (context: ParameterReferenceExpressionContext): Expression =>
     this.parameter(
-      this.require(present(context.parameterReference()), context, 'Отсутствует контекст ParameterReferenceContext'),
+      this.require(
+        present(context.parameterReference()),
+        context,
+        'Отсутствует контекст ParameterReferenceContext',
+      ),
     );
 
   visitParameterReference = (context: ParameterReferenceContext): Expression => this.parameter(context);
@@ -307,9 +328,15 @@ export class ExpressionTreeBuilder
   private entity(context: EntityContext): Expression {
     const name = presentToken(context._name, childTokens(context));
     if (!name) throw new AntlrVisitorError('Отсутствует имя для entity', context);
-    const argument = this.require(present(context.valueArgument()), context, 'Отсутствует контекст ValueArgumentContext');
+    const argument = this.require(
+      present(context.valueArgument()),
+      context,
+      'Отсутствует контекст ValueArgumentContext',
+    );
     const pathContext = present(context.propertyPath());
-    const path = pathContext ? childTokens(pathContext).filter((token) => token.symbol.type === ExpressionParser.IDENTIFIER) : [];
+    const path = pathContext
+      ? childTokens(pathContext).filter((token) => token.symbol.type === ExpressionParser.IDENTIFIER)
+      : [];
     // Recovery can leave a path context without a single name: that is no path either.
     if (path.length === 0) throw new AntlrVisitorError('Отсутствует контекст PropertyPathContext', context);
     return new EntityExpression(
@@ -322,15 +349,20 @@ export class ExpressionTreeBuilder
   private functionCall(context: FunctionCallContext): Expression {
     const name = presentToken(context._name, childTokens(context));
     if (!name) throw new AntlrVisitorError('Отсутствует имя функции', context);
-    const list = this.require(present(context.argumentList()), context, 'Отсутствует контекст ArgumentListContext');
+    const list = this.require(
+      present(context.argumentList()),
+      context,
+      'Отсутствует контекст ArgumentListContext',
+    );
     return new FunctionCallExpression(name.text ?? '', this.argumentList(list).args);
   }
 
+  /** The first child is the left operand, the last one the right; a lone child has no right operand. */
   private binaryOperands(context: ParserRuleContext): [Expression, Expression] {
     const children = context.children;
     const first = children[0];
     if (!first) throw new AntlrVisitorError('Отсутствует левый операнд бинарной операции', context);
-    const last = children.at(-1);
+    const last = children.length > 1 ? children.at(-1) : undefined;
     if (!last) throw new AntlrVisitorError('Отсутствует правый операнд бинарной операции', context);
     const left = this.visitOrFail(first);
     return [left, this.visitOrFail(last)];

@@ -161,7 +161,10 @@ export class EntityExpression extends Expression {
     for (const segment of segments.slice(0, -1)) {
       current = lookup(current, segment);
       if (!isTextKeyedMap(current)) {
-        throw new AntlrExpressionError(`Отсутствует значение для сегмента ${segment} из пути ${path}`, context);
+        throw new AntlrExpressionError(
+          `Отсутствует значение для сегмента ${segment} из пути ${path}`,
+          context,
+        );
       }
     }
     const value = lookup(current, segments.at(-1));
@@ -188,7 +191,8 @@ export class FunctionCallExpression extends Expression {
 
   evaluate(context: EvaluationContext): unknown {
     const callable = context.functions.get(this.name);
-    if (callable === undefined) throw new AntlrExpressionError(`Не удалось найти функцию ${this.name}`, context);
+    if (callable === undefined)
+      throw new AntlrExpressionError(`Не удалось найти функцию ${this.name}`, context);
     const result = callable(...this.args.map((arg) => arg.evaluate(context)));
     if (result === undefined || result === null) {
       throw new AntlrExpressionError(

@@ -1,4 +1,4 @@
-import { ErrorNode, type ParseTree, ParserRuleContext, TerminalNode } from 'antlr4ng';
+import { ErrorNode, ParserRuleContext, type ParseTree, TerminalNode } from 'antlr4ng';
 import { ExpressionParser } from './grammar/generated/ExpressionParser';
 
 /** A parse-tree node as logs show it: its rule (or token kind) and the text it covers. */

@@ -27,7 +27,6 @@ export const betType = lineRecordType('Bet', [
 
 export function bet(fields: Bet): Bet {
   return {
-    [recordTypeKey]: betType,
     id: fields.id,
     stakeId: fields.stakeId,
     key: fields.key,
@@ -35,5 +34,6 @@ export function bet(fields: Bet): Bet {
     price: fields.price,
     isOpen: fields.isOpen,
     names: fields.names,
+    [recordTypeKey]: betType,
   } as Bet;
 }

@@ -1,4 +1,6 @@
-const sharedEmptyMap: ReadonlyMap<unknown, unknown> = new Map();
+import { LineMap } from './line-map';
+
+const sharedEmptyMap: ReadonlyMap<unknown, unknown> = new LineMap();
 const sharedEmptySet: ReadonlySet<unknown> = new Set();
 
 /** One shared instance: line records never change their collections, so empties need not be fresh. */

@@ -30,6 +30,18 @@ function zoneOffsetMinutes(zone: string): number | null {
  * Anything else, or a field out of range, gives null.
  */
 export function parseIsoDateTime(text: string): DateTime | null {
+  // A diff's clocks mostly share one time stamp; date-times are immutable, so the last one is reused.
+  if (text === lastText) return lastParsed;
+  const parsed = parseText(text);
+  lastText = text;
+  lastParsed = parsed;
+  return parsed;
+}
+
+let lastText: string | undefined;
+let lastParsed: DateTime | null = null;
+
+function parseText(text: string): DateTime | null {
   const parts = isoPattern.exec(text.trim());
   if (!parts) return null;
   const [, y, mo, d, h, mi, s, fraction, zone] = parts;
@@ -42,15 +54,21 @@ export function parseIsoDateTime(text: string): DateTime | null {
   const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const date = new Date(0);
   if (zone === undefined) {
+    const date = new Date(2000, 0, 1);
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, millisecond);
     return DateTime.local(date.getTime());
   }
   const offset = zoneOffsetMinutes(zone);
   if (offset === null) return null;
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offset, second, millisecond);
-  return DateTime.local(date.getTime());
+  if (year < 100) {
+    // Date.UTC reads years 0-99 as 1900-1999.
+    const date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offset, second, millisecond);
+    return DateTime.local(date.getTime());
+  }
+  const instant = Date.UTC(year, month - 1, day, hour, minute - offset, second, millisecond);
+  return DateTime.local(instant);
 }

@@ -82,24 +82,23 @@ export const tournamentStageType = lineRecordType('TournamentStage', [
 export const lineObjectType = lineRecordType('LineObject', [['id', int], ['type', int], 'name', 'icon']);
 
 export function sport(fields: Sport): Sport {
-  return { [recordTypeKey]: sportType, id: fields.id, name: fields.name, priority: fields.priority } as Sport;
+  return { id: fields.id, name: fields.name, priority: fields.priority, [recordTypeKey]: sportType } as Sport;
 }
 
 export function tournamentUnion(fields: TournamentUnion): TournamentUnion {
   return {
-    [recordTypeKey]: tournamentUnionType,
     id: fields.id,
     sportId: fields.sportId,
     priority: fields.priority,
     name: fields.name,
     icon: fields.icon,
     promotionLevel: fields.promotionLevel,
+    [recordTypeKey]: tournamentUnionType,
   } as TournamentUnion;
 }
 
 export function tournament(fields: Tournament): Tournament {
   return {
-    [recordTypeKey]: tournamentType,
     id: fields.id,
     sportId: fields.sportId,
     tournamentUnionId: fields.tournamentUnionId,
@@ -108,12 +107,12 @@ export function tournament(fields: Tournament): Tournament {
     priority: fields.priority,
     promotionLevel: fields.promotionLevel,
     surface: fields.surface,
+    [recordTypeKey]: tournamentType,
   } as Tournament;
 }
 
 export function tournamentStage(fields: TournamentStage): TournamentStage {
   return {
-    [recordTypeKey]: tournamentStageType,
     id: fields.id,
     sportId: fields.sportId,
     tournamentUnionId: fields.tournamentUnionId,
@@ -121,15 +120,16 @@ export function tournamentStage(fields: TournamentStage): TournamentStage {
     name: fields.name,
     priority: fields.priority,
     promotionLevel: fields.promotionLevel,
+    [recordTypeKey]: tournamentStageType,
   } as TournamentStage;
 }
 
 export function lineObject(fields: LineObject): LineObject {
   return {
-    [recordTypeKey]: lineObjectType,
     id: fields.id,
     type: fields.type,
     name: fields.name,
     icon: fields.icon,
+    [recordTypeKey]: lineObjectType,
   } as LineObject;
 }

@@ -3,6 +3,7 @@ import { type Bet, bet } from './bet';
 import { emptyMap } from './empty-collections';
 import { parseIsoDateTime } from './iso-date-time';
 import type { BetDto, MatchTimerDto, NamesDto, ScoresDto, StakeDto } from './line-feed-dto';
+import { LineMap } from './line-map';
 import { MatchClass, type MatchScores, type MatchTimer, matchTimer } from './match';
 import { type Names, names } from './names';
 import { type SportModel, sportModelCodes } from './sport-model';
@@ -57,7 +58,7 @@ export function toBet(dto: BetDto): Bet {
 
 export function toBets(dtos: ReadonlyMap<number, BetDto> | null): ReadonlyMap<number, Bet> {
   if (dtos === null || dtos.size === 0) return emptyMap();
-  const bets = new Map<number, Bet>();
+  const bets = new LineMap<number, Bet>();
   for (const [id, dto] of dtos) bets.set(id, toBet(dto));
   return bets;
 }
@@ -74,7 +75,7 @@ export function toStake(dto: StakeDto): Stake {
 
 export function toStakes(dtos: ReadonlyMap<number, StakeDto> | null): ReadonlyMap<number, Stake> {
   if (dtos === null || dtos.size === 0) return emptyMap();
-  const stakes = new Map<number, Stake>();
+  const stakes = new LineMap<number, Stake>();
   for (const [id, dto] of dtos) stakes.set(id, toStake(dto));
   return stakes;
 }

@@ -36,7 +36,6 @@ export const lineStateType = lineRecordType('LineState', [
 
 export function lineState(fields: LineState): LineState {
   return {
-    [recordTypeKey]: lineStateType,
     reset: fields.reset,
     sports: fields.sports,
     tournamentUnions: fields.tournamentUnions,
@@ -46,5 +45,6 @@ export function lineState(fields: LineState): LineState {
     matches: fields.matches,
     removedMatches: fields.removedMatches,
     serverTime: fields.serverTime,
+    [recordTypeKey]: lineStateType,
   } as LineState;
 }

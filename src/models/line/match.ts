@@ -110,22 +110,21 @@ export const matchType = lineRecordType('Match', [
 
 export function matchTimer(fields: MatchTimer): MatchTimer {
   return {
-    [recordTypeKey]: matchTimerType,
     started: fields.started,
     reverse: fields.reverse,
     gameTime: fields.gameTime,
     timestamp: fields.timestamp,
+    [recordTypeKey]: matchTimerType,
   } as MatchTimer;
 }
 
 export function matchPeriod(number: number, finished: boolean): MatchPeriod {
-  return { [recordTypeKey]: matchPeriodType, number, finished } as MatchPeriod;
+  return { number, finished, [recordTypeKey]: matchPeriodType } as MatchPeriod;
 }
 
 /** Builds the record with every field in declaration order, whatever order `fields` lists them in. */
 export function match(fields: Match): Match {
   return {
-    [recordTypeKey]: matchType,
     id: fields.id,
     sportId: fields.sportId,
     tournamentUnionId: fields.tournamentUnionId,
@@ -152,5 +151,6 @@ export function match(fields: Match): Match {
     removedBets: fields.removedBets,
     matchComment: fields.matchComment,
     matchNumber: fields.matchNumber,
+    [recordTypeKey]: matchType,
   } as Match;
 }

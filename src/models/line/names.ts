@@ -11,5 +11,5 @@ export interface Names {
 export const namesType = lineRecordType('Names', ['short', 'long', 'full']);
 
 export function names(short: string, long: string, full: string): Names {
-  return { [recordTypeKey]: namesType, short, long, full } as Names;
+  return { short, long, full, [recordTypeKey]: namesType } as Names;
 }

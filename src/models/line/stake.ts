@@ -21,11 +21,11 @@ export const stakeType = lineRecordType('Stake', [
 
 export function stake(fields: Stake): Stake {
   return {
-    [recordTypeKey]: stakeType,
     id: fields.id,
     type: fields.type,
     parameters: fields.parameters,
     isOpen: fields.isOpen,
     names: fields.names,
+    [recordTypeKey]: stakeType,
   } as Stake;
 }

@@ -1,7 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import type { Platform } from '@/app/build-settings';
 import { AuthInterceptor } from '@/network/auth/auth-interceptor';
-import { AuthorizationStatus } from '@/network/auth/authorization-status';
 import { SessionRefresher } from '@/network/auth/session-refresher';
 import {
   RestTokenRefreshRepository,
@@ -61,7 +60,7 @@ export interface HttpServicesDeps {
 /**
  * The app's HTTP client kinds and the session services they share, each made on first use. Registry rows:
  * 14 `tokenStore`, 15 `tokenRefreshRepository`, 18 `authInterceptor`, 23 `mainHttpClient`, 24 `apiClient`,
- * 30 `authorizationStatus`, 69 `cmsApiClient`, 120 `siteSearchApiClient`; `plainApiClient` serves the
+ * 69 `cmsApiClient`, 120 `siteSearchApiClient`; `plainApiClient` serves the
  * hosts loader (61), the download manifest (63), the maintenance probe (112) and the app update (115);
  * `authRedirectApiClient` serves the auth redirect (90).
  */
@@ -77,10 +76,6 @@ export class HttpServices {
 
   get tokenStore(): TokenStore {
     return this.once('tokenStore', () => new TokenStore(this.deps.secureStore));
-  }
-
-  get authorizationStatus(): AuthorizationStatus {
-    return this.once('authorizationStatus', () => new AuthorizationStatus(this.tokenStore));
   }
 
   get tokenRefreshRepository(): TokenRefreshRepository {

@@ -10,5 +10,5 @@ export interface ChangePair<T> {
 export const changePairType = lineRecordType('ChangePair', ['previous', 'value']);
 
 export function changePair<T>(previous: T, value: T): ChangePair<T> {
-  return { [recordTypeKey]: changePairType, previous, value } as ChangePair<T>;
+  return { previous, value, [recordTypeKey]: changePairType } as ChangePair<T>;
 }

@@ -1,7 +1,10 @@
 import type { Bet } from '@/models/line/bet';
+import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
+import { OverlayMap } from '@/models/line/overlay-map';
 import type { Stake } from '@/models/line/stake';
+import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
 
 /**
  * Ids shown closed because of their parent, so that exactly those open again when the parent does.
@@ -29,7 +32,7 @@ function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number,
       next = { ...stake, isOpen: false };
     }
     if (next !== stake) {
-      stakes ??= new Map(match.stakes);
+      stakes ??= LineMap.copyOf(match.stakes);
       stakes.set(key, next);
     }
   }
@@ -55,7 +58,7 @@ function cascadeBets(
       next = { ...bet, isOpen: true };
     }
     if (next !== bet) {
-      bets ??= new Map(match.bets);
+      bets ??= LineMap.copyOf(match.bets);
       bets.set(key, next);
     }
   }
@@ -64,16 +67,21 @@ function cascadeBets(
 
 /**
  * Shows every stake and bet of a closed match closed, and every bet of a closed stake closed, and opens
- * them again when the parent opens. `settled` is the state stored before this one: a match that still
- * holds the same stakes, bets and open flag as there has been cascaded already and comes out the same.
+ * them again when the parent opens. `settled` is the state stored before this one, and `named` the
+ * matches the update named: any other match still holds the stakes, bets and open flag it had there,
+ * was cascaded then and would come out the same, so it is not visited.
  */
 export function applyClosingCascade(
   ids: CascadeClosedIds,
   state: LineState,
   settled?: LineState | null,
+  named?: Iterable<number>,
 ): LineState {
-  let matches: Map<number, Match> | null = null;
-  for (const [id, match] of state.matches) {
+  const visit = settled && named ? named : state.matches.keys();
+  const puts = new Map<number, Match>();
+  for (const id of visit) {
+    const match = state.matches.get(id);
+    if (match === undefined) continue;
     const before = settled?.matches.get(id);
     if (
       before &&
@@ -85,10 +93,10 @@ export function applyClosingCascade(
     }
     const stakes = cascadeStakes(ids, match);
     const bets = cascadeBets(ids, match, stakes);
-    if (stakes !== match.stakes || bets !== match.bets) {
-      matches ??= new Map(state.matches);
-      matches.set(id, { ...match, stakes, bets });
-    }
+    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
   }
-  return matches ? lineState({ ...state, matches }) : state;
+  if (puts.size === 0) return state;
+  const matches = OverlayMap.from(state.matches).withChanges(puts);
+  noteRemovalCarriers(matches, removalCarriersOf(state.matches));
+  return lineState({ ...state, matches });
 }

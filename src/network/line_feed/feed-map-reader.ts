@@ -1,3 +1,4 @@
+import { LineMap } from '@/models/line/line-map';
 import { CheckedFromJsonException } from '@/models/record';
 
 /** One string-keyed map of the feed, as the hub protocol decoded it. */
@@ -25,7 +26,13 @@ export function keyError(
   return new CheckedFromJsonException({ recordName: record, key, map, innerMessage: problem });
 }
 
-function wrongKind(record: string, key: string, map: unknown, expected: string, value: unknown): never {
+export function wrongKind(
+  record: string,
+  key: string,
+  map: unknown,
+  expected: string,
+  value: unknown,
+): never {
   const problem =
     value === undefined || value === null
       ? `Missing required value, expected ${expected}.`
@@ -33,10 +40,10 @@ function wrongKind(record: string, key: string, map: unknown, expected: string, 
   throw keyError(record, key, map, problem);
 }
 
-/** The short key first; a missing or null short key falls back to the long one. */
-export function pick(map: WireMap, short: string, long: string): unknown {
-  const value = map[short];
-  return value === undefined || value === null ? map[long] : value;
+/** Reads one present, non-null value of a field; `key` is the field's long key, for errors. */
+export interface ValueReader<T> {
+  readonly expected: string;
+  read(value: unknown, record: string, key: string, map: WireMap): T;
 }
 
 /** A number truncated toward zero, or undefined when the value is no finite number. */
@@ -50,108 +57,148 @@ function truncated(value: unknown): number | undefined {
   return undefined;
 }
 
-export function whole(map: WireMap, record: string, short: string, long: string): number {
-  const value = pick(map, short, long);
-  const number = truncated(value);
-  return number === undefined ? wrongKind(record, long, map, 'number', value) : number;
+export const wholeValue: ValueReader<number> = {
+  expected: 'number',
+  read(value, record, key, map) {
+    const number = truncated(value);
+    return number === undefined ? wrongKind(record, key, map, 'number', value) : number;
+  },
+};
+
+export const realValue: ValueReader<number> = {
+  expected: 'number',
+  read(value, record, key, map) {
+    if (typeof value === 'number') return value;
+    if (typeof value === 'bigint') return Number(value);
+    return wrongKind(record, key, map, 'number', value);
+  },
+};
+
+export const textValue: ValueReader<string> = {
+  expected: 'string',
+  read: (value, record, key, map) =>
+    typeof value === 'string' ? value : wrongKind(record, key, map, 'string', value),
+};
+
+export const truthValue: ValueReader<boolean> = {
+  expected: 'boolean',
+  read: (value, record, key, map) =>
+    typeof value === 'boolean' ? value : wrongKind(record, key, map, 'boolean', value),
+};
+
+/** Passed through unread; the conversion decides what it accepts. */
+export const rawValue: ValueReader<unknown> = { expected: 'value', read: (value) => value };
+
+export function mapValue<T>(read: (map: WireMap) => T): ValueReader<T> {
+  return {
+    expected: 'map',
+    read: (value, record, key, map) =>
+      isWireMap(value) ? read(value) : wrongKind(record, key, map, 'map', value),
+  };
 }
 
-export function wholeOrNull(map: WireMap, record: string, short: string, long: string): number | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  const number = truncated(value);
-  return number === undefined ? wrongKind(record, long, map, 'number', value) : number;
+/** A base-10 integer text: an optional minus and digits, nothing else. */
+function isIntegerText(text: string): boolean {
+  const length = text.length;
+  let i = length > 1 && text.charCodeAt(0) === 45 ? 1 : 0;
+  if (i === length) return false;
+  for (; i < length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 48 || code > 57) return false;
+  }
+  return true;
 }
-
-export function realOrNull(map: WireMap, record: string, short: string, long: string): number | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  return wrongKind(record, long, map, 'number', value);
-}
-
-export function text(map: WireMap, record: string, short: string, long: string): string {
-  const value = pick(map, short, long);
-  return typeof value === 'string' ? value : wrongKind(record, long, map, 'string', value);
-}
-
-export function textOrNull(map: WireMap, record: string, short: string, long: string): string | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : wrongKind(record, long, map, 'string', value);
-}
-
-export function truth(map: WireMap, record: string, short: string, long: string): boolean {
-  const value = pick(map, short, long);
-  return typeof value === 'boolean' ? value : wrongKind(record, long, map, 'boolean', value);
-}
-
-export function truthOrNull(map: WireMap, record: string, short: string, long: string): boolean | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  return typeof value === 'boolean' ? value : wrongKind(record, long, map, 'boolean', value);
-}
-
-export function mapOrNull(map: WireMap, record: string, short: string, long: string): WireMap | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  return isWireMap(value) ? value : wrongKind(record, long, map, 'map', value);
-}
-
-const integerText = /^-?\d+$/;
 
 /** An entity id written as a base-10 integer text. */
 export function idKey(key: string, record: string, field: string, map: unknown): number {
-  const id = integerText.test(key) ? Number(key) : Number.NaN;
+  const id = isIntegerText(key) ? Number(key) : Number.NaN;
   if (!Number.isSafeInteger(id)) throw keyError(record, field, map, `The key "${key}" is not an integer id.`);
   return id;
 }
 
 /**
- * An id-keyed map whose values are read by `readEntry`. Entries come in the order the decoded map
- * iterates, which for integer keys is ascending id whatever the order on the wire.
+ * An id-keyed map whose values `entry` reads. Entries come in the order the decoded map iterates, which
+ * for integer keys is ascending id whatever the order on the wire.
  */
-export function idMapOrNull<T>(
-  map: WireMap,
-  record: string,
+export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<number, T>> {
+  return {
+    expected: 'map',
+    read(value, record, key, map) {
+      if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
+      const result = new LineMap<number, T>();
+      // Integer keys live in an object's elements, where entries() is the cheapest walk.
+      for (const [id, item] of Object.entries(value)) {
+        if (item === null || item === undefined) wrongKind(record, key, map, entry.expected, item);
+        result.set(idKey(id, record, key, map), entry.read(item, record, key, map));
+      }
+      return result;
+    },
+  };
+}
+
+export const idListValue: ValueReader<readonly number[]> = {
+  expected: 'array',
+  read(value, record, key, map) {
+    if (!Array.isArray(value)) return wrongKind(record, key, map, 'array', value);
+    const ids: number[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const id = truncated(value[i]);
+      ids[i] = id === undefined ? wrongKind(record, key, map, 'number', value[i]) : id;
+    }
+    return ids;
+  },
+};
+
+/** short key, long key, field, reader, required. */
+export type FieldSpec<T> = readonly [
   short: string,
   long: string,
-  readEntry: (entry: unknown, record: string, key: string, map: WireMap) => T,
-): ReadonlyMap<number, T> | null {
-  const entries = mapOrNull(map, record, short, long);
-  if (entries === null) return null;
-  const result = new Map<number, T>();
-  for (const key of Object.keys(entries)) {
-    result.set(idKey(key, record, long, map), readEntry(entries[key], record, long, map));
-  }
-  return result;
+  field: keyof T & string,
+  read: ValueReader<unknown>,
+  required?: 'required',
+];
+
+interface KeySpec {
+  readonly field: string;
+  readonly long: string;
+  /** Set on a long key: the short key that wins over it. */
+  readonly shortKey: string | undefined;
+  readonly read: ValueReader<unknown>;
 }
 
-/** An entry that must itself be a map, handed to a record reader. */
-export function mapEntry<T>(read: (map: WireMap) => T) {
-  return (entry: unknown, record: string, key: string, map: WireMap): T =>
-    isWireMap(entry) ? read(entry) : wrongKind(record, key, map, 'map', entry);
-}
-
-export function wholeEntry(entry: unknown, record: string, key: string, map: WireMap): number {
-  const number = truncated(entry);
-  return number === undefined ? wrongKind(record, key, map, 'number', entry) : number;
-}
-
-export function idListOrNull(
-  map: WireMap,
+/**
+ * The reader of one wire record. Each field has a short and a long key: the short key wins, and a
+ * missing or null short key falls back to the long one. Only the keys a map holds are visited, so a
+ * partial record (a diff naming one price) costs what it carries. Other keys are ignored.
+ */
+export function wireRecordReader<T>(
   record: string,
-  short: string,
-  long: string,
-): readonly number[] | null {
-  const value = pick(map, short, long);
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return wrongKind(record, long, map, 'array', value);
-  const ids: number[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const id = truncated(value[i]);
-    ids[i] = id === undefined ? wrongKind(record, long, map, 'number', value[i]) : id;
+  blank: () => T,
+  fields: readonly FieldSpec<T>[],
+): (map: WireMap) => T {
+  const keys = new Map<string, KeySpec>();
+  const required: { field: string; long: string; expected: string }[] = [];
+  for (const [short, long, field, read, need] of fields) {
+    keys.set(short, { field, long, shortKey: undefined, read });
+    if (long !== short) keys.set(long, { field, long, shortKey: short, read });
+    if (need) required.push({ field, long, expected: read.expected });
   }
-  return ids;
+  return (map) => {
+    const result = blank() as Record<string, unknown>;
+    for (const key in map) {
+      const spec = keys.get(key);
+      if (spec === undefined) continue;
+      const value = map[key];
+      if (value === null || value === undefined) continue;
+      if (spec.shortKey !== undefined) {
+        const short = map[spec.shortKey];
+        if (short !== null && short !== undefined) continue;
+      }
+      result[spec.field] = spec.read.read(value, record, spec.long, map);
+    }
+    for (const { field, long, expected } of required) {
+      if (result[field] === null) wrongKind(record, long, map, expected, null);
+    }
+    return result as T;
+  };
 }

@@ -34,18 +34,17 @@ function compareEntities<T>(
 ): EntityChanges<T> {
   if (next === undefined || previous === next) return noChanges;
   const before = previous ?? emptyMap<number, T>();
-  const changed: ChangePair<T>[] = [];
-  const added: T[] = [];
+  let changed: ChangePair<T>[] | null = null;
+  let added: T[] | null = null;
   for (const [id, old] of before) {
     const current = next.get(id);
     if (current === undefined || current === old || valueEquals(old, current)) continue;
-    changed.push(changePair(old, current));
+    (changed ??= []).push(changePair(old, current));
   }
   for (const [id, current] of next) {
-    if (before.has(id)) continue;
-    added.push(current);
+    if (!before.has(id)) (added ??= []).push(current);
   }
-  return changed.length === 0 && added.length === 0 ? noChanges : { changed, added };
+  return changed === null && added === null ? noChanges : { changed: changed ?? [], added: added ?? [] };
 }
 
 /** Per key of the diff: a pair when the entity differs from before, the entity when it is new. */
@@ -172,7 +171,8 @@ export function notifyChanges(
   removedStakes: ReadonlySet<number>,
 ): void {
   // Before a snapshot the closed ids were emptied, so nothing of the previous state counts as settled.
-  const state = applyClosingCascade(target.cascadeClosed, merged, diff.reset === true ? null : previous);
+  const settled = diff.reset === true ? null : previous;
+  const state = applyClosingCascade(target.cascadeClosed, merged, settled, diff.matches?.keys() ?? []);
   target.store(state);
   target.send('states', state);
   if (state.reset) target.send('resets', state);

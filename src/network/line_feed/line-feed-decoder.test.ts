@@ -255,20 +255,16 @@ describe('toLineState and toMatch', () => {
       p: { 100: { number: 2, finished: false } },
       o: { 1: 40, 2: 41 },
     });
-    expect(match.scores.get(1)?.get(0)?.get(0)).toEqual(
-      new Map([
-        [1, 2],
-        [2, 1],
-      ]),
-    );
+    expect([...(match.scores.get(1)?.get(0)?.get(0) ?? [])]).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
     expect(match.state.get('corners')).toBe(3.5);
     expect(match.periods.get(100)).toMatchObject({ number: 2, finished: false });
-    expect(match.objects).toEqual(
-      new Map([
-        [1, 40],
-        [2, 41],
-      ]),
-    );
+    expect([...match.objects]).toEqual([
+      [1, 40],
+      [2, 41],
+    ]);
   });
 
   it('converts the catalogue and the removals of a first diff', () => {

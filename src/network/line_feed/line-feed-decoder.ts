@@ -39,6 +39,7 @@ import type {
   TournamentStageDto,
   TournamentUnionDto,
 } from '@/models/line/line-feed-dto';
+import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import {
   type Match,
@@ -50,256 +51,330 @@ import {
 } from '@/models/line/match';
 import {
   idKey,
-  idListOrNull,
-  idMapOrNull,
+  idListValue,
+  idMapValue,
   isWireMap,
   keyError,
-  mapEntry,
-  mapOrNull,
-  realOrNull,
-  text,
-  textOrNull,
-  truth,
-  truthOrNull,
+  mapValue,
+  rawValue,
+  realValue,
+  textValue,
+  truthValue,
+  type ValueReader,
   type WireMap,
-  whole,
-  wholeEntry,
-  wholeOrNull,
+  wholeValue,
+  wireRecordReader,
+  wrongKind,
 } from './feed-map-reader';
 
 // --- reading the wire maps -----------------------------------------------------------------------------
 
-function readNames(map: WireMap): NamesDto {
+/** Stands in a blank record for a required field until its key is read. */
+const unread = null as never;
+
+const readNames = wireRecordReader<NamesDto>('NamesDto', () => ({ short: null, long: null, full: null }), [
   // The names object has long keys only.
-  return {
-    short: textOrNull(map, 'NamesDto', 'short', 'short'),
-    long: textOrNull(map, 'NamesDto', 'long', 'long'),
-    full: textOrNull(map, 'NamesDto', 'full', 'full'),
-  };
-}
+  ['short', 'short', 'short', textValue],
+  ['long', 'long', 'long', textValue],
+  ['full', 'full', 'full', textValue],
+]);
+const namesValue = mapValue(readNames);
 
-function namesOrNull(map: WireMap, record: string): NamesDto | null {
-  const names = mapOrNull(map, record, 'n', 'names');
-  return names === null ? null : readNames(names);
-}
+const readSport = wireRecordReader<SportDto>(
+  'SportDto',
+  () => ({ id: unread, priority: unread, name: unread }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['p', 'priority', 'priority', wholeValue, 'required'],
+    ['n', 'name', 'name', textValue, 'required'],
+  ],
+);
 
-function readSport(map: WireMap): SportDto {
-  const r = 'SportDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    priority: whole(map, r, 'p', 'priority'),
-    name: text(map, r, 'n', 'name'),
-  };
-}
+const readTournamentUnion = wireRecordReader<TournamentUnionDto>(
+  'TournamentUnionDto',
+  () => ({ id: unread, sportId: unread, priority: unread, name: unread, icon: null, promotionLevel: unread }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['s', 'sportId', 'sportId', wholeValue, 'required'],
+    ['p', 'priority', 'priority', wholeValue, 'required'],
+    ['n', 'name', 'name', textValue, 'required'],
+    ['ic', 'icon', 'icon', textValue],
+    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
+  ],
+);
 
-function readTournamentUnion(map: WireMap): TournamentUnionDto {
-  const r = 'TournamentUnionDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    sportId: whole(map, r, 's', 'sportId'),
-    priority: whole(map, r, 'p', 'priority'),
-    name: text(map, r, 'n', 'name'),
-    icon: textOrNull(map, r, 'ic', 'icon'),
-    promotionLevel: whole(map, r, 'l', 'promotionLevel'),
-  };
-}
+const readTournament = wireRecordReader<TournamentDto>(
+  'TournamentDto',
+  () => ({
+    id: unread,
+    sportId: unread,
+    tournamentUnionId: unread,
+    name: unread,
+    icon: null,
+    priority: unread,
+    promotionLevel: unread,
+    surfaceId: null,
+  }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['s', 'sportId', 'sportId', wholeValue, 'required'],
+    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue, 'required'],
+    ['n', 'name', 'name', textValue, 'required'],
+    ['ic', 'icon', 'icon', textValue],
+    ['p', 'priority', 'priority', wholeValue, 'required'],
+    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
+    ['sf', 'surfaceId', 'surfaceId', wholeValue],
+  ],
+);
 
-function readTournament(map: WireMap): TournamentDto {
-  const r = 'TournamentDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    sportId: whole(map, r, 's', 'sportId'),
-    tournamentUnionId: whole(map, r, 'tu', 'tournamentUnionId'),
-    name: text(map, r, 'n', 'name'),
-    icon: textOrNull(map, r, 'ic', 'icon'),
-    priority: whole(map, r, 'p', 'priority'),
-    promotionLevel: whole(map, r, 'l', 'promotionLevel'),
-    surfaceId: wholeOrNull(map, r, 'sf', 'surfaceId'),
-  };
-}
+const readTournamentStage = wireRecordReader<TournamentStageDto>(
+  'TournamentStageDto',
+  () => ({
+    id: unread,
+    sportId: unread,
+    tournamentUnionId: unread,
+    tournamentId: unread,
+    name: unread,
+    priority: unread,
+    promotionLevel: unread,
+  }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['s', 'sportId', 'sportId', wholeValue, 'required'],
+    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue, 'required'],
+    ['to', 'tournamentId', 'tournamentId', wholeValue, 'required'],
+    ['n', 'name', 'name', textValue, 'required'],
+    ['p', 'priority', 'priority', wholeValue, 'required'],
+    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
+  ],
+);
 
-function readTournamentStage(map: WireMap): TournamentStageDto {
-  const r = 'TournamentStageDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    sportId: whole(map, r, 's', 'sportId'),
-    tournamentUnionId: whole(map, r, 'tu', 'tournamentUnionId'),
-    tournamentId: whole(map, r, 'to', 'tournamentId'),
-    name: text(map, r, 'n', 'name'),
-    priority: whole(map, r, 'p', 'priority'),
-    promotionLevel: whole(map, r, 'l', 'promotionLevel'),
-  };
-}
+const readLineObject = wireRecordReader<LineObjectDto>(
+  'LineObjectDto',
+  () => ({ id: unread, type: unread, name: unread, icon: null }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['t', 'type', 'type', wholeValue, 'required'],
+    ['n', 'name', 'name', textValue, 'required'],
+    ['ic', 'icon', 'icon', textValue],
+  ],
+);
 
-function readLineObject(map: WireMap): LineObjectDto {
-  const r = 'LineObjectDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    type: whole(map, r, 't', 'type'),
-    name: text(map, r, 'n', 'name'),
-    icon: textOrNull(map, r, 'ic', 'icon'),
-  };
-}
+const readTimer = wireRecordReader<MatchTimerDto>(
+  'MatchTimerDto',
+  () => ({ started: unread, reverse: unread, gameTime: unread, timestamp: unread }),
+  [
+    ['s', 'started', 'started', truthValue, 'required'],
+    ['r', 'reverse', 'reverse', truthValue, 'required'],
+    ['g', 'gameTime', 'gameTime', wholeValue, 'required'],
+    ['t', 'timestamp', 'timestamp', textValue, 'required'],
+  ],
+);
 
-function readTimer(map: WireMap): MatchTimerDto {
-  const r = 'MatchTimerDto';
-  return {
-    started: truth(map, r, 's', 'started'),
-    reverse: truth(map, r, 'r', 'reverse'),
-    gameTime: whole(map, r, 'g', 'gameTime'),
-    timestamp: text(map, r, 't', 'timestamp'),
-  };
-}
-
-function readPeriod(map: WireMap): MatchPeriodDto {
-  const r = 'MatchPeriodDto';
-  return { number: whole(map, r, 'number', 'number'), finished: truth(map, r, 'finished', 'finished') };
-}
-
-function readStake(map: WireMap): StakeDto {
-  const r = 'StakeDto';
-  const parameters = mapOrNull(map, r, 'p', 'parameters');
-  return {
-    id: whole(map, r, 'i', 'id'),
-    type: wholeOrNull(map, r, 't', 'type'),
-    parameters: parameters === null ? null : readParameters(parameters, map),
-    isOpen: truthOrNull(map, r, 'o', 'isOpen'),
-    names: namesOrNull(map, r),
-  };
-}
+const readPeriod = wireRecordReader<MatchPeriodDto>(
+  'MatchPeriodDto',
+  () => ({ number: unread, finished: unread }),
+  [
+    // Periods have long keys only.
+    ['number', 'number', 'number', wholeValue, 'required'],
+    ['finished', 'finished', 'finished', truthValue, 'required'],
+  ],
+);
 
 /** Parameter values pass through unread, but a null one fails the stake. */
-function readParameters(parameters: WireMap, stake: WireMap): ReadonlyMap<string, unknown> {
-  const result = new Map<string, unknown>();
-  for (const key of Object.keys(parameters)) {
-    const value = parameters[key];
-    if (value === null || value === undefined) {
-      throw keyError('StakeDto', 'parameters', stake, `The parameter "${key}" is null.`);
+const parametersValue: ValueReader<ReadonlyMap<string, unknown>> = {
+  expected: 'map',
+  read(value, record, key, map) {
+    if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
+    const result = new LineMap<string, unknown>();
+    for (const name in value) {
+      const parameter = value[name];
+      if (parameter === null || parameter === undefined) {
+        throw keyError(record, key, map, `The parameter "${name}" is null.`);
+      }
+      result.set(name, parameter);
     }
-    result.set(key, value);
-  }
-  return result;
-}
+    return result;
+  },
+};
 
-function readBet(map: WireMap): BetDto {
-  const r = 'BetDto';
-  return {
-    id: whole(map, r, 'i', 'id'),
-    stakeId: wholeOrNull(map, r, 's', 'stakeId'),
-    key: wholeOrNull(map, r, 'k', 'key'),
-    type: wholeOrNull(map, r, 't', 'type'),
-    price: realOrNull(map, r, 'p', 'price'),
-    price0: realOrNull(map, r, 'p0', 'price0'),
-    price1: realOrNull(map, r, 'p1', 'price1'),
-    price2: realOrNull(map, r, 'p2', 'price2'),
-    price3: realOrNull(map, r, 'p3', 'price3'),
-    isOpen: truthOrNull(map, r, 'o', 'isOpen'),
-    names: namesOrNull(map, r),
-  };
-}
+const readStake = wireRecordReader<StakeDto>(
+  'StakeDto',
+  () => ({ id: unread, type: null, parameters: null, isOpen: null, names: null }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['t', 'type', 'type', wholeValue],
+    ['p', 'parameters', 'parameters', parametersValue],
+    ['o', 'isOpen', 'isOpen', truthValue],
+    ['n', 'names', 'names', namesValue],
+  ],
+);
 
-function readState(map: WireMap): ReadonlyMap<string, number> | null {
-  const state = mapOrNull(map, 'MatchDto', 'sta', 'state');
-  if (state === null) return null;
-  const result = new Map<string, number>();
-  for (const key of Object.keys(state)) {
-    const value = state[key];
-    if (typeof value !== 'number') {
-      throw keyError('MatchDto', 'state', map, `The value of "${key}" is not a number.`);
+const readBet = wireRecordReader<BetDto>(
+  'BetDto',
+  () => ({
+    id: unread,
+    stakeId: null,
+    key: null,
+    type: null,
+    price: null,
+    price0: null,
+    price1: null,
+    price2: null,
+    price3: null,
+    isOpen: null,
+    names: null,
+  }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['s', 'stakeId', 'stakeId', wholeValue],
+    ['k', 'key', 'key', wholeValue],
+    ['t', 'type', 'type', wholeValue],
+    ['p', 'price', 'price', realValue],
+    ['p0', 'price0', 'price0', realValue],
+    ['p1', 'price1', 'price1', realValue],
+    ['p2', 'price2', 'price2', realValue],
+    ['p3', 'price3', 'price3', realValue],
+    ['o', 'isOpen', 'isOpen', truthValue],
+    ['n', 'names', 'names', namesValue],
+  ],
+);
+
+const stateValue: ValueReader<ReadonlyMap<string, number>> = {
+  expected: 'map',
+  read(value, record, key, map) {
+    if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
+    const result = new LineMap<string, number>();
+    for (const name in value) {
+      const entry = value[name];
+      if (typeof entry !== 'number')
+        throw keyError(record, key, map, `The value of "${name}" is not a number.`);
+      result.set(name, entry);
     }
-    result.set(key, value);
+    return result;
+  },
+};
+
+function scoreLevel(
+  entries: unknown,
+  depth: number,
+  record: string,
+  key: string,
+  map: WireMap,
+): ReadonlyMap<number, unknown> {
+  if (!isWireMap(entries)) throw keyError(record, key, map, 'Expected map at every level of the scores.');
+  const result = new LineMap<number, unknown>();
+  for (const [id, entry] of Object.entries(entries)) {
+    const value =
+      depth === 3 ? wholeValue.read(entry, record, key, map) : scoreLevel(entry, depth + 1, record, key, map);
+    result.set(idKey(id, record, key, map), value);
   }
   return result;
 }
 
 /** Four levels of integer-keyed maps, points at the last level. */
-function readScores(map: WireMap): ScoresDto | null {
-  const scores = mapOrNull(map, 'MatchDto', 'sc', 'scores');
-  if (scores === null) return null;
-  const level = (value: unknown, depth: number): ReadonlyMap<number, unknown> => {
-    if (!isWireMap(value))
-      throw keyError('MatchDto', 'scores', map, 'Expected map at every level of the scores.');
-    const result = new Map<number, unknown>();
-    for (const key of Object.keys(value)) {
-      const entry = value[key];
-      result.set(
-        idKey(key, 'MatchDto', 'scores', map),
-        depth === 3 ? wholeEntry(entry, 'MatchDto', 'scores', map) : level(entry, depth + 1),
-      );
-    }
-    return result;
-  };
-  return level(scores, 0) as ScoresDto;
-}
+const scoresValue: ValueReader<ScoresDto> = {
+  expected: 'map',
+  read: (value, record, key, map) => scoreLevel(value, 0, record, key, map) as ScoresDto,
+};
 
-const periodEntry = mapEntry(readPeriod);
-const stakeEntry = mapEntry(readStake);
-const betEntry = mapEntry(readBet);
-
-function readMatch(map: WireMap): MatchDto {
-  const r = 'MatchDto';
-  const timer = mapOrNull(map, r, 'tm', 'timer');
-  return {
-    id: whole(map, r, 'i', 'id'),
-    sportId: wholeOrNull(map, r, 's', 'sportId'),
-    tournamentUnionId: wholeOrNull(map, r, 'tu', 'tournamentUnionId'),
-    tournamentId: wholeOrNull(map, r, 'to', 'tournamentId'),
-    tournamentStageId: wholeOrNull(map, r, 'ts', 'tournamentStageId'),
-    slotKey: wholeOrNull(map, r, 'sk', 'slotKey'),
-    type: wholeOrNull(map, r, 't', 'type'),
-    matchClasses: wholeOrNull(map, r, 'cl', 'matchClasses'),
-    modelType: wholeOrNull(map, r, 'mt', 'modelType'),
-    isOpen: truthOrNull(map, r, 'io', 'isOpen'),
-    status: wholeOrNull(map, r, 'sts', 'status'),
-    startDate: textOrNull(map, r, 'd', 'startDate'),
-    timer: timer === null ? null : readTimer(timer),
-    state: readState(map),
-    scores: readScores(map),
-    periods: idMapOrNull(map, r, 'p', 'periods', periodEntry),
-    objects: idMapOrNull(map, r, 'o', 'objects', wholeEntry),
-    name: textOrNull(map, r, 'n', 'name'),
-    betsCount: wholeOrNull(map, r, 'bc', 'betsCount'),
-    stakes: idMapOrNull(map, r, 'st', 'stakes', stakeEntry),
-    bets: idMapOrNull(map, r, 'b', 'bets', betEntry),
-    removedStakes: idListOrNull(map, r, 'rs', 'removedStakes'),
-    removedBets: idListOrNull(map, r, 'rb', 'removedBets'),
-    matchComment: textOrNull(map, r, 'mc', 'matchComment'),
-    globalPriority: textOrNull(map, r, 'g', 'globalPriority'),
-    matchNumber: wholeOrNull(map, r, 'mn', 'matchNumber'),
-  };
-}
-
-const sportEntry = mapEntry(readSport);
-const unionEntry = mapEntry(readTournamentUnion);
-const tournamentEntry = mapEntry(readTournament);
-const stageEntry = mapEntry(readTournamentStage);
-const objectEntry = mapEntry(readLineObject);
-const matchEntry = mapEntry(readMatch);
+const readMatch = wireRecordReader<MatchDto>(
+  'MatchDto',
+  () => ({
+    id: unread,
+    sportId: null,
+    tournamentUnionId: null,
+    tournamentId: null,
+    tournamentStageId: null,
+    slotKey: null,
+    type: null,
+    matchClasses: null,
+    modelType: null,
+    isOpen: null,
+    status: null,
+    startDate: null,
+    timer: null,
+    state: null,
+    scores: null,
+    periods: null,
+    objects: null,
+    name: null,
+    betsCount: null,
+    stakes: null,
+    bets: null,
+    removedStakes: null,
+    removedBets: null,
+    matchComment: null,
+    globalPriority: null,
+    matchNumber: null,
+  }),
+  [
+    ['i', 'id', 'id', wholeValue, 'required'],
+    ['s', 'sportId', 'sportId', wholeValue],
+    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue],
+    ['to', 'tournamentId', 'tournamentId', wholeValue],
+    ['ts', 'tournamentStageId', 'tournamentStageId', wholeValue],
+    ['sk', 'slotKey', 'slotKey', wholeValue],
+    ['t', 'type', 'type', wholeValue],
+    ['cl', 'matchClasses', 'matchClasses', wholeValue],
+    ['mt', 'modelType', 'modelType', wholeValue],
+    ['io', 'isOpen', 'isOpen', truthValue],
+    ['sts', 'status', 'status', wholeValue],
+    ['d', 'startDate', 'startDate', textValue],
+    ['tm', 'timer', 'timer', mapValue(readTimer)],
+    ['sta', 'state', 'state', stateValue],
+    ['sc', 'scores', 'scores', scoresValue],
+    ['p', 'periods', 'periods', idMapValue(mapValue(readPeriod))],
+    ['o', 'objects', 'objects', idMapValue(wholeValue)],
+    ['n', 'name', 'name', textValue],
+    ['bc', 'betsCount', 'betsCount', wholeValue],
+    ['st', 'stakes', 'stakes', idMapValue(mapValue(readStake))],
+    ['b', 'bets', 'bets', idMapValue(mapValue(readBet))],
+    ['rs', 'removedStakes', 'removedStakes', idListValue],
+    ['rb', 'removedBets', 'removedBets', idListValue],
+    ['mc', 'matchComment', 'matchComment', textValue],
+    ['g', 'globalPriority', 'globalPriority', textValue],
+    ['mn', 'matchNumber', 'matchNumber', wholeValue],
+  ],
+);
 
 /** Reads one diff; any value of a wrong kind fails all of it, so nothing half-read is ever applied. */
-export function readDiff(map: WireMap): LineDiffDto {
-  const r = 'LineDiffDto';
-  const serverTime = map.st2;
-  return {
-    reset: truthOrNull(map, r, 'r', 'reset'),
-    sports: idMapOrNull(map, r, 's', 'sports', sportEntry),
-    tournamentUnions: idMapOrNull(map, r, 'tu', 'tournamentUnions', unionEntry),
-    tournaments: idMapOrNull(map, r, 'to', 'tournaments', tournamentEntry),
-    tournamentStages: idMapOrNull(map, r, 'ts', 'tournamentStages', stageEntry),
-    objects: idMapOrNull(map, r, 'o', 'objects', objectEntry),
-    matches: idMapOrNull(map, r, 'm', 'matches', matchEntry),
-    removedMatches: idListOrNull(map, r, 'rm', 'removedMatches'),
-    serverTime: serverTime === undefined || serverTime === null ? map.serverTime : serverTime,
-  };
-}
+export const readDiff = wireRecordReader<LineDiffDto>(
+  'LineDiffDto',
+  () => ({
+    reset: null,
+    sports: null,
+    tournamentUnions: null,
+    tournaments: null,
+    tournamentStages: null,
+    objects: null,
+    matches: null,
+    removedMatches: null,
+    serverTime: null,
+  }),
+  [
+    ['r', 'reset', 'reset', truthValue],
+    ['s', 'sports', 'sports', idMapValue(mapValue(readSport))],
+    ['tu', 'tournamentUnions', 'tournamentUnions', idMapValue(mapValue(readTournamentUnion))],
+    ['to', 'tournaments', 'tournaments', idMapValue(mapValue(readTournament))],
+    ['ts', 'tournamentStages', 'tournamentStages', idMapValue(mapValue(readTournamentStage))],
+    ['o', 'objects', 'objects', idMapValue(mapValue(readLineObject))],
+    ['m', 'matches', 'matches', idMapValue(mapValue(readMatch))],
+    ['rm', 'removedMatches', 'removedMatches', idListValue],
+    // Left as sent; converted (and rejected if need be) only when the diff is applied.
+    ['st2', 'serverTime', 'serverTime', rawValue],
+  ],
+);
 
 /** The reader of one "updateState" argument (and of the matches of a site-search reply). */
-export function readUpdate(map: WireMap): LineUpdateDto {
-  const r = 'LineUpdateDto';
-  const diff = mapOrNull(map, r, 'd', 'diff');
-  if (diff === null) throw keyError(r, 'diff', map, 'Missing required value, expected map.');
-  return { topic: text(map, r, 't', 'topic'), diff: readDiff(diff) };
-}
+export const readUpdate = wireRecordReader<LineUpdateDto>(
+  'LineUpdateDto',
+  () => ({ topic: unread, diff: unread }),
+  [
+    ['t', 'topic', 'topic', textValue, 'required'],
+    ['d', 'diff', 'diff', mapValue(readDiff), 'required'],
+  ],
+);
 
 // --- converting into line records ------------------------------------------------------------------------
 
@@ -374,7 +449,7 @@ export function toPeriods(
   dtos: ReadonlyMap<number, MatchPeriodDto> | null,
 ): ReadonlyMap<number, MatchPeriod> {
   if (dtos === null || dtos.size === 0) return emptyMap();
-  const periods = new Map<number, MatchPeriod>();
+  const periods = new LineMap<number, MatchPeriod>();
   for (const [code, dto] of dtos) periods.set(code, matchPeriod(dto.number, dto.finished));
   return periods;
 }
@@ -440,7 +515,7 @@ export function convertEntries<D, T>(
   convert: (dto: D) => T,
 ): ReadonlyMap<number, T> {
   if (dtos === null || dtos.size === 0) return emptyMap();
-  const result = new Map<number, T>();
+  const result = new LineMap<number, T>();
   for (const [id, dto] of dtos) result.set(id, convert(dto));
   return result;
 }

@@ -62,18 +62,14 @@ describe('incremental diffs', () => {
     const { state } = merged([{ m: byId(wireMatch(5, { sta: { a: 1, b: 2 }, o: { 1: 40 } })) }], {
       m: byId(wireMatch(5, { sta: { b: 3 }, o: { 2: 41 } })),
     });
-    expect(match5(state).state).toEqual(
-      new Map([
-        ['a', 1],
-        ['b', 3],
-      ]),
-    );
-    expect(match5(state).objects).toEqual(
-      new Map([
-        [1, 40],
-        [2, 41],
-      ]),
-    );
+    expect([...match5(state).state]).toEqual([
+      ['a', 1],
+      ['b', 3],
+    ]);
+    expect([...match5(state).objects]).toEqual([
+      [1, 40],
+      [2, 41],
+    ]);
   });
 
   it.each<[string, Wire, string]>([
@@ -115,12 +111,10 @@ describe('incremental diffs', () => {
       { m: byId(wireMatch(5, { st: byId({ i: 1, p: { h: 3 } }) })) },
     );
     const stake = match5(state).stakes.get(1)!;
-    expect(stake.parameters).toEqual(
-      new Map([
-        ['h', 3],
-        ['s', 2],
-      ]),
-    );
+    expect([...stake.parameters]).toEqual([
+      ['h', 3],
+      ['s', 2],
+    ]);
     expect(stake.names?.short).toBe('Ф');
   });
 

@@ -12,8 +12,10 @@ import {
   toStake,
 } from '@/models/line/line-conversions';
 import type { BetDto, LineDiffDto, MatchDto, StakeDto } from '@/models/line/line-feed-dto';
+import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import { type Match, match } from '@/models/line/match';
+import { OverlayMap } from '@/models/line/overlay-map';
 import { type Stake, stake } from '@/models/line/stake';
 import {
   convertEntries,
@@ -31,12 +33,15 @@ import {
   toTournamentStage,
   toTournamentUnion,
 } from './line-feed-decoder';
+import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
 
 /** `base` with `entries` put over it: replaced keys keep their place, new keys follow in order. */
 function putOver<K, V>(base: ReadonlyMap<K, V>, entries: ReadonlyMap<K, V> | null): ReadonlyMap<K, V> {
   if (entries === null || entries.size === 0) return base;
   if (base.size === 0) return entries;
-  const result = new Map(base);
+  // Large maps (the objects of a long line) share their entries instead of being copied.
+  if (base.size > 64) return OverlayMap.from(base).withChanges(entries);
+  const result = LineMap.copyOf(base);
   for (const [key, value] of entries) result.set(key, value);
   return result;
 }
@@ -46,7 +51,7 @@ function withoutKeys<V>(entries: ReadonlyMap<number, V>, keys: ReadonlySet<numbe
   let result: Map<number, V> | null = null;
   for (const key of keys) {
     if (!entries.has(key)) continue;
-    result ??= new Map(entries);
+    result ??= LineMap.copyOf(entries);
     result.delete(key);
   }
   return result ?? entries;
@@ -72,7 +77,7 @@ export function mergeStakes(
   for (const [id, dto] of dtos) {
     const before = previous.get(id);
     if (before === undefined && dto.type === null && dto.names === null) continue;
-    result ??= new Map(previous);
+    result ??= LineMap.copyOf(previous);
     result.set(id, before === undefined ? toStake(dto) : mergeStake(dto, before));
   }
   return result ?? previous;
@@ -96,7 +101,7 @@ export function mergeBets(
   previous: ReadonlyMap<number, Bet>,
 ): ReadonlyMap<number, Bet> {
   if (dtos === null || dtos.size === 0) return previous;
-  const result = new Map(previous);
+  const result = LineMap.copyOf(previous);
   for (const [id, dto] of dtos) {
     const before = previous.get(id);
     result.set(id, before === undefined ? toBet(dto) : mergeBet(dto, before));
@@ -114,7 +119,7 @@ function dropBets(
   goneStakes: ReadonlySet<number>,
 ): ReadonlyMap<number, Bet> {
   if (goneBets.size === 0 && goneStakes.size === 0) return bets;
-  const result = new Map<number, Bet>();
+  const result = new LineMap<number, Bet>();
   for (const [id, bet] of bets) {
     if (goneBets.has(id)) continue;
     if (goneStakes.has(bet.stakeId)) {
@@ -188,58 +193,84 @@ function withoutRemovals(match: Match): Match {
 
 type MatchMerger = (dto: MatchDto, previous: Match) => Match;
 
-/** Removal lists of an earlier update never carry over; every other match stays as it was. */
-function mergeMatchesWith(
+function hasRemovals(match: Match): boolean {
+  return match.removedStakes.size > 0 || match.removedBets.size > 0;
+}
+
+/** The ids of `wanted`, in the order of `matches`; a single id needs no walk. */
+function inMapOrder(matches: ReadonlyMap<number, Match>, wanted: ReadonlySet<number>): Iterable<number> {
+  if (wanted.size <= 1) return wanted;
+  const ordered: number[] = [];
+  for (const id of matches.keys()) if (wanted.has(id)) ordered.push(id);
+  return ordered;
+}
+
+/**
+ * The merged match map. Removal lists of an earlier update never carry over; the matches the diff
+ * names are merged (or created); then what the merged matches removed is gathered, in map order, and
+ * the matches of `removal` are dropped, all their stakes and bets counting as removed. Matches the
+ * diff does not name are shared with the previous map, not copied.
+ */
+function mergeMatchMap(
   dtos: ReadonlyMap<number, MatchDto> | null,
   previous: ReadonlyMap<number, Match>,
   mergeOne: MatchMerger,
-): Map<number, Match> {
-  const result = new Map(previous);
-  for (const [id, before] of previous) {
-    const cleared = withoutRemovals(before);
-    if (cleared !== before) result.set(id, cleared);
+  removal: ReadonlySet<number>,
+  removedBets: Set<number>,
+  removedStakes: Set<number>,
+): ReadonlyMap<number, Match> {
+  const puts = new Map<number, Match>();
+  for (const id of removalCarriersOf(previous)) {
+    const before = previous.get(id);
+    if (before !== undefined) puts.set(id, withoutRemovals(before));
   }
   if (dtos !== null) {
     for (const [id, dto] of dtos) {
       const before = previous.get(id);
-      result.set(id, before === undefined ? toMatch(dto) : mergeOne(dto, before));
+      puts.set(id, before === undefined ? toMatch(dto) : mergeOne(dto, before));
     }
   }
-  return result;
+  const merged = OverlayMap.from(previous).withChanges(puts);
+  const contributors = new Set<number>();
+  for (const [id, match] of puts) if (hasRemovals(match)) contributors.add(id);
+  for (const id of removal) if (merged.has(id)) contributors.add(id);
+  const dropped: number[] = [];
+  const carriers: number[] = [];
+  for (const id of inMapOrder(merged, contributors)) {
+    const match = merged.get(id)!;
+    for (const betId of match.removedBets) removedBets.add(betId);
+    for (const stakeId of match.removedStakes) removedStakes.add(stakeId);
+    if (!removal.has(id)) {
+      carriers.push(id);
+      continue;
+    }
+    for (const betId of match.bets.keys()) removedBets.add(betId);
+    for (const stakeId of match.stakes.keys()) removedStakes.add(stakeId);
+    dropped.push(id);
+  }
+  const matches = dropped.length === 0 ? merged : merged.withChanges([], dropped);
+  noteRemovalCarriers(matches, carriers);
+  return matches;
 }
 
 export function mergeMatches(
   dtos: ReadonlyMap<number, MatchDto> | null,
   previous: ReadonlyMap<number, Match>,
-): Map<number, Match> {
-  return mergeMatchesWith(dtos, previous, mergeMatch);
+  removal: ReadonlySet<number> = emptySet(),
+  removedBets: Set<number> = new Set(),
+  removedStakes: Set<number> = new Set(),
+): ReadonlyMap<number, Match> {
+  return mergeMatchMap(dtos, previous, mergeMatch, removal, removedBets, removedStakes);
 }
 
 export function mergeMatchesOnReset(
   dtos: ReadonlyMap<number, MatchDto> | null,
   previous: ReadonlyMap<number, Match>,
-): Map<number, Match> {
-  return mergeMatchesWith(dtos, previous, mergeMatchOnReset);
-}
-
-/**
- * Gathers what the merged matches removed and drops the removed matches, counting all their stakes
- * and bets as removed too.
- */
-function removeMatches(
-  matches: Map<number, Match>,
-  removal: ReadonlySet<number>,
-  removedBets: Set<number>,
-  removedStakes: Set<number>,
-): void {
-  for (const [id, match] of matches) {
-    for (const betId of match.removedBets) removedBets.add(betId);
-    for (const stakeId of match.removedStakes) removedStakes.add(stakeId);
-    if (!removal.has(id)) continue;
-    for (const betId of match.bets.keys()) removedBets.add(betId);
-    for (const stakeId of match.stakes.keys()) removedStakes.add(stakeId);
-    matches.delete(id);
-  }
+  removal: ReadonlySet<number> = emptySet(),
+  removedBets: Set<number> = new Set(),
+  removedStakes: Set<number> = new Set(),
+): ReadonlyMap<number, Match> {
+  return mergeMatchMap(dtos, previous, mergeMatchOnReset, removal, removedBets, removedStakes);
 }
 
 /** Catalogue entities are never removed by an incremental diff. */
@@ -250,8 +281,7 @@ export function mergeIncremental(
   removedStakes: Set<number>,
 ): LineState {
   const removal = idSet(diff.removedMatches);
-  const matches = mergeMatches(diff.matches, previous.matches);
-  removeMatches(matches, removal, removedBets, removedStakes);
+  const matches = mergeMatches(diff.matches, previous.matches, removal, removedBets, removedStakes);
   return lineState({
     reset: diff.reset ?? false,
     sports: putOver(previous.sports, convertEntries(diff.sports, toSport)),
@@ -281,8 +311,7 @@ export function mergeReset(
   const removal = new Set<number>();
   for (const id of previous.matches.keys()) if (!diff.matches?.has(id)) removal.add(id);
   for (const id of diff.removedMatches ?? []) removal.add(id);
-  const matches = mergeMatchesOnReset(diff.matches, previous.matches);
-  removeMatches(matches, removal, removedBets, removedStakes);
+  const matches = mergeMatchesOnReset(diff.matches, previous.matches, removal, removedBets, removedStakes);
   return lineState({
     reset: true,
     sports: convertEntries(diff.sports, toSport),

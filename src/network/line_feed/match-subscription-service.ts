@@ -1,5 +1,6 @@
 import { getLogger } from '@/app/logging/logger';
 import { DateTime } from '@/common/date-time';
+import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import { type SubscriptionRequest, subscriptionRequest } from '@/network/realtime/subscription-request';
 import { LineSubscription } from './line-subscription';
@@ -145,7 +146,7 @@ export class MatchSubscriptionService {
       .filter((state): state is LineState => state !== null);
     if (states.length === 0) return null;
     const union = <V>(pick: (state: LineState) => ReadonlyMap<number, V>): ReadonlyMap<number, V> => {
-      const result = new Map<number, V>();
+      const result = new LineMap<number, V>();
       for (const state of states) for (const [id, value] of pick(state)) result.set(id, value);
       return result;
     };

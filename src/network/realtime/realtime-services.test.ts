@@ -2,7 +2,6 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import type { HubFeatureFlag } from './hub-connection-settings';
 import {
-  createAuthorisationFlag,
   createServerEventDispatcher,
   hubEnvironmentFrom,
   liveStateDispatcher,
@@ -61,25 +60,5 @@ describe('liveStateDispatcher', () => {
     };
     const flags = { isEnabled: () => disable2Hub, value: () => undefined };
     expect(liveStateDispatcher(flags, dispatchers).hubName).toBe(hub);
-  });
-});
-
-describe('AuthorisationFlag', () => {
-  it('follows the token store, tells only real changes and stops on dispose', () => {
-    const signedIn = new BehaviorSubject(false);
-    const flag = createAuthorisationFlag({
-      get signedIn() {
-        return signedIn.value;
-      },
-      signedIn$: signedIn,
-    });
-    const seen: boolean[] = [];
-    flag.changes$.subscribe((value) => seen.push(value));
-    signedIn.next(true);
-    signedIn.next(true);
-    signedIn.next(false);
-    flag.dispose();
-    signedIn.next(true);
-    expect([seen, flag.value]).toEqual([[true, false], false]);
   });
 });

@@ -2,7 +2,6 @@ import type { HttpClient } from '@microsoft/signalr';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Platform } from '@/app/build-settings';
 import type { AppLifecycleState } from '@/platform/lifecycle';
-import { AuthorisationFlag, type SignedInSource } from './authorisation-flag';
 import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
 import { type AccessTokenSupplier, buildHubSession } from './hub-builder';
 import { HubConnectionManager } from './hub-connection-manager';
@@ -32,11 +31,6 @@ export interface RealtimeInputs {
   /** A fresh negotiation client without the HTTP retry step; the SignalR default when absent. */
   readonly negotiationClient?: () => HttpClient;
   readonly telemetry: CrashReportTelemetry;
-}
-
-/** Registry position 30. */
-export function createAuthorisationFlag(tokens: SignedInSource): AuthorisationFlag {
-  return new AuthorisationFlag(tokens);
 }
 
 /** Registry positions 35 (main) and 36 (sports). */

@@ -1,0 +1,65 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { RawIntlProvider } from 'react-intl';
+import type { Platform } from '@/app/build-settings';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
+import type { ScreenSize } from '@/ui_kit/theme/device-class';
+import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
+import styles from './app-shell.module.css';
+import { appThemeOf } from './app-theme';
+
+export interface AppShellProps {
+  readonly holder: AppEnvironmentHolder;
+  readonly platform: Platform;
+  /** The size of the app's first view; the theme's metrics follow its device class. */
+  readonly firstViewSize: ScreenSize;
+  /** What "system" means for the theme: the device's colour scheme at start. */
+  readonly deviceMode: ThemeMode;
+  readonly catalogue?: MessageCatalogue;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Puts the app's texts and theme around the screens: the message catalogue in the environment's locale
+ * and the app theme of the current settings, both following every change of the environment.
+ */
+export function AppShell({
+  holder,
+  platform,
+  firstViewSize,
+  deviceMode,
+  catalogue = appMessages,
+  children,
+}: AppShellProps) {
+  const record = useSyncExternalStore(
+    useCallback((onChange: () => void) => holder.addListener(onChange), [holder]),
+    () => holder.current,
+  );
+  useEffect(() => {
+    const following = followEnvironmentLocale(holder, catalogue);
+    return () => following.unsubscribe();
+  }, [holder, catalogue]);
+  const intl = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        const subscription = catalogue.localeChanges.subscribe(onChange);
+        return () => subscription.unsubscribe();
+      },
+      [catalogue],
+    ),
+    () => catalogue.intl,
+  );
+  const { width, height } = firstViewSize;
+  const theme = useMemo(
+    () => appThemeOf(record, platform, { width, height }, deviceMode),
+    [record, platform, width, height, deviceMode],
+  );
+  return (
+    <RawIntlProvider value={intl}>
+      <ThemeScope theme={theme} className={styles.shell}>
+        {children}
+      </ThemeScope>
+    </RawIntlProvider>
+  );
+}

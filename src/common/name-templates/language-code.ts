@@ -1,0 +1,9 @@
+/** The locale assumed when none is set. */
+export const fallbackLocaleName = 'en_US';
+
+/** "ru_RU" → "ru", "kk-KZ" → "kk", "fil_PH" → "fil"; a locale without such a separator, lower-cased. */
+export function languageCodeOf(locale: string | null | undefined): string {
+  const text = locale || fallbackLocaleName;
+  const separator = text.search(/[_-]/);
+  return (separator === 2 || separator === 3 ? text.slice(0, separator) : text).toLowerCase();
+}

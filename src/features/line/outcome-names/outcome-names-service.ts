@@ -1,0 +1,139 @@
+import { concatMap, filter, from, type Observable, type Subscription } from 'rxjs';
+import { templateLanguageOf } from '@/app/config/templates-service';
+import { getLogger } from '@/app/logging/logger';
+import type { EvaluationContext } from '@/common/expression/evaluation-context';
+import { evaluationContextText } from '@/common/expression/evaluation-context';
+import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
+import { languageCodeOf } from '@/common/name-templates/language-code';
+import { pickLanguageTable } from '@/common/name-templates/language-table';
+import { type NameForm, renderNameTemplate } from '@/common/name-templates/render-name-template';
+import { failure, type Result } from '@/common/result';
+import { textForm } from '@/common/text-form';
+import type { StakeTemplate, TemplateConfig } from '@/models/config/template-config';
+import type { Bet } from '@/models/line/bet';
+import type { Stake } from '@/models/line/stake';
+
+/** The published template configuration and its reload for another language. */
+export interface TemplateSource {
+  readonly currentTemplates: TemplateConfig | undefined;
+  reloadTemplates(language: string): Promise<Result<void, unknown>>;
+}
+
+/** The app's locale: the current one, and every change (the current one first). */
+export interface LocaleSource {
+  readonly locale: string;
+  readonly localeChanges: Observable<string>;
+}
+
+const log = getLogger('OutcomeNamesService');
+
+/** A stake kept its type id out of the feed: its outcomes are filed under this key. */
+const untypedStakeKey = -1;
+
+/**
+ * Names of stakes and outcomes from the server's templates for the app's language. Names the feed sent
+ * win; a missing template or a failing one gives no name and a SEVERE record, never an error.
+ */
+export class OutcomeNamesService {
+  private reloads: Subscription | undefined;
+
+  constructor(
+    private readonly templates: TemplateSource,
+    private readonly locales: LocaleSource,
+  ) {}
+
+  /**
+   * Follows the locale: each change fetches the new language's templates, full names included. Reloads
+   * run one after another, so the last language chosen is the one that stays.
+   */
+  start(): void {
+    if (this.reloads) return;
+    let current = this.locales.locale;
+    this.reloads = this.locales.localeChanges
+      .pipe(
+        filter((locale) => {
+          if (locale === current) return false;
+          current = locale;
+          return true;
+        }),
+        concatMap((locale) => from(this.reload(locale))),
+      )
+      .subscribe((result) => {
+        if (!result.ok) log.warning('Не удалось загрузить шаблоны названий для нового языка', result.error);
+      });
+  }
+
+  stakeName(
+    form: NameForm,
+    matchObjects: ReadonlyMap<number, number>,
+    stake: Stake,
+    teams: ReadonlyMap<number, NamedObject>,
+  ): string | undefined {
+    if (stake.names) return stake.names[form];
+    const template = stake.type === null ? undefined : this.dictionary()?.get(stake.type);
+    if (template === undefined) {
+      log.severe(`Не найден шаблон для ставки: ${textForm(stake)}`);
+      return undefined;
+    }
+    try {
+      return renderNameTemplate(this.context(matchObjects, teams, stake), form, template.names);
+    } catch (error) {
+      log.severe(`Не удалось сгенерировать название для: ${textForm(stake)}`, error);
+      return undefined;
+    }
+  }
+
+  outcomeName(
+    bet: Bet,
+    form: NameForm,
+    matchObjects: ReadonlyMap<number, number>,
+    stake: Stake,
+    teams: ReadonlyMap<number, NamedObject>,
+  ): string | undefined {
+    if (bet.names) return bet.names[form];
+    const templates = this.dictionary()
+      ?.get(stake.type ?? untypedStakeKey)
+      ?.bets.get(bet.key);
+    if (templates === undefined) {
+      log.severe(`Не найден шаблон для исхода:\n${textForm(bet)}\n${textForm(stake)}\n`);
+      return undefined;
+    }
+    let context: EvaluationContext | undefined;
+    try {
+      context = this.context(matchObjects, teams, stake);
+      return renderNameTemplate(context, form, templates);
+    } catch (error) {
+      const contextText = context ? evaluationContextText(context) : 'null';
+      log.severe(
+        `Не удалось сформировать имя для исхода:\n${textForm(bet)}\n${textForm(stake)}\ncontext: ${contextText}\n`,
+        error,
+      );
+      return undefined;
+    }
+  }
+
+  dispose(): void {
+    this.reloads?.unsubscribe();
+    this.reloads = undefined;
+  }
+
+  private dictionary(): ReadonlyMap<number, StakeTemplate> | undefined {
+    return pickLanguageTable(this.templates.currentTemplates?.data, languageCodeOf(this.locales.locale));
+  }
+
+  private context(
+    matchObjects: ReadonlyMap<number, number>,
+    teams: ReadonlyMap<number, NamedObject>,
+    stake: Stake,
+  ): EvaluationContext {
+    return buildExpressionContext(matchObjects, teams, stake.parameters, this.locales.locale);
+  }
+
+  private async reload(locale: string): Promise<Result<void, unknown>> {
+    try {
+      return await this.templates.reloadTemplates(templateLanguageOf(locale));
+    } catch (error) {
+      return failure(error);
+    }
+  }
+}

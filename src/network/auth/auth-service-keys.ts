@@ -1,0 +1,10 @@
+import { serviceKey } from '@/app/registry/service-key';
+import type { AuthInterceptor } from './auth-interceptor';
+import type { AuthorisationFlag } from './authorisation-flag';
+import type { TokenRefreshRepository } from './token-refresh-repository';
+import type { TokenStore } from './token-store';
+
+export const tokenStoreKey = serviceKey<TokenStore>('TokenStore');
+export const tokenRefreshRepositoryKey = serviceKey<TokenRefreshRepository>('TokenRefreshRepository');
+export const authInterceptorKey = serviceKey<AuthInterceptor>('AuthInterceptor');
+export const authorisationFlagKey = serviceKey<AuthorisationFlag>('AuthorisationFlag');

@@ -1,0 +1,12 @@
+import { serviceKey } from '@/app/registry/service-key';
+import type { HubConnectionManager } from './hub-connection-manager';
+import type { HubLifecycleController } from './hub-lifecycle-controller';
+import type { ServerEventDispatcher } from './server-event-dispatcher';
+
+export const mainHubDispatcherKey = serviceKey<ServerEventDispatcher>('ServerEventDispatcher.main');
+export const sportsHubDispatcherKey = serviceKey<ServerEventDispatcher>('ServerEventDispatcher.sports');
+/** The dispatcher that carries the line's "updateState": the sports hub's, or the main hub's with one hub. */
+export const liveStateDispatcherKey = serviceKey<ServerEventDispatcher>('LiveStateDispatcher');
+export const mainHubManagerKey = serviceKey<HubConnectionManager>('MainHubManager');
+export const sportsHubManagerKey = serviceKey<HubConnectionManager>('SportsHubManager');
+export const hubLifecycleControllerKey = serviceKey<HubLifecycleController>('HubLifecycleController');
