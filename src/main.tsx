@@ -7,9 +7,9 @@ import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
 import { readBuildSettings } from './app/build-settings';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
-import { redactText } from './app/logging/log-redaction';
 import { describeError } from './app/logging/logger';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
+import { redactText } from './common/sensitive-data';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');

@@ -125,7 +125,7 @@ export class LineGenerator {
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
 
-  constructor(private readonly options: LineGeneratorOptions) {
+  constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
     this.now = options.now ?? Date.now;
     for (const sport of sportSpecs) {

@@ -1,42 +1,9 @@
 import Decimal from 'decimal.js';
 import { type FieldKind, type RecordType, recordTypeOf } from './record-type';
+import { isSensitiveKey, redactedMark } from './sensitive-data';
 
 /** What a text form shows in place of a token, key, password or personal datum. */
-export const redactedText = '***';
-
-// Field names whose values never reach a log line: credentials and the user's personal data.
-const sensitiveNames = new Set([
-  'phone',
-  'phonenumber',
-  'email',
-  'firstname',
-  'lastname',
-  'middlename',
-  'fullname',
-  'birthdate',
-  'vatnumber',
-  'inn',
-  'snils',
-  'passport',
-  'address',
-  'pin',
-  'pincode',
-  'otp',
-  'smscode',
-  'codeverifier',
-]);
-const sensitivePattern = /password|secret|passphrase|(token|userhash)$|key$/i;
-
-/**
- * True for field names that hold secrets or personal data: tokens, keys, passwords, codes, phone, names,
- * e-mail, VAT number. Text forms of records and of plain maps print such values as a mask.
- */
-export function isSensitiveFieldName(name: string): boolean {
-  if (sensitiveNames.has(name.toLowerCase())) return true;
-  // "key" alone names a JSON key or a list key, not a credential; "apiKey", "afDevKey" are credentials.
-  if (name === 'key') return false;
-  return sensitivePattern.test(name);
-}
+export const redactedText = redactedMark;
 
 /** A double's text: the shortest form that reads back, with one decimal place when whole (12 → "12.0"). */
 export function doubleText(value: number): string {
@@ -93,7 +60,7 @@ function layoutRecord(name: string, fields: readonly PrintedField[], layout: 'li
 
 function maskedOr(name: string, redacted: boolean, value: unknown, print: () => string): string {
   if (value === null || value === undefined) return 'null';
-  return redacted || isSensitiveFieldName(name) ? redactedText : print();
+  return redacted || isSensitiveKey(name) ? redactedText : print();
 }
 
 function typedRecordText(type: RecordType, record: Record<string, unknown>): string {
@@ -133,8 +100,7 @@ export function recordText(name: string, fields: object, options: RecordTextOpti
 }
 
 function entryText(key: unknown, value: unknown): string {
-  const masked =
-    typeof key === 'string' && isSensitiveFieldName(key) && value !== null && value !== undefined;
+  const masked = typeof key === 'string' && isSensitiveKey(key) && value !== null && value !== undefined;
   return `${textForm(key)}: ${masked ? redactedText : textForm(value)}`;
 }
 

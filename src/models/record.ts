@@ -9,7 +9,7 @@ import {
   tagRecord,
 } from '@/common/record-type';
 import { failure, type Result, success } from '@/common/result';
-import { isSensitiveFieldName } from '@/common/text-form';
+import { isSensitiveKey } from '@/common/sensitive-data';
 
 /**
  * A JSON reply that could not be read into a record. Its text names the record and the key:
@@ -389,7 +389,7 @@ function fieldInfos(shape: z.ZodRawShape, options: RecordOptions): FieldInfo[] {
   return Object.keys(shape).map((name) => ({
     name,
     kind: fieldKindOf(shape[name] as z.ZodType),
-    redacted: redact.has(name) || isSensitiveFieldName(name),
+    redacted: redact.has(name) || isSensitiveKey(name),
   }));
 }
 

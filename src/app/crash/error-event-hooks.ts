@@ -1,5 +1,5 @@
 import type { Breadcrumb, ErrorEvent, Event, EventHint } from '@sentry/react';
-import { isSensitiveKey, redactedMark, redactFields, redactText } from '@/app/logging/log-redaction';
+import { isSensitiveKey, redactedMark, redactFields, redactText } from '@/common/sensitive-data';
 import type { CrashReportContext } from './crash-report-context';
 
 /** Opens the fingerprint of every failed HTTP request, so such events group by request, not by stack. */

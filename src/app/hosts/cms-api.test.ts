@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ClientException } from '@/network/http/api-result';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
-import { HttpServices } from '@/network/http/http-services';
-import { FakeSecureStore } from '@/platform/secure-store.fake';
+import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { CmsApi, type CmsRequestContext } from './cms-api';
 
 const image = {
@@ -31,15 +30,8 @@ function banner(fields: Record<string, unknown> = {}) {
 
 function setup(body: unknown) {
   const adapter = new FakeHttpAdapter(() => ({ status: 200, body }));
-  const services = new HttpServices({
-    platform: 'pwa',
-    appVersion: '1',
-    isDevBuild: false,
+  const services = testHttpServices({
     environment: () => ({ hostUrl: '', wsUrl: '', tenantId: '', locale: 'ru' }),
-    deviceId: () => null,
-    secureStore: new FakeSecureStore(),
-    clickId: () => '',
-    onSessionEnded: () => {},
     adapter: adapter.adapter,
   });
   let region = 'kz';

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HttpServices } from '@/network/http/http-services';
+import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { checkHost } from './check-host';
 import { HostRegistry } from './host-registry';
@@ -27,15 +26,11 @@ async function control(path: string, body: unknown): Promise<void> {
 }
 
 function setup() {
-  const services = new HttpServices({
+  const services = testHttpServices({
     platform: 'android',
     appVersion: '1.0.0',
     isDevBuild: true,
     environment: () => ({ hostUrl: '', wsUrl: '', tenantId: '', locale: 'ru' }),
-    deviceId: () => null,
-    secureStore: new FakeSecureStore(),
-    clickId: () => '',
-    onSessionEnded: () => {},
   });
   const loader = new HostsLoader({
     preferences: new FakePreferences(),

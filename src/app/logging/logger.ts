@@ -1,4 +1,4 @@
-import { redactText } from './log-redaction';
+import { redactText } from '@/common/sensitive-data';
 
 export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
 export type LogLevelValue = (typeof LogLevel)[keyof typeof LogLevel];

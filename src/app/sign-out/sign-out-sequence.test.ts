@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { TokenStore } from '@/network/auth/token-store';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
-import { HttpServices } from '@/network/http/http-services';
+import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { privateKeyKey, publicKeyKey } from '@/network/signing/client-key-pair';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { pinCheckCallbacks } from './pin-check-callbacks';
@@ -28,15 +28,9 @@ function setup(options: { pushToken?: string | null; deleteTokenFails?: boolean 
     secureStore.values.set(key, value);
   }
   const adapter = new FakeHttpAdapter(() => ({ status: 204 }));
-  const services = new HttpServices({
-    platform: 'pwa',
-    appVersion: '1',
-    isDevBuild: false,
+  const services = testHttpServices({
     environment: () => ({ hostUrl: 'https://api.example.org', wsUrl: '', tenantId: 't', locale: 'ru' }),
-    deviceId: () => null,
     secureStore,
-    clickId: () => '',
-    onSessionEnded: () => {},
     adapter: adapter.adapter,
   });
   const tokenStore: TokenStore = services.tokenStore;

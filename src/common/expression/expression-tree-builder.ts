@@ -354,7 +354,7 @@ export class ExpressionTreeBuilder
       context,
       'Отсутствует контекст ArgumentListContext',
     );
-    return new FunctionCallExpression(name.text ?? '', this.argumentList(list).args);
+    return new FunctionCallExpression(name.text ?? '', this.argumentList(list).items);
   }
 
   /** The first child is the left operand, the last one the right; a lone child has no right operand. */

@@ -55,36 +55,30 @@ export class ConstantExpression extends Expression {
   }
 }
 
-export class ArrayExpression extends Expression {
+/** A node over a list of expressions, each evaluated in turn. */
+abstract class ExpressionList extends Expression {
   readonly resultType = 'general';
+  protected abstract readonly label: string;
 
-  constructor(readonly elements: readonly Expression[]) {
+  constructor(readonly items: readonly Expression[]) {
     super();
   }
 
   evaluate(context: EvaluationContext): unknown[] {
-    return this.elements.map((element) => element.evaluate(context));
+    return this.items.map((item) => item.evaluate(context));
   }
 
   toString(): string {
-    return `ArrayExpression([${this.elements.join(', ')}])`;
+    return `${this.label}([${this.items.join(', ')}])`;
   }
 }
 
-export class ArgumentListExpression extends Expression {
-  readonly resultType = 'general';
+export class ArrayExpression extends ExpressionList {
+  protected readonly label = 'ArrayExpression';
+}
 
-  constructor(readonly args: readonly Expression[]) {
-    super();
-  }
-
-  evaluate(context: EvaluationContext): unknown[] {
-    return this.args.map((arg) => arg.evaluate(context));
-  }
-
-  toString(): string {
-    return `ArgumentListExpression([${this.args.join(', ')}])`;
-  }
+export class ArgumentListExpression extends ExpressionList {
+  protected readonly label = 'ArgumentListExpression';
 }
 
 export class ParameterExpression extends Expression {
@@ -259,19 +253,35 @@ function arithmetic(
   return reals(Number(left), Number(right));
 }
 
-export class AddExpression extends Expression {
+/** An arithmetic node: two operands, left first. */
+abstract class ArithmeticExpression extends Expression {
   readonly resultType: ResultType;
+  protected abstract readonly label: string;
 
   constructor(
     readonly left: Expression,
     readonly right: Expression,
   ) {
     super();
-    // Numeric when both sides are: then the sum cannot turn into a text.
-    this.resultType =
-      isNumericType(left.resultType) && isNumericType(right.resultType)
-        ? arithmeticType(left.resultType, right.resultType)
-        : 'general';
+    this.resultType = this.resultTypeOf(left.resultType, right.resultType);
+  }
+
+  /** A difference, product or remainder is a number or fails. */
+  protected resultTypeOf(left: ResultType, right: ResultType): ResultType {
+    return arithmeticType(left, right);
+  }
+
+  toString(): string {
+    return `${this.label}(${this.left}, ${this.right})`;
+  }
+}
+
+export class AddExpression extends ArithmeticExpression {
+  protected readonly label = 'AddExpression';
+
+  // Numeric when both sides are: then the sum cannot turn into a text.
+  protected override resultTypeOf(left: ResultType, right: ResultType): ResultType {
+    return isNumericType(left) && isNumericType(right) ? arithmeticType(left, right) : 'general';
   }
 
   evaluate(context: EvaluationContext): unknown {
@@ -286,40 +296,9 @@ export class AddExpression extends Expression {
     }
     return valueText(left) + valueText(right);
   }
-
-  toString(): string {
-    return `AddExpression(${this.left}, ${this.right})`;
-  }
 }
 
-export class SubtractExpression extends Expression {
-  readonly resultType: ResultType;
-
-  constructor(
-    readonly left: Expression,
-    readonly right: Expression,
-  ) {
-    super();
-    // A difference is a number or fails.
-    this.resultType = arithmeticType(left.resultType, right.resultType);
-  }
-
-  evaluate(context: EvaluationContext): ExpressionNumber {
-    const [left, right] = operands(this.left, this.right, context, isExpressionNumber, 'числом');
-    return arithmetic(
-      left as ExpressionNumber,
-      right as ExpressionNumber,
-      (a, b) => wrapInteger(a - b),
-      (a, b) => a - b,
-    );
-  }
-
-  toString(): string {
-    return `SubtractExpression(${this.left}, ${this.right})`;
-  }
-}
-
-/** Operands of "*", "/" and "%" are numeric by construction; the check only guards the types. */
+/** Operands of "-", "*", "/" and "%" are numbers; the check only guards the types. */
 function numericOperands(
   left: Expression,
   right: Expression,
@@ -329,16 +308,22 @@ function numericOperands(
   return [leftValue as ExpressionNumber, rightValue as ExpressionNumber];
 }
 
-export class MultiplyExpression extends Expression {
-  readonly resultType: ResultType;
+export class SubtractExpression extends ArithmeticExpression {
+  protected readonly label = 'SubtractExpression';
 
-  constructor(
-    readonly left: Expression,
-    readonly right: Expression,
-  ) {
-    super();
-    this.resultType = arithmeticType(left.resultType, right.resultType);
+  evaluate(context: EvaluationContext): ExpressionNumber {
+    const [left, right] = numericOperands(this.left, this.right, context);
+    return arithmetic(
+      left,
+      right,
+      (a, b) => wrapInteger(a - b),
+      (a, b) => a - b,
+    );
   }
+}
+
+export class MultiplyExpression extends ArithmeticExpression {
+  protected readonly label = 'MultiplyExpression';
 
   evaluate(context: EvaluationContext): ExpressionNumber {
     const [left, right] = numericOperands(this.left, this.right, context);
@@ -349,30 +334,19 @@ export class MultiplyExpression extends Expression {
       (a, b) => a * b,
     );
   }
-
-  toString(): string {
-    return `MultiplyExpression(${this.left}, ${this.right})`;
-  }
 }
 
-export class DivideExpression extends Expression {
-  readonly resultType = 'real';
+export class DivideExpression extends ArithmeticExpression {
+  protected readonly label = 'DivideExpression';
 
-  constructor(
-    readonly left: Expression,
-    readonly right: Expression,
-  ) {
-    super();
+  protected override resultTypeOf(): ResultType {
+    return 'real';
   }
 
   /** Always a real: 7 / 2 is 3.5, 4 / 2 is 2.0, a zero divisor gives an infinity or NaN. */
   evaluate(context: EvaluationContext): number {
     const [left, right] = numericOperands(this.left, this.right, context);
     return Number(left) / Number(right);
-  }
-
-  toString(): string {
-    return `DivideExpression(${this.left}, ${this.right})`;
   }
 }
 
@@ -387,25 +361,13 @@ function euclideanInteger(a: bigint, b: bigint): bigint {
   return remainder < 0n ? remainder + (b < 0n ? -b : b) : remainder;
 }
 
-export class ModuloExpression extends Expression {
-  readonly resultType: ResultType;
-
-  constructor(
-    readonly left: Expression,
-    readonly right: Expression,
-  ) {
-    super();
-    this.resultType = arithmeticType(left.resultType, right.resultType);
-  }
+export class ModuloExpression extends ArithmeticExpression {
+  protected readonly label = 'ModuloExpression';
 
   /** Euclidean: never negative for a non-zero divisor (-7 % 3 is 2, 7 % -3 is 1). */
   evaluate(context: EvaluationContext): ExpressionNumber {
     const [left, right] = numericOperands(this.left, this.right, context);
     return arithmetic(left, right, (a, b) => wrapInteger(euclideanInteger(a, b)), euclideanReal);
-  }
-
-  toString(): string {
-    return `ModuloExpression(${this.left}, ${this.right})`;
   }
 }
 

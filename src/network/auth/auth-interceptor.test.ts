@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/app/logging/log-capture';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeHttpAdapter, type FakeReply, type SentRequest } from '@/network/http/http-adapter.fake';
-import { type HttpEnvironment, HttpServices } from '@/network/http/http-services';
+import type { HttpEnvironment } from '@/network/http/http-services';
+import { testHttpEnvironment, testHttpServices } from '@/network/http/http-services.fixtures';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { refreshFailedMessage, sessionChangedMessage, sessionEndedMessage } from './auth-interceptor';
 import type { AuthTokens } from './auth-tokens';
@@ -57,21 +58,13 @@ function setup(options: { isDevBuild?: boolean; env?: Partial<HttpEnvironment> }
   const secureStore = new FakeSecureStore();
   const onSessionEnded = vi.fn();
   const waits: number[] = [];
-  const env: HttpEnvironment = {
-    hostUrl: 'https://api.example.org',
-    wsUrl: 'https://ws.example.org',
-    tenantId: 'example.org',
-    locale: 'ru',
-    ...options.env,
-  };
-  const services = new HttpServices({
-    platform: 'pwa',
+  const env = testHttpEnvironment(options.env);
+  const services = testHttpServices({
     appVersion: '1.4.0',
     isDevBuild: options.isDevBuild ?? false,
     environment: () => env,
     deviceId: () => 'device-1',
     secureStore,
-    clickId: () => '',
     onSessionEnded,
     now: () => backend.now,
     delay: async (ms) => {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { type HttpEnvironment, HttpServices } from '@/network/http/http-services';
-import { FakeSecureStore } from '@/platform/secure-store.fake';
+import type { HttpEnvironment } from '@/network/http/http-services';
+import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import type { AuthTokens } from './auth-tokens';
 
@@ -41,13 +41,11 @@ function setup(clickId = '') {
     locale: 'ru_RU',
   };
   const onSessionEnded = vi.fn();
-  const services = new HttpServices({
+  const services = testHttpServices({
     platform: 'android',
     appVersion: '3.2.1-beta.1+77',
-    isDevBuild: false,
     environment: () => env,
     deviceId: async () => 'device-42',
-    secureStore: new FakeSecureStore(),
     clickId: () => clickId,
     onSessionEnded,
     delay: async () => {},

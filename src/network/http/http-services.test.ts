@@ -1,28 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { captureLogs } from '@/app/logging/log-capture';
 import { testJwt } from '@/network/auth/test-jwt';
-import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { FakeHttpAdapter } from './http-adapter.fake';
-import { type HttpEnvironment, HttpServices } from './http-services';
+import type { HttpEnvironment, HttpServices } from './http-services';
+import { testHttpEnvironment, testHttpServices } from './http-services.fixtures';
 
 function setup(options: { clickId?: string; isDevBuild?: boolean; env?: Partial<HttpEnvironment> } = {}) {
   const adapter = new FakeHttpAdapter(() => ({ status: 200, body: {} }));
-  const env: HttpEnvironment = {
-    hostUrl: 'https://api.example.org',
-    wsUrl: 'https://ws.example.org',
-    tenantId: 'example.org',
-    locale: 'ru',
-    ...options.env,
-  };
-  const services = new HttpServices({
-    platform: 'pwa',
+  const env = testHttpEnvironment(options.env);
+  const services = testHttpServices({
     appVersion: '1.4.0',
     isDevBuild: options.isDevBuild ?? false,
     environment: () => env,
-    deviceId: () => null,
-    secureStore: new FakeSecureStore(),
     clickId: () => options.clickId ?? '',
-    onSessionEnded: () => {},
     adapter: adapter.adapter,
   });
   return { adapter, services };

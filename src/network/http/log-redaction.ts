@@ -1,4 +1,4 @@
-export const logMask = '***';
+import { isSensitiveKey, redactedMark, redactFields } from '@/common/sensitive-data';
 
 /** Headers that carry credentials or signatures; their values never reach the log. */
 const secretHeaders = new Set([
@@ -14,9 +14,13 @@ const secretHeaders = new Set([
 /** Path segments that are secrets themselves: the push token in the push unregistration. */
 const secretPathSegment = /(\/pushes\/)[^/?#]+/g;
 
-/** Keys whose values are secrets wherever they appear in a body or a query. */
-const secretKey =
-  /(token|password|secret|^pin$|pincode|^code$|smscode|confirmationcode|privatekey|publickey|redirectkey|^key$)/i;
+// Besides the common rule, a request's `key` (a redirect key) and any name with a token in it are secrets.
+const requestSecretKey = /token|pincode|smscode|confirmationcode|^key$/i;
+
+/** Whether the value of this body or query key stays out of the request log. */
+function isRequestSecretKey(key: string): boolean {
+  return isSensitiveKey(key) || requestSecretKey.test(key);
+}
 
 /** Sign-in, code, refresh and redirect calls: their bodies, both ways, carry codes and tokens. */
 const credentialPath = /^\/api\/v\d+(\.\d+)?\/auth(\/|$)/;
@@ -37,26 +41,19 @@ export function pathOf(url: string | undefined, baseURL?: string): string {
 export function maskHeaders(headers: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers ?? {})) {
-    masked[name] = secretHeaders.has(name.toLowerCase()) ? logMask : value;
+    masked[name] = secretHeaders.has(name.toLowerCase()) || isSensitiveKey(name) ? redactedMark : value;
   }
   return masked;
 }
 
-/** Masks secret keys at any depth of a decoded JSON value. */
-export function maskJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskJson);
-  if (typeof value !== 'object' || value === null) return value;
-  const masked: Record<string, unknown> = {};
-  for (const [key, inner] of Object.entries(value)) {
-    masked[key] = secretKey.test(key) ? logMask : maskJson(inner);
-  }
-  return masked;
+function maskJson(value: unknown): unknown {
+  return redactFields(value, isRequestSecretKey);
 }
 
 /** The text of a body as the request log may show it. */
 export function bodyForLog(path: string, body: unknown): string {
   if (body === undefined || body === null || body === '') return 'null';
-  if (isCredentialPath(path)) return logMask;
+  if (isCredentialPath(path)) return redactedMark;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
   if (typeof body === 'string') {
     try {
@@ -74,12 +71,12 @@ export function bodyForLog(path: string, body: unknown): string {
 
 /** A URL with the values of secret query keys masked. */
 export function urlForLog(address: string): string {
-  const url = address.replace(secretPathSegment, `$1${logMask}`);
+  const url = address.replace(secretPathSegment, `$1${redactedMark}`);
   const queryStart = url.indexOf('?');
   if (queryStart < 0) return url;
   const params = new URLSearchParams(url.slice(queryStart + 1));
   for (const key of [...params.keys()]) {
-    if (secretKey.test(key)) params.set(key, logMask);
+    if (isRequestSecretKey(key)) params.set(key, redactedMark);
   }
   return `${url.slice(0, queryStart)}?${params.toString()}`;
 }

@@ -128,6 +128,51 @@ describe('change events of an update', () => {
     );
   });
 
+  it('go out in the fixed order when an update touches every kind of entity', async () => {
+    const catalogue = {
+      o: byId({ i: 40, t: 1, n: 'A' }),
+      tu: byId({ i: 2, s: 1, p: 0, n: 'U', l: 0 }),
+      to: byId({ i: 3, s: 1, tu: 2, n: 'T', p: 0, l: 0 }),
+      ts: byId({ i: 4, s: 1, tu: 2, to: 3, n: 'S', p: 0, l: 0 }),
+    };
+    const events = await eventsOf([{ m: byId(match5, openMatch(6, { 3: [31] })), ...catalogue }], {
+      m: byId(
+        wireMatch(5, {
+          st: byId({ i: 2, p: { h: 1 } }, { i: 7, t: 1, o: true }),
+          b: byId({ i: 11, p: 3 }, { i: 71, s: 7, p: 2, o: true }),
+          rb: [12],
+        }),
+      ),
+      rm: [6],
+      o: byId({ i: 41, t: 1, n: 'B' }),
+      tu: byId({ i: 2, s: 1, p: 0, n: 'U2', l: 0 }),
+      to: byId({ i: 3, s: 1, tu: 2, n: 'T2', p: 0, l: 0 }),
+      ts: byId({ i: 4, s: 1, tu: 2, to: 3, n: 'S2', p: 0, l: 0 }),
+    });
+    expect(events).toEqual([
+      'stakeChanged:2',
+      'stakeAdded:7',
+      'stakeRemoved:3',
+      'betChanged:11',
+      'betAdded:71',
+      'betRemoved:12',
+      'betRemoved:31',
+      'matchChanged:5',
+      'objectsChanged:map(40,41)',
+      'objectAdded:41',
+      'matchRemoved:6',
+      'tournamentUnionChanged:2',
+      'tournamentChanged:3',
+      'tournamentStageChanged:4',
+      'stakesChanged:[2]',
+      'stakesAdded:[7]',
+      'stakesRemoved:[3]',
+      'betsAdded:[71]',
+      'betsChanged:[11]',
+      'betsRemoved:[12,31]',
+    ]);
+  });
+
   it('send one stake list per match and one bet list for the whole update', async () => {
     const events = await eventsOf([{ m: byId(wireMatch(5, { io: true }), wireMatch(6, { io: true })) }], {
       m: byId(openMatch(5, { 1: [11] }), openMatch(6, { 2: [21] })),

@@ -39,10 +39,13 @@ function compareEntities<T>(
   for (const [id, old] of before) {
     const current = next.get(id);
     if (current === undefined || current === old || valueEquals(old, current)) continue;
-    (changed ??= []).push(changePair(old, current));
+    changed ??= [];
+    changed.push(changePair(old, current));
   }
   for (const [id, current] of next) {
-    if (!before.has(id)) (added ??= []).push(current);
+    if (before.has(id)) continue;
+    added ??= [];
+    added.push(current);
   }
   return changed === null && added === null ? noChanges : { changed: changed ?? [], added: added ?? [] };
 }

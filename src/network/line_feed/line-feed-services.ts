@@ -20,14 +20,15 @@ export function createLineUpdateSource(dispatcher: ServerEventDispatcher): Serve
 }
 
 export interface LineFeedInputs {
-  readonly source: ServerEventSource<LineUpdateDto>;
   /** The dispatcher of the hub that carries the feed: it keeps and re-sends the topic subscriptions. */
-  readonly dispatcher: Pick<ServerEventDispatcher, 'subscribe' | 'unsubscribe'>;
-  /** The status of that hub's connection manager. */
+  readonly dispatcher: ServerEventDispatcher;
+  /** The "updateState" source; made on `dispatcher` when not given. */
+  readonly source?: ServerEventSource<LineUpdateDto>;
+  /** The status of that hub's connection manager (`HubConnectionManager.status`). */
   readonly connection: ValueSource<HubStatus>;
   /** The sports of the line, from the current environment. */
   readonly lineSportIds: readonly number[];
-  /** The stake name templates (presentation templates service). */
+  /** Each new stake name template configuration (the presentation templates service), not the current one. */
   readonly templateChanges?: Observable<unknown>;
   /** The memoised name views of a topic, made by the line screens. */
   readonly derivedViews?: (topic: string) => readonly DerivedView[];
@@ -39,6 +40,7 @@ export interface LineFeedInputs {
  * event source, cancels pending releases and disposes every topic.
  */
 export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
+  const source = inputs.source ?? createLineUpdateSource(inputs.dispatcher);
   const subscriptions = new MatchSubscriptionService(inputs.dispatcher, {
     timers: inputs.timers,
     createSubscription: (topic) =>
@@ -48,8 +50,8 @@ export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
       }).open(),
   });
   const service = new LineFeedService({
-    updates: inputs.source.stream,
-    closeUpdates: () => closeServerEventSource(inputs.source as ServerEventSource<unknown>),
+    updates: source.stream,
+    closeUpdates: () => closeServerEventSource(source as ServerEventSource<unknown>),
     subscriptions,
     connection: inputs.connection,
     lineSportIds: inputs.lineSportIds,

@@ -152,7 +152,7 @@ export function mergeMatch(dto: MatchDto, previous: Match): Match {
     startDate: dto.startDate === null ? previous.startDate : parseStartDate(dto.startDate),
     timer: dto.timer === null ? previous.timer : toMatchTimer(dto.timer),
     state: putOver(previous.state, dto.state),
-    // An empty score or period map is no news: the server sends it for "unchanged".
+    // An empty score or period map keeps the previous one; any entry replaces it whole.
     scores: dto.scores === null || dto.scores.size === 0 ? previous.scores : toScores(dto.scores),
     periods: dto.periods === null || dto.periods.size === 0 ? previous.periods : toPeriods(dto.periods),
     objects: putOver(previous.objects, dto.objects),

@@ -1,11 +1,10 @@
 import { type ILogger, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
 import type { Logger } from '@/app/logging/logger';
-
-const accessTokenInUrl = /(access_token=)[^&\s]*/gi;
+import { redactText } from '@/common/sensitive-data';
 
 /** The websocket URL of a browser carries the token as a query key; it never reaches a log. */
 export function redactAccessToken(message: string): string {
-  return message.replace(accessTokenInUrl, '$1***');
+  return redactText(message);
 }
 
 /**

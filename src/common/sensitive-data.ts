@@ -1,8 +1,9 @@
-/** What a redacted value is replaced by. */
+/** What a hidden value is replaced by, in log lines, request logs, crash reports and text forms alike. */
 export const redactedMark = '***';
 
-const credentialSuffixes = ['token', 'password', 'passwd', 'secret', 'pin', 'pincode', 'otp', 'cookie'];
-const credentialKeys = new Set([
+// Compared after lower-casing and dropping dashes, underscores and spaces.
+const sensitiveNames = new Set([
+  // credentials and signatures
   'authorization',
   'code',
   'smscode',
@@ -10,18 +11,12 @@ const credentialKeys = new Set([
   'confirmationcode',
   'verificationcode',
   'otpcode',
-  'apikey',
-  'privatekey',
-  'secretkey',
-  'accesskey',
-  'signingkey',
-  'encryptionkey',
+  'codeverifier',
   'signature',
   'requestsignature',
   'xtrace',
   'dsn',
-]);
-const personalKeys = new Set([
+  // personal data
   'phone',
   'phonenumber',
   'msisdn',
@@ -39,21 +34,32 @@ const personalKeys = new Set([
   'passportseries',
   'inn',
   'snils',
+  'vatnumber',
   'address',
   'cardnumber',
   'pan',
   'cvv',
   'cvc',
 ]);
+const sensitiveParts = ['password', 'passwd', 'passphrase', 'secret'];
+const sensitiveSuffixes = ['token', 'pin', 'pincode', 'otp', 'cookie', 'userhash'];
+const credentialKeySuffixes = ['apikey', 'devkey', 'privatekey', 'accesskey', 'signingkey', 'encryptionkey'];
+// An upper-snake `THEME_KEY` names a stored preference, not a credential.
+const preferenceKeyName = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)*_KEY$/;
 
 /**
  * Whether a field of this name carries a secret or personal data. Names are compared without case, dashes
- * and underscores, so `refresh_token`, `X-Trace` and `pushToken` all match.
+ * and underscores, so `refresh_token`, `X-Trace`, `pushToken` and `afDevKey` all match.
  */
 export function isSensitiveKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[-_\s]/g, '');
-  if (credentialKeys.has(name) || personalKeys.has(name)) return true;
-  return credentialSuffixes.some((suffix) => name.endsWith(suffix));
+  // "key" alone names a JSON key or a list key, not a credential; "apiKey", "afDevKey" are credentials.
+  if (name === 'key') return false;
+  if (sensitiveNames.has(name)) return true;
+  if (sensitiveParts.some((part) => name.includes(part))) return true;
+  if (sensitiveSuffixes.some((suffix) => name.endsWith(suffix))) return true;
+  if (credentialKeySuffixes.some((suffix) => name.endsWith(suffix))) return true;
+  return name.endsWith('key') && !preferenceKeyName.test(key);
 }
 
 const jwtPattern = /\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g;
@@ -123,20 +129,29 @@ export function redactText(text: string): string {
     .replace(cardPattern, (match) => (passesLuhn(match.replace(/\D/g, '')) ? redactedMark : match));
 }
 
+const maxFieldDepth = 8;
+
 /**
  * A copy of structured data with every sensitive field hidden and every text redacted; for crash-report
- * tags, contexts and breadcrumb data.
+ * tags, contexts and breadcrumb data, and for request bodies and queries. `isSecret` widens the rule for
+ * callers that know more secret names.
  */
-export function redactFields(value: unknown, depth = 0): unknown {
+export function redactFields(value: unknown, isSecret: (key: string) => boolean = isSensitiveKey): unknown {
+  return redactFieldsAt(value, isSecret, 0);
+}
+
+function redactFieldsAt(value: unknown, isSecret: (key: string) => boolean, depth: number): unknown {
   if (typeof value === 'string') return redactText(value);
-  if (value === null || typeof value !== 'object' || depth > 8) return value;
-  if (Array.isArray(value)) return value.map((item) => redactFields(item, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any record the app logs: a cycle or a blob, hidden rather than walked.
+  if (depth > maxFieldDepth) return redactedMark;
+  if (Array.isArray(value)) return value.map((item) => redactFieldsAt(item, isSecret, depth + 1));
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =
-      isSensitiveKey(key) && item !== null && item !== undefined
+      isSecret(key) && item !== null && item !== undefined
         ? redactedMark
-        : redactFields(item, depth + 1);
+        : redactFieldsAt(item, isSecret, depth + 1);
   }
   return copy;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSensitiveKey, redactFields, redactText } from './log-redaction';
+import { isSensitiveKey, redactFields, redactText } from './sensitive-data';
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NSJ9.c2lnbmF0dXJlLXBhcnQ';
 
@@ -12,6 +12,7 @@ describe('redactText', () => {
     ['a sign-in code in a query', '/auth/check?code=4821&next=/home', '/auth/check?code=***&next=/home'],
     ['a push token', "pushToken: 'fcm:APA91bH'", "pushToken: '***'"],
     ['an API key', 'apiKey=sk_live_42', 'apiKey=***'],
+    ['a client key', 'vapidKey: BEl62iUYgU', 'vapidKey: ***'],
     ['a signature header', 'X-Trace: 9f86d081884c', 'X-Trace: ***'],
     ['a PIN', 'pin: 1234', 'pin: ***'],
     ['an e-mail address', 'письмо ушло на ivan.petrov+1@mail.example', 'письмо ушло на ***'],
@@ -34,6 +35,7 @@ describe('redactText', () => {
     ['a time', 'обновлено 2024-03-05 10:15'],
     ['a status code', 'Request failed with status code 404'],
     ['an environment switch', 'host:  → https://api.example'],
+    ['a stored preference name', 'не распознана: THEME_KEY: "sepia"'],
   ])('keeps %s', (_case, input) => {
     expect(redactText(input)).toBe(input);
   });
@@ -46,6 +48,15 @@ describe('isSensitiveKey', () => {
     ['deviceToken', true],
     ['Password', true],
     ['email', true],
+    ['afDevKey', true],
+    ['featureFlagsKey', true],
+    ['PRIVATE_KEY', true],
+    ['codeVerifier', true],
+    ['vatNumber', true],
+    ['carrotQuestUserHash', true],
+    ['passphrase', true],
+    ['key', false],
+    ['THEME_KEY', false],
     ['matchId', false],
     ['statusCode', false],
     ['event', false],
