@@ -7,6 +7,7 @@ import { AppLog } from '@/app/logging/app-log';
 import { captureLogs } from '@/app/logging/log-capture';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import { getLogger } from '@/app/logging/logger';
+import { deferred } from '@/common/testing/deferred';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSupportDirectory } from '@/platform/support-directory.fake';
@@ -18,16 +19,6 @@ import {
 } from './bootstrap-app';
 import { CustomSplashStore } from './custom-splash-store';
 import { anonymousFlagIdentityKey } from './feature-flag-identity';
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 class FakeEnvironment implements BootstrapEnvironment {
   current = { hostUrl: 'https://api.example', brand: 'mirtal' as Brand, region: 'tj' as Region };

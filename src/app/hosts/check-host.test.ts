@@ -1,16 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Platform } from '@/app/build-settings';
-import { ApiClient } from '@/network/http/api-client';
 import { type ApiResult, apiFailure, apiSuccess, ConnectionException } from '@/network/http/api-result';
-import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
-import { HttpClient } from '@/network/http/http-client';
-import { FakePreferences } from '@/platform/preferences.fake';
 import { checkHost, type HostCheckEnvironment } from './check-host';
-import { HostRegistry } from './host-registry';
 import type { HostsInfoDto, PwaScope } from './host-table';
-import { HostsLoader } from './hosts-loader';
 import type { MaintenanceProbe, MaintenanceState } from './maintenance-service';
-import { hostsDocument, variant } from './test-hosts';
+import { hostRegistryOver, hostsDocument, variant } from './test-hosts';
 
 /** How each host answers the probe: after some milliseconds, with maintenance on or off, or failing. */
 type Answer = { readonly afterMs: number; readonly maintenance?: boolean; readonly fails?: boolean };
@@ -42,15 +36,9 @@ function setup(
   answers: Readonly<Record<string, Answer>>,
   platform: Platform = 'android',
 ) {
-  const adapter = new FakeHttpAdapter(() => (document ? { status: 200, body: document } : { status: 503 }));
-  const loader = new HostsLoader({
-    preferences: new FakePreferences(),
-    hostsClient: new ApiClient(new HttpClient({ name: 'hosts', adapter: adapter.adapter })),
-    hostsFileLocations: ['https://files.example.org/'],
-    appAddress: () => '',
-  });
-  const registry = new HostRegistry();
-  registry.attach(loader);
+  const { loader, registry } = hostRegistryOver(() =>
+    document ? { status: 200, body: document } : { status: 503 },
+  );
   const published: Array<[string, string]> = [];
   const pageAddresses: Array<[string, PwaScope | null]> = [];
   let brand: 'vorleno' | 'mirtal' = 'vorleno';

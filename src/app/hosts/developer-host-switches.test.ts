@@ -1,29 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { success } from '@/common/result';
-import { ApiClient } from '@/network/http/api-client';
-import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
-import { HttpClient } from '@/network/http/http-client';
-import { FakePreferences } from '@/platform/preferences.fake';
 import { type DeveloperHostSwitchDeps, switchHost, switchStand } from './developer-host-switches';
-import { HostRegistry } from './host-registry';
-import { HostsLoader } from './hosts-loader';
-import { hostsDocument, variant } from './test-hosts';
+import { hostRegistryOver, hostsDocument, variant } from './test-hosts';
 
 function setup(isDevBuild = true) {
-  const adapter = new FakeHttpAdapter(() => ({
+  const { adapter, loader, registry } = hostRegistryOver(() => ({
     status: 200,
     body: hostsDocument(
       variant({ scope: { environment: 'dev' }, hosts: ['a.example.dev', 'b.example.dev'] }),
     ),
   }));
-  const loader = new HostsLoader({
-    preferences: new FakePreferences(),
-    hostsClient: new ApiClient(new HttpClient({ name: 'hosts', adapter: adapter.adapter })),
-    hostsFileLocations: ['https://files.example.org/'],
-    appAddress: () => '',
-  });
-  const registry = new HostRegistry();
-  registry.attach(loader);
   const calls: string[] = [];
   const deps: DeveloperHostSwitchDeps = {
     isDevBuild,

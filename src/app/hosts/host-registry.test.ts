@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '@/network/http/api-client';
-import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
-import { HttpClient } from '@/network/http/http-client';
-import { FakePreferences } from '@/platform/preferences.fake';
-import { HostRegistry } from './host-registry';
 import type { HostsInfoDto } from './host-table';
-import { HostsLoader } from './hosts-loader';
-import { hostsDocument, variant } from './test-hosts';
+import { hostRegistryOver, hostsDocument, variant } from './test-hosts';
 
 /** A registry attached to a loader that serves `documents` one per load. */
 function registryServing(...documents: HostsInfoDto[]) {
-  const adapter = new FakeHttpAdapter(() => ({ status: 200, body: documents.shift() }));
-  const loader = new HostsLoader({
-    preferences: new FakePreferences(),
-    hostsClient: new ApiClient(new HttpClient({ name: 'hosts', adapter: adapter.adapter })),
-    hostsFileLocations: ['https://files.example.org/'],
-    appAddress: () => '',
-  });
-  const registry = new HostRegistry();
-  registry.attach(loader);
+  const { loader, registry } = hostRegistryOver(() => ({ status: 200, body: documents.shift() }));
   const load = () => loader.loadHosts('vorleno', 'production');
   const api = (preferred?: string) => registry.apiBaseUrl(preferred, 'vorleno', 'production', 'kz');
   const ws = (preferred?: string) => registry.wsBaseUrl(preferred, 'vorleno', 'production', 'kz');

@@ -50,8 +50,7 @@ export class HostRegistry implements HostSelector {
   }
 
   apiHostCandidates(brand: Brand, environment: Environment, region: Region): readonly string[] {
-    const variant = this.variantFor({ brand, environment, region });
-    return variant ? usable(variant.hosts, variant.removedHosts, environment) : [];
+    return this.usableHosts('api', { brand, environment, region })?.candidates ?? [];
   }
 
   apiBaseUrl(
@@ -60,10 +59,9 @@ export class HostRegistry implements HostSelector {
     environment: Environment,
     region: Region,
   ): string {
-    const variant = this.variantFor({ brand, environment, region });
-    if (!variant) return '';
-    const candidates = usable(variant.hosts, variant.removedHosts, environment);
-    if (candidates.length === 0) return '';
+    const usableHosts = this.usableHosts('api', { brand, environment, region });
+    if (!usableHosts || usableHosts.candidates.length === 0) return '';
+    const { variant, candidates } = usableHosts;
     const preferred = preferredHost('api', preferredAddress, candidates);
     if (preferred) return hostAddress(preferred, environment) ?? '';
     if (!variant.reset && this.chosenApiHost !== null && candidates.includes(this.chosenApiHost)) {
@@ -80,9 +78,7 @@ export class HostRegistry implements HostSelector {
     environment: Environment,
     region: Region,
   ): string {
-    const variant = this.variantFor({ brand, environment, region });
-    if (!variant) return '';
-    const candidates = usable(variant.wsHosts, variant.removedWsHosts, environment);
+    const candidates = this.usableHosts('ws', { brand, environment, region })?.candidates ?? [];
     const host = preferredHost('ws', preferredAddress, candidates) ?? candidates[0];
     return host ? (hostAddress(host, environment) ?? '') : '';
   }
@@ -105,13 +101,20 @@ export class HostRegistry implements HostSelector {
     this.chosenApiHost = null;
   }
 
-  private variantFor(scope: HostScope): HostVariant | undefined {
-    return this.table.variants.find((variant) => sameScope(variant.scope, scope));
+  /** The scope's variant and its listed hosts of that kind, less the removed and the malformed ones. */
+  private usableHosts(
+    kind: 'api' | 'ws',
+    scope: HostScope,
+  ): { readonly variant: HostVariant; readonly candidates: string[] } | undefined {
+    const variant = this.table.variants.find((each) => sameScope(each.scope, scope));
+    if (!variant) return undefined;
+    const [hosts, removed] =
+      kind === 'api' ? [variant.hosts, variant.removedHosts] : [variant.wsHosts, variant.removedWsHosts];
+    const candidates = hosts.filter(
+      (host) => !removed.includes(host) && hostAddress(host, scope.environment) !== null,
+    );
+    return { variant, candidates };
   }
-}
-
-function usable(hosts: readonly string[], removed: readonly string[], environment: Environment): string[] {
-  return hosts.filter((host) => !removed.includes(host) && hostAddress(host, environment) !== null);
 }
 
 /** m.example.org prefers api.example.org (or ws.example.org) when that host is listed. */

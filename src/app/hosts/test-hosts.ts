@@ -1,4 +1,10 @@
+import { ApiClient } from '@/network/http/api-client';
+import { type FakeHandler, FakeHttpAdapter } from '@/network/http/http-adapter.fake';
+import { HttpClient } from '@/network/http/http-client';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { HostRegistry } from './host-registry';
 import type { HostsInfoDto } from './host-table';
+import { HostsLoader } from './hosts-loader';
 
 type Variant = HostsInfoDto['hosts'][number];
 
@@ -16,4 +22,22 @@ export function variant(
 
 export function hostsDocument(...variants: Variant[]): HostsInfoDto {
   return { hosts: variants, hostRedirects: {} };
+}
+
+/** A host registry following a loader whose hosts file requests `answer` serves. */
+export function hostRegistryOver(answer: FakeHandler): {
+  readonly adapter: FakeHttpAdapter;
+  readonly loader: HostsLoader;
+  readonly registry: HostRegistry;
+} {
+  const adapter = new FakeHttpAdapter(answer);
+  const loader = new HostsLoader({
+    preferences: new FakePreferences(),
+    hostsClient: new ApiClient(new HttpClient({ name: 'hosts', adapter: adapter.adapter })),
+    hostsFileLocations: ['https://files.example.org/'],
+    appAddress: () => '',
+  });
+  const registry = new HostRegistry();
+  registry.attach(loader);
+  return { adapter, loader, registry };
 }

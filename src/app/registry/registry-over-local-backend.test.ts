@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import {
   hubLifecycleControllerKey,
   mainHubManagerKey,
@@ -32,15 +34,20 @@ async function waitFor(check: () => boolean, what: string, timeoutMs = 8_000): P
   }
 }
 
+/** Real transports throughout: no HTTP adapter, the local backend as the dev host. */
+async function registryOverBackend(): Promise<ServiceRegistry> {
+  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
+  inputs.environmentSlot.install(
+    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
+  );
+  await inputs.appInfo.loadAppInfo();
+  registry = ServiceRegistry.build(registryRows(inputs));
+  return registry;
+}
+
 describe('the registry against the local backend', () => {
   it('connects each hub to its own endpoint with the signed-in token once the controller starts', async () => {
-    // Real transports throughout: no HTTP adapter, the local backend as the dev host.
-    const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-    inputs.environmentSlot.install(
-      testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
-    );
-    await inputs.appInfo.loadAppInfo();
-    registry = ServiceRegistry.build(registryRows(inputs));
+    const registry = await registryOverBackend();
     const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
       accessToken: string;
       refreshToken: string;
@@ -52,8 +59,8 @@ describe('the registry against the local backend', () => {
     controller.start();
     await waitFor(
       () =>
-        registry?.read(mainHubManagerKey).status.value === 'connected' &&
-        registry?.read(sportsHubManagerKey).status.value === 'connected',
+        registry.read(mainHubManagerKey).status.value === 'connected' &&
+        registry.read(sportsHubManagerKey).status.value === 'connected',
       'both hubs to connect',
     );
 
@@ -61,5 +68,27 @@ describe('the registry against the local backend', () => {
       expect(hub.clients.map((client) => client.accessToken)).toEqual([session.accessToken]);
     }
     expect(backend.hubs.sports.clients[0]?.protocol).not.toBe('json');
+  });
+
+  it('brings the live line of a subscribed topic from the sports hub into the line state', async () => {
+    const registry = await registryOverBackend();
+    const line = registry.read(lineFeedServiceKey);
+    registry.read(hubLifecycleControllerKey).start();
+    await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
+
+    const topic = 'live-all';
+    const { subscription, isNew } = line.subscriptions.acquireTopic(topic);
+    expect(isNew).toBe(true);
+    line.subscriptions.sendSubscription(
+      SubscriptionModel.common({
+        topic,
+        sportIds: null,
+        matchIds: null,
+        stakesFilter: StakesFilterMode.disabled,
+      }),
+    );
+
+    await waitFor(() => (subscription.current?.matches.size ?? 0) > 0, 'the first line state');
+    expect(line.subscriptions.currentSnapshot(topic)).toBe(subscription.current);
   });
 });

@@ -17,7 +17,7 @@ import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
-import { liveStateDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
 import { InertUpdateChecker, PwaUpdateChecker } from '@/platform/update-checker';
 import {
@@ -315,7 +315,7 @@ describe('registry wiring', () => {
     const { registry, inputs, holder } = await registryOn('pwa');
     await withFlags(inputs, holder, on);
 
-    expect(registry.read(liveStateDispatcherKey).hubName).toBe(hub);
+    expect(registry.read(lineUpdateSourceKey).dispatcher.hubName).toBe(hub);
     await registry.read(siteSearchApiClientKey).get('/api/v2/sitesearch');
     expect(inputs.http.sent.map((request) => request.url)).toEqual([url]);
   });

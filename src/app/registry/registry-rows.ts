@@ -42,10 +42,17 @@ import {
 } from '@/app/hosts/host-service-keys';
 import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
+import { appMessages } from '@/app/i18n/message-catalogue';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-service';
+import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
+import {
+  createLineNamesService,
+  createOutcomeNamesService,
+} from '@/features/line/outcome-names/outcome-names-services';
 import {
   authInterceptorKey,
   authorisationFlagKey,
@@ -61,10 +68,13 @@ import {
   siteSearchApiClientKey,
 } from '@/network/http/http-service-keys';
 import type { HttpServicesDeps } from '@/network/http/http-services';
+import type { LineFeedService } from '@/network/line_feed/line-feed-service';
+import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
+import { createLineFeedService, createLineUpdateSource } from '@/network/line_feed/line-feed-services';
+import { matchIdOfTopic } from '@/network/line_feed/subscription-model';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
 import {
   hubLifecycleControllerKey,
-  liveStateDispatcherKey,
   mainHubDispatcherKey,
   mainHubManagerKey,
   sportsHubDispatcherKey,
@@ -81,6 +91,7 @@ import {
   liveStateDispatcher,
   type RealtimeInputs,
 } from '@/network/realtime/realtime-services';
+import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import type { DevicePorts } from '@/platform/device-ports';
 import { isMobilePlatform } from '@/platform/platform-info';
 import type { Preferences } from '@/platform/preferences';
@@ -150,6 +161,8 @@ export interface RegistryInputs {
   readonly hostRegistry: HostRegistry;
   /** The app's own address: the page address on the web. */
   readonly appAddress: () => string;
+  /** The message catalogue whose locale the outcome names follow; the app's own by default. */
+  readonly messages?: LocaleSource;
   /** Replaces the transport of every HTTP client, for tests. */
   readonly httpAdapter?: HttpServicesDeps['adapter'];
 }
@@ -326,14 +339,27 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     }),
     defineRow({
       position: 50,
-      key: liveStateDispatcherKey,
+      key: lineUpdateSourceKey,
       create: (read) => {
         read(appEnvironmentHolderKey);
-        return liveStateDispatcher(hubInputs().realtime.flags, {
-          main: read(mainHubDispatcherKey),
-          sports: read(sportsHubDispatcherKey),
-        });
+        return createLineUpdateSource(
+          liveStateDispatcher(hubInputs().realtime.flags, {
+            main: read(mainHubDispatcherKey),
+            sports: read(sportsHubDispatcherKey),
+          }),
+        );
       },
+      dispose: (source) => closeServerEventSource(source as ServerEventSource<unknown>),
+    }),
+    defineRow({
+      position: 52,
+      key: outcomeNamesServiceKey,
+      create: (read) =>
+        createOutcomeNamesService({
+          templates: read(templatesServiceKey),
+          locales: inputs.messages ?? appMessages,
+        }),
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 53,
@@ -451,6 +477,36 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
         });
       },
       dispose: (controller) => controller.dispose(),
+    }),
+    defineRow({
+      position: 74,
+      key: lineFeedServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const source = read(lineUpdateSourceKey);
+        const names = read(outcomeNamesServiceKey);
+        const templates = read(templatesServiceKey);
+        const secondHubOff = environment.isFeatureEnabled('disable2Hub');
+        const manager = secondHubOff ? read(mainHubManagerKey) : read(sportsHubManagerKey);
+        const service: LineFeedService = createLineFeedService({
+          dispatcher: source.dispatcher,
+          source,
+          connection: manager.status,
+          lineSportIds: [...environment.current.supportedSports],
+          templateChanges: templates.templates,
+          // Topics of several matches are named through `betNameIn`/`stakeNameIn`.
+          derivedViews: (topic) => [
+            createLineNamesService(
+              matchIdOfTopic(topic) ?? 0,
+              () => service.subscriptions.currentSnapshot(topic),
+              names,
+            ),
+          ],
+        });
+        return service;
+      },
+      // The source belongs to row 50, which closes it after this row is gone.
+      dispose: (service) => service.dispose(),
     }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
     defineRow({

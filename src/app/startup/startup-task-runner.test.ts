@@ -1,20 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCrashReporter, FakeTraceSpan } from '@/app/crash/crash-reporter.fake';
+import { deferred } from '@/common/testing/deferred';
 import { StartupTaskRunner } from './startup-task-runner';
 
 function setUp() {
   const reporter = new FakeCrashReporter();
   return { reporter, runner: new StartupTaskRunner(reporter) };
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 const spanSummary = (reporter: FakeCrashReporter) =>

@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/app/logging/logger';
 import { evaluateExpressionText, evaluateSegment, renderGroup } from './evaluate-segment';
-import { testContext } from './expression.fixtures';
+import { captureLogsOfEachTest, testContext } from './expression.fixtures';
 import { AntlrExpressionError, AntlrVisitorError } from './expression-errors';
 import { expressionSegment, groupSegment, textSegment } from './template-segment';
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-  vi.restoreAllMocks();
-});
+const logs = captureLogsOfEachTest();
 
 const context = testContext({
   parameters: { zero: 0, blank: '   ', padded: ' a ', name: 'Зенит' },

@@ -1,10 +1,10 @@
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/app/logging/logger';
 import { templateFunctionsFor } from '@/common/name-templates/template-functions';
 import { evaluateExpressionText } from './evaluate-segment';
 import type { EvaluationContext } from './evaluation-context';
+import { captureLogsOfEachTest } from './expression.fixtures';
 import { ParsedExpression } from './parsed-expression';
 
 const context: EvaluationContext = {
@@ -91,17 +91,7 @@ const anyText = fc.oneof(
   hostile,
 );
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-  vi.restoreAllMocks();
-});
+const logs = captureLogsOfEachTest();
 
 describe('expressions from outside', () => {
   it('end in a value or in an error with a Russian text', () => {

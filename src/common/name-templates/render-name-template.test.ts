@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/app/logging/logger';
+import { captureLogsOfEachTest } from '@/common/expression/expression.fixtures';
 import { buildExpressionContext, MissingTeamError } from './build-expression-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => {});
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-  vi.restoreAllMocks();
-});
+const logs = captureLogsOfEachTest();
 
 const teams = new Map([
   [10, { name: 'Зенит' }],

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/app/logging/log-capture';
+import { deferred } from '@/common/testing/deferred';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeHttpAdapter, type FakeReply, type SentRequest } from '@/network/http/http-adapter.fake';
 import type { HttpEnvironment } from '@/network/http/http-services';
@@ -85,14 +86,6 @@ function setup(options: { isDevBuild?: boolean; env?: Partial<HttpEnvironment> }
     signIn,
     protectedCalls,
   };
-}
-
-function release(): { gate: Promise<void>; open: () => void } {
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { gate, open };
 }
 
 describe('AuthInterceptor: the request side', () => {
@@ -184,7 +177,7 @@ describe('AuthInterceptor: the request side', () => {
   it('signing out while a refresh runs drops its late reply', async () => {
     const t = setup();
     await t.signIn({ ...t.backend.issue(1), refreshToken: t.backend.valid.refreshToken });
-    const { gate, open } = release();
+    const { promise: gate, resolve: open } = deferred();
     t.backend.refreshGate = gate;
     const pending = t.api.get('/api/v1/protected');
     await vi.waitFor(() => expect(t.backend.refreshCalls).toBe(1));
@@ -203,7 +196,7 @@ describe('AuthInterceptor: the 401 side', () => {
     await t.signIn();
     // The server no longer accepts the stored access token, though it has not expired.
     t.backend.valid = { ...t.backend.valid, accessToken: t.backend.issue().accessToken };
-    const { gate, open } = release();
+    const { promise: gate, resolve: open } = deferred();
     t.backend.refreshGate = gate;
     const pending = Array.from({ length: 10 }, (_, n) => t.api.get(`/api/v1/protected?n=${n}`));
     await vi.waitFor(() => expect(t.protectedCalls()).toHaveLength(10));
@@ -220,7 +213,7 @@ describe('AuthInterceptor: the 401 side', () => {
 
   /** Holds the first request whose query has `held` until the returned function is called. */
   function holdFirst(t: ReturnType<typeof setup>): () => void {
-    const { gate, open } = release();
+    const { promise: gate, resolve: open } = deferred();
     const answer = t.adapter.handler;
     let holding = true;
     t.adapter.handler = async (request) => {

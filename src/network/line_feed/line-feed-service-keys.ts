@@ -1,5 +1,10 @@
 import { serviceKey } from '@/app/registry/service-key';
+import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { ServerEventSource } from '@/network/realtime/server-event-source';
 import type { LineFeedService } from './line-feed-service';
 
 /** Registry position 74. */
 export const lineFeedServiceKey = serviceKey<LineFeedService>('LineFeedService');
+
+/** Registry position 50: "updateState" on the hub that carries the line. */
+export const lineUpdateSourceKey = serviceKey<ServerEventSource<LineUpdateDto>>('LineUpdateSource');

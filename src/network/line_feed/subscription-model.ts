@@ -45,6 +45,14 @@ export function matchTopic(matchId: number): string {
   return `m-s-0-${matchId}`;
 }
 
+const matchTopicPattern = /^m-s-0-(\d+)$/;
+
+/** The match id of a single-match topic; undefined for every other topic. */
+export function matchIdOfTopic(topic: string): number | undefined {
+  const found = matchTopicPattern.exec(topic);
+  return found ? Number(found[1]) : undefined;
+}
+
 /** The filter map of "subscribe-ext"; its keys go out in this order. */
 export function subscriptionFilter(model: SubscriptionModel): Readonly<Record<string, unknown>> {
   if (model.kind === 'filtered') {
