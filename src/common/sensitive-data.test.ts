@@ -53,7 +53,7 @@ describe('isSensitiveKey', () => {
     ['PRIVATE_KEY', true],
     ['codeVerifier', true],
     ['vatNumber', true],
-    ['carrotQuestUserHash', true],
+    ['chatUserHash', true],
     ['passphrase', true],
     ['key', false],
     ['THEME_KEY', false],

@@ -52,7 +52,10 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (a instanceof Date) return b instanceof Date && Object.is(a.getTime(), b.getTime());
   const type = recordTypeOf(a);
   const otherType = recordTypeOf(b);
-  if (type && otherType) return type === otherType && recordFieldsEqual(type, a, b);
+  if (type && otherType) {
+    if (type !== otherType) return false;
+    return (fieldComparers.get(type) ?? recordFieldsEqual)(type, a, b);
+  }
   // A declared record against a plain object (a spread copy, a literal): the same fields decide.
   if (type || otherType) return (type ? isPlainObject(b) : isPlainObject(a)) && plainObjectsEqual(a, b);
   if (Array.isArray(a)) return Array.isArray(b) && listsEqual(a, b);
@@ -61,6 +64,27 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (isPlainObject(a)) return isPlainObject(b) && plainObjectsEqual(a, b);
   if (isOtherIterable(a)) return isOtherIterable(b) && iterablesEqual(a, b);
   return false;
+}
+
+type FieldsEqual = (type: RecordType, a: object, b: object) => boolean;
+
+const fieldComparers = new WeakMap<RecordType, FieldsEqual>();
+
+/**
+ * Gives a record type its own field-by-field comparison, for records compared in hot paths: reading
+ * fields by a computed name is slow. It must visit every declared field with `valueEquals` (or
+ * identity first), exactly as the generic walk does; only the speed may differ.
+ */
+export function setRecordFieldsEquality<T extends object>(
+  type: RecordType,
+  fieldsEqual: (a: T, b: T) => boolean,
+): void {
+  fieldComparers.set(type, (_type, a, b) => fieldsEqual(a as T, b as T));
+}
+
+/** Identity first: most fields of two versions of a record are the same object. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  return a === b || valueEquals(a, b);
 }
 
 function recordFieldsEqual(type: RecordType, a: object, b: object): boolean {

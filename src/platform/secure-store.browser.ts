@@ -1,4 +1,5 @@
 import { getLogger } from '@/app/logging/logger';
+import { IndexedDbDatabase, requestResult, transactionDone } from './indexed-db.browser';
 import type { SecureStore } from './secure-store';
 
 const databaseName = 'secure-store';
@@ -14,21 +15,6 @@ interface SealedValue {
 
 const log = getLogger('IndexedDbSecureStore');
 
-function completion<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function finished(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('Транзакция прервана'));
-  });
-}
-
 function isSealedValue(value: unknown): value is SealedValue {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedValue>;
@@ -41,20 +27,25 @@ function isSealedValue(value: unknown): value is SealedValue {
  * Each value is bound to its name, so a sealed value moved under another name does not open.
  */
 export class IndexedDbSecureStore implements SecureStore {
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly database: IndexedDbDatabase;
   private sealingKey: Promise<CryptoKey> | null = null;
 
   constructor(
-    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
+    indexedDb: IDBFactory = globalThis.indexedDB,
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
     private readonly randomBytes: (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer> = (bytes) =>
       globalThis.crypto.getRandomValues(bytes),
-  ) {}
+  ) {
+    this.database = new IndexedDbDatabase(indexedDb, databaseName, (database) => {
+      database.createObjectStore(keysStore);
+      database.createObjectStore(valuesStore);
+    });
+  }
 
   /** A value that no longer opens (its key is gone, or it was tampered with) reads as absent and is dropped. */
   async read(key: string): Promise<string | null> {
-    const database = await this.open();
-    const sealed: unknown = await completion(
+    const database = await this.database.open();
+    const sealed: unknown = await requestResult(
       database.transaction(valuesStore, 'readonly').objectStore(valuesStore).get(key),
     );
     if (sealed === undefined) return null;
@@ -83,48 +74,24 @@ export class IndexedDbSecureStore implements SecureStore {
       encode(value),
     );
     const sealed: SealedValue = { iv, data };
-    const database = await this.open();
+    const database = await this.database.open();
     const transaction = database.transaction(valuesStore, 'readwrite');
     transaction.objectStore(valuesStore).put(sealed, key);
-    await finished(transaction);
+    await transactionDone(transaction);
   }
 
   async delete(key: string): Promise<void> {
-    const database = await this.open();
+    const database = await this.database.open();
     const transaction = database.transaction(valuesStore, 'readwrite');
     transaction.objectStore(valuesStore).delete(key);
-    await finished(transaction);
+    await transactionDone(transaction);
   }
 
   async deleteAll(): Promise<void> {
-    const database = await this.open();
+    const database = await this.database.open();
     const transaction = database.transaction(valuesStore, 'readwrite');
     transaction.objectStore(valuesStore).clear();
-    await finished(transaction);
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.indexedDb.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(keysStore);
-        request.result.createObjectStore(valuesStore);
-      };
-      request.onsuccess = () => {
-        const database = request.result;
-        // Another tab upgrading the schema must not wait on us for ever.
-        database.onversionchange = () => {
-          database.close();
-          this.database = null;
-        };
-        resolve(database);
-      };
-      request.onerror = () => reject(request.error);
-    }).catch((error: unknown) => {
-      this.database = null;
-      throw error;
-    });
-    return this.database;
+    await transactionDone(transaction);
   }
 
   private key(): Promise<CryptoKey> {
@@ -136,8 +103,8 @@ export class IndexedDbSecureStore implements SecureStore {
   }
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
-    const database = await this.open();
-    const stored: unknown = await completion(
+    const database = await this.database.open();
+    const stored: unknown = await requestResult(
       database.transaction(keysStore, 'readonly').objectStore(keysStore).get(sealingKeyId),
     );
     if (stored instanceof CryptoKey) return stored;
@@ -148,10 +115,10 @@ export class IndexedDbSecureStore implements SecureStore {
     // Two tabs may both get here; whichever key is stored first wins, and both use it.
     const transaction = database.transaction(keysStore, 'readwrite');
     const store = transaction.objectStore(keysStore);
-    const raced: unknown = await completion(store.get(sealingKeyId));
+    const raced: unknown = await requestResult(store.get(sealingKeyId));
     const winner = raced instanceof CryptoKey ? raced : created;
     if (winner === created) store.put(created, sealingKeyId);
-    await finished(transaction);
+    await transactionDone(transaction);
     return winner;
   }
 }

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { type Brand, findBrand } from '@/app/environment/brand';
 import { type Environment, environmentByName } from '@/app/environment/environment';
 import { findRegion, type Region } from '@/app/environment/region';
-import { namedRecord, readRecord } from '@/models/record';
+import { namedRecord, recordReader } from '@/models/record';
 
 const hostDataDto = namedRecord(
   'HostDataDto',
@@ -31,9 +31,10 @@ export const hostsInfoDtoSchema = namedRecord(
 export type HostsInfoDto = z.infer<typeof hostsInfoDtoSchema>;
 
 /** Fails with the error that names the record and the key. */
-export function readHostsInfoDto(json: unknown): HostsInfoDto {
-  return readRecord(hostsInfoDtoSchema, json, 'HostsInfoDto');
-}
+export const readHostsInfoDto: (json: unknown) => HostsInfoDto = recordReader(
+  hostsInfoDtoSchema,
+  'HostsInfoDto',
+);
 
 export interface HostScope {
   readonly brand: Brand;

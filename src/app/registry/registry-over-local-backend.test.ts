@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
+import { waitFor } from '@/common/testing/wait-for';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
@@ -25,14 +26,6 @@ afterEach(async () => {
   registry = undefined;
   await backend.close();
 });
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 8_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 /** Real transports throughout: no HTTP adapter, the local backend as the dev host. */
 async function registryOverBackend(): Promise<ServiceRegistry> {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/app/logging/logger';
 import { evaluateExpressionText, evaluateSegment, renderGroup } from './evaluate-segment';
-import { captureLogsOfEachTest, testContext } from './expression.fixtures';
+import { captureQuietLogsOfEachTest, testContext } from './expression.fixtures';
 import { AntlrExpressionError, AntlrVisitorError } from './expression-errors';
 import { expressionSegment, groupSegment, textSegment } from './template-segment';
 
-const logs = captureLogsOfEachTest();
+const logs = captureQuietLogsOfEachTest();
 
 const context = testContext({
   parameters: { zero: 0, blank: '   ', padded: ' a ', name: 'Зенит' },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import type { EvaluationContext, TemplateFunction } from './evaluation-context';
 
 /** A small evaluation context for tests: plain records become maps. */
@@ -17,30 +17,16 @@ export function testContext(
   };
 }
 
-type LogCapture = ReturnType<typeof captureLogs>;
-
 /**
- * The log records of the running test, for a whole test file; the console is kept quiet meanwhile, as the
- * parser reports what it cannot read there too.
+ * The log records of the running test, for a whole test file, with the console kept quiet: the parser
+ * writes its syntax reports there.
  */
-export function captureLogsOfEachTest(): Pick<LogCapture, 'records' | 'at'> {
-  let capture: LogCapture | undefined;
+export function captureQuietLogsOfEachTest(): ReturnType<typeof captureLogsOfEachTest> {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    capture = captureLogs();
   });
   afterEach(() => {
-    capture?.stop();
     vi.restoreAllMocks();
   });
-  const current = (): LogCapture => {
-    if (!capture) throw new Error('Log records are captured inside tests only');
-    return capture;
-  };
-  return {
-    get records() {
-      return current().records;
-    },
-    at: (level) => current().at(level),
-  };
+  return captureLogsOfEachTest();
 }

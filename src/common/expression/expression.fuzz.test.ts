@@ -4,7 +4,7 @@ import { LogLevel } from '@/app/logging/logger';
 import { templateFunctionsFor } from '@/common/name-templates/template-functions';
 import { evaluateExpressionText } from './evaluate-segment';
 import type { EvaluationContext } from './evaluation-context';
-import { captureLogsOfEachTest } from './expression.fixtures';
+import { captureQuietLogsOfEachTest } from './expression.fixtures';
 import { ParsedExpression } from './parsed-expression';
 
 const context: EvaluationContext = {
@@ -91,7 +91,7 @@ const anyText = fc.oneof(
   hostile,
 );
 
-const logs = captureLogsOfEachTest();
+const logs = captureQuietLogsOfEachTest();
 
 describe('expressions from outside', () => {
   it('end in a value or in an error with a Russian text', () => {

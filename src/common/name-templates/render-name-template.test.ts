@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/app/logging/logger';
-import { captureLogsOfEachTest } from '@/common/expression/expression.fixtures';
+import { captureQuietLogsOfEachTest } from '@/common/expression/expression.fixtures';
 import { buildExpressionContext, MissingTeamError } from './build-expression-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';
 
-const logs = captureLogsOfEachTest();
+const logs = captureQuietLogsOfEachTest();
 
 const teams = new Map([
   [10, { name: 'Зенит' }],

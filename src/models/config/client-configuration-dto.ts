@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { AdditionalInfoDto } from '@/models/additional-info';
 import { decimalSchema } from '@/models/decimal';
-import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 // The reply of the client configuration, read strictly: a wrong JSON type, or a required key that is
 // absent or null, fails the whole reading; optional keys may be absent or null.
@@ -127,6 +127,7 @@ export const ClientConfigurationDto = namedRecord(
 export type ClientConfigurationDto = z.output<typeof ClientConfigurationDto>;
 
 /** Throws `CheckedFromJsonException` naming the record and the key. */
-export function readClientConfigurationDto(json: unknown): ClientConfigurationDto {
-  return readRecord(ClientConfigurationDto, json, 'ClientConfigurationDto');
-}
+export const readClientConfigurationDto: (json: unknown) => ClientConfigurationDto = recordReader(
+  ClientConfigurationDto,
+  'ClientConfigurationDto',
+);

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
 export const StakeTypeConfigDto = namedRecord(
@@ -20,9 +20,10 @@ export const MainStakesConfigDto = namedRecord(
 );
 export type MainStakesConfigDto = z.output<typeof MainStakesConfigDto>;
 
-export function readMainStakesConfigDto(json: unknown): MainStakesConfigDto {
-  return readRecord(MainStakesConfigDto, json, 'MainStakesConfigDto');
-}
+export const readMainStakesConfigDto: (json: unknown) => MainStakesConfigDto = recordReader(
+  MainStakesConfigDto,
+  'MainStakesConfigDto',
+);
 
 /** A stake type the main screen shows for a sport. */
 export interface StakeTypeConfig {

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 /** Object keys that stand for integer ids: decimal integer texts only. */
 export const idKey = z.string().regex(/^-?\d+$/, 'Expected a decimal integer key.');
@@ -67,9 +67,10 @@ export const MatchSlotsConfigDto = namedRecord(
 );
 export type MatchSlotsConfigDto = z.output<typeof MatchSlotsConfigDto>;
 
-export function readMatchSlotsConfigDto(json: unknown): MatchSlotsConfigDto {
-  return readRecord(MatchSlotsConfigDto, json, 'MatchSlotsConfigDto');
-}
+export const readMatchSlotsConfigDto: (json: unknown) => MatchSlotsConfigDto = recordReader(
+  MatchSlotsConfigDto,
+  'MatchSlotsConfigDto',
+);
 
 /** Which occurrence of a stake a slot means; the line screens read the values as they are. */
 export interface StakeFilter {

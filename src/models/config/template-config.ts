@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
 const NamesDto = namedRecord(
@@ -28,9 +28,10 @@ export const TemplateConfigDto = namedRecord(
 );
 export type TemplateConfigDto = z.output<typeof TemplateConfigDto>;
 
-export function readTemplateConfigDto(json: unknown): TemplateConfigDto {
-  return readRecord(TemplateConfigDto, json, 'TemplateConfigDto');
-}
+export const readTemplateConfigDto: (json: unknown) => TemplateConfigDto = recordReader(
+  TemplateConfigDto,
+  'TemplateConfigDto',
+);
 
 /** The three name forms; an absent form is the empty text. */
 export interface TemplateNames {

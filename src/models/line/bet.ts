@@ -1,4 +1,5 @@
 import { recordTypeKey } from '@/common/record-type';
+import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import { doubleField, integerField, lineRecordType } from './line-record-type';
 import type { Names } from './names';
 
@@ -24,6 +25,18 @@ export const betType = lineRecordType('Bet', [
   'isOpen',
   'names',
 ]);
+
+setRecordFieldsEquality<Bet>(
+  betType,
+  (a, b) =>
+    same(a.id, b.id) &&
+    same(a.stakeId, b.stakeId) &&
+    same(a.key, b.key) &&
+    same(a.type, b.type) &&
+    same(a.price, b.price) &&
+    same(a.isOpen, b.isOpen) &&
+    same(a.names, b.names),
+);
 
 export function bet(fields: Bet): Bet {
   return {

@@ -1,5 +1,6 @@
 import type { DateTime } from '@/common/date-time';
 import { recordTypeKey } from '@/common/record-type';
+import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import type { Bet } from './bet';
 import { enumField, integerField, lineRecordType } from './line-record-type';
 import type { SportModel } from './sport-model';
@@ -107,6 +108,51 @@ export const matchType = lineRecordType('Match', [
   'matchComment',
   ['matchNumber', int],
 ]);
+
+setRecordFieldsEquality<Match>(
+  matchType,
+  (a, b) =>
+    same(a.id, b.id) &&
+    same(a.sportId, b.sportId) &&
+    same(a.tournamentUnionId, b.tournamentUnionId) &&
+    same(a.tournamentId, b.tournamentId) &&
+    same(a.tournamentStageId, b.tournamentStageId) &&
+    same(a.slotKey, b.slotKey) &&
+    same(a.globalPriority, b.globalPriority) &&
+    same(a.type, b.type) &&
+    same(a.modelType, b.modelType) &&
+    same(a.matchClasses, b.matchClasses) &&
+    same(a.status, b.status) &&
+    same(a.isOpen, b.isOpen) &&
+    same(a.startDate, b.startDate) &&
+    same(a.timer, b.timer) &&
+    same(a.state, b.state) &&
+    same(a.scores, b.scores) &&
+    same(a.periods, b.periods) &&
+    same(a.objects, b.objects) &&
+    same(a.name, b.name) &&
+    same(a.betsCount, b.betsCount) &&
+    same(a.stakes, b.stakes) &&
+    same(a.bets, b.bets) &&
+    same(a.removedStakes, b.removedStakes) &&
+    same(a.removedBets, b.removedBets) &&
+    same(a.matchComment, b.matchComment) &&
+    same(a.matchNumber, b.matchNumber),
+);
+
+setRecordFieldsEquality<MatchTimer>(
+  matchTimerType,
+  (a, b) =>
+    same(a.started, b.started) &&
+    same(a.reverse, b.reverse) &&
+    same(a.gameTime, b.gameTime) &&
+    same(a.timestamp, b.timestamp),
+);
+
+setRecordFieldsEquality<MatchPeriod>(
+  matchPeriodType,
+  (a, b) => same(a.number, b.number) && same(a.finished, b.finished),
+);
 
 export function matchTimer(fields: MatchTimer): MatchTimer {
   return {

@@ -1,4 +1,5 @@
 import { recordTypeKey } from '@/common/record-type';
+import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import { lineRecordType } from './line-record-type';
 
 /** The short, long and full display names of a stake or a bet; an absent form is the empty text. */
@@ -9,6 +10,11 @@ export interface Names {
 }
 
 export const namesType = lineRecordType('Names', ['short', 'long', 'full']);
+
+setRecordFieldsEquality<Names>(
+  namesType,
+  (a, b) => same(a.short, b.short) && same(a.long, b.long) && same(a.full, b.full),
+);
 
 export function names(short: string, long: string, full: string): Names {
   return { short, long, full, [recordTypeKey]: namesType } as Names;

@@ -1,4 +1,5 @@
 import { recordTypeKey } from '@/common/record-type';
+import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
 import { integerField, lineRecordType } from './line-record-type';
 import type { Names } from './names';
 
@@ -18,6 +19,16 @@ export const stakeType = lineRecordType('Stake', [
   'isOpen',
   'names',
 ]);
+
+setRecordFieldsEquality<Stake>(
+  stakeType,
+  (a, b) =>
+    same(a.id, b.id) &&
+    same(a.type, b.type) &&
+    same(a.parameters, b.parameters) &&
+    same(a.isOpen, b.isOpen) &&
+    same(a.names, b.names),
+);
 
 export function stake(fields: Stake): Stake {
   return {

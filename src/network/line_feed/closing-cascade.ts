@@ -39,13 +39,16 @@ function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number,
   return stakes ?? match.stakes;
 }
 
+/** A bet still as `settled` holds it was cascaded then, under the same parents: it comes out the same. */
 function cascadeBets(
   ids: CascadeClosedIds,
   match: Match,
   stakes: ReadonlyMap<number, Stake>,
+  settled: ReadonlyMap<number, Bet> | undefined,
 ): ReadonlyMap<number, Bet> {
   let bets: Map<number, Bet> | null = null;
   for (const [key, bet] of match.bets) {
+    if (settled !== undefined && settled.get(key) === bet) continue;
     const parentOpen = stakes.get(bet.stakeId)?.isOpen === true;
     let next = bet;
     if (bet.isOpen) {
@@ -91,8 +94,11 @@ export function applyClosingCascade(
     ) {
       continue;
     }
-    const stakes = cascadeStakes(ids, match);
-    const bets = cascadeBets(ids, match, stakes);
+    // Stakes and open flag as settled: the stakes come out the same, and so does every bet kept as it was.
+    const parentsSettled =
+      before !== undefined && before.stakes === match.stakes && before.isOpen === match.isOpen;
+    const stakes = parentsSettled ? match.stakes : cascadeStakes(ids, match);
+    const bets = cascadeBets(ids, match, stakes, parentsSettled ? before.bets : undefined);
     if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
   }
   if (puts.size === 0) return state;

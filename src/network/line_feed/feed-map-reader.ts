@@ -126,8 +126,11 @@ export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<nu
     read(value, record, key, map) {
       if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
       const result = new LineMap<number, T>();
-      // Integer keys live in an object's elements, where entries() is the cheapest walk.
-      for (const [id, item] of Object.entries(value)) {
+      // Integer keys live in an object's elements, where a walk over keys() beats entries() and for-in.
+      const ids = Object.keys(value);
+      for (let i = 0; i < ids.length; i++) {
+        const id = ids[i]!;
+        const item = value[id];
         if (item === null || item === undefined) wrongKind(record, key, map, entry.expected, item);
         result.set(idKey(id, record, key, map), entry.read(item, record, key, map));
       }

@@ -154,8 +154,12 @@ export function sendChangeEvents(
     if (changes.added.length > 0) send('stakesAdded', changes.added);
   }
   if (removedStakes.size > 0) send('stakesRemoved', [...removedStakes]);
-  const betsAdded = betChanges.flatMap((changes) => changes.added);
-  const betsChanged = betChanges.flatMap((changes) => changes.changed);
+  const betsAdded: Bet[] = [];
+  const betsChanged: ChangePair<Bet>[] = [];
+  for (const changes of betChanges) {
+    for (const added of changes.added) betsAdded.push(added);
+    for (const pair of changes.changed) betsChanged.push(pair);
+  }
   if (betsAdded.length > 0) send('betsAdded', betsAdded);
   if (betsChanged.length > 0) send('betsChanged', betsChanged);
   if (removedBets.size > 0) send('betsRemoved', [...removedBets]);

@@ -264,7 +264,10 @@ function scoreLevel(
 ): ReadonlyMap<number, unknown> {
   if (!isWireMap(entries)) throw keyError(record, key, map, 'Expected map at every level of the scores.');
   const result = new LineMap<number, unknown>();
-  for (const [id, entry] of Object.entries(entries)) {
+  const ids = Object.keys(entries);
+  for (let i = 0; i < ids.length; i++) {
+    const id = ids[i]!;
+    const entry = entries[id];
     const value =
       depth === 3 ? wholeValue.read(entry, record, key, map) : scoreLevel(entry, depth + 1, record, key, map);
     result.set(idKey(id, record, key, map), value);

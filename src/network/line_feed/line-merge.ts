@@ -134,8 +134,13 @@ function dropBets(
 /** A field the diff leaves out keeps the previous match's value. */
 export function mergeMatch(dto: MatchDto, previous: Match): Match {
   const goneStakes = idSet(dto.removedStakes);
-  const goneBets = new Set(dto.removedBets);
-  const bets = dropBets(mergeBets(dto.bets, previous.bets), goneBets, goneStakes);
+  let bets = mergeBets(dto.bets, previous.bets);
+  let goneBets: ReadonlySet<number> = emptySet();
+  if (goneStakes.size > 0 || (dto.removedBets?.length ?? 0) > 0) {
+    const gone = new Set(dto.removedBets);
+    bets = dropBets(bets, gone, goneStakes);
+    goneBets = gone;
+  }
   return match({
     id: dto.id,
     sportId: dto.sportId ?? previous.sportId,

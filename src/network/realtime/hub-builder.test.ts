@@ -1,19 +1,11 @@
 import { HubConnection, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { getLogger, LogLevel } from '@/app/logging/logger';
 import { buildHubSession, loggedAccessToken } from './hub-builder';
 import { redactAccessToken, signalRLoggerFor } from './signalr-logger';
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-});
+const logs = captureLogsOfEachTest();
 
 const options = {
   accessToken: () => 't',

@@ -1,6 +1,6 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { LogLevel } from '@/app/logging/logger';
 import { FakeHubConnection, type FakeStart, fakeSession } from './hub-connection.fake';
 import {
@@ -14,15 +14,13 @@ import type { HubStatus } from './hub-status';
 const ok: FakeStart = { kind: 'ok' };
 const fail: FakeStart = { kind: 'fail' };
 
-let logs: ReturnType<typeof captureLogs>;
+const logs = captureLogsOfEachTest();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = captureLogs();
 });
 
 afterEach(() => {
-  logs.stop();
   vi.useRealTimers();
 });
 

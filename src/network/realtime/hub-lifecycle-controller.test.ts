@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { LogLevel } from '@/app/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { AppLifecycleState } from '@/platform/lifecycle';
@@ -9,15 +9,13 @@ import type { HubFeatureFlags } from './hub-connection-settings';
 import { HubLifecycleController } from './hub-lifecycle-controller';
 import { createHubLifecycleController } from './realtime-services';
 
-let logs: ReturnType<typeof captureLogs>;
+const logs = captureLogsOfEachTest();
 
 beforeEach(() => {
   vi.useFakeTimers();
-  logs = captureLogs();
 });
 
 afterEach(() => {
-  logs.stop();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@/common/testing/wait-for';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { AxiosNegotiationClient } from './axios-negotiation-client';
 import { mainHubEventSource } from './events/main-hub-events';
@@ -48,14 +49,6 @@ afterEach(async () => {
   for (const manager of managers) manager.dispose();
   await backend.close();
 });
-
-async function waitFor(check: () => boolean, what: string, timeoutMs = 8_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 function inputs(on: readonly HubFeatureFlag[] = [], extra: Partial<RealtimeInputs> = {}): RealtimeInputs {
   const flags: HubFeatureFlags = { isEnabled: (flag) => on.includes(flag), value: () => undefined };

@@ -17,6 +17,7 @@ import {
   sportsHubProtocol,
 } from './hub-connection-settings';
 import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from './hub-lifecycle-controller';
+import type { HubProtocolName } from './hub-protocols';
 import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
 import { ServerEventDispatcher } from './server-event-dispatcher';
 
@@ -44,29 +45,51 @@ export function createServerEventDispatcher(
   );
 }
 
+/** What sets the two hubs apart; protocol and timeout are read at every connection attempt. */
+interface HubTraits {
+  readonly type: 'main' | 'sports';
+  readonly hubName: string;
+  readonly protocol: () => HubProtocolName;
+  readonly serverTimeoutMs: () => number;
+}
+
+function createHubManager(
+  inputs: RealtimeInputs,
+  dispatcher: ServerEventDispatcher,
+  traits: HubTraits,
+): HubConnectionManager {
+  const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
+  const onSportsHost = traits.type === 'sports';
+  return new HubConnectionManager({
+    connectionType: traits.type,
+    build: () =>
+      buildHubSession({
+        accessToken: inputs.accessToken,
+        negotiationClient: inputs.negotiationClient?.(),
+        hubName: traits.hubName,
+        protocol: traits.protocol(),
+        serverTimeoutMs: traits.serverTimeoutMs(),
+        url: urls.build(onSportsHost),
+        statefulReconnect: onSportsHost,
+      }),
+    attach: (session) => dispatcher.attach(session),
+    reportDuration: (durationMs, success) =>
+      reportAttemptDuration(inputs.telemetry, traits.type, durationMs, success),
+    reportSlowStart: (durationMs, threshold) =>
+      reportSlowStart(inputs.telemetry, traits.type, durationMs, threshold, urls.build(onSportsHost)),
+  });
+}
+
 /** Registry position 71: "WSHub.main" on the backend host. */
 export function createMainHubManager(
   inputs: RealtimeInputs,
   dispatcher: ServerEventDispatcher,
 ): HubConnectionManager {
-  const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
-  return new HubConnectionManager({
-    connectionType: 'main',
-    build: () =>
-      buildHubSession({
-        accessToken: inputs.accessToken,
-        negotiationClient: inputs.negotiationClient?.(),
-        hubName: mainHubName,
-        protocol: mainHubProtocol(inputs.flags),
-        serverTimeoutMs: mainHubServerTimeoutMs(inputs.flags),
-        url: urls.build(false),
-        statefulReconnect: false,
-      }),
-    attach: (session) => dispatcher.attach(session),
-    reportDuration: (durationMs, success) =>
-      reportAttemptDuration(inputs.telemetry, 'main', durationMs, success),
-    reportSlowStart: (durationMs, threshold) =>
-      reportSlowStart(inputs.telemetry, 'main', durationMs, threshold, urls.build(false)),
+  return createHubManager(inputs, dispatcher, {
+    type: 'main',
+    hubName: mainHubName,
+    protocol: () => mainHubProtocol(inputs.flags),
+    serverTimeoutMs: () => mainHubServerTimeoutMs(inputs.flags),
   });
 }
 
@@ -75,24 +98,11 @@ export function createSportsHubManager(
   inputs: RealtimeInputs,
   dispatcher: ServerEventDispatcher,
 ): HubConnectionManager {
-  const urls = new HubUrlBuilder(inputs.environment, inputs.platform);
-  return new HubConnectionManager({
-    connectionType: 'sports',
-    build: () =>
-      buildHubSession({
-        accessToken: inputs.accessToken,
-        negotiationClient: inputs.negotiationClient?.(),
-        hubName: sportsHubName,
-        protocol: sportsHubProtocol(inputs.flags, inputs.platform),
-        serverTimeoutMs: longServerTimeoutMs,
-        url: urls.build(true),
-        statefulReconnect: true,
-      }),
-    attach: (session) => dispatcher.attach(session),
-    reportDuration: (durationMs, success) =>
-      reportAttemptDuration(inputs.telemetry, 'sports', durationMs, success),
-    reportSlowStart: (durationMs, threshold) =>
-      reportSlowStart(inputs.telemetry, 'sports', durationMs, threshold, urls.build(true)),
+  return createHubManager(inputs, dispatcher, {
+    type: 'sports',
+    hubName: sportsHubName,
+    protocol: () => sportsHubProtocol(inputs.flags, inputs.platform),
+    serverTimeoutMs: () => longServerTimeoutMs,
   });
 }
 

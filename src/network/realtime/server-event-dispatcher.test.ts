@@ -1,6 +1,6 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { LogLevel } from '@/app/logging/logger';
 import { FakeHubConnection, fakeSession } from './hub-connection.fake';
 import type { HubProtocolName } from './hub-protocols';
@@ -9,15 +9,7 @@ import { closeServerEventSource, ServerEventSource } from './server-event-source
 import { subscriptionRequest } from './subscription-request';
 import { WSNotConnectedException } from './ws-not-connected-exception';
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-});
+const logs = captureLogsOfEachTest();
 
 function connected(id = 'c1'): FakeHubConnection {
   const connection = new FakeHubConnection(id);

@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { describe, expect, it } from 'vitest';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { LogLevel } from '@/app/logging/logger';
 import { normaliseServerEventArgument } from './server-event-arguments';
 import { WSSubscriber } from './ws-subscriber';
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-});
+const logs = captureLogsOfEachTest();
 
 function counter() {
   const subscriber = new WSSubscriber('CouponsCountUpdated', (payload) => {

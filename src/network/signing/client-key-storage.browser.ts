@@ -1,15 +1,9 @@
+import { IndexedDbDatabase, requestResult, transactionDone } from '@/platform/indexed-db.browser';
 import type { ClientKeyStorage } from './client-key-pair';
 
 const databaseName = 'client-keys';
 const storeName = 'pairs';
 const pairId = 'client';
-
-function completion<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
 
 function isKeyPair(value: unknown): value is CryptoKeyPair {
   if (typeof value !== 'object' || value === null) return false;
@@ -23,42 +17,29 @@ function isKeyPair(value: unknown): value is CryptoKeyPair {
  */
 export class IndexedDbClientKeyStorage implements ClientKeyStorage {
   readonly writesKeyMaterial = false;
-  private database: Promise<IDBDatabase> | null = null;
+  private readonly database: IndexedDbDatabase;
 
-  constructor(private readonly indexedDb: IDBFactory = globalThis.indexedDB) {}
+  constructor(indexedDb: IDBFactory = globalThis.indexedDB) {
+    this.database = new IndexedDbDatabase(indexedDb, databaseName, (database) =>
+      database.createObjectStore(storeName),
+    );
+  }
 
   async load(): Promise<CryptoKeyPair | null> {
-    const database = await this.open();
-    const stored: unknown = await completion(
+    const database = await this.database.open();
+    const stored: unknown = await requestResult(
       database.transaction(storeName, 'readonly').objectStore(storeName).get(pairId),
     );
     return isKeyPair(stored) ? stored : null;
   }
 
   async save(pair: CryptoKeyPair): Promise<CryptoKeyPair> {
-    const database = await this.open();
+    const database = await this.database.open();
     const transaction = database.transaction(storeName, 'readwrite');
     transaction
       .objectStore(storeName)
       .put({ privateKey: pair.privateKey, publicKey: pair.publicKey }, pairId);
-    await new Promise<void>((resolve, reject) => {
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error);
-      transaction.onabort = () => reject(transaction.error ?? new Error('Транзакция прервана'));
-    });
+    await transactionDone(transaction);
     return pair;
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.indexedDb.open(databaseName, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    this.database.catch(() => {
-      this.database = null;
-    });
-    return this.database;
   }
 }

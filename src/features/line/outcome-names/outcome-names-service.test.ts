@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/app/config/fake-api';
 import { TemplatesService, templateConfigKey, templatesPath } from '@/app/config/templates-service';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogsOfEachTest } from '@/app/logging/log-capture';
 import { LogLevel } from '@/app/logging/logger';
 import {
   readTemplateConfigDto,
@@ -74,15 +74,7 @@ function locales(locale = 'ru') {
   };
 }
 
-let logs: ReturnType<typeof captureLogs>;
-
-beforeEach(() => {
-  logs = captureLogs();
-});
-
-afterEach(() => {
-  logs.stop();
-});
+const logs = captureLogsOfEachTest();
 
 const severe = () => logs.at(LogLevel.severe).map((record) => record.message);
 
