@@ -48,6 +48,8 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+          // Benchmarks run once, in Node; the dom project would only repeat them.
+          benchmark: { include: ['src/**/*.bench.ts'] },
         },
       },
       {
@@ -60,6 +62,6 @@ export default defineConfig({
         },
       },
     ],
-    benchmark: { include: ['src/**/*.bench.ts'] },
+    benchmark: { include: [] },
   },
 });

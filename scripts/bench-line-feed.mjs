@@ -33,7 +33,9 @@ try {
     alias: { '@': join(root, 'src') },
     logLevel: 'warning',
     // Dependencies bundled as CommonJS still call require().
-    banner: { js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);" },
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
   });
   await import(pathToFileURL(outfile).href);
 } finally {

@@ -68,13 +68,12 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
   }
 
   private static fold<K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, Slot<V>>): Map<K, V> {
-    const result = new LineMap<K, V>();
-    for (const [key, value] of base) {
-      const slot = changes.get(key);
-      if (slot === gone) continue;
-      result.set(key, slot === undefined ? value : slot);
+    // A replaced key keeps its place in a Map, a new one goes to the end: the order of a copied map.
+    const result = LineMap.copyOf(base);
+    for (const [key, slot] of changes) {
+      if (slot === gone) result.delete(key);
+      else result.set(key, slot);
     }
-    for (const [key, slot] of changes) if (slot !== gone && !base.has(key)) result.set(key, slot);
     return result;
   }
 
