@@ -3,7 +3,33 @@ import { LineMap } from './line-map';
 const gone: unique symbol = Symbol('gone');
 type Slot<V> = V | typeof gone;
 
-const emptyChanges = new Map<never, never>();
+const emptyBase = new Map<never, never>();
+
+/** One put or removal of a key, linked to the key's earlier ones. */
+interface Entry<V> {
+  readonly version: number;
+  readonly slot: Slot<V>;
+  readonly older: Entry<V> | undefined;
+}
+
+/**
+ * The changes laid over one base, shared by every version made from it. Each version sees the entries
+ * up to its own number; only the newest version appends, so an update costs what it changes.
+ */
+class ChangeLog<K, V> {
+  readonly latest = new Map<K, Entry<V>>();
+  /** Keys the base lacks, in the order they were first put: their versions only grow along it. */
+  readonly added: K[] = [];
+  newest = 0;
+  entryCount = 0;
+}
+
+/** The entry of `key` that version `version` sees. */
+function entryAt<K, V>(log: ChangeLog<K, V>, key: K, version: number): Entry<V> | undefined {
+  let entry = log.latest.get(key);
+  while (entry !== undefined && entry.version > version) entry = entry.older;
+  return entry;
+}
 
 /**
  * An immutable, insertion-ordered map that shares its entries with the map it was made from:
@@ -12,24 +38,27 @@ const emptyChanges = new Map<never, never>();
  * follow in order, as with a copied `Map`. It is a `Map` to every reader; writing to it throws.
  */
 export class OverlayMap<K, V> extends LineMap<K, V> {
-  private base: ReadonlyMap<K, V> = emptyChanges;
-  private changes: ReadonlyMap<K, Slot<V>> = emptyChanges;
+  private base: ReadonlyMap<K, V> = emptyBase;
+  private log: ChangeLog<K, V> | null = null;
+  private version = 0;
   private count = 0;
 
   /** `map` is taken over, not copied: its owner must not change it afterwards. */
   static from<K, V>(map: ReadonlyMap<K, V>): OverlayMap<K, V> {
     if (map instanceof OverlayMap) return map as OverlayMap<K, V>;
-    return OverlayMap.of(map, emptyChanges, map.size);
+    return OverlayMap.of(map, null, 0, map.size);
   }
 
   private static of<K, V>(
     base: ReadonlyMap<K, V>,
-    changes: ReadonlyMap<K, Slot<V>>,
+    log: ChangeLog<K, V> | null,
+    version: number,
     count: number,
   ): OverlayMap<K, V> {
     const map = new OverlayMap<K, V>();
     map.base = base;
-    map.changes = changes;
+    map.log = log;
+    map.version = version;
     map.count = count;
     return map;
   }
@@ -37,42 +66,63 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
   /** A new map with `puts` put over this one and `removals` taken out. */
   withChanges(puts: Iterable<readonly [K, V]>, removals: Iterable<K> = []): OverlayMap<K, V> {
     let base = this.base;
-    let changes = new Map(this.changes);
+    let log = this.log;
+    // An older version changed again (a merge that failed after this one) starts a log of its own.
+    if (log !== null && log.newest !== this.version) {
+      base = this.folded();
+      log = null;
+    }
+    log ??= new ChangeLog<K, V>();
+    let version = log.newest + 1;
     let count = this.count;
+    const put = (key: K, slot: Slot<V>, before: Entry<V> | undefined): void => {
+      const current = log!;
+      const older = before !== undefined && before.version === version ? before.older : before;
+      if (older === before) current.entryCount++;
+      current.latest.set(key, { version, slot, older });
+    };
     for (const [key, value] of puts) {
-      const slot = changes.get(key);
-      if (slot === gone) {
-        // A key removed from the base and put back belongs at the end: fold, then append.
-        base = OverlayMap.fold(base, changes);
-        changes = new Map();
-        count = base.size;
+      let before = log.latest.get(key);
+      if (before?.slot === gone) {
+        // A removed key put back belongs at the end: fold, then append.
+        base = OverlayMap.fold(base, log, version);
+        log = new ChangeLog<K, V>();
+        version = 1;
+        before = undefined;
       }
-      if (!(changes.has(key) || base.has(key))) count++;
-      changes.set(key, value);
+      if (before === undefined && !base.has(key)) {
+        count++;
+        log.added.push(key);
+      }
+      put(key, value, before);
     }
     for (const key of removals) {
-      const slot = changes.get(key);
-      if (base.has(key)) {
-        if (slot !== gone) {
-          changes.set(key, gone);
-          count--;
-        }
-      } else if (slot !== undefined) {
-        changes.delete(key);
+      const before = log.latest.get(key);
+      if (before === undefined ? base.has(key) : before.slot !== gone) {
+        put(key, gone, before);
         count--;
       }
     }
-    if (changes.size > 32 + base.size / 8)
-      return OverlayMap.of(OverlayMap.fold(base, changes), emptyChanges, count);
-    return OverlayMap.of(base, changes, count);
+    log.newest = version;
+    if (log.entryCount > 32 + base.size)
+      return OverlayMap.of(OverlayMap.fold(base, log, version), null, 0, count);
+    return OverlayMap.of(base, log, version, count);
   }
 
-  private static fold<K, V>(base: ReadonlyMap<K, V>, changes: ReadonlyMap<K, Slot<V>>): Map<K, V> {
-    // A replaced key keeps its place in a Map, a new one goes to the end: the order of a copied map.
+  private folded(): Map<K, V> {
+    return this.log === null ? LineMap.copyOf(this.base) : OverlayMap.fold(this.base, this.log, this.version);
+  }
+
+  private static fold<K, V>(base: ReadonlyMap<K, V>, log: ChangeLog<K, V>, version: number): Map<K, V> {
+    // The log holds its keys in the order they were first touched: a replaced key keeps its place in a
+    // Map, a new one goes to the end, the order of a copied map.
     const result = LineMap.copyOf(base);
-    for (const [key, slot] of changes) {
-      if (slot === gone) result.delete(key);
-      else result.set(key, slot);
+    for (const [key, latest] of log.latest) {
+      let entry: Entry<V> | undefined = latest;
+      while (entry !== undefined && entry.version > version) entry = entry.older;
+      if (entry === undefined) continue;
+      if (entry.slot === gone) result.delete(key);
+      else result.set(key, entry.slot);
     }
     return result;
   }
@@ -82,15 +132,19 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
   }
 
   override get(key: K): V | undefined {
-    const slot = this.changes.get(key);
-    if (slot === gone) return undefined;
-    return slot === undefined ? this.base.get(key) : slot;
+    const log = this.log;
+    if (log === null) return this.base.get(key);
+    const entry = entryAt(log, key, this.version);
+    if (entry === undefined) return this.base.get(key);
+    return entry.slot === gone ? undefined : entry.slot;
   }
 
   override has(key: K): boolean {
-    const slot = this.changes.get(key);
-    if (slot === gone) return false;
-    return slot !== undefined || this.base.has(key);
+    const log = this.log;
+    if (log === null) return this.base.has(key);
+    const entry = entryAt(log, key, this.version);
+    if (entry === undefined) return this.base.has(key);
+    return entry.slot !== gone;
   }
 
   override set(): this {
@@ -106,17 +160,21 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
   }
 
   override *entries(): MapIterator<[K, V]> {
-    const { base, changes } = this;
-    if (changes.size === 0) {
+    const { base, log, version } = this;
+    if (log === null) {
       yield* base.entries();
       return;
     }
     for (const [key, value] of base) {
-      const slot = changes.get(key);
-      if (slot === gone) continue;
-      yield [key, slot === undefined ? value : slot];
+      const entry = entryAt(log, key, version);
+      if (entry === undefined) yield [key, value];
+      else if (entry.slot !== gone) yield [key, entry.slot];
     }
-    for (const [key, slot] of changes) if (slot !== gone && !base.has(key)) yield [key, slot];
+    for (const key of log.added) {
+      const entry = entryAt(log, key, version);
+      if (entry === undefined) break;
+      if (entry.slot !== gone) yield [key, entry.slot];
+    }
   }
 
   override *keys(): MapIterator<K> {

@@ -39,27 +39,48 @@ function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number,
   return stakes ?? match.stakes;
 }
 
-/** A bet still as `settled` holds it was cascaded then, under the same parents: it comes out the same. */
+/** The bet as the cascade shows it under `match` and `stakes`; the ids follow what it closes or opens. */
+function cascadeBet(ids: CascadeClosedIds, match: Match, stakes: ReadonlyMap<number, Stake>, bet: Bet): Bet {
+  const parentOpen = stakes.get(bet.stakeId)?.isOpen === true;
+  if (bet.isOpen) {
+    if (!match.isOpen || !parentOpen) {
+      ids.betsClosedByParent.add(bet.id);
+      return { ...bet, isOpen: false };
+    }
+  } else if (parentOpen && ids.betsClosedByParent.has(bet.id)) {
+    ids.betsClosedByParent.delete(bet.id);
+    return { ...bet, isOpen: true };
+  }
+  return bet;
+}
+
+/**
+ * A bet still as `settled` holds it was cascaded then, under the same parents: it comes out the same.
+ * With the parents settled only the bets the diff named can differ, so a single one is looked up alone.
+ */
 function cascadeBets(
   ids: CascadeClosedIds,
   match: Match,
   stakes: ReadonlyMap<number, Stake>,
   settled: ReadonlyMap<number, Bet> | undefined,
+  named: ReadonlyMap<number, unknown> | null | undefined,
 ): ReadonlyMap<number, Bet> {
+  if (settled !== undefined && named?.size === 1) {
+    for (const key of named.keys()) {
+      const bet = match.bets.get(key);
+      if (bet === undefined || settled.get(key) === bet) continue;
+      const next = cascadeBet(ids, match, stakes, bet);
+      if (next === bet) continue;
+      const bets = LineMap.copyOf(match.bets);
+      bets.set(key, next);
+      return bets;
+    }
+    return match.bets;
+  }
   let bets: Map<number, Bet> | null = null;
   for (const [key, bet] of match.bets) {
     if (settled !== undefined && settled.get(key) === bet) continue;
-    const parentOpen = stakes.get(bet.stakeId)?.isOpen === true;
-    let next = bet;
-    if (bet.isOpen) {
-      if (!match.isOpen || !parentOpen) {
-        ids.betsClosedByParent.add(bet.id);
-        next = { ...bet, isOpen: false };
-      }
-    } else if (parentOpen && ids.betsClosedByParent.has(bet.id)) {
-      ids.betsClosedByParent.delete(bet.id);
-      next = { ...bet, isOpen: true };
-    }
+    const next = cascadeBet(ids, match, stakes, bet);
     if (next !== bet) {
       bets ??= LineMap.copyOf(match.bets);
       bets.set(key, next);
@@ -72,13 +93,15 @@ function cascadeBets(
  * Shows every stake and bet of a closed match closed, and every bet of a closed stake closed, and opens
  * them again when the parent opens. `settled` is the state stored before this one, and `named` the
  * matches the update named: any other match still holds the stakes, bets and open flag it had there,
- * was cascaded then and would come out the same, so it is not visited.
+ * was cascaded then and would come out the same, so it is not visited. `diffMatches`, the diff's own
+ * matches, tells which bets of a named match the merge replaced.
  */
 export function applyClosingCascade(
   ids: CascadeClosedIds,
   state: LineState,
   settled?: LineState | null,
   named?: Iterable<number>,
+  diffMatches?: ReadonlyMap<number, { readonly bets: ReadonlyMap<number, unknown> | null }> | null,
 ): LineState {
   const visit = settled && named ? named : state.matches.keys();
   const puts = new Map<number, Match>();
@@ -98,7 +121,9 @@ export function applyClosingCascade(
     const parentsSettled =
       before !== undefined && before.stakes === match.stakes && before.isOpen === match.isOpen;
     const stakes = parentsSettled ? match.stakes : cascadeStakes(ids, match);
-    const bets = cascadeBets(ids, match, stakes, parentsSettled ? before.bets : undefined);
+    const bets = parentsSettled
+      ? cascadeBets(ids, match, stakes, before.bets, diffMatches?.get(id)?.bets)
+      : cascadeBets(ids, match, stakes, undefined, undefined);
     if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
   }
   if (puts.size === 0) return state;

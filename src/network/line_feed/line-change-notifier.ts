@@ -50,6 +50,39 @@ function compareEntities<T>(
   return changed === null && added === null ? noChanges : { changed: changed ?? [], added: added ?? [] };
 }
 
+/**
+ * The bets of a named match that changed or appeared. With its stakes and open flag as before, the
+ * closing cascade left every bet alone that the merge did, so a diff naming one bet needs only that one.
+ */
+function compareBets(
+  old: Match | undefined,
+  current: Match | undefined,
+  named: ReadonlyMap<number, unknown> | null | undefined,
+): EntityChanges<Bet> {
+  if (
+    old === undefined ||
+    current === undefined ||
+    named?.size !== 1 ||
+    old.stakes !== current.stakes ||
+    old.isOpen !== current.isOpen
+  ) {
+    return compareEntities(old?.bets, current?.bets);
+  }
+  for (const id of named.keys()) {
+    const now = current.bets.get(id);
+    if (now === undefined) break;
+    const then = old.bets.get(id);
+    if (then === undefined) return { changed: [], added: [now] };
+    if (then !== now && !valueEquals(then, now)) return { changed: [changePair(then, now)], added: [] };
+  }
+  return noChanges;
+}
+
+/** A stake or bet that changed or appeared makes its match differ: no need to compare the match whole. */
+function hasChanges(stakes: EntityChanges<Stake>, bets: EntityChanges<Bet>): boolean {
+  return stakes !== noChanges || bets !== noChanges;
+}
+
 /** Per key of the diff: a pair when the entity differs from before, the entity when it is new. */
 function sendCatalogue<K extends keyof LineChangeEvents, A extends keyof LineChangeEvents, T>(
   send: LineChangeSender,
@@ -71,8 +104,9 @@ function sendCatalogue<K extends keyof LineChangeEvents, A extends keyof LineCha
 }
 
 /**
- * The change events of an applied update, in their fixed order. Only the matches and catalogue
- * entities named in the diff are compared; within a named match, every stake and bet.
+ * The change events of an applied update, in their fixed order: `state` is `diff` merged onto
+ * `previous` and cascaded. Only the matches and catalogue entities named in the diff are compared;
+ * within a named match, every stake and bet that can have changed.
  */
 export function sendChangeEvents(
   send: LineChangeSender,
@@ -90,7 +124,7 @@ export function sendChangeEvents(
     const old = before.get(id);
     const current = state.matches.get(id);
     stakeChanges.push(compareEntities(old?.stakes, current?.stakes));
-    betChanges.push(compareEntities(old?.bets, current?.bets));
+    betChanges.push(compareBets(old, current, diff.matches?.get(id)?.bets));
   }
 
   for (const changes of stakeChanges) {
@@ -104,12 +138,14 @@ export function sendChangeEvents(
   }
   for (const id of removedBets) send('betRemoved', id);
 
-  for (const id of matchIds) {
+  for (let i = 0; i < matchIds.length; i++) {
+    const id = matchIds[i]!;
     const current = state.matches.get(id);
     if (current === undefined) continue;
     const old = before.get(id);
     if (old === undefined) send('matchAdded', current);
-    else if (old !== current && !valueEquals(old, current)) send('matchChanged', changePair(old, current));
+    else if (old !== current && (hasChanges(stakeChanges[i]!, betChanges[i]!) || !valueEquals(old, current)))
+      send('matchChanged', changePair(old, current));
   }
 
   const objectsBefore = previous?.objects ?? emptyMap();
@@ -179,7 +215,13 @@ export function notifyChanges(
 ): void {
   // Before a snapshot the closed ids were emptied, so nothing of the previous state counts as settled.
   const settled = diff.reset === true ? null : previous;
-  const state = applyClosingCascade(target.cascadeClosed, merged, settled, diff.matches?.keys() ?? []);
+  const state = applyClosingCascade(
+    target.cascadeClosed,
+    merged,
+    settled,
+    diff.matches?.keys() ?? [],
+    diff.matches,
+  );
   target.store(state);
   target.send('states', state);
   if (state.reset) target.send('resets', state);
