@@ -54,6 +54,39 @@ describe('OverlayMap', () => {
     );
   });
 
+  it('builds on any earlier version, as when a merge failed after it, without changing the others', () => {
+    const branchStep = fc.record({
+      parent: fc.nat(),
+      puts: step.map((s) => s.puts),
+      removals: step.map((s) => s.removals),
+    });
+    fc.assert(
+      fc.property(
+        fc.array(fc.tuple(key, fc.string({ maxLength: 2 }))),
+        fc.array(branchStep, { maxLength: 30 }),
+        (initial, steps) => {
+          const models: Map<number, string>[] = [new Map(initial)];
+          const versions: OverlayMap<number, string>[] = [OverlayMap.from(new Map(initial))];
+          for (const { parent, puts, removals } of steps) {
+            const from = parent % versions.length;
+            const model = new Map(models[from]);
+            for (const [k, value] of puts) model.set(k, value);
+            for (const k of removals) model.delete(k);
+            models.push(model);
+            versions.push(versions[from]!.withChanges(puts, removals));
+          }
+          versions.forEach((version, index) => {
+            const model = models[index]!;
+            expect([...version]).toEqual([...model]);
+            expect(version.size).toBe(model.size);
+            for (let probe = 0; probe <= 40; probe++) expect(version.get(probe)).toBe(model.get(probe));
+          });
+        },
+      ),
+      { numRuns: 300 },
+    );
+  });
+
   it('refuses to be written to', () => {
     const map = OverlayMap.from(new Map([[1, 'a']]));
     expect(() => (map as Map<number, string>).set(2, 'b')).toThrow(TypeError);

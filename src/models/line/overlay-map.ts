@@ -84,8 +84,10 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
     for (const [key, value] of puts) {
       let before = log.latest.get(key);
       if (before?.slot === gone) {
-        // A removed key put back belongs at the end: fold, then append.
+        // A removed key put back belongs at the end: fold, then append. The old log already holds
+        // entries of this version; marking it makes the versions still on it fold before they change.
         base = OverlayMap.fold(base, log, version);
+        log.newest = version;
         log = new ChangeLog<K, V>();
         version = 1;
         before = undefined;
