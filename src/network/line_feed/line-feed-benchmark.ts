@@ -38,7 +38,7 @@ export function decodeFrames(feed: RecordedFeed): void {
   for (const frame of feed.frames) decode(frame);
 }
 
-/** Every frame through decode, merge and the change streams; resolves once all events are delivered. */
+/** Every frame through decode, merge and the change streams, its events delivered before the next. */
 export async function replayFeed(feed: RecordedFeed): Promise<number> {
   let events = 0;
   const subscription = new LineSubscription(feed.topic).open();
@@ -47,8 +47,11 @@ export async function replayFeed(feed: RecordedFeed): Promise<number> {
       events++;
     });
   }
-  for (const frame of feed.frames) subscription.applyUpdate(readUpdate(decode(frame) as WireMap).diff);
-  await Promise.resolve();
+  // Hub messages arrive in tasks of their own, so each frame's events go out before the next frame.
+  for (const frame of feed.frames) {
+    subscription.applyUpdate(readUpdate(decode(frame) as WireMap).diff);
+    await Promise.resolve();
+  }
   subscription.dispose();
   return events;
 }
