@@ -10,10 +10,15 @@ function isPrimitiveKey(key: unknown): boolean {
  * changed match must be compared without hashing every map it holds.
  */
 export class LineMap<K, V> extends Map<K, V> implements ValueEquatable {
-  /** A copy to change before it is shared. (The Map constructor takes its slow path for subclasses.) */
+  /**
+   * A copy to change before it is shared. (The Map constructor takes its slow path for subclasses, and
+   * `forEach` spares the pair a `for…of` over a map allocates per entry.)
+   */
   static copyOf<K, V>(map: ReadonlyMap<K, V>): LineMap<K, V> {
     const copy = new LineMap<K, V>();
-    for (const [key, value] of map) copy.set(key, value);
+    map.forEach((value, key) => {
+      copy.set(key, value);
+    });
     return copy;
   }
 

@@ -66,22 +66,20 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
   /** A new map with `puts` put over this one and `removals` taken out. */
   withChanges(puts: Iterable<readonly [K, V]>, removals: Iterable<K> = []): OverlayMap<K, V> {
     let base = this.base;
-    let log = this.log;
+    let log = this.log ?? new ChangeLog<K, V>();
     // An older version changed again (a merge that failed after this one) starts a log of its own.
-    if (log !== null && log.newest !== this.version) {
+    if (this.log !== null && log.newest !== this.version) {
       base = this.folded();
-      log = null;
+      log = new ChangeLog<K, V>();
     }
-    log ??= new ChangeLog<K, V>();
     let version = log.newest + 1;
     let count = this.count;
     const put = (key: K, slot: Slot<V>, before: Entry<V> | undefined): void => {
-      const current = log!;
       const older = before !== undefined && before.version === version ? before.older : before;
-      if (older === before) current.entryCount++;
-      current.latest.set(key, { version, slot, older });
+      if (older === before) log.entryCount++;
+      log.latest.set(key, { version, slot, older });
     };
-    for (const [key, value] of puts) {
+    const putValue = (value: V, key: K): void => {
       let before = log.latest.get(key);
       if (before?.slot === gone) {
         // A removed key put back belongs at the end: fold, then append. The old log already holds
@@ -97,7 +95,10 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
         log.added.push(key);
       }
       put(key, value, before);
-    }
+    };
+    // A `for…of` over a map allocates a pair per entry; its `forEach` does not.
+    if (puts instanceof Map) puts.forEach(putValue);
+    else for (const [key, value] of puts) putValue(value, key);
     for (const key of removals) {
       const before = log.latest.get(key);
       if (before === undefined ? base.has(key) : before.slot !== gone) {
@@ -119,13 +120,13 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
     // The log holds its keys in the order they were first touched: a replaced key keeps its place in a
     // Map, a new one goes to the end, the order of a copied map.
     const result = LineMap.copyOf(base);
-    for (const [key, latest] of log.latest) {
+    log.latest.forEach((latest, key) => {
       let entry: Entry<V> | undefined = latest;
       while (entry !== undefined && entry.version > version) entry = entry.older;
-      if (entry === undefined) continue;
+      if (entry === undefined) return;
       if (entry.slot === gone) result.delete(key);
       else result.set(key, entry.slot);
-    }
+    });
     return result;
   }
 
