@@ -198,6 +198,8 @@ function withoutRemovals(match: Match): Match {
 
 type MatchMerger = (dto: MatchDto, previous: Match) => Match;
 
+const noCarriers: readonly number[] = [];
+
 function hasRemovals(match: Match): boolean {
   return match.removedStakes.size > 0 || match.removedBets.size > 0;
 }
@@ -229,16 +231,26 @@ function mergeMatchMap(
     const before = previous.get(id);
     if (before !== undefined) puts.set(id, withoutRemovals(before));
   }
-  if (dtos !== null) {
-    for (const [id, dto] of dtos) {
-      const before = previous.get(id);
-      puts.set(id, before === undefined ? toMatch(dto) : mergeOne(dto, before));
-    }
-  }
+  // Most updates remove nothing: the set is only made for the first match that did.
+  let contributors: Set<number> | null = null;
+  dtos?.forEach((dto, id) => {
+    const before = previous.get(id);
+    const match = before === undefined ? toMatch(dto) : mergeOne(dto, before);
+    puts.set(id, match);
+    if (!hasRemovals(match)) return;
+    contributors ??= new Set();
+    contributors.add(id);
+  });
   const merged = OverlayMap.from(previous).withChanges(puts);
-  const contributors = new Set<number>();
-  for (const [id, match] of puts) if (hasRemovals(match)) contributors.add(id);
-  for (const id of removal) if (merged.has(id)) contributors.add(id);
+  for (const id of removal) {
+    if (!merged.has(id)) continue;
+    contributors ??= new Set();
+    contributors.add(id);
+  }
+  if (contributors === null) {
+    noteRemovalCarriers(merged, noCarriers);
+    return merged;
+  }
   const dropped: number[] = [];
   const carriers: number[] = [];
   for (const id of inMapOrder(merged, contributors)) {
