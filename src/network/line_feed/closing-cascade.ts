@@ -1,9 +1,9 @@
-import type { Bet } from '@/models/line/bet';
+import { type Bet, bet as betRecord } from '@/models/line/bet';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import type { Match } from '@/models/line/match';
+import { type Match, match as matchRecord } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
-import type { Stake } from '@/models/line/stake';
+import { type Stake, stake as stakeRecord } from '@/models/line/stake';
 import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
 
 /**
@@ -20,16 +20,18 @@ export class CascadeClosedIds {
   }
 }
 
+// Copies go through the record constructors, not a bare spread: records of one shape keep every
+// reader of their fields (comparisons, this cascade) fast.
 function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number, Stake> {
   let stakes: Map<number, Stake> | null = null;
   for (const [key, stake] of match.stakes) {
     let next = stake;
     if (match.isOpen && ids.stakesClosedByMatch.has(stake.id)) {
       ids.stakesClosedByMatch.delete(stake.id);
-      if (!stake.isOpen) next = { ...stake, isOpen: true };
+      if (!stake.isOpen) next = stakeRecord({ ...stake, isOpen: true });
     } else if (!match.isOpen && stake.isOpen) {
       ids.stakesClosedByMatch.add(stake.id);
-      next = { ...stake, isOpen: false };
+      next = stakeRecord({ ...stake, isOpen: false });
     }
     if (next !== stake) {
       stakes ??= LineMap.copyOf(match.stakes);
@@ -45,11 +47,11 @@ function cascadeBet(ids: CascadeClosedIds, match: Match, stakes: ReadonlyMap<num
   if (bet.isOpen) {
     if (!match.isOpen || !parentOpen) {
       ids.betsClosedByParent.add(bet.id);
-      return { ...bet, isOpen: false };
+      return betRecord({ ...bet, isOpen: false });
     }
   } else if (parentOpen && ids.betsClosedByParent.has(bet.id)) {
     ids.betsClosedByParent.delete(bet.id);
-    return { ...bet, isOpen: true };
+    return betRecord({ ...bet, isOpen: true });
   }
   return bet;
 }
@@ -124,7 +126,7 @@ export function applyClosingCascade(
     const bets = parentsSettled
       ? cascadeBets(ids, match, stakes, before.bets, diffMatches?.get(id)?.bets)
       : cascadeBets(ids, match, stakes, undefined, undefined);
-    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
+    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, matchRecord({ ...match, stakes, bets }));
   }
   if (puts.size === 0) return state;
   const matches = OverlayMap.from(state.matches).withChanges(puts);
