@@ -57,6 +57,21 @@ function cascadeBet(ids: CascadeClosedIds, match: Match, stakes: ReadonlyMap<num
 }
 
 /**
+ * Under the parents `settled` was cascaded with, a bet whose id, stake and open flag are as there comes
+ * out unchanged: the cascade reads nothing else of a bet, and on its own result it changes nothing. So
+ * a bet re-sent with a new price needs no look at its stake.
+ */
+function keepsSettled(settled: Bet | undefined, bet: Bet): boolean {
+  return (
+    settled === bet ||
+    (settled !== undefined &&
+      settled.isOpen === bet.isOpen &&
+      settled.stakeId === bet.stakeId &&
+      settled.id === bet.id)
+  );
+}
+
+/**
  * A bet still as `settled` holds it was cascaded then, under the same parents: it comes out the same.
  * With the parents settled only the bets the diff named can differ, so a single one is looked up alone.
  */
@@ -70,7 +85,7 @@ function cascadeBets(
   if (settled !== undefined && named?.size === 1) {
     for (const key of named.keys()) {
       const bet = match.bets.get(key);
-      if (bet === undefined || settled.get(key) === bet) continue;
+      if (bet === undefined || keepsSettled(settled.get(key), bet)) continue;
       const next = cascadeBet(ids, match, stakes, bet);
       if (next === bet) continue;
       const bets = LineMap.copyOf(match.bets);
@@ -81,7 +96,7 @@ function cascadeBets(
   }
   let bets: Map<number, Bet> | null = null;
   for (const [key, bet] of match.bets) {
-    if (settled !== undefined && settled.get(key) === bet) continue;
+    if (settled !== undefined && keepsSettled(settled.get(key), bet)) continue;
     const next = cascadeBet(ids, match, stakes, bet);
     if (next !== bet) {
       bets ??= LineMap.copyOf(match.bets);
