@@ -1,7 +1,7 @@
 import { type Bet, bet as betRecord } from '@/models/line/bet';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
-import { type Match, match as matchRecord } from '@/models/line/match';
+import type { Match } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
 import { type Stake, stake as stakeRecord } from '@/models/line/stake';
 import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
@@ -20,8 +20,9 @@ export class CascadeClosedIds {
   }
 }
 
-// Copies go through the record constructors, not a bare spread: records of one shape keep every
-// reader of their fields (comparisons, this cascade) fast.
+// Bets and stakes are copied through their constructors, not a bare spread: spreads of spreads give
+// every copy a shape of its own, which slows every reader of their fields. A match copy stays a spread:
+// fed one from here, the match constructor made the merge slower than the one extra shape does.
 function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number, Stake> {
   let stakes: Map<number, Stake> | null = null;
   for (const [key, stake] of match.stakes) {
@@ -141,7 +142,7 @@ export function applyClosingCascade(
     const bets = parentsSettled
       ? cascadeBets(ids, match, stakes, before.bets, diffMatches?.get(id)?.bets)
       : cascadeBets(ids, match, stakes, undefined, undefined);
-    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, matchRecord({ ...match, stakes, bets }));
+    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
   }
   if (puts.size === 0) return state;
   const matches = OverlayMap.from(state.matches).withChanges(puts);
