@@ -47,17 +47,22 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (isAbsent(a) || isAbsent(b)) return isAbsent(a) && isAbsent(b);
   if (typeof a === 'number') return typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
   if (typeof a !== 'object' || typeof b !== 'object') return false;
+  // Records first, the values compared most: a record is a plain object, never a decimal, a date or a
+  // value class, so asking those questions of it first would only cost time.
+  const type = recordTypeOf(a);
+  if (type !== undefined) {
+    const otherType = recordTypeOf(b);
+    if (otherType !== undefined) {
+      if (type !== otherType) return false;
+      return (fieldComparers.get(type) ?? recordFieldsEqual)(type, a, b);
+    }
+    // A declared record against a plain object (a spread copy, a literal): the same fields decide.
+    return isPlainObject(b) && plainObjectsEqual(a, b);
+  }
   if (Decimal.isDecimal(a)) return Decimal.isDecimal(b) && a.equals(b);
   if (isEquatable(a)) return a[equalsKey](b);
   if (a instanceof Date) return b instanceof Date && Object.is(a.getTime(), b.getTime());
-  const type = recordTypeOf(a);
-  const otherType = recordTypeOf(b);
-  if (type && otherType) {
-    if (type !== otherType) return false;
-    return (fieldComparers.get(type) ?? recordFieldsEqual)(type, a, b);
-  }
-  // A declared record against a plain object (a spread copy, a literal): the same fields decide.
-  if (type || otherType) return (type ? isPlainObject(b) : isPlainObject(a)) && plainObjectsEqual(a, b);
+  if (recordTypeOf(b) !== undefined) return isPlainObject(a) && plainObjectsEqual(a, b);
   if (Array.isArray(a)) return Array.isArray(b) && listsEqual(a, b);
   if (a instanceof Set) return b instanceof Set && setsEqual(a, b);
   if (a instanceof Map) return b instanceof Map && mapsEqual(a, b);

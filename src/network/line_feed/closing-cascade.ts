@@ -1,9 +1,9 @@
-import type { Bet } from '@/models/line/bet';
+import { type Bet, bet as betRecord } from '@/models/line/bet';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
-import type { Stake } from '@/models/line/stake';
+import { type Stake, stake as stakeRecord } from '@/models/line/stake';
 import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
 
 /**
@@ -20,16 +20,19 @@ export class CascadeClosedIds {
   }
 }
 
+// Bets and stakes are copied through their constructors, not a bare spread: spreads of spreads give
+// every copy a shape of its own, which slows every reader of their fields. A match copy stays a spread:
+// fed one from here, the match constructor made the merge slower than the one extra shape does.
 function cascadeStakes(ids: CascadeClosedIds, match: Match): ReadonlyMap<number, Stake> {
   let stakes: Map<number, Stake> | null = null;
   for (const [key, stake] of match.stakes) {
     let next = stake;
     if (match.isOpen && ids.stakesClosedByMatch.has(stake.id)) {
       ids.stakesClosedByMatch.delete(stake.id);
-      if (!stake.isOpen) next = { ...stake, isOpen: true };
+      if (!stake.isOpen) next = stakeRecord({ ...stake, isOpen: true });
     } else if (!match.isOpen && stake.isOpen) {
       ids.stakesClosedByMatch.add(stake.id);
-      next = { ...stake, isOpen: false };
+      next = stakeRecord({ ...stake, isOpen: false });
     }
     if (next !== stake) {
       stakes ??= LineMap.copyOf(match.stakes);
@@ -45,13 +48,28 @@ function cascadeBet(ids: CascadeClosedIds, match: Match, stakes: ReadonlyMap<num
   if (bet.isOpen) {
     if (!match.isOpen || !parentOpen) {
       ids.betsClosedByParent.add(bet.id);
-      return { ...bet, isOpen: false };
+      return betRecord({ ...bet, isOpen: false });
     }
   } else if (parentOpen && ids.betsClosedByParent.has(bet.id)) {
     ids.betsClosedByParent.delete(bet.id);
-    return { ...bet, isOpen: true };
+    return betRecord({ ...bet, isOpen: true });
   }
   return bet;
+}
+
+/**
+ * Under the parents `settled` was cascaded with, a bet whose id, stake and open flag are as there comes
+ * out unchanged: the cascade reads nothing else of a bet, and on its own result it changes nothing. So
+ * a bet re-sent with a new price needs no look at its stake.
+ */
+function keepsSettled(settled: Bet | undefined, bet: Bet): boolean {
+  return (
+    settled === bet ||
+    (settled !== undefined &&
+      settled.isOpen === bet.isOpen &&
+      settled.stakeId === bet.stakeId &&
+      settled.id === bet.id)
+  );
 }
 
 /**
@@ -68,7 +86,7 @@ function cascadeBets(
   if (settled !== undefined && named?.size === 1) {
     for (const key of named.keys()) {
       const bet = match.bets.get(key);
-      if (bet === undefined || settled.get(key) === bet) continue;
+      if (bet === undefined || keepsSettled(settled.get(key), bet)) continue;
       const next = cascadeBet(ids, match, stakes, bet);
       if (next === bet) continue;
       const bets = LineMap.copyOf(match.bets);
@@ -79,7 +97,7 @@ function cascadeBets(
   }
   let bets: Map<number, Bet> | null = null;
   for (const [key, bet] of match.bets) {
-    if (settled !== undefined && settled.get(key) === bet) continue;
+    if (settled !== undefined && keepsSettled(settled.get(key), bet)) continue;
     const next = cascadeBet(ids, match, stakes, bet);
     if (next !== bet) {
       bets ??= LineMap.copyOf(match.bets);

@@ -97,22 +97,31 @@ export function mapValue<T>(read: (map: WireMap) => T): ValueReader<T> {
   };
 }
 
-/** A base-10 integer text: an optional minus and digits, nothing else. */
-function isIntegerText(text: string): boolean {
-  const length = text.length;
-  let i = length > 1 && text.charCodeAt(0) === 45 ? 1 : 0;
-  if (i === length) return false;
+/**
+ * The id a key spells as a base-10 integer text (an optional minus and digits, nothing else), or NaN.
+ * Short keys are summed up digit by digit: the wire's ids are short, and this skips a second pass.
+ */
+export function keyId(key: string): number {
+  const length = key.length;
+  const negative = length > 1 && key.charCodeAt(0) === 45;
+  let i = negative ? 1 : 0;
+  if (i === length) return Number.NaN;
+  let id = 0;
   for (; i < length; i++) {
-    const code = text.charCodeAt(i);
-    if (code < 48 || code > 57) return false;
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return Number.NaN;
+    id = id * 10 + digit;
   }
-  return true;
+  // Beyond 15 digits the sum may round; the text's own value decides whether it is still exact.
+  if (length > 15) id = Math.abs(Number(key));
+  if (!Number.isSafeInteger(id)) return Number.NaN;
+  return negative ? -id : id;
 }
 
 /** An entity id written as a base-10 integer text. */
 export function idKey(key: string, record: string, field: string, map: unknown): number {
-  const id = isIntegerText(key) ? Number(key) : Number.NaN;
-  if (!Number.isSafeInteger(id)) throw keyError(record, field, map, `The key "${key}" is not an integer id.`);
+  const id = keyId(key);
+  if (Number.isNaN(id)) throw keyError(record, field, map, `The key "${key}" is not an integer id.`);
   return id;
 }
 
@@ -167,6 +176,23 @@ interface KeySpec {
   /** Set on a long key: the short key that wins over it. */
   readonly shortKey: string | undefined;
   readonly read: ValueReader<unknown>;
+  /** The field's bit among the required ones, 0 for an optional field. */
+  readonly requiredBit: number;
+}
+
+/**
+ * One present value of a field. The plain kinds are checked in place: most fields are plain, and a call
+ * through a record's many readers costs more than the check.
+ */
+function fieldValue(read: ValueReader<unknown>, value: unknown, record: string, key: string, map: WireMap) {
+  if (read === wholeValue) {
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
+  } else if (read === textValue) {
+    if (typeof value === 'string') return value;
+  } else if (read === truthValue) {
+    if (typeof value === 'boolean') return value;
+  }
+  return read.read(value, record, key, map);
 }
 
 /**
@@ -182,12 +208,17 @@ export function wireRecordReader<T>(
   const keys = new Map<string, KeySpec>();
   const required: { field: string; long: string; expected: string }[] = [];
   for (const [short, long, field, read, need] of fields) {
-    keys.set(short, { field, long, shortKey: undefined, read });
-    if (long !== short) keys.set(long, { field, long, shortKey: short, read });
+    const requiredBit = need ? 1 << required.length : 0;
+    keys.set(short, { field, long, shortKey: undefined, read, requiredBit });
+    if (long !== short) keys.set(long, { field, long, shortKey: short, read, requiredBit });
     if (need) required.push({ field, long, expected: read.expected });
   }
+  // Each required field seen sets its bit in one number.
+  if (required.length > 30) throw new Error(`${record}: too many required fields`);
+  const allRequired = (1 << required.length) - 1;
   return (map) => {
     const result = blank() as Record<string, unknown>;
+    let seen = 0;
     for (const key in map) {
       const spec = keys.get(key);
       if (spec === undefined) continue;
@@ -197,10 +228,14 @@ export function wireRecordReader<T>(
         const short = map[spec.shortKey];
         if (short !== null && short !== undefined) continue;
       }
-      result[spec.field] = spec.read.read(value, record, spec.long, map);
+      result[spec.field] = fieldValue(spec.read, value, record, spec.long, map);
+      seen |= spec.requiredBit;
     }
-    for (const { field, long, expected } of required) {
-      if (result[field] === null) wrongKind(record, long, map, expected, null);
+    if (seen !== allRequired) {
+      // The first one missing in declared order is named.
+      for (const { field, long, expected } of required) {
+        if (result[field] === null) wrongKind(record, long, map, expected, null);
+      }
     }
     return result as T;
   };

@@ -26,7 +26,8 @@ interface EntityChanges<T> {
   readonly added: readonly T[];
 }
 
-const noChanges: EntityChanges<never> = { changed: [], added: [] };
+const none: readonly never[] = [];
+const noChanges: EntityChanges<never> = { changed: none, added: none };
 
 function compareEntities<T>(
   previous: ReadonlyMap<number, T> | undefined,
@@ -47,7 +48,7 @@ function compareEntities<T>(
     added ??= [];
     added.push(current);
   }
-  return changed === null && added === null ? noChanges : { changed: changed ?? [], added: added ?? [] };
+  return changed === null && added === null ? noChanges : { changed: changed ?? none, added: added ?? none };
 }
 
 /**
@@ -72,8 +73,8 @@ function compareBets(
     const now = current.bets.get(id);
     if (now === undefined) break;
     const then = old.bets.get(id);
-    if (then === undefined) return { changed: [], added: [now] };
-    if (then !== now && !valueEquals(then, now)) return { changed: [changePair(then, now)], added: [] };
+    if (then === undefined) return { changed: none, added: [now] };
+    if (then !== now && !valueEquals(then, now)) return { changed: [changePair(then, now)], added: none };
   }
   return noChanges;
 }
@@ -117,14 +118,20 @@ export function sendChangeEvents(
   removedStakes: ReadonlySet<number>,
 ): void {
   const before = previous?.matches ?? emptyMap<number, Match>();
+  // Per match of the diff, in its order.
+  const olds: (Match | undefined)[] = [];
+  const currents: (Match | undefined)[] = [];
   const stakeChanges: EntityChanges<Stake>[] = [];
   const betChanges: EntityChanges<Bet>[] = [];
-  const matchIds = diff.matches === null ? [] : [...diff.matches.keys()];
-  for (const id of matchIds) {
-    const old = before.get(id);
-    const current = state.matches.get(id);
-    stakeChanges.push(compareEntities(old?.stakes, current?.stakes));
-    betChanges.push(compareBets(old, current, diff.matches?.get(id)?.bets));
+  if (diff.matches !== null) {
+    for (const [id, dto] of diff.matches) {
+      const old = before.get(id);
+      const current = state.matches.get(id);
+      olds.push(old);
+      currents.push(current);
+      stakeChanges.push(compareEntities(old?.stakes, current?.stakes));
+      betChanges.push(compareBets(old, current, dto.bets));
+    }
   }
 
   for (const changes of stakeChanges) {
@@ -138,11 +145,10 @@ export function sendChangeEvents(
   }
   for (const id of removedBets) send('betRemoved', id);
 
-  for (let i = 0; i < matchIds.length; i++) {
-    const id = matchIds[i]!;
-    const current = state.matches.get(id);
+  for (let i = 0; i < currents.length; i++) {
+    const current = currents[i];
     if (current === undefined) continue;
-    const old = before.get(id);
+    const old = olds[i];
     if (old === undefined) send('matchAdded', current);
     else if (old !== current && (hasChanges(stakeChanges[i]!, betChanges[i]!) || !valueEquals(old, current)))
       send('matchChanged', changePair(old, current));

@@ -258,6 +258,36 @@ describe('closing cascade', () => {
     expect(openFlags(subscription.current).bets).toMatchObject({ 11: true, 21: false, 22: false });
   });
 
+  // A re-sent bet keeps what the cascade made of it, even one the server opens: its parent decides.
+  const closedStake = { st: byId({ i: 1, o: false }) };
+  const closedMatch = { io: false };
+  it.each([
+    ['its stake, with a new price', closedStake, { p: 3 }, { st: byId({ i: 1, o: true }) }],
+    ['its stake, opened by the server', closedStake, { p: 3, o: true }, { st: byId({ i: 1, o: true }) }],
+    ['its match, with a new price', closedMatch, { p: 3 }, { io: true }],
+    ['its match, opened by the server', closedMatch, { p: 3, o: true }, { io: true }],
+  ])('keeps a bet closed by %s closed, and opens it with the parent', (_case, close, resent, reopen) => {
+    const subscription = subscriptionAfter({ m: byId(fullMatch) }, { m: byId(wireMatch(5, close)) });
+    subscription.applyUpdate(
+      readDiff(wireDiff({ m: byId(wireMatch(5, { b: byId({ i: 11, ...resent }) })) })),
+    );
+    expect(match5(subscription.current).bets.get(11)).toMatchObject({ price: 3, isOpen: false });
+    expect(subscription.cascadeClosed.betsClosedByParent.has(11)).toBe(true);
+
+    subscription.applyUpdate(readDiff(wireDiff({ m: byId(wireMatch(5, reopen)) })));
+    expect(match5(subscription.current).bets.get(11)).toMatchObject({ price: 3, isOpen: true });
+  });
+
+  it('keeps a bet the server closed closed when it is re-sent with a new price', () => {
+    const subscription = subscriptionAfter(
+      { m: byId(fullMatch) },
+      { m: byId(wireMatch(5, { b: byId({ i: 12, o: false }) })) },
+    );
+    subscription.applyUpdate(readDiff(wireDiff({ m: byId(wireMatch(5, { b: byId({ i: 12, p: 3 }) })) })));
+    expect(match5(subscription.current).bets.get(12)).toMatchObject({ price: 3, isOpen: false });
+    expect(subscription.cascadeClosed.betsClosedByParent.has(12)).toBe(false);
+  });
+
   it('leaves matches the diff does not name as they were', () => {
     const subscription = subscriptionAfter(
       { m: byId(fullMatch, openMatch(6, { 4: [41] }, { io: false })) },
