@@ -55,11 +55,7 @@ describe('OverlayMap', () => {
   });
 
   it('builds on any earlier version, as when a merge failed after it, without changing the others', () => {
-    const branchStep = fc.record({
-      parent: fc.nat(),
-      puts: step.map((s) => s.puts),
-      removals: step.map((s) => s.removals),
-    });
+    const branchStep = fc.record({ parent: fc.nat(), step });
     fc.assert(
       fc.property(
         fc.array(fc.tuple(key, fc.string({ maxLength: 2 }))),
@@ -67,7 +63,10 @@ describe('OverlayMap', () => {
         (initial, steps) => {
           const models: Map<number, string>[] = [new Map(initial)];
           const versions: OverlayMap<number, string>[] = [OverlayMap.from(new Map(initial))];
-          for (const { parent, puts, removals } of steps) {
+          for (const {
+            parent,
+            step: { puts, removals },
+          } of steps) {
             const from = parent % versions.length;
             const model = new Map(models[from]);
             for (const [k, value] of puts) model.set(k, value);

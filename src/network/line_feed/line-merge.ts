@@ -270,26 +270,6 @@ function mergeMatchMap(
   return matches;
 }
 
-export function mergeMatches(
-  dtos: ReadonlyMap<number, MatchDto> | null,
-  previous: ReadonlyMap<number, Match>,
-  removal: ReadonlySet<number> = emptySet(),
-  removedBets: Set<number> = new Set(),
-  removedStakes: Set<number> = new Set(),
-): ReadonlyMap<number, Match> {
-  return mergeMatchMap(dtos, previous, mergeMatch, removal, removedBets, removedStakes);
-}
-
-export function mergeMatchesOnReset(
-  dtos: ReadonlyMap<number, MatchDto> | null,
-  previous: ReadonlyMap<number, Match>,
-  removal: ReadonlySet<number> = emptySet(),
-  removedBets: Set<number> = new Set(),
-  removedStakes: Set<number> = new Set(),
-): ReadonlyMap<number, Match> {
-  return mergeMatchMap(dtos, previous, mergeMatchOnReset, removal, removedBets, removedStakes);
-}
-
 /** Catalogue entities are never removed by an incremental diff. */
 export function mergeIncremental(
   diff: LineDiffDto,
@@ -298,7 +278,14 @@ export function mergeIncremental(
   removedStakes: Set<number>,
 ): LineState {
   const removal = idSet(diff.removedMatches);
-  const matches = mergeMatches(diff.matches, previous.matches, removal, removedBets, removedStakes);
+  const matches = mergeMatchMap(
+    diff.matches,
+    previous.matches,
+    mergeMatch,
+    removal,
+    removedBets,
+    removedStakes,
+  );
   return lineState({
     reset: diff.reset ?? false,
     sports: putOver(previous.sports, convertEntries(diff.sports, toSport)),
@@ -328,7 +315,14 @@ export function mergeReset(
   const removal = new Set<number>();
   for (const id of previous.matches.keys()) if (!diff.matches?.has(id)) removal.add(id);
   for (const id of diff.removedMatches ?? []) removal.add(id);
-  const matches = mergeMatchesOnReset(diff.matches, previous.matches, removal, removedBets, removedStakes);
+  const matches = mergeMatchMap(
+    diff.matches,
+    previous.matches,
+    mergeMatchOnReset,
+    removal,
+    removedBets,
+    removedStakes,
+  );
   return lineState({
     reset: true,
     sports: convertEntries(diff.sports, toSport),
