@@ -10,6 +10,7 @@ for (const file of reportFiles) rmSync(file, { force: true });
 
 const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['layers', 'node', ['scripts/check-layers.mjs']],
   ['types', 'npx', ['tsc', '--noEmit']],
   [
     'unit',
@@ -30,7 +31,7 @@ for (const [name, command, args] of steps) {
   const code = await run(command, args);
   if (code !== 0) {
     failedStep = name;
-    if (name === 'lint' || name === 'types') break;
+    if (name === 'lint' || name === 'layers' || name === 'types') break;
   }
 }
 

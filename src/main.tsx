@@ -5,10 +5,10 @@ import { AppShell } from './app/app-shell';
 import { AppLauncher, reloadPage } from './app/bootstrap/app-launcher';
 import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
-import { readBuildSettings } from './app/build-settings';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
-import { describeError } from './app/logging/logger';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
+import { readBuildSettings } from './common/build-settings';
+import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
 
 const container = document.getElementById('root');

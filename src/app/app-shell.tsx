@@ -1,8 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { RawIntlProvider } from 'react-intl';
-import type { Platform } from '@/app/build-settings';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
+import type { Platform } from '@/common/build-settings';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';

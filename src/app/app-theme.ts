@@ -1,5 +1,5 @@
-import type { Platform } from '@/app/build-settings';
 import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { Platform } from '@/common/build-settings';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';

@@ -1,5 +1,5 @@
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { FormatError } from './format-error';
 import { Poller } from './poller';
 

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 
 /** The timer functions a poller waits with; fake timers or a test scheduler stand in for them. */
 export interface PollScheduler {

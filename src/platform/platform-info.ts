@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 
 /** The platform the build runs on; fixed for the life of the app. */
 export interface PlatformInfo {

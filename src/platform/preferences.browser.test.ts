@@ -1,5 +1,5 @@
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { LocalStoragePreferences } from './preferences.browser';
 
 /** The part of localStorage the store uses, over a map; `full` makes every write fail as a full quota does. */

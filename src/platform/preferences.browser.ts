@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { type PreferenceValue, TypedPreferences } from './preferences';
 
 /** Our keys share the origin's storage with others; the prefix keeps `keys()` to our own. */

@@ -1,6 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { IndexedDbSecureStore } from './secure-store.browser';
 
 /** Reads or rewrites what the store put on disk, as anyone with access to the profile could. */

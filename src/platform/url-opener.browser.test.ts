@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { ExtraUrlScheme } from './url-opener';
 import { BrowserUrlOpener } from './url-opener.browser';
 import { isAllowedExternalUrl } from './url-scheme-policy';

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { ExtraUrlScheme, UrlOpener } from './url-opener';
 import { isAllowedExternalUrl } from './url-scheme-policy';
 

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { WakeLock } from './wake-lock';
 
 interface WakeLockSentinelLike extends EventTarget {

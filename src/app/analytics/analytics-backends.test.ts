@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { AnalyticsParameters } from './analytics';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { PostHogAnalyticsIdentity } from './analytics-identity';

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { AnalyticsConsent } from './analytics-consent';
 import { ConsentGatedUserId } from './consent-gated-user-id';
 import type { PostHogClient } from './posthog-client';

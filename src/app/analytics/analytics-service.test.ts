@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { AnalyticsEvent, AnalyticsProvider, AnalyticsProviderKind } from './analytics';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { AnalyticsService, abSegmentText } from './analytics-service';

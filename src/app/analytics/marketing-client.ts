@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { AnalyticsConsent } from './analytics-consent';
 
 /** The marketing-messages client: who the client is, which screen is open, taps on its messages. */

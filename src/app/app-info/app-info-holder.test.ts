@@ -1,6 +1,6 @@
-import type { Platform } from '@/app/build-settings';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { PackageInfo } from './app-info';

@@ -1,5 +1,5 @@
-import type { BuildEnv, Platform } from '@/app/build-settings';
-import { getLogger } from '@/app/logging/logger';
+import type { BuildEnv, Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import { type AppInfo, buildAppInfo, type PackageInfo } from './app-info';
 import {

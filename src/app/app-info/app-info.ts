@@ -1,6 +1,6 @@
-import type { Platform } from '@/app/build-settings';
-import { getLogger } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
 import { FormatError } from '@/common/format-error';
+import { getLogger } from '@/common/logging/logger';
 import { AppInfo } from '@/models/app-info';
 import { appVersionText, noVersion, parseAppVersion } from './app-version';
 import { detectInstallStore, type InstallStore } from './install-store';

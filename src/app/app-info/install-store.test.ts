@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { textForm } from '@/common/text-form';
 import { CheckedFromJsonException } from '@/models/record';
 import {

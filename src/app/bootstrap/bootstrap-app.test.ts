@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CrashReportContext } from '@/app/crash/crash-report-context';
-import type { Brand } from '@/app/environment/brand';
-import type { Region } from '@/app/environment/region';
 import type { FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import { AppLog } from '@/app/logging/app-log';
-import { captureLogs } from '@/app/logging/log-capture';
 import { LogFileOutput } from '@/app/logging/log-file-output';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { deferred } from '@/common/testing/deferred';
+import { captureLogs } from '@/common/testing/log-capture';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSupportDirectory } from '@/platform/support-directory.fake';

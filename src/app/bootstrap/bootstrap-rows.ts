@@ -1,10 +1,10 @@
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 import type { AppLog } from '@/app/logging/app-log';
 import type { LogFilesController } from '@/app/logging/log-files-controller';
-import { serviceKey } from '@/app/registry/service-key';
 import { type AnyRegistryRow, defineRow, givenRow } from '@/app/registry/service-registry';
 import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
 import { StartupTaskRunner } from '@/app/startup/startup-task-runner';
+import { serviceKey } from '@/common/service-key';
 import type { ConnectionHook } from './connection-hook';
 import type { CustomSplashStore } from './custom-splash-store';
 

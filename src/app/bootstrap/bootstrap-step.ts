@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 
 /**
  * One named step of the bootstrap. `await` steps run to completion before the next; `start` steps begin

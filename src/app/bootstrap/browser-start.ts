@@ -1,7 +1,6 @@
 import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
-import type { BuildEnv, BuildSettings } from '@/app/build-settings';
 import {
   buildFirstEnvironment,
   environmentSourcesOf,
@@ -27,6 +26,7 @@ import type { LogOutput } from '@/app/logging/log-output';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
 import { BrowserFileShare } from '@/platform/file-share.browser';

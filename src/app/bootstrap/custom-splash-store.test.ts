@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeSupportDirectory } from '@/platform/support-directory.fake';
 import { customSplashMetaKey, isPlainFileName, readCustomSplashMeta } from './custom-splash-meta';

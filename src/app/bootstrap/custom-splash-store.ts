@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 import type { SupportDirectory } from '@/platform/support-directory';
 import { type CustomSplashMeta, customSplashMetaKey, readCustomSplashMeta } from './custom-splash-meta';

@@ -1,4 +1,4 @@
-import type { BuildSettings } from '@/app/build-settings';
+import type { BuildSettings } from '@/common/build-settings';
 
 /** `?dev-bootstrap-failure=always` fails every start; `once` fails only the first start in this tab. */
 export const devBootstrapFailureParam = 'dev-bootstrap-failure';

@@ -1,5 +1,5 @@
 import { v1 as timeBasedUuid } from 'uuid';
-import { getLogger, LogLevel } from '@/app/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 
 export const anonymousFlagIdentityKey = 'flagsmith_unauthorized_guid';

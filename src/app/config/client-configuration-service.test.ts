@@ -1,9 +1,9 @@
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
 import { settingsKeys } from '@/app/settings/settings-keys';
 import { SettingsStore } from '@/app/settings/settings-store';
+import { LogLevel } from '@/common/logging/logger';
 import { failure, success } from '@/common/result';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { RequestOptions } from '@/network/http/api-client';
 import { type ApiResult, ConnectionException } from '@/network/http/api-result';
 import { FakePreferences } from '@/platform/preferences.fake';

@@ -1,6 +1,6 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { getLogger } from '@/app/logging/logger';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import { getLogger } from '@/common/logging/logger';
 import { failure, type Result, success } from '@/common/result';
 import { clientConfigurationFromDto } from '@/models/config/client-configuration';
 import {

@@ -1,5 +1,5 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 
 const log = getLogger('ConfigChangeLogger');
 

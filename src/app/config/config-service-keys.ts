@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { ClientConfigurationService } from './client-configuration-service';
 import type { MainStakesConfigService } from './main-stakes-config-service';
 import type { MatchSlotsConfigService } from './match-slots-config-service';

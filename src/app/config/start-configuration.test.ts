@@ -1,9 +1,9 @@
-import type { BuildSettings, Platform } from '@/app/build-settings';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import { environmentKey } from '@/app/environment/environment-holder';
 import { fixedHosts, testSources } from '@/app/environment/test-environment';
-import { captureLogs } from '@/app/logging/log-capture';
 import { settingsKeys } from '@/app/settings/settings-keys';
+import type { BuildSettings, Platform } from '@/common/build-settings';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { ConfigChangeLogger } from './config-change-logger';

@@ -1,4 +1,3 @@
-import type { BuildEnv, BuildSettings } from '@/app/build-settings';
 import type { AppEnvironment } from '@/app/environment/app-environment';
 import { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
@@ -7,6 +6,7 @@ import { EnvironmentHolder } from '@/app/environment/environment-holder';
 import { buildInitialEnvironment, withStartOptimizationOptions } from '@/app/environment/initial-environment';
 import { readServiceKeys } from '@/app/environment/service-keys';
 import { SettingsStore } from '@/app/settings/settings-store';
+import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import type { Preferences } from '@/platform/preferences';
 
 /** The derivation's inputs for this build: its platform, local backend, service keys and host registry. */

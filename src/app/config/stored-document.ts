@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { Preferences } from '@/platform/preferences';
 
 export interface StoredDocumentRule<T> {

@@ -1,4 +1,4 @@
-import { addLogSink, LogLevel, type LogRecord } from '@/app/logging/logger';
+import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import type { CrashLevel, CrashReporter } from './crash-reporter';
 
 function crashLevel(record: LogRecord): CrashLevel {

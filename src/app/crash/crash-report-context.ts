@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 
 /** What the context follows: the environment holder's current host and environment. */
 export interface CrashReportEnvironmentSource {

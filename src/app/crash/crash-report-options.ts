@@ -1,5 +1,5 @@
 import type { BrowserOptions } from '@sentry/react';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import type { CrashReportContext } from './crash-report-context';
 import {
   type HttpFailureReader,

@@ -1,4 +1,4 @@
-import type { BuildEnv } from '@/app/build-settings';
+import type { BuildEnv } from '@/common/build-settings';
 
 export interface CrashReportSettings {
   /** The crash-report service address with the project's public key; empty means crash reporting is off. */

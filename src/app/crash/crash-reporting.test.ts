@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { connectLogToCrashReports } from './crash-log-bridge';
 import { CrashReportContext, type CrashReportEnvironmentSource } from './crash-report-context';
 import { crashReportOptions, tracesSampleRate } from './crash-report-options';

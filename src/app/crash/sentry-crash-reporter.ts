@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import type { CrashReportContext } from './crash-report-context';
 import { crashReportOptions } from './crash-report-options';
 import {

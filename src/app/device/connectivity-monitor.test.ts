@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { ConnectionKind } from '@/platform/connectivity';
 import { FakeConnectivity } from '@/platform/connectivity.fake';
 import { ConnectivityMonitor } from './connectivity-monitor';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { ConnectionKind, Connectivity } from '@/platform/connectivity';
 
 export const networkInterfaceKinds = ['wifi', 'mobile', 'ethernet', 'vpn', 'other'] as const;

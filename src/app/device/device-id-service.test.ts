@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { FakeDeviceInfo } from '@/platform/device-info.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { DEVICE_ID_KEY, DeviceIdService } from './device-id-service';

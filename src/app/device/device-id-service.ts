@@ -1,5 +1,5 @@
 import { v4 as uuidV4 } from 'uuid';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import type { DeviceInfo } from '@/platform/device-info';
 import type { Preferences } from '@/platform/preferences';
 

@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { FakeVibration } from '@/platform/vibration.fake';
 import { formFactorOf } from './form-factor';
 import { GoogleServicesStatus } from './google-services-status';

@@ -1,5 +1,5 @@
-import type { Platform } from '@/app/build-settings';
-import { getLogger } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 
 /** Asks the phone whether its vendor's mobile services are present. */
 export type MobileServicesProbe = () => Promise<boolean>;

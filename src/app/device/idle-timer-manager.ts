@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { WakeLock } from '@/platform/wake-lock';
 
 const log = getLogger('IdleTimerManager');

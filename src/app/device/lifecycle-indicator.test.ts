@@ -1,4 +1,4 @@
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import { FakeAppLifecycleSource } from '@/platform/lifecycle.fake';
 import { LifecycleIndicator } from './lifecycle-indicator';
 

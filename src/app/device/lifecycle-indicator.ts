@@ -1,5 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { AppLifecycleSource, AppLifecycleState } from '@/platform/lifecycle';
 
 const log = getLogger('LifecycleIndicator');

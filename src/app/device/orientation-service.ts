@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { DeviceOrientation, ScreenOrientation } from '@/platform/orientation';
 import { type FormFactor, isMobileFormFactor } from './form-factor';
 

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { Vibration } from '@/platform/vibration';
 
 /** Short haptic feedback (a bet added to the slip). */

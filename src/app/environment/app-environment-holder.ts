@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import type { Platform } from '@/app/build-settings';
 import type { FeatureFlag, FeatureFlagSource } from '@/app/feature-flags/feature-flag';
+import type { Platform } from '@/common/build-settings';
 import type { Result } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
 import type { Preferences } from '@/platform/preferences';

@@ -1,3 +1,4 @@
+import type { Brand } from '@/models/brand';
 import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
 import type { AppsFlyerConfig } from '@/models/config/apps-flyer-config';
 import type { AvailableFeatures } from '@/models/config/available-features';
@@ -17,8 +18,7 @@ import type { PostHogConfig } from '@/models/config/post-hog-config';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { RegistrationConfigModel } from '@/models/config/registration-config';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
-import type { Brand } from './brand';
-import type { Region } from './region';
+import type { Region } from '@/models/region';
 
 /**
  * The app-wide configuration: brand, region, addresses and keys derived for them, the user's and the

@@ -1,10 +1,10 @@
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import type { AppEnvironment } from './app-environment';
-import type { Brand } from './brand';
 import { deriveEnvironment } from './derive-environment';
 import { editionDomain, supportProfileUrl } from './edition-values';
 import type { Environment } from './environment';
 import { buildInitialEnvironment, defaultEnvironmentRecord } from './initial-environment';
-import type { Region } from './region';
 import { storeTextForm } from './reveal-stored-text';
 import { readServiceKeys } from './service-keys';
 import { fixedHosts, testSources } from './test-environment';

@@ -1,9 +1,10 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
+import type { Brand } from '@/models/brand';
 import type { AppsFlyerConfig } from '@/models/config/apps-flyer-config';
 import { MindboxConfig } from '@/models/config/mindbox-config';
 import { PostHogConfig } from '@/models/config/post-hog-config';
+import { type Region, regionByName } from '@/models/region';
 import type { AppEnvironment } from './app-environment';
-import type { Brand } from './brand';
 import {
   phoneMaskFor,
   phonePrefixFor,
@@ -11,7 +12,6 @@ import {
   supportWhatsAppNumberFor,
 } from './edition-values';
 import type { Environment } from './environment';
-import { type Region, regionByName } from './region';
 import { revealStoredText } from './reveal-stored-text';
 import { serviceAddressesFor } from './service-addresses';
 import { appsFlyerCaseKey, marketingCaseKey, type ServiceKeys } from './service-keys';

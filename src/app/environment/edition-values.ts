@@ -1,5 +1,5 @@
-import type { Brand } from './brand';
-import type { Region } from './region';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 
 // Edition domains, support contacts and support-desk addresses are deployment values; the ones below
 // are this deployment's placeholders and change here only.

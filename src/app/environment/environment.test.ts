@@ -1,8 +1,8 @@
+import { buildTimeBrand, findBrand } from '@/models/brand';
+import { findRegion, regionByName } from '@/models/region';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { buildTimeBrand, findBrand } from './brand';
 import { environmentByName } from './environment';
 import { EnvironmentHolder, environmentKey } from './environment-holder';
-import { findRegion, regionByName } from './region';
 import { StartTimeEdition } from './start-time-edition';
 
 describe('look-ups by name', () => {

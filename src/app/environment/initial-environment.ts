@@ -1,4 +1,5 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
+import { type Brand, buildTimeBrand } from '@/models/brand';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
 import { defaultAvailableFeatures } from '@/models/config/available-features';
 import { defaultDebugSettings } from '@/models/config/debug-settings';
@@ -7,7 +8,6 @@ import { optimizationOptionsFor } from '@/models/config/optimization-options';
 import { noRegistrationModule } from '@/models/config/registration-config';
 import { money } from '@/models/money/money';
 import type { AppEnvironment } from './app-environment';
-import { type Brand, buildTimeBrand } from './brand';
 import { deriveEnvironment, type EnvironmentSources } from './derive-environment';
 import { phonePrefixFor } from './edition-values';
 import type { Environment } from './environment';

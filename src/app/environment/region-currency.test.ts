@@ -1,4 +1,4 @@
-import type { Region } from './region';
+import type { Region } from '@/models/region';
 import { currentCurrencyCode, defaultCurrencyForRegion } from './region-currency';
 
 describe('region currency', () => {

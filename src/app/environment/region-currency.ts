@@ -1,5 +1,5 @@
 import { type Currency, currencyFromCode } from '@/models/money/currency';
-import type { Region } from './region';
+import type { Region } from '@/models/region';
 
 const regionCurrencyCodes: Readonly<Record<Region, string>> = {
   kg: 'KGS',

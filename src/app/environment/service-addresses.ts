@@ -1,6 +1,6 @@
-import type { Brand } from './brand';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import type { Environment } from './environment';
-import type { Region } from './region';
 
 /** Addresses of the services around the backend for one brand, region and environment. */
 export interface ServiceAddresses {

@@ -1,7 +1,7 @@
-import type { BuildEnv, Platform } from '@/app/build-settings';
-import { type Brand, brands } from './brand';
+import type { BuildEnv, Platform } from '@/common/build-settings';
+import { type Brand, brands } from '@/models/brand';
+import type { Region } from '@/models/region';
 import type { Environment } from './environment';
-import type { Region } from './region';
 
 /** The three keys of one marketing case besides the shared domain. */
 export interface MarketingEndpoints {

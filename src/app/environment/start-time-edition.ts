@@ -1,5 +1,5 @@
-import type { Brand } from './brand';
-import type { Region } from './region';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 
 /**
  * The brand and region taken once after the settings load. Brand- and region-specific texts read these,

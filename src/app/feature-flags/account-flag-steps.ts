@@ -1,5 +1,5 @@
-import type { Brand } from '@/app/environment/brand';
-import type { Region } from '@/app/environment/region';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import type { FeatureFlags } from './feature-flags';
 
 /** A named step of the sign-in or sign-out sequence. */

@@ -1,5 +1,5 @@
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { featureFlags } from './feature-flag';
 import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';

@@ -1,5 +1,5 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { getLogger, LogLevel } from '@/app/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
 import { valueEquals } from '@/common/value-equality';
 import type { Preferences } from '@/platform/preferences';
 import { type FeatureFlag, type FeatureFlagSource, featureFlags } from './feature-flag';

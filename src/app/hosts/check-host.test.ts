@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { type ApiResult, apiFailure, apiSuccess, ConnectionException } from '@/network/http/api-result';
 import { checkHost, type HostCheckEnvironment } from './check-host';
 import type { HostsInfoDto, PwaScope } from './host-table';

@@ -1,8 +1,8 @@
-import type { Platform } from '@/app/build-settings';
-import type { Brand } from '@/app/environment/brand';
 import type { Environment } from '@/app/environment/environment';
-import type { Region } from '@/app/environment/region';
-import { getLogger } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import { type HostRegistry, hostAddress } from './host-registry';
 import type { PwaScope } from './host-table';
 import { hostOf } from './hosts-file-name';

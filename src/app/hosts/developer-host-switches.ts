@@ -1,7 +1,7 @@
-import type { Brand } from '@/app/environment/brand';
 import type { Environment } from '@/app/environment/environment';
-import type { Region } from '@/app/environment/region';
 import { failure, type Result, success } from '@/common/result';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import { type HostRegistry, hostAddress } from './host-registry';
 import type { DevStand } from './hosts-file-name';
 import type { HostsLoader } from './hosts-loader';

@@ -1,7 +1,7 @@
-import type { Brand } from '@/app/environment/brand';
 import type { HostSelector } from '@/app/environment/derive-environment';
 import type { Environment } from '@/app/environment/environment';
-import type { Region } from '@/app/environment/region';
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import {
   emptyHostTable,
   type HostScope,

@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { CmsApi } from './cms-api';
 import type { HostRegistry } from './host-registry';
 import type { HostsLoader } from './hosts-loader';

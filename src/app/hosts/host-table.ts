@@ -1,8 +1,8 @@
 import { z } from 'zod';
-import { type Brand, findBrand } from '@/app/environment/brand';
 import { type Environment, environmentByName } from '@/app/environment/environment';
-import { findRegion, type Region } from '@/app/environment/region';
+import { type Brand, findBrand } from '@/models/brand';
 import { namedRecord, recordReader } from '@/models/record';
+import { findRegion, type Region } from '@/models/region';
 
 const hostDataDto = namedRecord(
   'HostDataDto',

@@ -1,5 +1,5 @@
-import type { Brand } from '@/app/environment/brand';
 import type { Environment } from '@/app/environment/environment';
+import type { Brand } from '@/models/brand';
 
 export const devStands = ['alfa', 'beta', 'gamma'] as const;
 export type DevStand = (typeof devStands)[number];

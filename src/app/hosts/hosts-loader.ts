@@ -1,9 +1,9 @@
-import type { Brand } from '@/app/environment/brand';
 import type { Environment } from '@/app/environment/environment';
-import { getLogger } from '@/app/logging/logger';
 import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
+import type { Brand } from '@/models/brand';
 import type { ApiClient } from '@/network/http/api-client';
 import type { Preferences } from '@/platform/preferences';
 import {

@@ -1,6 +1,6 @@
+import { formatLogRecord } from '@/common/logging/log-record-format';
+import { addLogSink, type LogRecord } from '@/common/logging/logger';
 import type { LogOutput } from './log-output';
-import { formatLogRecord } from './log-record-format';
-import { addLogSink, type LogRecord } from './logger';
 
 /**
  * Collects every record of the app's loggers (INFO and above), formats each once and hands it to its

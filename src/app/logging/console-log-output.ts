@@ -1,5 +1,5 @@
+import { LogLevel, type LogRecord } from '@/common/logging/logger';
 import type { LogOutput } from './log-output';
-import { LogLevel, type LogRecord } from './logger';
 
 export type ConsoleLike = Pick<Console, 'info' | 'warn' | 'error'>;
 

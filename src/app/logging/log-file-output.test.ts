@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getLogger } from '@/common/logging/logger';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { AppLog } from './app-log';
 import { ConsoleLogOutput } from './console-log-output';
 import { LogFileOutput, logFileName, logFilesToPrune } from './log-file-output';
-import { getLogger } from './logger';
 
 const today = new Date(2024, 2, 4, 12, 0);
 const day = (d: number) => `2024-03-0${d}.txt`;

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { getLogger } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { AppLog } from './app-log';
 import { ConsoleLogOutput } from './console-log-output';
-import { captureLogs } from './log-capture';
 import { LogFileOutput } from './log-file-output';
 import { LogFilesController } from './log-files-controller';
-import { getLogger } from './logger';
 
 const today = '2024-03-04.txt';
 

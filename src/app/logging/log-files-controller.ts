@@ -1,8 +1,8 @@
+import { getLogger } from '@/common/logging/logger';
 import type { Clipboard } from '@/platform/clipboard';
 import type { FileShare, FileShareOutcome, SharedTextFile, ShareOrigin } from '@/platform/file-share';
 import type { AppLog } from './app-log';
 import { LogFileOutput } from './log-file-output';
-import { getLogger } from './logger';
 
 const log = getLogger('LogFilesController');
 

@@ -1,4 +1,4 @@
-import type { LogRecord } from './logger';
+import type { LogRecord } from '@/common/logging/logger';
 
 /** One place formatted log records go to. */
 export interface LogOutput {

@@ -1,7 +1,7 @@
 import { type AnalyticsIdentity, NoOpAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { type MarketingClient, NoOpMarketingClient } from '@/app/analytics/marketing-client';
-import type { Platform } from '@/app/build-settings';
 import { NoOpVibrationService, type VibrationService } from '@/app/device/vibration-service';
+import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from '@/platform/file-downloader';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
 import { InertUpdateChecker, PwaUpdateChecker, type UpdateChecker } from '@/platform/update-checker';

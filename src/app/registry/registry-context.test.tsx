@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
+import { serviceKey } from '@/common/service-key';
 import { type Listenable, ServiceRegistryProvider, useService } from './registry-context';
-import { serviceKey } from './service-key';
 import { defineRow, ServiceRegistry } from './service-registry';
 
 class Counter implements Listenable {

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
-import type { ServiceKey } from './service-key';
+import type { ServiceKey } from '@/common/service-key';
 import type { ServiceRegistry } from './service-registry';
 
 /** A service that tells its watchers when it changed (the form factor, the environment holder). */

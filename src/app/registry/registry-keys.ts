@@ -14,6 +14,7 @@ import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import { serviceKey } from '@/common/service-key';
 import type { PlatformInfo } from '@/platform/platform-info';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
@@ -21,7 +22,6 @@ import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateDownloader } from '@/platform/update-downloader';
 import type { UpdateFlow } from '@/platform/update-flow';
 import type { UrlOpener } from '@/platform/url-opener';
-import { serviceKey } from './service-key';
 
 // Keys of the rows built with the registry itself. A later subsystem declares its keys beside its services.
 

@@ -1,6 +1,6 @@
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
-import { type ServiceKey, serviceKey } from './service-key';
+import { LogLevel } from '@/common/logging/logger';
+import { type ServiceKey, serviceKey } from '@/common/service-key';
+import { captureLogs } from '@/common/testing/log-capture';
 import {
   type AnyRegistryRow,
   defineRow,

@@ -1,5 +1,5 @@
-import { getLogger } from '@/app/logging/logger';
-import type { ServiceKey } from './service-key';
+import { getLogger } from '@/common/logging/logger';
+import type { ServiceKey } from '@/common/service-key';
 
 /** What a factory may call: the registry's lookup, restricted to rows before the factory's own. */
 export type ServiceReader = <T>(key: ServiceKey<T>) => T;

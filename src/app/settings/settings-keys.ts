@@ -1,11 +1,11 @@
 import type { AppEnvironment } from '@/app/environment/app-environment';
-import { findBrand } from '@/app/environment/brand';
-import { findRegion } from '@/app/environment/region';
+import { findBrand } from '@/models/brand';
 import { betChangePolicies, changeCostPolicies } from '@/models/config/bet-change-policy';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import type { FullNameSettings } from '@/models/config/full-name-settings';
 import { themeModeSettings } from '@/models/config/theme-mode-setting';
+import { findRegion } from '@/models/region';
 import type { PreferenceValue } from '@/platform/preferences';
 
 export const settingsKeys = {

@@ -1,8 +1,8 @@
-import type { Platform } from '@/app/build-settings';
 import type { AppEnvironment } from '@/app/environment/app-environment';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { settingsKeys as keys } from './settings-keys';

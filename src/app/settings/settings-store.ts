@@ -1,7 +1,7 @@
-import type { Platform } from '@/app/build-settings';
 import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { getLogger } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 import { valueEquals } from '@/common/value-equality';
 import type { Preferences } from '@/platform/preferences';
 import {

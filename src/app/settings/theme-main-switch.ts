@@ -1,6 +1,6 @@
 import type { Analytics } from '@/app/analytics/analytics';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
 import type { SettingsStore } from './settings-store';
 

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 
 /**
  * The named clean-up steps of a sign-out, in the order they run. The first three drop what belongs to the

@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { SignOutSequence } from './sign-out-sequence';
 
 export const signOutSequenceKey = serviceKey<SignOutSequence>('SignOutSequence');

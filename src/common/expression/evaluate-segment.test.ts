@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
 import { evaluateExpressionText, evaluateSegment, renderGroup } from './evaluate-segment';
 import { captureQuietLogsOfEachTest, testContext } from './expression.fixtures';
 import { AntlrExpressionError, AntlrVisitorError } from './expression-errors';

@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { EvaluationContext } from './evaluation-context';
 import { ParsedExpression } from './parsed-expression';
 import type { ExpressionSegment, GroupSegment, TemplateSegment } from './template-segment';

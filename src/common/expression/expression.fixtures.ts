@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { EvaluationContext, TemplateFunction } from './evaluation-context';
 
 /** A small evaluation context for tests: plain records become maps. */

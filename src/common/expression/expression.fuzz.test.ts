@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
 import { templateFunctionsFor } from '@/common/name-templates/template-functions';
 import { evaluateExpressionText } from './evaluate-segment';
 import type { EvaluationContext } from './evaluation-context';

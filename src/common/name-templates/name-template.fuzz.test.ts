@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import { buildExpressionContext } from './build-expression-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';

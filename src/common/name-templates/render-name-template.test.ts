@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LogLevel } from '@/app/logging/logger';
 import { captureQuietLogsOfEachTest } from '@/common/expression/expression.fixtures';
+import { LogLevel } from '@/common/logging/logger';
 import { buildExpressionContext, MissingTeamError } from './build-expression-context';
 import { AntlrNameParsingError } from './name-parsing-error';
 import { renderNameTemplate } from './render-name-template';

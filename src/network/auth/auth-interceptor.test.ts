@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
 import { deferred } from '@/common/testing/deferred';
+import { captureLogs } from '@/common/testing/log-capture';
 import { ClientException, ConnectionException } from '@/network/http/api-result';
 import { FakeHttpAdapter, type FakeReply, type SentRequest } from '@/network/http/http-adapter.fake';
 import type { HttpEnvironment } from '@/network/http/http-services';

@@ -1,5 +1,5 @@
 import { type AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { HttpClient } from '@/network/http/http-client';
 import { HttpClientError, isHttpError, madeUpResponse, rejectFinally } from '@/network/http/http-error';
 import { type HttpInterceptor, InterceptorName } from '@/network/http/http-interceptor';

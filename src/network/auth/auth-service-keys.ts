@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { AuthInterceptor } from './auth-interceptor';
 import type { AuthorisationFlag } from './authorisation-flag';
 import type { TokenRefreshRepository } from './token-refresh-repository';

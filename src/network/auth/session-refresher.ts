@@ -1,4 +1,4 @@
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { RestClientException } from '@/network/http/api-result';
 import { type HttpErrorKind, httpErrorKind, isHttpError } from '@/network/http/http-error';
 import { loggableError } from '@/network/http/log-redaction';

@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { ApiClient } from './api-client';
 import type { ClickIdStore } from './click-id-store';
 import type { HttpClient } from './http-client';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
+import { captureLogs } from '@/common/testing/log-capture';
 import { testJwt } from '@/network/auth/test-jwt';
 import { FakeHttpAdapter } from './http-adapter.fake';
 import type { HttpEnvironment, HttpServices } from './http-services';

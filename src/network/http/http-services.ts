@@ -1,5 +1,5 @@
 import type { AxiosRequestConfig } from 'axios';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { AuthInterceptor } from '@/network/auth/auth-interceptor';
 import { SessionRefresher } from '@/network/auth/session-refresher';
 import {

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { isHttpError } from './http-error';
 import { type HttpInterceptor, InterceptorName } from './http-interceptor';
 import { bodyForLog, loggableError, maskHeaders, pathOf, urlForLog } from './log-redaction';

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { LineChangeEvents, LineChangeName } from './line-change-events';
 import { lineChangeNames } from './line-change-events';
 

@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import type { ServerEventSource } from '@/network/realtime/server-event-source';
 import type { LineFeedService } from './line-feed-service';

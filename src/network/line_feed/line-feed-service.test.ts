@@ -1,9 +1,9 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import { FakeHubConnection, fakeSession } from '@/network/realtime/hub-connection.fake';
 import { HubStatus } from '@/network/realtime/hub-status';

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';

@@ -1,5 +1,5 @@
-import { getLogger } from '@/app/logging/logger';
 import { DateTime } from '@/common/date-time';
+import { getLogger } from '@/common/logging/logger';
 import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import { type SubscriptionRequest, subscriptionRequest } from '@/network/realtime/subscription-request';

@@ -1,7 +1,7 @@
 import { HubConnection, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
 import { describe, expect, it } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { getLogger, LogLevel } from '@/app/logging/logger';
+import { getLogger, LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { buildHubSession, loggedAccessToken } from './hub-builder';
 import { redactAccessToken, signalRLoggerFor } from './signalr-logger';
 

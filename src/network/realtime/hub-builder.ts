@@ -4,7 +4,7 @@ import {
   HubConnectionBuilder,
   type IHttpConnectionOptions,
 } from '@microsoft/signalr';
-import { getLogger, type Logger } from '@/app/logging/logger';
+import { getLogger, type Logger } from '@/common/logging/logger';
 import { createHubProtocol, type HubProtocolName } from './hub-protocols';
 import type { HubSession } from './hub-session';
 import { signalRLoggerFor } from './signalr-logger';

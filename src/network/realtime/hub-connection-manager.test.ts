@@ -1,7 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeHubConnection, type FakeStart, fakeSession } from './hub-connection.fake';
 import {
   type HubCommand,

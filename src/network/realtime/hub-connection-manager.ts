@@ -1,5 +1,5 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { getLogger, type Logger } from '@/app/logging/logger';
+import { getLogger, type Logger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { HubSession } from './hub-session';
 import { HubStatus } from './hub-status';

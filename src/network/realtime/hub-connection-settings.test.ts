@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import {
   type HubFeatureFlag,
   type HubFeatureFlags,

@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { HubProtocolName } from './hub-protocols';
 
 export type HubFeatureFlag = 'jsonHubProtocol' | 'disable2Hub' | 'disableBrotli';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import type { HubCommand } from './hub-connection-manager';
 import { HubConnectionManager } from './hub-connection-manager';

@@ -1,5 +1,5 @@
 import type { Observable, Subscription } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import type { HubCommand } from './hub-connection-manager';
 

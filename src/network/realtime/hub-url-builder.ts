@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 
 /** What the hub addresses need of the current environment; read again at every build. */
 export interface HubEndpointEnvironment {

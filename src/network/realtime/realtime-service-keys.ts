@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { HubConnectionManager } from './hub-connection-manager';
 import type { HubLifecycleController } from './hub-lifecycle-controller';
 import type { ServerEventDispatcher } from './server-event-dispatcher';

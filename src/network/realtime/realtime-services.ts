@@ -1,6 +1,6 @@
 import type { HttpClient } from '@microsoft/signalr';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
 import { type AccessTokenSupplier, buildHubSession } from './hub-builder';

@@ -1,7 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { describe, expect, it } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeHubConnection, fakeSession } from './hub-connection.fake';
 import type { HubProtocolName } from './hub-protocols';
 import { ServerEventDispatcher } from './server-event-dispatcher';

@@ -1,6 +1,6 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { getLogger, type Logger } from '@/app/logging/logger';
+import { getLogger, type Logger } from '@/common/logging/logger';
 import { isMessagePackProtocol } from './hub-protocols';
 import type { HubConnectionLike, HubSession } from './hub-session';
 import type { SubscriptionRequest } from './subscription-request';

@@ -1,5 +1,5 @@
 import { type ILogger, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
-import type { Logger } from '@/app/logging/logger';
+import type { Logger } from '@/common/logging/logger';
 import { redactText } from '@/common/sensitive-data';
 
 /** The websocket URL of a browser carries the token as a query key; it never reaches a log. */

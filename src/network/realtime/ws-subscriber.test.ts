@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { normaliseServerEventArgument } from './server-event-arguments';
 import { WSSubscriber } from './ws-subscriber';
 

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from 'rxjs';
-import { getLogger } from '@/app/logging/logger';
+import { getLogger } from '@/common/logging/logger';
 import { type EventPayload, normaliseServerEventArgument } from './server-event-arguments';
 
 export type EventReader<T> = (payload: EventPayload) => T;

@@ -1,7 +1,7 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { v4 as uuidV4 } from 'uuid';
-import type { Platform } from '@/app/build-settings';
-import { getLogger } from '@/app/logging/logger';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
 import type { HttpClient } from '@/network/http/http-client';
 import { isHttpError, rejectFinally } from '@/network/http/http-error';
 import { type HttpInterceptor, InterceptorName } from '@/network/http/http-interceptor';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { brands } from '@/app/environment/brand';
+import { brands } from '@/models/brand';
 import { colorSetOf, defaultColorSet, paletteFamilies, paletteVariants } from './brand-color-sets';
 import { hexOf } from './color';
 import { fixedPaletteColors } from './fixed-palette-colors';

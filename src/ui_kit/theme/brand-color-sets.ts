@@ -1,4 +1,4 @@
-import type { Brand } from '@/app/environment/brand';
+import type { Brand } from '@/models/brand';
 import { type PaletteAnchors, placeholderColorSet } from './placeholder-color-set';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 

@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { type Color, colorFromHex } from './color';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 import type { ThemeMode } from './theme-mode';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { platforms } from '@/app/build-settings';
+import { platforms } from '@/common/build-settings';
 import { AppBrandColors } from './app-brand-colors';
 import { AppFixedColors } from './app-fixed-colors';
 import { colorSetOf } from './brand-color-sets';

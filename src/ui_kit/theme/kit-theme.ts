@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import { appBrandColors } from './app-brand-colors';
 import { appFixedColors } from './app-fixed-colors';
 import { defaultColorSet } from './brand-color-sets';

@@ -1,4 +1,4 @@
-import type { Platform } from '@/app/build-settings';
+import type { Platform } from '@/common/build-settings';
 import type { IosTheme } from './ios-theme';
 import type { ThemeMode } from './theme-mode';
 

@@ -1,4 +1,4 @@
-import type { Region } from '@/app/environment/region';
+import type { Region } from '@/models/region';
 import { colorSetOf, type PaletteBrand } from './brand-color-sets';
 import { type DeviceClass, dimensionGroupOf } from './device-class';
 import { type BrandGlyphs, defaultBrandGlyphs } from './tarvelin-brand-icons';

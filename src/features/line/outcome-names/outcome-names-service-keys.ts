@@ -1,4 +1,4 @@
-import { serviceKey } from '@/app/registry/service-key';
+import { serviceKey } from '@/common/service-key';
 import type { OutcomeNamesService } from './outcome-names-service';
 
 /** Registry position 52: the stake and outcome texts over the templates service. */

@@ -2,8 +2,8 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/app/config/fake-api';
 import { TemplatesService, templateConfigKey, templatesPath } from '@/app/config/templates-service';
-import { captureLogsOfEachTest } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
   readTemplateConfigDto,
   type TemplateConfig,

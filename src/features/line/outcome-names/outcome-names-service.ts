@@ -1,8 +1,8 @@
 import { concatMap, filter, from, type Observable, type Subscription } from 'rxjs';
 import { templateLanguageOf } from '@/app/config/templates-service';
-import { getLogger } from '@/app/logging/logger';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
+import { getLogger } from '@/common/logging/logger';
 import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
 import { languageCodeOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';

@@ -1,7 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { captureLogs } from '@/app/logging/log-capture';
-import { LogLevel } from '@/app/logging/logger';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import { valueEquals } from '@/common/value-equality';
 import { Decimal } from '@/models/decimal';
 import { CheckedFromJsonException } from '@/models/record';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { addLogSink, type LogLevelValue, type LogRecord } from './logger';
+import { addLogSink, type LogLevelValue, type LogRecord } from '../logging/logger';
 
 export interface LogCapture {
   readonly records: LogRecord[];

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { captureLogs } from './log-capture';
-import { formatLogRecord, levelTag } from './log-record-format';
+import { formatLogRecord, levelTag } from '@/common/logging/log-record-format';
+import { captureLogs } from '@/common/testing/log-capture';
 import { addLogSink, describeError, getLogger, LogLevel, type LogRecord } from './logger';
 
 function record(overrides: Partial<LogRecord> = {}): LogRecord {

@@ -1,0 +1,1 @@
+export function layerViolations(file: string, text: string): string[];

@@ -1,0 +1,60 @@
+import { PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
+import { AnalyticsService } from '@/app/analytics/analytics-service';
+import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-backend';
+import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
+import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
+import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
+import { isMobilePlatform } from '@/platform/platform-info';
+import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
+import {
+  analyticsIdentityKey,
+  analyticsServiceKey,
+  cookieConsentKey,
+  marketingClientKey,
+  platformInfoKey,
+} from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import { type RowContext, started } from './row-context';
+
+/** The analytics, analytics identity and marketing rows. */
+export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 17,
+      key: analyticsServiceKey,
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const { firebase, postHog } = inputs.analyticsClients;
+        const service = new AnalyticsService(
+          [
+            new FirebaseAnalyticsBackend(isMobilePlatform(platform) ? firebase : null),
+            platform === 'android' || platform === 'iOS'
+              ? new InertAnalyticsBackend('appsFlyer')
+              : new PostHogAnalyticsBackend(postHog),
+          ],
+          read(cookieConsentKey),
+        );
+        service.start();
+        return service;
+      },
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 66,
+      key: analyticsIdentityKey,
+      create: (read) =>
+        chooseAnalyticsIdentity(read(platformInfoKey).platform, () =>
+          started(new PostHogAnalyticsIdentity(inputs.analyticsClients.postHog, read(cookieConsentKey))),
+        ),
+    }),
+    defineRow({
+      position: 67,
+      key: marketingClientKey,
+      create: (read) =>
+        chooseMarketingClient(
+          read(platformInfoKey).platform,
+          () => new MindboxMarketingClient(inputs.analyticsClients.marketing, read(cookieConsentKey)),
+        ),
+    }),
+  ];
+}

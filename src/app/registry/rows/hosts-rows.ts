@@ -1,0 +1,61 @@
+import { CmsApi } from '@/app/hosts/cms-api';
+import {
+  cmsApiKey,
+  hostRegistryKey,
+  hostsLoaderKey,
+  maintenanceServiceKey,
+} from '@/app/hosts/host-service-keys';
+import { HostsLoader } from '@/app/hosts/hosts-loader';
+import { MaintenanceService } from '@/app/hosts/maintenance-service';
+import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
+import { cmsRequestContextOf } from '../environment-views';
+import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
+
+/** The host, CMS, maintenance and site-search rows. */
+export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 61,
+      key: hostsLoaderKey,
+      create: (read) =>
+        new HostsLoader({
+          preferences: read(preferencesStoreKey),
+          hostsClient: http.services.plainApiClient('hosts'),
+          hostsFileLocations: read(appEnvironmentHolderKey).current.hostsFileLocations,
+          appAddress: inputs.appAddress,
+        }),
+    }),
+    defineRow({
+      position: 62,
+      key: hostRegistryKey,
+      create: () => inputs.hostRegistry,
+      dispose: (registry) => registry.dispose(),
+    }),
+    defineRow({
+      position: 69,
+      key: cmsApiKey,
+      create: (read) =>
+        new CmsApi(http.services.cmsApiClient, cmsRequestContextOf(read(appEnvironmentHolderKey))),
+    }),
+    defineRow({
+      position: 112,
+      key: maintenanceServiceKey,
+      create: (read) => {
+        read(appInfoHolderKey);
+        return new MaintenanceService(http.services.plainApiClient('maintenance'));
+      },
+    }),
+    defineRow({
+      position: 120,
+      key: siteSearchApiClientKey,
+      create: (read) => {
+        const apiClient = read(apiClientKey);
+        return read(appEnvironmentHolderKey).isFeatureEnabled('disable2Hub')
+          ? apiClient
+          : http.services.siteSearchApiClient;
+      },
+    }),
+  ];
+}

@@ -1,0 +1,82 @@
+import { templatesServiceKey } from '@/app/config/config-service-keys';
+import { appMessages } from '@/app/i18n/message-catalogue';
+import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
+import {
+  createLineNamesService,
+  createOutcomeNamesService,
+} from '@/features/line/outcome-names/outcome-names-services';
+import type { LineFeedService } from '@/network/line_feed/line-feed-service';
+import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
+import { createLineFeedService, createLineUpdateSource } from '@/network/line_feed/line-feed-services';
+import { matchIdOfTopic } from '@/network/line_feed/subscription-model';
+import {
+  mainHubDispatcherKey,
+  mainHubManagerKey,
+  sportsHubDispatcherKey,
+  sportsHubManagerKey,
+} from '@/network/realtime/realtime-service-keys';
+import { liveStateDispatcher } from '@/network/realtime/realtime-services';
+import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
+import { appEnvironmentHolderKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
+
+/** The line update source, outcome names and the line feed. */
+export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 50,
+      key: lineUpdateSourceKey,
+      create: (read) => {
+        read(appEnvironmentHolderKey);
+        return createLineUpdateSource(
+          liveStateDispatcher(hubInputs().realtime.flags, {
+            main: read(mainHubDispatcherKey),
+            sports: read(sportsHubDispatcherKey),
+          }),
+        );
+      },
+      dispose: (source) => closeServerEventSource(source as ServerEventSource<unknown>),
+    }),
+    defineRow({
+      position: 52,
+      key: outcomeNamesServiceKey,
+      create: (read) =>
+        createOutcomeNamesService({
+          templates: read(templatesServiceKey),
+          locales: inputs.messages ?? appMessages,
+        }),
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 74,
+      key: lineFeedServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const source = read(lineUpdateSourceKey);
+        const names = read(outcomeNamesServiceKey);
+        const templates = read(templatesServiceKey);
+        const secondHubOff = environment.isFeatureEnabled('disable2Hub');
+        const manager = secondHubOff ? read(mainHubManagerKey) : read(sportsHubManagerKey);
+        const service: LineFeedService = createLineFeedService({
+          dispatcher: source.dispatcher,
+          source,
+          connection: manager.status,
+          lineSportIds: [...environment.current.supportedSports],
+          templateChanges: templates.templates,
+          // Topics of several matches are named through `betNameIn`/`stakeNameIn`.
+          derivedViews: (topic) => [
+            createLineNamesService(
+              matchIdOfTopic(topic) ?? 0,
+              () => service.subscriptions.currentSnapshot(topic),
+              names,
+            ),
+          ],
+        });
+        return service;
+      },
+      // The source belongs to row 50, which closes it after this row is gone.
+      dispose: (service) => service.dispose(),
+    }),
+  ];
+}

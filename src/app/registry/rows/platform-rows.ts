@@ -1,0 +1,121 @@
+import { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import { DeviceIdService } from '@/app/device/device-id-service';
+import { FormFactorService } from '@/app/device/form-factor';
+import { IdleTimerManager } from '@/app/device/idle-timer-manager';
+import { LayoutService } from '@/app/device/layout-service';
+import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
+import { OrientationService } from '@/app/device/orientation-service';
+import { DeviceVibrationService } from '@/app/device/vibration-service';
+import {
+  chooseUpdateChecker,
+  chooseUpdateDownloader,
+  chooseUpdateFlow,
+  chooseVibrationService,
+} from '../platform-variants';
+import {
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+  cookieConsentKey,
+  deviceIdServiceKey,
+  formFactorServiceKey,
+  googleServicesStatusKey,
+  idleTimerManagerKey,
+  layoutServiceKey,
+  lifecycleIndicatorKey,
+  orientationServiceKey,
+  platformInfoKey,
+  platformSecureStorageKey,
+  secureStoreKey,
+  updateCheckerKey,
+  updateDownloaderKey,
+  updateFlowKey,
+  urlOpenerKey,
+  vibrationServiceKey,
+} from '../registry-keys';
+import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
+import { type RowContext, started } from './row-context';
+
+/** The platform, device and update rows. */
+export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
+  const { devices } = inputs;
+  return [
+    defineRow({
+      position: 0,
+      key: platformInfoKey,
+      create: () => ({ platform: inputs.buildSettings.platform }),
+    }),
+    givenRow(3, cookieConsentKey, inputs.cookieConsent),
+    givenRow(6, googleServicesStatusKey, inputs.googleServices),
+    defineRow({
+      position: 16,
+      key: deviceIdServiceKey,
+      create: (read) =>
+        new DeviceIdService(read(platformInfoKey).platform, devices.deviceInfo, inputs.preferences),
+    }),
+    defineRow({ position: 31, key: urlOpenerKey, create: () => devices.urlOpener }),
+    defineRow({
+      position: 32,
+      key: connectivityMonitorKey,
+      create: () => started(new ConnectivityMonitor(devices.connectivity)),
+      dispose: (monitor) => monitor.dispose(),
+    }),
+    defineRow({
+      position: 33,
+      key: lifecycleIndicatorKey,
+      create: () => started(new LifecycleIndicator(devices.lifecycle)),
+      dispose: (indicator) => indicator.dispose(),
+    }),
+    defineRow({
+      position: 41,
+      key: vibrationServiceKey,
+      create: (read) =>
+        chooseVibrationService(read(platformInfoKey).platform, () => {
+          const service = new DeviceVibrationService(
+            devices.vibration,
+            () => read(appEnvironmentHolderKey).current.vibrationEnabled,
+          );
+          setTimeout(() => void service.probe(), 0);
+          return service;
+        }),
+    }),
+    defineRow({
+      position: 46,
+      key: idleTimerManagerKey,
+      create: () => new IdleTimerManager(devices.wakeLock),
+    }),
+    defineRow({
+      position: 54,
+      key: formFactorServiceKey,
+      create: (read) => started(new FormFactorService(read(platformInfoKey).platform, devices.viewport)),
+    }),
+    defineRow({
+      position: 55,
+      key: orientationServiceKey,
+      create: (read) => {
+        const formFactors = read(formFactorServiceKey);
+        return new OrientationService(() => formFactors.formFactor, devices.orientation);
+      },
+    }),
+    defineRow({
+      position: 56,
+      key: layoutServiceKey,
+      create: (read) => new LayoutService(read(formFactorServiceKey)),
+    }),
+    defineRow({
+      position: 63,
+      key: updateCheckerKey,
+      create: (read) => chooseUpdateChecker(read(platformInfoKey).platform),
+    }),
+    defineRow({
+      position: 64,
+      key: updateDownloaderKey,
+      create: (read) => chooseUpdateDownloader(read(platformInfoKey).platform, () => devices.files),
+    }),
+    defineRow({
+      position: 65,
+      key: updateFlowKey,
+      create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
+    }),
+    defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
+  ];
+}

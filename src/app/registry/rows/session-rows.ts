@@ -1,0 +1,35 @@
+import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
+import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { secureStoreKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
+
+/** The local sign-out, below every session service it clears. */
+export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
+  return [
+    // Below every other service: the app's local sign-out, over the session services it clears.
+    defineRow({
+      position: 128,
+      key: signOutSequenceKey,
+      create: (read) => {
+        const runner = read(startupTaskRunnerKey);
+        const tokens = read(tokenStoreKey);
+        const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
+        registerSessionDataSteps(sequence, {
+          secureStore: read(secureStoreKey),
+          clearSession: () => tokens.clear(),
+          api: read(apiClientKey),
+          push: noPushRegistration,
+          setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
+          // The local-authentication switch of the screens arrives with the PIN screens.
+          setLocalAuthSwitch: () => {},
+        });
+        return sequence;
+      },
+    }),
+  ];
+}
