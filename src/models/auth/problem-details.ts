@@ -20,10 +20,7 @@ export function joinedFieldErrors(
   errors: Readonly<Record<string, readonly string[]>> | null | undefined,
 ): string {
   if (!errors) return '';
-  return Object.values(errors)
-    .flat()
-    .join(' ')
-    .trim();
+  return Object.values(errors).flat().join(' ').trim();
 }
 
 /** The text to show for a failed request: the detail, else the field messages, else none. */
