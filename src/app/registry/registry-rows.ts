@@ -24,6 +24,7 @@ import { RegistryHttpServices } from './registry-http-services';
 import { analyticsRows } from './rows/analytics-rows';
 import { configRows } from './rows/config-rows';
 import { environmentRows } from './rows/environment-rows';
+import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
@@ -101,6 +102,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...configRows(context),
     ...realtimeRows(context),
     ...lineRows(context),
+    ...fixedStakesRows(),
     ...hostsRows(context),
     ...sessionRows(context),
     ...signInRows(context),

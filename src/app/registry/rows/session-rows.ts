@@ -2,6 +2,10 @@ import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import {
+  fixedStakesRepositoryKey,
+  fixedStakesServiceKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { secureStoreKey } from '../registry-keys';
@@ -27,6 +31,12 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The local-authentication switch of the screens arrives with the PIN screens.
           setLocalAuthSwitch: () => {},
+        });
+        const fixedStakes = read(fixedStakesServiceKey);
+        const fixedStakesRepository = read(fixedStakesRepositoryKey);
+        sequence.register('subtask_fixed_stakes', () => {
+          fixedStakes.clearFixedStakesStore();
+          fixedStakesRepository.clear();
         });
         return sequence;
       },
