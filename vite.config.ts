@@ -41,6 +41,8 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    // Its ES modules import without file extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

@@ -22,7 +22,7 @@ describe('appThemeOf', () => {
     [false, 'dark', 'light', 'dark'],
     [true, 'dark', 'dark', 'light'],
   ])('promo %s, stored %s, device %s: a %s theme', (promoModeEnabled, themeMode, device, mode) => {
-    expect(appThemeOf(record({ promoModeEnabled, themeMode }), 'pwa', phone, device).mode).toBe(mode);
+    expect(appThemeOf(record({ promoModeEnabled, themeMode }), phone, device).mode).toBe(mode);
   });
 
   it.each([
@@ -37,7 +37,7 @@ describe('appThemeOf', () => {
       promoModeEnabled: variant === 'promo',
       debugSettings: { ...base.debugSettings, experimentalDesignTokens },
     });
-    const theme = appThemeOf(current, 'pwa', phone, 'dark');
+    const theme = appThemeOf(current, phone, 'dark');
     expect(colorsOf(theme)).toEqual(paletteFromColorSet(colorSetOf(family, variant)));
   });
 });

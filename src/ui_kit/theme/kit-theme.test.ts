@@ -3,10 +3,10 @@ import { platforms } from '@/common/build-settings';
 import { AppBrandColors } from './app-brand-colors';
 import { AppFixedColors } from './app-fixed-colors';
 import { colorSetOf } from './brand-color-sets';
-import { colorFromHex, hexOf } from './color';
+import { hexOf } from './color';
 import { designStyleOf } from './corner-shape';
 import { backButtonGlyph } from './ios-theme';
-import { buildAppTheme, buildDarkAppTheme, buildKitThemeData, buildLightAppTheme } from './kit-theme';
+import { buildDarkAppTheme, buildKitThemeData, buildLightAppTheme, themeFor } from './kit-theme';
 import { TarvelinBrandIcons } from './tarvelin-brand-icons';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
@@ -83,14 +83,14 @@ describe('buildKitThemeData', () => {
   });
 });
 
-describe('buildAppTheme', () => {
+describe('themeFor', () => {
   const ambient: ThemeData = {
     ...buildKitThemeData({ mode: 'dark', platform: 'iOS' }),
     extensions: [new HostRecord(), ...buildKitThemeData().extensions],
   };
 
   it('takes mode and platform from the theme around it and the class from the page size', () => {
-    const theme = buildAppTheme(ambient, tablet, fakeThemeInputs({ brand: 'ustrava' }));
+    const theme = themeFor(ambient, tablet, fakeThemeInputs({ brand: 'ustrava' }));
     expect([theme.mode, theme.platform]).toEqual(['dark', 'iOS']);
     expect(dimensionsOf(theme).gap16).toBe(17.5);
     expect(sameColors(theme, 'ustrava', 'dark')).toBe(true);
@@ -98,7 +98,7 @@ describe('buildAppTheme', () => {
   });
 
   it('puts the kit records first and keeps the other records of the theme around it after them', () => {
-    const theme = buildAppTheme(ambient, phone, fakeThemeInputs());
+    const theme = themeFor(ambient, phone, fakeThemeInputs());
     expect(classesOf(theme)).toEqual([...kitRecordClasses, HostRecord]);
     expect(theme.extensions[8]).toBe(ambient.extensions[0]);
   });
@@ -111,7 +111,7 @@ describe('buildAppTheme', () => {
   ] as const)(
     'promo %s and experimental tokens %s give the %s %s palette',
     (promo, experimental, family, variant) => {
-      const theme = buildAppTheme(ambient, phone, fakeThemeInputs({ promo, experimental }));
+      const theme = themeFor(ambient, phone, fakeThemeInputs({ promo, experimental }));
       expect(sameColors(theme, family, variant)).toBe(true);
     },
   );
@@ -119,22 +119,22 @@ describe('buildAppTheme', () => {
 
 describe('app-level themes', () => {
   it('carry the app colours in front of the eight kit records', () => {
-    const theme = buildLightAppTheme(fakeThemeInputs(), phone, 'pwa');
+    const theme = buildLightAppTheme(fakeThemeInputs(), phone);
     expect(classesOf(theme)).toEqual([AppFixedColors, AppBrandColors, ...kitRecordClasses]);
     expect(hexOf(extensionOf(theme, AppFixedColors)!.colors[0]!)).toBe('FFA6192E');
   });
 
   it('take the neutral light palette with experimental tokens even in promo mode', () => {
     const inputs = fakeThemeInputs({ promo: true, experimental: true });
-    expect(sameColors(buildLightAppTheme(inputs, phone, 'pwa'), 'neutral', 'light')).toBe(true);
-    expect(sameColors(buildDarkAppTheme(inputs, phone, 'pwa'), 'neutral', 'dark')).toBe(true);
+    expect(sameColors(buildLightAppTheme(inputs, phone), 'neutral', 'light')).toBe(true);
+    expect(sameColors(buildDarkAppTheme(inputs, phone), 'neutral', 'dark')).toBe(true);
   });
 
   it('show the light logo and the standard shadows in the dark theme while promo mode is on', () => {
-    const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone, 'pwa');
+    const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone);
     expect(extensionOf(promo, TarvelinLogo)?.path).toBe(lightLogoPath);
     expect(hexOf(shadowsOf(promo).first.color)).toBe('332C2E32');
-    const plain = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel' }), phone, 'pwa');
+    const plain = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel' }), phone);
     expect(extensionOf(plain, TarvelinLogo)?.path).toBe(darkLogoPath);
     expect(hexOf(shadowsOf(plain).first.color)).toBe('332E2E2E');
     expect(hexOf(extensionOf(plain, AppFixedColors)!.colors[18]!)).toBe('33000000');
@@ -142,10 +142,11 @@ describe('app-level themes', () => {
 
   it('give mirtal brand colours of its own and every other brand the shared ones', () => {
     const brandColors = (brand: 'vorleno' | 'ustrava' | 'mirtal') =>
-      extensionOf(buildLightAppTheme(fakeThemeInputs({ brand }), phone, 'pwa'), AppBrandColors)!;
+      extensionOf(buildLightAppTheme(fakeThemeInputs({ brand }), phone), AppBrandColors)!;
     expect(brandColors('vorleno').colors).toHaveLength(111);
     expect(brandColors('ustrava').colors).toEqual(brandColors('vorleno').colors);
     expect(brandColors('mirtal').colors).not.toEqual(brandColors('vorleno').colors);
-    expect(brandColors('mirtal').colors[0]).toEqual(colorFromHex('FFFFFFFF'));
+    expect(hexOf(brandColors('mirtal').badgeBackground)).toBe('FFE82828');
+    expect(hexOf(brandColors('vorleno').accent)).toBe('FFA6192E');
   });
 });
