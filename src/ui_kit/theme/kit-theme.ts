@@ -203,3 +203,17 @@ export function buildLightAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSiz
 export function buildDarkAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
   return buildAppLevelTheme('dark', inputs, firstViewSize);
 }
+
+const defaultInputs: ThemeInputs = {
+  brand: 'brusvel',
+  region: 'ru',
+  promoModeEnabled: () => false,
+  experimentalDesignTokens: () => false,
+  themeMode: () => 'dark',
+  showPageTransitions: () => true,
+};
+
+/** The app-level dark theme with every input at its default, for screens shown before any settings. */
+export function defaultDarkAppTheme(screen: ScreenSize = { width: 390, height: 844 }): ThemeData {
+  return buildAppLevelTheme('dark', defaultInputs, screen);
+}

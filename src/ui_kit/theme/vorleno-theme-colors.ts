@@ -107,6 +107,39 @@ export function vorlenoThemeColorsVariantOf(brand: PaletteBrand, mode: ThemeMode
   return `${mode}${brand === 'mirtal' ? 'Mirtal' : 'General'}`;
 }
 
+// PLACEHOLDER. The named slots the designers have not given take a given colour of the same variant, so the
+// controls stay legible: (named position, given position), then the text colours per mode.
+const borrowed: ReadonlyArray<readonly [number, number]> = [
+  [26, 5],
+  [27, 16],
+  [28, 17],
+  [29, 18],
+  [30, 19],
+  [31, 8],
+  [32, 21],
+  [33, 21],
+  [34, 21],
+  [35, 21],
+  [37, 11],
+  [38, 12],
+  [39, 13],
+  [40, 8],
+  [41, 16],
+  [42, 17],
+  [43, 18],
+  [44, 19],
+  [81, 11],
+  [82, 12],
+  [83, 13],
+  [85, 8],
+  [101, 5],
+  [111, 16],
+];
+const textColours: Readonly<Record<ThemeMode, { readonly primary: string; readonly onFill: string }>> = {
+  dark: { primary: 'FFFFFFFF', onFill: 'FF121212' },
+  light: { primary: 'FF121212', onFill: 'FFFFFFFF' },
+};
+
 const made = new Map<VorlenoThemeColorsVariant, VorlenoThemeColors>();
 
 /**
@@ -125,6 +158,10 @@ export function vorlenoThemeColors(variant: VorlenoThemeColorsVariant): VorlenoT
     for (const [hex, positions] of sameEverywhere) {
       for (const position of positions) slots[position - 1] = colorFromHex(hex);
     }
+    for (const [position, given] of borrowed) slots[position - 1] = slots[given - 1]!;
+    slots[vorlenoThemeColorPositions.textPrimary - 1] = colorFromHex(textColours[mode].primary);
+    slots[vorlenoThemeColorPositions.textOnFill - 1] = colorFromHex(textColours[mode].onFill);
+    slots[vorlenoThemeColorPositions.iconButtonContent - 1] = colorFromHex(textColours[mode].primary);
     colours = new VorlenoThemeColors(slots);
     made.set(variant, colours);
   }
