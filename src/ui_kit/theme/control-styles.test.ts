@@ -24,18 +24,25 @@ const styles = buildControlStyles();
 const designStyles: readonly DesignStyle[] = ['material', 'cupertino'];
 
 /** The colour a table gives for the states, in the app-level theme of the mode. */
-function colourOf(mode: ThemeMode, table: StateTable<Parameters<typeof resolveControlColor>[1]>, ...set: ControlState[]) {
+function colourOf(
+  mode: ThemeMode,
+  table: StateTable<Parameters<typeof resolveControlColor>[1]>,
+  ...set: ControlState[]
+) {
   const theme = buildAppControlTheme(mode, vorlenoThemeColors(`${mode}General`), appFixedColors(mode));
   return hexOf(resolveControlColor(theme, resolveState(table, states(...set))));
 }
 
 describe('button styles', () => {
-  it.each(designStyles)('a disabled text button in %s shows the disabled content on no container', (style) => {
-    const button = buildTextButtonStyle(style);
-    const set = states('disabled', 'pressed', 'focused', 'hovered');
-    expect(resolveState(button.content, set)).toBe('textButtonContentDisabled');
-    expect(resolveState(button.container, set)).toBe('transparent');
-  });
+  it.each(designStyles)(
+    'a disabled text button in %s shows the disabled content on no container',
+    (style) => {
+      const button = buildTextButtonStyle(style);
+      const set = states('disabled', 'pressed', 'focused', 'hovered');
+      expect(resolveState(button.content, set)).toBe('textButtonContentDisabled');
+      expect(resolveState(button.container, set)).toBe('transparent');
+    },
+  );
 
   it.each([
     ['material', 'filledButtonContainer', 'filledButtonContainerPressed'],

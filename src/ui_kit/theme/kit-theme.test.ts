@@ -2,12 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { platforms } from '@/common/build-settings';
 import { AppBrandColors } from './app-brand-colors';
 import { AppFixedColors } from './app-fixed-colors';
-import { colorSetOf } from './brand-color-sets';
+import { colorSetOf, defaultColorSet } from './brand-color-sets';
 import { hexOf } from './color';
 import { designStyleOf } from './corner-shape';
 import { backButtonGlyph } from './ios-theme';
-import { buildDarkAppTheme, buildKitThemeData, buildLightAppTheme, themeFor } from './kit-theme';
+import {
+  buildAppTheme,
+  buildDarkAppTheme,
+  buildKitThemeData,
+  buildLightAppTheme,
+  themeFor,
+} from './kit-theme';
 import { TarvelinBrandIcons } from './tarvelin-brand-icons';
+import { paletteFromColorSet } from './tarvelin-color-set';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
 import { TarvelinIcons } from './tarvelin-icons';
@@ -15,7 +22,8 @@ import { TarvelinImages } from './tarvelin-images';
 import { darkLogoPath, lightLogoPath, TarvelinLogo } from './tarvelin-logo';
 import { TarvelinShadows } from './tarvelin-shadows';
 import { TarvelinTypography } from './tarvelin-typography';
-import { extensionOf, type ThemeData } from './theme-data';
+import { themeCssProperties } from './theme-css-properties';
+import { extensionOf, pageTransitionOf, type ThemeData } from './theme-data';
 import { fakeThemeInputs } from './theme-inputs.fake';
 import { colorsOf, dimensionsOf, shadowsOf, typographyOf } from './theme-lookup';
 
@@ -148,5 +156,69 @@ describe('app-level themes', () => {
     expect(brandColors('mirtal').colors).not.toEqual(brandColors('vorleno').colors);
     expect(hexOf(brandColors('mirtal').badgeBackground)).toBe('FFE82828');
     expect(hexOf(brandColors('vorleno').accent)).toBe('FFA6192E');
+  });
+});
+
+describe('buildAppTheme', () => {
+  it('without inputs is the default light theme', () => {
+    const theme = buildAppTheme();
+    expect(classesOf(theme)).toEqual(kitRecordClasses);
+    expect(colorsOf(theme)).toEqual(paletteFromColorSet(defaultColorSet()));
+    expect(hexOf(colorsOf(theme).colorAt(1))).toBe('FFE50046');
+    expect(hexOf(typographyOf(theme).defaultTextColor)).toBe('FF1E1E1E');
+    expect(dimensionsOf(theme).entries[1]).toBe(4);
+    expect(typographyOf(theme).scale.bodySizes[0]).toBe(20);
+    expect(extensionOf(theme, TarvelinLogo)?.path).toBe(lightLogoPath);
+    expect([theme.mode, theme.platform, theme.colorScheme.brightness]).toEqual(['light', 'android', 'light']);
+  });
+
+  it.each([
+    ['mirtal', 'dark', 'iOS'],
+    ['ustrava', 'promo', 'windows'],
+  ] as const)(
+    'with the %s %s palette on %s keeps the eight records and follows the palette',
+    (family, variant, platform) => {
+      const set = colorSetOf(family, variant);
+      const theme = buildAppTheme({ basePalette: set, brightness: 'dark', targetPlatform: platform });
+      expect(classesOf(theme)).toEqual(kitRecordClasses);
+      expect(typographyOf(theme).defaultTextColor).toBe(set[486]);
+      expect(theme.progressStyle.color).toBe(set[1911]);
+      expect(theme.progressStyle.circularTrackColor.a).toBe(0);
+      expect(theme.backButtonGlyph).toBe(59426);
+    },
+  );
+
+  it('draws the iOS-style colours only under an iOS target platform', () => {
+    expect(themeCssProperties(buildAppTheme({ targetPlatform: 'iOS' }))['--kit-ios-primary']).toBeDefined();
+    expect(
+      themeCssProperties(buildAppTheme({ targetPlatform: 'android' }))['--kit-ios-primary'],
+    ).toBeUndefined();
+  });
+});
+
+describe('app-level theme settings', () => {
+  it('target android on every device and carry the control styles and the type scale', () => {
+    const theme = buildDarkAppTheme(fakeThemeInputs(), phone);
+    expect([theme.platform, theme.backButtonGlyph]).toEqual(['android', 59407]);
+    expect(theme.controls?.typeScale.labelLarge.fontSize).toBe(14);
+    expect(hexOf(theme.controls!.fixed.accent)).toBe('FFEFDF00');
+    expect(themeCssProperties(theme)['--kit-control-switch-track-selected']).toBe('rgb(239 223 0 / 1)');
+  });
+
+  it.each([
+    [true, { android: 'zoom', iOS: 'cupertinoSlide', macOS: 'cupertinoSlide', linux: 'fadeUpwards' }],
+    [false, { android: 'none', iOS: 'none', macOS: 'none', linux: 'none' }],
+  ] as const)('with page transitions %s push pages per platform as %j', (show, expected) => {
+    const theme = buildLightAppTheme({ ...fakeThemeInputs(), showPageTransitions: () => show }, phone);
+    for (const [platform, kind] of Object.entries(expected)) {
+      expect(pageTransitionOf(theme, platform as keyof typeof expected & 'android')).toBe(kind);
+    }
+  });
+
+  it('are built once per settings and again for other settings', () => {
+    const first = buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), phone);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), { width: 380, height: 800 })).toBe(first);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal', promo: true }), phone)).not.toBe(first);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), tablet)).not.toBe(first);
   });
 });

@@ -29,15 +29,18 @@ describe('theme text styles', () => {
     [plain, 'headlineLarge', 0, 36 / 32, 500, 'packages/tarvelin_ui_kit/Roboto'],
     [plain, 'labelLarge', 0.1, 18 / 14, 500, 'packages/tarvelin_ui_kit/Roboto'],
     [apple, 'titleMedium', -0.24, 20 / 16, 500, 'CupertinoSystemDisplay'],
-  ] as const)('%o %s: spacing %d, line height %d, weight %d, %s', (set, role, spacing, height, weight, family) => {
-    const style = themeTextStyle(set, role, red);
-    expect([style.letterSpacing, style.height, style.fontWeight, style.fontFamily]).toEqual([
-      spacing,
-      height,
-      weight,
-      family,
-    ]);
-  });
+  ] as const)(
+    '%o %s: spacing %d, line height %d, weight %d, %s',
+    (set, role, spacing, height, weight, family) => {
+      const style = themeTextStyle(set, role, red);
+      expect([style.letterSpacing, style.height, style.fontWeight, style.fontFamily]).toEqual([
+        spacing,
+        height,
+        weight,
+        family,
+      ]);
+    },
+  );
 
   it('gives every style the currencies fallback and 400 where no weight is given', () => {
     const style = makeThemeTextStyle(plain, red, 20, 0, 16);

@@ -7,7 +7,12 @@ import {
   vorlenoThemeColorsVariantOf,
 } from './vorleno-theme-colors';
 
-const variants: readonly VorlenoThemeColorsVariant[] = ['darkGeneral', 'darkMirtal', 'lightGeneral', 'lightMirtal'];
+const variants: readonly VorlenoThemeColorsVariant[] = [
+  'darkGeneral',
+  'darkMirtal',
+  'lightGeneral',
+  'lightMirtal',
+];
 
 describe('VorlenoThemeColors', () => {
   it.each([
@@ -35,7 +40,9 @@ describe('VorlenoThemeColors', () => {
     ['FF7B7A79', [54]],
   ] as const)('holds %s at the same positions in all four variants', (hex, positions) => {
     for (const variant of variants) {
-      expect(positions.map((p) => hexOf(vorlenoThemeColors(variant).at(p)))).toEqual(positions.map(() => hex));
+      expect(positions.map((p) => hexOf(vorlenoThemeColors(variant).at(p)))).toEqual(
+        positions.map(() => hex),
+      );
     }
   });
 
