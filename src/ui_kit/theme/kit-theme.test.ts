@@ -169,7 +169,11 @@ describe('buildAppTheme', () => {
     expect(dimensionsOf(theme).entries[1]).toBe(4);
     expect(typographyOf(theme).scale.bodySizes[0]).toBe(20);
     expect(extensionOf(theme, TarvelinLogo)?.path).toBe(lightLogoPath);
-    expect([theme.mode, theme.platform, theme.colorScheme.brightness]).toEqual(['light', 'android', 'light']);
+    expect([theme.mode, theme.platform, theme.colorScheme.value.brightness]).toEqual([
+      'light',
+      'android',
+      'light',
+    ]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { type DeviceClass, deviceClassOf, dimensionGroupOf, type ScreenSize } fr
 import { backButtonGlyph, buildIosTheme } from './ios-theme';
 import { pageTransitionsFor } from './page-transitions';
 import { buildProgressStyle } from './progress-style';
-import { buildSeedColorScheme } from './seed-color-scheme';
+import { LazyColorScheme } from './seed-color-scheme';
 import { type BrandGlyphs, defaultBrandGlyphs, TarvelinBrandIcons } from './tarvelin-brand-icons';
 import { paletteFromColorSet, type TarvelinColorSet } from './tarvelin-color-set';
 import { dimensionsFromTable, dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensions';
@@ -68,7 +68,7 @@ export function buildAppTheme(inputs: AppThemeInputs = {}): ThemeData {
     extensions,
     iosTheme: buildIosTheme(brightness, basePalette),
     backButtonGlyph: backButtonGlyph(platform),
-    colorScheme: buildSeedColorScheme(brightness, basePalette),
+    colorScheme: LazyColorScheme.seeded(brightness, basePalette),
     progressStyle: buildProgressStyle(basePalette),
     pageTransitions: pageTransitionsFor(true),
   };

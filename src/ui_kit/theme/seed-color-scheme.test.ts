@@ -2,7 +2,7 @@ import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { colorSetOf } from './brand-color-sets';
 import { argbOf, type Color, colorFromHex } from './color';
-import { buildSeedColorScheme, schemeKeyEntries } from './seed-color-scheme';
+import { buildSeedColorScheme, LazyColorScheme, schemeKeyEntries } from './seed-color-scheme';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 
 const hct = (c: Color) => Hct.fromInt(argbOf(c));
@@ -51,5 +51,21 @@ describe('buildSeedColorScheme', () => {
     expect(hct(grey.secondary).chroma).toBeGreaterThan(14);
     expect(hct(grey.surfaceVariant).chroma).toBeGreaterThan(6);
     expect(hct(grey.onSurface).chroma).toBeLessThan(7);
+  });
+});
+
+describe('LazyColorScheme', () => {
+  it('solves the palettes once, when first read, and blends colour by colour', () => {
+    let made = 0;
+    const lazy = new LazyColorScheme(() => {
+      made++;
+      return buildSeedColorScheme('light', set);
+    });
+    expect(made).toBe(0);
+    expect(lazy.value).toBe(lazy.value);
+    expect(made).toBe(1);
+    const dark = LazyColorScheme.seeded('dark', set);
+    expect(lazy.blend(dark, 1).value.primary).toEqual(dark.value.primary);
+    expect(lazy.blend(dark, 0.4).value.brightness).toBe('light');
   });
 });

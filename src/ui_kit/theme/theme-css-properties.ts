@@ -1,9 +1,8 @@
 import { resolveControlColor } from './app-control-theme';
-import { type Color, cssColorOf } from './color';
+import { cssColorOf } from './color';
 import { type ControlColorRef, type ControlState, resolveState, type StateTable } from './control-styles';
 import { kitCurrencyFallbackFamily } from './kit-font-family';
 import { paletteSlotIndex } from './palette-slot-index';
-import { schemeRoles } from './seed-color-scheme';
 import { dimensionIndex } from './tarvelin-dimensions';
 import type { BoxShadow } from './tarvelin-shadows';
 import { kitTextRoles, kitTextStyle } from './tarvelin-typography';
@@ -151,9 +150,6 @@ function build(theme: ThemeData): CssCustomProperties {
     properties[`--kit-${kebabCase(role)}-size`] = `${style.fontSize}px`;
     properties[`--kit-${kebabCase(role)}-line-height`] = String(style.height);
   }
-  for (const role of schemeRoles) {
-    properties[`--kit-scheme-${kebabCase(role)}`] = cssColorOf(theme.colorScheme[role] as Color);
-  }
   properties['--kit-progress-color'] = cssColorOf(theme.progressStyle.color);
   properties['--kit-progress-track'] = cssColorOf(theme.progressStyle.circularTrackColor);
   properties['--kit-progress-stroke-width'] = `${theme.progressStyle.strokeWidth}px`;
@@ -172,8 +168,8 @@ const cache = new WeakMap<ThemeData, CssCustomProperties>();
 
 /**
  * The theme as CSS custom properties for the kit's CSS Modules: the named palette colours
- * (`--kit-color-…`), every metric in px, the three shadows, the font stack and the text roles, the colour
- * scheme, and on the app-level themes the standard controls' colours per state (`--kit-control-…`).
+ * (`--kit-color-…`), every metric in px, the three shadows, the font stack and the text roles, and on the
+ * app-level themes the standard controls' colours per state (`--kit-control-…`) and the type scale.
  */
 export function themeCssProperties(theme: ThemeData): CssCustomProperties {
   let properties = cache.get(theme);

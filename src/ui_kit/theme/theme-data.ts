@@ -3,7 +3,7 @@ import type { AppControlTheme } from './app-control-theme';
 import type { IosTheme } from './ios-theme';
 import { type PageTransitionKind, type PageTransitions, pageTransitionsFor } from './page-transitions';
 import type { ProgressStyle } from './progress-style';
-import { blendColorScheme, type ColorScheme } from './seed-color-scheme';
+import type { LazyColorScheme } from './seed-color-scheme';
 import type { ThemeMode } from './theme-mode';
 
 /** A record a theme carries and finds by its class; it blends with its counterpart of the same class. */
@@ -24,7 +24,8 @@ export interface ThemeData {
   readonly iosTheme: IosTheme;
   /** Code point of the kit's platform icon (the back-button glyph) for this theme's platform. */
   readonly backButtonGlyph: number;
-  readonly colorScheme: ColorScheme;
+  /** The toolkit's colour scheme, seeded from the palette's key colours; made when first read. */
+  readonly colorScheme: LazyColorScheme;
   readonly progressStyle: ProgressStyle;
   readonly pageTransitions: PageTransitions;
   /** The standard controls' styles; only the two app-level themes carry them. */
@@ -60,7 +61,7 @@ export function blendThemeData(from: ThemeData, to: ThemeData, t: number): Theme
     platform: discrete.platform,
     iosTheme: discrete.iosTheme,
     backButtonGlyph: discrete.backButtonGlyph,
-    colorScheme: blendColorScheme(from.colorScheme, to.colorScheme, t),
+    colorScheme: from.colorScheme.blend(to.colorScheme, t),
     progressStyle: discrete.progressStyle,
     pageTransitions: discrete.pageTransitions,
     controls: discrete.controls,
