@@ -6,9 +6,10 @@ import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
+import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import styles from './app-shell.module.css';
-import { appThemesOf, selectionMemo, selectThemeSettings, shownTheme } from './app-theme';
+import { appThemesOf, selectionMemo, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
 
 export interface AppShellProps {
   readonly holder: AppEnvironmentHolder;
@@ -69,6 +70,7 @@ export function AppShell({
   );
   const { width, height } = firstViewSize;
   const themes = useMemo(() => appThemesOf(settings, { width, height }), [settings, width, height]);
+  const inputs = useMemo(() => themeInputsOf(settings), [settings]);
   const reducedMotion = useMemo(prefersReducedMotion, []);
   const theme = useAnimatedTheme(
     shownTheme(themes, device),
@@ -78,9 +80,11 @@ export function AppShell({
   return (
     <RawIntlProvider value={intl}>
       <BarThemeOverridesProvider overrides={themes.barOverrides}>
-        <ThemeScope theme={theme} className={styles.shell}>
-          {children}
-        </ThemeScope>
+        <PageThemeProvider inputs={inputs} screen={firstViewSize}>
+          <ThemeScope theme={theme} className={styles.shell}>
+            {children}
+          </ThemeScope>
+        </PageThemeProvider>
       </BarThemeOverridesProvider>
     </RawIntlProvider>
   );
