@@ -35,6 +35,12 @@ export default defineConfig({
       workbox: { globPatterns: ['**/*.{js,css,html,svg}'], navigateFallbackDenylist: [/^\/api\//] },
     }),
   ],
+  // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
+  build: {
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
