@@ -5,8 +5,8 @@ import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/a
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
-import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
+import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import styles from './app-shell.module.css';
 import { appThemesOf, selectionMemo, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
