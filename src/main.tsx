@@ -10,6 +10,7 @@ import { ServiceRegistryProvider } from './app/registry/registry-context';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
+import { BrowserColorSchemePreference } from './platform/color-scheme.browser';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -20,7 +21,7 @@ const launch = startBrowserApp(build, import.meta.env, window);
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
 
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
-const deviceMode = window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+const colorScheme = new BrowserColorSchemePreference(window);
 
 createRoot(container).render(
   <StrictMode>
@@ -31,9 +32,8 @@ createRoot(container).render(
           <ServiceRegistryProvider registry={started.registry}>
             <AppShell
               holder={started.environmentHolder}
-              platform={build.platform}
               firstViewSize={firstViewSize}
-              deviceMode={deviceMode}
+              colorScheme={colorScheme}
             >
               <AppRoot />
             </AppShell>
