@@ -122,6 +122,11 @@ export class BetSlipKeySet implements Iterable<BetSlipKey>, ValueEquatable {
     return [...this.byText.values()];
   }
 
+  /** The same keys, whatever their order. */
+  equalsContent(other: BetSlipKeySet): boolean {
+    return this[equalsKey](other);
+  }
+
   [Symbol.iterator](): Iterator<BetSlipKey> {
     return this.byText.values();
   }
