@@ -224,6 +224,15 @@ describe('BetSlipPersistenceService saving', () => {
     expect(stored()).toEqual([['51:5', '61:6'], []]);
   });
 
+  it('writes the active bet slip’s express keys when a holder of the other one changes', async () => {
+    const { persistence, service, store, stored, preferences } = persistenceOver();
+    await persistence.init();
+    await service.addNew(key(51, 5));
+    preferences.remove(storedExpressKey);
+    store.expressSet.set(store.expressSet.value.without(key(51, 5)));
+    expect(stored()).toEqual([['51:5'], ['51:5']]);
+  });
+
   it('logs a failed write and goes on', async () => {
     const { persistence, preferences, service } = persistenceOver();
     await persistence.init();
