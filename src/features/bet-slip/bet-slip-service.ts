@@ -46,6 +46,11 @@ const log = getLogger('BetSlipService');
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** Work a line event starts and nobody awaits: a failure is logged, never left unhandled. */
+function inBackground(work: Promise<void>, operation: string): void {
+  work.catch((error: unknown) => log.warning(`BetSlipService.${operation}`, error));
+}
+
 /**
  * Owns the chosen outcomes of both bet slips and keeps them in step with the live line: adds and removes
  * outcomes, follows their matches, marks price moves the user does not accept, and refreshes the stakes
@@ -318,7 +323,7 @@ export class BetSlipService {
     this.cancelDebounce();
     this.debounceTimer = setTimeout(() => {
       this.debounceTimer = undefined;
-      void this.debouncedRefresh();
+      inBackground(this.debouncedRefresh(), 'debouncedRefresh');
     }, debounceMilliseconds);
   }
 
@@ -386,8 +391,7 @@ export class BetSlipService {
 
   private reactionsFor(matchId: number): BetSlipLineReactions {
     const chosen = (betId: number) => this.store.selection.value.find(betId, matchId);
-    const runCheck = () =>
-      void this.checkNewExpress().catch((error) => log.warning('BetSlipService.checkNewExpress', error));
+    const runCheck = () => inBackground(this.checkNewExpress(), 'checkNewExpress');
     return {
       onBetChanged: (previous, current) => {
         const key = chosen(current.id);
@@ -402,12 +406,15 @@ export class BetSlipService {
       onBetRemoved: (betId) => {
         const key = chosen(betId);
         if (!key) return;
-        void (this.deps.isNewBetSlip() ? this.removeMany([key]) : this.removeClassic(key));
+        inBackground(this.deps.isNewBetSlip() ? this.removeMany([key]) : this.removeClassic(key), 'remove');
       },
       onMatchRemoved: () => {
         const keys = this.store.selection.value.ofMatch(matchId);
         if (keys.isEmpty) return;
-        void (this.deps.isNewBetSlip() ? this.removeMany(keys) : this.removeManyClassic(keys));
+        inBackground(
+          this.deps.isNewBetSlip() ? this.removeMany(keys) : this.removeManyClassic(keys),
+          'remove',
+        );
       },
       onMatchChanged: () => {
         if (this.store.selection.value.ofMatch(matchId).isEmpty) return;
@@ -431,7 +438,7 @@ export class BetSlipService {
       const gone = selection.filter(
         (key) => state.removedMatches.has(key.matchId) || this.deps.line.isRemoved(key.matchId),
       );
-      if (!gone.isEmpty) void this.removeMany(gone);
+      if (!gone.isEmpty) inBackground(this.removeMany(gone), 'remove');
     }
     this.recompute();
     this.scheduleDebouncedRefresh();
