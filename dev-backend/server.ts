@@ -4,6 +4,7 @@ import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerHealthRoutes } from './routes/health';
@@ -42,6 +43,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAuthRoutes(app);
   registerHostsRoutes(app);
   registerConfigRoutes(app);
+  registerBetSlipRoutes(app);
   registerLineFeed(app, hubs.sports);
 
   app.server.on('upgrade', (request, socket, head) => {
