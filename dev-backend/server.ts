@@ -8,6 +8,8 @@ import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerSignedRoutes } from './routes/signed';
+import { registerTrafficRoutes } from './routes/traffic';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -33,13 +35,14 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
+  registerTrafficRoutes(app, hubs);
   for (const hub of Object.values(hubs)) {
     registerCommonHubMethods(hub);
     hub.register(app);
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
-  registerAuthRoutes(app);
+  registerSignedRoutes(app, registerAuthRoutes(app));
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerLineFeed(app, hubs.sports);
