@@ -19,9 +19,16 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath, args, headless: true });
 }
 
-/** A phone-sized page, since the app is phone-first. */
+/**
+ * A phone-sized page, since the app is phone-first. The stored environment choice is `dev` unless the page
+ * stored another, so the app talks to the local backend whatever environment the build starts in.
+ */
 export async function openPhonePage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  await context.addInitScript(() => {
+    if (localStorage.getItem('prefs.ENVIRONMENT_KEY') === null)
+      localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev'));
+  });
   return context.newPage();
 }
 

@@ -45,6 +45,8 @@ export interface BrowserStart extends BootstrapResult<AppEnvironmentHolder> {
   readonly environmentHolder: AppEnvironmentHolder;
   readonly startTimeEdition: StartTimeEdition;
   readonly registry: ServiceRegistry;
+  /** The settings store the root's host step saves through. */
+  readonly settings: SettingsStore;
 }
 
 /** The flag service as the bootstrap starts it and attaches it to the environment holder. */
@@ -165,5 +167,5 @@ export async function startBrowserApp(
     }),
   );
 
-  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry };
+  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
 }

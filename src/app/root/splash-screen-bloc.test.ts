@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type SplashScreenInputs, SplashScreenBloc, type SplashTimers } from './splash-screen-bloc';
+import { SplashScreenBloc, type SplashScreenInputs, type SplashTimers } from './splash-screen-bloc';
 
 const fakeTimers: SplashTimers = {
   setTimeout: (run, ms) => setTimeout(run, ms),
