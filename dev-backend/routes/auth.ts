@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
+import { registerSignInRoutes } from './sign-in';
 
-interface Account {
+export interface Account {
   readonly sub: string;
   readonly tnt: string;
   readonly accessTtlSeconds: number;
@@ -13,16 +14,6 @@ interface Session {
   accessToken: string;
   refreshToken: string;
 }
-
-/** The sign-in calls that carry the attribution header; they answer with what they received of it. */
-const signInPaths = [
-  '/api/v3/auth',
-  '/api/v4/auth/confirm',
-  '/api/v3/auth/resend',
-  '/api/v2/auth',
-  '/api/v5/auth/telegram-link',
-  '/api/v5/auth',
-];
 
 function base64Url(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
@@ -104,9 +95,13 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     scope.post('/api/v1/dev/protected/upload', answerProtected);
   });
 
-  for (const path of signInPaths) {
-    app.post(path, async (request) => ({ path, clickId: request.headers['x-alanbase-click-id'] ?? null }));
-  }
+  const signIn = registerSignInRoutes(app, {
+    startSession: (account = fixture<Account>('auth/account')) => {
+      session = { account, ...newPair(account) };
+      return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    },
+    isSignedIn: (request) => session !== null && bearerOf(request) === session.accessToken,
+  });
 
   app.post<{ Body: Partial<Account> | undefined }>('/dev/auth/session', async (request) => {
     const account = { ...fixture<Account>('auth/account'), ...request.body };
@@ -130,6 +125,7 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
   app.get('/dev/auth/stats', async () => ({ refreshCalls, signedIn: session !== null }));
   app.post('/dev/auth/reset', async () => {
     session = null;
+    signIn.reset();
     refreshCalls = 0;
     refreshFailures = [];
     return { reset: true };

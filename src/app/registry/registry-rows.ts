@@ -15,6 +15,7 @@ import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-s
 import type { HttpServicesDeps } from '@/network/http/http-services';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
 import { hubEnvironmentFrom, type RealtimeInputs } from '@/network/realtime/realtime-services';
+import type { ClientKeyStorage } from '@/network/signing/client-key-pair';
 import type { DevicePorts } from '@/platform/device-ports';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
@@ -30,6 +31,7 @@ import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { sessionRows } from './rows/session-rows';
+import { signInRows } from './rows/sign-in-rows';
 import type { AnyRegistryRow } from './service-registry';
 /** The outside analytics clients; each is inert while the build has no key for it. */
 export interface AnalyticsClients {
@@ -60,6 +62,8 @@ export interface RegistryInputs {
   readonly appAddress: () => string;
   /** The message catalogue whose locale the outcome names follow; the app's own by default. */
   readonly messages?: LocaleSource;
+  /** Where the installation's key pair is kept; by default IndexedDB on the web, the secure store elsewhere. */
+  readonly clientKeyStorage?: ClientKeyStorage;
   /** Replaces the transport of every HTTP client, for tests. */
   readonly httpAdapter?: HttpServicesDeps['adapter'];
 }
@@ -99,6 +103,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...lineRows(context),
     ...hostsRows(context),
     ...sessionRows(context),
+    ...signInRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }
