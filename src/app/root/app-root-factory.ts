@@ -44,6 +44,7 @@ import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory } from './root-navigator';
+import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
 
@@ -107,6 +108,23 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     return sub === undefined || sub === null ? '' : String(sub);
   };
 
+  const setUpRequestSigning = () => {
+    const { clientId, clientName } = environment.current;
+    setupRequestSigning(mainClient, platform, clientId, clientName, undefined, [
+      authInterceptor.resendClient,
+    ]);
+  };
+  let root: AppRootState | null = null;
+  const signInCallbacks = signInFlowCallbacks({
+    tokens,
+    preferences,
+    analytics,
+    setUpRequestSigning,
+    navigate: () => (root?.isMounted ? (location) => root?.navigator.go(location) : null),
+    promoCodesEnabled: () => environment.current.availableFeatures.isPromoCodeEnabled,
+    // The account and its permissions arrive with the account data (W35).
+    accountPermissions: () => null,
+  });
   const controllerFor = (launchState: LaunchStateHolder) =>
     new AppController({
       platform,
@@ -163,12 +181,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       initAuthRedirect: async () => {},
       restoreTokens: () => tokens.restore(),
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
-      setUpRequestSigning: () => {
-        const { clientId, clientName } = environment.current;
-        setupRequestSigning(mainClient, platform, clientId, clientName, undefined, [
-          authInterceptor.resendClient,
-        ]);
-      },
+      setUpRequestSigning,
       initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),
       loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
       loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
@@ -181,7 +194,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         { name: 'subtask_fetch_flags', run: () => flags.loadFlags(signedInClientId() || undefined) },
       ],
     });
-  return new AppRootState({
+  root = new AppRootState({
+    signInCallbacks,
     platform,
     runner,
     controllerFor,
@@ -214,4 +228,5 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: false,
     onStartupComplete: () => {},
   });
+  return root;
 }

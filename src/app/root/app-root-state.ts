@@ -9,6 +9,7 @@ import { RootFlags } from './root-flags';
 import type { LocationHistory } from './root-navigator';
 import { RootNavigator } from './root-navigator';
 import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
+import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
 import { startupSteps } from './startup-steps';
 
 /** Handed from a root disposed for a restart to the next one. */
@@ -72,6 +73,8 @@ export interface AppRootDeps {
   readonly waitingNavigationBlocked: boolean;
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
+  /** Handed to the sign-in and registration flow. */
+  readonly signInCallbacks?: SignInFlowCallbacks;
   /** The link that opened the app, if any arrives within the wait. */
   readonly launchLink?: () => Promise<string | null>;
 }
@@ -114,6 +117,10 @@ export class AppRootState {
   get navigator(): RootNavigator {
     if (!this.navigatorValue) throw new Error('AppRoot: the router is read before init');
     return this.navigatorValue;
+  }
+
+  get signInCallbacks(): SignInFlowCallbacks | undefined {
+    return this.deps.signInCallbacks;
   }
 
   get isMounted(): boolean {
