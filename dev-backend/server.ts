@@ -6,6 +6,7 @@ import { registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAuthRoutes } from './routes/auth';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
+import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerSignedRoutes } from './routes/signed';
@@ -45,6 +46,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerSignedRoutes(app, registerAuthRoutes(app));
   registerHostsRoutes(app);
   registerConfigRoutes(app);
+  registerFlagsRoutes(app);
   registerLineFeed(app, hubs.sports);
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -52,7 +52,8 @@ describe('start-up against the local backend', () => {
       (seen) =>
         (seen.hubs.main.invocations.setLanguage ?? 0) >= 1 &&
         (seen.hubs.sports.invocations.setLanguage ?? 0) >= 1 &&
-        (seen.requests['/site/presentation/v2/templates.json'] ?? 0) >= 1,
+        (seen.requests['/site/presentation/v2/templates.json'] ?? 0) >= 1 &&
+        (seen.requests['/flags/api/v1/identities/'] ?? 0) >= 1,
     );
     expect(started.requests['/storage/config/bypass-v2-vorleno-dev.json']).toBe(1);
     expect(started.requests['/site/maintenance']).toBeGreaterThanOrEqual(1);
