@@ -196,6 +196,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     });
   root = new AppRootState({
     signInCallbacks,
+    guardRefreshes: [authorised.changes$],
     platform,
     runner,
     controllerFor,

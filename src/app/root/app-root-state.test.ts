@@ -31,7 +31,15 @@ function setup(changes: Partial<AppRootDeps> = {}, start = '/', pin?: string) {
   const { history, pops } = fakeHistory(start);
   const formFactor = new BehaviorSubject<FormFactor>('mobile');
   const configurationChanges = new Subject<void>();
-  const configuration = { gamesTabEnabled: true, registrationModule: null, configurationSwitch: false };
+  const configuration: {
+    gamesTabEnabled: boolean;
+    registrationModule: 'cupis' | 'nomapay' | null;
+    configurationSwitch: boolean;
+  } = {
+    gamesTabEnabled: true,
+    registrationModule: null,
+    configurationSwitch: false,
+  };
   const logEvent = vi.fn();
   const onStartupComplete = vi.fn();
   const keepScreenOn = vi.fn();
@@ -213,6 +221,22 @@ describe('AppRootState', () => {
     expect(t.root.rootFlags.values.quickBetSlip.value).toBe(true);
     t.formFactor.next('tablet');
     expect(t.root.rootFlags.values.quickBetSlip.value).toBe(false);
+  });
+
+  it('runs the guard again when the authorisation changes', async () => {
+    const authorisation = new Subject<boolean>();
+    let inProcess = false;
+    const t = setup({ guardRefreshes: [authorisation], identificationInProcess: () => inProcess });
+    t.root.onSplashComplete(1, () => true);
+    await settle();
+    t.root.navigator.go('/profile');
+    t.configuration.registrationModule = 'nomapay';
+    inProcess = true;
+    expect(t.location()).toBe('/profile');
+    authorisation.next(true);
+    expect(t.location()).toBe('/registration-identification-waiting?redirect-uri=%2Fprofile');
+    t.root.dispose();
+    expect(authorisation.observed).toBe(false);
   });
 
   it('leaves no listener behind when disposed', () => {

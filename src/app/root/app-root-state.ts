@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
 import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
 import type { Platform } from '@/common/build-settings';
@@ -73,6 +74,8 @@ export interface AppRootDeps {
   readonly waitingNavigationBlocked: boolean;
   /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
   readonly onStartupComplete: () => void;
+  /** The guard runs again on each of these (the authorisation state, the identification status). */
+  readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
   readonly signInCallbacks?: SignInFlowCallbacks;
   /** The link that opened the app, if any arrives within the wait. */
@@ -148,6 +151,10 @@ export class AppRootState {
     navigator.start((location, extra) => this.guard(location, extra));
     this.controller.setCurrentScreenName(() => navigator.location.value);
     this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
+    for (const source of deps.guardRefreshes ?? []) {
+      const subscription = source.subscribe(() => navigator.refresh());
+      this.cleanups.push(() => subscription.unsubscribe());
+    }
     if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', 'false');
     this.cleanups.push(
       deps.onConfigurationChange(() => {
