@@ -12,7 +12,7 @@ import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { paletteColorCount } from '@/ui_kit/theme/tarvelin-colors';
 import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser, saveScreenshot } from './browser';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
 
 let browser: Browser;
 
@@ -160,6 +160,7 @@ describe('the app theme at run time', () => {
       locale: 'ru-RU',
       colorScheme: 'light',
     });
+    await storeDevEnvironment(context);
     const page = await context.newPage();
     let loads = 0;
     page.on('load', () => loads++);

@@ -7,6 +7,11 @@ import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
+import { connectivityMonitorKey } from './app/registry/registry-keys';
+import { createAppRoot } from './app/root/app-root-factory';
+import { exposeDevHandle } from './app/root/dev-handle';
+import { browserHistory } from './app/root/root-navigator';
+import { removeSplash } from './app/splash';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
@@ -27,19 +32,30 @@ createRoot(container).render(
   <StrictMode>
     <AppLauncher
       launch={launch}
-      renderApp={(started) => (
-        <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>
-          <ServiceRegistryProvider registry={started.registry}>
-            <AppShell
-              holder={started.environmentHolder}
-              firstViewSize={firstViewSize}
-              colorScheme={colorScheme}
-            >
-              <AppRoot />
-            </AppShell>
-          </ServiceRegistryProvider>
-        </CrashReportBoundary>
-      )}
+      renderApp={(started) => {
+        if (build.isDevBuild) exposeDevHandle(started.registry);
+        const create = () =>
+          createAppRoot(started.registry, {
+            history: browserHistory(window),
+            appAddress: () => window.location.href,
+            removeNativeSplash: () => removeSplash(),
+            crashReporter: started.crashReporter,
+            settings: started.settings,
+          });
+        return (
+          <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>
+            <ServiceRegistryProvider registry={started.registry}>
+              <AppShell
+                holder={started.environmentHolder}
+                firstViewSize={firstViewSize}
+                colorScheme={colorScheme}
+              >
+                <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+              </AppShell>
+            </ServiceRegistryProvider>
+          </CrashReportBoundary>
+        );
+      }}
     />
   </StrictMode>,
 );

@@ -46,6 +46,8 @@ export interface BrowserStart extends BootstrapResult<AppEnvironmentHolder> {
   readonly environmentHolder: AppEnvironmentHolder;
   readonly startTimeEdition: StartTimeEdition;
   readonly registry: ServiceRegistry;
+  /** The settings store the root's host step saves through. */
+  readonly settings: SettingsStore;
 }
 
 /** The flag service as the bootstrap starts it and attaches it to the environment holder. */
@@ -169,5 +171,5 @@ export async function startBrowserApp(
   // Until the start-up sequence runs its services steps, the bet slip restore starts here.
   void startBetSlip(registry, build.isDevBuild ? (page as Window & DevReadoutTarget) : null);
 
-  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry };
+  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
 }
