@@ -1,8 +1,10 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { RawIntlProvider } from 'react-intl';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { type IntlShape, RawIntlProvider } from 'react-intl';
+import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
 import type { Platform } from '@/common/build-settings';
+import { type Observed, useObservable } from '@/common/use-observable';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
@@ -20,6 +22,27 @@ export interface AppShellProps {
   readonly children?: ReactNode;
 }
 
+function environmentOf(holder: AppEnvironmentHolder): Observed<AppEnvironment> {
+  return {
+    get value() {
+      return holder.current;
+    },
+    subscribe: (listener) => holder.addListener(listener),
+  };
+}
+
+function formatterOf(catalogue: MessageCatalogue): Observed<IntlShape> {
+  return {
+    get value() {
+      return catalogue.intl;
+    },
+    subscribe(listener) {
+      const subscription = catalogue.localeChanges.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
 /**
  * Puts the app's texts and theme around the screens: the message catalogue in the environment's locale
  * and the app theme of the current settings, both following every change of the environment.
@@ -32,24 +55,12 @@ export function AppShell({
   catalogue = appMessages,
   children,
 }: AppShellProps) {
-  const record = useSyncExternalStore(
-    useCallback((onChange: () => void) => holder.addListener(onChange), [holder]),
-    () => holder.current,
-  );
+  const record = useObservable(useMemo(() => environmentOf(holder), [holder]));
   useEffect(() => {
     const following = followEnvironmentLocale(holder, catalogue);
     return () => following.unsubscribe();
   }, [holder, catalogue]);
-  const intl = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        const subscription = catalogue.localeChanges.subscribe(onChange);
-        return () => subscription.unsubscribe();
-      },
-      [catalogue],
-    ),
-    () => catalogue.intl,
-  );
+  const intl = useObservable(useMemo(() => formatterOf(catalogue), [catalogue]));
   const { width, height } = firstViewSize;
   const theme = useMemo(
     () => appThemeOf(record, platform, { width, height }, deviceMode),
