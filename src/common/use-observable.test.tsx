@@ -13,14 +13,20 @@ const slip = (count: number, prices: readonly number[]): Slip => ({
   stakes: prices.map((price, id) => ({ id, price })),
 });
 
-function renderCounting<S>(source: Observed<Slip>, select?: (value: Slip) => S) {
+interface ViewProps {
+  readonly source: Observed<Slip>;
+  readonly select: (value: Slip) => unknown;
+  readonly renders: { count: number };
+}
+
+function View({ source, select, renders }: ViewProps) {
+  renders.count += 1;
+  return <output>{JSON.stringify(useObservable(source, select))}</output>;
+}
+
+function renderCounting(source: Observed<Slip>, select: (value: Slip) => unknown = (value) => value) {
   const renders = { count: 0 };
-  function View() {
-    renders.count += 1;
-    const shown = select ? useObservable(source, select) : useObservable(source);
-    return <output>{JSON.stringify(shown)}</output>;
-  }
-  render(<View />);
+  render(<View source={source} select={select} renders={renders} />);
   return renders;
 }
 
@@ -89,10 +95,7 @@ describe('useObservable', () => {
         };
       },
     };
-    function View() {
-      return <output>{useObservable(source, (s) => s.count)}</output>;
-    }
-    const view = render(<View />);
+    const view = render(<View source={source} select={(s) => s.count} renders={{ count: 0 }} />);
     expect(subscribed).toBe(1);
     view.unmount();
     expect(subscribed).toBe(0);
