@@ -1,0 +1,15 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Platform } from '@/common/build-settings';
+import { buildKitThemeData } from '../theme/kit-theme';
+import { ThemeScope } from '../theme/theme-scope';
+
+/** Renders kit widgets inside a kit theme; `iOS` gives the `cupertino` design style. */
+export function renderInTheme(ui: ReactElement, platform: Platform = 'android') {
+  return render(<ThemeScope theme={buildKitThemeData({ platform })}>{ui}</ThemeScope>);
+}
+
+/** A custom property the widget set on its element. */
+export function cssVar(element: HTMLElement, name: string): string {
+  return element.style.getPropertyValue(name);
+}
