@@ -14,6 +14,14 @@ export interface KitIconProps {
   readonly label?: string;
 }
 
+/** Spoken with `role` and the label, or hidden from assistive technology without a label. */
+export function spoken(
+  label: string | undefined,
+  role: 'img' | 'progressbar',
+): Record<string, string | boolean> {
+  return label ? { role, 'aria-label': label } : { 'aria-hidden': true };
+}
+
 /** One glyph of the kit's icon font, addressed by its code point. */
 export function KitIcon({ glyph, size, color, label }: KitIconProps) {
   const drawing = glyphDrawing(glyph);
@@ -25,9 +33,7 @@ export function KitIcon({ glyph, size, color, label }: KitIconProps) {
       className={styles.glyph}
       data-kit-icon={glyph.toString(16)}
       style={style as CSSProperties}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
+      {...spoken(label, 'img')}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path

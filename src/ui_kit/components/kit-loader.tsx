@@ -50,9 +50,7 @@ export function KitLoader({ size, color, decorative = false, label }: KitLoaderP
       className={styles.loader}
       data-size={size}
       data-style={designStyle}
-      role={decorative ? undefined : 'progressbar'}
-      aria-label={decorative ? undefined : label}
-      aria-hidden={decorative ? true : undefined}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': label })}
       style={style}
     >
       <svg viewBox={`0 0 ${inner} ${inner}`} aria-hidden="true">

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { spoken } from './kit-icon';
 
 export type PictureFit = 'contain' | 'cover' | 'fill' | 'none';
 
@@ -35,9 +36,7 @@ export function KitVectorPicture({
       preserveAspectRatio={fit === 'fill' ? 'none' : fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
       style={{ ...style, aspectRatio: width === undefined ? '1' : undefined, display: 'block' }}
       data-asset={packageName ? `${packageName}/${assetPath}` : assetPath}
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
+      {...spoken(label, 'img')}
     >
       <rect x="2" y="2" width="20" height="20" rx="5" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M6 17l4-5 3 3 2-2 3 4z" fill="currentColor" />

@@ -61,9 +61,7 @@ export function TarvelinSpinner({
       className={styles.spinner}
       data-direction={direction}
       data-size={size}
-      role={decorative ? undefined : 'progressbar'}
-      aria-label={decorative ? undefined : caption}
-      aria-hidden={decorative ? true : undefined}
+      {...(decorative ? { 'aria-hidden': true } : { role: 'progressbar', 'aria-label': caption })}
       style={style}
     >
       <span className={styles.indicator}>
