@@ -31,6 +31,7 @@ export function KitVectorPicture({
     width: width === undefined ? 'auto' : `${width}px`,
   } as CSSProperties;
   return (
+    // biome-ignore lint/a11y/noSvgWithoutTitle: a labelled picture is named by its aria-label, an unlabelled one is hidden
     <svg
       viewBox="0 0 24 24"
       preserveAspectRatio={fit === 'fill' ? 'none' : fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
@@ -38,7 +39,6 @@ export function KitVectorPicture({
       data-asset={packageName ? `${packageName}/${assetPath}` : assetPath}
       {...spoken(label, 'img')}
     >
-      {label ? <title>{label}</title> : null}
       <rect x="2" y="2" width="20" height="20" rx="5" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M6 17l4-5 3 3 2-2 3 4z" fill="currentColor" />
       <circle cx="16" cy="8" r="2" fill="currentColor" />
