@@ -6,7 +6,12 @@ import { ThemeScope } from '../theme/theme-scope';
 
 /** Renders kit widgets inside a kit theme; `iOS` gives the `cupertino` design style. */
 export function renderInTheme(ui: ReactElement, platform: Platform = 'android') {
-  return render(<ThemeScope theme={buildKitThemeData({ platform })}>{ui}</ThemeScope>);
+  const theme = buildKitThemeData({ platform });
+  const view = render(<ThemeScope theme={theme}>{ui}</ThemeScope>);
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(<ThemeScope theme={theme}>{next}</ThemeScope>),
+  };
 }
 
 /** A custom property the widget set on its element. */
