@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { AppShell } from './app/app-shell';
@@ -7,6 +7,7 @@ import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
+import { removeSplash } from './app/splash';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
@@ -18,6 +19,14 @@ const build = readBuildSettings(import.meta.env);
 const launch = startBrowserApp(build, import.meta.env, window);
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
+
+// Dev builds only: `?kit-gallery` (with `&mode=dark`, `&platform=iOS`) shows every kit widget in place of the
+// root screen. The check is static, so a production bundle carries none of the gallery.
+const galleryQuery = new URLSearchParams(window.location.search);
+const KitGallery =
+  (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
+    ? lazy(() => import('./ui_kit/gallery/kit-gallery').then((module) => ({ default: module.KitGallery })))
+    : undefined;
 
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
 const deviceMode = window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
@@ -35,7 +44,17 @@ createRoot(container).render(
               firstViewSize={firstViewSize}
               deviceMode={deviceMode}
             >
-              <AppRoot />
+              {KitGallery ? (
+                <Suspense fallback={null}>
+                  <KitGallery
+                    mode={galleryQuery.get('mode') === 'dark' ? 'dark' : 'light'}
+                    platform={galleryQuery.get('platform') === 'iOS' ? 'iOS' : build.platform}
+                    onShown={removeSplash}
+                  />
+                </Suspense>
+              ) : (
+                <AppRoot />
+              )}
             </AppShell>
           </ServiceRegistryProvider>
         </CrashReportBoundary>

@@ -1,8 +1,10 @@
 import {
+  createContext,
   type FocusEvent,
   type KeyboardEvent,
   type PointerEvent,
   useCallback,
+  useContext,
   useLayoutEffect,
   useState,
 } from 'react';
@@ -26,6 +28,9 @@ export interface InteractionStates {
   /** Adds or removes a state at once, before the host renders again (a segment marks itself selected). */
   readonly setState: (state: InteractionState, present: boolean) => void;
 }
+
+/** States shown without the user causing them, for the kit gallery's pictures of every state. */
+export const PreviewStatesContext = createContext<StateSet | undefined>(undefined);
 
 function focusVisible(element: HTMLElement): boolean {
   try {
@@ -59,7 +64,9 @@ export function useInteractionStates(options: {
     if (selected !== undefined) setState('selected', selected);
   }, [selected, setState]);
 
+  const preview = useContext(PreviewStatesContext);
   const states = new Set(own);
+  if (preview) for (const state of preview) states.add(state);
   if (options.disabled) {
     states.add('disabled');
     states.delete('pressed');
