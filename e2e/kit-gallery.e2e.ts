@@ -60,7 +60,9 @@ describe('kit gallery', () => {
       computed(mode, 'buttonKindABackground'),
     );
     const bar = page.locator('nav[aria-label="Главные разделы"]');
-    await expect(bar.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(computed(mode, 'navBarBackground'));
+    await expect(bar.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
+      computed(mode, 'navBarBackground'),
+    );
     await page.context().close();
   });
 
@@ -73,7 +75,9 @@ describe('kit gallery', () => {
     const sport = page.getByTestId('bottom_nav_bar_sport');
     await sport.click();
     await expect(sport.getAttribute('data-states')).resolves.toContain('selected');
-    await expect(page.getByTestId('bottom_nav_bar_main').getAttribute('data-states')).resolves.not.toContain('selected');
+    await expect(page.getByTestId('bottom_nav_bar_main').getAttribute('data-states')).resolves.not.toContain(
+      'selected',
+    );
     await expect(page.getByTestId('bottom_nav_bar_bet_slip').textContent()).resolves.toContain('999+');
     await page.context().close();
   });
@@ -85,9 +89,7 @@ describe('kit gallery', () => {
     await page.keyboard.press('Tab');
     const focused = page.locator('button:focus');
     await expect(focused.getAttribute('data-states')).resolves.toContain('focused');
-    await expect(
-      focused.evaluate((e) => getComputedStyle(e, '::after').borderTopWidth),
-    ).resolves.toBe('2px');
+    await expect(focused.evaluate((e) => getComputedStyle(e, '::after').borderTopWidth)).resolves.toBe('2px');
 
     const control = page.locator('fieldset[aria-label="Период"]');
     const indicator = control.locator('span[aria-hidden="true"]').first();
