@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { buttonKinds, componentSizes } from './component-size';
-import { TarvelinButton } from './tarvelin-button';
+import { buttonContentParts, TarvelinButton } from './tarvelin-button';
 
 const heights = { large: '56px', medium: '40px', small: '28px' };
 const paddings = { large: '16px 16px 16px 16px', medium: '10px 10px 10px 10px', small: '6px 6px 6px 6px' };
@@ -59,26 +59,21 @@ describe('TarvelinButton', () => {
   });
 
   it.each([
-    ['no glyphs', {}, [], 'spinner'],
-    ['only a leading glyph', { leadingIcon: tarvelinGlyphs.plus }, ['spinner'], 'label'],
-    ['only a trailing glyph', { trailingIcon: tarvelinGlyphs.plus }, ['spinner'], 'label'],
-    [
-      'both glyphs',
-      { leadingIcon: tarvelinGlyphs.plus, trailingIcon: tarvelinGlyphs.star },
-      ['leading', 'trailing'],
-      'spinner',
-    ],
-  ] as const)('loading with %s puts the spinner in place', (_, glyphs, sides, centre) => {
-    const { container } = renderInTheme(
-      <TarvelinButton label="Войти" loading onPressed={() => {}} {...glyphs} />,
-    );
+    ['no glyphs', false, false, { leading: null, centre: 'spinner', trailing: null }],
+    ['only a leading glyph', true, false, { leading: 'spinner', centre: 'label', trailing: null }],
+    ['only a trailing glyph', false, true, { leading: null, centre: 'label', trailing: 'spinner' }],
+    ['both glyphs', true, true, { leading: 'glyph', centre: 'spinner', trailing: 'glyph' }],
+  ] as const)('loading with %s puts the spinner in place', (_, leading, trailing, parts) => {
+    expect(buttonContentParts(leading, trailing, true)).toEqual(parts);
+  });
+
+  it('loading with no glyphs shows the spinner alone and keeps the button named', () => {
+    const { container } = renderInTheme(<TarvelinButton label="Войти" loading onPressed={() => {}} />);
     const parts = [...container.querySelectorAll<HTMLElement>('[data-part]')].map(
       (part) => part.dataset.part,
     );
-    if (centre === 'spinner' && sides.length === 0) expect(parts).toEqual(['spinner']);
-    else expect(parts.filter((part) => part !== 'label' || centre === 'label')).toContain(centre);
-    for (const side of sides) expect(parts).toContain(side);
-    expect(parts.includes('label')).toBe(centre === 'label');
+    expect(parts).toEqual(['spinner']);
+    expect(screen.getByRole('button', { name: 'Войти' })).toBeInTheDocument();
   });
 
   it('shows the pressed and hovered state layer in material and blends them in cupertino', () => {

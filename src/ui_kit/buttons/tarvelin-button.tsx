@@ -184,6 +184,8 @@ export function TarvelinButton({
       size={size}
       control={controlKindOf(kind)}
       busy={loading}
+      // The spinner may take the label's place; the button keeps its name.
+      label={loading ? label : undefined}
     >
       <TarvelinButtonContent
         size={size}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cornerRadiiFor, kitRectangleShape, lerpKitRectangleShape } from '../shapes/kit-rectangle-shape';
+import { logoThemeOf } from '../shapes/logo-theme';
 import { buildKitThemeData } from '../theme/kit-theme';
 import { dimensionsFromTable, dimensionTables } from '../theme/tarvelin-dimensions';
 import { iconBoxMetrics } from './icon-box';
@@ -97,5 +98,12 @@ describe('corners and glyphs', () => {
     expect(glyphDrawing(0xe900)).toEqual({ path: glyphDrawing(0xe800).path, filled: true });
     expect(glyphDrawing(tarvelinGlyphs.xMark).filled).toBe(false);
     expect(glyphDrawing(0xf001).path).not.toBe(glyphDrawing(0xf002).path);
+  });
+});
+
+describe('logo theme', () => {
+  it('finds the logo record and fails without one', () => {
+    expect(logoThemeOf(buildKitThemeData()).path).toBe('assets/svgs/precompiled/logo.vec');
+    expect(() => logoThemeOf({ ...buildKitThemeData(), extensions: [] })).toThrow(/TarvelinLogo/);
   });
 });

@@ -1,8 +1,6 @@
 import { lerpNumber } from '../theme/color';
 import { type CornerShape, type DesignStyle, designStyleOf, type OutlineSide } from '../theme/corner-shape';
-import { TarvelinLogo } from '../theme/tarvelin-logo';
 import type { ThemeData } from '../theme/theme-data';
-import { extensionOf } from '../theme/theme-data';
 
 export interface CornerRadii {
   readonly topLeft: number;
@@ -90,11 +88,4 @@ export function shapeCss(shape: CornerShape | { readonly kind: 'circle' }): Reco
     '--kit-shape-radius': `${shape.radius}px`,
     '--kit-shape-corners': shape.kind === 'kitRectangle' ? 'squircle' : 'round',
   };
-}
-
-/** The logo record of the theme in effect; a theme without one is a screen built outside the app's themes. */
-export function logoThemeOf(theme: ThemeData | undefined): TarvelinLogo {
-  const logo = extensionOf(theme, TarvelinLogo);
-  if (logo === undefined) throw new Error('the theme in effect carries no TarvelinLogo');
-  return logo;
 }
