@@ -50,6 +50,8 @@ export interface KitPressableProps {
   readonly size?: string;
   readonly pressed?: boolean;
   readonly busy?: boolean;
+  /** The item stands for the page on screen (a navigation tab). */
+  readonly current?: boolean;
   /** The toolkit kind it stands for: filled, outlined or text. */
   readonly control?: string;
   readonly extraStyle?: Record<string, string>;
@@ -68,6 +70,7 @@ export function KitPressable({
   size,
   pressed,
   busy,
+  current,
   control,
   extraStyle,
 }: KitPressableProps) {
@@ -82,6 +85,7 @@ export function KitPressable({
       aria-label={label}
       aria-pressed={pressed}
       aria-busy={busy || undefined}
+      aria-current={current ? 'page' : undefined}
       data-control={control}
       data-testid={testId}
       data-kind={kind}

@@ -59,6 +59,7 @@ describe('TarvelinBottomNavBar', () => {
     expect(onTap).toHaveBeenCalledWith(5);
     expect(screen.getByTestId('bottom_nav_bar_sport').dataset.states).toBe('selected');
     expect(screen.getByTestId('bottom_nav_bar_profile').dataset.states).toBe('');
+    expect(screen.getByTestId('bottom_nav_bar_sport')).toHaveAttribute('aria-current', 'page');
   });
 
   it('gives every item its identifier, the selected one its selected glyph', () => {

@@ -102,6 +102,7 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
       label={item.label}
       testId={item.identifier}
       control="outlined"
+      current={selected}
       extraStyle={{
         '--kit-nav-label-weight': `var(--kit-font-weight-${weight})`,
       }}
