@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { AppShell } from './app/app-shell';
@@ -25,6 +25,14 @@ const launch = startBrowserApp(build, import.meta.env, window);
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
 
+// Dev builds only: `?kit-gallery` (with `&mode=dark`, `&platform=iOS`) shows every kit widget in place of the
+// root screen. The check is static, so a production bundle carries none of the gallery.
+const galleryQuery = new URLSearchParams(window.location.search);
+const KitGallery =
+  (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
+    ? lazy(() => import('./ui_kit/gallery/kit-gallery').then((module) => ({ default: module.KitGallery })))
+    : undefined;
+
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
 const colorScheme = new BrowserColorSchemePreference(window);
 
@@ -50,7 +58,17 @@ createRoot(container).render(
                 firstViewSize={firstViewSize}
                 colorScheme={colorScheme}
               >
-                <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+                {KitGallery ? (
+                  <Suspense fallback={null}>
+                    <KitGallery
+                      mode={galleryQuery.get('mode') === 'dark' ? 'dark' : 'light'}
+                      platform={galleryQuery.get('platform') === 'iOS' ? 'iOS' : build.platform}
+                      onShown={removeSplash}
+                    />
+                  </Suspense>
+                ) : (
+                  <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+                )}
               </AppShell>
             </ServiceRegistryProvider>
           </CrashReportBoundary>
