@@ -27,7 +27,12 @@ function issueToken(account: Account, serial: number, ttlSeconds: number): strin
   return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(payload)}.${randomBytes(16).toString('base64url')}`;
 }
 
-function bearerOf(request: FastifyRequest): string | undefined {
+/** What other routes may ask of the one session: never the tokens themselves. */
+export interface AuthSessionView {
+  isSessionToken(token: string | undefined): boolean;
+}
+
+export function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
@@ -36,7 +41,7 @@ function bearerOf(request: FastifyRequest): string | undefined {
  * One session at a time, made by the tests or the developer through the `/dev/auth/*` routes, with a
  * refresh that rotates the pair and a protected path that answers 401 to any other access token.
  */
-export function registerAuthRoutes(app: FastifyInstance): void {
+export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
   let session: Session | null = null;
   let serial = 0;
   let refreshCalls = 0;
@@ -127,4 +132,5 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     refreshFailures = [];
     return { reset: true };
   });
+  return { isSessionToken: (token) => session !== null && token === session.accessToken };
 }

@@ -22,6 +22,7 @@ import type { SecureStore } from '@/platform/secure-store';
 import { hubEnvironmentHolderOf } from './environment-views';
 import { RegistryHttpServices } from './registry-http-services';
 import { analyticsRows } from './rows/analytics-rows';
+import { betSlipRows } from './rows/bet-slip-rows';
 import { configRows } from './rows/config-rows';
 import { environmentRows } from './rows/environment-rows';
 import { fixedStakesRows } from './rows/fixed-stakes-rows';
@@ -103,6 +104,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...realtimeRows(context),
     ...lineRows(context),
     ...fixedStakesRows(),
+    ...betSlipRows(context),
     ...hostsRows(context),
     ...sessionRows(context),
     ...signInRows(context),
