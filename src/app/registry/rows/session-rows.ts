@@ -35,7 +35,7 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         });
         const fixedStakes = read(fixedStakesServiceKey);
         const fixedStakesRepository = read(fixedStakesRepositoryKey);
-        sequence.register('subtask_fixed_stakes', () => {
+        sequence.register('subtask_fixed_stakes_clear_data', () => {
           fixedStakes.clearFixedStakesStore();
           fixedStakesRepository.clear();
         });
