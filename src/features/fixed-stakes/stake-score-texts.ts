@@ -68,7 +68,7 @@ function statisticLine(
   scores: FixedStakeBetMessageModel['scores'],
   key: number,
 ): string | undefined {
-  if (!cell || cell.kind !== 'base') return undefined;
+  if (cell?.kind !== 'base') return undefined;
   const byPeriod = scores.get(key)?.get(perPeriodKey);
   if (!byPeriod || byPeriod.size === 0) return statisticPair(cell);
   const periods = [...byPeriod]
