@@ -1,4 +1,4 @@
-import { redactText } from '@/common/sensitive-data';
+import { redactLogText } from '@/common/sensitive-data';
 
 export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
 export type LogLevelValue = (typeof LogLevel)[keyof typeof LogLevel];
@@ -65,13 +65,13 @@ export class Logger {
 
   log(level: LogLevelValue, message: string, error?: unknown): void {
     if (level < minimumLevel || sinks.size === 0) return;
-    const stack = error instanceof Error && error.stack ? redactText(error.stack) : undefined;
+    const stack = error instanceof Error && error.stack ? redactLogText(error.stack) : undefined;
     const record: LogRecord = {
       level,
       loggerName: this.name,
-      message: redactText(message),
+      message: redactLogText(message),
       time: new Date(),
-      ...(error === undefined ? {} : { error, errorText: redactText(describeError(error)) }),
+      ...(error === undefined ? {} : { error, errorText: redactLogText(describeError(error)) }),
       stack,
     };
     for (const sink of [...sinks]) {

@@ -1,10 +1,10 @@
 import { type ILogger, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
 import type { Logger } from '@/common/logging/logger';
-import { redactText } from '@/common/sensitive-data';
+import { redactLogText } from '@/common/sensitive-data';
 
 /** The websocket URL of a browser carries the token as a query key; it never reaches a log. */
 export function redactAccessToken(message: string): string {
-  return redactText(message);
+  return redactLogText(message);
 }
 
 /**
