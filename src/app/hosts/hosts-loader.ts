@@ -98,7 +98,11 @@ export class HostsLoader {
     const fetched = await this.fetchHostsFile(this.fileName(brand, environment, standAddress));
     if (fetched.ok) {
       this.publish(toHostTable(fetched.value));
-      this.deps.preferences.set(hostsStorageKey, storedHostsDocument(fetched.value));
+      try {
+        this.deps.preferences.set(hostsStorageKey, storedHostsDocument(fetched.value));
+      } catch {
+        // Logged by the store; the hosts are in use, only the copy for the next start is missing.
+      }
       return success(undefined);
     }
     if (fallback) {
