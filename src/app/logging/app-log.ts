@@ -28,6 +28,11 @@ export class AppLog {
     for (const output of this.currentOutputs) output.open().catch(() => {});
   }
 
+  /** Opens every output and waits until each is open or has failed to open. */
+  async reopenAll(): Promise<void> {
+    await Promise.allSettled(this.currentOutputs.map((output) => output.open()));
+  }
+
   async closeAll(): Promise<void> {
     for (const output of this.currentOutputs) await output.close();
   }
