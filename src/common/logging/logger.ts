@@ -20,13 +20,26 @@ export interface LogRecord {
 
 export type LogSink = (record: LogRecord) => void;
 
-/** Records below this level are dropped before any sink sees them. */
-const minimumLevel = LogLevel.info;
-const sinks = new Set<LogSink>();
+/** Each sink with the lowest level it takes; a record below every sink's level is not even redacted. */
+const sinks = new Map<LogSink, number>();
+let lowestLevel: number = Number.POSITIVE_INFINITY;
 
-export function addLogSink(sink: LogSink): () => void {
-  sinks.add(sink);
-  return () => sinks.delete(sink);
+function updateLowestLevel(): void {
+  lowestLevel = Math.min(Number.POSITIVE_INFINITY, ...sinks.values());
+}
+
+/**
+ * Adds a sink of the records at `minimumLevel` and above. INFO is the threshold of what is kept (log files,
+ * crash breadcrumbs); the developer console and tests that capture the log take FINE as well.
+ */
+export function addLogSink(sink: LogSink, minimumLevel: number = LogLevel.info): () => void {
+  const wrapped: LogSink = (record) => sink(record);
+  sinks.set(wrapped, minimumLevel);
+  updateLowestLevel();
+  return () => {
+    sinks.delete(wrapped);
+    updateLowestLevel();
+  };
 }
 
 /** The text form of a thrown value: `Name: message` for errors, the value itself otherwise. */
@@ -64,7 +77,7 @@ export class Logger {
   }
 
   log(level: LogLevelValue, message: string, error?: unknown): void {
-    if (level < minimumLevel || sinks.size === 0) return;
+    if (level < lowestLevel) return;
     const stack = error instanceof Error && error.stack ? redactLogText(error.stack) : undefined;
     const record: LogRecord = {
       level,
@@ -74,7 +87,8 @@ export class Logger {
       ...(error === undefined ? {} : { error, errorText: redactLogText(describeError(error)) }),
       stack,
     };
-    for (const sink of [...sinks]) {
+    for (const [sink, minimumLevel] of [...sinks]) {
+      if (level < minimumLevel) continue;
       try {
         sink(record);
       } catch {

@@ -77,7 +77,8 @@ describe("the SignalR client's own log lines", () => {
   });
 
   it.each([
-    { level: SignalRLogLevel.Debug, ours: [] },
+    { level: SignalRLogLevel.Trace, ours: [] },
+    { level: SignalRLogLevel.Debug, ours: [LogLevel.fine] },
     { level: SignalRLogLevel.Information, ours: [LogLevel.info] },
     { level: SignalRLogLevel.Error, ours: [LogLevel.warning] },
     { level: SignalRLogLevel.Critical, ours: [LogLevel.warning] },

@@ -15,7 +15,8 @@ export function signalRLoggerFor(logger: Logger): ILogger {
   return {
     log(level, message) {
       const text = redactAccessToken(message);
-      if (level === SignalRLogLevel.None) return;
+      // Trace lines follow every frame; they stay out even of the developer console.
+      if (level === SignalRLogLevel.None || level === SignalRLogLevel.Trace) return;
       if (level <= SignalRLogLevel.Debug) logger.fine(text);
       else if (level === SignalRLogLevel.Information) logger.info(text);
       else logger.warning(text);
