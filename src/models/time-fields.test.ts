@@ -38,3 +38,14 @@ describe('date-time field', () => {
     );
   });
 });
+
+describe('an impossible date in a record', () => {
+  it.each(['2024-02-30T10:00:00Z', '2024-13-01T10:00:00Z', '2024-05-01T25:00:00Z'])(
+    '%s is a reading error naming the record and key',
+    (text) => {
+      expect(() => readRecord(z.object({ at: dateTimeSchema }), { at: text }, 'StampDto')).toThrow(
+        'Could not create `StampDto`.\nThere is a problem with "at".\nInvalid date format.',
+      );
+    },
+  );
+});
