@@ -13,12 +13,12 @@ const reply = (status: number) =>
 
 describe('httpErrorKind of a reply that came back', () => {
   it.each([
-    ['a 200 whose body failed to decode', reply(200), 'Z_DATA_ERROR', 'unknown'],
-    ['a 204 whose body failed to decode', reply(204), 'ERR_BAD_RESPONSE', 'unknown'],
-    ['a refusal', reply(403), 'ERR_BAD_REQUEST', 'badResponse'],
-    ['a server failure', reply(503), 'ERR_BAD_RESPONSE', 'badResponse'],
-  ])('%s is %s', (_case, response, code, kind) => {
-    const error = new AxiosError('x', code, {} as InternalAxiosRequestConfig, undefined, response);
+    ['a 200 whose body failed to decode', 'unknown', 200, 'Z_DATA_ERROR'],
+    ['a 204 whose body failed to decode', 'unknown', 204, 'ERR_BAD_RESPONSE'],
+    ['a refusal', 'badResponse', 403, 'ERR_BAD_REQUEST'],
+    ['a server failure', 'badResponse', 503, 'ERR_BAD_RESPONSE'],
+  ])('%s is %s', (_case, kind, status, code) => {
+    const error = new AxiosError('x', code, {} as InternalAxiosRequestConfig, undefined, reply(status));
     expect(httpErrorKind(error)).toBe(kind);
   });
 });
