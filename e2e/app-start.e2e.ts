@@ -22,7 +22,12 @@ describe('app start', () => {
   });
 
   it('reaches the local backend it was built against', async () => {
-    const reply = await fetch(`${inject('backendUrl')}/api/v1/health`);
-    expect(reply.ok).toBe(true);
+    const page = await openPhonePage(browser);
+    const backendUrl = inject('backendUrl');
+    const reply = page.waitForResponse((response) => response.url().startsWith(backendUrl));
+    await page.goto(inject('appUrl'));
+    const response = await reply;
+    expect(response.ok()).toBe(true);
+    expect(response.request().frame()?.page()).toBe(page);
   });
 });
