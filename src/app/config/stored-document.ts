@@ -10,6 +10,13 @@ export interface StoredDocumentRule<T> {
   readonly loggerName: string;
 }
 
+/**
+ * The longest stored copy read back. The documents kept in the preferences (templates, stake and match
+ * configurations, hosts) are some kilobytes; a longer text was not written by this app and is treated as
+ * broken instead of being parsed.
+ */
+export const maxStoredDocumentLength = 1_000_000;
+
 function isJsonObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -19,6 +26,9 @@ export function readStoredDocument<T>(preferences: Preferences, rule: StoredDocu
   const text = preferences.getString(rule.key) ?? '';
   if (text === '') return undefined;
   try {
+    if (text.length > maxStoredDocumentLength) {
+      throw new RangeError(`Stored text of ${text.length} characters, more than ${maxStoredDocumentLength}.`);
+    }
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json) && !rule.nonObjectIsBroken) return undefined;
     return rule.read(json);

@@ -1,3 +1,4 @@
+import { maxStoredDocumentLength } from '@/app/config/stored-document';
 import type { Environment } from '@/app/environment/environment';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
@@ -65,6 +66,11 @@ export class HostsLoader {
     const stored = this.deps.preferences.getString(hostsStorageKey) ?? '';
     if (stored === '') return;
     try {
+      if (stored.length > maxStoredDocumentLength) {
+        throw new RangeError(
+          `Stored text of ${stored.length} characters, more than ${maxStoredDocumentLength}.`,
+        );
+      }
       this.publish(toHostTable(readHostsInfoDto(JSON.parse(stored))));
     } catch (error) {
       log.warning('Не удалось прочитать сохранённые хосты', error);
