@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -21,13 +21,11 @@ describe('app start', () => {
     await saveScreenshot(page, 'app-start');
   });
 
-  it('reaches the local backend it was built against', async () => {
+  it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
     const page = await openPhonePage(browser);
-    const backendUrl = inject('backendUrl');
-    const reply = page.waitForResponse((response) => response.url().startsWith(backendUrl));
     await page.goto(inject('appUrl'));
-    const response = await reply;
-    expect(response.ok()).toBe(true);
-    expect(response.request().frame()?.page()).toBe(page);
+    await page.getByTestId('root-screen').waitFor();
+    const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
+    expect(log).toContain(`MSG: "host:  → ${inject('backendUrl')}"`);
   });
 });

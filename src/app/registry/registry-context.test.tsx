@@ -54,17 +54,17 @@ describe('useService', () => {
   });
 });
 
+function EnvironmentLocale() {
+  const holder = useService(appEnvironmentHolderKey, { watch: true });
+  return <output data-testid="locale">{holder.current.locale}</output>;
+}
+
+function PromoMode() {
+  const flags = useService(featureFlagsKey, { watch: true });
+  return <output data-testid="promo">{String(flags.isEnabled('promoMode'))}</output>;
+}
+
 describe('watching the environment holder and the feature flags', () => {
-  function Environment() {
-    const holder = useService(appEnvironmentHolderKey, { watch: true });
-    return <output data-testid="locale">{holder.current.locale}</output>;
-  }
-
-  function PromoMode() {
-    const flags = useService(featureFlagsKey, { watch: true });
-    return <output data-testid="promo">{String(flags.isEnabled('promoMode'))}</output>;
-  }
-
   it('renders again when the environment or a flag changes', async () => {
     const holder = testEnvironmentHolder();
     const client = {
@@ -79,7 +79,7 @@ describe('watching the environment holder and the feature flags', () => {
     ]);
     render(
       <ServiceRegistryProvider registry={registry}>
-        <Environment />
+        <EnvironmentLocale />
         <PromoMode />
       </ServiceRegistryProvider>,
     );
