@@ -39,7 +39,10 @@ export function readStoredDocument<T>(preferences: Preferences, rule: StoredDocu
   }
 }
 
-/** Stores a copy; a failed write is logged, the document itself stays in use. */
+/**
+ * Stores a copy; a failed write is logged, the document itself stays in use. A copy past
+ * `maxStoredDocumentLength` is not written, since it would not be read back; the copy stored before stays.
+ */
 export function writeStoredDocument(
   preferences: Preferences,
   key: string,
@@ -47,7 +50,11 @@ export function writeStoredDocument(
   loggerName: string,
 ): void {
   try {
-    preferences.set(key, JSON.stringify(json));
+    const text = JSON.stringify(json);
+    if (text.length > maxStoredDocumentLength) {
+      throw new RangeError(`Document of ${text.length} characters, more than ${maxStoredDocumentLength}.`);
+    }
+    preferences.set(key, text);
   } catch (error) {
     getLogger(loggerName).warning('Не удалось сохранить конфиг', error);
   }
