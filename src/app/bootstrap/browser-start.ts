@@ -1,6 +1,7 @@
 import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
+import { ConfigChangeLogger } from '@/app/config/config-change-logger';
 import {
   buildFirstEnvironment,
   environmentSourcesOf,
@@ -116,6 +117,8 @@ export async function startBrowserApp(
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
+      // From the empty host of the build to the one the environment starts with, then every change.
+      new ConfigChangeLogger('', storedEnvironment.environment).attach(loaded.holder);
       return loaded.holder;
     },
     setStartTimeEdition: (brand, region) => startTimeEdition.set(brand, region),

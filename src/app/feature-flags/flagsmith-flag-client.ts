@@ -8,9 +8,12 @@ export interface FlagsmithSettings {
   /** The environment's client key; public by design. */
   readonly environmentKey: string;
   readonly fetch?: typeof fetch;
-  /** Upper bound of one request. */
-  readonly timeoutMs?: number;
 }
+
+/** The reply (status and headers) must begin within this long. */
+export const flagReplyTimeoutMs = 10_000;
+/** The whole request, body included, must end within this long. */
+export const flagRequestTimeoutMs = 20_000;
 
 interface IdentityReply {
   readonly identifier?: string;
@@ -90,11 +93,24 @@ export class FlagsmithFlagClient implements FeatureFlagClient {
 
   private readonly readingFetch = async (input: string, init: RequestInit = {}): Promise<Response> => {
     const send = this.settings.fetch ?? fetch;
-    const response = await send(input, {
-      ...init,
-      signal: AbortSignal.timeout(this.settings.timeoutMs ?? 20_000),
-    });
-    const text = await response.text();
+    const limit = new AbortController();
+    const timeout = (seconds: number) => () =>
+      limit.abort(new DOMException(`Сервис флагов не ответил за ${seconds} с`, 'TimeoutError'));
+    const replyTimer = setTimeout(timeout(flagReplyTimeoutMs / 1000), flagReplyTimeoutMs);
+    const requestTimer = setTimeout(timeout(flagRequestTimeoutMs / 1000), flagRequestTimeoutMs);
+    let response: Response;
+    let text: string;
+    try {
+      response = await send(input, {
+        ...init,
+        signal: init.signal ? AbortSignal.any([init.signal, limit.signal]) : limit.signal,
+      });
+      clearTimeout(replyTimer);
+      text = await response.text();
+    } finally {
+      clearTimeout(replyTimer);
+      clearTimeout(requestTimer);
+    }
     const identity = identityOf(input, init.body);
     if (response.ok && identity !== undefined && input.includes('/identities/')) {
       try {
