@@ -34,7 +34,8 @@ const total = rows.reduce((sum, row) => sum + row.gzip, 0);
 const pad = (text, width) => String(text).padStart(width);
 console.log('\nFirst-screen JavaScript (what index.html loads and preloads)');
 console.log(`${'file'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
-for (const row of rows) console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
+for (const row of rows)
+  console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
 console.log(`${'total'.padEnd(44)}${pad('', 10)}${pad(kb(total), 10)}`);
 
 const [entry] = rows;

@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { AppRoot } from './app-root';
+import { firstScreenMark } from './splash';
 
 describe('AppRoot', () => {
-  it('renders the root screen and removes the static splash', () => {
+  it('renders the root screen, removes the static splash and marks the first screen once', () => {
     const splash = document.createElement('div');
     splash.id = 'splash';
     document.body.append(splash);
@@ -17,5 +18,11 @@ describe('AppRoot', () => {
 
     expect(screen.getByTestId('root-screen')).toBeInTheDocument();
     expect(document.getElementById('splash')).toBeNull();
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <AppRoot />
+      </IntlProvider>,
+    );
+    expect(performance.getEntriesByName(firstScreenMark, 'mark')).toHaveLength(1);
   });
 });

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
 import { FormattedMessage } from 'react-intl';
 import styles from './app-root.module.css';
-import { removeSplash } from './splash';
+import { markFirstScreen, removeSplash } from './splash';
 
 /** The root screen; the app shell around it gives it the texts and the theme. */
 export function AppRoot() {
-  useEffect(() => removeSplash(), []);
+  useEffect(() => {
+    removeSplash();
+    markFirstScreen();
+  }, []);
   return (
     <main className={styles.screen} data-testid="root-screen">
       <h1>
