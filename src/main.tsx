@@ -1,3 +1,5 @@
+// First: it sets how schemas are built before any module declares one.
+import './app/security/schemas-without-eval';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
@@ -10,6 +12,7 @@ import { ServiceRegistryProvider } from './app/registry/registry-context';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
+import { registerServiceWorker } from './platform/service-worker.browser';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -18,6 +21,11 @@ const build = readBuildSettings(import.meta.env);
 const launch = startBrowserApp(build, import.meta.env, window);
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
+
+// Built apps only: the dev server serves no worker. After the load, so it never competes with the start.
+if (import.meta.env.PROD) {
+  window.addEventListener('load', () => void registerServiceWorker(window.navigator), { once: true });
+}
 
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
 const deviceMode = window.matchMedia?.('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
