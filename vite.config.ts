@@ -15,6 +15,21 @@ process.env.VITE_APP_VERSION ||= packageJson.version;
 // Grammars compile before anything resolves their generated parsers (dev server, build and tests alike).
 generateParsers();
 
+/**
+ * Chunks of outside clients that this build never loads, because their key is not set: the worker does
+ * not download them for offline use. Named after the module each chunk starts from.
+ */
+function unusedClientChunks(env: NodeJS.ProcessEnv): string[] {
+  const set = (...keys: string[]) => keys.some((key) => (env[key] ?? '').trim() !== '');
+  return [
+    ...(set('VITE_CRASH_REPORT_DSN') ? [] : ['assets/sentry-crash-reporter-*.js']),
+    ...(set('VITE_PRODUCT_ANALYTICS_KEY') ? [] : ['assets/module.slim.no-external-*.js']),
+    ...(set('VITE_FEATURE_FLAGS_KEY_TEST', 'VITE_FEATURE_FLAGS_KEY_PRODUCTION')
+      ? []
+      : ['assets/flagsmith-*.js']),
+  ];
+}
+
 /** Puts the app's Content Security Policy into the built index.html, from the build's own settings. */
 function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
@@ -65,7 +80,8 @@ export default defineConfig({
       // Only the built files are cached; no runtime route, so no API or hub reply is ever kept. Navigations
       // to the backend's own paths (when it shares the origin) are never answered with the app's page.
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,svg}'],
+        globIgnores: unusedClientChunks(process.env),
         runtimeCaching: [],
         navigateFallbackDenylist: [
           /^\/api\//,
