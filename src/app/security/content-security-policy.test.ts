@@ -30,6 +30,22 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(build(), {})).not.toMatch(/'unsafe-eval'|script-src[^;]*'unsafe-inline'/);
   });
 
+  it.each([
+    ['the local backend in dev', build(), ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8710']],
+    [
+      'https only in production',
+      build({ environment: 'production' }),
+      ["'self'", 'data:', 'blob:', 'https:'],
+    ],
+    [
+      'any host in a developer build',
+      build({ isDevBuild: true }),
+      ["'self'", 'data:', 'blob:', 'https:', 'http:'],
+    ],
+  ])('shows images from %s', (_case, settings, sources) => {
+    expect(directives(contentSecurityPolicy(settings, {})).get('img-src')).toEqual(sources);
+  });
+
   const dsn = 'https://0123456789abcdef@crash.example:8443/2';
   const analytics = {
     VITE_PRODUCT_ANALYTICS_KEY: storeTextForm('phc_key'),

@@ -53,6 +53,14 @@ function connectSources(build: BuildSettings, env: BuildEnv): string[] {
   return ["'self'", ...local, ...outside];
 }
 
+/** Images: the app's own, server pictures over https, and the local backend's (team logos) in `dev`. */
+function imageSources(build: BuildSettings): string[] {
+  const sources = ["'self'", 'data:', 'blob:', 'https:'];
+  if (build.isDevBuild) return [...sources, 'http:'];
+  const backend = environmentByName(build.environment) === 'dev' ? originOf(build.devBackendUrl) : undefined;
+  return backend ? [...sources, backend] : sources;
+}
+
 /**
  * The Content Security Policy of the built app. Scripts come only from the app's own origin, never
  * inline and never through eval; `'wasm-unsafe-eval'` lets the app compile its own WebAssembly modules
@@ -65,7 +73,7 @@ export function contentSecurityPolicy(build: BuildSettings, env: BuildEnv): stri
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'"]],
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    ['img-src', [...new Set(imageSources(build))]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(connectSources(build, env))]],
     ['worker-src', ["'self'"]],
