@@ -72,6 +72,23 @@ describe('FlagsmithFlagClient', () => {
     await expect(client.fetchFlags('anon')).rejects.toThrow();
   });
 
+  it('loads the SDK with the first request, and again after a load that failed', async () => {
+    const service = fakeService([{ name: 'isPromoEnabled', enabled: true }]);
+    const { createFlagsmithInstance } = await import('flagsmith');
+    const create = vi
+      .fn<() => Promise<ReturnType<typeof createFlagsmithInstance>>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(async () => createFlagsmithInstance());
+    const client = new FlagsmithFlagClient(
+      { apiUrl, environmentKey: 'env-key', fetch: service.fetch },
+      create,
+    );
+    expect(create).not.toHaveBeenCalled();
+    await expect(client.fetchFlags('anon')).rejects.toThrow('chunk failed');
+    expect(await client.fetchFlags('anon')).toEqual([{ name: 'isPromoEnabled', enabled: true, value: null }]);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['', apiUrl],
     ['env-key', ''],

@@ -1,4 +1,4 @@
-import { createFlagsmithInstance, type IFlagsmith } from 'flagsmith';
+import type { IFlagsmith } from 'flagsmith';
 import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
 import { inertFeatureFlagClient } from './feature-flag-client';
 
@@ -44,49 +44,56 @@ function flagsOf(reply: IdentityReply): FetchedFlag[] {
   );
 }
 
+// The SDK's code is fetched with the first request, never by a build without a flag key.
+const loadFlagsmith = async (): Promise<IFlagsmith> => (await import('flagsmith')).createFlagsmithInstance();
+
 /**
  * The flag service through its SDK. The SDK keys its flags by a lower-cased name, but the app matches
  * the names as the service wrote them, so the replies are read as they pass.
  */
 export class FlagsmithFlagClient implements FeatureFlagClient {
   readonly isActive = true;
-  private readonly sdk: IFlagsmith;
-  private initialised: Promise<void> | undefined;
+  private initialised: Promise<IFlagsmith> | undefined;
   private readonly replies = new Map<string, FetchedFlag[]>();
 
   constructor(
     private readonly settings: FlagsmithSettings,
-    create: () => IFlagsmith = createFlagsmithInstance,
-  ) {
-    this.sdk = create();
-  }
+    private readonly create: () => Promise<IFlagsmith> = loadFlagsmith,
+  ) {}
 
   async fetchFlags(identity: string): Promise<readonly FetchedFlag[]> {
-    await this.init();
+    const sdk = await this.init();
     this.replies.delete(identity);
-    await this.sdk.identify(identity);
+    await sdk.identify(identity);
     const flags = this.replies.get(identity);
     if (!flags) throw new Error('Сервис флагов не ответил');
     return flags;
   }
 
   async updateTraits(identity: string, traits: readonly FlagTrait[]): Promise<void> {
-    await this.init();
+    const sdk = await this.init();
     // Identity and traits travel together in one request to the identities endpoint.
-    await this.sdk.identify(identity, Object.fromEntries(traits));
+    await sdk.identify(identity, Object.fromEntries(traits));
   }
 
-  private init(): Promise<void> {
-    this.initialised ??= this.sdk.init({
-      environmentID: this.settings.environmentKey,
-      api: this.settings.apiUrl,
-      fetch: this.readingFetch,
-      // Nothing at init: every fetch is a deliberate load for an identity.
-      preventFetch: true,
-      defaultFlags: {},
-      cacheFlags: false,
-      enableAnalytics: false,
-      realtime: false,
+  private init(): Promise<IFlagsmith> {
+    this.initialised ??= this.create().then(async (sdk) => {
+      await sdk.init({
+        environmentID: this.settings.environmentKey,
+        api: this.settings.apiUrl,
+        fetch: this.readingFetch,
+        // Nothing at init: every fetch is a deliberate load for an identity.
+        preventFetch: true,
+        defaultFlags: {},
+        cacheFlags: false,
+        enableAnalytics: false,
+        realtime: false,
+      });
+      return sdk;
+    });
+    // A load that failed (the SDK's code did not arrive) is tried again by the next fetch.
+    this.initialised.catch(() => {
+      this.initialised = undefined;
     });
     return this.initialised;
   }
