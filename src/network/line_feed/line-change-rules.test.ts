@@ -170,10 +170,33 @@ function withTopicIds(value: unknown): unknown {
   return { ...value, d: { ...value.d, m: Object.fromEntries(matches) } };
 }
 
+const small = fc.integer({ min: 1, max: 6 });
+
+/** A diff that names one bet of a match and nothing else: what the single-bet and settled paths take. */
+const betResent = fc
+  .record({
+    match: small,
+    bet: small,
+    stake: fc.option(small),
+    o: fc.boolean(),
+    p2: fc.integer({ min: 101, max: 900 }),
+  })
+  .map(({ match, bet, stake, o, p2 }) => ({
+    t: 'topic',
+    d: {
+      st2: 1,
+      m: { [match]: { i: match, b: { [bet]: { i: bet, o, p2, ...(stake === null ? {} : { s: stake }) } } } },
+    },
+  }));
+
+const feedFrame = fc
+  .oneof({ weight: 3, arbitrary: frame }, { weight: 2, arbitrary: betResent })
+  .map(withTopicIds);
+
 describe("the change notifier's shortcuts against a plain reading of the rules", () => {
   it('publish the same events and keep the same state and closed ids over the fuzz frames', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.array(frame.map(withTopicIds), { minLength: 1, maxLength: 20 }), async (frames) => {
+      fc.asyncProperty(fc.array(feedFrame, { minLength: 1, maxLength: 20 }), async (frames) => {
         const subscription = new LineSubscription('topic').open();
         const events = recordChanges(subscription);
         const ids = new CascadeClosedIds();
