@@ -181,6 +181,18 @@ describe('reading "updateState" straight from the bytes', () => {
     samePaths(framed(invocation({ t: 'topic', d: { st2: 5, m: { 7: { i: 7, n: name } } } })));
   });
 
+  it.each([
+    ['a 900 KB name', { t: 's', d: { st2: 1, m: { 1: { i: 1, n: 'Ж'.repeat(450_000) } } } }],
+    [
+      '20,000 matches',
+      { t: 's', d: { st2: 1, m: Object.fromEntries(Array.from({ length: 20_000 }, (_, i) => [i, { i }])) } },
+    ],
+  ])('refuses %s with the stock error', (_case, update) => {
+    const input = framed(invocation(update));
+    samePaths(input);
+    expect(isDirect(input)).toBe(false);
+  });
+
   it('passes several messages of one frame through in their order, the stock ones among them', () => {
     const bodies = [
       invocation({ t: 'a', d: { st2: 1 } }),
