@@ -403,17 +403,31 @@ function recordFromBytes<T>(
     }
     return undefined;
   };
+  // Keys of up to three bytes (nearly all on the wire) are found by their code alone.
+  const shortCodes = new Map<number, ByteKey>();
+  for (const [code, specs] of byCode)
+    if (specs.length === 1 && specs[0]!.bytes.length <= 3) shortCodes.set(code, specs[0]!);
   return (cursor) => {
     const size = readMapSize(cursor);
     const result = blank() as Record<string, unknown>;
+    const { bytes } = cursor;
     let shortKeys = 0;
     let longKeys = 0;
     let shortValues = 0;
     let seen = 0;
     for (let i = 0; i < size; i++) {
-      const length = readStringLength(cursor);
-      if (length < 0) throw notDirect;
-      const spec = length <= 31 ? lookup(cursor, length) : undefined;
+      const head = bytes[cursor.pos];
+      let spec: ByteKey | undefined;
+      let length: number;
+      if (head !== undefined && head >= 0xa1 && head <= 0xa3 && cursor.pos + (head - 0xa0) < cursor.end) {
+        length = head - 0xa0;
+        cursor.pos++;
+        spec = shortCodes.get(keyCode(bytes, cursor.pos, length));
+      } else {
+        length = readStringLength(cursor);
+        if (length < 0) throw notDirect;
+        spec = length <= 31 ? lookup(cursor, length) : undefined;
+      }
       if (spec === undefined) {
         if (isProtoKey(cursor, length)) throw notDirect;
         cursor.pos += length;
@@ -434,8 +448,21 @@ function recordFromBytes<T>(
         if (shortKeys & bit) throw notDirect;
         shortKeys |= bit;
       }
-      if (skipNil(cursor)) continue;
-      result[spec.field] = spec.fromBytes(cursor);
+      const value = bytes[cursor.pos];
+      if (value === 0xc0) {
+        cursor.pos++;
+        continue;
+      }
+      // Small whole numbers and booleans, most of a diff, are read in place.
+      if (spec.fromBytes === wholeFromBytes && value !== undefined && value <= 0x7f) {
+        cursor.pos++;
+        result[spec.field] = value;
+      } else if (spec.fromBytes === readBoolean && (value === 0xc2 || value === 0xc3)) {
+        cursor.pos++;
+        result[spec.field] = value === 0xc3;
+      } else {
+        result[spec.field] = spec.fromBytes(cursor);
+      }
       if (!spec.isLong) shortValues |= bit;
       seen |= spec.requiredBit;
     }

@@ -40,6 +40,7 @@ import type {
   TournamentUnionDto,
 } from '@/models/line/line-feed-dto';
 import { LineMap } from '@/models/line/line-map';
+import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
 import { type LineState, lineState } from '@/models/line/line-state';
 import {
   type Match,
@@ -282,10 +283,14 @@ function scoreLevel(
 }
 
 /** Four levels of integer-keyed maps, points at the last level. */
-const scoresValue: ValueReader<ScoresDto> = viaPlainValue(
-  'map',
-  (value, record, key, map) => scoreLevel(value, 0, record, key, map) as ScoresDto,
-);
+const scoresValue: ValueReader<ScoresDto> = {
+  expected: 'map',
+  read: (value, record, key, map) => scoreLevel(value, 0, record, key, map) as ScoresDto,
+  // Sent with every goal and point: read as the id maps they are.
+  fromBytes: idMapValue(idMapValue(idMapValue(idMapValue(wholeValue)))).fromBytes as (
+    cursor: MessagePackCursor,
+  ) => ScoresDto,
+};
 
 const readMatch = wireRecordReader<MatchDto>(
   'MatchDto',

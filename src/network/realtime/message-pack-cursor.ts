@@ -179,8 +179,12 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
       throw notDirect;
     }
   }
-  units.length = 0;
   let i = start;
+  while (i < end && bytes[i]! < 0x80) i++;
+  // Keys, dates and most names of the feed are ASCII.
+  if (i === end) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  units.length = 0;
+  for (let j = start; j < i; j++) units.push(bytes[j]!);
   while (i < end) {
     const b0 = bytes[i++]!;
     if (b0 < 0x80) {
