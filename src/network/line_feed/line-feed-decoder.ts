@@ -40,7 +40,6 @@ import type {
   TournamentUnionDto,
 } from '@/models/line/line-feed-dto';
 import { LineMap } from '@/models/line/line-map';
-import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
 import { type LineState, lineState } from '@/models/line/line-state';
 import {
   type Match,
@@ -50,6 +49,7 @@ import {
   match,
   matchPeriod,
 } from '@/models/line/match';
+import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
 import {
   idKey,
   idListValue,
