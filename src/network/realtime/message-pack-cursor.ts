@@ -163,6 +163,7 @@ export function readBoolean(cursor: MessagePackCursor): boolean {
 
 const longTextDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const units: number[] = [];
+const asciiCodes: number[][] = [];
 
 /**
  * Valid UTF-8 only. A leading byte-order mark is left to the stock decoder, which keeps it in short
@@ -181,8 +182,18 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   }
   let i = start;
   while (i < end && bytes[i]! < 0x80) i++;
-  // Keys, dates and most names of the feed are ASCII.
-  if (i === end) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  // Keys, dates and most names of the feed are ASCII: their bytes go into an array of their length,
+  // kept per length (a typed array, or an array whose length changes, costs the engine twice as much).
+  if (i === end) {
+    const length = end - start;
+    let codes = asciiCodes[length];
+    if (codes === undefined) {
+      codes = new Array<number>(length).fill(0);
+      asciiCodes[length] = codes;
+    }
+    for (let j = 0; j < length; j++) codes[j] = bytes[start + j]!;
+    return String.fromCharCode.apply(null, codes);
+  }
   units.length = 0;
   for (let j = start; j < i; j++) units.push(bytes[j]!);
   while (i < end) {
