@@ -231,6 +231,14 @@ describe('wire readers of events', () => {
     expect(hub.wireReaderOf('updateState')).toBe(expected);
   });
 
+  it('matches event names in any letter case, as the handlers do', () => {
+    const hub = dispatcher();
+    new ServerEventSource(hub, 'updateState', (p) => p, readA);
+    expect(hub.wireReaderOf('UPDATESTATE')).toBe(readA);
+    new ServerEventSource(hub, 'UpdateState', (p) => p);
+    expect(hub.wireReaderOf('updateState')).toBeUndefined();
+  });
+
   it('passes an argument pre-read with its own wire reader through, and drops one read by another', () => {
     const hub = dispatcher();
     const source = new ServerEventSource(hub, 'updateState', () => 'read again', readA);

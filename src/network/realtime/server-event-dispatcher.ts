@@ -61,18 +61,17 @@ export class ServerEventDispatcher {
    * may read the event's argument straight from the bytes for all of them.
    */
   wireReaderOf(eventName: string): WireArgumentReader | undefined {
-    return this.wireReaders.get(eventName) ?? undefined;
+    // Event names match in any letter case, as the client's handlers do.
+    return this.wireReaders.get(eventName.toLowerCase()) ?? undefined;
   }
 
   /** Registers at once on a live connection; otherwise the next connection gets it. */
   addSubscriber(subscriber: WSSubscriber<unknown>): void {
     this.subscribers.add(subscriber);
-    const { eventName, wireReader } = subscriber;
-    const known = this.wireReaders.get(eventName);
-    this.wireReaders.set(
-      eventName,
-      known === undefined || known === wireReader ? (wireReader ?? null) : null,
-    );
+    const { wireReader } = subscriber;
+    const event = subscriber.eventName.toLowerCase();
+    const known = this.wireReaders.get(event);
+    this.wireReaders.set(event, known === undefined || known === wireReader ? (wireReader ?? null) : null);
     if (this.current && subscriber.eventName !== '') {
       this.current.connection.on(subscriber.eventName, subscriber.handler);
     }
