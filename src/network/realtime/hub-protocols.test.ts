@@ -39,4 +39,11 @@ describe('hub protocols', () => {
     expect(message).toMatchObject({ target: 't', arguments: [read] });
     expect(typeof (message as { arguments: unknown[] }).arguments[0]).toBe('number');
   });
+
+  it('the Brotli form refuses every message until its decoder is given', () => {
+    const frame = invocationWithUint64(1n);
+    expect(() => createHubProtocol('messagepack+brotli').parseMessages(frame, NullLogger.instance)).toThrow(
+      'The Brotli decoder is not loaded.',
+    );
+  });
 });
