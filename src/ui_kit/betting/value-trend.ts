@@ -1,3 +1,4 @@
+import type { Decimal } from '@/models/decimal';
 import type { ComponentSize } from '../buttons/component-size';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 
@@ -79,7 +80,8 @@ export const lightTextValueColors: ValueColorScheme = schemeOf({
 
 /** What a value text is given; the component `ValueWithTrend` draws it. */
 export interface ValueWithTrendData {
-  readonly value: number;
+  /** Odds as the line model gives them, or a decimal where the bet slip or a placement holds one. */
+  readonly value: number | Decimal;
   readonly size: ComponentSize;
   readonly selected: boolean;
   readonly unavailable: boolean;
@@ -92,7 +94,7 @@ export interface ValueWithTrendData {
 }
 
 export interface ValueWithTrendInputs {
-  readonly value: number;
+  readonly value: number | Decimal;
   readonly size: ComponentSize;
   readonly selected: boolean;
   readonly unavailable: boolean;

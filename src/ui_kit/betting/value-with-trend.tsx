@@ -79,7 +79,7 @@ export interface ValueWithTrendProps {
  * The colours of the scheme reach CSS as custom properties; the flash is a keyframe sequence.
  */
 export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: ValueWithTrendProps) {
-  const { trend, moves } = useValueTrend(data.value);
+  const { trend, moves } = useValueTrend(typeof data.value === 'number' ? data.value : data.value.toNumber());
   const { selected, unavailable, colors } = data;
   const idle = colors.idle(selected, unavailable);
   const signal = colors[trend](selected, unavailable);
