@@ -27,19 +27,26 @@ async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
 const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
 
 describe('betting widgets in the kit gallery', () => {
-  it.each(['light', 'dark'] as const)('pictures odds, slots, chips and bet cards in %s with no axe violations', async (mode) => {
-    const page = await openGallery(mode);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    mkdirSync('test-results/screenshots', { recursive: true });
-    for (const id of sections) {
-      const element = section(page, id);
-      await element.scrollIntoViewIfNeeded();
-      await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
-    }
-    const results = await new AxeBuilder({ page }).include(sections.map((id) => `[data-gallery-section="${id}"]`)).analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-    await page.context().close();
-  });
+  it.each(['light', 'dark'] as const)(
+    'pictures odds, slots, chips and bet cards in %s with no axe violations',
+    async (mode) => {
+      const page = await openGallery(mode);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      mkdirSync('test-results/screenshots', { recursive: true });
+      for (const id of sections) {
+        const element = section(page, id);
+        await element.scrollIntoViewIfNeeded();
+        await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
+      }
+      const results = await new AxeBuilder({ page })
+        .include(sections.map((id) => `[data-gallery-section="${id}"]`))
+        .analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it('names odds buttons by outcome and price, and a move flashes the band in the trend direction', async () => {
     const page = await openGallery('light');
@@ -57,7 +64,9 @@ describe('betting widgets in the kit gallery', () => {
     await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');
     // The medium odds buttons render their texts at the clamped 1.5 under a text scale of 2.
     const scaled = odds.getByRole('button', { name: 'ТБ 2.5, 1,95' });
-    await expect(scaled.getByText('ТБ 2.5').evaluate((e) => getComputedStyle(e).fontSize)).resolves.toBe('21px');
+    await expect(scaled.getByText('ТБ 2.5').evaluate((e) => getComputedStyle(e).fontSize)).resolves.toBe(
+      '21px',
+    );
     await page.context().close();
   });
 
