@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { KitIcon } from '../components/kit-icon';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
 import { TextScaleContext } from '../typography/text-scale';
+import { ChipView } from './chip-view';
 import { TarvelinChip } from './tarvelin-chip';
 
 const contentOf = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-chip-content]')!;
@@ -81,5 +82,18 @@ describe('TarvelinChip', () => {
     const content = contentOf(container);
     expect(cssVar(content, '--chip-glyph-size')).toBe('30px');
     expect(cssVar(content, '--chip-label-padding')).toBe('3px 4px 3px 4px');
+  });
+});
+
+describe('ChipView', () => {
+  it.each([
+    ['neutral', 'round', 'var(--kit-color-surface-secondary)', '10px'],
+    ['warning', 'square', 'var(--kit-color-notice-attention-background)', '4px'],
+    ['error', 'round', 'var(--kit-color-alert-attention-background)', '10px'],
+  ] as const)('a %s %s chip', (tone, shape, background, radius) => {
+    renderInTheme(<ChipView label="Лайв" tone={tone} shape={shape} />);
+    const chip = screen.getByText('Лайв');
+    expect(cssVar(chip, '--chip-view-background')).toBe(background);
+    expect(cssVar(chip, '--chip-view-radius')).toBe(radius);
   });
 });

@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { Decimal } from '@/models/decimal';
 import { BetCard } from '../betting/bet-card';
 import type { BetCardOutcome } from '../betting/bet-card-model';
+import { ChipView } from '../betting/chip-view';
 import { OutcomeHighlightBackground, PriceChangeText } from '../betting/coefficient-trend-label';
 import { OddsButton } from '../betting/odds-button';
 import { oddsButtonTypes } from '../betting/odds-button-style';
@@ -256,6 +257,11 @@ function ChipsSection() {
         <TarvelinChip size="small" kind="neutral" selected={false} label="Всё" onSelected={noop} />
         <TarvelinChip size="small" kind="neutral" selected label="Выбран, выключен" enabled={false} />
         <TarvelinChip size="small" kind="neutral" selected={false} label="Выключен" enabled={false} />
+      </div>
+      <div className={galleryStyles.row}>
+        <ChipView label="Лайв" />
+        <ChipView label="Перерыв" tone="warning" shape="square" />
+        <ChipView label="Отменено" tone="error" icon={tarvelinGlyphs.warning} />
       </div>
       <TextScaleContext.Provider value={1.5}>
         <div className={galleryStyles.row}>
