@@ -39,7 +39,9 @@ export function TabBarItem({ label, index, controller, panelId }: TabBarItemProp
   };
   // Becoming the selected tab while held drops the press at once.
   useEffect(() => {
-    if (selected) cancelPress();
+    if (!selected) return;
+    down.current = undefined;
+    setPressed(false);
   }, [selected]);
   const onPointerMove = (event: PointerEvent<HTMLButtonElement>) => {
     const start = down.current;

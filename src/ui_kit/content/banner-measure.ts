@@ -13,7 +13,11 @@ export const unmeasured: BannerMeasure = { height: undefined, changes: 0 };
  * The height after a layout report: stored when it differs, until the limit of changes in a row; a content
  * whose height flips with the slot it reserves would otherwise measure forever.
  */
-export function reportBannerHeight(measure: BannerMeasure, reported: number, limit = bannerMeasureLimit): BannerMeasure {
+export function reportBannerHeight(
+  measure: BannerMeasure,
+  reported: number,
+  limit = bannerMeasureLimit,
+): BannerMeasure {
   if (measure.height === reported) return measure;
   if (measure.changes >= limit) return measure;
   return { height: reported, changes: measure.changes + 1 };

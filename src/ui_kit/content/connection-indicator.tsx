@@ -17,7 +17,12 @@ export interface ConnectionIndicatorProps {
 }
 
 /** The "no network" strip of a header. */
-export function ConnectionIndicator({ backgroundColor, iconColor, textColor, height }: ConnectionIndicatorProps) {
+export function ConnectionIndicator({
+  backgroundColor,
+  iconColor,
+  textColor,
+  height,
+}: ConnectionIndicatorProps) {
   const { dimensions } = useKitTheme();
   const iconLabel = useKitMessage('ConnectionIndicatorI18n_disconnect', 'Нет сети');
   const text = useKitMessage('ConnectionIndicatorI18n_offline', 'Нет сети');

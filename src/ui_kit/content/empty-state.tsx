@@ -30,7 +30,13 @@ export interface EmptyStateButtonsData {
   readonly safeArea?: boolean;
 }
 
-export function EmptyStateTexts({ title, subtitle }: { readonly title?: string; readonly subtitle?: string }) {
+export function EmptyStateTexts({
+  title,
+  subtitle,
+}: {
+  readonly title?: string;
+  readonly subtitle?: string;
+}) {
   return (
     <div className={styles.emptyTexts}>
       {title !== undefined && <h2 className={styles.emptyTitle}>{title}</h2>}
@@ -40,7 +46,8 @@ export function EmptyStateTexts({ title, subtitle }: { readonly title?: string; 
 }
 
 export function EmptyStateContent({ imageName, image, title, subtitle }: EmptyStateContentData) {
-  const picture = image ?? (imageName !== undefined ? <KitImage name={imageName} fit="contain" /> : undefined);
+  const picture =
+    image ?? (imageName !== undefined ? <KitImage name={imageName} fit="contain" /> : undefined);
   const shownTitle = presentText(title);
   const shownSubtitle = presentText(subtitle);
   return (
@@ -63,12 +70,20 @@ function isIconButton(node: ReactNode): boolean {
   return isValidElement(node) && node.type === TarvelinIconButton;
 }
 
-export function EmptyStateButtons({ buttons, direction = 'vertical', panel = false, safeArea = false }: EmptyStateButtonsData) {
+export function EmptyStateButtons({
+  buttons,
+  direction = 'vertical',
+  panel = false,
+  safeArea = false,
+}: EmptyStateButtonsData) {
   const { theme, dimensions } = useKitTheme();
   if (buttons.length === 0) return <div className={styles.emptyNoButtons} />;
   const row = direction === 'horizontal' && buttons.length >= 2;
   const group = (
-    <div className={row ? styles.buttonsRow : styles.buttonsColumn} data-direction={row ? 'horizontal' : 'vertical'}>
+    <div
+      className={row ? styles.buttonsRow : styles.buttonsColumn}
+      data-direction={row ? 'horizontal' : 'vertical'}
+    >
       {Children.map(buttons, (button) => (
         <div className={row && !isIconButton(button) ? styles.buttonShare : styles.buttonOwn}>{button}</div>
       ))}
@@ -77,7 +92,12 @@ export function EmptyStateButtons({ buttons, direction = 'vertical', panel = fal
   const top = cornerRadiusFor(theme, dimensions.radius28);
   const css = {
     ...shapeCss(cornerShape(top)),
-    '--kit-buttons-radius': radiiCss({ topLeft: top.radius, topRight: top.radius, bottomLeft: 0, bottomRight: 0 }),
+    '--kit-buttons-radius': radiiCss({
+      topLeft: top.radius,
+      topRight: top.radius,
+      bottomLeft: 0,
+      bottomRight: 0,
+    }),
   } as CSSProperties;
   return (
     <div

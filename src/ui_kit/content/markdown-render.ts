@@ -17,7 +17,8 @@ export const markdownIconNames: Readonly<Record<string, number>> = {
 export type MarkdownIcon = { readonly kind: 'kit'; readonly glyph: number } | { readonly kind: 'help' };
 
 export function markdownIconFor(name: string | undefined): MarkdownIcon {
-  const glyph = name === undefined || !Object.hasOwn(markdownIconNames, name) ? undefined : markdownIconNames[name];
+  const glyph =
+    name === undefined || !Object.hasOwn(markdownIconNames, name) ? undefined : markdownIconNames[name];
   return glyph === undefined ? { kind: 'help' } : { kind: 'kit', glyph };
 }
 
@@ -25,7 +26,10 @@ export function markdownIconFor(name: string | undefined): MarkdownIcon {
 export const markdownLinkSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
 
 /** The link's address when it may be opened, else none. */
-export function allowedLinkTarget(target: string | null | undefined, schemes = markdownLinkSchemes): string | undefined {
+export function allowedLinkTarget(
+  target: string | null | undefined,
+  schemes = markdownLinkSchemes,
+): string | undefined {
   if (!target?.trim()) return undefined;
   let url: URL;
   try {
@@ -37,7 +41,8 @@ export function allowedLinkTarget(target: string | null | undefined, schemes = m
 }
 
 // The outlined help mark of the platform's icon set: a circled question mark.
-const helpPath = 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01';
+const helpPath =
+  'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

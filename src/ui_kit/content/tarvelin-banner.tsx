@@ -1,12 +1,12 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { ComponentSize } from '../buttons/component-size';
-import { cssOf, type CssColor, type KitColor } from '../kit-color';
+import { type CssColor, cssOf, type KitColor } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
 import type { PaletteSlotName } from '../theme/palette-slot-index';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
-import { type BannerMeasure, bannerPictureOverflow, reportBannerHeight, unmeasured } from './banner-measure';
 import styles from './banner.module.css';
+import { type BannerMeasure, bannerPictureOverflow, reportBannerHeight, unmeasured } from './banner-measure';
 
 export const bannerTones = ['light', 'dark', 'theme'] as const;
 export type BannerTone = (typeof bannerTones)[number];
@@ -130,7 +130,11 @@ export function TarvelinBanner({
       {height !== undefined &&
         picture !== undefined &&
         (pictureFailed ? (
-          <div className={styles.picture} style={{ width: `${height}px` }} data-testid="banner_picture_fallback" />
+          <div
+            className={styles.picture}
+            style={{ width: `${height}px` }}
+            data-testid="banner_picture_fallback"
+          />
         ) : (
           <img
             className={styles.picture}

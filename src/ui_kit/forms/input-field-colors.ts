@@ -30,14 +30,27 @@ const roles = ['Border', 'Background', 'Icon', 'Label', 'Text', 'Message', 'Plac
 
 function group(set: number, role: string): InputColourGroup {
   const named = (state: string) => slot(`inputType${set}${role}${state}`);
-  return { basic: named('Basic'), focused: named('Focused'), disabled: named('Disabled'), error: named('Error') };
+  return {
+    basic: named('Basic'),
+    focused: named('Focused'),
+    disabled: named('Disabled'),
+    error: named('Error'),
+  };
 }
 
 /** The colour set of a type by its declaration index: the first reads set 1, every later one set 2. */
 export function inputFieldColorsFor(type: InputFieldType): InputFieldColors {
   const set = inputFieldTypes.indexOf(type) === 0 ? 1 : 2;
   const [border, background, icon, label, text, message, placeholder] = roles.map((role) => group(set, role));
-  return { border: border!, background: background!, icon: icon!, label: label!, text: text!, message: message!, placeholder: placeholder! };
+  return {
+    border: border!,
+    background: background!,
+    icon: icon!,
+    label: label!,
+    text: text!,
+    message: message!,
+    placeholder: placeholder!,
+  };
 }
 
 /**
@@ -64,7 +77,10 @@ export function inputVisualState(enabled: boolean, hasFocus: boolean): InputFiel
  * The line under the box: the error text when present, else the helper text. A blank error text without a
  * helper text shows no line; beside a helper text it still replaces it.
  */
-export function inputMessageOf(helperText: string | undefined, errorText: string | undefined): string | undefined {
+export function inputMessageOf(
+  helperText: string | undefined,
+  errorText: string | undefined,
+): string | undefined {
   if (helperText === undefined && (errorText === undefined || errorText.trim() === '')) return undefined;
   return errorText ?? helperText;
 }

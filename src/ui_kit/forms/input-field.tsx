@@ -23,8 +23,8 @@ import {
   pickInputColour,
 } from './input-field-colors';
 import { InputFieldContainer } from './input-field-container';
-import { measureTextWidth } from './text-measure';
 import type { TextFieldController } from './text-field-controller';
+import { measureTextWidth } from './text-measure';
 
 export type ValidationMode = 'always' | 'onUserInteraction' | 'disabled';
 export type KeyboardAction = 'done' | 'next' | 'newline';
@@ -155,7 +155,11 @@ export function InputField(props: InputFieldProps) {
       errorText,
       hasText: text !== '',
       typedSize: {
-        width: measureTextWidth(text, { fontSize: inputStyle.fontSize, fontWeight: inputStyle.fontWeight, fontFamily }),
+        width: measureTextWidth(text, {
+          fontSize: inputStyle.fontSize,
+          fontWeight: inputStyle.fontWeight,
+          fontFamily,
+        }),
         height: lineHeight,
       },
     };
@@ -250,7 +254,9 @@ export function InputField(props: InputFieldProps) {
         aria-disabled={!enabled || undefined}
         aria-label={props.accessibleName}
         aria-invalid={error || undefined}
-        aria-describedby={state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined}
+        aria-describedby={
+          state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined
+        }
         placeholder={hasLabel && !raised ? undefined : props.placeholder}
         type={props.obscure ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
         inputMode={inputModeOf[props.keyboardType ?? 'text']}

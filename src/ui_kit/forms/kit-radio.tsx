@@ -1,4 +1,12 @@
-import { type Context, type CSSProperties, createContext, type ReactNode, useContext, useId, useState } from 'react';
+import {
+  type Context,
+  type CSSProperties,
+  createContext,
+  type ReactNode,
+  useContext,
+  useId,
+  useState,
+} from 'react';
 import type { InteractionState, StateSet } from '../interaction/interaction-state';
 import { cssOf, type KitColor, slot } from '../kit-color';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
@@ -90,7 +98,9 @@ export function KitRadio<T>({ value, label, showLabel = false }: KitRadioProps<T
     '--kit-radio-visual': `${visual}px`,
     '--kit-radio-mark-size': `${dimensions.size16}px`,
     '--kit-radio-target': `${target}px`,
-    '--kit-radio-outer-radius': shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10)))['--kit-shape-radius'],
+    '--kit-radio-outer-radius': shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10)))[
+      '--kit-shape-radius'
+    ],
     '--kit-radio-inner-radius': `${dimensions.radius6}px`,
   } as CSSProperties;
   return (

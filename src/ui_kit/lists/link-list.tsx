@@ -35,7 +35,9 @@ export function LinkList({ chevronLabel, items, keyFor }: LinkListProps) {
             crossAlignment="center"
             onTap={item.onTap}
             content={() => <span className={styles.linkTitle}>{item.title}</span>}
-            trailing={() => <KitIcon glyph={linkListChevronGlyph} label={chevronLabel} size={dimensions.size20} />}
+            trailing={() => (
+              <KitIcon glyph={linkListChevronGlyph} label={chevronLabel} size={dimensions.size20} />
+            )}
           />
           {index < rows.length - 1 && <div className={styles.divider} data-testid="link_list_divider" />}
         </div>

@@ -43,7 +43,8 @@ export function ListRow({ leading, content, trailing, size, crossAlignment = 'ce
   const css = {
     padding: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px`,
     gap: `${m.gap}px`,
-    alignItems: crossAlignment === 'start' || crossAlignment === 'end' ? `flex-${crossAlignment}` : crossAlignment,
+    alignItems:
+      crossAlignment === 'start' || crossAlignment === 'end' ? `flex-${crossAlignment}` : crossAlignment,
   } as CSSProperties;
   return (
     <div className={styles.row} style={css} data-size={size}>

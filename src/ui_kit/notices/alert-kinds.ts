@@ -16,13 +16,42 @@ export interface AlertKindStyle {
   readonly line: PaletteSlotName;
 }
 
-const shared = { iconTileBackground: 'iconTileBackground', title: 'alertTitle', text: 'alertText', line: 'alertLine' } as const;
+const shared = {
+  iconTileBackground: 'iconTileBackground',
+  title: 'alertTitle',
+  text: 'alertText',
+  line: 'alertLine',
+} as const;
 
 const styles: readonly AlertKindStyle[] = [
-  { ...shared, background: 'alertKind1Background', glyph: 0xe839, glyphColor: 'alertKind1Icon', iconTileBorder: 'alertKind1IconBorder' },
-  { ...shared, background: 'alertKind2Background', glyph: 0xe813, glyphColor: 'alertKind2Icon', iconTileBorder: 'alertKind2IconBorder' },
-  { ...shared, background: 'alertAttentionBackground', glyph: 0xe83a, glyphColor: 'alertAttentionIcon', iconTileBorder: 'alertAttentionIconBorder' },
-  { ...shared, background: 'alertKind4Background', glyph: 0xe833, glyphColor: 'alertKind4Icon', iconTileBorder: 'alertKind4IconBorder' },
+  {
+    ...shared,
+    background: 'alertKind1Background',
+    glyph: 0xe839,
+    glyphColor: 'alertKind1Icon',
+    iconTileBorder: 'alertKind1IconBorder',
+  },
+  {
+    ...shared,
+    background: 'alertKind2Background',
+    glyph: 0xe813,
+    glyphColor: 'alertKind2Icon',
+    iconTileBorder: 'alertKind2IconBorder',
+  },
+  {
+    ...shared,
+    background: 'alertAttentionBackground',
+    glyph: 0xe83a,
+    glyphColor: 'alertAttentionIcon',
+    iconTileBorder: 'alertAttentionIconBorder',
+  },
+  {
+    ...shared,
+    background: 'alertKind4Background',
+    glyph: 0xe833,
+    glyphColor: 'alertKind4Icon',
+    iconTileBorder: 'alertKind4IconBorder',
+  },
   {
     background: 'alertInvertBackground',
     iconTileBackground: 'alertInvertIconBackground',
@@ -33,7 +62,13 @@ const styles: readonly AlertKindStyle[] = [
     text: 'alertInvertText',
     line: 'alertInvertLine',
   },
-  { ...shared, background: 'alertKind6Background', glyph: 0xe811, glyphColor: 'alertKind6Icon', iconTileBorder: 'alertKind6IconBorder' },
+  {
+    ...shared,
+    background: 'alertKind6Background',
+    glyph: 0xe811,
+    glyphColor: 'alertKind6Icon',
+    iconTileBorder: 'alertKind6IconBorder',
+  },
 ];
 
 /** A kind's entry by its position; a position past the last uses the last. */

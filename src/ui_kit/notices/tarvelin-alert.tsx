@@ -42,7 +42,11 @@ export function TarvelinAlert({ kind, title, body }: TarvelinAlertProps) {
     <div className={styles.alert} style={css} role="status" data-kind={kind}>
       <span className={styles.tilePadding}>
         <span className={styles.tile}>
-          <KitIcon glyph={row.glyph} color={row.glyphColor} size={iconBoxMetrics('medium', dimensions).glyph} />
+          <KitIcon
+            glyph={row.glyph}
+            color={row.glyphColor}
+            size={iconBoxMetrics('medium', dimensions).glyph}
+          />
         </span>
       </span>
       <span className={styles.alertTexts}>
@@ -89,7 +93,13 @@ export function TarvelinNotice({ title, body, kind, onInfo }: TarvelinNoticeProp
         }
         trailing={
           noticeShowsInfo(kind, onInfo) ? (
-            <TarvelinIconButton glyph={noticeInfoGlyph} label={infoLabel} size="medium" kind="invisible" onPressed={onInfo} />
+            <TarvelinIconButton
+              glyph={noticeInfoGlyph}
+              label={infoLabel}
+              size="medium"
+              kind="invisible"
+              onPressed={onInfo}
+            />
           ) : undefined
         }
       />

@@ -5,7 +5,11 @@ import styles from './sections.module.css';
  * How far the second part is shown, 0 to 1, for a header between `minHeight` and `maxHeight` whose second
  * part is `partHeight` tall (the maximum until it is laid out).
  */
-export function collapsingProgress(minHeight: number, maxHeight: number, partHeight: number | undefined): number {
+export function collapsingProgress(
+  minHeight: number,
+  maxHeight: number,
+  partHeight: number | undefined,
+): number {
   const h = partHeight ?? maxHeight;
   if (minHeight >= h) return 1;
   return Math.min(1, Math.max(0, (maxHeight - minHeight) / (h - minHeight)));
@@ -25,7 +29,14 @@ export interface CollapsingHeaderProps {
 }
 
 /** A two-part header that tells its builder how far the second part is shown. */
-export function CollapsingHeader({ first, second, builder, minHeight, maxHeight, durationMilliseconds }: CollapsingHeaderProps) {
+export function CollapsingHeader({
+  first,
+  second,
+  builder,
+  minHeight,
+  maxHeight,
+  durationMilliseconds,
+}: CollapsingHeaderProps) {
   const part = useRef<HTMLDivElement>(null);
   const [height, setHeight] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {

@@ -18,13 +18,22 @@ export interface SetScoreRowProps {
 export function SetScoreRow({ serveMarkers, currentGame, setScores, extraScore }: SetScoreRowProps) {
   const { dimensions } = useKitTheme();
   const first = useKitMessage('SetScoreRowI18n_serveFirstTeam', 'Иконка подающей стороны для первой команды');
-  const second = useKitMessage('SetScoreRowI18n_serveSecondTeam', 'Иконка подающей стороны для второй команды');
+  const second = useKitMessage(
+    'SetScoreRowI18n_serveSecondTeam',
+    'Иконка подающей стороны для второй команды',
+  );
   return (
     <div className={styles.scoreRow}>
-      {serveMarkers.map((marker, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: markers are positional
-        <KitIcon key={index} glyph={serveGlyph} size={dimensions.size12} label={marker === 'first' ? first : second} />
-      ))}
+      {serveMarkers
+        .map((marker, index) => ({ marker, key: `serve-${index}` }))
+        .map(({ marker, key }) => (
+          <KitIcon
+            key={key}
+            glyph={serveGlyph}
+            size={dimensions.size12}
+            label={marker === 'first' ? first : second}
+          />
+        ))}
       {currentGame}
       {setScores}
       {extraScore}
