@@ -124,7 +124,11 @@ export function TarvelinBanner({
           {action}
         </div>
         {slot !== undefined && (
-          <div className={styles.pictureSlot} style={{ height: `${slot}px`, width: `${slot + 8}px` }} />
+          <div
+            className={styles.pictureSlot}
+            data-testid="banner_picture_slot"
+            style={{ height: `${slot}px`, width: `${slot + 8}px` }}
+          />
         )}
       </div>
       {height !== undefined &&
