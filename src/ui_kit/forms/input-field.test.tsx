@@ -45,13 +45,13 @@ describe('InputField', () => {
     expect(input).toHaveAttribute('aria-invalid', 'true');
   });
 
-  it('a disabled field is read-only in the disabled colours', async () => {
+  it('a disabled field takes no input and shows the disabled colours', async () => {
     renderInTheme(
       <InputField controller={new TextFieldController('1')} label="Сумма" enabled={false} showClear />,
     );
     await settle();
     const input = screen.getByLabelText('Сумма');
-    expect(input).toHaveAttribute('readonly');
+    expect(input).toBeDisabled();
     expect(cssVar(boxOf(input), '--kit-input-background')).toBe(slotVar('input-type1-background-disabled'));
     // The clear button stays.
     expect(screen.getByRole('button', { name: 'Очистить' })).toBeInTheDocument();

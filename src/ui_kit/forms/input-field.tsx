@@ -250,8 +250,8 @@ export function InputField(props: InputFieldProps) {
           if (keyboardAction === 'next') focusNextField(event.currentTarget);
           reevaluate();
         }}
-        readOnly={!enabled}
-        aria-disabled={!enabled || undefined}
+        // A disabled field takes no input and no focus; its text stays readable.
+        disabled={!enabled}
         aria-label={props.accessibleName}
         aria-invalid={error || undefined}
         aria-describedby={

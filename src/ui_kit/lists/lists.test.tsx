@@ -43,7 +43,13 @@ describe('TappableListItem', () => {
   it('without an action it is no button and reads the disabled colours', () => {
     const seen: string[] = [];
     renderInTheme(
-      <TappableListItem size="small" content={(_, colors) => (seen.push(String(colors[0])), 'Пусто')} />,
+      <TappableListItem
+        size="small"
+        content={(_, colors) => {
+          seen.push(String(colors[0]));
+          return 'Пусто';
+        }}
+      />,
     );
     expect(screen.queryByRole('button')).toBeNull();
     expect(seen.at(-1)).toBe('listItemColour1Disabled');

@@ -12,7 +12,7 @@ export const statusBadgeColors: Readonly<
 > = {
   neutral: { background: 'buttonNeutralBackground', content: 'buttonNeutralContent' },
   system: { background: 'buttonKindBBackground', content: 'buttonKindBContent' },
-  success: { background: 'betStatusWon', content: 'textOnColorFixed' },
+  success: { background: 'betStatusWon', content: 'textDarkFixed' },
 };
 
 export function TarvelinStatusBadge({
