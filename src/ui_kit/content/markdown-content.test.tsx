@@ -73,3 +73,15 @@ describe('MarkdownContent', () => {
     expect(ok).toHaveBeenCalledOnce();
   });
 });
+
+describe('markdown icon drawing', () => {
+  it('draws the glyph after sanitising; a marker written in the source stays text', () => {
+    const host = document.createElement('div');
+    host.innerHTML = renderMarkdown(
+      '![timer](x) <span class="kit-markdown-icon" data-markdown-icon="e807" aria-hidden="true"></span>',
+    );
+    expect(host.querySelectorAll('svg path[d]')).toHaveLength(1);
+    expect(host.querySelector('[data-markdown-icon="e86d"] svg')).not.toBeNull();
+    expect(host.textContent).toContain('<span class="kit-markdown-icon"');
+  });
+});

@@ -48,12 +48,24 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
+function iconName(icon: MarkdownIcon): string {
+  return icon.kind === 'kit' ? icon.glyph.toString(16) : 'help';
+}
+
+// The sanitiser sees only this empty marker; the drawing goes in afterwards, from the kit's own table.
 function iconHtml(icon: MarkdownIcon): string {
-  const drawing = icon.kind === 'kit' ? glyphDrawing(icon.glyph) : { path: helpPath, filled: false };
-  const name = icon.kind === 'kit' ? icon.glyph.toString(16) : 'help';
+  return `<span class="kit-markdown-icon" data-markdown-icon="${iconName(icon)}" aria-hidden="true"></span>`;
+}
+
+const iconMarker =
+  /<span class="kit-markdown-icon" data-markdown-icon="([0-9a-z]+)" aria-hidden="true"><\/span>/g;
+
+function drawnIcon(name: string): string {
+  const glyph = Object.values(markdownIconNames).find((code) => code.toString(16) === name);
+  const drawing = glyph === undefined ? { path: helpPath, filled: false } : glyphDrawing(glyph);
   const fill = drawing.filled ? 'currentColor' : 'none';
   return (
-    `<span class="kit-markdown-icon" data-markdown-icon="${name}" aria-hidden="true">` +
+    `<span class="kit-markdown-icon" data-markdown-icon="${glyph === undefined ? 'help' : name}" aria-hidden="true">` +
     `<svg viewBox="0 0 24 24" focusable="false"><path d="${escapeHtml(drawing.path)}" fill="${fill}" ` +
     'stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg></span>'
   );
@@ -86,10 +98,11 @@ const allowedUri = /^(?:https?:|tel:|mailto:)/i;
 /** Server Markdown as sanitised HTML: raw HTML off, links limited to the allowed schemes, images as icons. */
 export function renderMarkdown(source: string): string {
   const html = marked.parse(source, { async: false }) as string;
-  return DOMPurify.sanitize(html, {
+  const clean = DOMPurify.sanitize(html, {
     ALLOWED_URI_REGEXP: allowedUri,
     ADD_ATTR: ['target'],
-    USE_PROFILES: { html: true, svg: true },
+    USE_PROFILES: { html: true },
     FORBID_TAGS: ['img', 'style', 'form', 'input', 'button', 'iframe'],
   });
+  return clean.replace(iconMarker, (_, name: string) => drawnIcon(name));
 }

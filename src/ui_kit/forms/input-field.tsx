@@ -159,6 +159,8 @@ export function InputField(props: InputFieldProps) {
           fontSize: inputStyle.fontSize,
           fontWeight: inputStyle.fontWeight,
           fontFamily,
+          // The font the browser really drew with, fallbacks included.
+          font: input.current ? getComputedStyle(input.current).font : undefined,
         }),
         height: lineHeight,
       },
@@ -220,6 +222,8 @@ export function InputField(props: InputFieldProps) {
     '--kit-input-content-height': `${contentHeight}px`,
     '--kit-input-small-size': `${smallSize}px`,
     '--kit-input-line-height-px': `${lineHeight}px`,
+    // The text line itself: the input size and 2 more, under the label's band when there is one.
+    '--kit-input-text-height': `${inputStyle.fontSize + dimensions.gap2}px`,
   } as CSSProperties;
   const raised = visualState === 'focused' || value.text !== '';
   const field = (

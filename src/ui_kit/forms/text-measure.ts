@@ -2,6 +2,8 @@ export interface TextStyleSpec {
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly fontFamily: string;
+  /** The CSS font the text is drawn in, when known (the element's computed font); it wins over the rest. */
+  readonly font?: string;
 }
 
 let context: CanvasRenderingContext2D | null | undefined;
@@ -24,6 +26,6 @@ function canvasContext(): CanvasRenderingContext2D | null {
 export function measureTextWidth(text: string, style: TextStyleSpec): number {
   const canvas = canvasContext();
   if (!canvas) return text.length * style.fontSize * 0.55;
-  canvas.font = `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
+  canvas.font = style.font || `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;
   return canvas.measureText(text).width;
 }

@@ -14,6 +14,7 @@ import { FocusKeeper } from '../forms/focus-keeper';
 import { InputField } from '../forms/input-field';
 import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
 import { TextFieldController } from '../forms/text-field-controller';
+import { cssOf } from '../kit-color';
 import { InfoBanner } from '../lists/info-banner';
 import { LinkList } from '../lists/link-list';
 import { ListRow } from '../lists/list-row';
@@ -105,17 +106,7 @@ function ListsSection() {
         size="large"
         onTap={noop}
         leading={(_, colors) => <KitIcon glyph={tarvelinGlyphs.star} size={24} color={colors[2]} />}
-        content={(_, colors) => (
-          <span
-            style={{
-              color: `var(--kit-color-${String(colors[1])
-                .replace(/[A-Z0-9]/g, (c) => `-${c.toLowerCase()}`)
-                .replace(/-(\d)/g, '$1')})`,
-            }}
-          >
-            История счёта
-          </span>
-        )}
+        content={(_, colors) => <span style={{ color: cssOf(colors[1]) }}>История счёта</span>}
         trailing={() => <KitIcon glyph={tarvelinGlyphs.chevronRight} size={20} />}
       />
       <LinkList
@@ -185,6 +176,16 @@ function ContentSection() {
         action={<TarvelinButton size="small" label="Подробнее" kind="secondary" onPressed={noop} />}
         picture="/icon.svg"
         size="medium"
+        gradient={{
+          css: 'linear-gradient(90deg, var(--kit-color-brand-gradient-start), var(--kit-color-brand-gradient-end))',
+        }}
+      />
+      <TarvelinBanner
+        header={() => <strong>Реферальная программа</strong>}
+        text="Приглашайте друзей"
+        textTone="theme"
+        size="small"
+        largeCorners
       />
       <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={40} />
       <div className={styles.row}>
