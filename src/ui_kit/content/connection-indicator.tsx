@@ -3,6 +3,8 @@ import { KitIcon } from '../components/kit-icon';
 import { KitVectorPicture } from '../components/kit-vector-picture';
 import { cssOf, type KitColor } from '../kit-color';
 import { logoThemeOf } from '../shapes/logo-theme';
+import type { KitTextStyle } from '../theme/tarvelin-typography';
+import { textStyleCss } from '../typography/text-presets';
 import { useKitMessage, useKitTheme } from '../use-kit-theme';
 import styles from './content.module.css';
 
@@ -11,8 +13,8 @@ export const offlineGlyph = 0xe856;
 export interface ConnectionIndicatorProps {
   readonly backgroundColor: KitColor;
   readonly iconColor: KitColor;
-  /** Text size and weight; the colour follows `iconColor` unless given. */
-  readonly textColor?: KitColor;
+  /** The header's text style for the words; `textM` in `iconColor` without one. */
+  readonly textStyle?: KitTextStyle;
   readonly height: number;
 }
 
@@ -20,7 +22,7 @@ export interface ConnectionIndicatorProps {
 export function ConnectionIndicator({
   backgroundColor,
   iconColor,
-  textColor,
+  textStyle,
   height,
 }: ConnectionIndicatorProps) {
   const { dimensions } = useKitTheme();
@@ -29,12 +31,12 @@ export function ConnectionIndicator({
   const css = {
     height: `${height}px`,
     '--kit-indicator-background': cssOf(backgroundColor),
-    '--kit-indicator-text': cssOf(textColor ?? iconColor),
+    '--kit-indicator-text': cssOf(iconColor),
   } as CSSProperties;
   return (
     <div className={styles.indicator} style={css} role="status" data-testid="connection_indicator">
       <KitIcon glyph={offlineGlyph} size={dimensions.size28} color={iconColor} label={iconLabel} />
-      <span>{text}</span>
+      <span style={textStyle ? textStyleCss(textStyle) : undefined}>{text}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { TarvelinButton } from '../buttons/tarvelin-button';
 import { TarvelinIconButton } from '../buttons/tarvelin-icon-button';
@@ -89,6 +90,22 @@ describe('ConnectionIndicator and divider row', () => {
     expect(screen.getByRole('img', { name: 'Нет сети' })).toBeInTheDocument();
     expect(screen.getByTestId('connection_indicator')).toHaveTextContent('Нет сети');
     expect(screen.getByTestId('connection_indicator').style.height).toBe('40px');
+  });
+
+  it('the glyph and the words are two keys', () => {
+    renderInTheme(
+      <IntlProvider
+        locale="kk"
+        messages={{
+          ConnectionIndicatorI18n_disconnect: 'Байланыс жоқ',
+          ConnectionIndicatorI18n_offline: 'Желі жоқ',
+        }}
+      >
+        <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={40} />
+      </IntlProvider>,
+    );
+    expect(screen.getByRole('img', { name: 'Байланыс жоқ' })).toBeInTheDocument();
+    expect(screen.getByTestId('connection_indicator')).toHaveTextContent('Желі жоқ');
   });
 
   it('the divider row has two lines around its text', () => {

@@ -244,13 +244,11 @@ export function InputField(props: InputFieldProps) {
         value={value.text}
         onChange={onChange}
         onFocus={reevaluate}
-        onBlur={() => {
-          reevaluate();
-          props.onEditingDone?.();
-        }}
+        onBlur={reevaluate}
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
           props.onSubmitted?.(controller.text);
+          props.onEditingDone?.();
           if (keyboardAction === 'next') focusNextField(event.currentTarget);
           reevaluate();
         }}
