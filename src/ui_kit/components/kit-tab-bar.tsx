@@ -1,36 +1,8 @@
 import { useKitTheme } from '../use-kit-theme';
 import styles from './tab-bar.module.css';
+import { TabBarItem, type TabController } from './tab-bar-item';
 
-/** The selection of a tab bar and the way to change it. */
-export interface TabController {
-  readonly index: number;
-  readonly select: (index: number) => void;
-}
-
-export interface TabBarItemProps {
-  readonly label: string;
-  readonly index: number;
-  readonly controller: TabController;
-  readonly panelId?: string;
-}
-
-/** One tab, outlined with its top corners rounded by `radius4`. */
-export function TabBarItem({ label, index, controller, panelId }: TabBarItemProps) {
-  const selected = controller.index === index;
-  return (
-    <button
-      type="button"
-      role="tab"
-      className={styles.tab}
-      aria-selected={selected}
-      aria-controls={panelId}
-      tabIndex={selected ? 0 : -1}
-      onClick={() => controller.select(index)}
-    >
-      {label}
-    </button>
-  );
-}
+export type { TabController } from './tab-bar-item';
 
 export interface KitTabBarProps {
   readonly tabs: readonly string[];

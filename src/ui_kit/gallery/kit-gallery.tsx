@@ -38,6 +38,7 @@ import { ThemeScope } from '../theme/theme-scope';
 import { largeTextPreset, smallTextPreset, textStyleCss } from '../typography/text-presets';
 import { useKitTheme } from '../use-kit-theme';
 import { BettingSections } from './betting-sections';
+import { ContentGallerySections } from './content-gallery';
 import styles from './kit-gallery.module.css';
 
 const noop = () => {};
@@ -474,6 +475,7 @@ export function KitGallery({ mode, platform, onShown }: KitGalleryProps) {
         <NavBarSection />
         <SmallWidgetsSection />
         <BettingSections />
+        <ContentGallerySections />
       </main>
     </ThemeScope>
   );

@@ -135,7 +135,10 @@ function namedSlotColor(name: string, tones: Tones): Color {
     return /Invert/.test(name) ? tones.container : /Description/.test(name) ? tones.muted : tones.text;
   }
   const style = styleOf(name, tones);
-  const role = /(Background|Container|Fill|Frame|Tile)(?!.*(Content|Text|Label|Icon))/.test(name)
+  // A list item's colour 1 is its surface; colours 2 to 6 are the parts' content.
+  const role = /^listItemColour1|(Background|Container|Fill|Frame|Tile)(?!.*(Content|Text|Label|Icon))/.test(
+    name,
+  )
     ? 'bg'
     : /(Border|Outline|Divider|Line|Hairline)$|Border(Pressed|Disabled|Focused|Hovered|Selected)/.test(name)
       ? 'border'

@@ -1,0 +1,108 @@
+import DOMPurify from 'dompurify';
+import { Marked, type Tokens } from 'marked';
+import { glyphDrawing } from '../components/tarvelin-glyphs';
+
+/** Image alternative texts that name a kit icon, compared exactly. */
+export const markdownIconNames: Readonly<Record<string, number>> = {
+  info: 0xe811,
+  copy: 0xe843,
+  gift: 0xe807,
+  arrow_double_up: 0xea4e,
+  fb: 0xea54,
+  bets: 0xe803,
+  timer: 0xe86d,
+  sport: 0xe842,
+};
+
+export type MarkdownIcon = { readonly kind: 'kit'; readonly glyph: number } | { readonly kind: 'help' };
+
+export function markdownIconFor(name: string | undefined): MarkdownIcon {
+  const glyph =
+    name === undefined || !Object.hasOwn(markdownIconNames, name) ? undefined : markdownIconNames[name];
+  return glyph === undefined ? { kind: 'help' } : { kind: 'kit', glyph };
+}
+
+/** Schemes a server link may open; anything else (javascript:, data:, intent:, file:) stays plain text. */
+export const markdownLinkSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
+
+/** The link's address when it may be opened, else none. */
+export function allowedLinkTarget(
+  target: string | null | undefined,
+  schemes = markdownLinkSchemes,
+): string | undefined {
+  if (!target?.trim()) return undefined;
+  let url: URL;
+  try {
+    url = new URL(target.trim());
+  } catch {
+    return undefined;
+  }
+  return schemes.includes(url.protocol) ? url.href : undefined;
+}
+
+// The outlined help mark of the platform's icon set: a circled question mark.
+const helpPath =
+  'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01';
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function iconName(icon: MarkdownIcon): string {
+  return icon.kind === 'kit' ? icon.glyph.toString(16) : 'help';
+}
+
+// The sanitiser sees only this empty marker; the drawing goes in afterwards, from the kit's own table.
+function iconHtml(icon: MarkdownIcon): string {
+  return `<span class="kit-markdown-icon" data-markdown-icon="${iconName(icon)}" aria-hidden="true"></span>`;
+}
+
+const iconMarker =
+  /<span class="kit-markdown-icon" data-markdown-icon="([0-9a-z]+)" aria-hidden="true"><\/span>/g;
+
+function drawnIcon(name: string): string {
+  const glyph = Object.values(markdownIconNames).find((code) => code.toString(16) === name);
+  const drawing = glyph === undefined ? { path: helpPath, filled: false } : glyphDrawing(glyph);
+  const fill = drawing.filled ? 'currentColor' : 'none';
+  return (
+    `<span class="kit-markdown-icon" data-markdown-icon="${glyph === undefined ? 'help' : name}" aria-hidden="true">` +
+    `<svg viewBox="0 0 24 24" focusable="false"><path d="${escapeHtml(drawing.path)}" fill="${fill}" ` +
+    'stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg></span>'
+  );
+}
+
+const marked = new Marked({
+  gfm: true,
+  async: false,
+  renderer: {
+    // Raw HTML in the source is shown as text, never parsed.
+    html({ text }: Tokens.HTML | Tokens.Tag): string {
+      return escapeHtml(text);
+    },
+    // Images stand for icons by their alternative text, whatever their source; nothing is fetched.
+    image({ text }: Tokens.Image): string {
+      return iconHtml(markdownIconFor(text || undefined));
+    },
+    link(this: { parser: { parseInline(tokens: Tokens.Generic[]): string } }, token: Tokens.Link): string {
+      const inner = this.parser.parseInline(token.tokens);
+      const target = allowedLinkTarget(token.href);
+      if (target === undefined) return `<span class="kit-markdown-inert-link">${inner}</span>`;
+      const title = token.title ? ` title="${escapeHtml(token.title)}"` : '';
+      return `<a href="${escapeHtml(target)}"${title} rel="noopener noreferrer" target="_blank">${inner}</a>`;
+    },
+  },
+});
+
+const allowedUri = /^(?:https?:|tel:|mailto:)/i;
+
+/** Server Markdown as sanitised HTML: raw HTML off, links limited to the allowed schemes, images as icons. */
+export function renderMarkdown(source: string): string {
+  const html = marked.parse(source, { async: false }) as string;
+  const clean = DOMPurify.sanitize(html, {
+    ALLOWED_URI_REGEXP: allowedUri,
+    ADD_ATTR: ['target'],
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['img', 'style', 'form', 'input', 'button', 'iframe'],
+  });
+  return clean.replace(iconMarker, (_, name: string) => drawnIcon(name));
+}

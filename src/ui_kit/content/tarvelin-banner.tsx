@@ -1,0 +1,152 @@
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { ComponentSize } from '../buttons/component-size';
+import { type CssColor, cssOf, type KitColor } from '../kit-color';
+import { shapeCss } from '../shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
+import type { PaletteSlotName } from '../theme/palette-slot-index';
+import { useKitMessage, useKitTheme } from '../use-kit-theme';
+import styles from './banner.module.css';
+import { type BannerMeasure, bannerPictureOverflow, reportBannerHeight, unmeasured } from './banner-measure';
+
+export const bannerTones = ['light', 'dark', 'theme'] as const;
+export type BannerTone = (typeof bannerTones)[number];
+
+export const bannerToneColors: Readonly<Record<BannerTone, PaletteSlotName>> = {
+  light: 'textOnColorFixed',
+  dark: 'textOnLightFixed',
+  theme: 'bannerTextThemed',
+};
+
+export interface TarvelinBannerProps {
+  readonly header: () => ReactNode;
+  readonly text?: string;
+  readonly action?: ReactNode;
+  readonly size?: ComponentSize;
+  readonly backgroundColor?: KitColor;
+  readonly largeCorners?: boolean;
+  /** The picture's address. */
+  readonly picture?: string;
+  readonly clip?: boolean;
+  readonly textTone?: BannerTone;
+  readonly gradient?: CssColor;
+  /** The background picture's address. */
+  readonly backgroundImage?: string;
+  /** The browser has no ambient text scale; a caller may pass one. */
+  readonly textScale?: number;
+  readonly testId?: string;
+}
+
+/**
+ * The promotional card: content first, then the background and the picture at the content's measured height,
+ * so the background fits and the picture's slot is as wide as the banner is tall.
+ */
+export function TarvelinBanner({
+  header,
+  text,
+  action,
+  size = 'large',
+  backgroundColor = 'bannerBackground',
+  largeCorners = false,
+  picture,
+  clip = false,
+  textTone = 'light',
+  gradient,
+  backgroundImage,
+  textScale = 1,
+  testId,
+}: TarvelinBannerProps) {
+  const { theme, dimensions } = useKitTheme();
+  const pictureLabel = useKitMessage('TarvelinBannerI18n_contentImageSemanticLabel', 'Изображение баннера');
+  const [measure, setMeasure] = useState<BannerMeasure>(unmeasured);
+  const [pictureFailed, setPictureFailed] = useState(false);
+  const content = useRef<HTMLDivElement>(null);
+  const lastWidth = useRef<number | undefined>(undefined);
+
+  // A new width or new content may settle at another height: the limit counts afresh.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the texts and size are what reshape the content
+  useLayoutEffect(() => {
+    setMeasure((current) => ({ ...current, changes: 0 }));
+  }, [text, size, picture]);
+
+  useLayoutEffect(() => {
+    const element = content.current;
+    if (!element) return;
+    const report = () => {
+      const box = element.getBoundingClientRect();
+      const width = element.parentElement?.getBoundingClientRect().width ?? box.width;
+      if (lastWidth.current !== width) {
+        lastWidth.current = width;
+        setMeasure((current) => ({ ...current, changes: 0 }));
+      }
+      setMeasure((current) => reportBannerHeight(current, box.height));
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const padding = { large: dimensions.gap16, medium: dimensions.gap12, small: dimensions.gap10 }[size];
+  const radius = largeCorners ? dimensions.radius24 : dimensions.radius16;
+  const height = measure.height;
+  const overflow = bannerPictureOverflow(textScale);
+  const css = {
+    ...shapeCss(cornerShape(cornerRadiusFor(theme, radius))),
+    '--kit-banner-padding': `${padding}px`,
+    '--kit-banner-text': cssOf(bannerToneColors[textTone]),
+    '--kit-banner-background': gradient ? gradient.css : cssOf(backgroundColor),
+    '--kit-banner-overflow': `${-overflow}px`,
+  } as CSSProperties;
+  const slot = height !== undefined && picture !== undefined ? height : undefined;
+  return (
+    <div
+      className={styles.banner}
+      style={css}
+      data-size={size}
+      data-clip={clip || undefined}
+      data-measured={height !== undefined || undefined}
+      data-testid={testId}
+    >
+      {height !== undefined && (
+        <div className={styles.background} style={{ height: `${height}px` }} data-testid="banner_background">
+          {backgroundImage !== undefined && (
+            <img className={styles.backgroundImage} src={backgroundImage} alt="" aria-hidden="true" />
+          )}
+        </div>
+      )}
+      <div ref={content} className={styles.content}>
+        <div className={styles.texts}>
+          <div className={styles.textColumn}>
+            {header()}
+            {text !== undefined && <p className={styles.text}>{text}</p>}
+          </div>
+          {action}
+        </div>
+        {slot !== undefined && (
+          <div
+            className={styles.pictureSlot}
+            data-testid="banner_picture_slot"
+            style={{ height: `${slot}px`, width: `${slot + 8}px` }}
+          />
+        )}
+      </div>
+      {height !== undefined &&
+        picture !== undefined &&
+        (pictureFailed ? (
+          <div
+            className={styles.picture}
+            style={{ width: `${height}px` }}
+            data-testid="banner_picture_fallback"
+          />
+        ) : (
+          <img
+            className={styles.picture}
+            src={picture}
+            alt={pictureLabel}
+            onError={() => setPictureFailed(true)}
+          />
+        ))}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import type { CSSProperties } from 'react';
+import { TarvelinIconButton } from '../buttons/tarvelin-icon-button';
+import { iconBoxMetrics } from '../components/icon-box';
+import { KitIcon } from '../components/kit-icon';
+import { cssOf } from '../kit-color';
+import { ListItem } from '../lists/list-row';
+import { shapeCss } from '../shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
+import { useKitMessage, useKitTheme } from '../use-kit-theme';
+import {
+  type AlertKind,
+  type AlertSize,
+  alertKindStyle,
+  type NoticeKind,
+  noticeInfoGlyph,
+  noticeKindStyles,
+  noticeShowsInfo,
+} from './alert-kinds';
+import styles from './notices.module.css';
+
+export interface TarvelinAlertProps {
+  readonly kind: AlertKind;
+  readonly size?: AlertSize;
+  readonly title: string;
+  readonly body?: string;
+}
+
+/** A framed message inside a page: an icon tile, a title and an optional body, coloured by kind. */
+export function TarvelinAlert({ kind, title, body }: TarvelinAlertProps) {
+  const { theme, dimensions } = useKitTheme();
+  const row = alertKindStyle(kind);
+  const css = {
+    ...shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius16))),
+    '--kit-alert-background': cssOf(row.background),
+    '--kit-alert-tile': cssOf(row.iconTileBackground),
+    '--kit-alert-tile-border': cssOf(row.iconTileBorder),
+    '--kit-alert-title': cssOf(row.title),
+    '--kit-alert-text': cssOf(row.text),
+    '--kit-alert-line': cssOf(row.line),
+  } as CSSProperties;
+  return (
+    <div className={styles.alert} style={css} role="status" data-kind={kind}>
+      <span className={styles.tilePadding}>
+        <span className={styles.tile}>
+          <KitIcon
+            glyph={row.glyph}
+            color={row.glyphColor}
+            size={iconBoxMetrics('medium', dimensions).glyph}
+          />
+        </span>
+      </span>
+      <span className={styles.alertTexts}>
+        <span className={styles.alertTitle}>{title}</span>
+        {body !== undefined && <span className={styles.alertBody}>{body}</span>}
+      </span>
+    </div>
+  );
+}
+
+export interface TarvelinNoticeProps {
+  readonly title: string;
+  readonly body: string;
+  readonly kind: NoticeKind;
+  readonly onInfo?: () => void;
+}
+
+/** A notice: attention (a warning) or insurance, the latter with an info button when there is more to say. */
+export function TarvelinNotice({ title, body, kind, onInfo }: TarvelinNoticeProps) {
+  const { theme, dimensions } = useKitTheme();
+  const row = noticeKindStyles[kind];
+  const infoLabel = useKitMessage('TarvelinNoticeI18n_infoSemanticLabel', 'Подробнее');
+  const css = {
+    ...shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius16))),
+    '--kit-alert-background': cssOf(row.background),
+  } as CSSProperties;
+  return (
+    <div className={styles.notice} style={css} role="status" data-kind={kind}>
+      <ListItem
+        size="medium"
+        crossAlignment="center"
+        leading={
+          <span className={styles.tilePadding}>
+            <span className={styles.noticeTile}>
+              <KitIcon glyph={row.glyph} color={row.glyphColor} size={dimensions.size20} />
+            </span>
+          </span>
+        }
+        content={
+          <span className={styles.noticeTexts}>
+            <span className={styles.noticeTitle}>{title}</span>
+            <span className={styles.noticeBody}>{body}</span>
+          </span>
+        }
+        trailing={
+          noticeShowsInfo(kind, onInfo) ? (
+            <TarvelinIconButton
+              glyph={noticeInfoGlyph}
+              label={infoLabel}
+              size="medium"
+              kind="invisible"
+              onPressed={onInfo}
+            />
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,72 @@
+import { type CSSProperties, type ReactNode, useId } from 'react';
+import type { ObservableValue } from '@/common/observable-value';
+import { useObservable } from '@/common/use-observable';
+import { KitIcon } from '../components/kit-icon';
+import { shapeCss } from '../shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './sections.module.css';
+
+export const sectionCountGlyph = 0xe80e;
+export const sectionChevronGlyph = 0xe81c;
+
+export interface CountSectionData {
+  readonly title: string;
+  readonly items: readonly ReactNode[];
+}
+
+/** Upright while expanded, half a turn while collapsed. */
+export function chevronTurns(expanded: boolean): number {
+  return expanded ? 0 : 0.5;
+}
+
+/** A collapsible group with a count of its items and a turning chevron. */
+export function ExpandableCountSection({
+  section,
+  expanded,
+}: {
+  readonly section: CountSectionData;
+  readonly expanded: ObservableValue<boolean>;
+}) {
+  const { theme, dimensions } = useKitTheme();
+  const open = useObservable(expanded);
+  const bodyId = useId();
+  const css = shapeCss(cornerShape(cornerRadiusFor(theme, dimensions.radius10))) as CSSProperties;
+  return (
+    <div className={styles.section}>
+      <button
+        type="button"
+        className={styles.sectionHeader}
+        style={css}
+        aria-expanded={open}
+        aria-controls={bodyId}
+        onClick={() => expanded.set(!open)}
+      >
+        <span className={styles.third} data-align="start">
+          <span className={styles.badge}>
+            <KitIcon glyph={sectionCountGlyph} size={dimensions.size16} />
+            <span data-testid="section_count">{section.items.length}</span>
+          </span>
+        </span>
+        <span className={styles.third} data-align="center">
+          <span className={styles.badge}>{section.title}</span>
+        </span>
+        <span className={styles.third} data-align="end">
+          <span
+            className={styles.chevron}
+            style={{ transform: `rotate(${chevronTurns(open)}turn)` }}
+            data-testid="section_chevron"
+          >
+            <KitIcon glyph={sectionChevronGlyph} size={dimensions.size16} color="buttonKindDContent" />
+          </span>
+        </span>
+      </button>
+      <div id={bodyId} className={styles.sectionBody} hidden={!open}>
+        {section.items.map((item, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the items are given in a fixed order
+          <div key={index}>{item}</div>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { TabBarItem } from '../components/tab-bar-item';
+import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
+import { renderInTheme } from '../testing/render-in-theme';
+import { TarvelinPagedList } from '../widgets/tarvelin-paged-list';
+import { ExpandableCountSection } from './expandable-count-section';
+import { SetScoreRow } from './set-score-row';
+import { TabsWithTrailing } from './tabs-with-trailing';
+
+describe('KitRadio', () => {
+  it('outside a group it is drawn disabled and does not react', () => {
+    renderInTheme(<KitRadio value="a" label="Один" />);
+    const radio = screen.getByRole('radio', { name: 'Один' });
+    expect(radio).toBeDisabled();
+    expect(radio.closest('label')!.dataset.states).toBe('disabled');
+  });
+
+  it('in a group a tap selects its value and draws the selected look', () => {
+    const changed = vi.fn();
+    const { rerender } = renderInTheme(
+      <KitRadioGroup selected="a" onChanged={changed} label="Выбор">
+        <KitRadio value="a" label="Один" />
+        <KitRadio value="b" label="Два" />
+      </KitRadioGroup>,
+    );
+    fireEvent.click(screen.getByRole('radio', { name: 'Два' }));
+    expect(changed).toHaveBeenCalledWith('b');
+    rerender(
+      <KitRadioGroup selected="b" onChanged={changed} label="Выбор">
+        <KitRadio value="a" label="Один" />
+        <KitRadio value="b" label="Два" />
+      </KitRadioGroup>,
+    );
+    const label = screen.getByRole('radio', { name: 'Два' }).closest('label')!;
+    expect(label.dataset.states).toBe('selected');
+    expect(label.style.getPropertyValue('--kit-radio-fill')).toBe(
+      'var(--kit-color-radio-fill-selected-default)',
+    );
+    expect(label.style.getPropertyValue('--kit-radio-target')).toBe('40px');
+  });
+});
+
+describe('ExpandableCountSection', () => {
+  it('counts its items (0 when empty) and turns the chevron when collapsed', () => {
+    const expanded = new ObservableValue(true);
+    const { rerender } = renderInTheme(
+      <ExpandableCountSection section={{ title: 'Тиражи', items: [] }} expanded={expanded} />,
+    );
+    expect(screen.getByTestId('section_count')).toHaveTextContent('0');
+    expect(screen.getByTestId('section_chevron').style.transform).toBe('rotate(0turn)');
+    rerender(<ExpandableCountSection section={{ title: 'Тиражи', items: ['a', 'b'] }} expanded={expanded} />);
+    fireEvent.click(screen.getByRole('button', { name: /Тиражи/ }));
+    expect(expanded.value).toBe(false);
+    expect(screen.getByTestId('section_count')).toHaveTextContent('2');
+    expect(screen.getByTestId('section_chevron').style.transform).toBe('rotate(0.5turn)');
+  });
+});
+
+describe('tabs', () => {
+  it('a hovered unselected tab is outlined; the selected one never; a drag past the slop drops the press', () => {
+    const controller = { index: 0, select: () => {} };
+    renderInTheme(
+      <div role="tablist">
+        <TabBarItem label="Все" index={0} controller={controller} />
+        <TabBarItem label="Мои" index={1} controller={controller} />
+      </div>,
+    );
+    const [selected, other] = screen.getAllByRole('tab');
+    fireEvent.pointerEnter(selected!, { pointerType: 'mouse' });
+    expect(selected).not.toHaveAttribute('data-outlined');
+    fireEvent.pointerEnter(other!, { pointerType: 'mouse' });
+    expect(other).toHaveAttribute('data-outlined');
+    fireEvent.pointerLeave(other!);
+    expect(other).not.toHaveAttribute('data-outlined');
+    fireEvent.pointerDown(other!, { clientX: 0, clientY: 0, pointerType: 'touch' });
+    expect(other).toHaveAttribute('data-outlined');
+    fireEvent.pointerMove(other!, { clientX: 10, clientY: 10, pointerType: 'touch' });
+    expect(other).toHaveAttribute('data-outlined');
+    fireEvent.pointerMove(other!, { clientX: 19, clientY: 0, pointerType: 'touch' });
+    expect(other).not.toHaveAttribute('data-outlined');
+  });
+
+  it('the trailing part follows the selected tab', () => {
+    const { rerender } = renderInTheme(
+      <TabsWithTrailing
+        tabs={['А', 'Б']}
+        controller={{ index: 0, select: () => {} }}
+        trailing={(i) => <i>часть {i}</i>}
+      />,
+    );
+    expect(screen.getByText('часть 0')).toBeInTheDocument();
+    rerender(
+      <TabsWithTrailing
+        tabs={['А', 'Б']}
+        controller={{ index: 1, select: () => {} }}
+        trailing={(i) => <i>часть {i}</i>}
+      />,
+    );
+    expect(screen.getByText('часть 1')).toBeInTheDocument();
+  });
+});
+
+describe('SetScoreRow', () => {
+  it('names each serve marker by its team', () => {
+    renderInTheme(<SetScoreRow serveMarkers={['first', 'second']} setScores={[<b key="s">6:4</b>]} />);
+    expect(
+      screen.getByRole('img', { name: 'Иконка подающей стороны для первой команды' }),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByRole('img', { name: 'Иконка подающей стороны для второй команды' }),
+    ).toBeInTheDocument();
+  });
+});
+
+describe('TarvelinPagedList', () => {
+  it('asks for more once when the end shows, and again only after the load ends', () => {
+    let notify: (entries: { isIntersecting: boolean }[]) => void = () => {};
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof notify) {
+          notify = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const more = vi.fn();
+    const list = (loading: boolean) => (
+      <TarvelinPagedList
+        items={['a', 'b']}
+        itemKey={(x) => x}
+        loading={loading}
+        onLoadMore={more}
+        item={(x) => x}
+      />
+    );
+    const { rerender } = renderInTheme(list(false));
+    act(() => notify([{ isIntersecting: true }]));
+    act(() => notify([{ isIntersecting: true }]));
+    expect(more).toHaveBeenCalledOnce();
+    rerender(list(true));
+    act(() => notify([{ isIntersecting: true }]));
+    rerender(list(false));
+    act(() => notify([{ isIntersecting: true }]));
+    expect(more).toHaveBeenCalledTimes(2);
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,30 @@
+import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
+import styles from './widgets.module.css';
+
+export interface Choice<T> {
+  readonly value: T;
+  readonly label: string;
+}
+
+/** A single-choice list: one kit radio per choice, labelled by its text. */
+export function TarvelinChoiceList<T>({
+  choices,
+  selected,
+  onChanged,
+  label,
+}: {
+  readonly choices: readonly Choice<T>[];
+  readonly selected: T | undefined;
+  readonly onChanged: (value: T) => void;
+  readonly label: string;
+}) {
+  return (
+    <KitRadioGroup selected={selected} onChanged={onChanged} label={label}>
+      <div className={styles.choices}>
+        {choices.map((choice) => (
+          <KitRadio key={choice.label} value={choice.value} label={choice.label} showLabel />
+        ))}
+      </div>
+    </KitRadioGroup>
+  );
+}
