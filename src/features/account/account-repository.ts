@@ -72,11 +72,21 @@ export class AccountRepository {
   }
 
   saveEmail(email: string): Promise<Result<void, string>> {
-    return this.change(profilePaths.email, { email }, 'Не удалось сохранить email', 'AccountErrorI18n_emailUpdateError');
+    return this.change(
+      profilePaths.email,
+      { email },
+      'Не удалось сохранить email',
+      'AccountErrorI18n_emailUpdateError',
+    );
   }
 
   saveCity(city: string): Promise<Result<void, string>> {
-    return this.change(profilePaths.city, { city }, 'Не удалось сохранить город', 'AccountErrorI18n_cityUpdateError');
+    return this.change(
+      profilePaths.city,
+      { city },
+      'Не удалось сохранить город',
+      'AccountErrorI18n_cityUpdateError',
+    );
   }
 
   async saveVatNumber(vatNumber: string): Promise<Result<void, string>> {

@@ -19,7 +19,10 @@ export function canonicalLocale(language: string): string {
 }
 
 /** Keeps the app language in step with the account's; answers whether it changed anything. */
-export async function applyAccountLanguage(settings: AppLanguageSettings, account: AccountModel): Promise<boolean> {
+export async function applyAccountLanguage(
+  settings: AppLanguageSettings,
+  account: AccountModel,
+): Promise<boolean> {
   const { language } = account;
   if (language === '' || language === settings.currentLocale()) return false;
   settings.replaceLocale(canonicalLocale(language));

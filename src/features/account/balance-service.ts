@@ -15,7 +15,10 @@ export type BalanceApi = Pick<ApiClient, 'get'>;
 
 /** GET of the balance, read as the same record "BalanceUpdated" carries. */
 export function requestBalance(api: BalanceApi): Promise<Result<BalanceEventDto, unknown>> {
-  return api.get<BalanceEventDto>(balancePath, { expect: 'object', read: (body) => BalanceEventDto.read(body) });
+  return api.get<BalanceEventDto>(balancePath, {
+    expect: 'object',
+    read: (body) => BalanceEventDto.read(body),
+  });
 }
 
 export interface BalanceServiceDeps {

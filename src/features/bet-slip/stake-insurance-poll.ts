@@ -1,4 +1,4 @@
-import { type PollScheduler, Poller } from '@/common/poller';
+import { Poller, type PollScheduler } from '@/common/poller';
 
 /** The client's stake-insurance information, as far as the poll reads it. */
 export interface StakeInsuranceParticipation {

@@ -1,6 +1,10 @@
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
-import { type FavoriteCategories, favouriteCategoriesPath, readFavoriteCategories } from '@/models/favourite-categories';
+import {
+  type FavoriteCategories,
+  favouriteCategoriesPath,
+  readFavoriteCategories,
+} from '@/models/favourite-categories';
 import type { ApiClient } from '@/network/http/api-client';
 
 /** GET of the favourite categories; an unreadable reply is a failure. */

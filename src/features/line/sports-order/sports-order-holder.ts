@@ -1,5 +1,10 @@
 import { ObservableValue } from '@/common/observable-value';
-import { readSportsOrder, type SportsOrder, sportsOrderFromList, sportsOrderPath } from '@/models/sports-order';
+import {
+  readSportsOrder,
+  type SportsOrder,
+  sportsOrderFromList,
+  sportsOrderPath,
+} from '@/models/sports-order';
 import type { ApiClient } from '@/network/http/api-client';
 
 /**
