@@ -33,10 +33,9 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
   const events: string[] = [];
   const note =
-    (name: string, result: unknown = undefined) =>
-    async (...args: unknown[]) => {
+    (name: string) =>
+    async (...args: unknown[]): Promise<void> => {
       events.push(args.length > 0 ? `${name}(${args.map(String).join(',')})` : name);
-      return result;
     };
   const defaultParameters = deferred();
   const deps: SignedInSessionDeps = {

@@ -1,7 +1,8 @@
 import { Subject } from 'rxjs';
 import { loadedValue } from '@/common/load-state';
 import { deferred } from '@/common/testing/deferred';
-import { routedApi } from '@/network/http/api-client.fixtures';
+import { FreeBetDto } from '@/models/free-bet';
+import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
 import { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
 import { BalanceService, balancePath } from './balance-service';
@@ -15,6 +16,15 @@ const cashback = (changes: Record<string, unknown> = {}) => ({
   endLevelExperience: 200,
   ...changes,
 });
+const freeBet = {
+  id: 1,
+  clientId: 1001,
+  currency: 'RUB',
+  amount: 500,
+  issueTimestamp: '2026-12-01T10:00:00Z',
+  expireTimestamp: '2027-01-01T10:00:00Z',
+  isActive: true,
+};
 const balance = (changes: Record<string, unknown> = {}) => ({
   balance: '1500.50',
   withdrawalBalance: 1000,
@@ -22,17 +32,11 @@ const balance = (changes: Record<string, unknown> = {}) => ({
   ...changes,
 });
 
-function service(reply: Parameters<typeof routedApi>[0][string] = { status: 200, body: balance() }) {
+function service(reply: RouteReply = { status: 200, body: balance() }) {
   const { api, routes } = routedApi({ [balancePath]: reply });
   const balanceEvents = new Subject<BalanceEventDto>();
   const cashbackEvents = new Subject<CashbackExperienceDto>();
-  let freeBetsCleared = 0;
-  const balanceService = new BalanceService({
-    api,
-    balanceEvents,
-    cashbackEvents,
-    clearFreeBets: () => freeBetsCleared++,
-  });
+  const balanceService = new BalanceService({ api, balanceEvents, cashbackEvents });
   const amount = () => loadedValue(balanceService.balanceState.value)?.amount.toFixed();
   return {
     balanceService,
@@ -40,7 +44,6 @@ function service(reply: Parameters<typeof routedApi>[0][string] = { status: 200,
     balanceEvents,
     cashbackEvents,
     amount,
-    freeBetsCleared: () => freeBetsCleared,
   };
 }
 
@@ -99,7 +102,8 @@ describe('BalanceService', () => {
 
   it('at sign-out forgets everything, and neither a late event nor a late reply brings it back', async () => {
     const reply = deferred<void>();
-    const { balanceService, balanceEvents, cashbackEvents, routes, freeBetsCleared } = service();
+    const { balanceService, balanceEvents, cashbackEvents, routes } = service();
+    balanceService.freeBets.set([FreeBetDto.read(freeBet)]);
     await balanceService.reloadBalance();
     routes[balancePath] = async () => {
       await reply.promise;
@@ -115,7 +119,7 @@ describe('BalanceService', () => {
     expect(balanceService.withdrawalBalanceState.value.kind).toBe('idle');
     expect(balanceService.cashbackExperienceState.value.kind).toBe('idle');
     expect(balanceService.followsEvents).toBe(false);
-    expect(freeBetsCleared()).toBe(1);
+    expect(balanceService.freeBets.value).toEqual([]);
   });
 
   it('follows the events again after the next sign-in, once', async () => {

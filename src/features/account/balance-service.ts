@@ -4,6 +4,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { type CashbackExperience, cashbackExperienceFromDto } from '@/models/cashback-experience';
+import type { FreeBetDto } from '@/models/free-bet';
 import { type Money, money } from '@/models/money/money';
 import type { ApiClient } from '@/network/http/api-client';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
@@ -26,8 +27,6 @@ export interface BalanceServiceDeps {
   /** The main hub's "BalanceUpdated" and "CashbackExperienceUpdated", already read. */
   readonly balanceEvents: Observable<BalanceEventDto>;
   readonly cashbackEvents: Observable<CashbackExperienceDto>;
-  /** Empties the user's free-bet list. */
-  readonly clearFreeBets: () => void;
 }
 
 const log = getLogger('BalanceService');
@@ -41,10 +40,17 @@ export class BalanceService {
   readonly balanceState = new ObservableValue<ValueState<Money>>(ValueState.idle());
   readonly withdrawalBalanceState = new ObservableValue<ValueState<Money>>(ValueState.idle());
   readonly cashbackExperienceState = new ObservableValue<ValueState<CashbackExperience>>(ValueState.idle());
+  /** The user's active free bets; the free-bet repository fills it. */
+  readonly freeBets = new ObservableValue<readonly FreeBetDto[]>([]);
   private subscriptions: Subscription[] = [];
   private generation = 0;
 
   constructor(private readonly deps: BalanceServiceDeps) {}
+
+  /** Changes at every reset: work begun for the previous user compares it before it publishes. */
+  get session(): number {
+    return this.generation;
+  }
 
   get followsEvents(): boolean {
     return this.subscriptions.length > 0;
@@ -95,7 +101,7 @@ export class BalanceService {
     this.balanceState.set(ValueState.idle());
     this.withdrawalBalanceState.set(ValueState.idle());
     this.cashbackExperienceState.set(ValueState.idle());
-    this.deps.clearFreeBets();
+    this.freeBets.set([]);
   }
 
   dispose(): void {
@@ -104,6 +110,7 @@ export class BalanceService {
     this.balanceState.dispose();
     this.withdrawalBalanceState.dispose();
     this.cashbackExperienceState.dispose();
+    this.freeBets.dispose();
   }
 
   private unfollow(): void {

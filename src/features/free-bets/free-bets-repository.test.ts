@@ -1,5 +1,11 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { FreeBetDto } from '@/models/free-bet';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FreeBetsRepository } from './free-bets-repository';
+
+function holder() {
+  return { freeBets: new ObservableValue<readonly FreeBetDto[]>([]), session: 0 };
+}
 
 const path = '/api/v1/bet-slip/get-active-free-bets';
 const freeBet = (id: number) => ({
@@ -15,7 +21,7 @@ const freeBet = (id: number) => ({
 describe('FreeBetsRepository', () => {
   it('publishes the list in reply order', async () => {
     const { api } = routedApi({ [path]: { status: 200, body: [freeBet(2), freeBet(1)] } });
-    const repository = new FreeBetsRepository(api);
+    const repository = new FreeBetsRepository(api, holder());
     await repository.refreshActiveFreeBets();
     expect(repository.freeBets.value.map((bet) => bet.id)).toEqual([2, 1]);
   });
@@ -25,18 +31,20 @@ describe('FreeBetsRepository', () => {
     ['an unreadable element', { status: 200, body: [{ id: 'x' }] }],
   ])('keeps the last list after %s', async (_name, reply) => {
     const { api, routes } = routedApi({ [path]: { status: 200, body: [freeBet(1)] } });
-    const repository = new FreeBetsRepository(api);
+    const repository = new FreeBetsRepository(api, holder());
     await repository.refreshActiveFreeBets();
     routes[path] = reply;
     await repository.refreshActiveFreeBets();
     expect(repository.freeBets.value.map((bet) => bet.id)).toEqual([1]);
   });
 
-  it('empties the list at sign-out', async () => {
+  it('publishes nothing when the session ended while the list was asked for', async () => {
     const { api } = routedApi({ [path]: { status: 200, body: [freeBet(1)] } });
-    const repository = new FreeBetsRepository(api);
-    await repository.refreshActiveFreeBets();
-    repository.clear();
-    expect(repository.freeBets.value).toEqual([]);
+    const list = holder();
+    const repository = new FreeBetsRepository(api, list);
+    const refresh = repository.refreshActiveFreeBets();
+    list.session = 1;
+    await refresh;
+    expect(list.freeBets.value).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { ApiClient } from './api-client';
-import { type FakeReply, FakeHttpAdapter, type SentRequest } from './http-adapter.fake';
+import { FakeHttpAdapter, type FakeReply, type SentRequest } from './http-adapter.fake';
 import { HttpClient } from './http-client';
 
 export type RouteReply = FakeReply | ((request: SentRequest) => FakeReply | Promise<FakeReply>);
