@@ -90,6 +90,11 @@ const permissionByWireText: Readonly<Record<string, AccountPermission>> = {
   Withdrawal: 'withdrawal',
 };
 
+/** The wire text of a permission, as the backend names it. */
+export function permissionWireText(permission: AccountPermission): string {
+  return Object.entries(permissionByWireText).find(([, value]) => value === permission)![0];
+}
+
 /** Wire texts the table does not know are skipped; repeated ones count once. */
 export function permissionsFromWire(texts: readonly string[]): Set<AccountPermission> {
   const permissions = new Set<AccountPermission>();
