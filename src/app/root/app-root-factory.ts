@@ -208,6 +208,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       },
       handOverLanguage: (language) => {
         for (const dispatcher of dispatchers) void dispatcher.sendLanguage();
+        // The profile follows the app language; unchanged when the account already has it.
+        account
+          .syncProfileLanguage(language)
+          .catch((error: unknown) => log.warning('Не удалось обновить язык профиля', error));
         templates
           .reloadTemplates(templateLanguageOf(language))
           .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
