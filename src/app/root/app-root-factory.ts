@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { map, type Subscription } from 'rxjs';
 import { appLogKey, startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import {
   clientConfigurationServiceKey,
@@ -26,6 +26,7 @@ import {
   updateCheckerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -55,6 +56,7 @@ import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory } from './root-navigator';
+import { rootRoutePaths } from './root-redirect';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -144,6 +146,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
   });
   let controller: AppController | null = null;
+  let tournamentSheet: Subscription | null = null;
   const session = new SignedInSession({
     runSubtask: (body, name) => runner.runSubtask(body, name),
     platform,
@@ -301,7 +304,21 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     identificationInProcess: () => false,
     blockWaitingNavigation: async () => {},
     waitingNavigationBlocked: false,
-    onStartupComplete: () => {},
+    onStartupComplete: () => {
+      if (tournamentSheet || !root) return;
+      const started = root;
+      tournamentSheet = followTournamentSheet({
+        locations: started.navigator.location.changes$,
+        // The sport and external games tabs come with the route table (W16).
+        routes: () => ({ main: rootRoutePaths.main, sport: null, externalGames: null }),
+        mounted: () => started.isMounted,
+        signedIn: () => authorised.value,
+        tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
+        preferences,
+        // The announcement sheet itself comes with the tournament screens (W58).
+        showSheet: () => {},
+      });
+    },
   });
   return root;
 }
