@@ -1,5 +1,5 @@
 import { CheckedFromJsonException } from '@/models/record';
-import { AccountDto, accountFromDto, hasFullName } from './account';
+import { AccountDto, accountActionAvailability, accountFromDto, hasFullName } from './account';
 
 function accountJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -117,5 +117,11 @@ describe('account reply', () => {
     ['empty first name', { firstName: '', lastName: 'Петров' }, false],
   ])('full name with %s: %s', (_name, changes, expected) => {
     expect(hasFullName(read(changes))).toBe(expected);
+  });
+
+  it('tells which account actions are allowed, none without an account', () => {
+    const availability = accountActionAvailability(read({ permissions: ['Deposit'] }));
+    expect([availability.get('deposit'), availability.get('promoCodeActivation')]).toEqual([true, false]);
+    expect(accountActionAvailability(null).get('deposit') ?? false).toBe(false);
   });
 });

@@ -195,3 +195,14 @@ export function accountFromDto(dto: AccountDto): AccountModel {
 export function hasFullName(account: AccountModel): boolean {
   return account.firstName !== '' && account.lastName !== '';
 }
+
+/** The account actions screens ask about; an action the map lacks reads as not allowed. */
+export type AccountAction = 'deposit' | 'promoCodeActivation';
+
+export function accountActionAvailability(account: AccountModel | null): ReadonlyMap<AccountAction, boolean> {
+  if (!account) return new Map();
+  return new Map<AccountAction, boolean>([
+    ['deposit', account.permissions.has('deposit')],
+    ['promoCodeActivation', account.permissions.has('promoCodeActivation')],
+  ]);
+}
