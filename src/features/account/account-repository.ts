@@ -101,7 +101,6 @@ export class AccountRepository {
   }
 
   async saveFullName(name: FullName): Promise<Result<void, string>> {
-    this.lastError = null;
     const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
     const result = await this.change(
       profilePaths.fullName,
@@ -134,6 +133,7 @@ export class AccountRepository {
     defaultText: string,
     key: string,
   ): Promise<Result<void, string>> {
+    this.lastError = null;
     const result = await this.api.patch(path, { body, expect: 'none' });
     if (result.ok) return success(undefined);
     return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
