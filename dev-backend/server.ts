@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { registerLineFeed } from './line-feed/line-feed-backend';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerConfigRoutes } from './routes/config';
@@ -44,7 +45,9 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
-  registerSignedRoutes(app, registerAuthRoutes(app));
+  const auth = registerAuthRoutes(app);
+  registerSignedRoutes(app, auth);
+  registerAccountRoutes(app, auth);
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);

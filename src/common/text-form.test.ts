@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod';
-import { AccountModel } from '@/models/account';
+import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
 import { appNavigation } from '@/models/app-navigation';
@@ -46,19 +46,19 @@ const account = AccountModel.create({
   clientId: '42',
   lastName: 'Иванов',
   firstName: 'Иван',
-  middleName: null,
-  phone: '+79990000000',
+  middleName: '',
+  phoneNumber: '+79990000000',
   carrotQuestUserHash: 'abc123',
-  permissions: ['deposit'],
+  permissions: new Set(['deposit'] as const),
   cashbackRate: 5,
-  locale: 'ru',
+  language: 'ru',
   email: 'ivan@example.org',
   city: 'Тула',
   vatNumber: '7700000000',
-  documents: null,
+  documents: AccountDocumentsModel.create({ filled: false }),
   hasTransactions: true,
   referralCode: 'REF',
-  firstDepositBonus: null,
+  firstDepositBonus: FirstDepositBonusState.create({ bonusTypeSelected: false, claimed: false }),
   jivoChat: null,
 });
 
@@ -148,7 +148,7 @@ describe('textForm', () => {
     const text = textForm(account);
     expect(text).toContain('cashbackRate: 5.0');
     expect(text).toContain('clientId: 42');
-    expect(text).toContain('middleName: null');
+    expect(text).toContain('jivoChat: null');
     for (const secret of ['Иванов', 'Иван,', '+7999', 'abc123', 'ivan@', 'Тула', '7700000000']) {
       expect(text).not.toContain(secret);
     }

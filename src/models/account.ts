@@ -1,34 +1,208 @@
 import { z } from 'zod';
-import { defineRecord, type RecordOf } from './record';
+import { defineRecord, enumeration, type RecordOf } from './record';
+
+export const accountMePath = '/api/v3/rest/account/me';
+
+export const CarrotQuestDto = defineRecord('CarrotQuestDto', { userHash: z.string() });
+export const AccountDocumentsDto = defineRecord('AccountDocumentsDto', { filled: z.boolean() });
+export const FirstDepositBonusDto = defineRecord('FirstDepositBonusDto', {
+  bonusTypeSelected: z.boolean(),
+  claimed: z.boolean(),
+});
+export const JivoChatDto = defineRecord(
+  'JivoChatDto',
+  { mobileToken: z.string(), webToken: z.string() },
+  { redact: ['mobileToken', 'webToken'] },
+);
+
+/**
+ * The reply of the account request. The keys the app never keeps (account number, balances, currency,
+ * full name, country, priority, lock) are optional: a backend that drops or renames one of them must not
+ * cost the user every account-driven step. When present they are still checked.
+ */
+export const AccountDto = defineRecord(
+  'AccountDto',
+  {
+    clientId: z.string(),
+    accountNumber: z.string().nullish(),
+    balance: z.number().nullish(),
+    withdrawalBalance: z.number().nullish(),
+    currency: z.string().nullish(),
+    hasTransactions: z.boolean(),
+    fullName: z.string().nullish(),
+    lastName: z.string().nullish(),
+    firstName: z.string().nullish(),
+    middleName: z.string().nullish(),
+    phoneNumber: z.string(),
+    countryIso: z.string().nullish(),
+    email: z.string().nullish(),
+    clPriority: z.boolean().nullish(),
+    isLocked: z.boolean().nullish(),
+    permissions: z.array(z.string()),
+    cashbackRate: z.number(),
+    language: z.string(),
+    carrotQuest: CarrotQuestDto.schema.nullish(),
+    city: z.string().nullish(),
+    vatNumber: z.string().nullish(),
+    documents: AccountDocumentsDto.schema.nullish(),
+    referralCode: z.string().nullish(),
+    firstDepositBonus: FirstDepositBonusDto.schema,
+    jivoChat: JivoChatDto.schema.nullish(),
+  },
+  {
+    redact: [
+      'accountNumber',
+      'balance',
+      'withdrawalBalance',
+      'fullName',
+      'lastName',
+      'firstName',
+      'middleName',
+      'phoneNumber',
+      'email',
+      'city',
+      'vatNumber',
+      'carrotQuest',
+      'jivoChat',
+    ],
+  },
+);
+export type AccountDto = RecordOf<typeof AccountDto>;
+
+export const AccountPermissionSchema = enumeration('AccountPermission', [
+  'stakesBookmaker',
+  'stakesExternalGames',
+  'stakesBig',
+  'stakesCashout',
+  'promoCodeActivation',
+  'deposit',
+  'withdrawal',
+]);
+export type AccountPermission = z.infer<typeof AccountPermissionSchema>;
+
+const permissionByWireText: Readonly<Record<string, AccountPermission>> = {
+  StakesBookmaker: 'stakesBookmaker',
+  StakesExternalGames: 'stakesExternalGames',
+  StakesBig: 'stakesBig',
+  StakesCashout: 'stakesCashout',
+  PromoCodeActivation: 'promoCodeActivation',
+  Deposit: 'deposit',
+  Withdrawal: 'withdrawal',
+};
+
+/** The wire text of a permission, as the backend names it. */
+export function permissionWireText(permission: AccountPermission): string {
+  return Object.entries(permissionByWireText).find(([, value]) => value === permission)![0];
+}
+
+/** Wire texts the table does not know are skipped; repeated ones count once. */
+export function permissionsFromWire(texts: readonly string[]): Set<AccountPermission> {
+  const permissions = new Set<AccountPermission>();
+  for (const text of texts) {
+    const permission = Object.hasOwn(permissionByWireText, text) ? permissionByWireText[text] : undefined;
+    if (permission) permissions.add(permission);
+  }
+  return permissions;
+}
 
 export const AccountDocumentsModel = defineRecord('AccountDocumentsModel', { filled: z.boolean() });
 export type AccountDocumentsModel = RecordOf<typeof AccountDocumentsModel>;
 
+export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', {
+  bonusTypeSelected: z.boolean(),
+  claimed: z.boolean(),
+});
+export type FirstDepositBonusState = RecordOf<typeof FirstDepositBonusState>;
+
+export const JivoChatTokens = defineRecord(
+  'JivoChatTokens',
+  { mobileToken: z.string(), webToken: z.string() },
+  { redact: ['mobileToken', 'webToken'] },
+);
+export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
+
 /**
- * The signed-in user's account. Its text form masks the personal data (names, phone, e-mail, city, VAT
- * number) and the support chat's user hash: account records end up in logs and crash reports.
+ * The signed-in user's account as screens read it. Its text form masks the personal data (names, phone,
+ * e-mail, city, VAT number) and the chat tokens: account records end up in logs and crash reports.
  */
 export const AccountModel = defineRecord(
   'AccountModel',
   {
     clientId: z.string(),
-    lastName: z.string().nullish(),
-    firstName: z.string().nullish(),
-    middleName: z.string().nullish(),
-    phone: z.string(),
+    lastName: z.string(),
+    firstName: z.string(),
+    middleName: z.string(),
+    phoneNumber: z.string(),
     carrotQuestUserHash: z.string().nullish(),
-    permissions: z.array(z.string()),
+    permissions: z.set(AccountPermissionSchema),
     cashbackRate: z.number(),
-    locale: z.string(),
-    email: z.string().nullish(),
-    city: z.string().nullish(),
-    vatNumber: z.string().nullish(),
-    documents: AccountDocumentsModel.schema.nullish(),
+    language: z.string(),
+    email: z.string(),
+    city: z.string(),
+    vatNumber: z.string(),
+    documents: AccountDocumentsModel.schema,
     hasTransactions: z.boolean(),
     referralCode: z.string().nullish(),
-    firstDepositBonus: z.unknown(),
-    jivoChat: z.unknown(),
+    firstDepositBonus: FirstDepositBonusState.schema,
+    jivoChat: JivoChatTokens.schema.nullish(),
   },
-  { redact: ['city', 'carrotQuestUserHash', 'jivoChat'] },
+  {
+    redact: [
+      'lastName',
+      'firstName',
+      'middleName',
+      'phoneNumber',
+      'email',
+      'city',
+      'vatNumber',
+      'carrotQuestUserHash',
+      'jivoChat',
+    ],
+  },
 );
 export type AccountModel = RecordOf<typeof AccountModel>;
+/** The name the account Parts use for the same record. */
+export type Account = AccountModel;
+
+export function accountFromDto(dto: AccountDto): AccountModel {
+  return AccountModel.create({
+    clientId: dto.clientId,
+    lastName: dto.lastName ?? '',
+    firstName: dto.firstName ?? '',
+    middleName: dto.middleName ?? '',
+    phoneNumber: dto.phoneNumber,
+    carrotQuestUserHash: dto.carrotQuest?.userHash ?? null,
+    permissions: permissionsFromWire(dto.permissions),
+    cashbackRate: dto.cashbackRate,
+    language: dto.language,
+    email: dto.email ?? '',
+    city: dto.city ?? '',
+    vatNumber: dto.vatNumber ?? '',
+    documents: AccountDocumentsModel.create({ filled: dto.documents?.filled ?? false }),
+    hasTransactions: dto.hasTransactions,
+    referralCode: dto.referralCode ?? null,
+    firstDepositBonus: FirstDepositBonusState.create({
+      bonusTypeSelected: dto.firstDepositBonus.bonusTypeSelected,
+      claimed: dto.firstDepositBonus.claimed,
+    }),
+    jivoChat: dto.jivoChat
+      ? JivoChatTokens.create({ mobileToken: dto.jivoChat.mobileToken, webToken: dto.jivoChat.webToken })
+      : null,
+  });
+}
+
+/** Both the first and the last name are given. */
+export function hasFullName(account: AccountModel): boolean {
+  return account.firstName !== '' && account.lastName !== '';
+}
+
+/** The account actions screens ask about; an action the map lacks reads as not allowed. */
+export type AccountAction = 'deposit' | 'promoCodeActivation';
+
+export function accountActionAvailability(account: AccountModel | null): ReadonlyMap<AccountAction, boolean> {
+  if (!account) return new Map();
+  return new Map<AccountAction, boolean>([
+    ['deposit', account.permissions.has('deposit')],
+    ['promoCodeActivation', account.permissions.has('promoCodeActivation')],
+  ]);
+}

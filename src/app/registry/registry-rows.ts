@@ -21,6 +21,7 @@ import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
 import { hubEnvironmentHolderOf } from './environment-views';
 import { RegistryHttpServices } from './registry-http-services';
+import { accountRows } from './rows/account-rows';
 import { analyticsRows } from './rows/analytics-rows';
 import { betSlipRows } from './rows/bet-slip-rows';
 import { configRows } from './rows/config-rows';
@@ -108,6 +109,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...hostsRows(context),
     ...sessionRows(context),
     ...signInRows(context),
+    ...accountRows(),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

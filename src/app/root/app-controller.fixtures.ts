@@ -67,7 +67,7 @@ export function fakeControllerDeps(changes: Partial<AppControllerDeps> = {}) {
     initMarketingClient: vi.fn(async () => {}),
     enableProductAnalytics: vi.fn(async () => {}),
     signedOutSteps: () => [],
-    signedInSteps: () => [],
+    runSignedIn: vi.fn(async () => {}),
     ...changes,
   };
   return { deps, names, consent, language, ab, secrets };

@@ -1,3 +1,4 @@
+import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { failure } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
@@ -176,11 +177,67 @@ describe('start-up task bodies', () => {
     const step = (name: string) => ({ name, run: async () => void ran.push(name) });
     const t = fakeControllerDeps({
       signedOutSteps: () => [step('subtask_update_traits'), step('subtask_fetch_flags')],
-      signedInSteps: () => [step('subtask_fetch_account')],
+      runSignedOutStart: () => void ran.push('signed-out start'),
     });
     t.consent.next(true);
     await new AppController(t.deps).updateAuthDependentData();
-    expect(ran).toEqual(['subtask_update_traits', 'subtask_fetch_flags']);
+    expect(ran).toEqual(['signed-out start', 'subtask_update_traits', 'subtask_fetch_flags']);
+    expect(t.deps.runSignedIn).not.toHaveBeenCalled();
     expect(t.deps.enableProductAnalytics).toHaveBeenCalledTimes(1);
+  });
+
+  it('signed in, runs the signed-in refresh only', async () => {
+    const ran: string[] = [];
+    const t = fakeControllerDeps({
+      authorised: () => true,
+      signedOutSteps: () => [{ name: 'subtask_fetch_flags', run: async () => void ran.push('flags') }],
+    });
+    await new AppController(t.deps).updateAuthDependentData();
+    expect(t.deps.runSignedIn).toHaveBeenCalledTimes(1);
+    expect(ran).toEqual([]);
+    expect(t.deps.enableProductAnalytics).not.toHaveBeenCalled();
+  });
+
+  describe('changes of the authorisation', () => {
+    function changing() {
+      const changes = new Subject<boolean>();
+      let signedIn = false;
+      const calls: string[] = [];
+      const t = fakeControllerDeps({
+        authorised: () => signedIn,
+        authorisationChanges: changes,
+        runSignedIn: vi.fn(async () => void calls.push('signed-in refresh')),
+        signOut: vi.fn(async () => void calls.push('sign-out')),
+        endSignedInSession: () => calls.push('end session'),
+      });
+      const controller = new AppController(t.deps);
+      controller.start();
+      const change = (value: boolean) => {
+        signedIn = value;
+        changes.next(value);
+      };
+      return { t, controller, change, calls };
+    }
+
+    it('are ignored until the services have started', async () => {
+      const { change, calls } = changing();
+      change(true);
+      await Promise.resolve();
+      expect(calls).toEqual([]);
+    });
+
+    it('refresh at a sign-in, and end the session then sign out locally at a sign-out', async () => {
+      const { t, controller, change, calls } = changing();
+      await controller.initServices();
+      change(true);
+      await vi.waitFor(() => expect(calls).toEqual(['signed-in refresh']));
+      expect(t.names).toContain('update_auth_dependent_data');
+      change(false);
+      await vi.waitFor(() => expect(calls).toEqual(['signed-in refresh', 'end session', 'sign-out']));
+      controller.dispose();
+      change(true);
+      await Promise.resolve();
+      expect(calls).toHaveLength(3);
+    });
   });
 });

@@ -73,7 +73,16 @@ export interface AppControllerDeps {
   readonly initMarketingClient: () => Promise<void>;
   readonly enableProductAnalytics?: () => Promise<void>;
   readonly signedOutSteps: () => readonly AuthDependentStep[];
-  readonly signedInSteps: () => readonly AuthDependentStep[];
+  /** The signed-in refresh: the per-user loads and the account with its steps; ends with the account step. */
+  readonly runSignedIn: () => Promise<void>;
+  /** The signed-out start's own work besides the flag steps (the lottery switch, the report tags). */
+  readonly runSignedOutStart?: () => void;
+  /** Later changes of the authorisation; each one refreshes (signed in) or signs out locally. */
+  readonly authorisationChanges?: Observable<boolean>;
+  /** The local sign-out sequence; joined when one is under way. */
+  readonly signOut?: () => Promise<unknown>;
+  /** Told at every sign-out before the sequence runs: work still under way for the user starts nothing. */
+  readonly endSignedInSession?: () => void;
 }
 
 export const pinKey = 'pin';
@@ -96,6 +105,8 @@ export function resetConsentWorkForTests(): void {
 export class AppController {
   readonly pinCheckPending = new ObservableValue(false);
   readonly tournamentsEnabled = new ObservableValue(false);
+  /** Whether the signed-in account has made any transaction; published once the account is read. */
+  readonly hasTransactions = new ObservableValue(false);
   readonly currentLanguage: ObservableValue<string>;
   private servicesStarted = false;
   private analyticsRequested = false;
@@ -104,6 +115,7 @@ export class AppController {
   private languageSubscription: Subscription | null = null;
   private abSubscription: Subscription | null = null;
   private consentSubscription: Subscription | null = null;
+  private authorisationSubscription: Subscription | null = null;
   private stopped = false;
   private currentScreenName: (() => string | undefined) | undefined;
 
@@ -162,6 +174,8 @@ export class AppController {
       )
       .catch((error: unknown) => log.warning('Не удалось записать теги отчётов', error));
     for (const monitor of deps.runner.monitors) monitor.start(() => this.currentScreenName?.());
+    this.authorisationSubscription =
+      deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
     if (deps.identificationConfigured() && deps.refreshIdentification) {
       deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
     }
@@ -173,9 +187,12 @@ export class AppController {
     this.stopped = true;
     this.consentSubscription?.unsubscribe();
     this.consentSubscription = null;
+    this.authorisationSubscription?.unsubscribe();
+    this.authorisationSubscription = null;
     this.abSubscription?.unsubscribe();
     this.abSubscription = null;
     this.tournamentsEnabled.dispose();
+    this.hasTransactions.dispose();
     for (const monitor of this.deps.runner.monitors) monitor.stop();
     this.languageSubscription?.unsubscribe();
     this.languageSubscription = null;
@@ -279,19 +296,49 @@ export class AppController {
     }
   }
 
-  /** "update_auth_dependent_data": the signed-in or signed-out refresh, each step a named subtask. */
+  /**
+   * "update_auth_dependent_data". Signed in: the per-user loads and the account step. Signed out: the
+   * lottery switch and the tags, then the anonymous identity's flag steps and the product analytics.
+   */
   async updateAuthDependentData(): Promise<void> {
     const { deps } = this;
-    const authorised = deps.authorised();
-    const steps = authorised ? deps.signedInSteps() : deps.signedOutSteps();
-    for (const step of steps) {
+    if (deps.authorised()) {
+      await deps.runSignedIn();
+      return;
+    }
+    deps.runSignedOutStart?.();
+    for (const step of deps.signedOutSteps()) {
       try {
         await deps.runner.runSubtask(() => step.run(), step.name);
       } catch (error) {
         log.warning(`Шаг ${step.name} завершился с ошибкой`, error);
       }
     }
-    if (!authorised) await this.requestProductAnalytics();
+    await this.requestProductAnalytics();
+  }
+
+  /**
+   * A change of the authorisation once the services run: a sign-in refreshes the user's data, a sign-out
+   * runs the local sign-out (its steps bring the anonymous flags back) and then the product analytics.
+   */
+  private onAuthorizationChanged(signedIn: boolean): void {
+    if (!this.servicesStarted || this.stopped) return;
+    const { deps } = this;
+    if (signedIn) {
+      this.unobserved(
+        deps.runner.runTask('update_auth_dependent_data', () => this.updateAuthDependentData()),
+        'update_auth_dependent_data',
+      );
+      return;
+    }
+    deps.endSignedInSession?.();
+    this.unobserved(
+      (async () => {
+        await deps.signOut?.();
+        await this.requestProductAnalytics();
+      })(),
+      'signOut',
+    );
   }
 
   /** Made once the signed-out refresh has fetched the flags. */

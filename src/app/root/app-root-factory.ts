@@ -1,4 +1,4 @@
-import { map } from 'rxjs';
+import { map, type Subscription } from 'rxjs';
 import { appLogKey, startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import {
   clientConfigurationServiceKey,
@@ -26,12 +26,24 @@ import {
   updateCheckerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
+import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
+import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { success } from '@/common/result';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
-import { tokenAccount } from '@/network/auth/jwt-claims';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
 import {
   hubLifecycleControllerKey,
@@ -44,6 +56,7 @@ import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory } from './root-navigator';
+import { rootRoutePaths } from './root-redirect';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -94,6 +107,16 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const orientation = read(orientationServiceKey);
   const idleTimer = read(idleTimerManagerKey);
   read(appLogKey);
+  const account = read(accountRepositoryKey);
+  const balance = read(balanceServiceKey);
+  const freeBets = read(freeBetsRepositoryKey);
+  const lottery = read(lotteryCountersKey);
+  const tournaments = read(tournamentHolderKey);
+  const favourites = read(favouriteCategoriesKey);
+  const sportsOrder = read(sportsOrderHolderKey);
+  const raisedStakeRules = read(raisedStakeRulesKey);
+  const signOutSequence = read(signOutSequenceKey);
+  read(accountSignOutStepsKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -102,11 +125,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       [...flags.currentExperimentValues].filter((entry): entry is [string, string] => entry[1] !== undefined),
     );
   const registrationModule = () => environment.current.registration.module ?? null;
-  const signedInClientId = () => {
-    const token = tokens.current?.accessToken;
-    const sub = token ? tokenAccount(token)?.sub : undefined;
-    return sub === undefined || sub === null ? '' : String(sub);
-  };
 
   const setUpRequestSigning = () => {
     const { clientId, clientName } = environment.current;
@@ -122,11 +140,62 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     setUpRequestSigning,
     navigate: () => (root?.isMounted ? (location) => root?.navigator.go(location) : null),
     promoCodesEnabled: () => environment.current.availableFeatures.isPromoCodeEnabled,
-    // The account and its permissions arrive with the account data (W35).
-    accountPermissions: () => null,
+    accountPermissions: () => {
+      const current = account.currentAccount.value;
+      return current ? new Set([...current.permissions].map(permissionWireText)) : null;
+    },
   });
-  const controllerFor = (launchState: LaunchStateHolder) =>
-    new AppController({
+  let controller: AppController | null = null;
+  let tournamentSheet: Subscription | null = null;
+  const session = new SignedInSession({
+    runSubtask: (body, name) => runner.runSubtask(body, name),
+    platform,
+    tags: () =>
+      new Map([
+        ['region', environment.current.region],
+        ['brand', environment.current.brand],
+      ]),
+    // The crash-report scope has no tag call yet (W61).
+    setCrashReportTags: () => {},
+    refreshLotteryDrawsEnabled: () => lottery.refreshLotteryDrawsEnabled(),
+    refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
+    loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
+    loadCurrentTournament: () => tournaments.loadCurrentTournament(),
+    refreshAccount: () => account.refreshAccount(),
+    applyAccountLanguage: (current) =>
+      applyAccountLanguage(
+        {
+          currentLocale: () => environment.current.locale,
+          replaceLocale: (locale) => environment.update((settings) => ({ ...settings, locale })),
+          persist: () => page.settings.saveSettings(environment),
+        },
+        current,
+      ),
+    publishHasTransactions: (value) => controller?.hasTransactions.set(value),
+    saveUserId: (clientId) => secureStore.write(userIdKey, clientId),
+    setCrashReportUser: (clientId) => page.crashReporter.setUser(clientId),
+    identifyAnalyticsUser: (clientId) => analytics.setUserId(clientId),
+    reloadBalance: () => balance.reloadBalance(),
+    refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
+    refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
+    // Push registration and its subscription setting arrive with the push services (W60).
+    sendPushToken: async () => {},
+    sendPushSubscription: async () => {},
+    flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
+    afterFlags: async () => {
+      await controller?.requestProductAnalytics();
+    },
+    jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
+    // The support chat clients arrive with W61.
+    supportChat: inertSupportChat,
+    initFavoriteService: () => favourites.initFavoriteService(),
+    updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
+    authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
+    stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+    // The stake-insurance service arrives with W28; its poll is `StakeInsurancePoll`.
+  });
+  const controllerFor = (launchState: LaunchStateHolder) => {
+    controller = new AppController({
       platform,
       runner,
       launchState,
@@ -142,6 +211,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       },
       handOverLanguage: (language) => {
         for (const dispatcher of dispatchers) void dispatcher.sendLanguage();
+        // The profile follows the app language; unchanged when the account already has it.
+        account
+          .syncProfileLanguage(language)
+          .catch((error: unknown) => log.warning('Не удалось обновить язык профиля', error));
         templates
           .reloadTemplates(templateLanguageOf(language))
           .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
@@ -190,10 +263,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>
         signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
-      signedInSteps: (): readonly AuthDependentStep[] => [
-        { name: 'subtask_fetch_flags', run: () => flags.loadFlags(signedInClientId() || undefined) },
-      ],
+      runSignedIn: () => session.runSignedIn(),
+      runSignedOutStart: () => session.runSignedOut(),
+      authorisationChanges: authorised.changes$,
+      signOut: () => signOutSequence.signOut(),
+      endSignedInSession: () => session.endSession(),
     });
+    return controller;
+  };
   root = new AppRootState({
     signInCallbacks,
     guardRefreshes: [authorised.changes$],
@@ -227,7 +304,21 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     identificationInProcess: () => false,
     blockWaitingNavigation: async () => {},
     waitingNavigationBlocked: false,
-    onStartupComplete: () => {},
+    onStartupComplete: () => {
+      if (tournamentSheet || !root) return;
+      const started = root;
+      tournamentSheet = followTournamentSheet({
+        locations: started.navigator.location.changes$,
+        // The sport and external games tabs come with the route table (W16).
+        routes: () => ({ main: rootRoutePaths.main, sport: null, externalGames: null }),
+        mounted: () => started.isMounted,
+        signedIn: () => authorised.value,
+        tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
+        preferences,
+        // The announcement sheet itself comes with the tournament screens (W58).
+        showSheet: () => {},
+      });
+    },
   });
   return root;
 }

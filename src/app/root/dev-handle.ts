@@ -1,10 +1,15 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { type AccountReadout, accountDevHandle } from '@/app/session/account-dev-readout';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 
 /** What a dev build lets the browser console and the browser tests reach; production builds have none. */
 export interface DevHandle {
   /** Follows the sports list on the live line, as the line screens will. */
   openSportsList(): void;
+  /** The account and balance the app holds; no screen shows them yet. */
+  accountReadout(): Promise<AccountReadout>;
+  signIn(pair: { accessToken: string; refreshToken: string }): Promise<void>;
+  signOut(): Promise<void>;
 }
 
 declare global {
@@ -18,5 +23,6 @@ export function exposeDevHandle(registry: ServiceRegistry, page: Window = window
     openSportsList: () => {
       registry.read(lineFeedServiceKey).openSportsList();
     },
+    ...accountDevHandle(registry),
   };
 }

@@ -1,11 +1,13 @@
 import { getLogger } from '@/common/logging/logger';
 
 /**
- * The named clean-up steps of a sign-out, in the order they run. The first three drop what belongs to the
- * session itself; the rest reset the services that held the client's data. A step whose name is not listed
+ * The named clean-up steps of a sign-out, in the order they run. The first two stop what the signed-in
+ * session keeps going, the next three drop what belongs to the session itself; the rest reset the services that held the client's data. A step whose name is not listed
  * runs after all listed ones, in the order it was registered.
  */
 export const signOutStepOrder = [
+  'subtask_reset_raised_stake_rules',
+  'subtask_stop_stake_insurance_poll',
   'subtask_delete_user_id',
   'subtask_clear_session',
   'subtask_clear_presentation_entries',
@@ -22,6 +24,7 @@ export const signOutStepOrder = [
   'subtask_reset_use_local_auth',
   'subtask_update_traits',
   'subtask_fetch_flags',
+  'subtask_reset_user_counters',
   'subtask_update_default_event_parameters',
   'subtask_clear_favorites',
 ] as const;

@@ -1,0 +1,98 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fixture } from '../fixtures';
+import { type AuthSessionView, bearerOf } from './auth';
+
+interface SignedInData {
+  readonly sportsOrder: unknown;
+  readonly stakeRules: unknown;
+  readonly favouriteCategories: unknown;
+  readonly lotteryDraws: unknown;
+  readonly lotteryCoupons: unknown;
+  readonly tournaments: unknown;
+  readonly tournamentClientConfig: unknown;
+}
+
+const profileFields = ['email', 'city', 'vat-number', 'name', 'language'] as const;
+
+/**
+ * The signed-in user's account, balance and the per-user data of the sign-in. The account paths answer
+ * 401 to any token but the session's. `POST /dev/account/unreadable` (`{ "count": 2 }`) makes the next
+ * account replies lack a required key; an e-mail change to an address with "taken" is refused with
+ * problem details.
+ */
+export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionView): void {
+  let unreadableReplies = 0;
+  let accountReads = 0;
+  const data = () => fixture<SignedInData>('account/signed-in-data');
+  const signedIn =
+    (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+      return answer(request, reply);
+    };
+
+  app.get(
+    '/api/v3/rest/account/me',
+    signedIn(() => {
+      accountReads += 1;
+      const account = fixture<Record<string, unknown>>('account/me');
+      if (unreadableReplies > 0) {
+        unreadableReplies -= 1;
+        delete account.firstDepositBonus;
+      }
+      return account;
+    }),
+  );
+  app.get(
+    '/api/v1/rest/account/balance',
+    signedIn(() => fixture('account/balance')),
+  );
+  app.get(
+    '/api/v1/bet-slip/get-active-free-bets',
+    signedIn(() => fixture('account/free-bets')),
+  );
+  app.get(
+    '/api/v1/categories/client-sports-order',
+    signedIn(() => data().sportsOrder),
+  );
+  app.get(
+    '/api/v1/stakes/rules',
+    signedIn(() => data().stakeRules),
+  );
+  app.get(
+    '/api/v1/rest/favorites/categories',
+    signedIn(() => data().favouriteCategories),
+  );
+  app.get(
+    '/api/v1/lottery/coupons/all',
+    signedIn(() => data().lotteryCoupons),
+  );
+  app.get('/api/v1/lottery/draws/enabled', async () => data().lotteryDraws);
+  app.get('/api/v1.0/tournaments', async () => data().tournaments);
+  app.get('/api/v1.0/tournaments/:id/client-configs', async () => data().tournamentClientConfig);
+  for (const field of profileFields) {
+    app.patch<{ Body: Record<string, unknown> | undefined }>(
+      `/api/v1/rest/client-profile/${field}`,
+      signedIn((request, reply) => {
+        const body = request.body as Record<string, unknown> | undefined;
+        if (field === 'email' && String(body?.email ?? '').includes('taken')) {
+          return reply.code(400).send(fixture('account/profile-problem'));
+        }
+        return reply.code(204).send();
+      }),
+    );
+  }
+
+  app.post<{ Body: { count?: unknown } }>('/dev/account/unreadable', async (request, reply) => {
+    const count = request.body?.count;
+    if (!Number.isInteger(count)) return reply.code(400).send({ error: 'expected a count' });
+    unreadableReplies = count as number;
+    return { queued: unreadableReplies };
+  });
+  app.get('/dev/account/stats', async () => ({ accountReads }));
+  app.post('/dev/account/reset', async () => {
+    unreadableReplies = 0;
+    accountReads = 0;
+    return { reset: true };
+  });
+}

@@ -1,0 +1,105 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
+import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { AccountRepository } from '@/features/account/account-repository';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { BalanceService } from '@/features/account/balance-service';
+import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { SportsOrderHolder } from '@/features/line/sports-order/sports-order-holder';
+import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
+import { LotteryCounters } from '@/features/lottery/lottery-counters';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { TournamentHolder } from '@/features/tournaments/tournament-holder';
+import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+
+/** The signed-in user's account, balance and the per-user data the sign-in loads. */
+export function accountRows(): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 39,
+      key: accountRepositoryKey,
+      create: (read) => new AccountRepository(read(apiClientKey), lookupMessage),
+      dispose: (repository) => repository.dispose(),
+    }),
+    defineRow({
+      position: 58,
+      key: balanceServiceKey,
+      create: (read) => {
+        const dispatcher = read(mainHubDispatcherKey);
+        return new BalanceService({
+          api: read(apiClientKey),
+          balanceEvents: mainHubEventSource(dispatcher, 'BalanceUpdated').stream,
+          cashbackEvents: mainHubEventSource(dispatcher, 'CashbackExperienceUpdated').stream,
+        });
+      },
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 140,
+      key: freeBetsRepositoryKey,
+      create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
+    }),
+    defineRow({
+      position: 141,
+      key: lotteryCountersKey,
+      create: (read) => new LotteryCounters(read(apiClientKey)),
+      dispose: (counters) => counters.dispose(),
+    }),
+    defineRow({
+      position: 142,
+      key: tournamentHolderKey,
+      create: (read) => new TournamentHolder(read(apiClientKey)),
+      dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 143,
+      key: favouriteCategoriesKey,
+      create: (read) => new FavouriteCategoriesHolder(read(apiClientKey)),
+      dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 144,
+      key: sportsOrderHolderKey,
+      create: (read) => new SportsOrderHolder(read(apiClientKey)),
+      dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 145,
+      key: raisedStakeRulesKey,
+      create: (read) => new RaisedStakeRulesHolder(read(apiClientKey)),
+      dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 146,
+      key: accountSignOutStepsKey,
+      create: (read) => {
+        const balance = read(balanceServiceKey);
+        const account = read(accountRepositoryKey);
+        const rules = read(raisedStakeRulesKey);
+        const lottery = read(lotteryCountersKey);
+        const favourites = read(favouriteCategoriesKey);
+        const analytics = read(analyticsServiceKey);
+        return registerAccountSignOutSteps(read(signOutSequenceKey), {
+          resetRaisedStakeRules: () => rules.resetRaisedStakeRules(),
+          resetBalance: () => balance.resetBalance(),
+          clearAccount: () => account.clear(),
+          resetAnalyticsUser: () => analytics.setUserId(null),
+          resetUserCounters: () => lottery.resetUserCouponCount(),
+          clearFavorites: () => favourites.clear(),
+        });
+      },
+      dispose: (remove) => remove(),
+    }),
+  ];
+}

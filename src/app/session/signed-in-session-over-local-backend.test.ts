@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
+import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
+import { secureStoreKey } from '@/app/registry/registry-keys';
+import { registryRows } from '@/app/registry/registry-rows';
+import { ServiceRegistry } from '@/app/registry/service-registry';
+import { resetConsentWorkForTests } from '@/app/root/app-controller';
+import { createAppRoot } from '@/app/root/app-root-factory';
+import type { AppRootState } from '@/app/root/app-root-state';
+import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { loadedValue } from '@/common/load-state';
+import { waitFor } from '@/common/testing/wait-for';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
+
+let backend: DevBackend;
+let registry: ServiceRegistry | undefined;
+let root: AppRootState | undefined;
+
+beforeEach(async () => {
+  backend = await startDevBackend();
+});
+
+afterEach(async () => {
+  root?.dispose();
+  await registry?.dispose();
+  root = undefined;
+  registry = undefined;
+  resetConsentWorkForTests();
+  await backend.close();
+});
+
+const memoryHistory = () => ({
+  current: () => '/',
+  push: () => {},
+  replace: () => {},
+  onPop: () => () => {},
+});
+
+async function signedInStart(before: () => Promise<void> = async () => {}) {
+  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
+  const holder = testEnvironmentHolder({
+    platform: 'pwa',
+    environment: 'dev',
+    hosts: fixedHosts(backend.url, backend.url),
+    record: (initial) => ({
+      ...initial,
+      hostUrl: '',
+      wsUrl: '',
+      hostsFileLocations: [`${backend.url}/storage/config/`],
+    }),
+  });
+  inputs.environmentSlot.install(holder);
+  await inputs.appInfo.loadAppInfo();
+  const made = ServiceRegistry.build(registryRows(inputs));
+  registry = made;
+  await before();
+  const session = await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json();
+  await made.read(tokenStoreKey).save(session as { accessToken: string; refreshToken: string });
+  root = createAppRoot(made, {
+    history: memoryHistory(),
+    appAddress: () => '',
+    removeNativeSplash: () => {},
+    crashReporter: { setUser: () => {} },
+    settings: inputs.settings,
+  });
+  root.init();
+  for (const step of root.splashSteps()) await step();
+  const balance = made.read(balanceServiceKey);
+  await waitFor(() => balance.balanceState.value.kind === 'loaded', 'the balance');
+  return made;
+}
+
+const amountOf = (registry: ServiceRegistry) =>
+  loadedValue(registry.read(balanceServiceKey).balanceState.value)?.amount.toFixed() ?? null;
+
+describe('the signed-in session against the local backend', () => {
+  it('loads the account and the per-user data, follows "BalanceUpdated" and forgets it all at sign-out', async () => {
+    const made = await signedInStart();
+    expect(made.read(accountRepositoryKey).currentAccount.value?.clientId).toBe('1001');
+    expect(amountOf(made)).toBe('2450.5');
+    const balance = made.read(balanceServiceKey);
+    expect(loadedValue(balance.cashbackExperienceState.value)?.levelId).toBe(2);
+    await waitFor(() => made.read(freeBetsRepositoryKey).freeBets.value.length === 1, 'the free bets');
+    await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 2, 'the coupon count');
+    expect(made.read(lotteryCountersKey).drawsEnabled.value).toBe(true);
+    expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
+    expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 3, 2]);
+    expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([
+      [1, 3],
+      [2, 5],
+    ]);
+    await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
+
+    backend.hubs.main.broadcast('BalanceUpdated', {
+      balance: 1999.9,
+      withdrawalBalance: 1500,
+      currency: 'RUB',
+    });
+    await waitFor(() => amountOf(made) === '1999.9', 'the pushed balance');
+
+    await made.read(signOutSequenceKey).signOut();
+    expect(amountOf(made)).toBeNull();
+    expect(balance.balanceState.value.kind).toBe('idle');
+    expect(made.read(accountRepositoryKey).currentAccount.value).toBeNull();
+    expect(made.read(freeBetsRepositoryKey).freeBets.value).toEqual([]);
+    expect(await made.read(secureStoreKey).read(userIdKey)).toBeNull();
+
+    backend.hubs.main.broadcast('BalanceUpdated', {
+      balance: 5000,
+      withdrawalBalance: 5000,
+      currency: 'RUB',
+    });
+    backend.hubs.main.broadcast('CashbackExperienceUpdated', {
+      levelId: 3,
+      percentRate: 7,
+      currentExperience: 1,
+      startLevelExperience: 5000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(balance.balanceState.value.kind).toBe('idle');
+    expect(balance.cashbackExperienceState.value.kind).toBe('idle');
+  });
+
+  it('reads an unreadable account reply again and then runs the account steps', async () => {
+    const made = await signedInStart(async () => {
+      await fetch(`${backend.url}/dev/account/unreadable`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: 1 }),
+      });
+    });
+    expect(made.read(accountRepositoryKey).currentAccount.value?.firstName).toBe('Анна');
+    const stats = (await (await fetch(`${backend.url}/dev/account/stats`)).json()) as {
+      accountReads: number;
+    };
+    expect(stats.accountReads).toBe(2);
+    expect(await made.read(secureStoreKey).read(userIdKey)).toBe('1001');
+  });
+});

@@ -1,0 +1,247 @@
+import { failure, success } from '@/common/result';
+import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
+import { SignedInSession, type SignedInSessionDeps, supportChatToken } from './signed-in-session';
+
+function account(changes: Record<string, unknown> = {}): AccountModel {
+  return accountFromDto(
+    AccountDto.read({
+      clientId: '1001',
+      hasTransactions: true,
+      phoneNumber: '79990001122',
+      permissions: [],
+      cashbackRate: 5,
+      language: 'ru',
+      firstDepositBonus: { bonusTypeSelected: false, claimed: false },
+      ...changes,
+    }),
+  );
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Every call and every named step in the order they started. */
+function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
+  const events: string[] = [];
+  const note =
+    (name: string) =>
+    async (...args: unknown[]): Promise<void> => {
+      events.push(args.length > 0 ? `${name}(${args.map(String).join(',')})` : name);
+    };
+  const defaultParameters = deferred();
+  const deps: SignedInSessionDeps = {
+    runSubtask: async (body, name) => {
+      events.push(`step:${name}`);
+      return body();
+    },
+    platform: 'pwa',
+    tags: () =>
+      new Map([
+        ['region', 'ru'],
+        ['brand', 'vorleno'],
+      ]),
+    setCrashReportTags: (tags) => void events.push(`tags(${[...tags.values()].join(',')})`),
+    refreshLotteryDrawsEnabled: note('lotteryDrawsEnabled'),
+    refreshSportsOrder: note('sportsOrder'),
+    loadRaisedStakeRules: note('raisedStakeRules'),
+    loadCurrentTournament: note('tournament'),
+    refreshAccount: async () => {
+      events.push('account');
+      return success(account());
+    },
+    accountReadRetry: { delaysMilliseconds: [10, 20], sleep: async () => {} },
+    applyAccountLanguage: note('language'),
+    publishHasTransactions: (value) => void events.push(`hasTransactions(${value})`),
+    saveUserId: note('saveUserId'),
+    setCrashReportUser: (id) => void events.push(`crashUser(${id})`),
+    identifyAnalyticsUser: note('identify'),
+    reloadBalance: note('balance'),
+    refreshActiveFreeBets: note('freeBets'),
+    refreshLotteryCouponCount: note('couponCount'),
+    sendPushToken: note('pushToken'),
+    sendPushSubscription: note('pushSubscription'),
+    flagSteps: (clientId, traits) => [
+      { name: 'subtask_update_traits', run: note(`traits:${clientId}:${[...traits.values()].join('/')}`) },
+      { name: 'subtask_fetch_flags', run: note(`flags:${clientId}`) },
+    ],
+    afterFlags: note('afterFlags'),
+    jivoChatOn: () => false,
+    supportChat: {
+      initialise: async () => {
+        events.push('chat.initialise');
+        return true;
+      },
+      logIn: note('chat.logIn'),
+      syncContacts: async () => void events.push('chat.contacts'),
+      syncLocale: note('chat.locale'),
+    },
+    initFavoriteService: note('favourites'),
+    updateDefaultEventParameters: async (id) => {
+      events.push(`defaultParameters(${id})`);
+      await defaultParameters.promise;
+    },
+    authorizeMarketingCustomer: note('marketing'),
+    stakeInsuranceEnabled: () => true,
+    startStakeInsurancePoll: () => void events.push('stakeInsurancePoll'),
+    ...overrides,
+  };
+  return { session: new SignedInSession(deps), events, defaultParameters };
+}
+
+const stepNames = (events: readonly string[]) =>
+  events.filter((event) => event.startsWith('step:')).map((event) => event.slice('step:'.length));
+
+describe('SignedInSession', () => {
+  it('starts the signed-in steps in their order, the marketing step only after the default parameters', async () => {
+    const { session, events, defaultParameters } = recordingSession();
+    const run = session.runSignedIn();
+    await flush();
+    expect(stepNames(events)).toEqual([
+      'subtask_fetch_raised_stake_rules',
+      'subtask_fetch_account',
+      'subtask_save_user_id',
+      'subtask_set_user_sentry',
+      'subtask_identify_posthog',
+      'subtask_fetch_balance',
+      'subtask_fetch_free_bets',
+      'subtask_fetch_lottery_coupon_count',
+      'subtask_send_token',
+      'subtask_send_push_subscription',
+      'subtask_update_traits',
+      'subtask_fetch_flags',
+      'subtask_init_favorite_service',
+      'subtask_update_default_event_parameters',
+      'subtask_support_chat_log_in',
+    ]);
+    expect(events).not.toContain('marketing(1001)');
+    defaultParameters.resolve();
+    await run;
+    expect(stepNames(events).at(-1)).toBe('subtask_mindbox_authorize_customer');
+    expect(events.at(-1)).toBe('stakeInsurancePoll');
+    expect(events.slice(0, 6)).toEqual([
+      'lotteryDrawsEnabled',
+      'sportsOrder',
+      'step:subtask_fetch_raised_stake_rules',
+      'raisedStakeRules',
+      'tournament',
+      'step:subtask_fetch_account',
+    ]);
+    expect(events.findIndex((e) => e.startsWith('language('))).toBeLessThan(
+      events.indexOf('hasTransactions(true)'),
+    );
+    expect(events).toContain('afterFlags');
+    expect(events.filter((e) => e.startsWith('chat.'))).toEqual([
+      'chat.initialise',
+      'chat.logIn()',
+      'chat.contacts',
+      'chat.locale',
+    ]);
+  });
+
+  it('gives the flag service the client id, never the phone number, with the region and brand', async () => {
+    const { session, events, defaultParameters } = recordingSession();
+    defaultParameters.resolve();
+    await session.runSignedIn();
+    await flush();
+    expect(events).toContain('traits:1001:ru/vorleno');
+    expect(events).toContain('flags:1001');
+    expect(events.join(' ')).not.toContain('79990001122');
+  });
+
+  it('reads an unreadable account again and starts nothing when every read fails', async () => {
+    let reads = 0;
+    const { session, events } = recordingSession({
+      refreshAccount: async () => {
+        reads++;
+        return failure(new Error('AccountDto'));
+      },
+    });
+    await session.runSignedIn();
+    await flush();
+    expect(reads).toBe(3);
+    expect(stepNames(events)).toEqual(['subtask_fetch_raised_stake_rules', 'subtask_fetch_account']);
+    expect(events.some((e) => e.startsWith('language') || e.startsWith('hasTransactions'))).toBe(false);
+  });
+
+  it('goes on once a repeated read succeeds', async () => {
+    let reads = 0;
+    const { session, events, defaultParameters } = recordingSession({
+      refreshAccount: async () => (++reads < 2 ? failure(new Error('x')) : success(account())),
+    });
+    defaultParameters.resolve();
+    await session.runSignedIn();
+    expect(reads).toBe(2);
+    expect(stepNames(events)).toContain('subtask_fetch_balance');
+  });
+
+  it('starts nothing for a user who signed out while the account was read', async () => {
+    const read = deferred();
+    const { session, events } = recordingSession({
+      refreshAccount: async () => {
+        await read.promise;
+        return success(account());
+      },
+    });
+    const run = session.runSignedIn();
+    session.endSession();
+    read.resolve();
+    await run;
+    expect(stepNames(events)).not.toContain('subtask_save_user_id');
+  });
+
+  it('keeps going when a started step fails, but ends before the last steps when the default parameters fail', async () => {
+    const { session, events, defaultParameters } = recordingSession({
+      reloadBalance: async () => {
+        throw new Error('balance');
+      },
+    });
+    defaultParameters.reject(new Error('analytics'));
+    await session.runSignedIn();
+    expect(stepNames(events)).toContain('subtask_init_favorite_service');
+    expect(stepNames(events)).not.toContain('subtask_mindbox_authorize_customer');
+    expect(events).not.toContain('stakeInsurancePoll');
+  });
+
+  it('does not start the stake-insurance poll when the feature is off', async () => {
+    const { session, events, defaultParameters } = recordingSession({ stakeInsuranceEnabled: () => false });
+    defaultParameters.resolve();
+    await session.runSignedIn();
+    expect(events).not.toContain('stakeInsurancePoll');
+  });
+
+  it('at a signed-out start only asks the lottery switch and sets the tags', () => {
+    const { session, events } = recordingSession();
+    session.runSignedOut();
+    expect(events).toEqual(['lotteryDrawsEnabled', 'tags(ru,vorleno)']);
+  });
+});
+
+describe('supportChatToken', () => {
+  const jivo = { jivoChat: { mobileToken: 'mobile', webToken: 'web' }, carrotQuest: { userHash: 'hash' } };
+  it.each([
+    ['Jivo on the web', jivo, true, 'pwa', 'web'],
+    ['Jivo on a phone', jivo, true, 'android', 'mobile'],
+    ['Jivo without tokens', {}, true, 'pwa', null],
+    ['Carrot Quest', jivo, false, 'pwa', 'hash'],
+    ['Carrot Quest without a hash', {}, false, 'iOS', null],
+  ] as const)('%s', (_name, changes, jivoOn, platform, expected) => {
+    expect(supportChatToken(account(changes), jivoOn, platform)).toBe(expected);
+  });
+
+  it('logs in with the empty text when the Jivo chat is on and the account has no tokens', async () => {
+    const { session, events, defaultParameters } = recordingSession({ jivoChatOn: () => true });
+    defaultParameters.resolve();
+    await session.runSignedIn();
+    await flush();
+    expect(events).toContain('chat.logIn()');
+  });
+});

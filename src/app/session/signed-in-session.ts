@@ -1,0 +1,202 @@
+import type { AccountStep } from '@/app/feature-flags/account-flag-steps';
+import type { SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { Result } from '@/common/result';
+import type { AccountModel } from '@/models/account';
+
+/** The region-and-brand map the flag traits and the crash-report scope get. */
+export type EnvironmentTags = ReadonlyMap<string, string>;
+
+/** The support chat as the signed-in steps use it; inert until the chat clients exist. */
+export interface SupportChatSteps {
+  /** Initialises the chat for the account; answers whether it is ready. */
+  initialise(account: AccountModel): Promise<boolean>;
+  logIn(token: string): Promise<void>;
+  syncContacts(account: AccountModel): Promise<void>;
+  syncLocale(): Promise<void>;
+}
+
+export const inertSupportChat: SupportChatSteps = {
+  initialise: async () => false,
+  logIn: async () => {},
+  syncContacts: async () => {},
+  syncLocale: async () => {},
+};
+
+/** The Jivo token of the platform when the Jivo chat is on, else the Carrot Quest hash; none without. */
+export function supportChatToken(
+  account: AccountModel,
+  jivoChatOn: boolean,
+  platform: Platform,
+): string | null {
+  if (!jivoChatOn) return account.carrotQuestUserHash ?? null;
+  if (!account.jivoChat) return null;
+  return platform === 'pwa' ? account.jivoChat.webToken : account.jivoChat.mobileToken;
+}
+
+export interface AccountReadRetry {
+  /** Pauses before the second, third … read; the number of reads is one more than their count. */
+  readonly delaysMilliseconds: readonly number[];
+  readonly sleep: (milliseconds: number) => Promise<void>;
+}
+
+export const defaultAccountReadRetry: AccountReadRetry = {
+  delaysMilliseconds: [1_000, 3_000],
+  sleep: (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds)),
+};
+
+export interface SignedInSessionDeps {
+  readonly runSubtask: SubtaskRunner;
+  readonly platform: Platform;
+  readonly tags: () => EnvironmentTags;
+  /** Sets the tags on the crash-report scope. */
+  readonly setCrashReportTags: (tags: EnvironmentTags) => void;
+  readonly refreshLotteryDrawsEnabled: () => Promise<unknown>;
+  readonly refreshSportsOrder: () => Promise<void>;
+  readonly loadRaisedStakeRules: () => Promise<void>;
+  readonly loadCurrentTournament: () => Promise<unknown>;
+  readonly refreshIdentification?: () => Promise<void>;
+  readonly refreshAccount: () => Promise<Result<AccountModel, unknown>>;
+  readonly accountReadRetry?: AccountReadRetry;
+  readonly applyAccountLanguage: (account: AccountModel) => Promise<unknown>;
+  readonly publishHasTransactions: (hasTransactions: boolean) => void;
+  readonly saveUserId: (clientId: string) => Promise<void>;
+  readonly setCrashReportUser: (clientId: string) => void;
+  readonly identifyAnalyticsUser: (clientId: string) => Promise<void>;
+  readonly reloadBalance: () => Promise<void>;
+  readonly refreshActiveFreeBets: () => Promise<void>;
+  readonly refreshLotteryCouponCount: () => Promise<unknown>;
+  readonly sendPushToken: () => Promise<void>;
+  readonly sendPushSubscription: () => Promise<void>;
+  /** "subtask_update_traits" and "subtask_fetch_flags" for the identity: the client id, never the phone. */
+  readonly flagSteps: (clientId: string, traits: EnvironmentTags) => readonly AccountStep[];
+  /** Runs once the flags have been fetched. */
+  readonly afterFlags: () => Promise<void>;
+  readonly jivoChatOn: () => boolean;
+  readonly supportChat: SupportChatSteps;
+  readonly initFavoriteService: () => Promise<void>;
+  readonly updateDefaultEventParameters: (clientId: string) => Promise<void>;
+  readonly authorizeMarketingCustomer: (clientId: string) => Promise<void>;
+  readonly stakeInsuranceEnabled: () => boolean;
+  readonly startStakeInsurancePoll?: () => void;
+}
+
+const log = getLogger('SignedInSession');
+
+/**
+ * The named steps that hand a signed-in user to the app's services, and the signed-out start. Steps are
+ * started one after the other and run side by side; only the default event parameters are waited for
+ * before the marketing customer. A sign-out while a read is under way ends the run: nothing is started
+ * for a user who has left.
+ */
+export class SignedInSession {
+  private session = 0;
+
+  constructor(private readonly deps: SignedInSessionDeps) {}
+
+  /** Called at sign-out: a run still under way starts nothing more. */
+  endSession(): void {
+    this.session++;
+  }
+
+  /** "update_auth_dependent_data" for a signed-out user at start-up: the lottery switch and the tags. */
+  runSignedOut(): void {
+    this.started(this.deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
+    this.deps.setCrashReportTags(this.deps.tags());
+  }
+
+  /** "update_auth_dependent_data" for a signed-in user; ends when the account step ends. */
+  async runSignedIn(): Promise<void> {
+    const { deps } = this;
+    const session = ++this.session;
+    this.started(deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
+    this.started(deps.refreshSportsOrder(), 'refreshSportsOrder');
+    this.step('subtask_fetch_raised_stake_rules', () => deps.loadRaisedStakeRules());
+    this.started(deps.loadCurrentTournament(), 'loadCurrentTournament');
+    if (deps.refreshIdentification) this.started(deps.refreshIdentification(), 'refreshIdentification');
+    const tags = deps.tags();
+    await deps.runSubtask(() => this.fetchAccountStep(session, tags), 'subtask_fetch_account');
+  }
+
+  /** Reads the account, again after a failure up to the retry limit; only a read account goes on. */
+  private async fetchAccountStep(session: number, tags: EnvironmentTags): Promise<void> {
+    const retry = this.deps.accountReadRetry ?? defaultAccountReadRetry;
+    let result = await this.deps.refreshAccount();
+    for (const delay of retry.delaysMilliseconds) {
+      if (result.ok || session !== this.session) break;
+      log.warning('Не удалось загрузить аккаунт, повтор', result.error);
+      await retry.sleep(delay);
+      if (session !== this.session) return;
+      result = await this.deps.refreshAccount();
+    }
+    if (session !== this.session) return;
+    if (!result.ok) {
+      log.warning('Не удалось загрузить аккаунт', result.error);
+      return;
+    }
+    try {
+      await this.deps.applyAccountLanguage(result.value);
+    } catch (error) {
+      log.warning('Не удалось применить язык аккаунта', error);
+    }
+    if (session !== this.session) return;
+    await this.afterAccountLoaded(result.value, tags);
+  }
+
+  /** The account-driven steps, in their order. */
+  async afterAccountLoaded(account: AccountModel, tags: EnvironmentTags): Promise<void> {
+    const { deps } = this;
+    const { clientId } = account;
+    deps.publishHasTransactions(account.hasTransactions);
+    this.step('subtask_save_user_id', () => deps.saveUserId(clientId));
+    this.step('subtask_set_user_sentry', () => deps.setCrashReportUser(clientId));
+    this.step('subtask_identify_posthog', () => deps.identifyAnalyticsUser(clientId));
+    this.step('subtask_fetch_balance', () => deps.reloadBalance());
+    this.step('subtask_fetch_free_bets', () => deps.refreshActiveFreeBets());
+    this.step('subtask_fetch_lottery_coupon_count', () => deps.refreshLotteryCouponCount());
+    this.step('subtask_send_token', () => deps.sendPushToken());
+    this.step('subtask_send_push_subscription', () => deps.sendPushSubscription());
+    const [traits, flags] = deps.flagSteps(clientId, tags);
+    if (traits) this.step(traits.name, () => traits.run());
+    if (flags) {
+      this.started(
+        deps.runSubtask(() => flags.run(), flags.name).then(() => deps.afterFlags()),
+        flags.name,
+      );
+    }
+    this.started(this.supportChat(account), 'supportChat');
+    this.step('subtask_init_favorite_service', () => deps.initFavoriteService());
+    try {
+      await deps.runSubtask(
+        () => deps.updateDefaultEventParameters(clientId),
+        'subtask_update_default_event_parameters',
+      );
+    } catch (error) {
+      log.warning('Шаг subtask_update_default_event_parameters завершился с ошибкой', error);
+      return;
+    }
+    this.step('subtask_mindbox_authorize_customer', () => deps.authorizeMarketingCustomer(clientId));
+    if (deps.stakeInsuranceEnabled()) deps.startStakeInsurancePoll?.();
+  }
+
+  private async supportChat(account: AccountModel): Promise<void> {
+    const { deps } = this;
+    if (!(await deps.supportChat.initialise(account))) return;
+    const token = supportChatToken(account, deps.jivoChatOn(), deps.platform) ?? '';
+    await deps.runSubtask(() => deps.supportChat.logIn(token), 'subtask_support_chat_log_in');
+    await deps.supportChat.syncContacts(account);
+    await deps.supportChat.syncLocale();
+  }
+
+  private step(name: string, body: () => unknown): void {
+    this.started(
+      this.deps.runSubtask(async () => body(), name),
+      name,
+    );
+  }
+
+  private started(work: Promise<unknown>, name: string): void {
+    work.catch((error: unknown) => log.warning(`Шаг ${name} завершился с ошибкой`, error));
+  }
+}

@@ -1,0 +1,113 @@
+import { deferred } from '@/common/testing/deferred';
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { AccountRepository, profilePaths } from './account-repository';
+import { accountReply } from './account-test-data';
+
+const messages = (text: string) => text;
+
+describe('AccountRepository', () => {
+  it('publishes a read account and keeps it when a later read fails', async () => {
+    const { api, routes } = routedApi({ '/api/v3/rest/account/me': { status: 200, body: accountReply() } });
+    const repository = new AccountRepository(api, messages);
+    expect((await repository.refreshAccount()).ok).toBe(true);
+    expect(repository.currentAccount.value?.clientId).toBe('1001');
+    routes['/api/v3/rest/account/me'] = { status: 503 };
+    expect((await repository.refreshAccount()).ok).toBe(false);
+    expect(repository.currentAccount.value?.clientId).toBe('1001');
+  });
+
+  it('answers an unreadable reply with a failure, never a throw', async () => {
+    const { api } = routedApi({
+      '/api/v3/rest/account/me': { status: 200, body: accountReply({ firstDepositBonus: null }) },
+    });
+    const repository = new AccountRepository(api, messages);
+    const result = await repository.refreshAccount();
+    expect(result.ok).toBe(false);
+    expect(String(!result.ok && result.error.message)).toContain('AccountDto');
+    expect(repository.currentAccount.value).toBeNull();
+  });
+
+  it('does not bring the account back when a read ends after the account was cleared', async () => {
+    const reply = deferred<void>();
+    const { api } = routedApi({
+      '/api/v3/rest/account/me': async () => {
+        await reply.promise;
+        return { status: 200, body: accountReply() };
+      },
+    });
+    const repository = new AccountRepository(api, messages);
+    const read = repository.refreshAccount();
+    repository.clear();
+    reply.resolve();
+    await read;
+    expect(repository.currentAccount.value).toBeNull();
+  });
+
+  describe('profile changes', () => {
+    it.each([
+      ['one key, one message', { errors: { email: ['Неверный адрес'] } }, 'Неверный адрес'],
+      ['two keys', { errors: { email: ['Занят'], other: ['Попробуйте позже'] } }, 'Занят Попробуйте позже'],
+      ['an empty map', { errors: {} }, 'Не удалось сохранить email'],
+      ['only a detail', { detail: 'Ошибка' }, 'Не удалось сохранить email'],
+    ])('a failed e-mail change with %s gives its message', async (_name, body, message) => {
+      const { api } = routedApi({ [`PATCH ${profilePaths.email}`]: { status: 400, body } });
+      const repository = new AccountRepository(api, messages);
+      expect(await repository.saveEmail('a@b.c')).toEqual({ ok: false, error: message });
+      expect(repository.lastProfileError).toBe(message);
+    });
+
+    it('a failure without a JSON body gives the default message', async () => {
+      const { api } = routedApi({ [`PATCH ${profilePaths.city}`]: { status: 500, body: 'oops' } });
+      const repository = new AccountRepository(api, messages);
+      expect(await repository.saveCity('Тула')).toEqual({ ok: false, error: 'Не удалось сохранить город' });
+    });
+
+    it('sends the typed text and reads the account again after a VAT number or full name change', async () => {
+      const { api, adapter } = routedApi({
+        [`PATCH ${profilePaths.vatNumber}`]: { status: 204 },
+        [`PATCH ${profilePaths.fullName}`]: { status: 204 },
+        '/api/v3/rest/account/me': { status: 200, body: accountReply() },
+      });
+      const repository = new AccountRepository(api, messages);
+      expect((await repository.saveVatNumber('7700000000')).ok).toBe(true);
+      expect((await repository.saveFullName({ firstName: 'Пётр', lastName: 'Петров' })).ok).toBe(true);
+      expect(adapter.sent.map((r) => `${r.method} ${r.path} ${r.body ?? ''}`)).toEqual([
+        `PATCH ${profilePaths.vatNumber} {"vatNumber":"7700000000"}`,
+        'GET /api/v3/rest/account/me ',
+        `PATCH ${profilePaths.fullName} {"firstName":"Пётр","middleName":null,"lastName":"Петров"}`,
+        'GET /api/v3/rest/account/me ',
+      ]);
+    });
+  });
+
+  describe('syncProfileLanguage', () => {
+    it.each([
+      ['no account', false, 'kk', 0],
+      ['the same language', true, 'ru', 1],
+      ['another language', true, 'kk', 3],
+    ])('with %s', async (_name, signedIn, language, requests) => {
+      const { api, adapter } = routedApi({
+        '/api/v3/rest/account/me': { status: 200, body: accountReply() },
+        [`PATCH ${profilePaths.language}`]: { status: 204 },
+      });
+      const repository = new AccountRepository(api, messages);
+      if (signedIn) await repository.refreshAccount();
+      await repository.syncProfileLanguage(language);
+      expect(adapter.sent).toHaveLength(requests);
+    });
+
+    it('keeps the field messages of a refused change', async () => {
+      const { api } = routedApi({
+        '/api/v3/rest/account/me': { status: 200, body: accountReply() },
+        [`PATCH ${profilePaths.language}`]: {
+          status: 400,
+          body: { errors: { language: ['Не поддерживается'] } },
+        },
+      });
+      const repository = new AccountRepository(api, messages);
+      await repository.refreshAccount();
+      await repository.syncProfileLanguage('kk');
+      expect(repository.lastProfileError).toBe('Не поддерживается');
+    });
+  });
+});

@@ -1,0 +1,152 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { failure, type Result, success } from '@/common/result';
+import { AccountDto, type AccountModel, accountFromDto, accountMePath } from '@/models/account';
+import { joinedFieldErrors, readProblemDetails } from '@/models/auth/problem-details';
+import type { ApiClient } from '@/network/http/api-client';
+import { CustomBackendException, type RestClientException } from '@/network/http/api-result';
+
+export type AccountApi = Pick<ApiClient, 'get' | 'patch'>;
+
+export const profilePaths = {
+  email: '/api/v1/rest/client-profile/email',
+  city: '/api/v1/rest/client-profile/city',
+  vatNumber: '/api/v1/rest/client-profile/vat-number',
+  fullName: '/api/v1/rest/client-profile/name',
+  language: '/api/v1/rest/client-profile/language',
+} as const;
+
+/** The account reply read and mapped; an unreadable reply is a failure like any other, never a throw. */
+export function fetchAccountMe(api: AccountApi): Promise<Result<AccountModel, RestClientException>> {
+  return api.get<AccountModel>(accountMePath, {
+    expect: 'object',
+    read: (body) => accountFromDto(AccountDto.read(body)),
+  });
+}
+
+/** The field messages of the problem details when there are any, else the default message. */
+export function profileErrorMessage(error: unknown, defaultMessage: string): string {
+  if (!(error instanceof CustomBackendException)) return defaultMessage;
+  const joined = joinedFieldErrors(readProblemDetails(error.body)?.errors);
+  return joined === '' ? defaultMessage : joined;
+}
+
+export interface FullName {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly middleName?: string | null;
+}
+
+/**
+ * The signed-in user's account: `currentAccount` is none until the first successful read and after
+ * sign-out. A read that was under way when the account was cleared publishes nothing, so a reply that
+ * arrives after sign-out cannot bring the previous user's account back.
+ */
+export class AccountRepository {
+  readonly currentAccount = new ObservableValue<AccountModel | null>(null);
+  private lastError: string | null = null;
+  private generation = 0;
+
+  constructor(
+    private readonly api: AccountApi,
+    private readonly messages: MessageLookup,
+  ) {}
+
+  /** The message of the last failed profile change. */
+  get lastProfileError(): string | null {
+    return this.lastError;
+  }
+
+  async refreshAccount(): Promise<Result<AccountModel, RestClientException>> {
+    const generation = this.generation;
+    const result = await fetchAccountMe(this.api);
+    if (result.ok && generation === this.generation) this.currentAccount.set(result.value);
+    return result;
+  }
+
+  /** "subtask_account_repository_clear_data". */
+  clear(): void {
+    this.generation++;
+    this.currentAccount.set(null);
+    this.lastError = null;
+  }
+
+  saveEmail(email: string): Promise<Result<void, string>> {
+    return this.change(
+      profilePaths.email,
+      { email },
+      'Не удалось сохранить email',
+      'AccountErrorI18n_emailUpdateError',
+    );
+  }
+
+  saveCity(city: string): Promise<Result<void, string>> {
+    return this.change(
+      profilePaths.city,
+      { city },
+      'Не удалось сохранить город',
+      'AccountErrorI18n_cityUpdateError',
+    );
+  }
+
+  async saveVatNumber(vatNumber: string): Promise<Result<void, string>> {
+    const result = await this.change(
+      profilePaths.vatNumber,
+      { vatNumber },
+      'Не удалось сохранить ИНН',
+      'AccountErrorI18n_vatNumberUpdateError',
+    );
+    if (result.ok) await this.refreshAccount();
+    return result;
+  }
+
+  async saveFullName(name: FullName): Promise<Result<void, string>> {
+    const body = { firstName: name.firstName, middleName: name.middleName ?? null, lastName: name.lastName };
+    const result = await this.change(
+      profilePaths.fullName,
+      body,
+      'Не удалось сохранить ФИО',
+      'AccountErrorI18n_fullNameUpdateError',
+    );
+    if (result.ok) await this.refreshAccount();
+    return result;
+  }
+
+  /** The app language changed: the profile follows it when it differs, and the account is read again. */
+  async syncProfileLanguage(language: string): Promise<void> {
+    this.lastError = null;
+    const account = this.currentAccount.value;
+    if (!account || account.language === language) return;
+    const result = await this.api.patch(profilePaths.language, { body: { language }, expect: 'none' });
+    if (result.ok) {
+      await this.refreshAccount();
+      return;
+    }
+    if (result.error instanceof CustomBackendException) {
+      this.lastError = joinedFieldErrors(readProblemDetails(result.error.body)?.errors);
+    }
+  }
+
+  private async change(
+    path: string,
+    body: Readonly<Record<string, unknown>>,
+    defaultText: string,
+    key: string,
+  ): Promise<Result<void, string>> {
+    this.lastError = null;
+    const result = await this.api.patch(path, { body, expect: 'none' });
+    if (result.ok) return success(undefined);
+    return this.profileUpdateFailure(result.error, this.messages(defaultText, key));
+  }
+
+  /** Turns a failed change into its message and keeps it as the last profile error. */
+  profileUpdateFailure(error: unknown, defaultMessage: string): Result<never, string> {
+    const message = profileErrorMessage(error, defaultMessage);
+    this.lastError = message;
+    return failure(message);
+  }
+
+  dispose(): void {
+    this.currentAccount.dispose();
+  }
+}

@@ -1,0 +1,6 @@
+import { serviceKey } from '@/common/service-key';
+import type { AccountRepository } from './account-repository';
+import type { BalanceService } from './balance-service';
+
+export const accountRepositoryKey = serviceKey<AccountRepository>('AccountRepository');
+export const balanceServiceKey = serviceKey<BalanceService>('BalanceService');

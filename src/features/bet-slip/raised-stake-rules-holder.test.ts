@@ -1,0 +1,29 @@
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { RaisedStakeRulesHolder } from './raised-stake-rules-holder';
+
+const path = '/api/v1/stakes/rules';
+
+describe('RaisedStakeRulesHolder', () => {
+  it('publishes the later slots of a repeated stake type and keeps the rules after a failure', async () => {
+    const { api, routes } = routedApi({
+      [path]: {
+        status: 200,
+        body: [
+          { stakeType: 1, slots: 2 },
+          { stakeType: 1, slots: 5 },
+          { stakeType: 3, slots: 1 },
+        ],
+      },
+    });
+    const holder = new RaisedStakeRulesHolder(api);
+    await holder.loadRaisedStakeRules();
+    routes[path] = { status: 500 };
+    await holder.loadRaisedStakeRules();
+    expect([...holder.rules.value]).toEqual([
+      [1, 5],
+      [3, 1],
+    ]);
+    holder.resetRaisedStakeRules();
+    expect(holder.rules.value.size).toBe(0);
+  });
+});

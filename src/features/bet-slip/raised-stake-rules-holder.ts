@@ -1,0 +1,36 @@
+import { ObservableValue } from '@/common/observable-value';
+import {
+  noRaisedStakeRules,
+  type RaisedStakeRules,
+  raisedStakeRulesFrom,
+  raisedStakeRulesPath,
+  readRaisedStakeRules,
+} from '@/models/raised-stake-rules';
+import type { ApiClient } from '@/network/http/api-client';
+
+/** How many outcome slots each kind of stake may have for the signed-in user. */
+export class RaisedStakeRulesHolder {
+  readonly rules = new ObservableValue<RaisedStakeRules>(noRaisedStakeRules);
+
+  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+
+  /** "subtask_fetch_raised_stake_rules": a failed or unreadable reply keeps the rules published before. */
+  async loadRaisedStakeRules(): Promise<void> {
+    const reply = await this.api.get<unknown>(raisedStakeRulesPath, { expect: 'json' });
+    if (!reply.ok) return;
+    try {
+      this.rules.set(raisedStakeRulesFrom(readRaisedStakeRules(reply.value)));
+    } catch {
+      // Unreadable: the previous rules stay.
+    }
+  }
+
+  /** At sign-out. */
+  resetRaisedStakeRules(): void {
+    this.rules.set(noRaisedStakeRules);
+  }
+
+  dispose(): void {
+    this.rules.dispose();
+  }
+}

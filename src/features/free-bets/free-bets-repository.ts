@@ -1,0 +1,37 @@
+import { getLogger } from '@/common/logging/logger';
+import type { ObservableValue } from '@/common/observable-value';
+import { type FreeBetDto, fetchActiveFreeBets } from '@/models/free-bet';
+import type { ApiClient } from '@/network/http/api-client';
+
+const log = getLogger('FreeBetsRepository');
+
+/** Where the list lives: the balance service's holder, emptied at sign-out, with its session number. */
+export interface FreeBetsHolder {
+  readonly freeBets: ObservableValue<readonly FreeBetDto[]>;
+  readonly session: number;
+}
+
+/**
+ * Refreshes the user's active free bets, read by the bet slip and the bonus screens. A failed refresh
+ * keeps the list it had: an empty list would tell the user their free bets are gone. A reply that comes
+ * after a sign-out publishes nothing.
+ */
+export class FreeBetsRepository {
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly holder: FreeBetsHolder,
+  ) {}
+
+  get freeBets(): ObservableValue<readonly FreeBetDto[]> {
+    return this.holder.freeBets;
+  }
+
+  /** "subtask_fetch_free_bets" and the free-bet screens' refresh. */
+  async refreshActiveFreeBets(): Promise<void> {
+    const session = this.holder.session;
+    const result = await fetchActiveFreeBets((path) => this.api.get<unknown>(path, { expect: 'list' }));
+    if (session !== this.holder.session) return;
+    if (result.ok) this.holder.freeBets.set(result.value);
+    else log.warning('Не удалось обновить фрибеты', result.error);
+  }
+}

@@ -1,0 +1,23 @@
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { SportsOrderHolder } from './sports-order-holder';
+
+const path = '/api/v1/categories/client-sports-order';
+
+describe('SportsOrderHolder', () => {
+  it.each([
+    ['an empty sports list replaces the order', { status: 200, body: { sports: [] } }, []],
+    ['an empty body keeps it', { status: 200, body: '' }, [1]],
+    ['a failure keeps it', { status: 500 }, [1]],
+    ['an unreadable reply keeps it', { status: 200, body: { sports: [{ id: 2 }] } }, [1]],
+    ['a new order replaces it', { status: 200, body: { sports: [{ id: 4, priority: 1 }] } }, [4]],
+  ])('%s', async (_name, reply, ids) => {
+    const { api, routes } = routedApi({
+      [path]: { status: 200, body: { sports: [{ id: 1, priority: 9 }] } },
+    });
+    const holder = new SportsOrderHolder(api);
+    await holder.refreshSportsOrder();
+    routes[path] = reply;
+    await holder.refreshSportsOrder();
+    expect([...holder.sportsOrder.value.keys()]).toEqual(ids);
+  });
+});

@@ -1,0 +1,33 @@
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { LotteryCounters, lotteryCouponCountPath, lotteryDrawsEnabledPath } from './lottery-counters';
+
+describe('LotteryCounters', () => {
+  it.each([
+    ['a bool', { status: 200, body: { isEnabled: true } }, { ok: true, value: true }, true],
+    [
+      'a text',
+      { status: 200, body: { isEnabled: 'true' } },
+      { ok: false, error: 'Не удалось получить розыгрыши' },
+      false,
+    ],
+    ['a failed request', { status: 503 }, { ok: false, error: 'Не удалось получить розыгрыши' }, false],
+  ])('the draws switch with %s', async (_name, reply, result, switched) => {
+    const { api } = routedApi({ [lotteryDrawsEnabledPath]: reply });
+    const counters = new LotteryCounters(api);
+    expect(await counters.refreshLotteryDrawsEnabled()).toEqual(result);
+    expect(counters.drawsEnabled.value).toBe(switched);
+  });
+
+  it('publishes the coupon count as an integer and keeps it on failure', async () => {
+    const { api, routes } = routedApi({ [lotteryCouponCountPath]: { status: 200, body: { count: 3.9 } } });
+    const counters = new LotteryCounters(api);
+    await counters.refreshLotteryCouponCount();
+    expect(counters.userCouponCount.value).toBe(3);
+    routes[lotteryCouponCountPath] = { status: 500 };
+    expect(await counters.refreshLotteryCouponCount()).toEqual({
+      ok: false,
+      error: 'Не удалось получить количество купонов',
+    });
+    expect(counters.userCouponCount.value).toBe(3);
+  });
+});

@@ -1,0 +1,127 @@
+import { CheckedFromJsonException } from '@/models/record';
+import { AccountDto, accountActionAvailability, accountFromDto, hasFullName } from './account';
+
+function accountJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    clientId: '1001',
+    accountNumber: 'A-1001',
+    balance: 1500.5,
+    withdrawalBalance: 1000,
+    currency: 'RUB',
+    hasTransactions: true,
+    fullName: 'Петров Пётр',
+    lastName: 'Петров',
+    firstName: 'Пётр',
+    middleName: null,
+    phoneNumber: '79990001122',
+    countryIso: 'RU',
+    email: null,
+    clPriority: false,
+    isLocked: false,
+    permissions: ['Deposit', 'Withdrawal'],
+    cashbackRate: 5,
+    language: 'ru',
+    firstDepositBonus: { bonusTypeSelected: false, claimed: false },
+    ...changes,
+  };
+}
+
+const read = (changes: Record<string, unknown> = {}) => accountFromDto(AccountDto.read(accountJson(changes)));
+
+describe('account reply', () => {
+  it('maps absent texts to empty ones and absent nested records to their defaults', () => {
+    const account = read();
+    expect(account).toMatchObject({
+      clientId: '1001',
+      middleName: '',
+      email: '',
+      city: '',
+      vatNumber: '',
+      carrotQuestUserHash: null,
+      referralCode: null,
+      jivoChat: null,
+      documents: { filled: false },
+      hasTransactions: true,
+    });
+    expect(account.cashbackRate).toBe(5);
+  });
+
+  it.each([
+    [
+      'documents filled',
+      { documents: { filled: true } },
+      (a: ReturnType<typeof read>) => a.documents.filled,
+      true,
+    ],
+    [
+      'carrot quest hash',
+      { carrotQuest: { userHash: 'h1' } },
+      (a: ReturnType<typeof read>) => a.carrotQuestUserHash,
+      'h1',
+    ],
+    [
+      'jivo tokens',
+      { jivoChat: { mobileToken: 'm', webToken: 'w' } },
+      (a: ReturnType<typeof read>) => a.jivoChat?.webToken,
+      'w',
+    ],
+  ])('reads %s', (_name, changes, pick, expected) => {
+    expect(pick(read(changes))).toEqual(expected);
+  });
+
+  it('skips unknown permission texts and counts repeats once', () => {
+    const account = read({ permissions: ['Deposit', 'Teleport', 'Deposit', 'PromoCodeActivation'] });
+    expect([...account.permissions]).toEqual(['deposit', 'promoCodeActivation']);
+  });
+
+  it.each([
+    ['firstDepositBonus missing', { firstDepositBonus: undefined }, 'firstDepositBonus'],
+    ['firstDepositBonus null', { firstDepositBonus: null }, 'firstDepositBonus'],
+    ['clientId missing', { clientId: undefined }, 'clientId'],
+    ['isLocked given as text', { isLocked: 'no' }, 'isLocked'],
+    ['cashbackRate as text', { cashbackRate: '5' }, 'cashbackRate'],
+  ])('fails the read with the record and key when %s', (_name, changes, key) => {
+    const error = (() => {
+      try {
+        read(changes);
+      } catch (thrown) {
+        return thrown;
+      }
+      return undefined;
+    })();
+    expect(error).toBeInstanceOf(CheckedFromJsonException);
+    expect((error as CheckedFromJsonException).recordName).toBe('AccountDto');
+    expect((error as CheckedFromJsonException).key).toBe(key);
+  });
+
+  it('reads a reply without the keys the app never keeps', () => {
+    const reply = accountJson();
+    for (const key of [
+      'accountNumber',
+      'balance',
+      'withdrawalBalance',
+      'currency',
+      'fullName',
+      'countryIso',
+      'clPriority',
+      'isLocked',
+    ]) {
+      delete reply[key];
+    }
+    expect(accountFromDto(AccountDto.read(reply)).clientId).toBe('1001');
+  });
+
+  it.each([
+    ['both names', { firstName: 'Пётр', lastName: 'Петров' }, true],
+    ['no last name', { firstName: 'Пётр', lastName: null }, false],
+    ['empty first name', { firstName: '', lastName: 'Петров' }, false],
+  ])('full name with %s: %s', (_name, changes, expected) => {
+    expect(hasFullName(read(changes))).toBe(expected);
+  });
+
+  it('tells which account actions are allowed, none without an account', () => {
+    const availability = accountActionAvailability(read({ permissions: ['Deposit'] }));
+    expect([availability.get('deposit'), availability.get('promoCodeActivation')]).toEqual([true, false]);
+    expect(accountActionAvailability(null).get('deposit') ?? false).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { readFavoriteCategories } from './favourite-categories';
+import { raisedStakeRulesFrom, readRaisedStakeRules } from './raised-stake-rules';
+import { readSportsOrder, sportsOrderFromList } from './sports-order';
+
+describe('sports order', () => {
+  it('reads entries in order, truncating numbers, a later entry for a sport winning', () => {
+    const list = readSportsOrder({
+      sports: [
+        { id: 1, priority: 10.7 },
+        { id: 2, priority: 5 },
+        { id: 1, priority: 3 },
+      ],
+    });
+    const order = sportsOrderFromList(list!);
+    expect([...order.entries()].map(([id, entry]) => [id, entry.priority])).toEqual([
+      [1, 3],
+      [2, 5],
+    ]);
+  });
+
+  it.each([
+    ['null', null, null],
+    ['an empty body', '', null],
+  ])('%s gives none', (_name, json, expected) => {
+    expect(readSportsOrder(json)).toBe(expected);
+  });
+
+  it.each([
+    ['no sports', {}],
+    ['an entry without priority', { sports: [{ id: 1 }] }],
+    ['an id given as text', { sports: [{ id: '1', priority: 1 }] }],
+  ])('fails on %s', (_name, json) => {
+    expect(() => readSportsOrder(json)).toThrow();
+  });
+});
+
+describe('raised stake rules', () => {
+  it('keeps the slots of the later rule for the same stake type', () => {
+    const rules = raisedStakeRulesFrom(
+      readRaisedStakeRules([
+        { stakeType: 1, slots: 2 },
+        { stakeType: 1, slots: 4 },
+      ]),
+    );
+    expect([...rules]).toEqual([[1, 4]]);
+  });
+
+  it('gives the empty map for a null reply', () => {
+    expect(raisedStakeRulesFrom(readRaisedStakeRules(null)).size).toBe(0);
+  });
+});
+
+describe('favourite categories', () => {
+  it('reads the wire keys into sets, null and absent lists empty, repeats once', () => {
+    const categories = readFavoriteCategories({ Sport: [1, 1, 2], Match: null, Stage: [9] });
+    expect(categories).toMatchObject({
+      sportIds: new Set([1, 2]),
+      unionIds: new Set(),
+      matchIds: new Set(),
+      stageIds: new Set([9]),
+    });
+  });
+
+  it('fails on a list of texts, naming the key', () => {
+    expect(() => readFavoriteCategories({ Match: ['a'] })).toThrow(/Match/);
+  });
+});

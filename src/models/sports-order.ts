@@ -1,0 +1,22 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
+
+export const sportsOrderPath = '/api/v1/categories/client-sports-order';
+
+export const SportPriority = defineRecord('SportPriority', { id: wholeNumber(), priority: wholeNumber() });
+export type SportPriority = RecordOf<typeof SportPriority>;
+
+const SportsOrderDto = z.object({ sports: z.array(SportPriority.schema) });
+
+/** The user's rank of each sport, by sport id; a later entry for the same sport wins. */
+export type SportsOrder = ReadonlyMap<number, SportPriority>;
+
+/** A null (or empty) reply gives none; an object without `sports` or with a broken entry fails. */
+export function readSportsOrder(json: unknown): SportPriority[] | null {
+  if (json === null || json === undefined || json === '') return null;
+  return readRecord(SportsOrderDto, json, 'SportsOrderDto').sports;
+}
+
+export function sportsOrderFromList(list: readonly SportPriority[]): SportsOrder {
+  return new Map(list.map((entry) => [entry.id, entry]));
+}

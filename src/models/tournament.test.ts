@@ -1,0 +1,84 @@
+import { Duration } from '@/common/duration';
+import {
+  currentTournamentOf,
+  parseStandingsUpdateInterval,
+  readTournamentClientConfig,
+  readTournaments,
+  tournamentFromDto,
+  tournamentStatusOf,
+} from './tournament';
+
+const element = (id: number, status: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  name: `Турнир ${id}`,
+  startDate: '2026-12-01T10:00:00.000Z',
+  endDate: '2026-12-31T10:00:00.000Z',
+  status,
+  ...extra,
+});
+
+describe('parseStandingsUpdateInterval', () => {
+  it.each([
+    ['00:10:00', Duration.of({ minutes: 10 })],
+    ['1.02:03:04.5', Duration.of({ days: 1, hours: 2, minutes: 3, seconds: 4, milliseconds: 500 })],
+    ['00:00:00.0000001', Duration.zero],
+    ['2.00:00:00', Duration.of({ days: 2 })],
+    ['00:00:01.25', Duration.of({ seconds: 1, milliseconds: 250 })],
+  ])('%s', (text, expected) => {
+    expect(parseStandingsUpdateInterval(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['10:00', 'Invalid standings update interval: 10:00'],
+    ['1.2.3', 'Invalid standings update interval: 1.2.3'],
+  ])('%s fails with its message', (text, message) => {
+    expect(() => parseStandingsUpdateInterval(text)).toThrow(message);
+  });
+
+  it('fails on a piece that is not a number', () => {
+    expect(() => parseStandingsUpdateInterval('aa:10:00')).toThrow(/number/);
+  });
+});
+
+describe('tournament records', () => {
+  it.each([
+    [1, 'scheduled'],
+    [2, 'active'],
+    [3, 'finished'],
+    [4, 'blocked'],
+    [7, 'scheduled'],
+  ])('status %i is %s', (wire, status) => {
+    expect(tournamentStatusOf(wire)).toBe(status);
+  });
+
+  it('takes the first running or finished tournament, never an unknown status', () => {
+    const list = readTournaments([element(1, 1), element(2, 3), element(3, 2)]).map(tournamentFromDto);
+    expect(currentTournamentOf(list)?.id).toBe(2);
+    expect(currentTournamentOf(readTournaments([element(1, 7)]).map(tournamentFromDto))).toBeNull();
+  });
+
+  it('converts the interval and fails the conversion on a bad one', () => {
+    const [ok, bad] = readTournaments([
+      element(1, 2, { standingsUpdateInterval: '00:10:00' }),
+      element(2, 2, { standingsUpdateInterval: '10:00' }),
+    ]);
+    expect(tournamentFromDto(ok!).standingsUpdateInterval).toEqual(Duration.of({ minutes: 10 }));
+    expect(() => tournamentFromDto(bad!)).toThrow('Invalid standings update interval: 10:00');
+  });
+
+  it('fails the whole list on an element without a required key, naming the record and key', () => {
+    expect(() => readTournaments([element(1, 2), { id: 2, name: 'x' }])).toThrow(
+      /TournamentDto[\s\S]*startDate/,
+    );
+    expect(() => readTournaments([element(1, 2), 'x'])).toThrow(/TournamentDto/);
+  });
+
+  it.each([
+    [{}, true],
+    [{ isTournamentEnable: false }, false],
+    [{ isTournamentEnable: 'false' }, true],
+    [null, true],
+  ])('client configuration %j gives %s', (json, expected) => {
+    expect(readTournamentClientConfig(json)).toBe(expected);
+  });
+});
