@@ -6,6 +6,7 @@ import { AppLauncher, reloadPage } from './app/bootstrap/app-launcher';
 import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
+import { AppNavigationHost } from './app/navigation/app-navigation-host';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
@@ -35,7 +36,9 @@ createRoot(container).render(
               firstViewSize={firstViewSize}
               deviceMode={deviceMode}
             >
-              <AppRoot />
+              <AppRoot>
+                <AppNavigationHost devBuild={build.isDevBuild} />
+              </AppRoot>
             </AppShell>
           </ServiceRegistryProvider>
         </CrashReportBoundary>

@@ -74,6 +74,11 @@ export class AppRouter {
   private exitApproved = false;
   private lastLocationKey: string | undefined;
   private readonly unsubscribe: () => void;
+  private markReady: () => void = () => {};
+  /** Settles once the first location has been resolved and shown. */
+  readonly ready: Promise<void> = new Promise((resolve) => {
+    this.markReady = resolve;
+  });
 
   constructor(private readonly options: AppRouterOptions) {
     this.treeValue = options.tree;
@@ -336,6 +341,7 @@ export class AppRouter {
     const branch = snapshot.shellShown ? snapshot.activeBranch : undefined;
     if (branch !== undefined) this.tabHistory.push(branch);
     this.view.set({ snapshot, location, problem: problem ?? (after ? undefined : 'notFound') });
+    this.markReady();
   }
 
   private holds(key: string): boolean {

@@ -26,6 +26,7 @@ import { environmentRows } from './rows/environment-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
+import { navigationRows } from './rows/navigation-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
@@ -97,6 +98,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...configRows(context),
     ...realtimeRows(context),
     ...lineRows(context),
+    ...navigationRows(),
     ...hostsRows(context),
     ...sessionRows(context),
   ];

@@ -19,7 +19,7 @@ export interface LinkNavigatorOptions {
   readonly platform: Platform;
   readonly deepLinks: DeepLinkSource;
   /** The root router once it exists. */
-  readonly router: () => NavigationRouter | undefined;
+  readonly router: () => (NavigationRouter & { readonly location?: string }) | undefined;
   /** How long the start waits for the link that opened the app. */
   readonly initialLinkWaitMilliseconds?: number;
 }
@@ -112,7 +112,10 @@ export class LinkNavigator {
         const target = link && resolveDeepLink(link, true);
         if (link && !target) log.warning(`Unrecognized deep link: ${link.text}`);
         if (target) openDeepLinkTarget(router, target);
-        else await router.go(startLocationOf(startAddress, this.options.platform));
+        else {
+          const start = startLocationOf(startAddress, this.options.platform);
+          if (start !== router.location) await router.go(start);
+        }
       }
     } catch (error) {
       log.severe('_navigateOnSplashComplete failed', error);

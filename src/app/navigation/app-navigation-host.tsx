@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { OverlayHost } from '@/common/overlay/overlay-host';
+import { RouterHost } from '@/routing/router-host';
+import { createRoutedScreens } from '@/routing/router-view';
+import { rootOverlayKey } from '@/routing/routing-service-keys';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { useService } from '../registry/registry-context';
+import { formFactorServiceKey, platformInfoKey } from '../registry/registry-keys';
+import { AppNavigation } from './app-navigation';
+import { TemporaryTabBar } from './temporary-tab-bar';
+
+const RoutedScreens = createRoutedScreens(TemporaryTabBar);
+
+/** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
+export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) {
+  const overlay = useService(rootOverlayKey);
+  const formFactors = useService(formFactorServiceKey);
+  const { platform } = useService(platformInfoKey);
+  const [navigation] = useState(
+    () =>
+      new AppNavigation({
+        platform,
+        devBuild,
+        wideLayout: isWideDeviceClass(formFactors.formFactor),
+        view: RoutedScreens,
+      }),
+  );
+  useEffect(() => {
+    // The splash is over once the app renders; the first screen is the link that opened it, or its address.
+    void navigation.router.ready.then(() => navigation.links.navigateAfterSplash(navigation.splashAddress()));
+    const following = formFactors.changes.subscribe((formFactor) => {
+      void navigation.update({ wideLayout: isWideDeviceClass(formFactor) });
+    });
+    return () => following.unsubscribe();
+  }, [navigation, formFactors]);
+  return (
+    <OverlayHost controller={overlay}>
+      <RouterHost router={navigation.router} />
+    </OverlayHost>
+  );
+}

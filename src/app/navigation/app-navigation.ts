@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+import type { Platform } from '@/common/build-settings';
+import { AppRouter } from '@/routing/app-router';
+import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
+import { type DeepLinkSource, emptyDeepLinkSource } from '@/routing/links/deep-link-source';
+import { LinkNavigator } from '@/routing/links/link-navigator';
+import { createNavigatorKeys, type NavigatorKeys } from '@/routing/navigator-keys';
+import { assembleRouteTree } from '@/routing/route-assembly';
+import type { Redirect, RouteTree } from '@/routing/route-record';
+
+export interface AppNavigationInputs {
+  readonly platform: Platform;
+  readonly devBuild: boolean;
+  readonly wideLayout: boolean;
+  /** The root navigation guard; the start-up issue brings it. */
+  readonly globalRedirect?: Redirect;
+  /** The phone builds' app links; the web build has none (it opens at its own address). */
+  readonly deepLinks?: DeepLinkSource;
+  readonly view: ComponentType;
+  readonly memoryHistory?: { readonly initialEntries: readonly string[] };
+}
+
+/** The router with every declared route, its navigator keys and the link handling of the root. */
+export class AppNavigation {
+  readonly keys: NavigatorKeys = createNavigatorKeys();
+  readonly router: AppRouter;
+  readonly links: LinkNavigator;
+  private wideLayout: boolean;
+  /** On when the root state is made; the client configuration turns it off or on again. */
+  private gamesTab = true;
+
+  constructor(private readonly inputs: AppNavigationInputs) {
+    this.wideLayout = inputs.wideLayout;
+    this.router = new AppRouter({
+      tree: this.routeTree(),
+      rootNavigatorKey: this.keys.root,
+      globalRedirect: inputs.globalRedirect,
+      view: inputs.view,
+      memoryHistory: inputs.memoryHistory,
+    });
+    this.links = new LinkNavigator({
+      platform: inputs.platform,
+      deepLinks: inputs.deepLinks ?? emptyDeepLinkSource,
+      router: () => this.router,
+    });
+  }
+
+  /** The route list is assembled again only when the wide layout or the games tab changes. */
+  async update({
+    wideLayout = this.wideLayout,
+    gamesTab = this.gamesTab,
+  }: {
+    wideLayout?: boolean;
+    gamesTab?: boolean;
+  }): Promise<void> {
+    if (wideLayout === this.wideLayout && gamesTab === this.gamesTab) return;
+    this.wideLayout = wideLayout;
+    this.gamesTab = gamesTab;
+    await this.router.replaceTree(this.routeTree());
+  }
+
+  /** What the start-up navigation reads as the splash's address: the location the app was opened at. */
+  splashAddress(): string {
+    return `/splash?${new URLSearchParams({ 'redirect-uri': this.router.location })}`;
+  }
+
+  dispose(): void {
+    this.links.dispose();
+    this.router.dispose();
+  }
+
+  private routeTree(): RouteTree {
+    const areas = { keys: this.keys, devBuild: this.inputs.devBuild };
+    return assembleRouteTree({
+      keys: this.keys,
+      branches: branchAreaRoutes(areas),
+      topLevelRoutes: topLevelAreaRoutes({
+        ...areas,
+        phonePlatform: this.inputs.platform === 'android' || this.inputs.platform === 'iOS',
+      }),
+      wideLayout: this.wideLayout,
+      gamesTab: this.gamesTab,
+    });
+  }
+}
