@@ -59,9 +59,14 @@ export class AppNavigation {
     await this.router.replaceTree(this.routeTree());
   }
 
-  /** What the start-up navigation reads as the splash's address: the location the app was opened at. */
+  /**
+   * The splash's address the start-up navigation reads its return location from: the splash route's own
+   * location when the app was opened there, otherwise one that returns to where the app was opened.
+   */
   splashAddress(): string {
-    return `/splash?${new URLSearchParams({ 'redirect-uri': this.router.location })}`;
+    const location = this.router.location;
+    if (this.router.table.match(location.split('?', 1)[0] ?? '/')?.entry.name === 'splash') return location;
+    return `${this.router.namedLocation('splash')}?${new URLSearchParams({ 'redirect-uri': location })}`;
   }
 
   dispose(): void {
