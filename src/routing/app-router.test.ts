@@ -102,7 +102,8 @@ describe('going to a location', () => {
   });
 
   it('follows the global redirect before showing anything', async () => {
-    const guard: Redirect = (state) => (state.name === 'sign_in' ? undefined : `/sign-in?redirect-uri=${encodeURIComponent(state.location)}`);
+    const guard: Redirect = (state) =>
+      state.name === 'sign_in' ? undefined : `/sign-in?redirect-uri=${encodeURIComponent(state.location)}`;
     const router = await routerAt('/sport', { globalRedirect: guard });
     expect(router.location).toBe('/sign-in?redirect-uri=%2Fsport');
   });

@@ -6,7 +6,9 @@ import { RouteTable } from './route-table';
 const show = () => null;
 
 function tableWith(redirects: { parent?: Redirect; child?: Redirect } = {}): RouteTable {
-  const steps = Array.from({ length: 8 }, (_, i) => appRoute({ name: `step${i}`, path: `/step${i}`, builder: show }));
+  const steps = Array.from({ length: 8 }, (_, i) =>
+    appRoute({ name: `step${i}`, path: `/step${i}`, builder: show }),
+  );
   return new RouteTable(
     {
       branches: [],

@@ -100,7 +100,11 @@ describe('route paths', () => {
     expect(games.entry('deposit_providers')).toMatchObject({ onRootNavigator: true, branchIndex: 1 });
     expect(games.entry('documents')).toMatchObject({ onRootNavigator: false, branchIndex: 1 });
     expect(games.entry('sign_in')).toMatchObject({ onRootNavigator: true, branchIndex: undefined });
-    expect(games.entry('documents').chain.map((entry) => entry.name)).toEqual(['profile_module', 'account', 'documents']);
+    expect(games.entry('documents').chain.map((entry) => entry.name)).toEqual([
+      'profile_module',
+      'account',
+      'documents',
+    ]);
   });
 
   it('refuses a name declared twice', () => {
@@ -113,10 +117,20 @@ describe('route paths', () => {
 describe('named locations', () => {
   it.each([
     ['external_game', { gameId: '77' }, {}, '/external-games/external_game77'],
-    ['provider_game', { providerId: '5', gameId: 'a/b' }, {}, '/external-games/provider-games5/provider_gamea%2Fb'],
+    [
+      'provider_game',
+      { providerId: '5', gameId: 'a/b' },
+      {},
+      '/external-games/provider-games5/provider_gamea%2Fb',
+    ],
     ['add_field', { field: 'first name' }, {}, '/personal/account/add-first%20name'],
     ['profile_module', {}, {}, '/personal'],
-    ['profile_module', {}, { 'redirect-uri': '/sport?x=1', n: 2, none: undefined }, '/personal?redirect-uri=%2Fsport%3Fx%3D1&n=2'],
+    [
+      'profile_module',
+      {},
+      { 'redirect-uri': '/sport?x=1', n: 2, none: undefined },
+      '/personal?redirect-uri=%2Fsport%3Fx%3D1&n=2',
+    ],
     ['sign_in', {}, { tab: ['1', '2'] }, '/sign-in?tab=1&tab=2'],
   ])('%s with %o and %o is %s', (name, path, query, location) => {
     expect(games.namedLocation(name, path, query)).toBe(location);
