@@ -90,7 +90,6 @@ describe('going to a location', () => {
     expect(router.location).toBe('/sport/matches/7');
     await router.switchBranch(0);
     expect(router.location).toBe('/search');
-    expect(router.tabHistory.current).toEqual([1, 0, 1, 0]);
   });
 
   it('shows a top-level route without the shell and hands the extra object to the page', async () => {
@@ -160,7 +159,7 @@ describe('exit hooks', () => {
 
   it('is asked when going elsewhere removes the page, not when another tab or a top-level page covers it', async () => {
     const asked: string[] = [];
-    const router = await routerAt('/search', { onExit: () => (asked.push('search'), false) });
+    const router = await routerAt('/search', { onExit: () => asked.push('search') < 0 });
     await router.go('/');
     expect(router.location).toBe('/search');
     await router.go('/sign-in');

@@ -61,6 +61,7 @@ const defaultPageKeys: PageKeySource = () => `page-${++pageCounter}`;
 export class AppRouter {
   private tableValue: RouteTable;
   private treeValue: RouteTree;
+  /** The shell's record of tabs shown, for its back action; the shell and banner taps write it. */
   readonly tabHistory = new TabHistory();
   readonly view: ObservableValue<RouterView>;
   readonly dataRouter: DataRouter;
@@ -154,7 +155,6 @@ export class AppRouter {
     if (!(await this.exitAllowed(removedPages(before, after)))) return;
     const page = topPage(after);
     if (page && extra !== undefined) this.extras.set(page.key, extra);
-    if (outcome.match.entry.branchIndex !== undefined) this.tabHistory.push(outcome.match.entry.branchIndex);
     await this.commit(outcome.location, after, false);
   }
 
@@ -202,7 +202,6 @@ export class AppRouter {
       return;
     }
     if (!(await this.exitAllowed(this.view.value.snapshot.rootPages))) return;
-    this.tabHistory.push(index);
     await this.commit(top.location, switched, false);
   }
 
@@ -338,8 +337,6 @@ export class AppRouter {
     const after = problem ? before : this.snapshotFor(state.location.state, location, before);
     const snapshot = after ?? before;
     for (const page of removedPages(before, snapshot)) this.settle(page.key);
-    const branch = snapshot.shellShown ? snapshot.activeBranch : undefined;
-    if (branch !== undefined) this.tabHistory.push(branch);
     this.view.set({ snapshot, location, problem: problem ?? (after ? undefined : 'notFound') });
     this.markReady();
   }

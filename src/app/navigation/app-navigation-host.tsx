@@ -1,12 +1,14 @@
 import { useEffect, useState } from 'react';
 import { OverlayHost } from '@/common/overlay/overlay-host';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouterHost } from '@/routing/router-host';
 import { createRoutedScreens } from '@/routing/router-view';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { useService } from '../registry/registry-context';
-import { formFactorServiceKey, platformInfoKey } from '../registry/registry-keys';
+import { formFactorServiceKey, platformInfoKey, urlOpenerKey } from '../registry/registry-keys';
 import { AppNavigation } from './app-navigation';
+import { AppNavigationContext } from './app-navigation-context';
 import { TemporaryTabBar } from './temporary-tab-bar';
 
 const RoutedScreens = createRoutedScreens(TemporaryTabBar);
@@ -16,6 +18,8 @@ export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) 
   const overlay = useService(rootOverlayKey);
   const formFactors = useService(formFactorServiceKey);
   const { platform } = useService(platformInfoKey);
+  const signedIn = useService(authorisationFlagKey);
+  const urlOpener = useService(urlOpenerKey);
   const [navigation] = useState(
     () =>
       new AppNavigation({
@@ -23,6 +27,8 @@ export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) 
         devBuild,
         wideLayout: isWideDeviceClass(formFactors.formFactor),
         view: RoutedScreens,
+        isSignedIn: () => signedIn.value,
+        urlOpener,
       }),
   );
   useEffect(() => {
@@ -34,8 +40,10 @@ export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) 
     return () => following.unsubscribe();
   }, [navigation, formFactors]);
   return (
-    <OverlayHost controller={overlay}>
-      <RouterHost router={navigation.router} />
-    </OverlayHost>
+    <AppNavigationContext.Provider value={navigation}>
+      <OverlayHost controller={overlay}>
+        <RouterHost router={navigation.router} />
+      </OverlayHost>
+    </AppNavigationContext.Provider>
   );
 }

@@ -1,12 +1,17 @@
 import type { ComponentType } from 'react';
 import type { Platform } from '@/common/build-settings';
+import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
+import { handleBannerLink } from '@/routing/links/banner-link-handler';
 import { type DeepLinkSource, emptyDeepLinkSource } from '@/routing/links/deep-link-source';
 import { LinkNavigator } from '@/routing/links/link-navigator';
+import { openDeepLinkTarget } from '@/routing/links/open-deep-link-target';
 import { createNavigatorKeys, type NavigatorKeys } from '@/routing/navigator-keys';
 import { assembleRouteTree } from '@/routing/route-assembly';
+import { RouteNavigator } from '@/routing/route-navigator';
 import type { Redirect, RouteTree } from '@/routing/route-record';
+import { SignInLauncher } from '@/routing/sign-in-launcher';
 
 export interface AppNavigationInputs {
   readonly platform: Platform;
@@ -18,6 +23,11 @@ export interface AppNavigationInputs {
   readonly deepLinks?: DeepLinkSource;
   readonly view: ComponentType;
   readonly memoryHistory?: { readonly initialEntries: readonly string[] };
+  /** Read at the moment of a banner tap. */
+  readonly isSignedIn: () => boolean;
+  readonly urlOpener: UrlOpener;
+  /** The edition's registration module; none until the client configuration names one. */
+  readonly registrationModule?: () => unknown;
 }
 
 /** The router with every declared route, its navigator keys and the link handling of the root. */
@@ -25,6 +35,7 @@ export class AppNavigation {
   readonly keys: NavigatorKeys = createNavigatorKeys();
   readonly router: AppRouter;
   readonly links: LinkNavigator;
+  readonly signInLauncher: SignInLauncher;
   private wideLayout: boolean;
   /** On when the root state is made; the client configuration turns it off or on again. */
   private gamesTab = true;
@@ -43,6 +54,27 @@ export class AppNavigation {
       deepLinks: inputs.deepLinks ?? emptyDeepLinkSource,
       router: () => this.router,
     });
+    this.signInLauncher = new SignInLauncher(this.router, inputs.registrationModule ?? (() => undefined));
+  }
+
+  /** A banner tap from the tab `tabIndex` (the main tab's banners pass 0, the profile's promotions 4). */
+  handleBannerLink(tabIndex: number, link: string): void {
+    handleBannerLink(
+      {
+        isSignedIn: this.inputs.isSignedIn,
+        pushDepositProviders: () => void RouteNavigator.push(this.router, 'deposit_providers'),
+        openSignIn: () => this.signInLauncher.open(),
+        goToExternalGames: (tab) => {
+          if (!this.router.table.has('external_games')) return;
+          RouteNavigator.go(this.router, 'external_games');
+          this.router.tabHistory.push(tab);
+        },
+        openTarget: (target) => openDeepLinkTarget(this.router, target),
+        urlOpener: this.inputs.urlOpener,
+      },
+      tabIndex,
+      link,
+    );
   }
 
   /** The route list is assembled again only when the wide layout or the games tab changes. */
