@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { booleanExtra, decimalIdOf, extraOfType, optionalParameter } from './route-state';
+import type { RouteState } from './route-record';
+import { booleanExtra, decimalIdOf, extraOfType, optionalParameter, pinCheckTarget } from './route-state';
 
 describe('route parameters', () => {
   it.each([
@@ -23,5 +24,15 @@ describe('route parameters', () => {
     expect(extraOfType({ title: 'x' }, isTitle)).toEqual({ title: 'x' });
     expect(extraOfType(42, isTitle)).toBeUndefined();
     expect([booleanExtra(true), booleanExtra('true'), booleanExtra(undefined)]).toEqual([true, false, false]);
+  });
+});
+
+describe('the PIN check return location', () => {
+  it.each([
+    [{ 'redirect-uri': '/personal/deposit' }, '/personal/deposit'],
+    [{ 'redirect-uri': 'https://evil.example/' }, '/'],
+    [{}, '/'],
+  ])('%o returns to %s', (queryParameters, location) => {
+    expect(pinCheckTarget({ queryParameters } as unknown as RouteState)).toBe(location);
   });
 });

@@ -1,3 +1,4 @@
+import { appRelativeLocation } from './links/app-relative-location';
 import type { RouteState } from './route-record';
 import { queryMapOf, type RouteMatch, type RouteTable, splitLocation } from './route-table';
 
@@ -47,4 +48,12 @@ export function extraOfType<T>(extra: unknown, isExpected: (value: unknown) => v
 /** A truth-value extra: false when absent or of another type. */
 export function booleanExtra(extra: unknown): boolean {
   return extra === true;
+}
+
+/**
+ * The location the PIN check was shown for: the return location the guard recorded in its query, kept only
+ * as a path inside the app; "/" without one.
+ */
+export function pinCheckTarget(state: RouteState): string {
+  return appRelativeLocation(state.queryParameters['redirect-uri']) ?? '/';
 }

@@ -12,14 +12,14 @@ describe('route pages by device class', () => {
     ['desktop', ['mobileSmall', 'mobile', 'tablet', 'desktop'], false],
   ] as const)('a %s screen framed for %o has the top bar: %s', (deviceClass, framedClasses, framed) => {
     render(
-      <>
+      <div>
         {framedPage({
           deviceClass: deviceClass as DeviceClass,
           framedClasses,
           screen: <p>Экран</p>,
           topBar: () => <span>Шапка</span>,
         })}
-      </>,
+      </div>,
     );
     expect(screen.getByText('Экран')).toBeInTheDocument();
     expect(screen.queryByText('Шапка') !== null).toBe(framed);

@@ -3,7 +3,12 @@ import type { OverlayController } from '@/common/overlay/overlay-controller';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { cornerRadiiOf } from './corner-spec';
 import { DialogFrame, SheetFrame } from './sheet-frames';
-import type { AdaptiveSheetOptions, BottomSheetOptions } from './sheet-options';
+import {
+  type AdaptiveSheetOptions,
+  type BottomSheetOptions,
+  type EdgeInsets,
+  edgeInsetsAll,
+} from './sheet-options';
 
 /** The device class the sheets choose by, and whether the platform draws material (not Apple) dialogs. */
 export interface DeviceClassSource {
@@ -40,6 +45,22 @@ export class BottomSheetPresenter {
         {content(close)}
       </SheetFrame>
     ));
+  }
+
+  /** A sheet whose content scrolls, at most `maxHeightFraction` of the screen high, padded by 12 all round. */
+  presentScrollableSheet<T = unknown>(
+    content: SheetContent<T>,
+    {
+      maxHeightFraction = 0.75,
+      padding,
+    }: { readonly maxHeightFraction?: number; readonly padding?: EdgeInsets } = {},
+  ): Promise<T | undefined> {
+    return this.showBottomSheet(content, {
+      capHeight: true,
+      flexibleContent: true,
+      heightFactor: maxHeightFraction,
+      contentPadding: padding ?? edgeInsetsAll(12),
+    });
   }
 
   /** On phones a bottom sheet (by the presenter's device class, not the caller's size); elsewhere a dialog. */
