@@ -108,6 +108,34 @@ describe('going to a location', () => {
   });
 });
 
+describe('redirects after the start', () => {
+  it('runs the global redirect again on a step back in the browser', async () => {
+    let locked = false;
+    const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    await router.go('/sport/matches/1');
+    await router.go('/');
+    locked = true;
+    await router.dataRouter.navigate(-1);
+    await settle();
+    expect(router.location).toBe('/sign-in');
+  });
+
+  it('runs it again on refresh, replacing the current entry', async () => {
+    let locked = false;
+    const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    await router.go('/sport/matches/1');
+    locked = true;
+    await router.refresh();
+    expect(router.location).toBe('/sign-in');
+    locked = false;
+    await router.dataRouter.navigate(-1);
+    await settle();
+    expect(router.location).toBe('/sport');
+  });
+});
+
 describe('push and pop', () => {
   it('answers the value the pushed page is popped with', async () => {
     const router = await routerAt('/sport');

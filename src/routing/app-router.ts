@@ -96,7 +96,6 @@ export class AppRouter {
         loader: (args: LoaderFunctionArgs) => this.load(args),
         Component: options.view ?? (() => null),
         HydrateFallback: () => null,
-        shouldRevalidate: () => false,
       },
     ];
     this.dataRouter = options.memoryHistory
@@ -209,7 +208,10 @@ export class AppRouter {
   async refresh(): Promise<void> {
     const location = this.location;
     const outcome = await resolveLocation(this.table, location, this.redirectOptions());
-    if (outcome.kind === 'resolved' && outcome.location !== location) await this.go(outcome.location);
+    if (outcome.kind !== 'resolved' || outcome.location === location) return;
+    const before = this.view.value.snapshot;
+    const after = goTo(this.table, before, outcome.match, outcome.location, this.pageKeys);
+    await this.commit(outcome.location, after, true);
   }
 
   /** Takes a rebuilt route list (another tab set), keeping the location where it still exists. */

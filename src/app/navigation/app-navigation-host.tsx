@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { OverlayHost } from '@/common/overlay/overlay-host';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouterHost } from '@/routing/router-host';
@@ -12,6 +12,16 @@ import { AppNavigationContext } from './app-navigation-context';
 import { TemporaryTabBar } from './temporary-tab-bar';
 
 const RoutedScreens = createRoutedScreens(TemporaryTabBar);
+const navigations = new WeakMap<object, AppNavigation>();
+
+function navigationOf(owner: object, create: () => AppNavigation): AppNavigation {
+  let navigation = navigations.get(owner);
+  if (!navigation) {
+    navigation = create();
+    navigations.set(owner, navigation);
+  }
+  return navigation;
+}
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
 export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) {
@@ -20,7 +30,10 @@ export function AppNavigationHost({ devBuild }: { readonly devBuild: boolean }) 
   const { platform } = useService(platformInfoKey);
   const signedIn = useService(authorisationFlagKey);
   const urlOpener = useService(urlOpenerKey);
-  const [navigation] = useState(
+  // One navigation per registry: a second render of the first mount (strict mode) must not make a second
+  // browser router, which would follow the address as well.
+  const navigation = navigationOf(
+    formFactors,
     () =>
       new AppNavigation({
         platform,
