@@ -156,6 +156,15 @@ describe('push and pop', () => {
     expect(await result).toBeUndefined();
   });
 
+  it('answers nothing for a pushed page when the route list is rebuilt', async () => {
+    const router = await routerAt('/sport');
+    const result = router.push('/sport/matches/3');
+    await settle();
+    await router.replaceTree(router.tree);
+    expect(await result).toBeUndefined();
+    expect(router.location).toBe('/sport/matches/3');
+  });
+
   it('pops a page of a built stack back to the page below it', async () => {
     const router = await routerAt('/sport/matches/3');
     expect(router.canPop()).toBe(true);

@@ -219,7 +219,9 @@ export class AppRouter {
     this.treeValue = tree;
     this.tableValue = new RouteTable(tree, this.options.rootNavigatorKey);
     const location = this.location;
+    const before = this.view.value.snapshot;
     this.view.set({ snapshot: emptySnapshot(tree.branches.length), location });
+    for (const page of removedPages(before, this.view.value.snapshot)) this.settle(page.key);
     await this.go(location);
   }
 
