@@ -35,12 +35,20 @@ export default defineConfig({
       workbox: { globPatterns: ['**/*.{js,css,html,svg}'], navigateFallbackDenylist: [/^\/api\//] },
     }),
   ],
+  // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
+  build: {
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   css: { modules: { localsConvention: 'camelCaseOnly' } },
   test: {
     globals: true,
     restoreMocks: true,
+    // Its ES modules import without file extensions, which only a bundler resolves.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
         extends: true,

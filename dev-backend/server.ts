@@ -4,10 +4,14 @@ import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
+import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerSignedRoutes } from './routes/signed';
+import { registerTrafficRoutes } from './routes/traffic';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -33,15 +37,18 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
+  registerTrafficRoutes(app, hubs);
   for (const hub of Object.values(hubs)) {
     registerCommonHubMethods(hub);
     hub.register(app);
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
-  registerAuthRoutes(app);
+  registerSignedRoutes(app, registerAuthRoutes(app));
   registerHostsRoutes(app);
   registerConfigRoutes(app);
+  registerBetSlipRoutes(app);
+  registerFlagsRoutes(app);
   registerLineFeed(app, hubs.sports);
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -17,6 +17,8 @@ describe('app start', () => {
     const page = await openPhonePage(browser);
     await page.goto(inject('appUrl'));
     await page.waitForSelector('#splash', { state: 'detached' });
+    // The start-up steps run on the splash route before the first screen.
+    await page.getByTestId('root-screen').waitFor();
     await expect(page.getByTestId('root-screen').isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'app-start');
   });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { build, type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
+import { storeTextForm } from '../src/app/environment/reveal-stored-text';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = 'test-results/e2e-dist';
@@ -22,6 +23,8 @@ export async function setup(project: TestProject): Promise<void> {
   backend = await startDevBackend({ port: 0 });
   process.env.VITE_DEV_BACKEND_URL = backend.url;
   process.env.VITE_DEV_BUILD = 'true';
+  // A flag key makes the dev environment's flag client real; its service is the local backend.
+  process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
   rmSync(`${root}${outDir}`, { recursive: true, force: true });
   await build({ root, logLevel: 'warn', build: { outDir } });
   server = await preview({

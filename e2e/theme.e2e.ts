@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   colorSetOf,
   type PaletteFamily,
@@ -12,7 +12,7 @@ import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { paletteColorCount } from '@/ui_kit/theme/tarvelin-colors';
 import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser } from './browser';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
 
 let browser: Browser;
 
@@ -133,6 +133,61 @@ describe('generated brand palettes', () => {
 
     mkdirSync('test-results/screenshots', { recursive: true });
     await page.screenshot({ path: `test-results/screenshots/theme-${family}.png`, fullPage: true });
+    await context.close();
+  });
+});
+
+/** The shell's background as the browser computed it, with its theme mode. */
+function shellLook(page: Page) {
+  return page
+    .locator('[data-theme-scope]')
+    .first()
+    .evaluate((element) => ({
+      mode: (element as HTMLElement).dataset.themeMode,
+      background: getComputedStyle(element).backgroundColor,
+    }));
+}
+
+const rgb = (css: string) => {
+  const [r, g, b] = css.match(/\d+/g)!.map(Number);
+  return `rgb(${r}, ${g}, ${b})`;
+};
+
+describe('the app theme at run time', () => {
+  it('follows the device from light to dark and back without loading the page again', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+      colorScheme: 'light',
+    });
+    await storeDevEnvironment(context);
+    const page = await context.newPage();
+    let loads = 0;
+    page.on('load', () => loads++);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('root-screen').waitFor();
+    const light = await shellLook(page);
+    expect(light).toEqual({
+      mode: 'light',
+      background: rgb(cssColorOf(colorsOf(themeOf('vorleno', 'light')).screenBackground)),
+    });
+    await saveScreenshot(page, 'theme-runtime-light');
+
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.locator('[data-theme-scope][data-theme-mode="dark"]').waitFor();
+    // The change blends over 200 ms; then the dark palette stands.
+    await page.waitForTimeout(400);
+    const dark = await shellLook(page);
+    expect(dark).toEqual({
+      mode: 'dark',
+      background: rgb(cssColorOf(colorsOf(themeOf('vorleno', 'dark')).screenBackground)),
+    });
+    await saveScreenshot(page, 'theme-runtime-dark');
+
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.waitForTimeout(400);
+    await expect(shellLook(page)).resolves.toEqual(light);
+    expect(loads).toBe(1);
     await context.close();
   });
 });

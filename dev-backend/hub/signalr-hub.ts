@@ -47,6 +47,8 @@ export class SignalRHub {
   private readonly connections = new Map<string, Connection>();
   private readonly wss = new WebSocketServer({ noServer: true });
   private readonly connectListeners = new Set<(client: HubClient) => void>();
+  private negotiations = 0;
+  private invocations = new Map<string, number>();
 
   /** `path` is the hub URL's path, e.g. `/signalr`. */
   constructor(readonly path: string) {}
@@ -69,6 +71,20 @@ export class SignalRHub {
     return [...this.connections.values()].filter((c) => c.codec);
   }
 
+  /** Negotiations and invoked methods (with their counts) since the last reset; no arguments. */
+  traffic(): { negotiations: number; invocations: Record<string, number>; connected: number } {
+    return {
+      negotiations: this.negotiations,
+      invocations: Object.fromEntries(this.invocations),
+      connected: this.clients.length,
+    };
+  }
+
+  resetTraffic(): void {
+    this.negotiations = 0;
+    this.invocations = new Map();
+  }
+
   broadcast(target: string, ...args: unknown[]): void {
     for (const client of this.clients) client.send(target, ...args);
   }
@@ -89,6 +105,7 @@ export class SignalRHub {
       });
       scope.post(`${this.path}/negotiate`, async (request) => {
         const query = new URLSearchParams(request.url.split('?')[1] ?? '');
+        this.negotiations += 1;
         const connectionId = randomUUID();
         const connectionToken = randomUUID();
         query.delete('negotiateVersion');
@@ -183,6 +200,7 @@ export class SignalRHub {
     }
     const { target, invocationId } = message as Extract<HubMessage, { type: 1 }>;
     const args = (message as Extract<HubMessage, { type: 1 }>).arguments ?? [];
+    this.invocations.set(String(target), (this.invocations.get(String(target)) ?? 0) + 1);
     const handler = this.methods.get(String(target).toLowerCase());
     try {
       if (!handler) throw new Error(`Method does not exist: ${target}`);

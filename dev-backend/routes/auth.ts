@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
+import { registerSignInRoutes } from './sign-in';
+import { registerStakesRoutes } from './stakes';
 
-interface Account {
+export interface Account {
   readonly sub: string;
   readonly tnt: string;
   readonly accessTtlSeconds: number;
@@ -13,16 +15,6 @@ interface Session {
   accessToken: string;
   refreshToken: string;
 }
-
-/** The sign-in calls that carry the attribution header; they answer with what they received of it. */
-const signInPaths = [
-  '/api/v3/auth',
-  '/api/v4/auth/confirm',
-  '/api/v3/auth/resend',
-  '/api/v2/auth',
-  '/api/v5/auth/telegram-link',
-  '/api/v5/auth',
-];
 
 function base64Url(value: unknown): string {
   return Buffer.from(JSON.stringify(value), 'utf8').toString('base64url');
@@ -35,7 +27,12 @@ function issueToken(account: Account, serial: number, ttlSeconds: number): strin
   return `${base64Url({ alg: 'HS256', typ: 'JWT' })}.${base64Url(payload)}.${randomBytes(16).toString('base64url')}`;
 }
 
-function bearerOf(request: FastifyRequest): string | undefined {
+/** What other routes may ask of the one session: never the tokens themselves. */
+export interface AuthSessionView {
+  isSessionToken(token: string | undefined): boolean;
+}
+
+export function bearerOf(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;
   return header?.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
@@ -44,7 +41,7 @@ function bearerOf(request: FastifyRequest): string | undefined {
  * One session at a time, made by the tests or the developer through the `/dev/auth/*` routes, with a
  * refresh that rotates the pair and a protected path that answers 401 to any other access token.
  */
-export function registerAuthRoutes(app: FastifyInstance): void {
+export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
   let session: Session | null = null;
   let serial = 0;
   let refreshCalls = 0;
@@ -99,9 +96,14 @@ export function registerAuthRoutes(app: FastifyInstance): void {
     scope.post('/api/v1/dev/protected/upload', answerProtected);
   });
 
-  for (const path of signInPaths) {
-    app.post(path, async (request) => ({ path, clickId: request.headers['x-alanbase-click-id'] ?? null }));
-  }
+  registerStakesRoutes(app, (request) => session !== null && bearerOf(request) === session.accessToken);
+  const signIn = registerSignInRoutes(app, {
+    startSession: (account = fixture<Account>('auth/account')) => {
+      session = { account, ...newPair(account) };
+      return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    },
+    isSignedIn: (request) => session !== null && bearerOf(request) === session.accessToken,
+  });
 
   app.post<{ Body: Partial<Account> | undefined }>('/dev/auth/session', async (request) => {
     const account = { ...fixture<Account>('auth/account'), ...request.body };
@@ -125,8 +127,10 @@ export function registerAuthRoutes(app: FastifyInstance): void {
   app.get('/dev/auth/stats', async () => ({ refreshCalls, signedIn: session !== null }));
   app.post('/dev/auth/reset', async () => {
     session = null;
+    signIn.reset();
     refreshCalls = 0;
     refreshFailures = [];
     return { reset: true };
   });
+  return { isSessionToken: (token) => session !== null && token === session.accessToken };
 }

@@ -10,6 +10,7 @@ type VersionQuery = { Querystring: { version?: string; lang?: string } };
 /** The client configuration and the three presentation documents. */
 export function registerConfigRoutes(app: FastifyInstance): void {
   app.get('/api/v3/rest/client-configs', async () => fixture('config/client-configs'));
+  app.get('/api/v1.0/tournaments/site-configs', async () => fixture('config/tournament-site-configs'));
 
   // The match-slots document is always sent whole, whatever version the client has.
   app.get('/site/presentation/v3/mobile.json', async () => fixture('config/match-slots'));

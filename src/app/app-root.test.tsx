@@ -1,21 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import { AppRoot } from './app-root';
+import { MainScreen } from './app-root';
 
-describe('AppRoot', () => {
-  it('renders the root screen and removes the static splash', () => {
-    const splash = document.createElement('div');
-    splash.id = 'splash';
-    document.body.append(splash);
-
+describe('MainScreen', () => {
+  it('shows the first screen after the start-up', () => {
     render(
       <IntlProvider locale="ru" defaultLocale="ru">
-        <AppRoot />
+        <MainScreen />
       </IntlProvider>,
     );
-
-    expect(screen.getByTestId('root-screen')).toBeInTheDocument();
-    expect(document.getElementById('splash')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Спорт' })).toBeInTheDocument();
   });
 });

@@ -1,65 +1,109 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { RawIntlProvider } from 'react-intl';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { type IntlShape, RawIntlProvider } from 'react-intl';
+import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
-import type { Platform } from '@/common/build-settings';
+import { type Observed, useObservable } from '@/common/use-observable';
+import type { ColorSchemePreference } from '@/platform/color-scheme';
+import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
-import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
+import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
+import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import styles from './app-shell.module.css';
-import { appThemeOf } from './app-theme';
+import { appThemesOf, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
 
 export interface AppShellProps {
   readonly holder: AppEnvironmentHolder;
-  readonly platform: Platform;
   /** The size of the app's first view; the theme's metrics follow its device class. */
   readonly firstViewSize: ScreenSize;
-  /** What "system" means for the theme: the device's colour scheme at start. */
-  readonly deviceMode: ThemeMode;
+  /** What "system" means for the theme: the device's colour scheme, followed while the app runs. */
+  readonly colorScheme: ColorSchemePreference;
   readonly catalogue?: MessageCatalogue;
+  /** The frames a theme change animates on. */
+  readonly frames?: FrameScheduler;
   readonly children?: ReactNode;
 }
 
+function environmentOf(holder: AppEnvironmentHolder): Observed<AppEnvironment> {
+  return {
+    get value() {
+      return holder.current;
+    },
+    subscribe: (listener) => holder.addListener(listener),
+  };
+}
+
+function formatterOf(catalogue: MessageCatalogue): Observed<IntlShape> {
+  return {
+    get value() {
+      return catalogue.intl;
+    },
+    subscribe(listener) {
+      const subscription = catalogue.localeChanges.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+function deviceSchemeOf(
+  colorScheme: ColorSchemePreference,
+): Observed<ReturnType<ColorSchemePreference['current']>> {
+  return {
+    get value() {
+      return colorScheme.current();
+    },
+    subscribe(listener) {
+      const subscription = colorScheme.changes.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+const prefersReducedMotion = () =>
+  globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+
 /**
  * Puts the app's texts and theme around the screens: the message catalogue in the environment's locale
- * and the app theme of the current settings, both following every change of the environment.
+ * and the app theme of the current settings. The theme reads only its own settings, so a change of locale
+ * or host builds no theme; a change of mode blends into the new theme.
  */
 export function AppShell({
   holder,
-  platform,
   firstViewSize,
-  deviceMode,
+  colorScheme,
   catalogue = appMessages,
+  frames = animationFrames,
   children,
 }: AppShellProps) {
-  const record = useSyncExternalStore(
-    useCallback((onChange: () => void) => holder.addListener(onChange), [holder]),
-    () => holder.current,
+  const settings = useObservable(
+    useMemo(() => environmentOf(holder), [holder]),
+    selectThemeSettings,
   );
+  const device = useObservable(useMemo(() => deviceSchemeOf(colorScheme), [colorScheme]));
   useEffect(() => {
     const following = followEnvironmentLocale(holder, catalogue);
     return () => following.unsubscribe();
   }, [holder, catalogue]);
-  const intl = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        const subscription = catalogue.localeChanges.subscribe(onChange);
-        return () => subscription.unsubscribe();
-      },
-      [catalogue],
-    ),
-    () => catalogue.intl,
-  );
+  const intl = useObservable(useMemo(() => formatterOf(catalogue), [catalogue]));
   const { width, height } = firstViewSize;
-  const theme = useMemo(
-    () => appThemeOf(record, platform, { width, height }, deviceMode),
-    [record, platform, width, height, deviceMode],
+  const themes = useMemo(() => appThemesOf(settings, { width, height }), [settings, width, height]);
+  const inputs = useMemo(() => themeInputsOf(settings), [settings]);
+  const reducedMotion = useMemo(prefersReducedMotion, []);
+  const theme = useAnimatedTheme(
+    shownTheme(themes, device),
+    reducedMotion ? 0 : themes.animationMilliseconds,
+    frames,
   );
   return (
     <RawIntlProvider value={intl}>
-      <ThemeScope theme={theme} className={styles.shell}>
-        {children}
-      </ThemeScope>
+      <BarThemeOverridesProvider overrides={themes.barOverrides}>
+        <PageThemeProvider inputs={inputs} screen={firstViewSize}>
+          <ThemeScope theme={theme} className={styles.shell}>
+            {children}
+          </ThemeScope>
+        </PageThemeProvider>
+      </BarThemeOverridesProvider>
     </RawIntlProvider>
   );
 }

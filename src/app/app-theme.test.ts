@@ -6,7 +6,7 @@ import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-color-set';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
-import { appThemeOf } from './app-theme';
+import { appThemeOf, rootFrameConfig, selectionMemo, selectThemeSettings } from './app-theme';
 
 const phone = { width: 390, height: 844 };
 
@@ -22,7 +22,7 @@ describe('appThemeOf', () => {
     [false, 'dark', 'light', 'dark'],
     [true, 'dark', 'dark', 'light'],
   ])('promo %s, stored %s, device %s: a %s theme', (promoModeEnabled, themeMode, device, mode) => {
-    expect(appThemeOf(record({ promoModeEnabled, themeMode }), 'pwa', phone, device).mode).toBe(mode);
+    expect(appThemeOf(record({ promoModeEnabled, themeMode }), phone, device).mode).toBe(mode);
   });
 
   it.each([
@@ -37,7 +37,43 @@ describe('appThemeOf', () => {
       promoModeEnabled: variant === 'promo',
       debugSettings: { ...base.debugSettings, experimentalDesignTokens },
     });
-    const theme = appThemeOf(current, 'pwa', phone, 'dark');
+    const theme = appThemeOf(current, phone, 'dark');
     expect(colorsOf(theme)).toEqual(paletteFromColorSet(colorSetOf(family, variant)));
+  });
+});
+
+describe('the theme settings of a record', () => {
+  it('answer the same selection while only other settings change', () => {
+    const select = selectionMemo(selectThemeSettings);
+    const first = select(record());
+    expect(select(record({ locale: 'en', hostUrl: 'https://other.example' }))).toBe(first);
+    const dark = select(record({ themeMode: 'dark' }));
+    expect(dark).not.toBe(first);
+    expect(dark.themeMode).toBe('dark');
+  });
+});
+
+describe('rootFrameConfig', () => {
+  it('speaks the record’s locale among the six the app supports', () => {
+    const config = rootFrameConfig(record({ locale: 'tg' }), phone);
+    expect(config.locale).toBe('tg');
+    expect(config.supportedLocales).toEqual(['ru', 'ky', 'kk', 'tg', 'uz', 'en']);
+    expect(rootFrameConfig(record({ locale: 'de' }), phone).locale).toBe('ru');
+  });
+
+  it('stays light in promo mode whatever the stored mode, and animates changes for 200 ms', () => {
+    const { themes } = rootFrameConfig(record({ themeMode: 'dark', promoModeEnabled: true }), phone);
+    expect(themes.mode).toBe('light');
+    expect(themes.animationMilliseconds).toBe(200);
+    expect([themes.light.mode, themes.dark.mode]).toEqual(['light', 'dark']);
+  });
+
+  it('takes the debug overlays from the developer settings', () => {
+    const base = record();
+    const config = rootFrameConfig(
+      record({ debugSettings: { ...base.debugSettings, showSemanticsDebugger: true } }),
+      phone,
+    );
+    expect([config.showPerformanceOverlay, config.showSemanticsDebugger]).toEqual([false, true]);
   });
 });

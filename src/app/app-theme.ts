@@ -1,37 +1,127 @@
 import type { AppEnvironment } from '@/app/environment/app-environment';
-import type { Platform } from '@/common/build-settings';
+import {
+  fallbackLocale,
+  type SupportedLocale,
+  supportedLocaleOf,
+  supportedLocales,
+} from '@/app/i18n/supported-locales';
+import { valueEquals } from '@/common/value-equality';
+import type { Region } from '@/models/region';
+import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
-import { appThemeMode, type ThemeMode } from '@/ui_kit/theme/theme-mode';
+import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
 
-/** The theme's inputs from the user's and developer's settings of one environment record. */
-export function themeInputsOf(record: AppEnvironment): ThemeInputs {
+/** The settings of an environment record that a theme depends on; nothing else rebuilds a theme. */
+export interface AppThemeSettings {
+  readonly brand: PaletteBrand;
+  readonly region: Region;
+  readonly promoModeEnabled: boolean;
+  readonly experimentalDesignTokens: boolean;
+  readonly themeMode: ThemeModeChoice;
+  readonly showPageTransitions: boolean;
+}
+
+export function selectThemeSettings(record: AppEnvironment): AppThemeSettings {
   return {
     brand: record.brand,
     region: record.region,
-    promoModeEnabled: () => record.promoModeEnabled,
-    experimentalDesignTokens: () => record.debugSettings.experimentalDesignTokens,
-    themeMode: () => record.themeMode,
-    showPageTransitions: () => record.optimizationOptions.showPageTransitions,
+    promoModeEnabled: record.promoModeEnabled,
+    experimentalDesignTokens: record.debugSettings.experimentalDesignTokens,
+    themeMode: record.themeMode,
+    showPageTransitions: record.optimizationOptions.showPageTransitions,
   };
 }
 
-/**
- * The app-level theme of the record: light while promo mode is on, otherwise the stored choice, where
- * "system" takes the device's mode.
- */
+/** Follows `select` of a changing value, answering the previous selection while the new one is equal. */
+export function selectionMemo<T, S>(select: (value: T) => S): (value: T) => S {
+  let last: { readonly value: T; readonly selected: S } | undefined;
+  return (value) => {
+    if (last?.value === value) return last.selected;
+    const selected = select(value);
+    last = {
+      value,
+      selected: last !== undefined && valueEquals(last.selected, selected) ? last.selected : selected,
+    };
+    return last.selected;
+  };
+}
+
+/** The theme's inputs over one selection of the settings. */
+export function themeInputsOf(settings: AppThemeSettings): ThemeInputs {
+  return {
+    brand: settings.brand,
+    region: settings.region,
+    promoModeEnabled: () => settings.promoModeEnabled,
+    experimentalDesignTokens: () => settings.experimentalDesignTokens,
+    themeMode: () => settings.themeMode,
+    showPageTransitions: () => settings.showPageTransitions,
+  };
+}
+
+/** The app frame's two themes, the mode between them and the bars that draw under a theme of their own. */
+export interface AppThemes {
+  readonly light: ThemeData;
+  readonly dark: ThemeData;
+  /** Light while promo mode is on, otherwise the stored choice. */
+  readonly mode: ThemeModeChoice;
+  readonly barOverrides: BarThemeOverrides;
+  readonly animationMilliseconds: number;
+}
+
+export const themeAnimationMilliseconds = 200;
+
+/** Builds only the theme the mode shows; the other one is built when the mode first asks for it. */
+export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSize): AppThemes {
+  const inputs = themeInputsOf(settings);
+  return {
+    get light() {
+      return buildLightAppTheme(inputs, firstViewSize);
+    },
+    get dark() {
+      return buildDarkAppTheme(inputs, firstViewSize);
+    },
+    mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
+    barOverrides: barThemeOverridesFor(inputs, firstViewSize),
+    animationMilliseconds: themeAnimationMilliseconds,
+  };
+}
+
+/** The theme the frame shows: "system" takes the device's scheme. */
+export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
+  const mode = themes.mode === 'system' ? device : themes.mode;
+  return mode === 'dark' ? themes.dark : themes.light;
+}
+
+/** The app-level theme of the record under the device's scheme. */
 export function appThemeOf(
   record: AppEnvironment,
-  platform: Platform,
   firstViewSize: ScreenSize,
   deviceMode: ThemeMode,
 ): ThemeData {
-  const inputs = themeInputsOf(record);
-  const choice = appThemeMode(record.promoModeEnabled, record.themeMode);
-  const mode = choice === 'system' ? deviceMode : choice;
-  return mode === 'dark'
-    ? buildDarkAppTheme(inputs, firstViewSize, platform)
-    : buildLightAppTheme(inputs, firstViewSize, platform);
+  return shownTheme(appThemesOf(selectThemeSettings(record), firstViewSize), deviceMode);
+}
+
+/** What the root frame is configured with besides the router. */
+export interface RootFrameConfig {
+  readonly locale: SupportedLocale;
+  readonly supportedLocales: readonly SupportedLocale[];
+  readonly themes: AppThemes;
+  readonly showPerformanceOverlay: boolean;
+  readonly showSemanticsDebugger: boolean;
+  readonly debugShowCheckedModeBanner: boolean;
+}
+
+export function rootFrameConfig(record: AppEnvironment, firstViewSize: ScreenSize): RootFrameConfig {
+  return {
+    locale: supportedLocaleOf(record.locale) ?? fallbackLocale,
+    supportedLocales,
+    themes: appThemesOf(selectThemeSettings(record), firstViewSize),
+    showPerformanceOverlay: record.debugSettings.showPerformanceOverlay,
+    showSemanticsDebugger: record.debugSettings.showSemanticsDebugger,
+    debugShowCheckedModeBanner: record.debugSettings.showCheckedModeBanner,
+  };
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { removeSplash } from '@/app/splash';
 import { StartFailureScreen } from './bootstrap-error-screen';
 
@@ -35,7 +35,8 @@ export function AppLauncher<T>({ launch, renderApp, onRetry = reloadPage }: AppL
     };
   }, [launch]);
 
-  useEffect(() => {
+  // Before paint, so the error screen never shows under the splash.
+  useLayoutEffect(() => {
     if (state.phase === 'failed') removeSplash();
   }, [state.phase]);
 

@@ -1,5 +1,7 @@
 import { useState } from 'react';
 import { FormattedMessage, IntlProvider } from 'react-intl';
+import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import styles from './bootstrap-error-screen.module.css';
 
 export interface BootstrapErrorScreenProps {
@@ -36,11 +38,16 @@ export function BootstrapErrorScreen({ onRetry }: BootstrapErrorScreenProps) {
   );
 }
 
-/** The error screen on its own, for failures before the app's locale is known: the Russian defaults. */
+/**
+ * The error screen on its own, for failures before the app's settings are known: the Russian defaults and
+ * the default dark theme.
+ */
 export function StartFailureScreen({ onRetry }: BootstrapErrorScreenProps) {
   return (
     <IntlProvider locale="ru" defaultLocale="ru">
-      <BootstrapErrorScreen onRetry={onRetry} />
+      <ThemeScope theme={defaultDarkAppTheme()}>
+        <BootstrapErrorScreen onRetry={onRetry} />
+      </ThemeScope>
     </IntlProvider>
   );
 }

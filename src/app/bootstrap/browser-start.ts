@@ -26,6 +26,7 @@ import type { LogOutput } from '@/app/logging/log-output';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import { type DevReadoutTarget, startBetSlip } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
@@ -45,6 +46,8 @@ export interface BrowserStart extends BootstrapResult<AppEnvironmentHolder> {
   readonly environmentHolder: AppEnvironmentHolder;
   readonly startTimeEdition: StartTimeEdition;
   readonly registry: ServiceRegistry;
+  /** The settings store the root's host step saves through. */
+  readonly settings: SettingsStore;
 }
 
 /** The flag service as the bootstrap starts it and attaches it to the environment holder. */
@@ -165,5 +168,8 @@ export async function startBrowserApp(
     }),
   );
 
-  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry };
+  // Until the start-up sequence runs its services steps, the bet slip restore starts here.
+  void startBetSlip(registry, build.isDevBuild ? (page as Window & DevReadoutTarget) : null);
+
+  return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
 }

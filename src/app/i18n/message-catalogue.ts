@@ -1,10 +1,11 @@
 import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import type { MessageArguments } from '@/common/message-lookup';
 import { type Messages, messageCatalogues } from './message-catalogues';
 import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
 
-export type MessageArguments = Readonly<Record<string, string | number | boolean | Date>>;
+export type { MessageArguments };
 
 /** Formats the texts of the current locale; a key the locale lacks falls back to the given Russian text. */
 export class MessageCatalogue {

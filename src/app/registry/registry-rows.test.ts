@@ -338,6 +338,8 @@ describe('registry wiring', () => {
     ]);
     expect(inputs.secureStorage.values.has(pinKey)).toBe(false);
     expect(inputs.crashReporter.spans.map((span) => span.name)).toEqual(sequence.stepNames);
+    // The anonymous identity's traits and flags come back at the end.
+    expect(sequence.stepNames.slice(-2)).toEqual(['subtask_update_traits', 'subtask_fetch_flags']);
     // No messaging service in this build, so no push token to forget on the server.
     expect(inputs.http.sent).toEqual([]);
   });

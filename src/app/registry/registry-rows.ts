@@ -15,14 +15,17 @@ import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-s
 import type { HttpServicesDeps } from '@/network/http/http-services';
 import { AxiosNegotiationClient } from '@/network/realtime/axios-negotiation-client';
 import { hubEnvironmentFrom, type RealtimeInputs } from '@/network/realtime/realtime-services';
+import type { ClientKeyStorage } from '@/network/signing/client-key-pair';
 import type { DevicePorts } from '@/platform/device-ports';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
 import { hubEnvironmentHolderOf } from './environment-views';
 import { RegistryHttpServices } from './registry-http-services';
 import { analyticsRows } from './rows/analytics-rows';
+import { betSlipRows } from './rows/bet-slip-rows';
 import { configRows } from './rows/config-rows';
 import { environmentRows } from './rows/environment-rows';
+import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
@@ -31,6 +34,7 @@ import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { sessionRows } from './rows/session-rows';
+import { signInRows } from './rows/sign-in-rows';
 import type { AnyRegistryRow } from './service-registry';
 /** The outside analytics clients; each is inert while the build has no key for it. */
 export interface AnalyticsClients {
@@ -61,6 +65,8 @@ export interface RegistryInputs {
   readonly appAddress: () => string;
   /** The message catalogue whose locale the outcome names follow; the app's own by default. */
   readonly messages?: LocaleSource;
+  /** Where the installation's key pair is kept; by default IndexedDB on the web, the secure store elsewhere. */
+  readonly clientKeyStorage?: ClientKeyStorage;
   /** Replaces the transport of every HTTP client, for tests. */
   readonly httpAdapter?: HttpServicesDeps['adapter'];
 }
@@ -99,8 +105,11 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...realtimeRows(context),
     ...lineRows(context),
     ...navigationRows(),
+    ...fixedStakesRows(),
+    ...betSlipRows(context),
     ...hostsRows(context),
     ...sessionRows(context),
+    ...signInRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

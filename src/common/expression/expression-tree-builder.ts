@@ -6,6 +6,7 @@ import {
   TerminalNode,
   type Token,
 } from 'antlr4ng';
+import { graphemes } from '@/common/graphemes';
 import { AntlrParseError, AntlrVisitorError, ExpressionLimitError } from './expression-errors';
 import { maxExpressionDepth } from './expression-limits';
 import {
@@ -56,7 +57,6 @@ import {
   type ValueArgumentContext,
 } from './grammar/generated/ExpressionParser';
 import type { ExpressionVisitor } from './grammar/generated/ExpressionVisitor';
-import { graphemes } from './graphemes';
 
 const int64Min = -(2n ** 63n);
 const int64Max = 2n ** 63n - 1n;

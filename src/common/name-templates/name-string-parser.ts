@@ -1,10 +1,10 @@
-import { graphemes } from '@/common/expression/graphemes';
 import {
   expressionSegment,
   groupSegment,
   type TemplateSegment,
   textSegment,
 } from '@/common/expression/template-segment';
+import { graphemes } from '@/common/graphemes';
 import { AntlrNameParsingError, type NameGroupContext } from './name-parsing-error';
 
 /** Longest template, in UTF-16 units, that is parsed at all; server names are a few dozen characters. */

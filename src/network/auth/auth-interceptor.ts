@@ -88,7 +88,7 @@ export class AuthInterceptor implements HttpInterceptor {
     private readonly store: TokenStore,
     private readonly refresher: SessionRefresher,
     /** The auth client: same host, tenant, language, log and retry steps, but no auth step. */
-    private readonly resendClient: HttpClient,
+    readonly resendClient: HttpClient,
     private readonly now: () => number = Date.now,
   ) {}
 

@@ -84,8 +84,9 @@ describe('the main client against the local backend', () => {
     ['sends the stored click id on a sign-in path', 'click-7', 'click-7'],
     ['sends none when none is stored', '', null],
   ])('%s', async (_case, stored, received) => {
-    const result = await setup(stored).api.post<{ clickId: string | null }>('/api/v5/auth', { body: {} });
-    expect(result.ok && result.value.clickId).toBe(received);
+    await setup(stored).api.post('/api/v5/auth', { body: {} });
+    const { clickIds } = await (await fetch(`${backend.url}/dev/auth/click-ids`)).json();
+    expect(clickIds).toEqual([received]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Bet } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
@@ -8,12 +9,6 @@ import {
   MatchLiveStatus,
   openMatchHandle,
 } from './match-live-handle';
-
-/** An outcome picked by the user. */
-export interface BetSelection {
-  readonly betId: number;
-  readonly matchId: number;
-}
 
 /** The open match handles of one owner (a bet slip, a coupon editor), one per match. */
 export class MatchLiveRegistry {
@@ -58,7 +53,8 @@ export class MatchLiveRegistry {
     return this.handles.has(matchId);
   }
 
-  betOf(selection: BetSelection): Bet | null {
+  /** The line's outcome of a chosen outcome (bet id, match id). */
+  betOf(selection: BetSlipKey): Bet | null {
     return (
       this.handles
         .get(selection.matchId)

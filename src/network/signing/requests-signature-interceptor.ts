@@ -231,8 +231,14 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
 }
 
 /**
- * Puts a fresh signing step into the main client, directly before its retry step, replacing any earlier
- * one; runs at start-up and after each sign-in. Nothing on the web build, or without both values.
+ * Puts a fresh signing step into the main client, replacing any earlier one; runs at start-up and after
+ * each sign-in. Nothing on the web build, or without both values.
+ *
+ * The step goes directly before the auth step, so its error step sees a refused request first: a 401 or
+ * 403 caused by a far-off clock is corrected and signed again with a new nonce instead of starting a token
+ * refresh that would resend the stale signature. Without an auth step it goes before the retry step.
+ * `resendClients` (the auth step's resend client) get the same step, so a request sent again after a
+ * refresh carries a new signature too.
  */
 export function setupRequestSigning(
   client: HttpClient,
@@ -241,10 +247,16 @@ export function setupRequestSigning(
   clientSecret: string,
   make: (options: RequestsSignatureOptions) => RequestsSignatureInterceptor = (options) =>
     new RequestsSignatureInterceptor(options, client),
+  resendClients: readonly HttpClient[] = [],
 ): RequestsSignatureInterceptor | null {
   if (platform === 'pwa' || !clientId || !clientSecret) return null;
   const interceptor = make(requestsSignatureOptions(clientId, clientSecret));
-  client.removeWhere((step) => step.name === InterceptorName.requestSignature);
-  client.insertBefore(InterceptorName.retry, interceptor);
+  for (const target of [client, ...resendClients]) {
+    target.removeWhere((step) => step.name === InterceptorName.requestSignature);
+    const before = target.interceptors.some((step) => step.name === InterceptorName.auth)
+      ? InterceptorName.auth
+      : InterceptorName.retry;
+    target.insertBefore(before, interceptor);
+  }
   return interceptor;
 }

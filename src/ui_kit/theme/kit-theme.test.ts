@@ -2,12 +2,19 @@ import { describe, expect, it } from 'vitest';
 import { platforms } from '@/common/build-settings';
 import { AppBrandColors } from './app-brand-colors';
 import { AppFixedColors } from './app-fixed-colors';
-import { colorSetOf } from './brand-color-sets';
-import { colorFromHex, hexOf } from './color';
+import { colorSetOf, defaultColorSet } from './brand-color-sets';
+import { hexOf } from './color';
 import { designStyleOf } from './corner-shape';
 import { backButtonGlyph } from './ios-theme';
-import { buildAppTheme, buildDarkAppTheme, buildKitThemeData, buildLightAppTheme } from './kit-theme';
+import {
+  buildAppTheme,
+  buildDarkAppTheme,
+  buildKitThemeData,
+  buildLightAppTheme,
+  themeFor,
+} from './kit-theme';
 import { TarvelinBrandIcons } from './tarvelin-brand-icons';
+import { paletteFromColorSet } from './tarvelin-color-set';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
 import { TarvelinIcons } from './tarvelin-icons';
@@ -15,7 +22,8 @@ import { TarvelinImages } from './tarvelin-images';
 import { darkLogoPath, lightLogoPath, TarvelinLogo } from './tarvelin-logo';
 import { TarvelinShadows } from './tarvelin-shadows';
 import { TarvelinTypography } from './tarvelin-typography';
-import { extensionOf, type ThemeData } from './theme-data';
+import { themeCssProperties } from './theme-css-properties';
+import { extensionOf, pageTransitionOf, type ThemeData } from './theme-data';
 import { fakeThemeInputs } from './theme-inputs.fake';
 import { colorsOf, dimensionsOf, shadowsOf, typographyOf } from './theme-lookup';
 
@@ -83,14 +91,14 @@ describe('buildKitThemeData', () => {
   });
 });
 
-describe('buildAppTheme', () => {
+describe('themeFor', () => {
   const ambient: ThemeData = {
     ...buildKitThemeData({ mode: 'dark', platform: 'iOS' }),
     extensions: [new HostRecord(), ...buildKitThemeData().extensions],
   };
 
   it('takes mode and platform from the theme around it and the class from the page size', () => {
-    const theme = buildAppTheme(ambient, tablet, fakeThemeInputs({ brand: 'ustrava' }));
+    const theme = themeFor(ambient, tablet, fakeThemeInputs({ brand: 'ustrava' }));
     expect([theme.mode, theme.platform]).toEqual(['dark', 'iOS']);
     expect(dimensionsOf(theme).gap16).toBe(17.5);
     expect(sameColors(theme, 'ustrava', 'dark')).toBe(true);
@@ -98,7 +106,7 @@ describe('buildAppTheme', () => {
   });
 
   it('puts the kit records first and keeps the other records of the theme around it after them', () => {
-    const theme = buildAppTheme(ambient, phone, fakeThemeInputs());
+    const theme = themeFor(ambient, phone, fakeThemeInputs());
     expect(classesOf(theme)).toEqual([...kitRecordClasses, HostRecord]);
     expect(theme.extensions[8]).toBe(ambient.extensions[0]);
   });
@@ -111,7 +119,7 @@ describe('buildAppTheme', () => {
   ] as const)(
     'promo %s and experimental tokens %s give the %s %s palette',
     (promo, experimental, family, variant) => {
-      const theme = buildAppTheme(ambient, phone, fakeThemeInputs({ promo, experimental }));
+      const theme = themeFor(ambient, phone, fakeThemeInputs({ promo, experimental }));
       expect(sameColors(theme, family, variant)).toBe(true);
     },
   );
@@ -119,22 +127,22 @@ describe('buildAppTheme', () => {
 
 describe('app-level themes', () => {
   it('carry the app colours in front of the eight kit records', () => {
-    const theme = buildLightAppTheme(fakeThemeInputs(), phone, 'pwa');
+    const theme = buildLightAppTheme(fakeThemeInputs(), phone);
     expect(classesOf(theme)).toEqual([AppFixedColors, AppBrandColors, ...kitRecordClasses]);
     expect(hexOf(extensionOf(theme, AppFixedColors)!.colors[0]!)).toBe('FFA6192E');
   });
 
   it('take the neutral light palette with experimental tokens even in promo mode', () => {
     const inputs = fakeThemeInputs({ promo: true, experimental: true });
-    expect(sameColors(buildLightAppTheme(inputs, phone, 'pwa'), 'neutral', 'light')).toBe(true);
-    expect(sameColors(buildDarkAppTheme(inputs, phone, 'pwa'), 'neutral', 'dark')).toBe(true);
+    expect(sameColors(buildLightAppTheme(inputs, phone), 'neutral', 'light')).toBe(true);
+    expect(sameColors(buildDarkAppTheme(inputs, phone), 'neutral', 'dark')).toBe(true);
   });
 
   it('show the light logo and the standard shadows in the dark theme while promo mode is on', () => {
-    const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone, 'pwa');
+    const promo = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel', promo: true }), phone);
     expect(extensionOf(promo, TarvelinLogo)?.path).toBe(lightLogoPath);
     expect(hexOf(shadowsOf(promo).first.color)).toBe('332C2E32');
-    const plain = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel' }), phone, 'pwa');
+    const plain = buildDarkAppTheme(fakeThemeInputs({ brand: 'brusvel' }), phone);
     expect(extensionOf(plain, TarvelinLogo)?.path).toBe(darkLogoPath);
     expect(hexOf(shadowsOf(plain).first.color)).toBe('332E2E2E');
     expect(hexOf(extensionOf(plain, AppFixedColors)!.colors[18]!)).toBe('33000000');
@@ -142,10 +150,79 @@ describe('app-level themes', () => {
 
   it('give mirtal brand colours of its own and every other brand the shared ones', () => {
     const brandColors = (brand: 'vorleno' | 'ustrava' | 'mirtal') =>
-      extensionOf(buildLightAppTheme(fakeThemeInputs({ brand }), phone, 'pwa'), AppBrandColors)!;
+      extensionOf(buildLightAppTheme(fakeThemeInputs({ brand }), phone), AppBrandColors)!;
     expect(brandColors('vorleno').colors).toHaveLength(111);
     expect(brandColors('ustrava').colors).toEqual(brandColors('vorleno').colors);
     expect(brandColors('mirtal').colors).not.toEqual(brandColors('vorleno').colors);
-    expect(brandColors('mirtal').colors[0]).toEqual(colorFromHex('FFFFFFFF'));
+    expect(hexOf(brandColors('mirtal').badgeBackground)).toBe('FFE82828');
+    expect(hexOf(brandColors('vorleno').accent)).toBe('FFA6192E');
+  });
+});
+
+describe('buildAppTheme', () => {
+  it('without inputs is the default light theme', () => {
+    const theme = buildAppTheme();
+    expect(classesOf(theme)).toEqual(kitRecordClasses);
+    expect(colorsOf(theme)).toEqual(paletteFromColorSet(defaultColorSet()));
+    expect(hexOf(colorsOf(theme).colorAt(1))).toBe('FFE50046');
+    expect(hexOf(typographyOf(theme).defaultTextColor)).toBe('FF1E1E1E');
+    expect(dimensionsOf(theme).entries[1]).toBe(4);
+    expect(typographyOf(theme).scale.bodySizes[0]).toBe(20);
+    expect(extensionOf(theme, TarvelinLogo)?.path).toBe(lightLogoPath);
+    expect([theme.mode, theme.platform, theme.colorScheme.value.brightness]).toEqual([
+      'light',
+      'android',
+      'light',
+    ]);
+  });
+
+  it.each([
+    ['mirtal', 'dark', 'iOS'],
+    ['ustrava', 'promo', 'windows'],
+  ] as const)(
+    'with the %s %s palette on %s keeps the eight records and follows the palette',
+    (family, variant, platform) => {
+      const set = colorSetOf(family, variant);
+      const theme = buildAppTheme({ basePalette: set, brightness: 'dark', targetPlatform: platform });
+      expect(classesOf(theme)).toEqual(kitRecordClasses);
+      expect(typographyOf(theme).defaultTextColor).toBe(set[486]);
+      expect(theme.progressStyle.color).toBe(set[1911]);
+      expect(theme.progressStyle.circularTrackColor.a).toBe(0);
+      expect(theme.backButtonGlyph).toBe(59426);
+    },
+  );
+
+  it('draws the iOS-style colours only under an iOS target platform', () => {
+    expect(themeCssProperties(buildAppTheme({ targetPlatform: 'iOS' }))['--kit-ios-primary']).toBeDefined();
+    expect(
+      themeCssProperties(buildAppTheme({ targetPlatform: 'android' }))['--kit-ios-primary'],
+    ).toBeUndefined();
+  });
+});
+
+describe('app-level theme settings', () => {
+  it('target android on every device and carry the control styles and the type scale', () => {
+    const theme = buildDarkAppTheme(fakeThemeInputs(), phone);
+    expect([theme.platform, theme.backButtonGlyph]).toEqual(['android', 59407]);
+    expect(theme.controls?.typeScale.labelLarge.fontSize).toBe(14);
+    expect(hexOf(theme.controls!.fixed.accent)).toBe('FFEFDF00');
+    expect(themeCssProperties(theme)['--kit-control-switch-track-selected']).toBe('rgb(239 223 0 / 1)');
+  });
+
+  it.each([
+    [true, { android: 'zoom', iOS: 'cupertinoSlide', macOS: 'cupertinoSlide', linux: 'fadeUpwards' }],
+    [false, { android: 'none', iOS: 'none', macOS: 'none', linux: 'none' }],
+  ] as const)('with page transitions %s push pages per platform as %j', (show, expected) => {
+    const theme = buildLightAppTheme({ ...fakeThemeInputs(), showPageTransitions: () => show }, phone);
+    for (const [platform, kind] of Object.entries(expected)) {
+      expect(pageTransitionOf(theme, platform as keyof typeof expected & 'android')).toBe(kind);
+    }
+  });
+
+  it('are built once per settings and again for other settings', () => {
+    const first = buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), phone);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), { width: 380, height: 800 })).toBe(first);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal', promo: true }), phone)).not.toBe(first);
+    expect(buildLightAppTheme(fakeThemeInputs({ brand: 'mirtal' }), tablet)).not.toBe(first);
   });
 });

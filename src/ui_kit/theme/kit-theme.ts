@@ -1,9 +1,13 @@
 import type { Platform } from '@/common/build-settings';
 import { appBrandColors } from './app-brand-colors';
+import { buildAppControlTheme } from './app-control-theme';
 import { appFixedColors } from './app-fixed-colors';
 import { defaultColorSet } from './brand-color-sets';
-import { deviceClassOf, type ScreenSize } from './device-class';
+import { type DeviceClass, deviceClassOf, dimensionGroupOf, type ScreenSize } from './device-class';
 import { backButtonGlyph, buildIosTheme } from './ios-theme';
+import { pageTransitionsFor } from './page-transitions';
+import { buildProgressStyle } from './progress-style';
+import { LazyColorScheme } from './seed-color-scheme';
 import { type BrandGlyphs, defaultBrandGlyphs, TarvelinBrandIcons } from './tarvelin-brand-icons';
 import { paletteFromColorSet, type TarvelinColorSet } from './tarvelin-color-set';
 import { dimensionsFromTable, dimensionTables, type TarvelinDimensionTable } from './tarvelin-dimensions';
@@ -28,6 +32,49 @@ import {
 /** Index of the colour-set entry that is the typography's default text colour. */
 export const defaultTextColorEntry = 486;
 
+/** The design inputs of a theme; each has a default, so no input at all gives the default light theme. */
+export interface AppThemeInputs {
+  readonly metrics?: TarvelinDimensionTable;
+  readonly brightness?: ThemeMode;
+  readonly brandIcons?: BrandGlyphs;
+  readonly shadows?: TarvelinShadowSet;
+  readonly logo?: string;
+  readonly basePalette?: TarvelinColorSet;
+  readonly typography?: TarvelinTypeScale;
+  readonly targetPlatform?: Platform;
+}
+
+/**
+ * The complete theme from its design inputs: the eight kit records in their fixed order, the colour scheme
+ * seeded from the palette, the iOS-style override, the progress style and the platform icon.
+ */
+export function buildAppTheme(inputs: AppThemeInputs = {}): ThemeData {
+  const basePalette = inputs.basePalette ?? defaultColorSet();
+  const brightness = inputs.brightness ?? 'light';
+  const platform = inputs.targetPlatform ?? 'android';
+  const extensions: ThemeExtension[] = [
+    paletteFromColorSet(basePalette),
+    dimensionsFromTable(inputs.metrics ?? dimensionTables.compact),
+    TarvelinShadows.fromSet(inputs.shadows ?? shadowSets.compact.standard),
+    defaultImages(),
+    new TarvelinTypography(inputs.typography ?? typeScales.compact, basePalette[defaultTextColorEntry]!),
+    defaultIcons(),
+    new TarvelinLogo(inputs.logo ?? lightLogoPath),
+    new TarvelinBrandIcons(inputs.brandIcons ?? defaultBrandGlyphs),
+  ];
+  return {
+    mode: brightness,
+    platform,
+    extensions,
+    iosTheme: buildIosTheme(brightness, basePalette),
+    backButtonGlyph: backButtonGlyph(platform),
+    colorScheme: LazyColorScheme.seeded(brightness, basePalette),
+    progressStyle: buildProgressStyle(basePalette),
+    pageTransitions: pageTransitionsFor(true),
+  };
+}
+
+/** The same builder under the names of the kit's source tables. */
 export interface KitThemeSources {
   readonly dimensionTable?: TarvelinDimensionTable;
   readonly mode?: ThemeMode;
@@ -39,49 +86,65 @@ export interface KitThemeSources {
   readonly platform?: Platform;
 }
 
-/** The eight kit records, in their fixed order, made from the chosen source tables. */
 export function buildKitThemeData(sources: KitThemeSources = {}): ThemeData {
-  const colorSet = sources.colorSet ?? defaultColorSet();
-  const mode = sources.mode ?? 'light';
-  const platform = sources.platform ?? 'android';
-  const extensions: ThemeExtension[] = [
-    paletteFromColorSet(colorSet),
-    dimensionsFromTable(sources.dimensionTable ?? dimensionTables.compact),
-    TarvelinShadows.fromSet(sources.shadowSet ?? shadowSets.compact.standard),
-    defaultImages(),
-    new TarvelinTypography(sources.typeScale ?? typeScales.compact, colorSet[defaultTextColorEntry]!),
-    defaultIcons(),
-    new TarvelinLogo(sources.logo ?? lightLogoPath),
-    new TarvelinBrandIcons(sources.brandGlyphs ?? defaultBrandGlyphs),
-  ];
-  return {
-    mode,
-    platform,
-    extensions,
-    iosTheme: buildIosTheme(mode, colorSet),
-    backButtonGlyph: backButtonGlyph(platform),
-  };
+  return buildAppTheme({
+    metrics: sources.dimensionTable,
+    brightness: sources.mode,
+    brandIcons: sources.brandGlyphs,
+    shadows: sources.shadowSet,
+    logo: sources.logo,
+    basePalette: sources.colorSet,
+    typography: sources.typeScale,
+    targetPlatform: sources.platform,
+  });
 }
 
-function sourcesFor(
+// Every theme is a function of a handful of settings; the same settings give the same theme object, so its
+// 2284 palette slots and its CSS are made once per run, not on every change of the environment.
+const cache = new Map<string, ThemeData>();
+
+function cached(key: string, build: () => ThemeData): ThemeData {
+  let theme = cache.get(key);
+  if (theme === undefined) {
+    theme = build();
+    cache.set(key, theme);
+  }
+  return theme;
+}
+
+/** How many themes have been built so far, for the start-up check. */
+export function builtThemeCount(): number {
+  return cache.size;
+}
+
+function inputsFor(
   inputs: ThemeInputs,
   mode: ThemeMode,
   platform: Platform,
-  screen: ScreenSize,
-  colorSet: TarvelinColorSet,
-): KitThemeSources {
-  const deviceClass = deviceClassOf(screen);
+  deviceClass: DeviceClass,
+  basePalette: TarvelinColorSet,
+): AppThemeInputs {
   const promo = inputs.promoModeEnabled();
   return {
-    colorSet,
-    mode,
-    platform,
-    dimensionTable: selectDimensionTable(deviceClass),
-    shadowSet: selectShadowSet(inputs, deviceClass, mode === 'dark', promo),
-    typeScale: selectTypeScale(deviceClass),
+    basePalette,
+    brightness: mode,
+    targetPlatform: platform,
+    metrics: selectDimensionTable(deviceClass),
+    shadows: selectShadowSet(inputs, deviceClass, mode === 'dark', promo),
+    typography: selectTypeScale(deviceClass),
     logo: selectLogo(mode, promo),
-    brandGlyphs: selectBrandIcons(inputs),
+    brandIcons: selectBrandIcons(inputs),
   };
+}
+
+function settingsKey(inputs: ThemeInputs, deviceClass: DeviceClass): string {
+  return [
+    inputs.brand,
+    inputs.region,
+    inputs.promoModeEnabled(),
+    inputs.experimentalDesignTokens(),
+    dimensionGroupOf(deviceClass),
+  ].join('|');
 }
 
 /**
@@ -89,52 +152,68 @@ function sourcesFor(
  * page's screen size. The surrounding theme's other records follow the kit's, and a kit record replaces its
  * surrounding namesake.
  */
-export function buildAppTheme(ambient: ThemeData, screen: ScreenSize, inputs: ThemeInputs): ThemeData {
-  const promo = inputs.promoModeEnabled();
-  const colorSet = inputs.experimentalDesignTokens()
-    ? selectExperimentalPalette(ambient.mode, promo)
-    : selectBrandPalette(inputs, ambient.mode, promo);
-  const theme = buildKitThemeData(sourcesFor(inputs, ambient.mode, ambient.platform, screen, colorSet));
+export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeInputs): ThemeData {
+  const deviceClass = deviceClassOf(screen);
+  const key = `page|${ambient.mode}|${ambient.platform}|${settingsKey(inputs, deviceClass)}`;
+  const theme = cached(key, () => {
+    const promo = inputs.promoModeEnabled();
+    const basePalette = inputs.experimentalDesignTokens()
+      ? selectExperimentalPalette(ambient.mode, promo)
+      : selectBrandPalette(inputs, ambient.mode, promo);
+    return buildAppTheme(inputsFor(inputs, ambient.mode, ambient.platform, deviceClass, basePalette));
+  });
   const kitClasses = theme.extensions.map((extension) => Object.getPrototypeOf(extension));
   const others = ambient.extensions.filter(
     (extension) => !kitClasses.includes(Object.getPrototypeOf(extension)),
   );
-  return { ...theme, extensions: [...theme.extensions, ...others] };
+  return others.length === 0 ? theme : { ...theme, extensions: [...theme.extensions, ...others] };
 }
 
 /**
- * One of the two app-level themes: the app's fixed and brand colours in front of the eight kit records. With
- * the experimental tokens on, the light theme takes the neutral light palette even in promo mode.
+ * One of the two app-level themes: the app's extra and control colours in front of the eight kit records,
+ * the standard controls' styles, and the page transitions of the settings. Its target platform is android on
+ * every device, so the kit draws in `material` under it. With the experimental tokens on, the light theme
+ * takes the neutral light palette even in promo mode.
  */
-function buildAppLevelTheme(
-  mode: ThemeMode,
-  inputs: ThemeInputs,
-  firstViewSize: ScreenSize,
-  platform: Platform,
-): ThemeData {
-  const promo = inputs.promoModeEnabled();
-  const colorSet = inputs.experimentalDesignTokens()
-    ? selectExperimentalPalette(mode, false)
-    : selectBrandPalette(inputs, mode, promo);
-  const theme = buildKitThemeData(sourcesFor(inputs, mode, platform, firstViewSize, colorSet));
-  return {
-    ...theme,
-    extensions: [appFixedColors(mode), appBrandColors(inputs.brand, mode), ...theme.extensions],
-  };
+function buildAppLevelTheme(mode: ThemeMode, inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+  const deviceClass = deviceClassOf(firstViewSize);
+  const transitions = inputs.showPageTransitions();
+  const key = `app|${mode}|${transitions}|${settingsKey(inputs, deviceClass)}`;
+  return cached(key, () => {
+    const promo = inputs.promoModeEnabled();
+    const basePalette = inputs.experimentalDesignTokens()
+      ? selectExperimentalPalette(mode, false)
+      : selectBrandPalette(inputs, mode, promo);
+    const theme = buildAppTheme(inputsFor(inputs, mode, 'android', deviceClass, basePalette));
+    const extra = appFixedColors(mode);
+    const colors = appBrandColors(inputs.brand, mode);
+    return {
+      ...theme,
+      extensions: [extra, colors, ...theme.extensions],
+      pageTransitions: pageTransitionsFor(transitions),
+      controls: buildAppControlTheme(mode, colors, extra),
+    };
+  });
 }
 
-export function buildLightAppTheme(
-  inputs: ThemeInputs,
-  firstViewSize: ScreenSize,
-  platform: Platform,
-): ThemeData {
-  return buildAppLevelTheme('light', inputs, firstViewSize, platform);
+export function buildLightAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+  return buildAppLevelTheme('light', inputs, firstViewSize);
 }
 
-export function buildDarkAppTheme(
-  inputs: ThemeInputs,
-  firstViewSize: ScreenSize,
-  platform: Platform,
-): ThemeData {
-  return buildAppLevelTheme('dark', inputs, firstViewSize, platform);
+export function buildDarkAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+  return buildAppLevelTheme('dark', inputs, firstViewSize);
+}
+
+const defaultInputs: ThemeInputs = {
+  brand: 'brusvel',
+  region: 'ru',
+  promoModeEnabled: () => false,
+  experimentalDesignTokens: () => false,
+  themeMode: () => 'dark',
+  showPageTransitions: () => true,
+};
+
+/** The app-level dark theme with every input at its default, for screens shown before any settings. */
+export function defaultDarkAppTheme(screen: ScreenSize = { width: 390, height: 844 }): ThemeData {
+  return buildAppLevelTheme('dark', defaultInputs, screen);
 }

@@ -12,15 +12,14 @@ describe('themeCssProperties', () => {
   const properties = themeCssProperties(theme);
   const palette = colorsOf(theme);
 
-  it('gives each colour slot one property, by name where it has one', () => {
+  it('gives each named colour slot one property and unnamed slots none', () => {
     const colorNames = Object.keys(properties).filter((name) => name.startsWith('--kit-color-'));
-    expect(colorNames).toHaveLength(2283);
+    expect(colorNames).toHaveLength(Object.keys(paletteSlotIndex).length);
+    expect(colorNames.filter((name) => /^--kit-color-slot-\d+$/.test(name))).toEqual([]);
     expect(properties['--kit-color-nav-bar-background']).toBe(cssColorOf(palette.navBarBackground));
     expect(properties['--kit-color-button-kind-a-border-hovered']).toBe(
       cssColorOf(palette.buttonKindABorderHovered),
     );
-    expect(properties['--kit-color-slot-11']).toBe(cssColorOf(palette.colorAt(11)));
-    expect(properties['--kit-color-slot-32']).toBeUndefined();
   });
 
   it('keeps slot names apart once they are kebab-cased', () => {

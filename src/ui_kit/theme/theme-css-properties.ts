@@ -1,12 +1,14 @@
+import { resolveControlColor } from './app-control-theme';
 import { cssColorOf } from './color';
+import { type ControlColorRef, type ControlState, resolveState, type StateTable } from './control-styles';
 import { kitCurrencyFallbackFamily } from './kit-font-family';
 import { paletteSlotIndex } from './palette-slot-index';
-import { paletteColorCount } from './tarvelin-colors';
 import { dimensionIndex } from './tarvelin-dimensions';
 import type { BoxShadow } from './tarvelin-shadows';
 import { kitTextRoles, kitTextStyle } from './tarvelin-typography';
 import type { ThemeData } from './theme-data';
 import { colorsOf, dimensionsOf, shadowsOf, typographyOf } from './theme-lookup';
+import { typeScaleRoles } from './theme-text-styles';
 
 export type CssCustomProperties = Readonly<Record<`--${string}`, string>>;
 
@@ -15,12 +17,24 @@ export function kebabCase(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-const slotNames: ReadonlyMap<number, string> = new Map(
-  Object.entries(paletteSlotIndex).map(([name, index]) => [index, kebabCase(name)]),
+const namedSlots: ReadonlyArray<readonly [`--${string}`, number]> = Object.entries(paletteSlotIndex).map(
+  ([name, index]) => [`--kit-color-${kebabCase(name)}`, index],
 );
 const dimensionNames: ReadonlyMap<number, string> = new Map(
   Object.entries(dimensionIndex).map(([name, index]) => [index, kebabCase(name)]),
 );
+
+/** The state sets a control's CSS can tell apart, with the suffix of their property. */
+const cssStateSets: ReadonlyArray<readonly [string, ReadonlySet<ControlState>]> = [
+  ['', new Set()],
+  ['-hovered', new Set(['hovered'])],
+  ['-focused', new Set(['focused'])],
+  ['-pressed', new Set(['pressed'])],
+  ['-disabled', new Set(['disabled'])],
+  ['-selected', new Set(['selected'])],
+  ['-selected-hovered', new Set(['selected', 'hovered'])],
+  ['-selected-disabled', new Set(['selected', 'disabled'])],
+];
 
 function cssShadow(shadow: BoxShadow): string {
   return `${shadow.dx}px ${shadow.dy}px ${shadow.blurRadius}px ${shadow.spreadRadius}px ${cssColorOf(shadow.color)}`;
@@ -30,13 +44,87 @@ function quoted(family: string): string {
   return `"${family.replace(/"/g, '')}"`;
 }
 
+function addControls(theme: ThemeData, properties: Record<`--${string}`, string>): void {
+  const controls = theme.controls;
+  if (controls === undefined) return;
+  const { styles } = controls;
+  const colour = (ref: ControlColorRef) => cssColorOf(resolveControlColor(controls, ref));
+  const tables: ReadonlyArray<readonly [string, StateTable<ControlColorRef>]> = [
+    ['text-button-container', styles.textButton.container],
+    ['text-button-content', styles.textButton.content],
+    ['text-button-state-layer', styles.textButton.stateLayer],
+    ['filled-button-container', styles.filledButton.container],
+    ['filled-button-content', styles.filledButton.content],
+    ['filled-button-state-layer', styles.filledButton.stateLayer],
+    ['icon-button-content', styles.iconButton.content],
+    ['icon-button-state-layer', styles.iconButton.stateLayer],
+    ['switch-thumb', styles.switchThumb],
+    ['switch-track', styles.switchTrack],
+    ['switch-track-outline', styles.switchTrackOutline],
+    ['switch-overlay', styles.switchOverlay],
+    ['checkbox-fill', styles.checkboxFill],
+    ['checkbox-check', styles.checkboxCheck],
+    ['checkbox-side', styles.checkboxSide],
+    ['checkbox-overlay', styles.checkboxOverlay],
+    ['radio-fill', styles.radioFill],
+    ['radio-overlay', styles.radioOverlay],
+    ['nav-bar-icon', styles.navBarIcon],
+    ['nav-bar-label', styles.navBarLabel],
+    ['text-field-border', styles.textFieldBorder],
+  ];
+  for (const [name, table] of tables) {
+    for (const [suffix, states] of cssStateSets) {
+      properties[`--kit-control-${name}${suffix}`] = colour(resolveState(table, states));
+    }
+  }
+  for (const [suffix, states] of cssStateSets) {
+    properties[`--kit-control-switch-thumb-icon${suffix}`] = colour(
+      resolveState(resolveState(styles.switchThumbIcon, states).color, states),
+    );
+  }
+  const single: ReadonlyArray<readonly [string, ControlColorRef]> = [
+    ['nav-bar-background', styles.navBar.background],
+    ['nav-bar-indicator', styles.navBar.indicator],
+    ['tab-bar-divider', styles.tabBar.divider],
+    ['tab-bar-label', styles.tabBar.label],
+    ['text-field-fill', styles.textField.fill],
+    ['text-field-cursor', styles.textField.cursor],
+    ['text-field-label', styles.textField.label],
+    ['text-field-hint', styles.textField.hint],
+    ['text-field-helper', styles.textField.helper],
+    ['text-field-error', styles.textField.error],
+    ['dialog-background', styles.dialog.background],
+    ['dialog-content', styles.dialog.content],
+    ['top-bar-background', styles.topBar.background],
+    ['top-bar-foreground', styles.topBar.foreground],
+    ['card-background', styles.card.background],
+    ['bottom-sheet-background', styles.bottomSheet.background],
+    ['badge-background', styles.badge.background],
+    ['badge-text', styles.badge.text],
+    ['icon', styles.icon.color],
+    ['hint-background', styles.hint.background],
+    ['hint-text', styles.hint.text],
+    ['auxiliary-foreground', styles.auxiliary.foreground],
+    ['auxiliary-track', styles.auxiliary.track],
+    ['shadow', 'shadow'],
+  ];
+  for (const [name, ref] of single) properties[`--kit-control-${name}`] = colour(ref);
+  properties['--kit-control-focus-ring'] = 'rgb(72 145 255 / 1)';
+  for (const role of typeScaleRoles) {
+    const style = controls.typeScale[role];
+    const prefix = `--kit-type-${kebabCase(role)}` as const;
+    properties[`${prefix}-size`] = `${style.fontSize}px`;
+    properties[`${prefix}-line-height`] = String(style.height);
+    properties[`${prefix}-weight`] = String(style.fontWeight);
+    properties[`${prefix}-letter-spacing`] = `${style.letterSpacing}px`;
+  }
+}
+
 function build(theme: ThemeData): CssCustomProperties {
   const properties: Record<`--${string}`, string> = {};
+  // Only named slots: a widget reads a slot by its name, never by its number.
   const palette = colorsOf(theme);
-  for (let index = 0; index < paletteColorCount; index++) {
-    const name = slotNames.get(index) ?? `slot-${index}`;
-    properties[`--kit-color-${name}`] = cssColorOf(palette.colorAt(index));
-  }
+  for (const [name, index] of namedSlots) properties[name] = cssColorOf(palette.colorAt(index));
   const dimensions = dimensionsOf(theme);
   dimensions.entries.forEach((value, index) => {
     properties[`--kit-${dimensionNames.get(index) ?? `dimension-${index}`}`] = `${value}px`;
@@ -62,6 +150,16 @@ function build(theme: ThemeData): CssCustomProperties {
     properties[`--kit-${kebabCase(role)}-size`] = `${style.fontSize}px`;
     properties[`--kit-${kebabCase(role)}-line-height`] = String(style.height);
   }
+  properties['--kit-progress-color'] = cssColorOf(theme.progressStyle.color);
+  properties['--kit-progress-track'] = cssColorOf(theme.progressStyle.circularTrackColor);
+  properties['--kit-progress-stroke-width'] = `${theme.progressStyle.strokeWidth}px`;
+  if (theme.platform === 'iOS') {
+    const ios = theme.iosTheme;
+    properties['--kit-ios-primary'] = cssColorOf(ios.primaryColor);
+    properties['--kit-ios-bar-background'] = cssColorOf(ios.barBackgroundColor);
+    properties['--kit-ios-scaffold-background'] = cssColorOf(ios.scaffoldBackgroundColor);
+  }
+  addControls(theme, properties);
   properties['--kit-mode'] = theme.mode;
   return properties;
 }
@@ -69,8 +167,9 @@ function build(theme: ThemeData): CssCustomProperties {
 const cache = new WeakMap<ThemeData, CssCustomProperties>();
 
 /**
- * The theme as CSS custom properties for the kit's CSS Modules: every palette colour (`--kit-color-…`, by
- * slot name or as `slot-N`), every metric in px, the three shadows, the font stack and the text roles.
+ * The theme as CSS custom properties for the kit's CSS Modules: the named palette colours
+ * (`--kit-color-…`), every metric in px, the three shadows, the font stack and the text roles, and on the
+ * app-level themes the standard controls' colours per state (`--kit-control-…`) and the type scale.
  */
 export function themeCssProperties(theme: ThemeData): CssCustomProperties {
   let properties = cache.get(theme);
@@ -81,8 +180,22 @@ export function themeCssProperties(theme: ThemeData): CssCustomProperties {
   return properties;
 }
 
+const cssTextCache = new WeakMap<ThemeData, Map<string, string>>();
+
 /** The properties as one CSS rule for `selector`, with the colour scheme of the theme's mode. */
 export function themeCssText(theme: ThemeData, selector: string): string {
-  const declarations = Object.entries(themeCssProperties(theme)).map(([name, value]) => `${name}:${value};`);
-  return `${selector}{color-scheme:${theme.mode};${declarations.join('')}}`;
+  let bySelector = cssTextCache.get(theme);
+  if (bySelector === undefined) {
+    bySelector = new Map();
+    cssTextCache.set(theme, bySelector);
+  }
+  let text = bySelector.get(selector);
+  if (text === undefined) {
+    let declarations = '';
+    for (const [name, value] of Object.entries(themeCssProperties(theme)))
+      declarations += `${name}:${value};`;
+    text = `${selector}{color-scheme:${theme.mode};${declarations}}`;
+    bySelector.set(selector, text);
+  }
+  return text;
 }

@@ -1,5 +1,9 @@
 import type { Platform } from '@/common/build-settings';
+import type { AppControlTheme } from './app-control-theme';
 import type { IosTheme } from './ios-theme';
+import { type PageTransitionKind, type PageTransitions, pageTransitionsFor } from './page-transitions';
+import type { ProgressStyle } from './progress-style';
+import type { LazyColorScheme } from './seed-color-scheme';
 import type { ThemeMode } from './theme-mode';
 
 /** A record a theme carries and finds by its class; it blends with its counterpart of the same class. */
@@ -12,16 +16,29 @@ export type ExtensionType<T> = abstract new (...args: never[]) => T;
 /** The theme in effect for a part of the screen: mode, platform and the kit's token records. */
 export interface ThemeData {
   readonly mode: ThemeMode;
+  /** The target platform the kit's components resolve their design style from. */
   readonly platform: Platform;
   /** In their fixed order; at most one of each class. */
   readonly extensions: readonly ThemeExtension[];
+  /** Built for every theme; it styles the iOS-style controls only where the target platform is iOS. */
   readonly iosTheme: IosTheme;
-  /** Code point of the kit's back-button glyph for this theme's platform. */
+  /** Code point of the kit's platform icon (the back-button glyph) for this theme's platform. */
   readonly backButtonGlyph: number;
+  /** The toolkit's colour scheme, seeded from the palette's key colours; made when first read. */
+  readonly colorScheme: LazyColorScheme;
+  readonly progressStyle: ProgressStyle;
+  readonly pageTransitions: PageTransitions;
+  /** The standard controls' styles; only the two app-level themes carry them. */
+  readonly controls?: AppControlTheme;
 }
 
 export function extensionOf<T>(theme: ThemeData | undefined, type: ExtensionType<T>): T | undefined {
   return theme?.extensions.find((extension): extension is T & ThemeExtension => extension instanceof type);
+}
+
+/** The transition a page pushed under `theme` takes on the platform the app runs on. */
+export function pageTransitionOf(theme: ThemeData | undefined, platform: Platform): PageTransitionKind {
+  return (theme?.pageTransitions ?? pageTransitionsFor(true))[platform];
 }
 
 function sameClass(a: ThemeExtension, b: ThemeExtension): boolean {
@@ -30,7 +47,8 @@ function sameClass(a: ThemeExtension, b: ThemeExtension): boolean {
 
 /**
  * One frame of a theme change: every record of `from` blends with the record of the same class in `to` (a
- * record `to` lacks stays as it is); the discrete settings switch at the midpoint.
+ * record `to` lacks stays as it is); the scheme blends colour by colour; the discrete settings switch at the
+ * midpoint.
  */
 export function blendThemeData(from: ThemeData, to: ThemeData, t: number): ThemeData {
   const extensions = from.extensions.map((extension) => {
@@ -43,6 +61,10 @@ export function blendThemeData(from: ThemeData, to: ThemeData, t: number): Theme
     platform: discrete.platform,
     iosTheme: discrete.iosTheme,
     backButtonGlyph: discrete.backButtonGlyph,
+    colorScheme: from.colorScheme.blend(to.colorScheme, t),
+    progressStyle: discrete.progressStyle,
+    pageTransitions: discrete.pageTransitions,
+    controls: discrete.controls,
     extensions,
   };
 }

@@ -4,7 +4,15 @@ import { defaultColorSet } from './brand-color-sets';
 import { hexOf } from './color';
 import { buildKitThemeData } from './kit-theme';
 import type { ThemeData } from './theme-data';
-import { colorsOf, dimensionsOf, shadowsOf, typographyOf } from './theme-lookup';
+import {
+  colorsOf,
+  dimensionsOf,
+  kitMetrics,
+  platformStyle,
+  shadowsOf,
+  themedAsset,
+  typographyOf,
+} from './theme-lookup';
 
 const full = buildKitThemeData();
 const bare: ThemeData = { ...full, extensions: [] };
@@ -41,5 +49,15 @@ describe('lookups without a default', () => {
     expect(() => lookup(bare)).toThrow(record);
     expect(() => lookup(undefined)).toThrow(record);
     expect(lookup(full)).toBeDefined();
+  });
+});
+
+describe('the shell helpers', () => {
+  it('answer the metrics, the platform style and the asset of the theme in effect', () => {
+    expect(kitMetrics(full)).toBe(dimensionsOf(full));
+    expect(platformStyle(buildKitThemeData({ platform: 'macOS' }))).toBe('cupertino');
+    expect(platformStyle(full)).toBe('material');
+    expect(themedAsset(full, 'light.webp', 'dark.webp')).toBe('light.webp');
+    expect(themedAsset(buildKitThemeData({ mode: 'dark' }), 'light.webp', 'dark.webp')).toBe('dark.webp');
   });
 });

@@ -1,4 +1,5 @@
 import { defaultColorSet } from './brand-color-sets';
+import { type DesignStyle, designStyleOf } from './corner-shape';
 import { paletteFromColorSet } from './tarvelin-color-set';
 import { TarvelinColors } from './tarvelin-colors';
 import { TarvelinDimensions } from './tarvelin-dimensions';
@@ -14,6 +15,9 @@ export function colorsOf(theme: ThemeData | undefined): TarvelinColors {
   return extensionOf(theme, TarvelinColors) ?? paletteFromColorSet(defaultColorSet());
 }
 
+/** The kit palette of the theme in effect, or the default palette outside the app's themes. */
+export const kitColors = colorsOf;
+
 function required<T>(theme: ThemeData | undefined, type: ExtensionType<T>, name: string): T {
   const record = extensionOf(theme, type);
   // Every theme the app builds carries its records; a missing one means a screen built outside them.
@@ -24,6 +28,19 @@ function required<T>(theme: ThemeData | undefined, type: ExtensionType<T>, name:
 /** The metrics of the theme in effect; there is no default. */
 export function dimensionsOf(theme: ThemeData | undefined): TarvelinDimensions {
   return required(theme, TarvelinDimensions, 'TarvelinDimensions');
+}
+
+/** The kit metrics of the theme in effect. */
+export const kitMetrics = (theme: ThemeData | undefined): TarvelinDimensions => dimensionsOf(theme);
+
+/** `cupertino` where the theme's target platform is iOS or macOS, `material` elsewhere. */
+export function platformStyle(theme: ThemeData): DesignStyle {
+  return designStyleOf(theme);
+}
+
+/** The light asset under a light theme, the dark one under any other. */
+export function themedAsset(theme: ThemeData | undefined, light: string, dark: string): string {
+  return (theme?.mode ?? 'light') === 'light' ? light : dark;
 }
 
 /** The text record of the theme in effect; there is no default. */

@@ -1,10 +1,15 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import {
+  fixedStakesRepositoryKey,
+  fixedStakesServiceKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
-import { secureStoreKey } from '../registry-keys';
+import { appEnvironmentHolderKey, featureFlagsKey, secureStoreKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
@@ -28,6 +33,24 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           // The local-authentication switch of the screens arrives with the PIN screens.
           setLocalAuthSwitch: () => {},
         });
+        const fixedStakes = read(fixedStakesServiceKey);
+        const fixedStakesRepository = read(fixedStakesRepositoryKey);
+        sequence.register('subtask_fixed_stakes_clear_data', () => {
+          fixedStakes.clearFixedStakesStore();
+          fixedStakesRepository.clear();
+        });
+        // After a sign-out the install's anonymous identity gets its traits and flags again.
+        const environment = read(appEnvironmentHolderKey);
+        const flags = read(featureFlagsKey);
+        const flagSteps = () =>
+          signedOutFlagSteps(flags, environment.current.region, environment.current.brand);
+        for (const { name } of flagSteps()) {
+          sequence.register(name, () =>
+            flagSteps()
+              .find((step) => step.name === name)
+              ?.run(),
+          );
+        }
         return sequence;
       },
     }),

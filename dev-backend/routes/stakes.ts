@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fixture } from '../fixtures';
+
+interface StakeFixture {
+  readonly id: number;
+  readonly state: number;
+  readonly cashoutMode: number;
+  readonly cashoutAmount?: string;
+  readonly amount: string | number;
+  readonly type: number;
+  readonly currency: string;
+  readonly bets?: readonly { readonly matchId: number }[];
+}
+
+interface PageBody {
+  readonly filter?: { readonly page?: unknown; readonly count?: unknown; readonly collection?: unknown };
+}
+
+const history = 'history';
+
+/**
+ * The signed-in user's placed stakes from a fixture: the current collection holds the active ones, the
+ * history the settled ones; paging, lookups by id, the open stakes of a match and the sum in play.
+ */
+export function registerStakesRoutes(
+  app: FastifyInstance,
+  isSignedIn: (request: FastifyRequest) => boolean,
+): void {
+  const stakes = () => fixture<StakeFixture[]>('stakes/stakes');
+  const refuse = (reply: FastifyReply) => reply.code(401).send(fixture('auth/unauthorized'));
+
+  app.post<{ Body: PageBody }>('/api/v2/stakes', async (request, reply) => {
+    if (!isSignedIn(request)) return refuse(reply);
+    const page = Number(request.body?.filter?.page ?? 1);
+    const count = Number(request.body?.filter?.count ?? 10);
+    if (!Number.isInteger(page) || page < 1 || !Number.isInteger(count) || count < 1) {
+      return reply.code(400).send({ detail: 'Неверные параметры страницы' });
+    }
+    const settled = request.body?.filter?.collection === history;
+    const all = stakes().filter((stake) => (stake.state === 10) !== settled);
+    return { data: all.slice((page - 1) * count, page * count), total: all.length };
+  });
+
+  app.post<{ Body: unknown }>('/api/v1/stakes', async (request, reply) => {
+    if (!isSignedIn(request)) return refuse(reply);
+    const ids = Array.isArray(request.body) ? new Set(request.body) : new Set();
+    return stakes().filter((stake) => ids.has(stake.id));
+  });
+
+  app.get<{ Params: { matchId: string } }>(
+    '/api/v1/stakes/active-by-match/:matchId',
+    async (request, reply) => {
+      if (!isSignedIn(request)) return refuse(reply);
+      const matchId = Number(request.params.matchId);
+      return stakes()
+        .filter((stake) => stake.state === 10 && stake.bets?.some((bet) => bet.matchId === matchId))
+        .map((stake) => ({
+          stakeType: stake.type,
+          stakeId: stake.id,
+          amount: Number(stake.amount),
+          cashoutAmount: stake.cashoutAmount === undefined ? null : Number(stake.cashoutAmount),
+          cashoutMode: stake.cashoutMode,
+          currency: stake.currency,
+        }));
+    },
+  );
+
+  app.get('/api/stakes/balance', async (request, reply) => {
+    if (!isSignedIn(request)) return refuse(reply);
+    const inPlay = stakes()
+      .filter((stake) => stake.state === 10)
+      .reduce((sum, stake) => sum + Number(stake.amount), 0);
+    return { balance: String(inPlay), currency: 'KZT' };
+  });
+}

@@ -1,0 +1,81 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Readout {
+  readonly restored: boolean;
+  readonly selection: readonly string[];
+  readonly newExpressSet: readonly string[];
+  readonly expressSet: readonly string[];
+}
+
+/** The bet slip's state as the running app holds it, once its restore has run (dev builds only). */
+async function restoredBetSlip(page: Page): Promise<Readout> {
+  await page.waitForFunction(() => {
+    const readout = (window as { betSlipReadout?: () => Readout }).betSlipReadout;
+    return readout?.().restored === true;
+  });
+  return page.evaluate(() => (window as unknown as { betSlipReadout: () => Readout }).betSlipReadout());
+}
+
+/**
+ * Until the start-up's host check loads the hosts, only the dev environment has a backend address (the
+ * local backend); the developer's environment switch is a stored preference.
+ */
+async function openOnLocalBackend(page: Page): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
+  await page.reload();
+  await page.getByTestId('root-screen').waitFor();
+}
+
+const storedList = (page: Page, key: string) =>
+  page.evaluate((name) => JSON.parse(localStorage.getItem(`prefs.${name}`) ?? 'null') as unknown, key);
+
+describe('bet slip across a reload', () => {
+  it('brings the stored outcomes back, without the closed and the corrupted ones', async () => {
+    const page = await openPhonePage(browser);
+    await openOnLocalBackend(page);
+    await expect(restoredBetSlip(page)).resolves.toMatchObject({ selection: [] });
+
+    await page.evaluate(() => {
+      localStorage.setItem(
+        'prefs.bet_slip_bets',
+        JSON.stringify(['101:1', '990001:3', '12:x', '1:2:3', '201:2']),
+      );
+      localStorage.setItem('prefs.bet_slip_express_bets', JSON.stringify(['101:1', 'corrupted', '201:2']));
+    });
+    await page.reload();
+    const restored = await restoredBetSlip(page);
+    expect(restored.selection).toEqual(['101:1', '201:2']);
+    expect(restored.expressSet).toEqual(['101:1', '201:2']);
+    await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);
+    await expect(storedList(page, 'bet_slip_express_bets')).resolves.toEqual(['101:1', '201:2']);
+
+    await page.reload();
+    await expect(restoredBetSlip(page)).resolves.toMatchObject({ selection: ['101:1', '201:2'] });
+    await page.context().close();
+  });
+
+  it('keeps the stored slip when the page starts with a stored list that is not a list', async () => {
+    const page = await openPhonePage(browser);
+    await openOnLocalBackend(page);
+    await page.evaluate(() => localStorage.setItem('prefs.bet_slip_bets', '{"not":"a list"'));
+    await page.reload();
+    await expect(restoredBetSlip(page)).resolves.toMatchObject({ selection: [] });
+    await expect(page.evaluate(() => localStorage.getItem('prefs.bet_slip_bets'))).resolves.toBe(
+      '{"not":"a list"',
+    );
+    await page.context().close();
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
+import {
+  betInputStateKey,
+  betSlipConfigSourceKey,
+  betSlipPersistenceServiceKey,
+  betSlipSelectionsKey,
+  betSlipServiceKey,
+  betSlipStoreKey,
+  lineWatchServiceKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { fakeRegistryInputs } from '../registry-inputs.fake';
+import { registryRows } from '../registry-rows';
+import { ServiceRegistry } from '../service-registry';
+
+const registries: ServiceRegistry[] = [];
+afterEach(async () => {
+  await Promise.all(registries.splice(0).map((registry) => registry.dispose()));
+});
+
+async function registryWith(flags: { name: string; enabled: boolean; value: unknown }[] = []) {
+  const inputs = fakeRegistryInputs('pwa');
+  const holder = testEnvironmentHolder({ platform: 'pwa', environment: 'dev' });
+  inputs.environmentSlot.install(holder);
+  await inputs.appInfo.loadAppInfo();
+  inputs.preferences.set(featureFlagsCacheKey, JSON.stringify(flags));
+  await inputs.featureFlags.start('anonymous');
+  holder.attachFeatureFlags(inputs.featureFlags);
+  const registry = ServiceRegistry.build(registryRows(inputs));
+  registries.push(registry);
+  return { inputs, holder, registry };
+}
+
+describe('bet slip rows', () => {
+  it('wire one store, under both keys, into the service and its storage', async () => {
+    const { registry } = await registryWith();
+    const persistence = registry.read(betSlipPersistenceServiceKey);
+    const service = registry.read(betSlipServiceKey);
+    expect(service.store).toBe(registry.read(betSlipStoreKey));
+    expect(registry.read(betSlipSelectionsKey)).toBe(service.store);
+    expect(persistence.isInitialised).toBe(false);
+    expect(registry.read(betSlipConfigSourceKey).config.value.isNewBetSlipEnabled).toBe(false);
+  });
+
+  it.each([
+    ['newBetSlip', true],
+    ['classic', false],
+  ])('read the new bet slip from the experiment flag with the value %s: %s', async (value, expected) => {
+    const { registry } = await registryWith([{ name: 'expNewBetSlipEnabled', enabled: true, value }]);
+    expect(registry.read(betSlipServiceKey).isNewBetSlip()).toBe(expected);
+    expect(registry.read(betSlipConfigSourceKey).config.value.isNewBetSlipEnabled).toBe(expected);
+  });
+
+  it('follow the match of an added outcome through the line feed, reset the entry form, and save', async () => {
+    const { registry, inputs } = await registryWith();
+    inputs.http.handler = () => ({ status: 200, body: { singles: [] } });
+    const persistence = registry.read(betSlipPersistenceServiceKey);
+    await persistence.init();
+    const input = registry.read(betInputStateKey);
+    input.amountText.set('150');
+    await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
+    expect(registry.read(lineWatchServiceKey).has(5)).toBe(true);
+    expect(input.amountText.value).toBe('');
+    expect(inputs.preferences.getStringList(storedSelectionKey)).toEqual(['11:5']);
+    expect(inputs.http.sent.map((request) => request.path)).toContain(
+      '/api/v4/bet-slip/get-available-stakes',
+    );
+  });
+
+  it('close the bet slip’s match handles when the registry goes', async () => {
+    const { registry } = await registryWith();
+    const service = registry.read(betSlipServiceKey);
+    service.followMatch(5);
+    const watch = registry.read(lineWatchServiceKey);
+    await registry.dispose();
+    expect(watch.has(5)).toBe(false);
+  });
+});

@@ -1,0 +1,96 @@
+import { BetInputState } from '@/features/bet-slip/bet-input-state';
+import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
+import { BetSlipConfigSource } from '@/features/bet-slip/bet-slip-config-source';
+import { betSlipLineOver } from '@/features/bet-slip/bet-slip-line';
+import { BetSlipPersistenceService } from '@/features/bet-slip/bet-slip-persistence-service';
+import { BetSlipService } from '@/features/bet-slip/bet-slip-service';
+import {
+  betInputStateKey,
+  betSlipConfigSourceKey,
+  betSlipPersistenceServiceKey,
+  betSlipSelectionsKey,
+  betSlipServiceKey,
+  betSlipStoreKey,
+  lineWatchServiceKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
+import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
+import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
+
+/** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
+export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 12,
+      key: betSlipConfigSourceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new BetSlipConfigSource(environment, () => inputs.settings.saveSettings(environment));
+      },
+      dispose: (source) => source.dispose(),
+    }),
+    defineRow({
+      position: 80,
+      key: betSlipStoreKey,
+      create: () => new BetSlipStore(),
+    }),
+    defineRow({ position: 81, key: betSlipSelectionsKey, create: (read) => read(betSlipStoreKey) }),
+    defineRow({
+      position: 82,
+      key: lineWatchServiceKey,
+      create: (read) => {
+        const feed = read(lineFeedServiceKey);
+        return new MatchLiveRegistry({ subscriptions: feed.subscriptions, connection: feed.connection });
+      },
+      dispose: (watch) => watch.dispose(),
+    }),
+    defineRow({
+      position: 83,
+      key: betInputStateKey,
+      create: () => new BetInputState(),
+      dispose: (state) => state.dispose(),
+    }),
+    defineRow({
+      position: 84,
+      key: betSlipServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const store = read(betSlipStoreKey);
+        const line = betSlipLineOver(read(lineWatchServiceKey));
+        const input = read(betInputStateKey);
+        const vibration = read(vibrationServiceKey);
+        let service: BetSlipService | undefined;
+        const api = new BetSlipApi(read(apiClientKey), (key) => service?.linePrice(key) ?? null);
+        service = new BetSlipService({
+          store,
+          line,
+          getAvailableStakes: (keys) => api.getAvailableStakes(keys),
+          isNewBetSlip: () => isNewBetSlipOn(environment),
+          acceptance: () => environment.current.betSettings.betChangePolicy,
+          resetEntryForm: () => input.reset(),
+          haptic: () => vibration.pulse(25, 100),
+        });
+        return service;
+      },
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 85,
+      key: betSlipPersistenceServiceKey,
+      create: (read) => {
+        const api = new BetSlipApi(read(apiClientKey), noPrices);
+        return new BetSlipPersistenceService({
+          preferences: read(preferencesStoreKey),
+          service: read(betSlipServiceKey),
+          checkStoredKeys: (keys) => api.getAvailableStakes(keys),
+        });
+      },
+      dispose: (persistence) => persistence.dispose(),
+    }),
+  ];
+}

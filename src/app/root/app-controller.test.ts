@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failure } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { AppController, resetConsentWorkForTests, storeAttributionClickId } from './app-controller';
+import { fakeControllerDeps } from './app-controller.fixtures';
+import { LaunchState } from './launch-state';
+
+afterEach(() => {
+  resetConsentWorkForTests();
+});
+
+const logs = captureLogsOfEachTest();
+const messages = () => logs.records.map((record) => record.message);
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+describe('AppController start hook and teardown', () => {
+  it('listens to consent, language and AB assignments, and leaves none of them behind', async () => {
+    const t = fakeControllerDeps();
+    const monitor = { start: vi.fn(), stop: vi.fn() };
+    const controller = new AppController({ ...t.deps, runner: { ...t.deps.runner, monitors: [monitor] } });
+    controller.start();
+    expect(t.consent.observed && t.language.observed && t.ab.observed).toBe(true);
+    expect(t.deps.restoreHosts).toHaveBeenCalledTimes(1);
+    expect(t.deps.analytics.updateAbSegment).toHaveBeenCalledWith(new Map([['exp1', 'b']]));
+    expect(t.deps.analytics.logEvent).toHaveBeenCalledWith('theme_start', { value: 'system' });
+    expect(t.names).toContain('subtask_sentry_info_tags');
+    expect(monitor.start).toHaveBeenCalledTimes(1);
+
+    t.language.next('kk');
+    expect(t.deps.handOverLanguage).toHaveBeenCalledWith('kk');
+
+    controller.dispose();
+    expect(t.consent.observed || t.language.observed || t.ab.observed).toBe(false);
+    expect(monitor.stop).toHaveBeenCalledTimes(1);
+    t.language.next('ru');
+    expect(t.deps.handOverLanguage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a stored PIN', '1234', true],
+    ['no PIN', undefined, false],
+  ])('with %s the PIN check is pending: %s', async (_name, pin, pending) => {
+    const t = fakeControllerDeps();
+    if (pin) t.secrets.set('pin', pin);
+    const controller = new AppController(t.deps);
+    controller.start();
+    await settle();
+    expect(controller.pinCheckPending.value).toBe(pending);
+  });
+});
+
+describe('consent-gated work', () => {
+  it('waits for consent during init_services, then runs once however often it is given', async () => {
+    const t = fakeControllerDeps();
+    const controller = new AppController(t.deps);
+    controller.start();
+    await controller.initServices();
+    expect(t.deps.initMarketingClient).not.toHaveBeenCalled();
+    t.consent.next(true);
+    t.consent.next(false);
+    t.consent.next(true);
+    await settle();
+    expect(t.deps.initMarketingClient).toHaveBeenCalledTimes(1);
+    expect(t.names.filter((name) => name === 'init_alanbase_service')).toHaveLength(1);
+    // A restarted root's controller does not run it again.
+    const next = new AppController(t.deps);
+    next.start();
+    await next.initServices();
+    expect(t.deps.initMarketingClient).toHaveBeenCalledTimes(1);
+  });
+
+  it('for a signed-in user starts the marketing client but not the attribution task', async () => {
+    const t = fakeControllerDeps({ authorised: () => true });
+    t.consent.next(true);
+    const controller = new AppController(t.deps);
+    controller.start();
+    await controller.initServices();
+    expect(t.deps.initMarketingClient).toHaveBeenCalledTimes(1);
+    expect(t.names).not.toContain('init_alanbase_service');
+  });
+
+  it.each([
+    ['pwa', 'abc', 'abc'],
+    ['pwa', '', undefined],
+    ['android', 'abc', undefined],
+  ] as const)('the attribution click id on %s from %j is stored as %j', (platform, clickId, stored) => {
+    const t = fakeControllerDeps();
+    storeAttributionClickId(new Map([['click_id', clickId]]), platform, t.deps.preferences);
+    expect(t.deps.preferences.getString('ALANBASE_CLICK_ID')).toBe(stored);
+  });
+});
+
+describe('start-up task bodies', () => {
+  it('a failing client configuration fails the step with its message and sets up no signing', async () => {
+    const t = fakeControllerDeps({ initClientConfiguration: async () => failure('нет ответа') });
+    const controller = new AppController(t.deps);
+    await expect(controller.initClientConfigurationStep()).rejects.toThrow(
+      'Не удалось инициализировать ClientConfigurationService. нет ответа',
+    );
+    expect(messages()).toContain('Не удалось инициализировать ClientConfigurationService. нет ответа');
+    expect(t.names).not.toContain('subtask_setup_request_signature');
+    expect(t.deps.setUpRequestSigning).not.toHaveBeenCalled();
+  });
+
+  it('a loaded client configuration is followed by the signing set-up', async () => {
+    const t = fakeControllerDeps();
+    await new AppController(t.deps).initClientConfigurationStep();
+    expect(t.names).toEqual(['subtask_client_configuration_service_init', 'subtask_setup_request_signature']);
+    expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
+  });
+
+  it('init_services starts its work in order and waits for none of it', async () => {
+    const never = () => new Promise<void>(() => {});
+    const t = fakeControllerDeps({
+      initTemplates: never,
+      loadMainStakesConfig: never,
+      loadMatchSlotsConfig: never,
+    });
+    const controller = new AppController(t.deps);
+    await controller.initServices();
+    expect(controller.hasStartedServices).toBe(true);
+    expect(t.names).toEqual([
+      'init_templates',
+      'subtask_fetch_stakes_config',
+      'subtask_fetch_match_slots_config',
+    ]);
+    expect(t.deps.startHubs).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('stake insurance enabled %s loads its configurations %i times', async (enabled, loads) => {
+    const t = fakeControllerDeps({ stakeInsuranceEnabled: () => enabled });
+    await new AppController(t.deps).initServices();
+    expect(t.deps.loadStakeInsuranceConfigs).toHaveBeenCalledTimes(loads);
+  });
+
+  it('a host in maintenance moves the launch there', async () => {
+    const t = fakeControllerDeps({ checkHost: async () => ({ isEnabled: true }) });
+    await new AppController(t.deps).checkHostStep();
+    expect(t.deps.launchState.value).toEqual(LaunchState.maintenance());
+  });
+
+  it.each([
+    ['mandatory', LaunchState.updateRequired(), 1],
+    ['optional', LaunchState.starting({ initialised: false, pinCheckPending: false }), 0],
+  ] as const)('an update of type %s', async (type, state, shown) => {
+    const t = fakeControllerDeps({ checkUpdate: async () => type });
+    await new AppController(t.deps).checkUpdateStep();
+    expect(t.deps.launchState.value).toEqual(state);
+    expect(t.deps.showForceUpdate).toHaveBeenCalledTimes(shown);
+  });
+
+  it('a failing update check or token restore does not fail its step', async () => {
+    const t = fakeControllerDeps({
+      checkUpdate: async () => Promise.reject(new Error('offline')),
+      restoreTokens: async () => Promise.reject(new Error('locked')),
+    });
+    const controller = new AppController(t.deps);
+    await controller.checkUpdateStep();
+    await controller.restoreTokensStep();
+    expect(messages()).toEqual(
+      expect.arrayContaining([
+        'Проверка обновлений приложения завершилась ошибкой',
+        'При восстановлении токенов возникла проблема',
+      ]),
+    );
+  });
+
+  it('signed out, refreshes with the signed-out steps and then asks for product analytics', async () => {
+    const ran: string[] = [];
+    const step = (name: string) => ({ name, run: async () => void ran.push(name) });
+    const t = fakeControllerDeps({
+      signedOutSteps: () => [step('subtask_update_traits'), step('subtask_fetch_flags')],
+      signedInSteps: () => [step('subtask_fetch_account')],
+    });
+    t.consent.next(true);
+    await new AppController(t.deps).updateAuthDependentData();
+    expect(ran).toEqual(['subtask_update_traits', 'subtask_fetch_flags']);
+    expect(t.deps.enableProductAnalytics).toHaveBeenCalledTimes(1);
+  });
+});

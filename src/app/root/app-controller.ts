@@ -1,0 +1,340 @@
+import { type Observable, Subscription } from 'rxjs';
+import type { Analytics } from '@/app/analytics/analytics';
+import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
+import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { Preferences } from '@/platform/preferences';
+import type { LaunchStateHolder } from './launch-state';
+import { LaunchState } from './launch-state';
+
+/** The start-up task runner as the controller uses it. */
+export interface ControllerTaskRunner {
+  runTask(name: string, body: () => unknown): Promise<void>;
+  runSubtask<T>(body: () => T | PromiseLike<T>, name: string): Promise<T>;
+  readonly monitors: readonly PerformanceMonitor[];
+}
+
+/** A value and its later changes. */
+export interface WatchedValue<T> {
+  readonly value: T;
+  readonly changes$: Observable<T>;
+}
+
+/** A named step of the signed-in or signed-out refresh. */
+export interface AuthDependentStep {
+  readonly name: string;
+  run(): Promise<unknown>;
+}
+
+export type UpdateType = 'mandatory' | 'optional' | 'noUpdates';
+
+export interface AppControllerDeps {
+  readonly platform: Platform;
+  readonly runner: ControllerTaskRunner;
+  readonly launchState: LaunchStateHolder;
+  readonly consent: AnalyticsConsent;
+  readonly analytics: Pick<Analytics, 'logEvent' | 'updateAbSegment'>;
+  readonly preferences: Preferences;
+  readonly secureStore: { read(key: string): Promise<string | null> };
+  /** The language of the app: "ru", "kk", …; the hand-over runs on every change. */
+  readonly language: WatchedValue<string>;
+  readonly handOverLanguage: (language: string) => void;
+  readonly abAssignments: WatchedValue<ReadonlyMap<string, string | number>>;
+  readonly themeModeName: () => string;
+  readonly setInfoTags?: (tags: Readonly<Record<string, string>>) => void;
+  readonly brandName: () => string;
+  readonly authorised: () => boolean;
+  readonly identificationConfigured: () => boolean;
+  readonly refreshIdentification?: () => Promise<void>;
+  /** The host check with the maintenance probe; answers whether the site is in maintenance. */
+  readonly checkHost: () => Promise<{ readonly isEnabled: boolean }>;
+  readonly restoreHosts: () => void;
+  readonly checkUpdate: () => Promise<UpdateType>;
+  /** Opens the update screen where the build has one. */
+  readonly showForceUpdate: () => void;
+  readonly fetchTournamentSiteConfig: () => Promise<Result<boolean, unknown>>;
+  readonly initAuthRedirect: () => Promise<void>;
+  readonly restoreTokens: () => Promise<void>;
+  readonly initClientConfiguration: () => Promise<Result<void, string>>;
+  /** Request signing for the main client with the configuration's client id and name; once per call. */
+  readonly setUpRequestSigning: () => void | Promise<void>;
+  readonly initTemplates: () => Promise<unknown>;
+  readonly loadMainStakesConfig: () => Promise<unknown>;
+  readonly loadMatchSlotsConfig: () => Promise<unknown>;
+  readonly startHubs: () => void;
+  readonly initBetSlipPersistence?: () => Promise<void>;
+  readonly loadFavouriteStakes?: () => Promise<void>;
+  readonly startLiveStreamsPoller?: () => void;
+  readonly stakeInsuranceEnabled: () => boolean;
+  readonly loadStakeInsuranceConfigs?: () => Promise<void>;
+  readonly initMarketingClient: () => Promise<void>;
+  readonly enableProductAnalytics?: () => Promise<void>;
+  readonly signedOutSteps: () => readonly AuthDependentStep[];
+  readonly signedInSteps: () => readonly AuthDependentStep[];
+}
+
+export const pinKey = 'pin';
+export const alanbaseClickIdKey = 'ALANBASE_CLICK_ID';
+
+const log = getLogger('AppController');
+
+/** Once per process, whatever number of roots and restarts. */
+let consentWorkDoneInProcess = false;
+
+/** For tests of the once-per-process guard only. */
+export function resetConsentWorkForTests(): void {
+  consentWorkDoneInProcess = false;
+}
+
+/**
+ * The app-wide controller of start-up and of the signed-in state. The root builds it, runs `start` first
+ * in its init and `dispose` in its teardown; the bodies of the start-up tasks live here.
+ */
+export class AppController {
+  readonly pinCheckPending = new ObservableValue(false);
+  readonly tournamentsEnabled = new ObservableValue(false);
+  readonly currentLanguage: ObservableValue<string>;
+  private servicesStarted = false;
+  private analyticsRequested = false;
+  private started = false;
+  private subscriptions = new Subscription();
+  private languageSubscription: Subscription | null = null;
+  private abSubscription: Subscription | null = null;
+  private consentSubscription: Subscription | null = null;
+  private stopped = false;
+  private currentScreenName: (() => string | undefined) | undefined;
+
+  constructor(private readonly deps: AppControllerDeps) {
+    this.currentLanguage = new ObservableValue(deps.language.value);
+  }
+
+  get consentWorkDone(): boolean {
+    return consentWorkDoneInProcess;
+  }
+
+  get hasStartedServices(): boolean {
+    return this.servicesStarted;
+  }
+
+  /** The root hands over how to name the current screen once its router exists. */
+  setCurrentScreenName(name: () => string | undefined): void {
+    this.currentScreenName = name;
+  }
+
+  /** The start hook: runs once, first thing in the root's init. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { deps } = this;
+    this.consentSubscription = deps.consent.analyticsAllowedChanges.subscribe((settled) => {
+      if (!settled) return;
+      if (this.servicesStarted && !consentWorkDoneInProcess) this.runConsentWork();
+      if (this.analyticsRequested) void this.switchProductAnalytics();
+    });
+    try {
+      deps.restoreHosts();
+    } catch (error) {
+      log.warning('Не удалось восстановить сохранённые хосты', error);
+    }
+    this.languageSubscription = deps.language.changes$.subscribe((language) => {
+      this.currentLanguage.set(language);
+    });
+    this.subscriptions.add(
+      this.currentLanguage.changes$.subscribe((language) => deps.handOverLanguage(language)),
+    );
+    deps.secureStore.read(pinKey).then(
+      (pin) => this.pinCheckPending.set(Boolean(pin)),
+      (error: unknown) => log.warning('Не удалось прочитать PIN-код', error),
+    );
+    this.abSubscription = deps.abAssignments.changes$.subscribe((assignments) =>
+      deps.analytics.updateAbSegment(assignments),
+    );
+    deps.analytics.updateAbSegment(deps.abAssignments.value);
+    // The refresh on resume and the account currency hand-over join with the account data (W35).
+    void deps.analytics.logEvent('theme_start', { value: deps.themeModeName() });
+    void deps.runner
+      .runSubtask(
+        () => deps.setInfoTags?.({ brand_name: deps.brandName(), app_platform: deps.platform }),
+        'subtask_sentry_info_tags',
+      )
+      .catch((error: unknown) => log.warning('Не удалось записать теги отчётов', error));
+    for (const monitor of deps.runner.monitors) monitor.start(() => this.currentScreenName?.());
+    if (deps.identificationConfigured() && deps.refreshIdentification) {
+      deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
+    }
+  }
+
+  /** The teardown: every listener, holder and timer the start hook made is released, in this order. */
+  dispose(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.consentSubscription?.unsubscribe();
+    this.consentSubscription = null;
+    this.abSubscription?.unsubscribe();
+    this.abSubscription = null;
+    this.tournamentsEnabled.dispose();
+    for (const monitor of this.deps.runner.monitors) monitor.stop();
+    this.languageSubscription?.unsubscribe();
+    this.languageSubscription = null;
+    this.currentLanguage.dispose();
+    this.pinCheckPending.dispose();
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+  }
+
+  // Bodies of the start-up tasks.
+
+  /** "check_host": a host in maintenance moves the launch there. */
+  async checkHostStep(): Promise<void> {
+    const state = await this.deps.checkHost();
+    if (state.isEnabled) this.deps.launchState.set(LaunchState.maintenance());
+  }
+
+  /** "check_update": never fails the start-up. */
+  async checkUpdateStep(): Promise<void> {
+    try {
+      const type = await this.deps.checkUpdate();
+      if (type !== 'mandatory') return;
+      this.deps.launchState.set(LaunchState.updateRequired());
+      this.deps.showForceUpdate();
+    } catch (error) {
+      log.warning('Проверка обновлений приложения завершилась ошибкой', error);
+    }
+  }
+
+  /** "fetch_tournament_site_config": publishes the tournaments switch; never throws. */
+  async fetchTournamentSiteConfigStep(): Promise<Result<boolean, unknown>> {
+    try {
+      const result = await this.deps.fetchTournamentSiteConfig();
+      this.tournamentsEnabled.set(result.ok && result.value);
+      return result;
+    } catch (error) {
+      this.tournamentsEnabled.set(false);
+      return { ok: false, error };
+    }
+  }
+
+  /** "check_redirect": the sign-in hand-over between editions, with no launch parameters. */
+  async initAuthRedirectStep(): Promise<void> {
+    await this.deps.initAuthRedirect();
+  }
+
+  /** "check_tokens": never fails. */
+  async restoreTokensStep(): Promise<void> {
+    try {
+      await this.deps.restoreTokens();
+    } catch (error) {
+      log.severe('При восстановлении токенов возникла проблема', error);
+    }
+  }
+
+  /** "init_client_configuration_service": the one step whose failure result fails the start-up. */
+  async initClientConfigurationStep(): Promise<void> {
+    const { deps } = this;
+    const result = await deps.runner.runSubtask(
+      () => deps.initClientConfiguration(),
+      'subtask_client_configuration_service_init',
+    );
+    if (!result.ok) {
+      const message = `Не удалось инициализировать ClientConfigurationService. ${result.error}`;
+      log.warning(message);
+      throw new Error(message);
+    }
+    if (deps.identificationConfigured() && deps.refreshIdentification) {
+      deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
+    }
+    await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
+  }
+
+  /** "init_services": starts everything and waits for none of it. */
+  async initServices(): Promise<void> {
+    const { deps } = this;
+    this.servicesStarted = true;
+    if (!consentWorkDoneInProcess && deps.consent.analyticsAllowed) this.runConsentWork();
+    this.unobserved(
+      deps.runner.runTask('init_templates', () => deps.initTemplates()),
+      'init_templates',
+    );
+    this.unobserved(
+      deps.runner.runSubtask(() => deps.loadMainStakesConfig(), 'subtask_fetch_stakes_config'),
+      'subtask_fetch_stakes_config',
+    );
+    deps.startHubs();
+    deps
+      .initBetSlipPersistence?.()
+      .catch((error: unknown) =>
+        log.warning('Вызов _betSlipPersistenceService.init завершился с ошибкой', error),
+      );
+    this.unobserved(
+      deps.runner.runSubtask(() => deps.loadMatchSlotsConfig(), 'subtask_fetch_match_slots_config'),
+      'subtask_fetch_match_slots_config',
+    );
+    if (deps.loadFavouriteStakes) this.unobserved(deps.loadFavouriteStakes(), 'loadFavouriteStakes');
+    deps.startLiveStreamsPoller?.();
+    if (deps.stakeInsuranceEnabled() && deps.loadStakeInsuranceConfigs) {
+      this.unobserved(deps.loadStakeInsuranceConfigs(), 'loadStakeInsuranceConfigs');
+    }
+  }
+
+  /** "update_auth_dependent_data": the signed-in or signed-out refresh, each step a named subtask. */
+  async updateAuthDependentData(): Promise<void> {
+    const { deps } = this;
+    const authorised = deps.authorised();
+    const steps = authorised ? deps.signedInSteps() : deps.signedOutSteps();
+    for (const step of steps) {
+      try {
+        await deps.runner.runSubtask(() => step.run(), step.name);
+      } catch (error) {
+        log.warning(`Шаг ${step.name} завершился с ошибкой`, error);
+      }
+    }
+    if (!authorised) await this.requestProductAnalytics();
+  }
+
+  /** Made once the signed-out refresh has fetched the flags. */
+  async requestProductAnalytics(): Promise<void> {
+    this.analyticsRequested = true;
+    if (this.deps.consent.analyticsAllowed) await this.switchProductAnalytics();
+  }
+
+  private async switchProductAnalytics(): Promise<void> {
+    try {
+      await this.deps.enableProductAnalytics?.();
+    } catch (error) {
+      log.warning('Не удалось переключить продуктовую аналитику', error);
+    }
+  }
+
+  /** At most once per process; the flag is set before anything is awaited. */
+  private runConsentWork(): void {
+    if (consentWorkDoneInProcess) return;
+    consentWorkDoneInProcess = true;
+    this.unobserved(this.deps.initMarketingClient(), 'initMarketingClient');
+    if (!this.deps.authorised()) {
+      this.unobserved(
+        this.deps.runner.runTask('init_alanbase_service', () =>
+          storeAttributionClickId(new Map(), this.deps.platform, this.deps.preferences),
+        ),
+        'init_alanbase_service',
+      );
+    }
+  }
+
+  private unobserved(work: Promise<unknown>, name: string): void {
+    work.catch((error: unknown) => log.warning(`${name} завершился с ошибкой`, error));
+  }
+}
+
+/** The attribution click id from the launch parameters: kept on the web build only, and only when given. */
+export function storeAttributionClickId(
+  parameters: ReadonlyMap<string, string>,
+  platform: Platform,
+  preferences: Preferences,
+): void {
+  if (platform !== 'pwa') return;
+  const clickId = parameters.get('click_id') ?? '';
+  if (clickId !== '') preferences.set(alanbaseClickIdKey, clickId);
+}

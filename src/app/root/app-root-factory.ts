@@ -1,0 +1,236 @@
+import { map } from 'rxjs';
+import { appLogKey, startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import {
+  clientConfigurationServiceKey,
+  mainStakesConfigServiceKey,
+  matchSlotsConfigServiceKey,
+  templatesServiceKey,
+} from '@/app/config/config-service-keys';
+import { templateLanguageOf } from '@/app/config/templates-service';
+import type { CrashReporter } from '@/app/crash/crash-reporter';
+import { signedInFlagSteps, signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
+import { checkHost } from '@/app/hosts/check-host';
+import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  cookieConsentKey,
+  featureFlagsKey,
+  formFactorServiceKey,
+  idleTimerManagerKey,
+  marketingClientKey,
+  orientationServiceKey,
+  platformInfoKey,
+  preferencesStoreKey,
+  secureStoreKey,
+  updateCheckerKey,
+} from '@/app/registry/registry-keys';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import type { SettingsStore } from '@/app/settings/settings-store';
+import { userIdKey } from '@/app/sign-out/session-data-steps';
+import { getLogger } from '@/common/logging/logger';
+import { success } from '@/common/result';
+import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { tokenAccount } from '@/network/auth/jwt-claims';
+import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
+import {
+  hubLifecycleControllerKey,
+  mainHubDispatcherKey,
+  sportsHubDispatcherKey,
+} from '@/network/realtime/realtime-service-keys';
+import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
+import { AppController, type AuthDependentStep } from './app-controller';
+import { AppRootState } from './app-root-state';
+import { hostCheckEnvironmentOf } from './host-check-environment';
+import type { LaunchStateHolder } from './launch-state';
+import type { LocationHistory, RootNavigation } from './root-navigator';
+import { signInFlowCallbacks } from './sign-in-flow-callbacks';
+
+export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
+
+export interface AppRootPage {
+  readonly history: LocationHistory;
+  /** The app's own address: the page address on the web. */
+  readonly appAddress: () => string;
+  readonly removeNativeSplash: () => void;
+  /** The crash-report client: its user and its fully-displayed mark. */
+  readonly crashReporter: Pick<CrashReporter, 'setUser'>;
+  readonly settings: Pick<SettingsStore, 'saveSettings'>;
+  /** The app's router; the plain history navigator without one. */
+  readonly createNavigator?: (initialLocation: string) => RootNavigation;
+}
+
+const log = getLogger('AppRoot');
+
+/**
+ * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and
+ * the root state around it.
+ */
+export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): AppRootState {
+  const read = registry.read.bind(registry);
+  const { platform } = read(platformInfoKey);
+  const runner = read(startupTaskRunnerKey);
+  const environment = read(appEnvironmentHolderKey);
+  const flags = read(featureFlagsKey);
+  const analytics = read(analyticsServiceKey);
+  const consent = read(cookieConsentKey);
+  const preferences = read(preferencesStoreKey);
+  const secureStore = read(secureStoreKey);
+  const tokens = read(tokenStoreKey);
+  const authorised = read(authorisationFlagKey);
+  const mainClient = read(mainHttpClientKey);
+  const authInterceptor = read(authInterceptorKey);
+  const api = read(apiClientKey);
+  const clientConfiguration = read(clientConfigurationServiceKey);
+  const templates = read(templatesServiceKey);
+  const mainStakes = read(mainStakesConfigServiceKey);
+  const matchSlots = read(matchSlotsConfigServiceKey);
+  const hostsLoader = read(hostsLoaderKey);
+  const hostRegistry = read(hostRegistryKey);
+  const maintenance = read(maintenanceServiceKey);
+  const hubs = read(hubLifecycleControllerKey);
+  const dispatchers = [read(mainHubDispatcherKey), read(sportsHubDispatcherKey)];
+  const marketing = read(marketingClientKey);
+  const updates = read(updateCheckerKey);
+  const formFactors = read(formFactorServiceKey);
+  const orientation = read(orientationServiceKey);
+  const idleTimer = read(idleTimerManagerKey);
+  read(appLogKey);
+
+  const languageOf = () => environment.current.locale;
+  const environmentChanges = environment.changes.pipe(map((current) => current.locale));
+  const abAssignments = () =>
+    new Map(
+      [...flags.currentExperimentValues].filter((entry): entry is [string, string] => entry[1] !== undefined),
+    );
+  const registrationModule = () => environment.current.registration.module ?? null;
+  const signedInClientId = () => {
+    const token = tokens.current?.accessToken;
+    const sub = token ? tokenAccount(token)?.sub : undefined;
+    return sub === undefined || sub === null ? '' : String(sub);
+  };
+
+  const setUpRequestSigning = () => {
+    const { clientId, clientName } = environment.current;
+    setupRequestSigning(mainClient, platform, clientId, clientName, undefined, [
+      authInterceptor.resendClient,
+    ]);
+  };
+  let root: AppRootState | null = null;
+  const signInCallbacks = signInFlowCallbacks({
+    tokens,
+    preferences,
+    analytics,
+    setUpRequestSigning,
+    navigate: () => (root?.isMounted ? (location) => root?.navigator.go(location) : null),
+    promoCodesEnabled: () => environment.current.availableFeatures.isPromoCodeEnabled,
+    // The account and its permissions arrive with the account data (W35).
+    accountPermissions: () => null,
+  });
+  const controllerFor = (launchState: LaunchStateHolder) =>
+    new AppController({
+      platform,
+      runner,
+      launchState,
+      consent,
+      analytics,
+      preferences,
+      secureStore,
+      language: {
+        get value() {
+          return languageOf();
+        },
+        changes$: environmentChanges,
+      },
+      handOverLanguage: (language) => {
+        for (const dispatcher of dispatchers) void dispatcher.sendLanguage();
+        templates
+          .reloadTemplates(templateLanguageOf(language))
+          .catch((error: unknown) => log.warning('Не удалось обновить шаблоны после смены языка', error));
+      },
+      abAssignments: {
+        get value() {
+          return abAssignments();
+        },
+        changes$: flags.experimentValues.pipe(map(() => abAssignments())),
+      },
+      themeModeName: () => environment.current.themeMode,
+      brandName: () => environment.current.brand,
+      authorised: () => authorised.value,
+      identificationConfigured: () => registrationModule() !== null,
+      checkHost: () =>
+        checkHost(
+          {
+            platform,
+            loader: hostsLoader,
+            registry: hostRegistry,
+            maintenance,
+            environment: hostCheckEnvironmentOf(environment, page.settings),
+          },
+          page.appAddress(),
+        ),
+      restoreHosts: () => hostsLoader.restoreHosts(),
+      // The update information and its types arrive with the update checker (W62); a found package is optional.
+      checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
+      showForceUpdate: () => {},
+      fetchTournamentSiteConfig: async () => {
+        const result = await api.get<{ isTournamentEnable?: unknown }>(tournamentSiteConfigPath, {
+          expect: 'object',
+        });
+        return result.ok ? success(result.value.isTournamentEnable === true) : result;
+      },
+      // The sign-in hand-over between editions arrives with its service (W34).
+      initAuthRedirect: async () => {},
+      restoreTokens: () => tokens.restore(),
+      initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
+      setUpRequestSigning,
+      initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),
+      loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
+      loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
+      startHubs: () => hubs.start(),
+      stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+      initMarketingClient: () => marketing.initialise(),
+      signedOutSteps: (): readonly AuthDependentStep[] =>
+        signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
+      signedInSteps: (): readonly AuthDependentStep[] => [
+        { name: 'subtask_fetch_flags', run: () => flags.loadFlags(signedInClientId() || undefined) },
+      ],
+    });
+  root = new AppRootState({
+    signInCallbacks,
+    guardRefreshes: [authorised.changes$],
+    platform,
+    runner,
+    controllerFor,
+    history: page.history,
+    createNavigator: page.createNavigator,
+    flags,
+    onConfigurationChange: (listener) => environment.addListener(listener),
+    configuration: () => ({
+      gamesTabEnabled: environment.current.availableFeatures.isExternalGamesEnabled,
+      registrationModule: registrationModule(),
+      configurationSwitch: environment.current.availableFeatures.isBonusClubEnabled,
+    }),
+    formFactor: {
+      get value() {
+        return formFactors.formFactor;
+      },
+      changes$: formFactors.changes,
+    },
+    applyOrientations: () => orientation.apply(),
+    removeNativeSplash: page.removeNativeSplash,
+    attachHostRegistry: () => hostRegistry.attach(hostsLoader),
+    restoreCrashReportUser: async () => {
+      const userId = await secureStore.read(userIdKey);
+      if (userId) page.crashReporter.setUser(userId);
+    },
+    logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
+    keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
+    // The identification status and its waiting block arrive with identification (W36).
+    identificationInProcess: () => false,
+    blockWaitingNavigation: async () => {},
+    waitingNavigationBlocked: false,
+    onStartupComplete: () => {},
+  });
+  return root;
+}

@@ -1,0 +1,265 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FormFactor } from '@/app/device/form-factor';
+import { deferred } from '@/common/testing/deferred';
+import { AppController, resetConsentWorkForTests } from './app-controller';
+import { fakeControllerDeps } from './app-controller.fixtures';
+import { type AppRootDeps, AppRootState, tabBranches, takeLaunchCarryOver } from './app-root-state';
+import { LaunchState } from './launch-state';
+import type { LocationHistory } from './root-navigator';
+
+function fakeHistory(start = '/') {
+  const entries = [start];
+  const pops = new Set<() => void>();
+  const history: LocationHistory = {
+    current: () => entries.at(-1)!,
+    push: (location) => void entries.push(location),
+    replace: (location) => {
+      entries[entries.length - 1] = location;
+    },
+    onPop: (listener) => {
+      pops.add(listener);
+      return () => pops.delete(listener);
+    },
+  };
+  return { history, entries, pops };
+}
+
+function setup(changes: Partial<AppRootDeps> = {}, start = '/', pin?: string) {
+  const controllerDeps = fakeControllerDeps();
+  if (pin) controllerDeps.secrets.set('pin', pin);
+  const { history, pops } = fakeHistory(start);
+  const formFactor = new BehaviorSubject<FormFactor>('mobile');
+  const configurationChanges = new Subject<void>();
+  const configuration: {
+    gamesTabEnabled: boolean;
+    registrationModule: 'cupis' | 'nomapay' | null;
+    configurationSwitch: boolean;
+  } = {
+    gamesTabEnabled: true,
+    registrationModule: null,
+    configurationSwitch: false,
+  };
+  const logEvent = vi.fn();
+  const onStartupComplete = vi.fn();
+  const keepScreenOn = vi.fn();
+  const deps: AppRootDeps = {
+    platform: 'pwa',
+    runner: controllerDeps.deps.runner,
+    controllerFor: (launchState) => new AppController({ ...controllerDeps.deps, launchState }),
+    history,
+    flags: { isEnabled: (flag) => flag === 'fastBetSlipProd' },
+    onConfigurationChange: (listener) => {
+      const subscription = configurationChanges.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+    configuration: () => configuration,
+    formFactor: {
+      get value() {
+        return formFactor.value;
+      },
+      changes$: formFactor.asObservable(),
+    },
+    applyOrientations: async () => {},
+    removeNativeSplash: vi.fn(),
+    attachHostRegistry: vi.fn(),
+    restoreCrashReportUser: async () => {},
+    logEvent,
+    keepScreenOn,
+    identificationInProcess: () => false,
+    blockWaitingNavigation: async () => {},
+    waitingNavigationBlocked: false,
+    onStartupComplete,
+    ...changes,
+  };
+  const root = new AppRootState(deps);
+  root.init();
+  const location = () => root.navigator.location.value;
+  return {
+    root,
+    deps,
+    controllerDeps,
+    location,
+    pops,
+    formFactor,
+    configuration,
+    configurationChanges,
+    logEvent,
+    onStartupComplete,
+    keepScreenOn,
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+afterEach(() => {
+  takeLaunchCarryOver();
+  resetConsentWorkForTests();
+  vi.useRealTimers();
+});
+
+describe('AppRootState', () => {
+  it('a first start goes to the splash, keeping the page asked for, with four steps to run', () => {
+    const t = setup({}, '/matches/7?tab=live');
+    expect(t.location()).toBe('/splash?tab=live&redirect-uri=%2Fmatches%2F7%3Ftab%3Dlive');
+    expect(t.root.launchState.value).toEqual(
+      LaunchState.starting({ initialised: false, pinCheckPending: false }),
+    );
+    expect(t.root.splashSteps()).toHaveLength(4);
+    expect(t.controllerDeps.names).toEqual(
+      expect.arrayContaining(['orientation_manager_initialize', 'remove_splashes']),
+    );
+    expect(t.deps.attachHostRegistry).toHaveBeenCalledTimes(1);
+    expect(t.logEvent).toHaveBeenCalledWith('is_pwa_standalone', 'false');
+  });
+
+  it('on completion without a PIN runs, reports the load time and opens the kept page', async () => {
+    const t = setup({}, '/matches/7?tab=live');
+    t.root.onSplashComplete(850, () => true);
+    await settle();
+    expect(t.root.launchState.value).toEqual(LaunchState.running());
+    expect(t.logEvent).toHaveBeenCalledWith('splash_load_duration', '850');
+    expect(t.onStartupComplete).toHaveBeenCalledTimes(1);
+    expect(t.location()).toBe('/matches/7?tab=live');
+    expect(t.keepScreenOn).toHaveBeenLastCalledWith(true);
+    expect(t.root.splashSteps()).toHaveLength(0);
+  });
+
+  it('on completion with a PIN stays starting and holds the user on the PIN check', async () => {
+    const pinned = setup({}, '/', '1234');
+    await settle();
+    pinned.root.onSplashComplete(10, () => true);
+    await settle();
+    expect(pinned.root.launchState.value).toEqual(
+      LaunchState.starting({ initialised: true, pinCheckPending: true }),
+    );
+    expect(pinned.location()).toMatch(/^\/check-pin\?/);
+  });
+
+  it('prefers the launch link that arrives within a second and opens a push from the start-up once', async () => {
+    const link = deferred<string | null>();
+    const t = setup({ launchLink: () => link.promise });
+    t.root.openPushLink('/promo');
+    t.root.onSplashComplete(1, () => true);
+    link.resolve('/matches/3');
+    await settle();
+    expect(t.location()).toBe('/matches/3');
+    // The remembered push was cleared; once navigation is ready, a push opens at once.
+    t.root.openPushLink('/sport');
+    expect(t.location()).toBe('/sport');
+  });
+
+  it('gives up on the launch link after one second and opens the remembered push', async () => {
+    vi.useFakeTimers();
+    const t = setup({ launchLink: () => new Promise(() => {}) });
+    t.root.openPushLink('/promo');
+    t.root.onSplashComplete(1, () => true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(t.location()).toBe('/promo');
+  });
+
+  it('a failed start shows the error page; its retry starts afresh on the splash', () => {
+    const t = setup();
+    t.root.onSplashError();
+    expect(t.location()).toBe('/splash-error');
+    expect(t.root.splashSteps()).toHaveLength(0);
+    t.root.retryStart();
+    expect(t.location()).toBe('/splash');
+    expect(t.root.splashSteps()).toHaveLength(4);
+  });
+
+  it('maintenance found by the host check moves the page to the maintenance page', () => {
+    const t = setup();
+    t.root.launchState.set(LaunchState.maintenance());
+    expect(t.location()).toMatch(/^\/maintenance-mode\?/);
+    expect(t.logEvent).toHaveBeenCalledWith('error_screen');
+  });
+
+  it('a restart carries the launch state and location over once, and runs no splash again', async () => {
+    const first = setup();
+    first.root.onSplashComplete(1, () => true);
+    await settle();
+    first.root.navigator.go('/bet-slip');
+    first.root.requestRestart();
+    first.root.dispose();
+
+    const second = setup();
+    expect(second.root.launchState).toBe(first.root.launchState);
+    expect(second.root.launchState.value).toEqual(LaunchState.running());
+    expect(second.location()).toBe('/bet-slip');
+    expect(second.root.splashSteps()).toHaveLength(0);
+    // The slot is empty again: a cold creation starts over.
+    expect(takeLaunchCarryOver()).toBeNull();
+    const third = setup();
+    expect(third.location()).toMatch(/^\/splash/);
+  });
+
+  it('rebuilds the routing configuration only when the screen size class or the games tab changes', () => {
+    const t = setup();
+    const first = t.root.routingConfig.value;
+    expect(first.branches).toEqual(['main', 'sport', 'betSlip', 'externalGames', 'fixedStakes', 'profile']);
+    t.configurationChanges.next();
+    expect(t.root.routingConfig.value).toBe(first);
+    t.formFactor.next('desktop');
+    expect(t.root.routingConfig.value.branches).toEqual([
+      'main',
+      'sport',
+      'externalGames',
+      'fixedStakes',
+      'profile',
+    ]);
+    t.configuration.gamesTabEnabled = false;
+    t.configurationChanges.next();
+    expect(t.root.routingConfig.value.branches).not.toContain('externalGames');
+    expect(t.root.isWideLayout.value).toBe(true);
+  });
+
+  it('derives the quick bet slip flag from the flag and a phone-sized window', () => {
+    const t = setup();
+    expect(t.root.rootFlags.values.quickBetSlip.value).toBe(true);
+    t.formFactor.next('tablet');
+    expect(t.root.rootFlags.values.quickBetSlip.value).toBe(false);
+  });
+
+  it('runs the guard again when the authorisation changes', async () => {
+    const authorisation = new Subject<boolean>();
+    let inProcess = false;
+    const t = setup({ guardRefreshes: [authorisation], identificationInProcess: () => inProcess });
+    t.root.onSplashComplete(1, () => true);
+    await settle();
+    t.root.navigator.go('/profile');
+    t.configuration.registrationModule = 'nomapay';
+    inProcess = true;
+    expect(t.location()).toBe('/profile');
+    authorisation.next(true);
+    expect(t.location()).toBe('/registration-identification-waiting?redirect-uri=%2Fprofile');
+    t.root.dispose();
+    expect(authorisation.observed).toBe(false);
+  });
+
+  it('leaves no listener behind when disposed', () => {
+    const t = setup();
+    t.root.dispose();
+    expect(t.pops.size).toBe(0);
+    expect(t.formFactor.observed).toBe(false);
+    expect(t.configurationChanges.observed).toBe(false);
+    expect(t.controllerDeps.consent.observed).toBe(false);
+  });
+});
+
+describe('tabBranches', () => {
+  it.each([
+    [
+      { isLargeScreen: false, gamesTabEnabled: false },
+      ['main', 'sport', 'betSlip', 'fixedStakes', 'profile'],
+    ],
+    [
+      { isLargeScreen: true, gamesTabEnabled: true },
+      ['main', 'sport', 'externalGames', 'fixedStakes', 'profile'],
+    ],
+  ])('%j gives %j', (inputs, branches) => {
+    expect(tabBranches(inputs)).toEqual(branches);
+  });
+});

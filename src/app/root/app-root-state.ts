@@ -1,0 +1,339 @@
+import type { Observable } from 'rxjs';
+import type { FormFactor } from '@/app/device/form-factor';
+import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { AppController, ControllerTaskRunner, WatchedValue } from './app-controller';
+import { LaunchState, LaunchStateHolder } from './launch-state';
+import { RootFlags } from './root-flags';
+import type { LocationHistory, RootNavigation } from './root-navigator';
+import { RootNavigator } from './root-navigator';
+import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
+import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
+import { startupSteps } from './startup-steps';
+
+/** Handed from a root disposed for a restart to the next one. */
+export interface LaunchCarryOver {
+  readonly launchState: LaunchStateHolder;
+  readonly location: string;
+}
+
+let pendingCarryOver: LaunchCarryOver | null = null;
+
+/** Takes the pending carry-over out of its slot; the slot is empty afterwards. */
+export function takeLaunchCarryOver(): LaunchCarryOver | null {
+  const taken = pendingCarryOver;
+  pendingCarryOver = null;
+  return taken;
+}
+
+/** What decides the shape of the route table; the router is rebuilt only when one of them changes. */
+export interface RoutingInputs {
+  readonly isLargeScreen: boolean;
+  readonly gamesTabEnabled: boolean;
+}
+
+/** The tab branches of the shell, in order. */
+export function tabBranches({ isLargeScreen, gamesTabEnabled }: RoutingInputs): readonly string[] {
+  const games = gamesTabEnabled ? ['externalGames'] : [];
+  return isLargeScreen
+    ? ['main', 'sport', ...games, 'fixedStakes', 'profile']
+    : ['main', 'sport', 'betSlip', ...games, 'fixedStakes', 'profile'];
+}
+
+export interface RoutingConfig {
+  readonly inputs: RoutingInputs;
+  readonly branches: readonly string[];
+  readonly redirectLimit: 5;
+}
+
+export interface AppRootDeps {
+  readonly platform: Platform;
+  readonly runner: Pick<ControllerTaskRunner, 'runTask'>;
+  /** Builds the app controller over the root's launch state. */
+  readonly controllerFor: (launchState: LaunchStateHolder) => AppController;
+  readonly history: LocationHistory;
+  /** The app's router in the running app; the plain history navigator without one (tests). */
+  readonly createNavigator?: (initialLocation: string) => RootNavigation;
+  readonly flags: { isEnabled(flag: FeatureFlag): boolean };
+  /** Listens to the environment and the flags; answers the unsubscribe. */
+  readonly onConfigurationChange: (listener: () => void) => () => void;
+  readonly configuration: () => {
+    readonly gamesTabEnabled: boolean;
+    readonly registrationModule: 'cupis' | 'nomapay' | null;
+    readonly configurationSwitch: boolean;
+  };
+  readonly formFactor: WatchedValue<FormFactor>;
+  readonly applyOrientations: () => Promise<void>;
+  readonly removeNativeSplash: () => void;
+  readonly attachHostRegistry: () => void;
+  readonly restoreCrashReportUser: () => Promise<void>;
+  readonly logEvent: (name: string, value?: string) => void;
+  readonly keepScreenOn: (on: boolean) => void;
+  readonly identificationInProcess: () => boolean;
+  readonly blockWaitingNavigation: () => Promise<void>;
+  readonly waitingNavigationBlocked: boolean;
+  /** Called once when the start-up completes (the crash-report client's fully-displayed mark). */
+  readonly onStartupComplete: () => void;
+  /** The guard runs again on each of these (the authorisation state, the identification status). */
+  readonly guardRefreshes?: readonly Observable<unknown>[];
+  /** Handed to the sign-in and registration flow. */
+  readonly signInCallbacks?: SignInFlowCallbacks;
+  /** The link that opened the app, if any arrives within the wait. */
+  readonly launchLink?: () => Promise<string | null>;
+}
+
+const log = getLogger('AppRoot');
+const launchLinkWaitMs = 1000;
+
+/**
+ * The state of the top screen element: it owns the launch state, the navigation and its guard, and the
+ * app controller it starts first and disposes last.
+ */
+export class AppRootState {
+  readonly launchState: LaunchStateHolder;
+  readonly initialLocation: string;
+  readonly rootFlags = new RootFlags();
+  readonly routingConfig: ObservableValue<RoutingConfig>;
+  readonly isWideLayout: ObservableValue<boolean>;
+  readonly controller: AppController;
+  private navigatorValue: RootNavigation | null = null;
+  private waitingBlocked: boolean;
+  private splashRan = false;
+  private rememberedPushLink: string | null = null;
+  private navigationReady = false;
+  private readonly cleanups: (() => void)[] = [];
+  private mounted = false;
+  private handsOnLaunchState = false;
+
+  constructor(private readonly deps: AppRootDeps) {
+    const carried = takeLaunchCarryOver();
+    this.launchState = carried?.launchState ?? new LaunchStateHolder();
+    // On the web the page address is the first request; the guard sends it to the splash and keeps it there.
+    this.initialLocation = carried?.location ?? deps.history.current();
+    this.controller = deps.controllerFor(this.launchState);
+    this.waitingBlocked = deps.waitingNavigationBlocked;
+    this.isWideLayout = new ObservableValue(isWide(deps.formFactor.value));
+    this.routingConfig = new ObservableValue(routingConfigOf(this.currentRoutingInputs()), (a, b) => a === b);
+    this.refreshFlags();
+  }
+
+  get navigator(): RootNavigation {
+    if (!this.navigatorValue) throw new Error('AppRoot: the router is read before init');
+    return this.navigatorValue;
+  }
+
+  get signInCallbacks(): SignInFlowCallbacks | undefined {
+    return this.deps.signInCallbacks;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  /** The splash steps run only on a fresh launch; a restarted or completed root has none. */
+  splashSteps(): readonly (() => Promise<unknown>)[] {
+    const state = this.launchState.value;
+    if (state.kind !== 'starting' || state.initialised) return [];
+    return startupSteps(this.controller, this.deps.runner);
+  }
+
+  init(): void {
+    if (this.mounted) return;
+    this.mounted = true;
+    const { deps } = this;
+    this.controller.start();
+    this.unobserved(deps.runner.runTask('orientation_manager_initialize', () => deps.applyOrientations()));
+    this.unobserved(deps.runner.runTask('remove_splashes', () => deps.removeNativeSplash()));
+    deps.attachHostRegistry();
+    this.unobserved(deps.restoreCrashReportUser());
+    const navigator =
+      deps.createNavigator?.(this.initialLocation) ?? new RootNavigator(deps.history, this.initialLocation);
+    this.navigatorValue = navigator;
+    navigator.start((location, extra) => this.guard(location, extra));
+    this.controller.setCurrentScreenName(() => navigator.location.value);
+    this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
+    for (const source of deps.guardRefreshes ?? []) {
+      const subscription = source.subscribe(() => navigator.refresh());
+      this.cleanups.push(() => subscription.unsubscribe());
+    }
+    if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', 'false');
+    this.cleanups.push(
+      deps.onConfigurationChange(() => {
+        this.refreshFlags();
+        this.rebuildRoutingConfig();
+      }),
+    );
+    const formFactor = deps.formFactor.changes$.subscribe((next) => {
+      this.isWideLayout.set(isWide(next));
+      this.refreshFlags();
+      this.rebuildRoutingConfig();
+    });
+    this.cleanups.push(() => formFactor.unsubscribe());
+    this.rebuildRoutingConfig();
+  }
+
+  /** The splash route's completion: launch state, report, then the location first asked for. */
+  onSplashComplete(elapsedMs: number, splashShown: () => boolean): void {
+    const { deps } = this;
+    this.launchState.setStarting(this.controller.pinCheckPending.value, true);
+    if (!this.splashRan) {
+      this.splashRan = true;
+      deps.onStartupComplete();
+    }
+    deps.logEvent('splash_load_duration', String(elapsedMs));
+    void this.navigateOnSplashComplete(splashShown);
+  }
+
+  /** The splash route's failure: the launch fails and the error page shows. */
+  onSplashError(): void {
+    this.launchState.set(LaunchState.failed());
+    this.navigatorValue?.go(rootRoutePaths.splashError);
+  }
+
+  /** The retry of the error page: a fresh launch state and a fresh splash that runs every step again. */
+  retryStart(): void {
+    this.launchState.set(LaunchState.starting({ initialised: false, pinCheckPending: false }));
+    this.navigatorValue?.go(rootRoutePaths.splash);
+  }
+
+  /** A push link: opened at once once navigation is ready, else remembered for the splash (the last wins). */
+  openPushLink(link: string): void {
+    if (!isAppLink(link)) {
+      log.warning('Push без ссылки для навигации');
+      return;
+    }
+    if (this.navigationReady) this.navigatorValue?.go(link);
+    else this.rememberedPushLink = link;
+  }
+
+  /** Keeps the launch state and the location for the next root. */
+  requestRestart(): void {
+    this.handsOnLaunchState = true;
+    pendingCarryOver = {
+      launchState: this.launchState,
+      location: this.navigatorValue?.location.value ?? this.initialLocation,
+    };
+  }
+
+  rebuildRoutingConfig(): void {
+    const inputs = this.currentRoutingInputs();
+    const current = this.routingConfig.value.inputs;
+    if (
+      current.isLargeScreen === inputs.isLargeScreen &&
+      current.gamesTabEnabled === inputs.gamesTabEnabled
+    ) {
+      return;
+    }
+    this.routingConfig.set(routingConfigOf(inputs));
+  }
+
+  dispose(): void {
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.navigatorValue?.dispose();
+    this.controller.dispose();
+    this.routingConfig.dispose();
+    this.isWideLayout.dispose();
+    this.rootFlags.dispose();
+    if (!this.handsOnLaunchState) this.launchState.dispose();
+    this.mounted = false;
+  }
+
+  private async navigateOnSplashComplete(splashShown: () => boolean): Promise<void> {
+    try {
+      const link = await withinMs(this.deps.launchLink?.() ?? Promise.resolve(null), launchLinkWaitMs);
+      if (!this.mounted) return;
+      const chosen = [link, this.rememberedPushLink].find((candidate) => candidate && isAppLink(candidate));
+      this.rememberedPushLink = null;
+      if (chosen) this.navigator.go(chosen);
+      else if (splashShown()) this.navigator.go(keptLocation(this.navigator.location.value));
+    } catch (error) {
+      log.severe('_navigateOnSplashComplete failed', error);
+    } finally {
+      this.navigationReady = true;
+    }
+  }
+
+  private guard(location: string, extra: unknown): string | null {
+    const { deps } = this;
+    const configuration = deps.configuration();
+    const decision = decideRootRedirect({
+      location,
+      extra,
+      launchState: this.launchState.value,
+      platform: deps.platform,
+      identificationInProcess: deps.identificationInProcess(),
+      registrationModule: configuration.registrationModule,
+      waitingNavigationBlocked: this.waitingBlocked,
+      recordingLocations: false,
+    });
+    for (const effect of decision.effects) {
+      switch (effect.kind) {
+        case 'trackEvent':
+          deps.logEvent(effect.name);
+          break;
+        case 'blockWaitingNavigation':
+          this.waitingBlocked = true;
+          this.unobserved(deps.blockWaitingNavigation());
+          break;
+        case 'keepScreenOn':
+          deps.keepScreenOn(effect.on);
+          break;
+        case 'recordLocation':
+          break;
+      }
+    }
+    return decision.redirect;
+  }
+
+  private refreshFlags(): void {
+    const configuration = this.deps.configuration();
+    this.rootFlags.refresh({
+      isEnabled: (flag) => this.deps.flags.isEnabled(flag),
+      formFactor: this.deps.formFactor.value,
+      configurationSwitch: configuration.configurationSwitch,
+      identificationConfigured: configuration.registrationModule !== null,
+    });
+  }
+
+  private currentRoutingInputs(): RoutingInputs {
+    return {
+      isLargeScreen: isWide(this.deps.formFactor.value),
+      gamesTabEnabled: this.deps.configuration().gamesTabEnabled,
+    };
+  }
+
+  private unobserved(work: Promise<unknown>): void {
+    work.catch((error: unknown) => log.warning('Фоновая задача корня завершилась с ошибкой', error));
+  }
+}
+
+function isWide(formFactor: FormFactor): boolean {
+  return formFactor === 'desktop' || formFactor === 'tvLarge';
+}
+
+function routingConfigOf(inputs: RoutingInputs): RoutingConfig {
+  return { inputs, branches: tabBranches(inputs), redirectLimit: 5 };
+}
+
+/** Only app-relative paths are opened from links that come from outside. */
+function isAppLink(link: string): boolean {
+  return link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\');
+}
+
+function withinMs<T>(work: Promise<T>, ms: number): Promise<T | null> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}

@@ -1,0 +1,62 @@
+import type { FormFactor } from '@/app/device/form-factor';
+import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import { ObservableValue } from '@/common/observable-value';
+
+/** What the root's flags are read from. */
+export interface RootFlagSources {
+  isEnabled(flag: FeatureFlag): boolean;
+  readonly formFactor: FormFactor;
+  /** The configuration's truth value the shell shows beside the flags. */
+  readonly configurationSwitch: boolean;
+  readonly identificationConfigured: boolean;
+}
+
+const flagNames = {
+  showBarCode: 'showBarCode',
+  promoMode: 'promoMode',
+  hideBetsCount: 'hideBetsCount',
+  hideBottomNavBarText: 'hideBottomNavBarText',
+  splashScreenInfo: 'isSplashScreenInfoEnabled',
+  hideNavbar: 'hideNavbarProd',
+  promoteStake: 'isPromoteStakeEnabledProd',
+  newReferral: 'isNewReferralProdEnabled',
+  miniBanners: 'isMiniBannersEnabled',
+  desktopLayoutConstraints: 'desktopLayoutConstraints',
+} as const satisfies Record<string, FeatureFlag>;
+
+export type RootFlagName =
+  keyof typeof flagNames | 'configurationSwitch' | 'quickBetSlip' | 'identificationConfigured';
+
+/** The root's thirteen truth values; each notifies only when it changes. */
+export class RootFlags {
+  readonly values: Readonly<Record<RootFlagName, ObservableValue<boolean>>>;
+
+  constructor() {
+    const names: RootFlagName[] = [
+      ...(Object.keys(flagNames) as (keyof typeof flagNames)[]),
+      'configurationSwitch',
+      'quickBetSlip',
+      'identificationConfigured',
+    ];
+    this.values = Object.fromEntries(names.map((name) => [name, new ObservableValue(false)])) as Record<
+      RootFlagName,
+      ObservableValue<boolean>
+    >;
+  }
+
+  refresh(sources: RootFlagSources): void {
+    for (const [name, flag] of Object.entries(flagNames)) {
+      this.values[name as keyof typeof flagNames].set(sources.isEnabled(flag));
+    }
+    this.values.configurationSwitch.set(sources.configurationSwitch);
+    this.values.quickBetSlip.set(
+      sources.isEnabled('fastBetSlipProd') &&
+        (sources.formFactor === 'mobile' || sources.formFactor === 'mobileSmall'),
+    );
+    this.values.identificationConfigured.set(sources.identificationConfigured);
+  }
+
+  dispose(): void {
+    for (const value of Object.values(this.values)) value.dispose();
+  }
+}

@@ -1,0 +1,140 @@
+import type { Platform } from '@/common/build-settings';
+import { appRelativeLocation } from '@/routing/links/app-relative-location';
+import type { LaunchState } from './launch-state';
+
+/** The paths of the routes the root guard sends to. */
+export const rootRoutePaths = {
+  main: '/',
+  splash: '/splash',
+  splashError: '/splash-error',
+  checkPinCode: '/check-pin',
+  forceUpdate: '/force-update',
+  maintenanceMode: '/maintenance-mode',
+  debug: '/debug',
+  identificationWaiting: '/registration-identification-waiting',
+  nomaPayNeedBiometrics: '/nomapay-need-biometrics',
+} as const;
+
+export const redirectUriKey = 'redirect-uri';
+
+/** The `force_update` route is built only where the app installs its own updates. */
+export function hasForceUpdateRoute(platform: Platform): boolean {
+  return platform === 'android' || platform === 'iOS';
+}
+
+export interface RootRedirectInput {
+  /** The requested location: path and query, app-relative ("/matches/7?tab=live"). */
+  readonly location: string;
+  /** The navigation's extra value; `true` marks the start of the identification waiting flow. */
+  readonly extra?: unknown;
+  readonly launchState: LaunchState;
+  readonly platform: Platform;
+  readonly identificationInProcess: boolean;
+  readonly registrationModule: 'cupis' | 'nomapay' | null;
+  readonly waitingNavigationBlocked: boolean;
+  readonly recordingLocations: boolean;
+}
+
+export type RootRedirectEffect =
+  | { readonly kind: 'recordLocation'; readonly location: string }
+  | { readonly kind: 'trackEvent'; readonly name: 'error_screen' }
+  | { readonly kind: 'blockWaitingNavigation' }
+  | { readonly kind: 'keepScreenOn'; readonly on: boolean };
+
+export interface RootRedirectDecision {
+  /** The location to go to instead, or null to stay. */
+  readonly redirect: string | null;
+  readonly effects: readonly RootRedirectEffect[];
+}
+
+function parse(location: string): URL {
+  return new URL(location, 'http://app.invalid');
+}
+
+/** The named route's location with the requested query, plus `redirect-uri` = the whole request. */
+export function redirectTarget(path: string, requested: string): string {
+  const url = parse(requested);
+  const query = new URLSearchParams(url.search);
+  query.set(redirectUriKey, `${url.pathname}${url.search}`);
+  return `${path}?${query.toString()}`;
+}
+
+/**
+ * Where the start-up screens return to: `redirect-uri` with every "index.html" removed, or "/". Only an
+ * app-relative path is taken; anything else (another origin, "//host", a scheme) goes to "/".
+ */
+export function keptLocation(location: string): string {
+  const kept = (parse(location).searchParams.get(redirectUriKey) ?? '/').replaceAll('index.html', '');
+  // Tabs, line breaks and backslashes would turn "/\t/host" into another origin once a browser reads it.
+  return appRelativeLocation(kept) ?? '/';
+}
+
+function keepsScreenOn(location: string): boolean {
+  const path = parse(location).pathname;
+  return path === '/' || path.startsWith('/external-games/') || path.startsWith('/matches/');
+}
+
+const stay = (effects: RootRedirectEffect[] = []): RootRedirectDecision => ({ redirect: null, effects });
+
+/**
+ * The guard run on every navigation, as a pure decision: the location to go to and what to report. The
+ * start-up screens hold the user while the launch needs them; in `updateRequired` every other location
+ * is sent to the update screen (or, where there is none, kept on the splash), so nothing is reachable
+ * before the update.
+ */
+export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecision {
+  const { launchState: state, location } = input;
+  const path = parse(location).pathname;
+  const to = (target: string, effects: RootRedirectEffect[] = []): RootRedirectDecision =>
+    path === target ? stay(effects) : { redirect: redirectTarget(target, location), effects };
+
+  if ((state.kind === 'failed' || state.kind === 'maintenance') && path === rootRoutePaths.debug) {
+    return stay();
+  }
+  const effects: RootRedirectEffect[] = input.recordingLocations
+    ? [{ kind: 'recordLocation', location }]
+    : [];
+  if (state.kind === 'maintenance' && path !== rootRoutePaths.maintenanceMode) {
+    return {
+      redirect: redirectTarget(rootRoutePaths.maintenanceMode, location),
+      effects: [...effects, { kind: 'trackEvent', name: 'error_screen' }],
+    };
+  }
+  if (state.kind !== 'starting' && state.kind !== 'maintenance' && path === rootRoutePaths.maintenanceMode) {
+    return { redirect: keptLocation(location), effects };
+  }
+  if (state.kind === 'failed') return to(rootRoutePaths.splashError, effects);
+  if (state.kind === 'updateRequired') {
+    return to(
+      hasForceUpdateRoute(input.platform) ? rootRoutePaths.forceUpdate : rootRoutePaths.splash,
+      effects,
+    );
+  }
+  if (state.kind === 'starting' && !state.initialised && path !== rootRoutePaths.splash) {
+    return to(rootRoutePaths.splash, effects);
+  }
+  if (
+    state.kind === 'starting' &&
+    state.initialised &&
+    state.pinCheckPending &&
+    path !== rootRoutePaths.checkPinCode
+  ) {
+    return to(rootRoutePaths.checkPinCode, effects);
+  }
+  let blocked = input.waitingNavigationBlocked;
+  if (input.extra === true && !blocked) {
+    effects.push({ kind: 'blockWaitingNavigation' });
+    blocked = true;
+  }
+  if (
+    input.identificationInProcess &&
+    path !== rootRoutePaths.identificationWaiting &&
+    !blocked &&
+    path !== rootRoutePaths.nomaPayNeedBiometrics &&
+    input.registrationModule !== 'cupis'
+  ) {
+    return to(rootRoutePaths.identificationWaiting, effects);
+  }
+  effects.push({ kind: 'keepScreenOn', on: keepsScreenOn(location) });
+  return stay(effects);
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { type SignInFlowDeps, signInFlowCallbacks } from './sign-in-flow-callbacks';
+
+function setup(changes: Partial<SignInFlowDeps> = {}) {
+  const preferences = new FakePreferences();
+  const deps: SignInFlowDeps = {
+    tokens: { save: vi.fn(async () => {}) },
+    preferences,
+    analytics: { logEvent: vi.fn(async () => {}) },
+    setUpRequestSigning: vi.fn(),
+    navigate: () => null,
+    promoCodesEnabled: () => true,
+    accountPermissions: () => null,
+    ...changes,
+  };
+  return { deps, preferences, callbacks: signInFlowCallbacks(deps) };
+}
+
+describe('signInFlowCallbacks', () => {
+  it('a sign-in stores the pair, marks a pending first bet and sets request signing up again', async () => {
+    const t = setup();
+    await t.callbacks.onSignedIn({ accessToken: 'a', refreshToken: 'r', pendingFirstBet: true });
+    expect(t.deps.tokens.save).toHaveBeenCalledWith({ accessToken: 'a', refreshToken: 'r' });
+    expect(t.preferences.getBool('pending_first_bid_success')).toBe(true);
+    expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
+  });
+
+  it('a registration reaches every analytics client and drops the stored click id', () => {
+    const t = setup();
+    t.preferences.set('ALANBASE_CLICK_ID', 'c1');
+    t.callbacks.onRegistrationSuccess();
+    expect(t.deps.analytics.logEvent).toHaveBeenCalledWith('registration_success_front', {
+      exclude: new Set(),
+    });
+    expect(t.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
+  });
+
+  it('returnTo opens "/" without a location, and nothing while the root has no navigation', () => {
+    const go = vi.fn();
+    setup().callbacks.returnTo('/x');
+    setup({ navigate: () => go }).callbacks.returnTo();
+    expect(go).toHaveBeenCalledWith('/');
+    expect(go).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, ['PromoCodeActivation'], false],
+    [true, null, false],
+    [true, ['Deposit'], false],
+    [true, ['PromoCodeActivation'], true],
+  ])('promo codes on %s with permissions %j: %s', (enabled, permissions, allowed) => {
+    const t = setup({
+      promoCodesEnabled: () => enabled,
+      accountPermissions: () => (permissions ? new Set(permissions) : null),
+    });
+    expect(t.callbacks.isPromoCodeActivationAllowed()).toBe(allowed);
+  });
+});

@@ -1,0 +1,53 @@
+import type { Analytics } from '@/app/analytics/analytics';
+import { markFirstBetPending, saveTokens } from '@/network/auth/sign-in-completion';
+import type { TokenStore } from '@/network/auth/token-store';
+import type { Preferences } from '@/platform/preferences';
+import { alanbaseClickIdKey } from './app-controller';
+
+/** What a successful sign-in hands to the app. */
+export interface SignInResult {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly pendingFirstBet?: boolean;
+  readonly isNewRegistration?: boolean;
+}
+
+/** The entries of the sign-in flow's callbacks that the root provides. */
+export interface SignInFlowCallbacks {
+  onRegistrationSuccess(): void;
+  onSignedIn(result: SignInResult): Promise<void>;
+  returnTo(location?: string): void;
+  isPromoCodeActivationAllowed(): boolean;
+}
+
+export interface SignInFlowDeps {
+  readonly tokens: Pick<TokenStore, 'save'>;
+  readonly preferences: Preferences;
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  /** The signing set-up with the current configuration's client id and name. */
+  readonly setUpRequestSigning: () => void;
+  /** The root's navigation, or null while the root has none. */
+  readonly navigate: () => ((location: string) => void) | null;
+  readonly promoCodesEnabled: () => boolean;
+  /** The signed-in account's permissions (JSON names), or null while no account is loaded. */
+  readonly accountPermissions: () => ReadonlySet<string> | null;
+}
+
+export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
+  return {
+    onRegistrationSuccess: () => {
+      // Every analytics client hears of a registration, the attribution clients included.
+      void deps.analytics.logEvent('registration_success_front', { exclude: new Set() });
+      deps.preferences.remove(alanbaseClickIdKey);
+    },
+    onSignedIn: async (result) => {
+      await saveTokens(deps.tokens as TokenStore, result.accessToken, result.refreshToken);
+      if (result.pendingFirstBet) markFirstBetPending(deps.preferences);
+      // A new session signs its requests with a fresh step, never a second one.
+      deps.setUpRequestSigning();
+    },
+    returnTo: (location) => deps.navigate()?.(location ?? '/'),
+    isPromoCodeActivationAllowed: () =>
+      deps.promoCodesEnabled() && (deps.accountPermissions()?.has('PromoCodeActivation') ?? false),
+  };
+}

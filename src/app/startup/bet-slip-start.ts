@@ -1,0 +1,21 @@
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipReadout, restoreBetSlip } from '@/features/bet-slip/bet-slip-startup';
+
+/** Where dev builds put the bet slip's read-out: `betSlipReadout()` on the page. */
+export interface DevReadoutTarget {
+  betSlipReadout?: () => unknown;
+}
+
+/**
+ * Restores the stored bet slip, not awaited by the start; dev builds also get a read-out of its state for
+ * the developer tools and the browser tests.
+ */
+export function startBetSlip(registry: ServiceRegistry, devTarget: DevReadoutTarget | null): Promise<void> {
+  const persistence = registry.read(betSlipPersistenceServiceKey);
+  if (devTarget) {
+    const service = registry.read(betSlipServiceKey);
+    devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
+  }
+  return restoreBetSlip(persistence);
+}

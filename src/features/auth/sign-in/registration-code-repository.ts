@@ -1,0 +1,75 @@
+import { DateTime } from '@/common/date-time';
+import { getLogger } from '@/common/logging/logger';
+import { failure, type Result } from '@/common/result';
+import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
+import { type ProblemDetailsDto, readProblemDetails } from '@/models/auth/problem-details';
+import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
+import type { SignInApi } from './sign-in-api';
+
+const log = getLogger('RegistrationCodeRepository');
+
+/** What the consent step stores before the registration code is asked for. */
+export interface AgreementData {
+  readonly phoneNumber: string;
+  readonly email: string;
+  readonly offerVersion: string;
+  readonly paymentAgreementVersion: string;
+}
+
+/** The registration flow's code requests: its own session and last problem details. */
+export class RegistrationCodeRepository {
+  private agreement: Partial<AgreementData> = {};
+  private session: AuthenticationSessionModel | undefined;
+  private problem: ProblemDetailsDto | undefined;
+  private readonly now: () => DateTime;
+
+  constructor(
+    private readonly api: SignInApi,
+    now?: () => DateTime,
+  ) {
+    this.now = now ?? (() => DateTime.utc(Date.now()));
+  }
+
+  get currentSession(): AuthenticationSessionModel | undefined {
+    return this.session;
+  }
+
+  get lastError(): ProblemDetailsDto | undefined {
+    return this.problem;
+  }
+
+  get phoneNumber(): string {
+    return this.agreement.phoneNumber ?? '';
+  }
+
+  storeAgreementData(data: AgreementData): void {
+    this.agreement = { ...data };
+  }
+
+  /** Fails without a request while the offer or payment-agreement version has not been stored. */
+  async requestRegistrationAuthCode(): Promise<Result<AuthenticationSessionModel, RestClientException>> {
+    this.problem = undefined;
+    const { phoneNumber, email, offerVersion, paymentAgreementVersion } = this.agreement;
+    if (!offerVersion || !paymentAgreementVersion) {
+      return failure(new ClientException('Call storeAgreementData before requestRegistrationAuthCode', null));
+    }
+    const result = await this.api.post('/api/v6/auth', {
+      body: {
+        PhoneNumber: phoneNumber ?? '',
+        Email: email ?? '',
+        OfferAcceptedVersion: offerVersion,
+        PgAgreementAcceptedVersion: paymentAgreementVersion,
+      },
+      read: (json) => readSessionReply(json, this.now),
+    });
+    if (result.ok) {
+      this.session = result.value;
+      return result;
+    }
+    if (result.error instanceof CustomBackendException) {
+      this.problem = readProblemDetails(result.error.body);
+      if (!this.problem) log.warning('Failed to parse ProblemDetailsDto from v6/auth error', result.error);
+    }
+    return result;
+  }
+}

@@ -1,0 +1,10 @@
+import { serviceKey } from '@/common/service-key';
+import type { AuthCodeRepository } from './auth-code-repository';
+import type { RegistrationCodeRepository } from './registration-code-repository';
+import type { SignInPhoneHolder } from './sign-in-phone-holder';
+
+export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
+export const authCodeRepositoryKey = serviceKey<AuthCodeRepository>('AuthCodeRepository');
+export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeRepository>(
+  'RegistrationCodeRepository',
+);

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
+import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
+import { registryRows } from '@/app/registry/registry-rows';
+import { ServiceRegistry } from '@/app/registry/service-registry';
+import { waitFor } from '@/common/testing/wait-for';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
+import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
+import { texts } from './bet-slip.fixtures';
+import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
+import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
+
+let backend: DevBackend;
+let registry: ServiceRegistry | undefined;
+
+beforeEach(async () => {
+  backend = await startDevBackend();
+});
+
+afterEach(async () => {
+  await registry?.dispose();
+  registry = undefined;
+  await backend.close();
+});
+
+async function registryOverBackend(stored: Record<string, string[]> = {}) {
+  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
+  for (const [key, value] of Object.entries(stored)) inputs.preferences.set(key, value);
+  inputs.environmentSlot.install(
+    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
+  );
+  await inputs.appInfo.loadAppInfo();
+  registry = ServiceRegistry.build(registryRows(inputs));
+  return { registry, preferences: inputs.preferences };
+}
+
+describe('bet slip against the local backend', () => {
+  it('asks for the stakes of a selection: a single each and an express across matches', async () => {
+    const { registry } = await registryOverBackend();
+    const service = registry.read(betSlipServiceKey);
+    const reply = await service.getAvailableStakes(BetSlipKeySet.of(betSlipKey(101, 1), betSlipKey(201, 2)));
+    expect(reply?.singles.map((single) => single.betId)).toEqual([101, 201]);
+    expect(reply?.express?.matchPrices.has(2)).toBe(true);
+  });
+
+  it('restores the stored slip without its closed outcomes and its malformed entries', async () => {
+    const { registry, preferences } = await registryOverBackend({
+      [storedSelectionKey]: ['101:1', '990001:3', 'corrupted', '201:2'],
+      [storedExpressKey]: ['101:1', '201:2', '1:2:3'],
+    });
+    const persistence = registry.read(betSlipPersistenceServiceKey);
+    await persistence.init();
+    const { store } = registry.read(betSlipServiceKey);
+    expect(texts(store.selection.value)).toEqual(['101:1', '201:2']);
+    expect(preferences.getStringList(storedSelectionKey)).toEqual(['101:1', '201:2']);
+  });
+});
+
+/** Connects the hubs and answers an open outcome of the generated live line. */
+async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; matchId: number }> {
+  const line = registry.read(lineFeedServiceKey);
+  registry.read(hubLifecycleControllerKey).start();
+  await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
+  const { subscription } = line.subscriptions.acquireTopic('live-all');
+  line.subscriptions.sendSubscription(
+    SubscriptionModel.common({
+      topic: 'live-all',
+      sportIds: null,
+      matchIds: null,
+      stakesFilter: StakesFilterMode.disabled,
+    }),
+  );
+  await waitFor(() => (subscription.current?.matches.size ?? 0) > 0, 'the live line');
+  for (const match of subscription.current!.matches.values()) {
+    const bet = [...match.bets.values()].find((candidate) => candidate.isOpen);
+    if (match.isOpen && bet) return { betId: bet.id, matchId: match.id };
+  }
+  throw new Error('no open outcome in the live line');
+}
+
+/** Closes a match for betting through the sports hub, as a feed update would. */
+async function closeMatch(matchId: number): Promise<void> {
+  await fetch(`${backend.url}/dev/hubs/sports/events`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      target: 'updateState',
+      arguments: [{ t: `m-s-0-${matchId}`, d: { st2: 100, m: { [matchId]: { i: matchId, io: false } } } }],
+    }),
+  });
+}
+
+describe('restored bet slip on the live line', () => {
+  it('follows the restored outcomes and marks one unavailable when its match closes', async () => {
+    const { registry: probe } = await registryOverBackend();
+    const { betId, matchId } = await liveOutcome(probe);
+    await probe.dispose();
+    const stored = `${betId}:${matchId}`;
+    const { registry } = await registryOverBackend({ [storedSelectionKey]: [stored, 'bad'] });
+    await liveOutcome(registry);
+    await registry.read(betSlipPersistenceServiceKey).init();
+    const service = registry.read(betSlipServiceKey);
+    expect(texts(service.store.selection.value)).toEqual([stored]);
+    await waitFor(() => service.chosenOutcomeRecords.value.length === 1, 'the restored outcome on the line');
+    await closeMatch(matchId);
+    await waitFor(() => service.unavailableKeys.value.size === 1, 'the outcome marked unavailable');
+    expect(texts(service.unavailableKeys.value)).toEqual([stored]);
+  });
+});

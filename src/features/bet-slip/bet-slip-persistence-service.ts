@@ -1,0 +1,188 @@
+import { getLogger } from '@/common/logging/logger';
+import type { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import { priceChangedCode } from '@/models/bet-slip/bet-slip-error';
+import {
+  type BetSlipKey,
+  BetSlipKeySet,
+  parseStoredKey,
+  storedKeyText,
+} from '@/models/bet-slip/bet-slip-key';
+import type { Preferences } from '@/platform/preferences';
+import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
+import type { BetSlipService } from './bet-slip-service';
+
+export const storedSelectionKey = 'bet_slip_bets';
+export const storedExpressKey = 'bet_slip_express_bets';
+
+export interface BetSlipPersistenceDeps {
+  readonly preferences: Preferences;
+  readonly service: BetSlipService;
+  /** The start-up availability check: the available stakes of the stored keys, sent without prices. */
+  readonly checkStoredKeys: (keys: BetSlipKeySet) => Promise<Result<AvailableStakesModel, unknown>>;
+}
+
+const log = getLogger('BetSlipPersistenceService');
+
+/** The keys of a stored list that read back; malformed elements are skipped. */
+export function parseStoredKeys(texts: readonly string[]): BetSlipKeySet {
+  return new BetSlipKeySet(texts.map(parseStoredKey).filter((key): key is BetSlipKey => key !== null));
+}
+
+/**
+ * Keeps the chosen outcomes across restarts: writes the selection and the express keys to the preferences
+ * on every change, and at start-up restores what can still be bet on. Nothing is written before the restore
+ * has run, so a failed start-up never replaces the stored slip with an empty one.
+ */
+export class BetSlipPersistenceService {
+  private listeners: (() => void)[] = [];
+  private initialised = false;
+
+  constructor(private readonly deps: BetSlipPersistenceDeps) {}
+
+  /** Whether the start-up restore has run (whatever it found). */
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  /** The start-up step: restores the stored slip, then saves every change. */
+  async init(): Promise<void> {
+    const { preferences, service } = this.deps;
+    try {
+      const stored = parseStoredKeys(preferences.getStringList(storedSelectionKey) ?? []);
+      if (stored.isEmpty) return;
+      const available = await this.availableOutcomeIds(stored);
+      if (available === null || available.size === 0) return;
+      const selection = stored.filter((key) => available.has(key.betId));
+      const express = parseStoredKeys(preferences.getStringList(storedExpressKey) ?? []).filter((key) =>
+        available.has(key.betId),
+      );
+      try {
+        await (service.isNewBetSlip()
+          ? this.restoreNew(selection, express)
+          : this.restoreClassic(selection, express));
+      } finally {
+        this.addSaveListeners();
+        this.writeKeySet(service.store.selection.value, storedSelectionKey);
+        this.writeKeySet(this.expressKeysToStore(), storedExpressKey);
+      }
+    } finally {
+      this.addSaveListeners();
+      this.initialised = true;
+    }
+  }
+
+  /**
+   * The bet ids of the stored outcomes that can still be bet on, or none when the check failed without
+   * details. A refusal with details keeps every outcome that has no error of its own, besides those whose
+   * only error is a price change.
+   */
+  async availableOutcomeIds(keys: BetSlipKeySet): Promise<ReadonlySet<number> | null> {
+    const result = await this.deps.checkStoredKeys(keys);
+    if (result.ok) return new Set(result.value.singles.map((single) => single.betId));
+    const error = betSlipErrorOfFailure(result.error);
+    if (error === null) {
+      log.warning('BetSlipPersistenceService: не удалось получить доступные ставки', result.error);
+      return null;
+    }
+    const refusedBets = new Set(
+      error.betErrors.filter((bet) => bet.errorCode !== priceChangedCode).map((bet) => bet.betId),
+    );
+    const refusedMatches = new Set(
+      error.matchErrors.filter((match) => match.errorCode !== priceChangedCode).map((match) => match.matchId),
+    );
+    return new Set(
+      keys
+        .filter((key) => !refusedBets.has(key.betId) && !refusedMatches.has(key.matchId))
+        .toArray()
+        .map((key) => key.betId),
+    );
+  }
+
+  /** The express keys worth keeping: those the express check or refresh did not find to conflict. */
+  expressKeysToStore(): BetSlipKeySet {
+    const { service } = this.deps;
+    const { store } = service;
+    return service.isNewBetSlip()
+      ? store.newExpressSet.value.withoutAll(service.expressChecker.conflictingKeys.value)
+      : store.expressSet.value.withoutAll(store.excludedFromExpress.value);
+  }
+
+  /** Writes the keys as "betId:matchId" texts in set order, replacing the stored list; errors are thrown. */
+  writeKeySet(keys: BetSlipKeySet, preferenceKey: string): void {
+    this.deps.preferences.set(preferenceKey, keys.toArray().map(storedKeyText));
+  }
+
+  saveSelection = (): void => {
+    try {
+      this.writeKeySet(this.deps.service.store.selection.value, storedSelectionKey);
+    } catch (error) {
+      log.warning('Не удалось сохранить исходы', error);
+    }
+  };
+
+  saveExpress = (): void => {
+    try {
+      this.writeKeySet(this.expressKeysToStore(), storedExpressKey);
+    } catch (error) {
+      log.warning('Не удалось сохранить выбранные исходы', error);
+    }
+  };
+
+  addSaveListeners(): void {
+    if (this.listeners.length > 0) return;
+    const { store, expressChecker } = this.deps.service;
+    const express: ObservableValue<BetSlipKeySet>[] = [
+      store.expressSet,
+      store.excludedFromExpress,
+      store.newExpressSet,
+      expressChecker.conflictingKeys,
+    ];
+    this.listeners = [
+      store.selection.subscribe(this.saveSelection),
+      ...express.map((value) => value.subscribe(this.saveExpress)),
+    ];
+  }
+
+  removeSaveListeners(): void {
+    for (const stop of this.listeners) stop();
+    this.listeners = [];
+  }
+
+  private async restoreNew(selection: BetSlipKeySet, express: BetSlipKeySet): Promise<void> {
+    const { service } = this.deps;
+    const { store } = service;
+    if (selection.isEmpty) return;
+    for (const key of selection) service.followMatch(key.matchId);
+    store.selection.set(store.selection.value.withAll(selection));
+    store.newExpressSet.set(express.filter((key) => store.selection.value.has(key)));
+    service.recompute();
+    const gone = selection.filter((key) => service.isMatchRemoved(key.matchId));
+    if (!gone.isEmpty) await service.removeMany(gone);
+    await service.checkNewExpress();
+  }
+
+  private async restoreClassic(selection: BetSlipKeySet, express: BetSlipKeySet): Promise<void> {
+    const { service } = this.deps;
+    const { store } = service;
+    if (selection.isEmpty) return;
+    service.requestState.set('loading');
+    try {
+      for (const key of selection) service.followMatch(key.matchId);
+      store.selection.set(store.selection.value.withAll(selection));
+      store.expressSet.set(
+        store.expressSet.value.withAll(express.filter((key) => store.selection.value.has(key))),
+      );
+      service.recompute();
+      await service.refreshSelectionStakes();
+      await service.recalculateExpress();
+    } finally {
+      service.requestState.set('done');
+    }
+  }
+
+  dispose(): void {
+    this.removeSaveListeners();
+  }
+}

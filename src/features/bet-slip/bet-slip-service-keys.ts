@@ -1,0 +1,18 @@
+import { serviceKey } from '@/common/service-key';
+import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import type { BetInputState } from './bet-input-state';
+import type { BetSlipConfigSource } from './bet-slip-config-source';
+import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
+import type { BetSlipService } from './bet-slip-service';
+import type { BetSlipSelections, BetSlipStore } from './bet-slip-store';
+
+export const betSlipConfigSourceKey = serviceKey<BetSlipConfigSource>('BetSettingsController');
+export const betSlipStoreKey = serviceKey<BetSlipStore>('StakeStateService');
+/** The same store, as the read-only view other features take. */
+export const betSlipSelectionsKey = serviceKey<BetSlipSelections>('BetSlipSelections');
+/** The bet slip's own match handles, one per match of a chosen outcome. */
+export const lineWatchServiceKey = serviceKey<MatchLiveRegistry>('LineWatchService');
+export const betInputStateKey = serviceKey<BetInputState>('BetInputState');
+export const betSlipServiceKey = serviceKey<BetSlipService>('BetSlipService');
+export const betSlipPersistenceServiceKey =
+  serviceKey<BetSlipPersistenceService>('BetSlipPersistenceService');

@@ -1,0 +1,447 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import { type BetSlipKey, BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { Decimal } from '@/models/decimal';
+import type { Bet } from '@/models/line/bet';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
+import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
+import type { BetSlipStore } from './bet-slip-store';
+import { ExpressChecker, expressPricesOf } from './express-checker';
+
+export type BetSlipRequestState = 'idle' | 'loading' | 'done' | 'failed';
+export type PlacementState = 'idle' | 'inProgress' | 'succeeded' | 'failed';
+
+/** A chosen outcome the line knows, with its match and market. */
+export interface ChosenOutcomeRecord {
+  readonly key: BetSlipKey;
+  readonly bet: Bet;
+  readonly match: Match;
+  readonly stake: Stake;
+}
+
+/** The available-stakes request as the service makes it. */
+export type StakesRequest = (keys: BetSlipKeySet) => Promise<Result<AvailableStakesModel, unknown>>;
+
+export interface BetSlipServiceDeps {
+  readonly store: BetSlipStore;
+  readonly line: BetSlipLine;
+  readonly getAvailableStakes: StakesRequest;
+  /** Which bet slip the user has: the new one or the classic one. */
+  readonly isNewBetSlip: () => boolean;
+  readonly acceptance: () => BetChangePolicy;
+  /** Clears the entry form (amounts and their texts); not awaited. */
+  readonly resetEntryForm: () => void;
+  /** One short vibration; awaited. */
+  readonly haptic: () => void | Promise<void>;
+}
+
+const debounceMilliseconds = 100;
+const log = getLogger('BetSlipService');
+
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Work a line event starts and nobody awaits: a failure is logged, never left unhandled. */
+function inBackground(work: Promise<void>, operation: string): void {
+  work.catch((error: unknown) => log.warning(`BetSlipService.${operation}`, error));
+}
+
+/**
+ * Owns the chosen outcomes of both bet slips and keeps them in step with the live line: adds and removes
+ * outcomes, follows their matches, marks price moves the user does not accept, and refreshes the stakes
+ * (classic) or checks the express (new). Overlapping requests are ordered by comparing the sent keys (both
+ * ids) with the current ones after every wait, and by the express generation: the newest request wins.
+ */
+export class BetSlipService {
+  readonly store: BetSlipStore;
+  readonly selectionStakes = new ObservableValue<AvailableStakesModel | null>(null);
+  readonly expressStakes = new ObservableValue<AvailableStakesModel | null>(null);
+  readonly requestState = new ObservableValue<BetSlipRequestState>('idle');
+  readonly placementState = new ObservableValue<PlacementState>('idle');
+  /** The last placement tried; the placement records it, a new tap clears it. */
+  readonly lastPlacementAttempt = new ObservableValue<object | null>(null);
+  readonly chosenOutcomeRecords = new ObservableValue<readonly ChosenOutcomeRecord[]>([]);
+  readonly unavailableKeys = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
+  readonly expressChecker: ExpressChecker;
+  /** The price of each outcome when it was added, by its key text. */
+  private readonly addPrices = new Map<string, Decimal>();
+  private expressRequestGeneration = 0;
+  private pendingAddCount = 0;
+  private debounceTimer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(private readonly deps: BetSlipServiceDeps) {
+    this.store = deps.store;
+    this.expressChecker = new ExpressChecker(deps.getAvailableStakes);
+    this.recompute();
+  }
+
+  get pendingAdds(): number {
+    return this.pendingAddCount;
+  }
+
+  isNewBetSlip(): boolean {
+    return this.deps.isNewBetSlip();
+  }
+
+  /** The price of a chosen outcome when it was added. */
+  addPriceOf(key: BetSlipKey): Decimal | undefined {
+    return this.addPrices.get(storedKeyText(key));
+  }
+
+  /** The current line price of an outcome, or none when the line holds no such outcome. */
+  linePrice(key: BetSlipKey): Decimal | null {
+    const bet = this.deps.line.bet(key.matchId, key.betId);
+    return bet ? linePriceDecimal(bet.price) : null;
+  }
+
+  // --- classic bet slip --------------------------------------------------------------------------
+
+  toggleClassic(key: BetSlipKey): Promise<void> {
+    return this.store.selection.value.has(key) ? this.removeClassic(key) : this.addClassic(key);
+  }
+
+  async addClassic(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    this.requestState.set('loading');
+    this.deps.resetEntryForm();
+    this.cancelDebounce();
+    this.pendingAddCount++;
+    try {
+      this.followMatch(key.matchId);
+      store.selection.set(store.selection.value.with(key));
+      this.addPrices.set(storedKeyText(key), this.linePrice(key) ?? new Decimal(0));
+      await this.deps.haptic();
+      this.recompute();
+      if (store.currentSingle.value === null) store.currentSingle.set(key);
+      const sent = store.selection.value;
+      this.applySelectionStakes(sent, await this.getAvailableStakes(sent));
+      this.requestState.set('loading');
+      store.expressSet.set(store.expressSet.value.with(key));
+      if (store.expressSet.value.size > 1) {
+        await this.refreshExpressStakes(store.expressSet.value, { addedKey: key });
+      }
+      this.requestState.set('done');
+    } finally {
+      this.pendingAddCount--;
+    }
+  }
+
+  /** Deferred by one turn, so it never interleaves with the tap that started it. */
+  async removeClassic(key: BetSlipKey, emitProgress = true): Promise<void> {
+    await nextTurn();
+    const { store } = this;
+    if (emitProgress) this.requestState.set('loading');
+    store.selection.set(store.selection.value.without(key));
+    this.addPrices.delete(storedKeyText(key));
+    this.unfollowUnchosen([key.matchId]);
+    this.recompute();
+    if (store.currentSingle.value && storedKeyText(store.currentSingle.value) === storedKeyText(key)) {
+      store.currentSingle.set(null);
+    }
+    await this.refreshSelectionStakes();
+    store.expressSet.set(store.expressSet.value.without(key));
+    store.excludedFromExpress.set(store.excludedFromExpress.value.without(key));
+    if (emitProgress) this.requestState.set('done');
+    await this.recalculateExpress();
+  }
+
+  /** The removed keys also leave the express set and the excluded set, as a single removal does. */
+  async removeManyClassic(keys: Iterable<BetSlipKey>): Promise<void> {
+    if (!this.removeFromSelection(keys)) return;
+    await this.refreshSelectionStakes();
+    await this.recalculateExpress();
+  }
+
+  // --- new bet slip --------------------------------------------------------------------------------
+
+  toggleNew(key: BetSlipKey): Promise<void> {
+    return this.store.selection.value.has(key) ? this.removeNew(key) : this.addNew(key);
+  }
+
+  async addNew(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    const placing = this.placementState.value === 'inProgress';
+    if (!placing) this.resetPlacementAttempt();
+    this.followMatch(key.matchId);
+    store.selection.set(store.selection.value.with(key));
+    this.addPrices.set(storedKeyText(key), this.linePrice(key) ?? new Decimal(0));
+    this.deps.resetEntryForm();
+    if (!placing) store.newExpressSet.set(store.newExpressSet.value.with(key));
+    this.recompute();
+    await this.deps.haptic();
+    await this.checkNewExpress();
+  }
+
+  async removeNew(key: BetSlipKey): Promise<void> {
+    if (this.placementState.value === 'inProgress') return;
+    this.resetPlacementAttempt();
+    await this.removeMany([key]);
+  }
+
+  async removeMany(keys: Iterable<BetSlipKey>): Promise<void> {
+    if (!this.removeFromSelection(keys)) return;
+    await this.checkNewExpress();
+  }
+
+  resetPlacementAttempt(): void {
+    this.placementState.set('idle');
+    this.lastPlacementAttempt.set(null);
+  }
+
+  /** Checks the express of the new bet slip once every outcome of it is known to the line. */
+  async checkNewExpress(): Promise<void> {
+    if (!this.deps.isNewBetSlip()) return;
+    const keys = this.store.newExpressSet.value;
+    const priced: [BetSlipKey, Decimal][] = [];
+    for (const key of keys) {
+      const price = this.linePrice(key);
+      if (price === null) return;
+      priced.push([key, price]);
+    }
+    await this.expressChecker.check(expressPricesOf(priced), keys);
+  }
+
+  // --- stakes of the classic bet slip --------------------------------------------------------------
+
+  /** Never throws for a failed request: the failure is logged and answered as none. */
+  async getAvailableStakes(keys: BetSlipKeySet): Promise<AvailableStakesModel | null> {
+    const result = await this.deps.getAvailableStakes(keys);
+    if (result.ok) return result.value;
+    log.warning('BetSlipService.getAvailableStakes', result.error);
+    return null;
+  }
+
+  /** Keeps a whole-selection reply only while the selection is still the one that was sent. */
+  applySelectionStakes(sent: BetSlipKeySet, reply: AvailableStakesModel | null): void {
+    if (reply === null || this.disposed) return;
+    if (this.store.selection.value.equalsContent(sent)) this.selectionStakes.set(reply);
+  }
+
+  async refreshExpressStakes(
+    keys: BetSlipKeySet,
+    options: { addedKey?: BetSlipKey; clearExcludedWhenAvailable?: boolean } = {},
+  ): Promise<void> {
+    const { store } = this;
+    if (!store.expressSet.value.equalsContent(keys)) return;
+    const generation = ++this.expressRequestGeneration;
+    this.expressStakes.set(null);
+    const reply = await this.getAvailableStakes(keys);
+    if (
+      generation !== this.expressRequestGeneration ||
+      !store.expressSet.value.equalsContent(keys) ||
+      reply === null ||
+      this.disposed
+    ) {
+      return;
+    }
+    this.expressStakes.set(reply);
+    if (options.clearExcludedWhenAvailable && reply.express) {
+      store.excludedFromExpress.set(BetSlipKeySet.empty);
+    }
+    const { addedKey } = options;
+    if (addedKey && !reply.express && store.expressSet.value.has(addedKey)) {
+      store.excludedFromExpress.set(store.excludedFromExpress.value.with(addedKey));
+    }
+  }
+
+  async recalculateExpress(): Promise<void> {
+    const { store } = this;
+    if (store.expressSet.value.size < 2) {
+      this.expressRequestGeneration++;
+      this.expressStakes.set(null);
+      store.excludedFromExpress.set(BetSlipKeySet.empty);
+      return;
+    }
+    await this.refreshExpressStakes(store.expressSet.value, { clearExcludedWhenAvailable: true });
+  }
+
+  async refreshSelectionStakes(): Promise<void> {
+    const { store } = this;
+    if (store.selection.value.isEmpty) return;
+    if (store.currentSingle.value === null) store.currentSingle.set(store.selection.value.first);
+    const sent = store.selection.value;
+    this.applySelectionStakes(sent, await this.getAvailableStakes(sent));
+  }
+
+  async debouncedRefresh(): Promise<void> {
+    if (this.pendingAddCount > 0) return;
+    const { store } = this;
+    const selection = store.selection.value;
+    const express = store.expressSet.value;
+    const generation = this.expressRequestGeneration;
+    const reply = await this.getAvailableStakes(selection);
+    if (this.pendingAddCount > 0) return;
+    this.applySelectionStakes(selection, reply);
+    if (
+      express.size >= 2 &&
+      generation === this.expressRequestGeneration &&
+      store.expressSet.value.equalsContent(express)
+    ) {
+      await this.refreshExpressStakes(express);
+    }
+  }
+
+  // --- the line --------------------------------------------------------------------------------
+
+  /** Follows the match of a chosen outcome unless it is followed already. */
+  followMatch(matchId: number): void {
+    if (this.deps.line.isFollowed(matchId)) return;
+    this.deps.line.follow(matchId, this.reactionsFor(matchId));
+  }
+
+  isMatchRemoved(matchId: number): boolean {
+    return this.deps.line.isRemoved(matchId);
+  }
+
+  /** Rebuilds the chosen outcome records and the unavailable keys, and drops those from the new express. */
+  recompute(): void {
+    const { line } = this.deps;
+    const records: ChosenOutcomeRecord[] = [];
+    for (const key of this.store.selection.value) {
+      const bet = line.bet(key.matchId, key.betId);
+      const match = line.match(key.matchId);
+      const stake = bet ? line.stake(key.matchId, bet.stakeId) : null;
+      if (bet && match && stake) records.push({ key, bet, match, stake });
+    }
+    this.chosenOutcomeRecords.set(records);
+    const unavailable = new BetSlipKeySet(
+      records.filter(({ bet, match }) => !(match.isOpen && bet.isOpen)).map(({ key }) => key),
+    );
+    this.unavailableKeys.set(unavailable);
+    const express = this.store.newExpressSet;
+    express.set(express.value.filter((key) => !unavailable.has(key)));
+  }
+
+  scheduleDebouncedRefresh(): void {
+    if (this.deps.isNewBetSlip() || this.pendingAddCount > 0 || this.disposed) return;
+    this.cancelDebounce();
+    this.debounceTimer = setTimeout(() => {
+      this.debounceTimer = undefined;
+      inBackground(this.debouncedRefresh(), 'debouncedRefresh');
+    }, debounceMilliseconds);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.cancelDebounce();
+    this.expressRequestGeneration++;
+    this.expressChecker.dispose();
+    for (const value of [
+      this.selectionStakes,
+      this.expressStakes,
+      this.requestState,
+      this.placementState,
+      this.lastPlacementAttempt,
+      this.chosenOutcomeRecords,
+      this.unavailableKeys,
+    ] as ObservableValue<unknown>[]) {
+      value.dispose();
+    }
+  }
+
+  // --- internals -------------------------------------------------------------------------------
+
+  /** Takes the keys out of the selection and stops following matches left without a chosen outcome. */
+  private removeFromSelection(keys: Iterable<BetSlipKey>): boolean {
+    const { store } = this;
+    const removed = new BetSlipKeySet(keys).filter((key) => store.selection.value.has(key));
+    if (removed.isEmpty) return false;
+    for (const key of removed) this.addPrices.delete(storedKeyText(key));
+    store.selection.set(store.selection.value.withoutAll(removed));
+    this.unfollowUnchosen(removed.matchIds());
+    this.recompute();
+    return true;
+  }
+
+  private unfollowUnchosen(matchIds: Iterable<number>): void {
+    const chosen = this.store.selection.value.matchIds();
+    for (const matchId of matchIds) {
+      if (!chosen.has(matchId) && this.deps.line.isFollowed(matchId)) this.deps.line.unfollow(matchId);
+    }
+  }
+
+  private cancelDebounce(): void {
+    if (this.debounceTimer !== undefined) clearTimeout(this.debounceTimer);
+    this.debounceTimer = undefined;
+  }
+
+  /** Whether a move from `previous` to `current` is one the user's setting does not accept. */
+  private isUnacceptedMove(previous: Decimal, current: Decimal): boolean {
+    switch (this.deps.acceptance()) {
+      case 'neverAccept':
+        return !current.equals(previous);
+      case 'acceptIncrease':
+        return current.lessThan(previous);
+      default:
+        return false;
+    }
+  }
+
+  private markPriceChanged(key: BetSlipKey): void {
+    const marks = this.store.priceChanged;
+    marks.set(marks.value.with(key));
+  }
+
+  private reactionsFor(matchId: number): BetSlipLineReactions {
+    const chosen = (betId: number) => this.store.selection.value.find(betId, matchId);
+    const runCheck = () => inBackground(this.checkNewExpress(), 'checkNewExpress');
+    return {
+      onBetChanged: (previous, current) => {
+        const key = chosen(current.id);
+        if (!key) return;
+        if (this.isUnacceptedMove(linePriceDecimal(previous.price), linePriceDecimal(current.price))) {
+          this.markPriceChanged(key);
+        }
+        this.scheduleDebouncedRefresh();
+        this.recompute();
+        runCheck();
+      },
+      onBetRemoved: (betId) => {
+        const key = chosen(betId);
+        if (!key) return;
+        inBackground(this.deps.isNewBetSlip() ? this.removeMany([key]) : this.removeClassic(key), 'remove');
+      },
+      onMatchRemoved: () => {
+        const keys = this.store.selection.value.ofMatch(matchId);
+        if (keys.isEmpty) return;
+        inBackground(
+          this.deps.isNewBetSlip() ? this.removeMany(keys) : this.removeManyClassic(keys),
+          'remove',
+        );
+      },
+      onMatchChanged: () => {
+        if (this.store.selection.value.ofMatch(matchId).isEmpty) return;
+        this.recompute();
+        runCheck();
+      },
+      onSnapshot: (state) => this.applySnapshot(matchId, state, runCheck),
+    };
+  }
+
+  private applySnapshot(matchId: number, state: LineState, runCheck: () => void): void {
+    const bets = state.matches.get(matchId)?.bets;
+    for (const key of this.store.selection.value.ofMatch(matchId)) {
+      const bet = bets?.get(key.betId);
+      const added = this.addPriceOf(key);
+      if (bet && added && this.isUnacceptedMove(added, linePriceDecimal(bet.price)))
+        this.markPriceChanged(key);
+    }
+    if (this.deps.isNewBetSlip()) {
+      const selection = this.store.selection.value;
+      const gone = selection.filter(
+        (key) => state.removedMatches.has(key.matchId) || this.deps.line.isRemoved(key.matchId),
+      );
+      if (!gone.isEmpty) inBackground(this.removeMany(gone), 'remove');
+    }
+    this.recompute();
+    this.scheduleDebouncedRefresh();
+    runCheck();
+  }
+}

@@ -1,0 +1,41 @@
+import { getLogger } from '@/common/logging/logger';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
+import type { BetSlipService } from './bet-slip-service';
+
+const log = getLogger('BetSlipStartup');
+
+/** The start-up step of the bet slip: a failed restore is logged and the start-up goes on. */
+export async function restoreBetSlip(persistence: BetSlipPersistenceService): Promise<void> {
+  try {
+    await persistence.init();
+  } catch (error) {
+    log.warning('Вызов _betSlipPersistenceService.init завершился с ошибкой', error);
+  }
+}
+
+/** The bet slip's state as texts, for the developer tools of dev builds. */
+export interface BetSlipReadout {
+  readonly restored: boolean;
+  readonly isNewBetSlip: boolean;
+  readonly selection: readonly string[];
+  readonly expressSet: readonly string[];
+  readonly newExpressSet: readonly string[];
+  readonly unavailable: readonly string[];
+}
+
+export function betSlipReadout(
+  service: BetSlipService,
+  persistence: BetSlipPersistenceService,
+): BetSlipReadout {
+  const { store } = service;
+  const texts = (keys: Iterable<Parameters<typeof storedKeyText>[0]>) => [...keys].map(storedKeyText);
+  return {
+    restored: persistence.isInitialised,
+    isNewBetSlip: service.isNewBetSlip(),
+    selection: texts(store.selection.value),
+    expressSet: texts(store.expressSet.value),
+    newExpressSet: texts(store.newExpressSet.value),
+    unavailable: texts(service.unavailableKeys.value),
+  };
+}

@@ -1,0 +1,17 @@
+import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+
+/** The flag reads of the environment holder. */
+export interface FlagReader {
+  isFeatureEnabled(flag: FeatureFlag): boolean;
+  featureFlagValue(flag: FeatureFlag): unknown;
+}
+
+export const newBetSlipFlagValue = 'newBetSlip';
+
+/** The new bet slip: the experiment flag is on and names it; the value is not read while the flag is off. */
+export function isNewBetSlipOn(flags: FlagReader): boolean {
+  return (
+    flags.isFeatureEnabled('expNewBetSlipEnabled') &&
+    flags.featureFlagValue('expNewBetSlipEnabled') === newBetSlipFlagValue
+  );
+}

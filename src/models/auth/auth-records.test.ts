@@ -1,0 +1,87 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { textForm } from '@/common/text-form';
+import { AuthenticateDto, toAuthenticateModel } from './authenticate';
+import { readOptionalSessionDto, readSessionReply } from './authentication-session';
+import { problemMessage, readProblemDetails } from './problem-details';
+
+const now = DateTime.utc(Date.UTC(2026, 11, 30, 12, 0, 0));
+const sessionJson = {
+  type: 'call',
+  requisite: '+7 701 ***',
+  token: 'session-token',
+  attemptsLeft: 2.9,
+  attemptsTotal: 3,
+  resendDate: '2001-01-01T00:00:30Z',
+  serverTime: '2001-01-01T00:00:00Z',
+};
+
+describe('code session', () => {
+  it('counts down on the device clock whatever the server clock says', () => {
+    const session = readSessionReply(sessionJson, () => now);
+    expect(session.resendDate.epochMilliseconds - now.epochMilliseconds).toBe(30_000);
+    expect(session.serverTime.epochMilliseconds).toBe(Date.UTC(2001, 0, 1));
+    expect(session.attemptsLeft).toBe(2);
+  });
+
+  it('takes the current time for a date that does not parse', () => {
+    const session = readSessionReply({ ...sessionJson, resendDate: 'soon', serverTime: 'now' }, () => now);
+    expect(session.resendDate.epochMilliseconds).toBe(now.epochMilliseconds);
+  });
+
+  it.each([
+    ['a missing key', { ...sessionJson, token: undefined }, 'token'],
+    ['a number as text', { ...sessionJson, attemptsLeft: '2' }, 'attemptsLeft'],
+  ])('names the record and key of %s', (_case, json, key) => {
+    expect(() => readSessionReply(json, () => now)).toThrow(/AuthenticationSessionDto/);
+    expect(() => readSessionReply(json, () => now)).toThrow(new RegExp(key));
+  });
+
+  it('reads an absent object as no session', () => {
+    expect(readOptionalSessionDto(null)).toBeUndefined();
+    expect(readOptionalSessionDto(sessionJson)?.type).toBe('call');
+  });
+
+  it('masks the session token in its text form', () => {
+    expect(textForm(readSessionReply(sessionJson, () => now))).not.toContain('session-token');
+  });
+});
+
+describe('sign-in reply', () => {
+  it.each([
+    [{ accessToken: 'a', refreshToken: 'r', expiresAt: '2027-01-01T00:00:00Z' }, 'token', false],
+    [{ accessToken: 'a', refreshToken: 'r', isJustCreated: true }, 'token', true],
+    [{ host: 'https://other.example', key: 'k' }, 'redirect', undefined],
+  ])('%j is a %s', (json, kind, justCreated) => {
+    const model = toAuthenticateModel(AuthenticateDto.read(json), () => now);
+    expect(model.kind).toBe(kind);
+    if (model.kind === 'token') expect(model.isJustCreated).toBe(justCreated);
+  });
+
+  it('takes now for a missing expiry and keeps the hand-over key out of its text form', () => {
+    const token = toAuthenticateModel(
+      AuthenticateDto.read({ accessToken: 'a', refreshToken: 'r' }),
+      () => now,
+    );
+    expect(token.kind === 'token' && token.expiresAt).toEqual(now);
+    const redirect = toAuthenticateModel(AuthenticateDto.read({ key: 'one-time-key' }), () => now);
+    expect(textForm(redirect)).not.toContain('one-time-key');
+  });
+});
+
+describe('problem message', () => {
+  it.each([
+    [{ detail: '  Неверный код  ' }, 'Неверный код'],
+    [{ detail: '   ' }, undefined],
+    [{ detail: ' ', errors: { phone: ['Неверный', 'номер'], code: ['Истёк'] } }, 'Неверный номер Истёк'],
+    [{ errors: {} }, undefined],
+    [{}, undefined],
+  ])('%j gives %j', (body, message) => {
+    expect(problemMessage(readProblemDetails(body))).toBe(message);
+  });
+
+  it('reads a body of another shape as no details', () => {
+    expect(readProblemDetails({ errors: 'x' })).toBeUndefined();
+    expect(problemMessage(undefined)).toBeUndefined();
+  });
+});

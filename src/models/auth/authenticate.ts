@@ -1,0 +1,82 @@
+import { z } from 'zod';
+import { DateTime } from '@/common/date-time';
+import { defineRecord, defineUnion, type RecordOf, type UnionOf } from '../record';
+
+/** The reply of every sign-in request: tokens, or a hand-over to another host. Every key may be absent. */
+export const AuthenticateDto = defineRecord('AuthenticateDto', {
+  accessToken: z.string().nullish(),
+  refreshToken: z.string().nullish(),
+  expiresAt: z.string().nullish(),
+  host: z.string().nullish(),
+  key: z.string().nullish(),
+  isJustCreated: z.boolean().nullish(),
+});
+export type AuthenticateDto = RecordOf<typeof AuthenticateDto>;
+
+const dateTime = z.custom<DateTime>((value) => value instanceof DateTime);
+
+/** A signed-in session (`token`) or a hand-over to another host with its one-time key (`redirect`). */
+export const AuthenticateModel = defineUnion(
+  'AuthenticateModel',
+  {
+    token: {
+      accessToken: z.string(),
+      refreshToken: z.string(),
+      expiresAt: dateTime,
+      isJustCreated: z.boolean(),
+      host: z.custom<URL>((value) => value instanceof URL).optional(),
+    },
+    redirect: {
+      host: z.custom<URL>((value) => value instanceof URL).optional(),
+      key: z.string(),
+    },
+  },
+  { redirect: { redact: ['key'] } },
+);
+export type AuthenticateModel = UnionOf<typeof AuthenticateModel>;
+
+function hostUrl(host: string | null | undefined): URL | undefined {
+  if (!host) return undefined;
+  try {
+    return new URL(host.includes('://') ? host : `https://${host}`);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Without `key` the reply is a session; with it a hand-over. A missing expiry counts as now. */
+export function toAuthenticateModel(dto: AuthenticateDto, now: () => DateTime): AuthenticateModel {
+  if (dto.key) return AuthenticateModel.redirect({ host: hostUrl(dto.host), key: dto.key });
+  return AuthenticateModel.token({
+    accessToken: dto.accessToken ?? '',
+    refreshToken: dto.refreshToken ?? '',
+    expiresAt: (dto.expiresAt ? DateTime.parse(dto.expiresAt) : undefined) ?? now(),
+    isJustCreated: dto.isJustCreated ?? false,
+    host: hostUrl(dto.host),
+  });
+}
+
+/** The two tokens a validated password-reset code gives. */
+export const ValidateCodeResponseModel = defineRecord('ValidateCodeResponseModel', {
+  sessionToken: z.string(),
+  phoneToken: z.string(),
+});
+export type ValidateCodeResponseModel = RecordOf<typeof ValidateCodeResponseModel>;
+
+export const TelegramDto = defineRecord('TelegramDto', { botLink: z.string(), startGuid: z.string() });
+export type TelegramDto = RecordOf<typeof TelegramDto>;
+
+export const TelegramModel = defineRecord('TelegramModel', {
+  botLink: z.custom<URL>((value) => value instanceof URL),
+  startGuid: z.string(),
+});
+export type TelegramModel = RecordOf<typeof TelegramModel>;
+
+/** The bot link must be a web address: it is opened outside the app. */
+export function toTelegramModel(dto: TelegramDto): TelegramModel {
+  const botLink = new URL(dto.botLink);
+  if (botLink.protocol !== 'https:' && botLink.protocol !== 'http:') {
+    throw new Error('TelegramDto.botLink is not a web address');
+  }
+  return TelegramModel.create({ botLink, startGuid: dto.startGuid });
+}

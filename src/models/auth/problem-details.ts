@@ -1,0 +1,32 @@
+import { z } from 'zod';
+import { defineRecord, type RecordOf, tryReadRecord } from '../record';
+
+/** The JSON error body of a failed request: a message for the user and messages per field. */
+export const ProblemDetailsDto = defineRecord('ProblemDetailsDto', {
+  detail: z.string().nullish(),
+  errors: z.record(z.string(), z.array(z.string())).nullish(),
+  type: z.string().nullish(),
+});
+export type ProblemDetailsDto = RecordOf<typeof ProblemDetailsDto>;
+
+/** The problem details of an error body, or none when it does not read as one. */
+export function readProblemDetails(body: unknown): ProblemDetailsDto | undefined {
+  const result = tryReadRecord(ProblemDetailsDto.schema, body, 'ProblemDetailsDto');
+  return result.ok ? result.value : undefined;
+}
+
+/** Every message of every field, field by field in the map's order, joined by one blank. */
+export function joinedFieldErrors(
+  errors: Readonly<Record<string, readonly string[]>> | null | undefined,
+): string {
+  if (!errors) return '';
+  return Object.values(errors).flat().join(' ').trim();
+}
+
+/** The text to show for a failed request: the detail, else the field messages, else none. */
+export function problemMessage(details: ProblemDetailsDto | null | undefined): string | undefined {
+  const detail = details?.detail?.trim();
+  if (detail) return detail;
+  const joined = joinedFieldErrors(details?.errors);
+  return joined === '' ? undefined : joined;
+}

@@ -1,0 +1,4 @@
+import { serviceKey } from '@/common/service-key';
+import type { ClientKeyPairService } from './client-key-pair';
+
+export const clientKeyPairKey = serviceKey<ClientKeyPairService>('ClientKeyPairService');

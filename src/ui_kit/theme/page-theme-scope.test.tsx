@@ -1,0 +1,40 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AppFixedColors } from './app-fixed-colors';
+import { buildDarkAppTheme } from './kit-theme';
+import { PageThemeProvider, PageThemeScope } from './page-theme-scope';
+import { TarvelinLogo } from './tarvelin-logo';
+import { extensionOf } from './theme-data';
+import { fakeThemeInputs } from './theme-inputs.fake';
+import { ThemeScope, useTheme } from './theme-scope';
+
+function Probe() {
+  const theme = useTheme();
+  return (
+    <span data-testid="probe">
+      {[
+        theme?.mode,
+        extensionOf(theme, TarvelinLogo)?.path,
+        String(extensionOf(theme, AppFixedColors) !== undefined),
+      ].join(' ')}
+    </span>
+  );
+}
+
+describe('PageThemeScope', () => {
+  it('puts a page under the theme for its place, keeping the app records around it', () => {
+    const inputs = fakeThemeInputs({ promo: true });
+    const phone = { width: 390, height: 844 };
+    render(
+      <ThemeScope theme={buildDarkAppTheme(inputs, phone)}>
+        <PageThemeProvider inputs={inputs} screen={phone}>
+          <PageThemeScope>
+            <Probe />
+          </PageThemeScope>
+        </PageThemeProvider>
+      </ThemeScope>,
+    );
+    // Under a dark theme in promo mode the page shows the light logo.
+    expect(screen.getByTestId('probe').textContent).toBe('dark assets/svgs/precompiled/logo.vec true');
+  });
+});

@@ -1,0 +1,44 @@
+import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import type { ScreenSize } from './device-class';
+import { themeFor } from './kit-theme';
+import { ThemeScope, useTheme } from './theme-scope';
+import type { ThemeInputs } from './theme-selection';
+
+interface PageThemeSource {
+  readonly inputs: ThemeInputs;
+  readonly screen: ScreenSize;
+}
+
+const PageThemeContext = createContext<PageThemeSource | undefined>(undefined);
+
+/** What pages opened by route build their theme from: the app's theme inputs and the view's size. */
+export function PageThemeProvider({
+  inputs,
+  screen,
+  children,
+}: PageThemeSource & { readonly children?: ReactNode }) {
+  const { width, height } = screen;
+  const source = useMemo(() => ({ inputs, screen: { width, height } }), [inputs, width, height]);
+  return <PageThemeContext.Provider value={source}>{children}</PageThemeContext.Provider>;
+}
+
+/**
+ * A page on the root navigator in the app's theme for where it is shown: the mode and platform of the
+ * theme around it, the kit's records for the settings in force, the surrounding theme's other records kept.
+ */
+export function PageThemeScope({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children?: ReactNode;
+}) {
+  const ambient = useTheme();
+  const source = useContext(PageThemeContext);
+  if (ambient === undefined || source === undefined) return <div className={className}>{children}</div>;
+  return (
+    <ThemeScope theme={themeFor(ambient, source.screen, source.inputs)} className={className}>
+      {children}
+    </ThemeScope>
+  );
+}
