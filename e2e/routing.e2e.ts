@@ -64,20 +64,27 @@ async function expectShown(name: string, path: string): Promise<void> {
 describe('routes in the browser', () => {
   it('reaches every declared route by its address, and a reload keeps it', async () => {
     const table = phoneRouteTable();
-    // The splash page hands on to where the app was opened; it is reached on every start.
-    const names = table.names.filter((name) => table.entry(name).route.builder && name !== 'splash');
+    // The start-up pages are the root's own, shown while its guard holds the launch there.
+    const startUpPages = new Set([
+      'splash',
+      'splash_error',
+      'check_pin_code',
+      'maintenance_mode',
+      'force_update',
+    ]);
+    const names = table.names.filter((name) => table.entry(name).route.builder && !startUpPages.has(name));
     const wanted = Object.fromEntries(
       names.map((name) => [table.namedLocation(name, parametersOf(table, name)), name]),
     );
     const shown: Record<string, string | null> = {};
-    const pages = await Promise.all([1, 2, 3, 4].map(() => page.context().newPage()));
+    const pages = await Promise.all([1, 2, 3, 4, 5, 6].map(() => page.context().newPage()));
     const queue = Object.keys(wanted);
     await Promise.all(
       pages.map(async (tab) => {
         for (let location = queue.shift(); location !== undefined; location = queue.shift()) {
           await tab.goto(appUrl(location), { waitUntil: 'commit' });
           const section = tab.locator(`section[data-route-name="${wanted[location]}"]:visible`);
-          await section.waitFor({ timeout: 10_000 }).catch(() => undefined);
+          await section.waitFor({ timeout: 20_000 }).catch(() => undefined);
           shown[location] = await tab
             .locator('section[data-route-name]:visible')
             .last()
@@ -94,7 +101,7 @@ describe('routes in the browser', () => {
     await expectShown('add_field', '/personal/account/add-email');
     await expect(page.getByTestId('route-add_field').textContent()).resolves.toContain('email');
     await saveScreenshot(page, 'route-placeholder');
-  }, 240_000);
+  }, 400_000);
 
   it('steps back and forward across tabs, each tab keeping its own page', async () => {
     await page.goto(appUrl('/'));

@@ -145,16 +145,27 @@ export class AppRouter {
     return this.table.namedLocation(name, pathParameters, queryParameters);
   }
 
-  /** Replaces the stacks with the location's own; the browser gets a new entry, so back returns here. */
-  async go(location: string, extra?: unknown): Promise<void> {
-    const outcome = await this.resolve(location, extra);
-    if (!outcome) return;
+  /**
+   * Replaces the stacks with the location's own; the browser gets a new entry, so back returns here (with
+   * `replace`, the current entry is replaced instead).
+   */
+  async go(location: string, extra?: unknown, { replace: replaceEntry = false } = {}): Promise<void> {
+    const outcome = await resolveLocation(this.table, location, this.redirectOptions(extra));
+    if (outcome.kind === 'notFound') {
+      // An address no route shows still becomes the location, so the screen can say so.
+      await this.commit(outcome.location, this.view.value.snapshot, replaceEntry);
+      return;
+    }
+    if (outcome.kind !== 'resolved') {
+      log.warning(`Переход не выполнен (${outcome.kind}): ${outcome.trail.join(' → ')}`);
+      return;
+    }
     const before = this.view.value.snapshot;
     const after = goTo(this.table, before, outcome.match, outcome.location, this.pageKeys);
     if (!(await this.exitAllowed(removedPages(before, after)))) return;
     const page = topPage(after);
     if (page && extra !== undefined) this.extras.set(page.key, extra);
-    await this.commit(outcome.location, after, false);
+    await this.commit(outcome.location, after, replaceEntry);
   }
 
   /** Puts the location's page on top and answers the value it is popped with (undefined without one). */
@@ -336,7 +347,8 @@ export class AppRouter {
     if (state.location.key === this.lastLocationKey) return;
     this.lastLocationKey = state.location.key;
     const location = `${state.location.pathname}${state.location.search}`;
-    const problem = state.loaderData.app as RouterView['problem'] | null | undefined;
+    const loaded = state.loaderData.app as RouterView['problem'] | null | undefined;
+    const problem = loaded ?? (this.table.match(splitLocation(location).path) ? undefined : 'notFound');
     const before = this.view.value.snapshot;
     const after = problem ? before : this.snapshotFor(state.location.state, location, before);
     const snapshot = after ?? before;

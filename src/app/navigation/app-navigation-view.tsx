@@ -7,6 +7,7 @@ import { useService } from '../registry/registry-context';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { AppNavigation } from './app-navigation';
 import { AppNavigationContext } from './app-navigation-context';
+import styles from './app-navigation-view.module.css';
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
 export function AppNavigationView({
@@ -28,9 +29,11 @@ export function AppNavigationView({
   }, [navigation, routingConfig]);
   return (
     <AppNavigationContext.Provider value={navigation}>
-      <OverlayHost controller={overlay}>
-        <RouterHost router={navigation.router} />
-      </OverlayHost>
+      <div className={styles.screens} data-testid="root-screen">
+        <OverlayHost controller={overlay}>
+          <RouterHost router={navigation.router} />
+        </OverlayHost>
+      </div>
     </AppNavigationContext.Provider>
   );
 }

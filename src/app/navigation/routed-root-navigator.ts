@@ -43,8 +43,12 @@ export class RoutedRootNavigator implements RootNavigation {
     this.stopFollowing = navigation.router.view.subscribe((view) => this.location.set(view.location));
   }
 
+  /** Leaving the splash replaces its history entry: stepping back never returns to a finished start-up. */
   go(location: string, extra?: unknown): void {
-    void this.navigationValue?.router.go(location, extra);
+    const router = this.navigationValue?.router;
+    if (!router) return;
+    const leavingSplash = router.currentState.name === 'splash';
+    void router.go(location, extra, { replace: leavingSplash });
   }
 
   refresh(): void {
