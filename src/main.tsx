@@ -1,3 +1,5 @@
+// First: it sets how schemas are built before any module declares one.
+import './app/security/schemas-without-eval';
 import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
@@ -17,6 +19,7 @@ import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
 import { BrowserColorSchemePreference } from './platform/color-scheme.browser';
+import { registerServiceWorker } from './platform/service-worker.browser';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -33,6 +36,11 @@ const KitGallery =
   (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
     ? lazy(() => import('./ui_kit/gallery/kit-gallery').then((module) => ({ default: module.KitGallery })))
     : undefined;
+
+// Built apps only: the dev server serves no worker. After the load, so it never competes with the start.
+if (import.meta.env.PROD) {
+  window.addEventListener('load', () => void registerServiceWorker(window.navigator), { once: true });
+}
 
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
 const colorScheme = new BrowserColorSchemePreference(window);

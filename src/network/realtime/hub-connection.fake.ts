@@ -27,6 +27,7 @@ export class FakeHubConnection implements HubConnectionLike {
   private readonly handlers = new Map<string, Handler[]>();
   private readonly closeCallbacks: ((error?: Error) => void)[] = [];
   private readonly reconnectedCallbacks: ((connectionId?: string) => void)[] = [];
+  private readonly reconnectingCallbacks: ((error?: Error) => void)[] = [];
   private settleStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
   constructor(
@@ -99,8 +100,18 @@ export class FakeHubConnection implements HubConnectionLike {
     this.closeCallbacks.push(callback);
   }
 
+  onreconnecting(callback: (error?: Error) => void): void {
+    this.reconnectingCallbacks.push(callback);
+  }
+
   onreconnected(callback: (connectionId?: string) => void): void {
     this.reconnectedCallbacks.push(callback);
+  }
+
+  /** The transport dropped and the client starts its own reconnection. */
+  loseConnection(error?: Error): void {
+    this.state = HubConnectionState.Reconnecting;
+    for (const callback of this.reconnectingCallbacks) callback(error);
   }
 
   /** The server pushes an event, as the client would dispatch it. */
