@@ -1,5 +1,5 @@
+import { createIntl } from 'react-intl';
 import { describe, expect, it } from 'vitest';
-import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
 import type { MatchTimer } from './match';
@@ -16,7 +16,10 @@ import { buildMatchTitle, scoreItemText, timerText } from './match-title';
 import { periodTitle } from './period-titles';
 import type { SportModel } from './sport-model';
 
-const text: MessageLookup = lookupMessage;
+// The Russian default texts, formatted as the app's catalogue formats them; models never import the app.
+const intl = createIntl({ locale: 'ru', defaultLocale: 'ru', onError: () => {} });
+const text: MessageLookup = (defaultText, key, args) =>
+  intl.formatMessage({ id: key, defaultMessage: defaultText }, args);
 const now = new Date(2027, 2, 3, 12, 0);
 const texts = { text, locale: 'ru', now: () => now };
 const at = (month: number, day: number, hours: number, minutes = 0, year = 2027) =>

@@ -1,15 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { OverlayController } from '@/common/overlay/overlay-controller';
 import { OverlayHost } from '@/common/overlay/overlay-host';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
 import { showConfirmationDialog } from './confirmation-dialog';
 
 function presenterOn(formFactor: DeviceClass, nonApplePlatform = true) {
   const overlay = new OverlayController();
-  render(<OverlayHost controller={overlay} />);
+  renderInTheme(<OverlayHost controller={overlay} />);
   return { presenter: new BottomSheetPresenter({ formFactor, nonApplePlatform }, overlay), overlay };
 }
 
