@@ -8,6 +8,7 @@ import { AppLauncher, reloadPage } from './app/bootstrap/app-launcher';
 import { StartFailureScreen } from './app/bootstrap/bootstrap-error-screen';
 import { startBrowserApp } from './app/bootstrap/browser-start';
 import { CrashReportBoundary } from './app/crash/crash-report-boundary';
+import { routedRootNavigator } from './app/navigation/routed-root-navigator';
 import { ServiceRegistryProvider } from './app/registry/registry-context';
 import { connectivityMonitorKey } from './app/registry/registry-keys';
 import { createAppRoot } from './app/root/app-root-factory';
@@ -57,6 +58,8 @@ createRoot(container).render(
             removeNativeSplash: () => removeSplash(),
             crashReporter: started.crashReporter,
             settings: started.settings,
+            createNavigator: (initialLocation) =>
+              routedRootNavigator(started.registry, build, initialLocation),
           });
         return (
           <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>

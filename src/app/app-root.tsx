@@ -4,6 +4,8 @@ import { BootstrapErrorScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { useObservable } from '@/common/use-observable';
 import styles from './app-root.module.css';
+import { AppNavigationView } from './navigation/app-navigation-view';
+import { RoutedRootNavigator } from './navigation/routed-root-navigator';
 import type { AppRootState } from './root/app-root-state';
 import { rootRoutePaths } from './root/root-redirect';
 import { MaintenanceScreen, PinCheckScreen, SplashScreen } from './root/splash-screen';
@@ -47,7 +49,11 @@ function RootLocation({
     case rootRoutePaths.checkPinCode:
       return <PinCheckScreen />;
     default:
-      return <MainScreen />;
+      return root.navigator instanceof RoutedRootNavigator ? (
+        <AppNavigationView navigation={root.navigator.navigation} routingConfig={root.routingConfig} />
+      ) : (
+        <MainScreen />
+      );
   }
 }
 

@@ -30,6 +30,7 @@ import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
+import { navigationRows } from './rows/navigation-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
@@ -104,6 +105,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...configRows(context),
     ...realtimeRows(context),
     ...lineRows(context),
+    ...navigationRows(),
     ...fixedStakesRows(),
     ...betSlipRows(context),
     ...hostsRows(context),

@@ -55,7 +55,7 @@ import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import type { LaunchStateHolder } from './launch-state';
-import type { LocationHistory } from './root-navigator';
+import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
@@ -69,6 +69,8 @@ export interface AppRootPage {
   /** The crash-report client: its user and its fully-displayed mark. */
   readonly crashReporter: Pick<CrashReporter, 'setUser'>;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
+  /** The app's router; the plain history navigator without one. */
+  readonly createNavigator?: (initialLocation: string) => RootNavigation;
 }
 
 const log = getLogger('AppRoot');
@@ -278,6 +280,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     runner,
     controllerFor,
     history: page.history,
+    createNavigator: page.createNavigator,
     flags,
     onConfigurationChange: (listener) => environment.addListener(listener),
     configuration: () => ({

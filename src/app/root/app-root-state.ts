@@ -7,7 +7,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { AppController, ControllerTaskRunner, WatchedValue } from './app-controller';
 import { LaunchState, LaunchStateHolder } from './launch-state';
 import { RootFlags } from './root-flags';
-import type { LocationHistory } from './root-navigator';
+import type { LocationHistory, RootNavigation } from './root-navigator';
 import { RootNavigator } from './root-navigator';
 import { decideRootRedirect, keptLocation, rootRoutePaths } from './root-redirect';
 import type { SignInFlowCallbacks } from './sign-in-flow-callbacks';
@@ -54,6 +54,8 @@ export interface AppRootDeps {
   /** Builds the app controller over the root's launch state. */
   readonly controllerFor: (launchState: LaunchStateHolder) => AppController;
   readonly history: LocationHistory;
+  /** The app's router in the running app; the plain history navigator without one (tests). */
+  readonly createNavigator?: (initialLocation: string) => RootNavigation;
   readonly flags: { isEnabled(flag: FeatureFlag): boolean };
   /** Listens to the environment and the flags; answers the unsubscribe. */
   readonly onConfigurationChange: (listener: () => void) => () => void;
@@ -96,7 +98,7 @@ export class AppRootState {
   readonly routingConfig: ObservableValue<RoutingConfig>;
   readonly isWideLayout: ObservableValue<boolean>;
   readonly controller: AppController;
-  private navigatorValue: RootNavigator | null = null;
+  private navigatorValue: RootNavigation | null = null;
   private waitingBlocked: boolean;
   private splashRan = false;
   private rememberedPushLink: string | null = null;
@@ -117,7 +119,7 @@ export class AppRootState {
     this.refreshFlags();
   }
 
-  get navigator(): RootNavigator {
+  get navigator(): RootNavigation {
     if (!this.navigatorValue) throw new Error('AppRoot: the router is read before init');
     return this.navigatorValue;
   }
@@ -146,7 +148,8 @@ export class AppRootState {
     this.unobserved(deps.runner.runTask('remove_splashes', () => deps.removeNativeSplash()));
     deps.attachHostRegistry();
     this.unobserved(deps.restoreCrashReportUser());
-    const navigator = new RootNavigator(deps.history, this.initialLocation);
+    const navigator =
+      deps.createNavigator?.(this.initialLocation) ?? new RootNavigator(deps.history, this.initialLocation);
     this.navigatorValue = navigator;
     navigator.start((location, extra) => this.guard(location, extra));
     this.controller.setCurrentScreenName(() => navigator.location.value);

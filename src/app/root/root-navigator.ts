@@ -28,6 +28,17 @@ export type NavigationGuard = (location: string, extra: unknown) => string | nul
 
 export const redirectLimit = 5;
 
+/** What the root needs of its navigation: the current location, the guard, go and refresh. */
+export interface RootNavigation {
+  readonly location: ObservableValue<string>;
+  /** Sets the guard and applies it to the current location. */
+  start(guard: NavigationGuard): void;
+  go(location: string, extra?: unknown): void;
+  /** Runs the guard again on the current location, after a change it reads. */
+  refresh(): void;
+  dispose(): void;
+}
+
 const log = getLogger('RootNavigator');
 
 /**
@@ -35,7 +46,7 @@ const log = getLogger('RootNavigator');
  * the guard, following at most five redirects in a row, and the result is published as the current
  * location.
  */
-export class RootNavigator {
+export class RootNavigator implements RootNavigation {
   readonly location: ObservableValue<string>;
   private readonly stopPop: () => void;
   private guard: NavigationGuard = () => null;

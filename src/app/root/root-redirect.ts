@@ -1,4 +1,5 @@
 import type { Platform } from '@/common/build-settings';
+import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import type { LaunchState } from './launch-state';
 
 /** The paths of the routes the root guard sends to. */
@@ -64,8 +65,8 @@ export function redirectTarget(path: string, requested: string): string {
  */
 export function keptLocation(location: string): string {
   const kept = (parse(location).searchParams.get(redirectUriKey) ?? '/').replaceAll('index.html', '');
-  if (!kept.startsWith('/') || kept.startsWith('//') || kept.startsWith('/\\')) return '/';
-  return kept;
+  // Tabs, line breaks and backslashes would turn "/\t/host" into another origin once a browser reads it.
+  return appRelativeLocation(kept) ?? '/';
 }
 
 function keepsScreenOn(location: string): boolean {

@@ -1,6 +1,7 @@
 import { LineMap } from '@/models/line/line-map';
 import { CheckedFromJsonException } from '@/models/record';
 import {
+  isNonAsciiKey,
   isProtoKey,
   type MessagePackCursor,
   notDirect,
@@ -429,7 +430,7 @@ function recordFromBytes<T>(
         spec = length <= 31 ? lookup(cursor, length) : undefined;
       }
       if (spec === undefined) {
-        if (isProtoKey(cursor, length)) throw notDirect;
+        if (isProtoKey(cursor, length) || isNonAsciiKey(cursor, length)) throw notDirect;
         cursor.pos += length;
         skipValue(cursor);
         continue;

@@ -136,6 +136,16 @@ describe('reading "updateState" straight from the bytes', () => {
     );
   });
 
+  it('leaves a key with a byte that is not UTF-8 to the stock path, which may read it as a known key', () => {
+    const body = invocation({ t: 's', d: { st2: 1, m: { 1: { i: 1, xt: { a: 1 } } } } });
+    const at = Buffer.from(body).indexOf(Buffer.from([0xa2, 0x78, 0x74]));
+    expect(at).toBeGreaterThan(0);
+    body[at + 1] = 0xc1;
+    const input = framed(body);
+    expect(isDirect(input)).toBe(false);
+    samePaths(input);
+  });
+
   /** The frame of `update` with the short string `from` renamed `to` (the same length) on the wire. */
   function renamed(update: unknown, from: string, to: string): ArrayBuffer {
     const body = invocation(update);

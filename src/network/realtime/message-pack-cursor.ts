@@ -265,6 +265,16 @@ export function asciiBytes(text: string): Uint8Array {
 
 const protoKey = asciiBytes('__proto__');
 
+/**
+ * True when the key at the cursor is not ASCII: the stock decoder reads bad UTF-8 leniently, so such a key
+ * may stand for a known one there; only the stock path can say what it is.
+ */
+export function isNonAsciiKey(cursor: MessagePackCursor, length: number): boolean {
+  const { bytes, pos } = cursor;
+  for (let i = 0; i < length; i++) if ((bytes[pos + i] ?? 0) >= 0x80) return true;
+  return false;
+}
+
 /** True when the key at the cursor is "__proto__", which the stock decoder refuses. */
 export function isProtoKey(cursor: MessagePackCursor, length: number): boolean {
   if (length !== 9) return false;

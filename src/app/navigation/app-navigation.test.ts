@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { AppNavigation } from './app-navigation';
+
+let navigations: AppNavigation[] = [];
+
+afterEach(() => {
+  for (const navigation of navigations) navigation.dispose();
+  navigations = [];
+});
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function navigationAt(location: string, { signedIn = false, wideLayout = false } = {}) {
+  const urlOpener = new FakeUrlOpener();
+  const navigation = new AppNavigation({
+    platform: 'pwa',
+    devBuild: false,
+    wideLayout,
+    view: () => null,
+    memoryHistory: { initialEntries: [location] },
+    isSignedIn: () => signedIn,
+    urlOpener,
+  });
+  navigations.push(navigation);
+  await navigation.router.ready;
+  return { navigation, urlOpener };
+}
+
+const tabs = (navigation: AppNavigation) =>
+  navigation.router.tree.branches.map((branch) => branch.navigatorKey.debugLabel);
+
+describe('the route list', () => {
+  it('has the bet slip tab below the wide layout and the games tab while its switch is on', async () => {
+    const { navigation } = await navigationAt('/sport');
+    expect(tabs(navigation)).toEqual(['main', 'sport', 'betSlip', 'externalGames', 'fixedStakes', 'profile']);
+    await navigation.update({ wideLayout: true, gamesTab: false });
+    expect(tabs(navigation)).toEqual(['main', 'sport', 'fixedStakes', 'profile']);
+    expect(navigation.router.location).toBe('/sport');
+    expect(navigation.router.view.value.snapshot.activeBranch).toBe(1);
+  });
+
+  it('leaves the debug page out of a production build', async () => {
+    const { navigation } = await navigationAt('/');
+    expect(navigation.router.table.has('debug')).toBe(false);
+    expect(navigation.router.table.entry('deposit_providers').onRootNavigator).toBe(true);
+  });
+
+  it('reads the return location from the splash address it was opened at', async () => {
+    const opened = await navigationAt('/splash?redirect-uri=%2Fpersonal');
+    expect(opened.navigation.splashAddress()).toBe('/splash?redirect-uri=%2Fpersonal');
+    const elsewhere = await navigationAt('/personal/settings?tab=1');
+    expect(elsewhere.navigation.splashAddress()).toBe(
+      '/splash?redirect-uri=%2Fpersonal%2Fsettings%3Ftab%3D1',
+    );
+  });
+});
+
+describe('banner links', () => {
+  it.each([
+    ['/personal/deposit', true, '/personal/deposit'],
+    ['/personal/deposit', false, '/sign-in?redirect-uri=%2Fsport'],
+    ['https://host.example/external-games/123', true, '/external-games'],
+    ['/lottery', true, '/lottery'],
+  ])('%s (signed in: %s) leads to %s', async (link, signedIn, location) => {
+    const { navigation } = await navigationAt('/sport', { signedIn });
+    navigation.handleBannerLink(0, link);
+    await settle();
+    await settle();
+    expect(navigation.router.location).toBe(location);
+  });
+
+  it('records the banner tab after the games tab, so going back returns to it', async () => {
+    const { navigation } = await navigationAt('/');
+    navigation.handleBannerLink(4, '/external-games/9');
+    await settle();
+    expect(navigation.router.tabHistory.current).toEqual([4]);
+  });
+
+  it('sends a web address to the browser', async () => {
+    const { navigation, urlOpener } = await navigationAt('/');
+    navigation.handleBannerLink(0, 'https://promo.example/page');
+    expect(urlOpener.opened).toEqual(['https://promo.example/page']);
+  });
+});

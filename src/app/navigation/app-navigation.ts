@@ -1,0 +1,122 @@
+import type { ComponentType } from 'react';
+import type { Platform } from '@/common/build-settings';
+import type { UrlOpener } from '@/platform/url-opener';
+import { AppRouter } from '@/routing/app-router';
+import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
+import { handleBannerLink } from '@/routing/links/banner-link-handler';
+import { type DeepLinkSource, emptyDeepLinkSource } from '@/routing/links/deep-link-source';
+import { LinkNavigator } from '@/routing/links/link-navigator';
+import { openDeepLinkTarget } from '@/routing/links/open-deep-link-target';
+import { createNavigatorKeys, type NavigatorKeys } from '@/routing/navigator-keys';
+import { assembleRouteTree } from '@/routing/route-assembly';
+import { RouteNavigator } from '@/routing/route-navigator';
+import type { Redirect, RouteTree } from '@/routing/route-record';
+import { SignInLauncher } from '@/routing/sign-in-launcher';
+
+export interface AppNavigationInputs {
+  readonly platform: Platform;
+  readonly devBuild: boolean;
+  readonly wideLayout: boolean;
+  /** The root navigation guard; the start-up issue brings it. */
+  readonly globalRedirect?: Redirect;
+  /** The phone builds' app links; the web build has none (it opens at its own address). */
+  readonly deepLinks?: DeepLinkSource;
+  readonly view: ComponentType;
+  readonly memoryHistory?: { readonly initialEntries: readonly string[] };
+  /** Read at the moment of a banner tap. */
+  readonly isSignedIn: () => boolean;
+  readonly urlOpener: UrlOpener;
+  /** The edition's registration module; none until the client configuration names one. */
+  readonly registrationModule?: () => unknown;
+}
+
+/** The router with every declared route, its navigator keys and the link handling of the root. */
+export class AppNavigation {
+  readonly keys: NavigatorKeys = createNavigatorKeys();
+  readonly router: AppRouter;
+  readonly links: LinkNavigator;
+  readonly signInLauncher: SignInLauncher;
+  private wideLayout: boolean;
+  /** On when the root state is made; the client configuration turns it off or on again. */
+  private gamesTab = true;
+
+  constructor(private readonly inputs: AppNavigationInputs) {
+    this.wideLayout = inputs.wideLayout;
+    this.router = new AppRouter({
+      tree: this.routeTree(),
+      rootNavigatorKey: this.keys.root,
+      globalRedirect: inputs.globalRedirect,
+      view: inputs.view,
+      memoryHistory: inputs.memoryHistory,
+    });
+    this.links = new LinkNavigator({
+      platform: inputs.platform,
+      deepLinks: inputs.deepLinks ?? emptyDeepLinkSource,
+      router: () => this.router,
+    });
+    this.signInLauncher = new SignInLauncher(this.router, inputs.registrationModule ?? (() => undefined));
+  }
+
+  /** A banner tap from the tab `tabIndex` (the main tab's banners pass 0, the profile's promotions 4). */
+  handleBannerLink(tabIndex: number, link: string): void {
+    handleBannerLink(
+      {
+        isSignedIn: this.inputs.isSignedIn,
+        pushDepositProviders: () => void RouteNavigator.push(this.router, 'deposit_providers'),
+        openSignIn: () => this.signInLauncher.open(),
+        goToExternalGames: (tab) => {
+          if (!this.router.table.has('external_games')) return;
+          RouteNavigator.go(this.router, 'external_games');
+          this.router.tabHistory.push(tab);
+        },
+        openTarget: (target) => openDeepLinkTarget(this.router, target),
+        urlOpener: this.inputs.urlOpener,
+      },
+      tabIndex,
+      link,
+    );
+  }
+
+  /** The route list is assembled again only when the wide layout or the games tab changes. */
+  async update({
+    wideLayout = this.wideLayout,
+    gamesTab = this.gamesTab,
+  }: {
+    wideLayout?: boolean;
+    gamesTab?: boolean;
+  }): Promise<void> {
+    if (wideLayout === this.wideLayout && gamesTab === this.gamesTab) return;
+    this.wideLayout = wideLayout;
+    this.gamesTab = gamesTab;
+    await this.router.replaceTree(this.routeTree());
+  }
+
+  /**
+   * The splash's address the start-up navigation reads its return location from: the splash route's own
+   * location when the app was opened there, otherwise one that returns to where the app was opened.
+   */
+  splashAddress(): string {
+    const location = this.router.location;
+    if (this.router.table.match(location.split('?', 1)[0] ?? '/')?.entry.name === 'splash') return location;
+    return `${this.router.namedLocation('splash')}?${new URLSearchParams({ 'redirect-uri': location })}`;
+  }
+
+  dispose(): void {
+    this.links.dispose();
+    this.router.dispose();
+  }
+
+  private routeTree(): RouteTree {
+    const areas = { keys: this.keys, devBuild: this.inputs.devBuild };
+    return assembleRouteTree({
+      keys: this.keys,
+      branches: branchAreaRoutes(areas),
+      topLevelRoutes: topLevelAreaRoutes({
+        ...areas,
+        phonePlatform: this.inputs.platform === 'android' || this.inputs.platform === 'iOS',
+      }),
+      wideLayout: this.wideLayout,
+      gamesTab: this.gamesTab,
+    });
+  }
+}

@@ -1,0 +1,89 @@
+import type { BuildSettings } from '@/common/build-settings';
+import { ObservableValue } from '@/common/observable-value';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import type { Redirect } from '@/routing/route-record';
+import { createRoutedScreens } from '@/routing/router-view';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { formFactorServiceKey, urlOpenerKey } from '../registry/registry-keys';
+import type { ServiceRegistry } from '../registry/service-registry';
+import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
+import { AppNavigation } from './app-navigation';
+import { TemporaryTabBar } from './temporary-tab-bar';
+
+/**
+ * The root's navigation over the app's router: the root guard is the router's one global redirect, and the
+ * location the root shows follows the router's.
+ */
+export class RoutedRootNavigator implements RootNavigation {
+  readonly location: ObservableValue<string>;
+  private guard: NavigationGuard = () => null;
+  private navigationValue: AppNavigation | undefined;
+  private stopFollowing: () => void = () => {};
+
+  constructor(
+    private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
+    initialLocation: string,
+  ) {
+    this.location = new ObservableValue(initialLocation);
+  }
+
+  get navigation(): AppNavigation {
+    if (!this.navigationValue) throw new Error('the router is read before the root starts it');
+    return this.navigationValue;
+  }
+
+  start(guard: NavigationGuard): void {
+    this.guard = guard;
+    if (this.navigationValue) {
+      void this.navigationValue.router.refresh();
+      return;
+    }
+    const navigation = this.createNavigation((state) => this.guard(state.location, state.extra) ?? undefined);
+    this.navigationValue = navigation;
+    this.stopFollowing = navigation.router.view.subscribe((view) => this.location.set(view.location));
+  }
+
+  /** Leaving the splash replaces its history entry: stepping back never returns to a finished start-up. */
+  go(location: string, extra?: unknown): void {
+    const router = this.navigationValue?.router;
+    if (!router) return;
+    const leavingSplash = router.currentState.name === 'splash';
+    void router.go(location, extra, { replace: leavingSplash });
+  }
+
+  refresh(): void {
+    void this.navigationValue?.router.refresh();
+  }
+
+  dispose(): void {
+    this.stopFollowing();
+    this.navigationValue?.dispose();
+    this.location.dispose();
+  }
+}
+
+const RoutedScreens = createRoutedScreens(TemporaryTabBar);
+
+/** The routed navigation of the running app, over the registry's services. */
+export function routedRootNavigator(
+  registry: ServiceRegistry,
+  build: BuildSettings,
+  initialLocation: string,
+): RoutedRootNavigator {
+  const formFactors = registry.read(formFactorServiceKey);
+  const signedIn = registry.read(authorisationFlagKey);
+  const urlOpener = registry.read(urlOpenerKey);
+  return new RoutedRootNavigator(
+    (globalRedirect) =>
+      new AppNavigation({
+        platform: build.platform,
+        devBuild: build.isDevBuild,
+        wideLayout: isWideDeviceClass(formFactors.formFactor),
+        globalRedirect,
+        view: RoutedScreens,
+        isSignedIn: () => signedIn.value,
+        urlOpener,
+      }),
+    initialLocation,
+  );
+}

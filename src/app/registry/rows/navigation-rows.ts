@@ -1,0 +1,19 @@
+import { OverlayController } from '@/common/overlay/overlay-controller';
+import { OverlayPresenter } from '@/common/toast/overlay-presenter';
+import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { formFactorServiceKey } from '../registry-keys';
+import { defineRow } from '../service-registry';
+
+/** The root overlay and the presenters of sheets, dialogs and toasts drawn in it; no listed position holds them. */
+export function navigationRows() {
+  return [
+    defineRow({ position: 147, key: rootOverlayKey, create: () => new OverlayController() }),
+    defineRow({
+      position: 148,
+      key: bottomSheetPresenterKey,
+      create: (read) => new BottomSheetPresenter(read(formFactorServiceKey), read(rootOverlayKey)),
+    }),
+    defineRow({ position: 149, key: overlayPresenterKey, create: () => new OverlayPresenter() }),
+  ];
+}

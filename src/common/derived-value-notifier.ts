@@ -1,0 +1,21 @@
+import { ObservableValue } from './observable-value';
+
+/** An object that tells its listeners it changed, and is itself the value a mapping reads. */
+export interface ChangeNotifier {
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * An observable value computed from another observable: the mapping runs on every change of the source,
+ * and consumers hear of it only when the mapped value differs. The source is the caller's; this only
+ * listens to it, for as long as the long-lived owner lives.
+ */
+export class DerivedValueNotifier<S, T> {
+  readonly value: ObservableValue<T>;
+
+  constructor(mapping: (input: S) => T, source: ObservableValue<S> | (S & ChangeNotifier)) {
+    const input = (): S => (source instanceof ObservableValue ? source.value : source);
+    this.value = new ObservableValue(mapping(input()));
+    source.subscribe(() => this.value.set(mapping(input())));
+  }
+}

@@ -1,0 +1,31 @@
+/** The warning glyph of the kit's icon font, the error toast's default icon. */
+export const toastErrorIcon = 59486;
+
+/** What a toast shows; callers build it, the toast view draws it. */
+export interface ToastContent {
+  readonly title?: string;
+  readonly message: string;
+  readonly extra: string;
+  /** A code point of the kit's icon font. */
+  readonly icon?: number;
+  readonly isError: boolean;
+  /** The icon's spoken label. */
+  readonly iconLabel?: string;
+  /** CSS colours, usually palette custom properties. */
+  readonly backgroundColor?: string;
+  readonly textColor?: string;
+  readonly testId?: string;
+}
+
+type ToastFields = Omit<ToastContent, 'isError' | 'extra'> & { readonly extra?: string };
+
+export const ToastContent = {
+  info(fields: ToastFields): ToastContent {
+    return Object.freeze({ extra: '', ...fields, isError: false });
+  },
+
+  /** An error toast must say what its warning icon means. */
+  error(fields: Omit<ToastFields, 'iconLabel'> & { readonly iconLabel: string }): ToastContent {
+    return Object.freeze({ extra: '', icon: toastErrorIcon, ...fields, isError: true });
+  },
+} as const;

@@ -1,0 +1,218 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from './app-router';
+import { topPage } from './navigation-model';
+import { appRoute, type ExitHook, NavigatorKey, type Redirect } from './route-record';
+import { TabHistory } from './tab-history';
+
+const show = () => null;
+const root = new NavigatorKey('root');
+let routers: AppRouter[] = [];
+
+afterEach(() => {
+  for (const router of routers) router.dispose();
+  routers = [];
+});
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/** Main and sport tabs, a deposit page above the shell, sign-in outside the tabs. */
+async function routerAt(location: string, hooks: { onExit?: ExitHook; globalRedirect?: Redirect } = {}) {
+  let keys = 0;
+  const router = new AppRouter({
+    rootNavigatorKey: root,
+    globalRedirect: hooks.globalRedirect,
+    memoryHistory: { initialEntries: [location] },
+    pageKeys: () => `p${++keys}`,
+    tree: {
+      branches: [
+        {
+          navigatorKey: new NavigatorKey('main'),
+          routes: [
+            appRoute({
+              name: 'main',
+              path: '/',
+              builder: show,
+              routes: [appRoute({ name: 'search', path: 'search', builder: show, onExit: hooks.onExit })],
+            }),
+          ],
+        },
+        {
+          navigatorKey: new NavigatorKey('sport'),
+          initialLocation: '/sport',
+          routes: [
+            appRoute({
+              name: 'sport',
+              path: '/sport',
+              builder: show,
+              routes: [
+                appRoute({ name: 'sport_match', path: 'matches/:matchId', builder: show }),
+                appRoute({ name: 'deposit', path: 'deposit', builder: show, parentNavigatorKey: root }),
+              ],
+            }),
+          ],
+        },
+      ],
+      topLevelRoutes: [appRoute({ name: 'sign_in', path: '/sign-in', builder: show })],
+    },
+  });
+  routers.push(router);
+  await router.ready;
+  return router;
+}
+
+const names = (router: AppRouter) => {
+  const { snapshot } = router.view.value;
+  return {
+    tabs: snapshot.branchStacks.map((stack) => stack.map((page) => page.name)),
+    root: snapshot.rootPages.map((page) => page.name),
+    active: snapshot.activeBranch,
+    shell: snapshot.shellShown,
+  };
+};
+
+describe('going to a location', () => {
+  it('builds the stack of the tab from the route tree, pages above the shell on the root stack', async () => {
+    const router = await routerAt('/sport/deposit');
+    expect(names(router)).toEqual({ tabs: [[], ['sport']], root: ['deposit'], active: 1, shell: true });
+    await router.go('/sport/matches/7');
+    expect(names(router)).toEqual({ tabs: [[], ['sport', 'sport_match']], root: [], active: 1, shell: true });
+    expect(router.location).toBe('/sport/matches/7');
+  });
+
+  it('keeps each tab its own stack when switching tabs', async () => {
+    const router = await routerAt('/sport/matches/7');
+    await router.switchBranch(0);
+    expect(router.location).toBe('/');
+    await router.go('/search');
+    await router.switchBranch(1);
+    expect(router.location).toBe('/sport/matches/7');
+    await router.switchBranch(0);
+    expect(router.location).toBe('/search');
+  });
+
+  it('shows a top-level route without the shell and hands the extra object to the page', async () => {
+    const router = await routerAt('/');
+    await router.go('/sign-in', { from: 'banner' });
+    expect(names(router)).toMatchObject({ root: ['sign_in'], shell: false });
+    expect(router.extraOf(topPage(router.view.value.snapshot))).toEqual({ from: 'banner' });
+    expect(router.currentState.extra).toEqual({ from: 'banner' });
+  });
+
+  it('follows the global redirect before showing anything', async () => {
+    const guard: Redirect = (state) =>
+      state.name === 'sign_in' ? undefined : `/sign-in?redirect-uri=${encodeURIComponent(state.location)}`;
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    expect(router.location).toBe('/sign-in?redirect-uri=%2Fsport');
+  });
+});
+
+describe('redirects after the start', () => {
+  it('runs the global redirect again on a step back in the browser', async () => {
+    let locked = false;
+    const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    await router.go('/sport/matches/1');
+    await router.go('/');
+    locked = true;
+    await router.dataRouter.navigate(-1);
+    await settle();
+    expect(router.location).toBe('/sign-in');
+  });
+
+  it('runs it again on refresh, replacing the current entry', async () => {
+    let locked = false;
+    const guard: Redirect = (state) => (locked && state.name !== 'sign_in' ? '/sign-in' : undefined);
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    await router.go('/sport/matches/1');
+    locked = true;
+    await router.refresh();
+    expect(router.location).toBe('/sign-in');
+    locked = false;
+    await router.dataRouter.navigate(-1);
+    await settle();
+    expect(router.location).toBe('/sport');
+  });
+});
+
+describe('push and pop', () => {
+  it('answers the value the pushed page is popped with', async () => {
+    const router = await routerAt('/sport');
+    const result = router.push('/sign-in');
+    await settle();
+    expect(names(router)).toMatchObject({ tabs: [[], ['sport']], root: ['sign_in'], shell: true });
+    await router.pop(true);
+    await settle();
+    expect(await result).toBe(true);
+    expect(router.location).toBe('/sport');
+  });
+
+  it('answers nothing when the pushed page is left by going to another location', async () => {
+    const router = await routerAt('/sport');
+    const result = router.push('/sport/matches/3');
+    await settle();
+    await router.go('/sport');
+    expect(await result).toBeUndefined();
+  });
+
+  it('answers nothing for a pushed page when the route list is rebuilt', async () => {
+    const router = await routerAt('/sport');
+    const result = router.push('/sport/matches/3');
+    await settle();
+    await router.replaceTree(router.tree);
+    expect(await result).toBeUndefined();
+    expect(router.location).toBe('/sport/matches/3');
+  });
+
+  it('pops a page of a built stack back to the page below it', async () => {
+    const router = await routerAt('/sport/matches/3');
+    expect(router.canPop()).toBe(true);
+    await router.pop();
+    await settle();
+    expect(router.location).toBe('/sport');
+    expect(router.canPop()).toBe(false);
+    await expect(router.pop()).rejects.toThrow('no page to pop');
+  });
+});
+
+describe('exit hooks', () => {
+  it.each([
+    [true, '/'],
+    [false, '/search'],
+  ])('a hook answering %s leaves the route at %s', async (answer, location) => {
+    const asked: string[] = [];
+    const router = await routerAt('/search', {
+      onExit: async (state) => {
+        asked.push(state.name);
+        return answer;
+      },
+    });
+    await router.pop();
+    await settle();
+    expect(router.location).toBe(location);
+    expect(asked).toEqual(['search']);
+  });
+
+  it('is asked when going elsewhere removes the page, not when another tab or a top-level page covers it', async () => {
+    const asked: string[] = [];
+    const router = await routerAt('/search', { onExit: () => asked.push('search') < 0 });
+    await router.go('/');
+    expect(router.location).toBe('/search');
+    await router.go('/sign-in');
+    await router.switchBranch(1);
+    expect(router.location).toBe('/sport');
+    expect(asked).toEqual(['search']);
+  });
+});
+
+describe('tab history', () => {
+  it('records a tab once in a row and steps back to the one before', () => {
+    const history = new TabHistory();
+    for (const tab of [0, 0, 2, 2, 4]) history.push(tab);
+    expect(history.current).toEqual([0, 2, 4]);
+    expect(history.pop()).toBe(2);
+    expect(history.pop()).toBe(0);
+    expect(history.pop()).toBeUndefined();
+  });
+});

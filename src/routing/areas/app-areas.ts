@@ -1,0 +1,271 @@
+import type { NavigatorKeys } from '../navigator-keys';
+import type { BranchRoutes } from '../route-assembly';
+import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '../route-record';
+import { placeholderPage } from './placeholder-page';
+
+/**
+ * The app's route tree by area, with the names, paths, parents and navigators of the route tables. Each
+ * builder is a placeholder until its feature issue brings the area's own route factory; redirects and exit
+ * hooks that belong to those features come with them.
+ */
+export interface AreaInputs {
+  readonly keys: NavigatorKeys;
+  /** The "debug" route exists only in dev builds. */
+  readonly devBuild: boolean;
+  /** The page of a route whose feature is not built; the placeholder screen by default. */
+  readonly page?: RouteBuilder;
+}
+
+function factory({ page = placeholderPage }: AreaInputs) {
+  return (input: Omit<AppRouteInput, 'builder'> & { readonly builder?: RouteBuilder | false }): AppRoute => {
+    const { builder, ...rest } = input;
+    return appRoute({ ...rest, builder: builder === false ? undefined : (builder ?? page) });
+  };
+}
+
+export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  const { root } = inputs.keys;
+  return [
+    route({
+      name: 'main',
+      path: '/',
+      routes: [
+        route({ name: 'search', path: 'search' }),
+        route({
+          name: 'match',
+          path: 'matches/:matchId',
+          routes: [route({ name: 'stream', path: 'stream', parentNavigatorKey: root })],
+        }),
+        route({
+          name: 'lottery',
+          path: 'lottery',
+          routes: [
+            route({ name: 'winning_archive', path: 'winning-archive' }),
+            route({ name: 'current_coupons', path: 'current-coupons' }),
+            route({ name: 'prev_coupons', path: 'prev-coupons' }),
+          ],
+        }),
+        route({ name: 'tournament', path: '/tournament', parentNavigatorKey: root }),
+      ],
+    }),
+    route({ name: 'cupis_identification', path: '/cupis-identification' }),
+  ];
+}
+
+export function sportAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  return [
+    route({
+      name: 'sport',
+      path: '/sport',
+      routes: [
+        route({ name: 'sport_search', path: 'search' }),
+        route({
+          name: 'sport_match',
+          path: 'matches/:matchId',
+          routes: [route({ name: 'sport_stream', path: 'stream', parentNavigatorKey: inputs.keys.root })],
+        }),
+      ],
+    }),
+  ];
+}
+
+export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  return [
+    route({
+      name: 'bet_slip',
+      path: '/bet-slip',
+      builder: false,
+      // The bet slip tab itself shows its details until the bet slip issue brings its own redirect.
+      redirect: (state) => (state.path === '/bet-slip' ? state.namedLocation('bet_slip_details') : undefined),
+      routes: [
+        route({ name: 'bet_slip_unauthorized', path: 'unauthorized' }),
+        route({ name: 'bet_slip_details', path: 'details' }),
+      ],
+    }),
+  ];
+}
+
+export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  return [
+    route({
+      name: 'external_games',
+      path: '/external-games',
+      routes: [
+        route({ name: 'external_game', path: '/external_game:gameId' }),
+        route({
+          name: 'provider_games',
+          path: '/provider-games:providerId',
+          routes: [route({ name: 'provider_game', path: '/provider_game:gameId' })],
+        }),
+      ],
+    }),
+  ];
+}
+
+export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  const { root } = inputs.keys;
+  return [
+    route({
+      name: 'fixed_stakes',
+      path: '/fixed-stakes',
+      routes: [
+        route({
+          name: 'fixed_stakes_overview_match',
+          path: 'matches/:matchId',
+          routes: [route({ name: 'fixed_stakes_overview_stream', path: 'stream', parentNavigatorKey: root })],
+        }),
+        route({
+          name: 'events',
+          path: '/events/:stakeId',
+          parentNavigatorKey: root,
+          routes: [route({ name: 'match_stake_editor', path: 'matches/:matchId', parentNavigatorKey: root })],
+        }),
+        route({
+          name: 'fixed_stake',
+          path: ':stakeId',
+          routes: [
+            route({
+              name: 'fixed_stakes_match',
+              path: 'matches/:matchId',
+              routes: [route({ name: 'fixed_stakes_stream', path: 'stream', parentNavigatorKey: root })],
+            }),
+          ],
+        }),
+      ],
+    }),
+    route({ name: 'unauthorized', path: '/unauthorized' }),
+  ];
+}
+
+export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  const { root } = inputs.keys;
+  const settings = route({
+    name: 'settings',
+    path: 'settings',
+    routes: [
+      route({ name: 'change_theme', path: 'theme' }),
+      route({ name: 'change_password', path: 'password' }),
+      route({ name: 'bet_slip_settings', path: 'bet-slip' }),
+      route({ name: 'fixed_stakes_settings', path: 'fixed-stakes' }),
+      route({
+        name: 'pin_settings',
+        path: 'pin-code',
+        routes: [
+          route({ name: 'check_pin', path: 'check-pin', parentNavigatorKey: root }),
+          route({ name: 'current_pin', path: 'current-pin', parentNavigatorKey: root }),
+          route({ name: 'create_new_pin', path: 'create-new-pin', parentNavigatorKey: root }),
+          route({ name: 'confirm_new_pin', path: 'confirm-new-pin', parentNavigatorKey: root }),
+        ],
+      }),
+      route({ name: 'set_limit_settings', path: 'set_limit_settings' }),
+    ],
+  });
+  const withdrawal = route({
+    name: 'providers',
+    path: 'withdrawal-providers',
+    parentNavigatorKey: root,
+    routes: [
+      route({ name: 'form', path: 'form/:providerId', parentNavigatorKey: root }),
+      route({ name: 'withdrawal_instruction', path: 'instructions/:slug', parentNavigatorKey: root }),
+    ],
+  });
+  const deposit = route({
+    name: 'deposit_providers',
+    path: 'deposit',
+    parentNavigatorKey: root,
+    routes: [
+      route({ name: 'deposit_form', path: 'deposit-form-screen/:providerId', parentNavigatorKey: root }),
+      route({ name: 'deposit_instruction', path: 'instructions/:slug', parentNavigatorKey: root }),
+    ],
+  });
+  return [
+    route({
+      name: 'profile_module',
+      path: '/personal',
+      routes: [
+        withdrawal,
+        route({ name: 'cashback', path: 'cashback' }),
+        route({ name: 'promo_screen', path: 'promo' }),
+        route({ name: 'gifts', path: 'gifts' }),
+        route({
+          name: 'account',
+          path: 'account',
+          routes: [
+            route({ name: 'add_field', path: 'add-:field' }),
+            route({ name: 'documents', path: 'documents' }),
+          ],
+        }),
+        route({ name: 'account_history', path: 'history' }),
+        route({ name: 'risk', path: 'risk' }),
+        route({ name: 'about', path: 'about' }),
+        settings,
+        route({ name: 'notification_center', path: 'notifications' }),
+        route({ name: 'app_shortcut', path: 'app-shortcut' }),
+        ...(inputs.devBuild ? [route({ name: 'debug', path: 'debug', parentNavigatorKey: root })] : []),
+        route({ name: 'personal_data_form', path: 'profile-update' }),
+        route({ name: 'add_vat_field', path: 'add-vat' }),
+        route({ name: 'change_language', path: 'language' }),
+        route({ name: 'bonus_club', path: 'bonus-club' }),
+        route({ name: 'referral_program', path: 'referral-program' }),
+        route({ name: 'freebets', path: 'freebets' }),
+        deposit,
+      ],
+    }),
+  ];
+}
+
+/** The sign-in, registration and identification flows and the start-up pages, outside the tabs. */
+export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform: boolean }): AppRoute[] {
+  const route = factory(inputs);
+  return [
+    route({
+      name: 'sign_in',
+      path: '/sign-in',
+      routes: [
+        route({
+          name: 'confirm_code',
+          path: 'confirm',
+          routes: [route({ name: 'password', path: 'password' })],
+        }),
+        route({ name: 'confirm_code_new', path: 'confirm-new' }),
+        route({ name: 'password_reset', path: 'password-reset' }),
+      ],
+    }),
+    route({ name: 'phone_or_telegram_auth', path: '/phone-or-telegram-auth' }),
+    route({ name: 'create_password', path: '/create-password' }),
+    route({ name: 'promo', path: '/promo' }),
+    route({ name: 'sign_in_completion', path: '/sign-in-completion' }),
+    route({ name: 'registration_sign_in', path: '/registration-sign-in' }),
+    route({ name: 'nomapay_identification_personal_data', path: '/nomapay-identification-personal-data' }),
+    route({ name: 'nomapay_need_biometrics', path: '/nomapay-need-biometrics' }),
+    route({
+      name: 'registration_identification_fast_binding',
+      path: '/registration-identification-fast-binding',
+    }),
+    route({ name: 'registration_identification_waiting', path: '/registration-identification-waiting' }),
+    route({ name: 'cupis_identification_personal_data', path: '/cupis-identification-personal-data' }),
+    route({ name: 'cupis_identification_documents', path: '/cupis-identification-documents' }),
+    route({ name: 'check_pin_code', path: '/check-pin' }),
+    route({ name: 'splash', path: '/splash' }),
+    route({ name: 'splash_error', path: '/splash-error' }),
+    ...(inputs.phonePlatform ? [route({ name: 'force_update', path: '/force-update' })] : []),
+    route({ name: 'maintenance_mode', path: '/maintenance-mode' }),
+  ];
+}
+
+export function branchAreaRoutes(inputs: AreaInputs): BranchRoutes {
+  return {
+    main: mainAreaRoutes(inputs),
+    sport: sportAreaRoutes(inputs),
+    betSlip: betSlipAreaRoutes(inputs),
+    externalGames: externalGamesAreaRoutes(inputs),
+    fixedStakes: fixedStakesAreaRoutes(inputs),
+    profile: profileAreaRoutes(inputs),
+  };
+}

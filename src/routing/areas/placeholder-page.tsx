@@ -1,0 +1,9 @@
+import { lazy } from 'react';
+import type { RouteBuilder } from '../route-record';
+
+const RoutePlaceholder = lazy(() =>
+  import('./route-placeholder').then((module) => ({ default: module.RoutePlaceholder })),
+);
+
+/** The builder of a route whose screen its feature issue has not built yet; loaded on first use. */
+export const placeholderPage: RouteBuilder = () => <RoutePlaceholder />;

@@ -1,0 +1,59 @@
+import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { getLogger } from '@/common/logging/logger';
+
+/** The two things the route handling takes from the platform's app links. */
+export interface DeepLinkSource {
+  /** The link that started the app, or undefined. */
+  getInitialLink(): Promise<string | undefined>;
+  /** Links that arrive while the app runs. */
+  readonly linkStream: Observable<string>;
+}
+
+/** The platform's app-links service as the source sees it. */
+export interface AppLinksService {
+  getInitialLink(): Promise<string | null | undefined>;
+  readonly links: Observable<string>;
+}
+
+const log = getLogger('DeepLinkSource');
+
+/**
+ * The app-links source of the phone builds. The start link, which the service may deliver again on the
+ * stream, is handled once; stream errors are logged and the stream carries on.
+ */
+export class AppLinksDeepLinkSource implements DeepLinkSource {
+  private initialLink: string | undefined;
+
+  constructor(private readonly service: AppLinksService) {}
+
+  async getInitialLink(): Promise<string | undefined> {
+    try {
+      this.initialLink = (await this.service.getInitialLink()) ?? undefined;
+    } catch (error) {
+      log.warning('getInitialLink failed', error);
+      this.initialLink = undefined;
+    }
+    return this.initialLink;
+  }
+
+  readonly linkStream: Observable<string> = defer(() => this.service.links).pipe(
+    retry({
+      delay: (error: unknown) => {
+        log.warning('deep link stream error', error);
+        return timer(0);
+      },
+    }),
+    filter((link) => {
+      if (this.initialLink === undefined || link !== this.initialLink) return true;
+      this.initialLink = undefined;
+      return false;
+    }),
+  );
+}
+
+/** Where the platform has no app links (the web build opens at its address instead). */
+export const emptyDeepLinkSource: DeepLinkSource = {
+  getInitialLink: async () => undefined,
+  linkStream: EMPTY,
+};

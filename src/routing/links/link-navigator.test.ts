@@ -1,0 +1,173 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import type { DeepLinkSource } from './deep-link-source';
+import { LinkNavigator, type MessageClickSource } from './link-navigator';
+import { parseLink } from './link-uri';
+
+const logs = captureLogsOfEachTest();
+
+interface Navigation {
+  readonly kind: 'go' | 'push';
+  readonly location: string;
+}
+
+function setUp({
+  initialLink,
+  present = true,
+}: {
+  initialLink?: Promise<string | undefined>;
+  present?: boolean;
+} = {}) {
+  const navigations: Navigation[] = [];
+  const links = new Subject<string>();
+  const router = {
+    location: '/',
+    go: async (location: string) => void navigations.push({ kind: 'go', location }),
+    push: async (location: string) => void navigations.push({ kind: 'push', location }),
+    pop: async () => {},
+    namedLocation: (name: string, path: Record<string, string> = {}, query: Record<string, unknown> = {}) =>
+      `${name}${Object.values(path)
+        .map((v) => `/${v}`)
+        .join(
+          '',
+        )}${Object.keys(query).length ? `?${new URLSearchParams(query as Record<string, string>)}` : ''}`,
+  };
+  const deepLinks: DeepLinkSource = {
+    getInitialLink: () => initialLink ?? Promise.resolve(undefined),
+    linkStream: links,
+  };
+  const navigator = new LinkNavigator({
+    platform: 'pwa',
+    deepLinks,
+    router: () => (present ? router : undefined),
+  });
+  return { navigator, navigations, links };
+}
+
+const warnings = () => logs.at(LogLevel.warning).map((record) => record.message);
+
+describe('message clicks', () => {
+  it('parks push clicks before the start-up navigation; only the last one opens after it', async () => {
+    const { navigator, navigations } = setUp();
+    navigator.onPushClicked('/lottery', '');
+    navigator.onPushClicked('', '{"link":"https://host.example/personal/settings"}');
+    expect(navigations).toEqual([]);
+    await navigator.navigateAfterSplash('/splash');
+    expect(navigations).toEqual([{ kind: 'go', location: 'settings' }]);
+    expect(navigator.pendingPushLink).toBeUndefined();
+  });
+
+  it('parks in-app message clicks the same way, so the start-up navigation does not wipe them', async () => {
+    const { navigator, navigations } = setUp();
+    navigator.onInAppMessageClicked('m1', '/personal/bonus-club');
+    expect(navigations).toEqual([]);
+    await navigator.navigateAfterSplash('/splash');
+    expect(navigations).toEqual([{ kind: 'go', location: 'bonus_club' }]);
+    navigator.onInAppMessageClicked('m2', undefined, '{"link":"/lottery"}');
+    navigator.onPushClicked('/sport');
+    expect(navigations.slice(1)).toEqual([
+      { kind: 'push', location: 'lottery' },
+      { kind: 'go', location: 'sport' },
+    ]);
+  });
+
+  it.each([
+    [() => setUp().navigator.onPushClicked('sport'), 'Push без ссылки для навигации'],
+    [() => setUp().navigator.onPushClicked(undefined, 'not json'), 'Push без ссылки для навигации'],
+    [
+      () => setUp().navigator.onInAppMessageClicked('42', undefined, 'not json'),
+      'In-app 42 без ссылки для навигации',
+    ],
+  ])('a click without a usable link only logs', (click, warning) => {
+    click();
+    expect(warnings()).toEqual([warning]);
+  });
+
+  it('registers the in-app handler first, then the push handler', () => {
+    const { navigator } = setUp();
+    const order: string[] = [];
+    const source: MessageClickSource = {
+      setInAppClickHandler: () => order.push('in-app'),
+      setPushClickHandler: () => order.push('push'),
+    };
+    navigator.registerMessageClickHandlers(source);
+    expect(order).toEqual(['in-app', 'push']);
+  });
+});
+
+describe('the start-up navigation', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('opens the app link that launched the app by go, ahead of a parked push', async () => {
+    const { navigator, navigations } = setUp({
+      initialLink: Promise.resolve('https://host.example/lottery'),
+    });
+    navigator.onPushClicked('/sport');
+    await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
+    expect(navigations).toEqual([{ kind: 'go', location: 'lottery' }]);
+    expect(navigator.pendingPushLink).toBeUndefined();
+  });
+
+  it('gives the app link one second, then opens the start location and ignores the late link', async () => {
+    let answer: (link: string) => void = () => {};
+    const initialLink = new Promise<string | undefined>((resolve) => {
+      answer = resolve;
+    });
+    const { navigator, navigations } = setUp({ initialLink });
+    const done = navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal%3Futm_source%3Dx');
+    await vi.advanceTimersByTimeAsync(999);
+    expect(navigations).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    answer('/lottery');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
+  });
+
+  it('follows app links only from then on, and logs the ones it does not know', async () => {
+    const { navigator, navigations, links } = setUp();
+    links.next('/lottery');
+    await navigator.navigateAfterSplash('/splash');
+    await navigator.navigateAfterSplash('/splash');
+    links.next('/matches/5');
+    links.next('/nowhere');
+    expect(navigations).toEqual([{ kind: 'push', location: 'match/5' }]);
+    expect(warnings()).toEqual(['Unrecognized deep link: /nowhere']);
+    expect(navigator.navigationReady).toBe(true);
+  });
+
+  it('marks the navigation done without a router, and logs a failing link read', async () => {
+    const missing = setUp({ present: false });
+    await missing.navigator.navigateAfterSplash('/splash');
+    expect(missing.navigator.navigationReady).toBe(true);
+    const failing = setUp({ initialLink: Promise.reject(new Error('no channel')) });
+    await failing.navigator.navigateAfterSplash('/splash');
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+      '_navigateOnSplashComplete failed',
+    ]);
+    expect(failing.navigator.navigationReady).toBe(true);
+  });
+});
+
+describe('links from pushes', () => {
+  it.each([
+    ['/personal/settings?from=push', [{ kind: 'push', location: 'settings?from=push' }], []],
+    ['', [], []],
+    ['/nowhere', [], ['Unrecognized deep link: /nowhere']],
+    ['a b', [], ['Unrecognized deep link: a b']],
+  ])('%j', (text, navigated, logged) => {
+    const { navigator, navigations } = setUp();
+    navigator.openPushLink(text);
+    expect(navigations).toEqual(navigated);
+    expect(warnings()).toEqual(logged);
+  });
+
+  it('navigates a parsed link as its row says', () => {
+    const { navigator, navigations } = setUp();
+    navigator.navigateToLink(parseLink('/sport')!);
+    expect(navigations).toEqual([{ kind: 'go', location: 'sport' }]);
+  });
+});

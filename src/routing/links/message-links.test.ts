@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { messageLink, payloadLink, validLinkOrNone } from './message-links';
+
+describe('links of messages', () => {
+  it.each([
+    ['/sport', '/sport'],
+    ['https://host.example/personal?x=1', '/personal'],
+    ['//host.example/sport', '/sport'],
+    ['app://host/sport', '/sport'],
+  ])('%j is a usable link with the path %s', (text, path) => {
+    expect(validLinkOrNone(text)?.path).toBe(path);
+  });
+
+  it.each([
+    undefined,
+    '',
+    'sport',
+    'personal/deposit',
+    'mailto:support@example.com',
+    'tel:+70000000000',
+    'javascript:alert(1)',
+    'a b',
+  ])('%j is no link', (text) => {
+    expect(validLinkOrNone(text)).toBeUndefined();
+  });
+
+  it.each([
+    ['{"link":"/sport"}', '/sport'],
+    ['{"link":5}', undefined],
+    ['{}', undefined],
+    ['["/sport"]', undefined],
+    ['not json', undefined],
+    ['', undefined],
+  ])('the payload %j gives the link %j', (payload, link) => {
+    expect(payloadLink(payload)).toBe(link);
+  });
+
+  it('takes the message link first and the payload link second', () => {
+    expect(messageLink('{"link":"https://host.example/lottery"}', '/sport')?.path).toBe('/sport');
+    expect(messageLink('{"link":"https://host.example/lottery"}', '')?.path).toBe('/lottery');
+    expect(messageLink(undefined, 'sport')).toBeUndefined();
+  });
+});

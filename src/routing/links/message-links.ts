@@ -1,0 +1,32 @@
+import { type ParsedLink, parseLink } from './link-uri';
+
+/**
+ * A text as a link the app can open: one with a host, or a path that begins with "/". A bare word, a path
+ * without the leading "/", a mail or telephone link give undefined.
+ */
+export function validLinkOrNone(text: string | undefined): ParsedLink | undefined {
+  if (!text) return undefined;
+  const link = parseLink(text);
+  if (!link) return undefined;
+  if (link.authority !== undefined) return link;
+  return link.path.startsWith('/') ? link : undefined;
+}
+
+/** The text "link" of a JSON object payload; anything else (not JSON, an array, "{}") gives none. */
+export function payloadLink(payload: string | undefined): string | undefined {
+  if (!payload) return undefined;
+  let value: unknown;
+  try {
+    value = JSON.parse(payload);
+  } catch {
+    return undefined;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+  const link = (value as Record<string, unknown>).link;
+  return typeof link === 'string' ? link : undefined;
+}
+
+/** The link of a push or in-app message: its own link first, the payload's "link" second. */
+export function messageLink(payload: string | undefined, link: string | undefined): ParsedLink | undefined {
+  return validLinkOrNone(link) ?? validLinkOrNone(payloadLink(payload));
+}

@@ -1,0 +1,140 @@
+import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
+import { FormattedMessage } from 'react-intl';
+import { useBlocker } from 'react-router';
+import { useObservable } from '@/common/use-observable';
+import type { AppRouter } from './app-router';
+import type { NavigationSnapshot, PageRecord } from './navigation-model';
+import { routeStateOf } from './route-state';
+import { splitLocation } from './route-table';
+import { AppRouterContext, RouteStateContext, useAppRouter } from './router-context';
+import styles from './router-view.module.css';
+
+export interface ShellFrameProps {
+  readonly activeBranch: number;
+  readonly selectBranch: (index: number) => void;
+  readonly children: ReactNode;
+}
+
+/** The tab shell's frame around the branches; the plain one shows only the active tab's pages. */
+export function PlainShellFrame({ children }: ShellFrameProps) {
+  return <>{children}</>;
+}
+
+const RoutePage = memo(function RoutePage({
+  router,
+  page,
+  shown,
+}: {
+  readonly router: AppRouter;
+  readonly page: PageRecord;
+  readonly shown: boolean;
+}) {
+  const match = router.table.match(splitLocation(page.location).path);
+  if (!match) return null;
+  const state = routeStateOf(router.table, page.location, match, router.extraOf(page));
+  return (
+    <section className={styles.page} hidden={!shown} data-route-name={page.name} data-page-key={page.key}>
+      <RouteStateContext.Provider value={state}>
+        <Suspense fallback={<div className={styles.loading} role="progressbar" aria-label="…" />}>
+          {match.entry.route.builder?.(state)}
+        </Suspense>
+      </RouteStateContext.Provider>
+    </section>
+  );
+});
+
+function NotFoundScreen() {
+  return (
+    <section className={styles.page} data-route-name="" data-testid="route-not-found">
+      <h1 className={styles.notFound}>
+        <FormattedMessage id="RouterI18n_pageNotFound" defaultMessage="Страница не найдена" />
+      </h1>
+    </section>
+  );
+}
+
+/** Steps back in the browser only after the exit hooks of the pages it leaves have agreed. */
+function useBrowserBackExitHooks(router: AppRouter): void {
+  const blocker = useBlocker(
+    ({ historyAction, nextLocation }) =>
+      historyAction === 'POP' &&
+      router.exitHooksBlock(nextLocation.state, `${nextLocation.pathname}${nextLocation.search}`),
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    const { location } = blocker;
+    let current = true;
+    void router.exitAllowedFor(location.state, `${location.pathname}${location.search}`).then((allowed) => {
+      if (!current) return;
+      if (allowed) blocker.proceed();
+      else blocker.reset();
+    });
+    return () => {
+      current = false;
+    };
+  }, [blocker, router]);
+}
+
+function Stacks({
+  router,
+  snapshot,
+  Frame,
+}: {
+  router: AppRouter;
+  snapshot: NavigationSnapshot;
+  Frame: ComponentType<ShellFrameProps>;
+}) {
+  const overlaid = snapshot.rootPages.length > 0;
+  const lastRoot = snapshot.rootPages.at(-1);
+  return (
+    <>
+      {snapshot.shellShown && (
+        <div className={styles.shell} hidden={overlaid} data-testid="tab-shell">
+          <Frame
+            activeBranch={snapshot.activeBranch}
+            selectBranch={(index) => void router.switchBranch(index)}
+          >
+            {snapshot.branchStacks.map((stack, index) => {
+              const top = stack.at(-1);
+              return (
+                <div
+                  key={router.tree.branches[index]?.navigatorKey.debugLabel ?? `tab-${stack.length}`}
+                  className={styles.branch}
+                  hidden={index !== snapshot.activeBranch}
+                  data-branch={index}
+                >
+                  {stack.map((page) => (
+                    <RoutePage key={page.key} router={router} page={page} shown={page === top} />
+                  ))}
+                </div>
+              );
+            })}
+          </Frame>
+        </div>
+      )}
+      {snapshot.rootPages.map((page) => (
+        <RoutePage key={page.key} router={router} page={page} shown={page === lastRoot} />
+      ))}
+    </>
+  );
+}
+
+/** Draws the router's stacks: every page kept mounted, only the top one shown. */
+export function createRoutedScreens(Frame: ComponentType<ShellFrameProps> = PlainShellFrame): ComponentType {
+  return function RoutedScreens() {
+    const router = useAppRouter();
+    const view = useObservable(router.view);
+    useBrowserBackExitHooks(router);
+    return (
+      <div className={styles.screens} data-testid="routed-screens" data-location={view.location}>
+        {view.problem ? (
+          <NotFoundScreen />
+        ) : (
+          <Stacks router={router} snapshot={view.snapshot} Frame={Frame} />
+        )}
+      </div>
+    );
+  };
+}
+
+export { AppRouterContext };

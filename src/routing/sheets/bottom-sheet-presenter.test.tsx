@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { OverlayController } from '@/common/overlay/overlay-controller';
+import { OverlayHost } from '@/common/overlay/overlay-host';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
+import { showConfirmationDialog } from './confirmation-dialog';
+
+function presenterOn(formFactor: DeviceClass, nonApplePlatform = true) {
+  const overlay = new OverlayController();
+  renderInTheme(<OverlayHost controller={overlay} />);
+  return { presenter: new BottomSheetPresenter({ formFactor, nonApplePlatform }, overlay), overlay };
+}
+
+describe('the adaptive sheet on phones', () => {
+  it.each([
+    [{}, { capHeight: true, flexibleContent: true, fixedHeight: false, fixedContentHeight: false }],
+    [
+      { fixedHeight: true },
+      { capHeight: false, flexibleContent: false, fixedHeight: true, fixedContentHeight: true },
+    ],
+    [
+      { limitHeight: false, fixedHeight: true },
+      { capHeight: false, fixedHeight: false, fixedContentHeight: false },
+    ],
+    [{ limitHeight: false }, { capHeight: false, fixedHeight: false, fixedContentHeight: false }],
+  ])('%o gives the sheet %o', (options, expected) => {
+    expect(adaptiveBottomSheetOptions(options)).toMatchObject(expected);
+  });
+
+  it('keeps the defaults: three quarters high at most, horizontal padding only, dismissible on the root', () => {
+    expect(adaptiveBottomSheetOptions({})).toMatchObject({
+      heightFactor: 0.75,
+      contentPadding: 'horizontalSpacing',
+      dismissible: true,
+      safeArea: true,
+      useRootNavigator: true,
+    });
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
+    expect(screen.getByTestId('bottom-sheet')).toHaveAttribute('data-cap-height', 'true');
+    expect(screen.getByTestId('sheet-content')).toHaveAttribute('data-padding', 'horizontal');
+  });
+
+  it('answers with the result the content closes it with, and nothing when tapped outside', async () => {
+    const { presenter, overlay } = presenterOn('mobileSmall');
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = presenter.showAdaptiveSheet<string>((close) => (
+        <button type="button" onClick={() => close('да')}>
+          Да
+        </button>
+      ));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'Да' }));
+    await expect(answer).resolves.toBe('да');
+    act(() => {
+      answer = presenter.showBottomSheet(() => <p>Текст</p>);
+    });
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(overlay.entries.value).toEqual([]);
+  });
+});
+
+describe('the adaptive sheet on larger screens', () => {
+  it.each([
+    ['tablet', true, 'material'],
+    ['desktop', true, 'material'],
+    ['tablet', false, 'cupertino'],
+  ] as const)('a %s (material platform %s) shows a %s dialog', (formFactor, material, style) => {
+    const { presenter } = presenterOn(formFactor, material);
+    act(() => void presenter.showAdaptiveSheet(() => <p>Текст</p>));
+    expect(screen.queryByTestId('bottom-sheet')).toBeNull();
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveAttribute('data-corner-style', style);
+    expect(dialog.style.borderRadius).toBe('16px 16px 16px 16px');
+    expect(screen.getByTestId('dialog-barrier')).toHaveAttribute('data-style', style);
+    expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'default');
+  });
+
+  it('keeps 24 on every side and the given limits when constrained', () => {
+    const { presenter } = presenterOn('tablet');
+    act(
+      () =>
+        void presenter.showAdaptiveSheet(() => <p>Текст</p>, {
+          dialogConstraints: { maxWidth: 400 },
+          cornerRadius: 8,
+        }),
+    );
+    const dialog = screen.getByRole('dialog');
+    expect(dialog.parentElement).toHaveAttribute('data-dialog-insets', 'constrained');
+    expect(dialog.style.maxWidth).toBe('400px');
+    expect(dialog.style.borderRadius).toBe('8px 8px 8px 8px');
+  });
+});
+
+describe('the confirmation dialog', () => {
+  it.each([
+    ['mobile', 'sheet', 'bottom-sheet'],
+    ['tablet', 'dialog', 'adaptive-dialog'],
+  ] as const)('on a %s is a %s', async (formFactor, presentation, frame) => {
+    const { presenter } = presenterOn(formFactor);
+    const done: string[] = [];
+    let shown: Promise<void> = Promise.resolve();
+    act(() => {
+      shown = showConfirmationDialog(presenter, {
+        title: 'Выйти?',
+        text: 'Код придётся ввести заново',
+        mainAction: {
+          label: 'Выйти',
+          action: (dialog) => {
+            dialog.close();
+            done.push('left');
+          },
+        },
+      });
+    });
+    expect(screen.getByTestId(frame)).toBeInTheDocument();
+    expect(screen.getByTestId('confirmation-dialog')).toHaveAttribute('data-presentation', presentation);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    await userEvent.click(screen.getByRole('button', { name: 'Выйти' }));
+    await shown;
+    expect(done).toEqual(['left']);
+  });
+
+  it('shows the further actions after the main one, in order', () => {
+    const { presenter } = presenterOn('mobile');
+    act(() => {
+      void showConfirmationDialog(presenter, {
+        title: 'Продать купон?',
+        text: 'Сумма продажи 150 ₽',
+        mainAction: { label: 'Продать', action: (dialog) => dialog.close() },
+        furtherActions: [
+          { label: 'Отмена', action: (dialog) => dialog.close() },
+          { label: 'Подробнее', action: () => {} },
+        ],
+      });
+    });
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
+      'Продать',
+      'Отмена',
+      'Подробнее',
+    ]);
+  });
+});

@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import type { OverlayController } from '@/common/overlay/overlay-controller';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { cornerRadiiOf } from './corner-spec';
+import { DialogFrame, SheetFrame } from './sheet-frames';
+import {
+  type AdaptiveSheetOptions,
+  type BottomSheetOptions,
+  type EdgeInsets,
+  edgeInsetsAll,
+} from './sheet-options';
+
+/** The device class the sheets choose by, and whether the platform draws material (not Apple) dialogs. */
+export interface DeviceClassSource {
+  readonly formFactor: DeviceClass;
+  readonly nonApplePlatform: boolean;
+}
+
+/** What a sheet's content is given: `close` ends the sheet with a result. */
+export type SheetContent<T> = (close: (result?: T) => void) => ReactNode;
+
+/** Shows the app's modal sheets and dialogs in the root overlay; each call answers when its sheet closes. */
+export class BottomSheetPresenter {
+  constructor(
+    private readonly deviceClasses: DeviceClassSource,
+    private readonly overlay: OverlayController,
+  ) {}
+
+  get isPhone(): boolean {
+    const deviceClass = this.deviceClasses.formFactor;
+    return deviceClass === 'mobile' || deviceClass === 'mobileSmall';
+  }
+
+  showBottomSheet<T = unknown>(
+    content: SheetContent<T>,
+    options: BottomSheetOptions = {},
+  ): Promise<T | undefined> {
+    const style = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
+    return this.present<T>((close) => (
+      <SheetFrame
+        options={options}
+        cornerStyle={style}
+        onDismiss={options.dismissible === false ? undefined : () => close(undefined)}
+      >
+        {content(close)}
+      </SheetFrame>
+    ));
+  }
+
+  /** A sheet whose content scrolls, at most `maxHeightFraction` of the screen high, padded by 12 all round. */
+  presentScrollableSheet<T = unknown>(
+    content: SheetContent<T>,
+    {
+      maxHeightFraction = 0.75,
+      padding,
+    }: { readonly maxHeightFraction?: number; readonly padding?: EdgeInsets } = {},
+  ): Promise<T | undefined> {
+    return this.showBottomSheet(content, {
+      capHeight: true,
+      flexibleContent: true,
+      heightFactor: maxHeightFraction,
+      contentPadding: padding ?? edgeInsetsAll(12),
+    });
+  }
+
+  /** On phones a bottom sheet (by the presenter's device class, not the caller's size); elsewhere a dialog. */
+  showAdaptiveSheet<T = unknown>(
+    content: SheetContent<T>,
+    options: AdaptiveSheetOptions = {},
+  ): Promise<T | undefined> {
+    if (this.isPhone) return this.showBottomSheet(content, adaptiveBottomSheetOptions(options));
+    const style = this.deviceClasses.nonApplePlatform ? 'material' : 'cupertino';
+    const radii = cornerRadiiOf({ all: options.cornerRadius ?? 16, style });
+    return this.present<T>((close) => (
+      <DialogFrame
+        radii={radii}
+        padding={options.dialogPadding}
+        constraints={options.dialogConstraints}
+        label={options.label}
+        onDismiss={() => close(undefined)}
+      >
+        {content(close)}
+      </DialogFrame>
+    ));
+  }
+
+  private present<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      let settled = false;
+      const close = (result?: T) => {
+        if (settled) return;
+        settled = true;
+        entry.remove();
+        resolve(result);
+      };
+      const entry = this.overlay.insert(() => render(close));
+    });
+  }
+}
+
+/**
+ * The phone form of the adaptive sheet. A limited sheet is at most `heightFraction` of the screen high; with
+ * `fixedHeight` its content box is exactly that high instead; without `limitHeight` neither applies.
+ */
+export function adaptiveBottomSheetOptions(options: AdaptiveSheetOptions): BottomSheetOptions {
+  const limitHeight = options.limitHeight ?? true;
+  const fixedHeight = options.fixedHeight ?? false;
+  const limited = limitHeight && !fixedHeight;
+  return {
+    useRootNavigator: true,
+    dismissible: options.presenterFlag ?? true,
+    safeArea: options.safeArea ?? true,
+    background: options.backgroundColour,
+    cornerRadius: options.cornerRadius,
+    fixedHeight: limitHeight && fixedHeight,
+    fixedContentHeight: limitHeight && fixedHeight,
+    heightFactor: options.heightFraction ?? 0.75,
+    contentPadding: options.sheetPadding ?? 'horizontalSpacing',
+    capHeight: limited,
+    flexibleContent: limited,
+    label: options.label,
+  };
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { adaptiveCorners, cornerCss, cornerRadiiOf, cornerStyleFor } from './corner-spec';
+
+describe('corner radii', () => {
+  it.each([
+    [{ all: 8, topLeft: 20 }, [8, 8, 8, 8]],
+    [{ top: 12 }, [12, 12, 0, 0]],
+    [{ top: 12, left: 4 }, [12, 12, 0, 0]],
+    [{ left: 4, right: 6 }, [4, 6, 6, 4]],
+    [{ topRight: 3, bottomLeft: 5 }, [0, 3, 0, 5]],
+  ])('%o gives top-left, top-right, bottom-right, bottom-left %o', (spec, radii) => {
+    const { topLeft, topRight, bottomRight, bottomLeft } = cornerRadiiOf({ ...spec, style: 'material' });
+    expect([topLeft, topRight, bottomRight, bottomLeft]).toEqual(radii);
+  });
+
+  it('draws smooth corners on Apple platforms only', () => {
+    expect(cornerStyleFor('iOS')).toBe('cupertino');
+    expect(cornerStyleFor('macOS')).toBe('cupertino');
+    expect(cornerStyleFor('pwa')).toBe('material');
+    expect(cornerCss(cornerRadiiOf(adaptiveCorners('iOS', 16)))).toEqual({
+      borderRadius: '16px 16px 16px 16px',
+      cornerShape: 'superellipse(1.5)',
+    });
+    expect(cornerCss(cornerRadiiOf(adaptiveCorners('android', 16)))).toEqual({
+      borderRadius: '16px 16px 16px 16px',
+    });
+  });
+});

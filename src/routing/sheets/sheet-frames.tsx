@@ -1,0 +1,142 @@
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
+import { type CornerRadii, cornerCss } from './corner-spec';
+import styles from './sheet-frames.module.css';
+import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
+
+function paddingOf(insets: EdgeInsets): string {
+  return `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+}
+
+/** Focus moves into the sheet while it is open, Escape dismisses it, focus goes back when it closes. */
+function useModalFocus(onDismiss: (() => void) | undefined) {
+  const panel = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    panel.current?.focus();
+    return () => before?.focus?.();
+  }, []);
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    if (event.key === 'Escape' && onDismiss) {
+      event.stopPropagation();
+      onDismiss();
+    }
+  };
+  return { panel, onKeyDown };
+}
+
+export function SheetFrame({
+  options,
+  cornerStyle,
+  onDismiss,
+  children,
+}: {
+  readonly options: BottomSheetOptions;
+  readonly cornerStyle: DesignStyle;
+  readonly onDismiss: (() => void) | undefined;
+  readonly children: ReactNode;
+}) {
+  const { panel, onKeyDown } = useModalFocus(onDismiss);
+  const heightFactor = options.heightFactor ?? 0.75;
+  const radius = options.cornerRadius;
+  const corners =
+    radius === undefined
+      ? { borderRadius: 'var(--kit-radius24) var(--kit-radius24) 0 0' }
+      : cornerCss({ topLeft: radius, topRight: radius, bottomRight: 0, bottomLeft: 0, style: cornerStyle });
+  const padding = options.contentPadding;
+  const style = {
+    '--sheet-height-factor': String(heightFactor),
+    '--sheet-gap-top': `${options.gaps?.top ?? 10}px`,
+    '--sheet-gap-bottom': `${options.gaps?.bottom ?? 16}px`,
+    background: options.background,
+    ...corners,
+  } as CSSProperties;
+  return (
+    <div className={styles.modal}>
+      <div className={styles.barrier} data-testid="sheet-barrier" onClick={onDismiss} aria-hidden="true" />
+      <div
+        ref={panel}
+        className={styles.sheet}
+        role="dialog"
+        aria-modal="true"
+        aria-label={options.label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        data-testid="bottom-sheet"
+        data-corner-style={cornerStyle}
+        data-safe-area={options.safeArea ?? true}
+        data-fixed-height={options.fixedHeight ?? false}
+        data-cap-height={options.capHeight ?? false}
+        data-flexible={options.flexibleContent ?? false}
+        data-root-navigator={options.useRootNavigator ?? false}
+        style={style}
+      >
+        <div className={styles.handleRow}>
+          <span className={styles.handle} style={{ background: options.handleColor }} />
+        </div>
+        <div
+          className={styles.content}
+          data-testid="sheet-content"
+          data-padding={padding === 'horizontalSpacing' ? 'horizontal' : undefined}
+          data-fixed-content-height={options.fixedContentHeight ?? false}
+          style={typeof padding === 'object' ? { padding: paddingOf(padding) } : undefined}
+        >
+          {children}
+        </div>
+        {(options.bottomGap ?? true) && !options.fixedHeight && <div className={styles.bottomGap} />}
+      </div>
+    </div>
+  );
+}
+
+export function DialogFrame({
+  radii,
+  padding,
+  constraints,
+  label,
+  onDismiss,
+  children,
+}: {
+  readonly radii: CornerRadii;
+  readonly padding: EdgeInsets | undefined;
+  readonly constraints: AdaptiveSheetOptions['dialogConstraints'];
+  readonly label: string | undefined;
+  readonly onDismiss: () => void;
+  readonly children: ReactNode;
+}) {
+  const { panel, onKeyDown } = useModalFocus(onDismiss);
+  const style = {
+    ...cornerCss(radii),
+    ...(padding ? { padding: paddingOf(padding) } : {}),
+    maxWidth: constraints?.maxWidth,
+    maxHeight: constraints?.maxHeight,
+    minWidth: constraints?.minWidth,
+    minHeight: constraints?.minHeight,
+  } as CSSProperties;
+  return (
+    <div className={styles.modal} data-dialog-insets={constraints ? 'constrained' : 'default'}>
+      <div
+        className={styles.barrier}
+        data-testid="dialog-barrier"
+        data-style={radii.style}
+        onClick={onDismiss}
+        aria-hidden="true"
+      />
+      <div
+        ref={panel}
+        className={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onKeyDown={onKeyDown}
+        data-testid="adaptive-dialog"
+        data-corner-style={radii.style}
+        data-default-padding={padding ? undefined : true}
+        style={style}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

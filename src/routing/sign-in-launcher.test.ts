@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import type { RouteState } from './route-record';
+import { SignInLauncher } from './sign-in-launcher';
+
+function launcher(registration: unknown) {
+  const went: string[] = [];
+  const events: string[] = [];
+  const state = {
+    location: '/lottery?tab=2',
+    queryParameters: { tab: '2', 'redirect-uri': '/old' },
+  } as unknown as RouteState;
+  const router = {
+    currentState: state,
+    go: async (location: string) => void went.push(location),
+    push: async () => undefined,
+    pop: async () => {},
+    namedLocation: (name: string, _path?: unknown, query: Record<string, unknown> = {}) =>
+      `${name}?${new URLSearchParams(query as Record<string, string>)}`,
+  };
+  return {
+    launcher: new SignInLauncher(router, () => registration),
+    went,
+    events,
+    analytics: { logEvent: (name: string) => void events.push(name) },
+  };
+}
+
+describe('opening sign-in', () => {
+  it.each([
+    [undefined, undefined, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2'],
+    [undefined, false, 'sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=false'],
+    ['cupis', true, 'registration_sign_in?tab=2&redirect-uri=%2Flottery%3Ftab%3D2&registration=true'],
+  ])('with the registration module %s and flag %s goes to %s', (module, registration, location) => {
+    const { launcher: open, went, events, analytics } = launcher(module);
+    open.open({ registration, analytics });
+    expect(went).toEqual([location]);
+    expect(events).toEqual(registration === true ? ['registration_click'] : []);
+  });
+});
