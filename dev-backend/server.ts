@@ -11,6 +11,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerSignedRoutes } from './routes/signed';
+import { registerStakesRoutes } from './routes/stakes';
 import { registerTrafficRoutes } from './routes/traffic';
 
 export interface DevBackendOptions {
@@ -48,6 +49,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
+  registerStakesRoutes(app, hubs.main);
   registerFlagsRoutes(app);
   registerLineFeed(app, hubs.sports);
 
