@@ -81,6 +81,9 @@ class DialogWait<T> {
   private lastError: unknown = null;
   private ended: WaitEnd<T> | null = null;
   private resolve: ((end: WaitEnd<T>) => void) | null = null;
+  private started = false;
+  /** The connection was lost, or an unreadable answer came, while the message was being sent. */
+  private uncertainBeforeStart = false;
 
   constructor(
     private readonly deps: StakeFixDialogDeps,
@@ -92,6 +95,9 @@ class DialogWait<T> {
         error: (error: unknown) => this.end({ kind: 'broken', error }),
       }),
     );
+    if (deps.connectionLost) {
+      this.subscriptions.push(deps.connectionLost.subscribe(() => this.markUncertain()));
+    }
   }
 
   start(): Promise<WaitEnd<T>> {
@@ -111,9 +117,8 @@ class DialogWait<T> {
       interval * (maxPolls + 1),
     );
     this.timers = [poller, deadline];
-    if (this.deps.connectionLost) {
-      this.subscriptions.push(this.deps.connectionLost.subscribe(() => this.settings.hooks.onUncertain?.()));
-    }
+    this.started = true;
+    if (this.uncertainBeforeStart) this.settings.hooks.onUncertain?.();
     return promise;
   }
 
@@ -126,10 +131,16 @@ class DialogWait<T> {
     if (reply.kind === 'unreadable') {
       if (reply.dialogId !== dialogId) return;
       log.warning(`ответ фиксации не прочитан, dialogId ${dialogId}`, reply.error);
-      this.settings.hooks.onUncertain?.();
+      this.markUncertain();
       return;
     }
     if (reply.answer.dialogId === dialogId) this.judge(reply.answer);
+  }
+
+  private markUncertain(): void {
+    if (this.ended) return;
+    if (this.started) this.settings.hooks.onUncertain?.();
+    else this.uncertainBeforeStart = true;
   }
 
   private judge(answer: StakeFixResponseModel): void {

@@ -1,7 +1,5 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { filter, map, type Observable, pairwise } from 'rxjs';
 import { HubProtocolName } from '@/network/realtime/hub-protocols';
-import type { HubStatus } from '@/network/realtime/hub-status';
 import type { ServerEventDispatcher } from '@/network/realtime/server-event-dispatcher';
 import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
 
@@ -33,13 +31,4 @@ export function matchPriceTextKeys(
 ): boolean {
   const protocol = dispatcher.session?.protocol;
   return protocol === undefined ? jsonHubProtocol() : protocol === HubProtocolName.json;
-}
-
-/** Emits each time a connected hub stops being connected. */
-export function connectionLostOf(status: Observable<HubStatus>): Observable<void> {
-  return status.pipe(
-    pairwise(),
-    filter(([previous, current]) => previous === 'connected' && current !== 'connected'),
-    map(() => undefined),
-  );
 }

@@ -27,6 +27,7 @@ export class FakeHubConnection implements HubConnectionLike {
   private readonly handlers = new Map<string, Handler[]>();
   private readonly closeCallbacks: ((error?: Error) => void)[] = [];
   private readonly reconnectedCallbacks: ((connectionId?: string) => void)[] = [];
+  private readonly reconnectingCallbacks: ((error?: Error) => void)[] = [];
   private settleStart: { resolve: () => void; reject: (error: Error) => void } | undefined;
 
   constructor(
@@ -101,6 +102,16 @@ export class FakeHubConnection implements HubConnectionLike {
 
   onreconnected(callback: (connectionId?: string) => void): void {
     this.reconnectedCallbacks.push(callback);
+  }
+
+  onreconnecting(callback: (error?: Error) => void): void {
+    this.reconnectingCallbacks.push(callback);
+  }
+
+  /** The transport dropped and the client's own reconnection starts. */
+  startReconnecting(error?: Error): void {
+    this.state = HubConnectionState.Reconnecting;
+    for (const callback of this.reconnectingCallbacks) callback(error);
   }
 
   /** The server pushes an event, as the client would dispatch it. */

@@ -16,14 +16,14 @@ import {
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
-import { connectionLostOf, fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
+import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -84,7 +84,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           replies: answers.stream,
           fetchStakesStates: stakesStatesRequest(apiClient),
           pendingPlacements: store.pendingPlacements,
-          connectionLost: connectionLostOf(read(mainHubManagerKey).status.value$),
+          connectionLost: mainHub.connectionLost$,
         });
         service = new BetSlipService({
           store,
