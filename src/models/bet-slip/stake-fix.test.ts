@@ -5,6 +5,7 @@ import { valueEquals } from '@/common/value-equality';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import { CheckedFromJsonException } from '@/models/record';
+import { BetSlipButtonState, betSlipErrorStateOf } from './bet-slip-view-models';
 import {
   type BetSlipModel,
   fixStakeMessage,
@@ -15,6 +16,7 @@ import {
   isFinalAnswer,
   readStakeFixResponse,
   readStakesStates,
+  rejectionErrorCode,
   StakeFixFailReasonModel,
   StakeFixFailureModel,
   stakeRejectReasonOf,
@@ -253,6 +255,39 @@ describe('the final-answer test', () => {
     const error = result?.kind === 'failure' && result.reason.kind === 'unknown' ? result.reason.error : null;
     expect(String((error as Error).message)).toMatch(
       /^Ответ фиксации без error и без stakeId при финальном stakeState StakeFixResponseModel\(dialogId: d/,
+    );
+  });
+});
+
+describe('refusal details', () => {
+  const error = (json: Record<string, unknown>) =>
+    readStakeFixResponse({ dialogId: 'd', error: json }).error!;
+
+  it.each([
+    ['its own code', { errorCode: 70, betErrors: [{ matchId: 1, betId: 2, errorCode: 4 }] }, null],
+    [
+      'the first bet error',
+      { betErrors: [{ matchId: 1, betId: 2, errorCode: 4 }], matchErrors: [{ matchId: 1, errorCode: 2 }] },
+      4,
+    ],
+    ['the first match error', { matchErrors: [{ matchId: 1, errorCode: 2 }] }, 2],
+    ['nothing', {}, null],
+  ])('the code to show for a refusal with %s is %s', (_, json, code) => {
+    expect(rejectionErrorCode(error(json))).toBe(code);
+  });
+
+  it.each([
+    [{ reason: 1 }, 'BetSlipErrorState.situationChanged()'],
+    [{ reason: 5, amount: '500.00' }, 'BetSlipErrorState.readyToAcceptAmount(maxAcceptedAmount: 500)'],
+    [{ reason: 5 }, 'BetSlipErrorState.none()'],
+    [{ reason: 3 }, 'BetSlipErrorState.none()'],
+  ])('the reject reason %o shows as %s', (rejectReason, text) => {
+    expect(textForm(betSlipErrorStateOf(error({ rejectReason }).rejectReason))).toBe(text);
+  });
+
+  it('prints a button state with its field', () => {
+    expect(textForm(BetSlipButtonState.makeStake({ isLoading: true }))).toMatch(
+      /^BetSlipButtonState\.makeStake\(isLoading: /,
     );
   });
 });

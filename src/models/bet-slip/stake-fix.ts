@@ -267,3 +267,12 @@ export function isFinalAnswer(answer: StakeFixResponseModel): StakeFixVerdict | 
 export function isSettledAnswer(answer: StakeFixResponseModel): boolean {
   return answer.error !== null || (answer.stakeState !== null && answer.stakeState !== 'pendingApproval');
 }
+
+/**
+ * The code a refusal without its own code is shown with: the first bet error's, else the first match
+ * error's. None when the refusal carries its own code (the caller shows that one).
+ */
+export function rejectionErrorCode(error: StakeFixErrorModel): number | null {
+  if (error.errorCode !== null) return null;
+  return error.betErrors[0]?.errorCode ?? error.matchErrors[0]?.errorCode ?? null;
+}
