@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { generateParsers } from './scripts/generate-parsers.mjs';
@@ -14,10 +15,54 @@ process.env.VITE_APP_VERSION ||= packageJson.version;
 // Grammars compile before anything resolves their generated parsers (dev server, build and tests alike).
 generateParsers();
 
+/**
+ * Chunks of outside clients that this build never loads, because their key is not set: the worker does
+ * not download them for offline use. Named after the module each chunk starts from.
+ */
+function unusedClientChunks(env: NodeJS.ProcessEnv): string[] {
+  const set = (...keys: string[]) => keys.some((key) => (env[key] ?? '').trim() !== '');
+  return [
+    ...(set('VITE_CRASH_REPORT_DSN') ? [] : ['assets/sentry-crash-reporter-*.js']),
+    ...(set('VITE_PRODUCT_ANALYTICS_KEY') ? [] : ['assets/module.slim.no-external-*.js']),
+    ...(set('VITE_FEATURE_FLAGS_KEY_TEST', 'VITE_FEATURE_FLAGS_KEY_PRODUCTION')
+      ? []
+      : ['assets/flagsmith-*.js']),
+  ];
+}
+
+/** Puts the app's Content Security Policy into the built index.html, from the build's own settings. */
+function contentSecurityPolicyMeta(): Plugin {
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    // Loaded through Vite's module runner, so the app's own modules (aliases, TypeScript) decide it.
+    async configResolved(config) {
+      const { module } = await runnerImport<typeof import('./src/app/security/content-security-policy')>(
+        '/src/app/security/content-security-policy.ts',
+        { configFile: false, root: config.root, resolve: { alias: { '@': src } }, logLevel: 'error' },
+      );
+      policy = module.contentSecurityPolicyOf(config.env);
+    },
+    // Right after the charset, which must stay in the first bytes, and before every script it governs.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => {
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${content}" />`;
+        if (!charset.test(html)) throw new Error('index.html has no charset meta to put the policy after');
+        return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
     react(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -32,7 +77,21 @@ export default defineConfig({
         theme_color: '#101418',
         icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
       },
-      workbox: { globPatterns: ['**/*.{js,css,html,svg}'], navigateFallbackDenylist: [/^\/api\//] },
+      // Only the built files are cached; no runtime route, so no API or hub reply is ever kept. Navigations
+      // to the backend's own paths (when it shares the origin) are never answered with the app's page.
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg}'],
+        globIgnores: unusedClientChunks(process.env),
+        runtimeCaching: [],
+        navigateFallbackDenylist: [
+          /^\/api\//,
+          /^\/signalr/,
+          /^\/sports\//,
+          /^\/site\//,
+          /^\/storage\//,
+          /^\/dev\//,
+        ],
+      },
     }),
   ],
   // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.

@@ -10,8 +10,8 @@ import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
-import { registerStakesRoutes } from './routes/stakes';
 import { registerTrafficRoutes } from './routes/traffic';
 
 export interface DevBackendOptions {
@@ -49,7 +49,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
-  registerStakesRoutes(app, hubs.main);
+  registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
   registerLineFeed(app, hubs.sports);
 

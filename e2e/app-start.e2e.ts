@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -23,8 +23,11 @@ describe('app start', () => {
     await saveScreenshot(page, 'app-start');
   });
 
-  it('reaches the local backend it was built against', async () => {
-    const reply = await fetch(`${inject('backendUrl')}/api/v1/health`);
-    expect(reply.ok).toBe(true);
+  it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('root-screen').waitFor();
+    const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
+    expect(log).toContain(`MSG: "host:  → ${inject('backendUrl')}"`);
   });
 });

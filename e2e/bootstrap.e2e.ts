@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, readTodaysLog, saveScreenshot, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -14,40 +14,6 @@ afterAll(async () => {
 
 function appUrl(search: string): string {
   return new URL(search, inject('appUrl')).toString();
-}
-
-/** Today's log file as the app stored it in IndexedDB. */
-function readTodaysLog(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const now = new Date();
-    const two = (value: number) => String(value).padStart(2, '0');
-    const name = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.txt`;
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open('app-logs');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const chunks = await new Promise<{ text: string }[]>((resolve, reject) => {
-      const request = db
-        .transaction('chunks')
-        .objectStore('chunks')
-        .index('name')
-        .getAll(IDBKeyRange.only(name));
-      request.onsuccess = () => resolve(request.result as { text: string }[]);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return chunks.map((chunk) => chunk.text).join('');
-  });
-}
-
-async function waitForLog(page: Page, text: string): Promise<string> {
-  for (let attempt = 0; attempt < 50; attempt++) {
-    const log = await readTodaysLog(page);
-    if (log.includes(text)) return log;
-    await page.waitForTimeout(100);
-  }
-  return readTodaysLog(page);
 }
 
 const forcedFailureLine = 'MSG: "Шаг запуска "dev_forced_failure" не выполнен"';

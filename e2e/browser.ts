@@ -41,3 +41,37 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
+
+/** Today's log file as the app stored it in IndexedDB. */
+export function readTodaysLog(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    const name = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}.txt`;
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open('app-logs');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const chunks = await new Promise<{ text: string }[]>((resolve, reject) => {
+      const request = db
+        .transaction('chunks')
+        .objectStore('chunks')
+        .index('name')
+        .getAll(IDBKeyRange.only(name));
+      request.onsuccess = () => resolve(request.result as { text: string }[]);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return chunks.map((chunk) => chunk.text).join('');
+  });
+}
+
+export async function waitForLog(page: Page, text: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt++) {
+    const log = await readTodaysLog(page);
+    if (log.includes(text)) return log;
+    await page.waitForTimeout(100);
+  }
+  return readTodaysLog(page);
+}

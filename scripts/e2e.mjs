@@ -1,7 +1,7 @@
-import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
 import { run } from './run.mjs';
 
-if (!findChromium()) {
+if (!ensureChromium()) {
   console.error(missingChromiumMessage);
   process.exit(1);
 }

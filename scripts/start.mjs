@@ -1,30 +1,59 @@
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
-// The local backend and the Vite dev server together; Ctrl+C stops both.
+// The local backend and the Vite dev server together. Ctrl+C, SIGTERM or the end of either one stops both.
+const root = join(import.meta.dirname, '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
 const backendPort = process.env.DEV_BACKEND_PORT ?? '8710';
+const appPort = process.env.PORT ?? '5173';
 const env = {
   ...process.env,
   DEV_BACKEND_PORT: backendPort,
   VITE_DEV_BACKEND_URL: `http://127.0.0.1:${backendPort}`,
 };
+// Each child leads its own process group, so stopping it reaches the processes it started in turn.
+const options = { stdio: 'inherit', env, cwd: root, detached: true };
 const children = [
-  spawn('npx', ['tsx', 'dev-backend/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', process.env.PORT ?? '5173', '--strictPort'], {
-    stdio: 'inherit',
-    env,
-  }),
+  spawn(bin('tsx'), ['dev-backend/main.ts'], options),
+  spawn(bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], options),
 ];
-console.log(
-  `\nOpen http://127.0.0.1:${process.env.PORT ?? '5173'}/ (local backend on port ${backendPort})\n`,
-);
+console.log(`\nOpen http://127.0.0.1:${appPort}/ (local backend on port ${backendPort})\n`);
 
+const running = new Set(children);
 let stopping = false;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // The group has already gone.
+  }
+}
+
 function stop(code) {
   if (stopping) return;
   stopping = true;
-  for (const child of children) child.kill('SIGTERM');
   process.exitCode = code;
+  for (const child of running) signalGroup(child, 'SIGTERM');
+  // A child that ignores SIGTERM is ended for good after a while.
+  setTimeout(() => {
+    for (const child of running) signalGroup(child, 'SIGKILL');
+  }, 5000).unref();
 }
-for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+
+for (const child of children) {
+  child.on('exit', (code, signal) => {
+    running.delete(child);
+    // The other child goes too; an unexpected end counts as a failure of the whole command.
+    stop(stopping ? (process.exitCode ?? 0) : code || (signal ? 1 : 0) || 1);
+    if (running.size === 0) process.exit(process.exitCode ?? 0);
+  });
+  child.on('error', (error) => {
+    console.error(error.message);
+    running.delete(child);
+    stop(1);
+    if (running.size === 0) process.exit(1);
+  });
+}
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));

@@ -1,5 +1,5 @@
 import { mkdirSync, rmSync } from 'node:fs';
-import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 import { run } from './run.mjs';
 import { reportFiles, summarise } from './test-summary.mjs';
@@ -22,7 +22,7 @@ const steps = [
 
 let failedStep = null;
 for (const [name, command, args] of steps) {
-  if (name === 'browser' && !findChromium()) {
+  if (name === 'browser' && !ensureChromium()) {
     console.error(missingChromiumMessage);
     failedStep = name;
     break;

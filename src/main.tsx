@@ -1,4 +1,6 @@
-import { StrictMode } from 'react';
+// First: it sets how schemas are built before any module declares one.
+import './app/security/schemas-without-eval';
+import { lazy, StrictMode, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRoot } from './app/app-root';
 import { AppShell } from './app/app-shell';
@@ -16,6 +18,7 @@ import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
 import { BrowserColorSchemePreference } from './platform/color-scheme.browser';
+import { registerServiceWorker } from './platform/service-worker.browser';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
@@ -24,6 +27,19 @@ const build = readBuildSettings(import.meta.env);
 const launch = startBrowserApp(build, import.meta.env, window);
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
+
+// Dev builds only: `?kit-gallery` (with `&mode=dark`, `&platform=iOS`) shows every kit widget in place of the
+// root screen. The check is static, so a production bundle carries none of the gallery.
+const galleryQuery = new URLSearchParams(window.location.search);
+const KitGallery =
+  (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
+    ? lazy(() => import('./ui_kit/gallery/kit-gallery').then((module) => ({ default: module.KitGallery })))
+    : undefined;
+
+// Built apps only: the dev server serves no worker. After the load, so it never competes with the start.
+if (import.meta.env.PROD) {
+  window.addEventListener('load', () => void registerServiceWorker(window.navigator), { once: true });
+}
 
 const firstViewSize = { width: window.innerWidth, height: window.innerHeight };
 const colorScheme = new BrowserColorSchemePreference(window);
@@ -50,7 +66,17 @@ createRoot(container).render(
                 firstViewSize={firstViewSize}
                 colorScheme={colorScheme}
               >
-                <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+                {KitGallery ? (
+                  <Suspense fallback={null}>
+                    <KitGallery
+                      mode={galleryQuery.get('mode') === 'dark' ? 'dark' : 'light'}
+                      platform={galleryQuery.get('platform') === 'iOS' ? 'iOS' : build.platform}
+                      onShown={removeSplash}
+                    />
+                  </Suspense>
+                ) : (
+                  <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+                )}
               </AppShell>
             </ServiceRegistryProvider>
           </CrashReportBoundary>

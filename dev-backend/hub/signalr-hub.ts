@@ -49,6 +49,7 @@ export class SignalRHub {
   private readonly connectListeners = new Set<(client: HubClient) => void>();
   private negotiations = 0;
   private invocations = new Map<string, number>();
+  private available = true;
 
   /** `path` is the hub URL's path, e.g. `/signalr`. */
   constructor(readonly path: string) {}
@@ -95,6 +96,16 @@ export class SignalRHub {
     this.connections.clear();
   }
 
+  /** While unavailable the hub behaves as a stopped backend: connections dropped, new ones refused. */
+  get isAvailable(): boolean {
+    return this.available;
+  }
+
+  setAvailable(available: boolean): void {
+    this.available = available;
+    if (!available) this.dropAll();
+  }
+
   register(app: FastifyInstance): void {
     void app.register(async (scope) => {
       // Clients post negotiate with no body, under whatever content type their HTTP stack adds.
@@ -103,7 +114,8 @@ export class SignalRHub {
         payload.resume();
         payload.on('end', () => done(null, undefined));
       });
-      scope.post(`${this.path}/negotiate`, async (request) => {
+      scope.post(`${this.path}/negotiate`, async (request, reply) => {
+        if (!this.available) return reply.code(503).send({ error: 'hub stopped' });
         const query = new URLSearchParams(request.url.split('?')[1] ?? '');
         this.negotiations += 1;
         const connectionId = randomUUID();
@@ -124,6 +136,10 @@ export class SignalRHub {
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): boolean {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (url.pathname !== this.path) return false;
+    if (!this.available) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\n\r\n');
+      return true;
+    }
     const token = url.searchParams.get('id') ?? '';
     const query = this.pending.get(token);
     if (!query) {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { registerSignInRoutes } from './sign-in';
+import { registerStakesRoutes } from './stakes';
 
 export interface Account {
   readonly sub: string;
@@ -95,6 +96,7 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     scope.post('/api/v1/dev/protected/upload', answerProtected);
   });
 
+  registerStakesRoutes(app, (request) => session !== null && bearerOf(request) === session.accessToken);
   const signIn = registerSignInRoutes(app, {
     startSession: (account = fixture<Account>('auth/account')) => {
       session = { account, ...newPair(account) };

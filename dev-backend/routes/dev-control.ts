@@ -18,6 +18,18 @@ export function registerDevControlRoutes(
       return { sent: hub.clients.length };
     },
   );
+  app.post<{ Params: { hub: string }; Body: { down?: unknown } }>(
+    '/dev/hubs/:hub/outage',
+    async (request, reply) => {
+      const hub = hubs[request.params.hub];
+      const down = request.body?.down;
+      if (!hub || typeof down !== 'boolean') {
+        return reply.code(400).send({ error: 'expected a known hub and { "down": true | false }' });
+      }
+      hub.setAvailable(!down);
+      return { down };
+    },
+  );
   app.post<{ Params: { hub: string } }>('/dev/hubs/:hub/drop', async (request, reply) => {
     const hub = hubs[request.params.hub];
     if (!hub) return reply.code(404).send({ error: 'unknown hub' });

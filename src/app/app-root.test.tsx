@@ -2,14 +2,18 @@ import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { MainScreen } from './app-root';
+import { firstScreenMark } from './splash';
 
 describe('MainScreen', () => {
-  it('shows the first screen after the start-up', () => {
-    render(
+  it('shows the first screen after the start-up and marks it once', () => {
+    const main = (
       <IntlProvider locale="ru" defaultLocale="ru">
         <MainScreen />
-      </IntlProvider>,
+      </IntlProvider>
     );
+    render(main);
     expect(screen.getByRole('heading', { name: 'Спорт' })).toBeInTheDocument();
+    render(main);
+    expect(performance.getEntriesByName(firstScreenMark, 'mark')).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import styles from './app-root.module.css';
 import type { AppRootState } from './root/app-root-state';
 import { rootRoutePaths } from './root/root-redirect';
 import { MaintenanceScreen, PinCheckScreen, SplashScreen } from './root/splash-screen';
+import { markFirstScreen } from './splash';
 
 export interface AppRootProps {
   /** Makes the root state; called once per mounted root (again after a restart). */
@@ -52,6 +53,8 @@ function RootLocation({
 
 /** The first screen after the start-up; the tab shell replaces it. */
 export function MainScreen() {
+  // The mark the start-up measurement reads: the first real screen is shown.
+  useEffect(() => markFirstScreen(), []);
   return (
     <main className={styles.screen} data-testid="root-screen">
       <h1>

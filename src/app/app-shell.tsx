@@ -1,7 +1,9 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { RawIntlProvider } from 'react-intl';
+import { type ReactNode, useEffect, useMemo } from 'react';
+import { type IntlShape, RawIntlProvider } from 'react-intl';
+import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
+import { type Observed, useObservable } from '@/common/use-observable';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
@@ -9,7 +11,7 @@ import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
 import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import styles from './app-shell.module.css';
-import { appThemesOf, selectionMemo, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
+import { appThemesOf, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
 
 export interface AppShellProps {
   readonly holder: AppEnvironmentHolder;
@@ -21,6 +23,41 @@ export interface AppShellProps {
   /** The frames a theme change animates on. */
   readonly frames?: FrameScheduler;
   readonly children?: ReactNode;
+}
+
+function environmentOf(holder: AppEnvironmentHolder): Observed<AppEnvironment> {
+  return {
+    get value() {
+      return holder.current;
+    },
+    subscribe: (listener) => holder.addListener(listener),
+  };
+}
+
+function formatterOf(catalogue: MessageCatalogue): Observed<IntlShape> {
+  return {
+    get value() {
+      return catalogue.intl;
+    },
+    subscribe(listener) {
+      const subscription = catalogue.localeChanges.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+function deviceSchemeOf(
+  colorScheme: ColorSchemePreference,
+): Observed<ReturnType<ColorSchemePreference['current']>> {
+  return {
+    get value() {
+      return colorScheme.current();
+    },
+    subscribe(listener) {
+      const subscription = colorScheme.changes.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
 }
 
 const prefersReducedMotion = () =>
@@ -39,35 +76,16 @@ export function AppShell({
   frames = animationFrames,
   children,
 }: AppShellProps) {
-  const selectSettings = useMemo(() => selectionMemo(selectThemeSettings), []);
-  const settings = useSyncExternalStore(
-    useCallback((onChange: () => void) => holder.addListener(onChange), [holder]),
-    () => selectSettings(holder.current),
+  const settings = useObservable(
+    useMemo(() => environmentOf(holder), [holder]),
+    selectThemeSettings,
   );
-  const device = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        const subscription = colorScheme.changes.subscribe(onChange);
-        return () => subscription.unsubscribe();
-      },
-      [colorScheme],
-    ),
-    () => colorScheme.current(),
-  );
+  const device = useObservable(useMemo(() => deviceSchemeOf(colorScheme), [colorScheme]));
   useEffect(() => {
     const following = followEnvironmentLocale(holder, catalogue);
     return () => following.unsubscribe();
   }, [holder, catalogue]);
-  const intl = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        const subscription = catalogue.localeChanges.subscribe(onChange);
-        return () => subscription.unsubscribe();
-      },
-      [catalogue],
-    ),
-    () => catalogue.intl,
-  );
+  const intl = useObservable(useMemo(() => formatterOf(catalogue), [catalogue]));
   const { width, height } = firstViewSize;
   const themes = useMemo(() => appThemesOf(settings, { width, height }), [settings, width, height]);
   const inputs = useMemo(() => themeInputsOf(settings), [settings]);

@@ -1,5 +1,6 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { isSensitiveKey, redactFields, redactText } from './sensitive-data';
+import { isSensitiveKey, maxLogTextLength, redactFields, redactLogText, redactText } from './sensitive-data';
 
 const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMjM0NSJ9.c2lnbmF0dXJlLXBhcnQ';
 
@@ -91,5 +92,145 @@ describe('redactText inside other pairs', () => {
     ['reason: password=abc, code: 12', 'reason: password=***, code: ***'],
   ])('%s', (input, expected) => {
     expect(redactText(input)).toBe(expected);
+  });
+});
+
+// The regular-expression rule redaction used before it became a scanner: the scanner must hide exactly
+// what it hid, on any text.
+const referencePairKey = /(["']?)([A-Za-z][\w-]*)\1\s*[:=]\s*/g;
+const referencePairValue = /"(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&)}\]]+/y;
+function referenceRedaction(text: string): string {
+  if (text === '') return text;
+  const pairs = (input: string): string => {
+    let result = '';
+    let copied = 0;
+    referencePairKey.lastIndex = 0;
+    for (let match = referencePairKey.exec(input); match; match = referencePairKey.exec(input)) {
+      const valueStart = match.index + match[0].length;
+      if (!isSensitiveKey(match[2] ?? '')) continue;
+      referencePairValue.lastIndex = valueStart;
+      const value = referencePairValue.exec(input)?.[0];
+      if (value === undefined) continue;
+      const quote = value.startsWith('"') || value.startsWith("'") ? value[0] : '';
+      result += `${input.slice(copied, valueStart)}${quote}***${quote}`;
+      copied = valueStart + value.length;
+      referencePairKey.lastIndex = copied;
+    }
+    return result + input.slice(copied);
+  };
+  const luhn = (digits: string): boolean => {
+    let sum = 0;
+    for (let i = 0; i < digits.length; i++) {
+      let digit = Number(digits[digits.length - 1 - i]);
+      if (i % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+      sum += digit;
+    }
+    return sum % 10 === 0;
+  };
+  return pairs(
+    text
+      .replace(/\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, '***')
+      .replace(/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, (_m, scheme: string) => `${scheme} ***`),
+  )
+    .replace(/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, '***')
+    .replace(/\+\d[\d ()-]{8,17}\d/g, '***')
+    .replace(/(?<![\w.:/-])[78][ (-]*9\d{2}[ )-]*\d{3}[ -]*\d{2}[ -]*\d{2}(?![\w.:/-])/g, '***')
+    .replace(/(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g, (m) => (luhn(m.replace(/\D/g, '')) ? '***' : m));
+}
+
+const trickyPieces = [
+  'a',
+  'Z',
+  '1',
+  '7',
+  '9',
+  '_',
+  '-',
+  '.',
+  '+',
+  '@',
+  '"',
+  "'",
+  '\\',
+  ':',
+  '=',
+  ' ',
+  '\n',
+  ',',
+  '&',
+  '}',
+  '(',
+  'eyJ',
+  'eyJabcd',
+  'token',
+  'code',
+  'key',
+  'password',
+  'Bearer ',
+  'mail.example',
+  '4111',
+  '8 912 ',
+  '+7',
+];
+
+describe('redactText as a scanner', () => {
+  it('hides exactly what the pattern rule hid, on any text', () => {
+    fc.assert(
+      fc.property(fc.array(fc.constantFrom(...trickyPieces), { maxLength: 60 }), (pieces) => {
+        const text = pieces.join('');
+        expect(redactText(text)).toBe(referenceRedaction(text));
+      }),
+      { numRuns: 4000 },
+    );
+  });
+
+  it.each([
+    ['a hidden value around unrelated text', 'x=1 token=s3cr3t y'],
+    ['a quoted value', 'password: "a \\" b"'],
+    ['an address after a pair', 'to=a.b@mail.example'],
+    ['a token after a long word', `${'w'.repeat(5000)} ${jwt}`],
+  ])('on %s', (_case, text) => {
+    expect(redactText(text)).toBe(referenceRedaction(text));
+  });
+
+  // Inputs that made the pattern rule backtrack over the whole word from each of its characters.
+  const hardInputs: ReadonlyArray<[string, (size: number) => string]> = [
+    ['one unbroken word', (size) => 'a'.repeat(size)],
+    ['a word of name characters and dots', (size) => 'a.b-'.repeat(size / 4)],
+    ['token starts inside a word', (size) => 'eyJ-'.repeat(size / 4)],
+    ['a key with unclosed quotes', (size) => 'token="\\" '.repeat(size / 10)],
+    ['mail-like local parts', (size) => 'ab.cd+'.repeat(size / 6)],
+    ['many keys', (size) => 'password=x '.repeat(size / 11)],
+  ];
+
+  it.each(hardInputs)('takes linear time on %s', (_case, make) => {
+    const small = make(10_000);
+    const large = make(1_000_000);
+    const time = (text: string, times: number): number => {
+      const start = performance.now();
+      for (let i = 0; i < times; i++) redactText(text);
+      return performance.now() - start;
+    };
+    time(small, 5);
+    // A hundred small texts hold as many characters as one large one; a quadratic rule would make the
+    // large one a hundred times slower.
+    const smallTime = time(small, 100);
+    const largeTime = time(large, 1);
+    expect(largeTime / smallTime).toBeLessThan(8);
+  });
+});
+
+describe('redactLogText', () => {
+  it('keeps a line under the bound as redactText does', () => {
+    expect(redactLogText('token=abc')).toBe('token=***');
+  });
+
+  it('cuts a long text at a space before redacting and says how much was cut', () => {
+    const text = `${'слово '.repeat(2000)}token=abc ${'x'.repeat(2_000_000)}`;
+    const line = redactLogText(text);
+    expect(line.length).toBeLessThanOrEqual(maxLogTextLength + 40);
+    expect(line).toMatch(/ …\[\d+ characters cut]$/);
+    expect(line).toContain('token=***');
+    expect(line).not.toContain('abc');
   });
 });

@@ -1,23 +1,27 @@
 import { z } from 'zod';
 import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
 
-export const AndroidStoreSchema = enumeration('AndroidStore', [
+export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
   'packageInstaller',
   'samsungGalaxyStore',
   'huaweiAppGallery',
   'other',
 ]);
-export type AndroidStore = z.infer<typeof AndroidStoreSchema>;
+export type AndroidInstallStore = z.infer<typeof AndroidInstallStoreSchema>;
 
-export const AppleStoreSchema = enumeration('AppleStore', ['simulator', 'testFlight', 'appStore']);
-export type AppleStore = z.infer<typeof AppleStoreSchema>;
+export const AppleInstallStoreSchema = enumeration('AppleInstallStore', [
+  'simulator',
+  'testFlight',
+  'appStore',
+]);
+export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
 const rawInstallStore = z.string().nullish();
 
 const installStoreMembers = {
-  android: { store: AndroidStoreSchema, rawInstallStore },
-  apple: { store: AppleStoreSchema, rawInstallStore },
+  android: { store: AndroidInstallStoreSchema, rawInstallStore },
+  apple: { store: AppleInstallStoreSchema, rawInstallStore },
   windows: { rawInstallStore },
   other: { rawInstallStore },
 };

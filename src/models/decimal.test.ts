@@ -22,13 +22,13 @@ describe('reading amounts', () => {
   });
 
   it.each(['1,5', ' 1', '1.', '.5', '1e', '', 'NaN', '0x10'])('rejects %j with a format error', (text) => {
-    expect(() => parseDecimal(text)).toThrow(new FormatError(`${text} is not a valid format`));
+    expect(() => parseDecimal(text)).toThrow(new FormatError('The text is not a valid decimal.'));
   });
 
   it.each<[unknown, string]>([
-    [{ a: 1 }, 'Failed to convert Object value {"a":1} to Decimal.'],
-    [[1], 'Failed to convert List value [1] to Decimal.'],
-    [true, 'Failed to convert boolean value true to Decimal.'],
+    [{ a: 1 }, 'Failed to convert Object value to Decimal.'],
+    [[1], 'Failed to convert List value to Decimal.'],
+    [true, 'Failed to convert boolean value to Decimal.'],
   ])('rejects %j with an argument error', (json, message) => {
     expect(() => readDecimal(json)).toThrow(new TypeError(message));
   });

@@ -11,12 +11,15 @@ export { Decimal };
 
 const decimalText = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 
+// Reading errors name the kind of value, never the value: they reach logs and crash reports, and a
+// payload's value may be personal data or a megabyte of text.
+
 /**
  * Parses a decimal text exactly: an optional sign, digits, optionally "." and digits, optionally an
  * exponent. Anything else (a comma as separator, blanks around it) is a format error.
  */
 export function parseDecimal(text: string): Decimal {
-  if (!decimalText.test(text)) throw new FormatError(`${text} is not a valid format`);
+  if (!decimalText.test(text)) throw new FormatError('The text is not a valid decimal.');
   return new Decimal(text);
 }
 
@@ -27,17 +30,6 @@ function typeNameOf(value: unknown): string {
   return typeof value;
 }
 
-function valueText(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
 /**
  * Reads an amount from JSON: a string is parsed as it stands, a number through its shortest text, so
  * 100.25 reads as exactly 100.25 and never as the nearest binary fraction.
@@ -45,7 +37,7 @@ function valueText(value: unknown): string {
 export function readDecimal(json: unknown): Decimal {
   if (typeof json === 'string') return parseDecimal(json);
   if (typeof json === 'number') return parseDecimal(String(json));
-  throw new TypeError(`Failed to convert ${typeNameOf(json)} value ${valueText(json)} to Decimal.`);
+  throw new TypeError(`Failed to convert ${typeNameOf(json)} value to Decimal.`);
 }
 
 /** An amount's plain text: no exponent and no trailing zeros after the point (12.50 → "12.5", 1E+3 → "1000"). */

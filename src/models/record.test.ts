@@ -1,16 +1,19 @@
 import fc from 'fast-check';
 import { z } from 'zod';
 import { FormatError } from '@/common/format-error';
+import { decimalSchema } from './decimal';
 import { FreeBetDto } from './free-bet';
 import { AvailableLiveStreamsResponseDto } from './live-streams';
 import {
   CheckedFromJsonException,
+  defineRecord,
   jsonConverter,
   readRecord,
   readRecordList,
   tryReadRecord,
   wholeNumber,
 } from './record';
+import { dateTimeSchema, durationSchema } from './time-fields';
 import { LeaderboardItemModel } from './tournament';
 
 const freeBet = (changes: Record<string, unknown> = {}) => ({
@@ -79,7 +82,11 @@ describe('readRecord failures', () => {
     [
       'an amount with a comma',
       () => FreeBetDto.read(freeBet({ amount: '100,25' })),
-      ['Could not create `FreeBetDto`.', 'There is a problem with "amount".', '100,25 is not a valid format'],
+      [
+        'Could not create `FreeBetDto`.',
+        'There is a problem with "amount".',
+        'The text is not a valid decimal.',
+      ],
     ],
     [
       'an amount given as an object',
@@ -87,7 +94,7 @@ describe('readRecord failures', () => {
       [
         'Could not create `FreeBetDto`.',
         'There is a problem with "amount".',
-        'Failed to convert Object value {"value":1} to Decimal.',
+        'Failed to convert Object value to Decimal.',
       ],
     ],
     [
@@ -236,5 +243,42 @@ describe('reading lists and whole numbers', () => {
   it('writes a record back to its JSON form', () => {
     const bet = FreeBetDto.read(freeBet({ amount: '1e3', sportId: 5.0 }));
     expect(FreeBetDto.write(bet)).toEqual(freeBet({ amount: '1000', sportId: 5 }));
+  });
+});
+
+describe('reading errors leave the value out', () => {
+  // A value the backend might send in a field: personal data or a long text must not reach a log line.
+  const secret = 'Иванов-79123456789';
+  const Reply = defineRecord('ReplyDto', {
+    amount: decimalSchema,
+    at: dateTimeSchema,
+    span: durationSchema,
+  });
+  const reply = (changes: Record<string, unknown>) => ({
+    amount: '1.5',
+    at: '2024-05-01T10:00:00Z',
+    span: '0:01:00',
+    ...changes,
+  });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['an amount text', { amount: secret }, 'amount', 'The text is not a valid decimal.'],
+    [
+      'an amount object',
+      { amount: { owner: secret } },
+      'amount',
+      'Failed to convert Object value to Decimal.',
+    ],
+    ['a date-time text', { at: secret }, 'at', 'Invalid date format.'],
+    ['a duration text', { span: secret }, 'span', 'Invalid duration format.'],
+  ])('%s names the record, the key and the kind', (_case, changes, key, problem) => {
+    const error = failureOf(() => Reply.read(reply(changes)));
+    expect(error.message.split('\n')).toEqual([
+      'CheckedFromJsonException',
+      'Could not create `ReplyDto`.',
+      `There is a problem with "${key}".`,
+      problem,
+    ]);
+    expect(`${error} ${error.stack}`).not.toContain('79123456789');
   });
 });

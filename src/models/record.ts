@@ -70,6 +70,8 @@ interface SchemaDef {
   readonly options?: readonly z.ZodType[];
   readonly valueType?: z.ZodType;
   readonly entries?: Record<string, string>;
+  readonly format?: string;
+  readonly checks?: readonly { readonly _zod: { readonly def: { readonly format?: string } } }[];
 }
 
 function defOf(schema: z.ZodType): SchemaDef {
@@ -127,13 +129,22 @@ function childSchema(schema: z.ZodType, segment: PropertyKey, value: unknown): z
   return undefined;
 }
 
+/**
+ * `z.int()`, or a number with an integer check. Read from the definition, which both zod builds share
+ * (the full build's `isInt` getter does not exist on the mini build's schemas).
+ */
+function isIntegerNumber(def: SchemaDef): boolean {
+  const formats = [def.format, ...(def.checks ?? []).map((check) => check._zod.def.format)];
+  return formats.some((format) => format?.includes('int') === true);
+}
+
 function fieldKindOf(schema: z.ZodType): FieldKind {
   const inner = unwrap(schema);
   const enumeration = enumerationNames.get(inner);
   if (enumeration !== undefined) return { kind: 'enumeration', typeName: enumeration };
   if (wholeNumbers.has(inner)) return { kind: 'integer' };
   const def = defOf(inner);
-  if (def.type === 'number') return (inner as z.ZodNumber).isInt ? { kind: 'integer' } : { kind: 'double' };
+  if (def.type === 'number') return isIntegerNumber(def) ? { kind: 'integer' } : { kind: 'double' };
   if (def.type === 'array' && def.element) return { kind: 'list', element: fieldKindOf(def.element) };
   return { kind: 'value' };
 }

@@ -16,7 +16,7 @@ describe('duration text', () => {
   });
 
   it.each(['10', '0:1:00', '0:10:00,5'])('rejects %s', (text) => {
-    expect(() => parseDuration(text)).toThrow(`Invalid duration format: ${text}`);
+    expect(() => parseDuration(text)).toThrow('Invalid duration format.');
   });
 });
 
@@ -34,7 +34,18 @@ describe('date-time field', () => {
 
   it('names the key of an unreadable date-time', () => {
     expect(() => readRecord(Stamp, { at: '01.05.2024' }, 'StampDto')).toThrow(
-      'There is a problem with "at".\nInvalid date format: 01.05.2024',
+      'There is a problem with "at".\nInvalid date format.',
     );
   });
+});
+
+describe('an impossible date in a record', () => {
+  it.each(['2024-02-30T10:00:00Z', '2024-13-01T10:00:00Z', '2024-05-01T25:00:00Z'])(
+    '%s is a reading error naming the record and key',
+    (text) => {
+      expect(() => readRecord(z.object({ at: dateTimeSchema }), { at: text }, 'StampDto')).toThrow(
+        'Could not create `StampDto`.\nThere is a problem with "at".\nInvalid date format.',
+      );
+    },
+  );
 });

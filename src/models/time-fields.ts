@@ -9,7 +9,7 @@ export const dateTimeSchema: z.ZodType<DateTime, unknown> = jsonConverter(
   (raw) => {
     if (typeof raw !== 'string') throw new TypeError(`Expected date-time text, got ${typeof raw}.`);
     const parsed = DateTime.parse(raw);
-    if (!parsed) throw new FormatError(`Invalid date format: ${raw}`);
+    if (!parsed) throw new FormatError('Invalid date format.');
     return parsed;
   },
   (value) => value.toString(),
@@ -20,7 +20,7 @@ const durationText = /^(-)?(?:(\d+)\.)?(\d+):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;
 /** A duration sent as "[-][d.]H:MM:SS[.ffffff]" text, the form the backend writes time spans in. */
 export function parseDuration(text: string): Duration {
   const match = durationText.exec(text);
-  if (!match) throw new FormatError(`Invalid duration format: ${text}`);
+  if (!match) throw new FormatError('Invalid duration format.');
   const [, minus, days, hours, minutes, seconds, fraction] = match;
   const duration = Duration.of({
     days: Number(days ?? 0),

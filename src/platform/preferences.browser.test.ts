@@ -1,31 +1,7 @@
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { LocalStoragePreferences } from './preferences.browser';
-
-/** The part of localStorage the store uses, over a map; `full` makes every write fail as a full quota does. */
-class MemoryStorage implements Storage {
-  readonly items = new Map<string, string>();
-  full = false;
-  get length() {
-    return this.items.size;
-  }
-  clear() {
-    this.items.clear();
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-  setItem(key: string, value: string) {
-    if (this.full) throw new DOMException('quota', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-}
+import { MemoryStorage } from './storage.fake';
 
 describe('LocalStoragePreferences', () => {
   it.each([
@@ -64,14 +40,30 @@ describe('LocalStoragePreferences', () => {
     expect(storage.getItem('someone-else')).toBe('x');
   });
 
-  it('logs a write the storage refuses instead of failing the caller', () => {
+  it('logs a write the storage refuses and fails it', () => {
     const storage = new MemoryStorage();
     storage.full = true;
     const logs = captureLogs();
-    expect(() => new LocalStoragePreferences(storage).set('LOCALE_KEY', 'ru')).not.toThrow();
+    expect(() => new LocalStoragePreferences(storage).set('LOCALE_KEY', 'ru')).toThrow('quota');
     logs.stop();
     expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
       'Не удалось сохранить настройку LOCALE_KEY',
     ]);
+  });
+
+  it.each([
+    ['an object', { a: 1 }, 'Object'],
+    ['null', null, 'Null'],
+    ['a list with a number', ['a', 1], 'List'],
+    ['a number that is not finite', Number.NaN, 'number'],
+  ])('refuses to write %s, naming its type', (_case, value, typeName) => {
+    const storage = new MemoryStorage();
+    const preferences = new LocalStoragePreferences(storage);
+    const logs = captureLogs();
+    expect(() => preferences.set('LOCALE_KEY', value as never)).toThrow(
+      `Doesn't support type ${typeName} yet.`,
+    );
+    logs.stop();
+    expect(storage.items.size).toBe(0);
   });
 });

@@ -1,16 +1,15 @@
 import { getLogger } from '@/common/logging/logger';
-import { type PreferenceValue, TypedPreferences } from './preferences';
+import {
+  checkPreferenceValue,
+  isPreferenceValue,
+  type PreferenceValue,
+  TypedPreferences,
+} from './preferences';
 
 /** Our keys share the origin's storage with others; the prefix keeps `keys()` to our own. */
 const prefix = 'prefs.';
 
 const log = getLogger('LocalStoragePreferences');
-
-function isPreferenceValue(value: unknown): value is PreferenceValue {
-  if (typeof value === 'string' || typeof value === 'boolean') return true;
-  if (typeof value === 'number') return Number.isFinite(value);
-  return Array.isArray(value) && value.every((item) => typeof item === 'string');
-}
 
 /**
  * Preferences in localStorage, each value JSON-encoded so its type survives. A value that does not read
@@ -32,12 +31,14 @@ export class LocalStoragePreferences extends TypedPreferences {
     }
   }
 
-  /** A full or blocked storage loses the write; it is logged, the app goes on with the value in memory. */
+  /** A value of another type, or a full or blocked storage, fails the write: logged, then thrown. */
   set(key: string, value: PreferenceValue): void {
     try {
+      checkPreferenceValue(value);
       this.storage.setItem(prefix + key, JSON.stringify(value));
     } catch (error) {
       log.warning(`Не удалось сохранить настройку ${key}`, error);
+      throw error;
     }
   }
 

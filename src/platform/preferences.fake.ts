@@ -1,4 +1,4 @@
-import { type PreferenceValue, TypedPreferences } from './preferences';
+import { checkPreferenceValue, type PreferenceValue, TypedPreferences } from './preferences';
 
 export class FakePreferences extends TypedPreferences {
   readonly values = new Map<string, PreferenceValue>();
@@ -13,6 +13,7 @@ export class FakePreferences extends TypedPreferences {
   }
 
   set(key: string, value: PreferenceValue): void {
+    checkPreferenceValue(value);
     this.values.set(key, Array.isArray(value) ? [...value] : value);
   }
 

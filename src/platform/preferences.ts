@@ -1,6 +1,24 @@
 /** A value the preferences store keeps; everything else is encoded by its owner. */
 export type PreferenceValue = string | number | boolean | readonly string[];
 
+export function isPreferenceValue(value: unknown): value is PreferenceValue {
+  if (typeof value === 'string' || typeof value === 'boolean') return true;
+  if (typeof value === 'number') return Number.isFinite(value);
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+function typeNameOf(value: unknown): string {
+  if (value === null) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  if (typeof value === 'object') return value.constructor?.name ?? 'Object';
+  return typeof value;
+}
+
+/** A write of any other value fails; callers typed loosely (decoded JSON, `as` casts) still reach here. */
+export function checkPreferenceValue(value: unknown): asserts value is PreferenceValue {
+  if (!isPreferenceValue(value)) throw new TypeError(`Doesn't support type ${typeNameOf(value)} yet.`);
+}
+
 /**
  * Key-value preferences (localStorage in the browser). Not a place for secrets, and never authority:
  * the user can edit every value.
@@ -11,6 +29,7 @@ export interface Preferences {
   getBool(key: string): boolean | undefined;
   getNumber(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
+  /** Throws when the value is of an unsupported type or could not be stored. */
   set(key: string, value: PreferenceValue): void;
   remove(key: string): void;
   containsKey(key: string): boolean;

@@ -53,13 +53,22 @@ describe('BrowserWakeLock', () => {
     expect(lock.enabled).toBe(false);
   });
 
-  it('stays wanted when the browser refuses, and without the API does nothing', async () => {
+  it('fails an enable the browser refuses and asks again at the next one; without the API does nothing', async () => {
     const refusing = fakeBrowser({ refuse: true });
     const lock = new BrowserWakeLock(refusing.navigator, refusing.document);
-    await expect(lock.enable()).resolves.toBeUndefined();
-    expect(lock.enabled).toBe(true);
+    await expect(lock.enable()).rejects.toThrow('battery saver');
+    await expect(lock.enable()).rejects.toThrow('battery saver');
+    expect(refusing.requests()).toBe(2);
 
     const without = new BrowserWakeLock({}, refusing.document);
     await expect(without.enable()).resolves.toBeUndefined();
+  });
+
+  it('asks once while the lock is held', async () => {
+    const browser = fakeBrowser();
+    const lock = new BrowserWakeLock(browser.navigator, browser.document);
+    await lock.enable();
+    await lock.enable();
+    expect(browser.requests()).toBe(1);
   });
 });

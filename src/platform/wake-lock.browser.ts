@@ -29,10 +29,16 @@ export class BrowserWakeLock implements WakeLock {
     return this.wanted;
   }
 
+  /**
+   * Takes the lock; a refusal (battery saver, no user gesture yet) fails the call, and the next `enable`
+   * asks again. While it is wanted the lock is also asked for each time the page comes back.
+   */
   async enable(): Promise<void> {
-    if (this.wanted) return;
-    this.wanted = true;
-    this.document.addEventListener('visibilitychange', this.reacquire);
+    if (this.wanted && this.sentinel && !this.sentinel.released) return;
+    if (!this.wanted) {
+      this.wanted = true;
+      this.document.addEventListener('visibilitychange', this.reacquire);
+    }
     await this.acquire();
   }
 
@@ -47,18 +53,16 @@ export class BrowserWakeLock implements WakeLock {
 
   private readonly reacquire = () => {
     if (this.document.visibilityState === 'visible' && (!this.sentinel || this.sentinel.released))
-      void this.acquire();
+      this.acquire().catch((error: unknown) => {
+        // Refused again; the screen simply may sleep until the next enable or return of the page.
+        log.warning('Браузер не дал удержать экран включённым', error);
+      });
   };
 
   private async acquire(): Promise<void> {
     if (!this.navigator.wakeLock || this.document.visibilityState !== 'visible') return;
-    try {
-      const sentinel = await this.navigator.wakeLock.request('screen');
-      if (this.wanted) this.sentinel = sentinel;
-      else await sentinel.release();
-    } catch (error) {
-      // Refused (battery saver, no user gesture yet); the screen simply may sleep.
-      log.warning('Браузер не дал удержать экран включённым', error);
-    }
+    const sentinel = await this.navigator.wakeLock.request('screen');
+    if (this.wanted) this.sentinel = sentinel;
+    else await sentinel.release();
   }
 }

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from '@firebase/app';
 import type { FirebaseAnalyticsClient } from './firebase-analytics-backend';
 
 /**
@@ -13,8 +13,8 @@ export function createFirebaseAnalyticsClient(
   const load = () => {
     loading ??= (async () => {
       const [{ getApps, initializeApp }, analytics] = await Promise.all([
-        import('firebase/app'),
-        import('firebase/analytics'),
+        import('@firebase/app'),
+        import('@firebase/analytics'),
       ]);
       if (!(await analytics.isSupported())) return null;
       const app = getApps()[0] ?? initializeApp(options);

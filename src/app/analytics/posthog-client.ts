@@ -1,3 +1,4 @@
+import type { PostHog } from 'posthog-js/dist/module.slim.no-external.js';
 import type { AnalyticsParameters } from './analytics';
 
 /** Where the product-analytics client sends to; absent while no key is configured. */
@@ -18,12 +19,13 @@ export interface PostHogClient {
  * and does not even download it. Nothing is captured on its own (clicks, page views, recordings).
  */
 export function createPostHogClient(settings: () => PostHogSettings | null): PostHogClient {
-  let loading: Promise<import('posthog-js').PostHog | null> | null = null;
+  let loading: Promise<PostHog | null> | null = null;
   const client = () => {
     loading ??= (async () => {
       const current = settings();
       if (!current || current.key.trim() === '') return null;
-      const { posthog } = await import('posthog-js');
+      // The slim build without outside scripts: capture, identify and reset are all the app calls.
+      const { posthog } = await import('posthog-js/dist/module.slim.no-external.js');
       posthog.init(current.key, {
         api_host: current.host,
         autocapture: false,

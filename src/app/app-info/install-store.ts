@@ -1,18 +1,18 @@
 import type { Platform } from '@/common/build-settings';
 import {
-  type AndroidStore,
-  AndroidStoreSchema,
-  type AppleStore,
-  AppleStoreSchema,
+  type AndroidInstallStore,
+  AndroidInstallStoreSchema,
+  type AppleInstallStore,
+  AppleInstallStoreSchema,
   InstallStore,
   InstallStoreDto,
 } from '@/models/app-info';
 import { CheckedFromJsonException } from '@/models/record';
 
-export const androidInstallStores = AndroidStoreSchema.options;
-export const appleInstallStores = AppleStoreSchema.options;
+export const androidInstallStores = AndroidInstallStoreSchema.options;
+export const appleInstallStores = AppleInstallStoreSchema.options;
 
-export { type AndroidStore, type AppleStore, InstallStore, InstallStoreDto };
+export { type AndroidInstallStore, type AppleInstallStore, InstallStore, InstallStoreDto };
 
 export type InstallStoreKind = InstallStore['kind'];
 const kinds: readonly InstallStoreKind[] = ['android', 'apple', 'windows', 'other'];
@@ -21,13 +21,13 @@ function raw(installer: string | undefined | null): { rawInstallStore?: string }
   return installer === undefined || installer === null ? {} : { rawInstallStore: installer };
 }
 
-const appleStores: Readonly<Record<string, AppleStore>> = {
+const appleStores: Readonly<Record<string, AppleInstallStore>> = {
   'com.apple': 'appStore',
   'com.apple.testflight': 'testFlight',
   'com.apple.simulator': 'simulator',
 };
 
-const androidStores: Readonly<Record<string, AndroidStore>> = {
+const androidStores: Readonly<Record<string, AndroidInstallStore>> = {
   'com.google.android.packageinstaller': 'packageInstaller',
   'com.huawei.appmarket': 'huaweiAppGallery',
   'com.sec.android.app.samsungapps': 'samsungGalaxyStore',
@@ -41,12 +41,12 @@ export function detectInstallStore(installer: string | undefined | null, platfor
       : undefined;
   switch (platform) {
     case 'iOS': {
-      const store = known(appleStores) as AppleStore | undefined;
+      const store = known(appleStores) as AppleInstallStore | undefined;
       return store ? InstallStore.apple({ store, ...raw(installer) }) : InstallStore.other(raw(installer));
     }
     case 'android':
       return InstallStore.android({
-        store: (known(androidStores) as AndroidStore | undefined) ?? 'other',
+        store: (known(androidStores) as AndroidInstallStore | undefined) ?? 'other',
         ...raw(installer),
       });
     case 'windows':

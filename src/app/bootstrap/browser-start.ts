@@ -1,6 +1,7 @@
 import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
+import { ConfigChangeLogger } from '@/app/config/config-change-logger';
 import {
   buildFirstEnvironment,
   environmentSourcesOf,
@@ -10,7 +11,7 @@ import { connectLogToCrashReports } from '@/app/crash/crash-log-bridge';
 import { CrashReportContext } from '@/app/crash/crash-report-context';
 import { readCrashReportSettings } from '@/app/crash/crash-report-settings';
 import { type CrashReporter, installCrashReporter } from '@/app/crash/crash-reporter';
-import { startCrashReporting } from '@/app/crash/sentry-crash-reporter';
+import { loadCrashReportSdk, startCrashReporting } from '@/app/crash/start-crash-reporting';
 import { GoogleServicesStatus } from '@/app/device/google-services-status';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
@@ -65,6 +66,9 @@ export async function startBrowserApp(
   env: BuildEnv,
   page: Window,
 ): Promise<BrowserStart> {
+  const crashReportDsn = readCrashReportSettings(env).dsn;
+  // Fetched alongside the first environment; a build without an address never fetches it.
+  const crashReportSdk = crashReportDsn === '' ? null : loadCrashReportSdk();
   const preferences = new LocalStoragePreferences(page.localStorage);
   const environmentSlot = new AppEnvironmentSlot();
   // The host table is loaded by the start-up's host check; until then every address is empty (dev: the
@@ -79,12 +83,10 @@ export async function startBrowserApp(
   const { environmentHolder: storedEnvironment, first } = await buildFirstEnvironment(inputs);
 
   const crashReportContext = new CrashReportContext(first.hostUrl, storedEnvironment.environment);
-  const crashReporter = startCrashReporting({
-    dsn: readCrashReportSettings(env).dsn,
-    platform: build.platform,
-    brand: first.brand,
-    context: crashReportContext,
-  });
+  const crashReporter = await startCrashReporting(
+    { dsn: crashReportDsn, platform: build.platform, brand: first.brand, context: crashReportContext },
+    crashReportSdk,
+  );
   installCrashReporter(crashReporter);
   connectLogToCrashReports(crashReporter);
 
@@ -116,6 +118,8 @@ export async function startBrowserApp(
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
+      // From the empty host of the build to the one the environment starts with, then every change.
+      new ConfigChangeLogger('', storedEnvironment.environment).attach(loaded.holder);
       return loaded.holder;
     },
     setStartTimeEdition: (brand, region) => startTimeEdition.set(brand, region),

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { parseIsoInstant } from '@/common/date-time';
 
 /** The description of a downloaded custom splash picture, stored as JSON text in the preferences. */
 export interface CustomSplashMeta {
@@ -11,13 +12,9 @@ export interface CustomSplashMeta {
 
 export const customSplashMetaKey = 'custom_splash_meta';
 
-const isoDateTime =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
 function parseIsoDateTime(text: string): Date | undefined {
-  if (!isoDateTime.test(text)) return undefined;
-  const date = new Date(text.replace(' ', 'T').replace(',', '.'));
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  const instant = parseIsoInstant(text);
+  return instant ? new Date(instant.epochMilliseconds) : undefined;
 }
 
 /**

@@ -25,7 +25,11 @@ export function anonymousFlagIdentity(
   const stored = preferences.getString(anonymousFlagIdentityKey) ?? noFlagIdentity;
   if (stored !== noFlagIdentity) return stored;
   const identity = makeUuid();
-  preferences.set(anonymousFlagIdentityKey, identity);
+  try {
+    preferences.set(anonymousFlagIdentityKey, identity);
+  } catch {
+    // Logged by the store; the identity holds for this run.
+  }
   return identity;
 }
 

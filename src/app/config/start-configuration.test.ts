@@ -9,31 +9,65 @@ import { FakePreferences } from '@/platform/preferences.fake';
 import { ConfigChangeLogger } from './config-change-logger';
 import { startConfiguration } from './start-configuration';
 
-function build(platform: Platform = 'pwa', brand = 'mirtal'): BuildSettings {
+function build(
+  platform: Platform = 'pwa',
+  brand = 'mirtal',
+  changes: Partial<BuildSettings> = {},
+): BuildSettings {
   return {
     platform,
     brand,
-    environment: 'dev',
+    environment: 'production',
     devBackendUrl: 'http://127.0.0.1:8710',
     isDevBuild: true,
     buildId: '1',
+    ...changes,
   };
 }
 
-function start(stored: Record<string, PreferenceValue> = {}, platform: Platform = 'pwa', brand = 'mirtal') {
+function start(
+  stored: Record<string, PreferenceValue> = {},
+  platform: Platform = 'pwa',
+  brand = 'mirtal',
+  changes: Partial<BuildSettings> = {},
+) {
   const slot = new AppEnvironmentSlot();
   const preferences = new FakePreferences(stored);
   const hosts = fixedHosts('https://api.mirtal.tj', 'https://ws.mirtal.tj');
   return {
     slot,
     run: startConfiguration({
-      build: build(platform, brand),
+      build: build(platform, brand, changes),
       preferences,
       sources: testSources({ hosts, platform }),
       slot,
     }),
   };
 }
+
+describe('the start environment', () => {
+  it.each<[string, string, string, boolean, string | undefined]>([
+    ['a fresh dev build', 'dev', 'dev', true, undefined],
+    ['a fresh production build', 'production', 'production', false, undefined],
+    ['a build named prod', 'production', 'prod', false, undefined],
+    ['a staging build', 'staging', 'staging', false, undefined],
+    ['a dev build after the developer switch', 'staging', 'dev', true, 'staging'],
+    ['a production build with a stored choice', 'production', 'production', false, 'dev'],
+  ])('%s starts in %s', async (_case, expected, environment, isDevBuild, stored) => {
+    const { environmentHolder } = await start(
+      stored === undefined ? {} : { [environmentKey]: stored },
+      'pwa',
+      'mirtal',
+      { environment, isDevBuild },
+    ).run;
+    expect(environmentHolder.environment).toBe(expected);
+  });
+
+  it('a fresh dev build talks to the local backend', async () => {
+    const { holder } = await start({}, 'pwa', 'mirtal', { environment: 'dev' }).run;
+    expect(holder.current.updateInfoUrl).toBe('http://127.0.0.1:8710/storage/config/betting_app_dev.json');
+  });
+});
 
 describe('startConfiguration', () => {
   it('starts a fresh install in production as the build brand in tj', async () => {

@@ -2,6 +2,7 @@ import type { AppEnvironment } from '@/app/environment/app-environment';
 import { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import type { EnvironmentSources, HostSelector } from '@/app/environment/derive-environment';
+import { environmentByName } from '@/app/environment/environment';
 import { EnvironmentHolder } from '@/app/environment/environment-holder';
 import { buildInitialEnvironment, withStartOptimizationOptions } from '@/app/environment/initial-environment';
 import { readServiceKeys } from '@/app/environment/service-keys';
@@ -32,11 +33,18 @@ export interface ConfigurationInputs {
   readonly slot?: AppEnvironmentSlot;
 }
 
-/** The environment stored by the developer panel, and the first record of this build for it. */
+/**
+ * The environment the build names (`VITE_ENVIRONMENT`), or in a dev build the one stored by the developer
+ * panel, and the first record of this build for it.
+ */
 export async function buildFirstEnvironment(
   inputs: ConfigurationInputs,
 ): Promise<{ readonly environmentHolder: EnvironmentHolder; readonly first: AppEnvironment }> {
-  const environmentHolder = new EnvironmentHolder(inputs.preferences);
+  const environmentHolder = new EnvironmentHolder(
+    inputs.preferences,
+    environmentByName(inputs.build.environment),
+    { storedChoice: inputs.build.isDevBuild },
+  );
   const environment = await environmentHolder.loadEnvironment();
   return {
     environmentHolder,

@@ -10,6 +10,13 @@ export interface StoredDocumentRule<T> {
   readonly loggerName: string;
 }
 
+/**
+ * The longest stored copy read back. The documents kept in the preferences (templates, stake and match
+ * configurations, hosts) are some kilobytes; a longer text was not written by this app and is treated as
+ * broken instead of being parsed.
+ */
+export const maxStoredDocumentLength = 1_000_000;
+
 function isJsonObject(value: unknown): boolean {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -19,6 +26,9 @@ export function readStoredDocument<T>(preferences: Preferences, rule: StoredDocu
   const text = preferences.getString(rule.key) ?? '';
   if (text === '') return undefined;
   try {
+    if (text.length > maxStoredDocumentLength) {
+      throw new RangeError(`Stored text of ${text.length} characters, more than ${maxStoredDocumentLength}.`);
+    }
     const json: unknown = JSON.parse(text);
     if (!isJsonObject(json) && !rule.nonObjectIsBroken) return undefined;
     return rule.read(json);
@@ -29,7 +39,10 @@ export function readStoredDocument<T>(preferences: Preferences, rule: StoredDocu
   }
 }
 
-/** Stores a copy; a failed write is logged, the document itself stays in use. */
+/**
+ * Stores a copy; a failed write is logged, the document itself stays in use. A copy past
+ * `maxStoredDocumentLength` is not written, since it would not be read back; the copy stored before stays.
+ */
 export function writeStoredDocument(
   preferences: Preferences,
   key: string,
@@ -37,7 +50,11 @@ export function writeStoredDocument(
   loggerName: string,
 ): void {
   try {
-    preferences.set(key, JSON.stringify(json));
+    const text = JSON.stringify(json);
+    if (text.length > maxStoredDocumentLength) {
+      throw new RangeError(`Document of ${text.length} characters, more than ${maxStoredDocumentLength}.`);
+    }
+    preferences.set(key, text);
   } catch (error) {
     getLogger(loggerName).warning('Не удалось сохранить конфиг', error);
   }

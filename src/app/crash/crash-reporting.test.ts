@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getLogger } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import { connectLogToCrashReports } from './crash-log-bridge';
@@ -8,7 +8,7 @@ import { readCrashReportSettings } from './crash-report-settings';
 import { inertCrashReporter } from './crash-reporter';
 import { FakeCrashReporter } from './crash-reporter.fake';
 import { reportCrashEvent, reportErrorEvent } from './report-error-event';
-import { startCrashReporting } from './sentry-crash-reporter';
+import { type CrashReportSdk, startCrashReporting } from './start-crash-reporting';
 
 const stops: (() => void)[] = [];
 afterEach(() => {
@@ -151,15 +151,43 @@ describe('crash reporting switch', () => {
     expect(readCrashReportSettings(env).dsn).toBe(dsn);
   });
 
-  it('stays off without an address', () => {
-    const reporter = startCrashReporting({
-      dsn: '',
-      platform: 'pwa',
-      brand: 'mirtal',
-      context: new CrashReportContext('', 'dev'),
-    });
+  const start = (dsn: string) => ({
+    dsn,
+    platform: 'pwa' as const,
+    brand: 'mirtal',
+    context: new CrashReportContext('', 'dev'),
+  });
+  const dsn = 'https://0123456789abcdef0123456789abcdef@crash.example/2';
+
+  it('stays off without an address', async () => {
+    const reporter = await startCrashReporting(start(''));
     expect(reporter).toBe(inertCrashReporter);
     expect(reporter.activeSpan()).toBeUndefined();
+  });
+
+  it('starts the loaded client with the options of the start', async () => {
+    const made = new FakeCrashReporter();
+    const createSentryCrashReporter = vi.fn(() => made);
+    const reporter = await startCrashReporting(start(dsn), Promise.resolve({ createSentryCrashReporter }));
+    expect(reporter).toBe(made);
+    expect(createSentryCrashReporter).toHaveBeenCalledWith(expect.objectContaining({ dsn, brand: 'mirtal' }));
+  });
+
+  it.each([
+    ['fails to load', () => Promise.reject(new Error('chunk failed'))],
+    ['never arrives', () => new Promise<CrashReportSdk>(() => {})],
+  ])('goes on with reporting off when the client %s', async (_case, sdk) => {
+    vi.useFakeTimers();
+    try {
+      const capture = captureLogs();
+      stops.push(capture.stop);
+      const started = startCrashReporting(start(dsn), sdk(), 3000);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(await started).toBe(inertCrashReporter);
+      expect(capture.records.map((r) => [r.loggerName, r.level])).toEqual([['CrashReporting', 900]]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Breadcrumb, ErrorEvent, Event, EventHint } from '@sentry/react';
-import { isSensitiveKey, redactedMark, redactFields, redactText } from '@/common/sensitive-data';
+import { isSensitiveKey, redactedMark, redactFields, redactLogText } from '@/common/sensitive-data';
 import type { CrashReportContext } from './crash-report-context';
 
 /** Opens the fingerprint of every failed HTTP request, so such events group by request, not by stack. */
@@ -101,17 +101,17 @@ function redactRecord<T>(value: T): T {
  * credentials dropped, also for errors no logger saw (uncaught ones).
  */
 export function redactEvent<E extends Event>(event: E): E {
-  if (event.message) event.message = redactText(event.message);
-  if (event.logentry?.message) event.logentry.message = redactText(event.logentry.message);
+  if (event.message) event.message = redactLogText(event.message);
+  if (event.logentry?.message) event.logentry.message = redactLogText(event.logentry.message);
   for (const exception of event.exception?.values ?? []) {
-    if (exception.value) exception.value = redactText(exception.value);
+    if (exception.value) exception.value = redactLogText(exception.value);
   }
   if (event.breadcrumbs) event.breadcrumbs = event.breadcrumbs.map(redactBreadcrumb);
   if (event.request) {
     const { cookies: _cookies, data: _data, ...request } = event.request;
     event.request = {
       ...request,
-      ...(request.url ? { url: redactText(request.url) } : {}),
+      ...(request.url ? { url: redactLogText(request.url) } : {}),
       ...(request.query_string ? { query_string: redactRecord(request.query_string) } : {}),
       ...(request.headers ? { headers: redactHeaders(request.headers) } : {}),
     };
@@ -133,14 +133,14 @@ export function redactEvent<E extends Event>(event: E): E {
 function redactHeaders(headers: Record<string, string>): Record<string, string> {
   const copy: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers))
-    copy[name] = isSensitiveKey(name) ? redactedMark : redactText(value);
+    copy[name] = isSensitiveKey(name) ? redactedMark : redactLogText(value);
   return copy;
 }
 
 export function redactBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
   return {
     ...breadcrumb,
-    ...(breadcrumb.message ? { message: redactText(breadcrumb.message) } : {}),
+    ...(breadcrumb.message ? { message: redactLogText(breadcrumb.message) } : {}),
     ...(breadcrumb.data ? { data: redactRecord(breadcrumb.data) } : {}),
   };
 }

@@ -1,17 +1,13 @@
 import * as Sentry from '@sentry/react';
-import type { Platform } from '@/common/build-settings';
-import type { CrashReportContext } from './crash-report-context';
-import { crashReportOptions } from './crash-report-options';
-import {
-  type CrashBreadcrumb,
-  type CrashErrorReport,
-  type CrashEvent,
-  type CrashMetric,
-  type CrashReporter,
-  inertCrashReporter,
-  type TraceSpan,
+import { type CrashReportOptionsInput, crashReportOptions } from './crash-report-options';
+import type {
+  CrashBreadcrumb,
+  CrashErrorReport,
+  CrashEvent,
+  CrashMetric,
+  CrashReporter,
+  TraceSpan,
 } from './crash-reporter';
-import type { HttpFailureReader } from './error-event-hooks';
 
 // The client's "internal_error" status code; kept here so no span helper of the client leaks upward.
 const spanStatusError = 2;
@@ -111,17 +107,8 @@ export class SentryCrashReporter implements CrashReporter {
   }
 }
 
-export interface CrashReportingStart {
-  readonly dsn: string;
-  readonly platform: Platform;
-  readonly brand: string;
-  readonly context: CrashReportContext;
-  readonly readHttpFailure?: HttpFailureReader;
-}
-
-/** Starts the client when a service address is configured; without one the app runs with the inert reporter. */
-export function startCrashReporting(start: CrashReportingStart): CrashReporter {
-  if (start.dsn === '') return inertCrashReporter;
-  Sentry.init(crashReportOptions(start));
+/** Starts the client with the app's options; loaded only when a service address is set. */
+export function createSentryCrashReporter(options: CrashReportOptionsInput): CrashReporter {
+  Sentry.init(crashReportOptions(options));
   return new SentryCrashReporter();
 }

@@ -53,7 +53,11 @@ export class DeviceIdService {
     const stored = this.preferences.getString(DEVICE_ID_KEY);
     if (stored) return stored;
     const id = this.newId();
-    this.preferences.set(DEVICE_ID_KEY, id);
+    try {
+      this.preferences.set(DEVICE_ID_KEY, id);
+    } catch {
+      // Logged by the store; this run keeps the id in memory and the next one makes another.
+    }
     return id;
   }
 }

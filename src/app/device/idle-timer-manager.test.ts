@@ -1,3 +1,5 @@
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogs } from '@/common/testing/log-capture';
 import type { WakeLock } from '@/platform/wake-lock';
 import { FakeWakeLock } from '@/platform/wake-lock.fake';
 import { IdleTimerManager } from './idle-timer-manager';
@@ -36,8 +38,37 @@ describe('IdleTimerManager', () => {
     const lock = new FakeWakeLock();
     lock.enable = () => Promise.reject(new Error('refused'));
     const manager = new IdleTimerManager(lock);
+    const logs = captureLogs();
     await manager.setKeepScreenOn(true);
     await manager.setKeepScreenOn(false);
+    logs.stop();
     expect(lock.calls).toEqual(['disable']);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual([
+      'IdleTimerManager.enable() call',
+    ]);
+  });
+
+  it.each<[string, ('enable' | 'disable')[], ('enable' | 'disable')[]]>([
+    ['two enables in a row', ['enable', 'enable'], ['enable']],
+    ['three enables', ['enable', 'enable', 'enable'], ['enable']],
+    ['enable, disable, enable', ['enable', 'disable', 'enable'], ['enable', 'disable', 'enable']],
+  ])('%s reach the platform as %j', async (_case, requests, calls) => {
+    const lock = new FakeWakeLock();
+    const manager = new IdleTimerManager(lock);
+    await Promise.all(requests.map((request) => manager[request]()));
+    expect(lock.calls).toEqual(calls);
+  });
+
+  it('calls the platform again after a failed enable', async () => {
+    const lock = new FakeWakeLock();
+    const enable = lock.enable.bind(lock);
+    lock.enable = () => Promise.reject(new Error('refused'));
+    const manager = new IdleTimerManager(lock);
+    const logs = captureLogs();
+    await manager.enable();
+    logs.stop();
+    lock.enable = enable;
+    await manager.enable();
+    expect(lock.calls).toEqual(['enable']);
   });
 });

@@ -5,21 +5,38 @@ const log = getLogger('IdleTimerManager');
 
 /**
  * Keeps the screen on or lets it sleep. Calls go to the platform one at a time, each after the one before,
- * so a quick on-off-on ends on.
+ * so a quick on-off-on ends on; a request for the state already requested calls nothing.
  */
 export class IdleTimerManager {
-  private last: Promise<void> = Promise.resolve();
+  private requestedState: boolean | undefined;
+  private lastOperation: Promise<void> = Promise.resolve();
 
   constructor(private readonly wakeLock: WakeLock) {}
 
+  enable(): Promise<void> {
+    return this.request(true);
+  }
+
+  disable(): Promise<void> {
+    return this.request(false);
+  }
+
   setKeepScreenOn(on: boolean): Promise<void> {
-    this.last = this.last.then(async () => {
+    return this.request(on);
+  }
+
+  private request(on: boolean): Promise<void> {
+    if (on === this.requestedState) return this.lastOperation;
+    this.requestedState = on;
+    this.lastOperation = this.lastOperation.then(async () => {
       try {
         await (on ? this.wakeLock.enable() : this.wakeLock.disable());
       } catch (error) {
-        log.warning(on ? 'Не удалось удержать экран включённым' : 'Не удалось отпустить экран', error);
+        // Forgotten, so that the next request for the same state calls the platform again.
+        if (this.requestedState === on) this.requestedState = undefined;
+        log.warning(`IdleTimerManager.${on ? 'enable' : 'disable'}() call`, error);
       }
     });
-    return this.last;
+    return this.lastOperation;
   }
 }

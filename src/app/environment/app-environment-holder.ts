@@ -107,6 +107,11 @@ export class AppEnvironmentHolder {
     return () => this.removeListener(listener);
   }
 
+  /** The listenable face the registry's watchers use (`useService(key, { watch: true })`). */
+  subscribe(listener: () => void): () => void {
+    return this.addListener(listener);
+  }
+
   removeListener(listener: EnvironmentListener): void {
     this.listeners = this.listeners.filter((registered) => registered !== listener);
     this.flagSource?.removeListener(listener);

@@ -3,13 +3,25 @@ import { type Environment, environmentByName } from './environment';
 
 export const environmentKey = 'ENVIRONMENT_KEY';
 
-/** The chosen backend environment, kept across launches. Starts as `production` until loaded. */
+export interface EnvironmentHolderOptions {
+  /**
+   * Whether a choice stored by the developer switch counts. Only dev builds have the switch; a production
+   * build always starts in the environment it was built for.
+   */
+  readonly storedChoice: boolean;
+}
+
+/**
+ * The chosen backend environment, kept across launches. Starts as the build's environment (`production`
+ * unless given) until loaded.
+ */
 export class EnvironmentHolder {
   private current: Environment;
 
   constructor(
     private readonly preferences: Preferences,
-    initial: Environment = 'production',
+    private readonly initial: Environment = 'production',
+    private readonly options: EnvironmentHolderOptions = { storedChoice: true },
   ) {
     this.current = initial;
   }
@@ -18,9 +30,13 @@ export class EnvironmentHolder {
     return this.current;
   }
 
-  /** Nothing stored means production; see `environmentByName` for the other texts. */
+  /**
+   * The stored choice where it counts, otherwise the build's environment; see `environmentByName` for the
+   * stored texts.
+   */
   async loadEnvironment(): Promise<Environment> {
-    this.current = environmentByName(this.preferences.getString(environmentKey) ?? 'production');
+    const stored = this.options.storedChoice ? this.preferences.getString(environmentKey) : undefined;
+    this.current = stored === undefined ? this.initial : environmentByName(stored);
     return this.current;
   }
 

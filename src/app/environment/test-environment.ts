@@ -1,5 +1,6 @@
 import type { Platform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
+import type { Preferences } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { AppEnvironment } from './app-environment';
 import { AppEnvironmentHolder } from './app-environment-holder';
@@ -29,7 +30,7 @@ export interface TestHolderOptions {
   readonly platform?: Platform;
   readonly brand?: Brand;
   readonly environment?: Environment;
-  readonly preferences?: FakePreferences;
+  readonly preferences?: Preferences;
   readonly keys?: ServiceKeys;
   readonly hosts?: HostSelector;
   readonly record?: (initial: AppEnvironment) => AppEnvironment;

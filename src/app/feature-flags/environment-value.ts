@@ -1,5 +1,5 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { type Observed, useObservable } from '@/common/use-observable';
 import { valueEquals } from '@/common/value-equality';
 
 /**
@@ -26,12 +26,17 @@ export function useEnvironmentValue<T>(
   holder: AppEnvironmentHolder,
   compute: (holder: AppEnvironmentHolder) => T,
 ): T {
-  const last = useRef<{ value: T } | undefined>(undefined);
-  const read = useCallback(() => {
-    const next = compute(holder);
-    if (!last.current || !valueEquals(last.current.value, next)) last.current = { value: next };
-    return last.current.value;
-  }, [holder, compute]);
-  const subscribe = useCallback((notify: () => void) => holder.addListener(notify), [holder]);
-  return useSyncExternalStore(subscribe, read, read);
+  return useObservable(environmentChanges(holder), () => compute(holder));
+}
+
+const observed = new WeakMap<AppEnvironmentHolder, Observed<AppEnvironmentHolder>>();
+
+/** One source per holder, so the hook keeps its subscription across renders. Flag changes notify too. */
+function environmentChanges(holder: AppEnvironmentHolder): Observed<AppEnvironmentHolder> {
+  let source = observed.get(holder);
+  if (source === undefined) {
+    source = { value: holder, subscribe: (listener) => holder.addListener(listener) };
+    observed.set(holder, source);
+  }
+  return source;
 }

@@ -98,6 +98,12 @@ export class FeatureFlags implements FeatureFlagSource {
     this.listeners = this.listeners.filter((registered) => registered !== listener);
   }
 
+  /** The listenable face the registry's watchers use (`useService(key, { watch: true })`). */
+  subscribe(listener: () => void): () => void {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  }
+
   /**
    * Fetches the identity's flags. A failure keeps the flags in force; a load overtaken by a later one
    * changes nothing, so a quick sign-in then sign-out never leaves the previous identity's flags.

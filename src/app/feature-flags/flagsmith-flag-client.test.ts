@@ -72,10 +72,85 @@ describe('FlagsmithFlagClient', () => {
     await expect(client.fetchFlags('anon')).rejects.toThrow();
   });
 
+  it('loads the SDK with the first request, and again after a load that failed', async () => {
+    const service = fakeService([{ name: 'isPromoEnabled', enabled: true }]);
+    const { createFlagsmithInstance } = await import('flagsmith');
+    const create = vi
+      .fn<() => Promise<ReturnType<typeof createFlagsmithInstance>>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(async () => createFlagsmithInstance());
+    const client = new FlagsmithFlagClient(
+      { apiUrl, environmentKey: 'env-key', fetch: service.fetch },
+      create,
+    );
+    expect(create).not.toHaveBeenCalled();
+    await expect(client.fetchFlags('anon')).rejects.toThrow('chunk failed');
+    expect(await client.fetchFlags('anon')).toEqual([{ name: 'isPromoEnabled', enabled: true, value: null }]);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['', apiUrl],
     ['env-key', ''],
   ])('is inert without a key (%j) or an address (%j)', (environmentKey, url) => {
     expect(featureFlagClientFor({ apiUrl: url, environmentKey })).toBe(inertFeatureFlagClient);
+  });
+});
+
+describe('FlagsmithFlagClient time-outs', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A service whose reply starts after `headersMs` and whose body ends after `bodyMs` more. */
+  function slowService(headersMs: number, bodyMs: number) {
+    const ended: number[] = [];
+    const fetch = (_url: string | URL | Request, init: RequestInit = {}) =>
+      new Promise<Response>((resolve, reject) => {
+        const started = Date.now();
+        init.signal?.addEventListener('abort', () => {
+          ended.push(Date.now() - started);
+          reject(init.signal?.reason);
+        });
+        setTimeout(() => {
+          const body = new ReadableStream({
+            start(controller) {
+              const timer = setTimeout(() => {
+                controller.enqueue(new TextEncoder().encode('{"flags":[]}'));
+                controller.close();
+              }, bodyMs);
+              init.signal?.addEventListener('abort', () => {
+                clearTimeout(timer);
+                controller.error(init.signal?.reason);
+              });
+            },
+          });
+          resolve(new Response(body, { status: 200 }));
+        }, headersMs);
+      });
+    return { ended, fetch: fetch as typeof globalThis.fetch };
+  }
+
+  it.each([
+    ['a reply that does not begin within 10 s', 60_000, 0, 10_000],
+    ['a body that does not end within 20 s', 5_000, 60_000, 20_000],
+  ])('gives up on %s', async (_case, headersMs, bodyMs, limitMs) => {
+    vi.useFakeTimers();
+    const service = slowService(headersMs, bodyMs);
+    const client = new FlagsmithFlagClient({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    const fetched = client.fetchFlags('anon').catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(service.ended).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await fetched).toBeInstanceOf(Error);
+  });
+
+  it('waits for a slow reply within both limits', async () => {
+    vi.useFakeTimers();
+    const service = slowService(9_000, 10_000);
+    const client = new FlagsmithFlagClient({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    const fetched = client.fetchFlags('anon');
+    await vi.advanceTimersByTimeAsync(19_500);
+    await expect(fetched).resolves.toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { createFlagsmithInstance, type IFlagsmith } from 'flagsmith';
+import type { IFlagsmith } from 'flagsmith';
 import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
 import { inertFeatureFlagClient } from './feature-flag-client';
 
@@ -8,9 +8,12 @@ export interface FlagsmithSettings {
   /** The environment's client key; public by design. */
   readonly environmentKey: string;
   readonly fetch?: typeof fetch;
-  /** Upper bound of one request. */
-  readonly timeoutMs?: number;
 }
+
+/** The reply (status and headers) must begin within this long. */
+export const flagReplyTimeoutMs = 10_000;
+/** The whole request, body included, must end within this long. */
+export const flagRequestTimeoutMs = 20_000;
 
 interface IdentityReply {
   readonly identifier?: string;
@@ -41,60 +44,80 @@ function flagsOf(reply: IdentityReply): FetchedFlag[] {
   );
 }
 
+// The SDK's code is fetched with the first request, never by a build without a flag key.
+const loadFlagsmith = async (): Promise<IFlagsmith> => (await import('flagsmith')).createFlagsmithInstance();
+
 /**
  * The flag service through its SDK. The SDK keys its flags by a lower-cased name, but the app matches
  * the names as the service wrote them, so the replies are read as they pass.
  */
 export class FlagsmithFlagClient implements FeatureFlagClient {
   readonly isActive = true;
-  private readonly sdk: IFlagsmith;
-  private initialised: Promise<void> | undefined;
+  private initialised: Promise<IFlagsmith> | undefined;
   private readonly replies = new Map<string, FetchedFlag[]>();
 
   constructor(
     private readonly settings: FlagsmithSettings,
-    create: () => IFlagsmith = createFlagsmithInstance,
-  ) {
-    this.sdk = create();
-  }
+    private readonly create: () => Promise<IFlagsmith> = loadFlagsmith,
+  ) {}
 
   async fetchFlags(identity: string): Promise<readonly FetchedFlag[]> {
-    await this.init();
+    const sdk = await this.init();
     this.replies.delete(identity);
-    await this.sdk.identify(identity);
+    await sdk.identify(identity);
     const flags = this.replies.get(identity);
     if (!flags) throw new Error('Сервис флагов не ответил');
     return flags;
   }
 
   async updateTraits(identity: string, traits: readonly FlagTrait[]): Promise<void> {
-    await this.init();
+    const sdk = await this.init();
     // Identity and traits travel together in one request to the identities endpoint.
-    await this.sdk.identify(identity, Object.fromEntries(traits));
+    await sdk.identify(identity, Object.fromEntries(traits));
   }
 
-  private init(): Promise<void> {
-    this.initialised ??= this.sdk.init({
-      environmentID: this.settings.environmentKey,
-      api: this.settings.apiUrl,
-      fetch: this.readingFetch,
-      // Nothing at init: every fetch is a deliberate load for an identity.
-      preventFetch: true,
-      defaultFlags: {},
-      cacheFlags: false,
-      enableAnalytics: false,
-      realtime: false,
+  private init(): Promise<IFlagsmith> {
+    this.initialised ??= this.create().then(async (sdk) => {
+      await sdk.init({
+        environmentID: this.settings.environmentKey,
+        api: this.settings.apiUrl,
+        fetch: this.readingFetch,
+        // Nothing at init: every fetch is a deliberate load for an identity.
+        preventFetch: true,
+        defaultFlags: {},
+        cacheFlags: false,
+        enableAnalytics: false,
+        realtime: false,
+      });
+      return sdk;
+    });
+    // A load that failed (the SDK's code did not arrive) is tried again by the next fetch.
+    this.initialised.catch(() => {
+      this.initialised = undefined;
     });
     return this.initialised;
   }
 
   private readonly readingFetch = async (input: string, init: RequestInit = {}): Promise<Response> => {
     const send = this.settings.fetch ?? fetch;
-    const response = await send(input, {
-      ...init,
-      signal: AbortSignal.timeout(this.settings.timeoutMs ?? 20_000),
-    });
-    const text = await response.text();
+    const limit = new AbortController();
+    const timeout = (seconds: number) => () =>
+      limit.abort(new DOMException(`Сервис флагов не ответил за ${seconds} с`, 'TimeoutError'));
+    const replyTimer = setTimeout(timeout(flagReplyTimeoutMs / 1000), flagReplyTimeoutMs);
+    const requestTimer = setTimeout(timeout(flagRequestTimeoutMs / 1000), flagRequestTimeoutMs);
+    let response: Response;
+    let text: string;
+    try {
+      response = await send(input, {
+        ...init,
+        signal: init.signal ? AbortSignal.any([init.signal, limit.signal]) : limit.signal,
+      });
+      clearTimeout(replyTimer);
+      text = await response.text();
+    } finally {
+      clearTimeout(replyTimer);
+      clearTimeout(requestTimer);
+    }
     const identity = identityOf(input, init.body);
     if (response.ok && identity !== undefined && input.includes('/identities/')) {
       try {

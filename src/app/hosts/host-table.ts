@@ -4,28 +4,46 @@ import { type Brand, findBrand } from '@/models/brand';
 import { namedRecord, recordReader } from '@/models/record';
 import { findRegion, type Region } from '@/models/region';
 
-const hostDataDto = namedRecord(
-  'HostDataDto',
-  z.object({ brand: z.string(), region: z.string(), environment: z.string() }),
-);
-const pwaScopeDto = namedRecord('PwaScopeDto', z.object({ brand: z.string(), region: z.string() }));
+// Bounds of the hosts document. A real one has a variant per brand, region and environment (a few dozen)
+// with a handful of hosts each; a document past these bounds is refused as unreadable and the table held
+// before stays in use, so no document can fill the preferences or the memory with its copy.
+export const hostsDocumentBounds = {
+  variants: 500,
+  hostsPerList: 100,
+  hostLength: 2_048,
+  nameLength: 64,
+  mapEntries: 1_000,
+} as const;
+
+const name = z.string().max(hostsDocumentBounds.nameLength);
+const host = z.string().max(hostsDocumentBounds.hostLength);
+const hostList = z.array(host).max(hostsDocumentBounds.hostsPerList);
+
+function boundedMap<V extends z.ZodType>(value: V) {
+  return z.record(host, value).refine((map) => Object.keys(map).length <= hostsDocumentBounds.mapEntries, {
+    message: `Too big: expected at most ${hostsDocumentBounds.mapEntries} entries.`,
+  });
+}
+
+const hostDataDto = namedRecord('HostDataDto', z.object({ brand: name, region: name, environment: name }));
+const pwaScopeDto = namedRecord('PwaScopeDto', z.object({ brand: name, region: name }));
 const hostDataVariantDto = namedRecord(
   'HostDataVariantDto',
   z.object({
     scope: hostDataDto,
     reset: z.boolean().nullish(),
-    hosts: z.array(z.string()),
-    wsHosts: z.array(z.string()),
-    removedHosts: z.array(z.string()).nullish(),
-    removedWsHosts: z.array(z.string()).nullish(),
+    hosts: hostList,
+    wsHosts: hostList,
+    removedHosts: hostList.nullish(),
+    removedWsHosts: hostList.nullish(),
   }),
 );
 export const hostsInfoDtoSchema = namedRecord(
   'HostsInfoDto',
   z.object({
-    hosts: z.array(hostDataVariantDto),
-    hostRedirects: z.record(z.string(), z.string()),
-    pwaScopes: z.record(z.string(), pwaScopeDto).nullish(),
+    hosts: z.array(hostDataVariantDto).max(hostsDocumentBounds.variants),
+    hostRedirects: boundedMap(host),
+    pwaScopes: boundedMap(pwaScopeDto).nullish(),
   }),
 );
 export type HostsInfoDto = z.infer<typeof hostsInfoDtoSchema>;

@@ -133,6 +133,36 @@ describe('HostsLoader loading', () => {
     );
   });
 
+  const manyHosts = Array.from({ length: 100_000 }, (_, i) => `h${i}.example.kz`);
+  it.each<[string, unknown, string]>([
+    ['a variant with 100,000 hosts', hostsDocument(variant({ hosts: manyHosts })), 'hosts'],
+    ['100,000 variants', hostsDocument(...Array.from({ length: 100_000 }, () => variant({}))), 'hosts'],
+    ['a 100,000-character host', hostsDocument(variant({ hosts: ['a'.repeat(100_000)] })), 'hosts'],
+    [
+      '100,000 redirects',
+      { ...good, hostRedirects: Object.fromEntries(manyHosts.map((host) => [host, host])) },
+      'hostRedirects',
+    ],
+  ])('refuses a document with %s and keeps the table and copy held before', async (_case, huge, key) => {
+    const preferences = new FakePreferences();
+    let body: unknown = good;
+    const { loader, registry } = setup(() => ({ status: 200, body }), {
+      preferences,
+      locations: [locations[0]!],
+    });
+    await loader.loadHosts('vorleno', 'production');
+    const storedBefore = preferences.getString(hostsStorageKey);
+    body = huge;
+    const logs = captureLogs();
+    expect((await loader.loadHosts('vorleno', 'production')).ok).toBe(true);
+    logs.stop();
+    expect(candidates(registry)).toEqual(['a.example.kz', 'c.example.kz']);
+    expect(preferences.getString(hostsStorageKey)).toBe(storedBefore);
+    const refusal = logs.records.find((r) => r.message.startsWith('Не удалось загрузить хосты'));
+    expect(refusal?.errorText).toContain(`There is a problem with "${key}".`);
+    expect(refusal?.errorText).toContain('Too big');
+  });
+
   it('fails, and says so in its state, when nothing loads and nothing is stored', async () => {
     const { loader } = setup(() => ({ status: 200, body: malformed }));
     expect((await loader.loadHosts('vorleno', 'production')).ok).toBe(false);

@@ -1,3 +1,4 @@
+import { maxStoredDocumentLength } from '@/app/config/stored-document';
 import type { Environment } from '@/app/environment/environment';
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
@@ -65,6 +66,11 @@ export class HostsLoader {
     const stored = this.deps.preferences.getString(hostsStorageKey) ?? '';
     if (stored === '') return;
     try {
+      if (stored.length > maxStoredDocumentLength) {
+        throw new RangeError(
+          `Stored text of ${stored.length} characters, more than ${maxStoredDocumentLength}.`,
+        );
+      }
       this.publish(toHostTable(readHostsInfoDto(JSON.parse(stored))));
     } catch (error) {
       log.warning('Не удалось прочитать сохранённые хосты', error);
@@ -98,7 +104,11 @@ export class HostsLoader {
     const fetched = await this.fetchHostsFile(this.fileName(brand, environment, standAddress));
     if (fetched.ok) {
       this.publish(toHostTable(fetched.value));
-      this.deps.preferences.set(hostsStorageKey, storedHostsDocument(fetched.value));
+      try {
+        this.deps.preferences.set(hostsStorageKey, storedHostsDocument(fetched.value));
+      } catch {
+        // Logged by the store; the hosts are in use, only the copy for the next start is missing.
+      }
       return success(undefined);
     }
     if (fallback) {

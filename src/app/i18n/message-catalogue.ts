@@ -1,13 +1,17 @@
-import { createIntl, createIntlCache, type IntlShape } from 'react-intl';
+import { createIntlCache, type IntlShape } from 'react-intl';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { MessageArguments } from '@/common/message-lookup';
+import { lazyIntl } from './lazy-intl';
 import { type Messages, messageCatalogues } from './message-catalogues';
 import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
 
 export type { MessageArguments };
 
-/** Formats the texts of the current locale; a key the locale lacks falls back to the given Russian text. */
+/**
+ * Formats the texts of the current locale; a key the locale lacks falls back to the given Russian text.
+ * Plain texts skip the formatting library, which is built only when a text needs it (see `lazyIntl`).
+ */
 export class MessageCatalogue {
   private readonly cache = createIntlCache();
   private readonly current: BehaviorSubject<SupportedLocale>;
@@ -53,7 +57,7 @@ export class MessageCatalogue {
   }
 
   private formatterFor(locale: SupportedLocale): IntlShape {
-    return createIntl(
+    return lazyIntl(
       {
         locale,
         defaultLocale: fallbackLocale,

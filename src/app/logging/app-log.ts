@@ -1,10 +1,10 @@
 import { formatLogRecord } from '@/common/logging/log-record-format';
-import { addLogSink, type LogRecord } from '@/common/logging/logger';
+import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import type { LogOutput } from './log-output';
 
 /**
- * Collects every record of the app's loggers (INFO and above), formats each once and hands it to its
- * outputs in order. One per process; the bootstrap configures it before anything else loads.
+ * Collects every record of the app's loggers, formats each once and hands it to its outputs in order, each
+ * output from its own level up (the log file from INFO, the developer console from FINE). One per process; the bootstrap configures it before anything else loads.
  */
 export class AppLog {
   private currentOutputs: readonly LogOutput[] = [];
@@ -16,7 +16,7 @@ export class AppLog {
 
   /** Replaces the outputs and starts opening them without waiting; a second call swaps the outputs. */
   configureLogging(outputs: readonly LogOutput[]): void {
-    this.unsubscribe ??= addLogSink((record) => this.publish(record));
+    this.unsubscribe ??= addLogSink((record) => this.publish(record), LogLevel.fine);
     const previous = this.currentOutputs;
     this.currentOutputs = [...outputs];
     for (const output of previous) if (!outputs.includes(output)) void output.close();
@@ -26,6 +26,11 @@ export class AppLog {
   /** Starts opening every output without waiting; a failed opening only leaves that output silent. */
   openAll(): void {
     for (const output of this.currentOutputs) output.open().catch(() => {});
+  }
+
+  /** Opens every output and waits until each is open or has failed to open. */
+  async reopenAll(): Promise<void> {
+    await Promise.allSettled(this.currentOutputs.map((output) => output.open()));
   }
 
   async closeAll(): Promise<void> {
@@ -40,7 +45,11 @@ export class AppLog {
   }
 
   private publish(record: LogRecord): void {
+    const outputs = this.currentOutputs.filter(
+      (output) => record.level >= (output.minimumLevel ?? LogLevel.info),
+    );
+    if (outputs.length === 0) return;
     const text = formatLogRecord(record);
-    for (const output of this.currentOutputs) output.write(text, record);
+    for (const output of outputs) output.write(text, record);
   }
 }

@@ -5,6 +5,9 @@ export type ConsoleLike = Pick<Console, 'info' | 'warn' | 'error'>;
 
 /** The developer console; the texts it gets are the formatted, redacted records. */
 export class ConsoleLogOutput implements LogOutput {
+  /** The developer console shows the FINE records too (the lifecycle and hub traces). */
+  readonly minimumLevel = LogLevel.fine;
+
   constructor(private readonly target: ConsoleLike = console) {}
 
   async open(): Promise<void> {}

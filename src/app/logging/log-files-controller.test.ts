@@ -113,6 +113,19 @@ describe('LogFilesController.clear', () => {
     expect(store.files.get(today)).toContain('пишем дальше');
   });
 
+  it('writes the failure of a clear to the reopened file, and answers only once it is open', async () => {
+    const { store, output, controller } = await setUp();
+    store.deleteAll = async () => {
+      throw new Error('locked');
+    };
+    await expect(controller.clear()).resolves.toBe(false);
+    expect(output.file).toBe(today);
+    await output.flush();
+    const text = store.files.get(today) ?? '';
+    expect(text).toContain('MSG: "clearLogsDirection() method"');
+    expect(text).toContain('MSG: "clear() method"');
+  });
+
   it('answers false without a file output', async () => {
     await expect(withoutFileOutput().clear()).resolves.toBe(false);
     expect(messages()).toEqual(['clear() method. _fileOutput is null']);

@@ -28,22 +28,24 @@ export class LogFilesController {
       log.info('clear() method. _fileOutput is null');
       return false;
     }
+    // While the outputs are closed nothing reaches the file: failures are logged once they are open again.
+    let failure: { readonly inDelete: boolean; readonly error: unknown } | undefined;
     try {
       await this.appLog.closeAll();
       try {
         await output.store.deleteAll();
       } catch (error) {
-        log.severe('clearLogsDirection() method', error);
-        throw error;
+        failure = { inDelete: true, error };
       }
-      return true;
     } catch (error) {
-      log.severe('clear() method', error);
-      return false;
-    } finally {
-      // Reopened after a failure too, so a failed clear does not silence the log for the rest of the run.
-      this.appLog.openAll();
+      failure = { inDelete: false, error };
     }
+    // Reopened after a failure too, so a failed clear does not silence the log for the rest of the run.
+    await this.appLog.reopenAll();
+    if (failure === undefined) return true;
+    if (failure.inDelete) log.severe('clearLogsDirection() method', failure.error);
+    log.severe('clear() method', failure.error);
+    return false;
   }
 
   /**

@@ -2,6 +2,8 @@ import type { LogRecord } from '@/common/logging/logger';
 
 /** One place formatted log records go to. */
 export interface LogOutput {
+  /** The lowest level it writes; INFO when absent. */
+  readonly minimumLevel?: number;
   /** Starts the output; writes made before it is open are kept and written once it is. */
   open(): Promise<void>;
   /** Writes what is pending, then stops taking records until opened again. */

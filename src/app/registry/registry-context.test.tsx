@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { serviceKey } from '@/common/service-key';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { type Listenable, ServiceRegistryProvider, useService } from './registry-context';
-import { defineRow, ServiceRegistry } from './service-registry';
+import { appEnvironmentHolderKey, featureFlagsKey } from './registry-keys';
+import { defineRow, givenRow, ServiceRegistry } from './service-registry';
 
 class Counter implements Listenable {
   value = 0;
@@ -47,5 +51,44 @@ describe('useService', () => {
   it('fails loudly without a registry above it', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Reading />)).toThrow(/ServiceRegistryProvider/);
+  });
+});
+
+function EnvironmentLocale() {
+  const holder = useService(appEnvironmentHolderKey, { watch: true });
+  return <output data-testid="locale">{holder.current.locale}</output>;
+}
+
+function PromoMode() {
+  const flags = useService(featureFlagsKey, { watch: true });
+  return <output data-testid="promo">{String(flags.isEnabled('promoMode'))}</output>;
+}
+
+describe('watching the environment holder and the feature flags', () => {
+  it('renders again when the environment or a flag changes', async () => {
+    const holder = testEnvironmentHolder();
+    const client = {
+      isActive: true,
+      fetchFlags: async () => [{ name: 'promoMode', enabled: true }],
+      updateTraits: async () => {},
+    };
+    const flags = new FeatureFlags(client, new FakePreferences());
+    const registry = ServiceRegistry.build([
+      defineRow({ position: 10, key: appEnvironmentHolderKey, create: () => holder }),
+      givenRow(11, featureFlagsKey, flags),
+    ]);
+    render(
+      <ServiceRegistryProvider registry={registry}>
+        <EnvironmentLocale />
+        <PromoMode />
+      </ServiceRegistryProvider>,
+    );
+    expect(screen.getByTestId('promo')).toHaveTextContent('false');
+
+    act(() => holder.update((current) => ({ ...current, locale: 'kk' })));
+    await act(() => flags.loadFlags('anon'));
+
+    expect(screen.getByTestId('locale')).toHaveTextContent('kk');
+    expect(screen.getByTestId('promo')).toHaveTextContent('true');
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useCallback, useContext, useRef, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 import type { ServiceKey } from '@/common/service-key';
+import { type Observed, useObservable } from '@/common/use-observable';
 import type { ServiceRegistry } from './service-registry';
 
 /** A service that tells its watchers when it changed (the form factor, the environment holder). */
@@ -30,18 +31,29 @@ export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: b
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useService needs a ServiceRegistryProvider above it');
   const service = registry.read(key);
-  const watched = options?.watch ? (service as Listenable) : null;
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      watched
-        ? watched.subscribe(() => {
-            version.current += 1;
-            onChange();
-          })
-        : () => {},
-    [watched],
-  );
-  useSyncExternalStore(subscribe, () => version.current);
+  useObservable(options?.watch ? notificationsOf(service as Listenable) : unwatched);
   return service;
+}
+
+const unwatched: Observed<number> = { value: 0, subscribe: () => () => {} };
+const counted = new WeakMap<Listenable, Observed<number>>();
+
+/** Counts the service's notifications, so that each one is a new value and renders the watcher again. */
+function notificationsOf(service: Listenable): Observed<number> {
+  let source = counted.get(service);
+  if (source === undefined) {
+    let count = 0;
+    source = {
+      get value() {
+        return count;
+      },
+      subscribe: (listener) =>
+        service.subscribe(() => {
+          count += 1;
+          listener();
+        }),
+    };
+    counted.set(service, source);
+  }
+  return source;
 }

@@ -25,6 +25,7 @@ import { analyticsRows } from './rows/analytics-rows';
 import { betSlipRows } from './rows/bet-slip-rows';
 import { configRows } from './rows/config-rows';
 import { environmentRows } from './rows/environment-rows';
+import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
@@ -102,6 +103,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...configRows(context),
     ...realtimeRows(context),
     ...lineRows(context),
+    ...fixedStakesRows(),
     ...betSlipRows(context),
     ...hostsRows(context),
     ...sessionRows(context),

@@ -4,7 +4,9 @@ import type { Platform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { PreferenceValue } from '@/platform/preferences';
+import { LocalStoragePreferences } from '@/platform/preferences.browser';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { MemoryStorage } from '@/platform/storage.fake';
 import { settingsKeys as keys } from './settings-keys';
 import { SettingsStore } from './settings-store';
 
@@ -296,5 +298,24 @@ describe('SettingsStore.saveSettings', () => {
     };
     await expect(store.saveSettings(holder)).rejects.toThrow('quota');
     expect(preferences.getBool(keys.vibration)).toBe(false);
+  });
+
+  it('fails when the browser storage refuses a write, after writing the other keys', async () => {
+    const storage = new MemoryStorage();
+    const preferences = new LocalStoragePreferences(storage);
+    const holder = testEnvironmentHolder({ platform: 'pwa', preferences, brand: 'vorleno' });
+    const store = new SettingsStore(preferences, { platform: 'pwa', isDevBuild: false });
+    await store.loadSettings(holder);
+    holder.update((current) => ({ ...current, locale: 'kk', vibrationEnabled: false }));
+    const setItem = storage.setItem.bind(storage);
+    storage.setItem = (key, value) => {
+      if (key === `prefs.${keys.locale}`) throw new DOMException('quota', 'QuotaExceededError');
+      setItem(key, value);
+    };
+    const logs = captureLogs();
+    await expect(store.saveSettings(holder)).rejects.toThrow('quota');
+    logs.stop();
+    expect(preferences.getBool(keys.vibration)).toBe(false);
+    expect(preferences.containsKey(keys.locale)).toBe(false);
   });
 });

@@ -14,6 +14,7 @@ export const signOutStepOrder = [
   'subtask_nomapay_repository_clear_data',
   'subtask_support_chat_log_out',
   'subtask_bet_slip_clear_data',
+  'subtask_fixed_stakes_clear_data',
   'subtask_set_user_sentry',
   'subtask_reset_posthog',
   'subtask_delete_token',

@@ -22,18 +22,23 @@ describe('named loggers', () => {
     expect(getLogger('TokenStore')).not.toBe(getLogger('ApiClient'));
   });
 
-  it('drops records below INFO and keeps 800, 900 and 1000', () => {
+  it('gives each sink the records from its own level up: INFO by default, FINE where asked', () => {
     capture = captureLogs();
+    const kept: number[] = [];
+    const stop = addLogSink((record) => kept.push(record.level));
     const log = getLogger('Levels');
     log.fine('мелочь');
     log.info('инфо');
     log.warning('предупреждение');
     log.severe('сбой');
+    stop();
     expect(capture.records.map((r) => [r.level, r.message])).toEqual([
+      [500, 'мелочь'],
       [800, 'инфо'],
       [900, 'предупреждение'],
       [1000, 'сбой'],
     ]);
+    expect(kept).toEqual([800, 900, 1000]);
   });
 
   it('redacts message, error text and stack before any sink sees them', () => {

@@ -1,4 +1,4 @@
-import { redactText } from '@/common/sensitive-data';
+import { redactLogText } from '@/common/sensitive-data';
 
 export const LogLevel = { fine: 500, info: 800, warning: 900, severe: 1000 } as const;
 export type LogLevelValue = (typeof LogLevel)[keyof typeof LogLevel];
@@ -20,13 +20,26 @@ export interface LogRecord {
 
 export type LogSink = (record: LogRecord) => void;
 
-/** Records below this level are dropped before any sink sees them. */
-const minimumLevel = LogLevel.info;
-const sinks = new Set<LogSink>();
+/** Each sink with the lowest level it takes; a record below every sink's level is not even redacted. */
+const sinks = new Map<LogSink, number>();
+let lowestLevel: number = Number.POSITIVE_INFINITY;
 
-export function addLogSink(sink: LogSink): () => void {
-  sinks.add(sink);
-  return () => sinks.delete(sink);
+function updateLowestLevel(): void {
+  lowestLevel = Math.min(Number.POSITIVE_INFINITY, ...sinks.values());
+}
+
+/**
+ * Adds a sink of the records at `minimumLevel` and above. INFO is the threshold of what is kept (log files,
+ * crash breadcrumbs); the developer console and tests that capture the log take FINE as well.
+ */
+export function addLogSink(sink: LogSink, minimumLevel: number = LogLevel.info): () => void {
+  const wrapped: LogSink = (record) => sink(record);
+  sinks.set(wrapped, minimumLevel);
+  updateLowestLevel();
+  return () => {
+    sinks.delete(wrapped);
+    updateLowestLevel();
+  };
 }
 
 /** The text form of a thrown value: `Name: message` for errors, the value itself otherwise. */
@@ -64,17 +77,18 @@ export class Logger {
   }
 
   log(level: LogLevelValue, message: string, error?: unknown): void {
-    if (level < minimumLevel || sinks.size === 0) return;
-    const stack = error instanceof Error && error.stack ? redactText(error.stack) : undefined;
+    if (level < lowestLevel) return;
+    const stack = error instanceof Error && error.stack ? redactLogText(error.stack) : undefined;
     const record: LogRecord = {
       level,
       loggerName: this.name,
-      message: redactText(message),
+      message: redactLogText(message),
       time: new Date(),
-      ...(error === undefined ? {} : { error, errorText: redactText(describeError(error)) }),
+      ...(error === undefined ? {} : { error, errorText: redactLogText(describeError(error)) }),
       stack,
     };
-    for (const sink of [...sinks]) {
+    for (const [sink, minimumLevel] of [...sinks]) {
+      if (level < minimumLevel) continue;
       try {
         sink(record);
       } catch {

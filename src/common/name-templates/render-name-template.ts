@@ -1,14 +1,9 @@
 import { renderSegments } from '@/common/expression/evaluate-segment';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
+import type { NameForm, NameTemplateSet } from './name-form';
 import { NameStringParser } from './name-string-parser';
 
-/** The three lengths of a name. */
-export type NameForm = 'short' | 'long' | 'full';
-
-export const nameForms: readonly NameForm[] = ['short', 'long', 'full'];
-
-/** One template per form; an absent one is the empty template. */
-export type NameTemplateSet = Readonly<Partial<Record<NameForm, string | null>>>;
+export { type NameForm, type NameTemplateSet, nameForms } from './name-form';
 
 /** Throws `AntlrNameParsingError` for a malformed template; failing expressions just render empty. */
 export function renderNameTemplate(

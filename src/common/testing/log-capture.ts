@@ -1,5 +1,5 @@
 import { afterEach, beforeEach } from 'vitest';
-import { addLogSink, type LogLevelValue, type LogRecord } from '../logging/logger';
+import { addLogSink, LogLevel, type LogLevelValue, type LogRecord } from '../logging/logger';
 
 export interface LogCapture {
   readonly records: LogRecord[];
@@ -7,10 +7,10 @@ export interface LogCapture {
   stop(): void;
 }
 
-/** Test helper: collects every record from now until `stop()`. */
+/** Test helper: collects every record, FINE ones included, from now until `stop()`. */
 export function captureLogs(): LogCapture {
   const records: LogRecord[] = [];
-  const stop = addLogSink((record) => records.push(record));
+  const stop = addLogSink((record) => records.push(record), LogLevel.fine);
   return { records, at: (level) => records.filter((r) => r.level === level), stop };
 }
 

@@ -153,8 +153,22 @@ describe.each([
       [String(first!.matchId), String(second!.matchId)].sort(),
     );
     expect(made.read(betSlipStoreKey).pendingPlacements.value.size).toBe(0);
+    let seen = await traffic();
+    for (let tries = 0; (seen.requests['/api/v2/stakes'] ?? 0) < 2 && tries < 100; tries++) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      seen = await traffic();
+    }
+    // Each accepted placement reloads the first page of the placed stakes.
+    expect([seen.requests['/api/v2/stakes'], seen.hubs.main.invocations.fixStake]).toEqual([2, 2]);
   });
 });
+
+async function traffic(): Promise<{
+  requests: Record<string, number>;
+  hubs: { main: { invocations: Record<string, number> } };
+}> {
+  return (await fetch(`${backend.url}/dev/traffic`)).json() as never;
+}
 
 describe('steered answers through the app', () => {
   it.each([

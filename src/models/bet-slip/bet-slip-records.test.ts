@@ -207,7 +207,7 @@ describe('error model of a failed request', () => {
     expect(model?.limits?.max.equals(new Decimal('100.1'))).toBe(true);
     const error = readingError(() => BetSlipErrorDto.read({ rejectReason: { reason: 5, amount: true } }));
     expect([error.recordName, error.key]).toEqual(['BookmakerRejectReasonDto', 'amount']);
-    expect(error.message).toContain('Failed to convert boolean value true to Decimal.');
+    expect(error.message).toContain('Failed to convert boolean value to Decimal.');
   });
 });
 

@@ -103,10 +103,10 @@ describe('reading ClientConfigurationDto', () => {
 
   it('words the decimal failures', () => {
     expect(readFailure(reply({ betPresets: [{ value: true, currency: 'KGS' }] })).innerMessage).toBe(
-      'Failed to convert boolean value true to Decimal.',
+      'Failed to convert boolean value to Decimal.',
     );
     expect(readFailure(reply({ betPresets: [{ value: '1x', currency: 'KGS' }] })).innerMessage).toBe(
-      '1x is not a valid format',
+      'The text is not a valid decimal.',
     );
   });
 

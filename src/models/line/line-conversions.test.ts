@@ -157,7 +157,7 @@ describe('ISO date-times', () => {
   it('an unparsable start date is unknown, an unparsable clock time is an error', () => {
     expect(parseStartDate('soon')).toBeNull();
     expect(() => toMatchTimer({ started: true, reverse: false, gameTime: 0, timestamp: 'soon' })).toThrow(
-      /soon/,
+      /^Неверная метка времени таймера$/,
     );
   });
 });

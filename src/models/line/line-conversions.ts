@@ -106,7 +106,7 @@ export function parseStartDate(text: string): DateTime | null {
 /** Strict, unlike the start date: a clock without a readable time stamp cannot be shown. */
 export function toMatchTimer(dto: MatchTimerDto): MatchTimer {
   const timestamp = parseIsoDateTime(dto.timestamp);
-  if (timestamp === null) throw new Error(`Неверная метка времени таймера: "${dto.timestamp}"`);
+  if (timestamp === null) throw new Error('Неверная метка времени таймера');
   return matchTimer({ started: dto.started, reverse: dto.reverse, gameTime: dto.gameTime, timestamp });
 }
 

@@ -187,13 +187,17 @@ export class ApiClient {
       return new ClientException(String(error), null, error);
     }
     this.log.warning(`${error.name}, with options: ${described()}`, loggableError(error));
-    const status = error.response?.status ?? null;
-    switch (httpErrorKind(error)) {
+    const kind = httpErrorKind(error);
+    // An undecodable reply carries no answer of the server, whatever its status line said.
+    const status = kind === 'unknown' ? null : (error.response?.status ?? null);
+    switch (kind) {
       case 'connectionTimeout':
       case 'sendTimeout':
       case 'receiveTimeout':
       case 'connectionError':
         return new ConnectionException('Ошибка соединения', status, error);
+      case 'unknown':
+        return new ClientException(error.message, null, error);
     }
     const body = error.response?.data;
     if (isJsonObject(body)) return new CustomBackendException(error.message, status, error, body);

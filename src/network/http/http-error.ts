@@ -59,12 +59,18 @@ export function isHttpError(error: unknown): error is AxiosError {
   );
 }
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status <= 299;
+}
+
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   if (error instanceof HttpClientError) return error.kind;
   const code = error.code ?? '';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (timeoutCodes.has(code)) return 'receiveTimeout';
-  if (error.response) return 'badResponse';
+  // A 2xx reply that failed afterwards (a corrupt gzip body, unreadable text) failed in decoding, not at
+  // the server: the transform failure of the HTTP library, which is neither retried nor a server answer.
+  if (error.response) return isSuccessStatus(error.response.status) ? 'unknown' : 'badResponse';
   if (certificateCodes.has(code)) return 'badCertificate';
   if (connectionCodes.has(code)) return 'connectionError';
   return 'unknown';

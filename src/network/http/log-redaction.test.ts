@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { maxLogTextLength } from '@/common/sensitive-data';
 import { bodyForLog, maskHeaders, urlForLog } from './log-redaction';
 
 describe('the request log', () => {
@@ -31,5 +32,16 @@ describe('the request log', () => {
       'X-Device-Id': '***',
       Accept: 'application/json',
     });
+  });
+});
+
+describe('a reply body with a long value', () => {
+  it('carries the value cut to the log bound, the secrets beside it hidden', () => {
+    const body = { clientName: 'x'.repeat(2_000_000), apiKey: 'sk_live_42', supportedLanguages: ['ru'] };
+    const logged = JSON.parse(bodyForLog('/api/v3/rest/client-configs', body)) as Record<string, unknown>;
+    expect(String(logged.clientName).length).toBeLessThanOrEqual(maxLogTextLength + 40);
+    expect(String(logged.clientName)).toMatch(/…\[\d+ characters cut]$/);
+    expect(logged.apiKey).toBe('***');
+    expect(logged.supportedLanguages).toEqual(['ru']);
   });
 });

@@ -121,7 +121,7 @@ export function keyId(key: string): number {
 /** An entity id written as a base-10 integer text. */
 export function idKey(key: string, record: string, field: string, map: unknown): number {
   const id = keyId(key);
-  if (Number.isNaN(id)) throw keyError(record, field, map, `The key "${key}" is not an integer id.`);
+  if (Number.isNaN(id)) throw keyError(record, field, map, 'A key is not an integer id.');
   return id;
 }
 

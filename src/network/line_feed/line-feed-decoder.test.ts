@@ -189,8 +189,8 @@ describe('parseServerTime', () => {
     expect(() => parseServerTime(value)).toThrow(`Неподдерживаемый тип метки времени: ${typeName}`);
   });
 
-  it('rejects a text that does not parse', () => {
-    expect(() => parseServerTime('yesterday')).toThrow(/yesterday/);
+  it('rejects a text that does not parse without repeating it', () => {
+    expect(() => parseServerTime('yesterday')).toThrow(/^Неверный формат метки времени$/);
   });
 
   it('fails the conversion of a diff without a server time', () => {
@@ -245,7 +245,9 @@ describe('toLineState and toMatch', () => {
   });
 
   it('fails on a clock time stamp that does not parse', () => {
-    expect(() => matchOf({ tm: { s: true, r: false, g: 0, t: 'tomorrow' } })).toThrow(/tomorrow/);
+    expect(() => matchOf({ tm: { s: true, r: false, g: 0, t: 'tomorrow' } })).toThrow(
+      /^Неверная метка времени таймера$/,
+    );
   });
 
   it('keeps scores, state, periods and participants as they came', () => {

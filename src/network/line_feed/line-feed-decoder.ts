@@ -398,7 +398,7 @@ export function parseServerTime(value: unknown): DateTime {
   }
   if (typeof value === 'string') {
     const parsed = parseIsoDateTime(value);
-    if (parsed === null) throw new Error(`Неверный формат метки времени: "${value}"`);
+    if (parsed === null) throw new Error('Неверный формат метки времени');
     return parsed;
   }
   throw new Error(`Неподдерживаемый тип метки времени: ${typeName(value)}`);

@@ -54,7 +54,7 @@ describe('MatchLiveHandle', () => {
     expect([handle.status.value, handle.currentMatch]).toEqual([MatchLiveStatus.removed, null]);
   });
 
-  it.each([HubStatus.paused, HubStatus.failed])(
+  it.each([HubStatus.paused, HubStatus.failed, HubStatus.connecting])(
     'goes back to syncing when the feed becomes %s',
     async (status) => {
       const line = feed();

@@ -111,8 +111,9 @@ export class MatchLiveHandle {
   listen(handlers: MatchLiveHandlers): void {
     if (this.closed) return;
     const stopConnection = this.connection.changes$.subscribe((status) => {
-      if (status === HubStatus.paused || status === HubStatus.failed)
-        this.statusValue.set(MatchLiveStatus.syncing);
+      // A lost connection (connecting again, by the client's reconnect or a new attempt) leaves the data
+      // stale as surely as a pause does; the next snapshot after the reconnect makes it actual again.
+      if (status !== HubStatus.connected) this.statusValue.set(MatchLiveStatus.syncing);
     });
     this.stopWatchingConnection = () => stopConnection.unsubscribe();
     this.on('states', (state) => {

@@ -31,7 +31,10 @@ export class AxiosNegotiationClient extends HttpClient {
       const reply = await this.http.request<unknown>({
         method: request.method,
         url: request.url,
-        data: request.content,
+        // SignalR's empty content means no body. The app's JSON default would otherwise encode "" as the
+        // two bytes `""`, which the request signature, computed over the body as given, does not cover.
+        data: request.content === '' ? undefined : request.content,
+        transformRequest: [(data: unknown) => data],
         headers: { ...(request.headers ?? {}) },
         timeout: request.timeout,
         withCredentials: request.withCredentials,

@@ -1,5 +1,11 @@
-import { HubConnection, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
-import { describe, expect, it } from 'vitest';
+import {
+  HttpClient,
+  HttpResponse,
+  HubConnection,
+  type ITransport,
+  LogLevel as SignalRLogLevel,
+} from '@microsoft/signalr';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getLogger, LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { buildHubSession, loggedAccessToken } from './hub-builder';
@@ -71,12 +77,62 @@ describe("the SignalR client's own log lines", () => {
   });
 
   it.each([
-    { level: SignalRLogLevel.Debug, ours: [] },
+    { level: SignalRLogLevel.Trace, ours: [] },
+    { level: SignalRLogLevel.Debug, ours: [LogLevel.fine] },
     { level: SignalRLogLevel.Information, ours: [LogLevel.info] },
     { level: SignalRLogLevel.Error, ours: [LogLevel.warning] },
     { level: SignalRLogLevel.Critical, ours: [LogLevel.warning] },
   ])('level $level becomes $ours', ({ level, ours }) => {
     signalRLoggerFor(getLogger('WSHub.main')).log(level, 'x');
     expect(logs.records.map((r) => r.level)).toEqual(ours);
+  });
+});
+
+/** A transport whose server completes the handshake and then says nothing at all. */
+class SilentServerTransport implements ITransport {
+  onreceive: ((data: string | ArrayBuffer) => void) | null = null;
+  onclose: ((error?: Error) => void) | null = null;
+  readonly pingTimes: number[] = [];
+
+  async connect(): Promise<void> {}
+
+  async send(data: string | ArrayBuffer): Promise<void> {
+    const text = String(data);
+    if (text === '{"type":6}\u001e') this.pingTimes.push(Date.now());
+    if (text.includes('"protocol"')) queueMicrotask(() => this.onreceive?.('{}\u001e'));
+  }
+
+  async stop(): Promise<void> {
+    this.onclose?.();
+  }
+}
+
+class NegotiationOnly extends HttpClient {
+  override async send(): Promise<HttpResponse> {
+    const reply = { negotiateVersion: 1, connectionId: 'c1', connectionToken: 't1', availableTransports: [] };
+    return new HttpResponse(200, 'OK', JSON.stringify(reply));
+  }
+}
+
+describe('keep-alive towards a silent server', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('sends a ping each 15 s of the client sending nothing, also when nothing comes back', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const transport = new SilentServerTransport();
+    const session = buildHubSession({
+      ...options,
+      protocol: 'json',
+      negotiationClient: new NegotiationOnly(),
+      transport,
+    });
+    const startedAt = Date.now();
+    await session.connection.start();
+    await vi.advanceTimersByTimeAsync(65_000);
+    // The first ping follows the handshake at once.
+    expect(transport.pingTimes.map((time) => time - startedAt)).toEqual([0, 15_000, 30_000, 45_000, 60_000]);
+    await session.connection.stop();
   });
 });

@@ -1,8 +1,12 @@
 import {
   type HttpClient,
   HttpTransportType,
+  type HubConnection,
   HubConnectionBuilder,
+  HubConnectionState,
   type IHttpConnectionOptions,
+  type IRetryPolicy,
+  type ITransport,
 } from '@microsoft/signalr';
 import { getLogger, type Logger } from '@/common/logging/logger';
 import { createHubProtocol, type HubProtocolName } from './hub-protocols';
@@ -20,10 +24,52 @@ export interface HubBuildOptions {
   readonly serverTimeoutMs: number;
   readonly url: string;
   readonly statefulReconnect?: boolean;
+  /** The websocket transport unless given; tests give a transport of their own. */
+  readonly transport?: ITransport;
 }
 
 export const negotiationTimeoutMs = 100_000;
 export const keepAliveIntervalMs = 15_000;
+
+/** The client's own reconnect: 0, 2 and 5 s, then every 5 s, for up to five minutes. */
+export const clientReconnectDelaysMs: readonly number[] = [0, 2_000, 5_000];
+export const clientReconnectIntervalMs = 5_000;
+export const clientReconnectLimitMs = 300_000;
+
+/**
+ * After a lost connection the client tries again soon and often, so that it is back within 5 s of the
+ * backend; past the limit it gives up and the hub's connection manager takes over with new connections.
+ */
+export const clientReconnectPolicy: IRetryPolicy = {
+  nextRetryDelayInMilliseconds: ({ previousRetryCount, elapsedMilliseconds }) => {
+    if (elapsedMilliseconds >= clientReconnectLimitMs) return null;
+    return clientReconnectDelaysMs[previousRetryCount] ?? clientReconnectIntervalMs;
+  },
+};
+
+interface KeepAliveInternals {
+  readonly connection: { readonly features?: { readonly inherentKeepAlive?: boolean } };
+  _resetKeepAliveInterval(): void;
+  _trySendPingMessage(): Promise<void>;
+  _pingServerHandle: ReturnType<typeof setTimeout> | undefined;
+}
+
+/**
+ * The SignalR client arms its next ping only when data arrives, so a silent server hears one ping and
+ * then nothing. Here every send (a ping included) arms the next ping one interval later, which keeps the
+ * pings going by the client's own send time.
+ */
+export function keepPingingBySendTime(connection: HubConnection, intervalMs = keepAliveIntervalMs): void {
+  const internals = connection as unknown as KeepAliveInternals;
+  const reset = internals._resetKeepAliveInterval.bind(connection);
+  internals._resetKeepAliveInterval = () => {
+    reset();
+    if (internals.connection.features?.inherentKeepAlive) return;
+    internals._pingServerHandle = setTimeout(() => {
+      if (connection.state === HubConnectionState.Connected) void internals._trySendPingMessage();
+    }, intervalMs);
+  };
+}
 
 /** A token failure leaves the connection unauthorised instead of failing it; the server decides. */
 export function loggedAccessToken(supplier: AccessTokenSupplier, logger: Logger): () => Promise<string> {
@@ -43,7 +89,7 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
   if (options.url === '') throw new Error('Invalid argument (url): should not be empty');
   const logger = getLogger(options.hubName);
   const connectionOptions: IHttpConnectionOptions = {
-    transport: HttpTransportType.WebSockets,
+    transport: options.transport ?? HttpTransportType.WebSockets,
     timeout: negotiationTimeoutMs,
     accessTokenFactory: loggedAccessToken(options.accessToken, logger),
     skipNegotiation: false,
@@ -54,9 +100,11 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
     .withUrl(options.url, connectionOptions)
     .configureLogging(signalRLoggerFor(logger))
     .withHubProtocol(createHubProtocol(options.protocol))
-    .withAutomaticReconnect()
+    .withAutomaticReconnect(clientReconnectPolicy)
     .withServerTimeout(options.serverTimeoutMs)
     .withKeepAliveInterval(keepAliveIntervalMs);
   if (options.statefulReconnect) builder = builder.withStatefulReconnect();
-  return { connection: builder.build(), protocol: options.protocol };
+  const connection = builder.build();
+  keepPingingBySendTime(connection);
+  return { connection, protocol: options.protocol };
 }

@@ -345,3 +345,60 @@ describe('HubConnectionManager: dispose', () => {
     expect(h.built).toHaveLength(2);
   });
 });
+
+describe("HubConnectionManager: the client's own reconnect", () => {
+  it('reads connecting while the client reconnects, and connected again when it is back', async () => {
+    const h = harness([ok]);
+    await h.run('open');
+    h.built[0]?.loseConnection(new Error('transport lost'));
+    expect(h.manager.status.value).toBe('connecting');
+    h.built[0]?.reconnect('c1b');
+    expect(h.statuses).toEqual(['connected', 'connecting', 'connected']);
+    expect(h.built).toHaveLength(1);
+  });
+
+  it('takes over with new connections when the client gives up', async () => {
+    const h = harness([ok, ok]);
+    await h.run('open');
+    h.built[0]?.loseConnection();
+    h.built[0]?.closeForGood(new Error('retries exhausted'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.built).toHaveLength(2);
+    expect(h.manager.status.value).toBe('connected');
+  });
+
+  it('a network change during the reconnect builds a new connection at once', async () => {
+    const h = harness([ok, ok]);
+    await h.run('open');
+    h.built[0]?.loseConnection();
+    await h.run('reconnect');
+    expect(h.built).toHaveLength(2);
+    expect(h.built[0]?.stopCalls).toBe(1);
+    h.built[0]?.reconnect('late');
+    expect(h.manager.status.value).toBe('connected');
+    expect(h.manager.currentSession?.connection).toBe(h.built[1]);
+  });
+
+  it('a reconnect of a replaced connection changes nothing', async () => {
+    const h = harness([ok, ok]);
+    await h.run('open');
+    await h.run('restart');
+    h.built[0]?.loseConnection();
+    expect(h.manager.status.value).toBe('connected');
+  });
+});
+
+describe('HubConnectionManager: the default slow retries', () => {
+  it('retry every 5 s for five minutes after the quick ones, then back off', async () => {
+    const h = harness(Array(200).fill(fail), { slowRetryDelaysMs: undefined });
+    await h.run('open');
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(h.built).toHaveLength(4);
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(h.built).toHaveLength(4 + 60);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(h.built).toHaveLength(64);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.built).toHaveLength(65);
+  });
+});

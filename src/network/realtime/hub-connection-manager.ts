@@ -26,10 +26,24 @@ export interface HubConnectionManagerOptions {
 }
 
 export const retryDelaysMs: readonly number[] = [0, 2_000, 5_000];
+/** How long a lost hub keeps retrying every few seconds before it backs off. */
+export const quickRecoveryMs = 300_000;
+/** The pause between retries within `quickRecoveryMs`: a returning backend is reached this soon. */
+export const recoveryRetryDelayMs = 5_000;
 export const stepTimeoutMs = 30_000;
 export const slowStartThresholdSeconds = 15;
-/** Without these a hub stays `failed` until some lifecycle or sign-in change, which may never come. */
-export const defaultSlowRetryDelaysMs: readonly number[] = [30_000, 60_000, 120_000, 300_000];
+/**
+ * Without these a hub stays `failed` until some lifecycle or sign-in change, which may never come. For
+ * the first five minutes a retry every 5 s, so that the feed is back within 5 s of the backend; then the
+ * pauses grow.
+ */
+export const defaultSlowRetryDelaysMs: readonly number[] = [
+  ...Array.from({ length: quickRecoveryMs / recoveryRetryDelayMs }, () => recoveryRetryDelayMs),
+  30_000,
+  60_000,
+  120_000,
+  300_000,
+];
 
 /**
  * Owns the connection of one hub. Commands only change flags and queue a session step; steps
@@ -44,6 +58,8 @@ export class HubConnectionManager {
   private wanted = false;
   private restartPending = false;
   private connected = false;
+  /** The SignalR client is reconnecting the current connection by itself. */
+  private reconnecting = false;
   private session: HubSession | undefined;
   private retryAttempt = 0;
   private slowRetryAttempt = 0;
@@ -185,6 +201,8 @@ export class HubConnectionManager {
   private async buildStep(): Promise<HubSession> {
     const session = await this.options.build();
     session.connection.onclose((error) => this.onHubClosed(session, error));
+    session.connection.onreconnecting((error) => this.onClientReconnecting(session, error));
+    session.connection.onreconnected(() => this.onClientReconnected(session));
     return session;
   }
 
@@ -200,10 +218,34 @@ export class HubConnectionManager {
     }
   }
 
-  private onHubClosed(session: HubSession, error: Error | undefined): void {
+  /**
+   * The client's own reconnect: the connection is gone until it reports back, so the status says so and
+   * the feeds stop showing their data as live. A command given meanwhile builds a new connection.
+   */
+  private onClientReconnecting(session: HubSession, error: Error | undefined): void {
     if (this.session?.connection !== session.connection || !this.wanted || !this.connected) return;
+    this.log.warning('связь потеряна, клиент переподключается', error);
+    this.connected = false;
+    this.reconnecting = true;
+    this.setStatus(HubStatus.connecting);
+  }
+
+  private onClientReconnected(session: HubSession): void {
+    if (this.session?.connection !== session.connection || !this.reconnecting) return;
+    this.reconnecting = false;
+    this.connected = true;
+    this.retryAttempt = 0;
+    this.slowRetryAttempt = 0;
+    this.log.info(`переподключено, connectionId: ${session.connection.connectionId}`);
+    this.setStatus(HubStatus.connected);
+  }
+
+  private onHubClosed(session: HubSession, error: Error | undefined): void {
+    if (this.session?.connection !== session.connection || !this.wanted) return;
+    if (!this.connected && !this.reconnecting) return;
     this.log.warning(`хаб закрыт → ${this.retryText()}`, error);
     this.connected = false;
+    this.reconnecting = false;
     this.setStatus(HubStatus.connecting);
     this.scheduleRetry();
   }
@@ -251,6 +293,7 @@ export class HubConnectionManager {
     const session = this.session;
     this.session = undefined;
     this.connected = false;
+    this.reconnecting = false;
     if (!session) return;
     session.connection.stop().catch((error: unknown) => this.log.warning('не удалось остановить хаб', error));
   }

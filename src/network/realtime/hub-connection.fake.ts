@@ -100,16 +100,16 @@ export class FakeHubConnection implements HubConnectionLike {
     this.closeCallbacks.push(callback);
   }
 
-  onreconnected(callback: (connectionId?: string) => void): void {
-    this.reconnectedCallbacks.push(callback);
-  }
-
   onreconnecting(callback: (error?: Error) => void): void {
     this.reconnectingCallbacks.push(callback);
   }
 
-  /** The transport dropped and the client's own reconnection starts. */
-  startReconnecting(error?: Error): void {
+  onreconnected(callback: (connectionId?: string) => void): void {
+    this.reconnectedCallbacks.push(callback);
+  }
+
+  /** The transport dropped and the client starts its own reconnection. */
+  loseConnection(error?: Error): void {
     this.state = HubConnectionState.Reconnecting;
     for (const callback of this.reconnectingCallbacks) callback(error);
   }

@@ -4,7 +4,7 @@ import type { HubProtocolName } from './hub-protocols';
 /** The part of the SignalR client's connection the app relies on; tests give a fake of the same shape. */
 export type HubConnectionLike = Pick<
   HubConnection,
-  'state' | 'connectionId' | 'start' | 'stop' | 'on' | 'send' | 'onclose' | 'onreconnected' | 'onreconnecting'
+  'state' | 'connectionId' | 'start' | 'stop' | 'on' | 'send' | 'onclose' | 'onreconnecting' | 'onreconnected'
 >;
 
 /** One built hub connection together with the protocol it was built with. */

@@ -135,8 +135,8 @@ describe('ServerEventDispatcher.attach', () => {
     await hub.attach(fakeSession(current));
     let lost = 0;
     const subscription = hub.connectionLost$.subscribe(() => lost++);
-    old.startReconnecting();
-    current.startReconnecting();
+    old.loseConnection();
+    current.loseConnection();
     current.closeForGood();
     subscription.unsubscribe();
     expect(lost).toBe(2);

@@ -1,10 +1,10 @@
 import { type ILogger, LogLevel as SignalRLogLevel } from '@microsoft/signalr';
 import type { Logger } from '@/common/logging/logger';
-import { redactText } from '@/common/sensitive-data';
+import { redactLogText } from '@/common/sensitive-data';
 
 /** The websocket URL of a browser carries the token as a query key; it never reaches a log. */
 export function redactAccessToken(message: string): string {
-  return redactText(message);
+  return redactLogText(message);
 }
 
 /**
@@ -15,7 +15,8 @@ export function signalRLoggerFor(logger: Logger): ILogger {
   return {
     log(level, message) {
       const text = redactAccessToken(message);
-      if (level === SignalRLogLevel.None) return;
+      // Trace lines follow every frame; they stay out even of the developer console.
+      if (level === SignalRLogLevel.None || level === SignalRLogLevel.Trace) return;
       if (level <= SignalRLogLevel.Debug) logger.fine(text);
       else if (level === SignalRLogLevel.Information) logger.info(text);
       else logger.warning(text);

@@ -18,6 +18,8 @@ import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
+import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
+import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -28,6 +30,16 @@ import { closeServerEventSource, type ServerEventSource } from '@/network/realti
 import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
+
+/** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
+const placedStakesPageSize = 12;
+
+/** The new stake appears on the list's first page and in the sum in play. */
+async function refreshAfterPlacement(
+  stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
+): Promise<void> {
+  await Promise.all([stakes.loadActivePage(placedStakesPageSize, true), stakes.reloadStakesBalance()]);
+}
 
 /** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
 const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
@@ -78,6 +90,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const apiClient = read(apiClientKey);
         const api = new BetSlipApi(apiClient, (key) => service?.linePrice(key) ?? null);
         const mainHub = read(mainHubDispatcherKey);
+        const placedStakes = read(fixedStakesServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
@@ -98,8 +111,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            // The placed stakes list (fixedStakesServiceKey) takes this over once it is registered.
-            refreshPlacedStakes: async () => {},
+            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes),
           },
         });
         placementAnswers.set(service, answers);

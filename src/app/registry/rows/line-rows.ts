@@ -1,3 +1,4 @@
+import { combineLatest, map } from 'rxjs';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
@@ -63,7 +64,10 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
           source,
           connection: manager.status,
           lineSportIds: [...environment.current.supportedSports],
-          templateChanges: templates.templates,
+          // Names are formed again when the templates change and when their renderer has arrived.
+          templateChanges: combineLatest([templates.templates, names.rendererReady]).pipe(
+            map(([template]) => template),
+          ),
           // Topics of several matches are named through `betNameIn`/`stakeNameIn`.
           derivedViews: (topic) => [
             createLineNamesService(

@@ -3,6 +3,10 @@ import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import {
+  fixedStakesRepositoryKey,
+  fixedStakesServiceKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { appEnvironmentHolderKey, featureFlagsKey, secureStoreKey } from '../registry-keys';
@@ -28,6 +32,12 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The local-authentication switch of the screens arrives with the PIN screens.
           setLocalAuthSwitch: () => {},
+        });
+        const fixedStakes = read(fixedStakesServiceKey);
+        const fixedStakesRepository = read(fixedStakesRepositoryKey);
+        sequence.register('subtask_fixed_stakes_clear_data', () => {
+          fixedStakes.clearFixedStakesStore();
+          fixedStakesRepository.clear();
         });
         // After a sign-out the install's anonymous identity gets its traits and flags again.
         const environment = read(appEnvironmentHolderKey);

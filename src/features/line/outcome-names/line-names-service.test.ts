@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { NameForm } from '@/common/name-templates/render-name-template';
+import type { NameForm } from '@/common/name-templates/name-form';
 import { type Bet, bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';

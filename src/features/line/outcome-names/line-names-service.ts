@@ -1,5 +1,5 @@
+import { type NameForm, nameForms } from '@/common/name-templates/name-form';
 import { type NameFormatter, NameMemo, nameMemoCapacity } from '@/common/name-templates/name-memo';
-import { type NameForm, nameForms } from '@/common/name-templates/render-name-template';
 import type { LineState } from '@/models/line/line-state';
 import type { DerivedView } from '@/network/line_feed/line-subscription';
 import type { OutcomeNamesService } from './outcome-names-service';

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/app/config/fake-api';
 import { TemplatesService, templateConfigKey, templatesPath } from '@/app/config/templates-service';
 import { LogLevel } from '@/common/logging/logger';
+import { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
   readTemplateConfigDto,
@@ -13,7 +14,7 @@ import { type Bet, bet } from '@/models/line/bet';
 import { type Names, names } from '@/models/line/names';
 import { type Stake, stake } from '@/models/line/stake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { OutcomeNamesService, type TemplateSource } from './outcome-names-service';
+import { type NameRenderer, OutcomeNamesService, type TemplateSource } from './outcome-names-service';
 
 type Forms = { short: string | null; long: string | null; full: string | null };
 const forms = (short: string | null, long: string | null = null, full: string | null = null): Forms => ({
@@ -76,13 +77,15 @@ function locales(locale = 'ru') {
 
 const logs = captureLogsOfEachTest();
 
+const renderer = { render: renderNameTemplate };
+
 const severe = () => logs.at(LogLevel.severe).map((record) => record.message);
 
 describe('stake and outcome names', () => {
   const service = (
     locale = 'ru',
     data: Record<string, Record<string, unknown>> = { ru: { '1': handicap } },
-  ) => new OutcomeNamesService(fixedTemplates(config(data)), locales(locale).source);
+  ) => new OutcomeNamesService(fixedTemplates(config(data)), locales(locale).source, renderer);
 
   it.each([
     ['short', 'Фора'],
@@ -154,7 +157,7 @@ describe('stake and outcome names', () => {
   });
 
   it('gives no name before any templates are applied', () => {
-    const none = new OutcomeNamesService(fixedTemplates(undefined), locales().source);
+    const none = new OutcomeNamesService(fixedTemplates(undefined), locales().source, renderer);
     expect(none.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     expect(severe()).toHaveLength(1);
   });
@@ -179,7 +182,7 @@ describe('templates over their lifetime', () => {
     };
     const templates = new TemplatesService(slowApi, preferences);
     const locale = locales('ru');
-    const service = new OutcomeNamesService(templates, locale.source);
+    const service = new OutcomeNamesService(templates, locale.source, renderer);
     service.start();
     const name = (form: 'short' | 'full') => service.stakeName(form, matchObjects, aStake(), teams);
     return { api, templates, locale, service, name, answer };
@@ -235,5 +238,40 @@ describe('templates over their lifetime', () => {
     service.dispose();
     locale.subject.next('en');
     expect(api.requests).toHaveLength(1);
+  });
+});
+
+describe('the renderer fetched late', () => {
+  const templates = () => fixedTemplates(config({ ru: { '1': handicap } }));
+
+  it('gives no name and no error until the renderer arrives, then tells the line to form names again', async () => {
+    let arrive: (render: typeof renderNameTemplate) => void = () => {};
+    const load = vi.fn(() => new Promise<typeof renderNameTemplate>((resolve) => (arrive = resolve)));
+    const service = new OutcomeNamesService(templates(), locales().source, { load });
+    const ready: boolean[] = [];
+    service.rendererReady.subscribe((value) => ready.push(value));
+    service.start();
+    expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(1);
+    arrive(renderNameTemplate);
+    await vi.waitFor(() => expect(ready).toEqual([false, true]));
+    expect(service.stakeName('short', matchObjects, aStake(), teams)).toBe('Фора');
+    expect(logs.records).toEqual([]);
+    service.dispose();
+  });
+
+  it('asks again after a load that failed', async () => {
+    const load = vi
+      .fn<() => Promise<typeof renderNameTemplate>>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(renderNameTemplate);
+    const source: NameRenderer = { load };
+    const service = new OutcomeNamesService(templates(), locales().source, source);
+    service.start();
+    await vi.waitFor(() => expect(logs.at(LogLevel.warning)).toHaveLength(1));
+    expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
+    await vi.waitFor(() => expect(service.stakeName('short', matchObjects, aStake(), teams)).toBe('Фора'));
+    expect(load).toHaveBeenCalledTimes(2);
+    service.dispose();
   });
 });

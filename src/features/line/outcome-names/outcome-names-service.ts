@@ -1,4 +1,4 @@
-import { concatMap, filter, from, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, concatMap, filter, from, map, type Observable, type Subscription } from 'rxjs';
 import { templateLanguageOf } from '@/app/config/templates-service';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
@@ -6,7 +6,8 @@ import { getLogger } from '@/common/logging/logger';
 import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
 import { languageCodeOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
-import { type NameForm, renderNameTemplate } from '@/common/name-templates/render-name-template';
+import type { NameForm } from '@/common/name-templates/name-form';
+import type { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { failure, type Result } from '@/common/result';
 import { textForm } from '@/common/text-form';
 import type { StakeTemplate, TemplateConfig } from '@/models/config/template-config';
@@ -25,6 +26,20 @@ export interface LocaleSource {
   readonly localeChanges: Observable<string>;
 }
 
+export type RenderNameTemplate = typeof renderNameTemplate;
+
+/**
+ * Where the template renderer comes from: given at once (tests), or loaded. Its code (the expression
+ * parser and the name templates) is not needed to draw the shell, so the app fetches it when the names
+ * service starts instead of with the first screen.
+ */
+export type NameRenderer =
+  { readonly render: RenderNameTemplate } | { readonly load: () => Promise<RenderNameTemplate> };
+
+export const loadedNameRenderer: NameRenderer = {
+  load: async () => (await import('@/common/name-templates/render-name-template')).renderNameTemplate,
+};
+
 const log = getLogger('OutcomeNamesService');
 
 /** A stake kept its type id out of the feed: its outcomes are filed under this key. */
@@ -36,17 +51,29 @@ const untypedStakeKey = -1;
  */
 export class OutcomeNamesService {
   private reloads: Subscription | undefined;
+  private readonly renderer: BehaviorSubject<RenderNameTemplate | undefined>;
+  private loading: Promise<void> | undefined;
+  private disposed = false;
 
   constructor(
     private readonly templates: TemplateSource,
     private readonly locales: LocaleSource,
-  ) {}
+    private readonly source: NameRenderer = loadedNameRenderer,
+  ) {
+    this.renderer = new BehaviorSubject('render' in source ? source.render : undefined);
+  }
+
+  /** True once names can be rendered; the line forms its names again when this turns true. */
+  get rendererReady(): Observable<boolean> {
+    return this.renderer.pipe(map((renderer) => renderer !== undefined));
+  }
 
   /**
    * Follows the locale: each change fetches the new language's templates, full names included. Reloads
    * run one after another, so the last language chosen is the one that stays.
    */
   start(): void {
+    this.loadRenderer();
     if (this.reloads) return;
     let current = this.locales.locale;
     this.reloads = this.locales.localeChanges
@@ -70,13 +97,15 @@ export class OutcomeNamesService {
     teams: ReadonlyMap<number, NamedObject>,
   ): string | undefined {
     if (stake.names) return stake.names[form];
+    const render = this.currentRenderer();
+    if (!render) return undefined;
     const template = stake.type === null ? undefined : this.dictionary()?.get(stake.type);
     if (template === undefined) {
       log.severe(`Не найден шаблон для ставки: ${textForm(stake)}`);
       return undefined;
     }
     try {
-      return renderNameTemplate(this.context(matchObjects, teams, stake), form, template.names);
+      return render(this.context(matchObjects, teams, stake), form, template.names);
     } catch (error) {
       log.severe(`Не удалось сгенерировать название для: ${textForm(stake)}`, error);
       return undefined;
@@ -91,6 +120,8 @@ export class OutcomeNamesService {
     teams: ReadonlyMap<number, NamedObject>,
   ): string | undefined {
     if (bet.names) return bet.names[form];
+    const render = this.currentRenderer();
+    if (!render) return undefined;
     const templates = this.dictionary()
       ?.get(stake.type ?? untypedStakeKey)
       ?.bets.get(bet.key);
@@ -101,7 +132,7 @@ export class OutcomeNamesService {
     let context: EvaluationContext | undefined;
     try {
       context = this.context(matchObjects, teams, stake);
-      return renderNameTemplate(context, form, templates);
+      return render(context, form, templates);
     } catch (error) {
       const contextText = context ? evaluationContextText(context) : 'null';
       log.severe(
@@ -113,8 +144,31 @@ export class OutcomeNamesService {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.reloads?.unsubscribe();
     this.reloads = undefined;
+    this.renderer.complete();
+  }
+
+  /** The renderer, or none yet: its code is still on its way (asked for again after a failed load). */
+  private currentRenderer(): RenderNameTemplate | undefined {
+    const render = this.renderer.value;
+    if (!render) this.loadRenderer();
+    return render;
+  }
+
+  private loadRenderer(): void {
+    if (this.renderer.value || this.loading || this.disposed || !('load' in this.source)) return;
+    this.loading = this.source.load().then(
+      (render) => {
+        this.loading = undefined;
+        if (!this.disposed) this.renderer.next(render);
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        log.warning('Не удалось загрузить шаблонизатор названий', error);
+      },
+    );
   }
 
   private dictionary(): ReadonlyMap<number, StakeTemplate> | undefined {

@@ -205,7 +205,7 @@ describe('main-hub event readers: failures name the record and the key', () => {
 
   it('tells why an amount is not a decimal', () => {
     expect(() => read('DailyStatsUpdated', { stakeCount: 1, amount: true })).toThrow(
-      'Failed to convert boolean value true to Decimal.',
+      'Failed to convert boolean value to Decimal.',
     );
   });
 });

@@ -1,0 +1,110 @@
+import { mkdirSync } from 'node:fs';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { colorsOf } from '@/ui_kit/theme/theme-lookup';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sections = [
+  'buttons',
+  'icon-buttons',
+  'tone-buttons',
+  'fab',
+  'action-buttons',
+  'segments',
+  'bottom-nav-bar',
+  'small-widgets',
+];
+
+async function openGallery(mode: 'light' | 'dark', platform?: string): Promise<Page> {
+  const page = await openPhonePage(browser);
+  const query = `?kit-gallery&mode=${mode}${platform ? `&platform=${platform}` : ''}`;
+  await page.goto(`${inject('appUrl')}${query}`);
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForSelector('#splash', { state: 'detached' });
+  // Spinners and shimmers stand still for the pictures.
+  await page.addStyleTag({ content: '*, *::before, *::after { animation-play-state: paused !important; }' });
+  return page;
+}
+
+/** `rgb(r g b / a)` of the palette, as the browser reports a computed opaque colour. */
+function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBarBackground'): string {
+  const palette = colorsOf(buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode }));
+  const [r, g, b] = cssColorOf(palette[slot]).match(/\d+/g)!.map(Number);
+  return `rgb(${r}, ${g}, ${b})`;
+}
+
+describe('kit gallery', () => {
+  it.each(['light', 'dark'] as const)('pictures every widget section in %s at 390 by 844', async (mode) => {
+    const page = await openGallery(mode);
+    mkdirSync('test-results/screenshots', { recursive: true });
+    for (const section of sections) {
+      const element = page.locator(`[data-gallery-section="${section}"]`);
+      await element.scrollIntoViewIfNeeded();
+      await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
+    }
+    const primary = page.locator('[data-gallery-section="buttons"] button[data-kind="primary"]').first();
+    await expect(primary.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
+      computed(mode, 'buttonKindABackground'),
+    );
+    const bar = page.locator('nav[aria-label="Главные разделы"]');
+    await expect(bar.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
+      computed(mode, 'navBarBackground'),
+    );
+    await page.context().close();
+  });
+
+  it('the bottom bar is 60 high with labels and 49 without, and a tap moves the selection', async () => {
+    const page = await openGallery('light');
+    const heights = await page
+      .locator('[data-gallery-section="bottom-nav-bar"] nav')
+      .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
+    expect(heights.slice(0, 2)).toEqual([60, 49]);
+    const sport = page.getByTestId('bottom_nav_bar_sport');
+    await sport.click();
+    await expect(sport.getAttribute('data-states')).resolves.toContain('selected');
+    await expect(page.getByTestId('bottom_nav_bar_main').getAttribute('data-states')).resolves.not.toContain(
+      'selected',
+    );
+    await expect(page.getByTestId('bottom_nav_bar_bet_slip').textContent()).resolves.toContain('999+');
+    await page.context().close();
+  });
+
+  it('keyboard focus draws the 2-unit outline and a tap on a sliding segment moves its indicator', async () => {
+    const page = await openGallery('light');
+    const first = page.locator('[data-gallery-section="buttons"] button').first();
+    await first.focus();
+    await page.keyboard.press('Tab');
+    const focused = page.locator('button:focus');
+    await expect(focused.getAttribute('data-states')).resolves.toContain('focused');
+    await expect(focused.evaluate((e) => getComputedStyle(e, '::after').borderTopWidth)).resolves.toBe('2px');
+
+    const control = page.locator('fieldset[aria-label="Период"]');
+    const indicator = control.locator('span[aria-hidden="true"]').first();
+    const before = await indicator.boundingBox();
+    await control.getByRole('button', { name: 'Неделя' }).click();
+    await page.waitForTimeout(400);
+    const after = await indicator.boundingBox();
+    expect(after!.x).toBeGreaterThan(before!.x);
+    await page.context().close();
+  });
+
+  it('pictures the cupertino corners and blends of iOS', async () => {
+    const page = await openGallery('light', 'iOS');
+    const element = page.locator('[data-gallery-section="buttons"]');
+    await element.screenshot({ path: 'test-results/screenshots/kit-buttons-light-ios.png' });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,85 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = 'test-results/e2e-production-dist';
+
+let browser: Browser;
+let server: PreviewServer;
+let appUrl: string;
+
+/** The shared build is a developer build made under the test runner; this one is built as it ships. */
+async function buildAsShipped(): Promise<void> {
+  const saved = { NODE_ENV: process.env.NODE_ENV, VITE_DEV_BUILD: process.env.VITE_DEV_BUILD };
+  process.env.NODE_ENV = 'production';
+  process.env.VITE_DEV_BUILD = '';
+  process.env.VITE_DEV_BACKEND_URL = inject('backendUrl');
+  try {
+    rmSync(`${root}${outDir}`, { recursive: true, force: true });
+    await build({ root, logLevel: 'warn', build: { outDir } });
+  } finally {
+    process.env.NODE_ENV = saved.NODE_ENV;
+    process.env.VITE_DEV_BUILD = saved.VITE_DEV_BUILD;
+  }
+}
+
+beforeAll(async () => {
+  await buildAsShipped();
+  server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  appUrl = server.resolvedUrls?.local[0] ?? '';
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe('the app as it ships', () => {
+  it('starts under its Content Security Policy without a violation, and its worker caches only built files', async () => {
+    const page = await openPhonePage(browser);
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { policyViolations: string[] }).policyViolations = seen;
+      document.addEventListener('securitypolicyviolation', (event) =>
+        seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+      );
+    });
+    await page.goto(appUrl);
+    await page.waitForSelector('#splash', { state: 'detached' });
+
+    const policy = await page.getAttribute('meta[http-equiv="Content-Security-Policy"]', 'content');
+    expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
+    const backend = new URL(inject('backendUrl'));
+    expect(policy).toContain(`connect-src 'self' ${backend.origin} ws://${backend.host};`);
+
+    // Installed means the worker has finished caching what it keeps.
+    const scope = await page.evaluate(async () => (await navigator.serviceWorker.ready).scope);
+    expect(scope).toBe(appUrl);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return urls;
+    });
+    const appOrigin = new URL(appUrl).origin;
+    expect(cached.length).toBeGreaterThan(0);
+    expect(cached.filter((url) => new URL(url).origin !== appOrigin)).toEqual([]);
+    expect(
+      cached.filter((url) => !/\/(assets\/.*|index\.html|icon\.svg|manifest\.webmanifest)(\?.*)?$/.test(url)),
+    ).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
+    ).toEqual([]);
+  });
+});

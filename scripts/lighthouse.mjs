@@ -1,0 +1,155 @@
+// Run with tsx (`npm run lighthouse`): it starts the local backend from its TypeScript source.
+import { spawn } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { startDevBackend } from '../dev-backend/server.ts';
+import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { generateParsers } from './generate-parsers.mjs';
+
+/** The performance mark the app sets when its first real screen (not the static splash) is shown. */
+const firstScreenMark = 'first-screen';
+
+const { values } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '3' },
+    // Serve an already built bundle (built against a backend on --backend-port) instead of building one.
+    dist: { type: 'string' },
+    'backend-port': { type: 'string' },
+  },
+});
+const runs = Number(values.runs);
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'test-results', 'lighthouse');
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error(missingChromiumMessage);
+  process.exit(1);
+}
+
+const backend = await startDevBackend({ port: values.dist ? Number(values['backend-port'] ?? 0) : 0 });
+let server;
+try {
+  const distDir = values.dist ?? join(outDir, 'dist');
+  if (!values.dist) {
+    generateParsers();
+    process.env.VITE_DEV_BACKEND_URL = backend.url;
+    rmSync(distDir, { recursive: true, force: true });
+    await build({ root, logLevel: 'error', build: { outDir: distDir } });
+  }
+  server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir: distDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('the preview server reported no address');
+  mkdirSync(outDir, { recursive: true });
+
+  console.log(`\nLighthouse ${lighthouseVersion()}, mobile, simulated throttling, ${appUrl}`);
+  console.log(
+    ['run', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'TTI ms', `${firstScreenMark} ms`]
+      .map((cell) => cell.padStart(cell.length > 9 ? cell.length + 2 : 10))
+      .join(''),
+  );
+  const results = [];
+  for (let run = 1; run <= runs; run++) {
+    const report = await runLighthouse(appUrl, join(outDir, `run-${run}.json`));
+    results.push(report);
+    console.log(
+      [run, report.score, report.fcp, report.lcp, report.tbt, report.tti, report.mark ?? '—']
+        .map((cell) => String(cell).padStart(10))
+        .join(''),
+    );
+  }
+  console.log(
+    `${'median'.padStart(10)}${['score', 'fcp', 'lcp', 'tbt', 'tti', 'mark']
+      .map((key) => String(median(results.map((r) => r[key]))).padStart(10))
+      .join('')}`,
+  );
+  console.log(`(${firstScreenMark}: the mark as observed, without the simulation's slowdown)`);
+
+  const throttled = [];
+  for (let run = 1; run <= runs; run++) throttled.push(await firstScreenAtCpuSlowdown(chromePath, appUrl, 4));
+  console.log(
+    `\nFirst real screen at 4× CPU slowdown, no network throttling, phone viewport: ${throttled
+      .map((ms) => `${ms} ms`)
+      .join(', ')} (median ${median(throttled)} ms)`,
+  );
+} finally {
+  await server?.close();
+  await backend.close();
+}
+
+function lighthouseVersion() {
+  return JSON.parse(readFileSync(join(root, 'node_modules', 'lighthouse', 'package.json'), 'utf8')).version;
+}
+
+function median(list) {
+  const numbers = list.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  return numbers.length === 0 ? '—' : numbers[Math.floor(numbers.length / 2)];
+}
+
+function runLighthouse(url, outputPath) {
+  const args = [
+    url,
+    '--quiet',
+    '--only-categories=performance',
+    '--form-factor=mobile',
+    '--throttling-method=simulate',
+    '--output=json',
+    `--output-path=${outputPath}`,
+    '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-quic --no-first-run',
+  ];
+  return new Promise((resolve, reject) => {
+    const child = spawn(join(root, 'node_modules', '.bin', 'lighthouse'), args, {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CHROME_PATH: chromePath },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`lighthouse exited with ${code}`));
+      const lhr = JSON.parse(readFileSync(outputPath, 'utf8'));
+      const metric = (id) => Math.round(lhr.audits[id]?.numericValue ?? Number.NaN);
+      const marks = lhr.audits['user-timings']?.details?.items ?? [];
+      const mark = marks.find((item) => item.name === firstScreenMark);
+      resolve({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        fcp: metric('first-contentful-paint'),
+        lcp: metric('largest-contentful-paint'),
+        tbt: metric('total-blocking-time'),
+        tti: metric('interactive'),
+        mark: mark ? Math.round(mark.startTime) : undefined,
+      });
+    });
+  });
+}
+
+/** Loads the app in a fresh profile with the CPU slowed down and reads when its first real screen showed. */
+async function firstScreenAtCpuSlowdown(executablePath, url, rate) {
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(url);
+    // A build without the mark (an older one being compared) is read by its root screen replacing the splash.
+    const handle = await page.waitForFunction(
+      (name) =>
+        performance.getEntriesByName(name, 'mark')[0]?.startTime ??
+        (document.querySelector('[data-testid="root-screen"]') && !document.getElementById('splash')
+          ? performance.now()
+          : undefined),
+      firstScreenMark,
+      { timeout: 30_000, polling: 'raf' },
+    );
+    return Math.round(await handle.jsonValue());
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { getLogger } from '@/common/logging/logger';
+import { FakeLogFileStore } from '@/platform/log-file-store.fake';
+import { AppLog } from './app-log';
+import { ConsoleLogOutput } from './console-log-output';
+import { LogFileOutput } from './log-file-output';
+
+let appLog: AppLog | undefined;
+afterEach(() => appLog?.dispose());
+
+describe('AppLog levels per output', () => {
+  it('writes FINE records to the developer console and keeps INFO as the log file threshold', async () => {
+    const store = new FakeLogFileStore();
+    const file = new LogFileOutput(store, () => new Date(2024, 2, 4, 12, 0));
+    const shown: string[] = [];
+    const console = new ConsoleLogOutput({ info: (text) => shown.push(text), warn() {}, error() {} });
+    appLog = new AppLog();
+    appLog.configureLogging([file, console]);
+    const log = getLogger('HubLifecycleController.sports');
+    log.fine('окружение: на экране: да');
+    log.info('запрошен reconnect');
+    await file.flush();
+    expect(shown.map((text) => text.split('MSG: ')[1])).toEqual([
+      '"окружение: на экране: да"',
+      '"запрошен reconnect"',
+    ]);
+    const written = store.files.get(file.file ?? '') ?? '';
+    expect(written).toContain('запрошен reconnect');
+    expect(written).not.toContain('окружение');
+  });
+});

@@ -1,0 +1,100 @@
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLifecycleState } from '@/platform/lifecycle';
+import { ConnectionLifecycleReloader } from './connection-lifecycle-reloader';
+
+function setup() {
+  const connected = new BehaviorSubject(true);
+  const lifecycle = new BehaviorSubject<AppLifecycleState>('resumed');
+  const runs: string[] = [];
+  const reloader = new ConnectionLifecycleReloader({
+    connected: { current: () => connected.value, changes: connected },
+    lifecycle: { current: () => lifecycle.value, changes: lifecycle },
+  });
+  reloader.addResumeActions([() => runs.push('resume')]);
+  reloader.addPauseActions([() => runs.push('pause')]);
+  return { connected, lifecycle, runs, reloader };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('connection and lifecycle reloader', () => {
+  it('runs only the last change, 2 s after it', async () => {
+    const { lifecycle, runs } = setup();
+    lifecycle.next('hidden');
+    await vi.advanceTimersByTimeAsync(1000);
+    lifecycle.next('resumed');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(runs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(runs).toEqual(['resume']);
+  });
+
+  it.each([
+    [
+      'connection lost while paused',
+      (t: ReturnType<typeof setup>) => {
+        t.lifecycle.next('paused');
+        t.connected.next(false);
+      },
+      [],
+    ],
+    [
+      'resumed without a connection',
+      (t: ReturnType<typeof setup>) => {
+        t.connected.next(false);
+        t.lifecycle.next('inactive');
+        t.lifecycle.next('resumed');
+      },
+      ['pause'],
+    ],
+    [
+      'connection back in the foreground',
+      (t: ReturnType<typeof setup>) => {
+        t.connected.next(false);
+        t.connected.next(true);
+      },
+      ['resume'],
+    ],
+  ])('%s', async (_case, act, expected) => {
+    const t = setup();
+    await vi.advanceTimersByTimeAsync(5000);
+    t.runs.length = 0;
+    act(t);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(t.runs).toEqual(expected);
+  });
+
+  it('leaves a pending run alone when the other list is empty', async () => {
+    const connected = new BehaviorSubject(true);
+    const lifecycle = new BehaviorSubject<AppLifecycleState>('resumed');
+    const runs: string[] = [];
+    const reloader = new ConnectionLifecycleReloader({
+      connected: { current: () => connected.value, changes: connected },
+      lifecycle: { current: () => lifecycle.value, changes: lifecycle },
+    });
+    reloader.addResumeActions([() => runs.push('resume')]);
+    connected.next(false);
+    connected.next(true);
+    lifecycle.next('hidden');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(runs).toEqual(['resume']);
+  });
+
+  it('runs the remaining actions when one fails, and nothing after dispose', async () => {
+    const { lifecycle, runs, reloader } = setup();
+    reloader.addResumeActions([
+      () => Promise.reject(new Error('refresh failed')),
+      () => runs.push('after the failure'),
+    ]);
+    lifecycle.next('hidden');
+    lifecycle.next('resumed');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(runs).toEqual(['resume', 'after the failure']);
+    lifecycle.next('hidden');
+    reloader.dispose();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(runs).toHaveLength(2);
+  });
+});

@@ -1,0 +1,21 @@
+import type { ConnectionLifecycleReloader } from '@/common/connection-lifecycle-reloader';
+import type { FixedStakesService } from './fixed-stakes-service';
+
+/**
+ * The stakes screen's hooks: back in the foreground with a connection, a signed-in user's refresh starts
+ * anew (its first run one full interval later); hidden or offline, the refresh stops.
+ */
+export function attachFixedStakesRefresh(
+  reloader: ConnectionLifecycleReloader,
+  service: Pick<FixedStakesService, 'startFixedStakesRefresh' | 'stopFixedStakesRefresh'>,
+  isSignedIn: () => boolean,
+): void {
+  reloader.addResumeActions([
+    () => {
+      if (!isSignedIn()) return;
+      service.stopFixedStakesRefresh();
+      service.startFixedStakesRefresh();
+    },
+  ]);
+  reloader.addPauseActions([() => service.stopFixedStakesRefresh()]);
+}

@@ -1,0 +1,8 @@
+import { serviceKey } from '@/common/service-key';
+import type { FixedStakesRepository } from './fixed-stakes-repository';
+import type { FixedStakesService } from './fixed-stakes-service';
+import type { StakesQueryService } from './stakes-query-service';
+
+export const stakesQueryServiceKey = serviceKey<StakesQueryService>('StakesQueryService');
+export const fixedStakesRepositoryKey = serviceKey<FixedStakesRepository>('FixedStakesRepository');
+export const fixedStakesServiceKey = serviceKey<FixedStakesService>('FixedStakesService');

@@ -1,0 +1,340 @@
+import { type Observable, Subject, type Subscription } from 'rxjs';
+import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { Poller, type PollScheduler } from '@/common/poller';
+import type { Money } from '@/models/money/money';
+import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { ActiveStakesByMatchService } from './active-stakes-by-match';
+import { mergeBets } from './merge-stakes';
+import type { StakesRepository } from './stakes-repository';
+
+const log = getLogger('FixedStakesService');
+
+export const fixedStakesRefreshMilliseconds = 15_000;
+
+/** Stakes per page: the screen height in logical pixels over 72, rounded up. */
+export function stakesPageSize(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / 72));
+}
+
+type StakeList = readonly FixedStakeMessageModel[];
+
+/** The paging of one of the two lists. */
+class PagedList {
+  pagesLoaded = 0;
+  total = 0;
+  totalKnown = false;
+  readonly loadFailed = new ObservableValue(false);
+
+  reset(): void {
+    this.pagesLoaded = 0;
+    this.total = 0;
+    this.totalKnown = false;
+    this.loadFailed.set(false);
+  }
+
+  /**
+   * The first page after a reset is always asked for; later pages while stakes remain. The total is taken
+   * from every reply, so a list that grew while paging is followed to its end, and a total that is an exact
+   * multiple of the page size costs no empty request.
+   */
+  wantsPage(pageSize: number): boolean {
+    return this.pagesLoaded === 0 || this.total > pageSize * this.pagesLoaded;
+  }
+}
+
+export interface ActivePageOptions {
+  readonly withCollection?: boolean;
+  readonly onlyForCashout?: boolean;
+  readonly briefcase?: boolean;
+}
+
+/** A sale result of a stake; the sale itself arrives with the cash-out. */
+export interface StakeCashoutResult {
+  readonly stakeId: number;
+}
+
+/**
+ * One view's subscription to a stake: the latest record of that id and the sale results. Started once,
+ * stopped once; a second stop does nothing.
+ */
+export class StakeSubscription {
+  current: FixedStakeMessageModel | undefined;
+  private active = false;
+  private listeners: Subscription[] = [];
+
+  constructor(
+    readonly stakeId: number,
+    current: FixedStakeMessageModel | undefined,
+    private readonly updates: Observable<FixedStakeMessageModel>,
+    private readonly cashoutResults: Observable<StakeCashoutResult>,
+    private readonly acquire: () => void,
+    private readonly release: () => void,
+  ) {
+    this.current = current;
+  }
+
+  get isActive(): boolean {
+    return this.active;
+  }
+
+  start(
+    onUpdate: (stake: FixedStakeMessageModel) => void,
+    onCashout: (result: StakeCashoutResult) => void = () => {},
+  ) {
+    if (this.active) return;
+    this.active = true;
+    this.acquire();
+    this.listeners = [
+      this.updates.subscribe((stake) => {
+        if (stake.id !== this.stakeId) return;
+        this.current = stake;
+        onUpdate(stake);
+      }),
+      this.cashoutResults.subscribe((result) => {
+        if (result.stakeId === this.stakeId) onCashout(result);
+      }),
+    ];
+  }
+
+  stop(): void {
+    if (!this.active) return;
+    this.active = false;
+    for (const listener of this.listeners) listener.unsubscribe();
+    this.listeners = [];
+    this.release();
+  }
+}
+
+export interface FixedStakesServiceDeps {
+  readonly repository: Pick<
+    StakesRepository,
+    'fetchStakesPage' | 'fetchStakesByIds' | 'fetchActiveStakesOfMatch' | 'fetchStakesBalance'
+  >;
+  readonly isSignedIn: () => boolean;
+  readonly scheduler?: PollScheduler;
+}
+
+/**
+ * The user's placed stakes: the current list and the history page by page, the stakes that views watch,
+ * the sales in progress, the open stakes per match and the sum in play, refreshed every 15 s while started.
+ */
+export class FixedStakesService {
+  readonly activeStakes = new ObservableValue<LoadState<StakeList>>(LoadState.loaded([]));
+  readonly settledStakes = new ObservableValue<StakeList>([]);
+  readonly stakesInSale = new ObservableValue<ReadonlySet<number>>(new Set());
+  readonly stakesBalance = new ObservableValue<LoadState<Money>>(LoadState.idle());
+  readonly activeByMatch: ActiveStakesByMatchService;
+  /** Number of views that watch each stake id. */
+  readonly stakeWatchCounts = new Map<number, number>();
+  private readonly stakeCache = new ObservableValue<StakeList>([]);
+  private readonly updates = new Subject<FixedStakeMessageModel>();
+  private readonly cashouts = new Subject<StakeCashoutResult>();
+  private readonly active = new PagedList();
+  private readonly settled = new PagedList();
+  private readonly refresh: Poller;
+
+  constructor(private readonly deps: FixedStakesServiceDeps) {
+    this.activeByMatch = new ActiveStakesByMatchService(deps.repository, deps.isSignedIn, deps.scheduler);
+    this.refresh = new Poller({
+      action: async () => {
+        await this.fixedStakesRefreshStep();
+        return false;
+      },
+      intervalMilliseconds: fixedStakesRefreshMilliseconds,
+      stopOnError: false,
+      scheduler: deps.scheduler,
+    });
+  }
+
+  get activeLoadFailed(): ObservableValue<boolean> {
+    return this.active.loadFailed;
+  }
+
+  get settledLoadFailed(): ObservableValue<boolean> {
+    return this.settled.loadFailed;
+  }
+
+  get stakeUpdates(): Observable<FixedStakeMessageModel> {
+    return this.updates.asObservable();
+  }
+
+  get cashoutResults(): Observable<StakeCashoutResult> {
+    return this.cashouts.asObservable();
+  }
+
+  /** Publishes a sale result to the stake's subscriptions. */
+  publishCashoutResult(result: StakeCashoutResult): void {
+    this.cashouts.next(result);
+  }
+
+  /** Both lists start again at page 1; the stakes shown stay until the first page replaces them. */
+  resetPaging(): void {
+    this.active.reset();
+    this.settled.reset();
+  }
+
+  async loadActivePage(pageSize: number, refresh: boolean, options: ActivePageOptions = {}): Promise<void> {
+    if (refresh) this.resetPaging();
+    if (!this.active.wantsPage(pageSize)) return;
+    const result = await this.deps.repository.fetchStakesPage({
+      withCollection: options.withCollection,
+      count: pageSize,
+      onlyForCashout: options.onlyForCashout,
+      briefcase: options.briefcase ?? true,
+      page: this.active.pagesLoaded + 1,
+    });
+    if (!result.ok) {
+      this.active.loadFailed.set(true);
+      return;
+    }
+    this.takePage(this.active, result.value.total);
+    const shown = this.activeStakes.value.kind === 'loaded' ? this.activeStakes.value.value : [];
+    this.activeStakes.set(
+      LoadState.loaded(refresh ? result.value.data : mergeBets(shown, result.value.data, this.stakesInSale)),
+    );
+  }
+
+  async loadSettledPage(pageSize: number, refresh: boolean): Promise<void> {
+    if (refresh) this.resetPaging();
+    if (!this.settled.wantsPage(pageSize)) return;
+    const result = await this.deps.repository.fetchStakesPage({
+      withCollection: true,
+      count: pageSize,
+      onlyForCashout: false,
+      briefcase: false,
+      page: this.settled.pagesLoaded + 1,
+    });
+    if (!result.ok) {
+      this.settled.loadFailed.set(true);
+      return;
+    }
+    this.takePage(this.settled, result.value.total);
+    this.settledStakes.set(
+      refresh ? result.value.data : mergeBets(this.settledStakes.value, result.value.data, this.stakesInSale),
+    );
+  }
+
+  /** Asks for the present records of the stakes; they replace the shown ones and reach their watchers. */
+  async refreshStakes(ids: readonly number[]): Promise<boolean> {
+    const result = await this.deps.repository.fetchStakesByIds(ids);
+    if (!result.ok) return false;
+    const fetched = result.value;
+    this.stakeCache.set(mergeBets(this.stakeCache.value, fetched, this.stakesInSale));
+    const active = this.activeStakes.value;
+    if (active.kind === 'loaded')
+      this.activeStakes.set(LoadState.loaded(this.replaceShown(active.value, fetched)));
+    this.settledStakes.set(this.replaceShown(this.settledStakes.value, fetched));
+    for (const stake of fetched) this.updates.next(stake);
+    return true;
+  }
+
+  /** A subscription to one stake; it asks the backend for the stake's present record at once. */
+  subscribeStake(stakeId: number): StakeSubscription {
+    void this.refreshStakes([stakeId]);
+    return new StakeSubscription(
+      stakeId,
+      this.findStake(stakeId),
+      this.updates,
+      this.cashouts,
+      () => this.stakeWatchCounts.set(stakeId, (this.stakeWatchCounts.get(stakeId) ?? 0) + 1),
+      () => {
+        const count = (this.stakeWatchCounts.get(stakeId) ?? 0) - 1;
+        if (count < 1) this.stakeWatchCounts.delete(stakeId);
+        else this.stakeWatchCounts.set(stakeId, count);
+      },
+    );
+  }
+
+  /** The stake's present record, refreshed first. */
+  async getStakeForEditing(stakeId: number): Promise<FixedStakeMessageModel | undefined> {
+    await this.refreshStakes([stakeId]);
+    return this.findStake(stakeId);
+  }
+
+  async reloadStakesBalance(): Promise<boolean> {
+    this.stakesBalance.set(LoadState.loading());
+    const result = await this.deps.repository.fetchStakesBalance();
+    this.stakesBalance.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
+    return result.ok;
+  }
+
+  /** The body of the 15 s refresh: the active stakes of the current list and every watched stake, and the sum. */
+  async fixedStakesRefreshStep(): Promise<void> {
+    const active = this.activeStakes.value;
+    const ids = new Set<number>(
+      active.kind === 'loaded'
+        ? active.value.filter((stake) => stake.state === 'active').map((stake) => stake.id)
+        : [],
+    );
+    for (const id of this.stakeWatchCounts.keys()) ids.add(id);
+    const [stakes, balance] = await Promise.all([
+      ids.size > 0 ? this.refreshStakes([...ids]) : Promise.resolve(true),
+      this.reloadStakesBalance(),
+    ]);
+    if (!stakes || !balance) log.warning('Ошибка при обновлении ставок и баланса');
+  }
+
+  startFixedStakesRefresh(): void {
+    this.refresh.startPolling().catch((error: unknown) => log.severe('Обновление ставок остановлено', error));
+  }
+
+  stopFixedStakesRefresh(): void {
+    this.refresh.stopPolling();
+  }
+
+  get isRefreshing(): boolean {
+    return this.refresh.isRunning;
+  }
+
+  /** After sign-out: the current list waits for its first page again and nothing of the user stays. */
+  clearFixedStakesStore(): void {
+    this.activeStakes.set(LoadState.loading());
+    this.stopFixedStakesRefresh();
+    this.stakesInSale.set(new Set());
+    this.resetPaging();
+  }
+
+  dispose(): void {
+    this.refresh.dispose();
+    this.activeByMatch.dispose();
+    this.updates.complete();
+    this.cashouts.complete();
+    this.stakeWatchCounts.clear();
+    for (const value of [
+      this.activeStakes,
+      this.settledStakes,
+      this.stakesInSale,
+      this.stakesBalance,
+      this.stakeCache,
+      this.active.loadFailed,
+      this.settled.loadFailed,
+    ]) {
+      (value as ObservableValue<unknown>).dispose();
+    }
+  }
+
+  private takePage(list: PagedList, total: number): void {
+    list.loadFailed.set(false);
+    list.total = total;
+    list.totalKnown = true;
+    list.pagesLoaded += 1;
+  }
+
+  private replaceShown(shown: StakeList, fetched: StakeList): StakeList {
+    const byId = new Map(fetched.map((stake) => [stake.id, stake]));
+    return shown.some((stake) => byId.has(stake.id))
+      ? shown.map((stake) => byId.get(stake.id) ?? stake)
+      : shown;
+  }
+
+  private findStake(stakeId: number): FixedStakeMessageModel | undefined {
+    const active = this.activeStakes.value;
+    return (
+      this.stakeCache.value.find((stake) => stake.id === stakeId) ??
+      (active.kind === 'loaded' ? active.value.find((stake) => stake.id === stakeId) : undefined) ??
+      this.settledStakes.value.find((stake) => stake.id === stakeId)
+    );
+  }
+}

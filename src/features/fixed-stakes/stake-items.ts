@@ -1,0 +1,318 @@
+import { z } from 'zod';
+import type { DateTime } from '@/common/date-time';
+import { valueEquals } from '@/common/value-equality';
+import type { Decimal } from '@/models/decimal';
+import type { MatchPeriod, MatchScores, MatchStatus, MatchTimer } from '@/models/line/match';
+import type { SportModel } from '@/models/line/sport-model';
+import type { Money } from '@/models/money/money';
+import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import type { FixedStakeBetMessageModel, FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import type { CashoutMode, FixedStakeBetStatus, FixedStakeState } from '@/models/stakes/stake-enums';
+import { stakeScoreTexts } from './stake-score-texts';
+
+const any = <T>() => z.custom<T>(() => true);
+const integer = wholeNumber();
+
+export const OutcomesCount = defineRecord('OutcomesCount', {
+  activeCount: integer,
+  losingCount: integer,
+  refundCount: integer,
+  canceledCount: integer,
+  otherCount: integer,
+});
+export type OutcomesCount = RecordOf<typeof OutcomesCount>;
+
+export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', {
+  id: integer,
+  state: any<FixedStakeBetStatus>(),
+  stakeName: z.string(),
+  betName: z.string(),
+  price: z.number(),
+  cancelReason: z.string().optional(),
+  scores: any<MatchScores>(),
+});
+export type FixedStakeOutcomeEntry = RecordOf<typeof FixedStakeOutcomeEntry>;
+
+export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
+  matchName: z.string(),
+  sportId: integer,
+  matchId: integer,
+  modelType: any<SportModel | undefined>(),
+  timer: any<MatchTimer | undefined>(),
+  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  matchState: any<ReadonlyMap<string, number>>(),
+  matchStartDate: any<DateTime>(),
+  isInLive: z.boolean(),
+  isShown: z.boolean(),
+  isVisible: z.boolean(),
+  matchStatus: any<MatchStatus | undefined>(),
+  logos: any<readonly (string | undefined)[]>(),
+  outcomes: any<readonly FixedStakeOutcomeEntry[]>(),
+  matchPrice: z.number().optional(),
+  score: z.string(),
+  totalScore: z.string().optional(),
+  cornerKicks: z.string().optional(),
+  yellowCards: z.string().optional(),
+});
+export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
+
+const stakeFields = {
+  id: integer,
+  createdAt: any<DateTime>(),
+  settledAt: any<DateTime | undefined>(),
+  state: any<FixedStakeState>(),
+  price: z.number(),
+  actualPrice: z.number().optional(),
+  amount: any<Money>(),
+  winning: any<Money>(),
+  isFreeBet: z.boolean(),
+};
+
+/** A placed stake as its card shows it: a single with its one bet, or an express by match. */
+export const FixedStakeItem = defineUnion('FixedStakeItem', {
+  single: {
+    ...stakeFields,
+    isShown: z.boolean(),
+    cashoutMode: any<CashoutMode>(),
+    cashoutAmount: any<Decimal | undefined>(),
+    stakeName: z.string(),
+    betName: z.string(),
+    betId: integer,
+    matchName: z.string(),
+    matchId: integer,
+    sportId: integer,
+    modelType: any<SportModel | undefined>(),
+    timer: any<MatchTimer | undefined>(),
+    matchStatus: any<MatchStatus | undefined>(),
+    periods: any<ReadonlyMap<number, MatchPeriod>>(),
+    matchState: any<ReadonlyMap<string, number>>(),
+    matchStartDate: any<DateTime>(),
+    isInLive: z.boolean(),
+    canAddBets: z.boolean(),
+    logos: any<readonly (string | undefined)[]>(),
+    cancelReason: z.string().optional(),
+    score: z.string(),
+    totalScore: z.string().optional(),
+    cornerKicks: z.string().optional(),
+    yellowCards: z.string().optional(),
+    scores: any<MatchScores>(),
+  },
+  express: {
+    ...stakeFields,
+    cashoutMode: any<CashoutMode>(),
+    cashoutAmount: any<Decimal | undefined>(),
+    betCount: integer,
+    canAddBets: z.boolean(),
+    outcomesCount: any<OutcomesCount>(),
+    matchesInfo: any<readonly FixedStakeMatchEntry[]>(),
+  },
+});
+export type FixedStakeItem = UnionOf<typeof FixedStakeItem>;
+
+export const WinningTone = ['neutral', 'positive', 'negative'] as const;
+
+/** The amount header of a stake card. */
+export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', {
+  amount: any<Money>(),
+  winning: any<Money>(),
+  state: any<FixedStakeState>(),
+  isInsured: z.boolean(),
+  isEditShown: z.boolean(),
+  isFreeBetLeadingShown: z.boolean(),
+  isFreeBetTrailingShown: z.boolean(),
+  winningTone: z.enum(WinningTone),
+});
+export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
+
+/** The state of a stake's sale button. */
+export const ButtonSaleState = defineUnion('ButtonSaleState', {
+  canSell: { amount: any<Money>() },
+  unknownPrice: {},
+  loading: {},
+  forbidden: {},
+});
+export type ButtonSaleState = UnionOf<typeof ButtonSaleState>;
+
+/** One item of the statistic line under a coupon's match. */
+export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {
+  label: { label: z.string() },
+  timer: { modelType: any<SportModel>(), timer: any<MatchTimer>() },
+});
+export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
+
+const matchRowFields = {
+  betName: z.string(),
+  price: z.number(),
+  stakeTitle: z.string(),
+  matchName: z.string(),
+  matchIcon: any<string | undefined>(),
+  isOpen: z.boolean(),
+  isShown: z.boolean(),
+  modelType: any<SportModel | undefined>(),
+  isInLive: z.boolean(),
+  matchStartDate: any<DateTime>(),
+  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  matchState: any<ReadonlyMap<string, number>>(),
+  matchStatus: any<MatchStatus | undefined>(),
+  timer: any<MatchTimer | undefined>(),
+};
+
+/** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
+export const StakeModel = defineUnion('StakeModel', {
+  adding: { ...matchRowFields, isConflict: z.boolean(), betId: integer, matchId: integer },
+  editing: { key: any<unknown>(), ...matchRowFields, state: any<FixedStakeBetStatus>() },
+});
+export type StakeModel = UnionOf<typeof StakeModel>;
+
+// --- conversion -------------------------------------------------------------------------------------
+
+/** Participant logos in order; an outright match has none. */
+function logosOf(bet: FixedStakeBetMessageModel): (string | undefined)[] {
+  if (bet.matchType === 'outright') return [];
+  return bet.matchObjects.map((id) => bet.matchObjectsIcons.get(id));
+}
+
+/**
+ * A single whose `bets` list is empty still shows its stake: the bet fields are left empty rather than
+ * failing the whole tab.
+ */
+function toSingle(stake: FixedStakeMessageModel): FixedStakeItem {
+  const bet = stake.bets[0];
+  const texts = bet ? stakeScoreTexts(bet) : { score: '' };
+  return FixedStakeItem.single({
+    id: stake.id,
+    createdAt: stake.createdAt,
+    settledAt: stake.settledAt,
+    state: stake.state,
+    price: stake.price,
+    actualPrice: stake.actualPrice,
+    amount: stake.amount,
+    winning: stake.winning,
+    isFreeBet: stake.isFreeBet,
+    isShown: bet?.isShown ?? false,
+    cashoutMode: stake.cashoutMode,
+    cashoutAmount: stake.cashoutAmount,
+    stakeName: bet?.stakeName ?? '',
+    betName: bet?.betName ?? '',
+    betId: bet?.id ?? 0,
+    matchName: bet?.matchName ?? '',
+    matchId: bet?.matchId ?? 0,
+    sportId: bet?.sportId ?? 0,
+    modelType: bet?.modelType,
+    timer: bet?.timer,
+    matchStatus: bet?.matchStatus,
+    periods: bet?.periods ?? new Map(),
+    matchState: bet?.matchState ?? new Map(),
+    matchStartDate: bet?.matchStartDate ?? stake.createdAt,
+    isInLive: bet?.isInLive ?? false,
+    canAddBets: stake.canAddBets,
+    logos: bet ? logosOf(bet) : [],
+    cancelReason: bet?.cancelReason,
+    score: texts.score,
+    totalScore: texts.totalScore,
+    cornerKicks: texts.cornerKicks,
+    yellowCards: texts.yellowCards,
+    scores: bet?.scores ?? new Map(),
+  });
+}
+
+/** The match fields two bets of one match share; bets with equal keys form one entry. */
+const matchKeyFields = [
+  'matchId',
+  'isInLive',
+  'isShown',
+  'matchName',
+  'matchObjects',
+  'matchObjectsIcons',
+  'matchStartDate',
+  'matchState',
+  'matchStatus',
+  'matchType',
+  'modelType',
+  'periods',
+  'scores',
+  'sportId',
+  'timer',
+] as const;
+
+function sameMatch(a: FixedStakeBetMessageModel, b: FixedStakeBetMessageModel): boolean {
+  return matchKeyFields.every((field) => valueEquals(a[field], b[field]));
+}
+
+function toExpress(stake: FixedStakeMessageModel): FixedStakeItem {
+  const groups: FixedStakeBetMessageModel[][] = [];
+  for (const bet of stake.bets) {
+    const group = groups.find((candidate) => candidate[0] && sameMatch(candidate[0], bet));
+    if (group) group.push(bet);
+    else groups.push([bet]);
+  }
+  const counts = { activeCount: 0, losingCount: 0, refundCount: 0, canceledCount: 0 };
+  const countKey = {
+    active: 'activeCount',
+    losing: 'losingCount',
+    refund: 'refundCount',
+    canceled: 'canceledCount',
+  } as const;
+  const matchesInfo = groups.map((bets) => {
+    const first = bets[0] as FixedStakeBetMessageModel;
+    const outcomes = bets.map((bet) => {
+      const key = countKey[bet.state as keyof typeof countKey];
+      if (key) counts[key] += 1;
+      return FixedStakeOutcomeEntry.create({
+        id: bet.id,
+        state: bet.state,
+        stakeName: bet.stakeName,
+        betName: bet.betName,
+        price: bet.price,
+        cancelReason: bet.cancelReason,
+        scores: bet.scores,
+      });
+    });
+    const texts = stakeScoreTexts(first);
+    return FixedStakeMatchEntry.create({
+      matchName: first.matchName,
+      sportId: first.sportId,
+      matchId: first.matchId,
+      modelType: first.modelType,
+      timer: first.timer,
+      periods: first.periods,
+      matchState: first.matchState,
+      matchStartDate: first.matchStartDate,
+      isInLive: first.isInLive,
+      isShown: first.isShown,
+      isVisible: true,
+      matchStatus: first.matchStatus,
+      logos: logosOf(first),
+      outcomes,
+      matchPrice: stake.matchPrices?.get(first.matchId),
+      score: texts.score,
+      totalScore: texts.totalScore,
+      cornerKicks: texts.cornerKicks,
+      yellowCards: texts.yellowCards,
+    });
+  });
+  const betCount = stake.bets.length;
+  const counted = counts.activeCount + counts.losingCount + counts.refundCount + counts.canceledCount;
+  return FixedStakeItem.express({
+    id: stake.id,
+    createdAt: stake.createdAt,
+    settledAt: stake.settledAt,
+    state: stake.state,
+    price: stake.price,
+    actualPrice: stake.actualPrice,
+    amount: stake.amount,
+    winning: stake.winning,
+    isFreeBet: stake.isFreeBet,
+    cashoutMode: stake.cashoutMode,
+    cashoutAmount: stake.cashoutAmount,
+    betCount,
+    canAddBets: stake.canAddBets,
+    outcomesCount: OutcomesCount.create({ ...counts, otherCount: betCount - counted }),
+    matchesInfo,
+  });
+}
+
+/** The card of a placed stake: an express unless the stake is a single. */
+export function toStakeItem(stake: FixedStakeMessageModel): FixedStakeItem {
+  return stake.type === 'single' ? toSingle(stake) : toExpress(stake);
+}

@@ -1,0 +1,79 @@
+import type { Result } from '@/common/result';
+import type { Money } from '@/models/money/money';
+import { type ActiveStakeModel, readActiveStakes, readStakesBalance } from '@/models/stakes/active-stake';
+import {
+  type FixedStakeMessageModel,
+  type PaginatedFixedStakeMessageModel,
+  readFixedStake,
+  readFixedStakesPage,
+} from '@/models/stakes/fixed-stake-records';
+import type { RequestOptions } from '@/network/http/api-client';
+import type { ApiResult, RestClientException } from '@/network/http/api-result';
+
+/** The part of the REST client the stakes requests use. */
+export interface StakesApi {
+  get<T>(path: string, options?: RequestOptions<T>): Promise<ApiResult<T>>;
+  post<T>(path: string, options?: RequestOptions<T>): Promise<ApiResult<T>>;
+}
+
+export interface StakesPageRequest {
+  readonly withCollection?: boolean;
+  readonly count: number;
+  readonly onlyForCashout?: boolean;
+  readonly briefcase: boolean;
+  readonly page: number;
+}
+
+/** The history collection covers the last 60 days. */
+export const historyPeriodMilliseconds = 5_184_000_000;
+
+/** The body of a page request, keys in the backend's order. */
+export function stakesPageBody(request: StakesPageRequest, now: Date) {
+  const filter: Record<string, unknown> = {
+    startDate: request.briefcase ? null : new Date(now.getTime() - historyPeriodMilliseconds).toISOString(),
+    endDate: request.briefcase ? null : now.toISOString(),
+    page: request.page,
+    count: request.count,
+    onlyForCashout: request.onlyForCashout ?? false,
+  };
+  if (request.withCollection === true) filter.collection = request.briefcase ? 'briefcase' : 'history';
+  return { filter, nameFormat: 'long' };
+}
+
+/** The REST side of the user's placed stakes. */
+export class StakesRepository {
+  constructor(
+    private readonly api: StakesApi,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  fetchStakesPage(
+    request: StakesPageRequest,
+  ): Promise<Result<PaginatedFixedStakeMessageModel, RestClientException>> {
+    return this.api.post('/api/v2/stakes', {
+      body: stakesPageBody(request, this.now()),
+      read: readFixedStakesPage,
+    });
+  }
+
+  fetchStakesByIds(ids: readonly number[]): Promise<Result<FixedStakeMessageModel[], RestClientException>> {
+    return this.api.post('/api/v1/stakes', {
+      body: [...ids],
+      expect: 'list',
+      read: (json) => (json as unknown[]).map(readFixedStake),
+    });
+  }
+
+  fetchActiveStakesOfMatch(
+    matchId: number,
+  ): Promise<Result<readonly ActiveStakeModel[], RestClientException>> {
+    return this.api.get(`/api/v1/stakes/active-by-match/${Math.trunc(matchId)}`, {
+      expect: 'list',
+      read: readActiveStakes,
+    });
+  }
+
+  fetchStakesBalance(): Promise<Result<Money, RestClientException>> {
+    return this.api.get('/api/stakes/balance', { read: readStakesBalance });
+  }
+}

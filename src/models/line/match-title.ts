@@ -1,0 +1,127 @@
+import type { DateTime } from '@/common/date-time';
+import { minutesSeconds } from '@/common/forms/duration-format';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { MatchStatus, MatchTimer } from './match';
+import {
+  type DateTexts,
+  startDateText,
+  startDateTimeText,
+  startDayAndTimeText,
+  startTimeText,
+} from './match-dates';
+import { isTimedPeriodRunning, type MatchScore, type ScoreData } from './match-score';
+import { boxingRoundNumber, type PeriodEntries, periodTitle } from './period-titles';
+import type { SportModel } from './sport-model';
+
+/** The line of a live match: period, clock or that it has not started. */
+export interface LiveMatchTitle {
+  readonly kind: 'live';
+  readonly clock?: MatchTimer;
+  readonly period?: string;
+  readonly roundNumber?: number;
+  readonly scoreboard?: MatchScore;
+  readonly sport?: SportModel;
+  readonly placeholder: string;
+  readonly statusText: string;
+}
+
+/** The line of a match before it starts; every text is empty without a start time. */
+export interface PrematchMatchTitle {
+  readonly kind: 'prematch';
+  readonly startDateTime: string;
+  readonly statusText: string;
+  readonly startDate: string;
+  readonly startTime: string;
+  readonly startStatusText: string;
+}
+
+export type MatchTitle = LiveMatchTitle | PrematchMatchTitle;
+
+/** The time on the match clock: stopped, counting up, or counting down to zero. */
+export function timerDuration(now: DateTime, clock: MatchTimer): number {
+  const base = clock.gameTime * 1000;
+  if (!clock.started) return base;
+  const elapsed = now.epochMilliseconds - clock.timestamp.epochMilliseconds;
+  return clock.reverse ? Math.max(0, base - elapsed) : base + elapsed;
+}
+
+/** Football counts whole minutes rounded up ("46′"); other sports "mm:ss", basketball with "< " before. */
+export function timerText(now: DateTime, clock: MatchTimer, sport: SportModel | null | undefined): string {
+  const milliseconds = timerDuration(now, clock);
+  if (sport === 'football') return `${Math.ceil(Math.trunc(milliseconds / 1000) / 60)}′`;
+  const text = minutesSeconds.format(Math.trunc(milliseconds / 1000) * 1_000_000);
+  return sport === 'basketball' ? `< ${text}` : text;
+}
+
+export function periodWithTimerText(period: string, clock: string, text: MessageLookup): string {
+  return text('{period} {clock}', 'MatchPeriodI18n_timerWithPeriodFirst', { period, clock });
+}
+
+export function notStartedText(
+  live: boolean,
+  status: MatchStatus | null | undefined,
+  sport: SportModel | null | undefined,
+  period: string | undefined,
+  text: MessageLookup,
+): string | undefined {
+  if (!live) return undefined;
+  if (sport === 'boxing') {
+    return status === 'notStarted' || period === undefined
+      ? text('Начинается', 'BoxingTitleI18n_fightNotStarted')
+      : undefined;
+  }
+  return status === 'notStarted' ? text('Матч не начался', 'MatchPeriodI18n_matchIsNotStarted') : undefined;
+}
+
+export interface MatchTitleInputs {
+  readonly live: boolean;
+  readonly state: ReadonlyMap<string, number>;
+  readonly status: MatchStatus | null | undefined;
+  readonly timer: MatchTimer | null | undefined;
+  readonly sport: SportModel | null | undefined;
+  readonly periods: PeriodEntries;
+  readonly startDate: DateTime | null | undefined;
+  readonly score?: MatchScore;
+}
+
+/** The title of a match: live with period and clock, or prematch with its start texts. */
+export function buildMatchTitle(now: DateTime, inputs: MatchTitleInputs, texts: DateTexts): MatchTitle {
+  const { text } = texts;
+  const period = inputs.sport ? periodTitle(inputs.periods, inputs.state, inputs.sport, text) : undefined;
+  const notStarted = notStartedText(inputs.live, inputs.status, inputs.sport, period, text);
+  if (inputs.live) {
+    const clockShown = !!inputs.timer && isTimedPeriodRunning(inputs.periods, inputs.sport);
+    const liveStatus =
+      period === undefined
+        ? undefined
+        : clockShown && inputs.timer
+          ? periodWithTimerText(period, timerText(now, inputs.timer, inputs.sport), text)
+          : period;
+    return {
+      kind: 'live',
+      clock: clockShown ? (inputs.timer ?? undefined) : undefined,
+      period,
+      roundNumber: inputs.sport === 'boxing' ? boxingRoundNumber(inputs.periods) : undefined,
+      scoreboard: inputs.score,
+      sport: inputs.sport ?? undefined,
+      placeholder: notStarted ?? '',
+      statusText: notStarted ?? liveStatus ?? text('Идёт в лайве', 'MatchPeriodI18n_matchInLive'),
+    };
+  }
+  const start = inputs.startDate ? inputs.startDate.toDate() : undefined;
+  const nowDate = now.toDate();
+  const heading = period ?? (start ? startDayAndTimeText(start, nowDate, texts) : '');
+  return {
+    kind: 'prematch',
+    startDateTime: start ? startDateTimeText(start, nowDate, texts) : '',
+    statusText: heading,
+    startDate: start ? startDateText(start, nowDate, texts) : '',
+    startTime: start ? startTimeText(start, texts) : '',
+    startStatusText: heading,
+  };
+}
+
+/** "2:1", with whether it is the period in play. */
+export function scoreItemText(item: ScoreData): { readonly active: boolean; readonly text: string } {
+  return { active: item.kind === 'base' && item.type === 'active', text: `${item.side1}:${item.side2}` };
+}

@@ -1,0 +1,68 @@
+import { z } from 'zod';
+import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
+import { currencyFromCode } from '../money/currency';
+import { type Money, money } from '../money/money';
+import { defineRecord, namedRecord, type RecordOf, readRecord, readRecordList, wholeNumber } from '../record';
+import { type BetType, betTypeOf, type CashoutMode, cashoutModeOf } from './stake-enums';
+
+export const ActiveStakeDto = namedRecord(
+  'ActiveStakeDto',
+  z.object({
+    stakeType: wholeNumber(),
+    stakeId: wholeNumber(),
+    amount: z.number(),
+    cashoutAmount: z.number().nullish(),
+    cashoutMode: wholeNumber(),
+    currency: z.string(),
+  }),
+);
+export type ActiveStakeDto = z.output<typeof ActiveStakeDto>;
+
+/** One of the user's open stakes on a match, as the match screens show it. */
+export const ActiveStakeModel = defineRecord('ActiveStakeModel', {
+  stakeType: z.custom<BetType>(),
+  stakeId: wholeNumber(),
+  amount: z.custom<Money>(),
+  cashoutAmount: z.custom<Decimal | undefined>(),
+  cashoutMode: z.custom<CashoutMode>(),
+  currency: z.string(),
+});
+export type ActiveStakeModel = RecordOf<typeof ActiveStakeModel>;
+
+/** A number read through its text form; none when that text is not a decimal. */
+export function tryParseDecimal(value: number | string): Decimal | undefined {
+  try {
+    return parseDecimal(String(value));
+  } catch {
+    return undefined;
+  }
+}
+
+export function toActiveStake(dto: ActiveStakeDto): ActiveStakeModel {
+  return ActiveStakeModel.create({
+    stakeType: betTypeOf(dto.stakeType),
+    stakeId: dto.stakeId,
+    amount: money(parseDecimal(String(dto.amount)), currencyFromCode(dto.currency)),
+    cashoutAmount:
+      dto.cashoutAmount === null || dto.cashoutAmount === undefined
+        ? undefined
+        : tryParseDecimal(dto.cashoutAmount),
+    cashoutMode: cashoutModeOf(dto.cashoutMode),
+    currency: dto.currency,
+  });
+}
+
+export function readActiveStakes(json: unknown): readonly ActiveStakeModel[] {
+  return readRecordList(ActiveStakeDto, json, 'ActiveStakeDto').map(toActiveStake);
+}
+
+export const StakesBalanceDto = namedRecord(
+  'StakesBalanceDto',
+  z.object({ balance: decimalSchema, currency: z.string() }),
+);
+
+/** The sum of the user's stakes in play. */
+export function readStakesBalance(json: unknown): Money {
+  const dto = readRecord(StakesBalanceDto, json, 'StakesBalanceDto');
+  return money(dto.balance, currencyFromCode(dto.currency));
+}

@@ -1,0 +1,291 @@
+import { z } from 'zod';
+import { DateTime } from '@/common/date-time';
+import { Decimal, decimalSchema } from '../decimal';
+import { toSportModel } from '../line/line-conversions';
+import type { MatchKind, MatchPeriod, MatchScores, MatchStatus, MatchTimer } from '../line/match';
+import type { SportModel } from '../line/sport-model';
+import { currencyFromCode } from '../money/currency';
+import { type Money, money } from '../money/money';
+import { defineRecord, jsonConverter, namedRecord, type RecordOf, readRecord, wholeNumber } from '../record';
+import {
+  type BetType,
+  betTypeOf,
+  type CashoutMode,
+  cashoutModeOf,
+  type FixedStakeBetStatus,
+  type FixedStakeState,
+  fixedStakeBetStatusOf,
+  fixedStakeStateOf,
+} from './stake-enums';
+
+// --- field kinds ------------------------------------------------------------------------------------
+
+/** An ISO 8601 text held in the device's local time (a zone or offset is converted). */
+export const localDateTime = jsonConverter<DateTime>((raw) => {
+  if (typeof raw !== 'string')
+    throw new TypeError(`Expected date-time text, got ${raw === null ? 'null' : typeof raw}.`);
+  const parsed = DateTime.parse(raw);
+  if (!parsed) throw new Error('Invalid date format');
+  return parsed.toLocal();
+});
+
+const integerKey = /^-?\d+$/;
+
+/** A JSON object whose keys are integers in decimal digits; any other key fails the record. */
+export function integerKeyedMap<T>(value: z.ZodType<T, unknown>): z.ZodType<ReadonlyMap<number, T>, unknown> {
+  return z.record(z.string(), value).transform((record, context) => {
+    const map = new Map<number, T>();
+    for (const [key, entry] of Object.entries(record)) {
+      if (!integerKey.test(key)) {
+        context.issues.push({ code: 'custom', message: 'Map key is not an integer', input: key });
+        return z.NEVER;
+      }
+      map.set(Number(key), entry);
+    }
+    return map;
+  }) as unknown as z.ZodType<ReadonlyMap<number, T>, unknown>;
+}
+
+const real = z.number();
+const integer = wholeNumber();
+const scoresSchema = integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeyedMap(integer))));
+
+// --- wire records -----------------------------------------------------------------------------------
+
+export const PeriodStatusDto = namedRecord(
+  'PeriodStatusDto',
+  z.object({ number: integer, finished: z.boolean() }),
+);
+export const MatchTimerMessageDto = namedRecord(
+  'MatchTimerMessageDto',
+  z.object({ started: z.boolean(), reverse: z.boolean(), gameTime: integer, timestamp: localDateTime }),
+);
+
+export const FixedStakeBetMessageDto = namedRecord(
+  'FixedStakeBetMessageDto',
+  z.object({
+    id: integer,
+    betName: z.string().nullish(),
+    stakeName: z.string().nullish(),
+    price: real,
+    matchId: integer,
+    stageId: integer,
+    tournamentId: integer,
+    unionId: integer,
+    sportId: integer,
+    modelType: integer,
+    state: integer,
+    isLive: z.boolean(),
+    isInLive: z.boolean(),
+    matchName: z.string().nullish(),
+    matchStartDate: localDateTime,
+    cancelReason: z.string().nullish(),
+    isShown: z.boolean(),
+    timer: MatchTimerMessageDto.nullish(),
+    scores: scoresSchema.nullish(),
+    periods: integerKeyedMap(PeriodStatusDto).nullish(),
+    serveTeam: real.nullish(),
+    matchState: z.record(z.string(), real).nullish(),
+    matchObjects: z.array(integer).nullish(),
+    matchObjectsIcons: integerKeyedMap(z.string()).nullish(),
+    tournamentIcon: z.string().nullish(),
+    matchType: integer,
+    matchStatus: integer.nullish(),
+  }),
+);
+export type FixedStakeBetMessageDto = z.output<typeof FixedStakeBetMessageDto>;
+
+export const FixedStakeMessageDto = namedRecord(
+  'FixedStakeMessageDto',
+  z.object({
+    id: integer,
+    createdAt: localDateTime,
+    type: integer,
+    state: integer,
+    amount: decimalSchema,
+    winning: decimalSchema.nullish(),
+    cashoutAmount: decimalSchema.nullish(),
+    cashoutMode: integer,
+    price: real,
+    actualPrice: real.nullish(),
+    rank: integer.nullish(),
+    currency: z.string().nullish(),
+    chainId: integer.nullish(),
+    possibleAmount: real.nullish(),
+    debitedToBank: real.nullish(),
+    position: integer.nullish(),
+    isFreeBet: z.boolean(),
+    isLive: z.boolean(),
+    canAddBets: z.boolean().nullish(),
+    bets: z.array(FixedStakeBetMessageDto).nullish(),
+    matchPrices: integerKeyedMap(real).nullish(),
+    matchStatuses: integerKeyedMap(integer).nullish(),
+    systemStatus: integerKeyedMap(integer).nullish(),
+    settledAt: localDateTime.nullish(),
+  }),
+);
+export type FixedStakeMessageDto = z.output<typeof FixedStakeMessageDto>;
+
+export const PaginatedFixedStakeMessageDto = namedRecord(
+  'PaginatedFixedStakeMessageDto',
+  z.object({ data: z.array(FixedStakeMessageDto).nullish(), total: integer }),
+);
+export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeMessageDto>;
+
+// --- app records ------------------------------------------------------------------------------------
+
+const any = <T>() => z.custom<T>(() => true);
+
+export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', {
+  id: integer,
+  betName: z.string(),
+  stakeName: z.string(),
+  price: z.number(),
+  matchId: integer,
+  stageId: integer,
+  tournamentId: integer,
+  unionId: integer,
+  sportId: integer,
+  modelType: any<SportModel | undefined>(),
+  state: any<FixedStakeBetStatus>(),
+  isLive: z.boolean(),
+  isInLive: z.boolean(),
+  matchName: z.string(),
+  matchType: any<MatchKind>(),
+  matchStartDate: any<DateTime>(),
+  cancelReason: z.string().optional(),
+  isShown: z.boolean(),
+  timer: any<MatchTimer | undefined>(),
+  scores: any<MatchScores>(),
+  periods: any<ReadonlyMap<number, MatchPeriod>>(),
+  serveTeam: z.number().optional(),
+  matchState: any<ReadonlyMap<string, number>>(),
+  matchObjects: any<readonly number[]>(),
+  matchObjectsIcons: any<ReadonlyMap<number, string>>(),
+  tournamentIcon: z.string().optional(),
+  matchStatus: any<MatchStatus | undefined>(),
+});
+export type FixedStakeBetMessageModel = RecordOf<typeof FixedStakeBetMessageModel>;
+
+export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
+  id: integer,
+  createdAt: any<DateTime>(),
+  type: any<BetType>(),
+  state: any<FixedStakeState>(),
+  amount: any<Money>(),
+  winning: any<Money>(),
+  cashoutAmount: any<Decimal | undefined>(),
+  cashoutMode: any<CashoutMode>(),
+  price: z.number(),
+  actualPrice: z.number().optional(),
+  rank: integer.optional(),
+  chainId: integer.optional(),
+  possibleAmount: z.number().optional(),
+  debitedToBank: z.number().optional(),
+  position: integer.optional(),
+  isFreeBet: z.boolean(),
+  isLive: z.boolean(),
+  canAddBets: z.boolean(),
+  bets: any<readonly FixedStakeBetMessageModel[]>(),
+  matchPrices: any<ReadonlyMap<number, number> | undefined>(),
+  matchStatuses: any<ReadonlyMap<number, number> | undefined>(),
+  systemStatus: any<ReadonlyMap<number, number> | undefined>(),
+  settledAt: any<DateTime | undefined>(),
+});
+export type FixedStakeMessageModel = RecordOf<typeof FixedStakeMessageModel>;
+
+export const PaginatedFixedStakeMessageModel = defineRecord('PaginatedFixedStakeMessageModel', {
+  data: any<readonly FixedStakeMessageModel[]>(),
+  total: integer,
+});
+export type PaginatedFixedStakeMessageModel = RecordOf<typeof PaginatedFixedStakeMessageModel>;
+
+// --- conversions ------------------------------------------------------------------------------------
+
+const matchStatusCodes: Readonly<Record<number, MatchStatus>> = {
+  1: 'notStarted',
+  2: 'inProgress',
+  3: 'finished',
+};
+const orUndefined = <T>(value: T | null | undefined): T | undefined => value ?? undefined;
+
+export function toMatchTimer(dto: z.output<typeof MatchTimerMessageDto>): MatchTimer {
+  return { started: dto.started, reverse: dto.reverse, gameTime: dto.gameTime, timestamp: dto.timestamp };
+}
+
+export function toFixedStakeBet(dto: FixedStakeBetMessageDto): FixedStakeBetMessageModel {
+  return FixedStakeBetMessageModel.create({
+    id: dto.id,
+    betName: dto.betName ?? '',
+    stakeName: dto.stakeName ?? '',
+    price: dto.price,
+    matchId: dto.matchId,
+    stageId: dto.stageId,
+    tournamentId: dto.tournamentId,
+    unionId: dto.unionId,
+    sportId: dto.sportId,
+    modelType: orUndefined(toSportModel(dto.modelType)),
+    state: fixedStakeBetStatusOf(dto.state),
+    isLive: dto.isLive,
+    isInLive: dto.isInLive,
+    matchName: dto.matchName ?? '',
+    matchType: dto.matchType === 2 ? 'outright' : 'headToHead',
+    matchStartDate: dto.matchStartDate,
+    cancelReason: orUndefined(dto.cancelReason),
+    isShown: dto.isShown,
+    timer: dto.timer ? toMatchTimer(dto.timer) : undefined,
+    scores: dto.scores ?? new Map(),
+    periods: dto.periods ?? new Map(),
+    serveTeam: orUndefined(dto.serveTeam),
+    matchState: new Map(Object.entries(dto.matchState ?? {})),
+    matchObjects: dto.matchObjects ?? [],
+    matchObjectsIcons: dto.matchObjectsIcons ?? new Map(),
+    tournamentIcon: orUndefined(dto.tournamentIcon),
+    matchStatus:
+      dto.matchStatus === null || dto.matchStatus === undefined
+        ? undefined
+        : matchStatusCodes[dto.matchStatus],
+  });
+}
+
+export function toFixedStake(dto: FixedStakeMessageDto): FixedStakeMessageModel {
+  const currency = currencyFromCode(dto.currency ?? '');
+  return FixedStakeMessageModel.create({
+    id: dto.id,
+    createdAt: dto.createdAt,
+    type: betTypeOf(dto.type),
+    state: fixedStakeStateOf(dto.state),
+    amount: money(dto.amount, currency),
+    winning: money(dto.winning ?? new Decimal(0), currency),
+    cashoutAmount: orUndefined(dto.cashoutAmount),
+    cashoutMode: cashoutModeOf(dto.cashoutMode),
+    price: dto.price,
+    actualPrice: orUndefined(dto.actualPrice),
+    rank: orUndefined(dto.rank),
+    chainId: orUndefined(dto.chainId),
+    possibleAmount: orUndefined(dto.possibleAmount),
+    debitedToBank: orUndefined(dto.debitedToBank),
+    position: orUndefined(dto.position),
+    isFreeBet: dto.isFreeBet,
+    isLive: dto.isLive,
+    canAddBets: dto.canAddBets ?? false,
+    bets: (dto.bets ?? []).map(toFixedStakeBet),
+    matchPrices: orUndefined(dto.matchPrices),
+    matchStatuses: orUndefined(dto.matchStatuses),
+    systemStatus: orUndefined(dto.systemStatus),
+    settledAt: orUndefined(dto.settledAt),
+  });
+}
+
+/** Reads one page of stakes; a record that does not read fails the page, naming the record and key. */
+export function readFixedStakesPage(json: unknown): PaginatedFixedStakeMessageModel {
+  const dto = readRecord(PaginatedFixedStakeMessageDto, json, 'PaginatedFixedStakeMessageDto');
+  return PaginatedFixedStakeMessageModel.create({
+    data: (dto.data ?? []).map(toFixedStake),
+    total: dto.total,
+  });
+}
+
+export function readFixedStake(json: unknown): FixedStakeMessageModel {
+  return toFixedStake(readRecord(FixedStakeMessageDto, json, 'FixedStakeMessageDto'));
+}

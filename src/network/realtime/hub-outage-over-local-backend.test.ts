@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
+import type { HubConnectionManager } from './hub-connection-manager';
+import type { HubStatus } from './hub-status';
+import {
+  createServerEventDispatcher,
+  createSportsHubManager,
+  type RealtimeInputs,
+} from './realtime-services';
+import { subscriptionRequest } from './subscription-request';
+import { WSSubscriber } from './ws-subscriber';
+
+// Real sockets to the local backend, fake timers and clock: an outage of minutes takes a few seconds. Each
+// step of fake time gives the event loop real turns for the sockets, so the measured times include a
+// little of that stepping; they are upper bounds.
+const stepMs = 20;
+
+let backend: DevBackend;
+let manager: HubConnectionManager | undefined;
+
+beforeEach(async () => {
+  backend = await startDevBackend();
+});
+
+afterEach(async () => {
+  manager?.dispose();
+  manager = undefined;
+  vi.useRealTimers();
+  await backend.close();
+});
+
+function inputs(): RealtimeInputs {
+  return {
+    platform: 'pwa',
+    environment: () => ({
+      hostUrl: backend.url,
+      wsUrl: `${backend.url}/sports`,
+      editionDomain: 'vorleno',
+      locale: 'ru',
+    }),
+    flags: { isEnabled: () => false, value: () => undefined },
+    accessToken: () => '',
+    telemetry: { distribution: () => {}, addBreadcrumb: () => {}, captureMessage: () => {} },
+  };
+}
+
+const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Moves fake time on in small steps, with real event-loop turns between them, until `done` holds. */
+async function drive(limitMs: number, done: () => boolean = () => false): Promise<boolean> {
+  const end = Date.now() + limitMs;
+  while (Date.now() < end) {
+    if (done()) return true;
+    await vi.advanceTimersByTimeAsync(stepMs);
+    for (let i = 0; i < 3; i++) await realTurn();
+  }
+  return done();
+}
+
+describe('the sports feed across a backend outage', () => {
+  it.each([3_000, 20_000, 70_000])(
+    'after %i ms without the hub, is back within 5 s of its return',
+    async (outageMs) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      const given = inputs();
+      const dispatcher = createServerEventDispatcher('sports', given);
+      manager = createSportsHubManager(given, dispatcher);
+      const messages: number[] = [];
+      const updates = new WSSubscriber('updateState', () => Date.now());
+      updates.stream.subscribe((at) => messages.push(at));
+      dispatcher.addSubscriber(updates as WSSubscriber<unknown>);
+      await dispatcher.subscribe(subscriptionRequest('live', {}, false));
+      const statuses: HubStatus[] = [];
+      manager.status.subscribe((status) => statuses.push(status));
+      manager.submit('open');
+      expect(await drive(10_000, () => messages.length > 0)).toBe(true);
+      expect(manager.status.value).toBe('connected');
+
+      backend.hubs.sports.setAvailable(false);
+      await drive(outageMs);
+      const during = [...statuses];
+      const statusDuringOutage = manager.status.value;
+      const returnedAt = Date.now();
+      const before = messages.length;
+      backend.hubs.sports.setAvailable(true);
+      const resumed = await drive(30_000, () => messages.length > before);
+      const resumeMs = (messages[before] ?? Number.NaN) - returnedAt;
+      console.info(
+        `outage ${outageMs / 1000} s: first message ${(resumeMs / 1000).toFixed(2)} s after return`,
+      );
+
+      expect(statusDuringOutage).not.toBe('connected');
+      expect(during).toContain('connecting');
+      expect(resumed).toBe(true);
+      expect(resumeMs).toBeLessThanOrEqual(5_000);
+      expect(manager.status.value).toBe('connected');
+    },
+    60_000,
+  );
+});

@@ -1,0 +1,68 @@
+import { type KindColorGroup, slotGroup } from '../kit-color';
+import type { DesignStyle } from '../theme/corner-shape';
+import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
+import type { ButtonKind } from './component-size';
+import { type ButtonSizeMetrics, type KitButtonStyle, makeKitButtonStyle } from './kit-button-style';
+
+/** Which palette group each kind reads; the icon buttons and the labelled buttons share it. */
+export const kindSlotPrefix: Readonly<Record<ButtonKind, string>> = {
+  primary: 'buttonKindA',
+  secondary: 'buttonKindB',
+  outline: 'buttonKindC',
+  neutral: 'buttonNeutral',
+  invert: 'buttonInvert',
+  invisible: 'buttonKindD',
+};
+
+export interface KindColorGroups {
+  readonly background: KindColorGroup;
+  readonly content: KindColorGroup;
+  readonly border: KindColorGroup;
+}
+
+export function kindColorGroups(kind: ButtonKind): KindColorGroups {
+  const prefix = kindSlotPrefix[kind];
+  return {
+    background: slotGroup(prefix, 'Background'),
+    content: slotGroup(prefix, 'Content'),
+    border: slotGroup(prefix, 'Border'),
+  };
+}
+
+/** The pressable element a kind renders as, for its default look where the style leaves one open. */
+export type ControlKind = 'filled' | 'outlined' | 'text';
+
+export function controlKindOf(kind: ButtonKind): ControlKind {
+  if (kind === 'outline') return 'outlined';
+  if (kind === 'invisible') return 'text';
+  return 'filled';
+}
+
+export interface KindStyleInputs {
+  readonly sizeMetrics: ButtonSizeMetrics;
+  readonly baseStyle: KitButtonStyle;
+  readonly designStyle: DesignStyle;
+  readonly metrics: TarvelinDimensions;
+}
+
+export type KindStyleFunction = (inputs: KindStyleInputs) => KitButtonStyle;
+
+/** The kind's style function: its fifteen slots through the shared builder. */
+export function buttonStyleForKind(kind: ButtonKind): KindStyleFunction {
+  const groups = kindColorGroups(kind);
+  return ({ sizeMetrics, baseStyle, designStyle }) =>
+    makeKitButtonStyle({
+      background: groups.background,
+      baseStyle,
+      content: groups.content,
+      icon: groups.content,
+      minimumSize: { width: sizeMetrics.extent, height: sizeMetrics.extent },
+      overlay: groups.background,
+      cornerRadius: sizeMetrics.cornerRadius,
+      iconSize: sizeMetrics.iconSize,
+      padding: sizeMetrics.padding,
+      border: groups.border,
+      labelStyle: sizeMetrics.labelStyle,
+      designStyle,
+    });
+}

@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitPressable } from '../interaction/kit-pressable';
+import { useInteractionStates } from '../interaction/use-interaction-states';
+import { shapeCss } from '../shapes/kit-rectangle-shape';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './fab-button.module.css';
+import { type FabButtonType, fabButtonStyle, fabMetrics } from './fab-button-style';
+import { kitBaseButtonStyle, kitButtonShape } from './kit-button-style';
+
+export interface FabButtonProps {
+  readonly type: FabButtonType;
+  readonly leading?: ReactNode;
+  readonly leadingIcon?: ReactNode;
+  readonly label: string;
+  readonly labelAlign?: 'start' | 'center' | 'end';
+  readonly trailing?: ReactNode;
+  readonly trailingIcon?: ReactNode;
+  /** None: disabled. */
+  readonly onPressed?: () => void;
+}
+
+/** The content's key: a new type builds new content instead of reusing the old. */
+export function fabContentKey(type: FabButtonType): string {
+  return `${type}_fab_content`;
+}
+
+/** The kit's floating action button: a one-line label between optional leading and trailing parts. */
+export function FabButton({
+  type,
+  leading,
+  leadingIcon,
+  label,
+  labelAlign,
+  trailing,
+  trailingIcon,
+  onPressed,
+}: FabButtonProps) {
+  const { dimensions, designStyle } = useKitTheme();
+  const metrics = fabMetrics(dimensions);
+  const style = fabButtonStyle(type, { metrics, baseStyle: kitBaseButtonStyle, designStyle });
+  const interaction = useInteractionStates({ disabled: onPressed === undefined });
+  const shape = shapeCss(kitButtonShape(designStyle, metrics.cornerRadius));
+  const key = fabContentKey(type);
+  return (
+    <span className={styles.frame} style={shape as CSSProperties}>
+      <KitPressable
+        style={style}
+        interaction={interaction}
+        onPress={onPressed}
+        className={styles.button}
+        kind={type}
+      >
+        <span className={styles.content} key={key} data-testid={key}>
+          {leading ?? <span className={styles.empty} />}
+          {leadingIcon ? <span className={styles.part}>{leadingIcon}</span> : null}
+          <span className={styles.label} style={{ textAlign: labelAlign }}>
+            {label}
+          </span>
+          {trailing ? <span className={styles.part}>{trailing}</span> : null}
+          {trailingIcon ? <span className={styles.part}>{trailingIcon}</span> : null}
+        </span>
+      </KitPressable>
+    </span>
+  );
+}

@@ -1,0 +1,69 @@
+import { KitIcon } from '../components/kit-icon';
+import { TarvelinSpinner } from '../components/tarvelin-spinner';
+import { KitPressable } from '../interaction/kit-pressable';
+import { useInteractionStates } from '../interaction/use-interaction-states';
+import { useKitTheme } from '../use-kit-theme';
+import type { ButtonKind, ComponentSize } from './component-size';
+import styles from './icon-button.module.css';
+import { iconButtonMetrics, iconButtonSpinner, iconButtonStyleFor } from './icon-button-style';
+import { kitBaseButtonStyle } from './kit-button-style';
+import { controlAction } from './tarvelin-button';
+
+export interface TarvelinIconButtonProps {
+  /** A code point of the kit's icon font. */
+  readonly glyph: number;
+  /** The button's accessible name: an icon-only control always has one. */
+  readonly label: string;
+  readonly size?: ComponentSize;
+  readonly kind?: ButtonKind;
+  readonly loading?: boolean;
+  /** None: disabled. */
+  readonly onPressed?: () => void;
+  readonly testId?: string;
+}
+
+/** The kit's square icon button. */
+export function TarvelinIconButton({
+  glyph,
+  label,
+  size = 'medium',
+  kind = 'invisible',
+  loading = false,
+  onPressed,
+  testId,
+}: TarvelinIconButtonProps) {
+  const { dimensions, designStyle } = useKitTheme();
+  const style = iconButtonStyleFor(kind)({
+    baseStyle: kitBaseButtonStyle,
+    size,
+    designStyle,
+    metrics: dimensions,
+  });
+  const metrics = iconButtonMetrics(size, dimensions);
+  const interaction = useInteractionStates({ disabled: onPressed === undefined });
+  const spinner = iconButtonSpinner(kind);
+  return (
+    <KitPressable
+      style={style}
+      interaction={interaction}
+      onPress={controlAction(onPressed, loading)}
+      className={styles.iconButton}
+      label={label}
+      testId={testId}
+      kind={kind}
+      size={size}
+      busy={loading}
+    >
+      {loading ? (
+        <TarvelinSpinner
+          size={metrics.spinnerSize}
+          colorKind={spinner.colorKind}
+          color={spinner.color}
+          decorative
+        />
+      ) : (
+        <KitIcon glyph={glyph} size={metrics.glyphSize} />
+      )}
+    </KitPressable>
+  );
+}

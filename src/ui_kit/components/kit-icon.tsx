@@ -1,0 +1,50 @@
+import type { CSSProperties } from 'react';
+import { cssOf, type KitColor } from '../kit-color';
+import styles from './kit-icon.module.css';
+import { glyphDrawing } from './tarvelin-glyphs';
+
+export interface KitIconProps {
+  /** A code point of the kit's icon font. */
+  readonly glyph: number;
+  /** Glyph size; without one the surrounding control's icon size. */
+  readonly size?: number;
+  /** Without one the surrounding control's icon colour. */
+  readonly color?: KitColor;
+  /** A spoken label; without one the glyph is decoration and hidden from assistive technology. */
+  readonly label?: string;
+}
+
+/** Spoken with `role` and the label, or hidden from assistive technology without a label. */
+export function spoken(
+  label: string | undefined,
+  role: 'img' | 'progressbar',
+): Record<string, string | boolean> {
+  return label ? { role, 'aria-label': label } : { 'aria-hidden': true };
+}
+
+/** One glyph of the kit's icon font, addressed by its code point. */
+export function KitIcon({ glyph, size, color, label }: KitIconProps) {
+  const drawing = glyphDrawing(glyph);
+  const style: Record<string, string> = {};
+  if (size !== undefined) style['--kit-icon-size'] = `${size}px`;
+  if (color !== undefined) style['--kit-icon-color'] = cssOf(color);
+  return (
+    <span
+      className={styles.glyph}
+      data-kit-icon={glyph.toString(16)}
+      style={style as CSSProperties}
+      {...spoken(label, 'img')}
+    >
+      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+        <path
+          d={drawing.path}
+          fill={drawing.filled ? 'currentColor' : 'none'}
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </svg>
+    </span>
+  );
+}

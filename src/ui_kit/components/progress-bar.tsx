@@ -1,0 +1,76 @@
+import type { CSSProperties } from 'react';
+import type { ComponentSize } from '../buttons/component-size';
+import type { LinearGradient } from '../buttons/tone-button-style';
+import { cssOf, type KitColor, slot } from '../kit-color';
+import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './small-layouts.module.css';
+
+/** In declaration order; the first reads colour set 1, the second set 2, every further one set 3. */
+export type ProgressBarKind = 'brand' | 'success' | 'neutral';
+const kinds: readonly ProgressBarKind[] = ['brand', 'success', 'neutral'];
+
+export function progressBarMetrics(size: ComponentSize, metrics: TarvelinDimensions) {
+  switch (size) {
+    case 'large':
+      return { height: metrics.size16, radius: metrics.radius8 };
+    case 'medium':
+      return { height: metrics.size12, radius: metrics.radius6 };
+    case 'small':
+      return { height: metrics.size8, radius: metrics.radius4 };
+  }
+}
+
+export function clampProgress(value: number): number {
+  return Number.isNaN(value) ? 0 : Math.min(1, Math.max(0, value));
+}
+
+/** The bar's three colours: A fills the progress, B the track, C the outline. */
+export function progressBarColors(kind: ProgressBarKind, gradient: boolean): [KitColor, KitColor, KitColor] {
+  if (gradient) return ['progressBarGradientColorA', 'progressBarGradientColorB', 'progressBarType1ColorC'];
+  const n = Math.min(kinds.indexOf(kind), 2) + 1;
+  return [
+    slot(`progressBarType${n}ColorA`),
+    slot(`progressBarType${n}ColorB`),
+    slot(`progressBarType${n}ColorC`),
+  ];
+}
+
+export interface ProgressBarProps {
+  readonly size: ComponentSize;
+  readonly kind: ProgressBarKind;
+  readonly value: number;
+  readonly gradient?: LinearGradient;
+  readonly label?: string;
+}
+
+/** A rounded bar filled to a fraction that moves from the old value to the new one. */
+export function ProgressBar({ size, kind, value, gradient, label }: ProgressBarProps) {
+  const { dimensions } = useKitTheme();
+  const { height, radius } = progressBarMetrics(size, dimensions);
+  const clamped = clampProgress(value);
+  const [fill, track, outline] = progressBarColors(kind, gradient !== undefined);
+  const css = {
+    '--kit-progress-height': `${height}px`,
+    '--kit-progress-radius': `${radius}px`,
+    '--kit-progress-value': `${clamped * 100}%`,
+    '--kit-progress-fill': gradient ? gradient.css : cssOf(fill),
+    '--kit-progress-track': cssOf(track),
+    '--kit-progress-outline': cssOf(outline),
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.progress}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(clamped * 100)}
+      data-kind={kind}
+      data-size={size}
+      style={css}
+    >
+      <span className={styles.progressFill} />
+    </div>
+  );
+}

@@ -1,0 +1,40 @@
+import type { CSSProperties } from 'react';
+import { cssOf, type KitColor } from '../kit-color';
+import { shapeCss } from '../shapes/kit-rectangle-shape';
+import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './small-layouts.module.css';
+
+export interface SkeletonBarProps {
+  /** A length in px, or "100%" for the full width. */
+  readonly width: number | '100%';
+  readonly height: number;
+  readonly radius: number;
+  readonly fill?: KitColor;
+  readonly highlight?: KitColor;
+  readonly shimmer?: boolean;
+}
+
+/** A placeholder box; with the shimmer a highlight sweeps across it every 1500 ms. */
+export function SkeletonBar({
+  width,
+  height,
+  radius,
+  fill = 'surfaceTertiary',
+  highlight = 'surfaceSecondary',
+  shimmer = false,
+}: SkeletonBarProps) {
+  const { theme } = useKitTheme();
+  const shape = shapeCss(cornerShape(cornerRadiusFor(theme, radius)));
+  const css = {
+    ...shape,
+    '--kit-skeleton-width': typeof width === 'number' ? `${width}px` : width,
+    '--kit-skeleton-height': `${height}px`,
+    '--kit-skeleton-radius': `${radius}px`,
+    '--kit-skeleton-fill': cssOf(fill),
+    '--kit-skeleton-highlight': cssOf(highlight),
+  } as CSSProperties;
+  return (
+    <span className={styles.skeleton} data-shimmer={shimmer || undefined} aria-hidden="true" style={css} />
+  );
+}

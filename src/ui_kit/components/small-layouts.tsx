@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from 'react';
+import styles from './small-layouts.module.css';
+
+export interface PictureCardProps {
+  /** The picture's address. */
+  readonly picture: string;
+  readonly content: ReactNode;
+  readonly pictureLabel: string;
+}
+
+/** A card with a picture on top and a content row under it. */
+export function PictureCard({ picture, content, pictureLabel }: PictureCardProps) {
+  return (
+    <div className={styles.pictureCard}>
+      <div className={styles.picturePart}>
+        <div className={styles.pictureBox}>
+          <img src={picture} alt={pictureLabel} />
+        </div>
+      </div>
+      <div className={styles.pictureContent}>{content}</div>
+      <div className={styles.pictureBand} />
+    </div>
+  );
+}
+
+export interface HeaderRowProps {
+  readonly leading: ReactNode;
+  readonly segments: ReactNode;
+  readonly trailingBuilder: () => ReactNode;
+}
+
+/** The header line: a leading part, the segment row in the remaining width, a trailing part. */
+export function HeaderRow({ leading, segments, trailingBuilder }: HeaderRowProps) {
+  return (
+    <div className={styles.headerRow}>
+      {leading}
+      <div className={styles.headerSegments}>{segments}</div>
+      {trailingBuilder()}
+    </div>
+  );
+}
+
+export interface BoxConstraints {
+  readonly minWidth?: number;
+  readonly maxWidth?: number;
+  readonly minHeight?: number;
+  readonly maxHeight?: number;
+}
+
+/** A title above a body that takes the remaining height, inside the given constraints. */
+export function TitledBody({
+  title,
+  body,
+  constraints,
+}: {
+  readonly title: ReactNode;
+  readonly body: ReactNode;
+  readonly constraints: BoxConstraints;
+}) {
+  const px = (value: number | undefined) => (value === undefined ? undefined : `${value}px`);
+  const css: CSSProperties = {
+    minWidth: px(constraints.minWidth),
+    maxWidth: px(constraints.maxWidth),
+    minHeight: px(constraints.minHeight),
+    maxHeight: px(constraints.maxHeight),
+  };
+  return (
+    <div style={css}>
+      <div className={styles.titledBody}>
+        {title}
+        <div className={styles.titledBodyBody}>{body}</div>
+      </div>
+    </div>
+  );
+}

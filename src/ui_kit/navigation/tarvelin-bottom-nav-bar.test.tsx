@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import {
+  type BottomNavBarItemData,
+  bottomNavBarIdentifiers,
+  TarvelinBottomNavBar,
+} from './tarvelin-bottom-nav-bar';
+
+const items: BottomNavBarItemData[] = [
+  { icon: 0xe800, selectedIcon: 0xe900, label: 'Главная', identifier: bottomNavBarIdentifiers.main },
+  { icon: 0xe842, selectedIcon: 0xea50, label: 'Спорт', identifier: bottomNavBarIdentifiers.sport },
+  {
+    icon: 0xe803,
+    selectedIcon: 0xe903,
+    label: 'Купон',
+    identifier: bottomNavBarIdentifiers.betSlip,
+    badgeKind: 'counter',
+    badgeCount: 1000,
+  },
+  { icon: 0xe801, label: 'Игры', identifier: bottomNavBarIdentifiers.miniGames, badgeKind: 'dot' },
+  {
+    icon: 0xe841,
+    label: 'Фикс',
+    identifier: bottomNavBarIdentifiers.fixedStake,
+    contentKind: 'labelOnly',
+    badgeKind: 'counter',
+    badgeCount: 3,
+  },
+  { icon: 0xe802, label: 'Профиль', identifier: bottomNavBarIdentifiers.profile },
+];
+
+function renderBar(showLabels = true, largeText = false, onTap = vi.fn()) {
+  const view = renderInTheme(
+    <TarvelinBottomNavBar
+      items={items}
+      selectedIndex={1}
+      showLabels={showLabels}
+      onTap={onTap}
+      largeText={largeText}
+    />,
+  );
+  return { ...view, onTap };
+}
+
+describe('TarvelinBottomNavBar', () => {
+  it.each([
+    [false, false, '49px'],
+    [true, false, '60px'],
+    [true, true, 'auto'],
+  ])('labels %s, large text %s: height %s', (labels, large, height) => {
+    const { container } = renderBar(labels, large);
+    expect(cssVar(container.querySelector('nav')!, '--kit-nav-bar-height')).toBe(height);
+  });
+
+  it('taps report the position and leave the selection to the caller', () => {
+    const { onTap } = renderBar();
+    fireEvent.click(screen.getByTestId('bottom_nav_bar_profile'));
+    expect(onTap).toHaveBeenCalledWith(5);
+    expect(screen.getByTestId('bottom_nav_bar_sport').dataset.states).toBe('selected');
+    expect(screen.getByTestId('bottom_nav_bar_profile').dataset.states).toBe('');
+    expect(screen.getByTestId('bottom_nav_bar_sport')).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('gives every item its identifier, the selected one its selected glyph', () => {
+    renderBar();
+    for (const identifier of Object.values(bottomNavBarIdentifiers))
+      expect(screen.getByTestId(identifier)).toBeInTheDocument();
+    expect(screen.getByTestId('bottom_nav_bar_sport').querySelector('[data-kit-icon="ea50"]')).not.toBeNull();
+    expect(screen.getByTestId('bottom_nav_bar_main').querySelector('[data-kit-icon="e800"]')).not.toBeNull();
+  });
+
+  it('caps a counter at 999+ and places it by the count length', () => {
+    renderBar();
+    const slot = screen.getByTestId('bottom_nav_bar_bet_slip').querySelector<HTMLElement>('[data-badge]')!;
+    expect(slot).toHaveTextContent('999+');
+    expect(cssVar(slot, '--kit-badge-top')).toBe('-8px');
+    expect(cssVar(slot, '--kit-badge-end')).toBe('-18px');
+    const dot = screen.getByTestId('bottom_nav_bar_mini_games').querySelector<HTMLElement>('[data-badge]')!;
+    expect(cssVar(dot, '--kit-badge-end')).toBe('-2px');
+  });
+
+  it('an item that is not an icon item shows neither glyph nor badge', () => {
+    renderBar();
+    const item = screen.getByTestId('bottom_nav_bar_fixed_stake');
+    expect(item.querySelector('[data-kit-icon]')).toBeNull();
+    expect(item.querySelector('[data-badge]')).toBeNull();
+    expect(item).toHaveTextContent('Фикс');
+  });
+
+  it('without labels builds none and pads every item by 10 at the bottom', () => {
+    renderBar(false);
+    const item = screen.getByTestId('bottom_nav_bar_main');
+    expect(item).not.toHaveTextContent('Главная');
+    expect(item).toHaveAccessibleName('Главная');
+    expect(cssVar(item, '--kit-pressable-padding')).toBe('10px 2px 10px 2px');
+  });
+
+  it('a selected and hovered item keeps the selected colours', () => {
+    renderBar();
+    const item = screen.getByTestId('bottom_nav_bar_sport');
+    fireEvent.pointerEnter(item, { pointerType: 'mouse' });
+    expect(cssVar(item, '--kit-pressable-container')).toBe('var(--kit-color-nav-item-container-selected)');
+    expect(cssVar(item, '--kit-nav-label-weight')).toBe('var(--kit-font-weight-medium)');
+  });
+});

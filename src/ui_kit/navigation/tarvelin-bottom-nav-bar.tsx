@@ -1,0 +1,181 @@
+import type { CSSProperties } from 'react';
+import { copyStyle, kitBaseButtonStyle } from '../buttons/kit-button-style';
+import { Badge, type BadgeData, makeBadge } from '../components/badge';
+import { KitIcon } from '../components/kit-icon';
+import { KitPressable } from '../interaction/kit-pressable';
+import { useInteractionStates } from '../interaction/use-interaction-states';
+import { type KitTheme, useKitMessage, useKitTheme } from '../use-kit-theme';
+import styles from './bottom-nav-bar.module.css';
+import {
+  type BadgeOffsets,
+  badgeOffsets,
+  badgeText,
+  bottomNavBarHeight,
+  dotBadgeOffsets,
+  type NavBarBadgeKind,
+  type NavBarContentKind,
+  navItemContainer,
+  navItemContent,
+  navItemLabelWeight,
+  navItemOutline,
+  navItemPadding,
+} from './bottom-nav-bar-style';
+
+/** The identifiers of the main tabs' items. */
+export const bottomNavBarIdentifiers = {
+  main: 'bottom_nav_bar_main',
+  sport: 'bottom_nav_bar_sport',
+  betSlip: 'bottom_nav_bar_bet_slip',
+  miniGames: 'bottom_nav_bar_mini_games',
+  fixedStake: 'bottom_nav_bar_fixed_stake',
+  profile: 'bottom_nav_bar_profile',
+} as const;
+
+export interface BottomNavBarItemData {
+  readonly icon?: number;
+  readonly selectedIcon?: number;
+  readonly label: string;
+  readonly badgeKind?: NavBarBadgeKind;
+  readonly badgeCount?: number;
+  readonly contentKind?: NavBarContentKind;
+  readonly identifier: string;
+}
+
+/** The badge and where it sits on the glyph. */
+export function navBarBadge(
+  kind: NavBarBadgeKind,
+  count: number | undefined,
+): { badge: BadgeData; offsets: BadgeOffsets } | undefined {
+  if (kind === 'none') return undefined;
+  if (kind === 'dot')
+    return { badge: makeBadge({ size: 'small', shape: 'dot', outlined: true }), offsets: dotBadgeOffsets };
+  const text = count === undefined ? undefined : String(count);
+  return {
+    badge: makeBadge({
+      size: 'small',
+      outlined: true,
+      text: count === undefined ? undefined : badgeText(count),
+    }),
+    offsets: badgeOffsets(text),
+  };
+}
+
+function itemStyle(showsLabel: boolean, kit: KitTheme) {
+  return copyStyle(kitBaseButtonStyle, {
+    container: (states) => [navItemContainer(states)],
+    content: navItemContent,
+    icon: navItemContent,
+    overlay: () => 'transparent',
+    padding: navItemPadding(showsLabel, kit.dimensions),
+    minimumSize: { width: 0, height: 0 },
+    outline: navItemOutline,
+    shape: { kind: 'roundedRectangle', radius: kit.dimensions.radius12, side: undefined },
+  });
+}
+
+interface ItemProps {
+  readonly item: BottomNavBarItemData;
+  readonly selected: boolean;
+  readonly showLabel: boolean;
+  readonly largeText: boolean;
+  readonly onTap: () => void;
+}
+
+export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText, onTap }: ItemProps) {
+  const kit = useKitTheme();
+  const iconLabel = useKitMessage(
+    'TarvelinBottomNavBarI18n_iconSemanticLabel',
+    'Иконка в элементе панели навигации',
+  );
+  const interaction = useInteractionStates({ disabled: false, selected });
+  const withGlyph = (item.contentKind ?? 'icon') === 'icon';
+  const glyph = withGlyph ? (selected ? item.selectedIcon : item.icon) : undefined;
+  const placed = withGlyph ? navBarBadge(item.badgeKind ?? 'none', item.badgeCount) : undefined;
+  const weight = navItemLabelWeight(interaction.states);
+  return (
+    <KitPressable
+      style={itemStyle(showLabel, kit)}
+      interaction={interaction}
+      onPress={onTap}
+      className={styles.item}
+      // The tab's name is its label, also where the label is not shown; every glyph has the same label.
+      label={item.label}
+      testId={item.identifier}
+      control="outlined"
+      current={selected}
+      extraStyle={{
+        '--kit-nav-label-weight': `var(--kit-font-weight-${weight})`,
+      }}
+    >
+      {glyph !== undefined ? (
+        <span className={styles.slot}>
+          <KitIcon glyph={glyph} size={kit.dimensions.size24} label={iconLabel} />
+          {placed ? (
+            <span
+              className={styles.badge}
+              style={
+                {
+                  '--kit-badge-top': `${placed.offsets.top}px`,
+                  '--kit-badge-end': `${placed.offsets.end}px`,
+                } as CSSProperties
+              }
+              data-badge={item.badgeKind}
+            >
+              <Badge badge={placed.badge} />
+            </span>
+          ) : null}
+        </span>
+      ) : null}
+      {showLabel ? (
+        <span className={styles.label} data-large={largeText || undefined}>
+          {item.label}
+        </span>
+      ) : null}
+    </KitPressable>
+  );
+}
+
+export interface TarvelinBottomNavBarProps {
+  readonly items: readonly BottomNavBarItemData[];
+  readonly selectedIndex: number;
+  readonly showLabels: boolean;
+  readonly onTap: (index: number) => void;
+  /** The text is scaled above 1. */
+  readonly largeText: boolean;
+  readonly label?: string;
+}
+
+/** The kit's bottom navigation bar; it holds no state, the caller passes the selection and gets the taps. */
+export function TarvelinBottomNavBar({
+  items,
+  selectedIndex,
+  showLabels,
+  onTap,
+  largeText,
+  label,
+}: TarvelinBottomNavBarProps) {
+  const height = bottomNavBarHeight(showLabels, largeText);
+  return (
+    <nav
+      className={styles.bar}
+      aria-label={label}
+      data-height={height ?? 'auto'}
+      style={{ '--kit-nav-bar-height': height === undefined ? 'auto' : `${height}px` } as CSSProperties}
+    >
+      <span className={styles.divider} />
+      <ul className={styles.row}>
+        {items.map((item, index) => (
+          <li className={styles.cell} key={item.identifier}>
+            <TarvelinBottomNavBarItem
+              item={item}
+              selected={index === selectedIndex}
+              showLabel={showLabels}
+              largeText={largeText}
+              onTap={() => onTap(index)}
+            />
+          </li>
+        ))}
+      </ul>
+    </nav>
+  );
+}

@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import type { Platform } from '@/common/build-settings';
+import { buildKitThemeData } from '../theme/kit-theme';
+import { ThemeScope } from '../theme/theme-scope';
+
+/** Renders kit widgets inside a kit theme; `iOS` gives the `cupertino` design style. */
+export function renderInTheme(ui: ReactElement, platform: Platform = 'android') {
+  const theme = buildKitThemeData({ platform });
+  const view = render(<ThemeScope theme={theme}>{ui}</ThemeScope>);
+  return {
+    ...view,
+    rerender: (next: ReactElement) => view.rerender(<ThemeScope theme={theme}>{next}</ThemeScope>),
+  };
+}
+
+/** A custom property the widget set on its element. */
+export function cssVar(element: HTMLElement, name: string): string {
+  return element.style.getPropertyValue(name);
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { colorFromHex } from '../theme/color';
+import { TarvelinTypography, typeScales } from '../theme/tarvelin-typography';
+import { baseTextPreset, kitTokenTextStyle, largeTextPreset, smallTextPreset } from './text-presets';
+
+const text = colorFromHex('FF1E1E1E');
+const phone = new TarvelinTypography(typeScales.compact, text);
+const tablet = new TarvelinTypography(typeScales.medium, text);
+
+describe('text presets', () => {
+  it.each([
+    ['small', smallTextPreset, 11, 16 / 11],
+    ['large', largeTextPreset, 17, 20 / 17],
+    ['base', baseTextPreset, 14, 16 / 14],
+  ] as const)('%s on phones is %i with height factor %d', (_, preset, size, height) => {
+    const style = preset(phone).medium();
+    expect(style.fontSize).toBe(size);
+    expect(style.height).toBeCloseTo(height, 10);
+    expect(style.fontWeight).toBe(500);
+    expect(preset(phone).regular().fontWeight).toBe(400);
+  });
+
+  it('takes the typography default colour unless given one', () => {
+    const red = colorFromHex('FFFF0000');
+    expect(smallTextPreset(phone).medium().color).toEqual(text);
+    expect(smallTextPreset(phone).medium(red).color).toEqual(red);
+  });
+
+  it('follows the larger scale of bigger screens', () => {
+    expect(smallTextPreset(tablet).medium().fontSize).toBe(14);
+    expect(largeTextPreset(tablet).medium().fontSize).toBe(21);
+  });
+});
+
+describe('token text style', () => {
+  it('a token of 16 on 24 gives a height factor of 1.5 with the currency fallback', () => {
+    const style = kitTokenTextStyle({
+      fontFamily: 'Roboto',
+      fontSize: 16,
+      lineHeight: 24,
+      fontWeight: 500,
+      color: text,
+    });
+    expect(style.height).toBe(1.5);
+    expect(style.fontFamilyFallback).toEqual(['packages/tarvelin_ui_kit/currencies']);
+    expect(style.letterSpacing).toBe(0);
+  });
+});
