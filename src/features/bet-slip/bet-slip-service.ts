@@ -417,7 +417,6 @@ export class BetSlipService {
     if (result.kind === 'success') {
       this.placementState.set(PlacementState.succeeded({ success: result.success }));
       this.refreshPlacedStakes();
-      this.placing = false;
       await this.removeMany(placed);
       return;
     }
@@ -453,7 +452,7 @@ export class BetSlipService {
     if (record) {
       const formatted = this.deps.placement?.outcomeTexts?.(record) ?? {};
       const caption = record.bet.names?.long;
-      const betTitle = formatted.title ?? record.stake.names?.long ?? caption;
+      const betTitle = formatted.title ?? caption;
       const betName = caption ?? formatted.name;
       if (betTitle && betName) {
         single = FixedStakeSingleModel.create({
