@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { DateTime } from '@/common/date-time';
 import type { MessageLookup } from '@/common/message-lookup';
+import { russianText } from '@/common/testing/russian-text';
 import type { MatchTimer } from './match';
 import {
   competitionPath,
@@ -16,7 +16,7 @@ import { buildMatchTitle, scoreItemText, timerText } from './match-title';
 import { periodTitle } from './period-titles';
 import type { SportModel } from './sport-model';
 
-const text: MessageLookup = lookupMessage;
+const text: MessageLookup = russianText;
 const now = new Date(2027, 2, 3, 12, 0);
 const texts = { text, locale: 'ru', now: () => now };
 const at = (month: number, day: number, hours: number, minutes = 0, year = 2027) =>
