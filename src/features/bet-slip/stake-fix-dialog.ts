@@ -75,7 +75,8 @@ interface WaitSettings<T> {
  */
 class DialogWait<T> {
   private readonly subscriptions: Subscription[] = [];
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private poller: ReturnType<typeof setInterval> | undefined;
+  private deadline: ReturnType<typeof setTimeout> | undefined;
   private polls = 0;
   private pollInFlight = false;
   private lastError: unknown = null;
@@ -110,13 +111,12 @@ class DialogWait<T> {
     }
     const interval = this.deps.pollIntervalMs ?? stakesPollIntervalMs;
     const maxPolls = this.deps.maxPolls ?? stakesMaxPolls;
-    const poller = setInterval(() => void this.poll(maxPolls), interval);
+    this.poller = setInterval(() => void this.poll(maxPolls), interval);
     // The last poll's request may hang; one more interval is all it gets.
-    const deadline = setTimeout(
+    this.deadline = setTimeout(
       () => this.end({ kind: 'timedOut', lastError: this.lastError }),
       interval * (maxPolls + 1),
     );
-    this.timers = [poller, deadline];
     this.started = true;
     if (this.uncertainBeforeStart) this.settings.hooks.onUncertain?.();
     return promise;
@@ -180,8 +180,8 @@ class DialogWait<T> {
   private end(end: WaitEnd<T>): void {
     if (this.ended) return;
     this.ended = end;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers = [];
+    clearInterval(this.poller);
+    clearTimeout(this.deadline);
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.subscriptions.length = 0;
     this.resolve?.(end);
