@@ -57,10 +57,26 @@ function contentSecurityPolicyMeta(): Plugin {
     },
   };
 }
+// Node has no fetch for file paths: under the test runner the WebAssembly Brotli decoder gets its
+// module's bytes instead of the URL the browser build fetches it from.
+const brotliWasmUrl = 'brotli-dec-wasm/web/bg.wasm?url';
+const brotliWasmBytesInTests = {
+  name: 'brotli-wasm-bytes-in-tests',
+  enforce: 'pre' as const,
+  // Only for the modules the test runner loads; a bundle built inside a test run (the browser tests') fetches it.
+  apply: 'serve' as const,
+  resolveId: (id: string) => (id === brotliWasmUrl ? '\0brotli-wasm-bytes' : undefined),
+  load: (id: string) =>
+    id === '\0brotli-wasm-bytes'
+      ? `import { readFileSync } from 'node:fs';
+export default readFileSync(${JSON.stringify(fileURLToPath(new URL('./node_modules/brotli-dec-wasm/pkg/brotli_dec_wasm_bg.wasm', import.meta.url)))});`
+      : undefined,
+};
 
 export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
+    ...(process.env.VITEST ? [brotliWasmBytesInTests] : []),
     react(),
     contentSecurityPolicyMeta(),
     VitePWA({

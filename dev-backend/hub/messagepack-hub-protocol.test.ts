@@ -4,6 +4,7 @@ import { decode } from '@msgpack/msgpack';
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { loadBrotliDecoder } from '../../src/network/realtime/brotli-decoder';
 import { createHubProtocol } from '../../src/network/realtime/hub-protocols';
 import { type DevBackend, startDevBackend } from '../server';
 import {
@@ -32,11 +33,14 @@ const argument = fc.letrec((tie) => ({
   ),
 })).value;
 
+// The app's own WebAssembly decoder, as the sports hub loads it.
+const appBrotli = await loadBrotliDecoder();
+
 describe.each([
   { server: messagePackHubProtocol, client: 'messagepack' as const },
   { server: brotliMessagePackHubProtocol, client: 'messagepack+brotli' as const },
 ])('$client between the backend and the app', ({ server, client }) => {
-  const protocol = createHubProtocol(client);
+  const protocol = createHubProtocol(client, { decompress: appBrotli });
 
   it('a server event reaches the client with its target and arguments unchanged', () => {
     fc.assert(

@@ -1,5 +1,6 @@
 import { recordTypeKey } from '@/common/record-type';
 import { sameValue as same, setRecordFieldsEquality } from '@/common/value-equality';
+import { Decimal } from '@/models/decimal';
 import { doubleField, integerField, lineRecordType } from './line-record-type';
 import type { Names } from './names';
 
@@ -11,6 +12,7 @@ export interface Bet {
   /** -1 when the feed did not say. */
   readonly key: number;
   readonly type: number | null;
+  /** For drawing and comparing; the bet slip and placements take `exactPrice(bet)`. */
   readonly price: number;
   readonly isOpen: boolean;
   readonly names: Names | null;
@@ -49,4 +51,17 @@ export function bet(fields: Bet): Bet {
     names: fields.names,
     [recordTypeKey]: betType,
   } as Bet;
+}
+
+/**
+ * The price as the exact decimal the feed sent, for the bet slip and placements (a payout is price times
+ * stake: 1.1 × 3 must be 3.3). The line keeps the number: it is compared and drawn on every update, and a
+ * decimal object per bet would cost the merge more than all its other work on a price. Every price the
+ * feed sends, a whole number scaled by 10^-k or a double the server wrote from a decimal, is the double
+ * nearest to a decimal of at most 15 significant digits, and the shortest text that reads back as that
+ * double is that very decimal; so this is exact.
+ */
+export function exactPrice(bet: Pick<Bet, 'price'>): Decimal {
+  if (!Number.isFinite(bet.price)) throw new Error('The price is not a finite number.');
+  return new Decimal(String(bet.price));
 }

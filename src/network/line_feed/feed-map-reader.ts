@@ -1,5 +1,27 @@
 import { LineMap } from '@/models/line/line-map';
 import { CheckedFromJsonException } from '@/models/record';
+import {
+  isProtoKey,
+  type MessagePackCursor,
+  notDirect,
+  readArraySize,
+  readBoolean,
+  readMapSize,
+  readNumber,
+  readPlainValue,
+  readString,
+  readStringLength,
+  skipNil,
+  skipValue,
+} from '@/network/realtime/message-pack-cursor';
+
+/**
+ * Bounds on one update that real feeds stay far below (a match name is tens of characters; the whole
+ * prematch line of a sport is a few thousand matches). Beyond them the update is refused whole, so a
+ * broken or hostile frame cannot grow the state without end and the topic keeps its last state.
+ */
+export const maxTextLength = 10_000;
+export const maxEntries = 10_000;
 
 /** One string-keyed map of the feed, as the hub protocol decoded it. */
 export type WireMap = Readonly<Record<string, unknown>>;
@@ -40,10 +62,35 @@ export function wrongKind(
   throw keyError(record, key, map, problem);
 }
 
-/** Reads one present, non-null value of a field; `key` is the field's long key, for errors. */
+/**
+ * Reads one present, non-null value of a field; `key` is the field's long key, for errors. `fromBytes`
+ * reads the same value straight from MessagePack, or throws `notDirect` where it cannot be sure of
+ * giving what the decoded value would give to `read`.
+ */
 export interface ValueReader<T> {
   readonly expected: string;
   read(value: unknown, record: string, key: string, map: WireMap): T;
+  fromBytes(cursor: MessagePackCursor): T;
+}
+
+/** A reader of rare or small values: their bytes are decoded as the stock decoder does, then read. */
+export function viaPlainValue<T>(expected: string, read: ValueReader<T>['read']): ValueReader<T> {
+  return {
+    expected,
+    read,
+    fromBytes(cursor) {
+      const value = readPlainValue(cursor);
+      try {
+        return read(value, '', '', {});
+      } catch {
+        throw notDirect;
+      }
+    },
+  };
+}
+
+export function tooMany(record: string, key: string, map: unknown, count: number): never {
+  throw keyError(record, key, map, `Too many entries: ${count}, at most ${maxEntries}.`);
 }
 
 /** A number truncated toward zero, or undefined when the value is no finite number. */
@@ -57,12 +104,21 @@ function truncated(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A finite number truncated toward zero, as `truncated` reads a decoded one. */
+function wholeFromBytes(cursor: MessagePackCursor): number {
+  const number = readNumber(cursor);
+  if (Number.isSafeInteger(number)) return number;
+  if (!Number.isFinite(number)) throw notDirect;
+  return Math.trunc(number);
+}
+
 export const wholeValue: ValueReader<number> = {
   expected: 'number',
   read(value, record, key, map) {
     const number = truncated(value);
     return number === undefined ? wrongKind(record, key, map, 'number', value) : number;
   },
+  fromBytes: wholeFromBytes,
 };
 
 export const realValue: ValueReader<number> = {
@@ -72,29 +128,72 @@ export const realValue: ValueReader<number> = {
     if (typeof value === 'bigint') return Number(value);
     return wrongKind(record, key, map, 'number', value);
   },
+  fromBytes: readNumber,
 };
 
 export const textValue: ValueReader<string> = {
   expected: 'string',
-  read: (value, record, key, map) =>
-    typeof value === 'string' ? value : wrongKind(record, key, map, 'string', value),
+  read(value, record, key, map) {
+    if (typeof value !== 'string') return wrongKind(record, key, map, 'string', value);
+    if (value.length > maxTextLength) {
+      throw keyError(
+        record,
+        key,
+        map,
+        `Text too long: ${value.length} characters, at most ${maxTextLength}.`,
+      );
+    }
+    return value;
+  },
+  // Within the bound in bytes is within it in characters; a longer text is measured the stock way.
+  fromBytes: (cursor) => readString(cursor, maxTextLength),
 };
 
 export const truthValue: ValueReader<boolean> = {
   expected: 'boolean',
   read: (value, record, key, map) =>
     typeof value === 'boolean' ? value : wrongKind(record, key, map, 'boolean', value),
+  fromBytes: readBoolean,
 };
 
 /** Passed through unread; the conversion decides what it accepts. */
-export const rawValue: ValueReader<unknown> = { expected: 'value', read: (value) => value };
+export const rawValue: ValueReader<unknown> = viaPlainValue('value', (value) => value);
 
-export function mapValue<T>(read: (map: WireMap) => T): ValueReader<T> {
+/** The reader of one wire record, from its decoded map or straight from its bytes. */
+export interface RecordReader<T> {
+  (map: WireMap): T;
+  readonly fromBytes: (cursor: MessagePackCursor) => T;
+}
+
+export function mapValue<T>(read: RecordReader<T>): ValueReader<T> {
   return {
     expected: 'map',
     read: (value, record, key, map) =>
       isWireMap(value) ? read(value) : wrongKind(record, key, map, 'map', value),
+    fromBytes: read.fromBytes,
   };
+}
+
+/**
+ * The id an id-map key spells, straight from its bytes: only canonical array indices (digits without a
+ * leading zero, below 2^32 - 1), whose order in a decoded object is ascending whatever the wire order.
+ */
+function idFromBytes(cursor: MessagePackCursor): number {
+  const length = readStringLength(cursor);
+  if (length < 1 || length > 10) throw notDirect;
+  const { bytes } = cursor;
+  let at = cursor.pos;
+  const end = at + length;
+  if (length > 1 && bytes[at] === 48) throw notDirect;
+  let id = 0;
+  for (; at < end; at++) {
+    const digit = bytes[at]! - 48;
+    if (digit < 0 || digit > 9) throw notDirect;
+    id = id * 10 + digit;
+  }
+  if (id > 4_294_967_294) throw notDirect;
+  cursor.pos = end;
+  return id;
 }
 
 /**
@@ -130,6 +229,7 @@ export function idKey(key: string, record: string, field: string, map: unknown):
  * for integer keys is ascending id whatever the order on the wire.
  */
 export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<number, T>> {
+  const entryFromBytes = entry.fromBytes;
   return {
     expected: 'map',
     read(value, record, key, map) {
@@ -137,11 +237,44 @@ export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<nu
       const result = new LineMap<number, T>();
       // Integer keys live in an object's elements, where a walk over keys() beats entries() and for-in.
       const ids = Object.keys(value);
+      if (ids.length > maxEntries) tooMany(record, key, map, ids.length);
       for (let i = 0; i < ids.length; i++) {
         const id = ids[i]!;
         const item = value[id];
         if (item === null || item === undefined) wrongKind(record, key, map, entry.expected, item);
         result.set(idKey(id, record, key, map), entry.read(item, record, key, map));
+      }
+      return result;
+    },
+    fromBytes(cursor) {
+      const size = readMapSize(cursor);
+      if (size > maxEntries) throw notDirect;
+      let result = new LineMap<number, T>();
+      let last = -1;
+      // Out of order on the wire: kept as pairs and sorted, as a decoded object would order them.
+      let pairs: [number, T][] | null = null;
+      for (let i = 0; i < size; i++) {
+        const id = idFromBytes(cursor);
+        if (skipNil(cursor)) throw notDirect;
+        const value = entryFromBytes(cursor);
+        if (pairs !== null) {
+          pairs.push([id, value]);
+        } else if (id > last) {
+          result.set(id, value);
+          last = id;
+        } else {
+          pairs = [...result.entries(), [id, value]];
+        }
+      }
+      if (pairs !== null) {
+        pairs.sort((a, b) => a[0] - b[0]);
+        result = new LineMap<number, T>();
+        for (let i = 0; i < pairs.length; i++) {
+          const [id, value] = pairs[i]!;
+          // A repeated key: the decoded object keeps the last value; too rare to copy that here.
+          if (i > 0 && pairs[i - 1]![0] === id) throw notDirect;
+          result.set(id, value);
+        }
       }
       return result;
     },
@@ -152,11 +285,19 @@ export const idListValue: ValueReader<readonly number[]> = {
   expected: 'array',
   read(value, record, key, map) {
     if (!Array.isArray(value)) return wrongKind(record, key, map, 'array', value);
+    if (value.length > maxEntries) tooMany(record, key, map, value.length);
     const ids: number[] = new Array(value.length);
     for (let i = 0; i < value.length; i++) {
       const id = truncated(value[i]);
       ids[i] = id === undefined ? wrongKind(record, key, map, 'number', value[i]) : id;
     }
+    return ids;
+  },
+  fromBytes(cursor) {
+    const size = readArraySize(cursor);
+    if (size > maxEntries) throw notDirect;
+    const ids: number[] = new Array(size);
+    for (let i = 0; i < size; i++) ids[i] = wholeFromBytes(cursor);
     return ids;
   },
 };
@@ -188,11 +329,146 @@ function fieldValue(read: ValueReader<unknown>, value: unknown, record: string, 
   if (read === wholeValue) {
     if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   } else if (read === textValue) {
-    if (typeof value === 'string') return value;
+    if (typeof value === 'string' && value.length <= maxTextLength) return value;
   } else if (read === truthValue) {
     if (typeof value === 'boolean') return value;
   }
   return read.read(value, record, key, map);
+}
+
+/** One key of a record as bytes: the field it fills, and whether it is the field's long key. */
+interface ByteKey {
+  readonly bytes: Uint8Array;
+  readonly field: string;
+  readonly index: number;
+  readonly isLong: boolean;
+  readonly fromBytes: (cursor: MessagePackCursor) => unknown;
+  readonly requiredBit: number;
+}
+
+/** A key's length and first three bytes in one number; longer keys are then compared whole. */
+function keyCode(bytes: Uint8Array, at: number, length: number): number {
+  if (length === 0) return 0;
+  const first = length | (bytes[at]! << 5);
+  if (length === 1) return first;
+  if (length === 2) return first | (bytes[at + 1]! << 13);
+  return first | (bytes[at + 1]! << 13) | (bytes[at + 2]! << 21);
+}
+
+function keyBytes(key: string): Uint8Array {
+  if (!/^[\x20-\x7e]{1,31}$/.test(key)) throw new Error(`${key}: record keys are short ASCII texts`);
+  return Uint8Array.from(key, (char) => char.charCodeAt(0));
+}
+
+/**
+ * The same record read straight from MessagePack: keys are matched by their bytes, never made into
+ * strings, and anything the map reader might read otherwise (a repeated key, a required field missing,
+ * a value of another kind) throws `notDirect`.
+ */
+function recordFromBytes<T>(
+  blank: () => T,
+  fields: readonly FieldSpec<T>[],
+  allRequired: number,
+): (cursor: MessagePackCursor) => T {
+  if (fields.length > 30) throw new Error('too many fields');
+  // The required bits in the order wireRecordReader gives them.
+  let nextBit = 0;
+  const requiredBits = fields.map((spec) => (spec[4] ? 1 << nextBit++ : 0));
+  const byCode = new Map<number, ByteKey[]>();
+  fields.forEach(([short, long, field, read], index) => {
+    const keys = long === short ? [short] : [short, long];
+    for (const key of keys) {
+      const bytes = keyBytes(key);
+      const code = keyCode(bytes, 0, bytes.length);
+      const spec: ByteKey = {
+        bytes,
+        field,
+        index,
+        isLong: key !== short,
+        fromBytes: read.fromBytes,
+        requiredBit: requiredBits[index]!,
+      };
+      byCode.set(code, [...(byCode.get(code) ?? []), spec]);
+    }
+  });
+  const lookup = (cursor: MessagePackCursor, length: number): ByteKey | undefined => {
+    const { bytes, pos } = cursor;
+    const specs = byCode.get(keyCode(bytes, pos, length));
+    if (specs === undefined) return undefined;
+    for (const spec of specs) {
+      if (length <= 3) return spec;
+      let i = 3;
+      while (i < length && bytes[pos + i] === spec.bytes[i]) i++;
+      if (i === length) return spec;
+    }
+    return undefined;
+  };
+  // Keys of up to three bytes (nearly all on the wire) are found by their code alone.
+  const shortCodes = new Map<number, ByteKey>();
+  for (const [code, specs] of byCode)
+    if (specs.length === 1 && specs[0]!.bytes.length <= 3) shortCodes.set(code, specs[0]!);
+  return (cursor) => {
+    const size = readMapSize(cursor);
+    const result = blank() as Record<string, unknown>;
+    const { bytes } = cursor;
+    let shortKeys = 0;
+    let longKeys = 0;
+    let shortValues = 0;
+    let seen = 0;
+    for (let i = 0; i < size; i++) {
+      const head = bytes[cursor.pos];
+      let spec: ByteKey | undefined;
+      let length: number;
+      if (head !== undefined && head >= 0xa1 && head <= 0xa3 && cursor.pos + (head - 0xa0) < cursor.end) {
+        length = head - 0xa0;
+        cursor.pos++;
+        spec = shortCodes.get(keyCode(bytes, cursor.pos, length));
+      } else {
+        length = readStringLength(cursor);
+        if (length < 0) throw notDirect;
+        spec = length <= 31 ? lookup(cursor, length) : undefined;
+      }
+      if (spec === undefined) {
+        if (isProtoKey(cursor, length)) throw notDirect;
+        cursor.pos += length;
+        skipValue(cursor);
+        continue;
+      }
+      cursor.pos += length;
+      const bit = 1 << spec.index;
+      if (spec.isLong) {
+        if (longKeys & bit) throw notDirect;
+        longKeys |= bit;
+        // The short key wins over the long one.
+        if (shortValues & bit) {
+          skipValue(cursor);
+          continue;
+        }
+      } else {
+        if (shortKeys & bit) throw notDirect;
+        shortKeys |= bit;
+      }
+      const value = bytes[cursor.pos];
+      if (value === 0xc0) {
+        cursor.pos++;
+        continue;
+      }
+      // Small whole numbers and booleans, most of a diff, are read in place.
+      if (spec.fromBytes === wholeFromBytes && value !== undefined && value <= 0x7f) {
+        cursor.pos++;
+        result[spec.field] = value;
+      } else if (spec.fromBytes === readBoolean && (value === 0xc2 || value === 0xc3)) {
+        cursor.pos++;
+        result[spec.field] = value === 0xc3;
+      } else {
+        result[spec.field] = spec.fromBytes(cursor);
+      }
+      if (!spec.isLong) shortValues |= bit;
+      seen |= spec.requiredBit;
+    }
+    if (seen !== allRequired) throw notDirect;
+    return result as T;
+  };
 }
 
 /**
@@ -204,7 +480,7 @@ export function wireRecordReader<T>(
   record: string,
   blank: () => T,
   fields: readonly FieldSpec<T>[],
-): (map: WireMap) => T {
+): RecordReader<T> {
   const keys = new Map<string, KeySpec>();
   const required: { field: string; long: string; expected: string }[] = [];
   for (const [short, long, field, read, need] of fields) {
@@ -216,7 +492,7 @@ export function wireRecordReader<T>(
   // Each required field seen sets its bit in one number.
   if (required.length > 30) throw new Error(`${record}: too many required fields`);
   const allRequired = (1 << required.length) - 1;
-  return (map) => {
+  const reader = (map: WireMap): T => {
     const result = blank() as Record<string, unknown>;
     let seen = 0;
     for (const key in map) {
@@ -239,4 +515,5 @@ export function wireRecordReader<T>(
     }
     return result as T;
   };
+  return Object.assign(reader, { fromBytes: recordFromBytes(blank, fields, allRequired) });
 }

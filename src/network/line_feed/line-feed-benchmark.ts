@@ -1,19 +1,39 @@
-import { decode, encode } from '@msgpack/msgpack';
+import { type HubMessage, type IHubProtocol, type InvocationMessage, NullLogger } from '@microsoft/signalr';
+import { decode } from '@msgpack/msgpack';
+import { Unpackr } from 'msgpackr';
+import {
+  brotliMessagePackHubProtocol,
+  messagePackHubProtocol,
+  splitLengthPrefixed,
+} from '../../../dev-backend/hub/messagepack-hub-protocol';
 import { LineGenerator } from '../../../dev-backend/line-feed/line-generator';
-import type { WireMap } from './feed-map-reader';
+import type { BrotliDecode } from '../realtime/brotli-decoder';
+import { createHubProtocol } from '../realtime/hub-protocols';
+import { WSSubscriber } from '../realtime/ws-subscriber';
 import { lineChangeNames } from './line-change-events';
 import { readUpdate } from './line-feed-decoder';
+import { lineUpdateEvent } from './line-feed-services';
 import { LineSubscription } from './line-subscription';
 
-// A stretch of the live list of sports as the hub sends it: one snapshot of 520 matches, then a few
-// thousand diffs (moving prices, scores and clocks, markets and matches closing, matches ending and
-// new ones coming), MessagePack-encoded. The pipeline and the raw decode run on the same frames; a
-// listener on every change stream takes the events.
+// A stretch of the live list of sports as the sports hub sends it: one snapshot of 520 matches, then a
+// few thousand diffs (moving prices, scores and clocks, markets and matches closing, matches ending and
+// new ones coming), each an "updateState" invocation framed as the local backend frames it, plain and
+// Brotli-compressed. The pipeline and the raw decodes run on the same frames; a listener on every
+// change stream takes the events.
 
 export interface RecordedFeed {
   readonly topic: string;
   readonly matchCount: number;
-  readonly frames: readonly Uint8Array[];
+  /** Whole websocket frames: a length prefix, then the MessagePack invocation. */
+  readonly frames: readonly ArrayBuffer[];
+  /** The MessagePack bodies of those frames, what a general decoder reads. */
+  readonly bodies: readonly Uint8Array[];
+  /** The same frames in the Brotli form. */
+  readonly brotliFrames: readonly ArrayBuffer[];
+}
+
+function ownBuffer(bytes: Uint8Array): ArrayBuffer {
+  return Uint8Array.from(bytes).buffer;
 }
 
 export function recordedFeed(): RecordedFeed {
@@ -27,21 +47,71 @@ export function recordedFeed(): RecordedFeed {
     generator.snapshot(),
     ...Array.from({ length: 3000 }, () => generator.diffFor({}, generator.tick())),
   ];
+  const messages = updates.map((diff) => ({
+    type: 1 as const,
+    target: lineUpdateEvent,
+    arguments: [{ t: topic, d: diff }],
+  }));
+  const frames = messages.map((message) => ownBuffer(messagePackHubProtocol.write(message) as Buffer));
   return {
     topic,
     matchCount: generator.matchIds.length,
-    frames: updates.map((diff) => encode({ t: topic, d: diff })),
+    frames,
+    bodies: frames.map((frame) => splitLengthPrefixed(Buffer.from(frame))[0]!),
+    brotliFrames: messages.map((message) => ownBuffer(brotliMessagePackHubProtocol.write(message) as Buffer)),
   };
 }
 
-export function decodeFrames(feed: RecordedFeed): void {
-  for (const frame of feed.frames) decode(frame);
+/** What the stock hub protocol spends in its decoder. */
+export function decodeFramesStock(feed: RecordedFeed): void {
+  for (const body of feed.bodies) decode(body);
 }
 
-/** Every frame through decode, merge and the change streams, its events delivered before the next. */
-export async function replayFeed(feed: RecordedFeed): Promise<number> {
-  let events = 0;
+// The fastest general decoder found, maps as Map (integer-like keys would otherwise become strings).
+const unpackr = new Unpackr({ mapsAsObjects: false, useRecords: false });
+
+export function decodeFramesFast(feed: RecordedFeed): void {
+  for (const body of feed.bodies) unpackr.unpack(body);
+}
+
+export function decompressFrames(feed: RecordedFeed, brotli: BrotliDecode): void {
+  for (const frame of feed.brotliFrames) {
+    for (const body of splitLengthPrefixed(Buffer.from(frame))) brotli(body);
+  }
+}
+
+export type ProtocolKind = 'wire' | 'stock';
+
+/** The sports hub's protocol as the app builds it, or the stock one with the subscriber's reader. */
+function feedProtocol(kind: ProtocolKind, subscriber: WSSubscriber<unknown>): IHubProtocol {
+  return kind === 'stock'
+    ? createHubProtocol('messagepack')
+    : createHubProtocol('messagepack', {
+        wireReaderOf: (target) => (target === subscriber.eventName ? subscriber.wireReader : undefined),
+      });
+}
+
+function deliver(subscriber: WSSubscriber<unknown>, messages: HubMessage[]): void {
+  for (const message of messages) subscriber.deliverEvent((message as InvocationMessage).arguments);
+}
+
+/** One topic fed by the hub protocol through the "updateState" subscriber, as the app wires it. */
+function feedTopic(feed: RecordedFeed, kind: ProtocolKind) {
   const subscription = new LineSubscription(feed.topic).open();
+  const subscriber = new WSSubscriber(lineUpdateEvent, readUpdate, readUpdate.fromBytes);
+  subscriber.stream.subscribe((update) => subscription.applyUpdate(update.diff));
+  const protocol = feedProtocol(kind, subscriber as WSSubscriber<unknown>);
+  return {
+    subscription,
+    take: (frame: ArrayBuffer) =>
+      deliver(subscriber as WSSubscriber<unknown>, protocol.parseMessages(frame, NullLogger.instance)),
+  };
+}
+
+/** Every frame through the protocol, merge, cascade and the change streams, its events delivered before the next. */
+export async function replayFeed(feed: RecordedFeed, kind: ProtocolKind = 'wire'): Promise<number> {
+  let events = 0;
+  const { subscription, take } = feedTopic(feed, kind);
   for (const name of lineChangeNames) {
     (subscription.changes[name] as { subscribe(next: () => void): unknown }).subscribe(() => {
       events++;
@@ -49,17 +119,29 @@ export async function replayFeed(feed: RecordedFeed): Promise<number> {
   }
   // Hub messages arrive in tasks of their own, so each frame's events go out before the next frame.
   for (const frame of feed.frames) {
-    subscription.applyUpdate(readUpdate(decode(frame) as WireMap).diff);
+    take(frame);
     await Promise.resolve();
   }
   subscription.dispose();
   return events;
 }
 
+/** From the snapshot frame's bytes to the topic's first state. */
+export function firstState(feed: RecordedFeed): void {
+  const { subscription, take } = feedTopic(feed, 'wire');
+  take(feed.frames[0]!);
+  if (subscription.current === null) throw new Error('no state from the snapshot');
+  subscription.dispose();
+}
+
 export interface FeedFigures {
   /** Milliseconds per pass over the feed, the median of the rounds. */
-  readonly rawDecode: number;
+  readonly stockDecode: number;
+  readonly fastDecode: number;
   readonly pipeline: number;
+  readonly stockPipeline: number;
+  readonly brotli: number;
+  readonly firstState: number;
   readonly events: number;
 }
 
@@ -68,24 +150,61 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+/** Collects the garbage of the pass before, where the engine lets us (`node --expose-gc`). */
+function settle(): void {
+  (globalThis as { gc?: () => void }).gc?.();
+}
+
+async function timed(run: () => unknown): Promise<number> {
+  settle();
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
 /**
- * Alternates the two passes round by round, so that a busy machine slows both alike, after a warm-up
- * that lets the engine optimise both.
+ * Runs every pass once per round, round after round, so that a busy machine slows all alike, after a
+ * warm-up that lets the engine optimise them; each pass starts on a collected heap.
  */
-export async function measureFeed(feed: RecordedFeed, rounds: number, warmUp = 5): Promise<FeedFigures> {
-  const raw: number[] = [];
-  const pipeline: number[] = [];
+export async function measureFeed(
+  feed: RecordedFeed,
+  brotli: BrotliDecode,
+  rounds: number,
+  warmUp = 5,
+): Promise<FeedFigures> {
+  const times = {
+    stockDecode: [] as number[],
+    fastDecode: [] as number[],
+    pipeline: [] as number[],
+    stockPipeline: [] as number[],
+    brotli: [] as number[],
+    firstState: [] as number[],
+  };
   let events = 0;
   for (let round = -warmUp; round < rounds; round++) {
-    let start = performance.now();
-    decodeFrames(feed);
-    const rawTime = performance.now() - start;
-    start = performance.now();
-    events = await replayFeed(feed);
-    const pipelineTime = performance.now() - start;
+    const stockDecode = await timed(() => decodeFramesStock(feed));
+    const fastDecode = await timed(() => decodeFramesFast(feed));
+    const brotliTime = await timed(() => decompressFrames(feed, brotli));
+    const pipeline = await timed(async () => {
+      events = await replayFeed(feed, 'wire');
+    });
+    const stockPipeline = await timed(() => replayFeed(feed, 'stock'));
+    const first = await timed(() => firstState(feed));
     if (round < 0) continue;
-    raw.push(rawTime);
-    pipeline.push(pipelineTime);
+    times.stockDecode.push(stockDecode);
+    times.fastDecode.push(fastDecode);
+    times.brotli.push(brotliTime);
+    times.pipeline.push(pipeline);
+    times.stockPipeline.push(stockPipeline);
+    times.firstState.push(first);
   }
-  return { rawDecode: median(raw), pipeline: median(pipeline), events };
+  return {
+    stockDecode: median(times.stockDecode),
+    fastDecode: median(times.fastDecode),
+    pipeline: median(times.pipeline),
+    stockPipeline: median(times.stockPipeline),
+    brotli: median(times.brotli),
+    firstState: median(times.firstState),
+    events,
+  };
 }

@@ -313,3 +313,51 @@ describe('code tables', () => {
     expect(toMatchKind(code)).toBe(kind);
   });
 });
+
+describe('size bounds of one update', () => {
+  const longName = 'Ж'.repeat(450_000);
+  const manyMatches = Object.fromEntries(
+    Array.from({ length: 20_000 }, (_, i) => [String(i + 1), { i: i + 1 }]),
+  );
+  const manyIds = Array.from({ length: 10_001 }, (_, i) => i);
+
+  it.each([
+    [
+      'a 900 KB match name',
+      { m: { 1: { i: 1, n: longName } } },
+      'MatchDto',
+      'name',
+      'Text too long: 450000 characters, at most 10000.',
+    ],
+    [
+      'a 900 KB stake name',
+      { m: { 1: { i: 1, st: { 2: { i: 2, n: { short: longName } } } } } },
+      'NamesDto',
+      'short',
+      'Text too long: 450000 characters, at most 10000.',
+    ],
+    [
+      '20,000 matches',
+      { m: manyMatches },
+      'LineDiffDto',
+      'matches',
+      'Too many entries: 20000, at most 10000.',
+    ],
+    [
+      '10,001 removed matches',
+      { rm: manyIds },
+      'LineDiffDto',
+      'removedMatches',
+      'Too many entries: 10001, at most 10000.',
+    ],
+  ])('refuses %s, naming the record and key but not the value', (_case, fields, record, key, problem) => {
+    const failure = readFailure(() => readDiff(wireDiff(fields)));
+    expect([failure.recordName, failure.key, failure.innerMessage]).toEqual([record, key, problem]);
+    expect(failure.message).not.toContain('ЖЖЖ');
+  });
+
+  it('reads what stays within them', () => {
+    const diff = readDiff(wireDiff({ m: { 1: { i: 1, n: 'Ж'.repeat(10_000) } }, rm: manyIds.slice(1) }));
+    expect([diff.matches?.get(1)?.name?.length, diff.removedMatches?.length]).toEqual([10_000, 10_000]);
+  });
+});

@@ -49,6 +49,7 @@ import {
   match,
   matchPeriod,
 } from '@/models/line/match';
+import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
 import {
   idKey,
   idListValue,
@@ -56,11 +57,14 @@ import {
   isWireMap,
   keyError,
   mapValue,
+  maxEntries,
   rawValue,
   realValue,
   textValue,
+  tooMany,
   truthValue,
   type ValueReader,
+  viaPlainValue,
   type WireMap,
   wholeValue,
   wireRecordReader,
@@ -182,12 +186,13 @@ const readPeriod = wireRecordReader<MatchPeriodDto>(
 );
 
 /** Parameter values pass through unread, but a null one fails the stake. */
-const parametersValue: ValueReader<ReadonlyMap<string, unknown>> = {
-  expected: 'map',
-  read(value, record, key, map) {
+const parametersValue: ValueReader<ReadonlyMap<string, unknown>> = viaPlainValue(
+  'map',
+  (value, record, key, map) => {
     if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
     const result = new LineMap<string, unknown>();
     for (const name in value) {
+      if (result.size === maxEntries) tooMany(record, key, map, Object.keys(value).length);
       const parameter = value[name];
       if (parameter === null || parameter === undefined) {
         throw keyError(record, key, map, `The parameter "${name}" is null.`);
@@ -196,7 +201,7 @@ const parametersValue: ValueReader<ReadonlyMap<string, unknown>> = {
     }
     return result;
   },
-};
+);
 
 const readStake = wireRecordReader<StakeDto>(
   'StakeDto',
@@ -240,12 +245,13 @@ const readBet = wireRecordReader<BetDto>(
   ],
 );
 
-const stateValue: ValueReader<ReadonlyMap<string, number>> = {
-  expected: 'map',
-  read(value, record, key, map) {
+const stateValue: ValueReader<ReadonlyMap<string, number>> = viaPlainValue(
+  'map',
+  (value, record, key, map) => {
     if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
     const result = new LineMap<string, number>();
     for (const name in value) {
+      if (result.size === maxEntries) tooMany(record, key, map, Object.keys(value).length);
       const entry = value[name];
       if (typeof entry !== 'number')
         throw keyError(record, key, map, `The value of "${name}" is not a number.`);
@@ -253,7 +259,7 @@ const stateValue: ValueReader<ReadonlyMap<string, number>> = {
     }
     return result;
   },
-};
+);
 
 function scoreLevel(
   entries: unknown,
@@ -265,6 +271,7 @@ function scoreLevel(
   if (!isWireMap(entries)) throw keyError(record, key, map, 'Expected map at every level of the scores.');
   const result = new LineMap<number, unknown>();
   const ids = Object.keys(entries);
+  if (ids.length > maxEntries) tooMany(record, key, map, ids.length);
   for (let i = 0; i < ids.length; i++) {
     const id = ids[i]!;
     const entry = entries[id];
@@ -279,6 +286,10 @@ function scoreLevel(
 const scoresValue: ValueReader<ScoresDto> = {
   expected: 'map',
   read: (value, record, key, map) => scoreLevel(value, 0, record, key, map) as ScoresDto,
+  // Sent with every goal and point: read as the id maps they are.
+  fromBytes: idMapValue(idMapValue(idMapValue(idMapValue(wholeValue)))).fromBytes as (
+    cursor: MessagePackCursor,
+  ) => ScoresDto,
 };
 
 const readMatch = wireRecordReader<MatchDto>(

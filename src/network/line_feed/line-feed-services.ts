@@ -16,7 +16,7 @@ export const lineUpdateEvent = 'updateState';
  * hub's when the second hub is switched off).
  */
 export function createLineUpdateSource(dispatcher: ServerEventDispatcher): ServerEventSource<LineUpdateDto> {
-  return new ServerEventSource(dispatcher, lineUpdateEvent, readUpdate);
+  return new ServerEventSource(dispatcher, lineUpdateEvent, readUpdate, readUpdate.fromBytes);
 }
 
 export interface LineFeedInputs {

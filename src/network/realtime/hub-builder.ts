@@ -9,7 +9,7 @@ import {
   type ITransport,
 } from '@microsoft/signalr';
 import { getLogger, type Logger } from '@/common/logging/logger';
-import { createHubProtocol, type HubProtocolName } from './hub-protocols';
+import { createHubProtocol, type HubProtocolName, type HubProtocolOptions } from './hub-protocols';
 import type { HubSession } from './hub-session';
 import { signalRLoggerFor } from './signalr-logger';
 
@@ -21,6 +21,7 @@ export interface HubBuildOptions {
   readonly negotiationClient?: HttpClient;
   readonly hubName: string;
   readonly protocol: HubProtocolName;
+  readonly protocolOptions?: HubProtocolOptions;
   readonly serverTimeoutMs: number;
   readonly url: string;
   readonly statefulReconnect?: boolean;
@@ -99,7 +100,7 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
   let builder = new HubConnectionBuilder()
     .withUrl(options.url, connectionOptions)
     .configureLogging(signalRLoggerFor(logger))
-    .withHubProtocol(createHubProtocol(options.protocol))
+    .withHubProtocol(createHubProtocol(options.protocol, options.protocolOptions))
     .withAutomaticReconnect(clientReconnectPolicy)
     .withServerTimeout(options.serverTimeoutMs)
     .withKeepAliveInterval(keepAliveIntervalMs);

@@ -44,7 +44,10 @@ function inputs(): RealtimeInputs {
   };
 }
 
-const realTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+const realSetTimeout = globalThis.setTimeout;
+// A short real wait, not only event-loop turns: on a busy machine the sockets need real time to move, or the
+// fake clock runs ahead of them and the measured resume time grows with the machine's load.
+const realTurn = () => new Promise<void>((resolve) => realSetTimeout(resolve, 2));
 
 /** Moves fake time on in small steps, with real event-loop turns between them, until `done` holds. */
 async function drive(limitMs: number, done: () => boolean = () => false): Promise<boolean> {
@@ -52,7 +55,7 @@ async function drive(limitMs: number, done: () => boolean = () => false): Promis
   while (Date.now() < end) {
     if (done()) return true;
     await vi.advanceTimersByTimeAsync(stepMs);
-    for (let i = 0; i < 3; i++) await realTurn();
+    await realTurn();
   }
   return done();
 }

@@ -58,4 +58,11 @@ describe('hub protocols', () => {
       expect(Buffer.from(body!).includes(Buffer.from([0x81, 0xcd, 0x03, 0xe9]))).toBe(true);
     },
   );
+
+  it('the Brotli form refuses every message until its decoder is given', () => {
+    const frame = invocationWithUint64(1n);
+    expect(() => createHubProtocol('messagepack+brotli').parseMessages(frame, NullLogger.instance)).toThrow(
+      'The Brotli decoder is not loaded.',
+    );
+  });
 });

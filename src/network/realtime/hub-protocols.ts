@@ -1,7 +1,7 @@
 import { type IHubProtocol, JsonHubProtocol } from '@microsoft/signalr';
 import { MessagePackHubProtocol } from '@microsoft/signalr-protocol-msgpack';
-import { BrotliMessagePackHubProtocol } from './brotli-message-pack-hub-protocol';
 import { MapAwareEncoder } from './map-aware-encoder';
+import { WireReadingHubProtocol, type WireReadingOptions } from './wire-reading-hub-protocol';
 
 /** The names the client announces in its handshake. */
 export const HubProtocolName = {
@@ -35,13 +35,30 @@ export function createMessagePackProtocol(): MessagePackHubProtocol {
   return protocol;
 }
 
-export function createHubProtocol(name: HubProtocolName): IHubProtocol {
+export interface HubProtocolOptions {
+  /** The events whose argument the MessagePack forms read straight from the bytes. */
+  readonly wireReaderOf?: WireReadingOptions['wireReaderOf'];
+  /** The loaded Brotli decoder (`loadBrotliDecoder`); the Brotli form refuses every message without it. */
+  readonly decompress?: (body: Uint8Array) => Uint8Array;
+}
+
+function brotliNotLoaded(): never {
+  throw new Error('The Brotli decoder is not loaded.');
+}
+
+export function createHubProtocol(name: HubProtocolName, options: HubProtocolOptions = {}): IHubProtocol {
+  const wireReaderOf = options.wireReaderOf ?? (() => undefined);
   switch (name) {
     case HubProtocolName.json:
       return new JsonHubProtocol();
     case HubProtocolName.messagePack:
-      return createMessagePackProtocol();
+      return options.wireReaderOf
+        ? new WireReadingHubProtocol(createMessagePackProtocol(), { wireReaderOf })
+        : createMessagePackProtocol();
     case HubProtocolName.messagePackBrotli:
-      return new BrotliMessagePackHubProtocol(createMessagePackProtocol());
+      return new WireReadingHubProtocol(createMessagePackProtocol(), {
+        wireReaderOf,
+        decompress: options.decompress ?? brotliNotLoaded,
+      });
   }
 }

@@ -2,6 +2,7 @@ import type { HttpClient } from '@microsoft/signalr';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import type { AppLifecycleState } from '@/platform/lifecycle';
+import { loadBrotliDecoder } from './brotli-decoder';
 import { type CrashReportTelemetry, reportAttemptDuration, reportSlowStart } from './connection-telemetry';
 import { type AccessTokenSupplier, buildHubSession } from './hub-builder';
 import { HubConnectionManager } from './hub-connection-manager';
@@ -17,7 +18,7 @@ import {
   sportsHubProtocol,
 } from './hub-connection-settings';
 import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from './hub-lifecycle-controller';
-import type { HubProtocolName } from './hub-protocols';
+import { HubProtocolName, type HubProtocolOptions } from './hub-protocols';
 import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
 import { ServerEventDispatcher } from './server-event-dispatcher';
 
@@ -51,6 +52,20 @@ interface HubTraits {
   readonly hubName: string;
   readonly protocol: () => HubProtocolName;
   readonly serverTimeoutMs: () => number;
+  readonly protocolOptions?: (protocol: HubProtocolName) => Promise<HubProtocolOptions>;
+}
+
+/**
+ * The sports hub reads its events' arguments straight from the bytes where their subscribers can, and
+ * has the Brotli decoder loaded before a Brotli connection starts.
+ */
+async function sportsProtocolOptions(
+  dispatcher: ServerEventDispatcher,
+  protocol: HubProtocolName,
+): Promise<HubProtocolOptions> {
+  const wireReaderOf = (target: string) => dispatcher.wireReaderOf(target);
+  if (protocol !== HubProtocolName.messagePackBrotli) return { wireReaderOf };
+  return { wireReaderOf, decompress: await loadBrotliDecoder() };
 }
 
 function createHubManager(
@@ -62,16 +77,19 @@ function createHubManager(
   const onSportsHost = traits.type === 'sports';
   return new HubConnectionManager({
     connectionType: traits.type,
-    build: () =>
-      buildHubSession({
+    build: async () => {
+      const protocol = traits.protocol();
+      return buildHubSession({
         accessToken: inputs.accessToken,
         negotiationClient: inputs.negotiationClient?.(),
         hubName: traits.hubName,
-        protocol: traits.protocol(),
+        protocol,
+        protocolOptions: await traits.protocolOptions?.(protocol),
         serverTimeoutMs: traits.serverTimeoutMs(),
         url: urls.build(onSportsHost),
         statefulReconnect: onSportsHost,
-      }),
+      });
+    },
     attach: (session) => dispatcher.attach(session),
     reportDuration: (durationMs, success) =>
       reportAttemptDuration(inputs.telemetry, traits.type, durationMs, success),
@@ -103,6 +121,7 @@ export function createSportsHubManager(
     hubName: sportsHubName,
     protocol: () => sportsHubProtocol(inputs.flags, inputs.platform),
     serverTimeoutMs: () => longServerTimeoutMs,
+    protocolOptions: (protocol) => sportsProtocolOptions(dispatcher, protocol),
   });
 }
 

@@ -1,3 +1,5 @@
+import type { MessagePackCursor } from './message-pack-cursor';
+
 export type EventPayload = Readonly<Record<string, unknown>>;
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
@@ -29,4 +31,18 @@ export function normaliseServerEventArgument(argument: unknown): EventPayload | 
   if (argument instanceof Map) return mapToPayload(argument);
   if (isPlainObject(argument)) return argument;
   return undefined;
+}
+
+/**
+ * Reads one event argument straight from its MessagePack bytes into the record the event's own reader
+ * would make of the decoded value, or throws `notDirect` where it cannot be sure of doing so.
+ */
+export type WireArgumentReader = (cursor: MessagePackCursor) => unknown;
+
+/** An event argument the hub protocol already read into its record; its subscribers pass it on. */
+export class PreReadArgument {
+  constructor(
+    readonly record: unknown,
+    readonly readBy: WireArgumentReader,
+  ) {}
 }

@@ -4,6 +4,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeHubConnection, fakeSession } from './hub-connection.fake';
 import type { HubProtocolName } from './hub-protocols';
+import { PreReadArgument } from './server-event-arguments';
 import { ServerEventDispatcher } from './server-event-dispatcher';
 import { closeServerEventSource, ServerEventSource } from './server-event-source';
 import { subscriptionRequest } from './subscription-request';
@@ -224,5 +225,45 @@ describe('ServerEventSource', () => {
     closeServerEventSource(source);
     connection.receive('StreamUpdated', { id: 2 });
     expect([received, ended]).toEqual([[1], true]);
+  });
+});
+
+describe('wire readers of events', () => {
+  const readA = () => 'a';
+  const readB = () => 'b';
+
+  it.each([
+    ['the one subscriber has one', [readA], readA],
+    ['every subscriber has the same', [readA, readA], readA],
+    ['a subscriber has none', [readA, undefined], undefined],
+    ['the first subscriber has none', [undefined, readA], undefined],
+    ['two subscribers have different ones', [readA, readB], undefined],
+    ['nobody subscribed', [], undefined],
+  ])('an event has one when %s', (_case, readers, expected) => {
+    const hub = dispatcher();
+    for (const reader of readers) new ServerEventSource(hub, 'updateState', (p) => p, reader);
+    new ServerEventSource(hub, 'other', (p) => p, readB);
+    expect(hub.wireReaderOf('updateState')).toBe(expected);
+  });
+
+  it('matches event names in any letter case, as the handlers do', () => {
+    const hub = dispatcher();
+    new ServerEventSource(hub, 'updateState', (p) => p, readA);
+    expect(hub.wireReaderOf('UPDATESTATE')).toBe(readA);
+    new ServerEventSource(hub, 'UpdateState', (p) => p);
+    expect(hub.wireReaderOf('updateState')).toBeUndefined();
+  });
+
+  it('passes an argument pre-read with its own wire reader through, and drops one read by another', () => {
+    const hub = dispatcher();
+    const source = new ServerEventSource(hub, 'updateState', () => 'read again', readA);
+    const received: unknown[] = [];
+    source.stream.subscribe((record) => received.push(record));
+    source.subscriber.deliverEvent([
+      new PreReadArgument('pre-read', readA),
+      new PreReadArgument('x', readB),
+      {},
+    ]);
+    expect(received).toEqual(['pre-read', 'read again']);
   });
 });

@@ -3,6 +3,7 @@ import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { getLogger, type Logger } from '@/common/logging/logger';
 import { isMessagePackProtocol } from './hub-protocols';
 import type { HubConnectionLike, HubSession } from './hub-session';
+import type { WireArgumentReader } from './server-event-arguments';
 import type { SubscriptionRequest } from './subscription-request';
 import { WSNotConnectedException } from './ws-not-connected-exception';
 import type { WSSubscriber } from './ws-subscriber';
@@ -20,6 +21,7 @@ function listText(items: readonly unknown[]): string {
 export class ServerEventDispatcher {
   private readonly log: Logger;
   private readonly subscribers = new Set<WSSubscriber<unknown>>();
+  private readonly wireReaders = new Map<string, WireArgumentReader | null>();
   private readonly subscriptions = new BehaviorSubject<ActiveSubscriptions>(new Map());
   private current: HubSession | undefined;
   private ready = false;
@@ -63,9 +65,22 @@ export class ServerEventDispatcher {
     return this.subscriptions.value;
   }
 
+  /**
+   * The wire reader of an event when every subscriber of it has that same one: then the hub protocol
+   * may read the event's argument straight from the bytes for all of them.
+   */
+  wireReaderOf(eventName: string): WireArgumentReader | undefined {
+    // Event names match in any letter case, as the client's handlers do.
+    return this.wireReaders.get(eventName.toLowerCase()) ?? undefined;
+  }
+
   /** Registers at once on a live connection; otherwise the next connection gets it. */
   addSubscriber(subscriber: WSSubscriber<unknown>): void {
     this.subscribers.add(subscriber);
+    const { wireReader } = subscriber;
+    const event = subscriber.eventName.toLowerCase();
+    const known = this.wireReaders.get(event);
+    this.wireReaders.set(event, known === undefined || known === wireReader ? (wireReader ?? null) : null);
     if (this.current && subscriber.eventName !== '') {
       this.current.connection.on(subscriber.eventName, subscriber.handler);
     }

@@ -1,4 +1,5 @@
 import type { Observable } from 'rxjs';
+import type { WireArgumentReader } from './server-event-arguments';
 import type { ServerEventDispatcher } from './server-event-dispatcher';
 import { type EventReader, WSSubscriber } from './ws-subscriber';
 
@@ -17,8 +18,9 @@ export class ServerEventSource<T> {
     readonly dispatcher: ServerEventDispatcher,
     eventName: string,
     reader: EventReader<T>,
+    wireReader?: WireArgumentReader,
   ) {
-    this.subscriber = new WSSubscriber(eventName, reader);
+    this.subscriber = new WSSubscriber(eventName, reader, wireReader);
     subscribeServerEvent(dispatcher, this.subscriber);
   }
 

@@ -1,6 +1,11 @@
 import { type Observable, Subject } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
-import { type EventPayload, normaliseServerEventArgument } from './server-event-arguments';
+import {
+  type EventPayload,
+  normaliseServerEventArgument,
+  PreReadArgument,
+  type WireArgumentReader,
+} from './server-event-arguments';
 
 export type EventReader<T> = (payload: EventPayload) => T;
 
@@ -13,9 +18,11 @@ export class WSSubscriber<T> {
   /** One stable handler, so registering it twice on a connection keeps one entry. */
   readonly handler = (...args: unknown[]): void => this.deliverEvent(args);
 
+  /** `wireReader`, when given, reads the same records as `reader` straight from MessagePack bytes. */
   constructor(
     readonly eventName: string,
     private readonly reader: EventReader<T>,
+    readonly wireReader?: WireArgumentReader,
   ) {}
 
   /** Delivers synchronously to the listeners present; nothing is kept for later ones. */
@@ -30,6 +37,11 @@ export class WSSubscriber<T> {
   deliverEvent(args: readonly unknown[] | undefined | null): void {
     if (!args) return;
     for (const argument of args) {
+      if (argument instanceof PreReadArgument) {
+        // Read by the hub protocol with this subscriber's own wire reader; any other is not ours.
+        if (argument.readBy === this.wireReader && !this.isClosed) this.records.next(argument.record as T);
+        continue;
+      }
       const payload = normaliseServerEventArgument(argument);
       if (payload === undefined) continue;
       try {

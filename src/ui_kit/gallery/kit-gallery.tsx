@@ -37,6 +37,7 @@ import type { ThemeMode } from '../theme/theme-mode';
 import { ThemeScope } from '../theme/theme-scope';
 import { largeTextPreset, smallTextPreset, textStyleCss } from '../typography/text-presets';
 import { useKitTheme } from '../use-kit-theme';
+import { BettingSections } from './betting-sections';
 import styles from './kit-gallery.module.css';
 
 const noop = () => {};
@@ -472,6 +473,7 @@ export function KitGallery({ mode, platform, onShown }: KitGalleryProps) {
         <SegmentsSection />
         <NavBarSection />
         <SmallWidgetsSection />
+        <BettingSections />
       </main>
     </ThemeScope>
   );

@@ -1,0 +1,114 @@
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sections = ['odds', 'slots', 'chips', 'bet-card'];
+
+async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForSelector('#splash', { state: 'detached' });
+  return page;
+}
+
+const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
+
+describe('betting widgets in the kit gallery', () => {
+  it.each(['light', 'dark'] as const)(
+    'pictures odds, slots, chips and bet cards in %s with no axe violations',
+    async (mode) => {
+      const page = await openGallery(mode);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      mkdirSync('test-results/screenshots', { recursive: true });
+      for (const id of sections) {
+        const element = section(page, id);
+        await element.scrollIntoViewIfNeeded();
+        await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
+      }
+      const results = await new AxeBuilder({ page })
+        .include(sections.map((id) => `[data-gallery-section="${id}"]`))
+        .analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('names odds buttons by outcome and price, and a move flashes the band in the trend direction', async () => {
+    const page = await openGallery('light');
+    const odds = section(page, 'odds');
+    await expect(odds.getByRole('button', { name: 'П1, 2,15' }).count()).resolves.toBeGreaterThan(0);
+    const moving = page.getByTestId('moving-odds');
+    await expect(moving.getAttribute('aria-label')).resolves.toBe('П1, 1,85');
+    await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
+    await expect(moving.getAttribute('data-trend')).resolves.toBe('up');
+    const band = moving.locator('span[aria-hidden][data-flash]');
+    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/odds-band/);
+    await expect(band.evaluate((e) => getComputedStyle(e).borderTopWidth)).resolves.toBe('2px');
+    await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
+    await expect(moving.getAttribute('data-trend')).resolves.toBe('down');
+    await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');
+    // The medium odds buttons render their texts at the clamped 1.5 under a text scale of 2.
+    const scaled = odds.getByRole('button', { name: 'ТБ 2.5, 1,95' });
+    await expect(scaled.getByText('ТБ 2.5').evaluate((e) => getComputedStyle(e).fontSize)).resolves.toBe(
+      '21px',
+    );
+    await page.context().close();
+  });
+
+  it('turns the flash off under reduced motion', async () => {
+    const page = await openGallery('light');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await section(page, 'odds').getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
+    const band = page.getByTestId('moving-odds').locator('span[aria-hidden][data-flash]');
+    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toBe('none');
+    await page.context().close();
+  });
+
+  it('a slot shows three lines until show-all, and a tap selects an outcome', async () => {
+    const page = await openGallery('light');
+    const slots = section(page, 'slots');
+    const handicap = slots.locator('[data-slot-kind="handicap"]');
+    await expect(handicap.locator('[data-outcome-id]').count()).resolves.toBe(6);
+    await expect(handicap.getByTestId('slot-outcome-placeholder').count()).resolves.toBe(0);
+    await handicap.getByRole('button', { name: 'Показать все' }).click();
+    await expect(handicap.locator('[data-outcome-id]').count()).resolves.toBe(9);
+    await expect(handicap.getByTestId('slot-outcome-placeholder').count()).resolves.toBe(1);
+    const cell = handicap.getByRole('button', { name: '\u22121.5, 2,60' });
+    await cell.click();
+    await expect(cell.getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(cell.getAttribute('data-odds-state')).resolves.toBe('selected');
+    await page.context().close();
+  });
+
+  it('a swiped bet card row asks the host and goes when it answers yes', async () => {
+    const page = await openGallery('light');
+    const card = page.getByTestId('express-card');
+    await card.scrollIntoViewIfNeeded();
+    const rows = card.getByTestId('bet_item_dismissible');
+    await expect(rows.count()).resolves.toBe(3);
+    const box = (await rows.first().boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.3, y, { steps: 8 });
+    await expect(rows.first().getAttribute('data-reached')).resolves.toBe('true');
+    await page.mouse.up();
+    await expect.poll(() => rows.count()).toBe(2);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,160 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { stateSet } from '../interaction/interaction-state';
+import { buildKitThemeData } from '../theme/kit-theme';
+import { dimensionsOf, typographyOf } from '../theme/theme-lookup';
+import { oddsFlash, stepTimes } from './color-sequence';
+import {
+  type OddsButtonFacts,
+  type OddsButtonState,
+  type OddsButtonType,
+  oddsButtonMinHeight,
+  oddsButtonState,
+  oddsButtonStyle,
+  oddsButtonTextStyles,
+  oddsButtonTypes,
+  oddsFlashColor,
+} from './odds-button-style';
+
+const theme = buildKitThemeData({});
+const typography = typographyOf(theme);
+const dimensions = dimensionsOf(theme);
+const styleOf = (state: OddsButtonState, type: OddsButtonType = 'primary') =>
+  oddsButtonStyle({
+    type,
+    size: 'small',
+    tall: false,
+    state,
+    designStyle: 'material',
+    typography,
+    dimensions,
+  });
+
+describe('odds button state', () => {
+  const facts = (
+    selected: boolean,
+    available: boolean,
+    hasValue: boolean,
+    hasLabel: boolean,
+  ): OddsButtonFacts => ({
+    selected,
+    available,
+    hasValue,
+    hasLabel,
+  });
+  it.each([
+    ['row 1: selected, available, priced', facts(true, true, true, false), 'selected'],
+    ['row 2: unselected, available, priced', facts(false, true, true, true), 'passive'],
+    ['row 3: unselected, unavailable', facts(false, false, true, true), 'disabled'],
+    ['row 4: neither price nor label', facts(true, true, false, false), 'disabled'],
+    ['row 5: selected, unavailable, priced', facts(true, false, true, false), 'disabledSelected'],
+    ['row 6: available with a label and no price', facts(false, true, false, true), 'passive'],
+    ['row 6: selected and available, a label, no price', facts(true, true, false, true), 'passive'],
+    // The selected outcome stays drawn selected when it closes and loses its price.
+    ['selected, unavailable, a label, no price', facts(true, false, false, true), 'disabledSelected'],
+  ] as const)('%s', (_, given, state) => {
+    expect(oddsButtonState(given)).toBe(state);
+  });
+});
+
+describe('odds button style family', () => {
+  it('reads the colour set of its type, numbered by declaration order', () => {
+    expect(oddsButtonTypes.map((type) => styleOf('passive', type).stateBackground)).toEqual([
+      'oddsButtonType1Background',
+      'oddsButtonType2Background',
+      'oddsButtonType3Background',
+      'oddsButtonType4Background',
+    ]);
+  });
+
+  it.each([
+    [[], 'passive', 'oddsButtonType1Background'],
+    [['selected'], 'selected', 'oddsButtonType1BackgroundSelected'],
+    [['hovered'], 'passive', 'oddsButtonType1BackgroundHovered'],
+    [['hovered', 'focused'], 'passive', 'oddsButtonType1BackgroundFocused'],
+    [['selected', 'hovered'], 'selected', 'oddsButtonType1BackgroundHoveredSelected'],
+    [['selected', 'focused'], 'selected', 'oddsButtonType1BackgroundFocusedSelected'],
+    [['focused'], 'disabled', 'oddsButtonType1BackgroundDisabled'],
+    [['selected', 'hovered'], 'disabledSelected', 'oddsButtonType1BackgroundDisabledSelected'],
+  ] as const)('background for %j in %s is %s', (states, state, slot) => {
+    expect(styleOf(state).background(stateSet(...states))).toBe(slot);
+  });
+
+  it('a focused button has a 2-unit focus border in every state, else 1 unit by state', () => {
+    expect(styleOf('disabled').border(stateSet('focused'))).toEqual({
+      width: 2,
+      color: 'oddsButtonType1BorderFocused',
+    });
+    expect(styleOf('selected').border(stateSet())).toEqual({
+      width: 1,
+      color: 'oddsButtonType1BorderSelected',
+    });
+    expect(styleOf('disabledSelected').border(stateSet())).toEqual({
+      width: 1,
+      color: 'oddsButtonType1BorderDisabled',
+    });
+  });
+
+  it('shares the passive and selected value colours across types; only the disabled ones differ', () => {
+    for (const type of oddsButtonTypes) {
+      expect(styleOf('passive', type).valueColor).toBe('oddsButtonValue');
+      expect(styleOf('selected', type).valueColor).toBe('oddsButtonValueSelected');
+    }
+    expect(styleOf('disabled', 'secondary').valueColor).toBe('oddsButtonType2ValueDisabled');
+    expect(styleOf('disabledSelected', 'onLight').labelColor).toBe('oddsButtonType4LabelDisabledSelected');
+  });
+
+  it('takes its text styles and minimum height from size and tallness', () => {
+    const pick = (tall: boolean, size: 'small' | 'medium') => {
+      const text = oddsButtonTextStyles(tall, size, typography, dimensions);
+      return [text.label.fontSize, text.label.fontWeight, text.value.fontSize, text.value.fontWeight];
+    };
+    expect(pick(false, 'small')).toEqual([11, 400, 11, 500]);
+    expect(pick(false, 'medium')).toEqual([14, 400, 14, 500]);
+    expect(pick(true, 'medium')).toEqual([11, 400, 14, 500]);
+    expect([
+      oddsButtonMinHeight(false, 'small', dimensions),
+      oddsButtonMinHeight(false, 'medium', dimensions),
+      oddsButtonMinHeight(true, 'small', dimensions),
+      oddsButtonMinHeight(true, 'medium', dimensions),
+    ]).toEqual([28, 36, 44, 52]);
+  });
+
+  it('changes only the corner kind with the design style', () => {
+    const cupertino = oddsButtonStyle({
+      type: 'primary',
+      size: 'small',
+      tall: false,
+      state: 'passive',
+      designStyle: 'cupertino',
+      typography,
+      dimensions,
+    });
+    expect(cupertino.shape).toEqual({ kind: 'kitRectangle', radius: 8, side: undefined });
+    expect(cupertino.background(stateSet())).toBe(styleOf('passive').background(stateSet()));
+  });
+
+  it('flashes in the set trend colours, transparent while idle', () => {
+    expect(oddsFlashColor('secondary', 'up')).toBe('oddsButtonType2TrendUp');
+    expect(oddsFlashColor('primary', 'down')).toBe('oddsButtonType1TrendDown');
+    expect(oddsFlashColor('primary', 'idle')).toBe('transparent');
+  });
+});
+
+describe('the flash keyframes in CSS', () => {
+  // The CSS sequences must stop where the 1400 ms sequence's steps end: 200 ms in, 1000 ms held.
+  const [, hold, out] = stepTimes(oddsFlash('oddsButtonValue', 'oddsButtonValueUp', 'oddsButtonValue'));
+  const stops = [(hold!.start / 1400) * 100, (out!.start / 1400) * 100].map((stop) => `${stop.toFixed(4)}%`);
+  it.each(['odds-button.module.css', 'value-with-trend.module.css'])(
+    '%s stops at 200 and 1200 ms',
+    (file) => {
+      const css = readFileSync(new URL(file, import.meta.url), 'utf8');
+      for (const name of css.matchAll(/@keyframes [\w-]+ \{([^@]*)/g)) {
+        const percentages = [...name[1]!.matchAll(/([\d.]+%) \{/g)].map((m) => m[1]);
+        expect(percentages).toEqual(['0%', ...stops, '100%']);
+      }
+      expect(css).toMatch(/1400ms/);
+      expect(css).toMatch(/prefers-reduced-motion: reduce/);
+    },
+  );
+});

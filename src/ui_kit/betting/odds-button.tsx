@@ -1,0 +1,178 @@
+import { type CSSProperties, memo, useContext } from 'react';
+import { IntlContext } from 'react-intl';
+import { cssOf } from '../kit-color';
+import type { KitTextStyle } from '../theme/tarvelin-typography';
+import { clampTextScale, scaledTextCss, TextScaleContext, useTextScale } from '../typography/text-scale';
+import { useKitTheme } from '../use-kit-theme';
+import { spokenTruncatedAmount } from './format-truncated-amount';
+import styles from './odds-button.module.css';
+import {
+  type OddsButtonSize,
+  type OddsButtonType,
+  oddsButtonState,
+  oddsButtonStyle,
+  oddsFlashColor,
+} from './odds-button-style';
+import { SelectableSurface } from './selectable-surface';
+import { useValueTrend } from './use-value-trend';
+import {
+  newDarkTextValueWithTrend,
+  newLightTextValueWithTrend,
+  newValueWithTrend,
+  type ValueWithTrendInputs,
+} from './value-trend';
+import { ValueWithTrend } from './value-with-trend';
+
+function valueConstructorOf(type: OddsButtonType) {
+  if (type === 'onDark') return newDarkTextValueWithTrend;
+  if (type === 'onLight') return newLightTextValueWithTrend;
+  return newValueWithTrend;
+}
+
+export interface OddsButtonContentProps {
+  readonly label?: string;
+  readonly value?: number;
+  readonly available: boolean;
+  readonly selected: boolean;
+  readonly type: OddsButtonType;
+  readonly size: OddsButtonSize;
+  readonly labelStyle: KitTextStyle;
+  readonly textScale: number;
+}
+
+/** The label at the start and the odds at the end; one of them alone is centred. */
+export function OddsButtonContent({
+  label,
+  value,
+  available,
+  selected,
+  type,
+  size,
+  labelStyle,
+  textScale,
+}: OddsButtonContentProps) {
+  const { dimensions } = useKitTheme();
+  const inputs: ValueWithTrendInputs | undefined =
+    value === undefined ? undefined : { value, size, selected, unavailable: !available };
+  const valuePart = inputs && <ValueWithTrend data={valueConstructorOf(type)(inputs)} />;
+  const labelPart = label ? (
+    <span className={styles.label} data-size={size} style={scaledTextCss(labelStyle, textScale)}>
+      {label}
+    </span>
+  ) : undefined;
+  const css = {
+    '--odds-gap': `${dimensions.gap8}px`,
+    '--odds-label-padding': `${dimensions.gap2}px`,
+  } as CSSProperties;
+  if (labelPart && valuePart) {
+    return (
+      <span className={`${styles.content} ${styles.pair}`} style={css}>
+        {labelPart}
+        {valuePart}
+      </span>
+    );
+  }
+  return (
+    <span className={`${styles.content} ${styles.single}`} style={css}>
+      {labelPart ?? valuePart}
+    </span>
+  );
+}
+
+export interface OddsButtonProps {
+  /** The outcome's identifier; the button is drawn again only when its own props change. */
+  readonly id?: number | string;
+  readonly label?: string;
+  /** The line model's price; none when the outcome has none. */
+  readonly value?: number;
+  readonly size: OddsButtonSize;
+  readonly type?: OddsButtonType;
+  readonly available: boolean;
+  readonly selected: boolean;
+  readonly onPressed?: () => void;
+  readonly testId?: string;
+}
+
+/** "П1, 2,15": the outcome and its price as assistive technology reads them. */
+export function oddsButtonName(label: string | undefined, value: number | undefined, locale: string): string {
+  const price = value === undefined ? undefined : spokenTruncatedAmount(value, locale);
+  return [label || undefined, price].filter((part) => part !== undefined).join(', ');
+}
+
+/**
+ * One betting outcome: its label and odds on the kit's selectable surface. When the odds move the value
+ * flashes and a band along the top (up) or bottom (down) edge fades in and out in the type's trend colour;
+ * both are CSS keyframes keyed by `data-trend`, so a move costs one render of this button and no timer.
+ */
+export const OddsButton = memo(function OddsButton({
+  id,
+  label,
+  value,
+  size,
+  type = 'primary',
+  available,
+  selected,
+  onPressed,
+  testId,
+}: OddsButtonProps) {
+  const { typography, dimensions, designStyle } = useKitTheme();
+  const intl = useContext(IntlContext);
+  const textScale = clampTextScale(useTextScale());
+  const state = oddsButtonState({
+    selected,
+    available,
+    hasValue: value !== undefined,
+    hasLabel: label !== undefined && label !== '',
+  });
+  const style = oddsButtonStyle({ type, size, tall: false, state, designStyle, typography, dimensions });
+  const { trend, moves } = useValueTrend(value);
+  const padding =
+    size === 'small' ? [dimensions.gap10, dimensions.gap6] : [dimensions.gap12, dimensions.gap8];
+  const banded = state !== 'disabled' && state !== 'disabledSelected' && trend !== 'idle';
+  const css = {
+    '--odds-flash': cssOf(oddsFlashColor(type, trend)),
+    '--odds-content-padding': `${padding[1]}px ${padding[0]}px`,
+  } as CSSProperties;
+  return (
+    <SelectableSurface
+      style={style}
+      selected={selected}
+      enabled={state !== 'disabled'}
+      onTap={onPressed}
+      label={oddsButtonName(label, value, intl?.locale ?? 'ru')}
+      textScale={textScale}
+      className={styles.button}
+      testId={testId}
+      data={{
+        'data-odds-state': state,
+        'data-trend': trend,
+        'data-size': size,
+        'data-kind': type,
+        'data-outcome-id': id === undefined ? undefined : String(id),
+      }}
+    >
+      <span className={styles.frame} style={css}>
+        {banded && (
+          <span
+            className={styles.band}
+            data-trend={trend}
+            data-flash={moves % 2 ? 'a' : 'b'}
+            aria-hidden="true"
+          />
+        )}
+        <TextScaleContext.Provider value={textScale}>
+          <OddsButtonContent
+            label={label}
+            value={value}
+            available={available}
+            selected={selected}
+            type={type}
+            size={size}
+            labelStyle={style.labelStyle}
+            textScale={textScale}
+          />
+        </TextScaleContext.Provider>
+      </span>
+    </SelectableSurface>
+  );
+});

@@ -1,0 +1,117 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { KitIcon } from '../components/kit-icon';
+import { cssOf } from '../kit-color';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './swipe-to-remove.module.css';
+
+const xMark = 0xe916;
+/** The share of the width past which a release removes the item. */
+export const removeThreshold = 0.4;
+
+export interface SwipeToRemoveProps {
+  /** Resolves to true when the host removed the item; false slides the card back. */
+  readonly confirmRemove: () => Promise<boolean>;
+  readonly children: ReactNode;
+}
+
+interface SwipeState {
+  readonly reached: boolean;
+  readonly removed: boolean;
+  readonly swiping: boolean;
+}
+
+/**
+ * A card the user removes by swiping it toward the start edge; an x-mark shows behind it at the end edge and
+ * turns red past the threshold. The host decides, asynchronously, whether the item really goes.
+ */
+export function SwipeToRemove({ confirmRemove, children }: SwipeToRemoveProps) {
+  const { dimensions } = useKitTheme();
+  const [state, setState] = useState<SwipeState>({ reached: false, removed: false, swiping: false });
+  const [offset, setOffset] = useState(0);
+  const [settling, setSettling] = useState(false);
+  const drag = useRef<{ startX: number; width: number; pointerId: number } | undefined>(undefined);
+
+  const reachedNow = useRef(false);
+  const report = (reached: boolean, progress: number) => {
+    const swiping = progress > 0;
+    reachedNow.current = reached;
+    setState((current) =>
+      current.reached === reached && current.swiping === swiping ? current : { ...current, reached, swiping },
+    );
+  };
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (state.removed || settling) return;
+    const width = event.currentTarget.getBoundingClientRect().width;
+    if (width <= 0) return;
+    drag.current = { startX: event.clientX, width, pointerId: event.pointerId };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    // Only toward the start edge: a swipe toward the end does nothing.
+    const moved = Math.min(0, event.clientX - current.startX);
+    const progress = Math.min(1, -moved / current.width);
+    setOffset(moved);
+    report(progress >= removeThreshold, progress);
+  };
+
+  const settle = (to: number) => {
+    setSettling(true);
+    setOffset(to);
+  };
+
+  const onPointerUp = async (event: PointerEvent<HTMLDivElement>) => {
+    const current = drag.current;
+    if (!current || current.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    if (!reachedNow.current || event.type === 'pointercancel') {
+      settle(0);
+      report(false, 0);
+      return;
+    }
+    settle(-current.width);
+    const removed = await confirmRemove();
+    if (removed) {
+      setState((s) => ({ ...s, removed: true }));
+    } else {
+      settle(0);
+      report(false, 0);
+    }
+  };
+
+  const css = {
+    '--swipe-offset': `${offset}px`,
+    '--swipe-inset': `${dimensions.gap8}px`,
+    '--swipe-icon-color': cssOf(state.reached ? 'swipeRemoveIconReached' : 'swipeRemoveIcon'),
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.container}
+      data-testid="bet_item_dismissible"
+      data-swiping={state.swiping || undefined}
+      data-reached={state.reached || undefined}
+      data-removed={state.removed || undefined}
+      style={css}
+    >
+      {!state.removed && state.swiping && (
+        <div className={styles.background} aria-hidden="true">
+          <KitIcon glyph={xMark} />
+        </div>
+      )}
+      <div
+        className={styles.card}
+        data-settling={settling || undefined}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerUp}
+        onTransitionEnd={() => setSettling(false)}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

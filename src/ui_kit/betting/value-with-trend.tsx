@@ -1,0 +1,108 @@
+import { type CSSProperties, memo, type ReactNode } from 'react';
+import type { ComponentSize } from '../buttons/component-size';
+import { KitIcon } from '../components/kit-icon';
+import { cssOf } from '../kit-color';
+import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
+import { type KitTextRole, kitTextStyle } from '../theme/tarvelin-typography';
+import { clampTextScale, scaledTextCss, useTextScale } from '../typography/text-scale';
+import { useKitTheme } from '../use-kit-theme';
+import { formatTruncatedAmount } from './format-truncated-amount';
+import { useValueTrend } from './use-value-trend';
+import type { ValueTrend, ValueWithTrendData } from './value-trend';
+import styles from './value-with-trend.module.css';
+
+const textRoles: Record<ComponentSize, KitTextRole> = { large: 'textL', medium: 'textM', small: 'textXs' };
+
+export function valueIconSize(size: ComponentSize, metrics: TarvelinDimensions): number {
+  return size === 'large' ? metrics.size20 : metrics.size16;
+}
+
+export interface ValueTrendTextProps {
+  readonly text: string;
+  readonly trend: ValueTrend;
+  readonly moves: number;
+  readonly size: ComponentSize;
+  readonly leading?: ReactNode;
+  readonly icon?: number;
+  readonly trendIcon: boolean;
+  readonly strikeThrough: boolean;
+  readonly persistentTrend: boolean;
+}
+
+/** The number in its size's text style, with the optional leading part and icon before it. */
+export function ValueTrendText({
+  text,
+  trend,
+  moves,
+  size,
+  leading,
+  icon,
+  trendIcon,
+  strikeThrough,
+  persistentTrend,
+}: ValueTrendTextProps) {
+  const { typography, dimensions } = useKitTheme();
+  const scale = clampTextScale(useTextScale());
+  const number = (
+    <span
+      className={styles.text}
+      data-trend={trend}
+      data-flash={moves === 0 ? undefined : moves % 2 ? 'a' : 'b'}
+      data-persistent={persistentTrend || undefined}
+      data-strike={strikeThrough || undefined}
+      style={scaledTextCss(kitTextStyle(typography, textRoles[size], 'medium'), scale)}
+    >
+      {text}
+    </span>
+  );
+  if (leading === undefined && icon === undefined) return number;
+  return (
+    <span className={styles.row} style={{ '--value-gap': `${dimensions.gap2}px` } as CSSProperties}>
+      {leading}
+      {icon !== undefined && (
+        <span className={styles.icon} data-trend={trend} data-trend-icon={trendIcon || undefined}>
+          <KitIcon glyph={icon} size={valueIconSize(size, dimensions)} />
+        </span>
+      )}
+      {number}
+    </span>
+  );
+}
+
+export interface ValueWithTrendProps {
+  readonly data: ValueWithTrendData;
+  readonly leading?: ReactNode;
+}
+
+/**
+ * A number whose colour flashes in its trend colour when it moves (or keeps it, with `persistentTrend`).
+ * The colours of the scheme reach CSS as custom properties; the flash is a keyframe sequence.
+ */
+export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: ValueWithTrendProps) {
+  const { trend, moves } = useValueTrend(typeof data.value === 'number' ? data.value : data.value.toNumber());
+  const { selected, unavailable, colors } = data;
+  const idle = colors.idle(selected, unavailable);
+  const signal = colors[trend](selected, unavailable);
+  const css: Record<string, string> = {};
+  // A scheme without a colour leaves the default text colour.
+  if (idle !== undefined) css['--value-idle'] = cssOf(idle);
+  if (signal !== undefined) css['--value-signal'] = cssOf(signal);
+  css['--value-icon-color'] = data.persistentTrend
+    ? `var(--value-signal, var(--value-idle, currentColor))`
+    : `var(--value-idle, currentColor)`;
+  return (
+    <span className={styles.value} style={css as CSSProperties} data-value-with-trend="">
+      <ValueTrendText
+        text={formatTruncatedAmount(data.value)}
+        trend={trend}
+        moves={moves}
+        size={data.size}
+        leading={leading}
+        icon={data.icon}
+        trendIcon={data.trendIcon}
+        strikeThrough={data.strikeThrough}
+        persistentTrend={data.persistentTrend}
+      />
+    </span>
+  );
+});
