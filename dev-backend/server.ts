@@ -11,6 +11,7 @@ import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerTrafficRoutes } from './routes/traffic';
 
@@ -51,6 +52,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
+  registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
   registerLineFeed(app, hubs.sports);
 

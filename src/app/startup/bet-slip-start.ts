@@ -1,10 +1,11 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
-import { betSlipReadout, restoreBetSlip } from '@/features/bet-slip/bet-slip-startup';
+import { betSlipReadout, placeExpressForDev, restoreBetSlip } from '@/features/bet-slip/bet-slip-startup';
 
 /** Where dev builds put the bet slip's read-out: `betSlipReadout()` on the page. */
 export interface DevReadoutTarget {
   betSlipReadout?: () => unknown;
+  betSlipPlaceExpress?: (keys: readonly string[], amount: string) => Promise<string>;
 }
 
 /**
@@ -16,6 +17,7 @@ export function startBetSlip(registry: ServiceRegistry, devTarget: DevReadoutTar
   if (devTarget) {
     const service = registry.read(betSlipServiceKey);
     devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
+    devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
   }
   return restoreBetSlip(persistence);
 }

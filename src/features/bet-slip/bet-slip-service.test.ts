@@ -3,6 +3,7 @@ import { LogLevel } from '@/common/logging/logger';
 import { success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import {
   FakeLine,
@@ -16,6 +17,7 @@ import {
   texts,
 } from './bet-slip.fixtures';
 import { BetSlipStore } from './bet-slip-store';
+import { PlacementState } from './placement-state';
 
 const logs = captureLogsOfEachTest();
 
@@ -257,16 +259,16 @@ describe('new bet slip', () => {
   it('keeps a tap during a placement out of the express and ignores a removal then', async () => {
     const { service, store } = serviceOver(line(), new StakesBackend(), { newBetSlip: true });
     await service.addNew(key(51, 5));
-    service.placementState.set('inProgress');
+    service.placementState.set(PlacementState.inProgress());
     await service.toggleNew(key(61, 6));
     await service.toggleNew(key(51, 5));
     expect([texts(store.selection.value), texts(store.newExpressSet.value)]).toEqual([
       ['51:5', '61:6'],
       ['51:5'],
     ]);
-    service.placementState.set('failed');
+    service.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
     await service.toggleNew(key(51, 5));
-    expect([texts(store.selection.value), service.placementState.value]).toEqual([['61:6'], 'idle']);
+    expect([texts(store.selection.value), service.placementState.value.kind]).toEqual([['61:6'], 'idle']);
   });
 
   it('drops every outcome of a removed match in one step and stops following it', async () => {

@@ -1,21 +1,36 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { AvailableStakesModel, BetModel } from '@/models/bet-slip/available-stakes';
 import { type BetSlipKey, BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
+import type { BetSlipModel, BetSlipType } from '@/models/bet-slip/fix-stake-message';
+import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
+import type { Money } from '@/models/money/money';
 import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import { ExpressChecker, expressPricesOf } from './express-checker';
+import {
+  ClassicPlacementState,
+  FixedStakeSingleModel,
+  FixedStakeSummaryModel,
+  PlacementState,
+} from './placement-state';
+import {
+  type PlacementHooks,
+  type StakeFix2Result,
+  type StakeFixDialog,
+  StakeFixOutcomeUnknownError,
+} from './stake-fix-dialog';
 
 export type BetSlipRequestState = 'idle' | 'loading' | 'done' | 'failed';
-export type PlacementState = 'idle' | 'inProgress' | 'succeeded' | 'failed';
 
 /** A chosen outcome the line knows, with its match and market. */
 export interface ChosenOutcomeRecord {
@@ -23,6 +38,22 @@ export interface ChosenOutcomeRecord {
   readonly bet: Bet;
   readonly match: Match;
   readonly stake: Stake;
+}
+
+/** The titles of a chosen outcome for the placement summary; none where the formatter has none. */
+export type OutcomeTexts = (record: ChosenOutcomeRecord) => {
+  readonly title?: string;
+  readonly name?: string;
+};
+
+/** What the placement operations need besides the slip itself. */
+export interface PlacementDeps {
+  readonly dialog: Pick<StakeFixDialog, 'sendFixStake' | 'sendFixStake2'>;
+  /** Whether "matchPrices" goes with text keys, read at every placement. */
+  readonly textKeys: () => boolean;
+  /** Reloads the user's placed stakes; run after an accepted placement and after one whose outcome is unknown. */
+  readonly refreshPlacedStakes: () => Promise<void>;
+  readonly outcomeTexts?: OutcomeTexts;
 }
 
 /** The available-stakes request as the service makes it. */
@@ -39,6 +70,7 @@ export interface BetSlipServiceDeps {
   readonly resetEntryForm: () => void;
   /** One short vibration; awaited. */
   readonly haptic: () => void | Promise<void>;
+  readonly placement?: PlacementDeps;
 }
 
 const debounceMilliseconds = 100;
@@ -62,7 +94,9 @@ export class BetSlipService {
   readonly selectionStakes = new ObservableValue<AvailableStakesModel | null>(null);
   readonly expressStakes = new ObservableValue<AvailableStakesModel | null>(null);
   readonly requestState = new ObservableValue<BetSlipRequestState>('idle');
-  readonly placementState = new ObservableValue<PlacementState>('idle');
+  readonly placementState = new ObservableValue<PlacementState>(PlacementState.idle());
+  readonly classicPlacementState = new ObservableValue<ClassicPlacementState>(ClassicPlacementState.idle());
+  readonly placementSummary = new ObservableValue<FixedStakeSummaryModel | null>(null);
   /** The last placement tried; the placement records it, a new tap clears it. */
   readonly lastPlacementAttempt = new ObservableValue<object | null>(null);
   readonly chosenOutcomeRecords = new ObservableValue<readonly ChosenOutcomeRecord[]>([]);
@@ -74,6 +108,10 @@ export class BetSlipService {
   private pendingAddCount = 0;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  /** True from the first step of `fixStake2` until its outcome is set: the double-tap guard. */
+  private placing = false;
+  /** Classic placements in flight by their key set: a second tap gets the first one's answer. */
+  private readonly classicInFlight = new Map<string, Promise<StakeFixResponseModel>>();
 
   constructor(private readonly deps: BetSlipServiceDeps) {
     this.store = deps.store;
@@ -166,7 +204,7 @@ export class BetSlipService {
 
   async addNew(key: BetSlipKey): Promise<void> {
     const { store } = this;
-    const placing = this.placementState.value === 'inProgress';
+    const placing = this.isPlacing;
     if (!placing) this.resetPlacementAttempt();
     this.followMatch(key.matchId);
     store.selection.set(store.selection.value.with(key));
@@ -179,7 +217,7 @@ export class BetSlipService {
   }
 
   async removeNew(key: BetSlipKey): Promise<void> {
-    if (this.placementState.value === 'inProgress') return;
+    if (this.isPlacing) return;
     this.resetPlacementAttempt();
     await this.removeMany([key]);
   }
@@ -189,8 +227,14 @@ export class BetSlipService {
     await this.checkNewExpress();
   }
 
+  /** A new-bet-slip placement runs: its keys stay put until its outcome is set. */
+  get isPlacing(): boolean {
+    return this.placing || this.placementState.value.kind === 'inProgress';
+  }
+
   resetPlacementAttempt(): void {
-    this.placementState.set('idle');
+    if (this.placing) return;
+    this.placementState.set(PlacementState.idle());
     this.lastPlacementAttempt.set(null);
   }
 
@@ -205,6 +249,221 @@ export class BetSlipService {
       priced.push([key, price]);
     }
     await this.expressChecker.check(expressPricesOf(priced), keys);
+  }
+
+  // --- placement -------------------------------------------------------------------------------
+
+  fixSingleStake(
+    amount: Money,
+    key: BetSlipKey,
+    freeBetId: number | null = null,
+  ): Promise<StakeFixResponseModel> {
+    return this.fixClassic('fixSingleStake', new BetSlipKeySet([key]), () => ({
+      type: 'single',
+      bets: [this.betModelOf(key)],
+      amount: amount.amount,
+      matchPrices: null,
+      freeBetId,
+    }));
+  }
+
+  fixExpressStake(
+    amount: Money,
+    keys: BetSlipKeySet,
+    freeBetId: number | null = null,
+  ): Promise<StakeFixResponseModel> {
+    return this.fixClassic('fixExpressStake', keys, () => {
+      const bets = keys.toArray().map((key) => this.betModelOf(key));
+      const offered = this.expressStakes.value?.express?.matchPrices;
+      const matchPrices =
+        offered && offered.size > 0
+          ? offered
+          : new Map(bets.map((bet) => [bet.matchId, new Decimal(String(bet.price))]));
+      return { type: 'express', bets, amount: amount.amount, matchPrices, freeBetId };
+    });
+  }
+
+  /** Places what the new bet slip shows; the outcome goes to `placementState`. */
+  async fixStake2(amount: Money, freeBetId: number | null = null): Promise<void> {
+    if (this.isPlacing) return;
+    const placed = this.store.newExpressSet.value;
+    const type: BetSlipType | null = placed.isEmpty ? null : placed.size === 1 ? 'single' : 'express';
+    if (type === null) return;
+    const placement = this.placementDeps();
+    this.placing = true;
+    try {
+      this.publishPlacementSummary(amount, placed);
+      this.placementState.set(PlacementState.inProgress());
+      const stakes = await this.availableStakesForPlacement();
+      if (stakes === null) {
+        log.warning('BetSlipService.fixStake2: нет ответа get-available-stakes, ставка не отправлена');
+        this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.stakesUnavailable() }));
+        return;
+      }
+      if (type === 'express' && !stakes.express) {
+        log.warning('BetSlipService.fixStake2: экспресс не собрался, ставка не отправлена');
+        this.placementState.set(
+          PlacementState.failed({ failure: StakeFixFailureModel.expressUnavailable() }),
+        );
+        return;
+      }
+      const bets =
+        type === 'express'
+          ? placed.toArray().map((key) => this.betModelOf(key))
+          : [this.betModelOf(placed.first!)];
+      const matchPrices =
+        type === 'express' && stakes.express!.matchPrices.size > 0 ? stakes.express!.matchPrices : null;
+      const request: BetSlipModel = { type, bets, amount: amount.amount, matchPrices, freeBetId };
+      const hooks: PlacementHooks = {
+        onUncertain: () => {
+          if (this.placing) this.placementState.set(PlacementState.unknown({ checking: true }));
+        },
+      };
+      const result = await placement.dialog.sendFixStake2(
+        request,
+        placement.textKeys(),
+        this.deps.acceptance(),
+        hooks,
+      );
+      await this.applyPlacementResult(result, placed);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  /** The stakes the new bet slip places with: the express check's answer, waiting for a running check. */
+  async availableStakesForPlacement(): Promise<AvailableStakesModel | null> {
+    let state = this.expressChecker.state.value;
+    if (state.kind === 'idle' || state.kind === 'checking') {
+      await this.checkNewExpress();
+      state = this.expressChecker.state.value;
+    }
+    return state.kind === 'ready' ? state.model : null;
+  }
+
+  /** Takes the current prices of the outcomes whose price change the user accepts now. */
+  async acceptPriceChanges(): Promise<void> {
+    const { store } = this;
+    const taken = store.priceChanged.value;
+    store.priceChanged.set(BetSlipKeySet.empty);
+    const express = store.expressSet.value;
+    const expressAffected = express.size >= 2 && taken.some((key) => express.has(key));
+    if (expressAffected) {
+      this.expressRequestGeneration++;
+      this.expressStakes.set(null);
+    }
+    if (!taken.isEmpty) {
+      const sent = store.selection.value;
+      const reply = await this.getAvailableStakes(sent);
+      if (reply !== null && !this.disposed) this.selectionStakes.set(reply);
+    }
+    if (expressAffected) await this.refreshExpressStakes(store.expressSet.value);
+    for (const key of taken) this.addPrices.set(storedKeyText(key), this.linePrice(key) ?? new Decimal(0));
+  }
+
+  private placementDeps(): PlacementDeps {
+    const { placement } = this.deps;
+    if (!placement) throw new Error('BetSlipService: placement is not wired');
+    return placement;
+  }
+
+  private betModelOf(key: BetSlipKey): BetModel {
+    return { id: key.betId, matchId: key.matchId, price: this.linePrice(key)?.toNumber() ?? 0 };
+  }
+
+  private fixClassic(
+    operation: 'fixSingleStake' | 'fixExpressStake',
+    keys: BetSlipKeySet,
+    build: () => BetSlipModel,
+  ): Promise<StakeFixResponseModel> {
+    const guardKey = `${operation}:${keys.toArray().map(storedKeyText).join(',')}`;
+    const running = this.classicInFlight.get(guardKey);
+    if (running) return running;
+    const placement = this.placementDeps();
+    const run = (async () => {
+      this.classicPlacementState.set(ClassicPlacementState.loading());
+      try {
+        const answer = await placement.dialog.sendFixStake(
+          build(),
+          placement.textKeys(),
+          this.deps.acceptance(),
+        );
+        const accepted = answer.error === null && answer.stakeId !== null;
+        this.classicPlacementState.set(
+          accepted
+            ? ClassicPlacementState.done({ response: answer })
+            : ClassicPlacementState.failed({ response: answer }),
+        );
+        if (accepted) this.refreshPlacedStakes();
+        return answer;
+      } catch (error) {
+        log.warning(`BetSlipService.${operation}`, error);
+        if (error instanceof StakeFixOutcomeUnknownError) {
+          this.classicPlacementState.set(ClassicPlacementState.unknown());
+          this.refreshPlacedStakes();
+        } else {
+          this.classicPlacementState.set(ClassicPlacementState.done({ response: null }));
+        }
+        throw error;
+      } finally {
+        this.classicInFlight.delete(guardKey);
+      }
+    })();
+    this.classicInFlight.set(guardKey, run);
+    return run;
+  }
+
+  private async applyPlacementResult(result: StakeFix2Result, placed: BetSlipKeySet): Promise<void> {
+    if (result.kind === 'success') {
+      this.placementState.set(PlacementState.succeeded({ success: result.success }));
+      this.refreshPlacedStakes();
+      await this.removeMany(placed);
+      return;
+    }
+    const { reason } = result;
+    switch (reason.kind) {
+      case 'rejected':
+        this.placementState.set(
+          PlacementState.failed({ failure: StakeFixFailureModel.rejected({ error: reason.error }) }),
+        );
+        return;
+      case 'notDelivered':
+        this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
+        return;
+      default:
+        log.warning('BetSlipService.fixStake2', reason.error);
+        this.placementState.set(PlacementState.unknown({ checking: false }));
+        this.refreshPlacedStakes();
+    }
+  }
+
+  /** Not awaited by the placement: the outcome is set already, the stakes list follows. */
+  private refreshPlacedStakes(): void {
+    const refresh = this.deps.placement?.refreshPlacedStakes;
+    if (refresh) inBackground(refresh(), 'refreshPlacedStakes');
+  }
+
+  private publishPlacementSummary(amount: Money, placed: BetSlipKeySet): void {
+    let single: FixedStakeSingleModel | null = null;
+    const only = placed.size === 1 ? placed.first : null;
+    const record = only
+      ? this.chosenOutcomeRecords.value.find((item) => storedKeyText(item.key) === storedKeyText(only))
+      : undefined;
+    if (record) {
+      const formatted = this.deps.placement?.outcomeTexts?.(record) ?? {};
+      const caption = record.bet.names?.long;
+      const betTitle = formatted.title ?? caption;
+      const betName = caption ?? formatted.name;
+      if (betTitle && betName) {
+        single = FixedStakeSingleModel.create({
+          betTitle,
+          betName,
+          matchName: record.match.name,
+          sportId: record.match.sportId,
+        });
+      }
+    }
+    this.placementSummary.set(FixedStakeSummaryModel.create({ amount, betsCount: placed.size, single }));
   }
 
   // --- stakes of the classic bet slip --------------------------------------------------------------
@@ -338,6 +597,8 @@ export class BetSlipService {
       this.expressStakes,
       this.requestState,
       this.placementState,
+      this.classicPlacementState,
+      this.placementSummary,
       this.lastPlacementAttempt,
       this.chosenOutcomeRecords,
       this.unavailableKeys,

@@ -18,7 +18,7 @@ import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import { CustomBackendException } from '@/network/http/api-result';
 import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
-import { BetSlipService } from './bet-slip-service';
+import { BetSlipService, type PlacementDeps } from './bet-slip-service';
 import { BetSlipStore } from './bet-slip-store';
 
 // Small fakes of the line and the backend for the bet slip's tests.
@@ -74,7 +74,9 @@ export class FakeLine implements BetSlipLine {
 
   match(matchId: number): Match | null {
     const match = this.matches.get(matchId);
-    return match ? ({ id: matchId, isOpen: match.isOpen } as Match) : null;
+    return match
+      ? ({ id: matchId, isOpen: match.isOpen, name: `Матч ${matchId}`, sportId: 1 } as Match)
+      : null;
   }
 
   stake(matchId: number, stakeId: number): Stake | null {
@@ -189,6 +191,7 @@ export const failedWith = (error: unknown): Reply => failure(error);
 export interface ServiceOptions {
   readonly newBetSlip?: boolean;
   readonly acceptance?: BetChangePolicy;
+  readonly placement?: PlacementDeps;
 }
 
 export function serviceOver(line: FakeLine, backend: StakesBackend, options: ServiceOptions = {}) {
@@ -205,6 +208,7 @@ export function serviceOver(line: FakeLine, backend: StakesBackend, options: Ser
     haptic: async () => {
       events.push('haptic');
     },
+    ...(options.placement ? { placement: options.placement } : {}),
   });
   return {
     service,

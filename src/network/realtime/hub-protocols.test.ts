@@ -1,7 +1,8 @@
-import { NullLogger } from '@microsoft/signalr';
+import { MessageType, NullLogger } from '@microsoft/signalr';
+import { decode } from '@msgpack/msgpack';
 import { describe, expect, it } from 'vitest';
 import { createHubProtocol, isMessagePackProtocol } from './hub-protocols';
-import { joinLengthPrefixed } from './length-prefixed-frames';
+import { joinLengthPrefixed, splitLengthPrefixed } from './length-prefixed-frames';
 
 /** An invocation of target "t" whose only argument is the unsigned 64-bit integer `value`. */
 function invocationWithUint64(value: bigint): ArrayBuffer {
@@ -39,6 +40,24 @@ describe('hub protocols', () => {
     expect(message).toMatchObject({ target: 't', arguments: [read] });
     expect(typeof (message as { arguments: unknown[] }).arguments[0]).toBe('number');
   });
+
+  it.each(['messagepack', 'messagepack+brotli'] as const)(
+    '%s writes a Map argument with its integer keys, other values as before',
+    (name) => {
+      const frame = createHubProtocol(name).writeMessage({
+        type: MessageType.Invocation,
+        target: 'fixStake',
+        arguments: [{ matchPrices: new Map([[1001, 1.85]]), skipped: undefined, amount: '150.00' }],
+        streamIds: [],
+      }) as ArrayBuffer;
+      const [body] = splitLengthPrefixed(new Uint8Array(frame));
+      const decoded = decode(body!) as unknown[];
+      const [argument] = decoded[4] as [Record<string, unknown>];
+      expect(argument).toEqual({ matchPrices: { 1001: 1.85 }, amount: '150.00' });
+      // A one-entry map whose key is the integer 1001 (uint16), not the text "1001".
+      expect(Buffer.from(body!).includes(Buffer.from([0x81, 0xcd, 0x03, 0xe9]))).toBe(true);
+    },
+  );
 
   it('the Brotli form refuses every message until its decoder is given', () => {
     const frame = invocationWithUint64(1n);

@@ -1,5 +1,6 @@
 import { type IHubProtocol, JsonHubProtocol } from '@microsoft/signalr';
 import { MessagePackHubProtocol } from '@microsoft/signalr-protocol-msgpack';
+import { MapAwareEncoder } from './map-aware-encoder';
 import { WireReadingHubProtocol, type WireReadingOptions } from './wire-reading-hub-protocol';
 
 /** The names the client announces in its handshake. */
@@ -20,7 +21,18 @@ export function isMessagePackProtocol(name: HubProtocolName): boolean {
  * must be exact travel as text or go through the decimal reader, never as 64-bit integers.
  */
 export function createMessagePackProtocol(): MessagePackHubProtocol {
-  return new MessagePackHubProtocol({ ignoreUndefined: true });
+  const protocol = new MessagePackHubProtocol({ ignoreUndefined: true });
+  // Hub calls whose arguments hold integer-keyed maps ("fixStake"'s match prices) need `Map`s written.
+  (protocol as unknown as { _encoder: MapAwareEncoder })._encoder = new MapAwareEncoder(
+    undefined,
+    undefined,
+    undefined,
+    undefined,
+    false,
+    false,
+    true,
+  );
+  return protocol;
 }
 
 export interface HubProtocolOptions {

@@ -127,6 +127,21 @@ describe('ServerEventDispatcher.attach', () => {
     expect(connection.methods()).toEqual(['setLanguage', 'subscribe-ext', 'setLanguage', 'subscribe-ext']);
     expect(connection.sent[2]?.args).toEqual(['kk']);
   });
+
+  it('tells when the current connection drops or closes, never for a replaced one', async () => {
+    const hub = dispatcher();
+    const old = connected('c1');
+    await hub.attach(fakeSession(old));
+    const current = connected('c2');
+    await hub.attach(fakeSession(current));
+    let lost = 0;
+    const subscription = hub.connectionLost$.subscribe(() => lost++);
+    old.loseConnection();
+    current.loseConnection();
+    current.closeForGood();
+    subscription.unsubscribe();
+    expect(lost).toBe(2);
+  });
 });
 
 describe('ServerEventDispatcher: sending', () => {

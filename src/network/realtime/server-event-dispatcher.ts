@@ -1,5 +1,5 @@
 import { HubConnectionState } from '@microsoft/signalr';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { BehaviorSubject, type Observable, Subject } from 'rxjs';
 import { getLogger, type Logger } from '@/common/logging/logger';
 import { isMessagePackProtocol } from './hub-protocols';
 import type { HubConnectionLike, HubSession } from './hub-session';
@@ -26,6 +26,7 @@ export class ServerEventDispatcher {
   private current: HubSession | undefined;
   private ready = false;
   private readonly reattached = new WeakSet<HubConnectionLike>();
+  private readonly lost = new Subject<void>();
 
   /** `language` gives the current language code at each call. */
   constructor(
@@ -46,6 +47,14 @@ export class ServerEventDispatcher {
   /** True once the current connection has its language and handlers. */
   get isReady(): boolean {
     return this.ready;
+  }
+
+  /**
+   * Emits when the current connection drops (the client's own reconnect starts, or it closes): events
+   * sent to the app meanwhile are lost.
+   */
+  get connectionLost$(): Observable<void> {
+    return this.lost.asObservable();
   }
 
   get activeSubscriptions(): Observable<ActiveSubscriptions> {
@@ -179,6 +188,11 @@ export class ServerEventDispatcher {
   private reattachOnClientReconnect(session: HubSession): void {
     if (this.reattached.has(session.connection)) return;
     this.reattached.add(session.connection);
+    const dropped = () => {
+      if (this.current?.connection === session.connection) this.lost.next();
+    };
+    session.connection.onreconnecting(dropped);
+    session.connection.onclose(dropped);
     session.connection.onreconnected(() => {
       if (this.current?.connection !== session.connection) return;
       void this.attach(session).catch((error: unknown) => {

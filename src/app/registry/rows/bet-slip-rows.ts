@@ -15,12 +15,34 @@ import {
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
+import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
+import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
+import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
+import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
+
+/** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
+const placedStakesPageSize = 12;
+
+/** The new stake appears on the list's first page and in the sum in play. */
+async function refreshAfterPlacement(
+  stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
+): Promise<void> {
+  await Promise.all([stakes.loadActivePage(placedStakesPageSize, true), stakes.reloadStakesBalance()]);
+}
+
+/** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
+const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
 
 /** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
 export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
@@ -65,7 +87,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const input = read(betInputStateKey);
         const vibration = read(vibrationServiceKey);
         let service: BetSlipService | undefined;
-        const api = new BetSlipApi(read(apiClientKey), (key) => service?.linePrice(key) ?? null);
+        const apiClient = read(apiClientKey);
+        const api = new BetSlipApi(apiClient, (key) => service?.linePrice(key) ?? null);
+        const mainHub = read(mainHubDispatcherKey);
+        const placedStakes = read(fixedStakesServiceKey);
+        const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
+        const dialog = new StakeFixDialog({
+          send: fixStakeSender(mainHub),
+          replies: answers.stream,
+          fetchStakesStates: stakesStatesRequest(apiClient),
+          pendingPlacements: store.pendingPlacements,
+          connectionLost: mainHub.connectionLost$,
+        });
         service = new BetSlipService({
           store,
           line,
@@ -74,10 +107,21 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           acceptance: () => environment.current.betSettings.betChangePolicy,
           resetEntryForm: () => input.reset(),
           haptic: () => vibration.pulse(25, 100),
+          placement: {
+            dialog,
+            textKeys: () =>
+              matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
+            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes),
+          },
         });
+        placementAnswers.set(service, answers);
         return service;
       },
-      dispose: (service) => service.dispose(),
+      dispose: (service) => {
+        service.dispose();
+        const answers = placementAnswers.get(service);
+        if (answers) closeServerEventSource(answers as ServerEventSource<unknown>);
+      },
     }),
     defineRow({
       position: 85,

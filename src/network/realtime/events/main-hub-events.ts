@@ -9,6 +9,7 @@ import { CashoutStakeResponse } from './cashout-stake-response';
 import { readActiveStakesCount, readCouponsCount } from './counter-events';
 import { DailyStatsUpdatedDto } from './daily-stats';
 import { FavoriteEventDto } from './favorite-event-dto';
+import { readFixStakeReply } from './fix-stake-response';
 import { CupisStatusEventDto, NomaPayStatusEventDto } from './identification-status-events';
 import { CouponNumberUpdatedDto, DrawUpdatedDto, LotteryStreamDto } from './lottery-events';
 import { NotificationUpdateDto } from './notification-update-dto';
@@ -25,6 +26,7 @@ export const mainHubEventReaders = {
   NomaPayStatusChanged: (payload: EventPayload) => NomaPayStatusEventDto.read(payload),
   AddBetToStakeResponse: (payload: EventPayload) => AddBetToStakeResponseDto.read(payload),
   CashoutStakeResponse: (payload: EventPayload) => CashoutStakeResponse.read(payload),
+  FixStakeResponse: readFixStakeReply,
   ActiveStakesCountUpdated: readActiveStakesCount,
   BalanceUpdated: (payload: EventPayload) => BalanceEventDto.read(payload),
   CashbackExperienceUpdated: (payload: EventPayload) => CashbackExperienceDto.read(payload),

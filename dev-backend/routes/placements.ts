@@ -1,0 +1,191 @@
+import type { FastifyInstance } from 'fastify';
+import { fixture } from '../fixtures';
+import type { HubClient, SignalRHub } from '../hub/signalr-hub';
+
+/**
+ * How the next placement is answered:
+ * - `accepted`: a "FixStakeResponse" with the placed stake at once;
+ * - `rejected:<reason>` (situationChanged, badPrice, betLimitReached, matchLimitReached, readyToAcceptAmount)
+ *   and `priceChanged`: an error answer;
+ * - `pendingThenAccepted`: a pending answer at once, the accepted one a moment later;
+ * - `silent`: no hub answer, the states request knows the accepted stake (the answer was lost);
+ * - `dropAfterSend`: the hub connection is dropped on receipt, the states request knows the accepted stake;
+ * - `unknownToServer`: no answer anywhere, the states request answers an empty list.
+ */
+type AnswerPlan = string;
+
+interface AnswersFixture {
+  readonly firstStakeId: number;
+  readonly pendingForMs: number;
+  readonly rejections: Record<
+    string,
+    { errorCode: number; message: string; reason: number; amount?: string }
+  >;
+  readonly priceChanged: { errorCode: number; message: string; newPrice: number };
+}
+
+interface SentBet {
+  readonly id: number;
+  readonly matchId: number;
+  readonly price: number;
+}
+
+interface Placement {
+  readonly dialogId: string;
+  readonly plan: AnswerPlan;
+  readonly type: number;
+  readonly amount: string;
+  readonly bets: readonly SentBet[];
+  readonly matchPrices: unknown;
+}
+
+type Answer = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function asMap(value: unknown): Record<string, unknown> | null {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, item]) => [String(key), item]));
+  return isObject(value) ? value : null;
+}
+
+/** The stakes a placement makes, the states the app can ask for, and the answers the tests steer. */
+export class StakesDesk {
+  private plans: AnswerPlan[] = [];
+  private nextStakeId: number;
+  readonly placements: Placement[] = [];
+  /** The state the states request answers, by dialog id; absent ids are unknown to the server. */
+  private readonly states = new Map<string, Answer>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly answers: AnswersFixture = fixture<AnswersFixture>('placements/answers')) {
+    this.nextStakeId = answers.firstStakeId;
+  }
+
+  plan(plans: readonly AnswerPlan[]): void {
+    this.plans = [...plans];
+  }
+
+  reset(): void {
+    this.plans = [];
+    this.placements.length = 0;
+    this.states.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  statesOf(dialogIds: readonly unknown[]): Answer[] {
+    return dialogIds.flatMap((id) => {
+      const state = typeof id === 'string' ? this.states.get(id) : undefined;
+      return state ? [state] : [];
+    });
+  }
+
+  receive(hub: SignalRHub, client: HubClient, argument: unknown): void {
+    const message = asMap(argument);
+    const betSlip = asMap(message?.betSlip);
+    const dialogId = message?.dialogId;
+    if (typeof dialogId !== 'string' || !betSlip) return;
+    const plan = this.plans.shift() ?? 'accepted';
+    const bets = (Array.isArray(betSlip.bets) ? betSlip.bets : []).map(
+      (bet) => asMap(bet) as unknown as SentBet,
+    );
+    const placement: Placement = {
+      dialogId,
+      plan,
+      type: Number(betSlip.type),
+      amount: String(betSlip.amount),
+      bets,
+      matchPrices: asMap(betSlip.matchPrices),
+    };
+    this.placements.push(placement);
+    const answer = (extra: Answer): void => client.send('FixStakeResponse', { dialogId, ...extra });
+    if (plan === 'accepted') {
+      answer(this.accept(placement));
+    } else if (plan === 'pendingThenAccepted') {
+      this.states.set(dialogId, { dialogId, stakeState: 1 });
+      answer({ stakeState: 1 });
+      this.later(() => answer(this.accept(placement)));
+    } else if (plan === 'silent') {
+      this.accept(placement);
+    } else if (plan === 'dropAfterSend') {
+      this.accept(placement);
+      hub.dropAll();
+    } else if (plan === 'unknownToServer') {
+      // nothing anywhere
+    } else if (plan === 'priceChanged') {
+      const { errorCode, message: text, newPrice } = this.answers.priceChanged;
+      const error = {
+        errorCode,
+        message: text,
+        matchErrors: bets.map((bet) => ({ matchId: bet.matchId, errorCode, newPrice })),
+      };
+      this.states.set(dialogId, { dialogId, stakeState: 3, error });
+      answer({ stakeState: 3, error });
+    } else if (plan.startsWith('rejected:')) {
+      const rejection = this.answers.rejections[plan.slice('rejected:'.length)];
+      if (!rejection) return;
+      const error = {
+        errorCode: rejection.errorCode,
+        message: rejection.message,
+        rejectReason: { reason: rejection.reason, amount: rejection.amount ?? null },
+      };
+      this.states.set(dialogId, { dialogId, stakeState: 3, error });
+      answer({ stakeState: 3, error });
+    }
+  }
+
+  dispose(): void {
+    this.reset();
+  }
+
+  private accept(placement: Placement): Answer {
+    const stakeId = this.nextStakeId++;
+    const price = placement.bets.reduce((product, bet) => product * bet.price, 1);
+    const stakePrice = Math.round(price * 100) / 100;
+    const record = {
+      dialogId: placement.dialogId,
+      stakeId,
+      ticketCode: `T-${stakeId}`,
+      stakePrice,
+      winning: (Number(placement.amount) * stakePrice).toFixed(2),
+      stakeState: 2,
+    };
+    this.states.set(placement.dialogId, record);
+    return record;
+  }
+
+  private later(action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      action();
+    }, this.answers.pendingForMs);
+    this.timers.add(timer);
+  }
+}
+
+export function registerPlacementRoutes(app: FastifyInstance, mainHub: SignalRHub): StakesDesk {
+  const desk = new StakesDesk();
+  mainHub.on('fixStake', (client, argument) => desk.receive(mainHub, client, argument));
+  app.post<{ Body: { dialogIds?: unknown } }>('/api/v1/stakes/states', async (request, reply) => {
+    const ids = request.body?.dialogIds;
+    if (!Array.isArray(ids)) return reply.code(400).send({ error: 'expected dialogIds' });
+    return { stakes: desk.statesOf(ids) };
+  });
+  app.post<{ Body: { answers?: unknown } }>('/dev/stakes/plan', async (request, reply) => {
+    const answers = request.body?.answers;
+    if (!Array.isArray(answers) || !answers.every((item) => typeof item === 'string')) {
+      return reply.code(400).send({ error: 'expected answers: string[]' });
+    }
+    desk.plan(answers);
+    return { planned: answers.length };
+  });
+  app.get('/dev/stakes/placements', async () => ({ placements: desk.placements }));
+  app.post('/dev/stakes/reset', async () => {
+    desk.reset();
+    return { reset: true };
+  });
+  app.addHook('onClose', async () => desk.dispose());
+  return desk;
+}

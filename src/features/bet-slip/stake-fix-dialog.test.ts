@@ -1,0 +1,314 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
+import {
+  accepted,
+  answerOf,
+  dialogOver,
+  emptyStates,
+  FakeMainHub,
+  pending,
+  pendingText,
+  singleRequest,
+  statesFailure,
+  statesWith,
+} from './stake-fix.fixtures';
+import { addPendingPlacement, removePendingPlacement, StakeFixOutcomeUnknownError } from './stake-fix-dialog';
+
+const logs = captureLogsOfEachTest();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const seconds = (count: number) => vi.advanceTimersByTimeAsync(count * 1000);
+
+/** Nothing of the wait is left: no timer, no hub listener. */
+function expectReleased(hub: FakeMainHub): void {
+  expect([vi.getTimerCount(), hub.listeners, hub.connectionLost.observers.length]).toEqual([0, 0, 0]);
+}
+
+describe('the new flow (sendFixStake2)', () => {
+  it('listens before it sends: an answer arriving during the send is taken, no poll is made', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub);
+    hub.onSend = (dialogId) => hub.answer(answerOf(dialogId, accepted));
+    const result = await dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    expect(result.kind).toBe('success');
+    expect(statesRequests).toEqual([]);
+    expectReleased(hub);
+  });
+
+  it('a hub answer within 30 s ends the wait without any states request', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(29);
+    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101] });
+    hub.answer(answerOf('dialog-1', accepted));
+    const result = await placing;
+    expect(result.kind === 'success' && result.success.stakeId).toBe(70001);
+    await seconds(120);
+    expect([statesRequests, pendingText(pendingPlacements.value)]).toEqual([[], {}]);
+    expectReleased(hub);
+  });
+
+  it('pending then accepted: a pending answer does not end the wait, the accepted one succeeds', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, pendingPlacements } = dialogOver(hub);
+    let settled = false;
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept').finally(() => {
+      settled = true;
+    });
+    await seconds(1);
+    hub.answer(answerOf('dialog-1', pending));
+    await seconds(1);
+    expect([settled, pendingText(pendingPlacements.value)]).toEqual([false, { 'dialog-1': [101] }]);
+    hub.answer(answerOf('dialog-1', accepted));
+    const result = await placing;
+    expect(result.kind === 'success' && result.success.stakeState).toBe('accepted');
+    expect(pendingPlacements.value.size).toBe(0);
+  });
+
+  it.each([
+    ['an answer for another dialog', answerOf('dialog-0', accepted)],
+    [
+      'an unreadable answer for another dialog',
+      { kind: 'unreadable', dialogId: 'dialog-0', error: new Error('x') } as const,
+    ],
+  ])('ignores %s', async (_, reply) => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub, (id, request) =>
+      request < 2 ? emptyStates(id, request) : statesWith(id, accepted),
+    );
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(1);
+    hub.answer(reply);
+    await seconds(60);
+    const result = await placing;
+    expect(result.kind === 'success' && result.success.dialogId).toBe('dialog-1');
+  });
+
+  it('a disconnected hub gives notDelivered at once: no poll, nothing listed, nothing left waiting', async () => {
+    const hub = new FakeMainHub();
+    hub.connected = false;
+    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    const changes: unknown[] = [];
+    pendingPlacements.subscribe((value) => changes.push(value));
+    const result = await dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    expect(result.kind === 'failure' && result.reason.kind).toBe('notDelivered');
+    expect([statesRequests, changes]).toEqual([[], []]);
+    expectReleased(hub);
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      'fixStake2: ставка не отправлена, dialogId dialog-1',
+    ]);
+  });
+
+  it('polls every 30 s and takes a final polled state', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub, (id, request) =>
+      request === 1 ? statesWith(id, pending) : statesWith(id, accepted),
+    );
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(30);
+    expect(statesRequests).toEqual([['dialog-1']]);
+    await seconds(30);
+    expect((await placing).kind).toBe('success');
+    expect(statesRequests).toHaveLength(2);
+    expectReleased(hub);
+  });
+
+  it('retries a failed states request within the bound instead of ending as unknown', async () => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub, (id, request) =>
+      request <= 2 ? statesFailure() : statesWith(id, accepted),
+    );
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(90);
+    expect((await placing).kind).toBe('success');
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      'Error when receiving the getStakesStates result',
+      'Error when receiving the getStakesStates result',
+    ]);
+  });
+
+  it('empty polls do not give up as notDelivered: after the last poll the outcome is unknown', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub);
+    let settled = false;
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept').finally(() => {
+      settled = true;
+    });
+    await seconds(60);
+    expect([settled, statesRequests.length]).toEqual([false, 2]);
+    await seconds(120);
+    const result = await placing;
+    expect(result.kind === 'failure' && result.reason.kind).toBe('unknown');
+    expect(
+      result.kind === 'failure' && result.reason.kind === 'unknown' && result.reason.error,
+    ).toBeInstanceOf(StakeFixOutcomeUnknownError);
+    expect([statesRequests.length, pendingPlacements.value.size]).toEqual([6, 0]);
+    expectReleased(hub);
+    await seconds(300);
+    expect(statesRequests.length).toBe(6);
+  });
+
+  it('a states request that never answers still ends the wait one interval after the last poll', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub, (id, request) =>
+      request < 6 ? emptyStates(id, request) : new Promise(() => {}),
+    );
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(209);
+    expect(statesRequests).toHaveLength(6);
+    await seconds(1);
+    const result = await placing;
+    expect(result.kind === 'failure' && result.reason.kind).toBe('unknown');
+    expectReleased(hub);
+  });
+
+  it('an unreadable answer for the dialog marks the outcome uncertain and the poll tells what happened', async () => {
+    const hub = new FakeMainHub();
+    const onUncertain = vi.fn();
+    const { dialog } = dialogOver(hub, (id) => statesWith(id, accepted));
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept', { onUncertain });
+    await seconds(1);
+    hub.answer({ kind: 'unreadable', dialogId: 'dialog-1', error: new Error('bad winning') });
+    expect(onUncertain).toHaveBeenCalledTimes(1);
+    await seconds(30);
+    expect((await placing).kind).toBe('success');
+  });
+
+  it('a lost hub connection marks the outcome uncertain; the states still end the wait', async () => {
+    const hub = new FakeMainHub();
+    const onUncertain = vi.fn();
+    const { dialog } = dialogOver(hub, (id) => statesWith(id, accepted));
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept', { onUncertain });
+    await seconds(5);
+    hub.connectionLost.next();
+    expect(onUncertain).toHaveBeenCalledTimes(1);
+    await seconds(25);
+    expect((await placing).kind).toBe('success');
+    expect(hub.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rejection', { stakeState: 3, error: { errorCode: 8, rejectReason: { reason: 2 } } }, 'rejected'],
+    ['a final state without stake id', { stakeState: 2 }, 'unknown'],
+  ])('%s ends with %s', async (_, json, kind) => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub);
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(1);
+    hub.answer(answerOf('dialog-1', json));
+    const result = await placing;
+    expect(result.kind === 'failure' && result.reason.kind).toBe(kind);
+  });
+
+  it('an error of the answer stream ends the wait as unknown', async () => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub);
+    const placing = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    await seconds(1);
+    hub.replies.error(new Error('stream broke'));
+    const result = await placing;
+    expect(result.kind === 'failure' && result.reason.kind).toBe('unknown');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('keeps each of two open dialogs in pendingPlacements until its own answer', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, pendingPlacements } = dialogOver(hub);
+    const first = dialog.sendFixStake2(singleRequest, true, 'neverAccept');
+    const second = dialog.sendFixStake2(
+      { ...singleRequest, bets: [{ id: 202, matchId: 2002, price: 2 }] },
+      true,
+      'neverAccept',
+    );
+    await seconds(1);
+    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101], 'dialog-2': [202] });
+    hub.answer(answerOf('dialog-2', accepted));
+    await second;
+    expect(pendingText(pendingPlacements.value)).toEqual({ 'dialog-1': [101] });
+    hub.answer(answerOf('dialog-1', accepted));
+    await first;
+    expect(pendingPlacements.value.size).toBe(0);
+  });
+});
+
+describe('the old flow (sendFixStake)', () => {
+  it('a pending answer is not taken as final: the wait goes on to the settled answer', async () => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub);
+    let settled = false;
+    const placing = dialog.sendFixStake(singleRequest, false, 'neverAccept').finally(() => {
+      settled = true;
+    });
+    await seconds(1);
+    hub.answer(answerOf('dialog-1', { ...pending, stakeId: 70001 }));
+    await seconds(1);
+    expect(settled).toBe(false);
+    hub.answer(answerOf('dialog-1', accepted));
+    expect((await placing).stakeState).toBe('accepted');
+    expectReleased(hub);
+  });
+
+  it('passes the send failure on and lists nothing', async () => {
+    const hub = new FakeMainHub();
+    hub.connected = false;
+    const { dialog, pendingPlacements, statesRequests } = dialogOver(hub);
+    await expect(dialog.sendFixStake(singleRequest, false, 'neverAccept')).rejects.toBeInstanceOf(
+      WSNotConnectedException,
+    );
+    expect([pendingPlacements.value.size, statesRequests]).toEqual([0, []]);
+    expectReleased(hub);
+  });
+
+  it('keeps polling through failed and pending states, and takes a rejection as it came', async () => {
+    const hub = new FakeMainHub();
+    const { dialog } = dialogOver(hub, (id, request) =>
+      request === 1
+        ? statesFailure()
+        : request === 2
+          ? statesWith(id, pending)
+          : statesWith(id, { stakeState: 3, error: { errorCode: 4 } }),
+    );
+    const placing = dialog.sendFixStake(singleRequest, false, 'neverAccept');
+    await seconds(90);
+    expect((await placing).error?.errorCode).toBe(4);
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      'Error when receiving the getStakesStates result',
+    ]);
+  });
+
+  it('has an upper bound: no final state in six polls throws the unknown outcome and releases everything', async () => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests, pendingPlacements } = dialogOver(hub, (id) => statesWith(id, pending));
+    const placing = dialog.sendFixStake(singleRequest, false, 'neverAccept');
+    const outcome = expect(placing).rejects.toBeInstanceOf(StakeFixOutcomeUnknownError);
+    await seconds(180);
+    await outcome;
+    expect([statesRequests.length, pendingPlacements.value.size, hub.sent.length]).toEqual([6, 0, 1]);
+    expectReleased(hub);
+  });
+});
+
+describe('pendingPlacements updates', () => {
+  it('merges ids, drops empty sets and changes nothing on a no-op', async () => {
+    const { pendingPlacements } = dialogOver(new FakeMainHub());
+    const changes: unknown[] = [];
+    pendingPlacements.subscribe((value) => changes.push(pendingText(value)));
+    addPendingPlacement(pendingPlacements, 'a', [1, 2]);
+    addPendingPlacement(pendingPlacements, 'a', [2]);
+    addPendingPlacement(pendingPlacements, 'a', [3]);
+    addPendingPlacement(pendingPlacements, 'b', []);
+    removePendingPlacement(pendingPlacements, 'c');
+    removePendingPlacement(pendingPlacements, 'a');
+    expect(changes).toEqual([{ a: [1, 2] }, { a: [1, 2, 3] }, {}]);
+  });
+});

@@ -1,0 +1,130 @@
+import { z } from 'zod';
+import { betChangePolicies } from '@/models/config/bet-change-policy';
+import type { Decimal } from '@/models/decimal';
+import type { Bet } from '@/models/line/bet';
+import type { Match, MatchPeriod, MatchStatus, MatchTimer } from '@/models/line/match';
+import type { SportModel } from '@/models/line/sport-model';
+import type { Money } from '@/models/money/money';
+import {
+  defineRecord,
+  defineUnion,
+  enumeration,
+  type RecordOf,
+  type UnionOf,
+  wholeNumber,
+} from '@/models/record';
+import type { RejectReasonModel } from './stake-fix';
+
+// The records the bet slip's screens and the fast bet slip are drawn from.
+
+const money = z.custom<Money>();
+const decimal = z.custom<Decimal>();
+
+/** What the bet slip's main button does now. */
+export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
+  makeStake: { isLoading: z.boolean() },
+  acceptChanges: {},
+  refresh: {},
+  reconnect: {},
+  changeAmount: { suggestion: money },
+  replenishBalance: {},
+  tryAgain: {},
+});
+export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
+
+/** The bookmaker's last refusal as the entry form shows it. */
+export const BetSlipErrorState = defineUnion('BetSlipErrorState', {
+  none: {},
+  situationChanged: {},
+  readyToAcceptAmount: { maxAcceptedAmount: decimal },
+});
+export type BetSlipErrorState = UnionOf<typeof BetSlipErrorState>;
+
+/** The error state a refusal's reason gives; other reasons leave none. */
+export function betSlipErrorStateOf(reason: RejectReasonModel | null): BetSlipErrorState {
+  if (reason?.reason === 'situationChanged') return BetSlipErrorState.situationChanged();
+  if (reason?.reason === 'readyToAcceptAmount' && reason.amount !== null) {
+    return BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: reason.amount });
+  }
+  return BetSlipErrorState.none();
+}
+
+export const FreeBetPresetModel = defineRecord('FreeBetPresetModel', {
+  amount: money,
+  id: wholeNumber(),
+  sportId: wholeNumber().nullable(),
+});
+
+export const BetSlipPreset = defineUnion('BetSlipPreset', {
+  money: { money },
+  freeBet: { freeBet: FreeBetPresetModel.schema },
+  allIn: {},
+});
+export type BetSlipPreset = UnionOf<typeof BetSlipPreset>;
+
+/** The rows of the bet slip's lists: a match header, its chosen outcomes, and the end of the match. */
+export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
+  match: {
+    id: wholeNumber(),
+    isOpen: z.boolean(),
+    sportIcon: z.string().nullable(),
+    name: z.string(),
+    modelType: z.custom<SportModel>().nullable(),
+    timer: z.custom<MatchTimer>().nullable(),
+    periods: z.custom<ReadonlyMap<number, MatchPeriod>>(),
+    state: z.custom<ReadonlyMap<string, number>>(),
+    startDate: z.custom<Match['startDate']>(),
+    teamIcon1: z.string().nullable(),
+    teamIcon2: z.string().nullable(),
+    isInLive: z.boolean(),
+    status: z.custom<MatchStatus>().nullable(),
+  },
+  bet: {
+    matchId: wholeNumber(),
+    isMatchOpen: z.boolean(),
+    title: z.string(),
+    name: z.string(),
+    bet: z.custom<Bet>(),
+    isLast: z.boolean(),
+  },
+  end: { matchId: wholeNumber() },
+});
+export type BetSlipItemModel = UnionOf<typeof BetSlipItemModel>;
+
+export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusItem', {
+  live: {
+    modelType: z.custom<SportModel>().nullable(),
+    period: z.string(),
+    timer: z.custom<MatchTimer>().nullable(),
+    score: z.string(),
+  },
+  prematch: { label: z.string() },
+});
+export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusItem>;
+
+export const FastBetSlipListItem = defineUnion('FastBetSlipListItem', {
+  card: {
+    matchId: wholeNumber(),
+    sportIcon: z.string().nullable(),
+    matchName: z.string(),
+    betList: z.custom<readonly Bet[]>(),
+    matchStatus: z.custom<FastBetSlipMatchStatusItem>(),
+  },
+  placeholder: { matchId: wholeNumber(), betList: z.custom<readonly Bet[]>() },
+});
+export type FastBetSlipListItem = UnionOf<typeof FastBetSlipListItem>;
+
+export const FastBetSlipFixedStakeModel = defineRecord('FastBetSlipFixedStakeModel', {
+  betTitle: z.string(),
+  betName: z.string(),
+  matchName: z.string(),
+  matchIcon: z.string().nullable(),
+});
+export type FastBetSlipFixedStakeModel = RecordOf<typeof FastBetSlipFixedStakeModel>;
+
+/** The amount presets with the accept-change setting. */
+export const BetSlipConfig = defineRecord('BetSlipConfig', {
+  presets: z.custom<readonly Money[]>(),
+  betChangeSettings: enumeration('BetChangeSettings', betChangePolicies),
+});
+export type BetSlipConfig = RecordOf<typeof BetSlipConfig>;
