@@ -1,20 +1,10 @@
-import { z } from 'zod';
-import { defineUnion, type UnionOf } from '@/models/record';
+import { AppState } from '@/models/app-state';
 import type { LaunchState } from './launch-state';
 
-/**
- * The shell's name for the launch state: the same five situations under the names the shell and the bet
- * slip records use.
- */
-export const AppState = defineUnion('AppState', {
-  initializing: { isInitialized: z.boolean(), needAuthentication: z.boolean() },
-  error: {},
-  running: {},
-  forceUpdate: {},
-  maintenance: {},
-});
-export type AppState = UnionOf<typeof AppState>;
+export { AppState };
 
+/** The shell's name for the launch state: the same five situations under the names the shell and the bet
+ * slip records use. */
 export function appStateOf(launch: LaunchState): AppState {
   switch (launch.kind) {
     case 'starting':

@@ -5,6 +5,7 @@ import { waitFor } from '@/common/testing/wait-for';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { createHubProtocol } from '../realtime/hub-protocols';
 import { joinLengthPrefixed, splitLengthPrefixed } from '../realtime/length-prefixed-frames';
+import { localBackendRealtimeInputs } from '../realtime/realtime-inputs.fixtures';
 import {
   createServerEventDispatcher,
   createSportsHubManager,
@@ -32,19 +33,10 @@ afterEach(async () => {
 });
 
 function inputs(brotli: boolean): RealtimeInputs {
-  return {
-    platform: 'pwa',
-    environment: () => ({
-      hostUrl: backend.url,
-      wsUrl: `${backend.url}/sports`,
-      editionDomain: 'vorleno',
-      locale: 'ru',
-    }),
-    // `disableBrotli` naming this platform switches the sports hub to plain MessagePack.
+  // `disableBrotli` naming this platform switches the sports hub to plain MessagePack.
+  return localBackendRealtimeInputs(backend.url, {
     flags: { isEnabled: (flag) => !brotli && flag === 'disableBrotli', value: () => 'pwa' },
-    accessToken: () => '',
-    telemetry: { distribution: () => {}, addBreadcrumb: () => {}, captureMessage: () => {} },
-  };
+  });
 }
 
 /** The records a frame gives the stock way: the stock protocol, then the subscriber's reader. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import type { HubConnectionManager } from './hub-connection-manager';
 import type { HubStatus } from './hub-status';
+import { localBackendRealtimeInputs } from './realtime-inputs.fixtures';
 import {
   createServerEventDispatcher,
   createSportsHubManager,
@@ -30,18 +31,7 @@ afterEach(async () => {
 });
 
 function inputs(): RealtimeInputs {
-  return {
-    platform: 'pwa',
-    environment: () => ({
-      hostUrl: backend.url,
-      wsUrl: `${backend.url}/sports`,
-      editionDomain: 'vorleno',
-      locale: 'ru',
-    }),
-    flags: { isEnabled: () => false, value: () => undefined },
-    accessToken: () => '',
-    telemetry: { distribution: () => {}, addBreadcrumb: () => {}, captureMessage: () => {} },
-  };
+  return localBackendRealtimeInputs(backend.url);
 }
 
 const realSetTimeout = globalThis.setTimeout;

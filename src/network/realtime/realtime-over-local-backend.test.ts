@@ -7,6 +7,7 @@ import { mainHubEventSource } from './events/main-hub-events';
 import type { HubConnectionManager } from './hub-connection-manager';
 import type { HubFeatureFlag, HubFeatureFlags } from './hub-connection-settings';
 import type { HubProtocolName } from './hub-protocols';
+import { localBackendRealtimeInputs } from './realtime-inputs.fixtures';
 import {
   createMainHubManager,
   createServerEventDispatcher,
@@ -52,19 +53,7 @@ afterEach(async () => {
 
 function inputs(on: readonly HubFeatureFlag[] = [], extra: Partial<RealtimeInputs> = {}): RealtimeInputs {
   const flags: HubFeatureFlags = { isEnabled: (flag) => on.includes(flag), value: () => undefined };
-  return {
-    platform: 'pwa',
-    environment: () => ({
-      hostUrl: backend.url,
-      wsUrl: `${backend.url}/sports`,
-      editionDomain: 'vorleno',
-      locale: 'ru',
-    }),
-    flags,
-    accessToken: () => 'token-1',
-    telemetry: { distribution: () => {}, addBreadcrumb: () => {}, captureMessage: () => {} },
-    ...extra,
-  };
+  return localBackendRealtimeInputs(backend.url, { flags, accessToken: () => 'token-1', ...extra });
 }
 
 interface Hub {
