@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import type { BottomSheetPresenter } from './bottom-sheet-presenter';
 import styles from './confirmation-dialog.module.css';
 
