@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MatchScore } from '@/models/line/match-score';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { MatchScoreBoard } from './match-score-board';
-import { ScoreBoardHeader } from './score-board-header';
+import { headerGradientCss, headerGradientPair, ScoreBoardHeader } from './score-board-header';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 
 const now = () => new Date();
@@ -158,5 +158,14 @@ describe('ScoreBoardHeader', () => {
     rerender(header({ statistics: null }));
     expect(screen.queryByRole('button', { name: 'Доп. статистика' })).toBeNull();
     expect(toggles).toEqual([1]);
+  });
+});
+
+describe('header gradient', () => {
+  it('shares one pair between 28 and 201 and gives other ids the default', () => {
+    expect(headerGradientPair(28)).toEqual(headerGradientPair(201));
+    expect(headerGradientPair(4)).toEqual(headerGradientPair(undefined));
+    expect(headerGradientPair(1)).not.toEqual(headerGradientPair(4));
+    expect(headerGradientCss(1)).toMatch(/^linear-gradient\(to bottom, var\(--kit-color-/);
   });
 });
