@@ -1,6 +1,6 @@
 import type { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
-import { useScoreStrip } from './score-strip';
+import { useScoreRow, useScoreStrip } from './score-strip';
 import styles from './scoreboard.module.css';
 
 /** One score column: numbers in a period cell, the tennis advantage as texts. */
@@ -36,6 +36,26 @@ export function ScoreStrip({ score }: { readonly score: MatchScore }) {
         <ScoreItemCell key={index} item={cell} />
       ))}
       {strip.summaryCell && <ScoreItemCell item={strip.summaryCell} />}
+    </div>
+  );
+}
+
+/** The event card's compact score row: its markers, then its cells. */
+export function ScoreRow({ score }: { readonly score: MatchScore }) {
+  const row = useScoreRow(score);
+  return (
+    <div className={styles.strip} data-score-row="">
+      {row.markers.map((marker) =>
+        marker.kind === 'serve' ? (
+          <ScoreWidgetIcon key="serve" marker={marker.marker} />
+        ) : (
+          <RedCardsCell key="cards" cards={{ first: marker.first, second: marker.second }} />
+        ),
+      )}
+      {row.cells.map((cell, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
+        <ScoreItemCell key={index} item={cell} />
+      ))}
     </div>
   );
 }

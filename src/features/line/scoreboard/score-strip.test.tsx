@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { deriveScoreStrip, useScoreStrip } from './score-strip';
+import { deriveScoreRow, deriveScoreStrip, useScoreRow, useScoreStrip } from './score-strip';
 import { ScoreStrip } from './score-strip-view';
 
 const cell = (side1: number, side2: number, type: 'active' | 'expired' | 'total' = 'expired') =>
@@ -93,5 +93,37 @@ describe('ScoreStrip', () => {
     );
     expect(container.querySelector('[data-score-strip]')?.textContent).toBe('100');
     expect(container.querySelectorAll('[data-asset$="red_card.vec"]')).toHaveLength(1);
+  });
+});
+
+describe('deriveScoreRow', () => {
+  it('lists the tennis game instead of the total, and the total when no game is on', () => {
+    expect(text(deriveScoreRow(tennis).cells)).toEqual(['6:4', '3:2', '30:15']);
+    expect(text(deriveScoreRow(MatchScore.tennis({ ...tennis, game: undefined })).cells)).toEqual([
+      '6:4',
+      '3:2',
+      '1:0',
+    ]);
+  });
+
+  it.each([
+    ['tennis without a serving side', MatchScore.tennis({ ...tennis, side: undefined }), []],
+    ['soccer without red cards', MatchScore.soccer({ halves: [], extraTimes: [] }), []],
+    [
+      'soccer with red cards 0 and 1',
+      MatchScore.soccer({ halves: [], extraTimes: [], redCards: cell(0, 1) }),
+      [{ kind: 'redCards', first: 0, second: 1 }],
+    ],
+  ] as const)('markers of %s', (_, score, markers) => {
+    expect(deriveScoreRow(score).markers).toEqual(markers);
+  });
+
+  it('keeps the lists for an equal score', () => {
+    const { result, rerender } = renderHook(({ score }) => useScoreRow(score), {
+      initialProps: { score: tennis },
+    });
+    const first = result.current;
+    rerender({ score: MatchScore.tennis({ ...tennis }) });
+    expect(result.current).toBe(first);
   });
 });

@@ -73,3 +73,39 @@ export function useScoreStrip(score: MatchScore): ScoreStripValues {
   }
   return kept.current.values;
 }
+
+/** A marker of the event card's score row: the serving side's ball or both sides' red cards. */
+export type ScoreRowMarker =
+  | { readonly kind: 'serve'; readonly marker: ServeMarker }
+  | { readonly kind: 'redCards'; readonly first: number; readonly second: number };
+
+export interface ScoreRowValues {
+  readonly cells: readonly ScoreData[];
+  readonly markers: readonly ScoreRowMarker[];
+}
+
+/** The event card's row: like the strip, but tennis shows its total only while no game is on. */
+export function deriveScoreRow(score: MatchScore): ScoreRowValues {
+  const strip = deriveScoreStrip(score);
+  const cells =
+    score.kind === 'tennis'
+      ? [...strip.periodCells, ...present(strip.gameCell ?? strip.summaryCell)]
+      : [...strip.periodCells, ...present(strip.summaryCell)];
+  const markers: ScoreRowMarker[] = strip.serveMarkers.map((marker) => ({ kind: 'serve', marker }));
+  if (score.kind === 'soccer' && score.redCards) {
+    // A missing side is never drawn as -1.
+    const first = Math.max(0, Number(score.redCards.side1));
+    const second = Math.max(0, Number(score.redCards.side2));
+    markers.push({ kind: 'redCards', first, second });
+  }
+  return Object.freeze({ cells: Object.freeze(cells), markers: Object.freeze(markers) });
+}
+
+/** The row of the latest score; an equal score keeps the lists. */
+export function useScoreRow(score: MatchScore): ScoreRowValues {
+  const kept = useRef<{ score: MatchScore; values: ScoreRowValues } | null>(null);
+  if (!kept.current || !valueEquals(kept.current.score, score)) {
+    kept.current = { score, values: deriveScoreRow(score) };
+  }
+  return kept.current.values;
+}

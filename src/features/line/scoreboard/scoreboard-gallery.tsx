@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
 import { ScoreBoardHeader } from './score-board-header';
-import { ScoreStrip } from './score-strip-view';
+import { ScoreRow, ScoreStrip } from './score-strip-view';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 import styles from './scoreboard-gallery.module.css';
 
@@ -44,7 +44,7 @@ function Header(props: Partial<Parameters<typeof ScoreBoardHeader>[0]>) {
 export function ScoreboardGallerySections() {
   return (
     <>
-      <Section id="score-cells" title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon">
+      <Section id="score-cells" title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreRow">
         <div className={styles.row}>
           <PeriodScoreCell score={{ first: 2, second: 1, state: 'expired' }} />
           <PeriodScoreCell score={{ first: 2, second: 2, state: 'active' }} />
@@ -54,6 +54,7 @@ export function ScoreboardGallerySections() {
           <ScoreWidgetIcon marker={{ side: 'first', asset: 'assets/icons/tennis.webp' }} />
         </div>
         <ScoreStrip score={tennisScore} />
+        <ScoreRow score={tennisScore} />
         <ScoreStrip
           score={MatchScore.soccer({
             halves: [cell(1, 0, 'expired'), cell(0, 1, 'active')],
