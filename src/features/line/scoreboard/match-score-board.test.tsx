@@ -1,0 +1,171 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MatchScore } from '@/models/line/match-score';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { MatchScoreBoard } from './match-score-board';
+import { headerGradientCss, headerGradientPair, ScoreBoardHeader } from './score-board-header';
+import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
+
+const now = () => new Date();
+const board = (props: Partial<Parameters<typeof MatchScoreBoard>[0]>) => (
+  <MatchScoreBoard
+    viewKey="match"
+    collapse={0}
+    model={null}
+    stageAndTournament="Англия. Премьер-лига"
+    statusText=""
+    now={now}
+    {...props}
+  />
+);
+const names = (container: HTMLElement) =>
+  [...container.querySelectorAll<HTMLElement>('[data-participant-name]')].map((n) => Number(n.style.opacity));
+
+describe('MatchScoreBoard', () => {
+  it.each([
+    [0.05, 0.5],
+    [0.5, 0],
+    [1, 1],
+  ])('at collapse %s the participant names have opacity %s', (collapse, opacity) => {
+    const { container } = renderInTheme(board({ collapse, model: prematchModel() }));
+    expect(names(container)).toEqual([opacity, opacity]);
+  });
+
+  it('shows the prematch date with the time under it, and the human-readable start from 0.8', () => {
+    const { container, rerender } = renderInTheme(board({ model: prematchModel() }));
+    const start = () => container.querySelector('[data-prematch-start]')?.textContent;
+    expect(start()).toBe('Завтра18:30');
+    rerender(board({ model: prematchModel(), collapse: 0.9 }));
+    expect(start()).toBe('Завтра: 18:30');
+  });
+
+  it('hides an empty status chip, gives a missing name an empty text and the 60176 icon outside the table', () => {
+    const { container } = renderInTheme(board({ model: prematchModel(4) }));
+    expect(container.querySelector('[data-status-chip]')).toBeNull();
+    expect(container.querySelector('[data-participant-name="2"]')?.textContent).toBe('');
+    expect(container.querySelector('[data-kit-icon="eb10"]')).toBeTruthy();
+  });
+
+  it('writes the live total with " - ", never shows a missing card side, and draws the period chips', () => {
+    const { container } = renderInTheme(board({ model: liveModel('football'), statusText: 'Лайв' }));
+    expect(container.querySelector('[data-view-key="match_total_score"]')?.textContent).toContain('2 - 1');
+    expect(container.querySelector('[data-layout]')?.textContent).not.toContain('-1');
+    expect(container.querySelector('[data-view-key="live_score_info"]')?.textContent).toBe('1:01:1');
+    expect(container.querySelector('[data-status-chip]')?.textContent).toBe('Лайв');
+  });
+
+  it('lays tennis out in sets: finished sets first, the set in play last, the advantage as texts', () => {
+    const { container } = renderInTheme(
+      board({ model: liveModel('tennis', { score: tennisScore, sportId: 3 }) }),
+    );
+    expect(container.querySelector('[data-layout="set"]')).toBeTruthy();
+    const cells = [...container.querySelectorAll('[data-score-cell]')].map((c) => c.textContent);
+    expect(cells).toEqual(['', 'A40', '64', '75', '35', '20']);
+    expect(container.querySelector('[data-view-key="live_score_info"]')).toBeNull();
+  });
+
+  describe('the live status line', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(0);
+    });
+    afterEach(() => vi.useRealTimers());
+
+    const status = (container: HTMLElement) => container.querySelector('[data-status-line]')?.textContent;
+
+    it('is rebuilt every 30 s for football', () => {
+      // 65:55 on the clock: the minute turns after 5 s, the line only at the 30 s tick.
+      const { container } = renderInTheme(board({ model: liveModel('football', { seconds: 3955 }) }));
+      expect(status(container)).toBe('2 тайм 66′');
+      act(() => vi.advanceTimersByTime(29_000));
+      expect(status(container)).toBe('2 тайм 66′');
+      act(() => vi.advanceTimersByTime(1_000));
+      expect(status(container)).toBe('2 тайм 67′');
+    });
+
+    it('is rebuilt every 500 ms for other sports', () => {
+      const { container } = renderInTheme(
+        board({
+          model: liveModel('hockey', {
+            seconds: 100,
+            period: '1 период',
+            score: MatchScore.unknownSport({}),
+          }),
+        }),
+      );
+      expect(status(container)).toBe('1 период 01:40');
+      act(() => vi.advanceTimersByTime(999));
+      expect(status(container)).toBe('1 период 01:40');
+      act(() => vi.advanceTimersByTime(1));
+      expect(status(container)).toBe('1 период 01:41');
+    });
+
+    it('reads the live title text without a clock, and has no period label then', () => {
+      const { container } = renderInTheme(board({ model: liveModel('football') }));
+      expect(container.querySelector('[data-status-line]')).toBeNull();
+      expect(container.querySelector('[data-layout]')?.textContent).toContain('Перерыв');
+    });
+  });
+});
+
+describe('ScoreBoardHeader', () => {
+  const header = (props: Partial<Parameters<typeof ScoreBoardHeader>[0]>) => (
+    <ScoreBoardHeader
+      viewKey="match"
+      collapse={0}
+      model={liveModel('football')}
+      stageAndTournament="Премьер-лига"
+      statusText=""
+      sportId={1}
+      background={null}
+      statistics={fullStatistics}
+      statisticsShown={false}
+      onToggleStatistics={() => {}}
+      now={now}
+      {...props}
+    />
+  );
+  const face = (container: HTMLElement) => container.querySelector<HTMLElement>('[data-face]')?.dataset.face;
+
+  it.each([
+    ['live with a record, shown', {}, true, 'statistics'],
+    ['live with a record, not shown', {}, false, 'scoreboard'],
+    ['live without a record', { statistics: null }, true, 'scoreboard'],
+    ['prematch with a record', { model: prematchModel() }, true, 'scoreboard'],
+  ] as const)('%s: the %s face', (_, props, shown, expected) => {
+    const { container } = renderInTheme(header({ ...props, statisticsShown: shown }));
+    expect(face(container)).toBe(expected);
+  });
+
+  it('lists cards mirrored and one row per present statistic', () => {
+    const { container } = renderInTheme(header({ statisticsShown: true }));
+    const rows = [...container.querySelectorAll<HTMLElement>('[data-statistic-row]')];
+    expect(rows.map((row) => row.textContent)).toEqual([
+      '12Карточки00',
+      '5Угловые3',
+      '1Офсайды2',
+      '7Фолы9',
+      '4Удары в створ2',
+    ]);
+  });
+
+  it('flips with the toggle and offers it only with a record', () => {
+    const toggles: number[] = [];
+    const { rerender } = renderInTheme(header({ onToggleStatistics: () => toggles.push(1) }));
+    fireEvent.click(screen.getByRole('button', { name: 'Доп. статистика' }));
+    rerender(header({ statisticsShown: true }));
+    expect(screen.getByRole('button', { name: 'Вернуться к счету' })).toBeTruthy();
+    rerender(header({ statistics: null }));
+    expect(screen.queryByRole('button', { name: 'Доп. статистика' })).toBeNull();
+    expect(toggles).toEqual([1]);
+  });
+});
+
+describe('header gradient', () => {
+  it('shares one pair between 28 and 201 and gives other ids the default', () => {
+    expect(headerGradientPair(28)).toEqual(headerGradientPair(201));
+    expect(headerGradientPair(4)).toEqual(headerGradientPair(undefined));
+    expect(headerGradientPair(1)).not.toEqual(headerGradientPair(4));
+    expect(headerGradientCss(1)).toMatch(/^linear-gradient\(to bottom, var\(--kit-color-/);
+  });
+});

@@ -1,0 +1,422 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { DateTime } from '@/common/date-time';
+import type { MatchScore, ScoreData } from '@/models/line/match-score';
+import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
+import { Badge, makeBadge } from '@/ui_kit/components/badge';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
+import styles from './match-score-board.module.css';
+import { ScoreStrip } from './score-strip-view';
+import {
+  folded,
+  nameOpacity,
+  sportPlaceholderGlyph,
+  statusTickMilliseconds,
+  useMessageLookup,
+} from './scoreboard-texts';
+
+export interface MatchScoreBoardProps {
+  readonly viewKey: string;
+  /** 0 fully expanded, 1 fully collapsed. */
+  readonly collapse: number;
+  readonly model: MatchInfoItem | null;
+  readonly stageAndTournament: string;
+  readonly statusText: string;
+  /** The outright header's second text. */
+  readonly outrightText?: string;
+  /** The app clock. */
+  readonly now?: () => Date;
+}
+
+const systemNow = () => new Date();
+const keyOf = (parent: string, suffix: string) => `${parent}_${suffix}`;
+
+/** Rerenders every `period` ms while `running`, answering the clock's time. */
+function useTicking(now: () => Date, period: number, running: boolean): Date {
+  const [time, setTime] = useState(now);
+  useEffect(() => {
+    if (!running) return;
+    setTime(now());
+    const timer = setInterval(() => setTime(now()), period);
+    return () => clearInterval(timer);
+  }, [now, period, running]);
+  return running ? time : now();
+}
+
+function StatusChip({ text }: { readonly text: string }) {
+  if (!text) return null;
+  return <Badge badge={makeBadge({ size: 'small', text, state: 'neutral' })} />;
+}
+
+function TopLine(props: {
+  readonly title: string;
+  readonly status: string;
+  readonly collapse: number;
+  readonly labelled: boolean;
+}) {
+  const label = useKitMessage(
+    'MatchScoreBoardI18n_stageAndTournamentSemanticLabel',
+    'Заголовок стадии и названия турнира',
+  );
+  const textShown = folded(props.collapse, 0, 0.5);
+  const chipShown = folded(props.collapse, 0.5, 1);
+  return (
+    <div className={styles.topLine}>
+      {textShown > 0 && (
+        // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
+        <span
+          role="group"
+          className={styles.stage}
+          style={{ opacity: textShown }}
+          aria-label={props.labelled ? `${label}: ${props.title}` : undefined}
+        >
+          {props.title}
+        </span>
+      )}
+      {chipShown > 0 && props.status && (
+        <span style={{ opacity: chipShown }} data-status-chip="">
+          <StatusChip text={props.status} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function ParticipantBadge(props: {
+  readonly team: TeamItem;
+  readonly side: 1 | 2;
+  readonly sportId: number | undefined;
+  readonly collapse: number;
+}) {
+  const firstLabel = useKitMessage(
+    'MatchScoreBoardI18n_participantFirstSemanticLabel',
+    'Заголовок участника один',
+  );
+  const secondLabel = useKitMessage(
+    'MatchScoreBoardI18n_participantSecondSemanticLabel',
+    'Заголовок участника два',
+  );
+  const [failed, setFailed] = useState(false);
+  const { collapse, side } = props;
+  const row = collapse >= 0.5;
+  const size = 48 - 16 * collapse;
+  const style = { '--badge-size': `${size}px` } as CSSProperties;
+  return (
+    <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
+      <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
+        {props.team.logo && !failed ? (
+          <img src={props.team.logo} alt="" onError={() => setFailed(true)} />
+        ) : (
+          <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} size={size * 0.6} />
+        )}
+      </span>
+      {/* biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group */}
+      <span
+        role="group"
+        className={styles.name}
+        data-participant-name={side}
+        data-align={collapse > 0.9 ? (side === 1 ? 'start' : 'end') : 'center'}
+        style={{ opacity: nameOpacity(collapse) }}
+        aria-label={`${side === 1 ? firstLabel : secondLabel}: ${props.team.name}`}
+      >
+        {props.team.name}
+      </span>
+    </div>
+  );
+}
+
+function totalText(score: MatchScore | undefined): string | undefined {
+  const total = score && score.kind !== 'unknownSport' ? score.total : score?.total;
+  return total && total.kind === 'base' ? `${total.side1} - ${total.side2}` : undefined;
+}
+
+/** The status line under the live score: period and clock on a timer, else the live title's text. */
+function LiveStatusLine({ title, now }: { readonly title: LiveMatchTitle; readonly now: () => Date }) {
+  const text = useMessageLookup();
+  const label = useKitMessage('MatchScoreBoardI18n_periodSemanticLabel', 'Период матча');
+  const timed = !!title.sport && !!title.clock;
+  const time = useTicking(now, statusTickMilliseconds(title.sport), timed);
+  if (!timed || !title.clock) return <span className={styles.status}>{title.statusText}</span>;
+  const clock = timerText(DateTime.local(time.getTime()), title.clock, title.sport);
+  const line = periodWithTimerText(title.period ?? title.placeholder, clock, text);
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
+    <span role="group" className={styles.status} aria-label={`${label}: ${line}`} data-status-line="">
+      {line}
+    </span>
+  );
+}
+
+function RoundView(props: {
+  readonly title: LiveMatchTitle;
+  readonly collapse: number;
+  readonly now: () => Date;
+}) {
+  const text = useMessageLookup();
+  const suffix = useKitMessage('MatchScoreBoardI18n_roundSuffix', 'раунд');
+  const { title, collapse } = props;
+  const time = useTicking(props.now, 500, !!title.clock);
+  const clock = title.clock ? timerText(DateTime.local(time.getTime()), title.clock, 'boxing') : undefined;
+  if (title.roundNumber === undefined) return <span className={styles.status}>{title.statusText}</span>;
+  if (collapse >= 0.8) {
+    return (
+      <span className={styles.status}>
+        {clock && title.period ? periodWithTimerText(title.period, clock, text) : title.statusText}
+      </span>
+    );
+  }
+  return (
+    <span className={styles.round}>
+      <span className={styles.roundNumber}>{title.roundNumber}</span>
+      <span className={styles.roundSuffix}>{suffix}</span>
+      {clock && <span style={{ opacity: folded(collapse, 0, 0.8) }}>{clock}</span>}
+    </span>
+  );
+}
+
+function LiveCentre(props: {
+  readonly title: LiveMatchTitle;
+  readonly collapse: number;
+  readonly now: () => Date;
+}) {
+  const label = useKitMessage('MatchScoreBoardI18n_periodSemanticLabel', 'Период матча');
+  const { title, collapse } = props;
+  if (title.sport === 'boxing') {
+    return (
+      // biome-ignore lint/a11y/useSemanticElements: a labelled text, no form group
+      <div role="group" className={styles.centre} data-view-key="match_total_score" aria-label={label}>
+        <RoundView {...props} />
+      </div>
+    );
+  }
+  const total = totalText(title.scoreboard);
+  const compact = collapse >= 0.8;
+  return (
+    <div className={styles.centre} data-view-key="match_total_score">
+      {total ? (
+        <span className={styles.total} data-compact={compact ? '' : undefined}>
+          {total}
+        </span>
+      ) : (
+        <span className={styles.totalPlaceholder} aria-hidden="true" />
+      )}
+      {collapse < 0.8 && (
+        <span style={{ opacity: folded(collapse, 0, 0.8) }}>
+          <LiveStatusLine title={title} now={props.now} />
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The period pairs of the bottom row; tennis has none. */
+function periodPairs(score: MatchScore | undefined): readonly ScoreData[] {
+  switch (score?.kind) {
+    case 'soccer':
+      return [...score.halves, ...score.extraTimes, ...(score.penalty ? [score.penalty] : [])];
+    case 'iceHockey':
+      return [...score.periods, ...score.overtimes, ...(score.bullet ? [score.bullet] : [])];
+    case 'handball':
+      return [
+        ...score.periods,
+        ...score.extraTime,
+        ...(score.sevenMeterShots ? [score.sevenMeterShots] : []),
+      ];
+    case 'basketball':
+      return [...score.periods, ...score.overtimes];
+    case 'cyberSport':
+      return score.maps;
+    case 'volleyball':
+    case 'tableTennis':
+      return score.sets;
+    default:
+      return [];
+  }
+}
+
+function Chip(props: {
+  readonly tone: 'neutral' | 'yellow' | 'red';
+  readonly children: ReactNode;
+  readonly label?: string;
+}) {
+  return (
+    <span className={styles.chip} data-tone={props.tone}>
+      {props.children}
+    </span>
+  );
+}
+
+function SideExtras({ score, side }: { readonly score: MatchScore | undefined; readonly side: 1 | 2 }) {
+  const cornersLabel = useKitMessage('MatchScoreBoardI18n_cornerKickIcon', 'Угловые');
+  const playersLabel = useKitMessage('MatchScoreBoardI18n_iceHockeyPlayersOnIceIcon', 'Игроки на площадке');
+  const of = (cell: ScoreData | undefined) =>
+    cell ? Number(side === 1 ? cell.side1 : cell.side2) : undefined;
+  const chips: ReactNode[] = [];
+  if (score?.kind === 'soccer') {
+    const yellow = of(score.yellowCards);
+    const red = of(score.redCards);
+    const corners = of(score.cornerKick);
+    // A side the feed did not send is -1: it is absent, never drawn.
+    if (yellow !== undefined && yellow >= 0)
+      chips.push(
+        <Chip key="yellow" tone="yellow">
+          {yellow}
+        </Chip>,
+      );
+    if (red !== undefined && red > 0)
+      chips.push(
+        <Chip key="red" tone="red">
+          {red}
+        </Chip>,
+      );
+    if (corners !== undefined && corners >= 0) {
+      chips.push(
+        <Chip key="corners" tone="neutral">
+          <KitIcon glyph={59502} size={12} label={cornersLabel} />
+          {corners}
+        </Chip>,
+      );
+    }
+    if (side === 2) chips.reverse();
+  } else if (score?.kind === 'iceHockey' && score.powerPlay) {
+    chips.push(
+      <Chip key="players" tone="neutral">
+        <KitIcon glyph={59498} size={12} label={playersLabel} />
+        {of(score.powerPlay)}
+      </Chip>,
+    );
+  }
+  return <span className={styles.extras}>{chips}</span>;
+}
+
+function BottomRow({
+  score,
+  collapse,
+}: {
+  readonly score: MatchScore | undefined;
+  readonly collapse: number;
+}) {
+  const shown = folded(collapse, 0, 0.8);
+  if (shown === 0) return null;
+  const pairs = periodPairs(score);
+  return (
+    <div className={styles.bottomRow} style={{ opacity: shown }}>
+      <SideExtras score={score} side={1} />
+      {pairs.length > 0 ? (
+        <span className={styles.periodChips} data-view-key="live_score_info">
+          {pairs.map((pair, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the position is the period
+            <Chip key={index} tone="neutral">
+              {pair.kind === 'base' && pair.type === 'active' && <KitIcon glyph={59412} size={10} />}
+              {`${pair.side1}:${pair.side2}`}
+            </Chip>
+          ))}
+        </span>
+      ) : (
+        <span />
+      )}
+      <SideExtras score={score} side={2} />
+    </div>
+  );
+}
+
+const setSports = new Set(['tennis', 'tableTennis', 'volleyball']);
+
+/** The set row: finished sets first in list order, then the set in play; other cells are not drawn. */
+function setOrdered(score: MatchScore): MatchScore {
+  if (score.kind !== 'tennis' && score.kind !== 'tableTennis' && score.kind !== 'volleyball') return score;
+  const typeOf = (cell: ScoreData) => cell.type;
+  const sets = [
+    ...score.sets.filter((cell) => typeOf(cell) === 'expired'),
+    ...score.sets.filter((cell) => typeOf(cell) === 'active'),
+  ];
+  return { ...score, sets } as MatchScore;
+}
+
+type Live = Extract<MatchInfoItem, { kind: 'live' }>;
+
+function SetLayout(props: { readonly model: Live; readonly top: ReactNode }) {
+  const { model } = props;
+  return (
+    <div className={styles.face} data-layout="set" data-set-colors={setColorsOf(model.sportId)}>
+      {props.top}
+      <div className={styles.setRow}>
+        <div className={styles.setParticipants}>
+          <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={1} />
+          <ParticipantBadge team={model.secondTeam} side={1} sportId={model.sportId} collapse={1} />
+        </div>
+        {model.score && <ScoreStrip score={setOrdered(model.score)} />}
+      </div>
+    </div>
+  );
+}
+
+function setColorsOf(sportId: number): string {
+  return sportId === 18 || sportId === 3 || sportId === 2 ? String(sportId) : 'default';
+}
+
+function PrematchStart(props: {
+  readonly model: Extract<MatchInfoItem, { kind: 'prematch' }>;
+  readonly collapse: number;
+}) {
+  const { matchTitle } = props.model;
+  const late = props.collapse >= 0.8;
+  const timeShown = folded(props.collapse, 0, 0.2);
+  return (
+    <div className={styles.centre} data-prematch-start="">
+      <span className={styles.startDate} key={late ? 'human' : 'date'} data-fade="">
+        {late ? matchTitle.startStatusText : matchTitle.startDate}
+      </span>
+      {!late && timeShown > 0 && (
+        <span className={styles.startTime} style={{ opacity: timeShown }}>
+          {matchTitle.startTime}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The match screen's header face: who plays, the score and status, the start, or an outright's title. */
+export function MatchScoreBoard(props: MatchScoreBoardProps) {
+  const { model, collapse } = props;
+  const now = props.now ?? systemNow;
+  if (!model) return <div className={styles.empty} data-view-key={keyOf(props.viewKey, 'empty')} />;
+  if (model.kind === 'outright') {
+    return (
+      <div className={styles.face} data-layout="outright" data-view-key={keyOf(props.viewKey, 'outright')}>
+        <span className={styles.stage}>{props.stageAndTournament}</span>
+        <StatusChip text={props.statusText} />
+        {props.outrightText && <span className={styles.stage}>{props.outrightText}</span>}
+        <span className={styles.tag}>{model.startDate}</span>
+      </div>
+    );
+  }
+  const live = model.kind === 'live';
+  const top = (
+    <TopLine
+      title={props.stageAndTournament}
+      status={props.statusText}
+      collapse={collapse}
+      labelled={!(live && setSports.has(model.matchTitle.sport ?? ''))}
+    />
+  );
+  if (model.kind === 'live' && setSports.has(model.matchTitle.sport ?? '')) {
+    return <SetLayout model={model} top={top} />;
+  }
+  return (
+    <div className={styles.face} data-layout={model.kind} data-view-key={keyOf(props.viewKey, model.kind)}>
+      {top}
+      <div className={styles.teams} data-form={collapse >= 0.5 ? 'row' : 'column'}>
+        <ParticipantBadge team={model.firstTeam} side={1} sportId={model.sportId} collapse={collapse} />
+        {model.kind === 'live' ? (
+          <LiveCentre title={model.matchTitle} collapse={collapse} now={now} />
+        ) : (
+          <PrematchStart model={model} collapse={collapse} />
+        )}
+        <ParticipantBadge team={model.secondTeam} side={2} sportId={model.sportId} collapse={collapse} />
+      </div>
+      {model.kind === 'live' && <BottomRow score={model.score} collapse={collapse} />}
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
+import { cssOf, type KitColor } from '@/ui_kit/kit-color';
+import type { AssetImage, MatchInfoItem } from '../match-header/match-header-state';
+import { MatchScoreBoard, type MatchScoreBoardProps } from './match-score-board';
+import styles from './match-score-board.module.css';
+import { MatchStatisticsFace, StatisticsToggle } from './match-statistics-face';
+
+/**
+ * PLACEHOLDER COLOURS: the palette names no sport-header pairs yet, so each sport's pair is made of palette
+ * slots that already exist; the table of which sports share a pair is the one that matters.
+ */
+const pairs: Readonly<Record<string, readonly [KitColor, KitColor]>> = {
+  1: ['accentGreen', 'accentNavy'],
+  2: ['accentNavy', 'accentViolet'],
+  3: ['brandGradientStart', 'accentNavy'],
+  7: ['accentViolet', 'accentNavy'],
+  8: ['infoBannerIcon', 'accentNavy'],
+  11: ['betStatusPlaying', 'accentViolet'],
+  18: ['betStatusWon', 'accentNavy'],
+  24: ['brandGradientStart', 'accentViolet'],
+  cyber: ['accentViolet', 'textDarkFixed'],
+  default: ['accentNavy', 'textDarkFixed'],
+};
+
+/** The header's vertical gradient for a sport; 28 and 201 share one pair, unknown sports the default. */
+export function headerGradientPair(sportId: number | undefined): readonly [KitColor, KitColor] {
+  if (sportId === 28 || sportId === 201) return pairs.cyber!;
+  return (sportId !== undefined && pairs[sportId]) || pairs.default!;
+}
+
+export function headerGradientCss(sportId: number | undefined): string {
+  const [top, bottom] = headerGradientPair(sportId);
+  return `linear-gradient(to bottom, ${cssOf(top)}, ${cssOf(bottom)})`;
+}
+
+/** Which face the header shows: statistics only when asked for, present, and the match is live. */
+export function headerFace(
+  statisticsShown: boolean,
+  statistics: ExtraFootballStatistics | null,
+  model: MatchInfoItem | null,
+): 'statistics' | 'scoreboard' {
+  return statisticsShown && statistics && model?.kind === 'live' ? 'statistics' : 'scoreboard';
+}
+
+export interface ScoreBoardHeaderProps extends MatchScoreBoardProps {
+  readonly sportId: number | undefined;
+  readonly background: AssetImage | null;
+  readonly statistics: ExtraFootballStatistics | null;
+  readonly statisticsShown: boolean;
+  readonly onToggleStatistics: () => void;
+  /** The picture builder of the app's image service. */
+  readonly imageUrl?: (image: AssetImage) => string;
+  readonly below?: ReactNode;
+}
+
+/** The match screen's header box: sport gradient, optional picture, and the scoreboard or statistics face. */
+export function ScoreBoardHeader(props: ScoreBoardHeaderProps) {
+  const face = headerFace(props.statisticsShown, props.statistics, props.model);
+  const model = props.model;
+  return (
+    <div
+      className={styles.header}
+      style={{ background: headerGradientCss(props.sportId) }}
+      data-view-key={props.viewKey}
+      data-face={face}
+    >
+      {props.background && props.imageUrl && (
+        <div
+          className={styles.picture}
+          aria-hidden="true"
+          style={{
+            backgroundImage: `linear-gradient(to bottom, transparent, ${cssOf('textDarkFixed')}), url("${props.imageUrl(props.background)}")`,
+          }}
+        />
+      )}
+      <div className={styles.content} key={face} data-key={face}>
+        {face === 'statistics' && model?.kind === 'live' && props.statistics ? (
+          <MatchStatisticsFace model={model} statistics={props.statistics} collapse={props.collapse} />
+        ) : (
+          <MatchScoreBoard {...props} />
+        )}
+      </div>
+      {props.statistics && model?.kind === 'live' && (
+        <StatisticsToggle
+          shown={face === 'statistics'}
+          onToggle={props.onToggleStatistics}
+          viewKey={props.viewKey}
+        />
+      )}
+      {props.below}
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { type ReactNode, useState } from 'react';
+import { MatchScore, ScoreData } from '@/models/line/match-score';
+import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
+import { ScoreBoardHeader } from './score-board-header';
+import { ScoreRow, ScoreStrip } from './score-strip-view';
+import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
+import styles from './scoreboard-gallery.module.css';
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} data-gallery-section={id} aria-label={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+// A fixed clock, so the pictures never move.
+const fixedNow = () => new Date(0);
+const cell = (side1: number, side2: number, type: 'active' | 'expired' | 'total') =>
+  ScoreData.base({ side1, side2, type });
+
+function Header(props: Partial<Parameters<typeof ScoreBoardHeader>[0]>) {
+  const [shown, setShown] = useState(false);
+  return (
+    <ScoreBoardHeader
+      viewKey="gallery"
+      collapse={0}
+      model={null}
+      stageAndTournament="Англия. Премьер-лига. Тур 5"
+      statusText=""
+      sportId={1}
+      background={null}
+      statistics={null}
+      statisticsShown={shown}
+      onToggleStatistics={() => setShown((value) => !value)}
+      now={fixedNow}
+      {...props}
+    />
+  );
+}
+
+/** The score cells, the score strip and the match header faces, for the dev gallery. */
+export function ScoreboardGallerySections() {
+  return (
+    <>
+      <Section id="score-cells" title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreRow">
+        <div className={styles.row}>
+          <PeriodScoreCell score={{ first: 2, second: 1, state: 'expired' }} />
+          <PeriodScoreCell score={{ first: 2, second: 2, state: 'active' }} />
+          <PeriodScoreCell score={{ first: 0, second: 3, state: 'total' }} />
+          <TextScoreCell first="A" second="40" />
+          <RedCardsCell cards={{ first: 0, second: 1 }} />
+          <ScoreWidgetIcon marker={{ side: 'first', asset: 'assets/icons/tennis.webp' }} />
+        </div>
+        <ScoreStrip score={tennisScore} />
+        <ScoreRow score={tennisScore} />
+        <ScoreStrip
+          score={MatchScore.soccer({
+            halves: [cell(1, 0, 'expired'), cell(0, 1, 'active')],
+            extraTimes: [],
+            redCards: cell(1, 0, 'expired'),
+            total: cell(1, 1, 'total'),
+          })}
+        />
+      </Section>
+      <Section id="scoreboard" title="MatchScoreBoard">
+        <Header
+          model={liveModel('football', { seconds: 4000 })}
+          statusText="Лайв"
+          statistics={fullStatistics}
+        />
+        <Header model={liveModel('tennis', { score: tennisScore, sportId: 3 })} sportId={3} />
+        <Header model={prematchModel()} />
+        <Header model={liveModel('football')} collapse={1} />
+        <Header model={{ kind: 'outright', startDate: 'Сегодня, 18:30' }} sportId={28} />
+      </Section>
+      <Section id="statistics" title="MatchStatistics">
+        <Header
+          model={liveModel('football', { seconds: 4000 })}
+          statistics={fullStatistics}
+          statisticsShown
+        />
+      </Section>
+    </>
+  );
+}
