@@ -1,5 +1,6 @@
 import type { StakeFilterModel } from '@/models/config/match-slots-config';
 import { type Bet, bet } from '@/models/line/bet';
+import type { LineState } from '@/models/line/line-state';
 import { names } from '@/models/line/names';
 import { type Stake, stake } from '@/models/line/stake';
 import type { SlotItemsInputs } from './slot-items-build';
@@ -57,4 +58,15 @@ export function inputsOf(
     stakeName: (id, form) => `Stake ${id} ${form}`,
     ...overrides,
   };
+}
+
+/** The fields of a line state the slot holders read. */
+export function lineStateOf(
+  matchId: number,
+  stakes: readonly Stake[],
+  bets: readonly Bet[],
+  slotKey = 1,
+): LineState {
+  const match = { id: matchId, slotKey, objects: new Map(), stakes: byIds(stakes), bets: byIds(bets) };
+  return { matches: new Map([[matchId, match]]), objects: new Map() } as unknown as LineState;
 }
