@@ -84,8 +84,8 @@ export function MarketSlotContent({
     case 'PairsSlot':
       return (
         <div className={styles.column} data-slot-kind="pairs">
-          {slot.pairs.map(([left, right], index) => (
-            <div className={styles.row} key={`${left?.id ?? '-'}:${right?.id ?? '-'}:${index}`}>
+          {slot.pairs.map(([left, right]) => (
+            <div className={styles.row} key={`${left?.id ?? '-'}:${right?.id ?? '-'}`}>
               {left ? cell(left, left.texts[0]) : <EmptyCell />}
               {right ? cell(right, right.texts[0]) : <EmptyCell />}
             </div>
