@@ -34,7 +34,7 @@ launch.catch((error: unknown) => console.error(redactText(describeError(error)))
 const galleryQuery = new URLSearchParams(window.location.search);
 const KitGallery =
   (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
-    ? lazy(() => import('./ui_kit/gallery/kit-gallery').then((module) => ({ default: module.KitGallery })))
+    ? lazy(() => import('./app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
 
 // Built apps only: the dev server serves no worker. After the load, so it never competes with the start.

@@ -454,10 +454,12 @@ export interface KitGalleryProps {
   readonly platform: Platform;
   /** Called once the page is on screen (the app removes its splash). */
   readonly onShown?: () => void;
+  /** Sections of the features' own widgets, drawn after the kit's. */
+  readonly children?: ReactNode;
 }
 
 /** Every kit widget in its states, in one brand's light or dark theme: a developer page of dev builds. */
-export function KitGallery({ mode, platform, onShown }: KitGalleryProps) {
+export function KitGallery({ mode, platform, onShown, children }: KitGalleryProps) {
   const [theme] = useState(() =>
     buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode, platform }),
   );
@@ -476,6 +478,7 @@ export function KitGallery({ mode, platform, onShown }: KitGalleryProps) {
         <SmallWidgetsSection />
         <BettingSections />
         <ContentGallerySections />
+        {children}
       </main>
     </ThemeScope>
   );

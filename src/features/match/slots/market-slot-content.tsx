@@ -110,26 +110,28 @@ export function MarketSlotContent({
       );
     case 'HandicapSlot':
       return (
-        <HandicapSlotContent
-          slot={slot.handicap}
-          rememberExpanded={initialShowAll}
-          cellBuilder={(outcome, value) => (
-            <SelectedOutcomeBuilder
-              key={outcome.id}
-              chosen={chosen}
-              outcomeId={outcome.id}
-              matchId={matchId}
-              builder={(selected) => (
-                <HandicapOddsCell
-                  outcome={outcome}
-                  lineValue={value}
-                  selected={selected}
-                  onTap={() => onOutcomeTap(outcome)}
-                />
-              )}
-            />
-          )}
-        />
+        <div className={styles.readableTitles}>
+          <HandicapSlotContent
+            slot={slot.handicap}
+            rememberExpanded={initialShowAll}
+            cellBuilder={(outcome, value) => (
+              <SelectedOutcomeBuilder
+                key={outcome.id}
+                chosen={chosen}
+                outcomeId={outcome.id}
+                matchId={matchId}
+                builder={(selected) => (
+                  <HandicapOddsCell
+                    outcome={outcome}
+                    lineValue={value}
+                    selected={selected}
+                    onTap={() => onOutcomeTap(outcome)}
+                  />
+                )}
+              />
+            )}
+          />
+        </div>
       );
     case 'BothTeamsScoreAndTotalSlot':
       return <BothTeamsScoreAndTotalSlotContent lines={slot.lines} cell={cell} />;
