@@ -33,6 +33,23 @@ export interface SlotItemsInputs {
   readonly isOther: boolean;
 }
 
+export const otherLineGroupId = -1;
+
+/** The match's leftover stakes, one family-1 block each, keyed by minus the stake id. */
+export function otherLineGroup(leftoverStakeIds: readonly number[]): LineGroupConfigItem {
+  return {
+    kind: 'other',
+    id: otherLineGroupId,
+    expandedSlots: 5,
+    slots: leftoverStakeIds.map((stakeId) => ({
+      id: -stakeId,
+      familyId: 1,
+      stakes: new Map([[stakeId, { stakeId }]]),
+      sortedParameters: [],
+    })),
+  };
+}
+
 /** One item per slot of the group, in order; a slot that selects no stake is its stub. */
 export function buildSlotItems(inputs: SlotItemsInputs): readonly SlotItemModel[] {
   const groups = groupStakesByType(inputs.stakes);
