@@ -34,19 +34,7 @@ launch.catch((error: unknown) => console.error(redactText(describeError(error)))
 const galleryQuery = new URLSearchParams(window.location.search);
 const KitGallery =
   (import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true') && galleryQuery.has('kit-gallery')
-    ? lazy(async () => {
-        const [gallery, scoreboard] = await Promise.all([
-          import('./ui_kit/gallery/kit-gallery'),
-          import('./features/line/scoreboard/scoreboard-gallery'),
-        ]);
-        const { KitGallery: Gallery } = gallery;
-        const { ScoreboardGallerySections } = scoreboard;
-        return {
-          default: (props: Parameters<typeof Gallery>[0]) => (
-            <Gallery {...props} extraSections={<ScoreboardGallerySections />} />
-          ),
-        };
-      })
+    ? lazy(() => import('./app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
 
 // Built apps only: the dev server serves no worker. After the load, so it never competes with the start.

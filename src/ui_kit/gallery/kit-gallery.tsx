@@ -454,12 +454,12 @@ export interface KitGalleryProps {
   readonly platform: Platform;
   /** Called once the page is on screen (the app removes its splash). */
   readonly onShown?: () => void;
-  /** Sections of feature widgets that the composition root adds after the kit's own. */
-  readonly extraSections?: ReactNode;
+  /** Sections of the features' own widgets, drawn after the kit's. */
+  readonly children?: ReactNode;
 }
 
 /** Every kit widget in its states, in one brand's light or dark theme: a developer page of dev builds. */
-export function KitGallery({ mode, platform, onShown, extraSections }: KitGalleryProps) {
+export function KitGallery({ mode, platform, onShown, children }: KitGalleryProps) {
   const [theme] = useState(() =>
     buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode, platform }),
   );
@@ -478,7 +478,7 @@ export function KitGallery({ mode, platform, onShown, extraSections }: KitGaller
         <SmallWidgetsSection />
         <BettingSections />
         <ContentGallerySections />
-        {extraSections}
+        {children}
       </main>
     </ThemeScope>
   );

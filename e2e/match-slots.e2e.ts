@@ -1,0 +1,64 @@
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('match market blocks in the dev gallery', () => {
+  it('draws every block family, marks a tapped outcome and closes a block', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}?kit-gallery`);
+    await page.waitForSelector('#splash', { state: 'detached' });
+    const section = page.locator('[data-gallery-section="match-slots"]');
+    await section.waitFor();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await section.scrollIntoViewIfNeeded();
+
+    for (const title of [
+      'Исход',
+      'Двойной шанс',
+      'Фора',
+      'Тотал',
+      'Точный счёт',
+      'Обе забьют и тотал',
+      'Исход и тотал',
+    ]) {
+      await expect(section.getByRole('button', { name: new RegExp(`^${title} \\d`) }).count()).resolves.toBe(
+        1,
+      );
+    }
+    await expect(section.locator('[data-slot-kind="grid"] > div').count()).resolves.toBe(3);
+    await expect(section.getByText('Больше 2.5').count()).resolves.toBe(1);
+
+    const x = section.getByRole('button', { name: 'X, 3,4' });
+    await expect(x.getAttribute('aria-pressed')).resolves.toBe('true');
+    const first = section.getByRole('button', { name: 'П1, 2,15' });
+    await first.click();
+    await expect(first.getAttribute('aria-pressed')).resolves.toBe('true');
+
+    mkdirSync('test-results/screenshots', { recursive: true });
+    await section.screenshot({ path: 'test-results/screenshots/match-slots.png' });
+
+    await section.getByRole('button', { name: /^Исход \d/ }).click();
+    await expect(section.getByRole('button', { name: 'П1, 2,15' }).count()).resolves.toBe(0);
+
+    const results = await new AxeBuilder({ page }).include('[data-gallery-section="match-slots"]').analyze();
+    expect(
+      results.violations.map(
+        (v) =>
+          `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
+      ),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,13 @@
+import { ScoreboardGallerySections } from '@/features/line/scoreboard/scoreboard-gallery';
+import { MarketSlotsGallerySection } from '@/features/match/slots/market-slots-gallery';
+import { KitGallery, type KitGalleryProps } from '@/ui_kit/gallery/kit-gallery';
+
+/** Dev builds only: the kit gallery followed by the features' widgets that have no screen yet. */
+export function DevGallery(props: Omit<KitGalleryProps, 'children'>) {
+  return (
+    <KitGallery {...props}>
+      <ScoreboardGallerySections />
+      <MarketSlotsGallerySection />
+    </KitGallery>
+  );
+}

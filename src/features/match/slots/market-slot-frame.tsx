@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import styles from './market-slot-frame.module.css';
+
+const chevronGlyph = 59421;
+
+export interface MarketSlotHeaderProps {
+  readonly slotId: number;
+  readonly name: string;
+  readonly outcomeCount: number;
+  readonly expanded: boolean;
+  readonly extra?: unknown;
+  readonly hideCounts?: boolean;
+  readonly extraBuilder?: (extra: unknown) => ReactNode;
+  readonly onTap: () => void;
+}
+
+/** The title row above a slot: its name, outcome count and a chevron that turns while the slot is closed. */
+export function MarketSlotHeader({
+  slotId,
+  name,
+  outcomeCount,
+  expanded,
+  extra,
+  hideCounts = false,
+  extraBuilder,
+  onTap,
+}: MarketSlotHeaderProps) {
+  const chevron = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
+  return (
+    <button type="button" className={styles.header} aria-expanded={expanded} onClick={onTap}>
+      <span className={styles.leading}>
+        {extra !== undefined && extraBuilder ? extraBuilder(extra) : null}
+      </span>
+      <span className={styles.title}>{name}</span>
+      {!hideCounts && <span className={styles.count}>{outcomeCount}</span>}
+      <span className={styles.chevron} data-open={expanded} data-testid={`MarketSlotHeader_icon_${slotId}`}>
+        <KitIcon glyph={chevronGlyph} label={chevron} />
+      </span>
+    </button>
+  );
+}
+
+/** The slot's body: its content while open, nothing while closed; the change animates unless told not to. */
+export function MarketSlotBody({
+  slotId,
+  expanded,
+  animate,
+  children,
+}: {
+  readonly slotId: number;
+  readonly expanded: boolean;
+  readonly animate: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div
+      className={styles.body}
+      data-open={expanded}
+      data-animate={animate}
+      data-testid={`MarketSlotBody_${slotId}`}
+    >
+      <div className={styles.inner}>{expanded ? <div className={styles.padded}>{children}</div> : null}</div>
+    </div>
+  );
+}

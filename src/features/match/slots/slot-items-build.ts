@@ -1,0 +1,71 @@
+import type { Bet } from '@/models/line/bet';
+import type { LineObject } from '@/models/line/line-catalogue';
+import type { Stake } from '@/models/line/stake';
+import type { SlotItemModel } from './slot-item-model';
+import { stubItem } from './slot-item-model';
+import { buildSlotItem, type NameOf } from './slot-items';
+import {
+  groupStakesByType,
+  type SlotConfig,
+  selectSlotStakes,
+  selectSlotStakesById,
+} from './slot-stake-selection';
+
+/** A line group of the match screen: a configured one, the pinned one, or the app's "other" group. */
+export interface LineGroupConfigItem {
+  readonly kind: 'slots' | 'other' | 'pinned';
+  readonly id: number;
+  readonly names?: ReadonlyMap<string, string | undefined>;
+  readonly slots: readonly SlotConfig[];
+  readonly expandedSlots: number;
+}
+
+export interface SlotItemsInputs {
+  readonly bets: ReadonlyMap<number, Bet>;
+  readonly raisedTest: (stake: Stake) => boolean;
+  readonly openTest: (slotId: number) => boolean;
+  readonly lineGroup: LineGroupConfigItem;
+  readonly objects: ReadonlyMap<number, number>;
+  readonly betName: NameOf;
+  readonly stakeName: NameOf;
+  readonly stakes: ReadonlyMap<number, Stake>;
+  readonly teams: ReadonlyMap<number, LineObject>;
+  readonly isOther: boolean;
+}
+
+export const otherLineGroupId = -1;
+
+/** The match's leftover stakes, one family-1 block each, keyed by minus the stake id. */
+export function otherLineGroup(leftoverStakeIds: readonly number[]): LineGroupConfigItem {
+  return {
+    kind: 'other',
+    id: otherLineGroupId,
+    expandedSlots: 5,
+    slots: leftoverStakeIds.map((stakeId) => ({
+      id: -stakeId,
+      familyId: 1,
+      stakes: new Map([[stakeId, { stakeId }]]),
+      sortedParameters: [],
+    })),
+  };
+}
+
+/** One item per slot of the group, in order; a slot that selects no stake is its stub. */
+export function buildSlotItems(inputs: SlotItemsInputs): readonly SlotItemModel[] {
+  const groups = groupStakesByType(inputs.stakes);
+  return inputs.lineGroup.slots.map((slot) => {
+    const selected = inputs.isOther
+      ? selectSlotStakesById(slot, inputs.stakes)
+      : selectSlotStakes(groups, slot);
+    return selected.size === 0 ? stubItem(slot.id) : buildSlotItem(inputs, slot, selected);
+  });
+}
+
+/** Stake type → bit set of the match slot keys whose bets are raised. */
+export type RaisedBetsMap = ReadonlyMap<number, number>;
+
+export function stakeHasRaisedBets(table: RaisedBetsMap, stake: Stake, slotKey: number | undefined): boolean {
+  if (slotKey === undefined || stake.type === null) return false;
+  const bits = table.get(stake.type);
+  return bits !== undefined && (bits & slotKey) !== 0;
+}

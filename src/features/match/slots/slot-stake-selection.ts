@@ -1,0 +1,124 @@
+import type { SlotConfigModel, StakeConfigModel, StakeFilterModel } from '@/models/config/match-slots-config';
+import type { Stake } from '@/models/line/stake';
+
+/** A slot entry the app makes itself for the leftover stakes of a match: one stake, by its id. */
+export interface StakeConfigById {
+  readonly stakeId: number;
+}
+
+export type SlotStakeConfig = StakeConfigModel | StakeConfigById;
+
+/** A slot of a line group: the configured ones, or the app's own by-id slots of the "other" group. */
+export interface SlotConfig extends Omit<SlotConfigModel, 'stakes'> {
+  readonly stakes: ReadonlyMap<number, SlotStakeConfig>;
+}
+
+export type SelectedStakes = ReadonlyMap<number, Stake>;
+
+type FilterName = keyof StakeFilterModel;
+
+const allConditions: readonly FilterName[] = [
+  'period',
+  'team',
+  'from',
+  'duration',
+  'points',
+  'number',
+  'gameNumber',
+  'setNumber',
+];
+const handicapConditions: readonly FilterName[] = ['period', 'team', 'from', 'duration'];
+const totalConditions: readonly FilterName[] = [
+  'team',
+  'period',
+  'from',
+  'duration',
+  'gameNumber',
+  'setNumber',
+];
+const scoreConditions: readonly FilterName[] = ['period', 'gameNumber', 'setNumber'];
+
+function isById(config: SlotStakeConfig): config is StakeConfigById {
+  return 'stakeId' in config;
+}
+
+/** An absent filter value fits anything; a present one only an equal number (1 fits 1.0, not "1"). */
+export function filterValueFits(filterValue: number | undefined, parameter: unknown): boolean {
+  if (filterValue === undefined) return true;
+  return typeof parameter === 'number' && parameter === filterValue;
+}
+
+function fitsConditions(slot: SlotConfig, stake: Stake, conditions: readonly FilterName[]): boolean {
+  const entry = slot.stakes.get(stake.type ?? stake.id);
+  if (entry === undefined) return false;
+  if (isById(entry)) return entry.stakeId === stake.id;
+  const { filter } = entry;
+  if (!filter) return true;
+  return conditions.every((name) => filterValueFits(filter[name], stake.parameters.get(name)));
+}
+
+export const fitsFullFilter = (slot: SlotConfig, stake: Stake): boolean =>
+  fitsConditions(slot, stake, allConditions);
+export const fitsHandicapFilter = (slot: SlotConfig, stake: Stake): boolean =>
+  fitsConditions(slot, stake, handicapConditions);
+export const fitsTotalFilter = (slot: SlotConfig, stake: Stake): boolean =>
+  fitsConditions(slot, stake, totalConditions);
+export const fitsScoreFilter = (slot: SlotConfig, stake: Stake): boolean =>
+  fitsConditions(slot, stake, scoreConditions);
+
+/** The filter check of a slot family; an unknown family counts as family 1. */
+export function familyFilter(familyId: number): (slot: SlotConfig, stake: Stake) => boolean {
+  switch (familyId) {
+    case 2:
+      return fitsHandicapFilter;
+    case 3:
+    case 6:
+      return fitsTotalFilter;
+    case 4:
+      return fitsScoreFilter;
+    default:
+      return fitsFullFilter;
+  }
+}
+
+/** Stakes grouped by type, types in order of first appearance; untyped stakes under `null`. */
+export function groupStakesByType(
+  stakes: ReadonlyMap<number, Stake>,
+): ReadonlyMap<number | null, readonly Stake[]> {
+  const groups = new Map<number | null, Stake[]>();
+  for (const stake of stakes.values()) {
+    const group = groups.get(stake.type);
+    if (group) group.push(stake);
+    else groups.set(stake.type, [stake]);
+  }
+  return groups;
+}
+
+/** The stakes an ordinary slot shows, in the order their types first appear in the line. */
+export function selectSlotStakes(
+  groups: ReadonlyMap<number | null, readonly Stake[]>,
+  slot: SlotConfig,
+): SelectedStakes {
+  const fits = familyFilter(slot.familyId);
+  const selected = new Map<number, Stake>();
+  for (const [type, group] of groups) {
+    if (type === null || !slot.stakes.has(type)) continue;
+    for (const stake of group) if (fits(slot, stake)) selected.set(stake.id, stake);
+  }
+  return selected;
+}
+
+/** The stakes of an "other" group slot, in the slot's own order, unfiltered. */
+export function selectSlotStakesById(slot: SlotConfig, stakes: ReadonlyMap<number, Stake>): SelectedStakes {
+  const selected = new Map<number, Stake>();
+  for (const id of slot.stakes.keys()) {
+    const stake = stakes.get(id);
+    if (stake) selected.set(id, stake);
+  }
+  return selected;
+}
+
+/** A slot accepts a new stake when it has entries and the stake passes its family's check. */
+export function slotAcceptsStake(slot: SlotConfig, stake: Stake): boolean {
+  return slot.stakes.size > 0 && familyFilter(slot.familyId)(slot, stake);
+}
