@@ -50,7 +50,11 @@ function RootLocation({
       return <PinCheckScreen />;
     default:
       return root.navigator instanceof RoutedRootNavigator ? (
-        <AppNavigationView navigation={root.navigator.navigation} routingConfig={root.routingConfig} />
+        <AppNavigationView
+          navigation={root.navigator.navigation}
+          routingConfig={root.routingConfig}
+          rootFlags={root.rootFlags}
+        />
       ) : (
         <MainScreen />
       );
