@@ -45,11 +45,17 @@ describe('the tab shell in Chromium', () => {
       const labels = await tabLabels(page);
       expect(labels.length === 5 || labels.length === 6).toBe(true);
       expect(labels[0]).toBe('Главная');
+      if (labels.length === 6) expect(labels[3]).toBe(brand === 'ustrava' ? 'Ставки 24/7' : 'Мини-Игры');
       expect(await page.getByTestId('bottom_nav_bar_main').getAttribute('aria-current')).toBe('page');
       // An empty bet slip has no badge.
       expect(await page.getByTestId('bottom_nav_bar_bet_slip').locator('[data-badge]').count()).toBe(0);
       const results = await new AxeBuilder({ page }).analyze();
-      expect(results.violations.map((violation) => `${violation.id}: ${violation.help}`)).toEqual([]);
+      expect(
+        results.violations.map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+        ),
+      ).toEqual([]);
       await saveScreenshot(page, `tab-shell-${brand}-${scheme}`);
       await page.context().close();
     },

@@ -5,7 +5,7 @@ import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys'
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useService } from '../registry/registry-context';
-import { appEnvironmentHolderKey } from '../registry/registry-keys';
+import { appEnvironmentHolderKey, formFactorServiceKey } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
 import { shellSourcesOf } from '../shell/shell-sources';
@@ -35,7 +35,11 @@ export function AppNavigationView({
   const overlay = useService(rootOverlayKey);
   const environment = useService(appEnvironmentHolderKey);
   const betSlip = useService(betSlipSelectionsKey);
-  const sources = useMemo(() => shellSourcesOf({ environment, betSlip }), [environment, betSlip]);
+  const formFactors = useService(formFactorServiceKey);
+  const sources = useMemo(
+    () => shellSourcesOf({ environment, betSlip, formFactors }),
+    [environment, betSlip, formFactors],
+  );
   useEffect(() => {
     const apply = ({ inputs }: RoutingConfig) =>
       void navigation.update({ wideLayout: inputs.isLargeScreen, gamesTab: inputs.gamesTabEnabled });

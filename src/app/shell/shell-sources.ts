@@ -1,7 +1,10 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/use-observable';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
 import type { ShellSources } from './tab-shell-frame';
+
+const log = getLogger('TabShell');
 
 const unset = <T>(value: T): Observed<T> => ({ value, subscribe: () => () => {} });
 
@@ -15,7 +18,9 @@ export function shellSourcesOf({
   activeBetsCount = unset(0),
   updateAvailable = unset<boolean | undefined>(undefined),
   supportUnread = unset(false),
+  formFactors,
 }: {
+  readonly formFactors?: { readonly formFactor: string; subscribe(listener: () => void): () => void };
   readonly environment: Pick<AppEnvironmentHolder, 'current'>;
   readonly betSlip: BetSlipSelections;
   readonly activeBetsCount?: Observed<number>;
@@ -37,5 +42,15 @@ export function shellSourcesOf({
     supportUnread,
     // The browser's zoom scales the whole page; it has no separate text scale.
     textScale: () => 1,
+    sizeClass: formFactors
+      ? {
+          get value() {
+            return formFactors.formFactor;
+          },
+          subscribe: (listener) => formFactors.subscribe(listener),
+        }
+      : unset('mobile'),
+    // The root already rebuilds the routes when the device type changes; the shell only logs the class.
+    onSizeClass: (sizeClass) => log.info(`Класс размера экрана: ${sizeClass}`),
   };
 }

@@ -7,10 +7,16 @@ import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { markFirstScreen } from '../splash';
+import {
+  applyScroll,
+  BottomBarController,
+  ScrollStepReader,
+  SizeClassTracker,
+} from './bottom-bar-controller';
 import { ShellHeader } from './shell-header';
 import { buildTabs, type NavTab } from './shell-tabs';
 import styles from './tab-shell-frame.module.css';
-import { type ShellNavigation, TabSwitcher } from './tab-switcher';
+import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
 
 /** What the shell listens to; each source notifies on change. */
 export interface ShellSources {
@@ -22,6 +28,10 @@ export interface ShellSources {
   readonly supportUnread: Observed<boolean>;
   /** The platform's text scale applied to 1. */
   readonly textScale: () => number;
+  /** The screen size class. */
+  readonly sizeClass: Observed<string>;
+  /** Told the size class after the first frame and after each change. */
+  readonly onSizeClass: (sizeClass: string) => void;
 }
 
 export interface ShellFlags {
@@ -80,6 +90,8 @@ const quietSources: ShellSources = {
   updateAvailable: constant(undefined),
   supportUnread: constant(false),
   textScale: () => 1,
+  sizeClass: constant('mobile'),
+  onSizeClass: () => {},
 };
 
 /** The shell's inputs; the app's navigation view puts the ones made from its services above the screens. */
@@ -129,7 +141,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           onTap={onTap}
         />
       ) : null}
-      <main className={styles.content}>{children}</main>
+      <div className={styles.content}>{children}</div>
       {!wide && !hideNavbar ? (
         <div className={styles.bar}>
           <TarvelinBottomNavBar
