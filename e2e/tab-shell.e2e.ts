@@ -33,6 +33,24 @@ const tabLabels = (page: Page) =>
   page.getByRole('navigation', { name: 'Разделы' }).getByRole('button').allTextContents();
 
 describe('the tab shell in Chromium', () => {
+  it('hides the bottom bar while a page scrolls down and shows it on the way back', async () => {
+    const page = await openShell('vorleno', 'light');
+    await page.getByTestId('route-main').waitFor();
+    // A tall page stands in for a long list until the main screen lands.
+    await page.evaluate(() => {
+      const filler = document.createElement('div');
+      filler.style.height = '4000px';
+      document.querySelector('[data-branch="0"]')?.append(filler);
+    });
+    const hidden = () => page.getByTestId('bottom-bar').getAttribute('data-hidden');
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 800);
+    await expect.poll(hidden).toBe('true');
+    await page.mouse.wheel(0, -400);
+    await expect.poll(hidden).toBe(null);
+    await page.context().close();
+  });
+
   it.each([
     ['vorleno', 'light'],
     ['vorleno', 'dark'],

@@ -110,8 +110,30 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const flags = useContext(ShellFlagsContext);
   const hideNavbar = useObservable(flags.hideNavbar);
   const hideLabels = useObservable(flags.hideLabels);
+  const sizeClass = useObservable(sources.sizeClass);
+  const bar = useMemo(() => new BottomBarController(), []);
+  const barVisible = useObservable(bar.visible);
+  const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
   // The first real screen: the start-up measurement reads this mark.
   useEffect(() => markFirstScreen(), []);
+  // After every drawn frame: the size class report and the desktop bar's reset.
+  useEffect(() => {
+    const after = tracker.drawn(sizeClass);
+    let shown = true;
+    void nextFrame().then(() => shown && after());
+    return () => {
+      shown = false;
+    };
+  });
+  useEffect(() => {
+    const reader = new ScrollStepReader();
+    const onScroll = (event: Event) => {
+      const element = event.target instanceof Element ? event.target : document.scrollingElement;
+      if (element) applyScroll(bar, reader.read(element, element.scrollTop, element.scrollLeft));
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [bar]);
   const branches = branchesOf(router);
   const wide = !branches.includes('betSlip');
   const tabs = tabsForBranches(
@@ -143,7 +165,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
       ) : null}
       <div className={styles.content}>{children}</div>
       {!wide && !hideNavbar ? (
-        <div className={styles.bar}>
+        <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar
             label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
             items={labelled.map(({ tab, label }) => ({
