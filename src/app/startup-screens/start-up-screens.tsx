@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import type { SplashPage } from './splash-choice';
+import { vorlenoSplashGeometry } from './splash-geometry';
 import type { MaintenanceCallbacks, SplashErrorCallbacks } from './start-up-callbacks';
 import { maintenanceSupportSource } from './start-up-callbacks';
 import styles from './start-up-screens.module.css';
@@ -56,6 +57,36 @@ export function SplashInfoText({
   return <p className={styles.info}>{message}</p>;
 }
 
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** The main brand's three concentric rings, laid out again whenever the window is resized. */
+export function SplashRings() {
+  const geometry = vorlenoSplashGeometry(useWindowWidth());
+  return (
+    <div
+      className={styles.rings}
+      aria-hidden="true"
+      style={{ top: geometry.ringsTop, right: geometry.ringsRight } as CSSProperties}
+    >
+      {geometry.diameters.map((diameter) => (
+        <span
+          key={diameter}
+          className={styles.ring}
+          style={{ width: diameter, height: diameter, borderWidth: geometry.ringWidth } as CSSProperties}
+        />
+      ))}
+    </div>
+  );
+}
+
 const sectionTitles: Partial<Record<SplashPage, { readonly id: string; readonly text: string }>> = {
   mirtal: { id: 'MirtalSplashProgressSectionl18n_title', text: 'Поймай свою удачу!' },
   ustrava: { id: 'UstravaSplashProgressSectionl18n_title', text: 'Ойында бол!' },
@@ -83,6 +114,7 @@ export function SplashLayout({ page, progress, online, infoMessage, showInfo }: 
       data-splash={page}
       data-web-app={webApp || undefined}
     >
+      {page === 'vorleno' || page === 'qmar' ? <SplashRings /> : null}
       <div className={styles.progressSection}>
         <SplashInfoText
           message={infoMessage}
