@@ -26,6 +26,10 @@ async function openShell(brand: string, colorScheme: 'light' | 'dark'): Promise<
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
   await page.getByTestId('tab-shell').waitFor();
+  // Each branch's screen is loaded lazily and its placeholder stands until the feature lands. The routes are
+  // rebuilt once the configuration has come (games tab), so wait until the start-up has settled.
+  await page.waitForLoadState('networkidle');
+  await page.getByTestId('route-main').waitFor();
   return page;
 }
 
@@ -35,7 +39,6 @@ const tabLabels = (page: Page) =>
 describe('the tab shell in Chromium', () => {
   it('hides the bottom bar while a page scrolls down and shows it on the way back', async () => {
     const page = await openShell('vorleno', 'light');
-    await page.getByTestId('route-main').waitFor();
     // A tall page stands in for a long list until the main screen lands.
     await page.evaluate(() => {
       const filler = document.createElement('div');
