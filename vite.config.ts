@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { appleTouchIconOf, brandManifest, buildBrand } from './scripts/brand-manifest.mjs';
 import { generateParsers } from './scripts/generate-parsers.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -57,6 +58,20 @@ function contentSecurityPolicyMeta(): Plugin {
     },
   };
 }
+/** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
+function appleTouchIcon(): Plugin {
+  return {
+    name: 'apple-touch-icon',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'apple-touch-icon', href: appleTouchIconOf(buildBrand(process.env)) },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 // Node has no fetch for file paths: under the test runner the WebAssembly Brotli decoder gets its
 // module's bytes instead of the URL the browser build fetches it from.
 const brotliWasmUrl = 'brotli-dec-wasm/web/bg.wasm?url';
@@ -79,24 +94,15 @@ export default defineConfig({
     ...(process.env.VITEST ? [brotliWasmBytesInTests] : []),
     react(),
     contentSecurityPolicyMeta(),
+    appleTouchIcon(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
-      manifest: {
-        name: 'Sportsbook',
-        short_name: 'Sportsbook',
-        lang: 'ru',
-        display: 'standalone',
-        orientation: 'portrait',
-        start_url: '/',
-        background_color: '#101418',
-        theme_color: '#101418',
-        icons: [{ src: '/icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' }],
-      },
+      manifest: brandManifest(buildBrand(process.env)),
       // Only the built files are cached; no runtime route, so no API or hub reply is ever kept. Navigations
       // to the backend's own paths (when it shares the origin) are never answered with the app's page.
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg}'],
+        globPatterns: ['**/*.{js,css,html,svg}', `icons/${buildBrand(process.env)}/*.png`],
         globIgnores: unusedClientChunks(process.env),
         runtimeCaching: [],
         navigateFallbackDenylist: [

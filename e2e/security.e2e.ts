@@ -76,7 +76,12 @@ describe('the app as it ships', () => {
     expect(cached.length).toBeGreaterThan(0);
     expect(cached.filter((url) => new URL(url).origin !== appOrigin)).toEqual([]);
     expect(
-      cached.filter((url) => !/\/(assets\/.*|index\.html|icon\.svg|manifest\.webmanifest)(\?.*)?$/.test(url)),
+      cached.filter(
+        (url) =>
+          !/\/(assets\/.*|index\.html|icon\.svg|icons\/[a-z]+\/[a-z0-9-]+\.png|manifest\.webmanifest)(\?.*)?$/.test(
+            url,
+          ),
+      ),
     ).toEqual([]);
     expect(
       await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),

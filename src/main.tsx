@@ -15,6 +15,7 @@ import { createAppRoot } from './app/root/app-root-factory';
 import { exposeDevHandle } from './app/root/dev-handle';
 import { browserHistory } from './app/root/root-navigator';
 import { removeSplash } from './app/splash';
+import { startUpSettingsOf } from './app/startup-screens/start-up-settings-of';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
@@ -78,7 +79,11 @@ createRoot(container).render(
                     />
                   </Suspense>
                 ) : (
-                  <AppRoot create={create} connectivity={started.registry.read(connectivityMonitorKey)} />
+                  <AppRoot
+                    create={create}
+                    connectivity={started.registry.read(connectivityMonitorKey)}
+                    startUp={startUpSettingsOf(started.registry, build)}
+                  />
                 )}
               </AppShell>
             </ServiceRegistryProvider>

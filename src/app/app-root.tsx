@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
-import { BootstrapErrorScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { useObservable } from '@/common/use-observable';
 import styles from './app-root.module.css';
@@ -8,17 +7,27 @@ import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
 import type { AppRootState } from './root/app-root-state';
 import { rootRoutePaths } from './root/root-redirect';
-import { MaintenanceScreen, PinCheckScreen, SplashScreen } from './root/splash-screen';
+import { PinCheckScreen, SplashScreen } from './root/splash-screen';
 import { markFirstScreen } from './splash';
+import {
+  maintenanceCallbacks,
+  type StartUpScreenInputs,
+  splashErrorCallbacks,
+} from './startup-screens/start-up-callbacks';
+import { MaintenanceModeScreen, SplashError } from './startup-screens/start-up-screens';
+import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
 
 export interface AppRootProps {
   /** Makes the root state; called once per mounted root (again after a restart). */
   readonly create: () => AppRootState;
   readonly connectivity: ConnectivityMonitor;
+  /** What the splash, error and maintenance pages read; quiet defaults without one. */
+  readonly startUp?: StartUpSettings;
 }
 
 /** The top screen element: owns the root state from mount to unmount and shows the current location. */
-export function AppRoot({ create, connectivity }: AppRootProps) {
+export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
+  const [settings] = useState(() => startUp ?? quietStartUpSettings());
   // The first factory is kept: a parent that renders again must not replace the root.
   const [factory] = useState(() => create);
   const [root, setRoot] = useState<AppRootState | null>(null);
@@ -28,29 +37,51 @@ export function AppRoot({ create, connectivity }: AppRootProps) {
     setRoot(made);
     return () => made.dispose();
   }, [factory]);
-  return root ? <RootLocation root={root} connectivity={connectivity} /> : null;
+  return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
+}
+
+function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScreenInputs {
+  return {
+    platform: settings.platform,
+    devBuild: settings.devBuild,
+    supportChatConfigured: settings.supportChatConfigured(),
+    debugScreenFlag: settings.debugScreenFlag(),
+    retry: () => root.retryStart(),
+    openSupportChat: settings.openSupportChat,
+    openSupport: settings.openSupport,
+    // The developer screen is its own issue's route; until then the entry goes to its address.
+    openDebugSettings: () => root.navigator.go('/debug'),
+  };
 }
 
 function RootLocation({
   root,
   connectivity,
+  settings,
 }: {
   readonly root: AppRootState;
   readonly connectivity: ConnectivityMonitor;
+  readonly settings: StartUpSettings;
 }) {
   const path = useObservable(root.navigator.location, (location) => location.split('?')[0]);
   switch (path) {
     case rootRoutePaths.splash:
-      return <SplashScreen root={root} connectivity={connectivity} />;
+      return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
     case rootRoutePaths.splashError:
-      return <BootstrapErrorScreen onRetry={() => root.retryStart()} />;
-    case rootRoutePaths.maintenanceMode:
-      return <MaintenanceScreen />;
+      return <SplashError {...splashErrorCallbacks(screenInputs(root, settings))} />;
+    case rootRoutePaths.maintenanceMode: {
+      const callbacks = maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings));
+      return callbacks ? <MaintenanceModeScreen {...callbacks} /> : null;
+    }
     case rootRoutePaths.checkPinCode:
       return <PinCheckScreen />;
     default:
       return root.navigator instanceof RoutedRootNavigator ? (
-        <AppNavigationView navigation={root.navigator.navigation} routingConfig={root.routingConfig} />
+        <AppNavigationView
+          navigation={root.navigator.navigation}
+          routingConfig={root.routingConfig}
+          rootFlags={root.rootFlags}
+        />
       ) : (
         <MainScreen />
       );

@@ -14,6 +14,11 @@ export class TabHistory {
     return this.entries.at(-1);
   }
 
+  /** Removes the last tab and answers it, or undefined when there is none. */
+  removeLast(): number | undefined {
+    return this.entries.pop();
+  }
+
   get current(): readonly number[] {
     return [...this.entries];
   }

@@ -1,10 +1,15 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { OverlayHost } from '@/common/overlay/overlay-host';
+import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useService } from '../registry/registry-context';
+import { appEnvironmentHolderKey, formFactorServiceKey } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
+import type { RootFlags } from '../root/root-flags';
+import { shellSourcesOf } from '../shell/shell-sources';
+import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import type { AppNavigation } from './app-navigation';
 import { AppNavigationContext } from './app-navigation-context';
 import styles from './app-navigation-view.module.css';
@@ -13,11 +18,28 @@ import styles from './app-navigation-view.module.css';
 export function AppNavigationView({
   navigation,
   routingConfig,
+  rootFlags,
 }: {
   readonly navigation: AppNavigation;
   readonly routingConfig: ObservableValue<RoutingConfig>;
+  readonly rootFlags?: RootFlags;
 }) {
+  const shellFlags = useMemo<ShellFlags | undefined>(
+    () =>
+      rootFlags && {
+        hideNavbar: rootFlags.values.hideNavbar,
+        hideLabels: rootFlags.values.hideBottomNavBarText,
+      },
+    [rootFlags],
+  );
   const overlay = useService(rootOverlayKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const betSlip = useService(betSlipSelectionsKey);
+  const formFactors = useService(formFactorServiceKey);
+  const sources = useMemo(
+    () => shellSourcesOf({ environment, betSlip, formFactors }),
+    [environment, betSlip, formFactors],
+  );
   useEffect(() => {
     const apply = ({ inputs }: RoutingConfig) =>
       void navigation.update({ wideLayout: inputs.isLargeScreen, gamesTab: inputs.gamesTabEnabled });
@@ -31,7 +53,15 @@ export function AppNavigationView({
     <AppNavigationContext.Provider value={navigation}>
       <div className={styles.screens} data-testid="root-screen">
         <OverlayHost controller={overlay}>
-          <RouterHost router={navigation.router} />
+          <ShellSourcesContext.Provider value={sources}>
+            {shellFlags ? (
+              <ShellFlagsContext.Provider value={shellFlags}>
+                <RouterHost router={navigation.router} />
+              </ShellFlagsContext.Provider>
+            ) : (
+              <RouterHost router={navigation.router} />
+            )}
+          </ShellSourcesContext.Provider>
         </OverlayHost>
       </div>
     </AppNavigationContext.Provider>

@@ -7,8 +7,8 @@ import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import { formFactorServiceKey, urlOpenerKey } from '../registry/registry-keys';
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
+import { TabShellFrame } from '../shell/tab-shell-frame';
 import { AppNavigation } from './app-navigation';
-import { TemporaryTabBar } from './temporary-tab-bar';
 
 /**
  * The root's navigation over the app's router: the root guard is the router's one global redirect, and the
@@ -62,7 +62,7 @@ export class RoutedRootNavigator implements RootNavigation {
   }
 }
 
-const RoutedScreens = createRoutedScreens(TemporaryTabBar);
+const RoutedScreens = createRoutedScreens(TabShellFrame);
 
 /** The routed navigation of the running app, over the registry's services. */
 export function routedRootNavigator(

@@ -3,6 +3,15 @@ import { FormattedMessage } from 'react-intl';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { useObservable } from '@/common/use-observable';
+import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
+import {
+  firstInfoMessages,
+  holdingInfoMessages,
+  SplashInfoMessages,
+  secondInfoMessages,
+} from '../startup-screens/splash-info-messages';
+import { SplashLayout } from '../startup-screens/start-up-screens';
+import { quietStartUpSettings, type StartUpSettings } from '../startup-screens/start-up-settings';
 import type { AppRootState } from './app-root-state';
 import { SplashScreenBloc } from './splash-screen-bloc';
 import styles from './start-up-screens.module.css';
@@ -11,14 +20,32 @@ import styles from './start-up-screens.module.css';
 export function SplashScreen({
   root,
   connectivity,
+  settings = quietStartUpSettings(),
 }: {
   readonly root: AppRootState;
   readonly connectivity: ConnectivityMonitor;
+  readonly settings?: StartUpSettings;
 }) {
-  const [bloc, setBloc] = useState<SplashScreenBloc | null>(null);
+  const [run, setRun] = useState<{ bloc: SplashScreenBloc; messages: SplashInfoMessages } | null>(null);
+  const [page] = useState<SplashPage>(() =>
+    chooseSplashPage({
+      specialEvent: settings.specialEvent.active,
+      brand: settings.brand(),
+      region: settings.region(),
+      platform: settings.platform,
+    }),
+  );
+  const region = settings.region;
   useEffect(() => {
     let shown = true;
+    const messages = new SplashInfoMessages({
+      firstInfo: firstInfoMessages.map((each) => each.text),
+      secondInfo: secondInfoMessages(region()).map((each) => each.text),
+      holding: holdingInfoMessages.map((each) => each.text),
+    });
+    const startedAt = performance.now();
     const made = new SplashScreenBloc({
+      onInfoTick: () => messages.tick(performance.now() - startedAt),
       steps: root.splashSteps(),
       shouldStop: () => root.launchState.value.kind === 'updateRequired',
       onComplete: (elapsedMs) => root.onSplashComplete(elapsedMs, () => shown),
@@ -29,48 +56,47 @@ export function SplashScreen({
       },
       isShown: () => shown,
     });
-    setBloc(made);
+    setRun({ bloc: made, messages });
     void made.runStartup();
     return () => {
       shown = false;
       made.dispose();
+      messages.dispose();
     };
-  }, [root, connectivity]);
-  return bloc ? <SplashView bloc={bloc} /> : null;
+  }, [root, connectivity, region]);
+  return run ? (
+    <SplashView
+      bloc={run.bloc}
+      messages={run.messages}
+      page={page}
+      showInfo={root.rootFlags.values.splashScreenInfo}
+    />
+  ) : null;
 }
 
-function SplashView({ bloc }: { readonly bloc: SplashScreenBloc }) {
+function SplashView({
+  bloc,
+  messages,
+  page,
+  showInfo,
+}: {
+  readonly bloc: SplashScreenBloc;
+  readonly messages: SplashInfoMessages;
+  readonly page: SplashPage;
+  readonly showInfo: { readonly value: boolean; subscribe(listener: () => void): () => void };
+}) {
   const progress = useObservable(bloc.progress);
   const hasNetwork = useObservable(bloc.hasNetwork);
+  const infoMessage = useObservable(messages.infoMessage);
+  const infoInUse = useObservable(showInfo);
   return (
-    <main className={styles.screen} data-testid="splash-screen">
-      <div
-        className={styles.progress}
-        role="progressbar"
-        aria-label="Загрузка"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(progress * 100)}
-      >
-        <div className={styles.bar} style={{ width: `${progress * 100}%` }} />
-      </div>
-      {hasNetwork ? null : (
-        <p role="status" className={styles.message}>
-          <FormattedMessage id="SplashScreenI18n_noNetwork" defaultMessage="Нет подключения к интернету" />
-        </p>
-      )}
-    </main>
-  );
-}
-
-/** The maintenance route: the backend said the site is down for works. */
-export function MaintenanceScreen() {
-  return (
-    <main className={styles.screen} data-testid="maintenance-screen">
-      <h1 className={styles.message}>
-        <FormattedMessage id="MaintenanceScreenI18n_title" defaultMessage="Ведутся технические работы" />
-      </h1>
-    </main>
+    <SplashLayout
+      page={page}
+      progress={progress}
+      online={hasNetwork}
+      infoMessage={infoMessage}
+      showInfo={infoInUse}
+    />
   );
 }
 

@@ -1,0 +1,110 @@
+import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
+
+export type TabBadgeKind = 'none' | 'counter' | 'dot';
+
+/** One tab of the bottom bar or of the wide header. */
+export interface NavTab {
+  readonly branch: 'main' | 'sport' | 'betSlip' | 'externalGames' | 'fixedStakes' | 'profile';
+  readonly icon: number;
+  readonly secondIcon: number;
+  readonly label: { readonly id: string; readonly text: string };
+  readonly analyticsId: string;
+  readonly badgeKind: TabBadgeKind;
+  readonly badgeValue: number;
+  /** The fixed value key of the wide header's tab. */
+  readonly key: string | undefined;
+}
+
+export interface ShellTabInputs {
+  readonly wide: boolean;
+  readonly gamesEnabled: boolean;
+  readonly brand: Brand | string;
+  readonly region: Region | string;
+  readonly betSlipCount: number;
+  readonly activeBetsCount: number;
+  /** Unset until the update check has answered. */
+  readonly updateAvailable: boolean | undefined;
+  readonly supportUnread: boolean;
+}
+
+const counterOf = (count: number): Pick<NavTab, 'badgeKind' | 'badgeValue'> =>
+  count >= 1 ? { badgeKind: 'counter', badgeValue: count } : { badgeKind: 'none', badgeValue: 0 };
+
+const noBadge = { badgeKind: 'none', badgeValue: 0 } as const;
+
+/** The shell's tabs for the layout in force, in branch order; built anew on every input change. */
+export function buildTabs(inputs: ShellTabInputs): readonly NavTab[] {
+  const { wide } = inputs;
+  // An available update wins; otherwise the support chat's unread mark shows the dot.
+  const profileDot = inputs.updateAvailable === true || inputs.supportUnread;
+  const tabs: NavTab[] = [
+    {
+      branch: 'main',
+      icon: 59392,
+      secondIcon: 59648,
+      label: { id: 'BettingAppI18n_mainTitle', text: 'Главная' },
+      analyticsId: 'bottom_nav_bar_main',
+      ...noBadge,
+      key: undefined,
+    },
+    {
+      branch: 'sport',
+      icon: 59458,
+      secondIcon: 59984,
+      label: { id: 'BettingAppI18n_sportTitle', text: 'Спорт' },
+      analyticsId: 'bottom_nav_bar_sport',
+      ...noBadge,
+      key: wide ? 'sport_nav_item' : undefined,
+    },
+  ];
+  if (!wide) {
+    tabs.push({
+      branch: 'betSlip',
+      icon: 59395,
+      secondIcon: 59651,
+      label: { id: 'BettingAppI18n_betSlipTitle', text: 'Корзина' },
+      analyticsId: 'bottom_nav_bar_bet_slip',
+      ...counterOf(inputs.betSlipCount),
+      key: undefined,
+    });
+  }
+  if (inputs.gamesEnabled) {
+    tabs.push({
+      branch: 'externalGames',
+      icon: 59393,
+      secondIcon: 59649,
+      label:
+        inputs.brand === 'ustrava'
+          ? { id: 'BettingAppI18n_betsAroundTheClockTitle', text: 'Ставки 24/7' }
+          : { id: 'BettingAppI18n_miniGamesTitle', text: 'Мини-Игры' },
+      analyticsId: 'bottom_nav_bar_mini_games',
+      ...noBadge,
+      key: undefined,
+    });
+  }
+  tabs.push(
+    {
+      branch: 'fixedStakes',
+      icon: 59457,
+      secondIcon: 59713,
+      label:
+        inputs.region === 'ru'
+          ? { id: 'BettingAppI18n__ruFixedStakeTitle', text: 'Мои прогнозы' }
+          : { id: 'BettingAppI18n_fixedStakeTitle', text: 'Мои ставки' },
+      analyticsId: 'bottom_nav_bar_fixed_stake',
+      ...counterOf(inputs.activeBetsCount),
+      key: wide ? 'fixed_stakes_icon' : undefined,
+    },
+    {
+      branch: 'profile',
+      icon: 59394,
+      secondIcon: 59650,
+      label: { id: 'BettingAppI18n_profileTitle', text: 'Профиль' },
+      analyticsId: 'bottom_nav_bar_profile',
+      ...(profileDot ? { badgeKind: 'dot', badgeValue: 0 } : noBadge),
+      key: wide ? 'profile_icon' : undefined,
+    },
+  );
+  return tabs;
+}

@@ -1,0 +1,189 @@
+import { createContext, useContext, useEffect, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import type { Observed } from '@/common/use-observable';
+import { useObservable } from '@/common/use-observable';
+import type { AppRouter } from '@/routing/app-router';
+import { useAppRouter } from '@/routing/router-context';
+import type { ShellFrameProps } from '@/routing/router-view';
+import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
+import { markFirstScreen } from '../splash';
+import {
+  applyScroll,
+  BottomBarController,
+  ScrollStepReader,
+  SizeClassTracker,
+} from './bottom-bar-controller';
+import { ShellHeader } from './shell-header';
+import { buildTabs, type NavTab } from './shell-tabs';
+import styles from './tab-shell-frame.module.css';
+import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
+
+/** What the shell listens to; each source notifies on change. */
+export interface ShellSources {
+  readonly brand: () => string;
+  readonly region: () => string;
+  readonly betSlipCount: Observed<number>;
+  readonly activeBetsCount: Observed<number>;
+  readonly updateAvailable: Observed<boolean | undefined>;
+  readonly supportUnread: Observed<boolean>;
+  /** The platform's text scale applied to 1. */
+  readonly textScale: () => number;
+  /** The screen size class. */
+  readonly sizeClass: Observed<string>;
+  /** Told the size class after the first frame and after each change. */
+  readonly onSizeClass: (sizeClass: string) => void;
+}
+
+export interface ShellFlags {
+  readonly hideNavbar: Observed<boolean>;
+  readonly hideLabels: Observed<boolean>;
+}
+
+export const constant = <T,>(value: T): Observed<T> => ({ value, subscribe: () => () => {} });
+
+/** The root's flags the shell reads; the root state puts its own above the routed screens. */
+export const ShellFlagsContext = createContext<ShellFlags>({
+  hideNavbar: constant(false),
+  hideLabels: constant(false),
+});
+
+/** The tab switching over the app's router. */
+export function routerShellNavigation(router: AppRouter, leaveApp: () => void = () => {}): ShellNavigation {
+  return {
+    get activeBranch() {
+      return router.view.value.snapshot.activeBranch;
+    },
+    get current() {
+      return router.location === '' ? undefined : router.currentState;
+    },
+    get tabHistory() {
+      return router.tabHistory;
+    },
+    goNamed: (name, pathParameters) =>
+      router.go(router.namedLocation(name, pathParameters), undefined, { replace: true }),
+    showBranch: async (index, reset) => {
+      const branch = router.tree.branches[index];
+      if (!branch) return;
+      if (reset) await router.go(branch.initialLocation ?? branch.routes[0]?.path ?? '/');
+      else await router.switchBranch(index);
+    },
+    leaveApp,
+  };
+}
+
+/** The branch labels of the router's tree, so the tabs always follow the branches in force. */
+function branchesOf(router: AppRouter): readonly string[] {
+  return router.tree.branches.map((branch) => branch.navigatorKey.debugLabel);
+}
+
+export function tabsForBranches(branches: readonly string[], tabs: readonly NavTab[]): readonly NavTab[] {
+  return branches
+    .map((branch) => tabs.find((tab) => tab.branch === branch))
+    .filter((tab) => tab !== undefined);
+}
+
+const quietSources: ShellSources = {
+  brand: () => '',
+  region: () => '',
+  betSlipCount: constant(0),
+  activeBetsCount: constant(0),
+  updateAvailable: constant(undefined),
+  supportUnread: constant(false),
+  textScale: () => 1,
+  sizeClass: constant('mobile'),
+  onSizeClass: () => {},
+};
+
+/** The shell's inputs; the app's navigation view puts the ones made from its services above the screens. */
+export const ShellSourcesContext = createContext<ShellSources>(quietSources);
+
+/** The shell frame: the active branch with the bottom bar (compact) or the header (wide). */
+export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
+  const sources = useContext(ShellSourcesContext);
+  const router = useAppRouter();
+  const intl = useIntl();
+  const switcher = useMemo(() => new TabSwitcher(routerShellNavigation(router)), [router]);
+  const betSlipCount = useObservable(sources.betSlipCount);
+  const activeBetsCount = useObservable(sources.activeBetsCount);
+  const updateAvailable = useObservable(sources.updateAvailable);
+  const supportUnread = useObservable(sources.supportUnread);
+  const flags = useContext(ShellFlagsContext);
+  const hideNavbar = useObservable(flags.hideNavbar);
+  const hideLabels = useObservable(flags.hideLabels);
+  const sizeClass = useObservable(sources.sizeClass);
+  const bar = useMemo(() => new BottomBarController(), []);
+  const barVisible = useObservable(bar.visible);
+  const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
+  // The first real screen: the start-up measurement reads this mark.
+  useEffect(() => markFirstScreen(), []);
+  // After every drawn frame: the size class report and the desktop bar's reset.
+  useEffect(() => {
+    const after = tracker.drawn(sizeClass);
+    let shown = true;
+    void nextFrame().then(() => shown && after());
+    return () => {
+      shown = false;
+    };
+  });
+  useEffect(() => {
+    const reader = new ScrollStepReader();
+    const onScroll = (event: Event) => {
+      const element = event.target instanceof Element ? event.target : document.scrollingElement;
+      if (element) applyScroll(bar, reader.read(element, element.scrollTop, element.scrollLeft));
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [bar]);
+  const branches = branchesOf(router);
+  const wide = !branches.includes('betSlip');
+  const tabs = tabsForBranches(
+    branches,
+    buildTabs({
+      wide,
+      gamesEnabled: branches.includes('externalGames'),
+      brand: sources.brand(),
+      region: sources.region(),
+      betSlipCount,
+      activeBetsCount,
+      updateAvailable,
+      supportUnread,
+    }),
+  );
+  const labelled = tabs.map((tab) => ({
+    tab,
+    label: intl.formatMessage({ id: tab.label.id, defaultMessage: tab.label.text }),
+  }));
+  const onTap = (index: number) => void switcher.switchTab(index);
+  return (
+    <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+      {wide ? (
+        <ShellHeader
+          tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
+          activeIndex={activeBranch}
+          onTap={onTap}
+        />
+      ) : null}
+      <div className={styles.content}>{children}</div>
+      {!wide && !hideNavbar ? (
+        <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
+          <TarvelinBottomNavBar
+            label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
+            items={labelled.map(({ tab, label }) => ({
+              icon: tab.icon,
+              selectedIcon: tab.secondIcon,
+              label,
+              badgeKind: tab.badgeKind,
+              badgeCount: tab.badgeValue,
+              contentKind: 'icon',
+              identifier: tab.analyticsId,
+            }))}
+            selectedIndex={activeBranch}
+            showLabels={!hideLabels}
+            largeText={sources.textScale() > 1}
+            onTap={onTap}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}

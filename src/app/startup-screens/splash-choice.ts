@@ -1,0 +1,48 @@
+import type { Platform } from '@/common/build-settings';
+
+export type SplashPage =
+  'holiday' | 'default' | 'mirtal' | 'ustrava' | 'qmar' | 'qmarWebApp' | 'vorleno' | 'vorlenoWebApp';
+
+/** From 8 June 2026 00:00 to the start of 20 July 2026, by the device's local clock. */
+export function isSpecialEventPeriod(now: Date): boolean {
+  const start = new Date(2026, 5, 8).getTime();
+  const end = new Date(2026, 6, 20).getTime();
+  const at = now.getTime();
+  return at >= start && at < end;
+}
+
+/** The test is made once per run, the first time a splash asks. */
+export class SpecialEventCheck {
+  private answer: boolean | undefined;
+
+  constructor(private readonly clock: () => Date = () => new Date()) {}
+
+  get active(): boolean {
+    this.answer ??= isSpecialEventPeriod(this.clock());
+    return this.answer;
+  }
+}
+
+/** The splash screen for the run: the event picture in its period, else the brand's own. */
+export function chooseSplashPage(inputs: {
+  readonly specialEvent: boolean;
+  readonly brand: string;
+  readonly region: string;
+  readonly platform: Platform;
+}): SplashPage {
+  if (inputs.specialEvent) return 'holiday';
+  const webApp = inputs.platform === 'pwa';
+  switch (inputs.brand) {
+    case 'brusvel':
+      return 'default';
+    case 'mirtal':
+      return 'mirtal';
+    case 'ustrava':
+      return 'ustrava';
+    case 'vorleno':
+      if (inputs.region === 'ru') return webApp ? 'qmarWebApp' : 'qmar';
+      return webApp ? 'vorlenoWebApp' : 'vorleno';
+    default:
+      return 'default';
+  }
+}

@@ -1,0 +1,242 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { FormattedMessage, useIntl } from 'react-intl';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import type { SplashPage } from './splash-choice';
+import { vorlenoSplashGeometry } from './splash-geometry';
+import type { MaintenanceCallbacks, SplashErrorCallbacks } from './start-up-callbacks';
+import { maintenanceSupportSource } from './start-up-callbacks';
+import styles from './start-up-screens.module.css';
+
+const supportGlyph = 59431;
+const debugGlyph = 60672;
+const noCloudGlyph = 59478;
+
+export function SplashProgressBar({ progress }: { readonly progress: number }) {
+  const intl = useIntl();
+  return (
+    <ProgressBar
+      size="small"
+      kind="brand"
+      value={progress}
+      label={intl.formatMessage({ id: 'SplashScreenI18n_progress', defaultMessage: 'Загрузка' })}
+    />
+  );
+}
+
+/** Nothing while online; a centred badge below the top while offline. */
+export function SplashOfflineBadge({ online }: { readonly online: boolean }) {
+  const intl = useIntl();
+  if (online) return null;
+  return (
+    <div className={styles.offlineArea}>
+      <p className={styles.offlineBadge} role="status">
+        <KitIcon
+          glyph={noCloudGlyph}
+          label={intl.formatMessage({ id: 'IconSemanticLabelI18n_antiCloud', defaultMessage: 'Облако' })}
+        />
+        <FormattedMessage id="SplashScreenI18n_offline" defaultMessage="Нет сети" />
+      </p>
+    </div>
+  );
+}
+
+/** The current info message in place of the layout's own view; an empty message puts that view back. */
+export function SplashInfoText({
+  message,
+  inUse,
+  fallback,
+}: {
+  readonly message: string;
+  readonly inUse: boolean;
+  readonly fallback?: ReactNode;
+}) {
+  if (!inUse || message === '') return fallback ?? null;
+  return <p className={styles.info}>{message}</p>;
+}
+
+function useWindowWidth(): number {
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useEffect(() => {
+    const update = () => setWidth(window.innerWidth);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return width;
+}
+
+/** The main brand's three concentric rings, laid out again whenever the window is resized. */
+export function SplashRings() {
+  const geometry = vorlenoSplashGeometry(useWindowWidth());
+  return (
+    <div
+      className={styles.rings}
+      aria-hidden="true"
+      style={{ top: geometry.ringsTop, right: geometry.ringsRight } as CSSProperties}
+    >
+      {geometry.diameters.map((diameter) => (
+        <span
+          key={diameter}
+          className={styles.ring}
+          style={{ width: diameter, height: diameter, borderWidth: geometry.ringWidth } as CSSProperties}
+        />
+      ))}
+    </div>
+  );
+}
+
+const sectionTitles: Partial<Record<SplashPage, { readonly id: string; readonly text: string }>> = {
+  mirtal: { id: 'MirtalSplashProgressSectionl18n_title', text: 'Поймай свою удачу!' },
+  ustrava: { id: 'UstravaSplashProgressSectionl18n_title', text: 'Ойында бол!' },
+  holiday: { id: 'HolidaySplashScreenBuilderI18n_subtitle', text: 'Поймай свою удачу!' },
+};
+
+export interface SplashLayoutProps {
+  readonly page: SplashPage;
+  readonly progress: number;
+  readonly online: boolean;
+  readonly infoMessage: string;
+  readonly showInfo: boolean;
+}
+
+/** The brand's splash: its layout variant over the shared progress section and offline badge. */
+export function SplashLayout({ page, progress, online, infoMessage, showInfo }: SplashLayoutProps) {
+  const title = sectionTitles[page];
+  const webApp = page === 'vorlenoWebApp' || page === 'qmarWebApp';
+  // The holiday splash takes no info text.
+  const inUse = showInfo && page !== 'holiday';
+  return (
+    <main
+      className={styles.splash}
+      data-testid="splash-screen"
+      data-splash={page}
+      data-web-app={webApp || undefined}
+    >
+      {page === 'vorleno' || page === 'qmar' ? <SplashRings /> : null}
+      <div className={styles.progressSection}>
+        <SplashInfoText
+          message={infoMessage}
+          inUse={inUse}
+          fallback={
+            title ? (
+              <p className={styles.title}>
+                <FormattedMessage id={title.id} defaultMessage={title.text} />
+              </p>
+            ) : undefined
+          }
+        />
+        <SplashProgressBar progress={progress} />
+      </div>
+      <SplashOfflineBadge online={online} />
+    </main>
+  );
+}
+
+/** The page shown when the start-up failed. */
+export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallbacks) {
+  const intl = useIntl();
+  return (
+    <main className={styles.errorScreen} data-testid="splash-error">
+      <div className={styles.infoBlock}>
+        <p className={styles.description} role="alert">
+          <FormattedMessage
+            id="SplashErrorI18n_errorTitle"
+            defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
+          />
+        </p>
+      </div>
+      <TarvelinButton
+        kind="primary"
+        size="large"
+        label={intl.formatMessage({ id: 'SplashErrorI18n_retry', defaultMessage: 'Попробовать снова' })}
+        onPressed={onRetry}
+        testId="splash_error_retry"
+      />
+      {onSupport ? (
+        <TarvelinButton
+          kind="secondary"
+          size="large"
+          leadingIcon={supportGlyph}
+          label={intl.formatMessage({
+            id: 'SplashErrorI18n_supportChat',
+            defaultMessage: 'Написать в поддержку',
+          })}
+          onPressed={onSupport}
+          testId="splash_error_support"
+        />
+      ) : null}
+      {onDebug ? (
+        <TarvelinButton
+          kind="secondary"
+          size="large"
+          label={intl.formatMessage({
+            id: 'SplashErrorI18n_debugSettings',
+            defaultMessage: 'Debug Settings',
+          })}
+          onPressed={onDebug}
+          testId="splash_error_debug"
+        />
+      ) : null}
+    </main>
+  );
+}
+
+/** The page shown while the site is down for works. */
+export function MaintenanceModeScreen({ phoneSupport, largeScreenSupport, onDebug }: MaintenanceCallbacks) {
+  const intl = useIntl();
+  return (
+    <div className={styles.maintenance} data-testid="maintenance-screen">
+      <header className={styles.topBar}>
+        {onDebug ? (
+          <TarvelinIconButton
+            glyph={debugGlyph}
+            label={intl.formatMessage({
+              id: 'MaintenanceModeScreenI18n_debugSemanticLabel',
+              defaultMessage: 'Debug Settings',
+            })}
+            onPressed={onDebug}
+            testId="maintenance_debug"
+          />
+        ) : null}
+        {phoneSupport ? (
+          <TarvelinIconButton
+            glyph={supportGlyph}
+            label={intl.formatMessage({
+              id: 'MaintenanceModeScreenI18n_supportSemanticLabel',
+              defaultMessage: 'Иконка техподдержки',
+            })}
+            onPressed={() => phoneSupport(maintenanceSupportSource)}
+            testId="maintenance_support_icon"
+          />
+        ) : null}
+      </header>
+      <main className={styles.maintenanceBody}>
+        <h1 className={styles.title}>
+          <FormattedMessage
+            id="MaintenanceModeScreenI18n_title"
+            defaultMessage="Ведутся технические работы"
+          />
+        </h1>
+        <p className={styles.description}>
+          <FormattedMessage id="MaintenanceModeScreenI18n_subtitle" defaultMessage="Скоро вернёмся!" />
+        </p>
+        {largeScreenSupport ? (
+          <div className={styles.supportButton}>
+            <TarvelinButton
+              kind="secondary"
+              leadingIcon={supportGlyph}
+              label={intl.formatMessage({
+                id: 'MaintenanceModeScreenI18n_buttonText',
+                defaultMessage: 'Помощи мне!',
+              })}
+              onPressed={() => largeScreenSupport(maintenanceSupportSource)}
+              testId="maintenance_support_button"
+            />
+          </div>
+        ) : null}
+      </main>
+    </div>
+  );
+}

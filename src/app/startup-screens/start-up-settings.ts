@@ -1,0 +1,32 @@
+import type { FormFactor } from '@/app/device/form-factor';
+import type { Platform } from '@/common/build-settings';
+import { SpecialEventCheck } from './splash-choice';
+
+/** What the start-up pages read from the running app; tests without a registry take the quiet defaults. */
+export interface StartUpSettings {
+  readonly platform: Platform;
+  readonly devBuild: boolean;
+  readonly brand: () => string;
+  readonly region: () => string;
+  readonly formFactor: () => FormFactor;
+  readonly debugScreenFlag: () => boolean;
+  readonly supportChatConfigured: () => boolean;
+  readonly openSupport: (source: string) => void;
+  readonly openSupportChat: () => void;
+  readonly specialEvent: SpecialEventCheck;
+}
+
+export function quietStartUpSettings(): StartUpSettings {
+  return {
+    platform: 'pwa',
+    devBuild: false,
+    brand: () => 'vorleno',
+    region: () => '',
+    formFactor: () => 'mobile',
+    debugScreenFlag: () => false,
+    supportChatConfigured: () => false,
+    openSupport: () => {},
+    openSupportChat: () => {},
+    specialEvent: new SpecialEventCheck(),
+  };
+}
