@@ -40,6 +40,7 @@ import { useKitTheme } from '../use-kit-theme';
 import { BettingSections } from './betting-sections';
 import { ContentGallerySections } from './content-gallery';
 import styles from './kit-gallery.module.css';
+import { SharedWidgetsSections } from './shared-widgets-gallery';
 
 const noop = () => {};
 const shownStates: readonly (InteractionState | 'rest')[] = ['rest', 'hovered', 'focused', 'pressed'];
@@ -476,6 +477,7 @@ export function KitGallery({ mode, platform, onShown }: KitGalleryProps) {
         <SmallWidgetsSection />
         <BettingSections />
         <ContentGallerySections />
+        <SharedWidgetsSections />
       </main>
     </ThemeScope>
   );
