@@ -5,6 +5,12 @@ import { FavouriteToggle, SizedIcon } from '@/common/widgets/favourite-toggle';
 import { PageLayout, ResponsiveBuilder } from '@/common/widgets/layout-blocks';
 import { CountWithChevron, TeamRow } from '@/common/widgets/row-components';
 import { BottomSheetFrame } from '@/common/widgets/sheet-frames';
+import {
+  CategoryCard,
+  DownloadAppFeatureTile,
+  NotFoundStub,
+  ObscurationToggle,
+} from '@/common/widgets/small-views';
 import { TeamLogo } from '@/common/widgets/team-logo';
 import { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import { UnauthorizedPlaceholder } from '@/common/widgets/unauthorized-placeholder';
@@ -33,6 +39,17 @@ function Section({ id, title, children }: { id: string; title: string; children:
 // A picture of the app's own origin, so the gallery needs no logo host.
 const logos = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
 const logo = logos.teamLogo('icon.svg', 20);
+
+function EyeDemo() {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <ObscurationToggle
+      revealed={revealed}
+      onReveal={() => setRevealed(true)}
+      onHide={() => setRevealed(false)}
+    />
+  );
+}
 
 function SwitchDemo() {
   const [on, setOn] = useState(true);
@@ -110,6 +127,13 @@ export function SharedWidgetsSections() {
         <BottomSheetFrame>
           <p>Содержимое шторки</p>
         </BottomSheetFrame>
+        <CategoryCard title="Футбол" trailing={<CountWithChevron open={false} count="8" />} onTap={noop} />
+        <div className={styles.row}>
+          <DownloadAppFeatureTile label="Быстрее" asset="assets/images/faster.webp" spokenLabel="Быстрее" />
+          <DownloadAppFeatureTile label="Надёжнее" asset="assets/images/safer.webp" spokenLabel="Надёжнее" />
+          <EyeDemo />
+        </div>
+        <NotFoundStub />
       </Section>
     </>
   );
