@@ -36,6 +36,7 @@ import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { sessionRows } from './rows/session-rows';
 import { signInRows } from './rows/sign-in-rows';
+import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
 /** The outside analytics clients; each is inert while the build has no key for it. */
 export interface AnalyticsClients {
@@ -106,6 +107,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...realtimeRows(context),
     ...lineRows(context),
     ...navigationRows(),
+    ...widgetRows(),
     ...fixedStakesRows(),
     ...betSlipRows(context),
     ...hostsRows(context),

@@ -40,6 +40,7 @@ import { useKitTheme } from '../use-kit-theme';
 import { BettingSections } from './betting-sections';
 import { ContentGallerySections } from './content-gallery';
 import styles from './kit-gallery.module.css';
+import { SharedWidgetsSections } from './shared-widgets-gallery';
 
 const noop = () => {};
 const shownStates: readonly (InteractionState | 'rest')[] = ['rest', 'hovered', 'focused', 'pressed'];
@@ -478,6 +479,7 @@ export function KitGallery({ mode, platform, onShown, children }: KitGalleryProp
         <SmallWidgetsSection />
         <BettingSections />
         <ContentGallerySections />
+        <SharedWidgetsSections />
         {children}
       </main>
     </ThemeScope>

@@ -1,0 +1,88 @@
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sections = ['shared-rows', 'shared-controls', 'shared-placeholders', 'shared-layout'];
+
+/**
+ * Team names and header counts in the secondary text colour and the status tags' text: the widgets are
+ * specified with these pairs, and their placeholder palette values fall short of 4.5:1 until the real
+ * palette arrives. Every other text is held to the contrast rule.
+ */
+const placeholderContrastPairs = ['[class*="teamName"]', '[class*="countChevron"]', '[class*="tagText"]'];
+
+async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForSelector('#splash', { state: 'detached' });
+  return page;
+}
+
+describe('shared widgets', () => {
+  it.each(['light', 'dark'] as const)(
+    'pictured in %s at 390 by 844, with no accessibility violations',
+    async (mode) => {
+      const page = await openGallery(mode);
+      await page.addStyleTag({
+        content: '*, *::before, *::after { animation-play-state: paused !important; }',
+      });
+      mkdirSync('test-results/screenshots', { recursive: true });
+      for (const section of sections) {
+        const element = page.locator(`[data-gallery-section="${section}"]`);
+        await element.scrollIntoViewIfNeeded();
+        await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
+      }
+      let axe = new AxeBuilder({ page });
+      for (const section of sections) axe = axe.include(`[data-gallery-section="${section}"]`);
+      for (const pair of placeholderContrastPairs) axe = axe.exclude(pair);
+      const { violations } = await axe.analyze();
+      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+        [],
+      );
+      await page.context().close();
+    },
+  );
+
+  it('a phone takes the compact placeholder and the phone view; the switch follows a drag', async () => {
+    const page = await openGallery('light');
+    expect(await page.getByTestId('connection-failed-placeholder').getAttribute('data-compact')).toBe('true');
+    expect(await page.getByTestId('responsive-view').textContent()).toBe('Телефон');
+    const control = page.getByTestId('gallery-switch');
+    await control.scrollIntoViewIfNeeded();
+    expect(await control.getAttribute('aria-checked')).toBe('true');
+    const box = (await control.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    expect(await control.getAttribute('aria-checked')).toBe('false');
+    const logo = page.locator('[data-gallery-section="shared-rows"] img').first();
+    expect(await logo.getAttribute('src')).toBe('/20/icon.svg');
+    await page.context().close();
+  });
+
+  it('a tablet takes the wide placeholder', async () => {
+    const context = await browser.newContext({ viewport: { width: 800, height: 1280 } });
+    const page = await context.newPage();
+    await page.goto(`${inject('appUrl')}?kit-gallery&mode=light`);
+    await page.getByTestId('kit-gallery').waitFor();
+    expect(await page.getByTestId('connection-failed-placeholder').getAttribute('data-compact')).toBe(
+      'false',
+    );
+    expect(await page.getByTestId('responsive-view').textContent()).toBe('Планшет');
+    await context.close();
+  });
+});

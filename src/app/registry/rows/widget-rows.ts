@@ -1,0 +1,24 @@
+import { TeamLogoSource } from '@/common/widgets/team-logo-source';
+import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
+import { appEnvironmentHolderKey } from '../registry-keys';
+import { defineRow } from '../service-registry';
+
+/** Shared widget services; no listed position holds them. */
+export function widgetRows() {
+  return [
+    defineRow({
+      position: 150,
+      key: teamLogoSourceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new TeamLogoSource({
+          teamLogosBase: () => environment.current.teamsImagesUrl,
+          tournamentLogosBase: () => environment.current.tournamentsImagesUrl,
+          pixelRatio: globalThis.devicePixelRatio ?? 1,
+          // This build is the web app: the host's finer web ladder applies.
+          web: true,
+        });
+      },
+    }),
+  ];
+}

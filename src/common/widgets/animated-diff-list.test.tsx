@@ -1,0 +1,91 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '@/common/logging/logger';
+import { AnimatedDiffSliverList, applyToRows, type ItemAnimation } from './animated-diff-list';
+
+interface Item {
+  readonly id: string;
+  readonly text: string;
+}
+const keyOf = (item: Item) => item.id;
+const builder = (item: Item, animation: ItemAnimation) => <span>{`${item.text}:${animation.phase}`}</span>;
+const items = (ids: string) => [...ids].map((id) => ({ id, text: id }));
+
+function shown(container: HTMLElement) {
+  return [...container.querySelectorAll('[data-phase]')].map((el) => el.textContent);
+}
+
+describe('AnimatedDiffSliverList', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a removed item leaves drawn with its own visual, then is gone', () => {
+    const { container, rerender } = render(
+      <AnimatedDiffSliverList items={items('ABC')} keyOf={keyOf} itemBuilder={builder} />,
+    );
+    act(() => rerender(<AnimatedDiffSliverList items={items('AC')} keyOf={keyOf} itemBuilder={builder} />));
+    expect(shown(container)).toEqual(['A:idle', 'B:leaving', 'C:idle']);
+    act(() => vi.advanceTimersByTime(299));
+    expect(shown(container)).toHaveLength(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown(container)).toEqual(['A:idle', 'C:idle']);
+  });
+
+  it('an inserted item enters at its position and comes to rest', () => {
+    const { container, rerender } = render(
+      <AnimatedDiffSliverList items={items('AB')} keyOf={keyOf} itemBuilder={builder} />,
+    );
+    act(() => rerender(<AnimatedDiffSliverList items={items('ABC')} keyOf={keyOf} itemBuilder={builder} />));
+    expect(shown(container)).toEqual(['A:idle', 'B:idle', 'C:entering']);
+    act(() => vi.advanceTimersByTime(300));
+    expect(shown(container)).toEqual(['A:idle', 'B:idle', 'C:idle']);
+  });
+
+  it('changed data under the same keys animates nothing', () => {
+    const { container, rerender } = render(
+      <AnimatedDiffSliverList items={items('AB')} keyOf={keyOf} itemBuilder={builder} />,
+    );
+    act(() =>
+      rerender(
+        <AnimatedDiffSliverList
+          items={[
+            { id: 'A', text: 'a2' },
+            { id: 'B', text: 'b2' },
+          ]}
+          keyOf={keyOf}
+          itemBuilder={builder}
+        />,
+      ),
+    );
+    expect(shown(container)).toEqual(['a2:idle', 'b2:idle']);
+  });
+
+  it('an empty list builds no items', () => {
+    const { container } = render(<AnimatedDiffSliverList items={[]} keyOf={keyOf} itemBuilder={builder} />);
+    expect(shown(container)).toEqual([]);
+  });
+});
+
+describe('applyToRows', () => {
+  it('logs a removal that finds no row and goes on with the next update', () => {
+    const records: string[] = [];
+    const remove = addLogSink((record) => records.push(`${record.loggerName}: ${record.message}`));
+    const rows = applyToRows(
+      [],
+      [
+        { type: 'remove', index: 0 },
+        { type: 'insert', index: 0 },
+      ],
+      ['x'],
+      ['y'],
+      (item: string) => item,
+      { next: (item) => item, previous: (item) => item },
+      { insert: 300, remove: 300 },
+    );
+    remove();
+    expect(records).toEqual([
+      'AnimatedDiffSliverList: Не удалось удалить элемент {"type":"remove","index":0} из списка: x',
+    ]);
+    expect(rows.map((row) => [row.item, row.animation.phase])).toEqual([['y', 'entering']]);
+  });
+});

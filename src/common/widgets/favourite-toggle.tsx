@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { TarvelinCustomColorIconButton } from '@/ui_kit/buttons/tarvelin-custom-color-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import type { KitColor } from '@/ui_kit/kit-color';
+
+export const favouriteActiveGlyph = 59656;
+export const favouriteInactiveGlyph = 59400;
+const favouriteColor: KitColor = 'accentYellow';
+
+/** Whether the item is in the latest set the stream delivered; before the first set it is not. */
+export function useIsFavourite(itemId: number, favourites: Observable<ReadonlySet<number>>): boolean {
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    setActive(false);
+    const subscription = favourites.subscribe((ids) => setActive(ids.has(itemId)));
+    return () => subscription.unsubscribe();
+  }, [itemId, favourites]);
+  return active;
+}
+
+export interface FavouriteToggleProps {
+  readonly itemId: number;
+  readonly favourites: Observable<ReadonlySet<number>>;
+  readonly onToggle: () => void;
+  readonly inactiveColor?: KitColor;
+  readonly secondaryColor?: KitColor;
+  readonly label?: string;
+  readonly testId?: string;
+}
+
+/**
+ * The star of a match. A tap only asks to toggle; the look follows the next set the stream delivers.
+ * An icon-only control needs a name, so without a label it is named by its state.
+ */
+export function FavouriteToggle({
+  itemId,
+  favourites,
+  onToggle,
+  inactiveColor = 'textSecondary',
+  secondaryColor,
+  label,
+  testId,
+}: FavouriteToggleProps) {
+  const active = useIsFavourite(itemId, favourites);
+  return (
+    <TarvelinCustomColorIconButton
+      glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
+      label={label ?? (active ? 'Убрать из избранного' : 'Добавить в избранное')}
+      size="medium"
+      pressed={active}
+      colors={{
+        contentColor: active ? favouriteColor : inactiveColor,
+        containerColor: secondaryColor ?? 'transparent',
+        borderColor: 'transparent',
+      }}
+      onPressed={onToggle}
+      testId={testId}
+    />
+  );
+}
+
+/** A glyph of the kit's icon font at a given size (the sport headers use 24). */
+export function SizedIcon({
+  glyph,
+  size,
+  color,
+}: {
+  readonly glyph: number;
+  readonly size: number;
+  readonly color?: KitColor;
+}) {
+  return <KitIcon glyph={glyph} size={size} color={color ?? 'textDefault'} />;
+}

@@ -1,0 +1,81 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import styles from './widgets.module.css';
+
+export const chevronGlyph = 59677;
+
+/** The square box a logo sits in, `size` on each side. */
+export function LogoBox({ size = 20, children }: { readonly size?: number; readonly children: ReactNode }) {
+  return (
+    <span className={styles.logoBox} style={{ '--kit-logo-box': `${size}px` } as CSSProperties}>
+      {children}
+    </span>
+  );
+}
+
+/** A participant: the logo (when there is one) and the name on one line, cut with an ellipsis. */
+export function TeamRow({ logo, name }: { readonly logo?: ReactNode; readonly name: string }) {
+  return (
+    <div className={styles.teamRow} data-testid="team-row">
+      {logo !== undefined && <LogoBox>{logo}</LogoBox>}
+      <span className={styles.teamName} title={name}>
+        {name}
+      </span>
+    </div>
+  );
+}
+
+/** A header's event count and the chevron that points up while the header is open. */
+export function CountWithChevron({ open, count }: { readonly open: boolean; readonly count: string }) {
+  const label = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
+  return (
+    <span className={styles.countChevron}>
+      <span>{count}</span>
+      <span className={styles.chevron} data-open={open}>
+        <KitIcon glyph={chevronGlyph} size={16} label={label} />
+      </span>
+    </span>
+  );
+}
+
+/** The top bar's first line: the brand logo, and the trailing part pushed to the end when given. */
+export function LogoRow({
+  logo,
+  centre = false,
+  trailing,
+}: {
+  readonly logo: ReactNode;
+  readonly centre?: boolean;
+  readonly trailing?: ReactNode;
+}) {
+  const justifyContent = trailing !== undefined ? 'space-between' : centre ? 'center' : 'flex-start';
+  return (
+    <div className={styles.logoRow} style={{ justifyContent }} data-testid="logo-row">
+      {logo}
+      {trailing !== undefined && <div className={styles.shrink}>{trailing}</div>}
+    </div>
+  );
+}
+
+/** The sign-in toolbar's actions packed at the end; only the second button may shrink. */
+export function ToolbarActionsRow({
+  leading,
+  first,
+  second,
+  iconButton,
+}: {
+  readonly leading?: ReactNode;
+  readonly first?: ReactNode;
+  readonly second?: ReactNode;
+  readonly iconButton?: ReactNode;
+}) {
+  return (
+    <div className={styles.actionsRow} data-testid="toolbar-actions-row">
+      {leading}
+      {first}
+      {second !== undefined && <div className={styles.shrink}>{second}</div>}
+      {iconButton}
+    </div>
+  );
+}

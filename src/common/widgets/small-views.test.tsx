@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { CategoryCard, ConditionalExpandFade, NotFoundStub, ObscurationToggle } from './small-views';
+
+function PasswordEye() {
+  const [revealed, setRevealed] = useState(false);
+  return (
+    <>
+      <ObscurationToggle
+        revealed={revealed}
+        onReveal={() => setRevealed(true)}
+        onHide={() => setRevealed(false)}
+      />
+      <span data-testid="shown">{String(revealed)}</span>
+    </>
+  );
+}
+
+describe('small views', () => {
+  it.each([
+    ['pointerUp', 'false'],
+    ['pointerCancel', 'false'],
+    ['pointerLeave', 'false'],
+  ] as const)('the eye reveals while held and hides on %s', (end, after) => {
+    renderInTheme(<PasswordEye />);
+    const eye = screen.getByRole('button', { name: 'Иконка для показа или скрытия введенного текста' });
+    fireEvent.pointerDown(eye);
+    expect(screen.getByTestId('shown').textContent).toBe('true');
+    fireEvent[end](eye);
+    expect(screen.getByTestId('shown').textContent).toBe(after);
+  });
+
+  it('a disabled expand-fade shows the child alone', () => {
+    const { container } = renderInTheme(
+      <ConditionalExpandFade enabled={false} shown={false}>
+        <p>row</p>
+      </ConditionalExpandFade>,
+    );
+    expect(container.querySelector('[data-shown]')).toBeNull();
+    expect(screen.getByText('row')).toBeTruthy();
+  });
+
+  it('a tap anywhere on the category card runs its action once', () => {
+    const onTap = vi.fn();
+    renderInTheme(<CategoryCard title="Футбол" trailing="12" onTap={onTap} backgroundImage="/bg.webp" />);
+    fireEvent.click(screen.getByText('Футбол'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the not-found stub reads its line', () => {
+    renderInTheme(<NotFoundStub />);
+    expect(screen.getByText('Мы очень старались, но так ничего и не нашли')).toBeTruthy();
+  });
+});

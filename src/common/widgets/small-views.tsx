@@ -1,0 +1,193 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { cssOf, type KitColor } from '@/ui_kit/kit-color';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import styles from './small-views.module.css';
+
+export const revealedGlyph = 59451;
+export const hiddenGlyph = 59452;
+
+/** The eye at the end of a password field: the text shows only while it is held down. */
+export function ObscurationToggle({
+  revealed,
+  onReveal,
+  onHide,
+}: {
+  readonly revealed: boolean;
+  readonly onReveal: () => void;
+  readonly onHide: () => void;
+}) {
+  const label = useKitMessage(
+    'ObscurationToggleI18n_semanticLabel',
+    'Иконка для показа или скрытия введенного текста',
+  );
+  return (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={label}
+      aria-pressed={revealed}
+      onPointerDown={onReveal}
+      onPointerUp={onHide}
+      onPointerCancel={onHide}
+      onPointerLeave={() => {
+        if (revealed) onHide();
+      }}
+    >
+      <KitIcon glyph={revealed ? revealedGlyph : hiddenGlyph} size={24} />
+    </button>
+  );
+}
+
+/** Ease-out while growing, ease-in while shrinking. */
+export function expandFadeCurve(direction: 'forward' | 'reverse'): string {
+  return direction === 'forward' ? 'cubic-bezier(0, 0, 0.58, 1)' : 'cubic-bezier(0.42, 0, 1, 1)';
+}
+
+/** A row that grows from nothing while it fades in (or the reverse); hidden rows leave the accessibility tree. */
+export function ExpandFadeTransition({
+  shown,
+  durationMs = 300,
+  children,
+}: {
+  readonly shown: boolean;
+  readonly durationMs?: number;
+  readonly children: ReactNode;
+}) {
+  const css = {
+    '--expand-duration': `${durationMs}ms`,
+    '--expand-curve': expandFadeCurve(shown ? 'forward' : 'reverse'),
+  } as CSSProperties;
+  return (
+    <div className={styles.expand} data-shown={shown} aria-hidden={!shown || undefined} style={css}>
+      <div className={styles.expandInner}>{children}</div>
+    </div>
+  );
+}
+
+export function ConditionalExpandFade({
+  enabled,
+  shown,
+  children,
+}: {
+  readonly enabled: boolean;
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}) {
+  if (!enabled) return <>{children}</>;
+  return <ExpandFadeTransition shown={shown}>{children}</ExpandFadeTransition>;
+}
+
+/** A vertical scroll area that never shows a scrollbar. */
+export function PlainScrollArea({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.plainScroll}>{children}</div>;
+}
+
+/** A coloured box with the kit's side padding. */
+export function PaddedPanel({
+  color = 'surfaceSecondary',
+  verticalPadding,
+  children,
+}: {
+  readonly color?: KitColor;
+  readonly verticalPadding?: number;
+  readonly children: ReactNode;
+}) {
+  const css = {
+    background: cssOf(color),
+    paddingBlock: verticalPadding === undefined ? 'var(--kit-gap16)' : `${verticalPadding}px`,
+  } as CSSProperties;
+  return (
+    <div className={styles.paddedPanel} style={css}>
+      {children}
+    </div>
+  );
+}
+
+/** "Nothing found": the kit's stub with the not-found picture and one line of text. */
+export function NotFoundStub() {
+  const text = useKitMessage('NotFoundStubI18n_notFound', 'Мы очень старались, но так ничего и не нашли');
+  return (
+    <div className={styles.stub} data-testid="not-found-stub">
+      <EmptyStateContent
+        image={<KitImage name="assets/images/not_found.webp" height={120} />}
+        subtitle={text}
+      />
+    </div>
+  );
+}
+
+/** One advantage of the native app: a text over a coloured tile with its picture in the bottom-right corner. */
+export function DownloadAppFeatureTile({
+  label,
+  asset,
+  spokenLabel,
+}: {
+  readonly label: string;
+  readonly asset: string;
+  readonly spokenLabel: string;
+}) {
+  return (
+    <div className={styles.featureTile}>
+      <div className={styles.featurePicture} role="img" aria-label={spokenLabel} data-asset={asset}>
+        <KitImage name={asset} height={144} />
+      </div>
+      <span className={styles.featureText}>{label}</span>
+    </div>
+  );
+}
+
+/** The tappable header of a sport category or tournament, over an optional background picture. */
+export function CategoryCard({
+  joined = false,
+  leading,
+  title,
+  trailing,
+  onTap,
+  backgroundImage,
+}: {
+  readonly joined?: boolean;
+  readonly leading?: ReactNode;
+  readonly title: ReactNode;
+  readonly trailing: ReactNode;
+  readonly onTap: () => void;
+  /** An address drawn through `<img>`. */
+  readonly backgroundImage?: string;
+}) {
+  return (
+    <button type="button" className={styles.categoryCard} data-joined={joined} onClick={onTap}>
+      {backgroundImage !== undefined && (
+        <span className={styles.categoryImage} aria-hidden="true">
+          <img src={backgroundImage} alt="" />
+        </span>
+      )}
+      <span className={styles.categoryRow}>
+        {leading}
+        <span className={styles.categoryTitle}>{title}</span>
+        <span className={styles.categoryTrailing}>{trailing}</span>
+      </span>
+    </button>
+  );
+}
+
+/** A 10 × 10 colour marker with a 1-wide outline outside its edge. */
+export function KitMarkerSquare() {
+  return <span className={styles.marker} aria-hidden="true" />;
+}
+
+/** The debug panel's item action. */
+export function DebugActionIcon({
+  onAction,
+  label,
+}: {
+  readonly onAction: () => void;
+  readonly label: string;
+}) {
+  return (
+    <button type="button" className={styles.debugAction} aria-label={label} onClick={onAction}>
+      <KitIcon glyph={59667} size={20} />
+    </button>
+  );
+}

@@ -1,0 +1,77 @@
+import { getLogger } from '@/common/logging/logger';
+
+/** The pixel sizes the logo host renders; the web build asks for the finer ladder. */
+export const webLogoSizes: readonly number[] = [16, 18, 20, 24, 27, 30, 32, 36, 40, 48, 54, 60, 64, 72, 80];
+export const nativeLogoSizes: readonly number[] = [20, 30, 40, 60, 80];
+
+const log = getLogger('TeamLogoSource');
+
+/** A logo to draw: where it is, at which scale, and what to do when it does not load. */
+export interface TeamLogoImage {
+  readonly address: string;
+  readonly scale: number;
+  readonly onError: (error: unknown) => void;
+}
+
+/** Rounds half away from zero at one decimal, so 2.625 reads as 2.6 and 2.65 as 2.7. */
+function ratioToOneDecimal(ratio: number): number {
+  return (Math.sign(ratio) * Math.round(Math.abs(ratio) * 10)) / 10;
+}
+
+/** The folder of the smallest rendition at least as large as the logo's pixels, or the largest one. */
+export function logoSizeFolder(ladder: readonly number[], pixelRatio: number, width?: number): string {
+  if (width === undefined) return '';
+  const target = ratioToOneDecimal(pixelRatio) * width;
+  const size = ladder.find((step) => step >= target) ?? ladder[ladder.length - 1];
+  return `${size}/`;
+}
+
+/** The host serves WebP renditions; only the lower-case raster extensions are swapped. */
+export function webpPictureName(path: string): string {
+  return path.replace(/\.(jpg|jpeg|png)$/, '.webp');
+}
+
+export interface TeamLogoSourceOptions {
+  /** Read at every use: the client configuration may change the host while the app runs. */
+  readonly teamLogosBase: () => string;
+  readonly tournamentLogosBase?: () => string;
+  readonly pixelRatio: number;
+  readonly web: boolean;
+}
+
+/** Team id → team record, as far as the logo goes. */
+export type TeamDirectory = ReadonlyMap<number, { readonly logo?: string }>;
+
+export class TeamLogoSource {
+  readonly ladder: readonly number[];
+
+  constructor(private readonly options: TeamLogoSourceOptions) {
+    this.ladder = options.web ? webLogoSizes : nativeLogoSizes;
+  }
+
+  teamLogoAddress(path: string, width?: number): string {
+    return (
+      this.options.teamLogosBase() +
+      logoSizeFolder(this.ladder, this.options.pixelRatio, width) +
+      webpPictureName(path)
+    );
+  }
+
+  teamLogo(path: string, width?: number, scale = 1): TeamLogoImage {
+    return {
+      address: this.teamLogoAddress(path, width),
+      scale,
+      onError: (error) => log.warning(`Cached teams image ${String(error)}`),
+    };
+  }
+
+  /** Logo paths by competitor position (1, 2) for the teams the directory knows and that have a logo. */
+  teamLogoPaths(teams: TeamDirectory, competitors: ReadonlyMap<number, number>): ReadonlyMap<number, string> {
+    const paths = new Map<number, string>();
+    for (const [position, teamId] of competitors) {
+      const logo = teams.get(teamId)?.logo;
+      if (logo) paths.set(position, logo);
+    }
+    return paths;
+  }
+}

@@ -1,0 +1,59 @@
+/** Thumb position on the track: 0 off, 1 on. */
+export interface SwitchDrag {
+  readonly position: number;
+}
+
+/** A drag moves the thumb by the pointer's travel over the thumb's run, mirrored right to left. */
+export function dragPosition(
+  position: number,
+  delta: number,
+  innerTrackLength: number,
+  rtl: boolean,
+): number {
+  if (innerTrackLength <= 0) return position;
+  const moved = position + (rtl ? -delta : delta) / innerTrackLength;
+  return Math.min(1, Math.max(0, moved));
+}
+
+/** Where a drag ends decides: from the middle on the switch is on. */
+export function valueAtDragEnd(position: number): boolean {
+  return position >= 0.5;
+}
+
+/** The change a finished drag reports, or none when it ends on the side it started from. */
+export function dragEndChange(value: boolean, position: number): boolean | undefined {
+  const next = valueAtDragEnd(position);
+  return next === value ? undefined : !value;
+}
+
+export interface SwitchGeometry {
+  readonly thumbSize: number;
+  readonly trackWidth: number;
+  readonly trackHeight: number;
+}
+
+export function switchPainterGeometry({ thumbSize, trackWidth, trackHeight }: SwitchGeometry) {
+  const thumbRadius = thumbSize / 2;
+  return {
+    thumbRadius,
+    pressedThumbRadius: 1.1 * thumbRadius,
+    innerTrackLength: trackWidth - trackHeight,
+    transitionalThumbSize: { width: 34, height: 22 },
+    splashRadius: 20,
+    reactionAlpha: 31,
+    positionDurationMs: 300,
+  };
+}
+
+/** The adaptive spinner's painter: ticks on Apple platforms, an arc elsewhere. */
+export function activityIndicatorParameters(size: number, platformStyle: 'material' | 'cupertino') {
+  const r = size * 0.5;
+  if (platformStyle === 'material') {
+    return { style: 'arc' as const, radius: r, strokeWidth: r * 0.2, trackAlpha: 0 };
+  }
+  return {
+    style: 'ticks' as const,
+    radius: r,
+    tick: { left: -r / 8, top: -r / 3, right: r / 8, bottom: -r, cornerRadius: r / 8 },
+  };
+}

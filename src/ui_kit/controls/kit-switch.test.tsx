@@ -1,0 +1,34 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../testing/render-in-theme';
+import { KitSwitch } from './kit-switch';
+
+describe('KitSwitch', () => {
+  it('a tap reports the opposite value', () => {
+    const onChanged = vi.fn();
+    renderInTheme(<KitSwitch value={false} onChanged={onChanged} label="Уведомления" />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Уведомления' }));
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    [10, [true]],
+    [5, []],
+  ])('a drag of %d over the 20 run reports %j, and is not also a tap', (delta, calls) => {
+    const onChanged = vi.fn();
+    renderInTheme(<KitSwitch value={false} onChanged={onChanged} label="s" />);
+    const control = screen.getByRole('switch');
+    fireEvent.pointerDown(control, { clientX: 100, pointerId: 1 });
+    fireEvent.pointerMove(control, { clientX: 100 + delta, pointerId: 1 });
+    fireEvent.pointerUp(control, { clientX: 100 + delta, pointerId: 1 });
+    fireEvent.click(control);
+    expect(onChanged.mock.calls.map((c) => c[0])).toEqual(calls);
+  });
+
+  it('without onChanged it is disabled', () => {
+    renderInTheme(<KitSwitch value label="s" />);
+    const control = screen.getByRole('switch') as HTMLButtonElement;
+    expect(control.disabled).toBe(true);
+    expect(control.getAttribute('aria-checked')).toBe('true');
+  });
+});

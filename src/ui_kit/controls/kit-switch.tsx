@@ -1,0 +1,91 @@
+import { type CSSProperties, useRef, useState } from 'react';
+import { cssOf } from '../kit-color';
+import styles from './kit-switch.module.css';
+import { dragEndChange, dragPosition, switchPainterGeometry } from './kit-switch-model';
+import { type ToggleState, toggleBorderFor, toggleColorFor, toggleColors } from './toggle-colors';
+
+const geometry = { thumbSize: 24, trackWidth: 52, trackHeight: 32 };
+
+export interface KitSwitchProps {
+  readonly value: boolean;
+  /** None: the switch ignores taps and drags and shows the disabled colours. */
+  readonly onChanged?: (value: boolean) => void;
+  readonly label: string;
+  readonly testId?: string;
+}
+
+/** The kit's on/off switch: a tap flips it, a drag ends on the side where the thumb is let go. */
+export function KitSwitch({ value, onChanged, label, testId }: KitSwitchProps) {
+  const [dragging, setDragging] = useState<number | undefined>(undefined);
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const drag = useRef<{ x: number; position: number; moved: boolean } | undefined>(undefined);
+  const { innerTrackLength } = switchPainterGeometry(geometry);
+  const disabled = onChanged === undefined;
+  const states = new Set<ToggleState>();
+  if (value) states.add('selected');
+  if (disabled) states.add('disabled');
+  if (hovered) states.add('hovered');
+  if (focused) states.add('focused');
+  const border = toggleBorderFor(toggleColors.border, states);
+  const position = dragging ?? (value ? 1 : 0);
+  const css = {
+    '--switch-track': cssOf(toggleColorFor(toggleColors.fill, states)),
+    '--switch-thumb': cssOf(toggleColorFor(toggleColors.mark, new Set([...states, 'selected']))),
+    '--switch-outline': cssOf(border.color),
+    '--switch-outline-width': `${border.width}px`,
+    '--switch-position': String(position),
+    '--switch-run': `${innerTrackLength}px`,
+  } as CSSProperties;
+  const rtl = () => getComputedStyle(document.documentElement).direction === 'rtl';
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={value}
+      aria-label={label}
+      disabled={disabled}
+      className={styles.switch}
+      data-testid={testId}
+      data-dragging={dragging !== undefined || undefined}
+      style={css}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+      onFocus={(event) => setFocused(event.currentTarget.matches(':focus-visible'))}
+      onBlur={() => setFocused(false)}
+      onPointerDown={(event) => {
+        if (disabled) return;
+        drag.current = { x: event.clientX, position: value ? 1 : 0, moved: false };
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+      }}
+      onPointerMove={(event) => {
+        const start = drag.current;
+        if (start === undefined) return;
+        const delta = event.clientX - start.x;
+        if (Math.abs(delta) < 2 && !start.moved) return;
+        start.moved = true;
+        setDragging(dragPosition(start.position, delta, innerTrackLength, rtl()));
+      }}
+      onPointerUp={(event) => {
+        const start = drag.current;
+        drag.current = undefined;
+        if (start === undefined || !start.moved) return;
+        const end = dragPosition(start.position, event.clientX - start.x, innerTrackLength, rtl());
+        setDragging(undefined);
+        const change = dragEndChange(value, end);
+        if (change !== undefined) onChanged?.(change);
+        // A drag is not also a tap.
+        event.currentTarget.dataset.dragEnded = 'true';
+      }}
+      onClick={(event) => {
+        if (event.currentTarget.dataset.dragEnded) {
+          delete event.currentTarget.dataset.dragEnded;
+          return;
+        }
+        onChanged?.(!value);
+      }}
+    >
+      <span className={styles.thumb} />
+    </button>
+  );
+}

@@ -1,0 +1,45 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderInTheme } from '../testing/render-in-theme';
+import { KitBadge, KitTag, Shimmer, ShimmerBox, VerticalReveal } from './small-blocks';
+
+describe('small kit blocks', () => {
+  it('a shimmer box without the shine is the plain rectangle', () => {
+    const { container } = renderInTheme(<ShimmerBox shine={false} width={40} height={10} />);
+    const box = container.querySelector('[data-shine]') as HTMLElement;
+    expect(box.dataset.shine).toBe('false');
+    expect(box.style.width).toBe('40px');
+  });
+
+  it('an inactive shimmer returns its content untouched', () => {
+    const { container } = renderInTheme(
+      <Shimmer active={false}>
+        <b>content</b>
+      </Shimmer>,
+    );
+    expect(container.querySelector('[aria-busy]')).toBeNull();
+    expect(screen.getByText('content').parentElement?.tagName).not.toBe('SPAN');
+  });
+
+  it('a tag with a leading element and an icon shows the leading element only', () => {
+    const { container } = renderInTheme(<KitTag text="Live" icon={59699} leading={<i>lead</i>} />);
+    expect(screen.getByText('lead')).toBeTruthy();
+    expect(container.querySelector('[data-kit-icon]')).toBeNull();
+  });
+
+  it('a dot badge ignores its text and icon', () => {
+    const { container } = renderInTheme(<KitBadge shape="dot" text="9" icon={59699} />);
+    const badge = container.querySelector('[data-shape="dot"]') as HTMLElement;
+    expect(badge.childElementCount).toBe(0);
+    expect(badge.textContent).toBe('');
+  });
+
+  it('a reveal at 0.5 shows the upper half', () => {
+    renderInTheme(
+      <VerticalReveal value={0.5} childHeight={80}>
+        <div>child</div>
+      </VerticalReveal>,
+    );
+    expect((screen.getByText('child').parentElement as HTMLElement).style.height).toBe('40px');
+  });
+});

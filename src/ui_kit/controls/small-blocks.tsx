@@ -1,0 +1,212 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitIcon } from '../components/kit-icon';
+import { SkeletonBar } from '../components/skeleton-bar';
+import { cssOf, type KitColor } from '../kit-color';
+import styles from './small-blocks.module.css';
+import {
+  type BadgeShape,
+  badgeContent,
+  type LabelRowSize,
+  labelRowTextScale,
+  revealedHeight,
+  type ShimmerSize,
+  shimmerBoxStops,
+  shimmerStops,
+  tagLeading,
+  textLineSkeletonMetrics,
+} from './small-blocks-model';
+
+const skeletonBase: KitColor = 'surfaceTertiary';
+const skeletonHighlight: KitColor = 'surfaceSecondary';
+
+/** The skeleton rectangle; with the shine a five-stop highlight sweeps left to right every 1.5 s. */
+export function ShimmerBox({
+  shine = true,
+  base = skeletonBase,
+  highlight = skeletonHighlight,
+  width,
+  height,
+  cornerRadius = 0,
+  borderRadius,
+}: {
+  readonly shine?: boolean;
+  readonly base?: KitColor;
+  readonly highlight?: KitColor;
+  readonly width?: number;
+  readonly height?: number;
+  readonly cornerRadius?: number;
+  readonly borderRadius?: number;
+}) {
+  const [a, b, c, d, e] = shimmerBoxStops;
+  const h = cssOf(highlight);
+  const css = {
+    width: width === undefined ? '100%' : `${width}px`,
+    height: height === undefined ? '100%' : `${height}px`,
+    borderRadius: `${borderRadius ?? cornerRadius}px`,
+    '--shimmer-base': cssOf(base),
+    '--shimmer-gradient': `linear-gradient(90deg, ${h} ${a * 100}%, ${h} ${b * 100}%, ${cssOf(base)} ${c * 100}%, ${h} ${d * 100}%, ${h} ${e * 100}%)`,
+  } as CSSProperties;
+  return <span className={styles.shimmerBox} data-shine={shine} aria-hidden="true" style={css} />;
+}
+
+/** Covers loading content with a sweeping highlight; inactive, the content is shown as it is. */
+export function Shimmer({
+  active,
+  size,
+  children,
+}: {
+  readonly active: boolean;
+  readonly size?: ShimmerSize;
+  readonly children: ReactNode;
+}) {
+  if (!active) return <>{children}</>;
+  const [from, mid, to] = shimmerStops(size);
+  const css = {
+    '--shimmer-overlay': `linear-gradient(90deg, transparent ${from * 100}%, ${cssOf(skeletonHighlight)} ${mid * 100}%, transparent ${to * 100}%)`,
+  } as CSSProperties;
+  return (
+    <span className={styles.shimmer} data-size={size ?? 'none'} aria-busy="true" style={css}>
+      {children}
+    </span>
+  );
+}
+
+/** A loading line of text on the baseline, as tall as the line it stands for. */
+export function TextLineSkeleton({
+  showShimmer,
+  width,
+  fontSize,
+}: {
+  readonly showShimmer: boolean;
+  readonly width?: number;
+  /** The style's own font size; without one the surrounding text's. */
+  readonly fontSize?: number;
+}) {
+  const inherited = fontSize === undefined ? 14 : undefined;
+  const metrics = textLineSkeletonMetrics(fontSize, inherited);
+  return (
+    <span
+      className={styles.textLine}
+      style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}
+      data-bar-height={metrics.height}
+      data-bar-radius={metrics.radius}
+    >
+      <SkeletonBar
+        width={width ?? '100%'}
+        height={metrics.height}
+        radius={metrics.radius}
+        shimmer={showShimmer}
+      />{' '}
+    </span>
+  );
+}
+
+export type StatusStyle = 'error' | 'neutral' | 'success' | 'system' | 'warning';
+export type TagSize = 'small' | 'medium' | 'large';
+
+/** PLACEHOLDER slots: the palette names no status-tag triples yet. */
+const statusColors: Record<StatusStyle, readonly [KitColor, KitColor, KitColor]> = {
+  error: ['surfaceSecondary', 'textError', 'textError'],
+  neutral: ['surfaceSecondary', 'borderDefault', 'textDefault'],
+  success: ['surfaceSecondary', 'accentGreen', 'textDefault'],
+  system: ['surfaceSecondary', 'accentNavy', 'textDefault'],
+  warning: ['surfaceSecondary', 'accentYellow', 'textDefault'],
+};
+
+export function KitTag({
+  text,
+  size = 'medium',
+  shape = 'square',
+  tone = 'neutral',
+  icon,
+  leading,
+}: {
+  readonly text: string;
+  readonly size?: TagSize;
+  readonly shape?: 'square' | 'round';
+  readonly tone?: StatusStyle;
+  readonly icon?: number;
+  readonly leading?: ReactNode;
+}) {
+  const [background, border, content] = statusColors[tone];
+  const lead = tagLeading<ReactNode>(
+    icon === undefined ? undefined : <KitIcon glyph={icon} size={12} />,
+    leading,
+  );
+  const css = {
+    '--tag-background': cssOf(background),
+    '--tag-border': cssOf(border),
+    '--tag-text': cssOf(content),
+  } as CSSProperties;
+  return (
+    <span className={styles.tag} data-size={size} data-shape={shape} style={css}>
+      {lead}
+      <span className={styles.tagText}>{text}</span>
+    </span>
+  );
+}
+
+export function KitBadge({
+  size = 'large',
+  shape = 'round',
+  text = '',
+  icon,
+  border = false,
+}: {
+  readonly size?: TagSize;
+  readonly shape?: BadgeShape;
+  readonly text?: string;
+  readonly icon?: number;
+  readonly border?: boolean;
+}) {
+  const content = badgeContent(
+    shape,
+    <>
+      {icon !== undefined && <KitIcon glyph={icon} size={12} />}
+      {text !== '' && <span>{text}</span>}
+    </>,
+  );
+  return (
+    <span className={styles.badge} data-size={size} data-shape={shape} data-border={border || undefined}>
+      {content}
+    </span>
+  );
+}
+
+/** A list section header: the element and the label, the text scale held to 2.0 (1.75 when small). */
+export function KitLabelRow({
+  leading,
+  label,
+  size = 'small',
+  systemTextScale = 1,
+}: {
+  readonly leading: ReactNode;
+  readonly label: string;
+  readonly size?: LabelRowSize;
+  readonly systemTextScale?: number;
+}) {
+  const scale = labelRowTextScale(systemTextScale, size);
+  return (
+    <div className={styles.labelRow} style={{ '--label-scale': String(scale) } as CSSProperties}>
+      {leading}
+      <span className={styles.label}>{label}</span>
+    </div>
+  );
+}
+
+/** Shows the top `value` part of the child, cut with a hard edge. */
+export function VerticalReveal({
+  value,
+  childHeight,
+  children,
+}: {
+  readonly value: number;
+  readonly childHeight: number;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.reveal} style={{ height: `${revealedHeight(value, childHeight)}px` }}>
+      {children}
+    </div>
+  );
+}
