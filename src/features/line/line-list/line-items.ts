@@ -1,3 +1,4 @@
+import type { StakeTypeConfig } from '@/models/config/main-stakes-config';
 import type { Sport, Tournament, TournamentStage, TournamentUnion } from '@/models/line/line-catalogue';
 import type { Match } from '@/models/line/match';
 
@@ -42,10 +43,7 @@ export type MainItemModel =
     };
 
 /** A stake type shown as odds columns of a sport: its type and the number of outcomes. */
-export interface StakeTypeConfigModel {
-  readonly type: number;
-  readonly count: number;
-}
+export type StakeTypeConfigModel = Pick<StakeTypeConfig, 'type' | 'count'>;
 
 /** What the builder reads of a line snapshot. */
 export interface LineItemsSnapshot {

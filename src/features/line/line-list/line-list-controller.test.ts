@@ -50,7 +50,7 @@ async function setUp() {
   const controller = new LineListController({
     handle,
     filter: () => true,
-    mainStakes: new Map([[1, [{ type: 1, count: 3 }]]]),
+    mainStakes: () => new Map([[1, [{ type: 1, count: 3 }]]]),
     iconUrl: () => null,
     logoOf: (path) => `logo/${path}`,
     streams,

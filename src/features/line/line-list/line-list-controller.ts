@@ -30,7 +30,8 @@ export interface LineListControllerDeps {
     readonly subscription: Pick<LineSubscriptionHandle['subscription'], 'changes'>;
   };
   readonly filter: (match: Match) => boolean;
-  readonly mainStakes: ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  /** Read on every rebuild: the configuration may arrive after the list opens. */
+  readonly mainStakes: () => ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
   readonly iconUrl: (path: string, logicalSize: number) => string | null;
   readonly logoOf: LogoOf;
   readonly streams: ObservableValue<ReadonlySet<number>>;
@@ -124,7 +125,7 @@ export class LineListController {
     const streams = this.deps.streams.value;
     const raised = this.deps.raised.value;
     return {
-      mainStakes: this.deps.mainStakes,
+      mainStakes: this.deps.mainStakes(),
       isStreamed: (id) => streams.has(id),
       isRaised: (stake, slotKey) => raised && this.deps.isRaisedStake(stake, slotKey),
       logoOf: this.deps.logoOf,
@@ -178,6 +179,12 @@ export class LineListController {
     this.refresh();
   }
 
+  /** Rows and items again, for a change of the main stakes configuration. */
+  refreshRows(): void {
+    this.onRaisedChanged();
+    this.refresh();
+  }
+
   private onRaisedChanged(): void {
     if (!this.snapshot) return;
     const inputs = this.rowInputs();
@@ -196,7 +203,7 @@ export class LineListController {
         snapshot: this.snapshot,
         filter: this.deps.filter,
         iconUrl: this.deps.iconUrl,
-        stakeTypes: this.deps.mainStakes,
+        stakeTypes: this.deps.mainStakes(),
       }),
     );
   }
