@@ -42,16 +42,19 @@ describe('main page line', () => {
     await expect(page.getByRole('button', { name: /^X, / }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line-odds');
 
+    // A moved price flashes in the kit's trend colour for 1.4 s; axe reads the settled colours.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const oddsResults = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
     expect(
       oddsResults.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     ).toEqual([]);
 
     await page.evaluate(() => window.scrollTo(0, 0));
-    const header = page.locator('[data-testid^="tournament_stage_header_"]').first();
+    const first = page.locator('[data-testid^="tournament_stage_header_"]').first();
+    const header = page.getByTestId((await first.getAttribute('data-testid')) ?? '');
     await expect(header.getAttribute('aria-expanded')).resolves.toBe('true');
     await header.click();
-    await expect(header.getAttribute('aria-expanded')).resolves.toBe('false');
+    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
     await page.context().close();
   });
 });
