@@ -2,7 +2,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
-import { registerLineFeed } from './line-feed/line-feed-backend';
+import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
@@ -18,6 +18,8 @@ import { registerTrafficRoutes } from './routes/traffic';
 export interface DevBackendOptions {
   /** 0 picks a free port. */
   readonly port?: number;
+  /** The generated live line's size and pace (the UI benchmark asks for a busier one). */
+  readonly lineFeed?: LineFeedOptions;
 }
 
 export interface DevBackend {
@@ -54,7 +56,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
-  registerLineFeed(app, hubs.sports);
+  registerLineFeed(app, hubs.sports, options.lineFeed);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

@@ -20,7 +20,12 @@ let server: PreviewServer | undefined;
 
 /** Builds the app against a fresh local backend on a free port and serves the build. */
 export async function setup(project: TestProject): Promise<void> {
-  backend = await startDevBackend({ port: 0 });
+  // The UI benchmark runs against a busier line: 200 matches moving 20 times a second.
+  const busy = process.env.BENCH_UI === '1';
+  backend = await startDevBackend({
+    port: 0,
+    ...(busy && { lineFeed: { matchesPerSport: 50, intervalMs: 50 } }),
+  });
   process.env.VITE_DEV_BACKEND_URL = backend.url;
   process.env.VITE_DEV_BUILD = 'true';
   // A flag key makes the dev environment's flag client real; its service is the local backend.

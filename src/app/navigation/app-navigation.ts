@@ -12,6 +12,7 @@ import { assembleRouteTree } from '@/routing/route-assembly';
 import { RouteNavigator } from '@/routing/route-navigator';
 import type { Redirect, RouteTree } from '@/routing/route-record';
 import { SignInLauncher } from '@/routing/sign-in-launcher';
+import { builtPages } from './built-pages';
 
 export interface AppNavigationInputs {
   readonly platform: Platform;
@@ -107,7 +108,7 @@ export class AppNavigation {
   }
 
   private routeTree(): RouteTree {
-    const areas = { keys: this.keys, devBuild: this.inputs.devBuild };
+    const areas = { keys: this.keys, devBuild: this.inputs.devBuild, pages: builtPages };
     return assembleRouteTree({
       keys: this.keys,
       branches: branchAreaRoutes(areas),

@@ -14,12 +14,15 @@ export interface AreaInputs {
   readonly devBuild: boolean;
   /** The page of a route whose feature is not built; the placeholder screen by default. */
   readonly page?: RouteBuilder;
+  /** Built screens by route name; the composition root supplies them, so routing imports no feature. */
+  readonly pages?: Readonly<Record<string, RouteBuilder>>;
 }
 
-function factory({ page = placeholderPage }: AreaInputs) {
+function factory({ page = placeholderPage, pages }: AreaInputs) {
   return (input: Omit<AppRouteInput, 'builder'> & { readonly builder?: RouteBuilder | false }): AppRoute => {
     const { builder, ...rest } = input;
-    return appRoute({ ...rest, builder: builder === false ? undefined : (builder ?? page) });
+    const built = pages?.[input.name];
+    return appRoute({ ...rest, builder: builder === false ? undefined : (builder ?? built ?? page) });
   };
 }
 

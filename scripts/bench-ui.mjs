@@ -1,0 +1,10 @@
+// The line list benchmark in Chromium against a local line of 200 matches moving 20 times a second.
+import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { run } from './run.mjs';
+
+if (!ensureChromium()) {
+  console.error(missingChromiumMessage);
+  process.exit(1);
+}
+process.env.BENCH_UI = '1';
+process.exit(await run('npx', ['vitest', 'run', '--config', 'e2e/vitest.bench-ui.config.ts']));

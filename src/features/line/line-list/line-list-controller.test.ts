@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import {
+  byId,
+  delivered,
+  openMatch,
+  subscriptionAfter,
+  wireDiff,
+} from '@/network/line_feed/line-feed.fixtures';
+import { readDiff } from '@/network/line_feed/line-feed-decoder';
+import { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { ManualFrameScheduler } from './frame-scheduler';
+import { LineListController } from './line-list-controller';
+
+const catalogue = {
+  s: byId({ i: 1, p: 1, n: 'Футбол' }),
+  tu: byId({ i: 10, s: 1, p: 0, n: 'Англия', l: 0 }, { i: 11, s: 1, p: 0, n: 'Испания', l: 0 }),
+  to: byId(
+    { i: 100, s: 1, tu: 10, n: 'Премьер-лига', p: 0, l: 0 },
+    { i: 110, s: 1, tu: 11, n: 'Ла Лига', p: 0, l: 0 },
+  ),
+  ts: byId(
+    { i: 1000, s: 1, tu: 10, to: 100, n: '', p: 0, l: 0 },
+    { i: 1100, s: 1, tu: 11, to: 110, n: '', p: 0, l: 0 },
+  ),
+  o: byId({ i: 501, t: 1, n: 'Арсенал' }, { i: 502, t: 1, n: 'Челси' }),
+};
+const placed = (stage: number, tournament: number, union: number) => ({
+  s: 1,
+  tu: union,
+  to: tournament,
+  ts: stage,
+  sk: 2,
+});
+
+async function setUp() {
+  const subscription = subscriptionAfter({
+    ...catalogue,
+    m: byId(
+      openMatch(5, { 7: [71, 72, 73] }, { ...placed(1000, 100, 10), o: { 1: 501, 2: 502 } }),
+      openMatch(6, { 8: [81] }, placed(1000, 100, 10)),
+      openMatch(9, { 9: [91] }, placed(1100, 110, 11)),
+    ),
+  });
+  await delivered();
+  const handle = new LineSubscriptionHandle(subscription, new ObservableValue(HubStatus.connected), () => {});
+  const events: [string, unknown][] = [];
+  const streams = new ObservableValue<ReadonlySet<number>>(new Set());
+  const controller = new LineListController({
+    handle,
+    filter: () => true,
+    mainStakes: () => new Map([[1, [{ type: 1, count: 3 }]]]),
+    iconUrl: () => null,
+    logoOf: (path) => `logo/${path}`,
+    streams,
+    raised: new ObservableValue(false),
+    isRaisedStake: () => true,
+    analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
+    scheduler: new ManualFrameScheduler(),
+  });
+  controller.start();
+  const update = async (diff: Record<string, unknown>) => {
+    subscription.applyUpdate(readDiff(wireDiff(diff)));
+    await delivered();
+  };
+  return { controller, events, streams, update };
+}
+
+const keys = (controller: LineListController) => controller.items.value.map((item) => item.key);
+
+describe('LineListController', () => {
+  it('builds the items and one row per match from the snapshot', async () => {
+    const { controller } = await setUp();
+    expect(keys(controller)).toContain('match_5');
+    expect(controller.rowCount).toBe(3);
+    const row = controller.row(5)?.value;
+    expect(row?.isInLive).toBe(true);
+    expect(row?.matchInfo).toMatchObject({
+      kind: 'headToHead',
+      firstTeam: { name: 'Арсенал' },
+      secondTeam: { name: 'Челси' },
+      matchNumber: '-',
+    });
+    expect(row?.bets.map((bet) => bet?.key ?? null)).toHaveLength(3);
+  });
+
+  it.each([
+    ['first tap closes', 1, 'close_group'],
+    ['second tap opens', 2, 'open_group'],
+  ])('toggleGroup: %s and reports it', async (_name, taps, event) => {
+    const { controller, events } = await setUp();
+    for (let i = 0; i < taps; i++) controller.toggleGroup(1000);
+    expect(events.at(-1)).toEqual([event, { sportChampionship: 1000 }]);
+    const header = controller.items.value.find((item) => item.key === 'stage_1000');
+    expect(header).toMatchObject({ isExpanded: event === 'open_group' });
+    expect(keys(controller).includes('match_5')).toBe(event === 'open_group');
+  });
+
+  it('a removed match leaves the list and its row notifier is disposed', async () => {
+    const { controller, update } = await setUp();
+    const row = controller.row(6);
+    const seen: unknown[] = [];
+    row?.subscribe((value) => seen.push(value));
+    await update({ rm: [6] });
+    expect(keys(controller)).not.toContain('match_6');
+    expect(controller.row(6)).toBeUndefined();
+    row?.set({ ...(row.value as object) } as never);
+    expect(seen).toEqual([]);
+  });
+
+  it('a change of the broadcast set updates rows in their own notifiers', async () => {
+    const { controller, streams } = await setUp();
+    const before = controller.row(9);
+    streams.set(new Set([9]));
+    expect(controller.row(9)).toBe(before);
+    expect(controller.row(9)?.value.withStream).toBe(true);
+    expect(controller.row(5)?.value.withStream).toBe(false);
+  });
+
+  it('dispose stops the rows and the list', async () => {
+    const { controller, update } = await setUp();
+    controller.dispose();
+    await update({ m: byId(openMatch(12, { 3: [31] }, placed(1000, 100, 10))) });
+    expect(controller.rowCount).toBe(0);
+  });
+});

@@ -1,0 +1,210 @@
+import { ImmutableSet } from '@/common/immutable-set';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineObject } from '@/models/line/line-catalogue';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { Stake } from '@/models/line/stake';
+import type { ChangePair } from '@/network/line_feed/change-pair';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import type { FrameScheduler } from './frame-scheduler';
+import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from './line-items';
+import { LineStore } from './line-store';
+import {
+  type LogoOf,
+  type MatchPresentationModel,
+  presentationFor,
+  type RowInputs,
+  syncMatchNotifiers,
+} from './match-row-model';
+
+/** The analytics call the list makes. */
+export interface LineListAnalytics {
+  logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
+}
+
+export interface LineListControllerDeps {
+  readonly handle: Pick<
+    LineSubscriptionHandle,
+    'latestSnapshot' | 'attachCallbacks' | 'closeSubscription'
+  > & {
+    readonly subscription: Pick<LineSubscriptionHandle['subscription'], 'changes'>;
+  };
+  readonly filter: (match: Match) => boolean;
+  /** Read on every rebuild: the configuration may arrive after the list opens. */
+  readonly mainStakes: () => ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  readonly iconUrl: (path: string, logicalSize: number) => string | null;
+  readonly logoOf: LogoOf;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly raised: ObservableValue<boolean>;
+  readonly isRaisedStake: (stake: Stake, slotKey: number) => boolean;
+  readonly analytics: LineListAnalytics;
+  readonly scheduler: FrameScheduler;
+}
+
+/**
+ * State holder of a line list: the ordered items (structure only), one row notifier per match and the
+ * live store the odds buttons read by id. Price moves never rebuild the items.
+ */
+export class LineListController {
+  readonly items = new ObservableValue<readonly MainItemModel[]>([]);
+  readonly store: LineStore;
+  private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
+  private toggled = new ImmutableSet<number>();
+  private snapshot: LineState | null;
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(private readonly deps: LineListControllerDeps) {
+    this.snapshot = deps.handle.latestSnapshot;
+    this.store = new LineStore(deps.handle.subscription.changes, deps.scheduler, this.snapshot);
+  }
+
+  start(): void {
+    const { handle, filter } = this.deps;
+    handle.attachCallbacks(
+      (match) => this.onMatchAdded(match),
+      (id) => this.onMatchRemoved(id),
+      (state) => this.onRefreshed(state),
+      {
+        matchFilter: filter,
+        onMatchChanged: (pair) => this.onMatchStructureChanged(pair),
+        onStageAdded: () => this.refresh(),
+        onStageChanged: () => this.refresh(),
+        onTournamentAdded: () => this.refresh(),
+        onTournamentChanged: () => this.refresh(),
+        onUnionAdded: () => this.refresh(),
+        onUnionChanged: () => this.refresh(),
+      },
+    );
+    // The handle's own state follows every update; the callbacks above see it through `latest`.
+    this.stops.push(this.store.subscribeState(() => this.followSnapshot()));
+    this.stops.push(this.deps.streams.subscribe(() => this.onStreamsChanged()));
+    this.stops.push(this.deps.raised.subscribe(() => this.onRaisedChanged()));
+    if (this.snapshot) this.onRefreshed(this.snapshot);
+  }
+
+  row(id: number): ObservableValue<MatchPresentationModel> | undefined {
+    return this.notifiers.get(id);
+  }
+
+  get rowCount(): number {
+    return this.notifiers.size;
+  }
+
+  get toggledGroups(): ImmutableSet<number> {
+    return this.toggled;
+  }
+
+  toggleGroup(stageId: number): void {
+    const next = new Set(this.toggled);
+    if (next.has(stageId)) next.delete(stageId);
+    else next.add(stageId);
+    this.toggled = new ImmutableSet(next);
+    this.refresh();
+    const header = this.items.value.find(
+      (item) => item.kind === 'tournamentStageHeader' && item.id === stageId,
+    );
+    const open = header?.kind === 'tournamentStageHeader' && header.isExpanded;
+    void this.deps.analytics.logEvent(open ? 'open_group' : 'close_group', {
+      parameters: { sportChampionship: stageId },
+    });
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const stop of this.stops) stop();
+    this.deps.handle.closeSubscription();
+    this.store.dispose();
+    for (const notifier of this.notifiers.values()) notifier.dispose();
+    this.notifiers = new Map();
+    this.items.dispose();
+  }
+
+  private rowInputs(): RowInputs {
+    const streams = this.deps.streams.value;
+    const raised = this.deps.raised.value;
+    return {
+      mainStakes: this.deps.mainStakes(),
+      isStreamed: (id) => streams.has(id),
+      isRaised: (stake, slotKey) => raised && this.deps.isRaisedStake(stake, slotKey),
+      logoOf: this.deps.logoOf,
+      teams: this.snapshot?.objects ?? (new Map() as ReadonlyMap<number, LineObject>),
+    };
+  }
+
+  private followSnapshot(): void {
+    const latest = this.deps.handle.latestSnapshot;
+    if (latest && latest !== this.snapshot) this.snapshot = latest;
+  }
+
+  private onRefreshed(state: LineState): void {
+    this.snapshot = state;
+    this.notifiers = syncMatchNotifiers(state, this.deps.filter, this.notifiers, this.rowInputs());
+    this.refresh();
+  }
+
+  private onMatchAdded(match: Match): void {
+    this.followSnapshot();
+    const existing = this.notifiers.get(match.id);
+    const model = presentationFor(match, this.rowInputs());
+    if (existing) existing.set(model);
+    else this.notifiers = new Map(this.notifiers).set(match.id, new ObservableValue(model));
+    this.refresh();
+  }
+
+  private onMatchRemoved(id: number): void {
+    this.followSnapshot();
+    this.refresh();
+    const notifier = this.notifiers.get(id);
+    if (!notifier) return;
+    // Dropped and disposed: a removed match must not keep its listeners alive.
+    const next = new Map(this.notifiers);
+    next.delete(id);
+    this.notifiers = next;
+    notifier.dispose();
+  }
+
+  private onMatchStructureChanged(pair: ChangePair<Match>): void {
+    this.followSnapshot();
+    const notifier = this.notifiers.get(pair.value.id);
+    if (!notifier) return;
+    notifier.set(presentationFor(pair.value, this.rowInputs()));
+    this.refresh();
+  }
+
+  private onStreamsChanged(): void {
+    if (!this.snapshot) return;
+    this.notifiers = syncMatchNotifiers(this.snapshot, this.deps.filter, this.notifiers, this.rowInputs());
+    this.refresh();
+  }
+
+  /** Rows and items again, for a change of the main stakes configuration. */
+  refreshRows(): void {
+    this.onRaisedChanged();
+    this.refresh();
+  }
+
+  private onRaisedChanged(): void {
+    if (!this.snapshot) return;
+    const inputs = this.rowInputs();
+    for (const [id, notifier] of this.notifiers) {
+      const match = this.snapshot.matches.get(id);
+      if (match) notifier.set(presentationFor(match, inputs));
+    }
+  }
+
+  private refresh(): void {
+    if (this.disposed) return;
+    this.followSnapshot();
+    this.items.set(
+      assembleLineList({
+        toggled: this.toggled,
+        snapshot: this.snapshot,
+        filter: this.deps.filter,
+        iconUrl: this.deps.iconUrl,
+        stakeTypes: this.deps.mainStakes(),
+      }),
+    );
+  }
+}

@@ -1,0 +1,91 @@
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useObservable } from '@/common/use-observable';
+import { columnTitles, EventCard } from './event-card';
+import type { MainItemModel } from './line-items';
+import type { LineListController } from './line-list-controller';
+import styles from './line-list-view.module.css';
+
+// Estimates per row kind; real heights are measured.
+const estimates: Record<MainItemModel['kind'], number> = {
+  sportHeader: 44,
+  tournamentStageHeader: 44,
+  stakeTypeHeader: 24,
+  matchInfo: 108,
+  matchDivider: 1,
+  tournamentStageFooter: 8,
+};
+
+function ItemView({
+  item,
+  controller,
+}: {
+  readonly item: MainItemModel;
+  readonly controller: LineListController;
+}) {
+  switch (item.kind) {
+    case 'sportHeader':
+      return <h2 className={styles.sportHeader}>{item.name}</h2>;
+    case 'tournamentStageHeader':
+      return (
+        <button
+          type="button"
+          className={styles.stageHeader}
+          aria-expanded={item.isExpanded}
+          data-testid={`tournament_stage_header_${item.id}`}
+          onClick={() => controller.toggleGroup(item.id)}
+        >
+          {item.image ? (
+            <img className={styles.stageIcon} src={item.image} alt="" width={24} height={24} />
+          ) : null}
+          <span className={styles.stageName}>{item.name}</span>
+          <span className={styles.stageCount}>{item.matchCount}</span>
+        </button>
+      );
+    case 'stakeTypeHeader':
+      return (
+        <div className={styles.columns} aria-hidden="true">
+          {columnTitles(item.columnCount).map((title) => (
+            <span key={title}>{title}</span>
+          ))}
+        </div>
+      );
+    case 'matchInfo': {
+      const row = controller.row(item.id);
+      return row ? <EventCard row={row} store={controller.store} /> : null;
+    }
+    case 'matchDivider':
+      return <hr className={styles.divider} />;
+    case 'tournamentStageFooter':
+      return <div className={styles.footer} />;
+  }
+}
+
+/** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
+export function LineListView({ controller }: { readonly controller: LineListController }) {
+  const items = useObservable(controller.items);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: (index) => estimates[items[index]?.kind ?? 'matchInfo'],
+    getItemKey: (index) => items[index]?.key ?? index,
+    overscan: 6,
+  });
+  return (
+    <div className={styles.list} style={{ height: virtualizer.getTotalSize() }} data-testid="line_list">
+      {virtualizer.getVirtualItems().map((virtual) => {
+        const item = items[virtual.index];
+        if (!item) return null;
+        return (
+          <div
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            className={styles.row}
+            style={{ transform: `translateY(${virtual.start}px)` }}
+          >
+            <ItemView item={item} controller={controller} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import { useMemo } from 'react';
+import { type Observed, useObservable } from '@/common/use-observable';
+import type { Bet } from '@/models/line/bet';
+import type { Match } from '@/models/line/match';
+import type { LineStore } from './line-store';
+
+/** The match of the live line; wakes only for changes of this match. */
+export function useMatch(store: LineStore, id: number): Match | undefined {
+  const source = useMemo<Observed<Match | undefined>>(
+    () => ({
+      get value() {
+        return store.match(id);
+      },
+      subscribe: (l) => store.subscribeMatch(id, l),
+    }),
+    [store, id],
+  );
+  return useObservable(source);
+}
+
+/** One outcome's price and availability; wakes only for changes of this bet. */
+export function useBet(
+  store: LineStore,
+  matchId: number,
+  betId: number,
+): Pick<Bet, 'price' | 'isOpen'> | undefined {
+  const source = useMemo<Observed<Bet | undefined>>(
+    () => ({
+      get value() {
+        return store.bet(matchId, betId);
+      },
+      subscribe: (l) => store.subscribeBet(betId, l),
+    }),
+    [store, matchId, betId],
+  );
+  return useObservable(source, (bet) => (bet ? { price: bet.price, isOpen: bet.isOpen } : undefined));
+}

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { cardKey, childKey, pickByBrand } from './list-keys';
+
+describe('list keys', () => {
+  it.each([
+    [null, 'match_details_42'],
+    [{ value: new Set([1, 2]) }, 'favorite_screen_main_group_content_match_details_42'],
+    [
+      { value: 'favorite_matches_in_favorite_screen' },
+      'favorite_matches_in_favorite_screen_match_details_42',
+    ],
+  ])('card key under %j is %s', (key, expected) => {
+    expect(cardKey(key, 42)).toBe(expected);
+  });
+
+  it('refuses children of a key that is not a value key', () => {
+    expect(() => childKey({ other: 1 }, 'x')).toThrow('Only ValueKey is supported');
+  });
+
+  it.each([
+    ['ustrava', 'U'],
+    ['vorleno', 'D'],
+    [null, 'D'],
+  ])('pickByBrand for %s', (brand, expected) => {
+    expect(
+      pickByBrand(
+        brand,
+        () => 'U',
+        () => 'D',
+      ),
+    ).toBe(expected);
+  });
+});

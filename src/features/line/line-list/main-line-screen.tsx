@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
+import { useService } from '@/app/registry/registry-context';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { ObservableValue } from '@/common/observable-value';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { animationFrameScheduler } from './frame-scheduler';
+import { LineListController } from './line-list-controller';
+import { LineListView } from './line-list-view';
+import styles from './main-line-screen.module.css';
+
+// Until the image service and the broadcast registry land, icons are taken only as full addresses and
+// no match is marked as streamed.
+const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
+
+/** The main page's line: every live and prematch match of the sports list, grouped by sport and stage. */
+export function MainLineScreen() {
+  const feed = useService(lineFeedServiceKey);
+  const mainStakes = useService(mainStakesConfigServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const [controller, setController] = useState<LineListController | null>(null);
+  useEffect(() => {
+    // One controller per page: created with the page, closed with it.
+    const created = new LineListController({
+      handle: feed.openSportsList(),
+      filter: () => true,
+      mainStakes: () => mainStakes.currentMainStakes,
+      iconUrl: addressOnly,
+      logoOf: addressOnly,
+      streams: new ObservableValue<ReadonlySet<number>>(new Set()),
+      raised: new ObservableValue(false),
+      isRaisedStake: () => false,
+      analytics,
+      scheduler: animationFrameScheduler,
+    });
+    created.start();
+    const configChanges = mainStakes.mainStakes.subscribe(() => created.refreshRows());
+    setController(created);
+    return () => {
+      configChanges.unsubscribe();
+      created.dispose();
+    };
+  }, [feed, mainStakes, analytics]);
+  return (
+    <main className={styles.screen} data-testid="main_line_screen">
+      {controller && <LineListView controller={controller} />}
+    </main>
+  );
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { bet } from '@/models/line/bet';
+import { lineObject } from '@/models/line/line-catalogue';
+import { MatchKind } from '@/models/line/match';
+import { stake } from '@/models/line/stake';
+import { testMatch } from './line-list.fixtures';
+import { buildMatchPresentation, mainStakeBets } from './match-row-model';
+
+const stage = {
+  id: 1,
+  sportId: 1,
+  tournamentUnionId: 1,
+  tournamentId: 1,
+  name: '',
+  priority: 0,
+  promotionLevel: 0,
+};
+const win = stake({ id: 7, type: 1, parameters: new Map(), isOpen: true, names: null });
+const other = stake({ id: 8, type: 2, parameters: new Map(), isOpen: true, names: null });
+const outcome = (id: number, stakeId: number, key: number) =>
+  bet({ id, stakeId, key, type: null, price: 2, isOpen: true, names: null });
+const bets = (...list: ReturnType<typeof outcome>[]) => new Map(list.map((b) => [b.id, b]));
+const stakes = new Map([
+  [8, other],
+  [7, win],
+]);
+
+describe('mainStakeBets', () => {
+  it.each([
+    ['keys 1 and 3 leave a gap', bets(outcome(71, 7, 1), outcome(73, 7, 3)), 3, [71, null, 73]],
+    ['other stakes are ignored', bets(outcome(81, 8, 1), outcome(72, 7, 2)), 2, [null, 72]],
+    ['a later bet with the same key wins', bets(outcome(71, 7, 1), outcome(74, 7, 1)), 2, [74, null]],
+    [
+      'at most count bets are taken',
+      bets(outcome(71, 7, 1), outcome(72, 7, 2), outcome(73, 7, 3)),
+      2,
+      [71, 72],
+    ],
+  ])('%s', (_name, given, count, ids) => {
+    const result = mainStakeBets(given, count, 1, stakes);
+    expect(result.stake?.id).toBe(7);
+    expect(result.bets.map((b) => b?.id ?? null)).toEqual(ids);
+  });
+
+  it('gives nothing when the match has no stake of the type', () => {
+    expect(mainStakeBets(bets(outcome(71, 7, 1)), 3, 5, stakes)).toEqual({ bets: [], stake: null });
+  });
+});
+
+describe('buildMatchPresentation', () => {
+  const match = testMatch(5, stage, {
+    slotKey: 2,
+    objects: new Map([[1, 501]]),
+    stakes,
+    bets: bets(outcome(71, 7, 1)),
+    matchNumber: 12,
+  });
+  const teams = new Map([[501, lineObject({ id: 501, type: 1, name: 'Спартак', icon: 'spartak.png' })]]);
+
+  it('fills teams, live and raised flags; a missing team is empty without a logo', () => {
+    const row = buildMatchPresentation(
+      [{ type: 1, count: 3 }],
+      () => true,
+      () => true,
+      match,
+      (p) => `/${p}`,
+      teams,
+    );
+    expect(row).toMatchObject({ isInLive: true, hasRaisedBets: true, withStream: true });
+    expect(row.matchInfo).toMatchObject({
+      firstTeam: { name: 'Спартак', logo: '/spartak.png' },
+      secondTeam: { name: '', logo: null },
+      matchNumber: '12',
+    });
+  });
+
+  it('a sport without a main stake has no bets and is not raised; an outright shows its name', () => {
+    const row = buildMatchPresentation(
+      [],
+      () => false,
+      () => true,
+      match,
+      (p) => p,
+      teams,
+    );
+    expect(row).toMatchObject({ bets: [], hasRaisedBets: false, withStream: false });
+    const outright = buildMatchPresentation(
+      [],
+      () => false,
+      () => false,
+      { ...match, type: MatchKind.outright },
+      (p) => p,
+      teams,
+    );
+    expect(outright.matchInfo).toEqual({ kind: 'outright', matchName: 'Матч 5', startDate: null });
+  });
+});

@@ -1,0 +1,185 @@
+import type { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
+import type { Bet } from '@/models/line/bet';
+import type { LineObject } from '@/models/line/line-catalogue';
+import {
+  type Match,
+  MatchKind,
+  type MatchPeriod,
+  type MatchStatus,
+  type MatchTimer,
+} from '@/models/line/match';
+import { decodeMatchScore } from '@/models/line/match-score';
+import { scoreItemText } from '@/models/line/match-title';
+import type { SportModel } from '@/models/line/sport-model';
+import type { Stake } from '@/models/line/stake';
+import type { LineItemsSnapshot, StakeTypeConfigModel } from './line-items';
+
+export interface TeamItemModel {
+  readonly logo: string | null;
+  readonly name: string;
+}
+
+export type MatchInfoModel =
+  | { readonly kind: 'outright'; readonly matchName: string; readonly startDate: DateTime | null }
+  | {
+      readonly kind: 'headToHead';
+      readonly sportId: number;
+      readonly firstTeam: TeamItemModel;
+      readonly secondTeam: TeamItemModel;
+      readonly startDate: DateTime | null;
+      readonly score: string;
+      readonly timer: MatchTimer | null;
+      readonly state: ReadonlyMap<string, number>;
+      readonly periods: ReadonlyMap<number, MatchPeriod>;
+      readonly modelType: SportModel | null;
+      readonly matchNumber: string;
+      readonly status: MatchStatus | null;
+    };
+
+/** What one row of a line list shows; the odds buttons read their prices by bet id, not from here. */
+export interface MatchPresentationModel {
+  readonly id: number;
+  readonly matchInfo: MatchInfoModel;
+  readonly isInLive: boolean;
+  readonly betsCount: number;
+  /** The main stake's outcomes by key 1…count; null where a key has no bet. */
+  readonly bets: readonly (Bet | null)[];
+  readonly hasRaisedBets: boolean;
+  readonly withStream: boolean;
+}
+
+export type LogoOf = (path: string) => string | null;
+
+/** The total score of a match as "2:1", empty before any score. */
+export function matchScoreText(match: Match): string {
+  const score = decodeMatchScore(match);
+  return score.total ? scoreItemText(score.total).text : '';
+}
+
+export function participantName(
+  teams: ReadonlyMap<number, LineObject>,
+  objects: ReadonlyMap<number, number>,
+  position: number,
+): string | null {
+  const id = objects.get(position);
+  return id === undefined ? null : (teams.get(id)?.name ?? null);
+}
+
+export function mainStakeBets(
+  bets: ReadonlyMap<number, Bet>,
+  count: number,
+  stakeType: number,
+  stakes: ReadonlyMap<number, Stake>,
+): { readonly bets: readonly (Bet | null)[]; readonly stake: Stake | null } {
+  let stake: Stake | null = null;
+  for (const candidate of stakes.values()) {
+    if (candidate.type === stakeType) {
+      stake = candidate;
+      break;
+    }
+  }
+  if (!stake) return { bets: [], stake: null };
+  const byKey = new Map<number, Bet>();
+  let taken = 0;
+  for (const bet of bets.values()) {
+    if (taken >= count) break;
+    if (bet.stakeId !== stake.id) continue;
+    taken += 1;
+    byKey.set(bet.key, bet);
+  }
+  return { bets: Array.from({ length: count }, (_, i) => byKey.get(i + 1) ?? null), stake };
+}
+
+export function buildMatchInfo(
+  logoOf: LogoOf,
+  match: Match,
+  teams: ReadonlyMap<number, LineObject>,
+): MatchInfoModel {
+  if (match.type === MatchKind.outright) {
+    return { kind: 'outright', matchName: match.name, startDate: match.startDate };
+  }
+  const team = (position: number): TeamItemModel => {
+    const id = match.objects.get(position);
+    const object = id === undefined ? undefined : teams.get(id);
+    return { logo: object?.icon ? logoOf(object.icon) : null, name: object?.name ?? '' };
+  };
+  return {
+    kind: 'headToHead',
+    sportId: match.sportId,
+    firstTeam: team(1),
+    secondTeam: team(2),
+    startDate: match.startDate,
+    score: matchScoreText(match),
+    timer: match.timer,
+    state: match.state,
+    periods: match.periods,
+    modelType: match.modelType,
+    matchNumber: match.matchNumber === null ? '-' : String(match.matchNumber),
+    status: match.status,
+  };
+}
+
+export interface RowInputs {
+  readonly mainStakes: ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  readonly isStreamed: (matchId: number) => boolean;
+  readonly isRaised: (stake: Stake, slotKey: number) => boolean;
+  readonly logoOf: LogoOf;
+  readonly teams: ReadonlyMap<number, LineObject>;
+}
+
+export function buildMatchPresentation(
+  mainStakeTypes: readonly StakeTypeConfigModel[],
+  isStreamed: (matchId: number) => boolean,
+  isRaised: (stake: Stake, slotKey: number) => boolean,
+  match: Match,
+  logoOf: LogoOf,
+  teams: ReadonlyMap<number, LineObject>,
+): MatchPresentationModel {
+  const config = mainStakeTypes[0];
+  const { bets, stake } = config
+    ? mainStakeBets(match.bets, config.count, config.type, match.stakes)
+    : { bets: [], stake: null };
+  const hasRaisedBets = stake !== null && bets.some((bet) => bet !== null) && isRaised(stake, match.slotKey);
+  return {
+    id: match.id,
+    matchInfo: buildMatchInfo(logoOf, match, teams),
+    isInLive: match.slotKey === 2,
+    betsCount: match.betsCount,
+    bets,
+    hasRaisedBets,
+    withStream: isStreamed(match.id),
+  };
+}
+
+export function presentationFor(match: Match, inputs: RowInputs): MatchPresentationModel {
+  return buildMatchPresentation(
+    inputs.mainStakes.get(match.sportId) ?? [],
+    inputs.isStreamed,
+    inputs.isRaised,
+    match,
+    inputs.logoOf,
+    inputs.teams,
+  );
+}
+
+export type RowNotifiers = ReadonlyMap<number, ObservableValue<MatchPresentationModel>>;
+
+/** Row notifiers for the snapshot's matches that pass the filter; notifiers of matches that left are disposed. */
+export function syncMatchNotifiers(
+  snapshot: LineItemsSnapshot,
+  filter: (match: Match) => boolean,
+  old: RowNotifiers,
+  inputs: RowInputs,
+): RowNotifiers {
+  const next = new Map<number, ObservableValue<MatchPresentationModel>>();
+  for (const match of snapshot.matches.values()) {
+    if (!filter(match)) continue;
+    const model = presentationFor(match, inputs);
+    const notifier = old.get(match.id);
+    if (notifier) notifier.set(model);
+    next.set(match.id, notifier ?? new ObservableValue(model));
+  }
+  for (const [id, notifier] of old) if (!next.has(id)) notifier.dispose();
+  return next;
+}
