@@ -18,6 +18,8 @@ async function openShell(brand: string, colorScheme: 'light' | 'dark'): Promise<
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
     colorScheme,
+    // The odds' price flash is a passing state; axe reads the settled colours.
+    reducedMotion: 'reduce',
   });
   await storeDevEnvironment(context);
   await context.addInitScript((stored) => {
@@ -26,10 +28,11 @@ async function openShell(brand: string, colorScheme: 'light' | 'dark'): Promise<
   const page = await context.newPage();
   await page.goto(inject('appUrl'));
   await page.getByTestId('tab-shell').waitFor();
-  // Each branch's screen is loaded lazily and its placeholder stands until the feature lands. The routes are
-  // rebuilt once the configuration has come (games tab), so wait until the start-up has settled.
+  // Each branch's screen is loaded lazily (the main branch shows the line, the others their placeholders until
+  // their features land). The routes are rebuilt once the configuration has come (games tab), so wait until
+  // the start-up has settled.
   await page.waitForLoadState('networkidle');
-  await page.getByTestId('route-main').waitFor();
+  await page.getByTestId('main_line_screen').waitFor();
   return page;
 }
 

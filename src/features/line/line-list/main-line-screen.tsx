@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
+import { FormattedMessage } from 'react-intl';
 import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
 import { useService } from '@/app/registry/registry-context';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
@@ -34,6 +36,8 @@ export function MainLineScreen() {
       scheduler: animationFrameScheduler,
     });
     created.start();
+    // The first real screen of the start: what the start-up measurement waits for.
+    markFirstScreen();
     const configChanges = mainStakes.mainStakes.subscribe(() => created.refreshRows());
     setController(created);
     return () => {
@@ -43,6 +47,9 @@ export function MainLineScreen() {
   }, [feed, mainStakes, analytics]);
   return (
     <main className={styles.screen} data-testid="main_line_screen">
+      <h1 className={styles.title}>
+        <FormattedMessage id="MainLineScreenI18n_title" defaultMessage="Главная" />
+      </h1>
       {controller && <LineListView controller={controller} />}
     </main>
   );
