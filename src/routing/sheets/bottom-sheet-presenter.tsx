@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { OverlayController } from '@/common/overlay/overlay-controller';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
-import { cornerRadiiOf } from './corner-spec';
+import { cornerRadiiOf } from './sheet-corners';
 import { DialogFrame, SheetFrame } from './sheet-frames';
 import {
   type AdaptiveSheetOptions,

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
-import { type CornerRadii, cornerCss } from './corner-spec';
+import { type CornerRadii, cornerCss } from './sheet-corners';
 import styles from './sheet-frames.module.css';
 import type { AdaptiveSheetOptions, BottomSheetOptions, EdgeInsets } from './sheet-options';
 

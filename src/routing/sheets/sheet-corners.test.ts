@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adaptiveCorners, cornerCss, cornerRadiiOf, cornerStyleFor } from './corner-spec';
+import { adaptiveCorners, cornerCss, cornerRadiiOf, cornerStyleFor } from './sheet-corners';
 
 describe('corner radii', () => {
   it.each([
@@ -8,8 +8,8 @@ describe('corner radii', () => {
     [{ top: 12, left: 4 }, [12, 12, 0, 0]],
     [{ left: 4, right: 6 }, [4, 6, 6, 4]],
     [{ topRight: 3, bottomLeft: 5 }, [0, 3, 0, 5]],
-  ])('%o gives top-left, top-right, bottom-right, bottom-left %o', (spec, radii) => {
-    const { topLeft, topRight, bottomRight, bottomLeft } = cornerRadiiOf({ ...spec, style: 'material' });
+  ])('%o gives top-left, top-right, bottom-right, bottom-left %o', (corners, radii) => {
+    const { topLeft, topRight, bottomRight, bottomLeft } = cornerRadiiOf({ ...corners, style: 'material' });
     expect([topLeft, topRight, bottomRight, bottomLeft]).toEqual(radii);
   });
 
