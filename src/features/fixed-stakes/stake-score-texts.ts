@@ -2,6 +2,7 @@ import {
   type BaseScoreData,
   decodeMatchScore,
   type MatchScore,
+  periodEntries,
   type ScoreData,
 } from '@/models/line/match-score';
 import type { FixedStakeBetMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -25,30 +26,6 @@ function pair(cell: ScoreData): string {
 /** A statistic side the feed did not send is written as 0, never as a negative count. */
 function statisticPair(cell: BaseScoreData): string {
   return `${Math.max(cell.side1, 0)}:${Math.max(cell.side2, 0)}`;
-}
-
-function periodEntries(score: MatchScore): readonly ScoreData[] {
-  switch (score.kind) {
-    case 'soccer':
-      return [...score.halves, ...score.extraTimes, ...(score.penalty ? [score.penalty] : [])];
-    case 'iceHockey':
-      return [...score.periods, ...score.overtimes, ...(score.bullet ? [score.bullet] : [])];
-    case 'handball':
-      return [
-        ...score.periods,
-        ...score.extraTime,
-        ...(score.sevenMeterShots ? [score.sevenMeterShots] : []),
-      ];
-    case 'basketball':
-      return [...score.periods, ...score.overtimes];
-    case 'volleyball':
-    case 'tableTennis':
-      return score.sets;
-    case 'cyberSport':
-      return score.maps;
-    default:
-      return [];
-  }
 }
 
 function scoreLine(score: MatchScore): string {

@@ -318,3 +318,31 @@ export function isTimedPeriodRunning(
   if (modelType === 'boxing' && (periods.get(2400)?.finished ?? false)) return false;
   return (timedPeriodKinds[modelType] ?? []).some((kind) => periods.get(kind)?.finished === false);
 }
+
+/**
+ * The period cells of a score in the order a score line writes them: regular periods, then extra periods,
+ * then the shoot-out where the sport has one; tennis (its sets are game scores) and unknown sports have none.
+ */
+export function periodEntries(score: MatchScore | undefined): readonly ScoreData[] {
+  switch (score?.kind) {
+    case 'soccer':
+      return [...score.halves, ...score.extraTimes, ...(score.penalty ? [score.penalty] : [])];
+    case 'iceHockey':
+      return [...score.periods, ...score.overtimes, ...(score.bullet ? [score.bullet] : [])];
+    case 'handball':
+      return [
+        ...score.periods,
+        ...score.extraTime,
+        ...(score.sevenMeterShots ? [score.sevenMeterShots] : []),
+      ];
+    case 'basketball':
+      return [...score.periods, ...score.overtimes];
+    case 'volleyball':
+    case 'tableTennis':
+      return score.sets;
+    case 'cyberSport':
+      return score.maps;
+    default:
+      return [];
+  }
+}

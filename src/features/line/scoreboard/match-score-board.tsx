@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { DateTime } from '@/common/date-time';
-import type { MatchScore, ScoreData } from '@/models/line/match-score';
+import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -210,31 +210,6 @@ function LiveCentre(props: {
   );
 }
 
-/** The period pairs of the bottom row; tennis has none. */
-function periodPairs(score: MatchScore | undefined): readonly ScoreData[] {
-  switch (score?.kind) {
-    case 'soccer':
-      return [...score.halves, ...score.extraTimes, ...(score.penalty ? [score.penalty] : [])];
-    case 'iceHockey':
-      return [...score.periods, ...score.overtimes, ...(score.bullet ? [score.bullet] : [])];
-    case 'handball':
-      return [
-        ...score.periods,
-        ...score.extraTime,
-        ...(score.sevenMeterShots ? [score.sevenMeterShots] : []),
-      ];
-    case 'basketball':
-      return [...score.periods, ...score.overtimes];
-    case 'cyberSport':
-      return score.maps;
-    case 'volleyball':
-    case 'tableTennis':
-      return score.sets;
-    default:
-      return [];
-  }
-}
-
 function Chip(props: {
   readonly tone: 'neutral' | 'yellow' | 'red';
   readonly children: ReactNode;
@@ -299,7 +274,7 @@ function BottomRow({
 }) {
   const shown = folded(collapse, 0, 0.8);
   if (shown === 0) return null;
-  const pairs = periodPairs(score);
+  const pairs = periodEntries(score);
   return (
     <div className={styles.bottomRow} style={{ opacity: shown }}>
       <SideExtras score={score} side={1} />
