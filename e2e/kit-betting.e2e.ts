@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -16,15 +15,9 @@ afterAll(async () => {
 
 const sections = ['odds', 'slots', 'chips', 'bet-card'];
 
-async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
 
-const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
+const section = gallerySection;
 
 describe('betting widgets in the kit gallery', () => {
   it.each(['light', 'dark'] as const)(
@@ -32,18 +25,8 @@ describe('betting widgets in the kit gallery', () => {
     async (mode) => {
       const page = await openGallery(mode);
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      mkdirSync('test-results/screenshots', { recursive: true });
-      for (const id of sections) {
-        const element = section(page, id);
-        await element.scrollIntoViewIfNeeded();
-        await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
-      }
-      const results = await new AxeBuilder({ page })
-        .include(sections.map((id) => `[data-gallery-section="${id}"]`))
-        .analyze();
-      expect(
-        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      await pictureSections(page, sections, mode);
+      expect(await axeViolations(page, sections)).toEqual([]);
       await page.context().close();
     },
   );

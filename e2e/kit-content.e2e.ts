@@ -1,13 +1,12 @@
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser } from './browser';
+import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -33,10 +32,7 @@ const placeholderContrastPairs = [
 ];
 
 async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForSelector('#splash', { state: 'detached' });
+  const page = await openKitGallery(browser, mode);
   await page.addStyleTag({ content: '*, *::before, *::after { animation-play-state: paused !important; }' });
   return page;
 }
@@ -52,21 +48,10 @@ describe('kit form and content widgets', () => {
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
       const page = await openGallery(mode);
-      mkdirSync('test-results/screenshots', { recursive: true });
-      for (const section of sections) {
-        const element = page.locator(`[data-gallery-section="${section}"]`);
-        await element.scrollIntoViewIfNeeded();
-        await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
-      }
-      let axe = new AxeBuilder({ page });
-      for (const section of sections) axe = axe.include(`[data-gallery-section="${section}"]`);
-      // These pairs are the ones the widgets are specified with; their placeholder palette values fall short
+      await pictureSections(page, sections, mode);
+      // The widgets draw these pairs from placeholder palette values that fall short
       // of 4.5:1 until the real palette arrives. Every other text is held to the contrast rule.
-      for (const pair of placeholderContrastPairs) axe = axe.exclude(pair);
-      const { violations } = await axe.analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-        [],
-      );
+      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();
     },
   );

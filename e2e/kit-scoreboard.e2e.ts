@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -16,15 +15,9 @@ afterAll(async () => {
 
 const sections = ['score-cells', 'scoreboard', 'statistics'];
 
-async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
 
-const section = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
+const section = gallerySection;
 
 describe('score cells and scoreboards in the kit gallery', () => {
   it.each(['light', 'dark'] as const)(
@@ -33,18 +26,8 @@ describe('score cells and scoreboards in the kit gallery', () => {
       const page = await openGallery(mode);
       await page.emulateMedia({ reducedMotion: 'reduce' });
       expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
-      mkdirSync('test-results/screenshots', { recursive: true });
-      for (const id of sections) {
-        const element = section(page, id);
-        await element.scrollIntoViewIfNeeded();
-        await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
-      }
-      const results = await new AxeBuilder({ page })
-        .include(sections.map((id) => `[data-gallery-section="${id}"]`))
-        .analyze();
-      expect(
-        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      await pictureSections(page, sections, mode);
+      expect(await axeViolations(page, sections)).toEqual([]);
       await page.context().close();
     },
   );

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser } from './browser';
+import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -17,19 +16,13 @@ afterAll(async () => {
 const sections = ['shared-rows', 'shared-controls', 'shared-placeholders', 'shared-layout'];
 
 /**
- * Team names and header counts in the secondary text colour and the status tags' text: the widgets are
- * specified with these pairs, and their placeholder palette values fall short of 4.5:1 until the real
+ * Team names and header counts in the secondary text colour and the status tags' text: the widgets draw
+ * these pairs from placeholder palette values that fall short of 4.5:1 until the real
  * palette arrives. Every other text is held to the contrast rule.
  */
 const placeholderContrastPairs = ['[class*="teamName"]', '[class*="countChevron"]', '[class*="tagText"]'];
 
-async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
-  const page = await openPhonePage(browser);
-  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForSelector('#splash', { state: 'detached' });
-  return page;
-}
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
 
 describe('shared widgets', () => {
   it.each(['light', 'dark'] as const)(
@@ -39,19 +32,8 @@ describe('shared widgets', () => {
       await page.addStyleTag({
         content: '*, *::before, *::after { animation-play-state: paused !important; }',
       });
-      mkdirSync('test-results/screenshots', { recursive: true });
-      for (const section of sections) {
-        const element = page.locator(`[data-gallery-section="${section}"]`);
-        await element.scrollIntoViewIfNeeded();
-        await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
-      }
-      let axe = new AxeBuilder({ page });
-      for (const section of sections) axe = axe.include(`[data-gallery-section="${section}"]`);
-      for (const pair of placeholderContrastPairs) axe = axe.exclude(pair);
-      const { violations } = await axe.analyze();
-      expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-        [],
-      );
+      await pictureSections(page, sections, mode);
+      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();
     },
   );

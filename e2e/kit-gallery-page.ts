@@ -1,0 +1,38 @@
+import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { openPhonePage } from './browser';
+
+/** The dev build's kit gallery in one mode, once the static splash has gone. */
+export async function openKitGallery(browser: Browser, mode: 'light' | 'dark'): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
+  await page.getByTestId('kit-gallery').waitFor();
+  await page.waitForSelector('#splash', { state: 'detached' });
+  return page;
+}
+
+export const gallerySection = (page: Page, id: string) => page.locator(`[data-gallery-section="${id}"]`);
+
+/** A screenshot of each section under test-results/screenshots/kit-<section>-<mode>.png. */
+export async function pictureSections(page: Page, ids: readonly string[], mode: string): Promise<void> {
+  mkdirSync('test-results/screenshots', { recursive: true });
+  for (const id of ids) {
+    const element = gallerySection(page, id);
+    await element.scrollIntoViewIfNeeded();
+    await element.screenshot({ path: `test-results/screenshots/kit-${id}-${mode}.png` });
+  }
+}
+
+/** Axe's violations inside the sections, leaving out the elements `excluded` names, one line each. */
+export async function axeViolations(
+  page: Page,
+  ids: readonly string[],
+  excluded: readonly string[] = [],
+): Promise<string[]> {
+  let axe = new AxeBuilder({ page }).include(ids.map((id) => `[data-gallery-section="${id}"]`));
+  for (const selector of excluded) axe = axe.exclude(selector);
+  const { violations } = await axe.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
