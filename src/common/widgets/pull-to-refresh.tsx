@@ -85,19 +85,25 @@ export function PullToRefresh({
       data-phase={phase.kind}
       data-testid="pull-to-refresh"
     >
-      {phase.kind !== 'idle' && (
-        <span
-          className={styles.indicator}
-          role={phase.kind === 'refreshing' ? 'progressbar' : undefined}
-          aria-label={phase.kind === 'refreshing' ? label : undefined}
-          aria-hidden={phase.kind === 'refreshing' ? undefined : true}
-        >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <circle cx="12" cy="12" r="8" fill="none" strokeWidth="2.5" strokeDasharray="38 50" />
-          </svg>
+      {phase.kind === 'pulling' && (
+        <span className={styles.indicator} aria-hidden="true">
+          <RefreshArc />
+        </span>
+      )}
+      {phase.kind === 'refreshing' && (
+        <span className={styles.indicator} role="progressbar" aria-label={label}>
+          <RefreshArc />
         </span>
       )}
       {children}
     </div>
+  );
+}
+
+function RefreshArc() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <circle cx="12" cy="12" r="8" fill="none" strokeWidth="2.5" strokeDasharray="38 50" />
+    </svg>
   );
 }

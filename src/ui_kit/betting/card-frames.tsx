@@ -33,7 +33,7 @@ export function CouponActionPanel({
   const css = {
     '--panel-radius': `${radius}px`,
     '--panel-bottom-radius': `${actionPanelBottomRadius(screenClass, radius)}px`,
-    '--panel-highlight': cssOf('surfaceTertiary'),
+    '--panel-highlight': cssOf('surfaceSecondary'),
   } as CSSProperties;
   return (
     <div className={styles.panel} style={css} data-testid="coupon-action-panel">

@@ -14,7 +14,7 @@ export type HighlightVariant = 1 | 2;
 /** PLACEHOLDER slots: the palette has no highlight colours A and B yet. */
 export const highlightFallback: Record<HighlightVariant, KitColor> = {
   1: 'surfaceSecondary',
-  2: 'surfaceTertiary',
+  2: 'surfacePrimary',
 };
 
 export function changeHighlightOutput(

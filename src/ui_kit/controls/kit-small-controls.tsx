@@ -292,7 +292,7 @@ export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
     '--kit-slider-track-height': `${dimensions.gap4}px`,
     '--kit-slider-thumb-radius': `${dimensions.size16 / 2}px`,
     '--kit-slider-active': cssOf('accentNavy'),
-    '--kit-slider-inactive': cssOf('surfaceTertiary'),
+    '--kit-slider-inactive': cssOf('borderDefault'),
   } as CSSProperties;
   return (
     <div className={styles.sliderTheme} style={css} ref={ref} onInput={onInput}>

@@ -96,6 +96,14 @@ export const tagRadius: Record<TagSize, { readonly square: number; readonly roun
   large: { square: 8, round: 16 },
 };
 
+const dotSizes: Record<TagSize, number> = { small: 6, medium: 8, large: 10 };
+
+/** A dot is a fixed size whatever it is given. */
+export function dotLimits(size: TagSize) {
+  const side = dotSizes[size];
+  return { minWidth: side, maxWidth: side, minHeight: side, maxHeight: side };
+}
+
 /** Content colour of a colour badge: light content on dark fills by default. */
 export function badgeContentColor(tone: 'light' | 'dark'): KitColor {
   return tone === 'light' ? 'textOnColorFixed' : 'textOnLightFixed';
@@ -129,6 +137,7 @@ export function KitColorBadge({
       border={false}
       background={color}
       gradient={gradient}
+      {...(dot ? dotLimits(size) : {})}
     >
       {!dot && (
         <span className={styles.content} data-size={size} style={{ color: cssOf(content) }}>
