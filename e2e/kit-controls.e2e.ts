@@ -18,6 +18,7 @@ const sections = [
   'kit-small-controls',
   'kit-animated-blocks',
   'kit-menu-snackbar',
+  'kit-error-reveal',
   'kit-card-frames',
   'kit-match-views',
   'shared-line-headers',

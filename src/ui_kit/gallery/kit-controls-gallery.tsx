@@ -15,6 +15,8 @@ import {
 import { KitTextButton } from '../buttons/kit-text-button';
 import { AnimatedProgressBar, ChangeHighlight, useRestartingAnimation } from '../components/animated-blocks';
 import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
+import { ErrorInfo } from '../content/error-info';
+import { KitRevealWrapper } from '../controls/kit-reveal-wrapper';
 import {
   KitBottomBarLayout,
   KitIconLabel,
@@ -235,6 +237,25 @@ function MenuAndSnackbar() {
   );
 }
 
+function ErrorAndReveal() {
+  const [shown, setShown] = useState(true);
+  return (
+    <Section id="kit-error-reveal" title="ErrorInfo, KitRevealWrapper">
+      <ErrorInfo onSupport={noop} />
+      <KitTextButton
+        label={shown ? 'Скрыть условия' : 'Показать условия'}
+        type="secondary"
+        onPressed={() => setShown(!shown)}
+      />
+      <KitRevealWrapper active={shown}>
+        <p style={{ margin: 0, padding: 8 }}>
+          Бонус начисляется после расчёта ставки с коэффициентом от 1,5.
+        </p>
+      </KitRevealWrapper>
+    </Section>
+  );
+}
+
 function CardFrames() {
   return (
     <Section id="kit-card-frames" title="Two-part card, coupon action panel, extended clipper">
@@ -340,6 +361,7 @@ export function KitControlsSections() {
       <SmallControls />
       <AnimatedBlocks />
       <MenuAndSnackbar />
+      <ErrorAndReveal />
       <CardFrames />
       <MatchViews />
       <LineHeaders />
