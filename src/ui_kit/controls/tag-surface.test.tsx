@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { cssOf } from '../kit-color';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import { badgeStateColors, KitBadge } from './small-blocks';
 import { KitCheckBadge, KitColorBadge, type TagSurfaceInputs, tagSurfaceGeometry } from './tag-surface';
 
 const inputs = (over: Partial<TagSurfaceInputs>): TagSurfaceInputs => ({
@@ -64,5 +66,16 @@ describe('colour and check badges', () => {
   it('the check badge names its check mark', () => {
     renderInTheme(<KitCheckBadge label="Выбрано" />);
     expect(screen.getByRole('img', { name: 'Выбрано' })).toBeTruthy();
+  });
+});
+
+describe('badge states', () => {
+  it('each state paints its own triple; the ring shows only with the border flag', () => {
+    const { container, rerender } = renderInTheme(<KitBadge state="invisible" text="3" />);
+    const badge = () => container.querySelector('[data-state]') as HTMLElement;
+    expect(cssVar(badge(), '--tag-background')).toBe('transparent');
+    expect(cssVar(badge(), '--tag-border')).toBe('transparent');
+    rerender(<KitBadge state="secondary" text="3" border />);
+    expect(cssVar(badge(), '--tag-border')).toBe(cssOf(badgeStateColors.secondary[1]));
   });
 });

@@ -25,6 +25,7 @@ import {
   KitSliderTheme,
   KitStepConnector,
 } from '../controls/kit-small-controls';
+import { KitBadge } from '../controls/small-blocks';
 import type { ChangeState } from '../controls/small-blocks-model';
 import { KitCheckBadge, KitColorBadge, KitIconTag, TagSurface } from '../controls/tag-surface';
 import { cssOf } from '../kit-color';
@@ -81,6 +82,12 @@ function TagsAndBadges() {
         <KitIconTag icon={tarvelinGlyphs.star} tone="success" label="Успех" />
         <KitCheckBadge label="Выбрано" />
         <KitCheckBadge background="surfaceSecondary" contentStyle="invert" label="Выбрано" />
+      </div>
+      <div className={styles.row}>
+        {(['primary', 'secondary', 'invert', 'invisible', 'positive', 'negative'] as const).map((state) => (
+          <KitBadge key={state} state={state} text="12" border={state === 'secondary'} />
+        ))}
+        <KitBadge state="negative" shape="dot" />
       </div>
     </Section>
   );
