@@ -1,5 +1,5 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
@@ -46,9 +46,14 @@ describe('kit controls and small views', () => {
     const controls = gallerySection(page, 'kit-small-controls');
     await controls.getByRole('radio', { name: 'За неделю' }).click();
     expect(await controls.getByRole('radio', { name: 'За неделю' }).isChecked()).toBe(true);
-    const segments = controls.getByRole('radiogroup', { name: 'Линия' });
-    await segments.getByRole('radio', { name: 'Скоро' }).click();
-    expect(await segments.getByRole('radio', { name: 'Скоро' }).getAttribute('aria-checked')).toBe('true');
+    const segments = controls.getByRole('group', { name: 'Линия' });
+    await segments.getByRole('button', { name: 'Скоро' }).click();
+    expect(await segments.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
+    const indicator = segments.getByTestId('segmented-indicator');
+    expect(await indicator.evaluate((span) => getComputedStyle(span).transitionDuration)).toBe('0.3s');
+    await page.waitForTimeout(400);
+    const last = (await segments.getByRole('button', { name: 'Скоро' }).boundingBox())!;
+    expect((await indicator.boundingBox())!.x).toBeCloseTo(last.x, 0);
     const fill = await controls
       .locator('input[type="range"]')
       .evaluate((input) => (input as HTMLInputElement).style.getPropertyValue('--kit-slider-fill'));
@@ -61,6 +66,31 @@ describe('kit controls and small views', () => {
     await header.click();
     expect(await header.getAttribute('aria-expanded')).toBe('false');
     await page.context().close();
+  });
+
+  it('a touch pull from the top spins the indicator until the refresh ends', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${inject('appUrl')}?kit-gallery&mode=light`);
+    await page.getByTestId('kit-gallery').waitFor();
+    const frame = gallerySection(page, 'shared-line-headers').getByTestId('pull-to-refresh');
+    // Without a filter a pull starts only while the page is scrolled to its top.
+    const touch = (type: string, y: number) =>
+      frame.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+      });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await touch('touchstart', 100);
+    await touch('touchmove', 220);
+    await touch('touchend', 220);
+    await expect.poll(() => frame.getByRole('progressbar', { name: 'Обновление' }).count()).toBe(1);
+    await expect.poll(() => frame.textContent(), { timeout: 5000 }).toContain('Обновлений: 1');
+    expect(await frame.getByRole('progressbar').count()).toBe(0);
+    await context.close();
   });
 
   it('the progress bar fills in pixels of its width and the panel keeps square corners on a phone', async () => {

@@ -66,13 +66,13 @@ describe('segmented control', () => {
     const { rerender } = renderInTheme(
       <KitSegmentedControl label="Линия" items={items} selectedIndex={0} onSelected={selected} />,
     );
-    fireEvent.click(screen.getByRole('radio', { name: 'Скоро' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Скоро' }));
     expect(selected).toHaveBeenCalledWith(2);
     rerender(<KitSegmentedControl label="Линия" items={items} selectedIndex={2} onSelected={selected} />);
-    const track = screen.getByRole('radiogroup', { name: 'Линия' });
+    const track = screen.getByRole('group', { name: 'Линия' });
     expect(cssVar(track, '--segmented-index')).toBe('2');
     expect(screen.getAllByTestId('segmented-indicator')).toHaveLength(1);
-    expect(screen.getByRole('radio', { name: 'Скоро' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
   });
 });
 

@@ -162,7 +162,7 @@ export function KitSegmentedControl({
   return (
     <div
       className={styles.segmented}
-      role="radiogroup"
+      role="group"
       aria-label={label}
       data-expanded={expanded}
       data-size={size}
@@ -170,12 +170,10 @@ export function KitSegmentedControl({
     >
       <span className={styles.indicator} aria-hidden="true" data-testid="segmented-indicator" />
       {items.map((item, index) => (
-        // biome-ignore lint/a11y/useSemanticElements: a segment is a button drawn as one choice of the track
         <button
           key={item.value}
           type="button"
-          role="radio"
-          aria-checked={index === selectedIndex}
+          aria-pressed={index === selectedIndex}
           className={styles.segment}
           data-selected={index === selectedIndex}
           onClick={() => onSelected(index)}
