@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChangeState } from '../controls/small-blocks-model';
 import { renderInTheme } from '../testing/render-in-theme';
@@ -8,6 +8,7 @@ import {
   changeHighlightOutput,
   type HighlightVariant,
   highlightFallback,
+  useRestartingAnimation,
 } from './animated-blocks';
 
 const green = { css: 'green' };
@@ -68,5 +69,25 @@ describe('animated progress bar', () => {
     expect((bar.firstElementChild as HTMLElement).style.width).toBe('50px');
     expect(bar.style.maxHeight).toBe('8px');
     expect(bar.getAttribute('aria-valuenow')).toBe('25');
+  });
+});
+
+function Runner({ trigger }: { readonly trigger: number }) {
+  return <span data-testid="run">{useRestartingAnimation(trigger, 1000).toFixed(2)}</span>;
+}
+
+describe('restarting animation', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('rests at 1, runs from 0 to 1 after each change of its trigger', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+    const { rerender } = render(<Runner trigger={0} />);
+    expect(screen.getByTestId('run').textContent).toBe('1.00');
+    rerender(<Runner trigger={1} />);
+    expect(screen.getByTestId('run').textContent).toBe('0.00');
+    act(() => vi.advanceTimersByTime(500));
+    expect(Number(screen.getByTestId('run').textContent)).toBeCloseTo(0.5, 1);
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByTestId('run').textContent).toBe('1.00');
   });
 });
