@@ -160,9 +160,8 @@ export function KitSegmentedControl({
     '--segmented-selected': cssOf(c.selected),
   } as CSSProperties;
   return (
-    <div
+    <fieldset
       className={styles.segmented}
-      role="group"
       aria-label={label}
       data-expanded={expanded}
       data-size={size}
@@ -181,7 +180,7 @@ export function KitSegmentedControl({
           {item.label}
         </button>
       ))}
-    </div>
+    </fieldset>
   );
 }
 
