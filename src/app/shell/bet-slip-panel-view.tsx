@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/use-observable';
 import { useObservable } from '@/common/use-observable';
+import { UnauthorizedPlaceholder } from '@/common/widgets/unauthorized-placeholder';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
+import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
 import styles from './bet-slip-panel-view.module.css';
@@ -11,7 +13,7 @@ export interface BetSlipPanelProps {
   readonly signedIn: Observed<boolean>;
   /** Read again on every rebuild, so a changed experiment flag shows on the next one. */
   readonly flags: FlagReader;
-  readonly region: string;
+  readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
   /** The signed-in panels; until the bet slip screens give theirs, the panel holds its title only. */
@@ -49,7 +51,7 @@ function PanelBody({
   panels,
 }: {
   readonly kind: BetSlipPanelKind;
-  readonly region: string;
+  readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
   readonly panels: NonNullable<BetSlipPanelProps['panels']>;
@@ -94,27 +96,11 @@ function PanelBody({
       return (
         <div className={styles.container}>
           {title}
-          <div className={styles.prompt}>
-            <p className={styles.text}>
-              {ru
-                ? text(
-                    'UnauthorizedPlaceholderI18n_ruUnauthorizedPlaceholder',
-                    'Регистрируйтесь и получайте бонус каждый день',
-                  )
-                : text('UnauthorizedPlaceholderI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!')}
-            </p>
-            <div className={styles.column}>
-              <TarvelinButton
-                label={text('UnauthorizedPlaceholderI18n_registration', 'Регистрация')}
-                onPressed={onRegister}
-              />
-              <TarvelinButton
-                kind="secondary"
-                label={text('UnauthorizedPlaceholderI18n_authorize', 'Войти')}
-                onPressed={onSignIn}
-              />
-            </div>
-          </div>
+          <UnauthorizedPlaceholder
+            region={region as Region}
+            onRegistration={onRegister}
+            onSignIn={onSignIn}
+          />
         </div>
       );
     case 'newBetSlip':
