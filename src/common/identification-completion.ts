@@ -1,4 +1,5 @@
 import type { Preferences } from '@/platform/preferences';
+import { serviceKey } from './service-key';
 
 export const CUPIS_IS_IDENTIFICATION_COMPLETED_KEY = 'CUPIS_IS_IDENTIFICATION_COMPLETED_KEY';
 export const IS_IDENTIFICATION_COMPLETED_KEY = 'IS_IDENTIFICATION_COMPLETED_KEY';
@@ -27,3 +28,8 @@ export const cupisIdentificationCompletion = (preferences: Preferences) =>
 
 export const identificationCompletion = (preferences: Preferences) =>
   new IdentificationCompletion(preferences, IS_IDENTIFICATION_COMPLETED_KEY);
+
+export const cupisIdentificationCompletionKey = serviceKey<IdentificationCompletion>(
+  'CupisIdentificationCompletion',
+);
+export const identificationCompletionKey = serviceKey<IdentificationCompletion>('IdentificationCompletion');

@@ -35,6 +35,7 @@ import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { sessionRows } from './rows/session-rows';
+import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
 import { widgetRows } from './rows/widget-rows';
@@ -116,6 +117,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...signInRows(context),
     ...accountRows(),
     ...shellRows(context),
+    ...sharedOperationRows(),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }
