@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
 
@@ -13,15 +13,21 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openShell(brand: string, colorScheme: 'light' | 'dark'): Promise<Page> {
+async function openShell(
+  brand: string,
+  colorScheme: 'light' | 'dark',
+  prepare?: (context: BrowserContext) => Promise<void>,
+  viewport = { width: 390, height: 844 },
+): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport,
     locale: 'ru-RU',
     colorScheme,
     // The odds' price flash is a passing state; axe reads the settled colours.
     reducedMotion: 'reduce',
   });
   await storeDevEnvironment(context);
+  await prepare?.(context);
   await context.addInitScript((stored) => {
     if (localStorage.getItem('prefs.BRAND_KEY') === null) localStorage.setItem('prefs.BRAND_KEY', stored);
   }, JSON.stringify(brand));
@@ -57,6 +63,57 @@ describe('the tab shell in Chromium', () => {
     await page.context().close();
   });
 
+  it('drops the bottom bar while the on-screen keyboard covers the bottom of the page', async () => {
+    const page = await openShell('vorleno', 'light', async (context) => {
+      // Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.
+      await context.addInitScript(() => {
+        const viewport = new EventTarget();
+        let covered = 0;
+        Object.defineProperties(viewport, {
+          height: { get: () => window.innerHeight - covered },
+          scale: { value: 1 },
+        });
+        Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+        Object.assign(window, {
+          raiseKeyboard: (height: number) => {
+            covered = height;
+            viewport.dispatchEvent(new Event('resize'));
+          },
+        });
+      });
+    });
+    const bars = () => page.getByTestId('bottom-bar').count();
+    expect(await bars()).toBe(1);
+    await page.evaluate(() => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(300));
+    await expect.poll(bars).toBe(0);
+    await page.evaluate(() => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(0));
+    await expect.poll(bars).toBe(1);
+    await page.context().close();
+  });
+
+  it('offers a newer site version the service worker holds, and takes it on "Обновить"', async () => {
+    const page = await openShell('vorleno', 'light');
+    // The shared build is a developer build, which registers no worker: register the built one as the shipped
+    // build does. The first visit installs it; from the next load on it controls the page.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+      await navigator.serviceWorker.ready;
+    });
+    await page.reload();
+    await page.getByTestId('main_line_screen').waitFor();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
+    // A new build: the registration gets another worker script, which installs and waits.
+    await page.evaluate(() => navigator.serviceWorker.register('/sw.js?build=2', { scope: '/' }));
+    await page.getByTestId('pwa_update_banner').waitFor();
+    await saveScreenshot(page, 'tab-shell-update-banner');
+    await page.getByRole('button', { name: 'Обновить' }).click();
+    await page.waitForEvent('load');
+    await page.getByTestId('main_line_screen').waitFor();
+    expect(await page.getByTestId('pwa_update_banner').count()).toBe(0);
+    await page.context().close();
+  });
+
   it.each([
     ['vorleno', 'light'],
     ['vorleno', 'dark'],
@@ -84,6 +141,19 @@ describe('the tab shell in Chromium', () => {
       await page.context().close();
     },
   );
+
+  it('wide: the header with search and the guest buttons, the bet slip panel beside, no axe violation', async () => {
+    const page = await openShell('vorleno', 'light', undefined, { width: 1280, height: 800 });
+    expect(await page.getByTestId('bottom-bar').count()).toBe(0);
+    await page.getByTestId('search_button_in_app_header').waitFor();
+    expect(await page.getByTestId('bet_slip_panel').getAttribute('data-kind')).toBe('oldSignInPrompt');
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    await saveScreenshot(page, 'tab-shell-wide');
+    await page.getByTestId('login_button').click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
+    await page.context().close();
+  });
 
   it('switches tabs, resets a re-tapped tab and goes back through the browser history', async () => {
     const page = await openShell('vorleno', 'light');

@@ -2,8 +2,10 @@ import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.bro
 import { BrowserDeviceInfo } from './device-info.browser';
 import type { DevicePorts } from './device-ports';
 import { BrowserFileDownloader } from './file-downloader.browser';
+import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
 import { BrowserScreenOrientation } from './orientation.browser';
+import { ServiceWorkerSiteUpdates } from './site-updates.browser';
 import { BrowserUrlOpener } from './url-opener.browser';
 import { BrowserVibration } from './vibration.browser';
 import { BrowserViewport } from './viewport.browser';
@@ -21,5 +23,7 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     deviceInfo: new BrowserDeviceInfo(),
     urlOpener: new BrowserUrlOpener(page),
     files: new BrowserFileDownloader(),
+    keyboardInset: new BrowserKeyboardInset(page),
+    siteUpdates: new ServiceWorkerSiteUpdates(page.navigator.serviceWorker, () => page.location.reload()),
   };
 }

@@ -2,8 +2,10 @@ import { FakeConnectivity } from './connectivity.fake';
 import { FakeDeviceInfo } from './device-info.fake';
 import type { DevicePorts } from './device-ports';
 import { FakeFileDownloader } from './file-downloader.fake';
+import { FakeKeyboardInset } from './keyboard-inset.fake';
 import { FakeAppLifecycleSource } from './lifecycle.fake';
 import { FakeScreenOrientation } from './orientation.fake';
+import { FakeSiteUpdates } from './site-updates.fake';
 import { FakeUrlOpener } from './url-opener.fake';
 import { FakeVibration } from './vibration.fake';
 import { FakeViewport } from './viewport.fake';
@@ -19,6 +21,8 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly urlOpener: FakeUrlOpener;
   readonly files: FakeFileDownloader;
+  readonly keyboardInset: FakeKeyboardInset;
+  readonly siteUpdates: FakeSiteUpdates;
 }
 
 /** A phone-sized, online, focused device; override any port for a case. */
@@ -33,6 +37,8 @@ export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}):
     deviceInfo: new FakeDeviceInfo(),
     urlOpener: new FakeUrlOpener(),
     files: new FakeFileDownloader(),
+    keyboardInset: new FakeKeyboardInset(),
+    siteUpdates: new FakeSiteUpdates(),
     ...overrides,
   };
 }

@@ -1,8 +1,10 @@
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device-info';
 import type { FileDownloader } from './file-downloader';
+import type { KeyboardInset } from './keyboard-inset';
 import type { AppLifecycleSource } from './lifecycle';
 import type { ScreenOrientation } from './orientation';
+import type { SiteUpdates } from './site-updates';
 import type { UrlOpener } from './url-opener';
 import type { Vibration } from './vibration';
 import type { Viewport } from './viewport';
@@ -19,4 +21,6 @@ export interface DevicePorts {
   readonly deviceInfo: DeviceInfo;
   readonly urlOpener: UrlOpener;
   readonly files: FileDownloader;
+  readonly keyboardInset: KeyboardInset;
+  readonly siteUpdates: SiteUpdates;
 }

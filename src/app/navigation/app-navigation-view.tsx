@@ -2,12 +2,19 @@ import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { OverlayHost } from '@/common/overlay/overlay-host';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useService } from '../registry/registry-context';
-import { appEnvironmentHolderKey, formFactorServiceKey } from '../registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+  formFactorServiceKey,
+} from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
+import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import type { AppNavigation } from './app-navigation';
@@ -36,9 +43,35 @@ export function AppNavigationView({
   const environment = useService(appEnvironmentHolderKey);
   const betSlip = useService(betSlipSelectionsKey);
   const formFactors = useService(formFactorServiceKey);
+  const keyboardInset = useService(keyboardInsetKey);
+  const updateBanner = useService(siteUpdateBannerKey);
+  const signedIn = useService(authorisationFlagKey);
+  const hasNetwork = useService(connectivityMonitorKey);
+  const analytics = useService(analyticsServiceKey);
   const sources = useMemo(
-    () => shellSourcesOf({ environment, betSlip, formFactors }),
-    [environment, betSlip, formFactors],
+    () =>
+      shellSourcesOf({
+        environment,
+        betSlip,
+        formFactors,
+        keyboardInset,
+        updateBanner,
+        signedIn,
+        hasNetwork,
+        signIn: () => navigation.signInLauncher.open(),
+        registration: () => navigation.signInLauncher.open({ registration: true, analytics }),
+      }),
+    [
+      environment,
+      betSlip,
+      formFactors,
+      keyboardInset,
+      updateBanner,
+      signedIn,
+      hasNetwork,
+      navigation,
+      analytics,
+    ],
   );
   useEffect(() => {
     const apply = ({ inputs }: RoutingConfig) =>

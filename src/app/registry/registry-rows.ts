@@ -35,6 +35,8 @@ import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { sessionRows } from './rows/session-rows';
+import { sharedOperationRows } from './rows/shared-operation-rows';
+import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
 import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
@@ -114,6 +116,8 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sessionRows(context),
     ...signInRows(context),
     ...accountRows(),
+    ...shellRows(context),
+    ...sharedOperationRows(),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

@@ -1,12 +1,28 @@
+import type { Observable } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/use-observable';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
+import type { KeyboardInset } from '@/platform/keyboard-inset';
+import type { SiteUpdateBannerState } from './site-update-banner';
 import type { ShellSources } from './tab-shell-frame';
 
 const log = getLogger('TabShell');
 
 const unset = <T>(value: T): Observed<T> => ({ value, subscribe: () => () => {} });
+
+/** An rxjs source with a current value read beside it, as the shell's views read it. */
+function observedOf<T>(current: () => T, changes: Observable<unknown>): Observed<T> {
+  return {
+    get value() {
+      return current();
+    },
+    subscribe: (listener) => {
+      const subscription = changes.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+  };
+}
 
 /**
  * The shell's inputs from the app's services. The active-bets counter, the update check and the support chat
@@ -19,13 +35,25 @@ export function shellSourcesOf({
   updateAvailable = unset<boolean | undefined>(undefined),
   supportUnread = unset(false),
   formFactors,
+  keyboardInset,
+  updateBanner,
+  signedIn,
+  hasNetwork,
+  signIn = () => {},
+  registration = () => {},
 }: {
   readonly formFactors?: { readonly formFactor: string; subscribe(listener: () => void): () => void };
-  readonly environment: Pick<AppEnvironmentHolder, 'current'>;
+  readonly environment: Pick<AppEnvironmentHolder, 'current' | 'isFeatureEnabled' | 'featureFlagValue'>;
   readonly betSlip: BetSlipSelections;
   readonly activeBetsCount?: Observed<number>;
   readonly updateAvailable?: Observed<boolean | undefined>;
   readonly supportUnread?: Observed<boolean>;
+  readonly keyboardInset?: KeyboardInset;
+  readonly updateBanner?: SiteUpdateBannerState;
+  readonly signedIn?: { readonly value: boolean; readonly changes$: Observable<boolean> };
+  readonly hasNetwork?: { readonly hasNetwork: boolean; readonly hasNetworkChanges: Observable<boolean> };
+  readonly signIn?: () => void;
+  readonly registration?: () => void;
 }): ShellSources {
   const selection = betSlip.selection;
   return {
@@ -52,5 +80,14 @@ export function shellSourcesOf({
       : unset('mobile'),
     // The root already rebuilds the routes when the device type changes; the shell only logs the class.
     onSizeClass: (sizeClass) => log.info(`Класс размера экрана: ${sizeClass}`),
+    keyboardInset: keyboardInset ? observedOf(() => keyboardInset.bottom(), keyboardInset.changes) : unset(0),
+    updateBanner,
+    signedIn: signedIn ? observedOf(() => signedIn.value, signedIn.changes$) : unset(false),
+    offline: hasNetwork
+      ? observedOf(() => !hasNetwork.hasNetwork, hasNetwork.hasNetworkChanges)
+      : unset(false),
+    flags: environment,
+    signIn,
+    registration,
   };
 }

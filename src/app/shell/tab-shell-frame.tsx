@@ -2,19 +2,26 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/use-observable';
 import { useObservable } from '@/common/use-observable';
+import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { AppRouter } from '@/routing/app-router';
+import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { markFirstScreen } from '../splash';
+import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   applyScroll,
   BottomBarController,
   ScrollStepReader,
   SizeClassTracker,
 } from './bottom-bar-controller';
+import { isLinePage } from './header-actions';
 import { ShellHeader } from './shell-header';
+import { ShellHeaderActions } from './shell-header-actions';
 import { buildTabs, type NavTab } from './shell-tabs';
+import type { SiteUpdateBannerState } from './site-update-banner';
+import { SiteUpdateBannerView } from './site-update-banner-view';
 import styles from './tab-shell-frame.module.css';
 import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
 
@@ -32,6 +39,15 @@ export interface ShellSources {
   readonly sizeClass: Observed<string>;
   /** Told the size class after the first frame and after each change. */
   readonly onSizeClass: (sizeClass: string) => void;
+  /** The on-screen keyboard's bottom inset: the bottom bar is gone while it is not 0. */
+  readonly keyboardInset: Observed<number>;
+  /** The web app's update banner; absent off the web. */
+  readonly updateBanner?: SiteUpdateBannerState;
+  readonly signedIn: Observed<boolean>;
+  readonly offline: Observed<boolean>;
+  readonly flags: FlagReader;
+  readonly signIn: () => void;
+  readonly registration: () => void;
 }
 
 export interface ShellFlags {
@@ -92,6 +108,12 @@ const quietSources: ShellSources = {
   textScale: () => 1,
   sizeClass: constant('mobile'),
   onSizeClass: () => {},
+  keyboardInset: constant(0),
+  signedIn: constant(false),
+  offline: constant(false),
+  flags: { isFeatureEnabled: () => false, featureFlagValue: () => undefined },
+  signIn: () => {},
+  registration: () => {},
 };
 
 /** The shell's inputs; the app's navigation view puts the ones made from its services above the screens. */
@@ -113,6 +135,8 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const sizeClass = useObservable(sources.sizeClass);
   const bar = useMemo(() => new BottomBarController(), []);
   const barVisible = useObservable(bar.visible);
+  const keyboardUp = useObservable(sources.keyboardInset) > 0;
+  const offline = useObservable(sources.offline);
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
   // The first real screen: the start-up measurement reads this mark.
   useEffect(() => markFirstScreen(), []);
@@ -156,15 +180,43 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const onTap = (index: number) => void switcher.switchTab(index);
   return (
     <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+      {sources.updateBanner ? <SiteUpdateBannerView banner={sources.updateBanner} /> : null}
       {wide ? (
         <ShellHeader
           tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
           activeIndex={activeBranch}
           onTap={onTap}
+          offline={offline}
+          actions={
+            <HeaderActionRow
+              router={router}
+              signedIn={sources.signedIn}
+              signIn={sources.signIn}
+              registration={sources.registration}
+            />
+          }
         />
       ) : null}
-      <div className={styles.content}>{children}</div>
-      {!wide && !hideNavbar ? (
+      <div className={styles.content}>
+        {wide ? (
+          <DesktopSplitLayout
+            main={children}
+            constrained={sources.flags.isFeatureEnabled('desktopLayoutConstraints')}
+            sidePanel={
+              <BetSlipPanel
+                signedIn={sources.signedIn}
+                flags={sources.flags}
+                region={sources.region()}
+                onSignIn={sources.signIn}
+                onRegister={sources.registration}
+              />
+            }
+          />
+        ) : (
+          children
+        )}
+      </div>
+      {!wide && !hideNavbar && !keyboardUp ? (
         <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar
             label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
@@ -185,5 +237,33 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         </div>
       ) : null}
     </div>
+  );
+}
+
+/** The header's actions; the line-page flag is read from the router on each build. */
+function HeaderActionRow({
+  router,
+  signedIn,
+  signIn,
+  registration,
+}: {
+  readonly router: AppRouter;
+  readonly signedIn: Observed<boolean>;
+  readonly signIn: () => void;
+  readonly registration: () => void;
+}) {
+  const signedInNow = useObservable(signedIn);
+  useObservable(router.view);
+  const state = router.location === '' ? undefined : router.currentState;
+  return (
+    <ShellHeaderActions
+      linePage={state !== undefined && isLinePage(state)}
+      signedIn={signedInNow}
+      handlers={{
+        search: () => void router.go(router.namedLocation('search'), undefined, { replace: true }),
+        signIn,
+        registration,
+      }}
+    />
   );
 }

@@ -1,4 +1,5 @@
 import { BehaviorSubject, distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import type { NameForm } from '@/common/name-templates/name-form';
 import type { LineDiffDto } from '@/models/line/line-feed-dto';
 import type { LineState } from '@/models/line/line-state';
 import { CascadeClosedIds } from './closing-cascade';
@@ -10,6 +11,15 @@ import { mergeDiff } from './line-merge';
 export interface DerivedView {
   clear(): void;
 }
+
+/** The derived view that names the topic's stakes and bets as the line shows them. */
+export interface LineNameLookup extends DerivedView {
+  stakeNameIn(matchId: number, stakeId: number, form: NameForm): string | undefined;
+  betNameIn(matchId: number, betId: number, form: NameForm): string | undefined;
+}
+
+const isNameLookup = (view: DerivedView): view is LineNameLookup =>
+  'stakeNameIn' in view && 'betNameIn' in view;
 
 export interface LineSubscriptionOptions {
   /** The derived views of the topic; cleared on every snapshot and every template change. */
@@ -50,6 +60,11 @@ export class LineSubscription {
     private readonly options: LineSubscriptionOptions = {},
   ) {
     this.derivedViews = options.derivedViews ?? [];
+  }
+
+  /** The topic's name memo, when the line was given one. */
+  get names(): LineNameLookup | undefined {
+    return this.derivedViews.find(isNameLookup);
   }
 
   /** Starts following template changes; the registry calls it right after creation. */

@@ -4,6 +4,7 @@ import { HubStatus } from '@/network/realtime/hub-status';
 import type { SubscriptionRequest } from '@/network/realtime/subscription-request';
 import { byId, delivered, openMatch, type Wire, wireBet, wireDiff, wireMatch } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
+import { LineSubscription } from './line-subscription';
 import { isStructureChange, MatchLiveStatus, openMatchHandle } from './match-live-handle';
 import { MatchLiveRegistry } from './match-live-registry';
 import { type LineTopicHub, MatchSubscriptionService } from './match-subscription-service';
@@ -180,6 +181,38 @@ describe('MatchLiveRegistry', () => {
       null,
       null,
     ]);
+  });
+
+  it('names stakes and bets through the open handle only, never opening one for it', () => {
+    const hub = new RecordingHub();
+    const names = {
+      clear: () => {},
+      stakeNameIn: (matchId: number, stakeId: number, form: string) => `stake ${matchId}/${stakeId} ${form}`,
+      betNameIn: (matchId: number, betId: number, form: string) =>
+        betId === 12 ? `bet ${matchId}/${betId} ${form}` : undefined,
+    };
+    const subscriptions = new MatchSubscriptionService(hub, {
+      createSubscription: (topic) => new LineSubscription(topic, { derivedViews: [names] }).open(),
+    });
+    const registry = new MatchLiveRegistry({
+      subscriptions,
+      connection: new ObservableValue(HubStatus.connected),
+    });
+    expect([registry.stakeNameOf(5, 1, 'short'), registry.betNameOf(5, 12, 'full')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect([registry.has(5), hub.calls]).toEqual([false, []]);
+    registry.open(5);
+    expect([
+      registry.stakeNameOf(5, 1, 'long'),
+      registry.betNameOf(5, 12, 'full'),
+      registry.betNameOf(5, 13, 'full'),
+    ]).toEqual(['stake 5/1 long', 'bet 5/12 full', undefined]);
+    // A line without a name memo names nothing.
+    const plain = new MatchLiveRegistry(feed());
+    plain.open(5);
+    expect(plain.stakeNameOf(5, 1, 'short')).toBeUndefined();
   });
 
   it('closes every handle when disposed', () => {

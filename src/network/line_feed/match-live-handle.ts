@@ -11,7 +11,7 @@ import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import type { ChangePair } from './change-pair';
 import type { LineChangeEvents, LineChangeName } from './line-change-events';
-import type { LineSubscription } from './line-subscription';
+import type { LineNameLookup, LineSubscription } from './line-subscription';
 import type { MatchSubscriptionService } from './match-subscription-service';
 import { matchTopic, StakesFilterMode, SubscriptionModel } from './subscription-model';
 
@@ -94,6 +94,11 @@ export class MatchLiveHandle {
 
   get status(): Pick<ObservableValue<MatchLiveStatus>, 'value' | 'value$' | 'changes$' | 'subscribe'> {
     return this.statusValue;
+  }
+
+  /** The names of the match's stakes and bets, as the line forms them. */
+  get names(): LineNameLookup | undefined {
+    return this.subscription.names;
   }
 
   get snapshot(): LineState | null {

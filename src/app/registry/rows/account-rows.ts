@@ -1,5 +1,5 @@
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { analyticsIdentityKey, analyticsServiceKey } from '@/app/registry/registry-keys';
 import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -90,11 +90,15 @@ export function accountRows(): AnyRegistryRow[] {
         const lottery = read(lotteryCountersKey);
         const favourites = read(favouriteCategoriesKey);
         const analytics = read(analyticsServiceKey);
+        const identity = read(analyticsIdentityKey);
         return registerAccountSignOutSteps(read(signOutSequenceKey), {
           resetRaisedStakeRules: () => rules.resetRaisedStakeRules(),
           resetBalance: () => balance.resetBalance(),
           clearAccount: () => account.clear(),
-          resetAnalyticsUser: () => analytics.setUserId(null),
+          resetAnalyticsUser: async () => {
+            await analytics.setUserId(null);
+            identity.resetAnalyticsIdentity();
+          },
           resetUserCounters: () => lottery.resetUserCouponCount(),
           clearFavorites: () => favourites.clear(),
         });

@@ -44,7 +44,13 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: analyticsIdentityKey,
       create: (read) =>
         chooseAnalyticsIdentity(read(platformInfoKey).platform, () =>
-          started(new PostHogAnalyticsIdentity(inputs.analyticsClients.postHog, read(cookieConsentKey))),
+          started(
+            new PostHogAnalyticsIdentity(
+              inputs.analyticsClients.postHog,
+              read(cookieConsentKey),
+              inputs.preferences,
+            ),
+          ),
         ),
     }),
     defineRow({

@@ -1,0 +1,38 @@
+import {
+  cupisIdentificationCompletion,
+  cupisIdentificationCompletionKey,
+  identificationCompletion,
+  identificationCompletionKey,
+} from '@/common/identification-completion';
+import { StakeParametersPublisher, stakeParametersPublisherKey } from '@/common/stake-parameters-publisher';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { appEnvironmentHolderKey, preferencesStoreKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+
+/** Small services many screens share: the identification completion flags and the stake parameters. */
+export function sharedOperationRows(): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 282,
+      key: cupisIdentificationCompletionKey,
+      create: (read) => cupisIdentificationCompletion(read(preferencesStoreKey)),
+    }),
+    defineRow({
+      position: 283,
+      key: identificationCompletionKey,
+      create: (read) => identificationCompletion(read(preferencesStoreKey)),
+    }),
+    defineRow({
+      position: 284,
+      key: stakeParametersPublisherKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new StakeParametersPublisher({
+          flagOn: (flag) => environment.isFeatureEnabled(flag),
+          drawsEnabled: read(lotteryCountersKey).drawsEnabled,
+        });
+      },
+      dispose: (publisher) => publisher.dispose(),
+    }),
+  ];
+}

@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import type { Observed } from '@/common/use-observable';
+import { useObservable } from '@/common/use-observable';
+import { UnauthorizedPlaceholder } from '@/common/widgets/unauthorized-placeholder';
+import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
+import type { Region } from '@/models/region';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
+import styles from './bet-slip-panel-view.module.css';
+
+export interface BetSlipPanelProps {
+  readonly signedIn: Observed<boolean>;
+  /** Read again on every rebuild, so a changed experiment flag shows on the next one. */
+  readonly flags: FlagReader;
+  readonly region: Region | string;
+  readonly onSignIn: () => void;
+  readonly onRegister: () => void;
+  /** The signed-in panels; until the bet slip screens give theirs, the panel holds its title only. */
+  readonly panels?: Partial<Record<'newBetSlip' | 'oldBetSlip', ReactNode>>;
+}
+
+/** The bet slip beside the screens of the wide layout, swapped at once when the user signs in or out. */
+export function BetSlipPanel({
+  signedIn,
+  flags,
+  region,
+  onSignIn,
+  onRegister,
+  panels = {},
+}: BetSlipPanelProps) {
+  const signedInNow = useObservable(signedIn);
+  const kind = betSlipPanelKind(signedInNow, flags);
+  return (
+    <section
+      className={styles.panel}
+      data-kind={kind}
+      data-testid="bet_slip_panel"
+      aria-labelledby="bet-slip-panel-title"
+    >
+      <PanelBody kind={kind} region={region} onSignIn={onSignIn} onRegister={onRegister} panels={panels} />
+    </section>
+  );
+}
+
+function PanelBody({
+  kind,
+  region,
+  onSignIn,
+  onRegister,
+  panels,
+}: {
+  readonly kind: BetSlipPanelKind;
+  readonly region: Region | string;
+  readonly onSignIn: () => void;
+  readonly onRegister: () => void;
+  readonly panels: NonNullable<BetSlipPanelProps['panels']>;
+}) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const title = (
+    <h2 id="bet-slip-panel-title" className={styles.title}>
+      {text('BetSlipI18n_title', 'Корзина')}
+    </h2>
+  );
+  const ru = region === 'ru';
+  switch (kind) {
+    case 'newSignInPrompt':
+      return (
+        <>
+          {title}
+          <div className={styles.prompt}>
+            <p className={styles.text}>
+              {ru
+                ? text(
+                    'BetSlipI18n_ruUnauthorizedPlaceholder',
+                    'Регистрируйтесь и получайте бонус каждый день',
+                  )
+                : text('BetSlipI18n_unauthorizedPlaceholder', 'Делайте ставки, господа!')}
+            </p>
+            <div className={styles.row}>
+              <TarvelinButton
+                kind="secondary"
+                label={text('BetSlipI18n_authorize', 'Войти')}
+                onPressed={onSignIn}
+              />
+              <TarvelinButton
+                label={text('BetSlipI18n_registration', 'Регистрация')}
+                onPressed={onRegister}
+              />
+            </div>
+          </div>
+        </>
+      );
+    case 'oldSignInPrompt':
+      return (
+        <div className={styles.container}>
+          {title}
+          <UnauthorizedPlaceholder
+            region={region as Region}
+            onRegistration={onRegister}
+            onSignIn={onSignIn}
+          />
+        </div>
+      );
+    case 'newBetSlip':
+      return (
+        <>
+          {title}
+          {panels.newBetSlip}
+        </>
+      );
+    case 'oldBetSlip':
+      return (
+        <div className={styles.container}>
+          {title}
+          {panels.oldBetSlip}
+        </div>
+      );
+  }
+}

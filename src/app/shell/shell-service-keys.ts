@@ -1,0 +1,6 @@
+import { serviceKey } from '@/common/service-key';
+import type { KeyboardInset } from '@/platform/keyboard-inset';
+import type { SiteUpdateBanner } from './site-update-banner';
+
+export const keyboardInsetKey = serviceKey<KeyboardInset>('KeyboardInset');
+export const siteUpdateBannerKey = serviceKey<SiteUpdateBanner>('PwaUpdateBannerModel');

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { AppRouter } from '@/routing/app-router';
+import { appRoute, NavigatorKey } from '@/routing/route-record';
+import { RouterHost } from '@/routing/router-host';
+import { createRoutedScreens } from '@/routing/router-view';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { constant, type ShellSources, ShellSourcesContext, TabShellFrame } from './tab-shell-frame';
+
+let router: AppRouter | undefined;
+afterEach(() => router?.dispose());
+
+const branch = (label: string, name: string, path: string, children: string[] = []) => ({
+  navigatorKey: new NavigatorKey(label),
+  routes: [
+    appRoute({
+      name,
+      path,
+      builder: () => <h1>{name}</h1>,
+      routes: children.map((child) =>
+        appRoute({ name: child, path: child, builder: () => <h1>{child}</h1> }),
+      ),
+    }),
+  ],
+});
+
+function sources(overrides: Partial<ShellSources> = {}): ShellSources {
+  return {
+    brand: () => 'vorleno',
+    region: () => 'kz',
+    betSlipCount: constant(0),
+    activeBetsCount: constant(0),
+    updateAvailable: constant(undefined),
+    supportUnread: constant(false),
+    textScale: () => 1,
+    sizeClass: constant('mobile'),
+    onSizeClass: () => {},
+    keyboardInset: constant(0),
+    signedIn: constant(false),
+    offline: constant(false),
+    flags: { isFeatureEnabled: () => false, featureFlagValue: () => undefined },
+    signIn: () => {},
+    registration: () => {},
+    ...overrides,
+  };
+}
+
+async function showShell(given: ShellSources, { wide = false, location = '/' } = {}) {
+  router = new AppRouter({
+    rootNavigatorKey: new NavigatorKey('root'),
+    memoryHistory: { initialEntries: [location] },
+    view: createRoutedScreens(TabShellFrame),
+    tree: {
+      branches: [
+        branch('main', 'main', '/', ['search']),
+        branch('sport', 'sport', '/sport'),
+        ...(wide ? [] : [branch('betSlip', 'bet_slip', '/bet-slip')]),
+        branch('fixedStakes', 'fixed_stakes', '/fixed-stakes'),
+        branch('profile', 'profile', '/personal'),
+      ],
+      topLevelRoutes: [],
+    },
+  });
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <ShellSourcesContext.Provider value={given}>
+        <RouterHost router={router} />
+      </ShellSourcesContext.Provider>
+    </IntlProvider>,
+  );
+  await screen.findByTestId('routed-screens');
+  return router;
+}
+
+describe('the tab shell frame', () => {
+  it('drops the bottom bar while the keyboard takes space at the bottom', async () => {
+    const inset = new ObservableValue(0);
+    await showShell(sources({ keyboardInset: inset }));
+    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
+    act(() => inset.set(300));
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    act(() => inset.set(0));
+    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
+  });
+
+  it('puts the update banner above the shell while it is shown; its buttons update and close', async () => {
+    const shown = new ObservableValue(true);
+    const banner = { shown, update: vi.fn(), close: vi.fn(() => shown.set(false)) };
+    await showShell(sources({ updateBanner: banner }));
+    const page = screen.getByRole('heading', { name: 'main' });
+    const order = screen.getByTestId('pwa_update_banner').compareDocumentPosition(page);
+    expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(screen.getByText('Доступна новая версия сайта')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(banner.update).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
+    expect(screen.queryByTestId('pwa_update_banner')).toBeNull();
+  });
+
+  it('wide: the header carries search on line pages and the guest buttons; the bet slip panel sits beside', async () => {
+    const signIn = vi.fn();
+    const registration = vi.fn();
+    const signedIn = new ObservableValue(false);
+    const shell = await showShell(sources({ signIn, registration, signedIn }), { wide: true });
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    expect(screen.getByTestId('search_button_in_app_header')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('registration_button'));
+    fireEvent.click(screen.getByTestId('login_button'));
+    expect([registration.mock.calls.length, signIn.mock.calls.length]).toEqual([1, 1]);
+    const panel = screen.getByTestId('bet_slip_panel');
+    expect(panel.dataset.kind).toBe('oldSignInPrompt');
+    act(() => signedIn.set(true));
+    expect(panel.dataset.kind).toBe('oldBetSlip');
+    expect(screen.queryByTestId('login_button')).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('search_button_in_app_header'));
+      await vi.waitFor(() => expect(shell.location).toBe('/search'));
+    });
+    expect(screen.queryByTestId('search_button_in_app_header')).toBeNull();
+  });
+});

@@ -1,0 +1,12 @@
+import type { Observed } from '@/common/use-observable';
+
+/** Newer versions of the web app that the browser has fetched and holds ready. */
+export interface SiteUpdates {
+  /** How many newer versions have been found waiting since the app started; grows by one per version. */
+  readonly found: Observed<number>;
+  /** Starts watching; nothing is found before. */
+  start(): void;
+  /** Takes the waiting version and loads the page again with it. */
+  apply(): void;
+  dispose(): void;
+}
