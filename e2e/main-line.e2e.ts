@@ -29,6 +29,8 @@ describe('main page line', () => {
     ).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line');
 
+    // A moved price flashes in the kit's trend colour for 1.4 s; axe reads the settled colours.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
     const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
     expect(
       results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
@@ -42,8 +44,6 @@ describe('main page line', () => {
     await expect(page.getByRole('button', { name: /^X, / }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line-odds');
 
-    // A moved price flashes in the kit's trend colour for 1.4 s; axe reads the settled colours.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
     const oddsResults = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
     expect(
       oddsResults.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
