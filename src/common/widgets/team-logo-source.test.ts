@@ -55,7 +55,12 @@ describe('TeamLogoSource', () => {
   });
 
   it.each([
-    ['ratio 2.75 rounds to 2.8: 67.2 px takes the 72 folder', 2.75, 'a.png', 'https://logos.test/t/72/a.webp'],
+    [
+      'ratio 2.75 rounds to 2.8: 67.2 px takes the 72 folder',
+      2.75,
+      'a.png',
+      'https://logos.test/t/72/a.webp',
+    ],
     ['beyond the largest rendition the 100 folder', 5, 'a.jpeg', 'https://logos.test/t/100/a.webp'],
     ['an upper-case ending keeps its name', 1, 'a.PNG', 'https://logos.test/t/24/a.PNG'],
   ])('tournament logo at 24: %s', (_case, pixelRatio, path, address) => {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { russianText } from '@/common/testing/russian-text';
 import { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type { DateTexts } from '@/models/line/match-dates';
-import { buildSearchItems, type SearchItemsInput } from './search-items';
 import { lineOf, type MatchSpec, type StageSpec } from './search.fixtures';
+import { buildSearchItems, type SearchItemsInput } from './search-items';
 
 const texts: DateTexts = { text: russianText, locale: 'ru', now: () => new Date(2026, 11, 30, 12, 0) };
 const logos = new TeamLogoSource({
@@ -13,7 +13,11 @@ const logos = new TeamLogoSource({
   web: true,
 });
 
-function build(stages: readonly StageSpec[], matches: readonly MatchSpec[], input: Partial<SearchItemsInput> = {}) {
+function build(
+  stages: readonly StageSpec[],
+  matches: readonly MatchSpec[],
+  input: Partial<SearchItemsInput> = {},
+) {
   const state = lineOf(stages, matches);
   return buildSearchItems({
     collapsed: new Set(),
@@ -55,7 +59,10 @@ describe('buildSearchItems', () => {
       'matchInfo-71',
       'tournamentStageFooter-7',
     ]);
-    expect(items.filter((item) => item.kind === 'matchInfo').map((item) => item.isLast)).toEqual([false, true]);
+    expect(items.filter((item) => item.kind === 'matchInfo').map((item) => item.isLast)).toEqual([
+      false,
+      true,
+    ]);
   });
 
   it('keeps every key once when a stage and a match share a number', () => {
@@ -91,7 +98,11 @@ describe('buildSearchItems', () => {
 
   it.each([
     ['an empty union name is left out', { union: '', tournament: 'A', stage: 'B' }, 'A. B'],
-    ['all three names', { union: 'Россия', tournament: 'Премьер-лига', stage: 'Тур 1' }, 'Россия. Премьер-лига. Тур 1'],
+    [
+      'all three names',
+      { union: 'Россия', tournament: 'Премьер-лига', stage: 'Тур 1' },
+      'Россия. Премьер-лига. Тур 1',
+    ],
     ['only the tournament', { union: '', tournament: 'Кубок', stage: '' }, 'Кубок'],
   ])('names the stage header: %s', (_case, names, title) => {
     const items = build([{ id: 7, sportId: 1, ...names }], [{ id: 70, stageId: 7, sportId: 1 }]);
@@ -138,7 +149,11 @@ describe('buildSearchItems', () => {
   it.each([
     ['a live match, whatever its start', { status: 2, start: '2026-12-31T09:05:00' }, 'Идёт в лайве'],
     ['a prematch match tomorrow', { start: '2026-12-31T09:05:00' }, 'Завтра: 09:05'],
-    ['a prematch match in next January, seen in December', { start: '2027-01-01T09:05:00' }, '1 января 2027 г. 09:05'],
+    [
+      'a prematch match in next January, seen in December',
+      { start: '2027-01-01T09:05:00' },
+      '1 января 2027 г. 09:05',
+    ],
     ['a prematch match five days back', { start: '2026-12-25T09:05:00' }, '25 декабря 09:05'],
     ['a prematch match later today', { start: '2026-12-30T21:00:00' }, 'Сегодня: 21:00'],
     ['a prematch match without a start', { start: null }, ''],
@@ -159,7 +174,9 @@ describe('buildSearchItems', () => {
       { id: 80, stageId: 8, sportId: 2 },
     ];
     const headers = (items: ReturnType<typeof build>) =>
-      items.filter((item) => item.kind !== 'matchInfo' && item.kind !== 'matchDivider').map((item) => item.key);
+      items
+        .filter((item) => item.kind !== 'matchInfo' && item.kind !== 'matchDivider')
+        .map((item) => item.key);
     // The sports' own priorities (football 9, tennis 8) rank them without an order.
     expect(headers(build(stages, matches))).toEqual([
       'sportHeader-1',

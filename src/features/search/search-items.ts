@@ -6,8 +6,8 @@ import type {
   TournamentStage,
   TournamentUnion,
 } from '@/models/line/line-catalogue';
-import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
 import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
+import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
 
 /** One side of a head-to-head match. */
 export interface SearchTeam {
@@ -16,7 +16,12 @@ export interface SearchTeam {
 }
 
 export type MatchParticipants =
-  | { readonly kind: 'twoTeams'; readonly sportId: number; readonly home: SearchTeam; readonly away: SearchTeam }
+  | {
+      readonly kind: 'twoTeams';
+      readonly sportId: number;
+      readonly home: SearchTeam;
+      readonly away: SearchTeam;
+    }
   | { readonly kind: 'eventTitle'; readonly sportId: number; readonly title: string };
 
 /**
@@ -24,7 +29,12 @@ export type MatchParticipants =
  * share their number when a stage and a match do, and the list needs every key once.
  */
 export type SearchListItem =
-  | { readonly kind: 'sportHeader'; readonly key: string; readonly sportId: number; readonly sportName: string }
+  | {
+      readonly kind: 'sportHeader';
+      readonly key: string;
+      readonly sportId: number;
+      readonly sportName: string;
+    }
   | {
       readonly kind: 'tournamentStageHeader';
       readonly key: string;
@@ -131,7 +141,8 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
   }
   const tournamentsByUnion = new Map<number, Tournament[]>();
   for (const tournament of catalogue.tournaments.values()) {
-    if (stagesByTournament.has(tournament.id)) push(tournamentsByUnion, tournament.tournamentUnionId, tournament);
+    if (stagesByTournament.has(tournament.id))
+      push(tournamentsByUnion, tournament.tournamentUnionId, tournament);
   }
   const unionsBySport = new Map<number, TournamentUnion[]>();
   for (const union of catalogue.tournamentUnions.values()) {
@@ -144,7 +155,12 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
 
   const items: SearchListItem[] = [];
   for (const sport of sports) {
-    items.push({ kind: 'sportHeader', key: `sportHeader-${sport.id}`, sportId: sport.id, sportName: sport.name });
+    items.push({
+      kind: 'sportHeader',
+      key: `sportHeader-${sport.id}`,
+      sportId: sport.id,
+      sportName: sport.name,
+    });
     for (const union of unionsBySport.get(sport.id) ?? []) {
       for (const tournament of tournamentsByUnion.get(union.id) ?? []) {
         for (const stage of stagesByTournament.get(tournament.id) ?? []) {
@@ -176,7 +192,11 @@ export function buildSearchItems(input: SearchItemsInput): readonly SearchListIt
               }
             });
           }
-          items.push({ kind: 'tournamentStageFooter', key: `tournamentStageFooter-${stage.id}`, stageId: stage.id });
+          items.push({
+            kind: 'tournamentStageFooter',
+            key: `tournamentStageFooter-${stage.id}`,
+            stageId: stage.id,
+          });
         }
       }
     }

@@ -69,7 +69,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(search = controlledSearch(), line: DefaultLineSource | null = defaultLineOf(footballLine).source) {
+function open(
+  search = controlledSearch(),
+  line: DefaultLineSource | null = defaultLineOf(footballLine).source,
+) {
   const focus = vi.fn();
   screen = new SearchScreenWM({
     search: search.search,
@@ -233,7 +236,10 @@ describe('SearchScreenWM', () => {
         [{ id: 50, stageId: 5, sportId: 1 }],
       ),
     );
-    expect(screen.stageBackground(5)).toEqual({ assetPath: 'assets/images/wc26-bg.webp', packageName: 'betting' });
+    expect(screen.stageBackground(5)).toEqual({
+      assetPath: 'assets/images/wc26-bg.webp',
+      packageName: 'betting',
+    });
     expect(screen.stageBackground(6)).toBeNull();
   });
 });

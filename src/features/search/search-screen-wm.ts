@@ -2,8 +2,8 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type { LineState } from '@/models/line/line-state';
-import type { DateTexts } from '@/models/line/match-dates';
 import type { Match } from '@/models/line/match';
+import type { DateTexts } from '@/models/line/match-dates';
 import type { SiteSearch, SiteSearchResult } from '@/network/line_feed/site-search';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { buildSearchItems, type SearchListItem } from './search-items';
@@ -20,7 +20,10 @@ export interface StageBackground {
   readonly packageName: string;
 }
 
-const tournamentBackground: StageBackground = { assetPath: 'assets/images/wc26-bg.webp', packageName: 'betting' };
+const tournamentBackground: StageBackground = {
+  assetPath: 'assets/images/wc26-bg.webp',
+  packageName: 'betting',
+};
 
 /** The line the screen lists while nothing is searched. */
 export interface DefaultLineSource {
@@ -89,7 +92,9 @@ export class SearchScreenWM {
     const defaultLine = this.deps.defaultLine;
     if (defaultLine) {
       // Opened before the line's first snapshot arrived: the default list fills in when it does.
-      this.stops.push(defaultLine.onReset(() => this.latest === null && this.query.text === '' && this.rebuild()));
+      this.stops.push(
+        defaultLine.onReset(() => this.latest === null && this.query.text === '' && this.rebuild()),
+      );
     }
     this.rebuild();
     this.focusTimer = this.timers.setTimeout(() => this.deps.focusSearchField?.(), searchFocusDelayMs);

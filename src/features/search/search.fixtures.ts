@@ -29,14 +29,24 @@ export interface MatchSpec {
 
 export const sportNames: Readonly<Record<number, string>> = { 1: 'Футбол', 2: 'Теннис', 4: 'Баскетбол' };
 
-export function wireLine(stages: readonly StageSpec[], matches: readonly MatchSpec[], extra: Wire = {}): Wire {
+export function wireLine(
+  stages: readonly StageSpec[],
+  matches: readonly MatchSpec[],
+  extra: Wire = {},
+): Wire {
   const sportIds = [...new Set(stages.map((stage) => stage.sportId))];
   const objectIds = [...new Set(matches.flatMap((match) => Object.values(match.teams ?? {})))];
   const tournamentOf = (stage: StageSpec) => stage.tournamentId ?? stage.id;
   return wireDiff({
     s: byId(...sportIds.map((id) => ({ i: id, p: 10 - id, n: sportNames[id] ?? `Sport ${id}` }))),
     tu: byId(
-      ...stages.map((stage) => ({ i: tournamentOf(stage), s: stage.sportId, p: 0, n: stage.union ?? '', l: 0 })),
+      ...stages.map((stage) => ({
+        i: tournamentOf(stage),
+        s: stage.sportId,
+        p: 0,
+        n: stage.union ?? '',
+        l: 0,
+      })),
     ),
     to: byId(
       ...stages.map((stage) => ({

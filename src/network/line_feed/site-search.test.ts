@@ -36,7 +36,9 @@ function readFailure(json: unknown): CheckedFromJsonException {
 
 describe('search reply reading', () => {
   it('converts the found diff whole and copies the tournament rows in order', () => {
-    const result = toSiteSearchResult(readSearchMessage(reply({ tournaments: [row, { ...row, tournamentId: 102 }] })));
+    const result = toSiteSearchResult(
+      readSearchMessage(reply({ tournaments: [row, { ...row, tournamentId: 102 }] })),
+    );
     expect(result.matches.topic).toBe('sitesearch');
     expect([...result.matches.state.matches.keys()]).toEqual([5]);
     // No reset key on the wire: the state says it was not a reset.
@@ -46,7 +48,9 @@ describe('search reply reading', () => {
   });
 
   it('gives an empty result, not a failure, for nothing found', () => {
-    const result = toSiteSearchResult(readSearchMessage(reply({ matches: { t: 'x', d: wireDiff() }, tournaments: [] })));
+    const result = toSiteSearchResult(
+      readSearchMessage(reply({ matches: { t: 'x', d: wireDiff() }, tournaments: [] })),
+    );
     expect(result.matches.state.matches.size).toBe(0);
     expect(result.tournaments).toEqual([]);
   });
@@ -85,7 +89,10 @@ describe('siteSearch', () => {
   it.each([
     ['a server error', { status: 500, body: { title: 'boom' } }],
     ['an unreadable reply', { status: 200, body: reply({ tournaments: [{}] }) }],
-    ['a diff whose server time does not convert', { status: 200, body: reply({ matches: { t: 'x', d: { st2: 'soon' } } }) }],
+    [
+      'a diff whose server time does not convert',
+      { status: 200, body: reply({ matches: { t: 'x', d: { st2: 'soon' } } }) },
+    ],
   ])('answers a failure for %s, never a throw', async (_case, answer) => {
     const { api } = routedApi({ [`GET ${siteSearchPath}`]: answer });
     const result = await siteSearch(api)('Зенит');
@@ -122,7 +129,10 @@ describe('site search of the local backend', () => {
 
   it('finds tournaments by name and nothing for an empty or unknown text', async () => {
     const cup = await search('/api/v2/sitesearch', 'Премьер-лига');
-    expect(cup.tournaments.map((hit) => hit.tournamentName)).toEqual(['Россия. Премьер-лига', 'Англия. Премьер-лига']);
+    expect(cup.tournaments.map((hit) => hit.tournamentName)).toEqual([
+      'Россия. Премьер-лига',
+      'Англия. Премьер-лига',
+    ]);
     for (const query of ['', 'qwerty'.repeat(40)]) {
       const none = await search('/api/v2/sitesearch', query);
       expect([none.matches.state.matches.size, none.tournaments.length]).toEqual([0, 0]);
