@@ -49,6 +49,7 @@ describe('site search', () => {
     await matchRows(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
     const defaultCount = await matchRows(page).count();
+    await saveScreenshot(page, 'search');
 
     // One request for a burst of typing; basketball (not among the app's sports) is dropped.
     expect(await search(page, 'Зенит')).toEqual(['Зенит']);
