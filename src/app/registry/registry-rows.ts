@@ -34,6 +34,7 @@ import { navigationRows } from './rows/navigation-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
+import { searchRows } from './rows/search-rows';
 import { sessionRows } from './rows/session-rows';
 import { signInRows } from './rows/sign-in-rows';
 import { widgetRows } from './rows/widget-rows';
@@ -114,6 +115,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sessionRows(context),
     ...signInRows(context),
     ...accountRows(),
+    ...searchRows(),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

@@ -8,9 +8,8 @@ import { useObservable } from '@/common/use-observable';
 import { childKey } from '@/common/view-key';
 import { useScreenClass } from '@/common/widgets/screen-class';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
-import { siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { siteSearch } from '@/network/line_feed/site-search';
+import { siteSearchKey } from '@/network/line_feed/site-search';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
@@ -59,7 +58,7 @@ export interface SearchScreenProps {
 
 function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
   const feed = useService(lineFeedServiceKey);
-  const api = useService(siteSearchApiClientKey);
+  const search = useService(siteSearchKey);
   const logos = useService(teamLogoSourceKey);
   const environment = useService(appEnvironmentHolderKey);
   const intl = useIntl();
@@ -74,7 +73,7 @@ function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
     // The sports list is the line the screen shows while nothing is searched.
     const handle = feed.openSportsList();
     const created = new SearchScreenWM({
-      search: siteSearch(api),
+      search,
       defaultLine: {
         current: () => handle.subscription.current,
         onReset: (listener) => {
@@ -94,7 +93,7 @@ function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
       created.dispose();
       handle.closeSubscription();
     };
-  }, [feed, api, logos, environment]);
+  }, [feed, search, logos, environment]);
   return wm;
 }
 

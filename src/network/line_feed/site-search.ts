@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import type { Result } from '@/common/result';
+import { serviceKey } from '@/common/service-key';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import type { LineState } from '@/models/line/line-state';
 import { defineRecord, jsonConverter, type RecordOf, wholeNumber } from '@/models/record';
@@ -80,3 +81,5 @@ export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
       read: (body) => toSiteSearchResult(readSearchMessage(body)),
     });
 }
+
+export const siteSearchKey = serviceKey<SiteSearch>('SiteSearch');
