@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { SearchListItem } from './search-items';
@@ -60,6 +60,10 @@ function list(overrides: Partial<Parameters<typeof SearchResultsList>[0]> = {}) 
   return { ...view, onMatchTap, onStageTap };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('search results list', () => {
   it('shows no icon in the header of a sport outside the table, and the "other" mark in its rows', () => {
     const { container } = list();
@@ -87,6 +91,28 @@ describe('search results list', () => {
     list({ showTournamentIcons: false, showTeamLogos: false });
     expect(screen.queryByRole('img', { name: 'Другая команда' })).toBeNull();
     expect(screen.getByTestId('search_match_70').querySelector('[data-kit-icon]')).toBeNull();
+  });
+
+  it('lets the rows of a folded stage shrink out over 300 ms while its header and footer stay', () => {
+    vi.useFakeTimers();
+    const props = {
+      onMatchTap: () => {},
+      onStageTap: () => {},
+      showTournamentIcons: true,
+      showTeamLogos: true,
+      animateMatchRows: true,
+      stageBackground: () => null,
+    };
+    const { rerender, container } = renderInTheme(<SearchResultsList items={items} {...props} />);
+    const folded = [items[0]!, { ...items[1]!, isExpanded: false } as SearchListItem, items[4]!];
+    act(() => rerender(<SearchResultsList items={folded} {...props} />));
+    const leaving = [...container.querySelectorAll('[data-phase="leaving"]')];
+    expect(leaving).toHaveLength(1);
+    expect(leaving[0]?.querySelector('[data-testid="search_match_70"]')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /Евролига/ }).getAttribute('aria-expanded')).toBe('false');
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByTestId('search_match_70')).toBeNull();
+    expect(container.querySelectorAll('[data-phase="leaving"]')).toHaveLength(0);
   });
 
   it('draws an outright as its title', () => {

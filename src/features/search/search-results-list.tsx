@@ -1,6 +1,7 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { useObservable } from '@/common/use-observable';
+import { useAnimatedDiffRows } from '@/common/widgets/animated-diff-list';
 import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
 import type { TeamLogoImage } from '@/common/widgets/team-logo-source';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -193,7 +194,7 @@ function ItemView({
     case 'sportHeader': {
       const glyph = sportIconCodePoint(item.sportId);
       return (
-        <h2 className={styles.sportHeader} data-testid={`sport_item_header_${item.sportId}`} data-grow="">
+        <h2 className={styles.sportHeader} data-testid={`sport_item_header_${item.sportId}`}>
           {glyph !== undefined && <KitIcon glyph={glyph} size={24} />}
           {item.sportName}
         </h2>
@@ -201,7 +202,7 @@ function ItemView({
     }
     case 'tournamentStageHeader':
       return (
-        <div className={styles.sidePadding} data-grow="">
+        <div className={styles.sidePadding}>
           <StageHeader
             item={item}
             onStageTap={props.onStageTap}
@@ -214,7 +215,7 @@ function ItemView({
       return <div className={styles.gap} />;
     case 'matchInfo':
       return (
-        <div className={styles.sidePadding} data-grow={props.animateMatchRows ? '' : undefined}>
+        <div className={styles.sidePadding}>
           <SearchMatchRow
             matchId={item.matchId}
             participants={item.participants}
@@ -230,13 +231,33 @@ function ItemView({
   }
 }
 
-/** The found items as one windowed column under the page scroll, keyed by item key. */
+const keyOf = (item: SearchListItem) => item.key;
+const noBuilder = () => null;
+/** How long a row takes to come in or go. */
+export const rowAnimationMs = 300;
+
+/** Match rows move with the list only when asked; headers always do; gaps never. */
+function animates(item: SearchListItem, animateMatchRows: boolean): boolean {
+  if (item.kind === 'matchInfo') return animateMatchRows;
+  return item.kind === 'sportHeader' || item.kind === 'tournamentStageHeader';
+}
+
+/**
+ * The found items as one windowed column under the page scroll. Rows whose keys are new grow in, rows
+ * whose keys are gone shrink out, each over 300 ms; a row is keyed by its own id while it lives.
+ */
 export function SearchResultsList(props: SearchResultsListProps) {
-  const { items } = props;
+  const rows = useAnimatedDiffRows({
+    items: props.items,
+    keyOf,
+    itemBuilder: noBuilder,
+    insertDurationMs: rowAnimationMs,
+    removeDurationMs: rowAnimationMs,
+  });
   const virtualizer = useWindowVirtualizer({
-    count: items.length,
-    estimateSize: (index) => estimates[items[index]?.kind ?? 'matchInfo'],
-    getItemKey: (index) => items[index]?.key ?? index,
+    count: rows.length,
+    estimateSize: (index) => estimates[rows[index]?.item.kind ?? 'matchInfo'],
+    getItemKey: (index) => rows[index]?.id ?? index,
     overscan: 8,
   });
   return (
@@ -246,17 +267,29 @@ export function SearchResultsList(props: SearchResultsListProps) {
       data-testid="search_results_list"
     >
       {virtualizer.getVirtualItems().map((virtual) => {
-        const item = items[virtual.index];
-        if (!item) return null;
+        const row = rows[virtual.index];
+        if (!row) return null;
+        const phase = animates(row.item, props.animateMatchRows) ? row.animation.phase : 'idle';
+        // A leaving row that does not animate is gone at once.
+        if (row.animation.phase === 'leaving' && phase === 'idle') return null;
         return (
           <div
             key={virtual.key}
             ref={virtualizer.measureElement}
             data-index={virtual.index}
+            data-phase={phase}
+            aria-hidden={phase === 'leaving' || undefined}
             className={styles.row}
-            style={{ transform: `translateY(${virtual.start}px)` }}
+            style={
+              {
+                transform: `translateY(${virtual.start}px)`,
+                '--row-duration': `${rowAnimationMs}ms`,
+              } as CSSProperties
+            }
           >
-            <ItemView item={item} props={props} />
+            <div className={styles.rowContent}>
+              <ItemView item={row.item} props={props} />
+            </div>
           </div>
         );
       })}
