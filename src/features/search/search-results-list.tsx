@@ -1,5 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { useObservable } from '@/common/use-observable';
 import { useAnimatedDiffRows } from '@/common/widgets/animated-diff-list';
 import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
@@ -84,6 +84,27 @@ function TeamLine({
   );
 }
 
+/** The participants taking the free width, the status at the end (two lines at most), an optional text below. */
+export function MatchRowLayout({
+  participants,
+  status,
+  below,
+}: {
+  readonly participants: ReactNode;
+  readonly status: string;
+  readonly below?: string;
+}) {
+  return (
+    <span className={styles.matchLayout}>
+      <span className={styles.matchLine}>
+        <span className={styles.participants}>{participants}</span>
+        <span className={styles.status}>{status}</span>
+      </span>
+      {below !== undefined && <span className={styles.below}>{below}</span>}
+    </span>
+  );
+}
+
 export interface SearchMatchRowProps {
   readonly matchId: number;
   readonly participants: MatchParticipants;
@@ -111,20 +132,22 @@ export function SearchMatchRow({
       data-testid={`search_match_${matchId}`}
       onClick={() => onTap(matchId)}
     >
-      <span className={styles.participants}>
-        {participants.kind === 'twoTeams' ? (
-          <>
-            <TeamLine team={participants.home} glyph={glyph} showTeamLogos={showTeamLogos} />
-            <TeamLine team={participants.away} glyph={glyph} showTeamLogos={showTeamLogos} />
-          </>
-        ) : (
-          <span className={styles.teamLine}>
-            {showTeamLogos && <KitIcon glyph={glyph} size={20} />}
-            <span className={styles.eventTitle}>{participants.title}</span>
-          </span>
-        )}
-      </span>
-      <span className={styles.status}>{statusText}</span>
+      <MatchRowLayout
+        participants={
+          participants.kind === 'twoTeams' ? (
+            <>
+              <TeamLine team={participants.home} glyph={glyph} showTeamLogos={showTeamLogos} />
+              <TeamLine team={participants.away} glyph={glyph} showTeamLogos={showTeamLogos} />
+            </>
+          ) : (
+            <span className={styles.teamLine}>
+              {showTeamLogos && <KitIcon glyph={glyph} size={20} />}
+              <span className={styles.eventTitle}>{participants.title}</span>
+            </span>
+          )
+        }
+        status={statusText}
+      />
     </button>
   );
 }
