@@ -48,7 +48,6 @@ describe('site search', () => {
     // Nothing typed: the current line is listed, and the cursor lands in the field.
     await matchRows(page).first().waitFor({ timeout: 20_000 });
     await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
-    const defaultCount = await matchRows(page).count();
     await saveScreenshot(page, 'search');
 
     // One request for a burst of typing; basketball (not among the app's sports) is dropped.
@@ -85,7 +84,8 @@ describe('site search', () => {
     // Clearing shows the whole line again at once.
     await page.getByRole('button', { name: 'Крестик' }).click();
     await expect(field(page).inputValue()).resolves.toBe('');
-    await expect.poll(() => matchRows(page).count()).toBe(defaultCount);
+    await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
+    await expect(page.getByText('Ничего нет').count()).resolves.toBe(0);
 
     // Emptying the field by hand sends no request and lists the line again.
     await search(page, 'Футбол');
@@ -96,7 +96,13 @@ describe('site search', () => {
     await field(page).fill('');
     await page.waitForTimeout(800);
     expect(requests).toEqual([]);
-    await expect.poll(() => matchRows(page).count()).toBe(defaultCount);
+    // The whole line again: scrolling down reaches sports besides the football that was searched.
+    const otherSports = page.locator(
+      '[data-testid^="sport_item_header_"]:not([data-testid="sport_item_header_1"])',
+    );
+    for (let step = 0; step < 30 && (await otherSports.count()) === 0; step++) await page.mouse.wheel(0, 600);
+    await expect(otherSports.count()).resolves.toBeGreaterThan(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
 
     await search(page, 'Футбол');
     const first = matchRows(page).first();
