@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
+import { registerSiteSearchRoutes } from './routes/site-search';
 import { registerTrafficRoutes } from './routes/traffic';
 
 export interface DevBackendOptions {
@@ -56,7 +57,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
-  registerLineFeed(app, hubs.sports, options.lineFeed);
+  const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  registerSiteSearchRoutes(app, line);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

@@ -206,6 +206,46 @@ export class LineGenerator {
     };
   }
 
+  /**
+   * The site search over this line: matches whose sport, tournament or team names hold the text (any case),
+   * as one snapshot of those matches, and the tournaments whose names hold it.
+   */
+  search(query: string): Wire {
+    const needle = query.trim().toLocaleLowerCase('ru');
+    const holds = (text: string) => needle !== '' && text.toLocaleLowerCase('ru').includes(needle);
+    const found = [...this.matches.values()].filter(
+      (match) =>
+        holds(match.sport.name) ||
+        (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
+        holds(String(this.objects.get(match.home)?.n ?? '')) ||
+        holds(String(this.objects.get(match.away)?.n ?? '')),
+    );
+    const tournaments = sportSpecs.flatMap((sport) =>
+      sport.countries.flatMap(([union, tournament], index) => {
+        if (!holds(union) && !holds(tournament)) return [];
+        const id = this.unionId(sport, index);
+        return [
+          {
+            sportId: sport.id,
+            sportName: sport.name,
+            sportPriority: sport.priority,
+            tournamentUnionId: id,
+            tournamentUnionName: union,
+            tournamentUnionPriority: index,
+            tournamentId: id,
+            tournamentName: tournament,
+            tournamentPriority: index,
+            isLive: [...this.matches.values()].some((match) => match.tournamentId === id && match.live),
+          },
+        ];
+      }),
+    );
+    return {
+      matches: { t: 'sitesearch', d: this.snapshot({ matchIds: found.map((match) => match.id) }) },
+      tournaments,
+    };
+  }
+
   /** One step of the live line: the diff of every match, to be cut per topic with `diffFor`. */
   tick(): Wire {
     const changed = new Map<number, Wire>();

@@ -34,6 +34,7 @@ import { navigationRows } from './rows/navigation-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
+import { searchRows } from './rows/search-rows';
 import { sessionRows } from './rows/session-rows';
 import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
@@ -118,6 +119,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...accountRows(),
     ...shellRows(context),
     ...sharedOperationRows(),
+    ...searchRows(),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

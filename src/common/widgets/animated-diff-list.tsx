@@ -87,14 +87,21 @@ export function applyToRows<T>(
   });
 }
 
-/** A list that animates the items that come and go between two renders instead of redrawing them. */
-export function AnimatedDiffSliverList<T>({
+/** The rows of an animated list: the live items, and the removed ones while they leave. */
+export type AnimatedRow<T> = Row<T>;
+
+/**
+ * The rows to draw for `items`: items whose keys are new enter, items whose keys are gone stay as leaving
+ * rows until their animation ends. `id` names a row for its whole life, also while a row of the same key
+ * leaves and another enters.
+ */
+export function useAnimatedDiffRows<T>({
   items,
   keyOf,
   itemBuilder,
   insertDurationMs = 300,
   removeDurationMs = 300,
-}: AnimatedDiffListProps<T>) {
+}: AnimatedDiffListProps<T>): readonly AnimatedRow<T>[] {
   const [rows, setRows] = useState<Row<T>[]>(() =>
     items.map((item) => ({ id: nextRowId++, key: keyOf(item), item, animation: idle, build: itemBuilder })),
   );
@@ -145,7 +152,12 @@ export function AnimatedDiffSliverList<T>({
       for (const timer of running.values()) clearTimeout(timer);
     };
   }, []);
+  return rows;
+}
 
+/** A list that animates the items that come and go between two renders instead of redrawing them. */
+export function AnimatedDiffSliverList<T>(props: AnimatedDiffListProps<T>) {
+  const rows = useAnimatedDiffRows(props);
   return (
     <div className={styles.list}>
       {rows.map((row) => (

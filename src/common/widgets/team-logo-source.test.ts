@@ -54,6 +54,35 @@ describe('TeamLogoSource', () => {
     expect(source.teamLogo('x/1.png', 20, 1).scale).toBe(1);
   });
 
+  it.each([
+    [
+      'ratio 2.75 rounds to 2.8: 67.2 px takes the 72 folder',
+      2.75,
+      'a.png',
+      'https://logos.test/t/72/a.webp',
+    ],
+    ['beyond the largest rendition the 100 folder', 5, 'a.jpeg', 'https://logos.test/t/100/a.webp'],
+    ['an upper-case ending keeps its name', 1, 'a.PNG', 'https://logos.test/t/24/a.PNG'],
+  ])('tournament logo at 24: %s', (_case, pixelRatio, path, address) => {
+    const source = new TeamLogoSource({
+      teamLogosBase: () => '/',
+      tournamentLogosBase: () => 'https://logos.test/t/',
+      pixelRatio,
+      web: true,
+    });
+    expect(source.tournamentLogo(path, 24).address).toBe(address);
+  });
+
+  it('gives an empty tournament logo address without a host and logs its failures as tournament images', () => {
+    const source = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
+    const image = source.tournamentLogo('a.png', 24);
+    expect(image.address).toBe('');
+    image.onError(new Error('404'));
+    expect(records.map((r) => [r.loggerName, r.message])).toEqual([
+      ['TeamLogoSource', 'Cached tournaments image Error: 404'],
+    ]);
+  });
+
   it('logs a failed load as one warning under its own name', () => {
     const source = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
     source.teamLogo('a.png', 20).onError(new Error('404'));

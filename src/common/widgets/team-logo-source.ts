@@ -3,6 +3,8 @@ import { getLogger } from '@/common/logging/logger';
 /** The pixel sizes the logo host renders; the web build asks for the finer ladder. */
 export const webLogoSizes: readonly number[] = [16, 18, 20, 24, 27, 30, 32, 36, 40, 48, 54, 60, 64, 72, 80];
 export const nativeLogoSizes: readonly number[] = [20, 30, 40, 60, 80];
+/** Tournament logos come in their own renditions. */
+export const tournamentLogoSizes: readonly number[] = [24, 36, 48, 56, 72, 96, 100];
 
 const log = getLogger('TeamLogoSource');
 
@@ -62,6 +64,18 @@ export class TeamLogoSource {
       address: this.teamLogoAddress(path, width),
       scale,
       onError: (error) => log.warning(`Cached teams image ${String(error)}`),
+    };
+  }
+
+  /** A tournament's logo at a logical size; without a tournament logo host the address is empty. */
+  tournamentLogo(path: string, size: number): TeamLogoImage {
+    const base = this.options.tournamentLogosBase;
+    return {
+      address: base
+        ? base() + logoSizeFolder(tournamentLogoSizes, this.options.pixelRatio, size) + webpPictureName(path)
+        : '',
+      scale: 1,
+      onError: (error) => log.warning(`Cached tournaments image ${String(error)}`),
     };
   }
 

@@ -1,0 +1,128 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const field = (page: Page) => page.getByTestId('sport_search_screen_search_bar');
+const matchRows = (page: Page) => page.locator('[data-testid^="search_match_"]');
+
+/** Types the text and waits for the request the quiet period lets through and its reply. */
+async function search(page: Page, text: string): Promise<string[]> {
+  const queries: string[] = [];
+  const listener = (request: { url(): string }) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/api/v2/sitesearch')) queries.push(url.searchParams.get('query') ?? '');
+  };
+  page.on('request', listener);
+  const reply = page.waitForResponse((response) => response.url().includes('/api/v2/sitesearch'));
+  await field(page).fill('');
+  await field(page).pressSequentially(text, { delay: 40 });
+  await reply;
+  await page.waitForTimeout(100);
+  page.off('request', listener);
+  return queries;
+}
+
+async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).include('[data-testid="sport_search_screen"]').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
+describe('site search', () => {
+  it('finds matches of the local line by Cyrillic and Latin text, clears back to the line, opens a match', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/search', inject('appUrl')).href);
+    await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+    // Nothing typed: the current line is listed, and the cursor lands in the field.
+    await matchRows(page).first().waitFor({ timeout: 20_000 });
+    await expect.poll(() => field(page).evaluate((input) => input === document.activeElement)).toBe(true);
+    await saveScreenshot(page, 'search');
+
+    // One request for a burst of typing; basketball (not among the app's sports) is dropped.
+    expect(await search(page, 'Зенит')).toEqual(['Зенит']);
+    await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
+    await expect(page.getByTestId('sport_item_header_1').count()).resolves.toBe(1);
+    await expect(page.getByTestId('sport_item_header_4').count()).resolves.toBe(0);
+    for (const row of await matchRows(page).all())
+      await expect(row.textContent()).resolves.toContain('Зенит');
+    await saveScreenshot(page, 'search-cyrillic');
+    await expectNoAxeViolations(page);
+
+    // Latin: the tennis tournaments "ATP. Мадрид" and their live marks.
+    expect(await search(page, 'ATP')).toEqual(['ATP']);
+    await expect.poll(() => page.getByTestId('sport_item_header_2').count()).toBe(1);
+    const statuses = await matchRows(page).allTextContents();
+    expect(statuses.some((text) => text.includes('Идёт в лайве'))).toBe(true);
+
+    // A stage folds to its header and back.
+    const header = page.locator('[data-testid^="search_stage_header_"]').first();
+    await header.click();
+    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
+    await expect(matchRows(page).count()).resolves.toBe(0);
+    await header.click();
+    await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
+
+    // 200 characters find nothing: the placeholder.
+    await search(page, 'я'.repeat(200));
+    await page.getByText('Ничего нет').waitFor();
+    await page.getByText('По заданным критериям игровые события отсутствуют').waitFor();
+    await saveScreenshot(page, 'search-nothing-found');
+    await expectNoAxeViolations(page);
+
+    // Clearing shows the whole line again at once.
+    await page.getByRole('button', { name: 'Крестик' }).click();
+    await expect(field(page).inputValue()).resolves.toBe('');
+    await expect.poll(() => matchRows(page).count()).toBeGreaterThan(0);
+    await expect(page.getByText('Ничего нет').count()).resolves.toBe(0);
+
+    // Emptying the field by hand sends no request and lists the line again.
+    await search(page, 'Футбол');
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v2/sitesearch')) requests.push(request.url());
+    });
+    await field(page).fill('');
+    await page.waitForTimeout(800);
+    expect(requests).toEqual([]);
+    // The whole line again: scrolling down reaches sports besides the football that was searched.
+    const otherSports = page.locator(
+      '[data-testid^="sport_item_header_"]:not([data-testid="sport_item_header_1"])',
+    );
+    for (let step = 0; step < 30 && (await otherSports.count()) === 0; step++) await page.mouse.wheel(0, 600);
+    await expect(otherSports.count()).resolves.toBeGreaterThan(0);
+    await page.evaluate(() => window.scrollTo(0, 0));
+
+    await search(page, 'Футбол');
+    const first = matchRows(page).first();
+    const matchId = (await first.getAttribute('data-testid'))?.replace('search_match_', '');
+    await first.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
+    await page.context().close();
+  });
+
+  it('uses the wide layout with a back button on a desktop window', async () => {
+    const page = await openPhonePage(browser);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto(new URL('/search', inject('appUrl')).href);
+    const screen = page.getByTestId('sport_search_screen');
+    await screen.waitFor({ timeout: 20_000 });
+    await expect(screen.getAttribute('data-layout')).resolves.toBe('wide');
+    await page.getByTestId('sport_search_screen_search_bar_text_field').fill('Зенит');
+    await expect.poll(() => matchRows(page).count(), { timeout: 5_000 }).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Назад' }).count()).resolves.toBeGreaterThan(0);
+    await saveScreenshot(page, 'search-wide');
+    await page.context().close();
+  });
+});

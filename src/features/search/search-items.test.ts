@@ -1,0 +1,199 @@
+import { describe, expect, it } from 'vitest';
+import { russianText } from '@/common/testing/russian-text';
+import { TeamLogoSource } from '@/common/widgets/team-logo-source';
+import type { DateTexts } from '@/models/line/match-dates';
+import { lineOf, type MatchSpec, type StageSpec } from './search.fixtures';
+import { buildSearchItems, type SearchItemsInput } from './search-items';
+
+const texts: DateTexts = { text: russianText, locale: 'ru', now: () => new Date(2026, 11, 30, 12, 0) };
+const logos = new TeamLogoSource({
+  teamLogosBase: () => 'https://img.test/teams/',
+  tournamentLogosBase: () => 'https://img.test/tournaments/',
+  pixelRatio: 1,
+  web: true,
+});
+
+function build(
+  stages: readonly StageSpec[],
+  matches: readonly MatchSpec[],
+  input: Partial<SearchItemsInput> = {},
+) {
+  const state = lineOf(stages, matches);
+  return buildSearchItems({
+    collapsed: new Set(),
+    logos,
+    matches: state.matches.values(),
+    sportOrder: null,
+    catalogue: state,
+    texts,
+    ...input,
+  });
+}
+
+const shape = (items: ReturnType<typeof build>) => items.map((item) => item.key);
+
+describe('buildSearchItems', () => {
+  it('lays out one stage with one match as header, gap, match, footer', () => {
+    const items = build([{ id: 7, sportId: 1 }], [{ id: 70, stageId: 7, sportId: 1, teams: { 1: 5, 2: 6 } }]);
+    expect(shape(items)).toEqual([
+      'sportHeader-1',
+      'tournamentStageHeader-7',
+      'matchDivider-stage-7',
+      'matchInfo-70',
+      'tournamentStageFooter-7',
+    ]);
+  });
+
+  it('puts a gap between matches but not after the last, which is marked', () => {
+    const items = build(
+      [{ id: 7, sportId: 1 }],
+      [
+        { id: 70, stageId: 7, sportId: 1 },
+        { id: 71, stageId: 7, sportId: 1 },
+      ],
+    );
+    expect(shape(items).slice(2)).toEqual([
+      'matchDivider-stage-7',
+      'matchInfo-70',
+      'matchDivider-match-70',
+      'matchInfo-71',
+      'tournamentStageFooter-7',
+    ]);
+    expect(items.filter((item) => item.kind === 'matchInfo').map((item) => item.isLast)).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('keeps every key once when a stage and a match share a number', () => {
+    const items = build(
+      [
+        { id: 7, sportId: 1 },
+        { id: 8, sportId: 1 },
+      ],
+      [
+        { id: 8, stageId: 7, sportId: 1 },
+        { id: 9, stageId: 7, sportId: 1 },
+        { id: 10, stageId: 8, sportId: 1 },
+      ],
+    );
+    const keys = shape(items);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys).toContain('matchDivider-stage-8');
+    expect(keys).toContain('matchDivider-match-8');
+  });
+
+  it('shows a collapsed stage as its header with the count and its footer only', () => {
+    const items = build(
+      [{ id: 7, sportId: 1 }],
+      [
+        { id: 70, stageId: 7, sportId: 1 },
+        { id: 71, stageId: 7, sportId: 1 },
+      ],
+      { collapsed: new Set([7]) },
+    );
+    expect(shape(items)).toEqual(['sportHeader-1', 'tournamentStageHeader-7', 'tournamentStageFooter-7']);
+    expect(items[1]).toMatchObject({ matchCount: 2, isExpanded: false });
+  });
+
+  it.each([
+    ['an empty union name is left out', { union: '', tournament: 'A', stage: 'B' }, 'A. B'],
+    [
+      'all three names',
+      { union: 'Россия', tournament: 'Премьер-лига', stage: 'Тур 1' },
+      'Россия. Премьер-лига. Тур 1',
+    ],
+    ['only the tournament', { union: '', tournament: 'Кубок', stage: '' }, 'Кубок'],
+  ])('names the stage header: %s', (_case, names, title) => {
+    const items = build([{ id: 7, sportId: 1, ...names }], [{ id: 70, stageId: 7, sportId: 1 }]);
+    expect(items[1]).toMatchObject({ kind: 'tournamentStageHeader', title });
+  });
+
+  it('gives the stage the tournament logo at 24 and teams theirs at 20, none without a logo source', () => {
+    const stages = [{ id: 7, sportId: 1, logo: 'cup.png' }];
+    const matches = [{ id: 70, stageId: 7, sportId: 1, teams: { 1: 5, 2: 6 } }];
+    const items = build(stages, matches);
+    expect(items[1]).toMatchObject({ image: { address: 'https://img.test/tournaments/24/cup.webp' } });
+    expect(items[3]).toMatchObject({
+      participants: {
+        kind: 'twoTeams',
+        home: { name: 'Team 5', logo: { address: 'https://img.test/teams/20/teams/5.webp' } },
+        away: { name: 'Team 6' },
+      },
+    });
+    const bare = build(stages, matches, { logos: null });
+    expect(bare[1]).toMatchObject({ image: null });
+    expect(bare[3]).toMatchObject({ participants: { home: { logo: null } } });
+  });
+
+  it('gives an outright its own name, and a side without a known competitor no name and no logo', () => {
+    const items = build(
+      [{ id: 7, sportId: 1 }],
+      [
+        { id: 70, stageId: 7, sportId: 1, outright: 'Победитель турнира' },
+        { id: 71, stageId: 7, sportId: 1, teams: { 1: 5 } },
+      ],
+    );
+    const participants = items.filter((item) => item.kind === 'matchInfo').map((item) => item.participants);
+    expect(participants).toEqual([
+      { kind: 'eventTitle', sportId: 1, title: 'Победитель турнира' },
+      {
+        kind: 'twoTeams',
+        sportId: 1,
+        home: expect.objectContaining({ name: 'Team 5' }),
+        away: { logo: null, name: null },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a live match, whatever its start', { status: 2, start: '2026-12-31T09:05:00' }, 'Идёт в лайве'],
+    ['a prematch match tomorrow', { start: '2026-12-31T09:05:00' }, 'Завтра: 09:05'],
+    [
+      'a prematch match in next January, seen in December',
+      { start: '2027-01-01T09:05:00' },
+      '1 января 2027 г. 09:05',
+    ],
+    ['a prematch match five days back', { start: '2026-12-25T09:05:00' }, '25 декабря 09:05'],
+    ['a prematch match later today', { start: '2026-12-30T21:00:00' }, 'Сегодня: 21:00'],
+    ['a prematch match without a start', { start: null }, ''],
+  ])('writes the time of %s', (_case, fields, statusText) => {
+    const items = build([{ id: 7, sportId: 1 }], [{ id: 70, stageId: 7, sportId: 1, ...fields }]);
+    expect(items[3]).toMatchObject({ kind: 'matchInfo', statusText });
+  });
+
+  it('leaves out stages, unions and sports without matches and orders sports by the sport order', () => {
+    const stages = [
+      { id: 7, sportId: 1 },
+      { id: 8, sportId: 2 },
+      { id: 9, sportId: 2 },
+      { id: 10, sportId: 4 },
+    ];
+    const matches = [
+      { id: 70, stageId: 7, sportId: 1 },
+      { id: 80, stageId: 8, sportId: 2 },
+    ];
+    const headers = (items: ReturnType<typeof build>) =>
+      items
+        .filter((item) => item.kind !== 'matchInfo' && item.kind !== 'matchDivider')
+        .map((item) => item.key);
+    // The sports' own priorities (football 9, tennis 8) rank them without an order.
+    expect(headers(build(stages, matches))).toEqual([
+      'sportHeader-1',
+      'tournamentStageHeader-7',
+      'tournamentStageFooter-7',
+      'sportHeader-2',
+      'tournamentStageHeader-8',
+      'tournamentStageFooter-8',
+    ]);
+    const order = new Map([
+      [1, { priority: 1 }],
+      [2, { priority: 5 }],
+    ]);
+    expect(headers(build(stages, matches, { sportOrder: order }))[0]).toBe('sportHeader-2');
+  });
+
+  it('gives an empty list for no matches', () => {
+    expect(build([{ id: 7, sportId: 1 }], [])).toEqual([]);
+  });
+});

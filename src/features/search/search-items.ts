@@ -1,0 +1,205 @@
+import type { TeamLogoImage, TeamLogoSource } from '@/common/widgets/team-logo-source';
+import type {
+  LineObject,
+  Sport,
+  Tournament,
+  TournamentStage,
+  TournamentUnion,
+} from '@/models/line/line-catalogue';
+import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
+import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
+
+/** One side of a head-to-head match. */
+export interface SearchTeam {
+  readonly logo: TeamLogoImage | null;
+  readonly name: string | null;
+}
+
+export type MatchParticipants =
+  | {
+      readonly kind: 'twoTeams';
+      readonly sportId: number;
+      readonly home: SearchTeam;
+      readonly away: SearchTeam;
+    }
+  | { readonly kind: 'eventTitle'; readonly sportId: number; readonly title: string };
+
+/**
+ * One entry of the result list. Keys carry the kind: a gap after a stage header and a gap after a match
+ * share their number when a stage and a match do, and the list needs every key once.
+ */
+export type SearchListItem =
+  | {
+      readonly kind: 'sportHeader';
+      readonly key: string;
+      readonly sportId: number;
+      readonly sportName: string;
+    }
+  | {
+      readonly kind: 'tournamentStageHeader';
+      readonly key: string;
+      readonly stageId: number;
+      readonly title: string;
+      readonly matchCount: number;
+      readonly image: TeamLogoImage | null;
+      readonly isExpanded: boolean;
+    }
+  | { readonly kind: 'matchDivider'; readonly key: string; readonly id: number }
+  | {
+      readonly kind: 'matchInfo';
+      readonly key: string;
+      readonly matchId: number;
+      readonly participants: MatchParticipants;
+      readonly statusText: string;
+      readonly isLast: boolean;
+    }
+  | { readonly kind: 'tournamentStageFooter'; readonly key: string; readonly stageId: number };
+
+/** What the builder reads of a line: a search reply's or the current line's catalogue. */
+export interface SearchCatalogue {
+  readonly sports: ReadonlyMap<number, Sport>;
+  readonly tournamentUnions: ReadonlyMap<number, TournamentUnion>;
+  readonly tournaments: ReadonlyMap<number, Tournament>;
+  readonly tournamentStages: ReadonlyMap<number, TournamentStage>;
+  readonly objects: ReadonlyMap<number, LineObject>;
+}
+
+export interface SearchItemsInput {
+  readonly collapsed: ReadonlySet<number>;
+  /** None: no logos at all. */
+  readonly logos: TeamLogoSource | null;
+  readonly matches: Iterable<Match>;
+  /** The sports' order weights; none keeps the sports' own priorities. */
+  readonly sportOrder: ReadonlyMap<number, { readonly priority: number }> | null;
+  readonly catalogue: SearchCatalogue;
+  readonly texts: DateTexts;
+}
+
+export const teamLogoSize = 20;
+export const stageLogoSize = 24;
+
+function push<K, V>(map: Map<K, V[]>, key: K, value: V): void {
+  const list = map.get(key);
+  if (list) list.push(value);
+  else map.set(key, [value]);
+}
+
+/** "Идёт в лайве" for anything not waiting to start; a prematch match shows its start, or nothing. */
+export function matchStatusText(match: Match, texts: DateTexts): string {
+  if (match.status !== MatchStatus.notStarted) {
+    return texts.text('Идёт в лайве', 'SearchI18n_matchInLive');
+  }
+  if (match.startDate === null) return '';
+  return startDayAndTimeText(match.startDate.toDate(), texts.now(), texts);
+}
+
+function team(
+  match: Match,
+  role: number,
+  objects: ReadonlyMap<number, LineObject>,
+  logos: TeamLogoSource | null,
+): SearchTeam {
+  const objectId = match.objects.get(role);
+  const object = objectId === undefined ? undefined : objects.get(objectId);
+  if (!object) return { logo: null, name: null };
+  return {
+    logo: object.icon && logos ? logos.teamLogo(object.icon, teamLogoSize) : null,
+    name: object.name,
+  };
+}
+
+export function matchParticipants(
+  match: Match,
+  objects: ReadonlyMap<number, LineObject>,
+  logos: TeamLogoSource | null,
+): MatchParticipants {
+  if (match.type !== MatchKind.headToHead) {
+    return { kind: 'eventTitle', sportId: match.sportId, title: match.name };
+  }
+  return {
+    kind: 'twoTeams',
+    sportId: match.sportId,
+    home: team(match, 1, objects, logos),
+    away: team(match, 2, objects, logos),
+  };
+}
+
+/**
+ * The flat result list: sport by sport, then each stage with matches in reply order, its matches and
+ * gaps while expanded, and its footer. Only branches that end in a match appear.
+ */
+export function buildSearchItems(input: SearchItemsInput): readonly SearchListItem[] {
+  const { catalogue, collapsed, logos, texts } = input;
+
+  const matchesByStage = new Map<number, Match[]>();
+  for (const match of input.matches) push(matchesByStage, match.tournamentStageId, match);
+
+  // Walking the reply's maps keeps the reply's order at every level.
+  const stagesByTournament = new Map<number, TournamentStage[]>();
+  for (const stage of catalogue.tournamentStages.values()) {
+    if (matchesByStage.has(stage.id)) push(stagesByTournament, stage.tournamentId, stage);
+  }
+  const tournamentsByUnion = new Map<number, Tournament[]>();
+  for (const tournament of catalogue.tournaments.values()) {
+    if (stagesByTournament.has(tournament.id))
+      push(tournamentsByUnion, tournament.tournamentUnionId, tournament);
+  }
+  const unionsBySport = new Map<number, TournamentUnion[]>();
+  for (const union of catalogue.tournamentUnions.values()) {
+    if (tournamentsByUnion.has(union.id)) push(unionsBySport, union.sportId, union);
+  }
+  const weight = (sport: Sport) => input.sportOrder?.get(sport.id)?.priority ?? sport.priority;
+  const sports = [...catalogue.sports.values()]
+    .filter((sport) => unionsBySport.has(sport.id))
+    .sort((a, b) => weight(b) - weight(a));
+
+  const items: SearchListItem[] = [];
+  for (const sport of sports) {
+    items.push({
+      kind: 'sportHeader',
+      key: `sportHeader-${sport.id}`,
+      sportId: sport.id,
+      sportName: sport.name,
+    });
+    for (const union of unionsBySport.get(sport.id) ?? []) {
+      for (const tournament of tournamentsByUnion.get(union.id) ?? []) {
+        for (const stage of stagesByTournament.get(tournament.id) ?? []) {
+          const matches = matchesByStage.get(stage.id) ?? [];
+          const isExpanded = !collapsed.has(stage.id);
+          items.push({
+            kind: 'tournamentStageHeader',
+            key: `tournamentStageHeader-${stage.id}`,
+            stageId: stage.id,
+            title: [union.name, tournament.name, stage.name].filter((name) => name !== '').join('. '),
+            matchCount: matches.length,
+            image: tournament.icon && logos ? logos.tournamentLogo(tournament.icon, stageLogoSize) : null,
+            isExpanded,
+          });
+          if (isExpanded) {
+            items.push({ kind: 'matchDivider', key: `matchDivider-stage-${stage.id}`, id: stage.id });
+            matches.forEach((match, index) => {
+              const isLast = index === matches.length - 1;
+              items.push({
+                kind: 'matchInfo',
+                key: `matchInfo-${match.id}`,
+                matchId: match.id,
+                participants: matchParticipants(match, catalogue.objects, logos),
+                statusText: matchStatusText(match, texts),
+                isLast,
+              });
+              if (!isLast) {
+                items.push({ kind: 'matchDivider', key: `matchDivider-match-${match.id}`, id: match.id });
+              }
+            });
+          }
+          items.push({
+            kind: 'tournamentStageFooter',
+            key: `tournamentStageFooter-${stage.id}`,
+            stageId: stage.id,
+          });
+        }
+      }
+    }
+  }
+  return Object.freeze(items);
+}

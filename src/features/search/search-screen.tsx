@@ -1,0 +1,209 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { useService } from '@/app/registry/registry-context';
+import { appEnvironmentHolderKey, platformInfoKey } from '@/app/registry/registry-keys';
+import type { Platform } from '@/common/build-settings';
+import type { MessageLookup } from '@/common/message-lookup';
+import { useObservable } from '@/common/use-observable';
+import { childKey } from '@/common/view-key';
+import { useScreenClass } from '@/common/widgets/screen-class';
+import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { siteSearchKey } from '@/network/line_feed/site-search';
+import { useRouteNavigator } from '@/routing/router-context';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { SearchEmptyPlaceholder, SearchResultsList, SearchTextField } from './search-results-list';
+import styles from './search-screen.module.css';
+import { SearchScreenWM } from './search-screen-wm';
+import { useDockRoom } from './use-dock-room';
+
+export const searchGlyph = 59685;
+export const clearGlyph = 59670;
+
+/** The platform's back arrow: the Apple one on iOS and macOS. */
+export function backGlyph(platform: Platform): number {
+  return platform === 'iOS' || platform === 'macOS' ? 59426 : 59407;
+}
+
+export type SearchLayout = 'compact' | 'wide' | null;
+
+export function searchLayoutFor(deviceClass: DeviceClass): SearchLayout {
+  switch (deviceClass) {
+    case 'mobileSmall':
+    case 'mobile':
+    case 'tablet':
+      return 'compact';
+    case 'desktop':
+    case 'tvLarge':
+      return 'wide';
+    default:
+      return null;
+  }
+}
+
+/** The list shows while nothing is typed or something is found; else the placeholder. */
+export function showsResults(text: string, itemCount: number): boolean {
+  return text === '' || itemCount > 0;
+}
+
+export interface SearchScreenProps {
+  /** "sport_search_screen"; the fields' keys are its children. */
+  readonly viewKey: string;
+  /** The route a found match opens. */
+  readonly matchRoute: string;
+}
+
+function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
+  const feed = useService(lineFeedServiceKey);
+  const search = useService(siteSearchKey);
+  const logos = useService(teamLogoSourceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const intl = useIntl();
+  const intlRef = useRef(intl);
+  intlRef.current = intl;
+  const focusRef = useRef(focus);
+  focusRef.current = focus;
+  const [wm, setWm] = useState<SearchScreenWM | null>(null);
+  useEffect(() => {
+    const text: MessageLookup = (defaultText, key, args) =>
+      intlRef.current.formatMessage({ id: key, defaultMessage: defaultText }, args);
+    // The sports list is the line the screen shows while nothing is searched.
+    const handle = feed.openSportsList();
+    const created = new SearchScreenWM({
+      search,
+      defaultLine: {
+        current: () => handle.subscription.current,
+        onReset: (listener) => {
+          const subscription = handle.subscription.changes.resets.subscribe(listener);
+          return () => subscription.unsubscribe();
+        },
+      },
+      matchFilter: (match) => environment.current.supportedSports.has(match.sportId),
+      logos,
+      sportOrder: () => (environment.current.smartSortingEnabled ? feed.sportsOrder.value : null),
+      texts: { text, locale: environment.current.locale, now: () => new Date() },
+      focusSearchField: () => focusRef.current(),
+    });
+    created.start();
+    setWm(created);
+    return () => {
+      created.dispose();
+      handle.closeSubscription();
+    };
+  }, [feed, search, logos, environment]);
+  return wm;
+}
+
+/** The site search: a text field and the found matches by sport and stage, each stage foldable. */
+export function SearchScreen({ viewKey, matchRoute }: SearchScreenProps) {
+  const input = useRef<HTMLInputElement | null>(null);
+  const wm = useSearchScreenWM(() => input.current?.focus());
+  const layout = searchLayoutFor(useScreenClass());
+  if (!wm || layout === null) return null;
+  return (
+    <SearchScreenBody wm={wm} layout={layout} viewKey={viewKey} matchRoute={matchRoute} inputRef={input} />
+  );
+}
+
+function SearchScreenBody({
+  wm,
+  layout,
+  viewKey,
+  matchRoute,
+  inputRef,
+}: {
+  readonly wm: SearchScreenWM;
+  readonly layout: 'compact' | 'wide';
+  readonly viewKey: string;
+  readonly matchRoute: string;
+  readonly inputRef: { current: HTMLInputElement | null };
+}) {
+  const navigator = useRouteNavigator();
+  const { platform } = useService(platformInfoKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const options = environment.current.optimizationOptions;
+  const hint = useKitMessage('SearchScreenI18n_searchTextFieldHint', 'Поиск');
+  const backLabel = useKitMessage('TarvelinBackButtonI18n_semanticLabel', 'Назад');
+  const clearLabel = useKitMessage('IconSemanticLabelI18n_close', 'Крестик');
+  const items = useObservable(wm.shownResults);
+  const text = useObservable(wm.query.value, (value) => value.text);
+  const barKey = childKey({ value: viewKey }, 'search_bar');
+  const showList = showsResults(text, items.length);
+  const screenRef = useRef<HTMLElement | null>(null);
+  useDockRoom(screenRef);
+
+  const area = (
+    <div className={styles.area} key={showList ? 'list' : 'empty'} data-fade="">
+      {showList ? (
+        <SearchResultsList
+          items={items}
+          onMatchTap={(matchId) => void navigator.push(matchRoute, { matchId: String(matchId) })}
+          onStageTap={(stageId) => wm.toggleStageRow(stageId)}
+          showTournamentIcons={options.showTeamLogoInTournament}
+          showTeamLogos={options.showTeamLogoInMatch}
+          animateMatchRows={options.showAnimations}
+          stageBackground={(stageId) => wm.stageBackground(stageId)}
+        />
+      ) : (
+        <div className={layout === 'compact' ? styles.compactPlaceholder : styles.widePlaceholder}>
+          <SearchEmptyPlaceholder compact={layout === 'compact'} />
+        </div>
+      )}
+    </div>
+  );
+
+  if (layout === 'wide') {
+    return (
+      <main className={styles.screen} data-testid={viewKey} data-layout="wide">
+        <header className={styles.wideBar}>
+          <TarvelinIconButton
+            glyph={backGlyph(platform)}
+            label={backLabel}
+            onPressed={() => navigator.pop()}
+          />
+          <SearchTextField
+            viewKey={barKey}
+            controller={wm.query}
+            inputRef={(element) => {
+              inputRef.current = element;
+            }}
+            onClear={() => wm.clearSearch()}
+            hint={hint}
+          />
+        </header>
+        {area}
+      </main>
+    );
+  }
+  return (
+    <main ref={screenRef} className={styles.screen} data-testid={viewKey} data-layout="compact">
+      <h1 className={styles.title}>{hint}</h1>
+      {area}
+      <div className={styles.searchBox}>
+        <InputField
+          controller={wm.query}
+          type="primary"
+          leadingIcon={searchGlyph}
+          placeholder={hint}
+          accessibleName={hint}
+          showClear={false}
+          iconButton={
+            <TarvelinIconButton
+              glyph={clearGlyph}
+              label={clearLabel}
+              size="small"
+              onPressed={() => wm.clearSearch()}
+            />
+          }
+          inputRef={(element) => {
+            inputRef.current = element;
+          }}
+          testId={barKey}
+        />
+      </div>
+    </main>
+  );
+}

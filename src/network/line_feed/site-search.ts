@@ -1,0 +1,85 @@
+import { z } from 'zod';
+import type { Result } from '@/common/result';
+import { serviceKey } from '@/common/service-key';
+import type { LineUpdateDto } from '@/models/line/line-feed-dto';
+import type { LineState } from '@/models/line/line-state';
+import { defineRecord, jsonConverter, type RecordOf, wholeNumber } from '@/models/record';
+import type { ApiClient } from '@/network/http/api-client';
+import type { RestClientException } from '@/network/http/api-result';
+import { isWireMap } from './feed-map-reader';
+import { readUpdate, toLineState } from './line-feed-decoder';
+
+export const siteSearchPath = '/api/v2/sitesearch';
+
+export const TournamentSearchMessageDto = defineRecord('TournamentSearchMessageDto', {
+  sportId: wholeNumber(),
+  sportName: z.string(),
+  sportPriority: wholeNumber(),
+  tournamentUnionId: wholeNumber(),
+  tournamentUnionName: z.string(),
+  tournamentUnionPriority: wholeNumber(),
+  tournamentId: wholeNumber(),
+  tournamentName: z.string(),
+  tournamentPriority: wholeNumber(),
+  isLive: z.boolean(),
+});
+export type TournamentSearchMessageDto = RecordOf<typeof TournamentSearchMessageDto>;
+
+/** The found matches come in the feed's own topic-and-diff form, read by the feed's reader. */
+const lineUpdate = jsonConverter<LineUpdateDto>((raw) => {
+  if (!isWireMap(raw)) throw new Error('expected a map');
+  return readUpdate(raw);
+});
+
+export const SearchMessageDto = defineRecord('SearchMessageDto', {
+  matches: lineUpdate,
+  tournaments: z.array(TournamentSearchMessageDto.schema),
+});
+export type SearchMessageDto = RecordOf<typeof SearchMessageDto>;
+
+export const readSearchMessage = (json: unknown): SearchMessageDto => SearchMessageDto.read(json);
+export const readTournamentSearchMessage = (json: unknown): TournamentSearchMessageDto =>
+  TournamentSearchMessageDto.read(json);
+
+/** One found tournament row: the reply's fields as they came. */
+export const TournamentSearchHit = defineRecord('TournamentSearchHit', TournamentSearchMessageDto.shape);
+export type TournamentSearchHit = RecordOf<typeof TournamentSearchHit>;
+
+export interface TopicLineState {
+  readonly topic: string;
+  readonly state: LineState;
+}
+
+export interface SiteSearchResult {
+  readonly matches: TopicLineState;
+  readonly tournaments: readonly TournamentSearchHit[];
+}
+
+/** The reply's diff is a whole picture of the found line; it never enters a realtime subscription. */
+export function toTopicLineState(update: LineUpdateDto): TopicLineState {
+  return { topic: update.topic, state: toLineState(update.diff) };
+}
+
+export function toSiteSearchResult(dto: SearchMessageDto): SiteSearchResult {
+  return {
+    matches: toTopicLineState(dto.matches),
+    tournaments: Object.freeze(dto.tournaments.map((row) => TournamentSearchHit.create({ ...row }))),
+  };
+}
+
+export type SiteSearch = (query: string) => Promise<Result<SiteSearchResult, RestClientException>>;
+
+/**
+ * The site search over the given client. A reply that does not read or whose diff does not convert is a
+ * failure like a network one, so the screen keeps what it shows and nothing is thrown at the caller.
+ */
+export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
+  return (query) =>
+    api.get<SiteSearchResult>(siteSearchPath, {
+      query: { query },
+      expect: 'object',
+      read: (body) => toSiteSearchResult(readSearchMessage(body)),
+    });
+}
+
+export const siteSearchKey = serviceKey<SiteSearch>('SiteSearch');
