@@ -115,7 +115,7 @@ export class MainCategoryTabsController {
     const kept = this.selected
       ? next.findIndex((item) => categoryIdentity(item) === categoryIdentity(this.selected!))
       : -1;
-    const index = kept >= 0 ? kept : 0;
+    const index = Math.max(kept, 0);
     this.selectedIndex.set(index);
     const item = next[index];
     if (item && (!this.selected || categoryIdentity(item) !== categoryIdentity(this.selected))) {

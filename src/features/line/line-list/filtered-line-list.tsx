@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
+import { useService } from '@/app/registry/registry-context';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { ObservableValue } from '@/common/observable-value';
+import type { Match } from '@/models/line/match';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { animationFrameScheduler } from './frame-scheduler';
+import { LineListController } from './line-list-controller';
+import { LineListView } from './line-list-view';
+
+// Until the image service lands, icons are taken only as full addresses.
+const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
+
+/**
+ * The main line narrowed to the matches `filter` accepts; one controller per mounted list. A new
+ * `listKey` makes a new controller (the filter is read only with it).
+ */
+export function FilteredLineList({
+  listKey,
+  filter,
+  streams,
+  onReady,
+}: {
+  readonly listKey: string;
+  readonly filter: (match: Match) => boolean;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly onReady?: () => void;
+}) {
+  const feed = useService(lineFeedServiceKey);
+  const mainStakes = useService(mainStakesConfigServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const [controller, setController] = useState<LineListController | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
+  useEffect(() => {
+    const created = new LineListController({
+      handle: feed.openSportsList(),
+      filter,
+      mainStakes: () => mainStakes.currentMainStakes,
+      iconUrl: addressOnly,
+      logoOf: addressOnly,
+      streams,
+      raised: new ObservableValue(false),
+      isRaisedStake: () => false,
+      analytics,
+      scheduler: animationFrameScheduler,
+    });
+    created.start();
+    onReady?.();
+    const configChanges = mainStakes.mainStakes.subscribe(() => created.refreshRows());
+    setController(created);
+    return () => {
+      configChanges.unsubscribe();
+      created.dispose();
+    };
+  }, [feed, mainStakes, analytics, listKey, streams]);
+  return controller ? <LineListView controller={controller} /> : null;
+}
