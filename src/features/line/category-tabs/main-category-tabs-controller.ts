@@ -5,6 +5,8 @@ import type { LineState } from '@/models/line/line-state';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import {
+  analyticsKindOf,
+  type CategoryAnalyticsKind,
   type CategoryItem,
   categoryIdentity,
   categorySelectEvent,
@@ -43,6 +45,18 @@ export class MainCategoryTabsController {
 
   get analyticsKindSource(): CategoryItem | undefined {
     return this.selected;
+  }
+
+  /** The analytics value of the selected category at the moment of an action. */
+  get analyticsKind(): CategoryAnalyticsKind {
+    return analyticsKindOf(this.selected);
+  }
+
+  /** After the host opened a match from a category page. */
+  logMatchOpened(matchId: number): void {
+    void this.deps.analytics.logEvent('general_detailView', {
+      parameters: { sportMatch: matchId, eventValue: this.analyticsKind },
+    });
   }
 
   start(): void {

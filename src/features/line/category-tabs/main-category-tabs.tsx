@@ -1,8 +1,10 @@
 import { type ReactNode, useMemo } from 'react';
+import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue } from '@/common/observable-value';
 import { useObservable } from '@/common/use-observable';
 import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
+import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
 import {
   EmptyEventStub,
   EventListSkeleton,
@@ -10,7 +12,13 @@ import {
 } from '@/common/widgets/line-placeholders/line-placeholders';
 import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
 import { FilteredLineList } from '../line-list/filtered-line-list';
-import { type CategoryItem, categoryIdentity, categoryMatchFilter } from './category-items';
+import type { LineCardActions } from '../line-list/line-list-view';
+import {
+  type CategoryAnalyticsKind,
+  type CategoryItem,
+  categoryIdentity,
+  categoryMatchFilter,
+} from './category-items';
 import { CategoryTabBar, CategoryTabBarSkeleton } from './category-tab-bar';
 import styles from './category-tabs.module.css';
 import type { MainCategoryTabsController } from './main-category-tabs-controller';
@@ -28,6 +36,12 @@ export interface MainCategoryTabsProps {
   /** Opens the risk page from the root navigator; does nothing without one. */
   readonly onRiskTap?: () => void;
   readonly onFirstPage?: () => void;
+  readonly onOpenMatch?: (matchId: number) => void;
+  /** The favourite stars: the set of favourite ids and the host's toggle, given the analytics kind. */
+  readonly favourites?: {
+    readonly ids: Observable<ReadonlySet<number>>;
+    readonly toggle: (analyticsKind: CategoryAnalyticsKind, matchId: number) => void;
+  };
 }
 
 const isLoadedAndEmpty = (state: LoadState<readonly CategoryItem[]>) =>
@@ -44,6 +58,8 @@ export function MainCategoryTabs({
   riskNotice = false,
   onRiskTap,
   onFirstPage,
+  onOpenMatch,
+  favourites,
 }: MainCategoryTabsProps) {
   const categories = useObservable(controller.categories);
   const selectedIndex = useObservable(controller.selectedIndex);
@@ -59,6 +75,24 @@ export function MainCategoryTabs({
   const filter = useMemo(
     () => (selected ? categoryMatchFilter(selected, () => streams.value) : null),
     [selectedKey, streams],
+  );
+  const actions = useMemo<LineCardActions>(
+    () => ({
+      onOpenMatch: (matchId) => {
+        onOpenMatch?.(matchId);
+        controller.logMatchOpened(matchId);
+      },
+      favouriteButton: favourites
+        ? (matchId) => (
+            <FavouriteToggle
+              itemId={matchId}
+              favourites={favourites.ids}
+              onToggle={() => favourites.toggle(controller.analyticsKind, matchId)}
+            />
+          )
+        : undefined,
+    }),
+    [controller, onOpenMatch, favourites],
   );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
@@ -97,7 +131,13 @@ export function MainCategoryTabs({
         <section
           aria-label={selected.kind === 'top' || selected.kind === 'video' ? undefined : selected.name}
         >
-          <FilteredLineList listKey={selectedKey} filter={filter} streams={streams} onReady={onFirstPage} />
+          <FilteredLineList
+            listKey={selectedKey}
+            filter={filter}
+            streams={streams}
+            onReady={onFirstPage}
+            actions={actions}
+          />
         </section>
       ) : (
         <EmptyEventStub />

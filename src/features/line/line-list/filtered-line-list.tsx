@@ -7,7 +7,7 @@ import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { LineListController } from './line-list-controller';
-import { LineListView } from './line-list-view';
+import { type LineCardActions, LineListView } from './line-list-view';
 
 // Until the image service lands, icons are taken only as full addresses.
 const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
@@ -21,7 +21,9 @@ export function FilteredLineList({
   filter,
   streams,
   onReady,
+  actions,
 }: {
+  readonly actions?: LineCardActions;
   readonly listKey: string;
   readonly filter: (match: Match) => boolean;
   readonly streams: ObservableValue<ReadonlySet<number>>;
@@ -54,5 +56,5 @@ export function FilteredLineList({
       created.dispose();
     };
   }, [feed, mainStakes, analytics, listKey, streams]);
-  return controller ? <LineListView controller={controller} /> : null;
+  return controller ? <LineListView controller={controller} actions={actions} /> : null;
 }

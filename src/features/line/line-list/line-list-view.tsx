@@ -1,4 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
 import { useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import { columnTitles, EventCard } from './event-card';
@@ -16,12 +17,20 @@ const estimates: Record<MainItemModel['kind'], number> = {
   tournamentStageFooter: 8,
 };
 
+/** What a card may do beyond showing its match; a list without them shows cards that open nothing. */
+export interface LineCardActions {
+  readonly onOpenMatch?: (matchId: number) => void;
+  readonly favouriteButton?: (matchId: number) => ReactNode;
+}
+
 function ItemView({
   item,
   controller,
+  actions,
 }: {
   readonly item: MainItemModel;
   readonly controller: LineListController;
+  readonly actions?: LineCardActions;
 }) {
   switch (item.kind) {
     case 'sportHeader':
@@ -57,7 +66,15 @@ function ItemView({
       );
     case 'matchInfo': {
       const row = controller.row(item.id);
-      return row ? <EventCard row={row} store={controller.store} /> : null;
+      return row ? (
+        <EventCard
+          row={row}
+          store={controller.store}
+          cardKey={item.key}
+          onOpenMatch={actions?.onOpenMatch}
+          favouriteButton={actions?.favouriteButton}
+        />
+      ) : null;
     }
     case 'matchDivider':
       return <hr className={styles.divider} />;
@@ -67,7 +84,13 @@ function ItemView({
 }
 
 /** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
-export function LineListView({ controller }: { readonly controller: LineListController }) {
+export function LineListView({
+  controller,
+  actions,
+}: {
+  readonly controller: LineListController;
+  readonly actions?: LineCardActions;
+}) {
   const items = useObservable(controller.items);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -88,7 +111,7 @@ export function LineListView({ controller }: { readonly controller: LineListCont
             className={styles.row}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <ItemView item={item} controller={controller} />
+            <ItemView item={item} controller={controller} actions={actions} />
           </div>
         );
       })}

@@ -19,7 +19,7 @@ describe('site domain', () => {
 
 describe('main-stake view models', () => {
   it('subscribes a placement group once however many holders open it', () => {
-    const hub = { subscribe: vi.fn(async () => {}), unsubscribe: vi.fn(async () => {}) };
+    const hub = { subscribe: vi.fn(async (_request: unknown) => {}), unsubscribe: vi.fn(async () => {}) };
     const timers = { setTimeout: vi.fn(), clearTimeout: vi.fn() };
     const feed = new LineFeedService({
       updates: new Subject(),
