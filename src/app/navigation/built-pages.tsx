@@ -1,11 +1,11 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
 
-const MainLineScreen = lazy(() =>
-  import('@/features/line/line-list/main-line-screen').then((module) => ({ default: module.MainLineScreen })),
+const MainPageScreen = lazy(() =>
+  import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
 );
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainLineScreen />,
+  main: () => <MainPageScreen />,
 };
