@@ -4,8 +4,10 @@ import type { FreeBetDto } from '@/models/free-bet';
 import { currencyFromCode } from '@/models/money/currency';
 import { type BannerTileCandidates, bannerTileRows } from './banner-tiles';
 import {
+  bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
+  mainRouteLayout,
   type PromoBlocksInputs,
   placeholderBonusClubLevel,
   promoRowFlagOf,
@@ -158,4 +160,24 @@ describe('banner tiles', () => {
       expect(bannerTileRows({ ...allTiles, ...change }, deviceClass)).toEqual(rows);
     },
   );
+});
+
+describe('bottom spacer and layout', () => {
+  it.each([
+    [0, true, false, false],
+    [0, true, true, true],
+    [1, true, false, true],
+    [3, false, true, false],
+  ])('%i outcomes, bar %s, keep room %s → room %s', (count, bar, keep, expected) => {
+    expect(bottomSpacerKeepsBarRoom(count, bar, keep)).toBe(expected);
+  });
+
+  it.each([
+    ['mobile', 'phone'],
+    ['tablet', 'phone'],
+    ['desktop', 'split'],
+    ['tvLarge', 'split'],
+  ] as const)('%s lays out as %s', (deviceClass, layout) => {
+    expect(mainRouteLayout(deviceClass)).toBe(layout);
+  });
 });

@@ -118,3 +118,17 @@ export function tournamentBannerTexts(
   if (!signedIn) return { title: defaultTitle, description: null };
   return { title: tournament?.name || defaultTitle, description: tournament?.description ?? null };
 }
+
+/** The end of the main list keeps room for the floating bet slip bar while the bar can show. */
+export function bottomSpacerKeepsBarRoom(
+  chosenOutcomes: number,
+  floatingBarEnabled: boolean,
+  keepRoomWhenEmpty: boolean,
+): boolean {
+  return floatingBarEnabled && (chosenOutcomes > 0 || keepRoomWhenEmpty);
+}
+
+/** Phones and tablets lay the page out themselves; wide screens put it beside the bet slip panel. */
+export function mainRouteLayout(deviceClass: DeviceClass): 'phone' | 'split' {
+  return deviceClass === 'desktop' || deviceClass === 'tvLarge' ? 'split' : 'phone';
+}

@@ -8,6 +8,7 @@ import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
+import { betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
@@ -17,13 +18,16 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
+import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useRouteState } from '@/routing/router-context';
 import { BannerTile, BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
+  bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
+  mainRouteLayout,
   placeholderBonusClubLevel,
   promoRowFlagOf,
   secondaryBlockChoice,
@@ -97,6 +101,7 @@ export function MainPageScreen() {
   const tournamentEnabled = useObservable(tournaments.tournamentEnabled);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
   const couponCount = useObservable(lottery.userCouponCount);
+  const chosenOutcomes = useObservable(useService(betSlipStoreKey).selection);
 
   const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
   const [controller, setController] = useState<MainCategoryTabsController | null>(null);
@@ -232,7 +237,8 @@ export function MainPageScreen() {
     );
   };
 
-  return (
+  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, flag('fastBetSlipProd'), false);
+  const page = (
     <main
       className={styles.screen}
       data-testid="main_line_screen"
@@ -266,6 +272,18 @@ export function MainPageScreen() {
           onOpenMatch={openMatch}
         />
       )}
+      <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />
     </main>
+  );
+  if (mainRouteLayout(deviceClass) === 'phone') return page;
+  return (
+    <div className={styles.wide}>
+      <DesktopSplitLayout
+        main={page}
+        // The bet slip panel of the wide layout comes with the bet slip screens; its slot stays here.
+        sidePanel={<div data-testid="bet_slip_panel_slot" />}
+        constrained={flag('desktopLayoutConstraints')}
+      />
+    </div>
   );
 }
