@@ -8,11 +8,12 @@ import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
-import { betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { formatMoney } from '@/models/money/format-money';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -101,7 +102,17 @@ export function MainPageScreen() {
   const tournamentEnabled = useObservable(tournaments.tournamentEnabled);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
   const couponCount = useObservable(lottery.userCouponCount);
-  const chosenOutcomes = useObservable(useService(betSlipStoreKey).selection);
+  const betSlipStore = useService(betSlipStoreKey);
+  const betSlip = useService(betSlipServiceKey);
+  const chosenOutcomes = useObservable(betSlipStore.selection);
+  const addToCart = useCallback(
+    (eventName: string, betId: number, analyticsKind: string, matchId: number) => {
+      const key = betSlipKey(betId, matchId);
+      void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
+      void analytics.logEvent(eventName, { parameters: { eventValue: analyticsKind, sportMatch: matchId } });
+    },
+    [betSlip, analytics],
+  );
 
   const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
   const [controller, setController] = useState<MainCategoryTabsController | null>(null);
@@ -270,6 +281,8 @@ export function MainPageScreen() {
           riskNotice={config.availableFeatures.isRiskWarningEnabled}
           onRiskTap={() => void RouteNavigator.push(router, 'risk')}
           onOpenMatch={openMatch}
+          addToCart={addToCart}
+          chosenOutcomes={betSlipStore.selection}
         />
       )}
       <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />

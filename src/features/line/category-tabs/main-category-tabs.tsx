@@ -2,6 +2,7 @@ import { type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import type { ObservableValue } from '@/common/observable-value';
+import type { Observed } from '@/common/use-observable';
 import { useObservable } from '@/common/use-observable';
 import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
@@ -11,6 +12,7 @@ import {
   RiskInfoWidget,
 } from '@/common/widgets/line-placeholders/line-placeholders';
 import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
 import {
@@ -37,6 +39,14 @@ export interface MainCategoryTabsProps {
   readonly onRiskTap?: () => void;
   readonly onFirstPage?: () => void;
   readonly onOpenMatch?: (matchId: number) => void;
+  /** The host's add-to-cart action: event name, outcome, analytics value, match. */
+  readonly addToCart?: (
+    eventName: string,
+    betId: number,
+    analyticsKind: CategoryAnalyticsKind,
+    matchId: number,
+  ) => void;
+  readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
   /** The favourite stars: the set of favourite ids and the host's toggle, given the analytics kind. */
   readonly favourites?: {
     readonly ids: Observable<ReadonlySet<number>>;
@@ -60,6 +70,8 @@ export function MainCategoryTabs({
   onFirstPage,
   onOpenMatch,
   favourites,
+  addToCart,
+  chosenOutcomes,
 }: MainCategoryTabsProps) {
   const categories = useObservable(controller.categories);
   const selectedIndex = useObservable(controller.selectedIndex);
@@ -91,8 +103,12 @@ export function MainCategoryTabs({
             />
           )
         : undefined,
+      chosenOutcomes,
+      onOutcomeTap: addToCart
+        ? (betId, matchId) => addToCart('overview_addToCart', betId, controller.analyticsKind, matchId)
+        : undefined,
     }),
-    [controller, onOpenMatch, favourites],
+    [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
   );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import {
   byId,
   delivered,
@@ -124,6 +125,21 @@ describe('EventCard', () => {
     screen.getByTestId('card_5_gesture_detector').click();
     expect(opened).toEqual([5]);
     expect(screen.getByTestId('card_5_favorite_icon_button')).toBeTruthy();
+  });
+
+  it('marks chosen outcomes and hands a tapped outcome on with its match', async () => {
+    const chosen = new ObservableValue(new BetSlipKeySet([betSlipKey(71, 5)]));
+    const tapped: [number, number][] = [];
+    await cardFixture(
+      {},
+      { chosenOutcomes: chosen, onOutcomeTap: (bet, match) => tapped.push([bet, match]) },
+    );
+    const first = screen.getByTestId('odds_71');
+    expect(first.getAttribute('data-odds-state')).toBe('selected');
+    act(() => chosen.set(BetSlipKeySet.empty));
+    expect(first.getAttribute('data-odds-state')).not.toBe('selected');
+    screen.getByRole('button', { name: 'X, 3,40' }).click();
+    expect(tapped).toEqual([[72, 5]]);
   });
 
   it('has no keyed tap area without a card key', async () => {

@@ -4,6 +4,7 @@ import { DateTime } from '@/common/date-time';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
 import { TickingText } from '@/common/widgets/ticking-text';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle } from '@/models/line/match-title';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
@@ -137,6 +138,8 @@ export interface EventCardProps {
   readonly favouriteButton?: (matchId: number) => ReactNode;
   readonly showLogos?: boolean;
   readonly rounded?: boolean;
+  readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onOutcomeTap?: (betId: number, matchId: number) => void;
 }
 
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
@@ -148,6 +151,8 @@ export const EventCard = memo(function EventCard({
   favouriteButton,
   showLogos = true,
   rounded = false,
+  chosenOutcomes,
+  onOutcomeTap,
 }: EventCardProps) {
   const intl = useIntl();
   const { info, isInLive, withStream, betsCount, betIds } = useObservable(row, sliceOf);
@@ -232,6 +237,8 @@ export const EventCard = memo(function EventCard({
                 matchId={matchId}
                 betId={betId}
                 label={titles[index] ?? String(index + 1)}
+                chosen={chosenOutcomes}
+                onTap={onOutcomeTap}
               />
             ))}
           </div>

@@ -1,7 +1,8 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
-import { useObservable } from '@/common/use-observable';
+import { type Observed, useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -21,6 +22,8 @@ const estimates: Record<MainItemModel['kind'], number> = {
 export interface LineCardActions {
   readonly onOpenMatch?: (matchId: number) => void;
   readonly favouriteButton?: (matchId: number) => ReactNode;
+  readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onOutcomeTap?: (betId: number, matchId: number) => void;
 }
 
 function ItemView({
@@ -73,6 +76,8 @@ function ItemView({
           cardKey={item.key}
           onOpenMatch={actions?.onOpenMatch}
           favouriteButton={actions?.favouriteButton}
+          chosenOutcomes={actions?.chosenOutcomes}
+          onOutcomeTap={actions?.onOutcomeTap}
         />
       ) : null;
     }
