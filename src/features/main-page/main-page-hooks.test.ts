@@ -10,12 +10,20 @@ function hooksWith(options: {
   deviceClass?: DeviceClass;
 }) {
   const setThemeAndPromoMode = vi.fn();
+  const saveSettings = vi.fn();
   const openMatchGroup = vi.fn();
-  const environment = {
+  let environment = {
     hostUrl: 'https://api.sample.bet',
     brand: 'mirtal',
+    region: 'tj',
+    locale: 'ru',
     promoModeEnabled: options.promoModeEnabled ?? false,
-  } as AppEnvironment;
+    fixedStakeSettings: {
+      confirmCashout: true,
+      changeCostPolicy: 'never',
+      stakeEditorBetChangePolicy: 'never',
+    },
+  } as unknown as AppEnvironment;
   const hooks = createLineModuleHooks({
     environment: () => environment,
     isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
@@ -23,8 +31,12 @@ function hooksWith(options: {
     deviceClass: options.deviceClass ?? 'mobile',
     feed: { openMatchGroup },
     setThemeAndPromoMode,
+    updateEnvironment: (change) => {
+      environment = change(environment);
+    },
+    saveSettings,
   });
-  return { hooks, setThemeAndPromoMode, openMatchGroup };
+  return { hooks, setThemeAndPromoMode, openMatchGroup, saveSettings, environment: () => environment };
 }
 
 describe('line module hooks', () => {
@@ -48,6 +60,15 @@ describe('line module hooks', () => {
   ] as const)('on %s with the promo flag %s the switch shows: %s', (deviceClass, flag, visible) => {
     const { hooks } = hooksWith({ deviceClass, flags: flag ? { promoMode: true } : {} });
     expect(hooks.promoSwitchVisible).toBe(visible);
+  });
+
+  it('updates the fixed-stakes settings, keeps every other value and saves', () => {
+    const { hooks, environment, saveSettings } = hooksWith({});
+    const before = environment();
+    const next = { ...before.fixedStakeSettings, confirmCashout: false };
+    hooks.updateFixedStakeSettings(next);
+    expect(environment()).toEqual({ ...before, fixedStakeSettings: next });
+    expect(saveSettings).toHaveBeenCalledOnce();
   });
 
   it('gives the site domain of the current API host', () => {

@@ -7,6 +7,7 @@ import {
   mainStakeViewModel,
   siteDomainOf,
 } from '@/features/line/index';
+import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
@@ -23,6 +24,8 @@ export interface LineModuleHooks {
   /** Fixed when the hooks are made: the promo flag on and a phone of the class `mobile`. */
   readonly promoSwitchVisible: boolean;
   togglePromoMode(): void;
+  /** A copy of the settings with the new fixed-stakes settings and every other value kept, saved. */
+  updateFixedStakeSettings(next: FixedStakeSettings): void;
 }
 
 export interface LineModuleHooksDeps {
@@ -33,6 +36,8 @@ export interface LineModuleHooksDeps {
   readonly feed: { openMatchGroup(groupName: string): LineSubscriptionHandle };
   /** Sets theme mode (platform number) and promo mode, saves, and logs "theme_main_switch" with the label. */
   readonly setThemeAndPromoMode: (mode: number, promo: boolean, label: string) => void;
+  readonly updateEnvironment: (change: (current: AppEnvironment) => AppEnvironment) => void;
+  readonly saveSettings: () => void;
 }
 
 export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
@@ -51,6 +56,10 @@ export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHook
         deps.featureFlagValue('promoMode'),
       );
       deps.setThemeAndPromoMode(mode, promo, label);
+    },
+    updateFixedStakeSettings: (next) => {
+      deps.updateEnvironment((current) => ({ ...current, fixedStakeSettings: next }));
+      deps.saveSettings();
     },
   };
 }

@@ -1,9 +1,12 @@
 import { setThemeFromMainSwitch } from '@/app/settings/theme-main-switch';
+import { getLogger } from '@/common/logging/logger';
 import { createLineModuleHooks, lineModuleHooksKey } from '@/features/main-page/main-page-hooks';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { analyticsServiceKey, appEnvironmentHolderKey, formFactorServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
+
+const log = getLogger('LineModuleHooks');
 
 /** The hooks record the line screens and the main page reach the root through. */
 export function mainPageRows({ inputs }: RowContext): AnyRegistryRow[] {
@@ -22,6 +25,12 @@ export function mainPageRows({ inputs }: RowContext): AnyRegistryRow[] {
           feed: read(lineFeedServiceKey),
           setThemeAndPromoMode: (mode, promo, label) =>
             setThemeFromMainSwitch({ holder, settings: inputs.settings, analytics }, mode, promo, label),
+          updateEnvironment: (change) => holder.update(change),
+          saveSettings: () => {
+            inputs.settings.saveSettings(holder).catch((error: unknown) => {
+              log.warning('Не удалось сохранить настройки', error);
+            });
+          },
         });
       },
     }),
