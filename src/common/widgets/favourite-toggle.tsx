@@ -72,3 +72,32 @@ export function SizedIcon({
 }) {
   return <KitIcon glyph={glyph} size={size} color={color ?? 'textDefault'} />;
 }
+
+/** The star of a match whose caller already holds the favourite ids: filled while they contain the match. */
+export function FavoriteStarButton({
+  matchId,
+  favoriteIds,
+  onTap,
+  label,
+}: {
+  readonly matchId: number;
+  readonly favoriteIds: ReadonlySet<number>;
+  readonly onTap: () => void;
+  readonly label?: string;
+}) {
+  const active = favoriteIds.has(matchId);
+  return (
+    <TarvelinCustomColorIconButton
+      glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
+      label={label ?? (active ? 'Убрать из избранного' : 'Добавить в избранное')}
+      size="medium"
+      pressed={active}
+      colors={{
+        contentColor: active ? favouriteColor : 'textSecondary',
+        containerColor: 'transparent',
+        borderColor: 'transparent',
+      }}
+      onPressed={onTap}
+    />
+  );
+}

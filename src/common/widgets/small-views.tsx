@@ -147,6 +147,7 @@ export function CategoryCard({
   trailing,
   onTap,
   backgroundImage,
+  expanded,
 }: {
   readonly joined?: boolean;
   readonly leading?: ReactNode;
@@ -155,9 +156,17 @@ export function CategoryCard({
   readonly onTap: () => void;
   /** An address drawn through `<img>`. */
   readonly backgroundImage?: string;
+  /** For a header that opens and closes what lies under it. */
+  readonly expanded?: boolean;
 }) {
   return (
-    <button type="button" className={styles.categoryCard} data-joined={joined} onClick={onTap}>
+    <button
+      type="button"
+      className={styles.categoryCard}
+      data-joined={joined}
+      aria-expanded={expanded}
+      onClick={onTap}
+    >
       {backgroundImage !== undefined && (
         <span className={styles.categoryImage} aria-hidden="true">
           <img src={backgroundImage} alt="" />

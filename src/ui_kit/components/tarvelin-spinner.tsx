@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { cssOf, type KitColor } from '../kit-color';
 import type { TarvelinDimensions } from '../theme/tarvelin-dimensions';
 import { useKitTheme } from '../use-kit-theme';
+import { AdaptiveActivityIndicator } from './adaptive-activity-indicator';
 import styles from './spinner.module.css';
 
 export type SpinnerSize = 'large' | 'medium' | 'small';
@@ -65,18 +66,7 @@ export function TarvelinSpinner({
       style={style}
     >
       <span className={styles.indicator}>
-        <svg viewBox="0 0 24 24" aria-hidden="true">
-          <circle
-            cx="12"
-            cy="12"
-            r="10"
-            fill="none"
-            stroke="currentColor"
-            strokeOpacity="0.25"
-            strokeWidth="3"
-          />
-          <path d="M12 2a10 10 0 0 1 10 10" fill="none" stroke="currentColor" strokeWidth="3" />
-        </svg>
+        <AdaptiveActivityIndicator size={spinnerDiameter(size, dimensions)} />
       </span>
       {caption ? <span style={{ color: 'var(--kit-spinner-caption-color)' }}>{caption}</span> : null}
     </span>

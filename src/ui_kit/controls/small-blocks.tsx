@@ -146,19 +146,39 @@ export function KitTag({
   );
 }
 
+export type BadgeState = 'primary' | 'secondary' | 'invert' | 'invisible' | 'positive' | 'negative';
+
+/** PLACEHOLDER slots: background, border and content of each badge state until the palette names them. */
+export const badgeStateColors: Record<BadgeState, readonly [KitColor, KitColor, KitColor]> = {
+  primary: ['accentNavy', 'accentNavy', 'textOnColorFixed'],
+  secondary: ['surfaceSecondary', 'borderDefault', 'textDefault'],
+  invert: ['textDefault', 'textDefault', 'surfacePrimary'],
+  invisible: ['transparent', 'transparent', 'textDefault'],
+  positive: ['accentGreen', 'accentGreen', 'textOnLightFixed'],
+  negative: ['textError', 'textError', 'textOnColorFixed'],
+};
+
 export function KitBadge({
   size = 'large',
+  state = 'primary',
   shape = 'round',
   text = '',
   icon,
   border = false,
 }: {
   readonly size?: TagSize;
+  readonly state?: BadgeState;
   readonly shape?: BadgeShape;
   readonly text?: string;
   readonly icon?: number;
   readonly border?: boolean;
 }) {
+  const [background, borderColor, contentColor] = badgeStateColors[state];
+  const css = {
+    '--tag-background': cssOf(background),
+    '--tag-border': cssOf(border ? borderColor : 'transparent'),
+    '--tag-text': cssOf(contentColor),
+  } as CSSProperties;
   const content = badgeContent(
     shape,
     <>
@@ -167,7 +187,14 @@ export function KitBadge({
     </>,
   );
   return (
-    <span className={styles.badge} data-size={size} data-shape={shape} data-border={border || undefined}>
+    <span
+      className={styles.badge}
+      data-size={size}
+      data-shape={shape}
+      data-state={state}
+      data-border={border || undefined}
+      style={css}
+    >
       {content}
     </span>
   );

@@ -39,6 +39,7 @@ import { largeTextPreset, smallTextPreset, textStyleCss } from '../typography/te
 import { useKitTheme } from '../use-kit-theme';
 import { BettingSections } from './betting-sections';
 import { ContentGallerySections } from './content-gallery';
+import { KitControlsSections } from './kit-controls-gallery';
 import styles from './kit-gallery.module.css';
 import { SharedWidgetsSections } from './shared-widgets-gallery';
 
@@ -480,6 +481,7 @@ export function KitGallery({ mode, platform, onShown, children }: KitGalleryProp
         <BettingSections />
         <ContentGallerySections />
         <SharedWidgetsSections />
+        <KitControlsSections />
         {children}
       </main>
     </ThemeScope>

@@ -64,6 +64,12 @@ export function useInteractionStates(options: {
     if (selected !== undefined) setState('selected', selected);
   }, [selected, setState]);
 
+  // Losing the action ends a press for good: getting it back must not show the old press again.
+  const { disabled } = options;
+  useLayoutEffect(() => {
+    if (disabled) setState('pressed', false);
+  }, [disabled, setState]);
+
   const preview = useContext(PreviewStatesContext);
   const states = new Set(own);
   if (preview) for (const state of preview) states.add(state);

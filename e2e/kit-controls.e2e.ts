@@ -1,0 +1,109 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser } from './browser';
+import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const sections = [
+  'kit-tags-badges',
+  'kit-small-controls',
+  'kit-animated-blocks',
+  'kit-menu-snackbar',
+  'kit-error-reveal',
+  'kit-card-frames',
+  'kit-match-views',
+  'shared-line-headers',
+];
+
+/** Texts drawn in placeholder palette pairs that fall short of 4.5:1 until the real palette arrives. */
+const placeholderContrastPairs = ['[class*="countChevron"]', '[class*="twoLineText"]'];
+
+describe('kit controls and small views', () => {
+  it.each(['light', 'dark'] as const)(
+    'pictured in %s at 390 by 844, with no accessibility violations',
+    async (mode) => {
+      const page = await openKitGallery(browser, mode);
+      await page.addStyleTag({
+        content: '*, *::before, *::after { animation-play-state: paused !important; }',
+      });
+      await pictureSections(page, sections, mode);
+      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('a radio row, a segment and the stage header answer taps; the slider fills to its value', async () => {
+    const page = await openKitGallery(browser, 'light');
+    const controls = gallerySection(page, 'kit-small-controls');
+    await controls.getByRole('radio', { name: 'За неделю' }).click();
+    expect(await controls.getByRole('radio', { name: 'За неделю' }).isChecked()).toBe(true);
+    const segments = controls.getByRole('group', { name: 'Линия' });
+    await segments.getByRole('button', { name: 'Скоро' }).click();
+    expect(await segments.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
+    const indicator = segments.getByTestId('segmented-indicator');
+    expect(await indicator.evaluate((span) => getComputedStyle(span).transitionDuration)).toBe('0.3s');
+    await page.waitForTimeout(400);
+    const last = (await segments.getByRole('button', { name: 'Скоро' }).boundingBox())!;
+    expect((await indicator.boundingBox())!.x).toBeCloseTo(last.x, 0);
+    const fill = await controls
+      .locator('input[type="range"]')
+      .evaluate((input) => (input as HTMLInputElement).style.getPropertyValue('--kit-slider-fill'));
+    expect(Number.parseFloat(fill)).toBeCloseTo((2 / 9) * 100, 1);
+
+    const header = gallerySection(page, 'shared-line-headers').getByRole('button', {
+      name: /Премьер-лига/,
+    });
+    expect(await header.getAttribute('aria-expanded')).toBe('true');
+    await header.click();
+    expect(await header.getAttribute('aria-expanded')).toBe('false');
+    await page.context().close();
+  });
+
+  it('a touch pull from the top spins the indicator until the refresh ends', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'ru-RU',
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(`${inject('appUrl')}?kit-gallery&mode=light`);
+    await page.getByTestId('kit-gallery').waitFor();
+    const frame = gallerySection(page, 'shared-line-headers').getByTestId('pull-to-refresh');
+    // Without a filter a pull starts only while the page is scrolled to its top.
+    const touch = (type: string, y: number) =>
+      frame.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+      });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await touch('touchstart', 100);
+    await touch('touchmove', 220);
+    await touch('touchend', 220);
+    await expect.poll(() => frame.getByRole('progressbar', { name: 'Обновление' }).count()).toBe(1);
+    await expect.poll(() => frame.textContent(), { timeout: 5000 }).toContain('Обновлений: 1');
+    expect(await frame.getByRole('progressbar').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the progress bar fills in pixels of its width and the panel keeps square corners on a phone', async () => {
+    const page = await openKitGallery(browser, 'light');
+    const blocks = gallerySection(page, 'kit-animated-blocks');
+    const bar = blocks.getByRole('progressbar', { name: 'Прогресс' });
+    const barWidth = (await bar.boundingBox())!.width;
+    const fillWidth = await bar.locator('span').evaluate((span) => Number.parseFloat(span.style.width));
+    expect(fillWidth).toBeCloseTo(barWidth * 0.3, 0);
+    const [phone, tablet] = await gallerySection(page, 'kit-card-frames')
+      .getByTestId('coupon-action-panel')
+      .evaluateAll((panels) => panels.map((panel) => getComputedStyle(panel).borderBottomLeftRadius));
+    expect([phone, tablet]).toEqual(['0px', '16px']);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,109 @@
+import { type CSSProperties, type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { cssOf } from '@/ui_kit/kit-color';
+import styles from './pull-to-refresh.module.css';
+
+/** Where the indicator rests while the refresh runs, below the top edge. */
+export const refreshSettleOffset = 32;
+const maxPull = 2 * refreshSettleOffset;
+
+/** The indicator follows the finger at half its distance, up to twice the resting offset. */
+export function pullOffset(dragDistance: number): number {
+  return Math.min(maxPull, Math.max(0, dragDistance / 2));
+}
+
+/** Released at or past the resting offset, the pull refreshes; short of it, it springs back. */
+export function pullReleased(offset: number): 'refresh' | 'cancel' {
+  return offset >= refreshSettleOffset ? 'refresh' : 'cancel';
+}
+
+type Phase = { kind: 'idle' } | { kind: 'pulling'; offset: number } | { kind: 'refreshing' };
+
+/** Only content scrolled to its top edge may start a pull. */
+function atTopEdge(element: HTMLElement): boolean {
+  return element.scrollTop <= 0 && (element.ownerDocument.defaultView?.scrollY ?? 0) <= 0;
+}
+
+/**
+ * Pulling the content down from its top edge shows the refresh indicator; released far enough, it rests at
+ * 32 below the top and spins until the refresh action completes.
+ */
+export function PullToRefresh({
+  onRefresh,
+  canStart,
+  label = 'Обновление',
+  children,
+}: {
+  readonly onRefresh: () => Promise<unknown>;
+  /** Decides whether a pull may start; without one the content must be at its top edge. */
+  readonly canStart?: (element: HTMLElement) => boolean;
+  /** The indicator's spoken name while it spins. */
+  readonly label?: string;
+  readonly children: ReactNode;
+}) {
+  const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
+  const start = useRef<number | undefined>(undefined);
+
+  const onTouchStart = (event: TouchEvent<HTMLDivElement>) => {
+    if (phase.kind === 'refreshing') return;
+    const allowed = (canStart ?? atTopEdge)(event.currentTarget);
+    start.current = allowed ? event.touches[0]?.clientY : undefined;
+  };
+  const onTouchMove = (event: TouchEvent<HTMLDivElement>) => {
+    if (start.current === undefined) return;
+    const y = event.touches[0]?.clientY ?? start.current;
+    setPhase({ kind: 'pulling', offset: pullOffset(y - start.current) });
+  };
+  const onTouchEnd = () => {
+    if (start.current === undefined) return;
+    start.current = undefined;
+    if (phase.kind !== 'pulling' || pullReleased(phase.offset) === 'cancel') {
+      setPhase({ kind: 'idle' });
+      return;
+    }
+    setPhase({ kind: 'refreshing' });
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setPhase({ kind: 'idle' }));
+  };
+
+  const offset =
+    phase.kind === 'pulling' ? phase.offset : phase.kind === 'refreshing' ? refreshSettleOffset : 0;
+  const css = {
+    '--refresh-offset': `${offset}px`,
+    '--refresh-turn': String(offset / maxPull),
+    '--refresh-color': cssOf('spinnerPrimaryIndicator'),
+    '--refresh-background': cssOf('surfaceRaised'),
+  } as CSSProperties;
+  return (
+    <div
+      className={styles.frame}
+      style={css}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      data-phase={phase.kind}
+      data-testid="pull-to-refresh"
+    >
+      {phase.kind === 'pulling' && (
+        <span className={styles.indicator} aria-hidden="true">
+          <RefreshArc />
+        </span>
+      )}
+      {phase.kind === 'refreshing' && (
+        <span className={styles.indicator} role="progressbar" aria-label={label}>
+          <RefreshArc />
+        </span>
+      )}
+      {children}
+    </div>
+  );
+}
+
+function RefreshArc() {
+  return (
+    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
+      <circle cx="12" cy="12" r="8" fill="none" strokeWidth="2.5" strokeDasharray="38 50" />
+    </svg>
+  );
+}

@@ -1,0 +1,50 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '../testing/render-in-theme';
+import type { DeviceClass } from '../theme/device-class';
+import { actionPanelBottomRadius, extendedClipPath } from './card-frames';
+import { EmptyOutcomeSlot, TapTile } from './match-small-views';
+
+describe('coupon action panel', () => {
+  it.each([
+    ['mobileSmall', 0],
+    ['mobile', 0],
+    ['tablet', 16],
+    ['desktop', 16],
+    ['tvLarge', 16],
+  ] as const)('on %s rounds its bottom corners by %s', (screenClass: DeviceClass, radius) => {
+    expect(actionPanelBottomRadius(screenClass, 16)).toBe(radius);
+  });
+});
+
+describe('extended clipper', () => {
+  it.each([
+    [0, 'inset(0 0 0px 0)'],
+    [12, 'inset(0 0 -12px 0)'],
+  ])('extra height %s clips to %s', (extra, clip) => {
+    expect(extendedClipPath(extra)).toBe(clip);
+  });
+});
+
+describe('tap tile and empty slot', () => {
+  it('a tile without an action is drawn but is no button', () => {
+    renderInTheme(<TapTile>Без действия</TapTile>);
+    expect(screen.getByTestId('tap-tile').textContent).toBe('Без действия');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a tile with an action runs it on a tap', () => {
+    const tap = vi.fn();
+    renderInTheme(<TapTile onTap={tap}>Матч</TapTile>);
+    fireEvent.click(screen.getByRole('button', { name: 'Матч' }));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [true, 'maxHeight', '40px'],
+    [false, 'minHeight', '36px'],
+  ] as const)('compact %s limits the %s to %s', (compact, limit, value) => {
+    const { container } = renderInTheme(<EmptyOutcomeSlot compact={compact} />);
+    expect((container.querySelector('[data-compact]') as HTMLElement).style[limit]).toBe(value);
+  });
+});

@@ -1,0 +1,96 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { KitIcon } from '../components/kit-icon';
+import { cssOf, type KitColor } from '../kit-color';
+import styles from './match-small-views.module.css';
+
+/** A padded, rounded box; with an action it is a button, without one it is drawn but ignores taps. */
+export function TapTile({
+  onTap,
+  color,
+  label,
+  children,
+}: {
+  readonly onTap?: () => void;
+  readonly color?: KitColor;
+  /** The tile's name when its content does not say it. */
+  readonly label?: string;
+  readonly children: ReactNode;
+}) {
+  const css = { '--tile-color': cssOf(color ?? 'surfaceSecondary') } as CSSProperties;
+  if (onTap === undefined) {
+    return (
+      <div className={styles.tile} style={css} data-testid="tap-tile">
+        {children}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      style={css}
+      onClick={onTap}
+      aria-label={label}
+      data-testid="tap-tile"
+    >
+      {children}
+    </button>
+  );
+}
+
+export const slotHeight = 40;
+export const minSlotHeight = 36;
+
+/** The place of a market slot that has no outcome; compact, it is at most a slot high. */
+export function EmptyOutcomeSlot({ compact = false }: { readonly compact?: boolean }) {
+  const css = compact ? { maxHeight: `${slotHeight}px` } : { minHeight: `${minSlotHeight}px` };
+  return <div className={styles.emptySlot} style={css} data-compact={compact} aria-hidden="true" />;
+}
+
+export const highlightGlyph = 59514;
+
+/** Marks an event card: the highlight icon before the content on a vertical gradient. */
+export function EventHighlightFrame({ children }: { readonly children: ReactNode }) {
+  return (
+    <div className={styles.highlightFrame} data-testid="event-highlight-frame">
+      <span className={styles.highlightIcon}>
+        <KitIcon glyph={highlightGlyph} size={16} color="accentYellow" />
+      </span>
+      <div className={styles.highlightContent}>{children}</div>
+    </div>
+  );
+}
+
+/** A team's logo scaled into a square badge. */
+export function TeamLogoBadge({
+  radius,
+  children,
+}: {
+  readonly radius?: number;
+  readonly children: ReactNode;
+}) {
+  const css = radius === undefined ? undefined : ({ '--logo-badge-radius': `${radius}px` } as CSSProperties);
+  return (
+    <span className={styles.logoBadge} style={css}>
+      {children}
+    </span>
+  );
+}
+
+export function TwoLineColumn({ first, second }: { readonly first: ReactNode; readonly second: ReactNode }) {
+  return (
+    <div className={styles.twoLineColumn}>
+      {first}
+      {second}
+    </div>
+  );
+}
+
+/** A caption cut with an ellipsis after two lines. */
+export function TwoLineText({ text }: { readonly text: string }) {
+  return (
+    <span className={styles.twoLineText} title={text}>
+      {text}
+    </span>
+  );
+}

@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { cssVar, renderInTheme } from '../testing/render-in-theme';
+import { TextScaleContext } from '../typography/text-scale';
+import { KitIconLabel, KitRadioList, KitSegmentedControl, KitSliderTheme } from './kit-small-controls';
+import {
+  bottomBarBodyHeight,
+  iconLabelMetrics,
+  rangeFraction,
+  sameStepConnectorPaint,
+  stepConnectorPaint,
+} from './kit-small-controls-model';
+
+describe('bottom bar layout', () => {
+  it.each([
+    ['the body runs under the bottom by the overlap', 600, 80, 16, 536],
+    ['no overlap stops at the bottom', 600, 80, 0, 520],
+    ['a bottom taller than everything leaves the overlap', 600, 700, 16, 0],
+    ['a bottom just taller leaves part of the overlap', 600, 610, 16, 6],
+    ['the overlap never reaches past the whole height', 600, 0, 50, 600],
+  ])('%s', (_name, full, bottom, overlap, body) => {
+    expect(bottomBarBodyHeight(full, bottom, overlap)).toBe(body);
+  });
+});
+
+describe('icon label', () => {
+  it('a small icon keeps the room of a medium one, and both grow with the text scale', () => {
+    expect(iconLabelMetrics('small', 1)).toMatchObject({ icon: 12, iconBox: 16 });
+    expect(iconLabelMetrics('large', 2)).toMatchObject({ icon: 40, iconBox: 40, gap: 16 });
+  });
+
+  it('without text only the icon is drawn', () => {
+    const { container } = renderInTheme(
+      <TextScaleContext.Provider value={1.5}>
+        <KitIconLabel icon={0xe8e4} size="medium" />
+      </TextScaleContext.Provider>,
+    );
+    expect(container.querySelector('[data-direction]')).toBeNull();
+    expect((container.querySelector('[style*="width"]') as HTMLElement).style.width).toBe('24px');
+  });
+});
+
+describe('radio list', () => {
+  const items = [
+    { label: 'За день', value: 'day' },
+    { label: 'За неделю', value: 'week' },
+    { label: 'За месяц', value: 'month' },
+  ];
+
+  it('a tap on a row hands its value; dividers only between rows', () => {
+    const changed = vi.fn();
+    const { container } = renderInTheme(
+      <KitRadioList label="Период" items={items} selected="day" onChanged={changed} />,
+    );
+    fireEvent.click(screen.getByText('За месяц'));
+    expect(changed).toHaveBeenCalledWith('month');
+    expect((screen.getByRole('radio', { name: 'За день' }) as HTMLInputElement).checked).toBe(true);
+    expect(container.querySelectorAll('hr, [role="separator"]').length).toBe(2);
+  });
+});
+
+describe('segmented control', () => {
+  it('one indicator moves straight to the chosen index', () => {
+    const selected = vi.fn();
+    const items = ['Все', 'Лайв', 'Скоро'].map((label) => ({ label, value: label }));
+    const { rerender } = renderInTheme(
+      <KitSegmentedControl label="Линия" items={items} selectedIndex={0} onSelected={selected} />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Скоро' }));
+    expect(selected).toHaveBeenCalledWith(2);
+    rerender(<KitSegmentedControl label="Линия" items={items} selectedIndex={2} onSelected={selected} />);
+    const track = screen.getByRole('group', { name: 'Линия' });
+    expect(cssVar(track, '--segmented-index')).toBe('2');
+    expect(screen.getAllByTestId('segmented-indicator')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Скоро' }).getAttribute('aria-pressed')).toBe('true');
+  });
+});
+
+describe('step connector', () => {
+  const metrics = { connectorHeight: 16, spacingA: 12, spacingB: 4 };
+
+  it('takes the indent only when asked and is drawn again only for changed values', () => {
+    const plain = stepConnectorPaint('red', metrics, undefined);
+    expect(plain).toMatchObject({ halfHeight: 8, height: 16, indent: 0 });
+    expect(sameStepConnectorPaint(plain, stepConnectorPaint('red', metrics, undefined))).toBe(true);
+    expect(sameStepConnectorPaint(plain, stepConnectorPaint('red', metrics, 16))).toBe(false);
+    expect(sameStepConnectorPaint(plain, stepConnectorPaint('blue', metrics, undefined))).toBe(false);
+  });
+});
+
+describe('slider theme', () => {
+  it.each([
+    [3, 1, 10, 2 / 9],
+    [12, 1, 10, 1],
+    [5, 5, 5, 0],
+  ])('value %s of %s..%s fills %s', (value, min, max, fraction) => {
+    expect(rangeFraction(value, min, max)).toBeCloseTo(fraction);
+  });
+
+  it('paints the filled part of a range on start and on input', () => {
+    renderInTheme(
+      <KitSliderTheme>
+        <input type="range" aria-label="Коэффициент" min={0} max={10} defaultValue={5} />
+      </KitSliderTheme>,
+    );
+    const range = screen.getByRole('slider', { name: 'Коэффициент' }) as HTMLInputElement;
+    expect(cssVar(range, '--kit-slider-fill')).toBe('50%');
+    fireEvent.input(range, { target: { value: '8' } });
+    expect(cssVar(range, '--kit-slider-fill')).toBe('80%');
+  });
+});

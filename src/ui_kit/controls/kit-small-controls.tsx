@@ -1,0 +1,299 @@
+import {
+  type CSSProperties,
+  type FormEvent,
+  Fragment,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { KitDivider } from '../components/kit-divider';
+import { KitIcon } from '../components/kit-icon';
+import { KitRadio, KitRadioGroup } from '../forms/kit-radio';
+import { cssOf, type KitColor } from '../kit-color';
+import { ListRow } from '../lists/list-row';
+import { useTextScale } from '../typography/text-scale';
+import { useKitTheme } from '../use-kit-theme';
+import styles from './kit-small-controls.module.css';
+import {
+  bottomBarBodyHeight,
+  type ControlSize,
+  iconLabelMetrics,
+  type LabelSize,
+  rangeFraction,
+  type StepConnectorPaint,
+  sameStepConnectorPaint,
+  segmentedControlMetrics,
+  stepConnectorPaint,
+} from './kit-small-controls-model';
+
+/** An icon with an optional text beside or under it; without text only the icon. */
+export function KitIconLabel({
+  size = 'medium',
+  icon,
+  text,
+  color = 'textSecondary',
+  inheritIconColor = false,
+  direction = 'horizontal',
+}: {
+  readonly size?: LabelSize;
+  readonly icon: number;
+  readonly text?: string;
+  readonly color?: KitColor;
+  readonly inheritIconColor?: boolean;
+  readonly direction?: 'horizontal' | 'vertical';
+}) {
+  const m = iconLabelMetrics(size, useTextScale());
+  const iconNode = (
+    <span className={styles.iconBox} style={{ width: `${m.iconBox}px`, height: `${m.iconBox}px` }}>
+      <KitIcon glyph={icon} size={m.icon} color={inheritIconColor ? undefined : color} />
+    </span>
+  );
+  if (text === undefined) return iconNode;
+  const css = { gap: `${m.gap}px`, color: cssOf(color), fontSize: `${m.fontSize}px` } as CSSProperties;
+  return (
+    <span className={styles.iconLabel} data-direction={direction} style={css}>
+      {iconNode}
+      <span className={styles.iconLabelText}>{text}</span>
+    </span>
+  );
+}
+
+export interface RadioListItem<T> {
+  readonly label: string;
+  readonly value: T;
+}
+
+/** One medium row per choice, the radio before its label, a divider between rows. */
+export function KitRadioList<T>({
+  items,
+  selected,
+  onChanged,
+  label,
+}: {
+  readonly items: readonly RadioListItem<T>[];
+  readonly selected: T | undefined;
+  readonly onChanged: (value: T) => void;
+  /** Names the group for assistive technology. */
+  readonly label: string;
+}) {
+  return (
+    <KitRadioGroup selected={selected} onChanged={onChanged} label={label}>
+      {items.map((item, index) => (
+        <Fragment key={String(item.value)}>
+          {index > 0 && <KitDivider color="rowDivider" thin />}
+          <ListRow size="medium" content={<KitRadio value={item.value} label={item.label} showLabel />} />
+        </Fragment>
+      ))}
+    </KitRadioGroup>
+  );
+}
+
+export type ControlStyle = 'base' | 'invert' | 'third';
+
+/** PLACEHOLDER slots: track, indicator, border and label colours of the three control styles. */
+const controlStyleColors: Record<
+  ControlStyle,
+  { track: KitColor; indicator: KitColor; border: KitColor; label: KitColor; selected: KitColor }
+> = {
+  base: {
+    track: 'surfaceSecondary',
+    indicator: 'surfacePrimary',
+    border: 'borderDefault',
+    label: 'textSecondary',
+    selected: 'textDefault',
+  },
+  invert: {
+    track: 'surfaceTertiary',
+    indicator: 'textDefault',
+    border: 'borderDefault',
+    label: 'textDefault',
+    selected: 'surfacePrimary',
+  },
+  third: {
+    track: 'containerBackground',
+    indicator: 'accentNavy',
+    border: 'accentNavy',
+    label: 'textSecondary',
+    selected: 'textOnColorFixed',
+  },
+};
+
+export interface SegmentItem {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** Equal segments on a track; the indicator slides to the chosen one in one 300 ms move. */
+export function KitSegmentedControl({
+  items,
+  size = 'medium',
+  controlStyle = 'base',
+  selectedIndex,
+  expanded = true,
+  onSelected,
+  label,
+}: {
+  readonly items: readonly SegmentItem[];
+  readonly size?: ControlSize;
+  readonly controlStyle?: ControlStyle;
+  readonly selectedIndex: number;
+  readonly expanded?: boolean;
+  readonly onSelected: (index: number) => void;
+  readonly label: string;
+}) {
+  const m = segmentedControlMetrics(size);
+  const c = controlStyleColors[controlStyle];
+  const css = {
+    '--segmented-count': String(Math.max(1, items.length)),
+    '--segmented-index': String(selectedIndex),
+    '--segmented-height': `${m.height}px`,
+    '--segmented-padding': `${m.innerPadding}px`,
+    '--segmented-radius': `${m.radius}px`,
+    '--segmented-indicator-radius': `${m.indicatorRadius}px`,
+    '--segmented-track': cssOf(c.track),
+    '--segmented-indicator': cssOf(c.indicator),
+    '--segmented-border': cssOf(c.border),
+    '--segmented-label': cssOf(c.label),
+    '--segmented-selected': cssOf(c.selected),
+  } as CSSProperties;
+  return (
+    <fieldset
+      className={styles.segmented}
+      aria-label={label}
+      data-expanded={expanded}
+      data-size={size}
+      style={css}
+    >
+      <span className={styles.indicator} aria-hidden="true" data-testid="segmented-indicator" />
+      {items.map((item, index) => (
+        <button
+          key={item.value}
+          type="button"
+          aria-pressed={index === selectedIndex}
+          className={styles.segment}
+          data-selected={index === selectedIndex}
+          onClick={() => onSelected(index)}
+        >
+          {item.label}
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+const StepConnectorStrip = memo(
+  function StepConnectorStrip({ paint }: { readonly paint: StepConnectorPaint }) {
+    const x = paint.indent + paint.spacingA;
+    return (
+      <svg
+        className={styles.connector}
+        height={paint.height}
+        aria-hidden="true"
+        data-indent={paint.indent}
+        role="presentation"
+      >
+        <line
+          x1={x}
+          x2={x}
+          y1={0}
+          y2={paint.height}
+          stroke={paint.color}
+          strokeWidth={paint.halfHeight > 2 ? 2 : 1}
+          strokeDasharray={`${paint.spacingB} ${paint.spacingB}`}
+        />
+      </svg>
+    );
+  },
+  (a, b) => sameStepConnectorPaint(a.paint, b.paint),
+);
+
+/** The strip between two steps of a list of steps. */
+export function KitStepConnector({
+  color = 'borderDefault',
+  indent = false,
+}: {
+  readonly color?: KitColor;
+  readonly indent?: boolean;
+}) {
+  const { dimensions } = useKitTheme();
+  const paint = stepConnectorPaint(
+    cssOf(color),
+    { connectorHeight: dimensions.size16, spacingA: dimensions.gap12, spacingB: dimensions.gap4 },
+    indent ? dimensions.gap16 : undefined,
+  );
+  return <StepConnectorStrip paint={paint} />;
+}
+
+function useMeasuredHeight<T extends HTMLElement>(): [RefObject<T | null>, number] {
+  const ref = useRef<T>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setHeight(element.getBoundingClientRect().height);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, height];
+}
+
+/** A body over the full height and a bottom bar at the bottom edge; the body runs under it by `overlap`. */
+export function KitBottomBarLayout({
+  overlap = 0,
+  body,
+  bottom,
+}: {
+  readonly overlap?: number;
+  readonly body: ReactNode;
+  readonly bottom: ReactNode;
+}) {
+  const [frameRef, full] = useMeasuredHeight<HTMLDivElement>();
+  const [bottomRef, bottomHeight] = useMeasuredHeight<HTMLDivElement>();
+  const bodyHeight = bottomBarBodyHeight(full, bottomHeight, overlap);
+  return (
+    <div className={styles.bottomBarLayout} ref={frameRef}>
+      <div className={styles.bottomBarBody} style={{ height: `${bodyHeight}px` }}>
+        {body}
+      </div>
+      <div className={styles.bottomBarBottom} ref={bottomRef}>
+        {bottom}
+      </div>
+    </div>
+  );
+}
+
+function paintRange(input: HTMLInputElement) {
+  const fraction = rangeFraction(Number(input.value), Number(input.min || 0), Number(input.max || 100));
+  input.style.setProperty('--kit-slider-fill', `${fraction * 100}%`);
+}
+
+/** Range inputs inside take the kit's track, thumb and colours. */
+export function KitSliderTheme({ children }: { readonly children: ReactNode }) {
+  const { dimensions } = useKitTheme();
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    for (const input of ref.current?.querySelectorAll<HTMLInputElement>('input[type="range"]') ?? []) {
+      paintRange(input);
+    }
+  });
+  const onInput = (event: FormEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLInputElement;
+    if (target.type === 'range') paintRange(target);
+  };
+  const css = {
+    '--kit-slider-track-height': `${dimensions.gap4}px`,
+    '--kit-slider-thumb-radius': `${dimensions.size16 / 2}px`,
+    '--kit-slider-active': cssOf('accentNavy'),
+    '--kit-slider-inactive': cssOf('borderDefault'),
+  } as CSSProperties;
+  return (
+    <div className={styles.sliderTheme} style={css} ref={ref} onInput={onInput}>
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,377 @@
+import { type ReactNode, useState } from 'react';
+import { usePeriodicValue } from '@/common/watchers/use-watchers';
+import { FavoriteStarButton } from '@/common/widgets/favourite-toggle';
+import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
+import { TournamentStageHeaderBar } from '@/common/widgets/tournament-stage-header-bar';
+import { CouponActionPanel, ExtendedClipper, TwoPartCardFrame } from '../betting/card-frames';
+import {
+  EmptyOutcomeSlot,
+  EventHighlightFrame,
+  TapTile,
+  TeamLogoBadge,
+  TwoLineColumn,
+  TwoLineText,
+} from '../betting/match-small-views';
+import { KitTextButton } from '../buttons/kit-text-button';
+import { AnimatedProgressBar, ChangeHighlight, useRestartingAnimation } from '../components/animated-blocks';
+import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
+import { ErrorInfo } from '../content/error-info';
+import { KitRevealWrapper } from '../controls/kit-reveal-wrapper';
+import {
+  KitBottomBarLayout,
+  KitIconLabel,
+  KitRadioList,
+  KitSegmentedControl,
+  KitSliderTheme,
+  KitStepConnector,
+} from '../controls/kit-small-controls';
+import { KitBadge } from '../controls/small-blocks';
+import type { ChangeState } from '../controls/small-blocks-model';
+import { KitCheckBadge, KitColorBadge, KitIconTag, TagSurface } from '../controls/tag-surface';
+import { cssOf } from '../kit-color';
+import { KitMenuRow } from '../lists/kit-menu-row';
+import { KitSnackbarContent } from '../notices/kit-snackbar-content';
+import styles from './kit-gallery.module.css';
+
+const noop = () => {};
+
+function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
+  return (
+    <section className={styles.section} data-gallery-section={id} aria-label={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+function TagsAndBadges() {
+  return (
+    <Section id="kit-tags-badges" title="Tag surface, colour, icon and check badges">
+      <div className={styles.row}>
+        <TagSurface
+          variant="bordered"
+          cornerRadius={6}
+          borderWidth={2}
+          border
+          background="surfaceSecondary"
+          borderColor="accentNavy"
+        >
+          <span style={{ padding: '2px 8px' }}>Рамка</span>
+        </TagSurface>
+        <TagSurface
+          variant="outlined"
+          cornerRadius={6}
+          borderWidth={1}
+          border
+          innerBorder
+          background="surfaceSecondary"
+          borderColor="borderDefault"
+        >
+          <span style={{ padding: '2px 8px' }}>Контур</span>
+        </TagSurface>
+      </div>
+      <div className={styles.row}>
+        <KitColorBadge text="Новое" />
+        <KitColorBadge text="x2" shape="round" size="large" color="accentGreen" tone="dark" />
+        <KitColorBadge text="Бонус" icon={tarvelinGlyphs.star} color="accentViolet" />
+        <KitColorBadge text="" shape="dot" size="small" color="textError" />
+      </div>
+      <div className={styles.row}>
+        <KitIconTag icon={tarvelinGlyphs.warning} tone="warning" label="Внимание" />
+        <KitIconTag icon={tarvelinGlyphs.xMark} tone="error" shape="round" label="Ошибка" />
+        <KitIconTag icon={tarvelinGlyphs.star} tone="success" label="Успех" />
+        <KitCheckBadge label="Выбрано" />
+        <KitCheckBadge background="surfaceSecondary" contentStyle="invert" label="Выбрано" />
+      </div>
+      <div className={styles.row}>
+        {(['primary', 'secondary', 'invert', 'invisible', 'positive', 'negative'] as const).map((state) => (
+          <KitBadge key={state} state={state} text="12" border={state === 'secondary'} />
+        ))}
+        <KitBadge state="negative" shape="dot" />
+      </div>
+    </Section>
+  );
+}
+
+function SmallControls() {
+  const [choice, setChoice] = useState('day');
+  const [segment, setSegment] = useState(0);
+  return (
+    <Section id="kit-small-controls" title="Icon label, radio list, segmented control, connector, slider">
+      <div className={styles.row}>
+        <KitIconLabel size="small" icon={tarvelinGlyphs.star} text="Избранное" />
+        <KitIconLabel size="large" icon={tarvelinGlyphs.search} text="Поиск" />
+        <KitIconLabel size="medium" icon={tarvelinGlyphs.refresh} text="Обновить" direction="vertical" />
+        <KitIconLabel icon={tarvelinGlyphs.more} />
+      </div>
+      <KitRadioList
+        label="Период"
+        items={[
+          { label: 'За день', value: 'day' },
+          { label: 'За неделю', value: 'week' },
+          { label: 'За месяц', value: 'month' },
+        ]}
+        selected={choice}
+        onChanged={setChoice}
+      />
+      <KitSegmentedControl
+        label="Линия"
+        items={[
+          { label: 'Все', value: 'all' },
+          { label: 'Лайв', value: 'live' },
+          { label: 'Скоро', value: 'soon' },
+        ]}
+        selectedIndex={segment}
+        onSelected={setSegment}
+      />
+      <KitSegmentedControl
+        label="Вид"
+        size="small"
+        controlStyle="third"
+        expanded={false}
+        items={[
+          { label: 'Список', value: 'list' },
+          { label: 'Сетка', value: 'grid' },
+        ]}
+        selectedIndex={1}
+        onSelected={noop}
+      />
+      <KitStepConnector />
+      <KitStepConnector indent color="accentNavy" />
+      <KitSliderTheme>
+        <label className={styles.row}>
+          Коэффициент от
+          <input type="range" min={1} max={10} defaultValue={3} />
+        </label>
+      </KitSliderTheme>
+    </Section>
+  );
+}
+
+const up = (value: number) =>
+  value < 1
+    ? ({
+        css: `color-mix(in srgb, ${cssOf('accentGreen')} ${Math.round((1 - value) * 100)}%, transparent)`,
+      } as const)
+    : undefined;
+const down = (value: number) =>
+  value < 1
+    ? ({
+        css: `color-mix(in srgb, ${cssOf('textError')} ${Math.round((1 - value) * 100)}%, transparent)`,
+      } as const)
+    : undefined;
+
+function AnimatedBlocks() {
+  const [progress, setProgress] = useState(0.3);
+  const [change, setChange] = useState<{ state: ChangeState; n: number }>({ state: 'idle', n: 0 });
+  const value = useRestartingAnimation(change.n, 1400);
+  const ticks = usePeriodicValue(1000, () => Math.floor(Date.now() / 1000) % 60, noop);
+  return (
+    <Section
+      id="kit-animated-blocks"
+      title="Animated progress bar, change highlight, watchers, bottom bar layout"
+    >
+      <AnimatedProgressBar
+        progress={progress}
+        height={8}
+        fill="progressBarType1ColorA"
+        track="progressBarType1ColorB"
+        outline="progressBarType1ColorC"
+        radius={4}
+        label="Прогресс"
+      />
+      <div className={styles.row}>
+        <KitTextButton label="+10%" onPressed={() => setProgress((p) => Math.min(1, p + 0.1))} />
+        <KitTextButton label="Рост" onPressed={() => setChange((c) => ({ state: 'up', n: c.n + 1 }))} />
+        <KitTextButton label="Падение" onPressed={() => setChange((c) => ({ state: 'down', n: c.n + 1 }))} />
+      </div>
+      <div className={styles.row}>
+        {([1, 2] as const).map((variant) => (
+          <ChangeHighlight
+            key={variant}
+            variant={variant}
+            value={value}
+            state={change.state}
+            tweens={{ up, down }}
+          >
+            {(color, state) => (
+              <span
+                data-testid={`change-highlight-${variant}`}
+                data-state={state}
+                style={{ padding: '4px 12px', borderRadius: 8, background: cssOf(color) }}
+              >
+                {`2,15 ${state === 'up' ? '▲' : state === 'down' ? '▼' : ''}`}
+              </span>
+            )}
+          </ChangeHighlight>
+        ))}
+        <span data-testid="periodic-watcher">{`Секунда: ${ticks}`}</span>
+      </div>
+      <div style={{ height: 120 }}>
+        <KitBottomBarLayout
+          overlap={8}
+          body={<p style={{ margin: 0, padding: 8 }}>Содержимое страницы уходит под нижнюю панель на 8.</p>}
+          bottom={<div style={{ padding: 8, background: cssOf('surfaceRaised') }}>Нижняя панель</div>}
+        />
+      </div>
+    </Section>
+  );
+}
+
+function MenuAndSnackbar() {
+  return (
+    <Section id="kit-menu-snackbar" title="KitMenuRow, KitSnackbarContent">
+      <KitMenuRow
+        title="Настройки"
+        icon={tarvelinGlyphs.more}
+        onTap={noop}
+        trailing={<KitIconLabel icon={tarvelinGlyphs.chevronRight} />}
+      />
+      <KitMenuRow
+        title="Очень длинное название пункта меню, которое не помещается в одну строку"
+        onTap={noop}
+        cornerRadius={12}
+      />
+      <KitSnackbarContent
+        icon={tarvelinGlyphs.warning}
+        iconLabel="Предупреждение"
+        title="Звонки недоступны"
+        message="Ваш браузер не поддерживает звонки. Попробуйте другой браузер или позвоните с телефона, номер указан на странице поддержки."
+        extra="Код 12"
+      />
+      <KitSnackbarContent message="Ставка принята" extra="" />
+    </Section>
+  );
+}
+
+function ErrorAndReveal() {
+  const [shown, setShown] = useState(true);
+  return (
+    <Section id="kit-error-reveal" title="ErrorInfo, KitRevealWrapper">
+      <ErrorInfo onSupport={noop} />
+      <KitTextButton
+        label={shown ? 'Скрыть условия' : 'Показать условия'}
+        type="secondary"
+        onPressed={() => setShown(!shown)}
+      />
+      <KitRevealWrapper active={shown}>
+        <p style={{ margin: 0, padding: 8 }}>
+          Бонус начисляется после расчёта ставки с коэффициентом от 1,5.
+        </p>
+      </KitRevealWrapper>
+    </Section>
+  );
+}
+
+function CardFrames() {
+  return (
+    <Section id="kit-card-frames" title="Two-part card, coupon action panel, extended clipper">
+      <TwoPartCardFrame upper={<span>Спартак — Зенит</span>} lower={<span>Выигрыш 1 250 ₽</span>} />
+      <CouponActionPanel highlight screenClass="mobile">
+        <KitTextButton label="Продать за 1 100 ₽" onPressed={noop} />
+      </CouponActionPanel>
+      <CouponActionPanel highlight={false} screenClass="tablet">
+        <KitTextButton label="Пересчитать" onPressed={noop} />
+      </CouponActionPanel>
+      <div style={{ height: 24, background: cssOf('surfaceSecondary') }}>
+        <ExtendedClipper extraHeight={8}>
+          <div style={{ height: 40, background: cssOf('accentNavy'), opacity: 0.5 }} />
+        </ExtendedClipper>
+      </div>
+      <div style={{ height: 16 }} />
+    </Section>
+  );
+}
+
+function MatchViews() {
+  const [taps, setTaps] = useState(0);
+  return (
+    <Section id="kit-match-views" title="Tile, empty slot, highlight frame, logo badge, two-line texts">
+      <div className={styles.row}>
+        <TapTile onTap={() => setTaps(taps + 1)}>{`Нажатий: ${taps}`}</TapTile>
+        <TapTile>Без действия</TapTile>
+      </div>
+      <div className={styles.row}>
+        <div style={{ width: 120, height: 48 }}>
+          <EmptyOutcomeSlot />
+        </div>
+        <div style={{ width: 120, height: 48 }}>
+          <EmptyOutcomeSlot compact />
+        </div>
+      </div>
+      <EventHighlightFrame>
+        <TwoLineColumn
+          first={<span>Матч дня</span>}
+          second={
+            <TwoLineText text="Финал кубка: Динамо против Локомотива, прямая трансляция и повышенные коэффициенты на основные исходы" />
+          }
+        />
+      </EventHighlightFrame>
+      <div className={styles.row}>
+        <TeamLogoBadge>
+          <img src="/icon.svg" alt="Спартак" />
+        </TeamLogoBadge>
+        <TeamLogoBadge radius={12}>
+          <img src="/icon.svg" alt="Зенит" />
+        </TeamLogoBadge>
+      </div>
+    </Section>
+  );
+}
+
+function LineHeaders() {
+  const [open, setOpen] = useState(true);
+  const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set([7]));
+  const [refreshes, setRefreshes] = useState(0);
+  const toggle = (id: number) => {
+    const next = new Set(favourites);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setFavourites(next);
+  };
+  return (
+    <Section id="shared-line-headers" title="Stage header, star button, pull to refresh">
+      <TournamentStageHeaderBar
+        open={open}
+        title="Премьер-лига. Тур 18"
+        count={12}
+        onTap={() => setOpen(!open)}
+        testId="stage-header"
+      />
+      <div className={styles.row}>
+        <FavoriteStarButton
+          matchId={7}
+          favoriteIds={favourites}
+          onTap={() => toggle(7)}
+          label="Матч 7 в избранном"
+        />
+        <FavoriteStarButton
+          matchId={8}
+          favoriteIds={favourites}
+          onTap={() => toggle(8)}
+          label="Матч 8 в избранном"
+        />
+      </div>
+      <PullToRefresh
+        onRefresh={() => new Promise((done) => setTimeout(() => done(setRefreshes((n) => n + 1)), 800))}
+      >
+        <p style={{ margin: 0, padding: 8 }}>{`Потяните вниз, чтобы обновить. Обновлений: ${refreshes}`}</p>
+      </PullToRefresh>
+    </Section>
+  );
+}
+
+export function KitControlsSections() {
+  return (
+    <>
+      <TagsAndBadges />
+      <SmallControls />
+      <AnimatedBlocks />
+      <MenuAndSnackbar />
+      <ErrorAndReveal />
+      <CardFrames />
+      <MatchViews />
+      <LineHeaders />
+    </>
+  );
+}
