@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
 
 let browser: Browser;
 
@@ -78,5 +78,17 @@ describe('main page', () => {
     await expect.poll(() => new URL(page.url()).search).toBe('?tab=2');
     expect(new URL(page.url()).pathname).toMatch(/^\/matches\/\d+$/);
     await page.context().close();
+  });
+
+  it('puts the page beside the bet slip panel slot on a wide screen', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    await storeDevEnvironment(context);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tab_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bet_slip_panel_slot').waitFor({ state: 'attached' });
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'main-page-wide');
+    await context.close();
   });
 });
