@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -90,5 +91,19 @@ describe('main page', () => {
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'main-page-wide');
     await context.close();
+  });
+
+  it('pictures the category chips expanded and collapsed in the dev gallery', async () => {
+    const page = await openKitGallery(browser, 'light');
+    const section = gallerySection(page, 'main-category-chips');
+    await expect(section.getByText('Плей-офф').count()).resolves.toBe(1);
+    await section
+      .getByRole('button', { name: /Плей-офф/ })
+      .first()
+      .click();
+    await expect.poll(() => section.locator('[data-selected="true"]').count()).toBe(2);
+    await pictureSections(page, ['main-category-chips'], 'light');
+    await expect(axeViolations(page, ['main-category-chips'])).resolves.toEqual([]);
+    await page.context().close();
   });
 });
