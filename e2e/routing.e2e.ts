@@ -73,8 +73,10 @@ describe('routes in the browser', () => {
       'force_update',
     ]);
     const names = table.names.filter((name) => table.entry(name).route.builder && !startUpPages.has(name));
+    // A signed-out user asking for a stream is sent to sign-in first.
+    const redirected: Readonly<Record<string, string>> = { stream: 'phone_or_telegram_auth' };
     const wanted = Object.fromEntries(
-      names.map((name) => [table.namedLocation(name, parametersOf(table, name)), name]),
+      names.map((name) => [table.namedLocation(name, parametersOf(table, name)), redirected[name] ?? name]),
     );
     const shown: Record<string, string | null> = {};
     const pages = await Promise.all([1, 2, 3, 4, 5, 6].map(() => page.context().newPage()));

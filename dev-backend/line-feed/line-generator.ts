@@ -184,7 +184,8 @@ export class LineGenerator {
             tu: this.unionId(sport, index),
             n: tournament,
             p: index,
-            l: 0,
+            // The first league of each sport is promoted to a category of the main page.
+            l: index === 0 ? 1 : 0,
             ...(sport.id === 2 ? { sf: 2 + index } : {}),
           })),
         ),
@@ -430,7 +431,7 @@ export class LineGenerator {
       sk: live ? 2 : 1,
       t: 1,
       mt: match.sport.model,
-      cl: match.id % 7 === 0 ? 5 : 0,
+      cl: match.id % 3 === 0 ? 5 : 0,
       io: match.open,
       sts: live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),

@@ -1,4 +1,5 @@
 import { LinePlaceholdersGallerySection } from '@/common/widgets/line-placeholders/line-placeholders-gallery';
+import { CategoryTabsGallerySection } from '@/features/line/category-tabs/category-tabs-gallery';
 import { ScoreboardGallerySections } from '@/features/line/scoreboard/scoreboard-gallery';
 import { MarketSlotsGallerySection } from '@/features/match/slots/market-slots-gallery';
 import { KitGallery, type KitGalleryProps } from '@/ui_kit/gallery/kit-gallery';
@@ -10,6 +11,7 @@ export function DevGallery(props: Omit<KitGalleryProps, 'children'>) {
       <ScoreboardGallerySections />
       <MarketSlotsGallerySection />
       <LinePlaceholdersGallerySection />
+      <CategoryTabsGallerySection />
     </KitGallery>
   );
 }

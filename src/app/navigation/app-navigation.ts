@@ -108,7 +108,12 @@ export class AppNavigation {
   }
 
   private routeTree(): RouteTree {
-    const areas = { keys: this.keys, devBuild: this.inputs.devBuild, pages: builtPages };
+    const areas = {
+      keys: this.keys,
+      devBuild: this.inputs.devBuild,
+      pages: builtPages,
+      isSignedIn: this.inputs.isSignedIn,
+    };
     return assembleRouteTree({
       keys: this.keys,
       branches: branchAreaRoutes(areas),

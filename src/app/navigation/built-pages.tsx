@@ -1,8 +1,8 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
 
-const MainLineScreen = lazy(() =>
-  import('@/features/line/line-list/main-line-screen').then((module) => ({ default: module.MainLineScreen })),
+const MainPageScreen = lazy(() =>
+  import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
 );
 
 const SearchScreen = lazy(() =>
@@ -11,7 +11,7 @@ const SearchScreen = lazy(() =>
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainLineScreen />,
+  main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
 };

@@ -30,6 +30,7 @@ import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
+import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
@@ -120,6 +121,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...shellRows(context),
     ...sharedOperationRows(),
     ...searchRows(),
+    ...mainPageRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

@@ -15,7 +15,7 @@ export function themeModeFromPlatform(mode: number): ThemeModeSetting {
 
 export interface ThemeMainSwitchDeps {
   readonly holder: AppEnvironmentHolder;
-  readonly settings: SettingsStore;
+  readonly settings: Pick<SettingsStore, 'saveSettings'>;
   readonly analytics: Pick<Analytics, 'logEvent'>;
 }
 

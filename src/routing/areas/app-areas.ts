@@ -1,6 +1,7 @@
 import type { NavigatorKeys } from '../navigator-keys';
 import type { BranchRoutes } from '../route-assembly';
 import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '../route-record';
+import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
 
 /**
@@ -16,6 +17,8 @@ export interface AreaInputs {
   readonly page?: RouteBuilder;
   /** Built screens by route name; the composition root supplies them, so routing imports no feature. */
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
+  /** Read when a stream opens: a signed-out user is sent to sign-in first. */
+  readonly isSignedIn?: () => boolean;
 }
 
 function factory({ page = placeholderPage, pages }: AreaInputs) {
@@ -29,31 +32,21 @@ function factory({ page = placeholderPage, pages }: AreaInputs) {
 export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
-  return [
-    route({
-      name: 'main',
-      path: '/',
-      routes: [
-        route({ name: 'search', path: 'search' }),
-        route({
-          name: 'match',
-          path: 'matches/:matchId',
-          routes: [route({ name: 'stream', path: 'stream', parentNavigatorKey: root })],
-        }),
-        route({
-          name: 'lottery',
-          path: 'lottery',
-          routes: [
-            route({ name: 'winning_archive', path: 'winning-archive' }),
-            route({ name: 'current_coupons', path: 'current-coupons' }),
-            route({ name: 'prev_coupons', path: 'prev-coupons' }),
-          ],
-        }),
-        route({ name: 'tournament', path: '/tournament', parentNavigatorKey: root }),
-      ],
-    }),
-    route({ name: 'cupis_identification', path: '/cupis-identification' }),
-  ];
+  const pages = inputs.pages ?? {};
+  const fallbackPage = inputs.page ?? placeholderPage;
+  // The tournament factory comes first: the main section holds it and refuses to be built without it.
+  const tournamentRouteFactory = new TournamentRouteFactory({
+    rootNavigatorKey: root,
+    builder: pages.tournament ?? fallbackPage,
+  });
+  const mainSection = new MainSectionRouteFactory({
+    rootNavigatorKey: root,
+    isSignedIn: inputs.isSignedIn ?? (() => false),
+    tournamentRouteFactory,
+    pages,
+    fallbackPage,
+  });
+  return [mainSection.buildRoutes(), route({ name: 'cupis_identification', path: '/cupis-identification' })];
 }
 
 export function sportAreaRoutes(inputs: AreaInputs): AppRoute[] {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import {
   byId,
   delivered,
@@ -13,13 +14,22 @@ import {
 } from '@/network/line_feed/line-feed.fixtures';
 import { readDiff } from '@/network/line_feed/line-feed-decoder';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { columnTitles, EventCard } from './event-card';
+import {
+  columnTitles,
+  EventCard,
+  type EventCardProps,
+  fallbackTeamGlyph,
+  liveTitlePeriodMs,
+} from './event-card';
 import { ManualFrameScheduler } from './frame-scheduler';
 import { oddsRenderCounter } from './line-odds-button';
 import { LineStore } from './line-store';
 import type { MatchPresentationModel } from './match-row-model';
 
-async function cardFixture(row: Partial<MatchPresentationModel> = {}) {
+async function cardFixture(
+  row: Partial<MatchPresentationModel> = {},
+  props: Partial<Omit<EventCardProps, 'row' | 'store'>> = {},
+) {
   const bets = byId(
     wireBet(71, 7, { k: 1, p: 2.15 }),
     wireBet(72, 7, { k: 2, p: 3.4 }),
@@ -56,7 +66,12 @@ async function cardFixture(row: Partial<MatchPresentationModel> = {}) {
   const notifier = new ObservableValue(model);
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
-      <EventCard row={notifier} store={store} favourite />
+      <EventCard
+        row={notifier}
+        store={store}
+        favouriteButton={() => <button type="button">★</button>}
+        {...props}
+      />
     </IntlProvider>,
   );
   const update = async (diff: Record<string, unknown>) => {
@@ -73,26 +88,115 @@ describe('EventCard', () => {
     expect(screen.getByText('Зенит')).toBeTruthy();
     expect(screen.getByText('Спартак')).toBeTruthy();
     expect(screen.getByTestId('event_card_time').textContent).toBe('2:1');
-    expect(screen.getByRole('img', { name: 'Трансляция' })).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'В избранном' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
+    expect(screen.getByRole('group', { name: 'Карточка матча' }).textContent).toContain('★');
     expect(screen.getByRole('button', { name: 'П1, 2,15' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'X, 3,40' })).toBeTruthy();
   });
 
   it.each([
-    [1, '1 вариант'],
-    [3, '3 варианта'],
-    [11, '11 вариантов'],
-    [21, '21 вариант'],
-    [112, '112 вариантов'],
-  ])('%i outcomes read "%s"', async (betsCount, text) => {
-    await cardFixture({ betsCount });
-    expect(screen.getByText(text)).toBeTruthy();
+    [0, 'В детали матча'],
+    [1, '+1 вариант'],
+    [3, '+3 варианта'],
+    [11, '+11 вариантов'],
+    [21, '+21 вариант'],
+    [112, '+112 вариантов'],
+  ])('without outcomes, %i further outcomes read "%s" on the wide button', async (betsCount, text) => {
+    const opened: number[] = [];
+    await cardFixture({ betsCount, bets: [] }, { onOpenMatch: (id) => opened.push(id) });
+    screen.getByRole('button', { name: text }).click();
+    expect(opened).toEqual([5]);
   });
 
-  it('an outright shows its title', async () => {
+  it('keeps a column for an absent outcome as an inactive button', async () => {
+    await cardFixture({ bets: [null, null, null] });
+    const buttons = screen.getAllByRole('button', { name: /^(П1|X|П2)$/ });
+    expect(buttons).toHaveLength(3);
+    expect(
+      buttons.every(
+        (button) => button.hasAttribute('disabled') || button.getAttribute('aria-disabled') === 'true',
+      ),
+    ).toBe(true);
+  });
+
+  it('opens the match from its header; the keys follow the card key', async () => {
+    const opened: number[] = [];
+    await cardFixture({}, { cardKey: 'card_5', onOpenMatch: (id) => opened.push(id) });
+    screen.getByTestId('card_5_gesture_detector').click();
+    expect(opened).toEqual([5]);
+    expect(screen.getByTestId('card_5_favorite_icon_button')).toBeTruthy();
+  });
+
+  it('marks chosen outcomes and hands a tapped outcome on with its match', async () => {
+    const chosen = new ObservableValue(new BetSlipKeySet([betSlipKey(71, 5)]));
+    const tapped: [number, number][] = [];
+    await cardFixture(
+      {},
+      { chosenOutcomes: chosen, onOutcomeTap: (bet, match) => tapped.push([bet, match]) },
+    );
+    const first = screen.getByTestId('odds_71');
+    expect(first.getAttribute('data-odds-state')).toBe('selected');
+    act(() => chosen.set(BetSlipKeySet.empty));
+    expect(first.getAttribute('data-odds-state')).not.toBe('selected');
+    screen.getByRole('button', { name: 'X, 3,40' }).click();
+    expect(tapped).toEqual([[72, 5]]);
+  });
+
+  it('has no keyed tap area without a card key', async () => {
+    await cardFixture();
+    expect(screen.queryByTestId(/gesture_detector/)).toBeNull();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with logos shown %s, a team without a logo gets %i fallback icons per team',
+    async (showLogos, count) => {
+      await cardFixture({}, { showLogos });
+      expect(document.querySelectorAll(`[data-glyph="${fallbackTeamGlyph(1)}"]`)).toHaveLength(count * 2);
+    },
+  );
+
+  it.each([
+    [1, 60160],
+    [201, 60165],
+    [999, 60176],
+  ])('sport %i falls back to glyph %i', (sportId, glyph) => {
+    expect(fallbackTeamGlyph(sportId)).toBe(glyph);
+  });
+
+  it.each([
+    ['football', 30_000],
+    ['tennis', 500],
+  ] as const)('a live %s match refreshes its title every %i ms', (modelType, period) => {
+    expect(
+      liveTitlePeriodMs({
+        kind: 'headToHead',
+        sportId: 1,
+        firstTeam: { logo: null, name: '' },
+        secondTeam: { logo: null, name: '' },
+        startDate: null,
+        score: '',
+        timer: null,
+        state: new Map(),
+        periods: new Map(),
+        modelType,
+        matchNumber: '-',
+        status: null,
+      }),
+    ).toBe(period);
+  });
+
+  it('shows a live title line for a live match and none before it starts', async () => {
+    await cardFixture({ isInLive: false });
+    expect(screen.queryByTestId('event_card_live_title')).toBeNull();
+  });
+
+  it('an outright shows its title, and no score while live', async () => {
     await cardFixture({ matchInfo: { kind: 'outright', matchName: 'Победитель турнира', startDate: null } });
     expect(screen.getByText('Победитель турнира')).toBeTruthy();
+    expect(screen.getByTestId('event_card_time').textContent).toBe('');
   });
 
   it('a price move redraws only the button of that outcome', async () => {

@@ -1,6 +1,8 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useObservable } from '@/common/use-observable';
+import type { ReactNode } from 'react';
+import { type Observed, useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -16,12 +18,22 @@ const estimates: Record<MainItemModel['kind'], number> = {
   tournamentStageFooter: 8,
 };
 
+/** What a card may do beyond showing its match; a list without them shows cards that open nothing. */
+export interface LineCardActions {
+  readonly onOpenMatch?: (matchId: number) => void;
+  readonly favouriteButton?: (matchId: number) => ReactNode;
+  readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onOutcomeTap?: (betId: number, matchId: number) => void;
+}
+
 function ItemView({
   item,
   controller,
+  actions,
 }: {
   readonly item: MainItemModel;
   readonly controller: LineListController;
+  readonly actions?: LineCardActions;
 }) {
   switch (item.kind) {
     case 'sportHeader':
@@ -57,7 +69,17 @@ function ItemView({
       );
     case 'matchInfo': {
       const row = controller.row(item.id);
-      return row ? <EventCard row={row} store={controller.store} /> : null;
+      return row ? (
+        <EventCard
+          row={row}
+          store={controller.store}
+          cardKey={item.key}
+          onOpenMatch={actions?.onOpenMatch}
+          favouriteButton={actions?.favouriteButton}
+          chosenOutcomes={actions?.chosenOutcomes}
+          onOutcomeTap={actions?.onOutcomeTap}
+        />
+      ) : null;
     }
     case 'matchDivider':
       return <hr className={styles.divider} />;
@@ -67,7 +89,13 @@ function ItemView({
 }
 
 /** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
-export function LineListView({ controller }: { readonly controller: LineListController }) {
+export function LineListView({
+  controller,
+  actions,
+}: {
+  readonly controller: LineListController;
+  readonly actions?: LineCardActions;
+}) {
   const items = useObservable(controller.items);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -88,7 +116,7 @@ export function LineListView({ controller }: { readonly controller: LineListCont
             className={styles.row}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <ItemView item={item} controller={controller} />
+            <ItemView item={item} controller={controller} actions={actions} />
           </div>
         );
       })}

@@ -53,7 +53,7 @@ export interface CatalogueSpec {
     level?: number;
     icon?: string;
   }[];
-  stages: { id: number; tournamentId: number; name: string; priority?: number }[];
+  stages: { id: number; tournamentId: number; name: string; priority?: number; level?: number }[];
 }
 
 export function testSnapshot(
@@ -106,7 +106,7 @@ export function testSnapshot(
           tournamentId: s.tournamentId,
           name: s.name,
           priority: s.priority ?? 0,
-          promotionLevel: 0,
+          promotionLevel: s.level ?? 0,
         }),
       ];
     }),

@@ -1,7 +1,14 @@
 import { memo } from 'react';
+import { type Observed, useObservable } from '@/common/use-observable';
+import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { LineStore } from './line-store';
 import { useBet } from './line-store-hooks';
+
+const nothingChosen: Observed<{ has(key: BetSlipKey): boolean }> = {
+  value: { has: () => false },
+  subscribe: () => () => {},
+};
 
 /** Render counts per outcome, read by the list benchmark; off unless a counter is installed. */
 export const oddsRenderCounter: { count?: (betId: number) => void } = {};
@@ -12,13 +19,19 @@ export const LineOddsButton = memo(function LineOddsButton({
   matchId,
   betId,
   label,
+  chosen = nothingChosen,
+  onTap,
 }: {
   readonly store: LineStore;
   readonly matchId: number;
   readonly betId: number | null;
   readonly label: string;
+  /** The bet slip's chosen outcomes; the button wakes only when its own key joins or leaves. */
+  readonly chosen?: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onTap?: (betId: number, matchId: number) => void;
 }) {
   const bet = useBet(store, matchId, betId ?? -1);
+  const selected = useObservable(chosen, (set) => betId !== null && set.has(betSlipKey(betId, matchId)));
   oddsRenderCounter.count?.(betId ?? -1);
   const available = betId !== null && bet?.isOpen === true;
   return (
@@ -28,7 +41,8 @@ export const LineOddsButton = memo(function LineOddsButton({
       value={bet?.price}
       size="small"
       available={available}
-      selected={false}
+      selected={selected}
+      onPressed={betId !== null && onTap ? () => onTap(betId, matchId) : undefined}
       testId={betId === null ? undefined : `odds_${betId}`}
     />
   );

@@ -1,56 +1,60 @@
 import { useEffect, useState } from 'react';
-import { FormattedMessage } from 'react-intl';
 import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
 import { useService } from '@/app/registry/registry-context';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
-import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
+import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { LineListController } from './line-list-controller';
-import { LineListView } from './line-list-view';
-import styles from './main-line-screen.module.css';
+import { type LineCardActions, LineListView } from './line-list-view';
 
-// Until the image service and the broadcast registry land, icons are taken only as full addresses and
-// no match is marked as streamed.
+// Until the image service lands, icons are taken only as full addresses.
 const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
 
-/** The main page's line: every live and prematch match of the sports list, grouped by sport and stage. */
-export function MainLineScreen() {
+/**
+ * The main line narrowed to the matches `filter` accepts; one controller per mounted list. A new
+ * `listKey` makes a new controller (the filter is read only with it).
+ */
+export function FilteredLineList({
+  listKey,
+  filter,
+  streams,
+  onReady,
+  actions,
+}: {
+  readonly actions?: LineCardActions;
+  readonly listKey: string;
+  readonly filter: (match: Match) => boolean;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly onReady?: () => void;
+}) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesConfigServiceKey);
   const analytics = useService(analyticsServiceKey);
   const [controller, setController] = useState<LineListController | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
-    // One controller per page: created with the page, closed with it.
     const created = new LineListController({
       handle: feed.openSportsList(),
-      filter: () => true,
+      filter,
       mainStakes: () => mainStakes.currentMainStakes,
       iconUrl: addressOnly,
       logoOf: addressOnly,
-      streams: new ObservableValue<ReadonlySet<number>>(new Set()),
+      streams,
       raised: new ObservableValue(false),
       isRaisedStake: () => false,
       analytics,
       scheduler: animationFrameScheduler,
     });
     created.start();
-    // The first real screen of the start: what the start-up measurement waits for.
-    markFirstScreen();
+    onReady?.();
     const configChanges = mainStakes.mainStakes.subscribe(() => created.refreshRows());
     setController(created);
     return () => {
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, analytics]);
-  return (
-    <main className={styles.screen} data-testid="main_line_screen">
-      <h1 className={styles.title}>
-        <FormattedMessage id="MainLineScreenI18n_title" defaultMessage="Главная" />
-      </h1>
-      {controller && <LineListView controller={controller} />}
-    </main>
-  );
+  }, [feed, mainStakes, analytics, listKey, streams]);
+  return controller ? <LineListView controller={controller} actions={actions} /> : null;
 }

@@ -1,0 +1,109 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('main page', () => {
+  it('shows the risk notice, the category chips and the live line, whose prices move', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tabs').waitFor({ timeout: 20_000 });
+    await page.getByTestId('risk-info').waitFor();
+    const firstChip = page.getByTestId('main_category_tab_0');
+    await firstChip.waitFor({ timeout: 20_000 });
+    await expect(firstChip.textContent()).resolves.toContain('Топ');
+    await expect(page.locator('[data-testid^="main_category_tab_"]').count()).resolves.toBeGreaterThan(1);
+    const cards = page.locator('[data-testid^="match_details_"]');
+    await cards.first().waitFor({ timeout: 20_000 });
+    await expect(page.locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBeGreaterThan(
+      0,
+    );
+    await expect(
+      page.locator('[data-testid^="match_details_"]:not([data-live])').count(),
+    ).resolves.toBeGreaterThan(0);
+    await expect(page.locator('[data-testid="event_card_time"]').first().textContent()).resolves.not.toBe('');
+
+    // A price change from the feed alters an odds button's text and sets its trend mark.
+    const before = await page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid^="odds_"]')].map((button) => [
+          button.getAttribute('data-testid'),
+          button.textContent,
+        ]),
+      ),
+    );
+    const moved = await page.waitForFunction(
+      (previous: Record<string, string | null>) =>
+        [...document.querySelectorAll('[data-testid^="odds_"]')]
+          .find((button) => {
+            const id = button.getAttribute('data-testid') ?? '';
+            return (
+              id in previous &&
+              previous[id] !== button.textContent &&
+              ['up', 'down'].includes(button.getAttribute('data-trend') ?? '')
+            );
+          })
+          ?.getAttribute('data-testid'),
+      before,
+      { timeout: 30_000, polling: 50 },
+    );
+    expect(await moved.jsonValue()).toMatch(/^odds_\d+$/);
+    await saveScreenshot(page, 'main-page');
+
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+
+    // Another category shows its own matches; a card's header opens the match with the tab query kept.
+    await page.getByTestId('main_category_tab_1').locator('button, [role="button"]').first().click();
+    await expect
+      .poll(() => page.getByTestId('main_category_tab_1').getAttribute('data-selected'))
+      .toBe('true');
+    await page.goto(`${inject('appUrl')}?tab=2&live_tab=x`);
+    const header = page.locator('[data-testid$="_gesture_detector"]').first();
+    await header.waitFor({ timeout: 20_000 });
+    await header.click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?tab=2');
+    expect(new URL(page.url()).pathname).toMatch(/^\/matches\/\d+$/);
+    await page.context().close();
+  });
+
+  it('puts the page beside the bet slip panel slot on a wide screen', async () => {
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    await storeDevEnvironment(context);
+    const page = await context.newPage();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tab_0').waitFor({ timeout: 20_000 });
+    await page.getByTestId('bet_slip_panel_slot').waitFor({ state: 'attached' });
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await saveScreenshot(page, 'main-page-wide');
+    await context.close();
+  });
+
+  it('pictures the category chips expanded and collapsed in the dev gallery', async () => {
+    const page = await openKitGallery(browser, 'light');
+    const section = gallerySection(page, 'main-category-chips');
+    await expect(section.getByText('Плей-офф').count()).resolves.toBe(1);
+    await section
+      .getByRole('button', { name: /Плей-офф/ })
+      .first()
+      .click();
+    await expect.poll(() => section.locator('[data-selected="true"]').count()).toBe(2);
+    await pictureSections(page, ['main-category-chips'], 'light');
+    await expect(axeViolations(page, ['main-category-chips'])).resolves.toEqual([]);
+    await page.context().close();
+  });
+});

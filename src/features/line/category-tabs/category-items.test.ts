@@ -1,0 +1,196 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineState } from '@/models/line/line-state';
+import { MatchClass } from '@/models/line/match';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { testMatch, testSnapshot } from '../line-list/line-list.fixtures';
+import {
+  analyticsKindOf,
+  type CategoryItem,
+  categoryMatchFilter,
+  categorySelectEvent,
+  mainPageCategoryList,
+} from './category-items';
+import { MainCategoryTabsController } from './main-category-tabs-controller';
+
+// Stages 10/11/12 promoted (priorities 3, 5, 5), tournament 20 and union 30 promoted; stage 13 not.
+function line(options: { interesting?: boolean; live?: number[] } = {}) {
+  return testSnapshot(
+    {
+      sports: [{ id: 1, name: 'Футбол' }],
+      unions: [
+        { id: 30, sportId: 1, name: 'Европа', level: 1, icon: 'eu.png' },
+        { id: 31, sportId: 1, name: 'Азия' },
+      ],
+      tournaments: [
+        { id: 20, unionId: 30, name: 'Лига чемпионов', level: 1 },
+        { id: 21, unionId: 31, name: 'Кубок Азии' },
+      ],
+      stages: [
+        { id: 10, tournamentId: 21, name: 'Плей-офф', priority: 3, level: 1 },
+        { id: 11, tournamentId: 21, name: 'Финал', priority: 5, level: 1 },
+        { id: 12, tournamentId: 21, name: 'Групповой этап', priority: 5, level: 1 },
+        { id: 13, tournamentId: 20, name: 'Тур 1' },
+      ],
+    },
+    (stages) =>
+      [10, 11, 12, 13].map((stageId, index) =>
+        testMatch(100 + index, stages.get(stageId)!, {
+          matchClasses: options.interesting && index === 0 ? new Set([MatchClass.interesting]) : new Set(),
+          slotKey: options.live?.includes(100 + index) ? 2 : 1,
+        }),
+      ),
+  );
+}
+
+const labels = (items: readonly CategoryItem[]) =>
+  items.map((item) =>
+    item.kind === 'top' || item.kind === 'video' ? item.kind : `${item.kind}:${item.name}`,
+  );
+
+describe('main page category list', () => {
+  it('orders top, video, stages, tournaments, unions; stages by priority then name', () => {
+    const items = mainPageCategoryList(
+      line({ interesting: true, live: [101, 103] }),
+      new Set([101, 102, 103]),
+    );
+    expect(labels(items)).toEqual([
+      'top',
+      'video',
+      'stage:Групповой этап',
+      'stage:Финал',
+      'stage:Плей-офф',
+      'tournament:Лига чемпионов',
+      'union:Европа',
+    ]);
+    // Only live matches with a stream count: 102 is streamed but prematch.
+    expect(items[1]).toEqual({ kind: 'video', count: 2 });
+  });
+
+  it('starts with the stages without interesting or streamed matches', () => {
+    expect(labels(mainPageCategoryList(line(), new Set())).slice(0, 1)).toEqual(['stage:Групповой этап']);
+  });
+
+  it('gives no categories for a line without promoted entries', () => {
+    const empty = testSnapshot(
+      { sports: [], unions: [{ id: 1, sportId: 1, name: 'U' }], tournaments: [], stages: [] },
+      () => [],
+    );
+    expect(mainPageCategoryList(empty, new Set())).toEqual([]);
+  });
+
+  it.each([
+    [{ kind: 'stage', id: 10, priority: 0, name: '' }, [100]],
+    [{ kind: 'tournament', id: 20, priority: 0, name: '', logo: null }, [103]],
+    [{ kind: 'union', id: 31, priority: 0, name: '', logo: null }, [100, 101, 102]],
+    [{ kind: 'video', count: 1 }, [101]],
+    [{ kind: 'top' }, [100]],
+  ] as [CategoryItem, number[]][])('the page of %o shows %o', (item, ids) => {
+    const snapshot = line({ interesting: true, live: [101, 102] });
+    const filter = categoryMatchFilter(item, () => new Set([101, 103]));
+    expect([...snapshot.matches.values()].filter(filter).map((match) => match.id)).toEqual(ids);
+  });
+
+  it.each([
+    [{ kind: 'top' }, 'popular', 'main_popular_select', undefined],
+    [{ kind: 'video', count: 3 }, 'video', 'main_video_select', undefined],
+    [{ kind: 'stage', id: 7, priority: 0, name: '' }, 'tournament', 'main_stage_select', { id: '7' }],
+    [
+      { kind: 'tournament', id: 8, priority: 0, name: '', logo: null },
+      'tournament',
+      'main_tournament_select',
+      { id: '8' },
+    ],
+    [
+      { kind: 'union', id: 9, priority: 0, name: '', logo: null },
+      'tournament',
+      'main_union_select',
+      { id: '9' },
+    ],
+  ] as [CategoryItem, string, string, object | undefined][])(
+    '%o: analytics kind %s, selection event %s',
+    (item, kind, name, parameters) => {
+      expect(analyticsKindOf(item)).toBe(kind);
+      expect(categorySelectEvent(item)).toEqual(parameters ? { name, parameters } : { name });
+    },
+  );
+
+  it('reports the tournament kind when nothing is selected', () => {
+    expect(analyticsKindOf(undefined)).toBe('tournament');
+  });
+});
+
+function controllerOver(initial: LineState | null, reconnect?: () => void) {
+  const states = new Subject<LineState>();
+  const connection = new ObservableValue<HubStatus>(HubStatus.connected);
+  const streams = new ObservableValue<ReadonlySet<number>>(new Set());
+  const analytics = { logEvent: vi.fn() };
+  const onTabChange = vi.fn();
+  const controller = new MainCategoryTabsController({
+    states,
+    latest: () => initial,
+    streams,
+    connection: {
+      get value() {
+        return connection.value;
+      },
+      changes$: connection.changes$,
+    },
+    reconnect,
+    analytics,
+    onTabChange,
+  });
+  controller.start();
+  return { controller, states, connection, streams, analytics, onTabChange };
+}
+
+const asState = (snapshot: ReturnType<typeof line>) => snapshot as unknown as LineState;
+
+describe('main category tabs controller', () => {
+  it('loads from the latest state and reports the first category', () => {
+    const { controller, analytics } = controllerOver(asState(line({ interesting: true })));
+    expect(controller.categories.value.kind).toBe('loaded');
+    expect(analytics.logEvent).toHaveBeenCalledWith('main_popular_select', undefined);
+  });
+
+  it('stays loading until the feed delivers a state', () => {
+    const { controller, states } = controllerOver(null);
+    expect(controller.categories.value.kind).toBe('loading');
+    states.next(asState(line()));
+    expect(controller.categories.value.kind).toBe('loaded');
+  });
+
+  it('keeps the selected category selected when the number of categories changes', () => {
+    const { controller, states, analytics } = controllerOver(asState(line()));
+    controller.select(1);
+    expect(analytics.logEvent).toHaveBeenLastCalledWith('main_stage_select', { parameters: { id: '11' } });
+    states.next(asState(line({ interesting: true })));
+    expect(controller.selectedIndex.value).toBe(2);
+    expect(analyticsKindOf(controller.analyticsKindSource)).toBe('tournament');
+  });
+
+  it('does nothing when the selected chip is tapped again', () => {
+    const { controller, onTabChange } = controllerOver(asState(line()));
+    onTabChange.mockClear();
+    controller.select(0);
+    expect(onTabChange).not.toHaveBeenCalled();
+  });
+
+  it('shows the error only with a reconnect action, and retry reloads and reconnects', () => {
+    const reconnect = vi.fn();
+    const withRetry = controllerOver(asState(line()), reconnect);
+    withRetry.connection.set(HubStatus.failed);
+    expect(withRetry.controller.error.value).toBe(true);
+    withRetry.controller.retry();
+    expect(withRetry.controller.categories.value.kind).toBe('loading');
+    expect(reconnect).toHaveBeenCalledOnce();
+    withRetry.states.next(asState(line()));
+    expect(withRetry.controller.categories.value.kind).toBe('loaded');
+
+    const editor = controllerOver(asState(line()));
+    editor.connection.set(HubStatus.failed);
+    expect(editor.controller.error.value).toBe(false);
+    expect(editor.controller.categories.value.kind).toBe('loaded');
+  });
+});

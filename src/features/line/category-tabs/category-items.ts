@@ -1,0 +1,131 @@
+import type { LineState } from '@/models/line/line-state';
+import { type Match, MatchClass } from '@/models/line/match';
+
+/** One category of the main page: a chip in the strip and a page of its matches. */
+export type CategoryItem =
+  | { readonly kind: 'top' }
+  | { readonly kind: 'video'; readonly count: number }
+  | { readonly kind: 'stage'; readonly id: number; readonly priority: number; readonly name: string }
+  | {
+      readonly kind: 'tournament' | 'union';
+      readonly id: number;
+      readonly priority: number;
+      readonly name: string;
+      /** The logo's address, or null when the line has none. */
+      readonly logo: string | null;
+    };
+
+/** The value the line's analytics events carry for the selected category. */
+export type CategoryAnalyticsKind = 'popular' | 'video' | 'tournament';
+
+// The live slot of the line; only live matches are shown on the video page.
+const liveSlotKey = 2;
+// A stage, tournament or union is promoted to a chip of its own at this level.
+const promotedLevel = 1;
+
+const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
+const isStreamedLive = (match: Match, streams: ReadonlySet<number>) =>
+  match.slotKey === liveSlotKey && streams.has(match.id);
+
+function byPriorityThenName<T extends { readonly priority: number; readonly name: string }>(a: T, b: T) {
+  if (a.priority !== b.priority) return b.priority - a.priority;
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+/**
+ * The categories of the main list: "Топ" when a match is interesting, "С видео" when a live match is
+ * streamed, then the promoted stages, tournaments and unions of the listed matches, each group by
+ * priority (higher first) and then by name.
+ */
+export function mainPageCategoryList(
+  state: Pick<LineState, 'matches' | 'tournamentStages' | 'tournaments' | 'tournamentUnions'>,
+  streams: ReadonlySet<number>,
+  logoOf: (icon: string) => string | null = () => null,
+): readonly CategoryItem[] {
+  const matches = [...state.matches.values()];
+  const stages = new Map<number, CategoryItem & { kind: 'stage' }>();
+  const tournaments = new Map<number, CategoryItem & { kind: 'tournament' }>();
+  const unions = new Map<number, CategoryItem & { kind: 'union' }>();
+  let interesting = false;
+  let streamed = 0;
+  for (const match of matches) {
+    if (isInteresting(match)) interesting = true;
+    if (isStreamedLive(match, streams)) streamed += 1;
+    const stage = state.tournamentStages.get(match.tournamentStageId);
+    if (stage?.promotionLevel === promotedLevel && !stages.has(stage.id)) {
+      stages.set(stage.id, { kind: 'stage', id: stage.id, priority: stage.priority, name: stage.name });
+    }
+    const tournament = state.tournaments.get(match.tournamentId);
+    if (tournament?.promotionLevel === promotedLevel && !tournaments.has(tournament.id)) {
+      tournaments.set(tournament.id, {
+        kind: 'tournament',
+        id: tournament.id,
+        priority: tournament.priority,
+        name: tournament.name,
+        logo: tournament.icon ? logoOf(tournament.icon) : null,
+      });
+    }
+    const union = state.tournamentUnions.get(match.tournamentUnionId);
+    if (union?.promotionLevel === promotedLevel && !unions.has(union.id)) {
+      unions.set(union.id, {
+        kind: 'union',
+        id: union.id,
+        priority: union.priority,
+        name: union.name,
+        logo: union.icon ? logoOf(union.icon) : null,
+      });
+    }
+  }
+  return [
+    ...(interesting ? [{ kind: 'top' } as const] : []),
+    ...(streamed > 0 ? [{ kind: 'video', count: streamed } as const] : []),
+    ...[...stages.values()].sort(byPriorityThenName),
+    ...[...tournaments.values()].sort(byPriorityThenName),
+    ...[...unions.values()].sort(byPriorityThenName),
+  ];
+}
+
+/** Which matches a category's page shows. */
+export function categoryMatchFilter(
+  item: CategoryItem,
+  streams: () => ReadonlySet<number>,
+): (match: Match) => boolean {
+  switch (item.kind) {
+    case 'top':
+      return isInteresting;
+    case 'video':
+      return (match) => isStreamedLive(match, streams());
+    case 'stage':
+      return (match) => match.tournamentStageId === item.id;
+    case 'tournament':
+      return (match) => match.tournamentId === item.id;
+    case 'union':
+      return (match) => match.tournamentUnionId === item.id;
+  }
+}
+
+export function analyticsKindOf(item: CategoryItem | undefined): CategoryAnalyticsKind {
+  if (item?.kind === 'top') return 'popular';
+  if (item?.kind === 'video') return 'video';
+  return 'tournament';
+}
+
+/** The event sent when a category becomes the selected one. */
+export function categorySelectEvent(item: CategoryItem): {
+  readonly name: string;
+  readonly parameters?: Readonly<Record<string, string>>;
+} {
+  switch (item.kind) {
+    case 'top':
+      return { name: 'main_popular_select' };
+    case 'video':
+      return { name: 'main_video_select' };
+    default:
+      return { name: `main_${item.kind}_select`, parameters: { id: String(item.id) } };
+  }
+}
+
+/** A stable identity of a category across rebuilds, so the selection survives a reorder. */
+export function categoryIdentity(item: CategoryItem): string {
+  return item.kind === 'top' || item.kind === 'video' ? item.kind : `${item.kind}_${item.id}`;
+}

@@ -1,0 +1,198 @@
+import { useIntl } from 'react-intl';
+import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import type { CategoryItem } from './category-items';
+import styles from './category-tabs.module.css';
+
+export const boltGlyph = 59401;
+export const streamGlyph = 59402;
+/** The generic other-team icon that stands in for a missing logo or a hidden label. */
+export const otherTeamGlyph = 60176;
+
+/** Labels show while the header is collapsed at most this far. */
+export const labelCollapseLimit = 0.3;
+
+export function chipShowsLabel(collapse: number): boolean {
+  return collapse <= labelCollapseLimit;
+}
+
+/** The chip's identity: a label appearing or disappearing makes a new chip, which animates in. */
+export function categoryChipKey(options: {
+  readonly position: number;
+  readonly shownLabel: string | null;
+  readonly hasIcon: boolean;
+  readonly image: boolean;
+}): string {
+  const { position, shownLabel, hasIcon, image } = options;
+  const label = shownLabel ?? 'null';
+  if (image) return `${position}_${label}_image`;
+  return `${position}_${label}_${hasIcon || shownLabel === null}`;
+}
+
+export interface CategoryChipProps {
+  readonly position: number;
+  readonly selected: boolean;
+  readonly collapse: number;
+  readonly label: string;
+  readonly icon?: { readonly glyph: number; readonly label: string };
+  readonly logo?: string | null;
+  readonly onSelected: (selected: boolean) => void;
+}
+
+export function CategoryChip({
+  position,
+  selected,
+  collapse,
+  label,
+  icon,
+  logo,
+  onSelected,
+}: CategoryChipProps) {
+  const shownLabel = chipShowsLabel(collapse) ? label : null;
+  if (logo) {
+    const key = categoryChipKey({ position, shownLabel, hasIcon: false, image: true });
+    return (
+      <span className={styles.chipSlot} key={key} data-chip-key={key}>
+        <TarvelinChip
+          size="medium"
+          kind="brand"
+          selected={selected}
+          contentKind="image"
+          image={logo}
+          accessibleLabel={label}
+          onSelected={onSelected}
+        />
+      </span>
+    );
+  }
+  const leading = icon ? (
+    <KitIcon glyph={icon.glyph} label={icon.label} />
+  ) : shownLabel === null ? (
+    <KitIcon glyph={otherTeamGlyph} />
+  ) : undefined;
+  const key = categoryChipKey({ position, shownLabel, hasIcon: icon !== undefined, image: false });
+  return (
+    <span className={styles.chipSlot} key={key} data-chip-key={key}>
+      <TarvelinChip
+        size="medium"
+        kind="brand"
+        selected={selected}
+        label={shownLabel ?? undefined}
+        leading={leading}
+        accessibleLabel={shownLabel === null ? label : undefined}
+        onSelected={onSelected}
+      />
+    </span>
+  );
+}
+
+/** One category's chip; selecting it moves the tabs there unless they are there already. */
+export function CategoryTab({
+  item,
+  collapse,
+  selectedIndex,
+  position,
+  onSelect,
+}: {
+  readonly item: CategoryItem;
+  readonly collapse: number;
+  readonly selectedIndex: number;
+  readonly position: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  const intl = useIntl();
+  const selected = selectedIndex === position;
+  const onSelected = (value: boolean) => {
+    if (value && !selected) onSelect(position);
+  };
+  const common = { position, selected, collapse, onSelected };
+  switch (item.kind) {
+    case 'top':
+      return (
+        <CategoryChip
+          {...common}
+          label={intl.formatMessage({
+            id: 'CategoryItemI18n_interestingTabBarNewChips',
+            defaultMessage: 'Топ',
+          })}
+          icon={{
+            glyph: boltGlyph,
+            label: intl.formatMessage({ id: 'IconSemanticLabelI18n_bolt', defaultMessage: 'Молния' }),
+          }}
+        />
+      );
+    case 'video':
+      return (
+        <CategoryChip
+          {...common}
+          label={intl.formatMessage({
+            id: 'CategoryItemI18n_withStreamingTabBar',
+            defaultMessage: 'С видео',
+          })}
+          icon={{
+            glyph: streamGlyph,
+            label: intl.formatMessage({
+              id: 'IconSemanticLabelI18n_stream',
+              defaultMessage: 'Видеотрансляция',
+            }),
+          }}
+        />
+      );
+    case 'stage':
+      return <CategoryChip {...common} label={item.name} />;
+    case 'tournament':
+    case 'union':
+      return <CategoryChip {...common} label={item.name} logo={item.logo} />;
+  }
+}
+
+/** The strip of category chips, scrolled sideways, without a selection indicator. */
+export function CategoryTabBar({
+  items,
+  collapse,
+  selectedIndex,
+  onSelect,
+}: {
+  readonly items: readonly CategoryItem[];
+  readonly collapse: number;
+  readonly selectedIndex: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  return (
+    <div className={styles.tabBar} data-testid="main_category_tab_bar">
+      {items.map((item, position) => (
+        <span
+          // biome-ignore lint/suspicious/noArrayIndexKey: the tab keys are positions by design
+          key={position}
+          className={styles.tab}
+          data-testid={`main_category_tab_${position}`}
+          data-selected={selectedIndex === position}
+        >
+          <CategoryTab
+            item={item}
+            collapse={collapse}
+            selectedIndex={selectedIndex}
+            position={position}
+            onSelect={onSelect}
+          />
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export const skeletonChipCount = 14;
+
+export function CategoryTabBarSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  return (
+    <div className={styles.tabBar} data-testid="category_tab_bar_skeleton" aria-hidden="true">
+      {Array.from({ length: skeletonChipCount }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholders
+        <span key={index} className={styles.skeletonChip}>
+          <ShimmerBox shine={shimmer} width={40} height={40} cornerRadius={12} />
+        </span>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,151 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineState } from '@/models/line/line-state';
+import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
+import { HubStatus } from '@/network/realtime/hub-status';
+import {
+  analyticsKindOf,
+  type CategoryAnalyticsKind,
+  type CategoryItem,
+  categoryIdentity,
+  categorySelectEvent,
+  mainPageCategoryList,
+} from './category-items';
+
+export interface CategoryTabsAnalytics {
+  logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
+}
+
+export interface MainCategoryTabsDeps {
+  /** The main line's states; the latest one, when there is one, is read at start. */
+  readonly states: Observable<LineState>;
+  readonly latest: () => LineState | null;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  readonly connection: ValueSource<HubStatus>;
+  /** Without one (the stake editor) a failed feed shows no error and the page keeps its last state. */
+  readonly reconnect?: () => void;
+  readonly analytics: CategoryTabsAnalytics;
+  readonly logoOf?: (icon: string) => string | null;
+  readonly onTabChange?: (item: CategoryItem) => void;
+}
+
+/** The main page's categories, the selected one and the failed-feed flag. */
+export class MainCategoryTabsController {
+  readonly categories = new ObservableValue<LoadState<readonly CategoryItem[]>>({ kind: 'loading' });
+  readonly selectedIndex = new ObservableValue(0);
+  readonly error = new ObservableValue(false);
+  private selected: CategoryItem | undefined;
+  private latestState: LineState | null = null;
+  private readonly stops: (() => void)[] = [];
+  private subscription: Subscription | undefined;
+  private reloading = false;
+
+  constructor(private readonly deps: MainCategoryTabsDeps) {}
+
+  get analyticsKindSource(): CategoryItem | undefined {
+    return this.selected;
+  }
+
+  /** The analytics value of the selected category at the moment of an action. */
+  get analyticsKind(): CategoryAnalyticsKind {
+    return analyticsKindOf(this.selected);
+  }
+
+  /** After the host opened a match from a category page. */
+  logMatchOpened(matchId: number): void {
+    void this.deps.analytics.logEvent('general_detailView', {
+      parameters: { sportMatch: matchId, eventValue: this.analyticsKind },
+    });
+  }
+
+  start(): void {
+    const { deps } = this;
+    this.subscription = deps.states.subscribe((state) => {
+      this.latestState = state;
+      this.rebuild();
+    });
+    this.stops.push(deps.streams.subscribe(() => this.rebuild()));
+    this.stops.push(() => this.subscription?.unsubscribe());
+    const watch = deps.connection.changes$.subscribe(() => this.followConnection());
+    this.stops.push(() => watch.unsubscribe());
+    this.followConnection();
+    this.latestState = deps.latest();
+    if (this.latestState) this.rebuild();
+  }
+
+  /** A chip or a swipe settled on `index`. */
+  select(index: number): void {
+    const list = this.loadedList();
+    const item = list[index];
+    if (!item || index === this.selectedIndex.value) return;
+    this.selectedIndex.set(index);
+    this.settle(item);
+  }
+
+  retry(): void {
+    if (!this.error.value) return;
+    this.reloading = true;
+    this.selectedIndex.set(0);
+    this.categories.set({ kind: 'loading' });
+    this.deps.reconnect?.();
+  }
+
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.categories.dispose();
+    this.selectedIndex.dispose();
+    this.error.dispose();
+  }
+
+  private followConnection(): void {
+    const failed = this.deps.reconnect !== undefined && this.deps.connection.value === HubStatus.failed;
+    this.error.set(failed);
+  }
+
+  private loadedList(): readonly CategoryItem[] {
+    const state = this.categories.value;
+    return state.kind === 'loaded' ? state.value : [];
+  }
+
+  private rebuild(): void {
+    const state = this.latestState;
+    if (!state) return;
+    const wasLoaded = this.categories.value.kind === 'loaded' && !this.reloading;
+    const previous = this.loadedList();
+    const next = mainPageCategoryList(state, this.deps.streams.value, this.deps.logoOf);
+    this.reloading = false;
+    this.categories.set({ kind: 'loaded', value: next });
+    if (!wasLoaded) {
+      this.selectedIndex.set(0);
+      if (next[0]) this.settle(next[0]);
+      return;
+    }
+    if (previous.length === next.length) {
+      this.selected = next[this.selectedIndex.value];
+      return;
+    }
+    // A new count of tabs: the selection follows its category when that is still there.
+    const kept = this.selected
+      ? next.findIndex((item) => categoryIdentity(item) === categoryIdentity(this.selected!))
+      : -1;
+    const index = Math.max(kept, 0);
+    this.selectedIndex.set(index);
+    const item = next[index];
+    if (item && (!this.selected || categoryIdentity(item) !== categoryIdentity(this.selected))) {
+      this.settle(item);
+    } else {
+      this.selected = item;
+    }
+  }
+
+  private settle(item: CategoryItem): void {
+    this.selected = item;
+    this.deps.onTabChange?.(item);
+    const event = categorySelectEvent(item);
+    void this.deps.analytics.logEvent(
+      event.name,
+      event.parameters ? { parameters: { ...event.parameters } } : undefined,
+    );
+  }
+}

@@ -1,0 +1,136 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineState } from '@/models/line/line-state';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { CategoryItem } from './category-items';
+import { CategoryTabBar, CategoryTabBarSkeleton, skeletonChipCount } from './category-tab-bar';
+import { MainCategoryTabs } from './main-category-tabs';
+import { MainCategoryTabsController } from './main-category-tabs-controller';
+
+const inIntl = (ui: React.ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      {ui}
+    </IntlProvider>,
+  );
+
+const items: readonly CategoryItem[] = [
+  { kind: 'top' },
+  { kind: 'stage', id: 4, priority: 1, name: 'Финал' },
+  { kind: 'tournament', id: 5, priority: 1, name: 'Кубок', logo: 'https://img.example/cup.png' },
+];
+
+describe('category tab bar', () => {
+  it.each([
+    [0.3, ['0_Топ_true', '1_Финал_false', '2_Кубок_image']],
+    [0.31, ['0_null_true', '1_null_true', '2_null_image']],
+  ])('at collapse %s the chip keys are %o', (collapse, keys) => {
+    inIntl(<CategoryTabBar items={items} collapse={collapse} selectedIndex={0} onSelect={() => {}} />);
+    const shown = [...document.querySelectorAll('[data-chip-key]')].map((chip) =>
+      chip.getAttribute('data-chip-key'),
+    );
+    expect(shown).toEqual(keys);
+    expect(screen.getByTestId('main_category_tab_0')).toBeTruthy();
+  });
+
+  it('selects another chip and ignores a tap on the selected one', () => {
+    const onSelect = vi.fn();
+    inIntl(<CategoryTabBar items={items} collapse={0} selectedIndex={0} onSelect={onSelect} />);
+    fireEvent.click(screen.getByRole('button', { name: /Финал/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Топ/ }));
+    expect(onSelect.mock.calls).toEqual([[1]]);
+  });
+
+  it('shows the stream and bolt icons with their spoken labels', () => {
+    inIntl(
+      <CategoryTabBar
+        items={[{ kind: 'top' }, { kind: 'video', count: 2 }]}
+        collapse={0}
+        selectedIndex={0}
+        onSelect={() => {}}
+      />,
+    );
+    expect(screen.getByRole('img', { name: 'Молния' })).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
+    expect(screen.getByText('С видео')).toBeTruthy();
+  });
+
+  it('skeleton always has the same number of placeholders', () => {
+    inIntl(<CategoryTabBarSkeleton shimmer />);
+    expect(screen.getByTestId('category_tab_bar_skeleton').children).toHaveLength(skeletonChipCount);
+  });
+});
+
+function tabsOver(options: { reconnect?: () => void; risk?: boolean } = {}) {
+  const states = new Subject<LineState>();
+  const connection = new ObservableValue<HubStatus>(HubStatus.connected);
+  const streams = new ObservableValue<ReadonlySet<number>>(new Set());
+  const controller = new MainCategoryTabsController({
+    states,
+    latest: () => null,
+    streams,
+    connection: {
+      get value() {
+        return connection.value;
+      },
+      changes$: connection.changes$,
+    },
+    reconnect: options.reconnect,
+    analytics: { logEvent: vi.fn() },
+  });
+  controller.start();
+  const onRiskTap = vi.fn();
+  inIntl(
+    <MainCategoryTabs
+      controller={controller}
+      streams={streams}
+      collapse={0}
+      showShimmer={false}
+      riskNotice={options.risk}
+      onRiskTap={onRiskTap}
+      secondHeader={(empty) => (empty ? <p>Только лотерея</p> : null)}
+    />,
+  );
+  return { states, connection, controller, onRiskTap };
+}
+
+const emptyLine = {
+  matches: new Map(),
+  tournamentStages: new Map(),
+  tournaments: new Map(),
+  tournamentUnions: new Map(),
+} as unknown as LineState;
+
+describe('main category tabs', () => {
+  it('shows the chip skeleton and the list skeleton while loading', () => {
+    tabsOver();
+    expect(screen.getByTestId('category_tab_bar_skeleton')).toBeTruthy();
+    expect(screen.queryByTestId('main_header_block')).toBeNull();
+  });
+
+  it('with no categories shows no strip, the empty stub and the second header for an empty page', () => {
+    const { states } = tabsOver();
+    act(() => states.next(emptyLine));
+    expect(screen.queryByTestId('main_category_tab_bar')).toBeNull();
+    expect(screen.queryByTestId('category_tab_bar_skeleton')).toBeNull();
+    expect(screen.getByText('Только лотерея')).toBeTruthy();
+  });
+
+  it('puts the risk notice in the header block; its tap opens the risk page', () => {
+    const { onRiskTap } = tabsOver({ risk: true });
+    fireEvent.click(screen.getByRole('button', { name: 'О рисках участия в азартных играх' }));
+    expect(onRiskTap).toHaveBeenCalledOnce();
+  });
+
+  it('shows the connection-failed placeholder whose button retries', () => {
+    const reconnect = vi.fn();
+    const { connection } = tabsOver({ reconnect });
+    act(() => connection.set(HubStatus.failed));
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
+    expect(reconnect).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,163 @@
+import { type ReactNode, useMemo } from 'react';
+import type { Observable } from 'rxjs';
+import type { LoadState } from '@/common/load-state';
+import type { ObservableValue } from '@/common/observable-value';
+import type { Observed } from '@/common/use-observable';
+import { useObservable } from '@/common/use-observable';
+import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
+import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
+import {
+  EmptyEventStub,
+  EventListSkeleton,
+  RiskInfoWidget,
+} from '@/common/widgets/line-placeholders/line-placeholders';
+import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { FilteredLineList } from '../line-list/filtered-line-list';
+import type { LineCardActions } from '../line-list/line-list-view';
+import {
+  type CategoryAnalyticsKind,
+  type CategoryItem,
+  categoryIdentity,
+  categoryMatchFilter,
+} from './category-items';
+import { CategoryTabBar, CategoryTabBarSkeleton } from './category-tab-bar';
+import styles from './category-tabs.module.css';
+import type { MainCategoryTabsController } from './main-category-tabs-controller';
+
+export interface MainCategoryTabsProps {
+  readonly controller: MainCategoryTabsController;
+  readonly streams: ObservableValue<ReadonlySet<number>>;
+  /** How far the page header is collapsed, 0 to 1; the chips hide their labels above 0.3. */
+  readonly collapse: number;
+  readonly showShimmer: boolean;
+  readonly headerBlock?: () => ReactNode;
+  /** Given whether the categories loaded and are empty; may answer nothing. */
+  readonly secondHeader?: (loadedAndEmpty: boolean) => ReactNode;
+  readonly riskNotice?: boolean;
+  /** Opens the risk page from the root navigator; does nothing without one. */
+  readonly onRiskTap?: () => void;
+  readonly onFirstPage?: () => void;
+  readonly onOpenMatch?: (matchId: number) => void;
+  /** The host's add-to-cart action: event name, outcome, analytics value, match. */
+  readonly addToCart?: (
+    eventName: string,
+    betId: number,
+    analyticsKind: CategoryAnalyticsKind,
+    matchId: number,
+  ) => void;
+  readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
+  /** The favourite stars: the set of favourite ids and the host's toggle, given the analytics kind. */
+  readonly favourites?: {
+    readonly ids: Observable<ReadonlySet<number>>;
+    readonly toggle: (analyticsKind: CategoryAnalyticsKind, matchId: number) => void;
+  };
+}
+
+const isLoadedAndEmpty = (state: LoadState<readonly CategoryItem[]>) =>
+  state.kind === 'loaded' && state.value.length === 0;
+
+/** The main page body: header block, pinned category chips and the selected category's matches. */
+export function MainCategoryTabs({
+  controller,
+  streams,
+  collapse,
+  showShimmer,
+  headerBlock,
+  secondHeader,
+  riskNotice = false,
+  onRiskTap,
+  onFirstPage,
+  onOpenMatch,
+  favourites,
+  addToCart,
+  chosenOutcomes,
+}: MainCategoryTabsProps) {
+  const categories = useObservable(controller.categories);
+  const selectedIndex = useObservable(controller.selectedIndex);
+  const error = useObservable(controller.error);
+  const large = !isCompactClass(useScreenClass());
+  const loadedAndEmpty = isLoadedAndEmpty(categories);
+  const blockPart = headerBlock?.();
+  const secondPart = secondHeader?.(loadedAndEmpty);
+  const showHeader = riskNotice || blockPart != null || secondPart != null;
+  const selected = categories.kind === 'loaded' ? categories.value[selectedIndex] : undefined;
+  const selectedKey = selected ? categoryIdentity(selected) : '';
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the identity names the category
+  const filter = useMemo(
+    () => (selected ? categoryMatchFilter(selected, () => streams.value) : null),
+    [selectedKey, streams],
+  );
+  const actions = useMemo<LineCardActions>(
+    () => ({
+      onOpenMatch: (matchId) => {
+        onOpenMatch?.(matchId);
+        controller.logMatchOpened(matchId);
+      },
+      favouriteButton: favourites
+        ? (matchId) => (
+            <FavouriteToggle
+              itemId={matchId}
+              favourites={favourites.ids}
+              onToggle={() => favourites.toggle(controller.analyticsKind, matchId)}
+            />
+          )
+        : undefined,
+      chosenOutcomes,
+      onOutcomeTap: addToCart
+        ? (betId, matchId) => addToCart('overview_addToCart', betId, controller.analyticsKind, matchId)
+        : undefined,
+    }),
+    [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
+  );
+  return (
+    <div className={styles.tabs} data-testid="main_category_tabs">
+      {showHeader && (
+        <section className={styles.headerBlock} data-testid="main_header_block">
+          {riskNotice && (
+            <div className={styles.risk} data-large={large}>
+              <RiskInfoWidget onTap={() => onRiskTap?.()} />
+            </div>
+          )}
+          {blockPart}
+          {secondPart}
+        </section>
+      )}
+      {!loadedAndEmpty && (
+        <div className={styles.strip}>
+          {categories.kind === 'loaded' ? (
+            <CategoryTabBar
+              items={categories.value}
+              collapse={collapse}
+              selectedIndex={selectedIndex}
+              onSelect={(index) => controller.select(index)}
+            />
+          ) : (
+            <CategoryTabBarSkeleton shimmer={showShimmer} />
+          )}
+        </div>
+      )}
+      {error ? (
+        <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />
+      ) : categories.kind === 'loading' ? (
+        <div className={styles.loading}>
+          <EventListSkeleton shimmer={showShimmer} />
+        </div>
+      ) : selected && filter ? (
+        <section
+          aria-label={selected.kind === 'top' || selected.kind === 'video' ? undefined : selected.name}
+        >
+          <FilteredLineList
+            listKey={selectedKey}
+            filter={filter}
+            streams={streams}
+            onReady={onFirstPage}
+            actions={actions}
+          />
+        </section>
+      ) : (
+        <EmptyEventStub />
+      )}
+    </div>
+  );
+}

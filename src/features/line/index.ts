@@ -1,0 +1,9 @@
+// What other features use of the line: the main page's category tabs and the shared main-stake groups.
+export { MainCategoryTabs } from './category-tabs/main-category-tabs';
+export { MainCategoryTabsController } from './category-tabs/main-category-tabs-controller';
+export {
+  type MainStakeViewModel,
+  MatchGroupPlacement,
+  mainStakeViewModel,
+  siteDomainOf,
+} from './main-stakes/main-stake-groups';

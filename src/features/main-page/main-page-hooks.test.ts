@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { createLineModuleHooks } from './main-page-hooks';
+
+function hooksWith(options: {
+  promoModeEnabled?: boolean;
+  flags?: Partial<Record<FeatureFlag, unknown>>;
+  deviceClass?: DeviceClass;
+}) {
+  const setThemeAndPromoMode = vi.fn();
+  const saveSettings = vi.fn();
+  const openMatchGroup = vi.fn();
+  let environment = {
+    hostUrl: 'https://api.sample.bet',
+    brand: 'mirtal',
+    region: 'tj',
+    locale: 'ru',
+    promoModeEnabled: options.promoModeEnabled ?? false,
+    fixedStakeSettings: {
+      confirmCashout: true,
+      changeCostPolicy: 'never',
+      stakeEditorBetChangePolicy: 'never',
+    },
+  } as unknown as AppEnvironment;
+  const hooks = createLineModuleHooks({
+    environment: () => environment,
+    isFeatureEnabled: (flag) => options.flags?.[flag] !== undefined,
+    featureFlagValue: (flag) => options.flags?.[flag],
+    deviceClass: options.deviceClass ?? 'mobile',
+    feed: { openMatchGroup },
+    setThemeAndPromoMode,
+    updateEnvironment: (change) => {
+      environment = change(environment);
+    },
+    saveSettings,
+  });
+  return { hooks, setThemeAndPromoMode, openMatchGroup, saveSettings, environment: () => environment };
+}
+
+describe('line module hooks', () => {
+  it.each([
+    [true, undefined, [0, false, 'promo_mode']],
+    [false, undefined, [2, true, 'promo_mode']],
+    [false, 'new_year', [2, true, 'new_year']],
+  ] as const)('promo mode %s with flag value %s switches to %o', (enabled, value, call) => {
+    const { hooks, setThemeAndPromoMode } = hooksWith({
+      promoModeEnabled: enabled,
+      flags: { promoMode: value ?? true },
+    });
+    hooks.togglePromoMode();
+    expect(setThemeAndPromoMode).toHaveBeenCalledWith(...call);
+  });
+
+  it.each([
+    ['mobile', true, true],
+    ['tablet', true, false],
+    ['mobile', false, false],
+  ] as const)('on %s with the promo flag %s the switch shows: %s', (deviceClass, flag, visible) => {
+    const { hooks } = hooksWith({ deviceClass, flags: flag ? { promoMode: true } : {} });
+    expect(hooks.promoSwitchVisible).toBe(visible);
+  });
+
+  it('updates the fixed-stakes settings, keeps every other value and saves', () => {
+    const { hooks, environment, saveSettings } = hooksWith({});
+    const before = environment();
+    const next = { ...before.fixedStakeSettings, confirmCashout: false };
+    hooks.updateFixedStakeSettings(next);
+    expect(environment()).toEqual({ ...before, fixedStakeSettings: next });
+    expect(saveSettings).toHaveBeenCalledOnce();
+  });
+
+  it('gives the site domain of the current API host', () => {
+    expect(hooksWith({}).hooks.siteDomain()).toBe('sample.tj');
+  });
+
+  it('opens a main-stake group by its placement name', () => {
+    const { hooks, openMatchGroup } = hooksWith({});
+    openMatchGroup.mockReturnValue({ closeSubscription: vi.fn() });
+    hooks.openMainStake('main-page-main-stake');
+    expect(openMatchGroup).toHaveBeenCalledWith('main-page-main-stake');
+  });
+});

@@ -1,0 +1,67 @@
+import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import { serviceKey } from '@/common/service-key';
+import {
+  type MainStakeViewModel,
+  type MatchGroupPlacement,
+  mainStakeViewModel,
+  siteDomainOf,
+} from '@/features/line/index';
+import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';
+
+/**
+ * What the line screens and the main page reach of the root through one record: the flags and the
+ * settings they read, the shared main-stake groups, the site domain and the promo mode switch.
+ */
+export interface LineModuleHooks {
+  isFeatureEnabled(flag: FeatureFlag): boolean;
+  readonly environment: () => AppEnvironment;
+  siteDomain(): string;
+  openMainStake(placement: MatchGroupPlacement): MainStakeViewModel;
+  /** Fixed when the hooks are made: the promo flag on and a phone of the class `mobile`. */
+  readonly promoSwitchVisible: boolean;
+  togglePromoMode(): void;
+  /** A copy of the settings with the new fixed-stakes settings and every other value kept, saved. */
+  updateFixedStakeSettings(next: FixedStakeSettings): void;
+}
+
+export interface LineModuleHooksDeps {
+  readonly environment: () => AppEnvironment;
+  readonly isFeatureEnabled: (flag: FeatureFlag) => boolean;
+  readonly featureFlagValue: (flag: FeatureFlag) => unknown;
+  readonly deviceClass: DeviceClass;
+  readonly feed: { openMatchGroup(groupName: string): LineSubscriptionHandle };
+  /** Sets theme mode (platform number) and promo mode, saves, and logs "theme_main_switch" with the label. */
+  readonly setThemeAndPromoMode: (mode: number, promo: boolean, label: string) => void;
+  readonly updateEnvironment: (change: (current: AppEnvironment) => AppEnvironment) => void;
+  readonly saveSettings: () => void;
+}
+
+export function createLineModuleHooks(deps: LineModuleHooksDeps): LineModuleHooks {
+  return {
+    isFeatureEnabled: deps.isFeatureEnabled,
+    environment: deps.environment,
+    siteDomain: () => {
+      const { hostUrl, brand } = deps.environment();
+      return siteDomainOf(hostUrl, brand);
+    },
+    openMainStake: (placement) => mainStakeViewModel(deps.feed, placement),
+    promoSwitchVisible: promoSwitchVisible(deps.isFeatureEnabled('promoMode'), deps.deviceClass),
+    togglePromoMode: () => {
+      const { mode, promo, label } = promoToggleOf(
+        deps.environment().promoModeEnabled,
+        deps.featureFlagValue('promoMode'),
+      );
+      deps.setThemeAndPromoMode(mode, promo, label);
+    },
+    updateFixedStakeSettings: (next) => {
+      deps.updateEnvironment((current) => ({ ...current, fixedStakeSettings: next }));
+      deps.saveSettings();
+    },
+  };
+}
+
+export const lineModuleHooksKey = serviceKey<LineModuleHooks>('LineModuleHooks');

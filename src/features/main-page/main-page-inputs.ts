@@ -1,0 +1,134 @@
+import type { Platform } from '@/common/build-settings';
+import { Decimal } from '@/models/decimal';
+import type { FreeBetDto } from '@/models/free-bet';
+import { type Currency, currencyFromCode } from '@/models/money/currency';
+import { formatMoney } from '@/models/money/format-money';
+import type { Money } from '@/models/money/money';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+
+/** The block under the header: small banners on phones of the native builds, else the highlights. */
+export type SecondaryBlock = 'miniBanners' | 'highlights' | null;
+
+export function secondaryBlockChoice(inputs: {
+  readonly miniBannersFlag: boolean;
+  readonly deviceClass: DeviceClass;
+  readonly platform: Platform;
+  readonly showBanners: boolean;
+}): SecondaryBlock {
+  const phone = inputs.deviceClass === 'mobileSmall' || inputs.deviceClass === 'mobile';
+  const nativePhone = inputs.platform === 'android' || inputs.platform === 'iOS';
+  if (inputs.miniBannersFlag && phone && nativePhone) return 'miniBanners';
+  return inputs.showBanners ? 'highlights' : null;
+}
+
+export interface PromoBlocksInputs {
+  readonly bonusClub: boolean;
+  readonly promoRowFlag: boolean;
+  readonly newBannersGroup: boolean;
+  readonly contentEmpty: boolean;
+  readonly lotteryBanner: boolean;
+  readonly lotterySource: boolean;
+  readonly tournamentBanner: boolean;
+}
+
+/** With an empty content list only the lottery banner can bring the row up. */
+export function shouldShowPromoBlocks(inputs: PromoBlocksInputs): boolean {
+  const lottery = inputs.lotteryBanner && inputs.lotterySource;
+  const any =
+    inputs.tournamentBanner ||
+    (inputs.newBannersGroup ? inputs.bonusClub || inputs.promoRowFlag : inputs.bonusClub);
+  return (!inputs.contentEmpty && any) || lottery;
+}
+
+export type BonusClubLevelStatus = 'achieved' | 'active' | 'inactive' | 'received';
+
+export interface BonusClubLevel {
+  readonly level: number;
+  readonly pointsToComplete: number;
+  readonly currentPoints: number;
+  readonly prize: Money;
+  readonly status: BonusClubLevelStatus;
+}
+
+/**
+ * What the bonus-club banner shows before the real progress arrives. The prize is in the brand's own
+ * currency: a fixed foreign currency would show a prize the user cannot receive.
+ */
+export function placeholderBonusClubLevel(currency: Currency): BonusClubLevel {
+  return {
+    level: 1,
+    pointsToComplete: 5,
+    currentPoints: 0,
+    prize: { amount: new Decimal(20), currency },
+    status: 'inactive',
+  };
+}
+
+/** The sum of the active free bets in their currency; the user's currency when there are none. */
+export function freeBetsTotal(freeBets: readonly FreeBetDto[] | null, userCurrency: Currency): Money {
+  if (!freeBets || freeBets.length === 0) return { amount: new Decimal(0), currency: userCurrency };
+  const amount = freeBets.reduce((sum, bet) => sum.plus(bet.amount), new Decimal(0));
+  return { amount, currency: currencyFromCode(freeBets[0]!.currency) };
+}
+
+/** The amount at two digits, shown whole without decimals ("500 ₽", "499,50 ₽"). */
+export function freeBetsTotalText(total: Money, locale = 'ru'): string {
+  return formatMoney({ ...total, amount: total.amount.toDecimalPlaces(2, Decimal.ROUND_DOWN) }, locale);
+}
+
+/** False while signed out or while the free bets are not loaded; otherwise whether there are any. */
+export function promoRowFlagOf(signedIn: boolean, freeBets: readonly FreeBetDto[] | null): boolean {
+  return signedIn && freeBets !== null && freeBets.length > 0;
+}
+
+/** The promo switch shows only on phones of the class `mobile` with the flag on. */
+export function promoSwitchVisible(promoModeFlag: boolean, deviceClass: DeviceClass): boolean {
+  return promoModeFlag && deviceClass === 'mobile';
+}
+
+/** The platform theme numbers `setThemeFromMainSwitch` takes. */
+const systemThemeMode = 0;
+const darkThemeMode = 2;
+
+/**
+ * On → off with the system theme; off → on with the dark theme (never the light one). The analytics
+ * label is the flag's text value when it has one.
+ */
+export function promoToggleOf(
+  promoModeEnabled: boolean,
+  flagValue: unknown,
+): { readonly mode: number; readonly promo: boolean; readonly label: string } {
+  const label = typeof flagValue === 'string' && flagValue !== '' ? flagValue : 'promo_mode';
+  return promoModeEnabled
+    ? { mode: systemThemeMode, promo: false, label }
+    : { mode: darkThemeMode, promo: true, label };
+}
+
+export interface TournamentBannerTexts {
+  readonly title: string;
+  readonly description: string | null;
+}
+
+/** Signed out: the default title only; signed in: the tournament's name and description. */
+export function tournamentBannerTexts(
+  signedIn: boolean,
+  tournament: { readonly name?: string | null; readonly description?: string | null } | null,
+  defaultTitle: string,
+): TournamentBannerTexts {
+  if (!signedIn) return { title: defaultTitle, description: null };
+  return { title: tournament?.name || defaultTitle, description: tournament?.description ?? null };
+}
+
+/** The end of the main list keeps room for the floating bet slip bar while the bar can show. */
+export function bottomSpacerKeepsBarRoom(
+  chosenOutcomes: number,
+  floatingBarEnabled: boolean,
+  keepRoomWhenEmpty: boolean,
+): boolean {
+  return floatingBarEnabled && (chosenOutcomes > 0 || keepRoomWhenEmpty);
+}
+
+/** Phones and tablets lay the page out themselves; wide screens put it beside the bet slip panel. */
+export function mainRouteLayout(deviceClass: DeviceClass): 'phone' | 'split' {
+  return deviceClass === 'desktop' || deviceClass === 'tvLarge' ? 'split' : 'phone';
+}

@@ -1,0 +1,302 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { defaultCurrencyForRegion } from '@/app/environment/region-currency';
+import { useAppNavigation } from '@/app/navigation/app-navigation-context';
+import { useService } from '@/app/registry/registry-context';
+import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '@/app/registry/registry-keys';
+import { markFirstScreen } from '@/app/splash';
+import { ObservableValue } from '@/common/observable-value';
+import { type Observed, useObservable } from '@/common/use-observable';
+import { useScreenClass } from '@/common/widgets/screen-class';
+import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { formatMoney } from '@/models/money/format-money';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
+import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
+import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useRouteState } from '@/routing/router-context';
+import { BannerTile, BannerTilesArea } from './banner-tiles-area';
+import { lineModuleHooksKey } from './main-page-hooks';
+import {
+  bottomSpacerKeepsBarRoom,
+  freeBetsTotal,
+  freeBetsTotalText,
+  mainRouteLayout,
+  placeholderBonusClubLevel,
+  promoRowFlagOf,
+  secondaryBlockChoice,
+  shouldShowPromoBlocks,
+  tournamentBannerTexts,
+} from './main-page-inputs';
+import styles from './main-page-screen.module.css';
+
+// The header is taken as collapsed after this much scroll; the fraction moves in steps so a scroll
+// does not redraw the chips on every pixel.
+const collapseDistance = 120;
+const collapseStep = 0.05;
+
+function useCollapseFraction(): number {
+  const [fraction, setFraction] = useState(0);
+  useEffect(() => {
+    const update = () => {
+      const raw = Math.min(1, Math.max(0, window.scrollY / collapseDistance));
+      setFraction(Math.round(raw / collapseStep) * collapseStep);
+    };
+    update();
+    window.addEventListener('scroll', update, { passive: true });
+    return () => window.removeEventListener('scroll', update);
+  }, []);
+  return fraction;
+}
+
+const observed = <T,>(source: {
+  value: T;
+  subscribe(listener: (value: T) => void): () => void;
+}): Observed<T> => source;
+
+/** The first screen of the main tab: header, banner tiles, the category chips and their matches. */
+export function MainPageScreen() {
+  const intl = useIntl();
+  const navigation = useAppNavigation();
+  const router = navigation.router;
+  const routeState = useRouteState();
+  const feed = useService(lineFeedServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentHolderKey, { watch: true });
+  const hooks = useService(lineModuleHooksKey);
+  const lifecycle = useService(hubLifecycleControllerKey);
+  const platform = useService(platformInfoKey).platform;
+  const freeBets = useService(freeBetsRepositoryKey);
+  const tournaments = useService(tournamentHolderKey);
+  const lottery = useService(lotteryCountersKey);
+  const signedInFlag = useService(authorisationFlagKey);
+  const deviceClass = useScreenClass();
+  const collapse = useCollapseFraction();
+  const config = environment.current;
+  const flag = hooks.isFeatureEnabled;
+
+  const signedIn = useObservable(
+    useMemo(
+      () =>
+        observed({
+          get value() {
+            return signedInFlag.value;
+          },
+          subscribe: (listener: (value: boolean) => void) => {
+            const subscription = signedInFlag.changes$.subscribe(listener);
+            return () => subscription.unsubscribe();
+          },
+        }),
+      [signedInFlag],
+    ),
+  );
+  const activeFreeBets = useObservable(freeBets.freeBets);
+  const tournament = useObservable(tournaments.currentTournament);
+  const tournamentEnabled = useObservable(tournaments.tournamentEnabled);
+  const lotteryVisible = useObservable(lottery.drawsEnabled);
+  const couponCount = useObservable(lottery.userCouponCount);
+  const betSlipStore = useService(betSlipStoreKey);
+  const betSlip = useService(betSlipServiceKey);
+  const chosenOutcomes = useObservable(betSlipStore.selection);
+  const addToCart = useCallback(
+    (eventName: string, betId: number, analyticsKind: string, matchId: number) => {
+      const key = betSlipKey(betId, matchId);
+      void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
+      void analytics.logEvent(eventName, { parameters: { eventValue: analyticsKind, sportMatch: matchId } });
+    },
+    [betSlip, analytics],
+  );
+
+  const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
+  const [controller, setController] = useState<MainCategoryTabsController | null>(null);
+  useEffect(() => {
+    const handle = feed.openSportsList();
+    const created = new MainCategoryTabsController({
+      states: handle.subscription.changes.states,
+      latest: () => handle.subscription.current,
+      streams,
+      connection: feed.connection,
+      reconnect: () => lifecycle.requestReconnect(),
+      analytics,
+    });
+    created.start();
+    // The first real screen of the start: what the start-up measurement waits for.
+    markFirstScreen();
+    setController(created);
+    return () => {
+      created.dispose();
+      handle.closeSubscription();
+    };
+  }, [feed, analytics, lifecycle, streams]);
+
+  const tabs = tabQueryOf(routeState);
+  const tabKey = JSON.stringify(tabs);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
+  const openMatch = useCallback((matchId: number) => goToMatch(router, matchId, tabs), [router, tabKey]);
+
+  const secondaryBlock = secondaryBlockChoice({
+    miniBannersFlag: flag('isMiniBannersEnabled'),
+    deviceClass,
+    platform,
+    showBanners: config.optimizationOptions.showBanners,
+  });
+  const lotteryReleased = flag('lotteryBannerReleased');
+  const newBannersGroup = flag('isNewBannersGroup');
+  const bonusClub = config.availableFeatures.isBonusClubEnabled;
+  const tournamentAvailable = tournamentEnabled && tournament !== null;
+  const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
+  const currency = defaultCurrencyForRegion(config.region);
+
+  const promoBlocks = (contentEmpty: boolean) => {
+    const show = shouldShowPromoBlocks({
+      bonusClub,
+      promoRowFlag: promoRow,
+      newBannersGroup,
+      contentEmpty,
+      lotteryBanner: lotteryReleased,
+      lotterySource: lotteryReleased,
+      tournamentBanner: tournamentAvailable,
+    });
+    if (!show) return null;
+    const level = placeholderBonusClubLevel(currency);
+    const tournamentTexts = tournamentBannerTexts(
+      signedIn,
+      tournament,
+      intl.formatMessage({ id: 'BettingAppI18n_tournamentBannerTitle', defaultMessage: 'Турнир' }),
+    );
+    return (
+      <BannerTilesArea
+        candidates={{
+          empty: contentEmpty,
+          newLayout: newBannersGroup,
+          tile1: bonusClub,
+          tile2: true,
+          tile2Visible: promoRow,
+          lottery: lotteryReleased,
+          lotteryVisible,
+          tournament: tournamentAvailable,
+        }}
+        tiles={{
+          tile1: () => (
+            <BannerTile
+              testId="bonus_club_banner"
+              title={intl.formatMessage({ id: 'MainPageI18n_bonusClub', defaultMessage: 'Бонусный клуб' })}
+              text={intl.formatMessage(
+                {
+                  id: 'MainPageI18n_bonusClubLevel',
+                  defaultMessage: 'Уровень {level}: {current} из {total}, приз {prize}',
+                },
+                {
+                  level: level.level,
+                  current: level.currentPoints,
+                  total: level.pointsToComplete,
+                  prize: formatMoney(level.prize, intl.locale),
+                },
+              )}
+              onTap={() => {
+                void router.push('/personal/bonus-club');
+                void analytics.logEvent('main_bonus_club');
+              }}
+            />
+          ),
+          tile2: () => (
+            <BannerTile
+              testId="free_bet_banner"
+              title={intl.formatMessage({ id: 'MainPageI18n_freeBets', defaultMessage: 'Фрибеты' })}
+              text={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
+              onTap={() => {
+                void analytics.logEvent('click_banner_freebet');
+                void RouteNavigator.push(router, 'freebets');
+              }}
+            />
+          ),
+          lottery: () => (
+            <BannerTile
+              testId="lottery_banner"
+              title={intl.formatMessage({ id: 'MainPageI18n_lottery', defaultMessage: 'Лотерея' })}
+              text={
+                signedIn
+                  ? intl.formatMessage(
+                      { id: 'MainPageI18n_lotteryCoupons', defaultMessage: 'Купонов: {count}' },
+                      { count: couponCount },
+                    )
+                  : null
+              }
+              onTap={() => {
+                if (signedIn) RouteNavigator.go(router, 'lottery');
+                else navigation.signInLauncher.open();
+              }}
+            />
+          ),
+          tournament: () => (
+            <BannerTile
+              testId="tournament_banner"
+              title={tournamentTexts.title}
+              text={tournamentTexts.description}
+              onTap={() => RouteNavigator.go(router, 'tournament')}
+            />
+          ),
+        }}
+      />
+    );
+  };
+
+  const keepBarRoom = bottomSpacerKeepsBarRoom(chosenOutcomes.size, flag('fastBetSlipProd'), false);
+  const page = (
+    <main
+      className={styles.screen}
+      data-testid="main_line_screen"
+      data-secondary-block={secondaryBlock ?? 'none'}
+    >
+      <h1 className={styles.title}>
+        {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
+      </h1>
+      <div className={styles.header}>
+        {hooks.promoSwitchVisible && (
+          <button
+            type="button"
+            className={styles.promoSwitch}
+            aria-pressed={config.promoModeEnabled}
+            data-testid="promo_mode_switch"
+            onClick={() => hooks.togglePromoMode()}
+          >
+            {intl.formatMessage({ id: 'MainPageI18n_promoMode', defaultMessage: 'Промо-режим' })}
+          </button>
+        )}
+      </div>
+      {controller && (
+        <MainCategoryTabs
+          controller={controller}
+          streams={streams}
+          collapse={collapse}
+          showShimmer={config.optimizationOptions.showShimmer}
+          secondHeader={promoBlocks}
+          riskNotice={config.availableFeatures.isRiskWarningEnabled}
+          onRiskTap={() => void RouteNavigator.push(router, 'risk')}
+          onOpenMatch={openMatch}
+          addToCart={addToCart}
+          chosenOutcomes={betSlipStore.selection}
+        />
+      )}
+      <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />
+    </main>
+  );
+  if (mainRouteLayout(deviceClass) === 'phone') return page;
+  return (
+    <div className={styles.wide}>
+      <DesktopSplitLayout
+        main={page}
+        // The bet slip panel of the wide layout comes with the bet slip screens; its slot stays here.
+        sidePanel={<div data-testid="bet_slip_panel_slot" />}
+        constrained={flag('desktopLayoutConstraints')}
+      />
+    </div>
+  );
+}
