@@ -81,13 +81,13 @@ describe('main page', () => {
     await page.context().close();
   });
 
-  it('puts the page beside the bet slip panel slot on a wide screen', async () => {
+  it('puts the page beside the bet slip panel on a wide screen', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
     await storeDevEnvironment(context);
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_category_tab_0').waitFor({ timeout: 20_000 });
-    await page.getByTestId('bet_slip_panel_slot').waitFor({ state: 'attached' });
+    await page.getByTestId('bet_slip_panel').waitFor();
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await saveScreenshot(page, 'main-page-wide');
     await context.close();

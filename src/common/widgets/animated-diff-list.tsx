@@ -167,6 +167,7 @@ export function AnimatedDiffSliverList<T>(props: AnimatedDiffListProps<T>) {
           data-phase={row.animation.phase}
           data-key={String(row.key)}
           aria-hidden={row.animation.phase === 'leaving' || undefined}
+          inert={row.animation.phase === 'leaving' || undefined}
           style={{ '--item-duration': `${row.animation.durationMs}ms` } as CSSProperties}
         >
           {row.build(row.item, row.animation)}

@@ -7,7 +7,6 @@ import {
   bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
-  mainRouteLayout,
   type PromoBlocksInputs,
   placeholderBonusClubLevel,
   promoRowFlagOf,
@@ -170,14 +169,5 @@ describe('bottom spacer and layout', () => {
     [3, false, true, false],
   ])('%i outcomes, bar %s, keep room %s → room %s', (count, bar, keep, expected) => {
     expect(bottomSpacerKeepsBarRoom(count, bar, keep)).toBe(expected);
-  });
-
-  it.each([
-    ['mobile', 'phone'],
-    ['tablet', 'phone'],
-    ['desktop', 'split'],
-    ['tvLarge', 'split'],
-  ] as const)('%s lays out as %s', (deviceClass, layout) => {
-    expect(mainRouteLayout(deviceClass)).toBe(layout);
   });
 });

@@ -127,8 +127,3 @@ export function bottomSpacerKeepsBarRoom(
 ): boolean {
   return floatingBarEnabled && (chosenOutcomes > 0 || keepRoomWhenEmpty);
 }
-
-/** Phones and tablets lay the page out themselves; wide screens put it beside the bet slip panel. */
-export function mainRouteLayout(deviceClass: DeviceClass): 'phone' | 'split' {
-  return deviceClass === 'desktop' || deviceClass === 'tvLarge' ? 'split' : 'phone';
-}

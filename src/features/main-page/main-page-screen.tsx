@@ -19,7 +19,6 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
 import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
-import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useRouteState } from '@/routing/router-context';
 import { BannerTile, BannerTilesArea } from './banner-tiles-area';
@@ -28,7 +27,6 @@ import {
   bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
-  mainRouteLayout,
   placeholderBonusClubLevel,
   promoRowFlagOf,
   secondaryBlockChoice,
@@ -288,15 +286,6 @@ export function MainPageScreen() {
       <div className={styles.bottomSpacer} data-bar-room={keepBarRoom} data-testid="main_bottom_spacer" />
     </main>
   );
-  if (mainRouteLayout(deviceClass) === 'phone') return page;
-  return (
-    <div className={styles.wide}>
-      <DesktopSplitLayout
-        main={page}
-        // The bet slip panel of the wide layout comes with the bet slip screens; its slot stays here.
-        sidePanel={<div data-testid="bet_slip_panel_slot" />}
-        constrained={flag('desktopLayoutConstraints')}
-      />
-    </div>
-  );
+  // On wide screens the tab shell's frame puts every page beside the bet slip panel.
+  return page;
 }

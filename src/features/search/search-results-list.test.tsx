@@ -108,6 +108,8 @@ describe('search results list', () => {
     act(() => rerender(<SearchResultsList items={folded} {...props} />));
     const leaving = [...container.querySelectorAll('[data-phase="leaving"]')];
     expect(leaving).toHaveLength(1);
+    // Hidden from assistive technology and out of the tab order while it fades.
+    expect(leaving[0]?.hasAttribute('inert')).toBe(true);
     expect(leaving[0]?.querySelector('[data-testid="search_match_70"]')).toBeTruthy();
     expect(screen.getByRole('button', { name: /Евролига/ }).getAttribute('aria-expanded')).toBe('false');
     act(() => vi.advanceTimersByTime(300));

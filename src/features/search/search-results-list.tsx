@@ -301,7 +301,9 @@ export function SearchResultsList(props: SearchResultsListProps) {
             ref={virtualizer.measureElement}
             data-index={virtual.index}
             data-phase={phase}
+            // A leaving row keeps no focus stop while it fades out.
             aria-hidden={phase === 'leaving' || undefined}
+            inert={phase === 'leaving' || undefined}
             className={styles.row}
             style={
               {

@@ -129,7 +129,7 @@ describe('site search of the local backend', () => {
 
   it('finds tournaments by name and nothing for an empty or unknown text', async () => {
     const cup = await search('/api/v2/sitesearch', 'Премьер-лига');
-    expect(cup.tournaments.map((hit) => hit.tournamentName)).toEqual([
+    expect(cup.tournaments.map((hit) => `${hit.tournamentUnionName}. ${hit.tournamentName}`)).toEqual([
       'Россия. Премьер-лига',
       'Англия. Премьер-лига',
     ]);
