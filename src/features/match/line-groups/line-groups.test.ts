@@ -2,8 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-slots-config';
 import { names } from '@/models/line/names';
 import { stake } from '@/models/line/stake';
-import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, slotOf as anySlotOf, stakeOf } from '../slots/slot-items.fixtures';
 import { buildLineGroups, lineGroupTitle, slotMatchesStake } from './line-groups';
+
+// Configured slots list stakes by type only.
+const slotOf = (...args: Parameters<typeof anySlotOf>) => anySlotOf(...args) as LineGroupConfig['slots'][number];
 
 function groupOf(id: number, slots: LineGroupConfig['slots'], title = `Группа ${id}`): LineGroupConfig {
   return { id, names: new Map([['ru', title]]), slots, expandedSlots: 2 };
