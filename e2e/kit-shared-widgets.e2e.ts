@@ -13,7 +13,13 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const sections = ['shared-rows', 'shared-controls', 'shared-placeholders', 'shared-layout'];
+const sections = [
+  'shared-rows',
+  'shared-controls',
+  'shared-placeholders',
+  'shared-layout',
+  'line-placeholders',
+];
 
 /**
  * Team names and header counts in the secondary text colour and the status tags' text: the widgets draw

@@ -10,7 +10,10 @@ interface SportSpec {
   readonly name: string;
   readonly model: number;
   readonly draws: boolean;
-  readonly countries: readonly string[];
+  /** The line's order: sports of higher priority come first. */
+  readonly priority: number;
+  /** Tournament unions (countries or associations) and each one's tournament. */
+  readonly countries: readonly (readonly [union: string, tournament: string])[];
   readonly teams: readonly string[];
 }
 
@@ -20,7 +23,12 @@ const sportSpecs: readonly SportSpec[] = [
     name: 'Футбол',
     model: 10,
     draws: true,
-    countries: ['Россия. Премьер-лига', 'Англия. Премьер-лига', 'Испания. Примера'],
+    priority: 100,
+    countries: [
+      ['Россия', 'Премьер-лига'],
+      ['Англия', 'Премьер-лига'],
+      ['Испания', 'Примера'],
+    ],
     teams: [
       'Спартак',
       'Зенит',
@@ -39,7 +47,11 @@ const sportSpecs: readonly SportSpec[] = [
     name: 'Теннис',
     model: 20,
     draws: false,
-    countries: ['ATP. Мадрид', 'WTA. Рим'],
+    priority: 90,
+    countries: [
+      ['ATP', 'Мадрид'],
+      ['WTA', 'Рим'],
+    ],
     teams: [
       'Иванов А.',
       'Петров Б.',
@@ -56,7 +68,11 @@ const sportSpecs: readonly SportSpec[] = [
     name: 'Хоккей',
     model: 80,
     draws: true,
-    countries: ['КХЛ', 'НХЛ'],
+    priority: 80,
+    countries: [
+      ['Россия', 'КХЛ'],
+      ['США', 'НХЛ'],
+    ],
     teams: ['СКА', 'Ак Барс', 'Металлург', 'Авангард', 'Салават Юлаев', 'Трактор', 'Торпедо', 'Северсталь'],
   },
   {
@@ -64,7 +80,11 @@ const sportSpecs: readonly SportSpec[] = [
     name: 'Баскетбол',
     model: 70,
     draws: false,
-    countries: ['Единая лига ВТБ', 'Евролига'],
+    priority: 70,
+    countries: [
+      ['Россия', 'Единая лига ВТБ'],
+      ['Европа', 'Евролига'],
+    ],
     teams: ['УНИКС', 'Локомотив-Кубань', 'Зенит', 'Парма', 'Автодор', 'Енисей', 'Самара', 'Нижний Новгород'],
   },
 ];
@@ -144,25 +164,25 @@ export class LineGenerator {
     const tournamentIds = new Set(matches.map((match) => match.tournamentId));
     return {
       r: true,
-      s: byKey(sports.map((sport) => ({ i: sport.id, p: sport.id, n: sport.name }))),
+      s: byKey(sports.map((sport) => ({ i: sport.id, p: sport.priority, n: sport.name }))),
       tu: byKey(
         sports.flatMap((sport) =>
-          sport.countries.map((name, index) => ({
+          sport.countries.map(([union], index) => ({
             i: this.unionId(sport, index),
             s: sport.id,
             p: index,
-            n: name,
+            n: union,
             l: 0,
           })),
         ),
       ),
       to: byKey(
         sports.flatMap((sport) =>
-          sport.countries.map((name, index) => ({
+          sport.countries.map(([, tournament], index) => ({
             i: this.unionId(sport, index),
             s: sport.id,
             tu: this.unionId(sport, index),
-            n: name,
+            n: tournament,
             p: index,
             l: 0,
             ...(sport.id === 2 ? { sf: 2 + index } : {}),
@@ -350,7 +370,9 @@ export class LineGenerator {
   }
 
   private wireScores(match: MatchState): Wire {
-    return { 1: { 0: { 0: { 1: match.score[0], 2: match.score[1] } } } };
+    // The match total sits under the sport model's whole-match score and period kinds (model × 10).
+    const whole = match.sport.model * 10;
+    return { [whole]: { [whole]: { 0: { 1: match.score[0], 2: match.score[1] } } } };
   }
 
   private wireTimer(match: MatchState): Wire {

@@ -1,3 +1,4 @@
+import { LinePlaceholdersGallerySection } from '@/common/widgets/line-placeholders/line-placeholders-gallery';
 import { ScoreboardGallerySections } from '@/features/line/scoreboard/scoreboard-gallery';
 import { MarketSlotsGallerySection } from '@/features/match/slots/market-slots-gallery';
 import { KitGallery, type KitGalleryProps } from '@/ui_kit/gallery/kit-gallery';
@@ -8,6 +9,7 @@ export function DevGallery(props: Omit<KitGalleryProps, 'children'>) {
     <KitGallery {...props}>
       <ScoreboardGallerySections />
       <MarketSlotsGallerySection />
+      <LinePlaceholdersGallerySection />
     </KitGallery>
   );
 }

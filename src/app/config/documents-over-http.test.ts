@@ -59,7 +59,7 @@ describe('configuration documents against the local backend', () => {
     const againTemplates = new TemplatesService(api, preferences);
     await again.loadMainStakesConfig();
     expect((await againTemplates.initTemplates('ru')).ok).toBe(true);
-    expect(again.currentMainStakes.get(2)).toEqual([{ type: 4, name: 'Победа', count: 2 }]);
+    expect(again.currentMainStakes.get(2)).toEqual([{ type: 1, name: 'Победа', count: 2 }]);
     expect(againTemplates.currentTemplates?.data.get('en')?.get(1)?.names.long).toBe('Result');
   });
 });

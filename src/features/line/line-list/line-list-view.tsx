@@ -1,5 +1,6 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useObservable } from '@/common/use-observable';
+import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -24,7 +25,12 @@ function ItemView({
 }) {
   switch (item.kind) {
     case 'sportHeader':
-      return <h2 className={styles.sportHeader}>{item.name}</h2>;
+      return (
+        <h2 className={styles.sportHeader}>
+          <SportIcon sportId={item.sportId} size={20} />
+          {item.name}
+        </h2>
+      );
     case 'tournamentStageHeader':
       return (
         <button

@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import {
+  EmptyEventStub,
+  EmptyFavorite,
+  EmptyFilteredEventStub,
+  EmptyStakesPlaceholder,
+  EventListSkeleton,
+  MatchEndedPlaceholder,
+  RiskInfoWidget,
+} from './line-placeholders';
+
+describe('line placeholders', () => {
+  it.each([
+    ['ru', 'Нет исходов по этому матчу'],
+    ['tj', 'Нет ставок по этому матчу'],
+    ['kz', 'Нет ставок по этому матчу'],
+  ] as const)('a match without outcomes in region %s reads %s', (region, text) => {
+    renderInTheme(<EmptyStakesPlaceholder region={region} />);
+    expect(screen.getByRole('heading').textContent).toBe(text);
+  });
+
+  it('the empty-event stub has a paragraph and no headline', () => {
+    renderInTheme(<EmptyEventStub />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByText('Арбитр уже бежит на поле').tagName).toBe('P');
+  });
+
+  it.each([
+    [<EmptyFavorite key="f" />, 'Нет избранных событий ☹️'],
+    [<MatchEndedPlaceholder key="m" />, 'Матч завершён'],
+  ])('shows its headline', (view, headline) => {
+    renderInTheme(view);
+    expect(screen.getByRole('heading').textContent).toBe(headline);
+  });
+
+  it('runs the filter reset once per tap', () => {
+    const reset = vi.fn();
+    renderInTheme(<EmptyFilteredEventStub onResetFilter={reset} />);
+    const button = screen.getByRole('button', { name: 'Сбросить фильтр' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(reset).toHaveBeenCalledTimes(2);
+  });
+
+  it('the risk strip runs its action', () => {
+    const tap = vi.fn();
+    renderInTheme(<RiskInfoWidget onTap={tap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'О рисках участия в азартных играх' }));
+    expect(tap).toHaveBeenCalledOnce();
+  });
+
+  it.each([true, false])('the skeleton shines only with shimmer on (%s)', (shimmer) => {
+    renderInTheme(<EventListSkeleton shimmer={shimmer} />);
+    const shapes = screen.getByTestId('event-list-skeleton').querySelectorAll('[data-shine]');
+    expect(shapes.length).toBe(9);
+    for (const shape of shapes) expect(shape.getAttribute('data-shine')).toBe(String(shimmer));
+  });
+});
