@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { startTimeText } from '@/models/line/match-dates';
@@ -42,15 +42,45 @@ function TeamLine({ team }: { readonly team: TeamItemModel }) {
   );
 }
 
+function InfoBlock({
+  matchId,
+  onOpen,
+  children,
+}: {
+  readonly matchId: number;
+  readonly onOpen?: { readonly href: (matchId: number) => string; readonly open: (matchId: number) => void };
+  readonly children: ReactNode;
+}) {
+  if (!onOpen) return <div className={styles.info}>{children}</div>;
+  return (
+    <a
+      className={`${styles.info} ${styles.link}`}
+      href={onOpen.href(matchId)}
+      data-testid={`match_link_${matchId}`}
+      onClick={(event) => {
+        // A plain click navigates in the app; modified clicks keep the browser's own behaviour.
+        if (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+        event.preventDefault();
+        onOpen.open(matchId);
+      }}
+    >
+      {children}
+    </a>
+  );
+}
+
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
 export const EventCard = memo(function EventCard({
   row,
   store,
   favourite = false,
+  onOpen,
 }: {
   readonly row: Observed<MatchPresentationModel>;
   readonly store: LineStore;
   readonly favourite?: boolean;
+  /** Opens the match's screen; the card's teams and time then act as its link. */
+  readonly onOpen?: { readonly href: (matchId: number) => string; readonly open: (matchId: number) => void };
 }) {
   const intl = useIntl();
   const { info, isInLive, withStream, betsCount, betIds } = useObservable(row, sliceOf);
@@ -69,7 +99,7 @@ export const EventCard = memo(function EventCard({
       data-testid={`match_details_${matchId}`}
       data-live={isInLive || undefined}
     >
-      <div className={styles.info}>
+      <InfoBlock matchId={matchId} onOpen={onOpen}>
         {info.kind === 'outright' ? (
           <span className={styles.outright}>{info.matchName}</span>
         ) : (
@@ -121,7 +151,7 @@ export const EventCard = memo(function EventCard({
             </span>
           )}
         </span>
-      </div>
+      </InfoBlock>
       {betIds.length > 0 && (
         <div className={styles.outcomes}>
           {betIds.map((betId, index) => (

@@ -1,4 +1,5 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import type { ComponentProps } from 'react';
 import { useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import { columnTitles, EventCard } from './event-card';
@@ -16,12 +17,16 @@ const estimates: Record<MainItemModel['kind'], number> = {
   tournamentStageFooter: 8,
 };
 
+type OpenMatch = NonNullable<ComponentProps<typeof EventCard>['onOpen']>;
+
 function ItemView({
   item,
   controller,
+  onOpenMatch,
 }: {
   readonly item: MainItemModel;
   readonly controller: LineListController;
+  readonly onOpenMatch?: OpenMatch;
 }) {
   switch (item.kind) {
     case 'sportHeader':
@@ -57,7 +62,7 @@ function ItemView({
       );
     case 'matchInfo': {
       const row = controller.row(item.id);
-      return row ? <EventCard row={row} store={controller.store} /> : null;
+      return row ? <EventCard row={row} store={controller.store} onOpen={onOpenMatch} /> : null;
     }
     case 'matchDivider':
       return <hr className={styles.divider} />;
@@ -67,7 +72,13 @@ function ItemView({
 }
 
 /** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
-export function LineListView({ controller }: { readonly controller: LineListController }) {
+export function LineListView({
+  controller,
+  onOpenMatch,
+}: {
+  readonly controller: LineListController;
+  readonly onOpenMatch?: OpenMatch;
+}) {
   const items = useObservable(controller.items);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
@@ -88,7 +99,7 @@ export function LineListView({ controller }: { readonly controller: LineListCont
             className={styles.row}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <ItemView item={item} controller={controller} />
+            <ItemView item={item} controller={controller} onOpenMatch={onOpenMatch} />
           </div>
         );
       })}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
 import { useService } from '@/app/registry/registry-context';
@@ -6,6 +6,7 @@ import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { animationFrameScheduler } from './frame-scheduler';
 import { LineListController } from './line-list-controller';
 import { LineListView } from './line-list-view';
@@ -21,6 +22,21 @@ export function MainLineScreen() {
   const mainStakes = useService(mainStakesConfigServiceKey);
   const analytics = useService(analyticsServiceKey);
   const [controller, setController] = useState<LineListController | null>(null);
+  const router = useAppRouter();
+  const navigator = useRouteNavigator();
+  const openMatch = useMemo(
+    () => ({
+      href: (matchId: number) => router.namedLocation('match', { matchId: String(matchId) }),
+      open: (matchId: number) => {
+        // The list is hidden under the match screen; coming back puts it where it was.
+        const scrolled = window.scrollY;
+        void navigator.push('match', { matchId: String(matchId) }).then(() => {
+          requestAnimationFrame(() => window.scrollTo(0, scrolled));
+        });
+      },
+    }),
+    [router, navigator],
+  );
   useEffect(() => {
     // One controller per page: created with the page, closed with it.
     const created = new LineListController({
@@ -50,7 +66,7 @@ export function MainLineScreen() {
       <h1 className={styles.title}>
         <FormattedMessage id="MainLineScreenI18n_title" defaultMessage="Главная" />
       </h1>
-      {controller && <LineListView controller={controller} />}
+      {controller && <LineListView controller={controller} onOpenMatch={openMatch} />}
     </main>
   );
 }
