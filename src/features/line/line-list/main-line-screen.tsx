@@ -16,6 +16,17 @@ import styles from './main-line-screen.module.css';
 // no match is marked as streamed.
 const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
 
+/**
+ * Puts the page back at `top` once the list is shown again. The list's height comes back over a few frames
+ * and the browser may restore its own position meanwhile, so it is set again until it holds.
+ */
+function restoreScroll(top: number, frames = 20): void {
+  requestAnimationFrame(() => {
+    if (window.scrollY !== top) window.scrollTo(0, top);
+    if (frames > 0) restoreScroll(top, frames - 1);
+  });
+}
+
 /** The main page's line: every live and prematch match of the sports list, grouped by sport and stage. */
 export function MainLineScreen() {
   const feed = useService(lineFeedServiceKey);
@@ -30,9 +41,7 @@ export function MainLineScreen() {
       open: (matchId: number) => {
         // The list is hidden under the match screen; coming back puts it where it was.
         const scrolled = window.scrollY;
-        void navigator.push('match', { matchId: String(matchId) }).then(() => {
-          requestAnimationFrame(() => window.scrollTo(0, scrolled));
-        });
+        void navigator.push('match', { matchId: String(matchId) }).then(() => restoreScroll(scrolled));
       },
     }),
     [router, navigator],

@@ -128,7 +128,6 @@ function LineGroupTabBar({
     <div
       className={styles.tabStrip}
       data-testid="lines"
-      role="tablist"
       data-shadow={scrolled && index !== 0}
     >
       <TarvelinChip

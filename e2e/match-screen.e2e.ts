@@ -1,0 +1,102 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const steer = (matchId: number, action: 'move-prices' | 'remove') =>
+  fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
+
+/** A football match shown below the fold, opened by a tap on its card. */
+async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolled: number }> {
+  await page.locator('[data-testid^="match_link_"]').first().waitFor({ timeout: 20_000 });
+  await page.mouse.wheel(0, 700);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+  // Football cards carry the draw column; the first whose card lies inside the viewport.
+  const matchId = await page.evaluate(() => {
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
+    const inView = cards.find((card) => {
+      const box = card.getBoundingClientRect();
+      const football = [...card.querySelectorAll('button')].some((b) => /^X, /.test(b.getAttribute('aria-label') ?? b.textContent ?? ''));
+      return football && box.top > 120 && box.bottom < window.innerHeight - 120;
+    });
+    return Number(inView?.dataset.testid?.replace('match_details_', '') ?? Number.NaN);
+  });
+  expect(Number.isNaN(matchId)).toBe(false);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  await page.getByTestId(`match_link_${matchId}`).click();
+  return { matchId, scrolled };
+}
+
+describe('match screen', () => {
+  it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    const { matchId, scrolled } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.waitFor({ timeout: 20_000 }).catch(async (e) => {
+      await saveScreenshot(page, 'debug-match');
+      console.log('DEBUG', page.url(), await page.locator('[data-route-name]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route-name')} hidden=${(el as HTMLElement).hidden} ${el.innerHTML.length}`)));
+      throw e;
+    });
+    await expect(page.url()).toContain(`/matches/${matchId}`);
+    await screen.getByTestId('lines').waitFor();
+    await expect(screen.getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(1);
+    await expect(screen.getByTestId('favorite_icon_button_in_match_screen').count()).resolves.toBe(1);
+    const tabs = screen.getByTestId('lines');
+    await expect(tabs.getByText(/^Основные \d+$/).count()).resolves.toBe(1);
+    await expect(tabs.getByText(/^Форы \d+$/).count()).resolves.toBe(1);
+
+    // The result block of the first tab shows its three outcomes; a price move reaches its button.
+    const result = screen.getByTestId('slot_101');
+    const first = result.getByRole('button', { name: /^П1, / });
+    await first.waitFor();
+    const before = await first.getAttribute('aria-label') ?? (await first.textContent());
+    await steer(matchId, 'move-prices');
+    await expect
+      .poll(async () => (await first.getAttribute('aria-label')) ?? (await first.textContent()), { timeout: 10_000 })
+      .not.toBe(before);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await saveScreenshot(page, 'match-screen');
+    const results = await new AxeBuilder({ page }).include(`[data-testid="match_screen_${matchId}"]`).analyze();
+    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+
+    // A closed block stays closed after a visit of another tab.
+    const header = result.getByRole('button', { expanded: true });
+    await header.click();
+    await expect.poll(() => result.getByRole('button', { expanded: false }).count()).toBe(1);
+    await tabs.getByText(/^Форы \d+$/).click();
+    await screen.getByTestId('line_11').waitFor();
+    await tabs.getByText(/^Основные \d+$/).click();
+    await screen.getByTestId('line_10').waitFor();
+    await expect(screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count()).resolves.toBe(1);
+
+    await page.getByTestId('back_button_in_top_app_bar').click();
+    await page.getByTestId('main_line_screen').waitFor();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    await page.context().close();
+  });
+
+  it('shows the removed placeholder when the open match leaves the line', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await steer(matchId, 'remove');
+    await screen.getByTestId('match-placeholder').waitFor({ timeout: 10_000 });
+    await screen.getByTestId('match-removed-placeholder').waitFor();
+    await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'match-screen-removed');
+    await page.context().close();
+  });
+});
