@@ -26,7 +26,9 @@ async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolle
     const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
     const inView = cards.find((card) => {
       const box = card.getBoundingClientRect();
-      const football = [...card.querySelectorAll('button')].some((b) => /^X, /.test(b.getAttribute('aria-label') ?? b.textContent ?? ''));
+      const football = [...card.querySelectorAll('button')].some((b) =>
+        /^X, /.test(b.getAttribute('aria-label') ?? b.textContent ?? ''),
+      );
       return football && box.top > 120 && box.bottom < window.innerHeight - 120;
     });
     return Number(inView?.dataset.testid?.replace('match_details_', '') ?? Number.NaN);
@@ -45,7 +47,18 @@ describe('match screen', () => {
     const screen = page.getByTestId(`match_screen_${matchId}`);
     await screen.waitFor({ timeout: 20_000 }).catch(async (e) => {
       await saveScreenshot(page, 'debug-match');
-      console.log('DEBUG', page.url(), await page.locator('[data-route-name]').evaluateAll((els) => els.map((el) => `${el.getAttribute('data-route-name')} hidden=${(el as HTMLElement).hidden} ${el.innerHTML.length}`)));
+      console.log(
+        'DEBUG',
+        page.url(),
+        await page
+          .locator('[data-route-name]')
+          .evaluateAll((els) =>
+            els.map(
+              (el) =>
+                `${el.getAttribute('data-route-name')} hidden=${(el as HTMLElement).hidden} ${el.innerHTML.length}`,
+            ),
+          ),
+      );
       throw e;
     });
     await expect(page.url()).toContain(`/matches/${matchId}`);
@@ -60,15 +73,21 @@ describe('match screen', () => {
     const result = screen.getByTestId('slot_101');
     const first = result.getByRole('button', { name: /^П1, / });
     await first.waitFor();
-    const before = await first.getAttribute('aria-label') ?? (await first.textContent());
+    const before = (await first.getAttribute('aria-label')) ?? (await first.textContent());
     await steer(matchId, 'move-prices');
     await expect
-      .poll(async () => (await first.getAttribute('aria-label')) ?? (await first.textContent()), { timeout: 10_000 })
+      .poll(async () => (await first.getAttribute('aria-label')) ?? (await first.textContent()), {
+        timeout: 10_000,
+      })
       .not.toBe(before);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await saveScreenshot(page, 'match-screen');
-    const results = await new AxeBuilder({ page }).include(`[data-testid="match_screen_${matchId}"]`).analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    const results = await new AxeBuilder({ page })
+      .include(`[data-testid="match_screen_${matchId}"]`)
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
 
     // A closed block stays closed after a visit of another tab.
     const header = result.getByRole('button', { expanded: true });
@@ -78,7 +97,9 @@ describe('match screen', () => {
     await screen.getByTestId('line_11').waitFor();
     await tabs.getByText(/^Основные \d+$/).click();
     await screen.getByTestId('line_10').waitFor();
-    await expect(screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count()).resolves.toBe(1);
+    await expect(
+      screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count(),
+    ).resolves.toBe(1);
 
     await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor();

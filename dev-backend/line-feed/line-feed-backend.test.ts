@@ -49,12 +49,16 @@ describe('LineGenerator', () => {
     single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
     const before = [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
     expect(generator.movePricesOf(matchId)).toBe(true);
-    single.applyUpdate(readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff);
+    single.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
     const after = [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
     expect(after.every((price, index) => price !== before[index])).toBe(true);
 
     expect(generator.removeMatch(matchId)).toBe(true);
-    single.applyUpdate(readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff);
+    single.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
     expect(single.current!.matches.has(matchId)).toBe(false);
     expect(generator.matchIds).not.toContain(matchId);
     expect(generator.removeMatch(matchId)).toBe(false);

@@ -50,10 +50,14 @@ export function registerLineFeed(
 
   // Tests steer one match: all its prices move, or it leaves the line, on the next tick.
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/move-prices', async (request, reply) =>
-    generator.movePricesOf(Number(request.params.id)) ? { moved: true } : reply.code(404).send({ error: 'unknown match' }),
+    generator.movePricesOf(Number(request.params.id))
+      ? { moved: true }
+      : reply.code(404).send({ error: 'unknown match' }),
   );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
-    generator.removeMatch(Number(request.params.id)) ? { removed: true } : reply.code(404).send({ error: 'unknown match' }),
+    generator.removeMatch(Number(request.params.id))
+      ? { removed: true }
+      : reply.code(404).send({ error: 'unknown match' }),
   );
 
   const timer = setInterval(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
 import { useService } from '@/app/registry/registry-context';
@@ -13,9 +13,9 @@ import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-na
 import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
 import { ScoreBoardHeader } from '@/features/line/scoreboard/score-board-header';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-page';
 import { MatchScreen } from '@/features/match/screen/match-screen';
 import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
-import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-page';
 import type { MarketOutcome } from '@/features/match/slots/market-slot';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
@@ -33,8 +33,18 @@ const log = getLogger('MatchScreenPage');
 // Until the image service lands, tournament icons are taken only as full addresses.
 const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
 
+/** A ref that always holds the latest value, for callbacks made once. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
 /** An rxjs-backed source as the screens read it. */
-function observedOf<T>(source: { readonly value: T; readonly changes$: { subscribe(next: (value: T) => void): { unsubscribe(): void } } }) {
+function observedOf<T>(source: {
+  readonly value: T;
+  readonly changes$: { subscribe(next: (value: T) => void): { unsubscribe(): void } };
+}) {
   return {
     get value() {
       return source.value;
@@ -46,9 +56,17 @@ function observedOf<T>(source: { readonly value: T; readonly changes$: { subscri
   };
 }
 
-function MatchHeaderView({ feed, matchId, sportId }: { feed: LineFeedService; matchId: number; sportId: number | undefined }) {
-  const text = useMessageLookup();
-  const intl = useIntl();
+function MatchHeaderView({
+  feed,
+  matchId,
+  sportId,
+}: {
+  feed: LineFeedService;
+  matchId: number;
+  sportId: number | undefined;
+}) {
+  const text = useLatest(useMessageLookup());
+  const { locale } = useIntl();
   const [state, setState] = useState<MatchHeaderState | null>(null);
   useEffect(() => {
     let handle: ReturnType<typeof openMatchHandle> | undefined;
@@ -61,13 +79,12 @@ function MatchHeaderView({ feed, matchId, sportId }: { feed: LineFeedService; ma
         close: () => handle?.close(),
       },
       matchId,
-      { text, locale: intl.locale, now: () => new Date() },
+      { text: (...args) => text.current(...args), locale, now: () => new Date() },
     );
     created.initialize();
     setState(created);
     return () => created.dispose();
-    // The texts are read at creation; a locale change opens the screen again.
-  }, [feed, matchId]);
+  }, [feed, matchId, locale, text]);
   if (!state) return null;
   return <HeaderFaces state={state} sportId={sportId} />;
 }
@@ -110,13 +127,17 @@ export function MatchScreenPage() {
   const betSlip = useService(betSlipServiceKey);
   const mainHub = useService(mainHubManagerKey);
   const sportsHub = useService(sportsHubManagerKey);
-  const lookup = useMessageLookup();
+  const lookup = useLatest(useMessageLookup());
   const [controller, setController] = useState<MatchScreenController | null>(null);
 
   // One name memo per screen, over the newest line of the match's own topic.
   const lineNames = useMemo(
     () =>
-      createLineNamesService(matchId, () => feed.subscriptions.subscriptionOf(matchTopic(matchId))?.current ?? null, names),
+      createLineNamesService(
+        matchId,
+        () => feed.subscriptions.subscriptionOf(matchTopic(matchId))?.current ?? null,
+        names,
+      ),
     [feed, matchId, names],
   );
   const slotsSource = useMemo<SlotsPageSource>(
@@ -130,7 +151,9 @@ export function MatchScreenPage() {
   );
 
   useEffect(() => {
-    const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(slotsConfig.currentMatchSlots);
+    const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
+      slotsConfig.currentMatchSlots,
+    );
     const configChanges = slotsConfig.matchSlots.subscribe((sports) => sportConfigs.set(sports));
     void slotsConfig.loadOnce();
     const created = new MatchScreenController({
@@ -152,7 +175,7 @@ export function MatchScreenPage() {
         mainHub.submit('reconnect');
         sportsHub.submit('reconnect');
       },
-      localized: lookup,
+      localized: (...args) => lookup.current(...args),
     });
     created.start();
     setController(created);
@@ -161,7 +184,7 @@ export function MatchScreenPage() {
       created.dispose();
       sportConfigs.dispose();
     };
-  }, [matchId, feed, slotsConfig, analytics, environment, favourites, lineNames, mainHub, sportsHub]);
+  }, [matchId, feed, slotsConfig, analytics, environment, favourites, lineNames, mainHub, sportsHub, lookup]);
 
   const hideCounts = useMemo(
     () => new ObservableValue(environment.isFeatureEnabled('hideBetsCount')),
@@ -174,7 +197,8 @@ export function MatchScreenPage() {
     const key = betSlipKey(outcome.id, matchId);
     const adding = !selections.selection.value.has(key);
     void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
-    if (adding) void analytics.logEvent(source, { parameters: { eventContent: outcome.id, sportMatch: matchId } });
+    if (adding)
+      void analytics.logEvent(source, { parameters: { eventContent: outcome.id, sportMatch: matchId } });
   };
   return (
     <MatchScreen

@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-slots-config';
 import { names } from '@/models/line/names';
 import { stake } from '@/models/line/stake';
-import { betOf, byIds, slotOf as anySlotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { slotOf as anySlotOf, betOf, byIds, stakeOf } from '../slots/slot-items.fixtures';
 import { buildLineGroups, lineGroupTitle, slotMatchesStake } from './line-groups';
 
 // Configured slots list stakes by type only.
-const slotOf = (...args: Parameters<typeof anySlotOf>) => anySlotOf(...args) as LineGroupConfig['slots'][number];
+const slotOf = (...args: Parameters<typeof anySlotOf>) =>
+  anySlotOf(...args) as LineGroupConfig['slots'][number];
 
 function groupOf(id: number, slots: LineGroupConfig['slots'], title = `Группа ${id}`): LineGroupConfig {
   return { id, names: new Map([['ru', title]]), slots, expandedSlots: 2 };
@@ -62,7 +63,13 @@ describe('buildLineGroups', () => {
   });
 
   it('sorts the other group by the stakes own full names before the looked-up ones', () => {
-    const named = stake({ id: 9, type: 9, parameters: new Map(), isOpen: true, names: names('а', 'а', 'Абв') });
+    const named = stake({
+      id: 9,
+      type: 9,
+      parameters: new Map(),
+      isOpen: true,
+      names: names('а', 'а', 'Абв'),
+    });
     const entries = build({
       stakes: byIds([stakeOf(1, 1), stakeOf(8, 8), named]),
       stakeName: (id) => (id === 8 ? 'Яма' : undefined),
@@ -89,9 +96,25 @@ describe('buildLineGroups', () => {
 
 describe('lineGroupTitle', () => {
   it.each([
-    ['the language title', new Map([['ru', 'Основные'], ['en', 'Main']]), 'en', 'Main'],
+    [
+      'the language title',
+      new Map([
+        ['ru', 'Основные'],
+        ['en', 'Main'],
+      ]),
+      'en',
+      'Main',
+    ],
     ['Russian when the language is missing', new Map([['ru', 'Основные']]), 'kk', 'Основные'],
-    ['empty for a language present without a title', new Map([['ru', 'Таймы'], ['en', undefined]]), 'en', ''],
+    [
+      'empty for a language present without a title',
+      new Map([
+        ['ru', 'Таймы'],
+        ['en', undefined],
+      ]),
+      'en',
+      '',
+    ],
     ['empty with neither', new Map<string, string>(), 'en', ''],
   ])('gives %s', (_, titles, language, expected) => {
     expect(lineGroupTitle(titles, language)).toBe(expected);

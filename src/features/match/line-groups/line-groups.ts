@@ -29,7 +29,14 @@ const fullConditions: readonly Condition[] = [
   'setNumber',
 ];
 const handicapConditions: readonly Condition[] = ['period', 'team', 'from', 'duration'];
-const totalConditions: readonly Condition[] = ['team', 'period', 'from', 'duration', 'gameNumber', 'setNumber'];
+const totalConditions: readonly Condition[] = [
+  'team',
+  'period',
+  'from',
+  'duration',
+  'gameNumber',
+  'setNumber',
+];
 const scoreConditions: readonly Condition[] = ['period', 'gameNumber', 'setNumber'];
 
 /** Which filter fields a slot family checks; a family missing here takes no stake at all. */
@@ -140,9 +147,7 @@ export function buildLineGroups(inputs: LineGroupsInputs): readonly LineGroupEnt
     const remaining = [...stakes.values()]
       .filter((stake) => !coveredStakes.has(stake.id))
       .sort((a, b) => compareStakeNames(a, b, inputs.stakeName));
-    const title = inputs.localized
-      ? inputs.localized('Прочее', 'MatchUtilsI18n_defaultSlotTitle')
-      : 'Прочее';
+    const title = inputs.localized ? inputs.localized('Прочее', 'MatchUtilsI18n_defaultSlotTitle') : 'Прочее';
     entries.push({ count: rest, item: otherLineGroup(remaining.map((stake) => stake.id)), name: title });
   }
   return entries;

@@ -2,7 +2,11 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { valueEquals } from '@/common/value-equality';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
-import { type LineGroupSlotsControllerDeps, LineGroupSlotsController, type SlotMemory } from '../slots/line-group-slots-controller';
+import {
+  LineGroupSlotsController,
+  type LineGroupSlotsControllerDeps,
+  type SlotMemory,
+} from '../slots/line-group-slots-controller';
 import { type MarketOutcome, marketSlotOf } from '../slots/market-slot';
 import { MarketSlotContent } from '../slots/market-slot-content';
 import { MarketSlotBody, MarketSlotHeader } from '../slots/market-slot-frame';
@@ -54,7 +58,12 @@ function SlotBlock({
           onTap={() => onToggle(item.id)}
         />
       </div>
-      <MarketSlotBody key={`SlotBody_${item.id}`} slotId={slot.id} expanded={slot.expanded} animate={props.animate}>
+      <MarketSlotBody
+        key={`SlotBody_${item.id}`}
+        slotId={slot.id}
+        expanded={slot.expanded}
+        animate={props.animate}
+      >
         <MarketSlotContent
           slot={slot}
           onOutcomeTap={props.onOutcomeTap}
@@ -86,7 +95,14 @@ export function LineGroupSlotsPage(props: LineGroupSlotsPageProps) {
   return (
     <div className={styles.slotsPage}>
       {controller.slotNotifiers.map((notifier, index) => (
-        <SlotBlock key={`${index}_${notifier.value.id}`} notifier={notifier} onToggle={toggle} props={props} />
+        <SlotBlock
+          // Two configurations may share a slot id; the position keeps their keys apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list is fixed for the controller's life
+          key={`${index}_${notifier.value.id}`}
+          notifier={notifier}
+          onToggle={toggle}
+          props={props}
+        />
       ))}
       {props.footer}
     </div>

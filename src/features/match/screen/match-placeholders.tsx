@@ -1,13 +1,16 @@
 import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
-import { EmptyState } from '@/ui_kit/content/empty-state';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import styles from './match-screen.module.css';
 
 /** The page of a selected line group that left the feed. */
 export function RemovedStakesPlaceholder() {
   const compact = isCompactClass(useScreenClass());
-  const headline = useKitMessage('RemovedStakesPlaceholderI18n_removedStakesHeadline', 'Выберите другую вкладку');
+  const headline = useKitMessage(
+    'RemovedStakesPlaceholderI18n_removedStakesHeadline',
+    'Выберите другую вкладку',
+  );
   const paragraph = useKitMessage(
     'RemovedStakesPlaceholderI18n_removedStakesParagraph',
     'Эти типы исходов недоступны',

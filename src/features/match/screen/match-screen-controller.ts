@@ -43,7 +43,9 @@ export interface MatchScreenHeader {
 export interface MatchScreenHandle {
   readonly snapshot: LineState | null;
   readonly currentMatch: Match | null;
-  readonly status: Observed<MatchLiveStatus> & { subscribe(listener: (value: MatchLiveStatus) => void): () => void };
+  readonly status: Observed<MatchLiveStatus> & {
+    subscribe(listener: (value: MatchLiveStatus) => void): () => void;
+  };
   listen(handlers: MatchLiveHandlers): void;
   close(): void;
 }
@@ -203,7 +205,12 @@ export class MatchScreenController implements SlotMemory {
           stakes: match.stakes,
           localized: this.deps.localized,
         });
-        const { keptId, entries } = this.keepSelectedLineGroup(built, current.tabController, previous, sportConfig);
+        const { keptId, entries } = this.keepSelectedLineGroup(
+          built,
+          current.tabController,
+          previous,
+          sportConfig,
+        );
         const index = nextTabIndex(this.firstLoad, entries, current.tabController, previous);
         this.reportFirstLineGroup(entries);
         const controller = this.lineGroupTabController(entries.length + 1, current.tabController, index);
@@ -219,7 +226,11 @@ export class MatchScreenController implements SlotMemory {
       this.status.set(MatchScreenStatus.emptyStakes);
     }
     this.savedLineGroups = null;
-    this.lineGroupState.set({ keptLineGroupId: null, lineGroups: { kind: 'empty' }, tabController: current.tabController });
+    this.lineGroupState.set({
+      keptLineGroupId: null,
+      lineGroups: { kind: 'empty' },
+      tabController: current.tabController,
+    });
   }
 
   /** The tab strip's tap: index 0 is the search tab, 1 + position a line group. */
@@ -249,7 +260,10 @@ export class MatchScreenController implements SlotMemory {
       this.later(() => {
         const now = this.lineGroupState.value;
         const nowEntries = now.lineGroups.kind === 'loaded' ? now.lineGroups.entries : null;
-        if (now.keptLineGroupId !== null && selectedLineGroupId(now.tabController, nowEntries) !== now.keptLineGroupId)
+        if (
+          now.keptLineGroupId !== null &&
+          selectedLineGroupId(now.tabController, nowEntries) !== now.keptLineGroupId
+        )
           this.rebuildLineGroups(this.handle?.snapshot ?? null);
       });
     }
@@ -343,11 +357,16 @@ export class MatchScreenController implements SlotMemory {
     sportConfig: SportGroupConfig,
   ): { keptId: number | null; entries: readonly LineGroupEntry[] } {
     const selected = selectedLineGroupId(tabController, previous);
-    if (selected === null || entries.some((entry) => entry.item.id === selected)) return { keptId: null, entries };
+    if (selected === null || entries.some((entry) => entry.item.id === selected))
+      return { keptId: null, entries };
     const kept = previous?.find((entry) => entry.item.id === selected);
     if (!kept) return { keptId: null, entries };
     const next = [...entries];
-    next.splice(insertPosition(entries, kept.item, sportConfig), 0, { count: 0, item: kept.item, name: kept.name });
+    next.splice(insertPosition(entries, kept.item, sportConfig), 0, {
+      count: 0,
+      item: kept.item,
+      name: kept.name,
+    });
     return { keptId: selected, entries: next };
   }
 

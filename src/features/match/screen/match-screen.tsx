@@ -4,7 +4,10 @@ import type { ObservableValue } from '@/common/observable-value';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
-import { EmptyStakesPlaceholder, MatchEndedPlaceholder } from '@/common/widgets/line-placeholders/line-placeholders';
+import {
+  EmptyStakesPlaceholder,
+  MatchEndedPlaceholder,
+} from '@/common/widgets/line-placeholders/line-placeholders';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
@@ -15,9 +18,9 @@ import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { LineGroupEntry } from '../line-groups/line-groups';
 import type { MarketOutcome } from '../slots/market-slot';
 import { LineGroupSlotsPage, type SlotsPageSource } from './line-group-slots-page';
-import type { LineGroupState, MatchScreenController } from './match-screen-controller';
 import { RemovedStakesPlaceholder, SlotSkeleton, TabStripSkeleton } from './match-placeholders';
 import styles from './match-screen.module.css';
+import type { LineGroupState, MatchScreenController } from './match-screen-controller';
 
 const streamGlyph = 59402;
 const searchGlyph = 59429;
@@ -75,7 +78,9 @@ function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
     <div className={styles.appBar} data-testid="match_app_bar">
       <TarvelinBackButton onBack={props.onClose} />
       <h1 className={styles.appBarTitle}>
-        {header?.icon ? <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} /> : null}
+        {header?.icon ? (
+          <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} />
+        ) : null}
         <span>{header?.sportName ?? ''}</span>
       </h1>
       <div className={styles.appBarActions}>
@@ -125,11 +130,7 @@ function LineGroupTabBar({
   if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return null;
   const select = (tab: number) => controller.selectLineGroupTab(true, tab);
   return (
-    <div
-      className={styles.tabStrip}
-      data-testid="lines"
-      data-shadow={scrolled && index !== 0}
-    >
+    <div className={styles.tabStrip} data-testid="lines" data-shadow={scrolled && index !== 0}>
       <TarvelinChip
         size="small"
         kind="brand"
@@ -255,7 +256,11 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
       );
     case 'loading':
       return (
-        <div className={`${styles.fade} ${styles.skeletons}`} key="slots-placeholder" data-testid="slots-placeholder">
+        <div
+          className={`${styles.fade} ${styles.skeletons}`}
+          key="slots-placeholder"
+          data-testid="slots-placeholder"
+        >
           {[0, 1, 2, 3, 4].map((card) => (
             <SlotSkeleton key={card} shimmer={props.showShimmer} />
           ))}
@@ -263,7 +268,11 @@ function Body({ props }: { readonly props: MatchScreenProps }) {
       );
     case 'empty':
       return (
-        <div className={`${styles.fade} ${styles.fill}`} key="match-placeholder" data-testid="match-placeholder">
+        <div
+          className={`${styles.fade} ${styles.fill}`}
+          key="match-placeholder"
+          data-testid="match-placeholder"
+        >
           <StatusPlaceholder props={props} />
         </div>
       );
@@ -280,7 +289,11 @@ export function MatchScreen(props: MatchScreenProps) {
       <div className={styles.headerSpacer} />
       {!failed && (
         <div className={styles.tabStripHolder}>
-          <LineGroupTabBar controller={props.controller} hideCounts={props.hideCounts} showShimmer={props.showShimmer} />
+          <LineGroupTabBar
+            controller={props.controller}
+            hideCounts={props.hideCounts}
+            showShimmer={props.showShimmer}
+          />
         </div>
       )}
       <Body props={props} />

@@ -96,7 +96,9 @@ export class TabController {
   }
 
   private accepts(index: number): boolean {
-    return !this.disposed && this.length >= 2 && index !== this.currentIndex && index >= 0 && index < this.length;
+    return (
+      !this.disposed && this.length >= 2 && index !== this.currentIndex && index >= 0 && index < this.length
+    );
   }
 
   private setIndex(index: number): void {
