@@ -27,6 +27,7 @@ import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
 const log = getLogger('MatchScreenPage');
 
@@ -186,10 +187,7 @@ export function MatchScreenPage() {
     };
   }, [matchId, feed, slotsConfig, analytics, environment, favourites, lineNames, mainHub, sportsHub, lookup]);
 
-  const hideCounts = useMemo(
-    () => new ObservableValue(environment.isFeatureEnabled('hideBetsCount')),
-    [environment],
-  );
+  const rootFlags = useMatchRootFlags();
   const header = useObservable(controller?.header ?? nullHeader);
   if (!controller || !Number.isFinite(matchId)) return null;
   const options = environment.current.optimizationOptions;
@@ -213,8 +211,11 @@ export function MatchScreenPage() {
       onSearchOutcomeTap={toggle('detail_search_addToCart')}
       chosen={selections.selection}
       animate={options.showAnimations}
-      hideCounts={hideCounts}
+      hideCounts={rootFlags.hideCounts}
       showShimmer={options.showShimmer}
+      footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
+      // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
+      floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
     />
   );
 }
