@@ -113,6 +113,25 @@ describe('MatchScreen', () => {
       expect(again.getAttribute('aria-expanded')).toBe('false');
     });
 
+    it('moves to the neighbouring tab on a horizontal swipe, not on a scroll', () => {
+      const { move } = draw();
+      const swipe = (x: number, y: number) => {
+        const page = screen.getByTestId(/^line_-?\d+$|^match_search_page$/);
+        fireEvent.touchStart(page, { touches: [{ clientX: 200, clientY: 300 }] });
+        fireEvent.touchEnd(page, { changedTouches: [{ clientX: 200 + x, clientY: 300 + y }] });
+        act(() => move.flush());
+      };
+      swipe(-120, 10);
+      expect(screen.getByTestId('line_11')).toBeTruthy();
+      swipe(-40, 200);
+      expect(screen.getByTestId('line_11')).toBeTruthy();
+      swipe(120, 0);
+      swipe(120, 0);
+      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+      swipe(120, 0);
+      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+    });
+
     it('keeps a selected group that lost its bets as a placeholder page', () => {
       const { tapTab, update } = draw();
       tapTab('Группа 11 1');

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { ObservableValue } from '@/common/observable-value';
 import { type Observed, useObservable } from '@/common/use-observable';
@@ -173,15 +173,41 @@ function useScrolled(): boolean {
   return scrolled;
 }
 
+/** A horizontal swipe over the pages moves to the neighbouring tab, as the pager's drag would. */
+function useSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+const swipeDistance = 60;
+
 function Pages({ props, state }: { readonly props: MatchScreenProps; readonly state: LineGroupState }) {
   const { controller } = props;
   const index = useObservable(state.tabController.indexValue);
   const hideCounts = useObservable(props.hideCounts);
+  const swipe = useSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < state.tabController.length) controller.selectLineGroupTab(true, next);
+  });
   if (state.lineGroups.kind !== 'loaded') return null;
   const entry = index === 0 ? undefined : state.lineGroups.entries[index - 1];
   if (!entry) {
     return (
-      <div className={styles.page} data-testid="match_search_page">
+      <div className={styles.page} data-testid="match_search_page" {...swipe}>
         {props.searchPage?.({
           matchId: controller.matchId,
           searchText: controller.searchText,
@@ -196,7 +222,7 @@ function Pages({ props, state }: { readonly props: MatchScreenProps; readonly st
   }
   const id = entry.item.id;
   return (
-    <div className={styles.page} key={`line_${id}`} data-testid={`line_${id}`}>
+    <div className={styles.page} key={`line_${id}`} data-testid={`line_${id}`} {...swipe}>
       {id === state.keptLineGroupId ? (
         <RemovedStakesPlaceholder />
       ) : (
