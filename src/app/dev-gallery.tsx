@@ -1,6 +1,7 @@
 import { LinePlaceholdersGallerySection } from '@/common/widgets/line-placeholders/line-placeholders-gallery';
 import { ScoreboardGallerySections } from '@/features/line/scoreboard/scoreboard-gallery';
 import { MarketSlotsGallerySection } from '@/features/match/slots/market-slots-gallery';
+import { MatchStakeSearchGallerySection } from '@/features/match/stake-search/match-stake-search-gallery';
 import { KitGallery, type KitGalleryProps } from '@/ui_kit/gallery/kit-gallery';
 
 /** Dev builds only: the kit gallery followed by the features' widgets that have no screen yet. */
@@ -9,6 +10,7 @@ export function DevGallery(props: Omit<KitGalleryProps, 'children'>) {
     <KitGallery {...props}>
       <ScoreboardGallerySections />
       <MarketSlotsGallerySection />
+      <MatchStakeSearchGallerySection />
       <LinePlaceholdersGallerySection />
     </KitGallery>
   );
