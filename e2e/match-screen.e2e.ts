@@ -45,22 +45,7 @@ describe('match screen', () => {
     await page.goto(inject('appUrl'));
     const { matchId, scrolled } = await openFootballMatch(page);
     const screen = page.getByTestId(`match_screen_${matchId}`);
-    await screen.waitFor({ timeout: 20_000 }).catch(async (e) => {
-      await saveScreenshot(page, 'debug-match');
-      console.log(
-        'DEBUG',
-        page.url(),
-        await page
-          .locator('[data-route-name]')
-          .evaluateAll((els) =>
-            els.map(
-              (el) =>
-                `${el.getAttribute('data-route-name')} hidden=${(el as HTMLElement).hidden} ${el.innerHTML.length}`,
-            ),
-          ),
-      );
-      throw e;
-    });
+    await screen.waitFor({ timeout: 20_000 });
     await expect(page.url()).toContain(`/matches/${matchId}`);
     await screen.getByTestId('lines').waitFor();
     await expect(screen.getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(1);
@@ -101,6 +86,18 @@ describe('match screen', () => {
       screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count(),
     ).resolves.toBe(1);
 
+    // The search tab finds the match's own markets by name.
+    const searchChip = tabs.getByRole('button', { name: 'Поиск' });
+    await searchChip.click();
+    // The field is emptied when the tab settles, so typing waits for that.
+    await expect.poll(() => searchChip.getAttribute('aria-pressed')).toBe('true');
+    const search = screen.getByTestId('seek_stakes_widget_in_match_screen');
+    await search.getByRole('textbox', { name: 'Поиск исхода' }).fill('фора');
+    await expect
+      .poll(() => search.getByRole('button', { name: /Фора/ }).count(), { timeout: 5_000 })
+      .toBeGreaterThan(0);
+    await saveScreenshot(page, 'match-screen-search');
+
     await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
@@ -115,7 +112,7 @@ describe('match screen', () => {
     await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
     await steer(matchId, 'remove');
     await screen.getByTestId('match-placeholder').waitFor({ timeout: 10_000 });
-    await screen.getByTestId('match-removed-placeholder').waitFor();
+    await screen.getByTestId('match-placeholder').getByText('Упс, тут больше ничего нет').waitFor();
     await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
     await saveScreenshot(page, 'match-screen-removed');
     await page.context().close();

@@ -151,6 +151,18 @@ export function MatchScreenPage() {
     [feed, lineNames],
   );
 
+  // No pinned stake types until the favourite stakes store lands.
+  const pinnedTypes = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
+  const searchAnalytics = useMemo(
+    () => ({
+      logEvent: (name: string, options?: { readonly value?: string }) =>
+        analytics.logEvent(
+          name,
+          options?.value === undefined ? {} : { parameters: { eventValue: options.value } },
+        ),
+    }),
+    [analytics],
+  );
   useEffect(() => {
     const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
       slotsConfig.currentMatchSlots,
@@ -161,8 +173,7 @@ export function MatchScreenPage() {
       matchId,
       model: {
         openHandle: (id) => openMatchHandle(feed, id),
-        // No pinned stake types until the favourite stakes store lands.
-        pinnedTypes: new ObservableValue<ReadonlySet<number>>(new Set()),
+        pinnedTypes,
         sportConfigs,
       },
       analytics,
@@ -185,7 +196,19 @@ export function MatchScreenPage() {
       created.dispose();
       sportConfigs.dispose();
     };
-  }, [matchId, feed, slotsConfig, analytics, environment, favourites, lineNames, mainHub, sportsHub, lookup]);
+  }, [
+    matchId,
+    feed,
+    slotsConfig,
+    analytics,
+    environment,
+    favourites,
+    lineNames,
+    mainHub,
+    sportsHub,
+    lookup,
+    pinnedTypes,
+  ]);
 
   const rootFlags = useMatchRootFlags();
   const header = useObservable(controller?.header ?? nullHeader);
@@ -213,6 +236,8 @@ export function MatchScreenPage() {
       animate={options.showAnimations}
       hideCounts={rootFlags.hideCounts}
       showShimmer={options.showShimmer}
+      searchAnalytics={searchAnalytics}
+      lineSettings={pinnedTypes}
       footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
       // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
       floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}

@@ -17,14 +17,31 @@ import styles from './main-line-screen.module.css';
 const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
 
 /**
- * Puts the page back at `top` once the list is shown again. The list's height comes back over a few frames
- * and the browser may restore its own position meanwhile, so it is set again until it holds.
+ * Puts the page back at `top` once the list is shown again. The hidden list's rows measured nothing, so
+ * its height comes back over some frames; the position is set again until it holds for a few frames, for
+ * at most a second, and never against the user's own scrolling.
  */
-function restoreScroll(top: number, frames = 20): void {
-  requestAnimationFrame(() => {
-    if (window.scrollY !== top) window.scrollTo(0, top);
-    if (frames > 0) restoreScroll(top, frames - 1);
-  });
+function restoreScroll(top: number): void {
+  let frames = 60;
+  let held = 0;
+  const stop = () => {
+    frames = 0;
+  };
+  const userEvents = ['wheel', 'touchstart', 'keydown'] as const;
+  for (const name of userEvents) window.addEventListener(name, stop, { once: true, passive: true });
+  const step = () => {
+    if (frames-- <= 0 || held >= 3) {
+      for (const name of userEvents) window.removeEventListener(name, stop);
+      return;
+    }
+    if (window.scrollY === top) held += 1;
+    else {
+      held = 0;
+      window.scrollTo(0, top);
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
 }
 
 /** The main page's line: every live and prematch match of the sports list, grouped by sport and stage. */

@@ -174,12 +174,12 @@ describe('MatchScreenController', () => {
 
     it('selecting the search tab reports it and empties the search text', () => {
       const { controller, events, move } = setUp();
-      controller.searchText.set('тотал');
+      controller.searchText.setText('тотал');
       events.length = 0;
       controller.selectLineGroupTab(true, 0);
       move.flush();
       expect(events).toEqual([['detail_search_click', undefined]]);
-      expect(controller.searchText.value).toBe('');
+      expect(controller.searchText.text).toBe('');
     });
 
     it('a tap without animation runs the tab step at the current index', () => {

@@ -6,6 +6,7 @@ import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
 import type { MatchLiveHandlers, MatchLiveStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { buildLineGroups, type LineGroupEntry } from '../line-groups/line-groups';
 import { ExpandedSlotsStore } from '../slots/expanded-slots-store';
 import type { SlotMemory } from '../slots/line-group-slots-controller';
@@ -94,7 +95,8 @@ export class MatchScreenController implements SlotMemory {
   readonly currentMatch = new ObservableValue<Match | null>(null, (a, b) => a === b);
   readonly isFavourite = new ObservableValue(false);
   readonly connectionFailed = new ObservableValue(false);
-  readonly searchText = new ObservableValue('');
+  /** The outcome search field; emptied whenever the search tab is selected. */
+  readonly searchText = new TextFieldController();
   readonly placeholderTabController: TabController;
   readonly expandedMemory = new ExpandedSlotsStore();
   private readonly retiredTabControllers: TabController[] = [];
@@ -196,15 +198,7 @@ export class MatchScreenController implements SlotMemory {
       const sportConfig = this.deps.model.sportConfigs.value.get(match.sportId);
       if (sportConfig && match.betsCount !== 0) {
         this.status.set(MatchScreenStatus.none);
-        const built = buildLineGroups({
-          bets: match.bets,
-          stakeName: this.deps.stakeName,
-          pinnedTypes: this.deps.model.pinnedTypes.value,
-          language: this.deps.language(),
-          sportConfig,
-          stakes: match.stakes,
-          localized: this.deps.localized,
-        });
+        const built = this.buildEntries(match, sportConfig);
         const { keptId, entries } = this.keepSelectedLineGroup(
           built,
           current.tabController,
@@ -233,6 +227,13 @@ export class MatchScreenController implements SlotMemory {
     });
   }
 
+  /** The match's line groups in tab order, as the search page lists them. */
+  lineGroupItems(match: Match): readonly LineGroupConfigItem[] {
+    const sportConfig = this.deps.model.sportConfigs.value.get(match.sportId);
+    if (!sportConfig) return [];
+    return this.buildEntries(match, sportConfig).map((entry) => entry.item);
+  }
+
   /** The tab strip's tap: index 0 is the search tab, 1 + position a line group. */
   selectLineGroupTab(animate: boolean, index: number): void {
     const controller = this.lineGroupState.value.tabController;
@@ -253,7 +254,7 @@ export class MatchScreenController implements SlotMemory {
       if (index !== 0 && entry) this.reportLineGroupSelect(entry.item);
       else if (index === 0) void this.deps.analytics.logEvent('detail_search_click');
     }
-    if (index === 0) this.searchText.set('');
+    if (index === 0) this.searchText.clear();
     const kept = state.keptLineGroupId;
     const entries = state.lineGroups.kind === 'loaded' ? state.lineGroups.entries : null;
     if (kept !== null && selectedLineGroupId(controller, entries) !== kept) {
@@ -322,9 +323,21 @@ export class MatchScreenController implements SlotMemory {
       this.currentMatch,
       this.isFavourite,
       this.connectionFailed,
-      this.searchText,
     ] as ObservableValue<unknown>[])
       value.dispose();
+    this.searchText.dispose();
+  }
+
+  private buildEntries(match: Match, sportConfig: SportGroupConfig): readonly LineGroupEntry[] {
+    return buildLineGroups({
+      bets: match.bets,
+      stakeName: this.deps.stakeName,
+      pinnedTypes: this.deps.model.pinnedTypes.value,
+      language: this.deps.language(),
+      sportConfig,
+      stakes: match.stakes,
+      localized: this.deps.localized,
+    });
   }
 
   private newTabController(length: number, index: number): TabController {

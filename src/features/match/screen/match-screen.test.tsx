@@ -7,7 +7,7 @@ import { HubStatus } from '@/network/realtime/hub-status';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { SlotsPageSource } from './line-group-slots-page';
 import { MatchScreen, type MatchScreenProps } from './match-screen';
-import { lineOf, type MatchSpec, matchId, setUp } from './match-screen.fixtures';
+import { lineOf, type MatchSpec, matchId, noMatch, setUp } from './match-screen.fixtures';
 
 function draw(spec: MatchSpec = {}, props: Partial<MatchScreenProps> = {}, status?: 'syncing') {
   const fixture = setUp(lineOf(spec), status ? { status } : {});
@@ -41,6 +41,8 @@ function draw(spec: MatchSpec = {}, props: Partial<MatchScreenProps> = {}, statu
       animate={false}
       hideCounts={hideCounts}
       showShimmer={false}
+      searchAnalytics={{ logEvent: () => undefined }}
+      lineSettings={{ subscribe: () => () => undefined }}
       {...props}
     />,
   );
@@ -138,6 +140,24 @@ describe('MatchScreen', () => {
       act(() => update(lineOf({ types: [1, 3] })));
       expect(within(screen.getByTestId('line_11')).getByText('Выберите другую вкладку')).toBeTruthy();
       expect(within(screen.getByTestId('lines')).getByRole('button', { name: 'Группа 11 0' })).toBeTruthy();
+    });
+
+    it('shows the outcome search on the search tab and empties its field', () => {
+      const { tapTab, controller } = draw();
+      controller.searchText.setText('Рынок');
+      tapTab('Поиск');
+      expect(
+        within(screen.getByTestId('match_search_page')).getByTestId('seek_stakes_widget_in_match_screen'),
+      ).toBeTruthy();
+      expect(controller.searchText.text).toBe('');
+    });
+
+    it('shows the removed placeholder for a match that left the line', () => {
+      const { update } = draw();
+      act(() => update(noMatch));
+      expect(
+        within(screen.getByTestId('match-placeholder')).getByText('Упс, тут больше ничего нет'),
+      ).toBeTruthy();
     });
 
     it.each([

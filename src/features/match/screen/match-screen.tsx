@@ -1,6 +1,5 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
-import type { ObservableValue } from '@/common/observable-value';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
@@ -16,26 +15,18 @@ import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import type { LineGroupEntry } from '../line-groups/line-groups';
+import { MatchRemovedPlaceholder } from '../placeholders/match-placeholders';
 import type { MarketOutcome } from '../slots/market-slot';
+import type { MatchStakeSearchAnalytics } from '../stake-search/match-stake-search-wm';
 import { LineGroupSlotsPage, type SlotsPageSource } from './line-group-slots-page';
 import { RemovedStakesPlaceholder, SlotSkeleton, TabStripSkeleton } from './match-placeholders';
 import styles from './match-screen.module.css';
 import type { LineGroupState, MatchScreenController } from './match-screen-controller';
+import { MatchSearchPage } from './match-search-page';
 
 const streamGlyph = 59402;
 const searchGlyph = 59429;
 const bookmarkGlyph = 59968;
-
-/** What the search page (tab 0) is given. */
-export interface MatchSearchPageProps {
-  readonly matchId: number;
-  readonly searchText: ObservableValue<string>;
-  readonly hideCounts: boolean;
-  readonly onOutcomeTap: (outcome: MarketOutcome) => void;
-  readonly chosen?: Observed<BetSlipKeySet>;
-  readonly animate: boolean;
-  readonly footer?: ReactNode;
-}
 
 export interface MatchScreenProps {
   readonly controller: MatchScreenController;
@@ -61,9 +52,9 @@ export interface MatchScreenProps {
   readonly floating?: ReactNode;
   readonly extraControl?: ReactNode;
   readonly stakeStar?: (stakeType: number, matchId: number, sportId: number) => ReactNode;
-  readonly searchPage?: (props: MatchSearchPageProps) => ReactNode;
-  /** Shown for a match that left the line. */
-  readonly removedPlaceholder?: ReactNode;
+  /** What the search page reports, and what rebuilds its slots (the pinned stake types). */
+  readonly searchAnalytics: MatchStakeSearchAnalytics;
+  readonly lineSettings: { subscribe(listener: () => void): () => void };
 }
 
 const noStream: Observed<boolean> = { value: false, subscribe: () => () => undefined };
@@ -208,15 +199,19 @@ function Pages({ props, state }: { readonly props: MatchScreenProps; readonly st
   if (!entry) {
     return (
       <div className={styles.page} data-testid="match_search_page" {...swipe}>
-        {props.searchPage?.({
-          matchId: controller.matchId,
-          searchText: controller.searchText,
-          hideCounts,
-          onOutcomeTap: props.onSearchOutcomeTap,
-          chosen: props.chosen,
-          animate: props.animate,
-          footer: props.footer,
-        })}
+        <MatchSearchPage
+          controller={controller}
+          source={props.slotsSource}
+          lineSettings={props.lineSettings}
+          analytics={props.searchAnalytics}
+          region={props.region}
+          hideCounts={hideCounts}
+          onOutcomeTap={props.onSearchOutcomeTap}
+          chosen={props.chosen}
+          animate={props.animate}
+          raised={index === 0}
+          footer={props.footer}
+        />
       </div>
     );
   }
@@ -253,7 +248,7 @@ function StatusPlaceholder({ props }: { readonly props: MatchScreenProps }) {
     case 'none':
       return null;
     case 'removed':
-      return <>{props.removedPlaceholder ?? null}</>;
+      return <MatchRemovedPlaceholder />;
     case 'finished':
       return <MatchEndedPlaceholder />;
     case 'emptyStakes':
