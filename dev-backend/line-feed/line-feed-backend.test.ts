@@ -42,6 +42,28 @@ describe('LineGenerator', () => {
     expect([...(single.current?.matches.keys() ?? [])]).toEqual(state.matches.has(matchId) ? [matchId] : []);
   });
 
+  it('moves every price of a match, or takes it out of the line, on the next tick when asked', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const single = new LineSubscription('m-s-0').open();
+    const matchId = generator.matchIds[2]!;
+    single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    const before = [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
+    expect(generator.movePricesOf(matchId)).toBe(true);
+    single.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
+    const after = [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
+    expect(after.every((price, index) => price !== before[index])).toBe(true);
+
+    expect(generator.removeMatch(matchId)).toBe(true);
+    single.applyUpdate(
+      readUpdate({ t: 'm', d: generator.diffFor({ matchIds: [matchId] }, generator.tick())! }).diff,
+    );
+    expect(single.current!.matches.has(matchId)).toBe(false);
+    expect(generator.matchIds).not.toContain(matchId);
+    expect(generator.removeMatch(matchId)).toBe(false);
+  });
+
   it('keeps a sports-list topic to the sports it asked for', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const snapshot = generator.snapshot({ sportIds: [2] }) as { m: Record<string, { s: number }>; s: object };

@@ -48,6 +48,18 @@ export function registerLineFeed(
     topics.get(client)?.delete(String(topic));
   });
 
+  // Tests steer one match: all its prices move, or it leaves the line, on the next tick.
+  app.post<{ Params: { id: string } }>('/dev/line/matches/:id/move-prices', async (request, reply) =>
+    generator.movePricesOf(Number(request.params.id))
+      ? { moved: true }
+      : reply.code(404).send({ error: 'unknown match' }),
+  );
+  app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
+    generator.removeMatch(Number(request.params.id))
+      ? { removed: true }
+      : reply.code(404).send({ error: 'unknown match' }),
+  );
+
   const timer = setInterval(() => {
     const live = new Set(hub.clients);
     for (const client of topics.keys()) if (!live.has(client)) topics.delete(client);

@@ -144,6 +144,9 @@ export class LineGenerator {
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
+  /** Asked for by tests: matches whose every price moves, and matches that leave, on the next tick. */
+  private readonly moving = new Set<number>();
+  private readonly leaving = new Set<number>();
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -151,6 +154,20 @@ export class LineGenerator {
     for (const sport of sportSpecs) {
       for (let i = 0; i < (options.matchesPerSport ?? 8); i++) this.addMatch(sport, i % 2 === 0);
     }
+  }
+
+  /** Every price of the match moves on the next tick. */
+  movePricesOf(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.moving.add(matchId);
+    return true;
+  }
+
+  /** The match leaves the line on the next tick, with no match in its place. */
+  removeMatch(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.leaving.add(matchId);
+    return true;
   }
 
   get matchIds(): number[] {
@@ -308,6 +325,23 @@ export class LineGenerator {
         changed.set(added.id, this.wireMatch(added));
       }
     }
+    for (const id of this.moving) {
+      const match = this.matches.get(id);
+      for (const stake of match?.stakes ?? []) {
+        for (const bet of stake.bets) {
+          bet.price = bet.price >= 300 ? bet.price - 7 : bet.price + 7;
+          const entry = touch(match!);
+          entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
+        }
+      }
+    }
+    this.moving.clear();
+    for (const id of this.leaving) {
+      if (!this.matches.delete(id)) continue;
+      changed.delete(id);
+      removed.push(id);
+    }
+    this.leaving.clear();
     const diff: Wire = { m: byKey([...changed.values()]), st2: this.serverTime() };
     if (newObjects.length > 0) diff.o = byKey(newObjects);
     if (removed.length > 0) diff.rm = removed;

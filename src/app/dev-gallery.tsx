@@ -2,6 +2,7 @@ import { LinePlaceholdersGallerySection } from '@/common/widgets/line-placeholde
 import { CategoryTabsGallerySection } from '@/features/line/category-tabs/category-tabs-gallery';
 import { ScoreboardGallerySections } from '@/features/line/scoreboard/scoreboard-gallery';
 import { MarketSlotsGallerySection } from '@/features/match/slots/market-slots-gallery';
+import { MatchStakeSearchGallerySection } from '@/features/match/stake-search/match-stake-search-gallery';
 import { KitGallery, type KitGalleryProps } from '@/ui_kit/gallery/kit-gallery';
 
 /** Dev builds only: the kit gallery followed by the features' widgets that have no screen yet. */
@@ -10,6 +11,7 @@ export function DevGallery(props: Omit<KitGalleryProps, 'children'>) {
     <KitGallery {...props}>
       <ScoreboardGallerySections />
       <MarketSlotsGallerySection />
+      <MatchStakeSearchGallerySection />
       <LinePlaceholdersGallerySection />
       <CategoryTabsGallerySection />
     </KitGallery>

@@ -1,5 +1,6 @@
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
+import { textForm } from '@/common/text-form';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { fakeApi } from './fake-api';
 import {
@@ -77,7 +78,9 @@ describe('MatchSlotsConfigService', () => {
     expect(group.names.get('en')).toBeUndefined();
     expect(group.slots.map((slot) => slot.id)).toEqual([20, 10]);
     // The same stake twice: the later entry stays.
-    expect(group.slots[1]!.stakes.get(3)).toEqual({ stakeType: 3 });
+    expect(textForm(group.slots[1]!.stakes.get(3))).toBe(
+      'StakeConfigModel.byType(stakeType: 3, filter: null)',
+    );
     expect(JSON.parse(preferences.getString(matchScreenConfigKey)!)).toEqual(slotsDocument(6));
     expect(api.requests).toEqual([{ path: matchSlotsConfigPath, query: undefined }]);
   });

@@ -20,6 +20,7 @@ import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shel
 import type { AppNavigation } from './app-navigation';
 import { AppNavigationContext } from './app-navigation-context';
 import styles from './app-navigation-view.module.css';
+import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
 export function AppNavigationView({
@@ -36,6 +37,14 @@ export function AppNavigationView({
       rootFlags && {
         hideNavbar: rootFlags.values.hideNavbar,
         hideLabels: rootFlags.values.hideBottomNavBarText,
+      },
+    [rootFlags],
+  );
+  const matchFlags = useMemo<MatchRootFlags | undefined>(
+    () =>
+      rootFlags && {
+        fastBetSlip: rootFlags.values.quickBetSlip,
+        hideCounts: rootFlags.values.hideBetsCount,
       },
     [rootFlags],
   );
@@ -87,9 +96,11 @@ export function AppNavigationView({
       <div className={styles.screens} data-testid="root-screen">
         <OverlayHost controller={overlay}>
           <ShellSourcesContext.Provider value={sources}>
-            {shellFlags ? (
+            {shellFlags && matchFlags ? (
               <ShellFlagsContext.Provider value={shellFlags}>
-                <RouterHost router={navigation.router} />
+                <MatchRootFlagsContext.Provider value={matchFlags}>
+                  <RouterHost router={navigation.router} />
+                </MatchRootFlagsContext.Provider>
               </ShellFlagsContext.Provider>
             ) : (
               <RouterHost router={navigation.router} />

@@ -9,9 +9,18 @@ const SearchScreen = lazy(() =>
   import('@/features/search/search-screen').then((module) => ({ default: module.SearchScreen })),
 );
 
+const MatchScreenPage = lazy(() =>
+  import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
+  // The match screen, opened from the lists and from my bets.
+  match: () => <MatchScreenPage />,
+  sport_match: () => <MatchScreenPage />,
+  fixed_stakes_match: () => <MatchScreenPage />,
+  fixed_stakes_overview_match: () => <MatchScreenPage />,
 };

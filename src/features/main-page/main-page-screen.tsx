@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { map, type Subscription } from 'rxjs';
 import { defaultCurrencyForRegion } from '@/app/environment/region-currency';
 import { useAppNavigation } from '@/app/navigation/app-navigation-context';
 import { useService } from '@/app/registry/registry-context';
 import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '@/app/registry/registry-keys';
 import { markFirstScreen } from '@/app/splash';
 import { ObservableValue } from '@/common/observable-value';
+import { keepScrollAcross } from '@/common/restore-scroll';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -134,10 +136,23 @@ export function MainPageScreen() {
     };
   }, [feed, analytics, lifecycle, streams]);
 
+  const scrollKeeper = useRef<Subscription | null>(null);
+  useEffect(() => () => scrollKeeper.current?.unsubscribe(), []);
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
-  const openMatch = useCallback((matchId: number) => goToMatch(router, matchId, tabs), [router, tabKey]);
+  const openMatch = useCallback(
+    (matchId: number) => {
+      // The page stays mounted under the match; coming back puts it where it was.
+      scrollKeeper.current?.unsubscribe();
+      scrollKeeper.current = keepScrollAcross(
+        router.view.value$.pipe(map((view) => view.location)),
+        (location) => new URL(location, window.location.origin).pathname === '/',
+      );
+      goToMatch(router, matchId, tabs);
+    },
+    [router, tabKey],
+  );
 
   const secondaryBlock = secondaryBlockChoice({
     miniBannersFlag: flag('isMiniBannersEnabled'),

@@ -1,5 +1,6 @@
 import { textForm } from '@/common/text-form';
 import { valueEquals } from '@/common/value-equality';
+import { matchSlotsConfigFromDto, readMatchSlotsConfigDto } from './match-slots-config';
 import { MindboxConfig } from './mindbox-config';
 import { optimizationOptionsFor } from './optimization-options';
 import { PostHogConfig } from './post-hog-config';
@@ -26,6 +27,36 @@ describe('configuration record text forms', () => {
     ],
   ])('%#: %s', (record, text) => {
     expect(textForm(record)).toBe(text);
+  });
+
+  it('prints the match slots configuration with its groups, slots and filters', () => {
+    const config = matchSlotsConfigFromDto(
+      readMatchSlotsConfigDto({
+        version: 2,
+        sports: {
+          '1': {
+            id: 1,
+            lines: {
+              main: {
+                id: 10,
+                names: { ru: 'Основные', en: null },
+                slots: [
+                  {
+                    id: 101,
+                    familyId: 3,
+                    sortedParameters: ['points'],
+                    stakes: [{ stake: 7, filter: { period: 1, points: 2 } }],
+                  },
+                ],
+              },
+            },
+          },
+        },
+      }),
+    );
+    expect(textForm(config)).toBe(
+      'MatchSlotsConfigModel(version: 2, sports: {1: SportGroupConfigModel(id: 1, lines: {10: LineGroupConfigModel(id: 10, names: {ru: Основные, en: null}, slots: [SlotConfigModel(id: 101, familyId: 3, stakes: {7: StakeConfigModel.byType(stakeType: 7, filter: StakeFilterModel(period: 1, team: null, from: null, duration: null, points: 2.0, number: null, gameNumber: null, setNumber: null))}, sortedParameters: [points])], expandedSlots: 3)})})',
+    );
   });
 
   it('never prints the analytics key', () => {

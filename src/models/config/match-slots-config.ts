@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import { type RecordType, recordTypeKey } from '@/common/record-type';
+import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 /** Object keys that stand for integer ids: decimal integer texts only. */
@@ -124,6 +126,41 @@ export type StakeFilterModel = StakeFilter;
 
 const defaultExpandedSlots = 3;
 
+// Record types give the configuration its text forms in logs; equality stays by value.
+const stakeFilterType = lineRecordType('StakeFilterModel', [
+  ['period', integerField],
+  ['team', integerField],
+  ['from', integerField],
+  ['duration', integerField],
+  ['points', doubleField],
+  ['number', integerField],
+  ['gameNumber', integerField],
+  ['setNumber', integerField],
+]);
+const stakeByTypeType: RecordType = {
+  ...lineRecordType('StakeConfigModel.byType', [['stakeType', integerField], 'filter']),
+  unionName: 'StakeConfigModel',
+  memberName: 'byType',
+};
+const slotConfigType = lineRecordType('SlotConfigModel', [
+  ['id', integerField],
+  ['familyId', integerField],
+  'stakes',
+  'sortedParameters',
+]);
+const lineGroupType = lineRecordType('LineGroupConfigModel', [
+  ['id', integerField],
+  'names',
+  'slots',
+  ['expandedSlots', integerField],
+]);
+const sportGroupType = lineRecordType('SportGroupConfigModel', [['id', integerField], 'lines']);
+const matchSlotsType = lineRecordType('MatchSlotsConfigModel', [['version', integerField], 'sports']);
+
+function typed<T extends object>(type: RecordType, fields: T): T {
+  return { ...fields, [recordTypeKey]: type } as T;
+}
+
 /** By position; an item without one sorts by its id instead. */
 function byPosition<T extends { readonly id: number; readonly position?: number | null }>(
   items: readonly T[],
@@ -138,46 +175,49 @@ function filterFromDto(dto: z.output<typeof StakeFilterDto>): StakeFilter {
     if (value !== null && value !== undefined) filter[key] = Math.trunc(value);
   }
   if (dto.points !== null && dto.points !== undefined) filter.points = dto.points;
-  return filter;
+  return typed(stakeFilterType, filter);
 }
 
 /** The slot reader of the match screen. */
 export function slotConfigFromDto(dto: z.output<typeof SlotConfigDto>): SlotConfig {
-  return {
+  return typed(slotConfigType, {
     id: dto.id,
     familyId: dto.familyId,
     stakes: new Map(
       dto.stakes.map((stake) => [
         stake.stake,
-        { stakeType: stake.stake, ...(stake.filter && { filter: filterFromDto(stake.filter) }) },
+        typed(stakeByTypeType, {
+          stakeType: stake.stake,
+          ...(stake.filter && { filter: filterFromDto(stake.filter) }),
+        }),
       ]),
     ),
     sortedParameters: dto.sortedParameters,
-  };
+  });
 }
 
 function lineGroupFromDto(dto: z.output<typeof LineGroupConfigDto>): LineGroupConfig {
-  return {
+  return typed(lineGroupType, {
     id: dto.id,
     names: new Map(Object.entries(dto.names).map(([language, name]) => [language, name ?? undefined])),
     slots: byPosition(dto.slots).map(slotConfigFromDto),
     expandedSlots: dto.expandedSlots ?? defaultExpandedSlots,
-  };
+  });
 }
 
 export function matchSlotsConfigFromDto(dto: MatchSlotsConfigDto): MatchSlotsConfig {
-  return {
+  return typed(matchSlotsType, {
     version: dto.version,
     sports: new Map(
       Object.entries(dto.sports).map(([sportId, sport]) => [
         Number(sportId),
-        {
+        typed(sportGroupType, {
           id: sport.id,
           lines: new Map(
             byPosition(Object.values(sport.lines)).map((group) => [group.id, lineGroupFromDto(group)]),
           ),
-        },
+        }),
       ]),
     ),
-  };
+  });
 }

@@ -1,4 +1,4 @@
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import type { ReactNode } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
@@ -101,6 +101,14 @@ export function LineListView({
     count: items.length,
     estimateSize: (index) => estimates[items[index]?.kind ?? 'matchInfo'],
     getItemKey: (index) => items[index]?.key ?? index,
+    // A list hidden under another page measures its rows as 0 high; they keep their last height, so the
+    // page comes back at its length and its scroll position.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      const index = Number(element.getAttribute('data-index'));
+      return instance.measurementsCache[index]?.size ?? size;
+    },
     overscan: 6,
   });
   return (

@@ -1,0 +1,120 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const steer = (matchId: number, action: 'move-prices' | 'remove') =>
+  fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
+
+/** A football match shown below the fold, opened by a tap on its card. */
+async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolled: number }> {
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  // The last football card drawn (rows follow their sport's header in document order), scrolled to
+  // 150 below the top of the viewport so that coming back has a position to keep.
+  const matchId = await page.evaluate(() => {
+    let sport = '';
+    let found: HTMLElement | undefined;
+    for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+      if (element.tagName === 'H2') sport = element.textContent ?? '';
+      else if (sport === 'Футбол') found = element;
+    }
+    if (!found) return Number.NaN;
+    window.scrollTo(0, found.getBoundingClientRect().top + window.scrollY - 150);
+    return Number(found.dataset.testid?.replace('match_details_', ''));
+  });
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+  expect(Number.isNaN(matchId)).toBe(false);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  return { matchId, scrolled };
+}
+
+describe('match screen', () => {
+  it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    const { matchId, scrolled } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.waitFor({ timeout: 20_000 });
+    await expect(page.url()).toContain(`/matches/${matchId}`);
+    await screen.getByTestId('lines').waitFor();
+    await expect(screen.getByRole('heading', { name: 'Футбол' }).count()).resolves.toBe(1);
+    await expect(screen.getByTestId('favorite_icon_button_in_match_screen').count()).resolves.toBe(1);
+    const tabs = screen.getByTestId('lines');
+    await expect(tabs.getByText(/^Основные \d+$/).count()).resolves.toBe(1);
+    await expect(tabs.getByText(/^Форы \d+$/).count()).resolves.toBe(1);
+
+    // The result block of the first tab shows its three outcomes; a price move reaches its button.
+    const result = screen.getByTestId('slot_101');
+    const first = result.getByRole('button', { name: /^П1, / });
+    await first.waitFor();
+    const before = (await first.getAttribute('aria-label')) ?? (await first.textContent());
+    await steer(matchId, 'move-prices');
+    await expect
+      .poll(async () => (await first.getAttribute('aria-label')) ?? (await first.textContent()), {
+        timeout: 10_000,
+      })
+      .not.toBe(before);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await saveScreenshot(page, 'match-screen');
+    const results = await new AxeBuilder({ page })
+      .include(`[data-testid="match_screen_${matchId}"]`)
+      .analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+
+    // A closed block stays closed after a visit of another tab.
+    const header = result.getByRole('button', { expanded: true });
+    await header.click();
+    await expect.poll(() => result.getByRole('button', { expanded: false }).count()).toBe(1);
+    await tabs.getByText(/^Форы \d+$/).click();
+    await screen.getByTestId('line_11').waitFor();
+    await tabs.getByText(/^Основные \d+$/).click();
+    await screen.getByTestId('line_10').waitFor();
+    await expect(
+      screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count(),
+    ).resolves.toBe(1);
+
+    // The search tab finds the match's own markets by name.
+    const searchChip = tabs.getByRole('button', { name: 'Поиск' });
+    await searchChip.click();
+    // The field is emptied when the tab settles, so typing waits for that.
+    await expect.poll(() => searchChip.getAttribute('aria-pressed')).toBe('true');
+    const search = screen.getByTestId('seek_stakes_widget_in_match_screen');
+    await search.getByRole('textbox', { name: 'Поиск исхода' }).fill('фора');
+    await expect
+      .poll(() => search.getByRole('button', { name: /Фора/ }).count(), { timeout: 5_000 })
+      .toBeGreaterThan(0);
+    await saveScreenshot(page, 'match-screen-search');
+
+    await page.getByTestId('back_button_in_top_app_bar').click();
+    await page.getByTestId('main_line_screen').waitFor();
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    await page.context().close();
+  });
+
+  it('shows the removed placeholder when the open match leaves the line', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await steer(matchId, 'remove');
+    await screen.getByTestId('match-placeholder').waitFor({ timeout: 10_000 });
+    await screen.getByTestId('match-placeholder').getByText('Упс, тут больше ничего нет').waitFor();
+    await expect(screen.getByTestId('lines').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'match-screen-removed');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,248 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
+import { useService } from '@/app/registry/registry-context';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { useObservable } from '@/common/use-observable';
+import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
+import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
+import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
+import { ScoreBoardHeader } from '@/features/line/scoreboard/score-board-header';
+import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-page';
+import { MatchScreen } from '@/features/match/screen/match-screen';
+import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
+import type { MarketOutcome } from '@/features/match/slots/market-slot';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { SportGroupConfig } from '@/models/config/match-slots-config';
+import { shortLocale } from '@/network/http/accept-language-interceptor';
+import type { LineFeedService } from '@/network/line_feed/line-feed-service';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { openMatchHandle } from '@/network/line_feed/match-live-handle';
+import { matchTopic } from '@/network/line_feed/subscription-model';
+import type { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
+
+const log = getLogger('MatchScreenPage');
+
+// Until the image service lands, tournament icons are taken only as full addresses.
+const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
+
+/** A ref that always holds the latest value, for callbacks made once. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+/** An rxjs-backed source as the screens read it. */
+function observedOf<T>(source: {
+  readonly value: T;
+  readonly changes$: { subscribe(next: (value: T) => void): { unsubscribe(): void } };
+}) {
+  return {
+    get value() {
+      return source.value;
+    },
+    subscribe(listener: (value: T) => void) {
+      const subscription = source.changes$.subscribe(listener);
+      return () => subscription.unsubscribe();
+    },
+  };
+}
+
+function MatchHeaderView({
+  feed,
+  matchId,
+  sportId,
+}: {
+  feed: LineFeedService;
+  matchId: number;
+  sportId: number | undefined;
+}) {
+  const text = useLatest(useMessageLookup());
+  const { locale } = useIntl();
+  const [state, setState] = useState<MatchHeaderState | null>(null);
+  useEffect(() => {
+    let handle: ReturnType<typeof openMatchHandle> | undefined;
+    const created = new MatchHeaderState(
+      {
+        open: (id) => {
+          handle = openMatchHandle(feed, id);
+          return handle;
+        },
+        close: () => handle?.close(),
+      },
+      matchId,
+      { text: (...args) => text.current(...args), locale, now: () => new Date() },
+    );
+    created.initialize();
+    setState(created);
+    return () => created.dispose();
+  }, [feed, matchId, locale, text]);
+  if (!state) return null;
+  return <HeaderFaces state={state} sportId={sportId} />;
+}
+
+function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: number | undefined }) {
+  const model = useObservable(state.title);
+  const subtitle = useObservable(state.subtitle);
+  const comment = useObservable(state.comment);
+  const background = useObservable(state.background);
+  const statistics = useObservable(state.extraStatistics);
+  const shown = useObservable(state.extraStatisticsOpen);
+  return (
+    <ScoreBoardHeader
+      viewKey="match_header"
+      collapse={0}
+      model={model}
+      stageAndTournament={subtitle}
+      statusText={comment}
+      sportId={sportId}
+      background={background}
+      statistics={statistics}
+      statisticsShown={shown}
+      onToggleStatistics={() => state.setExtraStatisticsOpen(!shown)}
+    />
+  );
+}
+
+/** The match screen of a route with `:matchId`, built from the registry's services. */
+export function MatchScreenPage() {
+  const route = useRouteState();
+  const navigator = useRouteNavigator();
+  const matchId = Number(route.pathParameters.matchId);
+  const feed = useService(lineFeedServiceKey);
+  const slotsConfig = useService(matchSlotsConfigServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const favourites = useService(favouriteCategoriesKey);
+  const names = useService(outcomeNamesServiceKey);
+  const selections = useService(betSlipSelectionsKey);
+  const betSlip = useService(betSlipServiceKey);
+  const mainHub = useService(mainHubManagerKey);
+  const sportsHub = useService(sportsHubManagerKey);
+  const lookup = useLatest(useMessageLookup());
+  const [controller, setController] = useState<MatchScreenController | null>(null);
+
+  // One name memo per screen, over the newest line of the match's own topic.
+  const lineNames = useMemo(
+    () =>
+      createLineNamesService(
+        matchId,
+        () => feed.subscriptions.subscriptionOf(matchTopic(matchId))?.current ?? null,
+        names,
+      ),
+    [feed, matchId, names],
+  );
+  const slotsSource = useMemo<SlotsPageSource>(
+    () => ({
+      openHandle: (id) => openMatchHandle(feed, id),
+      betName: (id, form) => lineNames.betName(id, form),
+      stakeName: (id, form) => lineNames.stakeName(id, form),
+      raisedConfig: { value: new Map() },
+    }),
+    [feed, lineNames],
+  );
+
+  // No pinned stake types until the favourite stakes store lands.
+  const pinnedTypes = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
+  const searchAnalytics = useMemo(
+    () => ({
+      logEvent: (name: string, options?: { readonly value?: string }) =>
+        analytics.logEvent(
+          name,
+          options?.value === undefined ? {} : { parameters: { eventValue: options.value } },
+        ),
+    }),
+    [analytics],
+  );
+  useEffect(() => {
+    const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
+      slotsConfig.currentMatchSlots,
+    );
+    const configChanges = slotsConfig.matchSlots.subscribe((sports) => sportConfigs.set(sports));
+    void slotsConfig.loadOnce();
+    const created = new MatchScreenController({
+      matchId,
+      model: {
+        openHandle: (id) => openMatchHandle(feed, id),
+        pinnedTypes,
+        sportConfigs,
+      },
+      analytics,
+      language: () => shortLocale(environment.current.locale),
+      favourites: favourites.favouriteMatchIds,
+      connection: observedOf<HubStatus>(feed.connection),
+      stakeName: (id, form) => lineNames.stakeName(id, form),
+      iconUrl: addressOnly,
+      reconnect: () => {
+        log.info('запрошен reconnect');
+        mainHub.submit('reconnect');
+        sportsHub.submit('reconnect');
+      },
+      localized: (...args) => lookup.current(...args),
+    });
+    created.start();
+    setController(created);
+    return () => {
+      configChanges.unsubscribe();
+      created.dispose();
+      sportConfigs.dispose();
+    };
+  }, [
+    matchId,
+    feed,
+    slotsConfig,
+    analytics,
+    environment,
+    favourites,
+    lineNames,
+    mainHub,
+    sportsHub,
+    lookup,
+    pinnedTypes,
+  ]);
+
+  const rootFlags = useMatchRootFlags();
+  const header = useObservable(controller?.header ?? nullHeader);
+  if (!controller || !Number.isFinite(matchId)) return null;
+  const options = environment.current.optimizationOptions;
+  const toggle = (source: string) => (outcome: MarketOutcome) => {
+    const key = betSlipKey(outcome.id, matchId);
+    const adding = !selections.selection.value.has(key);
+    void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
+    if (adding)
+      void analytics.logEvent(source, { parameters: { eventContent: outcome.id, sportMatch: matchId } });
+  };
+  return (
+    <MatchScreen
+      controller={controller}
+      slotsSource={slotsSource}
+      region={environment.current.region}
+      onClose={() => navigator.pop()}
+      favourites={favourites.favouriteMatchIds.value$}
+      onToggleFavourite={() => undefined}
+      header={<MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />}
+      onOutcomeTap={toggle('detail_addToCart')}
+      onSearchOutcomeTap={toggle('detail_search_addToCart')}
+      chosen={selections.selection}
+      animate={options.showAnimations}
+      hideCounts={rootFlags.hideCounts}
+      showShimmer={options.showShimmer}
+      searchAnalytics={searchAnalytics}
+      lineSettings={pinnedTypes}
+      footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
+      // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
+      floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
+    />
+  );
+}
+
+const nullHeader = new ObservableValue(null);

@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import {
+  EditorBottomSpacer,
+  FastSlipPanel,
+  MatchBottomSpacer,
+  openMyBetsFromSheet,
+} from './match-root-wiring';
+
+describe('match screen wiring of the root', () => {
+  it.each([
+    [false, false, false, 'false'],
+    [true, false, false, 'false'],
+    [true, true, false, 'true'],
+    [true, false, true, 'true'],
+    [false, true, true, 'false'],
+  ])(
+    'the bottom spacer with the fast slip %s, outcomes chosen %s and the panel flag %s keeps room: %s',
+    (fast, chosen, shown, room) => {
+      render(
+        <MatchBottomSpacer
+          fastBetSlip={new ObservableValue(fast)}
+          selection={
+            new ObservableValue(chosen ? new BetSlipKeySet([betSlipKey(1, 2)]) : BetSlipKeySet.empty)
+          }
+          panelShown={new ObservableValue(shown)}
+        />,
+      );
+      expect(screen.getByTestId('match_bottom_spacer').getAttribute('data-with-panel')).toBe(room);
+    },
+  );
+
+  it('the editor spacer adds the panel room only with its flag', () => {
+    const { rerender } = render(<EditorBottomSpacer flag={false} />);
+    expect(screen.getByTestId('editor_bottom_spacer').getAttribute('data-with-panel')).toBe('false');
+    rerender(<EditorBottomSpacer flag />);
+    expect(screen.getByTestId('editor_bottom_spacer').getAttribute('data-with-panel')).toBe('true');
+  });
+
+  it('shows the fast slip panel only while the fast bet slip is in use', () => {
+    const fast = new ObservableValue(false);
+    render(<FastSlipPanel fastBetSlip={fast}>быстрая ставка</FastSlipPanel>);
+    expect(screen.queryByTestId('fast_slip_panel')).toBeNull();
+    act(() => fast.set(true));
+    expect(screen.getByTestId('fast_slip_panel').textContent).toBe('быстрая ставка');
+  });
+
+  describe('the bet-accepted sheet action', () => {
+    const routerOf = (canPop: boolean) => {
+      const calls: string[] = [];
+      return {
+        calls,
+        router: {
+          canPop: () => canPop,
+          pop: vi.fn(async () => {
+            calls.push('pop');
+          }),
+          go: vi.fn(async (location: string) => {
+            calls.push(`go ${location}`);
+          }),
+          push: vi.fn(async () => undefined),
+          namedLocation: (name: string) => (name === 'fixed_stakes' ? '/fixed-stakes' : '/'),
+        },
+      };
+    };
+
+    it.each([
+      ['closes the sheet, then opens my bets', true, true, ['pop', 'go /fixed-stakes']],
+      ['only opens my bets when nothing can be closed', false, true, ['go /fixed-stakes']],
+      ['only opens my bets when the sheet is gone', true, false, ['go /fixed-stakes']],
+    ])('%s', async (_, canPop, mounted, expected) => {
+      const { router, calls } = routerOf(canPop);
+      await openMyBetsFromSheet(router as never, () => mounted);
+      expect(calls).toEqual(expected);
+    });
+  });
+});

@@ -1,0 +1,74 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { type Observed, useObservable } from '@/common/use-observable';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { AppRouter } from '@/routing/app-router';
+import { RouteNavigator } from '@/routing/route-navigator';
+import styles from './match-root-wiring.module.css';
+
+const off: Observed<boolean> = { value: false, subscribe: () => () => undefined };
+
+/** The root's flags the match pages read: the fast bet slip in use, and counts hidden. */
+export interface MatchRootFlags {
+  readonly fastBetSlip: Observed<boolean>;
+  readonly hideCounts: Observed<boolean>;
+}
+
+export const MatchRootFlagsContext = createContext<MatchRootFlags>({ fastBetSlip: off, hideCounts: off });
+
+export function useMatchRootFlags(): MatchRootFlags {
+  return useContext(MatchRootFlagsContext);
+}
+
+/** The match screen's footer: the bottom inset, plus the fast bet slip's room while it shows. */
+export function MatchBottomSpacer({
+  fastBetSlip,
+  selection,
+  panelShown = off,
+}: {
+  readonly fastBetSlip: Observed<boolean>;
+  readonly selection: Observed<BetSlipKeySet>;
+  /** The root's second flag that keeps the room while the slip is empty. */
+  readonly panelShown?: Observed<boolean>;
+}) {
+  const fast = useObservable(fastBetSlip);
+  const chosen = useObservable(selection, (set) => set.size > 0);
+  const shown = useObservable(panelShown);
+  return (
+    <div
+      className={styles.spacer}
+      data-testid="match_bottom_spacer"
+      data-with-panel={fast && (chosen || shown)}
+    />
+  );
+}
+
+/** The stake editor's match page footer: the bottom inset, plus the panel's room when `flag` holds. */
+export function EditorBottomSpacer({ flag }: { readonly flag: boolean }) {
+  return <div className={styles.spacer} data-testid="editor_bottom_spacer" data-with-panel={flag} />;
+}
+
+/** The fast bet slip's panel over the match screen; nothing while the fast bet slip is not in use. */
+export function FastSlipPanel({
+  fastBetSlip,
+  children,
+}: {
+  readonly fastBetSlip: Observed<boolean>;
+  readonly children?: ReactNode;
+}) {
+  const fast = useObservable(fastBetSlip);
+  if (!fast || !children) return null;
+  return (
+    <div className={styles.panel} data-testid="fast_slip_panel">
+      {children}
+    </div>
+  );
+}
+
+/** The bet-accepted sheet's action: closes the sheet when there is one to close, then opens my bets. */
+export async function openMyBetsFromSheet(
+  router: Pick<AppRouter, 'go' | 'push' | 'pop' | 'namedLocation' | 'canPop'>,
+  mounted: () => boolean,
+): Promise<void> {
+  if (mounted() && router.canPop()) await router.pop();
+  RouteNavigator.go(router, 'fixed_stakes');
+}

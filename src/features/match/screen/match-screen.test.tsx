@@ -1,0 +1,183 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { MatchStatus } from '@/models/line/match';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { SlotsPageSource } from './line-group-slots-page';
+import { MatchScreen, type MatchScreenProps } from './match-screen';
+import { lineOf, type MatchSpec, matchId, noMatch, setUp } from './match-screen.fixtures';
+
+function draw(spec: MatchSpec = {}, props: Partial<MatchScreenProps> = {}, status?: 'syncing') {
+  const fixture = setUp(lineOf(spec), status ? { status } : {});
+  // Every page follows the match through a handle of its own.
+  const slotsSource: SlotsPageSource = {
+    openHandle: () => ({
+      get snapshot() {
+        return fixture.handle.snapshot;
+      },
+      get currentMatch() {
+        return fixture.handle.currentMatch;
+      },
+      listen: () => undefined,
+      close: () => undefined,
+    }),
+    betName: (id) => `Исход ${id}`,
+    stakeName: (id) => `Рынок ${id}`,
+    raisedConfig: { value: new Map() },
+  };
+  const hideCounts = new ObservableValue(false);
+  const view = renderInTheme(
+    <MatchScreen
+      controller={fixture.controller}
+      slotsSource={slotsSource}
+      region="ru"
+      onClose={() => undefined}
+      favourites={new ObservableValue<ReadonlySet<number>>(new Set()).value$}
+      onToggleFavourite={() => undefined}
+      onOutcomeTap={() => undefined}
+      onSearchOutcomeTap={() => undefined}
+      animate={false}
+      hideCounts={hideCounts}
+      showShimmer={false}
+      searchAnalytics={{ logEvent: () => undefined }}
+      lineSettings={{ subscribe: () => () => undefined }}
+      {...props}
+    />,
+  );
+  /** A tap on a tab chip, with its move settled. */
+  const tapTab = (name: RegExp | string) => {
+    fireEvent.click(within(screen.getByTestId('lines')).getByRole('button', { name }));
+    act(() => fixture.move.flush());
+  };
+  return { ...fixture, ...view, hideCounts, tapTab };
+}
+
+describe('MatchScreen', () => {
+  describe('app bar', () => {
+    it.each([
+      ['available with an action', true, true, 1],
+      ['available without an action', true, false, 0],
+      ['an action without a stream', false, true, 0],
+    ])(
+      'offers the stream button only with both a stream and an action: %s',
+      (_, available, withAction, count) => {
+        draw(
+          {},
+          {
+            streamAvailable: new ObservableValue(available),
+            ...(withAction && { onOpenStream: () => undefined }),
+          },
+        );
+        expect(screen.queryAllByRole('button', { name: 'Трансляция матча' })).toHaveLength(count);
+      },
+    );
+
+    it('titles the bar with the sport and always offers the favourite toggle', () => {
+      draw();
+      expect(screen.getByRole('heading', { name: 'Футбол' })).toBeTruthy();
+      expect(screen.getByTestId('favorite_icon_button_in_match_screen')).toBeTruthy();
+    });
+  });
+
+  describe('tab strip', () => {
+    it('shows the search chip and one chip per group with its count, or the names alone when counts hide', () => {
+      const { hideCounts } = draw();
+      const strip = within(screen.getByTestId('lines'));
+      expect(strip.getByRole('button', { name: 'Поиск' })).toBeTruthy();
+      expect(strip.getByRole('button', { name: 'Группа 10 1' })).toBeTruthy();
+      act(() => hideCounts.set(true));
+      expect(strip.getByRole('button', { name: 'Группа 10' })).toBeTruthy();
+    });
+
+    it('shows the skeletons while the match synchronises', () => {
+      draw({}, {}, 'syncing');
+      expect(screen.getByTestId('periods-placeholder')).toBeTruthy();
+      expect(screen.getByTestId('slots-placeholder')).toBeTruthy();
+      expect(screen.queryByTestId('lines')).toBeNull();
+    });
+  });
+
+  describe('pages', () => {
+    it('shows the selected group and keeps a closed slot closed across a tab switch', () => {
+      const { tapTab } = draw();
+      const page = screen.getByTestId('line_10');
+      const header = within(page).getByRole('button', { name: /Рынок 1/ });
+      expect(header.getAttribute('aria-expanded')).toBe('true');
+      fireEvent.click(header);
+      expect(header.getAttribute('aria-expanded')).toBe('false');
+      tapTab('Группа 11 1');
+      expect(screen.queryByTestId('line_10')).toBeNull();
+      expect(screen.getByTestId('line_11')).toBeTruthy();
+      tapTab('Группа 10 1');
+      const again = within(screen.getByTestId('line_10')).getByRole('button', { name: /Рынок 1/ });
+      expect(again.getAttribute('aria-expanded')).toBe('false');
+    });
+
+    it('moves to the neighbouring tab on a horizontal swipe, not on a scroll', () => {
+      const { move } = draw();
+      const swipe = (x: number, y: number) => {
+        const page = screen.getByTestId(/^line_-?\d+$|^match_search_page$/);
+        fireEvent.touchStart(page, { touches: [{ clientX: 200, clientY: 300 }] });
+        fireEvent.touchEnd(page, { changedTouches: [{ clientX: 200 + x, clientY: 300 + y }] });
+        act(() => move.flush());
+      };
+      swipe(-120, 10);
+      expect(screen.getByTestId('line_11')).toBeTruthy();
+      swipe(-40, 200);
+      expect(screen.getByTestId('line_11')).toBeTruthy();
+      swipe(120, 0);
+      swipe(120, 0);
+      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+      swipe(120, 0);
+      expect(screen.getByTestId('match_search_page')).toBeTruthy();
+    });
+
+    it('keeps a selected group that lost its bets as a placeholder page', () => {
+      const { tapTab, update } = draw();
+      tapTab('Группа 11 1');
+      act(() => update(lineOf({ types: [1, 3] })));
+      expect(within(screen.getByTestId('line_11')).getByText('Выберите другую вкладку')).toBeTruthy();
+      expect(within(screen.getByTestId('lines')).getByRole('button', { name: 'Группа 11 0' })).toBeTruthy();
+    });
+
+    it('shows the outcome search on the search tab and empties its field', () => {
+      const { tapTab, controller } = draw();
+      controller.searchText.setText('Рынок');
+      tapTab('Поиск');
+      expect(
+        within(screen.getByTestId('match_search_page')).getByTestId('seek_stakes_widget_in_match_screen'),
+      ).toBeTruthy();
+      expect(controller.searchText.text).toBe('');
+    });
+
+    it('shows the removed placeholder for a match that left the line', () => {
+      const { update } = draw();
+      act(() => update(noMatch));
+      expect(
+        within(screen.getByTestId('match-placeholder')).getByText('Упс, тут больше ничего нет'),
+      ).toBeTruthy();
+    });
+
+    it.each([
+      ['finished', { status: MatchStatus.finished, noBets: true }, 'Матч завершён'],
+      ['without bets', { noBets: true }, 'Нет исходов по этому матчу'],
+    ])('a match %s shows its placeholder instead of the tabs', (_, spec, text) => {
+      draw(spec);
+      expect(within(screen.getByTestId('match-placeholder')).getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('lines')).toBeNull();
+    });
+  });
+
+  it('hides the tabs after a lost connection and asks for a reconnect from the placeholder', () => {
+    const { connection, reconnects } = draw();
+    act(() => connection.set(HubStatus.failed));
+    expect(screen.queryByTestId('lines')).toBeNull();
+    fireEvent.click(
+      within(screen.getByTestId('connection-failed')).getByRole('button', { name: 'Обновить' }),
+    );
+    expect(reconnects()).toBe(1);
+    expect(screen.getByTestId(`match_screen_${matchId}`)).toBeTruthy();
+  });
+});

@@ -1,0 +1,329 @@
+import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
+import type { Observable } from 'rxjs';
+import { type Observed, useObservable } from '@/common/use-observable';
+import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
+import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
+import {
+  EmptyStakesPlaceholder,
+  MatchEndedPlaceholder,
+} from '@/common/widgets/line-placeholders/line-placeholders';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { Region } from '@/models/region';
+import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import type { LineGroupEntry } from '../line-groups/line-groups';
+import { MatchRemovedPlaceholder } from '../placeholders/match-placeholders';
+import type { MarketOutcome } from '../slots/market-slot';
+import type { MatchStakeSearchAnalytics } from '../stake-search/match-stake-search-wm';
+import { LineGroupSlotsPage, type SlotsPageSource } from './line-group-slots-page';
+import { RemovedStakesPlaceholder, SlotSkeleton, TabStripSkeleton } from './match-placeholders';
+import styles from './match-screen.module.css';
+import type { LineGroupState, MatchScreenController } from './match-screen-controller';
+import { MatchSearchPage } from './match-search-page';
+
+const streamGlyph = 59402;
+const searchGlyph = 59429;
+const bookmarkGlyph = 59968;
+
+export interface MatchScreenProps {
+  readonly controller: MatchScreenController;
+  readonly slotsSource: SlotsPageSource;
+  readonly region: Region;
+  readonly onClose: () => void;
+  readonly favourites: Observable<ReadonlySet<number>>;
+  readonly onToggleFavourite: () => void;
+  readonly streamAvailable?: Observed<boolean>;
+  /** None: the screen offers no stream. */
+  readonly onOpenStream?: () => void;
+  /** The match header (scoreboard or statistics). */
+  readonly header?: ReactNode;
+  readonly onOutcomeTap: (outcome: MarketOutcome) => void;
+  readonly onSearchOutcomeTap: (outcome: MarketOutcome) => void;
+  readonly chosen?: Observed<BetSlipKeySet>;
+  readonly animate: boolean;
+  readonly hideCounts: Observed<boolean>;
+  readonly showShimmer: boolean;
+  /** Under every page: keeps room for the bet slip bar. */
+  readonly footer?: ReactNode;
+  /** Floats over the pages: the fast bet slip panel. */
+  readonly floating?: ReactNode;
+  readonly extraControl?: ReactNode;
+  readonly stakeStar?: (stakeType: number, matchId: number, sportId: number) => ReactNode;
+  /** What the search page reports, and what rebuilds its slots (the pinned stake types). */
+  readonly searchAnalytics: MatchStakeSearchAnalytics;
+  readonly lineSettings: { subscribe(listener: () => void): () => void };
+}
+
+const noStream: Observed<boolean> = { value: false, subscribe: () => () => undefined };
+
+function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
+  const { controller } = props;
+  const header = useObservable(controller.header);
+  const streamAvailable = useObservable(props.streamAvailable ?? noStream);
+  const streamLabel = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
+  const favouriteLabel = useKitMessage('MatchScreenI18n_appBarFavoriteIcon', 'Избранное');
+  return (
+    <div className={styles.appBar} data-testid="match_app_bar">
+      <TarvelinBackButton onBack={props.onClose} />
+      <h1 className={styles.appBarTitle}>
+        {header?.icon ? (
+          <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} />
+        ) : null}
+        <span>{header?.sportName ?? ''}</span>
+      </h1>
+      <div className={styles.appBarActions}>
+        {streamAvailable && props.onOpenStream && (
+          <TarvelinIconButton
+            glyph={streamGlyph}
+            label={streamLabel}
+            size="medium"
+            kind="invisible"
+            onPressed={props.onOpenStream}
+            testId="stream_icon_button_in_match_screen"
+          />
+        )}
+        <FavouriteToggle
+          itemId={controller.matchId}
+          favourites={props.favourites}
+          onToggle={props.onToggleFavourite}
+          label={favouriteLabel}
+          testId="favorite_icon_button_in_match_screen"
+        />
+      </div>
+    </div>
+  );
+}
+
+function tabLabel(entry: LineGroupEntry, hideCounts: boolean): string {
+  return hideCounts ? entry.name : `${entry.name} ${entry.count}`;
+}
+
+function LineGroupTabBar({
+  controller,
+  hideCounts,
+  showShimmer,
+}: {
+  readonly controller: MatchScreenController;
+  readonly hideCounts: Observed<boolean>;
+  readonly showShimmer: boolean;
+}) {
+  const state = useObservable(controller.lineGroupState);
+  const selected = useObservable(controller.selectedTab);
+  const index = useObservable(state.tabController.indexValue);
+  const hidden = useObservable(hideCounts);
+  const searchLabel = useKitMessage('IconSemanticLabelI18n_search', 'Поиск');
+  const bookmarkLabel = useKitMessage('IconSemanticLabelI18n_bookmark', 'Закладка');
+  const scrolled = useScrolled();
+  if (state.lineGroups.kind === 'loading') return <TabStripSkeleton shimmer={showShimmer} />;
+  if (state.lineGroups.kind !== 'loaded' || state.lineGroups.entries.length === 0) return null;
+  const select = (tab: number) => controller.selectLineGroupTab(true, tab);
+  return (
+    <div className={styles.tabStrip} data-testid="lines" data-shadow={scrolled && index !== 0}>
+      <TarvelinChip
+        size="small"
+        kind="brand"
+        selected={selected === 0}
+        leading={<KitIcon glyph={searchGlyph} />}
+        accessibleLabel={searchLabel}
+        onSelected={() => select(0)}
+        testId="search_icon_in_match_screen"
+      />
+      {state.lineGroups.entries.map((entry, position) => {
+        const pinned = entry.item.kind === 'pinned';
+        const label = pinned && hidden ? undefined : tabLabel(entry, hidden).trim();
+        return (
+          <TarvelinChip
+            key={entry.item.id}
+            size="small"
+            kind="brand"
+            selected={selected === position + 1}
+            label={label}
+            leading={pinned ? <KitIcon glyph={bookmarkGlyph} label={bookmarkLabel} /> : undefined}
+            accessibleLabel={pinned && !label ? bookmarkLabel : undefined}
+            onSelected={() => select(position + 1)}
+            testId={`line_group_tab_${entry.item.id}`}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** Whether the page has scrolled under the header: the tab strip then casts its shadow. */
+function useScrolled(): boolean {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    const update = () => setScrolled(window.scrollY > 0);
+    update();
+    window.addEventListener('scroll', update, { passive: true });
+    return () => window.removeEventListener('scroll', update);
+  }, []);
+  return scrolled;
+}
+
+/** A horizontal swipe over the pages moves to the neighbouring tab, as the pager's drag would. */
+function useSwipe(onSwipe: (step: 1 | -1) => void) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (event: TouchEvent) => {
+      const touch = event.touches[0];
+      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+    },
+    onTouchEnd: (event: TouchEvent) => {
+      const from = start.current;
+      const touch = event.changedTouches[0];
+      start.current = null;
+      if (!from || !touch) return;
+      const dx = touch.clientX - from.x;
+      const dy = touch.clientY - from.y;
+      if (Math.abs(dx) >= swipeDistance && Math.abs(dx) > 2 * Math.abs(dy)) onSwipe(dx < 0 ? 1 : -1);
+    },
+  };
+}
+
+const swipeDistance = 60;
+
+function Pages({ props, state }: { readonly props: MatchScreenProps; readonly state: LineGroupState }) {
+  const { controller } = props;
+  const index = useObservable(state.tabController.indexValue);
+  const hideCounts = useObservable(props.hideCounts);
+  const swipe = useSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < state.tabController.length) controller.selectLineGroupTab(true, next);
+  });
+  if (state.lineGroups.kind !== 'loaded') return null;
+  const entry = index === 0 ? undefined : state.lineGroups.entries[index - 1];
+  if (!entry) {
+    return (
+      <div className={styles.page} data-testid="match_search_page" {...swipe}>
+        <MatchSearchPage
+          controller={controller}
+          source={props.slotsSource}
+          lineSettings={props.lineSettings}
+          analytics={props.searchAnalytics}
+          region={props.region}
+          hideCounts={hideCounts}
+          onOutcomeTap={props.onSearchOutcomeTap}
+          chosen={props.chosen}
+          animate={props.animate}
+          raised={index === 0}
+          footer={props.footer}
+        />
+      </div>
+    );
+  }
+  const id = entry.item.id;
+  return (
+    <div className={styles.page} key={`line_${id}`} data-testid={`line_${id}`} {...swipe}>
+      {id === state.keptLineGroupId ? (
+        <RemovedStakesPlaceholder />
+      ) : (
+        <LineGroupSlotsPage
+          lineGroup={entry.item}
+          matchId={controller.matchId}
+          source={props.slotsSource}
+          memory={controller}
+          onOutcomeTap={props.onOutcomeTap}
+          chosen={props.chosen}
+          animate={props.animate}
+          hideCounts={hideCounts}
+          stakeTypeWidget={
+            props.stakeStar
+              ? (stakeType) => props.stakeStar?.(stakeType, controller.matchId, controller.sportId)
+              : undefined
+          }
+          footer={props.footer}
+        />
+      )}
+    </div>
+  );
+}
+
+function StatusPlaceholder({ props }: { readonly props: MatchScreenProps }) {
+  const status = useObservable(props.controller.status);
+  switch (status) {
+    case 'none':
+      return null;
+    case 'removed':
+      return <MatchRemovedPlaceholder />;
+    case 'finished':
+      return <MatchEndedPlaceholder />;
+    case 'emptyStakes':
+      return <EmptyStakesPlaceholder region={props.region} />;
+  }
+}
+
+function Body({ props }: { readonly props: MatchScreenProps }) {
+  const { controller } = props;
+  const state = useObservable(controller.lineGroupState);
+  const failed = useObservable(controller.connectionFailed);
+  // Each state has its own key, so the body fades between them.
+  if (failed) {
+    return (
+      <div className={styles.fade} key="connection-failed" data-testid="connection-failed">
+        <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />
+      </div>
+    );
+  }
+  switch (state.lineGroups.kind) {
+    case 'loaded':
+      return (
+        <div className={styles.fade} key={`pages_${state.tabController.length}`}>
+          <Pages props={props} state={state} />
+        </div>
+      );
+    case 'loading':
+      return (
+        <div
+          className={`${styles.fade} ${styles.skeletons}`}
+          key="slots-placeholder"
+          data-testid="slots-placeholder"
+        >
+          {[0, 1, 2, 3, 4].map((card) => (
+            <SlotSkeleton key={card} shimmer={props.showShimmer} />
+          ))}
+        </div>
+      );
+    case 'empty':
+      return (
+        <div
+          className={`${styles.fade} ${styles.fill}`}
+          key="match-placeholder"
+          data-testid="match-placeholder"
+        >
+          <StatusPlaceholder props={props} />
+        </div>
+      );
+  }
+}
+
+/** One match: app bar, header, line-group tabs and the page of the selected tab. */
+export function MatchScreen(props: MatchScreenProps) {
+  const failed = useObservable(props.controller.connectionFailed);
+  return (
+    <main className={styles.screen} data-testid={`match_screen_${props.controller.matchId}`}>
+      <MatchAppBar props={props} />
+      {props.header}
+      <div className={styles.headerSpacer} />
+      {!failed && (
+        <div className={styles.tabStripHolder}>
+          <LineGroupTabBar
+            controller={props.controller}
+            hideCounts={props.hideCounts}
+            showShimmer={props.showShimmer}
+          />
+        </div>
+      )}
+      <Body props={props} />
+      {(props.floating || props.extraControl) && (
+        <div className={styles.floating}>
+          {props.floating}
+          {props.extraControl}
+        </div>
+      )}
+    </main>
+  );
+}
