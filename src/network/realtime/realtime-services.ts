@@ -19,6 +19,7 @@ import {
 } from './hub-connection-settings';
 import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from './hub-lifecycle-controller';
 import { HubProtocolName, type HubProtocolOptions } from './hub-protocols';
+import { mainHubMaxMessageBytes } from './size-bound-hub-protocol';
 import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
 import { ServerEventDispatcher } from './server-event-dispatcher';
 
@@ -108,6 +109,7 @@ export function createMainHubManager(
     hubName: mainHubName,
     protocol: () => mainHubProtocol(inputs.flags),
     serverTimeoutMs: () => mainHubServerTimeoutMs(inputs.flags),
+    protocolOptions: async () => ({ maxMessage: { hubName: mainHubName, bytes: mainHubMaxMessageBytes } }),
   });
 }
 
