@@ -19,9 +19,9 @@ import {
 } from './hub-connection-settings';
 import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from './hub-lifecycle-controller';
 import { HubProtocolName, type HubProtocolOptions } from './hub-protocols';
-import { mainHubMaxMessageBytes } from './size-bound-hub-protocol';
 import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
 import { ServerEventDispatcher } from './server-event-dispatcher';
+import { mainHubMaxMessageBytes } from './size-bound-hub-protocol';
 
 /** What the hubs read of the outside; each getter is asked again at every connection attempt. */
 export interface RealtimeInputs {
