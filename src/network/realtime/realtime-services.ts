@@ -54,6 +54,8 @@ interface HubTraits {
   readonly protocol: () => HubProtocolName;
   readonly serverTimeoutMs: () => number;
   readonly protocolOptions?: (protocol: HubProtocolName) => Promise<HubProtocolOptions>;
+  /** Each message over this many bytes is dropped unread. */
+  readonly maxMessageBytes?: number;
 }
 
 /**
@@ -67,6 +69,14 @@ async function sportsProtocolOptions(
   const wireReaderOf = (target: string) => dispatcher.wireReaderOf(target);
   if (protocol !== HubProtocolName.messagePackBrotli) return { wireReaderOf };
   return { wireReaderOf, decompress: await loadBrotliDecoder() };
+}
+
+function withMessageBound(
+  options: HubProtocolOptions | undefined,
+  traits: HubTraits,
+): HubProtocolOptions | undefined {
+  const bytes = traits.maxMessageBytes;
+  return bytes === undefined ? options : { ...options, maxMessage: { hubName: traits.hubName, bytes } };
 }
 
 function createHubManager(
@@ -85,7 +95,7 @@ function createHubManager(
         negotiationClient: inputs.negotiationClient?.(),
         hubName: traits.hubName,
         protocol,
-        protocolOptions: await traits.protocolOptions?.(protocol),
+        protocolOptions: withMessageBound(await traits.protocolOptions?.(protocol), traits),
         serverTimeoutMs: traits.serverTimeoutMs(),
         url: urls.build(onSportsHost),
         statefulReconnect: onSportsHost,
@@ -109,7 +119,7 @@ export function createMainHubManager(
     hubName: mainHubName,
     protocol: () => mainHubProtocol(inputs.flags),
     serverTimeoutMs: () => mainHubServerTimeoutMs(inputs.flags),
-    protocolOptions: async () => ({ maxMessage: { hubName: mainHubName, bytes: mainHubMaxMessageBytes } }),
+    maxMessageBytes: mainHubMaxMessageBytes,
   });
 }
 
