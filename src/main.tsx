@@ -1,8 +1,11 @@
 // First: it sets how schemas are built before any module declares one.
 import './app/security/schemas-without-eval';
+// Second, before React: the two chunks of the start are requested before the rest of the entry runs.
+import './app/root/start-chunks';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppLauncher } from './app/bootstrap/app-launcher';
+import { startModule, viewModule } from './app/root/start-chunks';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
@@ -13,10 +16,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
 // The entry holds only what draws the launcher; the start with its services and the started app's views
-// are separate chunks, both fetched at once and side by side while the splash shows.
-const startModule = import('./app/bootstrap/browser-start');
-const viewModule = import('./app/root/started-app');
-
+// are separate chunks, fetched side by side while the splash shows.
 const build = readBuildSettings(import.meta.env);
 const launch = Promise.all([
   startModule.then((module) => module.startBrowserApp(build, import.meta.env, window)),
