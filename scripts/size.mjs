@@ -56,7 +56,7 @@ if (started.length > 0) {
   for (const row of started)
     console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
   const startTotal = started.reduce((sum, row) => sum + row.gzip, total);
-  console.log(`${'total with the first screen'.padEnd(44)}${pad('', 10)}${pad(kb(startTotal), 10)}`);
+  console.log(`${'total with these'.padEnd(44)}${pad('', 10)}${pad(kb(startTotal), 10)}`);
 }
 
 const [entry] = rows;
