@@ -58,6 +58,34 @@ function contentSecurityPolicyMeta(): Plugin {
     },
   };
 }
+/**
+ * The entry's own styles (the start-failure screen's, under 1 kB) go into index.html: a linked sheet would hold
+ * the splash's first paint until it arrived.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle, chunk }) => {
+        if (!bundle || !chunk) return html;
+        let inlined = html;
+        for (const file of chunk.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') continue;
+          const css = String(asset.source).replaceAll('</style', '<\\/style');
+          inlined = inlined.replace(
+            /<link rel="stylesheet"[^>]*href="([^"]*)"[^>]*>/g,
+            (tag, href: string) => (href === `/${file}` ? `<style>${css}</style>` : tag),
+          );
+        }
+        return inlined;
+      },
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -95,6 +123,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     appleTouchIcon(),
+    inlineEntryStyles(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

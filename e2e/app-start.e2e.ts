@@ -30,4 +30,18 @@ describe('app start', () => {
     const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
     expect(log).toContain(`MSG: "host:  → ${inject('backendUrl')}"`);
   });
+
+  it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {
+    const page = await openPhonePage(browser);
+    const kinds = new Set<string>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === new URL(inject('backendUrl')).origin && url.pathname.startsWith('/api/')) {
+        kinds.add(request.resourceType());
+      }
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('root-screen').waitFor();
+    expect([...kinds]).toEqual(['fetch']);
+  });
 });

@@ -16,3 +16,10 @@ export function readChunk(path: string): {
   map: { mappings: string; sources: string[] } | undefined;
 };
 export function kb(bytes: number): string;
+export function startedAtOnce(
+  manifest: Record<
+    string,
+    { file: string; isEntry?: boolean; imports?: string[]; dynamicImports?: string[] }
+  >,
+  loaded: readonly string[],
+): string[];

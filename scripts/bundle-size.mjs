@@ -24,6 +24,26 @@ export function firstScreenScripts(html) {
   return found;
 }
 
+/**
+ * The chunks the entry fetches as soon as it runs: its dynamic imports and what they import, from the
+ * build manifest, less what the first screen's scripts already hold. `loaded` lists those scripts.
+ */
+export function startedAtOnce(manifest, loaded) {
+  const chunks = Object.values(manifest);
+  const entry = chunks.find((chunk) => chunk.isEntry);
+  if (!entry) return [];
+  const found = [];
+  const visit = (key) => {
+    const chunk = manifest[key];
+    const file = chunk && `/${chunk.file}`;
+    if (!chunk || !file.endsWith('.js') || loaded.includes(file) || found.includes(file)) return;
+    found.push(file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  for (const key of entry.dynamicImports ?? []) visit(key);
+  return found;
+}
+
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const base64Value = new Map([...base64].map((letter, index) => [letter, index]));
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { attributeChunk, firstScreenScripts, ownerOf } from './bundle-size.mjs';
+import { attributeChunk, firstScreenScripts, ownerOf, startedAtOnce } from './bundle-size.mjs';
 
 describe('first-screen scripts', () => {
   it('takes the module entry and every preloaded module, in order, and nothing else', () => {
@@ -39,5 +39,33 @@ describe('attributing a chunk by its source map', () => {
     };
     const parts = attributeChunk('libXappYYzz\nlib2', map);
     expect(Object.fromEntries(parts)).toEqual({ lib: 'libX\nlib2', 'src/app': 'ap' });
+  });
+});
+
+describe('chunks the entry starts at once', () => {
+  it('follows its dynamic imports and their imports, once each, past what is loaded already', () => {
+    const manifest = {
+      'src/main.tsx': {
+        file: 'assets/index-a.js',
+        isEntry: true,
+        imports: ['_shared.js'],
+        dynamicImports: ['src/start.ts', 'src/views.tsx'],
+      },
+      '_shared.js': { file: 'assets/shared-s.js' },
+      'src/start.ts': {
+        file: 'assets/start-b.js',
+        imports: ['_common.js', '_shared.js'],
+        dynamicImports: ['src/later.ts'],
+      },
+      'src/views.tsx': { file: 'assets/views-c.js', imports: ['_common.js'], css: ['assets/views-c.css'] },
+      '_common.js': { file: 'assets/common-d.js' },
+      'src/later.ts': { file: 'assets/later-e.js' },
+      'src/views.css': { file: 'assets/views-c.css' },
+    };
+    expect(startedAtOnce(manifest, ['/assets/index-a.js', '/assets/shared-s.js'])).toEqual([
+      '/assets/start-b.js',
+      '/assets/common-d.js',
+      '/assets/views-c.js',
+    ]);
   });
 });

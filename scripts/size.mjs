@@ -9,6 +9,7 @@ import {
   kb,
   largestOwners,
   readChunk,
+  startedAtOnce,
 } from './bundle-size.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 
@@ -19,7 +20,11 @@ const outDir = join(root, 'test-results', 'size-dist');
 
 generateParsers();
 rmSync(outDir, { recursive: true, force: true });
-await build({ root, logLevel: 'warn', build: { outDir, sourcemap: 'hidden', emptyOutDir: true } });
+await build({
+  root,
+  logLevel: 'warn',
+  build: { outDir, sourcemap: 'hidden', emptyOutDir: true, manifest: true },
+});
 
 const html = readFileSync(join(outDir, 'index.html'), 'utf8');
 const scripts = firstScreenScripts(html);
@@ -37,6 +42,22 @@ console.log(`${'file'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
 for (const row of rows)
   console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
 console.log(`${'total'.padEnd(44)}${pad('', 10)}${pad(kb(total), 10)}`);
+
+// Not part of the first screen's budget, printed so the whole start stays in view: the start and the
+// started app's views, which the entry fetches side by side the moment it runs.
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const started = startedAtOnce(manifest, scripts).map((file) => {
+  const code = readFileSync(join(outDir, file), 'utf8');
+  return { file, bytes: Buffer.byteLength(code), gzip: gzipSize(code) };
+});
+if (started.length > 0) {
+  console.log('\nFetched by the entry at once, while the splash shows');
+  console.log(`${'file'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
+  for (const row of started)
+    console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
+  const startTotal = started.reduce((sum, row) => sum + row.gzip, total);
+  console.log(`${'total with these'.padEnd(44)}${pad('', 10)}${pad(kb(startTotal), 10)}`);
+}
 
 const [entry] = rows;
 if (entry.chunk.map) {

@@ -12,6 +12,8 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['layers', 'node', ['scripts/check-layers.mjs']],
   ['types', 'npx', ['tsc', '--noEmit']],
+  // The first screen's JavaScript budget: a build check, fast enough to run on every test run.
+  ['size', 'node', ['scripts/size.mjs']],
   [
     'unit',
     'npx',

@@ -6,7 +6,7 @@ import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-color-set';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import type { ThemeMode } from '@/ui_kit/theme/theme-mode';
-import { appThemeOf, rootFrameConfig, selectionMemo, selectThemeSettings } from './app-theme';
+import { appThemeOf, appThemesOf, rootFrameConfig, selectionMemo, selectThemeSettings } from './app-theme';
 
 const phone = { width: 390, height: 844 };
 
@@ -75,5 +75,25 @@ describe('rootFrameConfig', () => {
       phone,
     );
     expect([config.showPerformanceOverlay, config.showSemanticsDebugger]).toEqual([false, true]);
+  });
+});
+
+describe('built themes', () => {
+  it('are built once per settings and size: every read and every equal selection gets the same ones', () => {
+    const themes = appThemesOf(selectThemeSettings(record()), phone);
+    expect(themes.light).toBe(themes.light);
+    expect(themes.dark).toBe(themes.dark);
+    const again = appThemesOf(selectThemeSettings(record()), { ...phone });
+    expect(again.light).toBe(themes.light);
+    expect(again.barOverrides).toBe(themes.barOverrides);
+  });
+
+  it.each([
+    ['another mode', { themeMode: 'light' as const }, phone],
+    ['promo mode', { promoModeEnabled: true }, phone],
+    ['another size', {}, { width: 1280, height: 800 }],
+  ])('are built anew for %s', (_case, changes, size) => {
+    const themes = appThemesOf(selectThemeSettings(record()), phone);
+    expect(appThemesOf(selectThemeSettings(record(changes)), size)).not.toBe(themes);
   });
 });

@@ -74,20 +74,37 @@ export interface AppThemes {
 
 export const themeAnimationMilliseconds = 200;
 
-/** Builds only the theme the mode shows; the other one is built when the mode first asks for it. */
+/** Themes already built this session, by their settings and first view size; a handful at most. */
+const builtThemes = new Map<string, AppThemes>();
+const builtThemesLimit = 8;
+
+/**
+ * Builds only the theme the mode shows, once; the other one is built when the mode first asks for it.
+ * The same settings and size give the same themes, so a render or a setting switched back builds nothing.
+ */
 export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSize): AppThemes {
+  const key = JSON.stringify([settings, firstViewSize.width, firstViewSize.height]);
+  const built = builtThemes.get(key);
+  if (built) return built;
   const inputs = themeInputsOf(settings);
-  return {
+  let light: ThemeData | undefined;
+  let dark: ThemeData | undefined;
+  const themes: AppThemes = {
     get light() {
-      return buildLightAppTheme(inputs, firstViewSize);
+      light ??= buildLightAppTheme(inputs, firstViewSize);
+      return light;
     },
     get dark() {
-      return buildDarkAppTheme(inputs, firstViewSize);
+      dark ??= buildDarkAppTheme(inputs, firstViewSize);
+      return dark;
     },
     mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
     barOverrides: barThemeOverridesFor(inputs, firstViewSize),
     animationMilliseconds: themeAnimationMilliseconds,
   };
+  if (builtThemes.size >= builtThemesLimit) builtThemes.delete(builtThemes.keys().next().value ?? '');
+  builtThemes.set(key, themes);
+  return themes;
 }
 
 /** The theme the frame shows: "system" takes the device's scheme. */

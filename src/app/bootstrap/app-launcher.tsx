@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 import { removeSplash } from '@/app/splash';
 import { StartFailureScreen } from './bootstrap-error-screen';
 
@@ -27,7 +27,8 @@ export function AppLauncher<T>({ launch, renderApp, onRetry = reloadPage }: AppL
   useEffect(() => {
     let current = true;
     launch.then(
-      (value) => current && setState({ phase: 'ready', value }),
+      // A transition: React draws the started app in slices, so the page stays responsive under the splash.
+      (value) => current && startTransition(() => setState({ phase: 'ready', value })),
       () => current && setState({ phase: 'failed' }),
     );
     return () => {

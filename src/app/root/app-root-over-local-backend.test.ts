@@ -98,6 +98,11 @@ describe('the app root against the local backend', () => {
         registry.read(sportsHubManagerKey).status.value === 'connected',
       'both hubs to connect',
     );
+    // The language goes out without a reply awaited, so the backend may read it just after the status turns.
+    await waitFor(
+      () => backend.hubs.main.clients.every((client) => client.query.has('language')),
+      'the main hub to read the language',
+    );
     expect(backend.hubs.main.clients.map((client) => client.query.get('language'))).toEqual(['ru']);
     await waitFor(() => registry.read(templatesServiceKey).currentTemplates !== undefined, 'the templates');
 

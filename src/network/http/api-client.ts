@@ -9,6 +9,7 @@ import {
   CustomBackendException,
   InternalServerException,
   type JsonObject,
+  ReplyTooLargeException,
   RestClientException,
   WrongResponseTypeException,
 } from './api-result';
@@ -198,6 +199,8 @@ export class ApiClient {
         return new ConnectionException('Ошибка соединения', status, error);
       case 'unknown':
         return new ClientException(error.message, null, error);
+      case 'replyTooLarge':
+        return new ReplyTooLargeException('Ответ сервера больше допустимого размера', null, error);
     }
     const body = error.response?.data;
     if (isJsonObject(body)) return new CustomBackendException(error.message, status, error, body);

@@ -25,6 +25,15 @@ export class ClientException extends RestClientException {
   }
 }
 
+/** A reply whose body passed the size bound: dropped unread, so it says nothing of the server's answer. */
+export class ReplyTooLargeException extends RestClientException {
+  override readonly name = 'ReplyTooLargeException';
+
+  override toString(): string {
+    return `ReplyTooLargeException(\n  message: ${this.message},\n  cause: ${text(this.cause)}\n)`;
+  }
+}
+
 /** Time-outs and connection errors: the request may not have reached the server. */
 export class ConnectionException extends RestClientException {
   override readonly name = 'ConnectionException';

@@ -11,6 +11,18 @@ import './request-extras';
 
 export const defaultTimeoutMs = 20_000;
 
+/**
+ * The largest reply body any client reads, decoded: far above the largest real reply (the client
+ * configuration, about 1 MB), low enough that a runaway reply cannot fill the page's memory.
+ */
+export const maxReplyBytes = 10 * 1024 * 1024;
+
+/**
+ * Node's transport where there is one (tests, tools), else fetch: the browser's XHR transport ignores
+ * `maxContentLength`, while fetch refuses an over-long Content-Length and stops a longer stream as it reads.
+ */
+export const boundedAdapters: AxiosRequestConfig['adapter'] = ['http', 'fetch'];
+
 export interface HttpClientOptions {
   /** Client name in logs. */
   readonly name: string;
@@ -21,6 +33,8 @@ export interface HttpClientOptions {
   readonly proxy?: () => string | null | undefined;
   /** Replaces the transport, for tests. */
   readonly adapter?: AxiosRequestConfig['adapter'];
+  /** Replaces `maxReplyBytes`, for tests. */
+  readonly maxReplyBytes?: number;
 }
 
 /**
@@ -40,8 +54,13 @@ export class HttpClient {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (options.platformName) headers['X-Platform'] = options.platformName;
     if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
-    const defaults: CreateAxiosDefaults = { timeout: defaultTimeoutMs, responseType: 'json', headers };
-    if (options.adapter) defaults.adapter = options.adapter;
+    const defaults: CreateAxiosDefaults = {
+      timeout: defaultTimeoutMs,
+      responseType: 'json',
+      headers,
+      adapter: options.adapter ?? boundedAdapters,
+      maxContentLength: options.maxReplyBytes ?? maxReplyBytes,
+    };
     this.axios = axios.create(defaults);
     this.install();
   }

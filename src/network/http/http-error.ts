@@ -10,6 +10,8 @@ export type HttpErrorKind =
   | 'cancel'
   | 'connectionError'
   | 'transformTimeout'
+  /** The reply body passed the client's size bound and was dropped unread. */
+  | 'replyTooLarge'
   | 'unknown';
 
 const timeoutCodes = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -63,9 +65,13 @@ function isSuccessStatus(status: number): boolean {
   return status >= 200 && status <= 299;
 }
 
+/** How both axios transports (Node's and the browser's fetch) word a reply over `maxContentLength`. */
+const replyTooLargeMessage = /^maxContentLength size of \d+ exceeded$/;
+
 export function httpErrorKind(error: AxiosError): HttpErrorKind {
   if (error instanceof HttpClientError) return error.kind;
   const code = error.code ?? '';
+  if (code === 'ERR_BAD_RESPONSE' && replyTooLargeMessage.test(error.message)) return 'replyTooLarge';
   if (code === 'ERR_CANCELED') return 'cancel';
   if (timeoutCodes.has(code)) return 'receiveTimeout';
   // A 2xx reply that failed afterwards (a corrupt gzip body, unreadable text) failed in decoding, not at

@@ -1,6 +1,7 @@
 import { type IHubProtocol, JsonHubProtocol } from '@microsoft/signalr';
 import { MessagePackHubProtocol } from '@microsoft/signalr-protocol-msgpack';
 import { MapAwareEncoder } from './map-aware-encoder';
+import { SizeBoundHubProtocol } from './size-bound-hub-protocol';
 import { WireReadingHubProtocol, type WireReadingOptions } from './wire-reading-hub-protocol';
 
 /** The names the client announces in its handshake. */
@@ -40,6 +41,8 @@ export interface HubProtocolOptions {
   readonly wireReaderOf?: WireReadingOptions['wireReaderOf'];
   /** The loaded Brotli decoder (`loadBrotliDecoder`); the Brotli form refuses every message without it. */
   readonly decompress?: (body: Uint8Array) => Uint8Array;
+  /** Each message over this many bytes is dropped, logged, before it is read. */
+  readonly maxMessage?: { readonly hubName: string; readonly bytes: number };
 }
 
 function brotliNotLoaded(): never {
@@ -47,6 +50,12 @@ function brotliNotLoaded(): never {
 }
 
 export function createHubProtocol(name: HubProtocolName, options: HubProtocolOptions = {}): IHubProtocol {
+  const protocol = unboundedHubProtocol(name, options);
+  const { maxMessage } = options;
+  return maxMessage ? new SizeBoundHubProtocol(protocol, maxMessage.hubName, maxMessage.bytes) : protocol;
+}
+
+function unboundedHubProtocol(name: HubProtocolName, options: HubProtocolOptions): IHubProtocol {
   const wireReaderOf = options.wireReaderOf ?? (() => undefined);
   switch (name) {
     case HubProtocolName.json:

@@ -21,6 +21,7 @@ import { HubLifecycleController, type HubNetworkStatus, type ValueSource } from 
 import { HubProtocolName, type HubProtocolOptions } from './hub-protocols';
 import { type HubEndpointEnvironment, HubUrlBuilder } from './hub-url-builder';
 import { ServerEventDispatcher } from './server-event-dispatcher';
+import { mainHubMaxMessageBytes } from './size-bound-hub-protocol';
 
 /** What the hubs read of the outside; each getter is asked again at every connection attempt. */
 export interface RealtimeInputs {
@@ -53,6 +54,8 @@ interface HubTraits {
   readonly protocol: () => HubProtocolName;
   readonly serverTimeoutMs: () => number;
   readonly protocolOptions?: (protocol: HubProtocolName) => Promise<HubProtocolOptions>;
+  /** Each message over this many bytes is dropped unread. */
+  readonly maxMessageBytes?: number;
 }
 
 /**
@@ -66,6 +69,14 @@ async function sportsProtocolOptions(
   const wireReaderOf = (target: string) => dispatcher.wireReaderOf(target);
   if (protocol !== HubProtocolName.messagePackBrotli) return { wireReaderOf };
   return { wireReaderOf, decompress: await loadBrotliDecoder() };
+}
+
+function withMessageBound(
+  options: HubProtocolOptions | undefined,
+  traits: HubTraits,
+): HubProtocolOptions | undefined {
+  const bytes = traits.maxMessageBytes;
+  return bytes === undefined ? options : { ...options, maxMessage: { hubName: traits.hubName, bytes } };
 }
 
 function createHubManager(
@@ -84,7 +95,7 @@ function createHubManager(
         negotiationClient: inputs.negotiationClient?.(),
         hubName: traits.hubName,
         protocol,
-        protocolOptions: await traits.protocolOptions?.(protocol),
+        protocolOptions: withMessageBound(await traits.protocolOptions?.(protocol), traits),
         serverTimeoutMs: traits.serverTimeoutMs(),
         url: urls.build(onSportsHost),
         statefulReconnect: onSportsHost,
@@ -108,6 +119,7 @@ export function createMainHubManager(
     hubName: mainHubName,
     protocol: () => mainHubProtocol(inputs.flags),
     serverTimeoutMs: () => mainHubServerTimeoutMs(inputs.flags),
+    maxMessageBytes: mainHubMaxMessageBytes,
   });
 }
 

@@ -1,0 +1,74 @@
+import { lazy, Suspense } from 'react';
+import { AppRoot } from '@/app/app-root';
+import { AppShell } from '@/app/app-shell';
+import { reloadPage } from '@/app/bootstrap/app-launcher';
+import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
+import type { BrowserStart } from '@/app/bootstrap/browser-start';
+import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
+import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
+import { ServiceRegistryProvider } from '@/app/registry/registry-context';
+import { connectivityMonitorKey } from '@/app/registry/registry-keys';
+import { removeSplash } from '@/app/splash';
+import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
+import type { ColorSchemePreference } from '@/platform/color-scheme';
+import { createAppRoot } from './app-root-factory';
+import { exposeDevHandle } from './dev-handle';
+import { browserHistory } from './root-navigator';
+
+/** What the page gives the started app, read once at load. */
+export interface StartedAppPage {
+  readonly window: Window;
+  readonly firstViewSize: { readonly width: number; readonly height: number };
+  readonly colorScheme: ColorSchemePreference;
+}
+
+// Dev builds only: `?kit-gallery` (with `&mode=dark`, `&platform=iOS`) shows every kit widget in place of the
+// root screen. The check is static, so a production bundle carries none of the gallery.
+const DevGallery =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() => import('@/app/dev-gallery').then((module) => ({ default: module.DevGallery })))
+    : undefined;
+
+/** The started app's screen tree: the root over the registry, inside the shell and the crash boundary. */
+export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
+  const { build, registry } = started;
+  const { window } = page;
+  const galleryQuery = new URLSearchParams(window.location.search);
+  if (build.isDevBuild) exposeDevHandle(registry);
+  const create = () =>
+    createAppRoot(registry, {
+      history: browserHistory(window),
+      appAddress: () => window.location.href,
+      removeNativeSplash: () => removeSplash(),
+      crashReporter: started.crashReporter,
+      settings: started.settings,
+      createNavigator: (initialLocation) => routedRootNavigator(registry, build, initialLocation),
+    });
+  return (
+    <CrashReportBoundary fallback={<StartFailureScreen onRetry={reloadPage} />}>
+      <ServiceRegistryProvider registry={registry}>
+        <AppShell
+          holder={started.environmentHolder}
+          firstViewSize={page.firstViewSize}
+          colorScheme={page.colorScheme}
+        >
+          {DevGallery && galleryQuery.has('kit-gallery') ? (
+            <Suspense fallback={null}>
+              <DevGallery
+                mode={galleryQuery.get('mode') === 'dark' ? 'dark' : 'light'}
+                platform={galleryQuery.get('platform') === 'iOS' ? 'iOS' : build.platform}
+                onShown={removeSplash}
+              />
+            </Suspense>
+          ) : (
+            <AppRoot
+              create={create}
+              connectivity={registry.read(connectivityMonitorKey)}
+              startUp={startUpSettingsOf(registry, build)}
+            />
+          )}
+        </AppShell>
+      </ServiceRegistryProvider>
+    </CrashReportBoundary>
+  );
+}
