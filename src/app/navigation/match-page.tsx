@@ -6,8 +6,10 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { useObservable } from '@/common/use-observable';
+import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
 import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
@@ -31,8 +33,8 @@ import { FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-roo
 
 const log = getLogger('MatchScreenPage');
 
-// Until the image service lands, tournament icons are taken only as full addresses.
-const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
+/** Tournament icons of the match screen are drawn 24 wide. */
+const tournamentIconSize = 24;
 
 /** A ref that always holds the latest value, for callbacks made once. */
 function useLatest<T>(value: T): { readonly current: T } {
@@ -127,6 +129,7 @@ export function MatchScreenPage() {
   const selections = useService(betSlipSelectionsKey);
   const betSlip = useService(betSlipServiceKey);
   const mainHub = useService(mainHubManagerKey);
+  const logos = useService(teamLogoSourceKey);
   const sportsHub = useService(sportsHubManagerKey);
   const lookup = useLatest(useMessageLookup());
   const [controller, setController] = useState<MatchScreenController | null>(null);
@@ -181,7 +184,7 @@ export function MatchScreenPage() {
       favourites: favourites.favouriteMatchIds,
       connection: observedOf<HubStatus>(feed.connection),
       stakeName: (id, form) => lineNames.stakeName(id, form),
-      iconUrl: addressOnly,
+      iconUrl: (path) => lineImages(logos).iconUrl(path, tournamentIconSize),
       reconnect: () => {
         log.info('запрошен reconnect');
         mainHub.submit('reconnect');
@@ -206,6 +209,7 @@ export function MatchScreenPage() {
     lineNames,
     mainHub,
     sportsHub,
+    logos,
     lookup,
     pinnedTypes,
   ]);

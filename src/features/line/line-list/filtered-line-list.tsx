@@ -3,14 +3,13 @@ import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
 import { useService } from '@/app/registry/registry-context';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import { ObservableValue } from '@/common/observable-value';
+import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
+import { lineImages } from './line-images';
 import { LineListController } from './line-list-controller';
 import { type LineCardActions, LineListView } from './line-list-view';
-
-// Until the image service lands, icons are taken only as full addresses.
-const addressOnly = (path: string): string | null => (/^https?:\/\//.test(path) ? path : null);
 
 /**
  * The main line narrowed to the matches `filter` accepts; one controller per mounted list. A new
@@ -32,6 +31,7 @@ export function FilteredLineList({
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesConfigServiceKey);
   const analytics = useService(analyticsServiceKey);
+  const logos = useService(teamLogoSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the list key names the filter
   useEffect(() => {
@@ -39,8 +39,7 @@ export function FilteredLineList({
       handle: feed.openSportsList(),
       filter,
       mainStakes: () => mainStakes.currentMainStakes,
-      iconUrl: addressOnly,
-      logoOf: addressOnly,
+      ...lineImages(logos),
       streams,
       raised: new ObservableValue(false),
       isRaisedStake: () => false,
@@ -55,6 +54,6 @@ export function FilteredLineList({
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, analytics, listKey, streams]);
+  }, [feed, mainStakes, analytics, logos, listKey, streams]);
   return controller ? <LineListView controller={controller} actions={actions} /> : null;
 }
