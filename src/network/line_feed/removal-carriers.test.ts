@@ -18,16 +18,17 @@ describe('the matches that carry removals', () => {
     expect(removalCarriersOf(matchesWith(3, 1))).toEqual([1, 3]);
   });
 
-  it('are what was noted last for a map, however many maps were noted after it', () => {
-    const first = matchesWith();
+  it('are what was noted last for a recent map, and found again by a walk once it is old', () => {
+    const first = matchesWith(2);
     noteRemovalCarriers(first, [9]);
     noteRemovalCarriers(first, [2]);
-    const later = Array.from({ length: 10 }, (_, i) => {
-      const map = matchesWith();
-      noteRemovalCarriers(map, [i]);
+    expect(removalCarriersOf(first)).toEqual([2]);
+    const later = Array.from({ length: 40 }, (_, i) => {
+      const map = matchesWith(1 + (i % 3));
+      noteRemovalCarriers(map, [1 + (i % 3)]);
       return map;
     });
     expect(removalCarriersOf(first)).toEqual([2]);
-    expect(later.map(removalCarriersOf)).toEqual(later.map((_, i) => [i]));
+    expect(later.map(removalCarriersOf)).toEqual(later.map((_, i) => [1 + (i % 3)]));
   });
 });
