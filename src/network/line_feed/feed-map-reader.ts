@@ -404,10 +404,30 @@ function recordFromBytes<T>(
     }
     return undefined;
   };
-  // Keys of up to three bytes (nearly all on the wire) are found by their code alone.
-  const shortCodes = new Map<number, ByteKey>();
-  for (const [code, specs] of byCode)
-    if (specs.length === 1 && specs[0]!.bytes.length <= 3) shortCodes.set(code, specs[0]!);
+  // Keys of up to three bytes (nearly all on the wire) are found by their length and first byte, then
+  // their other bytes: an array index costs less than hashing the key's code.
+  const shortKeys: (readonly ByteKey[] | undefined)[] = new Array(3 * 128).fill(undefined);
+  for (const specs of byCode.values()) {
+    for (const spec of specs) {
+      const { bytes } = spec;
+      if (bytes.length > 3) continue;
+      const slot = (bytes.length - 1) * 128 + bytes[0]!;
+      shortKeys[slot] = [...(shortKeys[slot] ?? []), spec];
+    }
+  }
+  const shortLookup = (bytes: Uint8Array, at: number, length: number): ByteKey | undefined => {
+    const first = bytes[at]!;
+    if (first >= 128) return undefined;
+    const specs = shortKeys[(length - 1) * 128 + first];
+    if (specs === undefined) return undefined;
+    for (let s = 0; s < specs.length; s++) {
+      const spec = specs[s]!;
+      const expected = spec.bytes;
+      if (length === 1 || (expected[1] === bytes[at + 1] && (length === 2 || expected[2] === bytes[at + 2])))
+        return spec;
+    }
+    return undefined;
+  };
   return (cursor) => {
     const size = readMapSize(cursor);
     const result = blank() as Record<string, unknown>;
@@ -423,7 +443,7 @@ function recordFromBytes<T>(
       if (head !== undefined && head >= 0xa1 && head <= 0xa3 && cursor.pos + (head - 0xa0) < cursor.end) {
         length = head - 0xa0;
         cursor.pos++;
-        spec = shortCodes.get(keyCode(bytes, cursor.pos, length));
+        spec = shortLookup(bytes, cursor.pos, length);
       } else {
         length = readStringLength(cursor);
         if (length < 0) throw notDirect;

@@ -13,6 +13,10 @@ export type LineChangeStreams = { readonly [K in LineChangeName]: Observable<Lin
 
 const log = getLogger('LineChangeBroadcast');
 
+// Deliveries are queued as reactions of one settled promise: the same microtask order as
+// `queueMicrotask`, without the wrapper some runtimes build around each queued callback.
+const settled = Promise.resolve();
+
 /**
  * The change streams of one topic. An event reaches the listeners present when it is sent, after the
  * update that sent it has finished; each stream keeps its order, and so does the topic as a whole.
@@ -39,7 +43,7 @@ export class LineChangeBroadcast {
     this.queue.push(listeners, event);
     if (!this.scheduled) {
       this.scheduled = true;
-      queueMicrotask(this.deliver);
+      void settled.then(this.deliver);
     }
   };
 

@@ -128,6 +128,33 @@ describe('change events of an update', () => {
     );
   });
 
+  describe('of a re-sent clock or price', () => {
+    const clock = (gameTime: number) => ({ s: true, r: false, g: gameTime, t: '2024-05-01T18:00:00.000Z' });
+    const timed = wireMatch(5, { tm: clock(60), b: byId({ i: 11, s: 1, p: 1.5, o: true }) });
+    it.each<[string, Wire, string[]]>([
+      ['a moved clock changes the match', { m: byId(wireMatch(5, { tm: clock(61) })) }, ['matchChanged:5']],
+      ['the same clock again is no change', { m: byId(wireMatch(5, { tm: clock(60) })) }, []],
+      [
+        'the same clock with a new time stamp changes the match',
+        { m: byId(wireMatch(5, { tm: { ...clock(60), t: '2024-05-01T18:00:01.000Z' } })) },
+        ['matchChanged:5'],
+      ],
+      [
+        'a moved price changes the bet',
+        { m: byId(wireMatch(5, { b: byId({ i: 11, p: 1.6 }) })) },
+        ['betChanged:11', 'matchChanged:5', 'betsChanged:[11]'],
+      ],
+      ['the same price again is no change', { m: byId(wireMatch(5, { b: byId({ i: 11, p: 1.5 }) })) }, []],
+      [
+        'the same price with another key changes the bet',
+        { m: byId(wireMatch(5, { b: byId({ i: 11, p: 1.5, k: 3 }) })) },
+        ['betChanged:11', 'matchChanged:5', 'betsChanged:[11]'],
+      ],
+    ])('%s', async (_, update, expected) => {
+      expect(await eventsOf([{ m: byId(match5) }, { m: byId(timed) }], update)).toEqual(expected);
+    });
+  });
+
   it('go out in the fixed order when an update touches every kind of entity', async () => {
     const catalogue = {
       o: byId({ i: 40, t: 1, n: 'A' }),

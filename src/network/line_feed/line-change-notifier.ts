@@ -74,7 +74,9 @@ function compareBets(
     if (now === undefined) break;
     const then = old.bets.get(id);
     if (then === undefined) return { changed: none, added: [now] };
-    if (then !== now && !valueEquals(then, now)) return { changed: [changePair(then, now)], added: none };
+    // A moved price, what nearly every such diff carries, settles it without the walk over every field.
+    if (then !== now && (differsAsNumber(then.price, now.price) || !valueEquals(then, now)))
+      return { changed: [changePair(then, now)], added: none };
   }
   return noChanges;
 }
@@ -105,6 +107,38 @@ function sendCatalogue<K extends keyof LineChangeEvents, A extends keyof LineCha
 }
 
 /**
+ * True when `current` differs from `old` by value. A clock that moved, what most updates carry, settles
+ * it without the walk over every field (a record differs as soon as one of its fields does).
+ */
+function matchDiffers(old: Match, current: Match): boolean {
+  if (old === current) return false;
+  const before = old.timer;
+  const after = current.timer;
+  if (
+    before !== null &&
+    after !== null &&
+    before !== after &&
+    differsAsNumber(before.gameTime, after.gameTime)
+  ) {
+    return true;
+  }
+  return !valueEquals(old, current);
+}
+
+/** Numbers as value equality sees them: NaN equals NaN. */
+function differsAsNumber(a: number, b: number): boolean {
+  return a !== b && !(Number.isNaN(a) && Number.isNaN(b));
+}
+
+function sendEach<K extends keyof LineChangeEvents>(
+  send: LineChangeSender,
+  name: K,
+  events: readonly LineChangeEvents[K][],
+): void {
+  for (let i = 0; i < events.length; i++) send(name, events[i]!);
+}
+
+/**
  * The change events of an applied update, in their fixed order: `state` is `diff` merged onto
  * `previous` and cascaded. Only the matches and catalogue entities named in the diff are compared;
  * within a named match, every stake and bet that can have changed.
@@ -118,30 +152,39 @@ export function sendChangeEvents(
   removedStakes: ReadonlySet<number>,
 ): void {
   const before = previous?.matches ?? emptyMap<number, Match>();
-  // Per match of the diff, in its order.
+  // Per match of the diff, in its order. Most updates change no stake and no bet list: the per-match
+  // lists of those are walked only when one of them holds something.
   const olds: (Match | undefined)[] = [];
   const currents: (Match | undefined)[] = [];
   const stakeChanges: EntityChanges<Stake>[] = [];
   const betChanges: EntityChanges<Bet>[] = [];
-  if (diff.matches !== null) {
-    for (const [id, dto] of diff.matches) {
-      const old = before.get(id);
-      const current = state.matches.get(id);
-      olds.push(old);
-      currents.push(current);
-      stakeChanges.push(compareEntities(old?.stakes, current?.stakes));
-      betChanges.push(compareBets(old, current, dto.bets));
+  let anyStakes = false;
+  let anyBets = false;
+  diff.matches?.forEach((dto, id) => {
+    const old = before.get(id);
+    const current = state.matches.get(id);
+    olds.push(old);
+    currents.push(current);
+    const stakes = compareEntities(old?.stakes, current?.stakes);
+    const bets = compareBets(old, current, dto.bets);
+    if (stakes !== noChanges) anyStakes = true;
+    if (bets !== noChanges) anyBets = true;
+    stakeChanges.push(stakes);
+    betChanges.push(bets);
+  });
+
+  if (anyStakes) {
+    for (const changes of stakeChanges) {
+      sendEach(send, 'stakeChanged', changes.changed);
+      sendEach(send, 'stakeAdded', changes.added);
     }
   }
-
-  for (const changes of stakeChanges) {
-    for (const pair of changes.changed) send('stakeChanged', pair);
-    for (const stake of changes.added) send('stakeAdded', stake);
-  }
   for (const id of removedStakes) send('stakeRemoved', id);
-  for (const changes of betChanges) {
-    for (const pair of changes.changed) send('betChanged', pair);
-    for (const bet of changes.added) send('betAdded', bet);
+  if (anyBets) {
+    for (const changes of betChanges) {
+      sendEach(send, 'betChanged', changes.changed);
+      sendEach(send, 'betAdded', changes.added);
+    }
   }
   for (const id of removedBets) send('betRemoved', id);
 
@@ -150,7 +193,7 @@ export function sendChangeEvents(
     if (current === undefined) continue;
     const old = olds[i];
     if (old === undefined) send('matchAdded', current);
-    else if (old !== current && (hasChanges(stakeChanges[i]!, betChanges[i]!) || !valueEquals(old, current)))
+    else if (old !== current && (hasChanges(stakeChanges[i]!, betChanges[i]!) || matchDiffers(old, current)))
       send('matchChanged', changePair(old, current));
   }
 
@@ -191,19 +234,23 @@ export function sendChangeEvents(
     'tournamentStageAdded',
   );
 
-  for (const changes of stakeChanges) {
-    if (changes.changed.length > 0) send('stakesChanged', changes.changed);
-    if (changes.added.length > 0) send('stakesAdded', changes.added);
+  if (anyStakes) {
+    for (const changes of stakeChanges) {
+      if (changes.changed.length > 0) send('stakesChanged', changes.changed);
+      if (changes.added.length > 0) send('stakesAdded', changes.added);
+    }
   }
   if (removedStakes.size > 0) send('stakesRemoved', [...removedStakes]);
-  const betsAdded: Bet[] = [];
-  const betsChanged: ChangePair<Bet>[] = [];
-  for (const changes of betChanges) {
-    for (const added of changes.added) betsAdded.push(added);
-    for (const pair of changes.changed) betsChanged.push(pair);
+  if (anyBets) {
+    const betsAdded: Bet[] = [];
+    const betsChanged: ChangePair<Bet>[] = [];
+    for (const changes of betChanges) {
+      for (let j = 0; j < changes.added.length; j++) betsAdded.push(changes.added[j]!);
+      for (let j = 0; j < changes.changed.length; j++) betsChanged.push(changes.changed[j]!);
+    }
+    if (betsAdded.length > 0) send('betsAdded', betsAdded);
+    if (betsChanged.length > 0) send('betsChanged', betsChanged);
   }
-  if (betsAdded.length > 0) send('betsAdded', betsAdded);
-  if (betsChanged.length > 0) send('betsChanged', betsChanged);
   if (removedBets.size > 0) send('betsRemoved', [...removedBets]);
 }
 

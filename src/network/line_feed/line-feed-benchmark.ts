@@ -62,16 +62,19 @@ export function recordedFeed(): RecordedFeed {
   };
 }
 
+// The last value of each raw decode stays reachable, as the pipeline's last state does.
+const lastDecoded = { stock: null as unknown, fast: null as unknown };
+
 /** What the stock hub protocol spends in its decoder. */
 export function decodeFramesStock(feed: RecordedFeed): void {
-  for (const body of feed.bodies) decode(body);
+  for (const body of feed.bodies) lastDecoded.stock = decode(body);
 }
 
 // The fastest general decoder found, maps as Map (integer-like keys would otherwise become strings).
 const unpackr = new Unpackr({ mapsAsObjects: false, useRecords: false });
 
 export function decodeFramesFast(feed: RecordedFeed): void {
-  for (const body of feed.bodies) unpackr.unpack(body);
+  for (const body of feed.bodies) lastDecoded.fast = unpackr.unpack(body);
 }
 
 export function decompressFrames(feed: RecordedFeed, brotli: BrotliDecode): void {
@@ -95,23 +98,47 @@ function deliver(subscriber: WSSubscriber<unknown>, messages: HubMessage[]): voi
   for (const message of messages) subscriber.deliverEvent((message as InvocationMessage).arguments);
 }
 
+interface FedTopic {
+  readonly subscription: LineSubscription;
+  readonly take: (frame: ArrayBuffer) => void;
+  /** The state the topic ended with, set once it is disposed. */
+  last: unknown;
+}
+
+/**
+ * The topic of the last pass of each kind, kept until the next one replaces it. In the app a topic, its
+ * protocol and its state live as long as the connection; dropped after every pass, the full collection
+ * before the next pass also drops their hidden classes, and with them every optimised function built on
+ * them, so each pass would start on cold code (the stock decoder's too: it shares the hub protocol's).
+ */
+const lastTopics = new Map<string, FedTopic>();
+
 /** One topic fed by the hub protocol through the "updateState" subscriber, as the app wires it. */
-function feedTopic(feed: RecordedFeed, kind: ProtocolKind) {
+function feedTopic(feed: RecordedFeed, kind: ProtocolKind, pass: string = kind): FedTopic {
   const subscription = new LineSubscription(feed.topic).open();
   const subscriber = new WSSubscriber(lineUpdateEvent, readUpdate, readUpdate.fromBytes);
   subscriber.stream.subscribe((update) => subscription.applyUpdate(update.diff));
   const protocol = feedProtocol(kind, subscriber as WSSubscriber<unknown>);
-  return {
+  const topic: FedTopic = {
     subscription,
     take: (frame: ArrayBuffer) =>
       deliver(subscriber as WSSubscriber<unknown>, protocol.parseMessages(frame, NullLogger.instance)),
+    last: null,
   };
+  lastTopics.set(pass, topic);
+  return topic;
+}
+
+function closeTopic(topic: FedTopic): void {
+  topic.last = topic.subscription.current;
+  topic.subscription.dispose();
 }
 
 /** Every frame through the protocol, merge, cascade and the change streams, its events delivered before the next. */
 export async function replayFeed(feed: RecordedFeed, kind: ProtocolKind = 'wire'): Promise<number> {
   let events = 0;
-  const { subscription, take } = feedTopic(feed, kind);
+  const topic = feedTopic(feed, kind);
+  const { subscription, take } = topic;
   for (const name of lineChangeNames) {
     (subscription.changes[name] as { subscribe(next: () => void): unknown }).subscribe(() => {
       events++;
@@ -122,16 +149,16 @@ export async function replayFeed(feed: RecordedFeed, kind: ProtocolKind = 'wire'
     take(frame);
     await Promise.resolve();
   }
-  subscription.dispose();
+  closeTopic(topic);
   return events;
 }
 
 /** From the snapshot frame's bytes to the topic's first state. */
 export function firstState(feed: RecordedFeed): void {
-  const { subscription, take } = feedTopic(feed, 'wire');
-  take(feed.frames[0]!);
-  if (subscription.current === null) throw new Error('no state from the snapshot');
-  subscription.dispose();
+  const topic = feedTopic(feed, 'wire', 'first state');
+  topic.take(feed.frames[0]!);
+  if (topic.subscription.current === null) throw new Error('no state from the snapshot');
+  closeTopic(topic);
 }
 
 export interface FeedFigures {

@@ -164,6 +164,9 @@ export function readBoolean(cursor: MessagePackCursor): boolean {
 const longTextDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const units: number[] = [];
 const asciiCodes: number[][] = [];
+// The last ASCII text of each length: a feed repeats its texts (clock time stamps, the target, the
+// topic), and comparing the bytes again costs less than making the string again.
+const lastAscii: string[] = [];
 
 /**
  * Valid UTF-8 only. A leading byte-order mark is left to the stock decoder, which keeps it in short
@@ -191,8 +194,13 @@ function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
       codes = new Array<number>(length).fill(0);
       asciiCodes[length] = codes;
     }
-    for (let j = 0; j < length; j++) codes[j] = bytes[start + j]!;
-    return String.fromCharCode.apply(null, codes);
+    let j = 0;
+    while (j < length && codes[j] === bytes[start + j]) j++;
+    if (j === length && lastAscii[length] !== undefined) return lastAscii[length]!;
+    for (; j < length; j++) codes[j] = bytes[start + j]!;
+    const text = String.fromCharCode.apply(null, codes);
+    lastAscii[length] = text;
+    return text;
   }
   units.length = 0;
   for (let j = start; j < i; j++) units.push(bytes[j]!);

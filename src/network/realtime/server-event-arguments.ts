@@ -46,3 +46,7 @@ export class PreReadArgument {
     readonly readBy: WireArgumentReader,
   ) {}
 }
+
+// One argument that lives as long as the app, so that its hidden class (and the optimised reading code
+// built on it) outlives a full collection that finds no other argument alive.
+export const keptPreReadShape = new PreReadArgument(null, () => null);
