@@ -412,8 +412,9 @@ export class LineGenerator {
 
   private makeStakes(matchId: number, sport: SportSpec): StakeState[] {
     const price = () => this.random.int(130, 420);
-    const outcome = (key: number, short: string) => ({
-      id: matchId * 100 + key,
+    // An outcome's id is unique in the match; its key is its column within the market (1 = first side).
+    const outcome = (slot: number, short: string, key = slot) => ({
+      id: matchId * 100 + slot,
       key,
       names: { short },
       open: true,
@@ -424,22 +425,29 @@ export class LineGenerator {
       : [outcome(1, 'П1'), outcome(3, 'П2')];
     const total = sport.id === 4 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
     return [
-      { id: matchId * 10 + 1, type: 1, names: { short: 'Исход' }, parameters: {}, open: true, bets: winner },
+      {
+        id: matchId * 10 + 1,
+        type: 1,
+        names: { short: 'Исход', long: 'Исход' },
+        parameters: {},
+        open: true,
+        bets: winner,
+      },
       {
         id: matchId * 10 + 2,
         type: 2,
-        names: { short: 'Тотал' },
-        parameters: { value: total },
+        names: { short: 'Тотал', long: 'Тотал' },
+        parameters: { points: total },
         open: true,
-        bets: [outcome(4, 'Б'), outcome(5, 'М')],
+        bets: [outcome(4, 'Б', 2), outcome(5, 'М', 1)],
       },
       {
         id: matchId * 10 + 3,
         type: 3,
-        names: { short: 'Фора' },
-        parameters: { value: -1.5 },
+        names: { short: 'Фора', long: 'Фора' },
+        parameters: { points: -1.5 },
         open: true,
-        bets: [outcome(6, 'Ф1'), outcome(7, 'Ф2')],
+        bets: [outcome(6, 'Ф1', 1), outcome(7, 'Ф2', 2)],
       },
     ];
   }
