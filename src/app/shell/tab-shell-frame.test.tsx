@@ -7,7 +7,7 @@ import { appRoute, NavigatorKey } from '@/routing/route-record';
 import { RouterHost } from '@/routing/router-host';
 import { createRoutedScreens } from '@/routing/router-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { constant, type ShellSources, ShellSourcesContext, TabShellFrame } from './tab-shell-frame';
+import { quietSources, type ShellSources, ShellSourcesContext, TabShellFrame } from './tab-shell-frame';
 
 let router: AppRouter | undefined;
 afterEach(() => router?.dispose());
@@ -27,24 +27,7 @@ const branch = (label: string, name: string, path: string, children: string[] = 
 });
 
 function sources(overrides: Partial<ShellSources> = {}): ShellSources {
-  return {
-    brand: () => 'vorleno',
-    region: () => 'kz',
-    betSlipCount: constant(0),
-    activeBetsCount: constant(0),
-    updateAvailable: constant(undefined),
-    supportUnread: constant(false),
-    textScale: () => 1,
-    sizeClass: constant('mobile'),
-    onSizeClass: () => {},
-    keyboardInset: constant(0),
-    signedIn: constant(false),
-    offline: constant(false),
-    flags: { isFeatureEnabled: () => false, featureFlagValue: () => undefined },
-    signIn: () => {},
-    registration: () => {},
-    ...overrides,
-  };
+  return { ...quietSources, brand: () => 'vorleno', region: () => 'kz', ...overrides };
 }
 
 async function showShell(given: ShellSources, { wide = false, location = '/' } = {}) {

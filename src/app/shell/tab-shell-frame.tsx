@@ -98,7 +98,8 @@ export function tabsForBranches(branches: readonly string[], tabs: readonly NavT
     .filter((tab) => tab !== undefined);
 }
 
-const quietSources: ShellSources = {
+/** Sources that show nothing and change nothing: the frame's default, and a base for tests. */
+export const quietSources: ShellSources = {
   brand: () => '',
   region: () => '',
   betSlipCount: constant(0),

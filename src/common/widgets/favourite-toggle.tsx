@@ -29,20 +29,22 @@ export interface FavouriteToggleProps {
   readonly testId?: string;
 }
 
-/**
- * The star of a match. A tap only asks to toggle; the look follows the next set the stream delivers.
- * An icon-only control needs a name, so without a label it is named by its state.
- */
-export function FavouriteToggle({
-  itemId,
-  favourites,
-  onToggle,
+/** The star drawn filled while active; an icon-only control needs a name, so without a label it is named by its state. */
+function FavouriteStar({
+  active,
+  onPressed,
   inactiveColor = 'textSecondary',
   secondaryColor,
   label,
   testId,
-}: FavouriteToggleProps) {
-  const active = useIsFavourite(itemId, favourites);
+}: {
+  readonly active: boolean;
+  readonly onPressed: () => void;
+  readonly inactiveColor?: KitColor;
+  readonly secondaryColor?: KitColor;
+  readonly label?: string;
+  readonly testId?: string;
+}) {
   return (
     <TarvelinCustomColorIconButton
       glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
@@ -54,10 +56,16 @@ export function FavouriteToggle({
         containerColor: secondaryColor ?? 'transparent',
         borderColor: 'transparent',
       }}
-      onPressed={onToggle}
+      onPressed={onPressed}
       testId={testId}
     />
   );
+}
+
+/** The star of a match. A tap only asks to toggle; the look follows the next set the stream delivers. */
+export function FavouriteToggle({ itemId, favourites, onToggle, ...look }: FavouriteToggleProps) {
+  const active = useIsFavourite(itemId, favourites);
+  return <FavouriteStar active={active} onPressed={onToggle} {...look} />;
 }
 
 /** A glyph of the kit's icon font at a given size (the sport headers use 24). */
@@ -85,19 +93,5 @@ export function FavoriteStarButton({
   readonly onTap: () => void;
   readonly label?: string;
 }) {
-  const active = favoriteIds.has(matchId);
-  return (
-    <TarvelinCustomColorIconButton
-      glyph={active ? favouriteActiveGlyph : favouriteInactiveGlyph}
-      label={label ?? (active ? 'Убрать из избранного' : 'Добавить в избранное')}
-      size="medium"
-      pressed={active}
-      colors={{
-        contentColor: active ? favouriteColor : 'textSecondary',
-        containerColor: 'transparent',
-        borderColor: 'transparent',
-      }}
-      onPressed={onTap}
-    />
-  );
+  return <FavouriteStar active={favoriteIds.has(matchId)} onPressed={onTap} label={label} />;
 }

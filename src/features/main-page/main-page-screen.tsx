@@ -10,9 +10,10 @@ import { ObservableValue } from '@/common/observable-value';
 import { keepScrollAcross } from '@/common/restore-scroll';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
+import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
-import { MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
+import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -72,6 +73,7 @@ export function MainPageScreen() {
   const environment = useService(appEnvironmentHolderKey, { watch: true });
   const hooks = useService(lineModuleHooksKey);
   const lifecycle = useService(hubLifecycleControllerKey);
+  const logos = useService(teamLogoSourceKey);
   const platform = useService(platformInfoKey).platform;
   const freeBets = useService(freeBetsRepositoryKey);
   const tournaments = useService(tournamentHolderKey);
@@ -125,6 +127,8 @@ export function MainPageScreen() {
       connection: feed.connection,
       reconnect: () => lifecycle.requestReconnect(),
       analytics,
+      // Chip logos are drawn 56 wide.
+      logoOf: (icon) => lineImages(logos).iconUrl(icon, 56),
     });
     created.start();
     // The first real screen of the start: what the start-up measurement waits for.
@@ -134,7 +138,7 @@ export function MainPageScreen() {
       created.dispose();
       handle.closeSubscription();
     };
-  }, [feed, analytics, lifecycle, streams]);
+  }, [feed, analytics, lifecycle, streams, logos]);
 
   const scrollKeeper = useRef<Subscription | null>(null);
   useEffect(() => () => scrollKeeper.current?.unsubscribe(), []);

@@ -177,6 +177,23 @@ describe('main category tabs controller', () => {
     expect(onTabChange).not.toHaveBeenCalled();
   });
 
+  it('is suspended while the feed is paused and comes back at the selected category', () => {
+    const { controller, states, connection, analytics } = controllerOver(
+      asState(line({ interesting: true })),
+    );
+    controller.select(2);
+    analytics.logEvent.mockClear();
+    connection.set(HubStatus.paused);
+    expect(controller.categories.value.kind).toBe('loading');
+    states.next(asState(line()));
+    expect(controller.categories.value.kind).toBe('loading');
+    connection.set(HubStatus.connected);
+    expect(controller.categories.value.kind).toBe('loaded');
+    expect(analyticsKindOf(controller.analyticsKindSource)).toBe('tournament');
+    expect(controller.selectedIndex.value).toBe(1);
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+  });
+
   it('shows the error only with a reconnect action, and retry reloads and reconnects', () => {
     const reconnect = vi.fn();
     const withRetry = controllerOver(asState(line()), reconnect);

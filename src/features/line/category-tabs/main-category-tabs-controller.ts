@@ -40,6 +40,8 @@ export class MainCategoryTabsController {
   private readonly stops: (() => void)[] = [];
   private subscription: Subscription | undefined;
   private reloading = false;
+  /** While the feed is paused the categories read loading and nothing is rebuilt. */
+  private suspended = false;
 
   constructor(private readonly deps: MainCategoryTabsDeps) {}
 
@@ -99,8 +101,19 @@ export class MainCategoryTabsController {
   }
 
   private followConnection(): void {
-    const failed = this.deps.reconnect !== undefined && this.deps.connection.value === HubStatus.failed;
+    const status = this.deps.connection.value;
+    const failed = this.deps.reconnect !== undefined && status === HubStatus.failed;
     this.error.set(failed);
+    const paused = status === HubStatus.paused;
+    if (paused && !this.suspended) {
+      this.suspended = true;
+      this.categories.set({ kind: 'loading' });
+    } else if (!paused && this.suspended) {
+      // Back from the pause: the categories come again at the category that was selected.
+      this.suspended = false;
+      this.reloading = false;
+      this.rebuild(true);
+    }
   }
 
   private loadedList(): readonly CategoryItem[] {
@@ -108,11 +121,11 @@ export class MainCategoryTabsController {
     return state.kind === 'loaded' ? state.value : [];
   }
 
-  private rebuild(): void {
+  private rebuild(resumed = false): void {
     const state = this.latestState;
-    if (!state) return;
-    const wasLoaded = this.categories.value.kind === 'loaded' && !this.reloading;
-    const previous = this.loadedList();
+    if (!state || this.suspended) return;
+    const wasLoaded = resumed || (this.categories.value.kind === 'loaded' && !this.reloading);
+    const previous = resumed ? [] : this.loadedList();
     const next = mainPageCategoryList(state, this.deps.streams.value, this.deps.logoOf);
     this.reloading = false;
     this.categories.set({ kind: 'loaded', value: next });

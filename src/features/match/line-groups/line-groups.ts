@@ -1,11 +1,11 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { valueEquals } from '@/common/value-equality';
-import type { LineGroupConfig, SportGroupConfig, StakeFilterModel } from '@/models/config/match-slots-config';
+import type { LineGroupConfig, SportGroupConfig } from '@/models/config/match-slots-config';
 import type { Bet } from '@/models/line/bet';
 import type { Stake } from '@/models/line/stake';
 import type { NameOf } from '../slots/slot-items';
 import { type LineGroupConfigItem, otherLineGroup } from '../slots/slot-items-build';
-import { filterValueFits, type SlotConfig } from '../slots/slot-stake-selection';
+import { familyConditions, filterValueFits, type SlotConfig } from '../slots/slot-stake-selection';
 
 /** One tab of the match screen: the group, its title and the number it shows beside the title. */
 export interface LineGroupEntry {
@@ -16,43 +16,10 @@ export interface LineGroupEntry {
 
 export const pinnedLineGroupId = -2;
 
-type Condition = keyof StakeFilterModel;
-
-const fullConditions: readonly Condition[] = [
-  'period',
-  'from',
-  'team',
-  'duration',
-  'points',
-  'number',
-  'gameNumber',
-  'setNumber',
-];
-const handicapConditions: readonly Condition[] = ['period', 'team', 'from', 'duration'];
-const totalConditions: readonly Condition[] = [
-  'team',
-  'period',
-  'from',
-  'duration',
-  'gameNumber',
-  'setNumber',
-];
-const scoreConditions: readonly Condition[] = ['period', 'gameNumber', 'setNumber'];
-
-/** Which filter fields a slot family checks; a family missing here takes no stake at all. */
-const conditionsByFamily: ReadonlyMap<number, readonly Condition[]> = new Map([
-  [1, fullConditions],
-  [5, fullConditions],
-  [7, fullConditions],
-  [2, handicapConditions],
-  [3, totalConditions],
-  [6, totalConditions],
-  [4, scoreConditions],
-]);
-
 /** Whether a configured slot takes a stake: its type is listed and the family's filter fields fit. */
 export function slotMatchesStake(slot: SlotConfig, stake: Stake): boolean {
-  const conditions = conditionsByFamily.get(slot.familyId);
+  // A family the table does not know takes no stake at all.
+  const conditions = familyConditions(slot.familyId);
   if (!conditions || stake.type === null) return false;
   const entry = slot.stakes.get(stake.type);
   if (!entry || !('stakeType' in entry)) return false;

@@ -66,6 +66,21 @@ export const fitsTotalFilter = (slot: SlotConfig, stake: Stake): boolean =>
 export const fitsScoreFilter = (slot: SlotConfig, stake: Stake): boolean =>
   fitsConditions(slot, stake, scoreConditions);
 
+const conditionsByFamily: ReadonlyMap<number, readonly FilterName[]> = new Map([
+  [1, allConditions],
+  [5, allConditions],
+  [7, allConditions],
+  [2, handicapConditions],
+  [3, totalConditions],
+  [6, totalConditions],
+  [4, scoreConditions],
+]);
+
+/** The filter fields a slot family checks; undefined for a family the table does not know. */
+export function familyConditions(familyId: number): readonly FilterName[] | undefined {
+  return conditionsByFamily.get(familyId);
+}
+
 /** The filter check of a slot family; an unknown family counts as family 1. */
 export function familyFilter(familyId: number): (slot: SlotConfig, stake: Stake) => boolean {
   switch (familyId) {
