@@ -32,6 +32,8 @@ export function registerLineFeed(
   const generator = new LineGenerator({
     seed: options.seed ?? 2024,
     matchesPerSport: options.matchesPerSport,
+    everyMatchLive: options.everyMatchLive,
+    everyMatchInTop: options.everyMatchInTop,
     now: options.now,
   });
   const topics = new Map<HubClient, Map<string, TopicFilter>>();

@@ -122,6 +122,10 @@ interface MatchState {
 export interface LineGeneratorOptions {
   readonly seed: number;
   readonly matchesPerSport?: number;
+  /** Every match is live, and a match that ends is followed by a live one (the UI benchmark's line). */
+  readonly everyMatchLive?: boolean;
+  /** Every match carries the interesting and top classes, so the main page's "Топ" lists the whole line. */
+  readonly everyMatchInTop?: boolean;
   /** The clock of the server times, in epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -141,6 +145,8 @@ function byKey(entries: readonly Wire[], key = 'i'): Wire {
 export class LineGenerator {
   private readonly random: SeededRandom;
   private readonly now: () => number;
+  private readonly everyMatchLive: boolean;
+  private readonly everyMatchInTop: boolean;
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
@@ -151,8 +157,12 @@ export class LineGenerator {
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
     this.now = options.now ?? Date.now;
+    this.everyMatchLive = options.everyMatchLive ?? false;
+    this.everyMatchInTop = options.everyMatchInTop ?? false;
     for (const sport of sportSpecs) {
-      for (let i = 0; i < (options.matchesPerSport ?? 8); i++) this.addMatch(sport, i % 2 === 0);
+      for (let i = 0; i < (options.matchesPerSport ?? 8); i++) {
+        this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
+      }
     }
   }
 
@@ -320,7 +330,7 @@ export class LineGenerator {
         this.matches.delete(ended.id);
         changed.delete(ended.id);
         removed.push(ended.id);
-        const added = this.addMatch(ended.sport, false);
+        const added = this.addMatch(ended.sport, this.everyMatchLive);
         newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
         changed.set(added.id, this.wireMatch(added));
       }
@@ -465,7 +475,7 @@ export class LineGenerator {
       sk: live ? 2 : 1,
       t: 1,
       mt: match.sport.model,
-      cl: match.id % 3 === 0 ? 5 : 0,
+      cl: this.everyMatchInTop || match.id % 3 === 0 ? 5 : 0,
       io: match.open,
       sts: live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),
