@@ -69,7 +69,8 @@ describe('LineGenerator', () => {
     const generator = new LineGenerator({
       seed: 3,
       now: fixedClock,
-      matchesPerSport: 50,
+      matchCount: 200,
+      sportIds: [1, 2, 3],
       everyMatchLive: true,
       everyMatchInTop: true,
     });
@@ -85,6 +86,7 @@ describe('LineGenerator', () => {
     expect(ended).toBeGreaterThan(0);
     const matches = [...line.current!.matches.values()];
     expect(matches).toHaveLength(200);
+    expect(new Set(matches.map((match) => match.sportId))).toEqual(new Set([1, 2, 3]));
     expect(matches.filter((match) => match.slotKey !== 2)).toEqual([]);
     expect(matches.filter((match) => !match.matchClasses.has(MatchClass.interesting))).toEqual([]);
   });

@@ -122,6 +122,10 @@ interface MatchState {
 export interface LineGeneratorOptions {
   readonly seed: number;
   readonly matchesPerSport?: number;
+  /** The line's size over all its sports, dealt to them in turn; takes the place of `matchesPerSport`. */
+  readonly matchCount?: number;
+  /** The sports the line holds, of those the generator knows; all of them unless given. */
+  readonly sportIds?: readonly number[];
   /** Every match is live, and a match that ends is followed by a live one (the UI benchmark's line). */
   readonly everyMatchLive?: boolean;
   /** Every match carries the interesting and top classes, so the main page's "Топ" lists the whole line. */
@@ -159,11 +163,12 @@ export class LineGenerator {
     this.now = options.now ?? Date.now;
     this.everyMatchLive = options.everyMatchLive ?? false;
     this.everyMatchInTop = options.everyMatchInTop ?? false;
-    for (const sport of sportSpecs) {
-      for (let i = 0; i < (options.matchesPerSport ?? 8); i++) {
-        this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
-      }
-    }
+    const sports = sportSpecs.filter((sport) => options.sportIds?.includes(sport.id) ?? true);
+    const count = options.matchCount ?? sports.length * (options.matchesPerSport ?? 8);
+    sports.forEach((sport, index) => {
+      const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
+      for (let i = 0; i < share; i++) this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
+    });
   }
 
   /** Every price of the match moves on the next tick. */
