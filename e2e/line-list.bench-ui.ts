@@ -22,8 +22,8 @@ const countMs = 5_000;
 
 const cards = '[data-testid^="match_details_"]';
 
-/** Scrolls the windowed list from top to bottom and back, collecting the matches it drew. */
-async function listedMatches(page: Page): Promise<number> {
+/** Scrolls the windowed list from top to bottom and back, collecting the live matches it drew. */
+async function listedMatches(page: Page, selector: string): Promise<number> {
   const seen = await page.evaluate(async (selector) => {
     const ids = new Set<string>();
     const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -36,16 +36,10 @@ async function listedMatches(page: Page): Promise<number> {
       const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
       bottoms = atEnd ? bottoms + 1 : 0;
     }
-    console.log(
-      'listed',
-      ids.size,
-      document.documentElement.scrollHeight,
-      document.querySelectorAll('[data-testid^="tournament_stage_header_"]').length,
-    );
     window.scrollTo(0, 0);
     await frame();
     return ids.size;
-  }, cards);
+  }, selector);
   return seen;
 }
 
@@ -111,7 +105,7 @@ describe('line list under a busy live line', () => {
     await page.addInitScript(installRenderCounter);
     await page.goto(inject('appUrl'));
     await page.locator(`${cards}[data-live]`).first().waitFor({ timeout: 30_000 });
-    const listed = await listedMatches(page);
+    const listed = await listedMatches(page, `${cards}[data-live]`);
     expect(listed).toBe(lineSize);
     await saveScreenshot(page, 'line-list-bench');
 
@@ -121,6 +115,7 @@ describe('line list under a busy live line', () => {
     const heapStart = await heapAfterGc(cdp);
     const [frames, trace] = await traced(cdp, () => frameIntervals(page, recordMs));
     const heapEnd = await heapAfterGc(cdp);
+    // Kept for a closer look in the developer tools' performance panel.
     writeFileSync('test-results/line-list-bench-trace.json', JSON.stringify({ traceEvents: trace }));
     const work = mainThreadFrameWork(trace);
     expect(work.frames.length).toBeGreaterThan(0);
@@ -139,12 +134,12 @@ describe('line list under a busy live line', () => {
     console.log(
       [
         `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU 4× slower, ${recordMs / 1000} s`,
-        `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)}, main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
+        `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)} (aim: p95 ≤ 8 ms), main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
         `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
         `long tasks ${frames.longTasks}`,
-        `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)}`,
+        `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,
         `renders in ${countMs / 1000} s, ${counts.commits} commits: ${counts.priceChanges} shown price changes,` +
-          ` ${counts.buttonsRendered} odds buttons rendered (${perChange.toFixed(2)} per change,` +
+          ` ${counts.buttonsRendered} odds buttons rendered (${perChange.toFixed(2)} per change, aim 1.00;` +
           ` ${counts.buttonsRenderedUnchanged} with no price change)`,
         `  other elements rendered: ${others.map(([label, count]) => `${label} ${count}`).join(', ') || 'none'}`,
       ].join('\n'),
