@@ -20,11 +20,20 @@ let server: PreviewServer | undefined;
 
 /** Builds the app against a fresh local backend on a free port and serves the build. */
 export async function setup(project: TestProject): Promise<void> {
-  // The UI benchmark runs against a busier line: 200 matches moving 20 times a second.
+  // The UI benchmark runs against a busier line: 200 live matches moving 20 times a second, of sports
+  // the app lists and all in the main page's first category, so that one list holds the whole line.
   const busy = process.env.BENCH_UI === '1';
   backend = await startDevBackend({
     port: 0,
-    ...(busy && { lineFeed: { matchesPerSport: 50, intervalMs: 50 } }),
+    ...(busy && {
+      lineFeed: {
+        matchCount: 200,
+        sportIds: [1, 2, 3],
+        intervalMs: 50,
+        everyMatchLive: true,
+        everyMatchInTop: true,
+      },
+    }),
   });
   process.env.VITE_DEV_BACKEND_URL = backend.url;
   process.env.VITE_DEV_BUILD = 'true';

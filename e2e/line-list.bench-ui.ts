@@ -1,6 +1,9 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { writeFileSync } from 'node:fs';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { frameTraceCategories, mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
+import { installRenderCounter, type RenderCounts } from './bench-render-counter';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -12,51 +15,133 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const quantile = (sorted: readonly number[], q: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+// The backend's busy line (see the global setup): 200 live matches, all in the first category.
+const lineSize = 200;
+const recordMs = 10_000;
+const countMs = 5_000;
+
+const cards = '[data-testid^="match_details_"]';
+
+/** Scrolls the windowed list from top to bottom and back, collecting the live matches it drew. */
+async function listedMatches(page: Page, selector: string): Promise<number> {
+  const seen = await page.evaluate(async (selector) => {
+    const ids = new Set<string>();
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The list's height grows as drawn rows are measured: the end is a bottom that stays put.
+    let bottoms = 0;
+    for (let y = 0; bottoms < 3; y += window.innerHeight / 2) {
+      window.scrollTo(0, y);
+      await frame();
+      for (const card of document.querySelectorAll(selector)) ids.add(card.getAttribute('data-testid') ?? '');
+      const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 1;
+      bottoms = atEnd ? bottoms + 1 : 0;
+    }
+    window.scrollTo(0, 0);
+    await frame();
+    return ids.size;
+  }, selector);
+  return seen;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Traces the page while `during` runs and hands back the trace's events. */
+async function traced<T>(cdp: CDPSession, during: () => Promise<T>): Promise<[T, TraceEvent[]]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
+  const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: frameTraceCategories, excludedCategories: ['*'] },
+  });
+  const result = await during();
+  await cdp.send('Tracing.end');
+  await complete;
+  return [result, events];
+}
+
+/** Intervals between animation frames and long tasks, recorded in the page. */
+function frameIntervals(page: Page, ms: number) {
+  return page.evaluate(
+    (duration) =>
+      new Promise<{ intervals: number[]; longTasks: number }>((resolve) => {
+        const intervals: number[] = [];
+        let longTasks = 0;
+        const observer = new PerformanceObserver((list) => {
+          longTasks += list.getEntries().length;
+        });
+        observer.observe({ type: 'longtask', buffered: false });
+        let last = performance.now();
+        const end = last + duration;
+        const step = (now: number) => {
+          intervals.push(now - last);
+          last = now;
+          if (now < end) requestAnimationFrame(step);
+          else {
+            observer.disconnect();
+            resolve({ intervals, longTasks });
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+    ms,
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const figures = (values: readonly number[]) => {
+  const { p50, p95, max } = spread(values);
+  return `p50 ${ms(p50)}, p95 ${ms(p95)}, max ${ms(max)}`;
+};
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 describe('line list under a busy live line', () => {
-  it('records frame times for 10 s with the CPU throttled 4×', async () => {
+  it('records main-thread frame times, heap and renders per price change with the CPU throttled 4×', async () => {
     const page = await openPhonePage(browser);
+    await page.addInitScript(installRenderCounter);
     await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 30_000 });
+    await page.locator(`${cards}[data-live]`).first().waitFor({ timeout: 30_000 });
+    const listed = await listedMatches(page, `${cards}[data-live]`);
+    expect(listed).toBe(lineSize);
+    await saveScreenshot(page, 'line-list-bench');
+
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const cards = await page.locator('[data-testid^="match_details_"]').count();
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return usedSize;
-    };
-    const heapStart = await heap();
-    const result = await page.evaluate(
-      () =>
-        new Promise<{ frames: number[]; longTasks: number }>((resolve) => {
-          const frames: number[] = [];
-          let longTasks = 0;
-          new PerformanceObserver((list) => {
-            longTasks += list.getEntries().length;
-          }).observe({ type: 'longtask', buffered: false });
-          let last = performance.now();
-          const end = last + 10_000;
-          const step = (now: number) => {
-            frames.push(now - last);
-            last = now;
-            if (now < end) requestAnimationFrame(step);
-            else resolve({ frames, longTasks });
-          };
-          requestAnimationFrame(step);
-        }),
+    const drawn = await page.locator(cards).count();
+    const heapStart = await heapAfterGc(cdp);
+    const [frames, trace] = await traced(cdp, () => frameIntervals(page, recordMs));
+    const heapEnd = await heapAfterGc(cdp);
+    // Kept for a closer look in the developer tools' performance panel.
+    writeFileSync('test-results/line-list-bench-trace.json', JSON.stringify({ traceEvents: trace }));
+    const work = mainThreadFrameWork(trace);
+    expect(work.frames.length).toBeGreaterThan(0);
+
+    // Counting walks React's tree on every commit, so it runs after the timed part.
+    await page.evaluate(() =>
+      (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(true),
     );
-    const heapEnd = await heap();
-    const sorted = [...result.frames].sort((a, b) => a - b);
-    const mb = (bytes: number) => (bytes / 1024 / 1024).toFixed(1);
+    await page.waitForTimeout(countMs);
+    const counts = await page.evaluate(() =>
+      (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
+    );
+    const others = Object.entries(counts.others).sort((a, b) => b[1] - a[1]);
+    const perChange = counts.buttonsRendered / Math.max(1, counts.priceChanges);
+
     console.log(
       [
-        `line list bench: ${cards} cards drawn, ${result.frames.length} frames in 10 s, CPU 4× slower`,
-        `frame time p50 ${quantile(sorted, 0.5).toFixed(1)} ms, p95 ${quantile(sorted, 0.95).toFixed(1)} ms, max ${(sorted.at(-1) ?? 0).toFixed(1)} ms`,
-        `long tasks ${result.longTasks}`,
-        `JS heap after GC: start ${mb(heapStart)} MB, end ${mb(heapEnd)} MB`,
+        `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU 4× slower, ${recordMs / 1000} s`,
+        `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)} (aim: p95 ≤ 8 ms), main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
+        `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
+        `long tasks ${frames.longTasks}`,
+        `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,
+        `renders in ${countMs / 1000} s, ${counts.commits} commits: ${counts.priceChanges} shown price changes,` +
+          ` ${counts.buttonsRendered} odds buttons rendered (${perChange.toFixed(2)} per change, aim 1.00;` +
+          ` ${counts.buttonsRenderedUnchanged} with no price change)`,
+        `  other elements rendered: ${others.map(([label, count]) => `${label} ${count}`).join(', ') || 'none'}`,
       ].join('\n'),
     );
     await page.context().close();

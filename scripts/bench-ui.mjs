@@ -1,4 +1,4 @@
-// The line list benchmark in Chromium against a local line of 200 matches moving 20 times a second.
+// The line list benchmark in Chromium against a local line of 200 live matches moving 20 times a second.
 import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
 import { run } from './run.mjs';
 

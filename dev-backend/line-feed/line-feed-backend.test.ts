@@ -1,6 +1,7 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MatchClass } from '@/models/line/match';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
 import { SignalRHub } from '../hub/signalr-hub';
@@ -62,6 +63,32 @@ describe('LineGenerator', () => {
     expect(single.current!.matches.has(matchId)).toBe(false);
     expect(generator.matchIds).not.toContain(matchId);
     expect(generator.removeMatch(matchId)).toBe(false);
+  });
+
+  it('serves a busy line where every match stays live and in the top category', () => {
+    const generator = new LineGenerator({
+      seed: 3,
+      now: fixedClock,
+      matchCount: 200,
+      sportIds: [1, 2, 3],
+      everyMatchLive: true,
+      everyMatchInTop: true,
+    });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    // Long enough for some matches to end and be followed by others.
+    let ended = 0;
+    for (let i = 0; i < 400; i++) {
+      const tick = generator.tick();
+      ended += ((tick.rm as number[] | undefined) ?? []).length;
+      line.applyUpdate(readUpdate({ t: 's-s', d: generator.diffFor({}, tick)! }).diff);
+    }
+    expect(ended).toBeGreaterThan(0);
+    const matches = [...line.current!.matches.values()];
+    expect(matches).toHaveLength(200);
+    expect(new Set(matches.map((match) => match.sportId))).toEqual(new Set([1, 2, 3]));
+    expect(matches.filter((match) => match.slotKey !== 2)).toEqual([]);
+    expect(matches.filter((match) => !match.matchClasses.has(MatchClass.interesting))).toEqual([]);
   });
 
   it('keeps a sports-list topic to the sports it asked for', () => {

@@ -32,6 +32,10 @@ export function registerLineFeed(
   const generator = new LineGenerator({
     seed: options.seed ?? 2024,
     matchesPerSport: options.matchesPerSport,
+    matchCount: options.matchCount,
+    sportIds: options.sportIds,
+    everyMatchLive: options.everyMatchLive,
+    everyMatchInTop: options.everyMatchInTop,
     now: options.now,
   });
   const topics = new Map<HubClient, Map<string, TopicFilter>>();

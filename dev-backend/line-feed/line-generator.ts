@@ -122,6 +122,14 @@ interface MatchState {
 export interface LineGeneratorOptions {
   readonly seed: number;
   readonly matchesPerSport?: number;
+  /** The line's size over all its sports, dealt to them in turn; takes the place of `matchesPerSport`. */
+  readonly matchCount?: number;
+  /** The sports the line holds, of those the generator knows; all of them unless given. */
+  readonly sportIds?: readonly number[];
+  /** Every match is live, and a match that ends is followed by a live one (the UI benchmark's line). */
+  readonly everyMatchLive?: boolean;
+  /** Every match carries the interesting and top classes, so the main page's "Топ" lists the whole line. */
+  readonly everyMatchInTop?: boolean;
   /** The clock of the server times, in epoch milliseconds. */
   readonly now?: () => number;
 }
@@ -141,6 +149,8 @@ function byKey(entries: readonly Wire[], key = 'i'): Wire {
 export class LineGenerator {
   private readonly random: SeededRandom;
   private readonly now: () => number;
+  private readonly everyMatchLive: boolean;
+  private readonly everyMatchInTop: boolean;
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
@@ -151,9 +161,14 @@ export class LineGenerator {
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
     this.now = options.now ?? Date.now;
-    for (const sport of sportSpecs) {
-      for (let i = 0; i < (options.matchesPerSport ?? 8); i++) this.addMatch(sport, i % 2 === 0);
-    }
+    this.everyMatchLive = options.everyMatchLive ?? false;
+    this.everyMatchInTop = options.everyMatchInTop ?? false;
+    const sports = sportSpecs.filter((sport) => options.sportIds?.includes(sport.id) ?? true);
+    const count = options.matchCount ?? sports.length * (options.matchesPerSport ?? 8);
+    sports.forEach((sport, index) => {
+      const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
+      for (let i = 0; i < share; i++) this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
+    });
   }
 
   /** Every price of the match moves on the next tick. */
@@ -320,7 +335,7 @@ export class LineGenerator {
         this.matches.delete(ended.id);
         changed.delete(ended.id);
         removed.push(ended.id);
-        const added = this.addMatch(ended.sport, false);
+        const added = this.addMatch(ended.sport, this.everyMatchLive);
         newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
         changed.set(added.id, this.wireMatch(added));
       }
@@ -473,7 +488,7 @@ export class LineGenerator {
       sk: live ? 2 : 1,
       t: 1,
       mt: match.sport.model,
-      cl: match.id % 3 === 0 ? 5 : 0,
+      cl: this.everyMatchInTop || match.id % 3 === 0 ? 5 : 0,
       io: match.open,
       sts: live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
+
+const page = { pid: 10, tid: 1 };
+const thread = (pid: number, tid: number, name: string): TraceEvent => ({
+  name: 'thread_name',
+  ph: 'M',
+  ts: 0,
+  pid,
+  tid,
+  args: { name },
+});
+// Times in milliseconds; the trace counts microseconds.
+const begin = (ms: number, at = page): TraceEvent => ({
+  name: 'BeginMainThreadFrame',
+  ph: 'I',
+  ts: ms * 1000,
+  ...at,
+});
+const task = (ms: number, dur: number, at = page, name = 'RunTask'): TraceEvent => ({
+  name,
+  ph: 'X',
+  ts: ms * 1000,
+  dur: dur * 1000,
+  ...at,
+});
+
+describe('main-thread work per frame', () => {
+  it('adds each top-level task to the frame it began in, once, and only on the page renderer', () => {
+    const other = { pid: 20, tid: 1 };
+    const compositor = { pid: 10, tid: 2 };
+    const trace = [
+      thread(10, 1, 'CrRendererMain'),
+      thread(10, 2, 'Compositor'),
+      thread(20, 1, 'CrRendererMain'),
+      // A blank page's renderer draws fewer frames.
+      begin(0, other),
+      begin(16, other),
+      task(1, 9, other),
+      task(-5, 3), // before the first frame
+      begin(0),
+      task(1, 2),
+      task(1, 2, page, 'ThreadControllerImpl::RunTask'), // the same task under its older name
+      task(1.5, 0.5), // nested in the one before
+      task(6, 3),
+      task(2, 40, compositor),
+      begin(16.7),
+      // A long task holds the next frame back; it is the frame's whole work.
+      task(17, 30),
+      begin(50),
+      task(51, 1.5),
+      begin(66.7),
+      task(67, 4), // the last frame has not finished
+    ];
+    const work = mainThreadFrameWork(trace);
+    expect(work.frames).toEqual([5, 30, 1.5]);
+    expect(work.busyShare).toBeCloseTo(36.5 / 66.7);
+  });
+
+  it('has no frames without two frame starts on a renderer main thread', () => {
+    expect(mainThreadFrameWork([thread(10, 1, 'CrRendererMain'), begin(0), task(1, 2)]).frames).toEqual([]);
+    expect(mainThreadFrameWork([begin(0), begin(16), task(1, 2)]).frames).toEqual([]);
+  });
+});
+
+describe('spread', () => {
+  it.each([
+    [Array.from({ length: 20 }, (_, i) => 20 - i), { p50: 10, p95: 19, max: 20 }],
+    [[7], { p50: 7, p95: 7, max: 7 }],
+    [[], { p50: 0, p95: 0, max: 0 }],
+  ])('of %j', (values, expected) => {
+    expect(spread(values)).toEqual(expected);
+  });
+});
