@@ -282,3 +282,20 @@ describe('reading errors leave the value out', () => {
     expect(`${error} ${error.stack}`).not.toContain('79123456789');
   });
 });
+
+describe('record schemas are built on first use', () => {
+  it('builds one schema that every reader shares', () => {
+    const Prize = defineRecord('Prize', { text: z.string() });
+    expect(Prize.read({ text: 'Приз' })).toEqual({ text: 'Приз' });
+    const first = Prize.schema;
+    expect(Prize.write(Prize.create({ text: 'Приз' }))).toEqual({ text: 'Приз' });
+    expect(z.array(Prize.schema).parse([{ text: 'Приз' }])).toEqual([{ text: 'Приз' }]);
+    expect(Prize.schema).toBe(first);
+  });
+
+  it('names the record in a failure of a schema nested before its first read', () => {
+    const Prize = defineRecord('Prize', { text: z.string() });
+    const Row = defineRecord('Row', { prize: Prize.schema });
+    expect(() => Row.read({ prize: { text: 1 } })).toThrow(/Could not create `Prize`/);
+  });
+});

@@ -408,25 +408,33 @@ function declare<Shape extends z.ZodRawShape, R>(
   type: RecordType,
   shape: Shape,
 ): RecordDeclaration<Shape, R> {
-  const object = z.object(shape);
-  const schema = z.codec(object, z.custom<R>(), {
-    decode: (fields) => tagRecord(type, fields as object) as R,
-    encode: (record) => {
-      const { [recordTypeKey]: _, ...fields } = record as Record<string | symbol, unknown>;
-      if (type.discriminant) delete fields[type.discriminant.key];
-      return fields as Fields<Shape>;
-    },
-  }) as unknown as z.ZodType<R, Json<Shape>>;
-  recordNames.set(schema, type.name);
-  recordNames.set(object, type.name);
+  // Built on first use: most records are declared at module load but read long after the first screen.
+  let built: z.ZodType<R, Json<Shape>> | undefined;
+  const schemaOf = (): z.ZodType<R, Json<Shape>> => {
+    if (built) return built;
+    const object = z.object(shape);
+    built = z.codec(object, z.custom<R>(), {
+      decode: (fields) => tagRecord(type, fields as object) as R,
+      encode: (record) => {
+        const { [recordTypeKey]: _, ...fields } = record as Record<string | symbol, unknown>;
+        if (type.discriminant) delete fields[type.discriminant.key];
+        return fields as Fields<Shape>;
+      },
+    }) as unknown as z.ZodType<R, Json<Shape>>;
+    recordNames.set(built, type.name);
+    recordNames.set(object, type.name);
+    return built;
+  };
   return {
     type,
     name: type.name,
     shape,
-    schema,
+    get schema() {
+      return schemaOf();
+    },
     create: (fields) => tagRecord(type, fields as object) as R,
-    read: (json) => readRecord(schema, json, type.name),
-    write: (record) => z.encode(schema, record) as Json<Shape>,
+    read: (json) => readRecord(schemaOf(), json, type.name),
+    write: (record) => z.encode(schemaOf(), record) as Json<Shape>,
     is: (value): value is R => recordTypeOf(value) === type,
   };
 }

@@ -17,6 +17,17 @@ describe('BrowserKeyboardInset', () => {
     expect(new BrowserKeyboardInset(page(innerHeight, height, scale).window).bottom()).toBe(inset);
   });
 
+  it('follows resizes of either viewport while nothing listens', () => {
+    const { window, viewport } = page(844, 844);
+    const inset = new BrowserKeyboardInset(window);
+    viewport.height = 508;
+    viewport.dispatchEvent(new Event('resize'));
+    expect(inset.bottom()).toBe(336);
+    window.innerHeight = 600;
+    window.dispatchEvent(new Event('resize'));
+    expect(inset.bottom()).toBe(92);
+  });
+
   it('reports each change of the visual viewport once, and nothing without one', () => {
     const { window, viewport } = page(844, 844);
     const seen: number[] = [];

@@ -19,18 +19,36 @@ export interface KeyboardInsetWindow {
  */
 export class BrowserKeyboardInset implements KeyboardInset {
   readonly changes: Observable<number>;
+  // Kept up to date from the resize events: reading the heights forces a layout, and views read the inset
+  // while they render, which made the first screen's commit lay the page out inside its own task.
+  private current: number;
 
   constructor(private readonly window: KeyboardInsetWindow) {
     const viewport = window.visualViewport;
-    this.changes = viewport
-      ? merge(fromEvent(viewport, 'resize'), fromEvent(window as unknown as EventTarget, 'resize')).pipe(
-          map(() => this.bottom()),
-          distinctUntilChanged(),
-        )
-      : of<number>();
+    this.current = this.measure();
+    if (!viewport) {
+      this.changes = of<number>();
+      return;
+    }
+    const resizes = merge(
+      fromEvent(viewport, 'resize'),
+      fromEvent(window as unknown as EventTarget, 'resize'),
+    );
+    // Subscribed first, so the subscribers of `changes` below already read the new inset.
+    resizes.subscribe(() => {
+      this.current = this.measure();
+    });
+    this.changes = resizes.pipe(
+      map(() => this.current),
+      distinctUntilChanged(),
+    );
   }
 
   bottom(): number {
+    return this.current;
+  }
+
+  private measure(): number {
     const viewport = this.window.visualViewport;
     if (!viewport) return 0;
     const covered = this.window.innerHeight - viewport.height * viewport.scale;

@@ -118,6 +118,35 @@ describe('bootstrapApp order', () => {
     ]);
   });
 
+  it('pauses before each waiting step, while started steps begin at once', async () => {
+    const { deps, events } = fullSetUp();
+    await bootstrapApp({ ...deps, betweenSteps: async () => void events.push('pause') });
+    expect(events).toEqual([
+      'google+',
+      'pause',
+      'google-',
+      'environment',
+      'pause',
+      'pause',
+      'pause',
+      'appInfo+',
+      'appInfo-',
+      'push+',
+      'consent+',
+      'pause',
+      'push-',
+      'consent-',
+      'pause',
+      'makeFlags',
+      'attribution+',
+      'pause',
+      'attribution-',
+      'pause',
+      'pause',
+      'pause',
+    ]);
+  });
+
   it('leaves out the steps nothing provides, and their empty joins', async () => {
     const { deps } = fullSetUp();
     const minimal: BootstrapDependencies = {

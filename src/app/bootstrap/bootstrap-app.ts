@@ -39,6 +39,8 @@ export interface BootstrapDependencies<E extends BootstrapEnvironment = Bootstra
   readonly customSplashStore: CustomSplashStore;
   readonly delay?: Delay;
   readonly makeUuid?: () => string;
+  /** Awaited before each waiting step: the browser ends the task there so it can paint in between. */
+  readonly betweenSteps?: () => Promise<void>;
   /** Ends the bootstrap on purpose; dev builds use it to show the failure screen. */
   readonly forcedFailure?: () => Error | undefined;
   readonly checkGoogleServices?: () => Promise<void>;
@@ -169,7 +171,7 @@ export async function bootstrapApp<E extends BootstrapEnvironment>(
 ): Promise<BootstrapResult<E>> {
   const made: Made<E> = {};
   const steps = bootstrapSteps(deps, made);
-  await runBootstrapSteps(steps);
+  await runBootstrapSteps(steps, deps.betweenSteps);
   return {
     preferences: deps.preferences,
     appLog: deps.appLog,

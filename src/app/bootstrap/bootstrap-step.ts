@@ -21,12 +21,17 @@ function started(step: { readonly name: string; run(): Promise<unknown> }): Prom
 }
 
 /**
- * Runs the steps in order. A join waits until all its steps have finished and then fails with the first
+ * Runs the steps in order; `betweenSteps` (the browser's yield) runs before each step that waits, so the
+ * start is not one long task. A join waits until all its steps have finished and then fails with the first
  * failure in start order. A failure ends the bootstrap with that same error, logged with the step's name.
  */
-export async function runBootstrapSteps(steps: readonly BootstrapStep[]): Promise<void> {
+export async function runBootstrapSteps(
+  steps: readonly BootstrapStep[],
+  betweenSteps?: () => Promise<void>,
+): Promise<void> {
   let running: { readonly name: string; readonly done: Promise<unknown> }[] = [];
-  for (const step of steps) {
+  for (const [index, step] of steps.entries()) {
+    if (index > 0 && step.kind !== 'start') await betweenSteps?.();
     if (step.kind === 'start') {
       const done = started(step);
       // Looked at by the join; until then a failure must not count as unhandled.

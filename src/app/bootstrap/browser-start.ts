@@ -29,6 +29,7 @@ import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { type DevReadoutTarget, startBetSlip } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
 import { BrowserFileShare } from '@/platform/file-share.browser';
@@ -66,6 +67,8 @@ export async function startBrowserApp(
   env: BuildEnv,
   page: Window,
 ): Promise<BrowserStart> {
+  // The start's chunks have just been evaluated in this task; the start itself begins in the next one.
+  await yieldToBrowser();
   const crashReportDsn = readCrashReportSettings(env).dsn;
   // Fetched alongside the first environment; a build without an address never fetches it.
   const crashReportSdk = crashReportDsn === '' ? null : loadCrashReportSdk();
@@ -112,6 +115,7 @@ export async function startBrowserApp(
       preferences,
       new BrowserSupportDirectory(page.navigator.storage),
     ),
+    betweenSteps: yieldToBrowser,
     forcedFailure: devBootstrapFailure(build, page.location.search, page.sessionStorage),
     // Only Android has vendor services to ask for; the browser build answers at once.
     checkGoogleServices: () => googleServices.checkMobileServices(build.platform, async () => false),
@@ -134,6 +138,7 @@ export async function startBrowserApp(
   const environmentHolder = environmentSlot.holder;
   if (!settings || !featureFlags) throw new Error('Environment not initialized.');
   appMessages.setLocale(environmentHolder.current.locale);
+  await yieldToBrowser();
 
   const registry = ServiceRegistry.build(
     registryRows({
@@ -173,6 +178,7 @@ export async function startBrowserApp(
   );
 
   // Until the start-up sequence runs its services steps, the bet slip restore starts here.
+  await yieldToBrowser();
   void startBetSlip(registry, build.isDevBuild ? (page as Window & DevReadoutTarget) : null);
 
   return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };

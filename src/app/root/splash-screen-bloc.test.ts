@@ -89,6 +89,25 @@ describe('SplashScreenBloc.runStartup', () => {
     expect(t.bloc.progress.value).toBe(1);
   });
 
+  it('waits for the pause after each step before the next step and before completing', async () => {
+    const pauses = [deferred(), deferred()];
+    const started: number[] = [];
+    const t = setup({
+      steps: [0, 1].map((i) => async () => void started.push(i)),
+      betweenSteps: () => pauses[started.length - 1]!.promise,
+    });
+    const run = t.bloc.runStartup();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([0]);
+    pauses[0]!.resolve();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toEqual([0, 1]);
+    expect(t.onComplete).not.toHaveBeenCalled();
+    pauses[1]!.resolve();
+    await run;
+    expect(t.onComplete).toHaveBeenCalledTimes(1);
+  });
+
   it('reports the elapsed whole milliseconds', async () => {
     const t = setup({ steps: [() => new Promise((resolve) => setTimeout(resolve, 850))] });
     const run = t.bloc.runStartup();

@@ -38,6 +38,8 @@ export interface SplashScreenInputs {
   /** Called every second while the steps run (the splash's info messages). */
   readonly onInfoTick?: () => void;
   readonly timers?: SplashTimers;
+  /** Awaited after each step: the browser ends the task there, so a finished step and the next are not one. */
+  readonly betweenSteps?: () => Promise<void>;
 }
 
 export const progressTickMs = 200;
@@ -77,6 +79,7 @@ export class SplashScreenBloc {
       for (let i = 0; i < n; i++) {
         this.animateTowards(Math.min(Math.max(i / n + 0.9 / n, 0), 1));
         await steps[i]!();
+        await this.inputs.betweenSteps?.();
         this.stopProgress();
         if (shouldStop()) {
           this.stopTimers();

@@ -3,6 +3,7 @@ import { FormattedMessage } from 'react-intl';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { useObservable } from '@/common/use-observable';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
 import {
   firstInfoMessages,
@@ -55,6 +56,7 @@ export function SplashScreen({
         changes: connectivity.hasNetworkChanges.pipe(skip(1)),
       },
       isShown: () => shown,
+      betweenSteps: yieldToBrowser,
     });
     setRun({ bloc: made, messages });
     void made.runStartup();

@@ -17,11 +17,13 @@ export interface BadgeOffsets {
   readonly end: number;
 }
 
-const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use: building a segmenter loads the engine's break data, a long step at start.
+let segmenter: Intl.Segmenter | undefined;
 
 /** Where a counter badge sits on the glyph, by the length of the count's own text (not the capped one). */
 export function badgeOffsets(text: string | undefined): BadgeOffsets {
   if (text === undefined) return { top: -10, end: -2 };
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const length = [...segmenter.segment(text)].length;
   if (length <= 1) return { top: -8, end: -8 };
   if (length === 2) return { top: -8, end: -12 };

@@ -7,6 +7,13 @@ export function defineIndexedAccessors(
   indices: Readonly<Record<string, number>>,
   read: (record: never, index: number) => unknown,
 ): void {
+  // Adding accessors one by one to a fast-mode prototype copies its property table each time (quadratic over
+  // the thousands of slots, a long task at start); deleting a property that is not the last one turns the
+  // table into a dictionary first, where each addition is constant time.
+  const scratch = prototype as Record<string, unknown>;
+  scratch[dictionaryFirst] = undefined;
+  scratch[dictionaryLast] = undefined;
+  delete scratch[dictionaryFirst];
   for (const [name, index] of Object.entries(indices)) {
     Object.defineProperty(prototype, name, {
       get(this: never) {
@@ -16,4 +23,8 @@ export function defineIndexedAccessors(
       configurable: false,
     });
   }
+  delete scratch[dictionaryLast];
 }
+
+const dictionaryFirst = '__indexedAccessorsFirst';
+const dictionaryLast = '__indexedAccessorsLast';
