@@ -128,6 +128,17 @@ describe('line list under a busy live line', () => {
     const counts = await page.evaluate(() =>
       (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
     );
+    if (process.env.BENCH_PROFILE) {
+      await page.evaluate(() =>
+        (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(false),
+      );
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.waitForTimeout(countMs);
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     const others = Object.entries(counts.others).sort((a, b) => b[1] - a[1]);
     const perChange = counts.buttonsRendered / Math.max(1, counts.priceChanges);
 
