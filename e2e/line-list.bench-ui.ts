@@ -128,6 +128,7 @@ describe('line list under a busy live line', () => {
     const counts = await page.evaluate(() =>
       (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
     );
+    // BENCH_PROFILE=<file> also keeps a CPU profile of 5 s more (still throttled) for a look at where the time goes.
     if (process.env.BENCH_PROFILE) {
       await page.evaluate(() =>
         (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(false),
