@@ -106,7 +106,8 @@ describe('line list under a busy live line', () => {
     await page.goto(inject('appUrl'));
     await page.locator(`${cards}[data-live]`).first().waitFor({ timeout: 30_000 });
     const listed = await listedMatches(page, `${cards}[data-live]`);
-    expect(listed).toBe(lineSize);
+    // A match that ends while the list scrolls is followed by a new one: both may be seen.
+    expect(listed).toBeGreaterThanOrEqual(lineSize);
     await saveScreenshot(page, 'line-list-bench');
 
     const cdp = await page.context().newCDPSession(page);
