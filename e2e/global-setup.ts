@@ -40,7 +40,14 @@ export async function setup(project: TestProject): Promise<void> {
   // A flag key makes the dev environment's flag client real; its service is the local backend.
   process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
   rmSync(`${root}${outDir}`, { recursive: true, force: true });
-  await build({ root, logLevel: 'warn', build: { outDir } });
+  // The benchmark times the app as it ships: under the test runner React would be built for development.
+  const savedNodeEnv = process.env.NODE_ENV;
+  if (busy) process.env.NODE_ENV = 'production';
+  try {
+    await build({ root, logLevel: 'warn', build: { outDir } });
+  } finally {
+    process.env.NODE_ENV = savedNodeEnv;
+  }
   server = await preview({
     root,
     logLevel: 'warn',

@@ -106,7 +106,8 @@ describe('line list under a busy live line', () => {
     await page.goto(inject('appUrl'));
     await page.locator(`${cards}[data-live]`).first().waitFor({ timeout: 30_000 });
     const listed = await listedMatches(page, `${cards}[data-live]`);
-    expect(listed).toBe(lineSize);
+    // A match that ends while the list scrolls is followed by a new one: both may be seen.
+    expect(listed).toBeGreaterThanOrEqual(lineSize);
     await saveScreenshot(page, 'line-list-bench');
 
     const cdp = await page.context().newCDPSession(page);
@@ -128,6 +129,18 @@ describe('line list under a busy live line', () => {
     const counts = await page.evaluate(() =>
       (window as unknown as { benchRenderCounts(): RenderCounts }).benchRenderCounts(),
     );
+    // BENCH_PROFILE=<file> also keeps a CPU profile of 5 s more (still throttled) for a look at where the time goes.
+    if (process.env.BENCH_PROFILE) {
+      await page.evaluate(() =>
+        (window as unknown as { setRenderCounting(on: boolean): void }).setRenderCounting(false),
+      );
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await page.waitForTimeout(countMs);
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
+    }
     const others = Object.entries(counts.others).sort((a, b) => b[1] - a[1]);
     const perChange = counts.buttonsRendered / Math.max(1, counts.priceChanges);
 

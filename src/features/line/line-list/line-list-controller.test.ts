@@ -47,6 +47,7 @@ async function setUp() {
   const handle = new LineSubscriptionHandle(subscription, new ObservableValue(HubStatus.connected), () => {});
   const events: [string, unknown][] = [];
   const streams = new ObservableValue<ReadonlySet<number>>(new Set());
+  const scheduler = new ManualFrameScheduler();
   const controller = new LineListController({
     handle,
     filter: () => true,
@@ -57,14 +58,14 @@ async function setUp() {
     raised: new ObservableValue(false),
     isRaisedStake: () => true,
     analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
-    scheduler: new ManualFrameScheduler(),
+    scheduler,
   });
   controller.start();
   const update = async (diff: Record<string, unknown>) => {
     subscription.applyUpdate(readDiff(wireDiff(diff)));
     await delivered();
   };
-  return { controller, events, streams, update };
+  return { controller, events, streams, update, scheduler };
 }
 
 const keys = (controller: LineListController) => controller.items.value.map((item) => item.key);
@@ -123,5 +124,48 @@ describe('LineListController', () => {
     controller.dispose();
     await update({ m: byId(openMatch(12, { 3: [31] }, placed(1000, 100, 10))) });
     expect(controller.rowCount).toBe(0);
+  });
+
+  describe('a change of a listed match', () => {
+    it.each([
+      ['a live change keeps the items', { mn: 17 }, false],
+      ['a move to another stage rebuilds them', { ...placed(1100, 110, 11), mn: 17 }, true],
+    ])('%s; its row follows on the next frame', async (_name, fields, moved) => {
+      const { controller, update, scheduler } = await setUp();
+      const items: unknown[] = [];
+      controller.items.subscribe((value) => items.push(value));
+      const rows: unknown[] = [];
+      controller.row(6)?.subscribe((value) => rows.push(value));
+      await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), ...fields })) });
+      expect(items).toHaveLength(moved ? 1 : 0);
+      expect(rows).toEqual([]);
+      scheduler.flush();
+      expect(rows).toHaveLength(1);
+      expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '17' });
+      const stageOf6 = keys(controller)
+        .slice(0, keys(controller).indexOf('match_6'))
+        .findLast((key) => key.startsWith('stage_'));
+      expect(stageOf6).toBe(moved ? 'stage_1100' : 'stage_1000');
+    });
+
+    it('several changes within a frame make one row update', async () => {
+      const { controller, update, scheduler } = await setUp();
+      const rows: unknown[] = [];
+      controller.row(6)?.subscribe((value) => rows.push(value));
+      for (const number of [1, 2, 3]) {
+        await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), mn: number })) });
+      }
+      scheduler.flush();
+      expect(rows).toHaveLength(1);
+      expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '3' });
+    });
+
+    it('a row changed just before dispose is not updated after it', async () => {
+      const { controller, update, scheduler } = await setUp();
+      await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), mn: 4 })) });
+      controller.dispose();
+      expect(() => scheduler.flush()).not.toThrow();
+      expect(controller.rowCount).toBe(0);
+    });
   });
 });

@@ -52,6 +52,8 @@ export class LineListController {
   private toggled = new ImmutableSet<number>();
   private snapshot: LineState | null;
   private readonly stops: (() => void)[] = [];
+  private readonly changedRows = new Set<number>();
+  private rowsRequested = false;
   private disposed = false;
 
   constructor(private readonly deps: LineListControllerDeps) {
@@ -167,10 +169,30 @@ export class LineListController {
 
   private onMatchStructureChanged(pair: ChangePair<Match>): void {
     this.followSnapshot();
-    const notifier = this.notifiers.get(pair.value.id);
-    if (!notifier) return;
-    notifier.set(presentationFor(pair.value, this.rowInputs()));
-    this.refresh();
+    if (!this.notifiers.has(pair.value.id)) return;
+    // Live matches change many times a second: their rows are rebuilt once per frame, and the items only
+    // when the match moved to another stage (the only match field the items read besides its id).
+    this.changedRows.add(pair.value.id);
+    if (!this.rowsRequested) {
+      this.rowsRequested = true;
+      this.deps.scheduler.request(() => this.flushRows());
+    }
+    if (pair.previous.tournamentStageId !== pair.value.tournamentStageId) this.refresh();
+  }
+
+  private flushRows(): void {
+    this.rowsRequested = false;
+    if (this.disposed) return;
+    this.followSnapshot();
+    if (!this.snapshot) return;
+    const ids = [...this.changedRows];
+    this.changedRows.clear();
+    const inputs = this.rowInputs();
+    for (const id of ids) {
+      const match = this.snapshot.matches.get(id);
+      const notifier = this.notifiers.get(id);
+      if (match && notifier) notifier.set(presentationFor(match, inputs));
+    }
   }
 
   private onStreamsChanged(): void {
