@@ -5,7 +5,7 @@ import { SeededRandom } from './seeded-random';
 
 type Wire = Record<string, unknown>;
 
-interface SportSpec {
+interface GeneratedSport {
   readonly id: number;
   readonly name: string;
   readonly model: number;
@@ -17,7 +17,7 @@ interface SportSpec {
   readonly teams: readonly string[];
 }
 
-const sportSpecs: readonly SportSpec[] = [
+const generatedSports: readonly GeneratedSport[] = [
   {
     id: 1,
     name: 'Футбол',
@@ -107,7 +107,7 @@ interface StakeState {
 
 interface MatchState {
   readonly id: number;
-  readonly sport: SportSpec;
+  readonly sport: GeneratedSport;
   readonly tournamentId: number;
   readonly home: number;
   readonly away: number;
@@ -163,7 +163,7 @@ export class LineGenerator {
     this.now = options.now ?? Date.now;
     this.everyMatchLive = options.everyMatchLive ?? false;
     this.everyMatchInTop = options.everyMatchInTop ?? false;
-    const sports = sportSpecs.filter((sport) => options.sportIds?.includes(sport.id) ?? true);
+    const sports = generatedSports.filter((sport) => options.sportIds?.includes(sport.id) ?? true);
     const count = options.matchCount ?? sports.length * (options.matchesPerSport ?? 8);
     sports.forEach((sport, index) => {
       const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
@@ -192,7 +192,7 @@ export class LineGenerator {
   /** The whole line of a topic, as a snapshot diff. */
   snapshot(filter: TopicFilter = {}): Wire {
     const matches = this.selected(filter);
-    const sports = sportSpecs.filter((sport) => matches.some((match) => match.sport === sport));
+    const sports = generatedSports.filter((sport) => matches.some((match) => match.sport === sport));
     const tournamentIds = new Set(matches.map((match) => match.tournamentId));
     return {
       r: true,
@@ -253,7 +253,7 @@ export class LineGenerator {
         holds(String(this.objects.get(match.home)?.n ?? '')) ||
         holds(String(this.objects.get(match.away)?.n ?? '')),
     );
-    const tournaments = sportSpecs.flatMap((sport) =>
+    const tournaments = generatedSports.flatMap((sport) =>
       sport.countries.flatMap(([union, tournament], index) => {
         if (!holds(union) && !holds(tournament)) return [];
         const id = this.unionId(sport, index);
@@ -386,7 +386,7 @@ export class LineGenerator {
     return [...this.matches.values()].filter((match) => this.shows(filter, match.id));
   }
 
-  private unionId(sport: SportSpec, index: number): number {
+  private unionId(sport: GeneratedSport, index: number): number {
     return sport.id * 100 + index;
   }
 
@@ -394,7 +394,7 @@ export class LineGenerator {
     return Math.floor((this.now() - epoch2020) / 1000);
   }
 
-  private addMatch(sport: SportSpec, live: boolean): MatchState {
+  private addMatch(sport: GeneratedSport, live: boolean): MatchState {
     const id = this.nextMatchId++;
     const [home, away] = this.pickTeams(sport);
     const homeId = id * 10 + 1;
@@ -418,14 +418,14 @@ export class LineGenerator {
     return match;
   }
 
-  private pickTeams(sport: SportSpec): [string, string] {
+  private pickTeams(sport: GeneratedSport): [string, string] {
     const home = this.random.pick(sport.teams);
     let away = this.random.pick(sport.teams);
     while (away === home) away = this.random.pick(sport.teams);
     return [home, away];
   }
 
-  private makeStakes(matchId: number, sport: SportSpec): StakeState[] {
+  private makeStakes(matchId: number, sport: GeneratedSport): StakeState[] {
     const price = () => this.random.int(130, 420);
     // An outcome's id is unique in the match; its key is its column within the market (1 = first side).
     const outcome = (slot: number, short: string, key = slot) => ({

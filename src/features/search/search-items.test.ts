@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { russianText } from '@/common/testing/russian-text';
 import { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type { DateTexts } from '@/models/line/match-dates';
-import { lineOf, type MatchSpec, type StageSpec } from './search.fixtures';
+import { lineOf, type MatchOutline, type StageOutline } from './search.fixtures';
 import { buildSearchItems, type SearchItemsInput } from './search-items';
 
 const texts: DateTexts = { text: russianText, locale: 'ru', now: () => new Date(2026, 11, 30, 12, 0) };
@@ -14,8 +14,8 @@ const logos = new TeamLogoSource({
 });
 
 function build(
-  stages: readonly StageSpec[],
-  matches: readonly MatchSpec[],
+  stages: readonly StageOutline[],
+  matches: readonly MatchOutline[],
   input: Partial<SearchItemsInput> = {},
 ) {
   const state = lineOf(stages, matches);

@@ -5,12 +5,12 @@ import { russianText } from '@/common/testing/russian-text';
 import type { LineState } from '@/models/line/line-state';
 import { ConnectionException, type RestClientException } from '@/network/http/api-result';
 import type { SiteSearchResult } from '@/network/line_feed/site-search';
-import { lineOf, type MatchSpec, type StageSpec } from './search.fixtures';
+import { lineOf, type MatchOutline, type StageOutline } from './search.fixtures';
 import { type DefaultLineSource, SearchScreenWM } from './search-screen-wm';
 
 type Reply = Result<SiteSearchResult, RestClientException>;
 
-const found = (stages: readonly StageSpec[], matches: readonly MatchSpec[]): Reply =>
+const found = (stages: readonly StageOutline[], matches: readonly MatchOutline[]): Reply =>
   success({ matches: { topic: 'sitesearch', state: lineOf(stages, matches) }, tournaments: [] });
 
 const footballLine = lineOf([{ id: 1, sportId: 1 }], [{ id: 10, stageId: 1, sportId: 1 }]);

@@ -4,7 +4,7 @@ import { readDiff, toLineState } from '@/network/line_feed/line-feed-decoder';
 
 // A small line in the feed's wire form: one union per tournament, one tournament per stage.
 
-export interface StageSpec {
+export interface StageOutline {
   readonly id: number;
   readonly sportId: number;
   readonly union?: string;
@@ -15,7 +15,7 @@ export interface StageSpec {
   readonly logo?: string;
 }
 
-export interface MatchSpec {
+export interface MatchOutline {
   readonly id: number;
   readonly stageId: number;
   readonly sportId: number;
@@ -30,13 +30,13 @@ export interface MatchSpec {
 export const sportNames: Readonly<Record<number, string>> = { 1: 'Футбол', 2: 'Теннис', 4: 'Баскетбол' };
 
 export function wireLine(
-  stages: readonly StageSpec[],
-  matches: readonly MatchSpec[],
+  stages: readonly StageOutline[],
+  matches: readonly MatchOutline[],
   extra: Wire = {},
 ): Wire {
   const sportIds = [...new Set(stages.map((stage) => stage.sportId))];
   const objectIds = [...new Set(matches.flatMap((match) => Object.values(match.teams ?? {})))];
-  const tournamentOf = (stage: StageSpec) => stage.tournamentId ?? stage.id;
+  const tournamentOf = (stage: StageOutline) => stage.tournamentId ?? stage.id;
   return wireDiff({
     s: byId(...sportIds.map((id) => ({ i: id, p: 10 - id, n: sportNames[id] ?? `Sport ${id}` }))),
     tu: byId(
@@ -93,6 +93,6 @@ export function wireLine(
   });
 }
 
-export function lineOf(stages: readonly StageSpec[], matches: readonly MatchSpec[]): LineState {
+export function lineOf(stages: readonly StageOutline[], matches: readonly MatchOutline[]): LineState {
   return toLineState(readDiff(wireLine(stages, matches)));
 }

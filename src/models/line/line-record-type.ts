@@ -1,9 +1,9 @@
 import type { FieldInfo, FieldKind, RecordType } from '@/common/record-type';
 
-type FieldSpec = string | readonly [name: string, kind: FieldKind];
+type FieldReader = string | readonly [name: string, kind: FieldKind];
 
 /** The run-time type of one line record: its name and its fields in declaration order. */
-export function lineRecordType(name: string, fields: readonly FieldSpec[]): RecordType {
+export function lineRecordType(name: string, fields: readonly FieldReader[]): RecordType {
   const infos: FieldInfo[] = fields.map((field) => {
     const [fieldName, kind] = typeof field === 'string' ? [field, { kind: 'value' } as const] : field;
     return { name: fieldName, kind, redacted: false };

@@ -304,7 +304,7 @@ export const idListValue: ValueReader<readonly number[]> = {
 };
 
 /** short key, long key, field, reader, required. */
-export type FieldSpec<T> = readonly [
+export type FieldReader<T> = readonly [
   short: string,
   long: string,
   field: keyof T & string,
@@ -312,7 +312,7 @@ export type FieldSpec<T> = readonly [
   required?: 'required',
 ];
 
-interface KeySpec {
+interface KeyReader {
   readonly field: string;
   readonly long: string;
   /** Set on a long key: the short key that wins over it. */
@@ -368,20 +368,20 @@ function keyBytes(key: string): Uint8Array {
  */
 function recordFromBytes<T>(
   blank: () => T,
-  fields: readonly FieldSpec<T>[],
+  fields: readonly FieldReader<T>[],
   allRequired: number,
 ): (cursor: MessagePackCursor) => T {
   if (fields.length > 30) throw new Error('too many fields');
   // The required bits in the order wireRecordReader gives them.
   let nextBit = 0;
-  const requiredBits = fields.map((spec) => (spec[4] ? 1 << nextBit++ : 0));
+  const requiredBits = fields.map((byteKey) => (byteKey[4] ? 1 << nextBit++ : 0));
   const byCode = new Map<number, ByteKey[]>();
   fields.forEach(([short, long, field, read], index) => {
     const keys = long === short ? [short] : [short, long];
     for (const key of keys) {
       const bytes = keyBytes(key);
       const code = keyCode(bytes, 0, bytes.length);
-      const spec: ByteKey = {
+      const byteKey: ByteKey = {
         bytes,
         field,
         index,
@@ -389,42 +389,42 @@ function recordFromBytes<T>(
         fromBytes: read.fromBytes,
         requiredBit: requiredBits[index]!,
       };
-      byCode.set(code, [...(byCode.get(code) ?? []), spec]);
+      byCode.set(code, [...(byCode.get(code) ?? []), byteKey]);
     }
   });
   const lookup = (cursor: MessagePackCursor, length: number): ByteKey | undefined => {
     const { bytes, pos } = cursor;
-    const specs = byCode.get(keyCode(bytes, pos, length));
-    if (specs === undefined) return undefined;
-    for (const spec of specs) {
-      if (length <= 3) return spec;
+    const byteKeys = byCode.get(keyCode(bytes, pos, length));
+    if (byteKeys === undefined) return undefined;
+    for (const byteKey of byteKeys) {
+      if (length <= 3) return byteKey;
       let i = 3;
-      while (i < length && bytes[pos + i] === spec.bytes[i]) i++;
-      if (i === length) return spec;
+      while (i < length && bytes[pos + i] === byteKey.bytes[i]) i++;
+      if (i === length) return byteKey;
     }
     return undefined;
   };
   // Keys of up to three bytes (nearly all on the wire) are found by their length and first byte, then
   // their other bytes: an array index costs less than hashing the key's code.
   const shortKeys: (readonly ByteKey[] | undefined)[] = new Array(3 * 128).fill(undefined);
-  for (const specs of byCode.values()) {
-    for (const spec of specs) {
-      const { bytes } = spec;
+  for (const byteKeys of byCode.values()) {
+    for (const byteKey of byteKeys) {
+      const { bytes } = byteKey;
       if (bytes.length > 3) continue;
       const slot = (bytes.length - 1) * 128 + bytes[0]!;
-      shortKeys[slot] = [...(shortKeys[slot] ?? []), spec];
+      shortKeys[slot] = [...(shortKeys[slot] ?? []), byteKey];
     }
   }
   const shortLookup = (bytes: Uint8Array, at: number, length: number): ByteKey | undefined => {
     const first = bytes[at]!;
     if (first >= 128) return undefined;
-    const specs = shortKeys[(length - 1) * 128 + first];
-    if (specs === undefined) return undefined;
-    for (let s = 0; s < specs.length; s++) {
-      const spec = specs[s]!;
-      const expected = spec.bytes;
+    const byteKeys = shortKeys[(length - 1) * 128 + first];
+    if (byteKeys === undefined) return undefined;
+    for (let s = 0; s < byteKeys.length; s++) {
+      const byteKey = byteKeys[s]!;
+      const expected = byteKey.bytes;
       if (length === 1 || (expected[1] === bytes[at + 1] && (length === 2 || expected[2] === bytes[at + 2])))
-        return spec;
+        return byteKey;
     }
     return undefined;
   };
@@ -438,26 +438,26 @@ function recordFromBytes<T>(
     let seen = 0;
     for (let i = 0; i < size; i++) {
       const head = bytes[cursor.pos];
-      let spec: ByteKey | undefined;
+      let byteKey: ByteKey | undefined;
       let length: number;
       if (head !== undefined && head >= 0xa1 && head <= 0xa3 && cursor.pos + (head - 0xa0) < cursor.end) {
         length = head - 0xa0;
         cursor.pos++;
-        spec = shortLookup(bytes, cursor.pos, length);
+        byteKey = shortLookup(bytes, cursor.pos, length);
       } else {
         length = readStringLength(cursor);
         if (length < 0) throw notDirect;
-        spec = length <= 31 ? lookup(cursor, length) : undefined;
+        byteKey = length <= 31 ? lookup(cursor, length) : undefined;
       }
-      if (spec === undefined) {
+      if (byteKey === undefined) {
         if (isProtoKey(cursor, length) || isNonAsciiKey(cursor, length)) throw notDirect;
         cursor.pos += length;
         skipValue(cursor);
         continue;
       }
       cursor.pos += length;
-      const bit = 1 << spec.index;
-      if (spec.isLong) {
+      const bit = 1 << byteKey.index;
+      if (byteKey.isLong) {
         if (longKeys & bit) throw notDirect;
         longKeys |= bit;
         // The short key wins over the long one.
@@ -475,17 +475,17 @@ function recordFromBytes<T>(
         continue;
       }
       // Small whole numbers and booleans, most of a diff, are read in place.
-      if (spec.fromBytes === wholeFromBytes && value !== undefined && value <= 0x7f) {
+      if (byteKey.fromBytes === wholeFromBytes && value !== undefined && value <= 0x7f) {
         cursor.pos++;
-        result[spec.field] = value;
-      } else if (spec.fromBytes === readBoolean && (value === 0xc2 || value === 0xc3)) {
+        result[byteKey.field] = value;
+      } else if (byteKey.fromBytes === readBoolean && (value === 0xc2 || value === 0xc3)) {
         cursor.pos++;
-        result[spec.field] = value === 0xc3;
+        result[byteKey.field] = value === 0xc3;
       } else {
-        result[spec.field] = spec.fromBytes(cursor);
+        result[byteKey.field] = byteKey.fromBytes(cursor);
       }
-      if (!spec.isLong) shortValues |= bit;
-      seen |= spec.requiredBit;
+      if (!byteKey.isLong) shortValues |= bit;
+      seen |= byteKey.requiredBit;
     }
     if (seen !== allRequired) throw notDirect;
     return result as T;
@@ -500,9 +500,9 @@ function recordFromBytes<T>(
 export function wireRecordReader<T>(
   record: string,
   blank: () => T,
-  fields: readonly FieldSpec<T>[],
+  fields: readonly FieldReader<T>[],
 ): RecordReader<T> {
-  const keys = new Map<string, KeySpec>();
+  const keys = new Map<string, KeyReader>();
   const required: { field: string; long: string; expected: string }[] = [];
   for (const [short, long, field, read, need] of fields) {
     const requiredBit = need ? 1 << required.length : 0;
@@ -517,16 +517,16 @@ export function wireRecordReader<T>(
     const result = blank() as Record<string, unknown>;
     let seen = 0;
     for (const key in map) {
-      const spec = keys.get(key);
-      if (spec === undefined) continue;
+      const byteKey = keys.get(key);
+      if (byteKey === undefined) continue;
       const value = map[key];
       if (value === null || value === undefined) continue;
-      if (spec.shortKey !== undefined) {
-        const short = map[spec.shortKey];
+      if (byteKey.shortKey !== undefined) {
+        const short = map[byteKey.shortKey];
         if (short !== null && short !== undefined) continue;
       }
-      result[spec.field] = fieldValue(spec.read, value, record, spec.long, map);
-      seen |= spec.requiredBit;
+      result[byteKey.field] = fieldValue(byteKey.read, value, record, byteKey.long, map);
+      seen |= byteKey.requiredBit;
     }
     if (seen !== allRequired) {
       // The first one missing in declared order is named.

@@ -10,7 +10,7 @@ import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
  * Corner radii of a sheet or screen shape: one for all, per side, or per corner, with the platform's corner
  * style. Unlike the kit's corner values, a broader entry wins here (all, then sides, then single corners).
  */
-export interface CornerSpec extends CornerValues {
+export interface SheetCorners extends CornerValues {
   readonly style: DesignStyle;
 }
 
@@ -24,7 +24,7 @@ export function cornerStyleFor(platform: Platform): DesignStyle {
 }
 
 /** `all` wins, then top/bottom, then left/right, then the single corners; an unset radius is 0. */
-export function cornerRadiiOf(corners: CornerSpec): CornerRadii {
+export function cornerRadiiOf(corners: SheetCorners): CornerRadii {
   const { style } = corners;
   if (corners.all !== undefined) {
     return {
@@ -55,7 +55,7 @@ export function cornerRadiiOf(corners: CornerSpec): CornerRadii {
 }
 
 /** The same radius on every corner in the platform's style. */
-export function allCorners(platform: Platform, radius: number): CornerSpec {
+export function allCorners(platform: Platform, radius: number): SheetCorners {
   return { all: radius, style: cornerStyleFor(platform) };
 }
 

@@ -1,4 +1,4 @@
-export interface TextStyleSpec {
+export interface TextStyleInput {
   readonly fontSize: number;
   readonly fontWeight: number;
   readonly fontFamily: string;
@@ -23,7 +23,7 @@ function canvasContext(): CanvasRenderingContext2D | null {
  * The width of `text` laid out on one line in `style`, measured on a canvas. Where no canvas draws (tests),
  * an average glyph of 0.55 em stands in so callers still follow the text's growth.
  */
-export function measureTextWidth(text: string, style: TextStyleSpec): number {
+export function measureTextWidth(text: string, style: TextStyleInput): number {
   const canvas = canvasContext();
   if (!canvas) return text.length * style.fontSize * 0.55;
   canvas.font = style.font || `${style.fontWeight} ${style.fontSize}px ${style.fontFamily}`;

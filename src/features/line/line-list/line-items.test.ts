@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Match } from '@/models/line/match';
 import { assembleLineList, buildLineItems, type LineItemsInput, type MainItemModel } from './line-items';
-import { type CatalogueSpec, testMatch, testSnapshot } from './line-list.fixtures';
+import { type CatalogueOutline, testMatch, testSnapshot } from './line-list.fixtures';
 
-const football: CatalogueSpec = {
+const football: CatalogueOutline = {
   sports: [
     { id: 1, name: 'Футбол', priority: 10 },
     { id: 2, name: 'Хоккей', priority: 5 },
@@ -112,7 +112,7 @@ describe('buildLineItems', () => {
   );
 
   it('orders by promotion level and lists a level-1 tournament of a level-1 union once, first', () => {
-    const spec: CatalogueSpec = {
+    const outline: CatalogueOutline = {
       sports: [{ id: 1, name: 'Теннис' }],
       unions: [
         { id: 10, sportId: 1, name: 'ATP', level: 1 },
@@ -128,7 +128,7 @@ describe('buildLineItems', () => {
       ],
       stages: [100, 101, 110, 111, 120].map((id) => ({ id: id * 10, tournamentId: id, name: '' })),
     };
-    const tennis = testSnapshot(spec, (stages) => [...stages.values()].map((s, i) => testMatch(i + 1, s)));
+    const tennis = testSnapshot(outline, (stages) => [...stages.values()].map((s, i) => testMatch(i + 1, s)));
     const stages = build({ snapshot: tennis }).flatMap((item) =>
       item.kind === 'tournamentStageHeader' ? [item.id] : [],
     );

@@ -42,7 +42,7 @@ export function testMatch(id: number, stage: TournamentStage, fields: Partial<Ma
   });
 }
 
-export interface CatalogueSpec {
+export interface CatalogueOutline {
   sports: { id: number; name: string; priority?: number }[];
   unions: { id: number; sportId: number; name: string; priority?: number; level?: number; icon?: string }[];
   tournaments: {
@@ -57,14 +57,14 @@ export interface CatalogueSpec {
 }
 
 export function testSnapshot(
-  spec: CatalogueSpec,
+  outline: CatalogueOutline,
   matches: (stages: Map<number, TournamentStage>) => Match[],
 ) {
   const sports = new Map(
-    spec.sports.map((s) => [s.id, sport({ id: s.id, name: s.name, priority: s.priority ?? 0 })]),
+    outline.sports.map((s) => [s.id, sport({ id: s.id, name: s.name, priority: s.priority ?? 0 })]),
   );
   const unions = new Map(
-    spec.unions.map((u) => [
+    outline.unions.map((u) => [
       u.id,
       tournamentUnion({
         id: u.id,
@@ -77,7 +77,7 @@ export function testSnapshot(
     ]),
   );
   const tournaments = new Map(
-    spec.tournaments.map((t) => {
+    outline.tournaments.map((t) => {
       const union = unions.get(t.unionId);
       return [
         t.id,
@@ -95,7 +95,7 @@ export function testSnapshot(
     }),
   );
   const stages = new Map(
-    spec.stages.map((s) => {
+    outline.stages.map((s) => {
       const owner = tournaments.get(s.tournamentId);
       return [
         s.id,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { LineState } from '@/models/line/line-state';
 import { MatchStatus } from '@/models/line/match';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { lineOf, type MatchSpec, matchId, noMatch, setUp } from './match-screen.fixtures';
+import { lineOf, type MatchOutline, matchId, noMatch, setUp } from './match-screen.fixtures';
 import type { LineGroupState } from './match-screen-controller';
 
 const ids = (state: LineGroupState) =>
@@ -192,12 +192,12 @@ describe('MatchScreenController', () => {
   });
 
   describe('header', () => {
-    it.each<[string, MatchSpec, string | null]>([
+    it.each<[string, MatchOutline, string | null]>([
       ['the tournament icon', { tournamentIcon: 't.png', unionIcon: 'u.png' }, 'https://img.test/24/t.png'],
       ['the union icon without a tournament one', { unionIcon: 'u.png' }, 'https://img.test/24/u.png'],
       ['no icon with neither', {}, null],
-    ])('shows %s', (_, spec, icon) => {
-      const { controller } = setUp(lineOf(spec));
+    ])('shows %s', (_, outline, icon) => {
+      const { controller } = setUp(lineOf(outline));
       expect(controller.header.value).toEqual({ icon, sportName: 'Футбол', sportId: 1 });
     });
   });

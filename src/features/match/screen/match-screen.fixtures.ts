@@ -27,7 +27,7 @@ export const football: SportGroupConfig = {
   lines: new Map([groupOf(10, 1), groupOf(11, 2), groupOf(12, 3)].map((group) => [group.id, group])),
 };
 
-export interface MatchSpec {
+export interface MatchOutline {
   readonly types?: readonly number[];
   readonly status?: Match['status'];
   readonly noBets?: boolean;
@@ -42,7 +42,7 @@ export function lineOf({
   noBets = false,
   tournamentIcon,
   unionIcon,
-}: MatchSpec = {}) {
+}: MatchOutline = {}) {
   const stakes: Stake[] = types.map((type) => stakeOf(type, type));
   const bets: Bet[] = noBets ? [] : types.map((type) => betOf(type * 100, type, 1));
   const match = {

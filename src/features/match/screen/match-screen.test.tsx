@@ -7,10 +7,10 @@ import { HubStatus } from '@/network/realtime/hub-status';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { SlotsPageSource } from './line-group-slots-page';
 import { MatchScreen, type MatchScreenProps } from './match-screen';
-import { lineOf, type MatchSpec, matchId, noMatch, setUp } from './match-screen.fixtures';
+import { lineOf, type MatchOutline, matchId, noMatch, setUp } from './match-screen.fixtures';
 
-function draw(spec: MatchSpec = {}, props: Partial<MatchScreenProps> = {}, status?: 'syncing') {
-  const fixture = setUp(lineOf(spec), status ? { status } : {});
+function draw(outline: MatchOutline = {}, props: Partial<MatchScreenProps> = {}, status?: 'syncing') {
+  const fixture = setUp(lineOf(outline), status ? { status } : {});
   // Every page follows the match through a handle of its own.
   const slotsSource: SlotsPageSource = {
     openHandle: () => ({
@@ -163,8 +163,8 @@ describe('MatchScreen', () => {
     it.each([
       ['finished', { status: MatchStatus.finished, noBets: true }, 'Матч завершён'],
       ['without bets', { noBets: true }, 'Нет исходов по этому матчу'],
-    ])('a match %s shows its placeholder instead of the tabs', (_, spec, text) => {
-      draw(spec);
+    ])('a match %s shows its placeholder instead of the tabs', (_, outline, text) => {
+      draw(outline);
       expect(within(screen.getByTestId('match-placeholder')).getByText(text)).toBeTruthy();
       expect(screen.queryByTestId('lines')).toBeNull();
     });
