@@ -172,6 +172,7 @@ export function MatchScreenPage() {
     );
     const configChanges = slotsConfig.matchSlots.subscribe((sports) => sportConfigs.set(sports));
     void slotsConfig.loadOnce();
+    const images = lineImages(logos);
     const created = new MatchScreenController({
       matchId,
       model: {
@@ -184,7 +185,7 @@ export function MatchScreenPage() {
       favourites: favourites.favouriteMatchIds,
       connection: observedOf<HubStatus>(feed.connection),
       stakeName: (id, form) => lineNames.stakeName(id, form),
-      iconUrl: (path) => lineImages(logos).iconUrl(path, tournamentIconSize),
+      iconUrl: (path) => images.iconUrl(path, tournamentIconSize),
       reconnect: () => {
         log.info('запрошен reconnect');
         mainHub.submit('reconnect');

@@ -120,6 +120,7 @@ export function MainPageScreen() {
   const [controller, setController] = useState<MainCategoryTabsController | null>(null);
   useEffect(() => {
     const handle = feed.openSportsList();
+    const images = lineImages(logos);
     const created = new MainCategoryTabsController({
       states: handle.subscription.changes.states,
       latest: () => handle.subscription.current,
@@ -128,7 +129,7 @@ export function MainPageScreen() {
       reconnect: () => lifecycle.requestReconnect(),
       analytics,
       // Chip logos are drawn 56 wide.
-      logoOf: (icon) => lineImages(logos).iconUrl(icon, 56),
+      logoOf: (icon) => images.iconUrl(icon, 56),
     });
     created.start();
     // The first real screen of the start: what the start-up measurement waits for.

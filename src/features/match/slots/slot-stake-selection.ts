@@ -59,12 +59,6 @@ function fitsConditions(slot: SlotConfig, stake: Stake, conditions: readonly Fil
 
 export const fitsFullFilter = (slot: SlotConfig, stake: Stake): boolean =>
   fitsConditions(slot, stake, allConditions);
-export const fitsHandicapFilter = (slot: SlotConfig, stake: Stake): boolean =>
-  fitsConditions(slot, stake, handicapConditions);
-export const fitsTotalFilter = (slot: SlotConfig, stake: Stake): boolean =>
-  fitsConditions(slot, stake, totalConditions);
-export const fitsScoreFilter = (slot: SlotConfig, stake: Stake): boolean =>
-  fitsConditions(slot, stake, scoreConditions);
 
 const conditionsByFamily: ReadonlyMap<number, readonly FilterName[]> = new Map([
   [1, allConditions],
@@ -83,17 +77,8 @@ export function familyConditions(familyId: number): readonly FilterName[] | unde
 
 /** The filter check of a slot family; an unknown family counts as family 1. */
 export function familyFilter(familyId: number): (slot: SlotConfig, stake: Stake) => boolean {
-  switch (familyId) {
-    case 2:
-      return fitsHandicapFilter;
-    case 3:
-    case 6:
-      return fitsTotalFilter;
-    case 4:
-      return fitsScoreFilter;
-    default:
-      return fitsFullFilter;
-  }
+  const conditions = familyConditions(familyId) ?? allConditions;
+  return (slot, stake) => fitsConditions(slot, stake, conditions);
 }
 
 /** Stakes grouped by type, types in order of first appearance; untyped stakes under `null`. */
