@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from './record';
 
 /** Where the installable build of a version can be downloaded. */

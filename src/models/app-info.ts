@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
 
 export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
@@ -17,7 +17,7 @@ export const AppleInstallStoreSchema = enumeration('AppleInstallStore', [
 export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
-const rawInstallStore = z.string().nullish();
+const rawInstallStore = z.nullish(z.string());
 
 const installStoreMembers = {
   android: { store: AndroidInstallStoreSchema, rawInstallStore },

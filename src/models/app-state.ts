@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineUnion, type UnionOf } from './record';
 
 /** The app's overall state, held by the root. */

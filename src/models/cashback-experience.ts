@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 

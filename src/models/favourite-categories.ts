@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const favouriteCategoriesPath = '/api/v1/rest/favorites/categories';
 
-const ids = z.array(wholeNumber()).nullish();
+const ids = z.nullish(z.array(wholeNumber()));
 
 /** The wire keys are the category kinds as the backend names them. */
 const FavoriteCategoriesWire = z.object({

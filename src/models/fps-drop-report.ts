@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 export const FpsDropReport = defineRecord(

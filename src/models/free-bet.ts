@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { failure, type Result, success } from '@/common/result';
 import { decimalSchema } from './decimal';
 import { CheckedFromJsonException, defineRecord, type RecordOf, readRecordList, wholeNumber } from './record';
@@ -12,8 +12,8 @@ export const FreeBetDto = defineRecord('FreeBetDto', {
   issueTimestamp: z.string(),
   expireTimestamp: z.string(),
   isActive: z.boolean(),
-  sportId: wholeNumber().nullish(),
-  sourceType: wholeNumber().nullish(),
+  sportId: z.nullish(wholeNumber()),
+  sourceType: z.nullish(wholeNumber()),
 });
 export type FreeBetDto = RecordOf<typeof FreeBetDto>;
 

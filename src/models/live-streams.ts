@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ImmutableSet } from '@/common/immutable-set';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
 import { decimalSchema } from './decimal';
 import { FreeBetDto } from './free-bet';
@@ -176,15 +176,21 @@ describe('readRecord failures', () => {
       innerMessage: 'inner',
       recordName: 'Inner',
     });
-    const Outer = z.object({ child: jsonConverter(() => 0) }).transform(() => {
-      throw inner;
-    });
+    const Outer = z.pipe(
+      z.object({ child: jsonConverter(() => 0) }),
+      z.transform(() => {
+        throw inner;
+      }),
+    );
     expect(failureOf(() => readRecord(Outer, { child: 1 }, 'Outer'))).toBe(inner);
 
     const json = { child: 1 };
-    const unnamed = z.object({ child: z.number() }).transform(() => {
-      throw new CheckedFromJsonException({ key: 'child', map: json, innerMessage: 'bad' });
-    });
+    const unnamed = z.pipe(
+      z.object({ child: z.number() }),
+      z.transform(() => {
+        throw new CheckedFromJsonException({ key: 'child', map: json, innerMessage: 'bad' });
+      }),
+    );
     expect(failureOf(() => readRecord(unnamed, json, 'Outer'))).toMatchObject({
       recordName: 'Outer',
       key: 'child',
@@ -192,9 +198,12 @@ describe('readRecord failures', () => {
   });
 
   it('translates a key a reader reports through the key map', () => {
-    const checked = z.object({}).transform(() => {
-      throw Object.assign(new Error('unexpected key'), { key: 'matchIdList' });
-    });
+    const checked = z.pipe(
+      z.object({}),
+      z.transform(() => {
+        throw Object.assign(new Error('unexpected key'), { key: 'matchIdList' });
+      }),
+    );
     const error = failureOf(() => readRecord(checked, {}, 'Dto', { matchIdList: 'matchIds' }));
     expect(error).toMatchObject({ key: 'matchIds', innerMessage: 'unexpected key' });
   });
@@ -237,7 +246,7 @@ describe('reading lists and whole numbers', () => {
     [null, null],
     [undefined, undefined],
   ])('a whole-number field reads %s as %s', (json, expected) => {
-    expect(readRecord(z.object({ n: wholeNumber().nullish() }), { n: json }, 'Dto').n).toBe(expected);
+    expect(readRecord(z.object({ n: z.nullish(wholeNumber()) }), { n: json }, 'Dto').n).toBe(expected);
   });
 
   it('writes a record back to its JSON form', () => {

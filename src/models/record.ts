@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
 import {
   type FieldInfo,
@@ -62,25 +62,25 @@ export function failureMessage(error: unknown): string {
 
 interface SchemaDef {
   readonly type: string;
-  readonly innerType?: z.ZodType;
-  readonly in?: z.ZodType;
-  readonly getter?: () => z.ZodType;
-  readonly shape?: Record<string, z.ZodType>;
-  readonly element?: z.ZodType;
-  readonly options?: readonly z.ZodType[];
-  readonly valueType?: z.ZodType;
+  readonly innerType?: z.ZodMiniType;
+  readonly in?: z.ZodMiniType;
+  readonly getter?: () => z.ZodMiniType;
+  readonly shape?: Record<string, z.ZodMiniType>;
+  readonly element?: z.ZodMiniType;
+  readonly options?: readonly z.ZodMiniType[];
+  readonly valueType?: z.ZodMiniType;
   readonly entries?: Record<string, string>;
   readonly format?: string;
   readonly checks?: readonly { readonly _zod: { readonly def: { readonly format?: string } } }[];
 }
 
-function defOf(schema: z.ZodType): SchemaDef {
+function defOf(schema: z.ZodMiniType): SchemaDef {
   return (schema as unknown as { _zod: { def: SchemaDef } })._zod.def;
 }
 
-const recordNames = new WeakMap<z.ZodType, string>();
-const enumerationNames = new WeakMap<z.ZodType, string>();
-const wholeNumbers = new WeakSet<z.ZodType>();
+const recordNames = new WeakMap<z.ZodMiniType, string>();
+const enumerationNames = new WeakMap<z.ZodMiniType, string>();
+const wholeNumbers = new WeakSet<z.ZodMiniType>();
 
 const wrapperTypes = new Set([
   'optional',
@@ -93,7 +93,7 @@ const wrapperTypes = new Set([
 ]);
 
 /** Strips wrappers down to the schema that says what the value is, stopping at a named record. */
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   let current = schema;
   for (let depth = 0; depth < 32; depth++) {
     if (recordNames.has(current) || enumerationNames.has(current) || wholeNumbers.has(current))
@@ -107,7 +107,7 @@ function unwrap(schema: z.ZodType): z.ZodType {
   return current;
 }
 
-function objectShapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
+function objectShapeOf(schema: z.ZodMiniType): Record<string, z.ZodMiniType> | undefined {
   let current = unwrap(schema);
   const def = defOf(current);
   if (def.type === 'pipe' && def.in) current = unwrap(def.in);
@@ -115,7 +115,7 @@ function objectShapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined
 }
 
 /** The schema of one step down a path: an object's key, a list's element, a matching union option. */
-function childSchema(schema: z.ZodType, segment: PropertyKey, value: unknown): z.ZodType | undefined {
+function childSchema(schema: z.ZodMiniType, segment: PropertyKey, value: unknown): z.ZodMiniType | undefined {
   const inner = unwrap(schema);
   const def = defOf(inner);
   if (def.type === 'pipe' && def.in) return childSchema(def.in, segment, value);
@@ -138,7 +138,7 @@ function isIntegerNumber(def: SchemaDef): boolean {
   return formats.some((format) => format?.includes('int') === true);
 }
 
-function fieldKindOf(schema: z.ZodType): FieldKind {
+function fieldKindOf(schema: z.ZodMiniType): FieldKind {
   const inner = unwrap(schema);
   const enumeration = enumerationNames.get(inner);
   if (enumeration !== undefined) return { kind: 'enumeration', typeName: enumeration };
@@ -193,9 +193,14 @@ interface Frame {
 }
 
 /** The innermost named record on the issue's path: its name, its map and the key that failed. */
-function frameOf(schema: z.ZodType, json: unknown, recordName: string, path: readonly PropertyKey[]): Frame {
+function frameOf(
+  schema: z.ZodMiniType,
+  json: unknown,
+  recordName: string,
+  path: readonly PropertyKey[],
+): Frame {
   let frame: Frame = { recordName, map: json, keyIndex: 0 };
-  let current: z.ZodType | undefined = schema;
+  let current: z.ZodMiniType | undefined = schema;
   let value = json;
   for (let i = 0; i < path.length - 1 && current; i++) {
     const segment = path[i]!;
@@ -208,7 +213,7 @@ function frameOf(schema: z.ZodType, json: unknown, recordName: string, path: rea
 }
 
 function exceptionFromIssue(
-  schema: z.ZodType,
+  schema: z.ZodMiniType,
   json: unknown,
   recordName: string,
   issue: z.core.$ZodIssue,
@@ -250,13 +255,13 @@ function wrapThrown(
  * innermost named record for a failure inside a nested one), the key and what went wrong. `keyMap`
  * translates field names to JSON keys where a reader reports a field name.
  */
-export function readRecord<S extends z.ZodType>(
+export function readRecord<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
   keyMap: Readonly<Record<string, string>> = {},
 ): z.output<S> {
-  let result: z.ZodSafeParseResult<z.output<S>>;
+  let result: z.util.SafeParseResult<z.output<S>>;
   try {
     result = schema.safeParse(json);
   } catch (error) {
@@ -267,7 +272,7 @@ export function readRecord<S extends z.ZodType>(
 }
 
 /** `readRecord` bound to one schema and record name: the reader a repository keeps. */
-export function recordReader<S extends z.ZodType>(
+export function recordReader<S extends z.ZodMiniType>(
   schema: S,
   recordName: string,
 ): (json: unknown) => z.output<S> {
@@ -275,7 +280,7 @@ export function recordReader<S extends z.ZodType>(
 }
 
 /** `readRecord` as a `Result`, for repositories that must not throw on an unreadable reply. */
-export function tryReadRecord<S extends z.ZodType>(
+export function tryReadRecord<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -296,7 +301,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * Reads a JSON array of records in order. Null elements and elements that are not JSON objects are
  * dropped; one unreadable object fails the whole list.
  */
-export function readRecordList<S extends z.ZodType>(
+export function readRecordList<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -312,7 +317,7 @@ export function readRecordList<S extends z.ZodType>(
 }
 
 /** `readRecordList` as a `Result`. */
-export function tryReadRecordList<S extends z.ZodType>(
+export function tryReadRecordList<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -328,7 +333,7 @@ export function tryReadRecordList<S extends z.ZodType>(
 // --- field schemas ----------------------------------------------------------------------------------
 
 /** An integer field that accepts any JSON number and drops its fraction (5.0 → 5, 5.7 → 5). */
-export function wholeNumber(): z.ZodType<number, number> {
+export function wholeNumber(): z.ZodMiniType<number, number> {
   const schema = z.codec(z.number(), z.number(), { decode: Math.trunc, encode: (value) => value });
   wholeNumbers.add(schema);
   return schema;
@@ -341,7 +346,7 @@ export function wholeNumber(): z.ZodType<number, number> {
 export function jsonConverter<T>(
   convert: (raw: unknown) => T,
   write: (value: T) => unknown = (value) => value,
-): z.ZodType<T, unknown> {
+): z.ZodMiniType<T, unknown> {
   return z.codec(z.unknown(), z.custom<T>(), {
     decode: (raw, context) => {
       try {
@@ -352,7 +357,7 @@ export function jsonConverter<T>(
       }
     },
     encode: (value) => write(value),
-  }) as unknown as z.ZodType<T, unknown>;
+  }) as unknown as z.ZodMiniType<T, unknown>;
 }
 
 /** An enumeration field; its values print as "TypeName.member" in text forms. */
@@ -363,7 +368,7 @@ export function enumeration<const V extends readonly [string, ...string[]]>(type
 }
 
 /** Marks `schema` as the named record `recordName`, so failures inside it name it. */
-export function namedRecord<S extends z.ZodType>(recordName: string, schema: S): S {
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S): S {
   recordNames.set(schema, recordName);
   return schema;
 }
@@ -378,39 +383,39 @@ export interface RecordOptions {
   readonly describe?: (record: never) => string;
 }
 
-type Fields<Shape extends z.ZodRawShape> = z.output<z.ZodObject<Shape>>;
-type Json<Shape extends z.ZodRawShape> = z.input<z.ZodObject<Shape>>;
+type Fields<Shape extends z.core.$ZodShape> = z.output<z.ZodMiniObject<Shape>>;
+type Json<Shape extends z.core.$ZodShape> = z.input<z.ZodMiniObject<Shape>>;
 
 export type RecordOf<D extends { create: (...args: never[]) => unknown }> = ReturnType<D['create']>;
 
-export interface RecordDeclaration<Shape extends z.ZodRawShape, R = Readonly<Fields<Shape>>> {
+export interface RecordDeclaration<Shape extends z.core.$ZodShape, R = Readonly<Fields<Shape>>> {
   readonly type: RecordType;
   readonly name: string;
   readonly shape: Shape;
   /** Reads JSON into the record (nested inside other schemas as well); `z.encode` writes it back. */
-  readonly schema: z.ZodType<R, Json<Shape>>;
+  readonly schema: z.ZodMiniType<R, Json<Shape>>;
   create(fields: Fields<Shape>): R;
   read(json: unknown): R;
   write(record: R): Json<Shape>;
   is(value: unknown): value is R;
 }
 
-function fieldInfos(shape: z.ZodRawShape, options: RecordOptions): FieldInfo[] {
+function fieldInfos(shape: z.core.$ZodShape, options: RecordOptions): FieldInfo[] {
   const redact = new Set(options.redact ?? []);
   return Object.keys(shape).map((name) => ({
     name,
-    kind: fieldKindOf(shape[name] as z.ZodType),
+    kind: fieldKindOf(shape[name] as z.ZodMiniType),
     redacted: redact.has(name) || isSensitiveKey(name),
   }));
 }
 
-function declare<Shape extends z.ZodRawShape, R>(
+function declare<Shape extends z.core.$ZodShape, R>(
   type: RecordType,
   shape: Shape,
 ): RecordDeclaration<Shape, R> {
   // Built on first use: most records are declared at module load but read long after the first screen.
-  let built: z.ZodType<R, Json<Shape>> | undefined;
-  const schemaOf = (): z.ZodType<R, Json<Shape>> => {
+  let built: z.ZodMiniType<R, Json<Shape>> | undefined;
+  const schemaOf = (): z.ZodMiniType<R, Json<Shape>> => {
     if (built) return built;
     const object = z.object(shape);
     built = z.codec(object, z.custom<R>(), {
@@ -420,7 +425,7 @@ function declare<Shape extends z.ZodRawShape, R>(
         if (type.discriminant) delete fields[type.discriminant.key];
         return fields as Fields<Shape>;
       },
-    }) as unknown as z.ZodType<R, Json<Shape>>;
+    }) as unknown as z.ZodMiniType<R, Json<Shape>>;
     recordNames.set(built, type.name);
     recordNames.set(object, type.name);
     return built;
@@ -446,7 +451,7 @@ function declare<Shape extends z.ZodRawShape, R>(
  *     export const PrizeModel = defineRecord('PrizeModel', { text: z.string() });
  *     export type PrizeModel = RecordOf<typeof PrizeModel>;
  */
-export function defineRecord<Shape extends z.ZodRawShape>(
+export function defineRecord<Shape extends z.core.$ZodShape>(
   name: string,
   shape: Shape,
   options: RecordOptions = {},
@@ -462,19 +467,19 @@ export function defineRecord<Shape extends z.ZodRawShape>(
   );
 }
 
-type Member<K extends string, Shape extends z.ZodRawShape> = Readonly<{ kind: K } & Fields<Shape>>;
+type Member<K extends string, Shape extends z.core.$ZodShape> = Readonly<{ kind: K } & Fields<Shape>>;
 
-type UnionMembers<M extends Record<string, z.ZodRawShape>> = {
+type UnionMembers<M extends Record<string, z.core.$ZodShape>> = {
   [K in keyof M & string]: Member<K, M[K]>;
 }[keyof M & string];
 
-type MemberFactories<M extends Record<string, z.ZodRawShape>> = {
+type MemberFactories<M extends Record<string, z.core.$ZodShape>> = {
   readonly [K in keyof M & string]: keyof M[K] extends never
     ? () => Member<K, M[K]>
     : (fields: Fields<M[K]>) => Member<K, M[K]>;
 };
 
-export type UnionDeclaration<M extends Record<string, z.ZodRawShape>> = MemberFactories<M> & {
+export type UnionDeclaration<M extends Record<string, z.core.$ZodShape>> = MemberFactories<M> & {
   readonly name: string;
   readonly members: { readonly [K in keyof M & string]: RecordDeclaration<M[K], Member<K, M[K]>> };
   is(value: unknown): value is UnionMembers<M>;
@@ -493,12 +498,12 @@ export type UnionOf<D extends { is: (value: unknown) => boolean }> = D['is'] ext
  *     export const RefreshOutcomeModel = defineUnion('RefreshOutcomeModel', { logout: {}, success: {...} });
  *     RefreshOutcomeModel.logout(); // prints "RefreshOutcomeModel.logout()"
  */
-export function defineUnion<M extends Record<string, z.ZodRawShape>>(
+export function defineUnion<M extends Record<string, z.core.$ZodShape>>(
   name: string,
   members: M,
   options: { readonly [K in keyof M]?: RecordOptions } = {},
 ): UnionDeclaration<M> {
-  const declarations: Record<string, RecordDeclaration<z.ZodRawShape, unknown>> = {};
+  const declarations: Record<string, RecordDeclaration<z.core.$ZodShape, unknown>> = {};
   const factories: Record<string, (fields?: object) => unknown> = {};
   const types = new Set<RecordType>();
   for (const memberName of Object.keys(members)) {
@@ -513,7 +518,7 @@ export function defineUnion<M extends Record<string, z.ZodRawShape>>(
       textLayout: memberOptions.textLayout ?? 'line',
     };
     types.add(type);
-    const declaration = declare<z.ZodRawShape, unknown>(type, shape);
+    const declaration = declare<z.core.$ZodShape, unknown>(type, shape);
     declarations[memberName] = declaration;
     const constant = Object.keys(shape).length === 0 ? declaration.create({}) : undefined;
     factories[memberName] =

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
 
 /** The pair a token refresh yields. Both values are secrets: text forms mask them. */

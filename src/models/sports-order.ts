@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decimalSchema } from './decimal';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 

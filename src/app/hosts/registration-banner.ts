@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, readRecord, wholeNumber } from '@/models/record';
 
 const bannerImageDto = namedRecord(
@@ -24,7 +24,7 @@ const registrationBannerDto = namedRecord(
     publishedAt: z.string(),
     locale: z.string(),
     image: bannerImageDto,
-    pattern: z.string().nullish(),
+    pattern: z.nullish(z.string()),
   }),
 );
 const paginationDto = namedRecord(

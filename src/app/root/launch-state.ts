@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ObservableValue } from '@/common/observable-value';
 import { defineUnion, type UnionOf } from '@/models/record';
 

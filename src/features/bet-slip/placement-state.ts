@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   StakeFixFailureModel,
   StakeFixResponseModel,
@@ -24,7 +24,7 @@ export type PlacementState = UnionOf<typeof PlacementState>;
 export const ClassicPlacementState = defineUnion('ClassicPlacementState', {
   idle: {},
   loading: {},
-  done: { response: StakeFixResponseModel.schema.nullable() },
+  done: { response: z.nullable(StakeFixResponseModel.schema) },
   failed: { response: StakeFixResponseModel.schema },
   unknown: {},
 });
@@ -42,6 +42,6 @@ export type FixedStakeSingleModel = RecordOf<typeof FixedStakeSingleModel>;
 export const FixedStakeSummaryModel = defineRecord('FixedStakeSummaryModel', {
   amount: z.custom<Money>(),
   betsCount: wholeNumber(),
-  single: FixedStakeSingleModel.schema.nullable(),
+  single: z.nullable(FixedStakeSingleModel.schema),
 });
 export type FixedStakeSummaryModel = RecordOf<typeof FixedStakeSummaryModel>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
 import { valueEquals } from '@/common/value-equality';
 import type { Decimal } from '@/models/decimal';
@@ -28,7 +28,7 @@ export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', {
   stakeName: z.string(),
   betName: z.string(),
   price: z.number(),
-  cancelReason: z.string().optional(),
+  cancelReason: z.optional(z.string()),
   scores: any<MatchScores>(),
 });
 export type FixedStakeOutcomeEntry = RecordOf<typeof FixedStakeOutcomeEntry>;
@@ -48,11 +48,11 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
   matchStatus: any<MatchStatus | undefined>(),
   logos: any<readonly (string | undefined)[]>(),
   outcomes: any<readonly FixedStakeOutcomeEntry[]>(),
-  matchPrice: z.number().optional(),
+  matchPrice: z.optional(z.number()),
   score: z.string(),
-  totalScore: z.string().optional(),
-  cornerKicks: z.string().optional(),
-  yellowCards: z.string().optional(),
+  totalScore: z.optional(z.string()),
+  cornerKicks: z.optional(z.string()),
+  yellowCards: z.optional(z.string()),
 });
 export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
 
@@ -62,7 +62,7 @@ const stakeFields = {
   settledAt: any<DateTime | undefined>(),
   state: any<FixedStakeState>(),
   price: z.number(),
-  actualPrice: z.number().optional(),
+  actualPrice: z.optional(z.number()),
   amount: any<Money>(),
   winning: any<Money>(),
   isFreeBet: z.boolean(),
@@ -90,11 +90,11 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     isInLive: z.boolean(),
     canAddBets: z.boolean(),
     logos: any<readonly (string | undefined)[]>(),
-    cancelReason: z.string().optional(),
+    cancelReason: z.optional(z.string()),
     score: z.string(),
-    totalScore: z.string().optional(),
-    cornerKicks: z.string().optional(),
-    yellowCards: z.string().optional(),
+    totalScore: z.optional(z.string()),
+    cornerKicks: z.optional(z.string()),
+    yellowCards: z.optional(z.string()),
     scores: any<MatchScores>(),
   },
   express: {

@@ -1,15 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { defineRecord, defineUnion, type RecordOf, type UnionOf } from '../record';
 
 /** The reply of every sign-in request: tokens, or a hand-over to another host. Every key may be absent. */
 export const AuthenticateDto = defineRecord('AuthenticateDto', {
-  accessToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-  expiresAt: z.string().nullish(),
-  host: z.string().nullish(),
-  key: z.string().nullish(),
-  isJustCreated: z.boolean().nullish(),
+  accessToken: z.nullish(z.string()),
+  refreshToken: z.nullish(z.string()),
+  expiresAt: z.nullish(z.string()),
+  host: z.nullish(z.string()),
+  key: z.nullish(z.string()),
+  isJustCreated: z.nullish(z.boolean()),
 });
 export type AuthenticateDto = RecordOf<typeof AuthenticateDto>;
 
@@ -24,10 +24,10 @@ export const AuthenticateModel = defineUnion(
       refreshToken: z.string(),
       expiresAt: dateTime,
       isJustCreated: z.boolean(),
-      host: z.custom<URL>((value) => value instanceof URL).optional(),
+      host: z.optional(z.custom<URL>((value) => value instanceof URL)),
     },
     redirect: {
-      host: z.custom<URL>((value) => value instanceof URL).optional(),
+      host: z.optional(z.custom<URL>((value) => value instanceof URL)),
       key: z.string(),
     },
   },

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { defineRecord, enumeration, type RecordOf, readRecord, wholeNumber } from '../record';
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Decimal } from '@/models/decimal';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { matchPriceMap, numberAsDecimal } from './bet-slip-numbers';
@@ -43,7 +43,7 @@ export type SingleStakeDto = RecordOf<typeof SingleStakeDto>;
 export const ExpressStakeDto = defineRecord('ExpressStakeDto', {
   min: numberAsDecimal,
   max: numberAsDecimal,
-  matchPrices: matchPriceMap.nullish(),
+  matchPrices: z.nullish(matchPriceMap),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: wholeNumber(),
@@ -53,7 +53,7 @@ export type ExpressStakeDto = RecordOf<typeof ExpressStakeDto>;
 /** The reply of the available-stakes request. */
 export const AvailableStakesDto = defineRecord('AvailableStakesDto', {
   singles: z.array(SingleStakeDto.schema),
-  express: ExpressStakeDto.schema.nullish(),
+  express: z.nullish(ExpressStakeDto.schema),
 });
 export type AvailableStakesDto = RecordOf<typeof AvailableStakesDto>;
 
@@ -89,8 +89,8 @@ export const ExpressStakeModel = defineRecord('ExpressStakeModel', {
 export type ExpressStakeModel = RecordOf<typeof ExpressStakeModel>;
 
 export const AvailableStakesModel = defineRecord('AvailableStakesModel', {
-  singles: z.array(SingleStakeModel.schema).readonly(),
-  express: ExpressStakeModel.schema.nullable(),
+  singles: z.readonly(z.array(SingleStakeModel.schema)),
+  express: z.nullable(ExpressStakeModel.schema),
 });
 export type AvailableStakesModel = RecordOf<typeof AvailableStakesModel>;
 

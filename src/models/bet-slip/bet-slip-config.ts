@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
 import type { FreeBetRestrictions } from '@/models/config/free-bet-restrictions';
 import type { Currency } from '@/models/money/currency';
@@ -13,7 +13,7 @@ export const BetSlipConfigModel = defineRecord('BetSlipConfigModel', {
   betChangeSettings: enumeration('BetChangeSettings', betChangePolicies),
   /** The currency of amounts while the balance is not loaded. */
   currency: z.custom<Currency>(),
-  freeBetRestrictions: z.custom<FreeBetRestrictions>().nullable(),
+  freeBetRestrictions: z.nullable(z.custom<FreeBetRestrictions>()),
   unlockFixButton: z.boolean(),
   isReadyToAcceptAmountEnabled: z.boolean(),
   isNewBetSlipEnabled: z.boolean(),

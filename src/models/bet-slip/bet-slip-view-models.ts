@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
@@ -52,7 +52,7 @@ export function betSlipErrorStateOf(reason: RejectReasonModel | null): BetSlipEr
 export const FreeBetPresetModel = defineRecord('FreeBetPresetModel', {
   amount: money,
   id: wholeNumber(),
-  sportId: wholeNumber().nullable(),
+  sportId: z.nullable(wholeNumber()),
 });
 
 export const BetSlipPreset = defineUnion('BetSlipPreset', {
@@ -67,17 +67,17 @@ export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
   match: {
     id: wholeNumber(),
     isOpen: z.boolean(),
-    sportIcon: z.string().nullable(),
+    sportIcon: z.nullable(z.string()),
     name: z.string(),
-    modelType: z.custom<SportModel>().nullable(),
-    timer: z.custom<MatchTimer>().nullable(),
+    modelType: z.nullable(z.custom<SportModel>()),
+    timer: z.nullable(z.custom<MatchTimer>()),
     periods: z.custom<ReadonlyMap<number, MatchPeriod>>(),
     state: z.custom<ReadonlyMap<string, number>>(),
     startDate: z.custom<Match['startDate']>(),
-    teamIcon1: z.string().nullable(),
-    teamIcon2: z.string().nullable(),
+    teamIcon1: z.nullable(z.string()),
+    teamIcon2: z.nullable(z.string()),
     isInLive: z.boolean(),
-    status: z.custom<MatchStatus>().nullable(),
+    status: z.nullable(z.custom<MatchStatus>()),
   },
   bet: {
     matchId: wholeNumber(),
@@ -93,9 +93,9 @@ export type BetSlipItemModel = UnionOf<typeof BetSlipItemModel>;
 
 export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusItem', {
   live: {
-    modelType: z.custom<SportModel>().nullable(),
+    modelType: z.nullable(z.custom<SportModel>()),
     period: z.string(),
-    timer: z.custom<MatchTimer>().nullable(),
+    timer: z.nullable(z.custom<MatchTimer>()),
     score: z.string(),
   },
   prematch: { label: z.string() },
@@ -105,7 +105,7 @@ export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusIt
 export const FastBetSlipListItem = defineUnion('FastBetSlipListItem', {
   card: {
     matchId: wholeNumber(),
-    sportIcon: z.string().nullable(),
+    sportIcon: z.nullable(z.string()),
     matchName: z.string(),
     betList: z.custom<readonly Bet[]>(),
     matchStatus: z.custom<FastBetSlipMatchStatusItem>(),
@@ -118,7 +118,7 @@ export const FastBetSlipFixedStakeModel = defineRecord('FastBetSlipFixedStakeMod
   betTitle: z.string(),
   betName: z.string(),
   matchName: z.string(),
-  matchIcon: z.string().nullable(),
+  matchIcon: z.nullable(z.string()),
 });
 export type FastBetSlipFixedStakeModel = RecordOf<typeof FastBetSlipFixedStakeModel>;
 

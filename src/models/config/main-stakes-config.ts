@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 

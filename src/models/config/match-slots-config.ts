@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type RecordType, recordTypeKey } from '@/common/record-type';
 import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 /** Object keys that stand for integer ids: decimal integer texts only. */
-export const idKey = z.string().regex(/^-?\d+$/, 'Expected a decimal integer key.');
+export const idKey = z.string().check(z.regex(/^-?\d+$/, 'Expected a decimal integer key.'));
 
-const optionalNumber = z.number().nullish();
+const optionalNumber = z.nullish(z.number());
 
 export const StakeFilterDto = namedRecord(
   'StakeFilterDto',
@@ -26,7 +26,7 @@ export const StakeConfigDto = namedRecord(
   'StakeConfigDto',
   z.object({
     stake: wholeNumber(),
-    filter: StakeFilterDto.nullish(),
+    filter: z.nullish(StakeFilterDto),
   }),
 );
 
@@ -37,7 +37,7 @@ export const SlotConfigDto = namedRecord(
     familyId: wholeNumber(),
     stakes: z.array(StakeConfigDto),
     sortedParameters: z.array(z.string()),
-    position: wholeNumber().nullish(),
+    position: z.nullish(wholeNumber()),
   }),
 );
 
@@ -45,10 +45,10 @@ export const LineGroupConfigDto = namedRecord(
   'LineGroupConfigDto',
   z.object({
     id: wholeNumber(),
-    names: z.record(z.string(), z.string().nullable()),
+    names: z.record(z.string(), z.nullable(z.string())),
     slots: z.array(SlotConfigDto),
-    position: wholeNumber().nullish(),
-    expandedSlots: wholeNumber().nullish(),
+    position: z.nullish(wholeNumber()),
+    expandedSlots: z.nullish(wholeNumber()),
   }),
 );
 

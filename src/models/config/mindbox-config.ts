@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
 /** Settings of the marketing client: its domain and one endpoint per platform. */

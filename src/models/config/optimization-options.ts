@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
 /** Display switches; all on, except animations on the web build. */

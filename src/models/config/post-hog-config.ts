@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
 /** Settings of the product-analytics client; its text form masks the key. */

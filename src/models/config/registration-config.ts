@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { defineRecord, enumeration, type RecordOf } from '@/models/record';
 
 /** The identification service used at registration. */
@@ -5,7 +6,7 @@ export const registrationModules = ['nomapay', 'cupis'] as const;
 export type RegistrationModule = (typeof registrationModules)[number];
 
 export const RegistrationConfigModel = defineRecord('RegistrationConfigModel', {
-  module: enumeration('RegistrationModule', registrationModules).optional(),
+  module: z.optional(enumeration('RegistrationModule', registrationModules)),
 });
 export type RegistrationConfigModel = RecordOf<typeof RegistrationConfigModel>;
 

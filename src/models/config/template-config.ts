@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
 const NamesDto = namedRecord(
   'NamesDto',
   z.object({
-    short: z.string().nullish(),
-    long: z.string().nullish(),
-    full: z.string().nullish(),
+    short: z.nullish(z.string()),
+    long: z.nullish(z.string()),
+    full: z.nullish(z.string()),
   }),
 );
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
@@ -11,7 +11,7 @@ export const ActiveStakeDto = namedRecord(
     stakeType: wholeNumber(),
     stakeId: wholeNumber(),
     amount: z.number(),
-    cashoutAmount: z.number().nullish(),
+    cashoutAmount: z.nullish(z.number()),
     cashoutMode: wholeNumber(),
     currency: z.string(),
   }),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Result } from '@/common/result';
 import { serviceKey } from '@/common/service-key';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';

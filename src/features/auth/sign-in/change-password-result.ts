@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineUnion, type UnionOf } from '@/models/record';
 
 /** The outcome of a password change, with the text the screen shows. */

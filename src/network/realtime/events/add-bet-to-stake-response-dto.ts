@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 import { BetSlipErrorDto } from './bet-slip-error-dto';
 
@@ -6,6 +6,6 @@ import { BetSlipErrorDto } from './bet-slip-error-dto';
 export const AddBetToStakeResponseDto = defineRecord('AddBetToStakeResponseDto', {
   dialogId: z.string(),
   success: z.boolean(),
-  error: BetSlipErrorDto.schema.nullish(),
+  error: z.nullish(BetSlipErrorDto.schema),
 });
 export type AddBetToStakeResponseDto = RecordOf<typeof AddBetToStakeResponseDto>;

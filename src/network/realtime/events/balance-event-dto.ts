@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { defineRecord, type RecordOf } from '@/models/record';
 import { CashbackExperienceDto } from './cashback-experience-dto';
@@ -8,6 +8,6 @@ export const BalanceEventDto = defineRecord('BalanceEventDto', {
   balance: decimalSchema,
   withdrawalBalance: decimalSchema,
   currency: z.string(),
-  cashback: CashbackExperienceDto.schema.nullish(),
+  cashback: z.nullish(CashbackExperienceDto.schema),
 });
 export type BalanceEventDto = RecordOf<typeof BalanceEventDto>;

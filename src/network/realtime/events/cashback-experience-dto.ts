@@ -1,3 +1,4 @@
+import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
@@ -5,9 +6,9 @@ import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 export const CashbackExperienceDto = defineRecord('CashbackExperienceDto', {
   levelId: wholeNumber(),
   percentRate: decimalSchema,
-  nextPercentRate: decimalSchema.nullish(),
+  nextPercentRate: z.nullish(decimalSchema),
   currentExperience: decimalSchema,
   startLevelExperience: wholeNumber(),
-  endLevelExperience: wholeNumber().nullish(),
+  endLevelExperience: z.nullish(wholeNumber()),
 });
 export type CashbackExperienceDto = RecordOf<typeof CashbackExperienceDto>;

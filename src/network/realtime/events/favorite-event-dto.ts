@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "FavoritesUpdated". A `category` outside 1 to 5 reads; the consumer rejects it. */

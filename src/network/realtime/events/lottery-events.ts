@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "CouponNumberUpdated"; an empty `value` means there is no current number. */
@@ -16,8 +16,8 @@ export const DrawUpdatedDto = defineRecord('DrawUpdatedDto', {
   id: wholeNumber(),
   status: z.string(),
   timestamp: z.string(),
-  enteredCouponNumber: z.string().nullish(),
-  winning: z.boolean().nullish(),
+  enteredCouponNumber: z.nullish(z.string()),
+  winning: z.nullish(z.boolean()),
 });
 export type DrawUpdatedDto = RecordOf<typeof DrawUpdatedDto>;
 
@@ -25,8 +25,8 @@ export type DrawUpdatedDto = RecordOf<typeof DrawUpdatedDto>;
 export const LotteryStreamDto = defineRecord('LotteryStreamDto', {
   id: wholeNumber(),
   status: z.string(),
-  videoType: wholeNumber().nullish(),
-  videoId: z.string().nullish(),
+  videoType: z.nullish(wholeNumber()),
+  videoId: z.nullish(z.string()),
   timestamp: z.string(),
 });
 export type LotteryStreamDto = RecordOf<typeof LotteryStreamDto>;
