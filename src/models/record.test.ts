@@ -44,6 +44,13 @@ const Stamped = z.object({
   }),
 });
 
+// Bounds fail with the schema library's own texts, which the record error passes on.
+const Bounded = defineRecord('BoundedDto', {
+  code: z.string().check(z.minLength(1), z.maxLength(3)),
+  hosts: z.array(z.string()).check(z.maxLength(1)),
+});
+const bounded = (changes: Record<string, unknown>) => ({ code: 'abc', hosts: [], ...changes });
+
 function failureOf(read: () => unknown): CheckedFromJsonException {
   try {
     read();
@@ -146,6 +153,33 @@ describe('readRecord failures', () => {
         'Could not create `AvailableLiveStreamsResponseDto`.',
         'There is a problem with "matchIds".',
         'Expected number, got string.',
+      ],
+    ],
+    [
+      'a text over its length bound',
+      () => Bounded.read(bounded({ code: 'abcd' })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "code".',
+        'Too big: expected string to have <=3 characters',
+      ],
+    ],
+    [
+      'a list over its length bound',
+      () => Bounded.read(bounded({ hosts: ['a', 'b'] })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "hosts".',
+        'Too big: expected array to have <=1 items',
+      ],
+    ],
+    [
+      'an empty text where one is required',
+      () => Bounded.read(bounded({ code: '' })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "code".',
+        'Too small: expected string to have >=1 characters',
       ],
     ],
     [

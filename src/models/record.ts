@@ -11,6 +11,10 @@ import {
 import { failure, type Result, success } from '@/common/result';
 import { isSensitiveKey } from '@/common/sensitive-data';
 
+// The mini build has no message texts of its own; failures that the idiom passes on as they are (length
+// bounds, formats) keep their English texts.
+z.config(z.locales.en());
+
 /**
  * A JSON reply that could not be read into a record. Its text names the record and the key:
  *

@@ -32,7 +32,7 @@ const metaSchema = z.object({
     z.string(),
     z.transform((text, context) => {
       const date = parseIsoDateTime(text);
-      if (!date) context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
+      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
       return date ?? new Date(Number.NaN);
     }),
   ),
