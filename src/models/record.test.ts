@@ -1,13 +1,16 @@
 import fc from 'fast-check';
 import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
+import { textForm } from '@/common/text-form';
 import { decimalSchema } from './decimal';
 import { FreeBetDto } from './free-bet';
 import { AvailableLiveStreamsResponseDto } from './live-streams';
 import {
   CheckedFromJsonException,
   defineRecord,
+  defineUnion,
   jsonConverter,
+  namedRecord,
   readRecord,
   readRecordList,
   tryReadRecord,
@@ -334,6 +337,51 @@ describe('record schemas are built on first use', () => {
     expect(Prize.write(Prize.create({ text: 'Приз' }))).toEqual({ text: 'Приз' });
     expect(z.array(Prize.schema).parse([{ text: 'Приз' }])).toEqual([{ text: 'Приз' }]);
     expect(Prize.schema).toBe(first);
+  });
+
+  it('builds a shape given as a function once, on first use, not at declaration', () => {
+    const built: string[] = [];
+    const Prize = defineRecord('Prize', () => {
+      built.push('Prize');
+      return { text: z.string(), count: wholeNumber() };
+    });
+    const Outcome = defineUnion('Outcome', {
+      none: {},
+      won: () => {
+        built.push('won');
+        return { prize: Prize.schema };
+      },
+    });
+    const Reply = namedRecord('ReplyDto', () => {
+      built.push('ReplyDto');
+      return z.object({ outcome: z.nullish(Prize.schema) });
+    });
+    expect(built).toEqual([]);
+
+    expect(Outcome.none()).toBe(Outcome.none());
+    expect(built).toEqual([]);
+    const prize = Prize.create({ text: 'Приз', count: 2 });
+    expect(textForm(Outcome.won({ prize }))).toBe('Outcome.won(prize: Prize(text: Приз, count: 2))');
+    expect(readRecord(Reply, { outcome: { text: 'Приз', count: 2.5 } }, 'ReplyDto').outcome).toEqual(prize);
+    expect(Prize.read({ text: 'Приз', count: 2 })).toEqual(prize);
+    expect(built).toEqual(['Prize', 'won', 'ReplyDto']);
+  });
+
+  it('names the records inside a schema built on first use', () => {
+    const Prize = defineRecord('Prize', () => ({ text: z.string() }));
+    const Reply = namedRecord('ReplyDto', () =>
+      z.object({ prizes: z.array(Prize.schema), total: z.number() }),
+    );
+    expect(failureOf(() => readRecord(Reply, { prizes: [{ text: 1 }], total: 1 }, 'Outer'))).toMatchObject({
+      recordName: 'Prize',
+      key: 'text',
+    });
+    expect(
+      failureOf(() => readRecord(z.object({ reply: Reply }), { reply: { prizes: [] } }, 'Outer')),
+    ).toMatchObject({
+      recordName: 'ReplyDto',
+      key: 'total',
+    });
   });
 
   it('names the record in a failure of a schema nested before its first read', () => {

@@ -114,6 +114,7 @@ function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
 function objectShapeOf(schema: z.ZodMiniType): Record<string, z.ZodMiniType> | undefined {
   let current = unwrap(schema);
   const def = defOf(current);
+  if (def.type === 'lazy' && def.getter) return objectShapeOf(def.getter());
   if (def.type === 'pipe' && def.in) current = unwrap(def.in);
   return defOf(current).type === 'object' ? defOf(current).shape : undefined;
 }
@@ -122,6 +123,7 @@ function objectShapeOf(schema: z.ZodMiniType): Record<string, z.ZodMiniType> | u
 function childSchema(schema: z.ZodMiniType, segment: PropertyKey, value: unknown): z.ZodMiniType | undefined {
   const inner = unwrap(schema);
   const def = defOf(inner);
+  if (def.type === 'lazy' && def.getter) return childSchema(def.getter(), segment, value);
   if (def.type === 'pipe' && def.in) return childSchema(def.in, segment, value);
   if (def.type === 'object') return def.shape?.[String(segment)];
   if (def.type === 'array' || def.type === 'set') return def.element;
@@ -371,10 +373,39 @@ export function enumeration<const V extends readonly [string, ...string[]]>(type
   return schema;
 }
 
-/** Marks `schema` as the named record `recordName`, so failures inside it name it. */
-export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S): S {
-  recordNames.set(schema, recordName);
-  return schema;
+/**
+ * Marks `schema` as the named record `recordName`, so failures inside it name it. Given a function, the
+ * schema is built on its first use, so a module can declare it without building its fields at load.
+ */
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S): S;
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, build: () => S): z.ZodMiniLazy<S>;
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S | (() => S)) {
+  if (typeof schema !== 'function') {
+    recordNames.set(schema, recordName);
+    return schema;
+  }
+  let built: S | undefined;
+  const lazy = z.lazy(() => {
+    if (!built) {
+      built = schema();
+      recordNames.set(built, recordName);
+    }
+    return built;
+  });
+  recordNames.set(lazy, recordName);
+  return lazy;
+}
+
+/** A shape, or a function that gives it on first use (the field schemas are not built at load then). */
+export type ShapeSource<Shape extends z.core.$ZodShape> = Shape | (() => Shape);
+
+function onFirstUse<Shape extends z.core.$ZodShape>(source: ShapeSource<Shape>): () => Shape {
+  if (typeof source !== 'function') return () => source;
+  let shape: Shape | undefined;
+  return () => {
+    shape ??= source();
+    return shape;
+  };
 }
 
 // --- record declarations --------------------------------------------------------------------------
@@ -415,13 +446,13 @@ function fieldInfos(shape: z.core.$ZodShape, options: RecordOptions): FieldInfo[
 
 function declare<Shape extends z.core.$ZodShape, R>(
   type: RecordType,
-  shape: Shape,
+  shapeOf: () => Shape,
 ): RecordDeclaration<Shape, R> {
   // Built on first use: most records are declared at module load but read long after the first screen.
   let built: z.ZodMiniType<R, Json<Shape>> | undefined;
   const schemaOf = (): z.ZodMiniType<R, Json<Shape>> => {
     if (built) return built;
-    const object = z.object(shape);
+    const object = z.object(shapeOf());
     built = z.codec(object, z.custom<R>(), {
       decode: (fields) => tagRecord(type, fields as object) as R,
       encode: (record) => {
@@ -437,7 +468,9 @@ function declare<Shape extends z.core.$ZodShape, R>(
   return {
     type,
     name: type.name,
-    shape,
+    get shape() {
+      return shapeOf();
+    },
     get schema() {
       return schemaOf();
     },
@@ -452,40 +485,60 @@ function declare<Shape extends z.core.$ZodShape, R>(
  * Declares a record: its zod shape (which is also its JSON form), its name, and from these its reader,
  * writer, value equality (`valueEquals`) and text form (`textForm`).
  *
- *     export const PrizeModel = defineRecord('PrizeModel', { text: z.string() });
+ *     export const PrizeModel = defineRecord('PrizeModel', () => ({ text: z.string() }));
  *     export type PrizeModel = RecordOf<typeof PrizeModel>;
+ *
+ * Given as a function, the shape is built on first use (a create, read, write or text form).
  */
 export function defineRecord<Shape extends z.core.$ZodShape>(
   name: string,
-  shape: Shape,
+  shape: ShapeSource<Shape>,
   options: RecordOptions = {},
 ): RecordDeclaration<Shape> {
+  const shapeOf = onFirstUse(shape);
+  let fields: readonly FieldInfo[] | undefined;
   return declare(
     {
       name,
-      fields: fieldInfos(shape, options),
+      get fields() {
+        fields ??= fieldInfos(shapeOf(), options);
+        return fields;
+      },
       textLayout: options.textLayout ?? 'line',
       describe: options.describe as ((record: object) => string) | undefined,
     },
-    shape,
+    shapeOf,
   );
 }
 
 type Member<K extends string, Shape extends z.core.$ZodShape> = Readonly<{ kind: K } & Fields<Shape>>;
 
-type UnionMembers<M extends Record<string, z.core.$ZodShape>> = {
-  [K in keyof M & string]: Member<K, M[K]>;
+/** The shape a member gives, directly or through its function. */
+type ShapeOf<S> = S extends () => infer T
+  ? T extends z.core.$ZodShape
+    ? T
+    : never
+  : S extends z.core.$ZodShape
+    ? S
+    : never;
+
+type MemberShapes = Record<string, ShapeSource<z.core.$ZodShape>>;
+
+type UnionMembers<M extends MemberShapes> = {
+  [K in keyof M & string]: Member<K, ShapeOf<M[K]>>;
 }[keyof M & string];
 
-type MemberFactories<M extends Record<string, z.core.$ZodShape>> = {
-  readonly [K in keyof M & string]: keyof M[K] extends never
-    ? () => Member<K, M[K]>
-    : (fields: Fields<M[K]>) => Member<K, M[K]>;
+type MemberFactories<M extends MemberShapes> = {
+  readonly [K in keyof M & string]: keyof ShapeOf<M[K]> extends never
+    ? () => Member<K, ShapeOf<M[K]>>
+    : (fields: Fields<ShapeOf<M[K]>>) => Member<K, ShapeOf<M[K]>>;
 };
 
-export type UnionDeclaration<M extends Record<string, z.core.$ZodShape>> = MemberFactories<M> & {
+export type UnionDeclaration<M extends MemberShapes> = MemberFactories<M> & {
   readonly name: string;
-  readonly members: { readonly [K in keyof M & string]: RecordDeclaration<M[K], Member<K, M[K]>> };
+  readonly members: {
+    readonly [K in keyof M & string]: RecordDeclaration<ShapeOf<M[K]>, Member<K, ShapeOf<M[K]>>>;
+  };
   is(value: unknown): value is UnionMembers<M>;
 };
 
@@ -497,12 +550,13 @@ export type UnionOf<D extends { is: (value: unknown) => boolean }> = D['is'] ext
 
 /**
  * Declares a closed union: every member is a record of its own, told apart by `kind`, printed as
- * "Union.member(...)". A member without fields is one shared constant.
+ * "Union.member(...)". A member without fields (`{}`) is one shared constant; a member's shape given as a
+ * function is built on first use.
  *
- *     export const RefreshOutcomeModel = defineUnion('RefreshOutcomeModel', { logout: {}, success: {...} });
+ *     export const RefreshOutcomeModel = defineUnion('RefreshOutcomeModel', { logout: {}, success: () => ({...}) });
  *     RefreshOutcomeModel.logout(); // prints "RefreshOutcomeModel.logout()"
  */
-export function defineUnion<M extends Record<string, z.core.$ZodShape>>(
+export function defineUnion<M extends MemberShapes>(
   name: string,
   members: M,
   options: { readonly [K in keyof M]?: RecordOptions } = {},
@@ -511,20 +565,26 @@ export function defineUnion<M extends Record<string, z.core.$ZodShape>>(
   const factories: Record<string, (fields?: object) => unknown> = {};
   const types = new Set<RecordType>();
   for (const memberName of Object.keys(members)) {
-    const shape = members[memberName]!;
+    const source = members[memberName]!;
+    const shapeOf = onFirstUse(source);
     const memberOptions: RecordOptions = options[memberName] ?? {};
+    let fields: readonly FieldInfo[] | undefined;
     const type: RecordType = {
       name: `${name}.${memberName}`,
       unionName: name,
       memberName,
       discriminant: { key: 'kind', value: memberName },
-      fields: fieldInfos(shape, memberOptions),
+      get fields() {
+        fields ??= fieldInfos(shapeOf(), memberOptions);
+        return fields;
+      },
       textLayout: memberOptions.textLayout ?? 'line',
     };
     types.add(type);
-    const declaration = declare<z.core.$ZodShape, unknown>(type, shape);
+    const declaration = declare<z.core.$ZodShape, unknown>(type, shapeOf);
     declarations[memberName] = declaration;
-    const constant = Object.keys(shape).length === 0 ? declaration.create({}) : undefined;
+    const constant =
+      typeof source !== 'function' && Object.keys(source).length === 0 ? declaration.create({}) : undefined;
     factories[memberName] =
       constant === undefined
         ? (fields = {}) => declaration.create(fields as Record<string, unknown>)
