@@ -3,15 +3,15 @@ import { defineRecord, enumeration, type RecordOf } from './record';
 
 export const accountMePath = '/api/v3/rest/account/me';
 
-export const CarrotQuestDto = defineRecord('CarrotQuestDto', { userHash: z.string() });
-export const AccountDocumentsDto = defineRecord('AccountDocumentsDto', { filled: z.boolean() });
-export const FirstDepositBonusDto = defineRecord('FirstDepositBonusDto', {
+export const CarrotQuestDto = defineRecord('CarrotQuestDto', () => ({ userHash: z.string() }));
+export const AccountDocumentsDto = defineRecord('AccountDocumentsDto', () => ({ filled: z.boolean() }));
+export const FirstDepositBonusDto = defineRecord('FirstDepositBonusDto', () => ({
   bonusTypeSelected: z.boolean(),
   claimed: z.boolean(),
-});
+}));
 export const JivoChatDto = defineRecord(
   'JivoChatDto',
-  { mobileToken: z.string(), webToken: z.string() },
+  () => ({ mobileToken: z.string(), webToken: z.string() }),
   { redact: ['mobileToken', 'webToken'] },
 );
 
@@ -22,7 +22,7 @@ export const JivoChatDto = defineRecord(
  */
 export const AccountDto = defineRecord(
   'AccountDto',
-  {
+  () => ({
     clientId: z.string(),
     accountNumber: z.nullish(z.string()),
     balance: z.nullish(z.number()),
@@ -48,7 +48,7 @@ export const AccountDto = defineRecord(
     referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusDto.schema,
     jivoChat: z.nullish(JivoChatDto.schema),
-  },
+  }),
   {
     redact: [
       'accountNumber',
@@ -105,18 +105,18 @@ export function permissionsFromWire(texts: readonly string[]): Set<AccountPermis
   return permissions;
 }
 
-export const AccountDocumentsModel = defineRecord('AccountDocumentsModel', { filled: z.boolean() });
+export const AccountDocumentsModel = defineRecord('AccountDocumentsModel', () => ({ filled: z.boolean() }));
 export type AccountDocumentsModel = RecordOf<typeof AccountDocumentsModel>;
 
-export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', {
+export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', () => ({
   bonusTypeSelected: z.boolean(),
   claimed: z.boolean(),
-});
+}));
 export type FirstDepositBonusState = RecordOf<typeof FirstDepositBonusState>;
 
 export const JivoChatTokens = defineRecord(
   'JivoChatTokens',
-  { mobileToken: z.string(), webToken: z.string() },
+  () => ({ mobileToken: z.string(), webToken: z.string() }),
   { redact: ['mobileToken', 'webToken'] },
 );
 export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
@@ -127,7 +127,7 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
  */
 export const AccountModel = defineRecord(
   'AccountModel',
-  {
+  () => ({
     clientId: z.string(),
     lastName: z.string(),
     firstName: z.string(),
@@ -145,7 +145,7 @@ export const AccountModel = defineRecord(
     referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusState.schema,
     jivoChat: z.nullish(JivoChatTokens.schema),
-  },
+  }),
   {
     redact: [
       'lastName',

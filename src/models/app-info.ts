@@ -36,12 +36,12 @@ export type InstallStoreDto = UnionOf<typeof InstallStoreDto>;
 
 const installStoreSchema = z.custom<InstallStore>((value) => InstallStore.is(value));
 
-export const AppInfo = defineRecord('AppInfo', {
+export const AppInfo = defineRecord('AppInfo', () => ({
   appName: z.string(),
   packageName: z.string(),
   /** Semantic version text, "major.minor.patch[-pre][+build]". */
   version: z.string(),
   buildSignature: z.string(),
   installStore: installStoreSchema,
-});
+}));
 export type AppInfo = RecordOf<typeof AppInfo>;

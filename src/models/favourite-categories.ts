@@ -14,13 +14,13 @@ const FavoriteCategoriesWire = z.object({
   Match: ids,
 });
 
-export const FavoriteCategories = defineRecord('FavoriteCategories', {
+export const FavoriteCategories = defineRecord('FavoriteCategories', () => ({
   sportIds: z.set(wholeNumber()),
   unionIds: z.set(wholeNumber()),
   tournamentIds: z.set(wholeNumber()),
   stageIds: z.set(wholeNumber()),
   matchIds: z.set(wholeNumber()),
-});
+}));
 export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 
 /** An absent or null list is the empty set; repeated ids count once. */

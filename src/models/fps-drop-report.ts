@@ -3,12 +3,12 @@ import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 export const FpsDropReport = defineRecord(
   'FpsDropReport',
-  {
+  () => ({
     fps: z.number(),
     missedFrames: wholeNumber(),
     totalFrames: wholeNumber(),
     droppedPercentage: z.number(),
-  },
+  }),
   {
     describe: (report: {
       fps: number;

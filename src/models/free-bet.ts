@@ -4,7 +4,7 @@ import { decimalSchema } from './decimal';
 import { CheckedFromJsonException, defineRecord, type RecordOf, readRecordList, wholeNumber } from './record';
 
 /** One active free bet as the backend sends it; the timestamps stay text until the holder parses them. */
-export const FreeBetDto = defineRecord('FreeBetDto', {
+export const FreeBetDto = defineRecord('FreeBetDto', () => ({
   id: wholeNumber(),
   clientId: wholeNumber(),
   currency: z.string(),
@@ -14,7 +14,7 @@ export const FreeBetDto = defineRecord('FreeBetDto', {
   isActive: z.boolean(),
   sportId: z.nullish(wholeNumber()),
   sourceType: z.nullish(wholeNumber()),
-});
+}));
 export type FreeBetDto = RecordOf<typeof FreeBetDto>;
 
 export const activeFreeBetsPath = '/api/v1/bet-slip/get-active-free-bets';

@@ -16,11 +16,11 @@ export const TournamentStatusModelSchema = enumeration('TournamentStatusModel', 
 ]);
 export type TournamentStatusModel = z.infer<typeof TournamentStatusModelSchema>;
 
-export const PrizeModel = defineRecord('PrizeModel', { text: z.string() });
+export const PrizeModel = defineRecord('PrizeModel', () => ({ text: z.string() }));
 export type PrizeModel = RecordOf<typeof PrizeModel>;
 
 /** A leaderboard row: always has a prize, may lack a client id. */
-export const LeaderboardItemModel = defineRecord('LeaderboardItemModel', {
+export const LeaderboardItemModel = defineRecord('LeaderboardItemModel', () => ({
   place: wholeNumber(),
   points: z.number(),
   name: z.string(),
@@ -28,11 +28,11 @@ export const LeaderboardItemModel = defineRecord('LeaderboardItemModel', {
   type: LeaderboardItemTypeSchema,
   isBot: z.boolean(),
   clientId: z.nullish(wholeNumber()),
-});
+}));
 export type LeaderboardItemModel = RecordOf<typeof LeaderboardItemModel>;
 
 /** The client's own row: may lack a prize, always has a client id. */
-export const TournamentMeModel = defineRecord('TournamentMeModel', {
+export const TournamentMeModel = defineRecord('TournamentMeModel', () => ({
   place: wholeNumber(),
   points: z.number(),
   name: z.string(),
@@ -40,10 +40,10 @@ export const TournamentMeModel = defineRecord('TournamentMeModel', {
   type: LeaderboardItemTypeSchema,
   isBot: z.boolean(),
   clientId: wholeNumber(),
-});
+}));
 export type TournamentMeModel = RecordOf<typeof TournamentMeModel>;
 
-export const TournamentModel = defineRecord('TournamentModel', {
+export const TournamentModel = defineRecord('TournamentModel', () => ({
   id: wholeNumber(),
   name: z.string(),
   description: z.nullish(z.string()),
@@ -56,11 +56,11 @@ export const TournamentModel = defineRecord('TournamentModel', {
   standingsUpdatedAt: z.nullish(dateTimeSchema),
   nextStandingsUpdateAt: z.nullish(dateTimeSchema),
   standingsUpdateInterval: z.nullish(durationSchema),
-});
+}));
 export type TournamentModel = RecordOf<typeof TournamentModel>;
 
 /** One element of the tournaments list reply; the dates stay text until the conversion. */
-export const TournamentDto = defineRecord('TournamentDto', {
+export const TournamentDto = defineRecord('TournamentDto', () => ({
   id: wholeNumber(),
   name: z.string(),
   description: z.nullish(z.string()),
@@ -73,7 +73,7 @@ export const TournamentDto = defineRecord('TournamentDto', {
   standingsUpdatedAt: z.nullish(z.string()),
   nextStandingsUpdateAt: z.nullish(z.string()),
   standingsUpdateInterval: z.nullish(z.string()),
-});
+}));
 export type TournamentDto = RecordOf<typeof TournamentDto>;
 
 /** The app-side tournament: the same record the leaderboards read. */

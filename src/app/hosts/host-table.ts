@@ -27,10 +27,11 @@ function boundedMap<V extends z.ZodMiniType>(value: V) {
   );
 }
 
-const hostDataDto = namedRecord('HostDataDto', z.object({ brand: name, region: name, environment: name }));
-const pwaScopeDto = namedRecord('PwaScopeDto', z.object({ brand: name, region: name }));
-const hostDataVariantDto = namedRecord(
-  'HostDataVariantDto',
+const hostDataDto = namedRecord('HostDataDto', () =>
+  z.object({ brand: name, region: name, environment: name }),
+);
+const pwaScopeDto = namedRecord('PwaScopeDto', () => z.object({ brand: name, region: name }));
+const hostDataVariantDto = namedRecord('HostDataVariantDto', () =>
   z.object({
     scope: hostDataDto,
     reset: z.nullish(z.boolean()),
@@ -40,8 +41,7 @@ const hostDataVariantDto = namedRecord(
     removedWsHosts: z.nullish(hostList),
   }),
 );
-export const hostsInfoDtoSchema = namedRecord(
-  'HostsInfoDto',
+export const hostsInfoDtoSchema = namedRecord('HostsInfoDto', () =>
   z.object({
     hosts: z.array(hostDataVariantDto).check(z.maxLength(hostsDocumentBounds.variants)),
     hostRedirects: boundedMap(host),

@@ -12,8 +12,8 @@ import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
 export const ExpressCheckState = defineUnion('ExpressCheckState', {
   idle: {},
   checking: {},
-  ready: { model: z.custom<AvailableStakesModel>() },
-  failed: { error: z.nullable(z.custom<BetSlipErrorModel>()) },
+  ready: () => ({ model: z.custom<AvailableStakesModel>() }),
+  failed: () => ({ error: z.nullable(z.custom<BetSlipErrorModel>()) }),
 });
 export type ExpressCheckState = UnionOf<typeof ExpressCheckState>;
 

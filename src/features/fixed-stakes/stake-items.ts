@@ -13,16 +13,16 @@ import { stakeScoreTexts } from './stake-score-texts';
 const any = <T>() => z.custom<T>(() => true);
 const integer = wholeNumber();
 
-export const OutcomesCount = defineRecord('OutcomesCount', {
+export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,
   losingCount: integer,
   refundCount: integer,
   canceledCount: integer,
   otherCount: integer,
-});
+}));
 export type OutcomesCount = RecordOf<typeof OutcomesCount>;
 
-export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', {
+export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', () => ({
   id: integer,
   state: any<FixedStakeBetStatus>(),
   stakeName: z.string(),
@@ -30,10 +30,10 @@ export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', {
   price: z.number(),
   cancelReason: z.optional(z.string()),
   scores: any<MatchScores>(),
-});
+}));
 export type FixedStakeOutcomeEntry = RecordOf<typeof FixedStakeOutcomeEntry>;
 
-export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
+export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => ({
   matchName: z.string(),
   sportId: integer,
   matchId: integer,
@@ -53,7 +53,7 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
   totalScore: z.optional(z.string()),
   cornerKicks: z.optional(z.string()),
   yellowCards: z.optional(z.string()),
-});
+}));
 export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
 
 const stakeFields = {
@@ -70,7 +70,7 @@ const stakeFields = {
 
 /** A placed stake as its card shows it: a single with its one bet, or an express by match. */
 export const FixedStakeItem = defineUnion('FixedStakeItem', {
-  single: {
+  single: () => ({
     ...stakeFields,
     isShown: z.boolean(),
     cashoutMode: any<CashoutMode>(),
@@ -96,8 +96,8 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     cornerKicks: z.optional(z.string()),
     yellowCards: z.optional(z.string()),
     scores: any<MatchScores>(),
-  },
-  express: {
+  }),
+  express: () => ({
     ...stakeFields,
     cashoutMode: any<CashoutMode>(),
     cashoutAmount: any<Decimal | undefined>(),
@@ -105,14 +105,14 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     canAddBets: z.boolean(),
     outcomesCount: any<OutcomesCount>(),
     matchesInfo: any<readonly FixedStakeMatchEntry[]>(),
-  },
+  }),
 });
 export type FixedStakeItem = UnionOf<typeof FixedStakeItem>;
 
 export const WinningTone = ['neutral', 'positive', 'negative'] as const;
 
 /** The amount header of a stake card. */
-export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', {
+export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () => ({
   amount: any<Money>(),
   winning: any<Money>(),
   state: any<FixedStakeState>(),
@@ -121,12 +121,12 @@ export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', {
   isFreeBetLeadingShown: z.boolean(),
   isFreeBetTrailingShown: z.boolean(),
   winningTone: z.enum(WinningTone),
-});
+}));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 
 /** The state of a stake's sale button. */
 export const ButtonSaleState = defineUnion('ButtonSaleState', {
-  canSell: { amount: any<Money>() },
+  canSell: () => ({ amount: any<Money>() }),
   unknownPrice: {},
   loading: {},
   forbidden: {},
@@ -135,8 +135,8 @@ export type ButtonSaleState = UnionOf<typeof ButtonSaleState>;
 
 /** One item of the statistic line under a coupon's match. */
 export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {
-  label: { label: z.string() },
-  timer: { modelType: any<SportModel>(), timer: any<MatchTimer>() },
+  label: () => ({ label: z.string() }),
+  timer: () => ({ modelType: any<SportModel>(), timer: any<MatchTimer>() }),
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
@@ -159,8 +159,8 @@ const matchRowFields = {
 
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
 export const StakeModel = defineUnion('StakeModel', {
-  adding: { ...matchRowFields, isConflict: z.boolean(), betId: integer, matchId: integer },
-  editing: { key: any<unknown>(), ...matchRowFields, state: any<FixedStakeBetStatus>() },
+  adding: () => ({ ...matchRowFields, isConflict: z.boolean(), betId: integer, matchId: integer }),
+  editing: () => ({ key: any<unknown>(), ...matchRowFields, state: any<FixedStakeBetStatus>() }),
 });
 export type StakeModel = UnionOf<typeof StakeModel>;
 

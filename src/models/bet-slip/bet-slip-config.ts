@@ -6,7 +6,7 @@ import type { Money } from '@/models/money/money';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 
 /** The bet slip's configuration: the user's settings from the environment and four feature flags. */
-export const BetSlipConfigModel = defineRecord('BetSlipConfigModel', {
+export const BetSlipConfigModel = defineRecord('BetSlipConfigModel', () => ({
   decimals: wholeNumber(),
   shortLocale: z.string(),
   presets: z.custom<readonly Money[]>(),
@@ -19,5 +19,5 @@ export const BetSlipConfigModel = defineRecord('BetSlipConfigModel', {
   isNewBetSlipEnabled: z.boolean(),
   isFastBetSlipExpressEnabled: z.boolean(),
   isShimmerEnabled: z.boolean(),
-});
+}));
 export type BetSlipConfigModel = RecordOf<typeof BetSlipConfigModel>;

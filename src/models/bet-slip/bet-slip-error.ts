@@ -67,38 +67,38 @@ export function bookmakerRejectReasonOf(code: number): BookmakerRejectReason | n
 
 // --- transfer records ------------------------------------------------------------------------------
 
-export const MatchErrorDto = defineRecord('MatchErrorDto', {
+export const MatchErrorDto = defineRecord('MatchErrorDto', () => ({
   matchId: wholeNumber(),
   errorCode: z.nullish(wholeNumber()),
   newPrice: z.nullish(numberAsDecimal),
   message: z.nullish(z.string()),
-});
+}));
 export type MatchErrorDto = RecordOf<typeof MatchErrorDto>;
 
-export const BetErrorDto = defineRecord('BetErrorDto', {
+export const BetErrorDto = defineRecord('BetErrorDto', () => ({
   matchId: wholeNumber(),
   betId: wholeNumber(),
   errorCode: wholeNumber(),
   message: z.nullish(z.string()),
   newPrice: z.nullish(numberAsDecimal),
-});
+}));
 export type BetErrorDto = RecordOf<typeof BetErrorDto>;
 
-export const LimitsDto = defineRecord('LimitsDto', {
+export const LimitsDto = defineRecord('LimitsDto', () => ({
   min: numberAsDecimal,
   max: numberAsDecimal,
   maxPayout: numberAsDecimal,
-});
+}));
 export type LimitsDto = RecordOf<typeof LimitsDto>;
 
-export const BookmakerRejectReasonDto = defineRecord('BookmakerRejectReasonDto', {
+export const BookmakerRejectReasonDto = defineRecord('BookmakerRejectReasonDto', () => ({
   reason: wholeNumber(),
   amount: z.nullish(decimalSchema),
-});
+}));
 export type BookmakerRejectReasonDto = RecordOf<typeof BookmakerRejectReasonDto>;
 
 /** The error record of a refused bet slip request, also the "error" of the add-bet-to-stake reply. */
-export const BetSlipErrorDto = defineRecord('BetSlipErrorDto', {
+export const BetSlipErrorDto = defineRecord('BetSlipErrorDto', () => ({
   errorCode: z.nullish(wholeNumber()),
   message: z.nullish(z.string()),
   matchErrors: z.nullish(z.array(MatchErrorDto.schema)),
@@ -106,42 +106,42 @@ export const BetSlipErrorDto = defineRecord('BetSlipErrorDto', {
   limits: z.nullish(LimitsDto.schema),
   rejectReason: z.nullish(BookmakerRejectReasonDto.schema),
   hasErrors: z.nullish(z.boolean()),
-});
+}));
 export type BetSlipErrorDto = RecordOf<typeof BetSlipErrorDto>;
 
 // --- models ----------------------------------------------------------------------------------------
 
-export const MatchErrorModel = defineRecord('MatchErrorModel', {
+export const MatchErrorModel = defineRecord('MatchErrorModel', () => ({
   matchId: wholeNumber(),
   errorCode: z.nullable(wholeNumber()),
   newPrice: z.nullable(z.custom<Decimal>()),
   message: z.nullable(z.string()),
-});
+}));
 export type MatchErrorModel = RecordOf<typeof MatchErrorModel>;
 
-export const BetErrorModel = defineRecord('BetErrorModel', {
+export const BetErrorModel = defineRecord('BetErrorModel', () => ({
   matchId: wholeNumber(),
   betId: wholeNumber(),
   errorCode: wholeNumber(),
   message: z.nullable(z.string()),
   newPrice: z.nullable(z.custom<Decimal>()),
-});
+}));
 export type BetErrorModel = RecordOf<typeof BetErrorModel>;
 
-export const LimitsModel = defineRecord('LimitsModel', {
+export const LimitsModel = defineRecord('LimitsModel', () => ({
   min: z.custom<Decimal>(),
   max: z.custom<Decimal>(),
   maxPayout: z.custom<Decimal>(),
-});
+}));
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 
-export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', {
+export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', () => ({
   reason: z.nullable(enumeration('BookmakerRejectReason', rejectReasonValues)),
   amount: z.nullable(z.custom<Decimal>()),
-});
+}));
 export type BookmakerRejectReasonModel = RecordOf<typeof BookmakerRejectReasonModel>;
 
-export const BetSlipErrorModel = defineRecord('BetSlipErrorModel', {
+export const BetSlipErrorModel = defineRecord('BetSlipErrorModel', () => ({
   errorCode: z.nullable(enumeration('BetSlipErrorCode', betSlipErrorCodeValues)),
   message: z.nullable(z.string()),
   matchErrors: z.readonly(z.array(MatchErrorModel.schema)),
@@ -149,7 +149,7 @@ export const BetSlipErrorModel = defineRecord('BetSlipErrorModel', {
   limits: z.nullable(LimitsModel.schema),
   rejectReason: z.nullable(BookmakerRejectReasonModel.schema),
   hasErrors: z.nullable(z.boolean()),
-});
+}));
 export type BetSlipErrorModel = RecordOf<typeof BetSlipErrorModel>;
 
 export function matchErrorModelOf(dto: MatchErrorDto): MatchErrorModel {

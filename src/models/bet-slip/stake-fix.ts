@@ -50,19 +50,19 @@ export function stakeRejectReasonOf(code: number): StakeRejectReason {
 
 // --- transfer records ------------------------------------------------------------------------------
 
-export const BetSlipLimitDto = defineRecord('BetSlipLimitDto', {
+export const BetSlipLimitDto = defineRecord('BetSlipLimitDto', () => ({
   min: z.nullish(numberAsDecimal),
   max: z.nullish(numberAsDecimal),
-});
+}));
 
-export const StakeFixSelfLimitDto = defineRecord('StakeFixSelfLimitDto', {
+export const StakeFixSelfLimitDto = defineRecord('StakeFixSelfLimitDto', () => ({
   remainingSum: z.nullish(numberAsDecimal),
-});
+}));
 
-export const RejectReasonDto = defineRecord('RejectReasonDto', {
+export const RejectReasonDto = defineRecord('RejectReasonDto', () => ({
   reason: wholeNumber(),
   amount: z.nullish(decimalSchema),
-});
+}));
 
 /** Absent and null lists read as empty ones. */
 const errorList = <S extends z.ZodMiniType>(item: S) =>
@@ -71,7 +71,7 @@ const errorList = <S extends z.ZodMiniType>(item: S) =>
     z.transform((list) => list ?? []),
   );
 
-export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', {
+export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', () => ({
   errorCode: z.nullish(wholeNumber()),
   message: z.nullish(z.string()),
   betErrors: errorList(BetErrorDto.schema),
@@ -79,11 +79,11 @@ export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', {
   limits: z.nullish(BetSlipLimitDto.schema),
   selfLimit: z.nullish(StakeFixSelfLimitDto.schema),
   rejectReason: z.nullish(RejectReasonDto.schema),
-});
+}));
 export type StakeFixErrorDto = RecordOf<typeof StakeFixErrorDto>;
 
 /** The answer to a placement: the "FixStakeResponse" event and each element of the states reply. */
-export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', {
+export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', () => ({
   dialogId: z.string(),
   stakeId: z.nullish(wholeNumber()),
   ticketCode: z.nullish(z.string()),
@@ -91,33 +91,33 @@ export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', {
   error: z.nullish(StakeFixErrorDto.schema),
   winning: z.nullish(decimalSchema),
   stakeState: z.nullish(wholeNumber()),
-});
+}));
 export type StakeFixResponseDto = RecordOf<typeof StakeFixResponseDto>;
 
-export const StakesStatesDto = defineRecord('StakesStatesDto', {
+export const StakesStatesDto = defineRecord('StakesStatesDto', () => ({
   stakes: z.array(StakeFixResponseDto.schema),
-});
+}));
 
 // --- models ----------------------------------------------------------------------------------------
 
-export const BetSlipLimitModel = defineRecord('BetSlipLimitModel', {
+export const BetSlipLimitModel = defineRecord('BetSlipLimitModel', () => ({
   minAmount: z.nullable(z.custom<Decimal>()),
   maxAmount: z.nullable(z.custom<Decimal>()),
-});
+}));
 export type BetSlipLimitModel = RecordOf<typeof BetSlipLimitModel>;
 
-export const StakeFixSelfLimitModel = defineRecord('StakeFixSelfLimitModel', {
+export const StakeFixSelfLimitModel = defineRecord('StakeFixSelfLimitModel', () => ({
   remainingSum: z.nullable(z.custom<Decimal>()),
-});
+}));
 export type StakeFixSelfLimitModel = RecordOf<typeof StakeFixSelfLimitModel>;
 
-export const RejectReasonModel = defineRecord('RejectReasonModel', {
+export const RejectReasonModel = defineRecord('RejectReasonModel', () => ({
   reason: enumeration('StakeRejectReason', stakeRejectReasonValues),
   amount: z.nullable(z.custom<Decimal>()),
-});
+}));
 export type RejectReasonModel = RecordOf<typeof RejectReasonModel>;
 
-export const StakeFixErrorModel = defineRecord('StakeFixErrorModel', {
+export const StakeFixErrorModel = defineRecord('StakeFixErrorModel', () => ({
   errorCode: z.nullable(wholeNumber()),
   message: z.nullable(z.string()),
   betErrors: z.readonly(z.array(BetErrorModel.schema)),
@@ -125,12 +125,12 @@ export const StakeFixErrorModel = defineRecord('StakeFixErrorModel', {
   limit: z.nullable(BetSlipLimitModel.schema),
   selfLimit: z.nullable(StakeFixSelfLimitModel.schema),
   rejectReason: z.nullable(RejectReasonModel.schema),
-});
+}));
 export type StakeFixErrorModel = RecordOf<typeof StakeFixErrorModel>;
 
 const stakeStateField = enumeration('StakeState', stakeStateValues);
 
-export const StakeFixResponseModel = defineRecord('StakeFixResponseModel', {
+export const StakeFixResponseModel = defineRecord('StakeFixResponseModel', () => ({
   dialogId: z.string(),
   stakeId: z.nullable(wholeNumber()),
   ticketCode: z.nullable(z.string()),
@@ -138,24 +138,24 @@ export const StakeFixResponseModel = defineRecord('StakeFixResponseModel', {
   error: z.nullable(StakeFixErrorModel.schema),
   winning: z.nullable(z.custom<Decimal>()),
   stakeState: z.nullable(stakeStateField),
-});
+}));
 export type StakeFixResponseModel = RecordOf<typeof StakeFixResponseModel>;
 
-export const StakeFixSuccessModel = defineRecord('StakeFixSuccessModel', {
+export const StakeFixSuccessModel = defineRecord('StakeFixSuccessModel', () => ({
   dialogId: z.string(),
   stakeId: wholeNumber(),
   ticketCode: z.nullable(z.string()),
   stakePrice: z.nullable(z.custom<Decimal>()),
   winning: z.nullable(z.custom<Decimal>()),
   stakeState: stakeStateField,
-});
+}));
 export type StakeFixSuccessModel = RecordOf<typeof StakeFixSuccessModel>;
 
 /** How a new-flow placement dialog failed. `unknown`: the outcome is not known, the stake may be placed. */
 export const StakeFixFailReasonModel = defineUnion('StakeFixFailReasonModel', {
-  rejected: { error: StakeFixErrorModel.schema },
+  rejected: () => ({ error: StakeFixErrorModel.schema }),
   notDelivered: {},
-  unknown: { error: z.unknown() },
+  unknown: () => ({ error: z.unknown() }),
 });
 export type StakeFixFailReasonModel = ReturnType<
   | typeof StakeFixFailReasonModel.rejected
@@ -167,7 +167,7 @@ export type StakeFixFailReasonModel = ReturnType<
 export const StakeFixFailureModel = defineUnion('StakeFixFailureModel', {
   stakesUnavailable: {},
   expressUnavailable: {},
-  rejected: { error: z.nullable(StakeFixErrorModel.schema) },
+  rejected: () => ({ error: z.nullable(StakeFixErrorModel.schema) }),
   notDelivered: {},
 });
 export type StakeFixFailureModel = ReturnType<

@@ -6,16 +6,14 @@ import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 // The reply of the client configuration, read strictly: a wrong JSON type, or a required key that is
 // absent or null, fails the whole reading; optional keys may be absent or null.
 
-export const BetPresetDto = namedRecord(
-  'BetPresetDto',
+export const BetPresetDto = namedRecord('BetPresetDto', () =>
   z.object({
     value: decimalSchema,
     currency: z.string(),
   }),
 );
 
-export const CashbackLevelDto = namedRecord(
-  'CashbackLevelDto',
+export const CashbackLevelDto = namedRecord('CashbackLevelDto', () =>
   z.object({
     levelId: wholeNumber(),
     percentRate: z.number(),
@@ -24,16 +22,14 @@ export const CashbackLevelDto = namedRecord(
   }),
 );
 
-export const CarrotQuestConfigDto = namedRecord(
-  'CarrotQuestConfigDto',
+export const CarrotQuestConfigDto = namedRecord('CarrotQuestConfigDto', () =>
   z.object({
     appId: z.nullish(z.string()),
     apiKey: z.string(),
   }),
 );
 
-export const PrematchFilterDto = namedRecord(
-  'PrematchFilterDto',
+export const PrematchFilterDto = namedRecord('PrematchFilterDto', () =>
   z.object({
     value: wholeNumber(),
     label: wholeNumber(),
@@ -41,8 +37,7 @@ export const PrematchFilterDto = namedRecord(
   }),
 );
 
-export const DecimalsConfigDto = namedRecord(
-  'DecimalsConfigDto',
+export const DecimalsConfigDto = namedRecord('DecimalsConfigDto', () =>
   z.object({
     betSlip: z.nullish(wholeNumber()),
     // Checked for their type, not kept.
@@ -51,8 +46,7 @@ export const DecimalsConfigDto = namedRecord(
   }),
 );
 
-export const AdditionalUserInfoDto = namedRecord(
-  'AdditionalUserInfoDto',
+export const AdditionalUserInfoDto = namedRecord('AdditionalUserInfoDto', () =>
   z.object({
     hasVat: z.nullish(z.boolean()),
     hasEmail: z.nullish(z.boolean()),
@@ -61,8 +55,7 @@ export const AdditionalUserInfoDto = namedRecord(
   }),
 );
 
-export const AvailableFeaturesDto = namedRecord(
-  'AvailableFeaturesDto',
+export const AvailableFeaturesDto = namedRecord('AvailableFeaturesDto', () =>
   z.object({
     isBonusClubEnabled: z.boolean(),
     isPromoCodeEnabled: z.boolean(),
@@ -76,8 +69,7 @@ export const AvailableFeaturesDto = namedRecord(
   }),
 );
 
-export const FreeBetDto = namedRecord(
-  'FreeBetDto',
+export const FreeBetDto = namedRecord('FreeBetDto', () =>
   z.object({
     maxPrice: z.number(),
     maxBetsCount: wholeNumber(),
@@ -85,23 +77,22 @@ export const FreeBetDto = namedRecord(
   }),
 );
 
-export const RegistrationDto = namedRecord('RegistrationDto', z.object({ module: z.nullish(z.string()) }));
+export const RegistrationDto = namedRecord('RegistrationDto', () =>
+  z.object({ module: z.nullish(z.string()) }),
+);
 
-export const CashbackAccrualDto = namedRecord(
-  'CashbackAccrualDto',
+export const CashbackAccrualDto = namedRecord('CashbackAccrualDto', () =>
   z.object({ isAutoAccrualEnabled: z.boolean() }),
 );
 
-export const JivoChatConfigDto = namedRecord(
-  'JivoChatConfigDto',
+export const JivoChatConfigDto = namedRecord('JivoChatConfigDto', () =>
   z.object({
     channelId: z.string(),
     widgetId: z.string(),
   }),
 );
 
-export const ClientConfigurationDto = namedRecord(
-  'ClientConfigurationDto',
+export const ClientConfigurationDto = namedRecord('ClientConfigurationDto', () =>
   z.object({
     betPresets: z.array(BetPresetDto),
     cashbackLevels: z.nullish(z.array(CashbackLevelDto)),

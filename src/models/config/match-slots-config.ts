@@ -8,8 +8,7 @@ export const idKey = z.string().check(z.regex(/^-?\d+$/, 'Expected a decimal int
 
 const optionalNumber = z.nullish(z.number());
 
-export const StakeFilterDto = namedRecord(
-  'StakeFilterDto',
+export const StakeFilterDto = namedRecord('StakeFilterDto', () =>
   z.object({
     period: optionalNumber,
     team: optionalNumber,
@@ -22,16 +21,14 @@ export const StakeFilterDto = namedRecord(
   }),
 );
 
-export const StakeConfigDto = namedRecord(
-  'StakeConfigDto',
+export const StakeConfigDto = namedRecord('StakeConfigDto', () =>
   z.object({
     stake: wholeNumber(),
     filter: z.nullish(StakeFilterDto),
   }),
 );
 
-export const SlotConfigDto = namedRecord(
-  'SlotConfigDto',
+export const SlotConfigDto = namedRecord('SlotConfigDto', () =>
   z.object({
     id: wholeNumber(),
     familyId: wholeNumber(),
@@ -41,8 +38,7 @@ export const SlotConfigDto = namedRecord(
   }),
 );
 
-export const LineGroupConfigDto = namedRecord(
-  'LineGroupConfigDto',
+export const LineGroupConfigDto = namedRecord('LineGroupConfigDto', () =>
   z.object({
     id: wholeNumber(),
     names: z.record(z.string(), z.nullable(z.string())),
@@ -52,16 +48,14 @@ export const LineGroupConfigDto = namedRecord(
   }),
 );
 
-export const SportGroupConfigDto = namedRecord(
-  'SportGroupConfigDto',
+export const SportGroupConfigDto = namedRecord('SportGroupConfigDto', () =>
   z.object({
     id: wholeNumber(),
     lines: z.record(z.string(), LineGroupConfigDto),
   }),
 );
 
-export const MatchSlotsConfigDto = namedRecord(
-  'MatchSlotsConfigDto',
+export const MatchSlotsConfigDto = namedRecord('MatchSlotsConfigDto', () =>
   z.object({
     version: wholeNumber(),
     sports: z.record(idKey, SportGroupConfigDto),

@@ -5,9 +5,9 @@ import { defineRecord, enumeration, type RecordOf } from '@/models/record';
 export const registrationModules = ['nomapay', 'cupis'] as const;
 export type RegistrationModule = (typeof registrationModules)[number];
 
-export const RegistrationConfigModel = defineRecord('RegistrationConfigModel', {
+export const RegistrationConfigModel = defineRecord('RegistrationConfigModel', () => ({
   module: z.optional(enumeration('RegistrationModule', registrationModules)),
-});
+}));
 export type RegistrationConfigModel = RecordOf<typeof RegistrationConfigModel>;
 
 export const noRegistrationModule: RegistrationConfigModel = RegistrationConfigModel.create({});

@@ -2,8 +2,7 @@ import { z } from 'zod/mini';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
-const NamesDto = namedRecord(
-  'NamesDto',
+const NamesDto = namedRecord('NamesDto', () =>
   z.object({
     short: z.nullish(z.string()),
     long: z.nullish(z.string()),
@@ -11,16 +10,14 @@ const NamesDto = namedRecord(
   }),
 );
 
-export const StakeTemplateDto = namedRecord(
-  'StakeTemplateDto',
+export const StakeTemplateDto = namedRecord('StakeTemplateDto', () =>
   z.object({
     names: NamesDto,
     bets: z.record(idKey, NamesDto),
   }),
 );
 
-export const TemplateConfigDto = namedRecord(
-  'TemplateConfigDto',
+export const TemplateConfigDto = namedRecord('TemplateConfigDto', () =>
   z.object({
     version: wholeNumber(),
     data: z.record(z.string(), z.record(idKey, StakeTemplateDto)),

@@ -10,8 +10,8 @@ const ScoreDataTypeSchema = enumeration('ScoreDataType', scoreDataTypes);
 
 /** One cell of a scoreboard; the text form holds only a tennis advantage ("A" and "40"). */
 export const ScoreData = defineUnion('ScoreData', {
-  base: { side1: z.number(), side2: z.number(), type: ScoreDataTypeSchema },
-  string: { side1: z.string(), side2: z.string(), type: ScoreDataTypeSchema },
+  base: () => ({ side1: z.number(), side2: z.number(), type: ScoreDataTypeSchema }),
+  string: () => ({ side1: z.string(), side2: z.string(), type: ScoreDataTypeSchema }),
 });
 export type ScoreData = UnionOf<typeof ScoreData>;
 export type BaseScoreData = Extract<ScoreData, { kind: 'base' }>;
@@ -24,7 +24,7 @@ const side = z.enum(['first', 'second']);
 
 /** The score of a match decoded per sport; every variant has `total`. */
 export const MatchScore = defineUnion('MatchScore', {
-  soccer: {
+  soccer: () => ({
     halves: cells,
     extraTimes: cells,
     penalty: z.optional(cell),
@@ -32,21 +32,26 @@ export const MatchScore = defineUnion('MatchScore', {
     redCards: z.optional(cell),
     cornerKick: z.optional(cell),
     total: z.optional(cell),
-  },
-  tennis: { sets: cells, game: z.optional(cell), total: z.optional(cell), side: z.optional(side) },
-  tableTennis: { sets: cells, total: z.optional(cell), side: z.optional(side) },
-  basketball: { periods: cells, overtimes: cells, total: z.optional(cell) },
-  iceHockey: {
+  }),
+  tennis: () => ({ sets: cells, game: z.optional(cell), total: z.optional(cell), side: z.optional(side) }),
+  tableTennis: () => ({ sets: cells, total: z.optional(cell), side: z.optional(side) }),
+  basketball: () => ({ periods: cells, overtimes: cells, total: z.optional(cell) }),
+  iceHockey: () => ({
     periods: cells,
     overtimes: cells,
     bullet: z.optional(cell),
     total: z.optional(cell),
     powerPlay: z.optional(cell),
-  },
-  volleyball: { sets: cells, total: z.optional(cell), side: z.optional(side) },
-  handball: { periods: cells, extraTime: cells, sevenMeterShots: z.optional(cell), total: z.optional(cell) },
-  cyberSport: { maps: cells, total: z.optional(cell) },
-  unknownSport: { total: z.optional(cell) },
+  }),
+  volleyball: () => ({ sets: cells, total: z.optional(cell), side: z.optional(side) }),
+  handball: () => ({
+    periods: cells,
+    extraTime: cells,
+    sevenMeterShots: z.optional(cell),
+    total: z.optional(cell),
+  }),
+  cyberSport: () => ({ maps: cells, total: z.optional(cell) }),
+  unknownSport: () => ({ total: z.optional(cell) }),
 });
 export type MatchScore = UnionOf<typeof MatchScore>;
 

@@ -57,17 +57,14 @@ const scoresSchema = integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeye
 
 // --- wire records -----------------------------------------------------------------------------------
 
-export const PeriodStatusDto = namedRecord(
-  'PeriodStatusDto',
+export const PeriodStatusDto = namedRecord('PeriodStatusDto', () =>
   z.object({ number: integer, finished: z.boolean() }),
 );
-export const MatchTimerMessageDto = namedRecord(
-  'MatchTimerMessageDto',
+export const MatchTimerMessageDto = namedRecord('MatchTimerMessageDto', () =>
   z.object({ started: z.boolean(), reverse: z.boolean(), gameTime: integer, timestamp: localDateTime }),
 );
 
-export const FixedStakeBetMessageDto = namedRecord(
-  'FixedStakeBetMessageDto',
+export const FixedStakeBetMessageDto = namedRecord('FixedStakeBetMessageDto', () =>
   z.object({
     id: integer,
     betName: z.nullish(z.string()),
@@ -100,8 +97,7 @@ export const FixedStakeBetMessageDto = namedRecord(
 );
 export type FixedStakeBetMessageDto = z.output<typeof FixedStakeBetMessageDto>;
 
-export const FixedStakeMessageDto = namedRecord(
-  'FixedStakeMessageDto',
+export const FixedStakeMessageDto = namedRecord('FixedStakeMessageDto', () =>
   z.object({
     id: integer,
     createdAt: localDateTime,
@@ -131,8 +127,7 @@ export const FixedStakeMessageDto = namedRecord(
 );
 export type FixedStakeMessageDto = z.output<typeof FixedStakeMessageDto>;
 
-export const PaginatedFixedStakeMessageDto = namedRecord(
-  'PaginatedFixedStakeMessageDto',
+export const PaginatedFixedStakeMessageDto = namedRecord('PaginatedFixedStakeMessageDto', () =>
   z.object({ data: z.nullish(z.array(FixedStakeMessageDto)), total: integer }),
 );
 export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeMessageDto>;
@@ -141,7 +136,7 @@ export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeM
 
 const any = <T>() => z.custom<T>(() => true);
 
-export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', {
+export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', () => ({
   id: integer,
   betName: z.string(),
   stakeName: z.string(),
@@ -169,10 +164,10 @@ export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel
   matchObjectsIcons: any<ReadonlyMap<number, string>>(),
   tournamentIcon: z.optional(z.string()),
   matchStatus: any<MatchStatus | undefined>(),
-});
+}));
 export type FixedStakeBetMessageModel = RecordOf<typeof FixedStakeBetMessageModel>;
 
-export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
+export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', () => ({
   id: integer,
   createdAt: any<DateTime>(),
   type: any<BetType>(),
@@ -196,13 +191,13 @@ export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
   matchStatuses: any<ReadonlyMap<number, number> | undefined>(),
   systemStatus: any<ReadonlyMap<number, number> | undefined>(),
   settledAt: any<DateTime | undefined>(),
-});
+}));
 export type FixedStakeMessageModel = RecordOf<typeof FixedStakeMessageModel>;
 
-export const PaginatedFixedStakeMessageModel = defineRecord('PaginatedFixedStakeMessageModel', {
+export const PaginatedFixedStakeMessageModel = defineRecord('PaginatedFixedStakeMessageModel', () => ({
   data: any<readonly FixedStakeMessageModel[]>(),
   total: integer,
-});
+}));
 export type PaginatedFixedStakeMessageModel = RecordOf<typeof PaginatedFixedStakeMessageModel>;
 
 // --- conversions ------------------------------------------------------------------------------------
