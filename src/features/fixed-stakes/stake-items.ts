@@ -56,7 +56,7 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => (
 }));
 export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
 
-const stakeFields = {
+const stakeFields = () => ({
   id: integer,
   createdAt: any<DateTime>(),
   settledAt: any<DateTime | undefined>(),
@@ -66,12 +66,12 @@ const stakeFields = {
   amount: any<Money>(),
   winning: any<Money>(),
   isFreeBet: z.boolean(),
-};
+});
 
 /** A placed stake as its card shows it: a single with its one bet, or an express by match. */
 export const FixedStakeItem = defineUnion('FixedStakeItem', {
   single: () => ({
-    ...stakeFields,
+    ...stakeFields(),
     isShown: z.boolean(),
     cashoutMode: any<CashoutMode>(),
     cashoutAmount: any<Decimal | undefined>(),
@@ -98,7 +98,7 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     scores: any<MatchScores>(),
   }),
   express: () => ({
-    ...stakeFields,
+    ...stakeFields(),
     cashoutMode: any<CashoutMode>(),
     cashoutAmount: any<Decimal | undefined>(),
     betCount: integer,
@@ -140,7 +140,7 @@ export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', 
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
-const matchRowFields = {
+const matchRowFields = () => ({
   betName: z.string(),
   price: z.number(),
   stakeTitle: z.string(),
@@ -155,12 +155,12 @@ const matchRowFields = {
   matchState: any<ReadonlyMap<string, number>>(),
   matchStatus: any<MatchStatus | undefined>(),
   timer: any<MatchTimer | undefined>(),
-};
+});
 
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
 export const StakeModel = defineUnion('StakeModel', {
-  adding: () => ({ ...matchRowFields, isConflict: z.boolean(), betId: integer, matchId: integer }),
-  editing: () => ({ key: any<unknown>(), ...matchRowFields, state: any<FixedStakeBetStatus>() }),
+  adding: () => ({ ...matchRowFields(), isConflict: z.boolean(), betId: integer, matchId: integer }),
+  editing: () => ({ key: any<unknown>(), ...matchRowFields(), state: any<FixedStakeBetStatus>() }),
 });
 export type StakeModel = UnionOf<typeof StakeModel>;
 

@@ -53,7 +53,6 @@ export function integerKeyedMap<T>(
 
 const real = z.number();
 const integer = wholeNumber();
-const scoresSchema = integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeyedMap(integer))));
 
 // --- wire records -----------------------------------------------------------------------------------
 
@@ -84,7 +83,7 @@ export const FixedStakeBetMessageDto = namedRecord('FixedStakeBetMessageDto', ()
     cancelReason: z.nullish(z.string()),
     isShown: z.boolean(),
     timer: z.nullish(MatchTimerMessageDto),
-    scores: z.nullish(scoresSchema),
+    scores: z.nullish(integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeyedMap(integer))))),
     periods: z.nullish(integerKeyedMap(PeriodStatusDto)),
     serveTeam: z.nullish(real),
     matchState: z.nullish(z.record(z.string(), real)),
