@@ -14,9 +14,9 @@ export function redactAccessToken(message: string): string {
 export function signalRLoggerFor(logger: Logger): ILogger {
   return {
     log(level, message) {
-      const text = redactAccessToken(message);
-      // Trace lines follow every frame; they stay out even of the developer console.
+      // Trace lines follow every frame; they stay out even of the developer console, unread.
       if (level === SignalRLogLevel.None || level === SignalRLogLevel.Trace) return;
+      const text = redactAccessToken(message);
       if (level <= SignalRLogLevel.Debug) logger.fine(text);
       else if (level === SignalRLogLevel.Information) logger.info(text);
       else logger.warning(text);
