@@ -254,6 +254,17 @@ describe('EventCard live parts', () => {
     expect(cardRenders.count).toBe(before);
   });
 
+  it.each([
+    ['with outcomes, keeps the card as drawn', {}, 0],
+    ['without outcomes, redraws its wide button', { bets: [] }, 1],
+  ] as const)('a new count of further outcomes, %s', async (_name, row, redraws) => {
+    const { notifier, cardRenders, model } = await cardFixture(row);
+    const before = cardRenders.count;
+    act(() => notifier.set({ ...model, betsCount: 3 }));
+    expect(cardRenders.count - before).toBe(redraws);
+    expect(screen.queryByRole('button', { name: '+3 варианта' }) !== null).toBe(redraws === 1);
+  });
+
   it('the clock runs on one shared timer and redraws only when its text moves', async () => {
     const now = Date.now();
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });

@@ -62,6 +62,7 @@ interface CardSlice {
 // the score and title follow the row on their own, so a live change redraws only the text that shows it.
 const sliceOf = (row: MatchPresentationModel): CardSlice => {
   const info = row.matchInfo;
+  const betIds = row.bets.map((bet) => bet?.id ?? null);
   return {
     info:
       info.kind === 'outright'
@@ -75,8 +76,9 @@ const sliceOf = (row: MatchPresentationModel): CardSlice => {
           },
     isInLive: row.isInLive,
     withStream: row.withStream,
-    betsCount: row.betsCount,
-    betIds: row.bets.map((bet) => bet?.id ?? null),
+    // Shown only on the wide button of a card without outcomes; elsewhere its changes would redraw the card.
+    betsCount: betIds.length === 0 ? row.betsCount : 0,
+    betIds,
   };
 };
 
