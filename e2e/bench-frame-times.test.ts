@@ -66,7 +66,7 @@ describe('main-thread work per frame', () => {
 describe('what the main-thread work is made of', () => {
   const event = (name: string, ms: number, dur: number, at = page) => task(ms, dur, at, name);
 
-  it('splits frame updates by the phases directly under them, apart from other tasks', () => {
+  it('splits frame updates by the phases directly under them, apart from script and other tasks', () => {
     const trace = [
       thread(10, 1, 'CrRendererMain'),
       thread(10, 2, 'Compositor'),
@@ -89,6 +89,8 @@ describe('what the main-thread work is made of', () => {
       begin(33.4),
       task(34, 1),
       event('TimerFire', 34.1, 0.8),
+      // The browser's own small task.
+      task(40, 0.2),
       begin(50),
     ];
     const breakdown = mainThreadBreakdown(trace);
@@ -102,16 +104,17 @@ describe('what the main-thread work is made of', () => {
       composite: 1.5,
       unnamed: expect.closeTo(2.5),
     });
-    expect(breakdown.otherTasks).toEqual({ count: 2, ms: 5 });
-    expect(breakdown.framesWithOtherTasks).toEqual([10, 1]);
-    expect(breakdown.framesWithoutOtherTasks).toEqual([3]);
+    expect(breakdown.scriptTasks).toEqual({ count: 2, ms: 5 });
+    expect(breakdown.otherTasks).toEqual({ count: 1, ms: 0.2 });
+    expect(breakdown.framesWithScriptTasks).toEqual([10, 1.2]);
+    expect(breakdown.framesWithoutScriptTasks).toEqual([3]);
   });
 
   it('is empty without a page renderer drawing frames', () => {
     expect(mainThreadBreakdown([begin(0), begin(16), task(1, 2)])).toMatchObject({
       frameUpdates: { count: 0, ms: 0 },
-      otherTasks: { count: 0, ms: 0 },
-      framesWithOtherTasks: [],
+      scriptTasks: { count: 0, ms: 0 },
+      framesWithScriptTasks: [],
     });
   });
 });

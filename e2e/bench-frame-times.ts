@@ -125,6 +125,8 @@ const phaseOf: ReadonlyMap<string, RenderPhase> = new Map([
 
 // Events only a frame's update holds; a task with none of them is other work (a feed message, a timer).
 const frameUpdateEvents = new Set(['FireAnimationFrame', 'PrePaint', 'Layerize', 'Commit']);
+// Events of a task that ran the page's script.
+const scriptEvents = new Set(['FunctionCall', 'TimerFire', 'EventDispatch']);
 
 export interface WorkBreakdown {
   /** Frame updates (animation frame callbacks, style, layout, paint, compositing), in ms over the trace. */
@@ -133,17 +135,19 @@ export interface WorkBreakdown {
     readonly ms: number;
     readonly phases: Record<RenderPhase, number>;
   };
-  /** Every other top-level task (feed messages, timers, network), in ms over the trace. */
+  /** Other top-level tasks that ran the page's script (feed messages, timers), in ms over the trace. */
+  readonly scriptTasks: { readonly count: number; readonly ms: number };
+  /** The rest of the top-level tasks (the browser's own, mostly tiny). */
   readonly otherTasks: { readonly count: number; readonly ms: number };
-  /** Work of the frames that hold another task beside their update, and of the frames that do not. */
-  readonly framesWithOtherTasks: readonly number[];
-  readonly framesWithoutOtherTasks: readonly number[];
+  /** Work of the frames that also took a script task beside their update, and of the frames that did not. */
+  readonly framesWithScriptTasks: readonly number[];
+  readonly framesWithoutScriptTasks: readonly number[];
 }
 
 /**
- * What the page's main-thread work is made of: its top-level tasks split into frame updates and other
- * tasks, a frame update's time split by phase from the events directly under it (what no event names is
- * `unnamed`), and the frames split by whether they also took another task.
+ * What the page's main-thread work is made of: its top-level tasks split into frame updates, other tasks
+ * that ran script and the rest; a frame update's time split by phase from the events directly under it
+ * (what no event names is `unnamed`); and the frames split by whether they also took a script task.
  */
 export function mainThreadBreakdown(events: readonly TraceEvent[]): WorkBreakdown {
   const phases: Record<RenderPhase, number> = {
@@ -155,15 +159,17 @@ export function mainThreadBreakdown(events: readonly TraceEvent[]): WorkBreakdow
     unnamed: 0,
   };
   const frameUpdates = { count: 0, ms: 0, phases };
+  const scriptTasks = { count: 0, ms: 0 };
   const otherTasks = { count: 0, ms: 0 };
   const page = pageMainThread(events);
-  if (!page) return { frameUpdates, otherTasks, framesWithOtherTasks: [], framesWithoutOtherTasks: [] };
+  if (!page)
+    return { frameUpdates, scriptTasks, otherTasks, framesWithScriptTasks: [], framesWithoutScriptTasks: [] };
   const { thread, begins, tasks } = page;
   const inner = events
     .filter((event) => event.ph === 'X' && threadOf(event) === thread && !taskNames.has(event.name))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
   const frameWork = new Array<number>(begins.length - 1).fill(0);
-  const frameHasOther = new Array<boolean>(begins.length - 1).fill(false);
+  const frameHasScript = new Array<boolean>(begins.length - 1).fill(false);
   let next = 0;
   for (const task of tasks) {
     const end = task.ts + (task.dur ?? 0);
@@ -172,9 +178,11 @@ export function mainThreadBreakdown(events: readonly TraceEvent[]): WorkBreakdow
     const own: TraceEvent[] = [];
     let ownUntil = Number.NEGATIVE_INFINITY;
     let isUpdate = false;
+    let ranScript = false;
     for (; next < inner.length && inner[next]!.ts <= end; next += 1) {
       const event = inner[next]!;
       if (frameUpdateEvents.has(event.name)) isUpdate = true;
+      if (scriptEvents.has(event.name)) ranScript = true;
       if (event.ts < ownUntil) continue;
       ownUntil = event.ts + (event.dur ?? 0);
       own.push(event);
@@ -192,19 +200,21 @@ export function mainThreadBreakdown(events: readonly TraceEvent[]): WorkBreakdow
       }
       phases.unnamed += Math.max(0, ms - named);
     } else {
-      otherTasks.count += 1;
-      otherTasks.ms += ms;
+      const kind = ranScript ? scriptTasks : otherTasks;
+      kind.count += 1;
+      kind.ms += ms;
     }
     const frame = frameAt(begins, task.ts);
     if (frame < 0) continue;
     frameWork[frame]! += ms;
-    if (!isUpdate) frameHasOther[frame] = true;
+    if (!isUpdate && ranScript) frameHasScript[frame] = true;
   }
   return {
     frameUpdates,
+    scriptTasks,
     otherTasks,
-    framesWithOtherTasks: frameWork.filter((_, index) => frameHasOther[index]),
-    framesWithoutOtherTasks: frameWork.filter((_, index) => !frameHasOther[index]),
+    framesWithScriptTasks: frameWork.filter((_, index) => frameHasScript[index]),
+    framesWithoutScriptTasks: frameWork.filter((_, index) => !frameHasScript[index]),
   };
 }
 

@@ -127,6 +127,9 @@ describe('line list under a busy live line', () => {
     const work = mainThreadFrameWork(trace);
     expect(work.frames.length).toBeGreaterThan(0);
     const made = mainThreadBreakdown(trace);
+    const phases = Object.entries(made.frameUpdates.phases)
+      .map(([phase, time]) => `${phase} ${ms(time)}`)
+      .join(', ');
 
     // Counting walks React's tree on every commit, so it runs after the timed part.
     await page.evaluate(() =>
@@ -155,14 +158,11 @@ describe('line list under a busy live line', () => {
       [
         `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU 4× slower, ${recordMs / 1000} s`,
         `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)} (aim: p95 ≤ 8 ms), main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
-        `  made of, over ${recordMs / 1000} s: ${made.frameUpdates.count} frame updates ${ms(made.frameUpdates.ms)}` +
-          ` (${Object.entries(made.frameUpdates.phases)
-            .map(([phase, time]) => `${phase} ${ms(time)}`)
-            .join(
-              ', ',
-            )}), ${made.otherTasks.count} other tasks (feed messages, timers) ${ms(made.otherTasks.ms)}`,
-        `  frames that also took another task: ${made.framesWithOtherTasks.length}, ${figures(made.framesWithOtherTasks)};` +
-          ` frames with their update only: ${made.framesWithoutOtherTasks.length}, ${figures(made.framesWithoutOtherTasks)}`,
+        `  made of, over ${recordMs / 1000} s: ${made.frameUpdates.count} frame updates ${ms(made.frameUpdates.ms)} (${phases}),` +
+          ` ${made.scriptTasks.count} script tasks (feed messages, timers) ${ms(made.scriptTasks.ms)},` +
+          ` ${made.otherTasks.count} other tasks ${ms(made.otherTasks.ms)}`,
+        `  frames that also took a script task: ${made.framesWithScriptTasks.length}, ${figures(made.framesWithScriptTasks)};` +
+          ` the others: ${made.framesWithoutScriptTasks.length}, ${figures(made.framesWithoutScriptTasks)}`,
         `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
         `long tasks ${frames.longTasks}`,
         `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,
