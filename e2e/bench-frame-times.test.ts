@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
+import { mainThreadBreakdown, mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
 
 const page = { pid: 10, tid: 1 };
 const thread = (pid: number, tid: number, name: string): TraceEvent => ({
@@ -60,6 +60,62 @@ describe('main-thread work per frame', () => {
   it('has no frames without two frame starts on a renderer main thread', () => {
     expect(mainThreadFrameWork([thread(10, 1, 'CrRendererMain'), begin(0), task(1, 2)]).frames).toEqual([]);
     expect(mainThreadFrameWork([begin(0), begin(16), task(1, 2)]).frames).toEqual([]);
+  });
+});
+
+describe('what the main-thread work is made of', () => {
+  const event = (name: string, ms: number, dur: number, at = page) => task(ms, dur, at, name);
+
+  it('splits frame updates by the phases directly under them, apart from script and other tasks', () => {
+    const trace = [
+      thread(10, 1, 'CrRendererMain'),
+      thread(10, 2, 'Compositor'),
+      begin(0),
+      // A feed message: script, but no frame update.
+      task(1, 4),
+      event('FunctionCall', 1.2, 3.5),
+      // A frame update with a nested call, which its callback's time already holds.
+      task(10, 6),
+      event('FireAnimationFrame', 10.2, 1),
+      event('FunctionCall', 10.3, 0.8),
+      event('UpdateLayoutTree', 11.5, 2),
+      event('Paint', 13.6, 1),
+      event('Commit', 14.8, 0.5),
+      event('Commit', 11, 3, { pid: 10, tid: 2 }),
+      begin(16.7),
+      task(17, 3),
+      event('UpdateLayoutTree', 17.1, 1),
+      event('Layerize', 18.2, 1),
+      begin(33.4),
+      task(34, 1),
+      event('TimerFire', 34.1, 0.8),
+      // The browser's own small task.
+      task(40, 0.2),
+      begin(50),
+    ];
+    const breakdown = mainThreadBreakdown(trace);
+    expect(breakdown.frameUpdates.count).toBe(2);
+    expect(breakdown.frameUpdates.ms).toBeCloseTo(9);
+    expect(breakdown.frameUpdates.phases).toEqual({
+      script: 1,
+      style: 3,
+      layout: 0,
+      paint: 1,
+      composite: 1.5,
+      unnamed: expect.closeTo(2.5),
+    });
+    expect(breakdown.scriptTasks).toEqual({ count: 2, ms: 5 });
+    expect(breakdown.otherTasks).toEqual({ count: 1, ms: 0.2 });
+    expect(breakdown.framesWithScriptTasks).toEqual([10, 1.2]);
+    expect(breakdown.framesWithoutScriptTasks).toEqual([3]);
+  });
+
+  it('is empty without a page renderer drawing frames', () => {
+    expect(mainThreadBreakdown([begin(0), begin(16), task(1, 2)])).toMatchObject({
+      frameUpdates: { count: 0, ms: 0 },
+      scriptTasks: { count: 0, ms: 0 },
+      framesWithScriptTasks: [],
+    });
   });
 });
 

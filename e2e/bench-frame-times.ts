@@ -36,53 +36,186 @@ const taskNames = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
  * below the display's 16.7 ms. The first and the last, unfinished, frame are left out.
  */
 export function mainThreadFrameWork(events: readonly TraceEvent[]): FrameWork {
+  const page = pageMainThread(events);
+  if (!page) return { frames: [], busyShare: 0 };
+  const { begins, tasks } = page;
+  const work = new Array<number>(begins.length - 1).fill(0);
+  for (const task of tasks) {
+    const frame = frameAt(begins, task.ts);
+    if (frame >= 0) work[frame]! += (task.dur ?? 0) / 1000;
+  }
+  const span = (begins.at(-1)! - begins[0]!) / 1000;
+  return { frames: work, busyShare: work.reduce((sum, ms) => sum + ms, 0) / span };
+}
+
+interface PageMainThread {
+  readonly thread: string;
+  /** The frame starts, in order. */
+  readonly begins: readonly number[];
+  /** Top-level tasks in order, each once. */
+  readonly tasks: readonly TraceEvent[];
+}
+
+function threadOf(event: TraceEvent): string {
+  return `${event.pid}:${event.tid}`;
+}
+
+function pageMainThread(events: readonly TraceEvent[]): PageMainThread | undefined {
   const mainThreads = new Set(
     events
       .filter(
         (event) => event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
       )
-      .map((event) => `${event.pid}:${event.tid}`),
+      .map(threadOf),
   );
   // Several renderers may run (service worker, blank pages): the page's is the one drawing most frames.
   const beginsByThread = new Map<string, number[]>();
   for (const event of events) {
-    const thread = `${event.pid}:${event.tid}`;
+    const thread = threadOf(event);
     if (event.name !== 'BeginMainThreadFrame' || !mainThreads.has(thread)) continue;
     const own = beginsByThread.get(thread) ?? [];
     own.push(event.ts);
     beginsByThread.set(thread, own);
   }
   const [thread, begins] = [...beginsByThread].sort((a, b) => b[1].length - a[1].length)[0] ?? ['', []];
-  if (begins.length < 2) return { frames: [], busyShare: 0 };
+  if (begins.length < 2) return undefined;
   begins.sort((a, b) => a - b);
-  const work = new Array<number>(begins.length - 1).fill(0);
-  // The frame that holds a moment, or -1 outside the finished frames.
-  const frameAt = (ts: number) => {
-    let low = 0;
-    let high = begins.length - 1;
-    if (ts < begins[0]! || ts >= begins[high]!) return -1;
-    while (high - low > 1) {
-      const middle = (low + high) >> 1;
-      if (begins[middle]! <= ts) low = middle;
-      else high = middle;
-    }
-    return low;
-  };
-  const tasks = events
-    .filter(
-      (event) => event.ph === 'X' && taskNames.has(event.name) && `${event.pid}:${event.tid}` === thread,
-    )
-    .sort((a, b) => a.ts - b.ts);
+  const tasks: TraceEvent[] = [];
   let busyUntil = Number.NEGATIVE_INFINITY;
-  for (const task of tasks) {
+  for (const task of events
+    .filter((event) => event.ph === 'X' && taskNames.has(event.name) && threadOf(event) === thread)
+    .sort((a, b) => a.ts - b.ts)) {
     // Both names of one task, or a task of a nested loop, are already in the outer task's time.
     if (task.ts < busyUntil) continue;
     busyUntil = task.ts + (task.dur ?? 0);
-    const frame = frameAt(task.ts);
-    if (frame >= 0) work[frame]! += (task.dur ?? 0) / 1000;
+    tasks.push(task);
   }
-  const span = (begins.at(-1)! - begins[0]!) / 1000;
-  return { frames: work, busyShare: work.reduce((sum, ms) => sum + ms, 0) / span };
+  return { thread, begins, tasks };
+}
+
+/** The finished frame that holds a moment, or -1 outside them. */
+function frameAt(begins: readonly number[], ts: number): number {
+  let low = 0;
+  let high = begins.length - 1;
+  if (ts < begins[0]! || ts >= begins[high]!) return -1;
+  while (high - low > 1) {
+    const middle = (low + high) >> 1;
+    if (begins[middle]! <= ts) low = middle;
+    else high = middle;
+  }
+  return low;
+}
+
+export type RenderPhase = 'script' | 'style' | 'layout' | 'paint' | 'composite' | 'unnamed';
+
+const phaseOf: ReadonlyMap<string, RenderPhase> = new Map([
+  ['FireAnimationFrame', 'script'],
+  ['FunctionCall', 'script'],
+  ['EventDispatch', 'script'],
+  ['TimerFire', 'script'],
+  ['BlinkScheduler_PerformMicrotaskCheckpoint', 'script'],
+  ['UpdateLayoutTree', 'style'],
+  ['Layout', 'layout'],
+  ['PrePaint', 'paint'],
+  ['Paint', 'paint'],
+  ['Layerize', 'composite'],
+  ['Commit', 'composite'],
+  ['UpdateLayer', 'composite'],
+]);
+
+// Events only a frame's update holds; a task with none of them is other work (a feed message, a timer).
+const frameUpdateEvents = new Set(['FireAnimationFrame', 'PrePaint', 'Layerize', 'Commit']);
+// Events of a task that ran the page's script.
+const scriptEvents = new Set(['FunctionCall', 'TimerFire', 'EventDispatch']);
+
+export interface WorkBreakdown {
+  /** Frame updates (animation frame callbacks, style, layout, paint, compositing), in ms over the trace. */
+  readonly frameUpdates: {
+    readonly count: number;
+    readonly ms: number;
+    readonly phases: Record<RenderPhase, number>;
+  };
+  /** Other top-level tasks that ran the page's script (feed messages, timers), in ms over the trace. */
+  readonly scriptTasks: { readonly count: number; readonly ms: number };
+  /** The rest of the top-level tasks (the browser's own, mostly tiny). */
+  readonly otherTasks: { readonly count: number; readonly ms: number };
+  /** Work of the frames that also took a script task beside their update, and of the frames that did not. */
+  readonly framesWithScriptTasks: readonly number[];
+  readonly framesWithoutScriptTasks: readonly number[];
+}
+
+/**
+ * What the page's main-thread work is made of: its top-level tasks split into frame updates, other tasks
+ * that ran script and the rest; a frame update's time split by phase from the events directly under it
+ * (what no event names is `unnamed`); and the frames split by whether they also took a script task.
+ */
+export function mainThreadBreakdown(events: readonly TraceEvent[]): WorkBreakdown {
+  const phases: Record<RenderPhase, number> = {
+    script: 0,
+    style: 0,
+    layout: 0,
+    paint: 0,
+    composite: 0,
+    unnamed: 0,
+  };
+  const frameUpdates = { count: 0, ms: 0, phases };
+  const scriptTasks = { count: 0, ms: 0 };
+  const otherTasks = { count: 0, ms: 0 };
+  const page = pageMainThread(events);
+  if (!page)
+    return { frameUpdates, scriptTasks, otherTasks, framesWithScriptTasks: [], framesWithoutScriptTasks: [] };
+  const { thread, begins, tasks } = page;
+  const inner = events
+    .filter((event) => event.ph === 'X' && threadOf(event) === thread && !taskNames.has(event.name))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const frameWork = new Array<number>(begins.length - 1).fill(0);
+  const frameHasScript = new Array<boolean>(begins.length - 1).fill(false);
+  let next = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    while (next < inner.length && inner[next]!.ts < task.ts) next += 1;
+    // The events directly under the task: each one that starts after the previous one ended.
+    const own: TraceEvent[] = [];
+    let ownUntil = Number.NEGATIVE_INFINITY;
+    let isUpdate = false;
+    let ranScript = false;
+    for (; next < inner.length && inner[next]!.ts <= end; next += 1) {
+      const event = inner[next]!;
+      if (frameUpdateEvents.has(event.name)) isUpdate = true;
+      if (scriptEvents.has(event.name)) ranScript = true;
+      if (event.ts < ownUntil) continue;
+      ownUntil = event.ts + (event.dur ?? 0);
+      own.push(event);
+    }
+    const ms = (task.dur ?? 0) / 1000;
+    if (isUpdate) {
+      frameUpdates.count += 1;
+      frameUpdates.ms += ms;
+      let named = 0;
+      for (const event of own) {
+        const phase = phaseOf.get(event.name);
+        if (!phase) continue;
+        phases[phase] += (event.dur ?? 0) / 1000;
+        named += (event.dur ?? 0) / 1000;
+      }
+      phases.unnamed += Math.max(0, ms - named);
+    } else {
+      const kind = ranScript ? scriptTasks : otherTasks;
+      kind.count += 1;
+      kind.ms += ms;
+    }
+    const frame = frameAt(begins, task.ts);
+    if (frame < 0) continue;
+    frameWork[frame]! += ms;
+    if (!isUpdate && ranScript) frameHasScript[frame] = true;
+  }
+  return {
+    frameUpdates,
+    scriptTasks,
+    otherTasks,
+    framesWithScriptTasks: frameWork.filter((_, index) => frameHasScript[index]),
+    framesWithoutScriptTasks: frameWork.filter((_, index) => !frameHasScript[index]),
+  };
 }
 
 /** p50, p95 and max of a list of times, by the nearest rank. */

@@ -44,7 +44,11 @@ export async function setup(project: TestProject): Promise<void> {
   const savedNodeEnv = process.env.NODE_ENV;
   if (busy) process.env.NODE_ENV = 'production';
   try {
-    await build({ root, logLevel: 'warn', build: { outDir } });
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, minify: process.env.BENCH_NOMINIFY ? false : undefined },
+    });
   } finally {
     process.env.NODE_ENV = savedNodeEnv;
   }

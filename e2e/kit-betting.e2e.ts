@@ -42,6 +42,25 @@ describe('betting widgets in the kit gallery', () => {
     const band = moving.locator('span[aria-hidden][data-flash]');
     await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/odds-band/);
     await expect(band.evaluate((e) => getComputedStyle(e).borderTopWidth)).resolves.toBe('2px');
+    // The price flashes as a copy in the trend colour laid exactly over it, only its opacity animated.
+    const copy = await moving.locator('[data-value-with-trend] [data-flash]').evaluate((text) => {
+      const after = getComputedStyle(text, '::after');
+      const own = text.getBoundingClientRect();
+      return {
+        animation: after.animationName,
+        content: after.content,
+        text: text.textContent,
+        colorDiffers: after.color !== getComputedStyle(text).color,
+        size: [
+          own.width > 0,
+          Math.abs(Number.parseFloat(after.width) - own.width) < 0.01,
+          Math.abs(Number.parseFloat(after.height) - own.height) < 0.01,
+        ],
+      };
+    });
+    expect(copy).toMatchObject({ animation: expect.stringMatching(/value-flash/), colorDiffers: true });
+    expect(copy.content).toBe(`"${copy.text}"`);
+    expect(copy.size).toEqual([true, true, true]);
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('down');
     await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');
@@ -59,6 +78,8 @@ describe('betting widgets in the kit gallery', () => {
     await section(page, 'odds').getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     const band = page.getByTestId('moving-odds').locator('span[aria-hidden][data-flash]');
     await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toBe('none');
+    const price = page.getByTestId('moving-odds').locator('[data-value-with-trend] [data-flash]');
+    await expect(price.evaluate((e) => getComputedStyle(e, '::after').animationName)).resolves.toBe('none');
     await page.context().close();
   });
 

@@ -1,7 +1,13 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { frameTraceCategories, mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
+import {
+  frameTraceCategories,
+  mainThreadBreakdown,
+  mainThreadFrameWork,
+  spread,
+  type TraceEvent,
+} from './bench-frame-times';
 import { installRenderCounter, type RenderCounts } from './bench-render-counter';
 import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
@@ -120,6 +126,10 @@ describe('line list under a busy live line', () => {
     writeFileSync('test-results/line-list-bench-trace.json', JSON.stringify({ traceEvents: trace }));
     const work = mainThreadFrameWork(trace);
     expect(work.frames.length).toBeGreaterThan(0);
+    const made = mainThreadBreakdown(trace);
+    const phases = Object.entries(made.frameUpdates.phases)
+      .map(([phase, time]) => `${phase} ${ms(time)}`)
+      .join(', ');
 
     // Counting walks React's tree on every commit, so it runs after the timed part.
     await page.evaluate(() =>
@@ -148,6 +158,11 @@ describe('line list under a busy live line', () => {
       [
         `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU 4× slower, ${recordMs / 1000} s`,
         `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)} (aim: p95 ≤ 8 ms), main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
+        `  made of, over ${recordMs / 1000} s: ${made.frameUpdates.count} frame updates ${ms(made.frameUpdates.ms)} (${phases}),` +
+          ` ${made.scriptTasks.count} script tasks (feed messages, timers) ${ms(made.scriptTasks.ms)},` +
+          ` ${made.otherTasks.count} other tasks ${ms(made.otherTasks.ms)}`,
+        `  frames that also took a script task: ${made.framesWithScriptTasks.length}, ${figures(made.framesWithScriptTasks)};` +
+          ` the others: ${made.framesWithoutScriptTasks.length}, ${figures(made.framesWithoutScriptTasks)}`,
         `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
         `long tasks ${frames.longTasks}`,
         `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,

@@ -141,19 +141,26 @@ describe('odds button style family', () => {
   });
 });
 
-describe('the flash keyframes in CSS', () => {
-  // The CSS sequences must stop where the 1400 ms sequence's steps end: 200 ms in, 1000 ms held.
+describe('the flash animations in CSS', () => {
+  // The CSS must follow the 1400 ms sequence's steps: in until 200 ms, held, out from 1200 ms.
   const [, hold, out] = stepTimes(oddsFlash('oddsButtonValue', 'oddsButtonValueUp', 'oddsButtonValue'));
-  const stops = [(hold!.start / 1400) * 100, (out!.start / 1400) * 100].map((stop) => `${stop.toFixed(4)}%`);
+  const fadeIn = `${Math.round(hold!.start)}ms cubic-bezier\\(0\\.42, 0, 1, 1\\) both`;
+  const fadeOut = `${Math.round(out!.end - out!.start)}ms cubic-bezier\\(0, 0, 0\\.58, 1\\) ${Math.round(out!.start)}ms forwards`;
   it.each(['odds-button.module.css', 'value-with-trend.module.css'])(
-    '%s stops at 200 and 1200 ms',
+    '%s fades in until 200 ms and out from 1200 ms, with nothing running between',
     (file) => {
       const css = readFileSync(new URL(file, import.meta.url), 'utf8');
-      for (const name of css.matchAll(/@keyframes [\w-]+ \{([^@]*)/g)) {
-        const percentages = [...name[1]!.matchAll(/([\d.]+%) \{/g)].map((m) => m[1]);
-        expect(percentages).toEqual(['0%', ...stops, '100%']);
+      const animations = [...css.matchAll(/animation:\s*([^;]+);/g)]
+        .map((m) => m[1]!.replace(/\s+/g, ' ').trim())
+        .filter((value) => value !== 'none');
+      expect(animations).toHaveLength(2);
+      for (const value of animations) {
+        expect(value).toMatch(new RegExp(`^[\\w-]+-in-[ab] ${fadeIn}, [\\w-]+-out-[ab] ${fadeOut}$`));
       }
-      expect(css).toMatch(/1400ms/);
+      for (const frames of css.matchAll(/@keyframes ([\w-]+) \{([^@]*)/g)) {
+        const stops = [...frames[2]!.matchAll(/(from|to|[\d.]+%) \{/g)].map((m) => m[1]);
+        expect(stops).toEqual(['from', 'to']);
+      }
       expect(css).toMatch(/prefers-reduced-motion: reduce/);
     },
   );

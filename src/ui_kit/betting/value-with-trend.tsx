@@ -48,6 +48,7 @@ export function ValueTrendText({
       className={styles.text}
       data-trend={trend}
       data-flash={moves === 0 ? undefined : moves % 2 ? 'a' : 'b'}
+      data-text={moves === 0 ? undefined : text}
       data-persistent={persistentTrend || undefined}
       data-strike={strikeThrough || undefined}
       style={scaledTextCss(kitTextStyle(typography, textRoles[size], 'medium'), scale)}
@@ -76,7 +77,8 @@ export interface ValueWithTrendProps {
 
 /**
  * A number whose colour flashes in its trend colour when it moves (or keeps it, with `persistentTrend`).
- * The colours of the scheme reach CSS as custom properties; the flash is a keyframe sequence.
+ * The colours of the scheme reach CSS as custom properties; the flash is a keyframe sequence of a copy's
+ * opacity.
  */
 export const ValueWithTrend = memo(function ValueWithTrend({ data, leading }: ValueWithTrendProps) {
   const { trend, moves } = useValueTrend(typeof data.value === 'number' ? data.value : data.value.toNumber());

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import {
@@ -24,7 +25,7 @@ import {
 import { ManualFrameScheduler } from './frame-scheduler';
 import { oddsRenderCounter } from './line-odds-button';
 import { LineStore } from './line-store';
-import type { MatchPresentationModel } from './match-row-model';
+import type { MatchInfoModel, MatchPresentationModel } from './match-row-model';
 
 async function cardFixture(
   row: Partial<MatchPresentationModel> = {},
@@ -64,12 +65,17 @@ async function cardFixture(
     ...row,
   };
   const notifier = new ObservableValue(model);
+  const cardRenders = { count: 0 };
   renderInTheme(
     <IntlProvider locale="ru" defaultLocale="ru">
       <EventCard
         row={notifier}
         store={store}
-        favouriteButton={() => <button type="button">★</button>}
+        favouriteButton={() => {
+          // Drawn with the card: counts the card's own renders.
+          cardRenders.count += 1;
+          return <button type="button">★</button>;
+        }}
         {...props}
       />
     </IntlProvider>,
@@ -79,7 +85,7 @@ async function cardFixture(
     await delivered();
     act(() => scheduler.flush());
   };
-  return { notifier, update };
+  return { notifier, update, cardRenders, model };
 }
 
 describe('EventCard', () => {
@@ -170,22 +176,7 @@ describe('EventCard', () => {
     ['football', 30_000],
     ['tennis', 500],
   ] as const)('a live %s match refreshes its title every %i ms', (modelType, period) => {
-    expect(
-      liveTitlePeriodMs({
-        kind: 'headToHead',
-        sportId: 1,
-        firstTeam: { logo: null, name: '' },
-        secondTeam: { logo: null, name: '' },
-        startDate: null,
-        score: '',
-        timer: null,
-        state: new Map(),
-        periods: new Map(),
-        modelType,
-        matchNumber: '-',
-        status: null,
-      }),
-    ).toBe(period);
+    expect(liveTitlePeriodMs(modelType)).toBe(period);
   });
 
   it('shows a live title line for a live match and none before it starts', async () => {
@@ -218,5 +209,76 @@ describe('EventCard', () => {
     [2, ['П1', 'П2']],
   ])('column titles for %i outcomes', (count, titles) => {
     expect(columnTitles(count)).toEqual(titles);
+  });
+});
+
+describe('EventCard live parts', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const hockeyAt = (now: number, changes: Partial<MatchInfoModel & { kind: 'headToHead' }> = {}) =>
+    ({
+      kind: 'headToHead',
+      sportId: 2,
+      firstTeam: { logo: null, name: 'СКА' },
+      secondTeam: { logo: null, name: 'ЦСКА' },
+      startDate: null,
+      score: '1:0',
+      timer: { started: true, reverse: false, gameTime: 425, timestamp: DateTime.local(now) },
+      state: new Map(),
+      periods: new Map([[801, { number: 3, finished: false }]]),
+      modelType: 'hockey',
+      matchNumber: '-',
+      status: 'inProgress',
+      ...changes,
+    }) as const;
+
+  it.each([
+    ['the score', { score: '2:0' }, 'event_card_time', '2:0'],
+    [
+      'the period',
+      { periods: new Map([[801, { number: 2, finished: false }]]) },
+      'event_card_live_title',
+      '2П 07:05',
+    ],
+    ['a stopped clock', { timer: null }, 'event_card_live_title', '3П'],
+  ] as const)('a change of %s redraws its text, not the card', async (_name, changes, testId, text) => {
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    const { notifier, cardRenders, model } = await cardFixture({ matchInfo: hockeyAt(now) });
+    expect(screen.getByTestId('event_card_live_title').textContent).toBe('3П 07:05');
+    const before = cardRenders.count;
+    act(() => notifier.set({ ...model, matchInfo: hockeyAt(now, changes) }));
+    expect(screen.getByTestId(testId).textContent).toBe(text);
+    expect(cardRenders.count).toBe(before);
+  });
+
+  it.each([
+    ['with outcomes, keeps the card as drawn', {}, 0],
+    ['without outcomes, redraws its wide button', { bets: [] }, 1],
+  ] as const)('a new count of further outcomes, %s', async (_name, row, redraws) => {
+    const { notifier, cardRenders, model } = await cardFixture(row);
+    const before = cardRenders.count;
+    act(() => notifier.set({ ...model, betsCount: 3 }));
+    expect(cardRenders.count - before).toBe(redraws);
+    expect(screen.queryByRole('button', { name: '+3 варианта' }) !== null).toBe(redraws === 1);
+  });
+
+  it('the clock runs on one shared timer and redraws only when its text moves', async () => {
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    const { cardRenders } = await cardFixture({ matchInfo: hockeyAt(now) });
+    await cardFixture({ id: 6, matchInfo: hockeyAt(now) });
+    expect(vi.getTimerCount()).toBe(1);
+    const titles = () => screen.getAllByTestId('event_card_live_title').map((title) => title.textContent);
+    const before = cardRenders.count;
+    act(() => vi.advanceTimersByTime(500));
+    expect(titles()).toEqual(['3П 07:05', '3П 07:05']);
+    act(() => vi.advanceTimersByTime(500));
+    expect(titles()).toEqual(['3П 07:06', '3П 07:06']);
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(titles()).toEqual(['3П 08:06', '3П 08:06']);
+    expect(cardRenders.count).toBe(before);
   });
 });

@@ -1,19 +1,20 @@
-import { memo, type ReactNode, useCallback } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
-import { TickingText } from '@/common/widgets/ticking-text';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startTimeText } from '@/models/line/match-dates';
-import { buildMatchTitle } from '@/models/line/match-title';
+import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
+import type { SportModel } from '@/models/line/sport-model';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
 import type { LineStore } from './line-store';
-import type { MatchInfoModel, MatchPresentationModel, TeamItemModel } from './match-row-model';
+import { liveClocks } from './live-clock';
+import type { MatchPresentationModel, TeamItemModel } from './match-row-model';
 
 /** Column titles of the main stake: "П1", "X", "П2" for three outcomes, else "П1", "П2". */
 export function columnTitles(count: number): readonly string[] {
@@ -30,8 +31,8 @@ export function fallbackTeamGlyph(sportId: number): number {
 }
 
 /** Football's clock moves by the minute; the other sports' by the second. */
-export function liveTitlePeriodMs(info: MatchInfoModel): number {
-  return info.kind === 'headToHead' && info.modelType === 'football' ? 30_000 : 500;
+export function liveTitlePeriodMs(modelType: SportModel | null | undefined): number {
+  return modelType === 'football' ? 30_000 : 500;
 }
 
 /** A card key's child: the parent's text, "_" and the suffix. */
@@ -39,22 +40,64 @@ export function childViewKey(cardKey: string | undefined, suffix: string): strin
   return cardKey === undefined ? undefined : `${cardKey}_${suffix}`;
 }
 
+type CardInfo =
+  | { readonly kind: 'outright'; readonly matchName: string; readonly startDate: DateTime | null }
+  | {
+      readonly kind: 'headToHead';
+      readonly sportId: number;
+      readonly firstTeam: TeamItemModel;
+      readonly secondTeam: TeamItemModel;
+      readonly startDate: DateTime | null;
+    };
+
 interface CardSlice {
-  readonly info: MatchInfoModel;
+  readonly info: CardInfo;
   readonly isInLive: boolean;
   readonly withStream: boolean;
   readonly betsCount: number;
   readonly betIds: readonly (number | null)[];
 }
 
-// Prices stay out of the slice: the odds buttons read them by id, so a price move does not redraw the card.
-const sliceOf = (row: MatchPresentationModel): CardSlice => ({
-  info: row.matchInfo,
-  isInLive: row.isInLive,
-  withStream: row.withStream,
-  betsCount: row.betsCount,
-  betIds: row.bets.map((bet) => bet?.id ?? null),
-});
+// Prices, the live score and the live title stay out of the slice: the odds buttons read prices by id and
+// the score and title follow the row on their own, so a live change redraws only the text that shows it.
+const sliceOf = (row: MatchPresentationModel): CardSlice => {
+  const info = row.matchInfo;
+  const betIds = row.bets.map((bet) => bet?.id ?? null);
+  return {
+    info:
+      info.kind === 'outright'
+        ? info
+        : {
+            kind: 'headToHead',
+            sportId: info.sportId,
+            firstTeam: info.firstTeam,
+            secondTeam: info.secondTeam,
+            startDate: info.startDate,
+          },
+    isInLive: row.isInLive,
+    withStream: row.withStream,
+    // Shown only on the wide button of a card without outcomes; elsewhere its changes would redraw the card.
+    betsCount: betIds.length === 0 ? row.betsCount : 0,
+    betIds,
+  };
+};
+
+const liveScoreOf = (row: MatchPresentationModel): string =>
+  row.matchInfo.kind === 'headToHead' ? row.matchInfo.score : '';
+
+const titleInputsOf = (row: MatchPresentationModel): MatchTitleInputs | null => {
+  const info = row.matchInfo;
+  if (info.kind !== 'headToHead') return null;
+  return {
+    live: true,
+    state: info.state,
+    status: info.status,
+    timer: info.timer,
+    sport: info.modelType,
+    periods: info.periods,
+    startDate: info.startDate,
+  };
+};
 
 function TeamLine({
   team,
@@ -80,37 +123,34 @@ function TeamLine({
   );
 }
 
-function LiveTitleLine({ info }: { readonly info: MatchInfoModel & { kind: 'headToHead' } }) {
+function LiveScore({ row }: { readonly row: Observed<MatchPresentationModel> }) {
+  const score = useObservable(row, liveScoreOf);
+  return (
+    <span className={styles.when} data-testid="event_card_time">
+      {score}
+    </span>
+  );
+}
+
+/** The period and clock of a live match; redrawn when its text changes, by the row or by the shared clock. */
+function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel> }) {
   const text = useMessageLookup();
   const intl = useIntl();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the lookup is rebuilt each render
-  const compute = useCallback(
-    () =>
-      buildMatchTitle(
-        DateTime.local(Date.now()),
-        {
-          live: true,
-          state: info.state,
-          status: info.status,
-          timer: info.timer,
-          sport: info.modelType,
-          periods: info.periods,
-          startDate: info.startDate,
-        },
-        { text, locale: intl.locale, now: () => new Date() },
-      ).statusText,
-    [info, intl.locale],
+  const inputs = useObservable(row, titleInputsOf);
+  const clock = liveClocks.of(liveTitlePeriodMs(inputs?.sport));
+  const title = useObservable(clock, () =>
+    inputs
+      ? buildMatchTitle(DateTime.local(Date.now()), inputs, {
+          text,
+          locale: intl.locale,
+          now: () => new Date(),
+        }).statusText
+      : '',
   );
   return (
-    <TickingText
-      compute={compute}
-      periodMilliseconds={liveTitlePeriodMs(info)}
-      render={(value) => (
-        <span className={styles.secondLine} data-testid="event_card_live_title">
-          {value}
-        </span>
-      )}
-    />
+    <span className={styles.secondLine} data-testid="event_card_live_title">
+      {title}
+    </span>
   );
 }
 
@@ -161,7 +201,6 @@ export const EventCard = memo(function EventCard({
   const titles = columnTitles(betIds.length);
   const start = info.startDate?.toDate();
   const startText = start ? startTimeText(start, { locale: intl.locale }) : '';
-  const right = isInLive ? (info.kind === 'headToHead' ? info.score : '') : startText;
   const open = () => onOpenMatch?.(matchId);
   return (
     <article
@@ -191,14 +230,18 @@ export const EventCard = memo(function EventCard({
                 {intl.formatMessage({ id: 'EventCardI18n_live', defaultMessage: 'Live' })}
               </span>
             )}
-            <span className={styles.when} data-testid="event_card_time">
-              {right}
-            </span>
+            {isInLive && info.kind === 'headToHead' ? (
+              <LiveScore row={row} />
+            ) : (
+              <span className={styles.when} data-testid="event_card_time">
+                {isInLive ? '' : startText}
+              </span>
+            )}
           </span>
         </span>
         {isInLive &&
           (info.kind === 'headToHead' ? (
-            <LiveTitleLine info={info} />
+            <LiveTitleLine row={row} />
           ) : (
             <span className={styles.secondLine} data-testid="event_card_live_title">
               {startText}

@@ -160,6 +160,16 @@ describe('LineListController', () => {
       expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '3' });
     });
 
+    it('a row no view draws is not published, and reads as the match is now', async () => {
+      const { controller, update, scheduler } = await setUp();
+      await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), mn: 9 })) });
+      scheduler.flush();
+      const seen: unknown[] = [];
+      controller.row(6)?.subscribe((value) => seen.push(value));
+      expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '9' });
+      expect(seen).toEqual([]);
+    });
+
     it('a row changed just before dispose is not updated after it', async () => {
       const { controller, update, scheduler } = await setUp();
       await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), mn: 4 })) });

@@ -14,6 +14,7 @@ import {
   type MatchPresentationModel,
   presentationFor,
   type RowInputs,
+  RowNotifier,
   syncMatchNotifiers,
 } from './match-row-model';
 
@@ -142,8 +143,23 @@ export class LineListController {
 
   private onRefreshed(state: LineState): void {
     this.snapshot = state;
-    this.notifiers = syncMatchNotifiers(state, this.deps.filter, this.notifiers, this.rowInputs());
+    this.notifiers = syncMatchNotifiers(
+      state,
+      this.deps.filter,
+      this.notifiers,
+      this.rowInputs(),
+      (id, model) => this.createRow(id, model),
+    );
     this.refresh();
+  }
+
+  private createRow(id: number, model: MatchPresentationModel): RowNotifier {
+    return new RowNotifier(model, () => {
+      if (this.disposed) return undefined;
+      this.followSnapshot();
+      const match = this.snapshot?.matches.get(id);
+      return match ? presentationFor(match, this.rowInputs()) : undefined;
+    });
   }
 
   private onMatchAdded(match: Match): void {
@@ -151,7 +167,7 @@ export class LineListController {
     const existing = this.notifiers.get(match.id);
     const model = presentationFor(match, this.rowInputs());
     if (existing) existing.set(model);
-    else this.notifiers = new Map(this.notifiers).set(match.id, new ObservableValue(model));
+    else this.notifiers = new Map(this.notifiers).set(match.id, this.createRow(match.id, model));
     this.refresh();
   }
 
@@ -191,13 +207,22 @@ export class LineListController {
     for (const id of ids) {
       const match = this.snapshot.matches.get(id);
       const notifier = this.notifiers.get(id);
-      if (match && notifier) notifier.set(presentationFor(match, inputs));
+      if (!match || !notifier) continue;
+      // Rows off the window have no listener: they are built when the list draws them.
+      if (notifier instanceof RowNotifier) notifier.markChanged();
+      else notifier.set(presentationFor(match, inputs));
     }
   }
 
   private onStreamsChanged(): void {
     if (!this.snapshot) return;
-    this.notifiers = syncMatchNotifiers(this.snapshot, this.deps.filter, this.notifiers, this.rowInputs());
+    this.notifiers = syncMatchNotifiers(
+      this.snapshot,
+      this.deps.filter,
+      this.notifiers,
+      this.rowInputs(),
+      (id, model) => this.createRow(id, model),
+    );
     this.refresh();
   }
 

@@ -1,5 +1,5 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -26,7 +26,9 @@ export interface LineCardActions {
   readonly onOutcomeTap?: (betId: number, matchId: number) => void;
 }
 
-function ItemView({
+// Memoised: the list redraws when the window moves or a row's height is measured, which leaves the rows' items
+// as they were.
+const ItemView = memo(function ItemView({
   item,
   controller,
   actions,
@@ -86,7 +88,7 @@ function ItemView({
     case 'tournamentStageFooter':
       return <div className={styles.footer} />;
   }
-}
+});
 
 /** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
 export function LineListView({

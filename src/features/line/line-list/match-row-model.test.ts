@@ -4,7 +4,7 @@ import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
-import { buildMatchPresentation, mainStakeBets } from './match-row-model';
+import { buildMatchPresentation, mainStakeBets, RowNotifier } from './match-row-model';
 
 const stage = {
   id: 1,
@@ -93,5 +93,70 @@ describe('buildMatchPresentation', () => {
       teams,
     );
     expect(outright.matchInfo).toEqual({ kind: 'outright', matchName: 'Матч 5', startDate: null });
+  });
+});
+
+describe('RowNotifier', () => {
+  const teams = new Map();
+  const rowOf = (matchNumber: number) =>
+    buildMatchPresentation(
+      [],
+      () => false,
+      () => false,
+      testMatch(5, stage, { matchNumber }),
+      (p) => p,
+      teams,
+    );
+  const numberOf = (row: RowNotifier) =>
+    row.value.matchInfo.kind === 'headToHead' ? row.value.matchInfo.matchNumber : undefined;
+  // The row's match as the feed has it now; `builds` counts how often the row was built from it.
+  const fixture = () => {
+    const state = { current: 1, builds: 0 };
+    const row = new RowNotifier(rowOf(1), () => {
+      state.builds += 1;
+      return rowOf(state.current);
+    });
+    return { state, row };
+  };
+
+  it('a row nobody listens to is built once when read, however often it changed', () => {
+    const { state, row } = fixture();
+    for (const number of [2, 3, 4]) {
+      state.current = number;
+      row.markChanged();
+    }
+    expect(state.builds).toBe(0);
+    expect(numberOf(row)).toBe('4');
+    expect(numberOf(row)).toBe('4');
+    expect(state.builds).toBe(1);
+  });
+
+  it('a listened row is built and published at once', () => {
+    const { state, row } = fixture();
+    const seen: string[] = [];
+    row.subscribe((value) =>
+      seen.push(value.matchInfo.kind === 'headToHead' ? value.matchInfo.matchNumber : ''),
+    );
+    state.current = 2;
+    row.markChanged();
+    expect(seen).toEqual(['2']);
+    expect(state.builds).toBe(1);
+  });
+
+  it('a row that changed unseen is built before a new listener joins, and is lazy again once it leaves', () => {
+    const { state, row } = fixture();
+    state.current = 2;
+    row.markChanged();
+    const seen: unknown[] = [];
+    const stop = row.subscribe((value) => seen.push(value));
+    expect(state.builds).toBe(1);
+    expect(seen).toEqual([]);
+    expect(numberOf(row)).toBe('2');
+    stop();
+    stop();
+    state.current = 3;
+    row.markChanged();
+    expect(state.builds).toBe(1);
+    expect(numberOf(row)).toBe('3');
   });
 });

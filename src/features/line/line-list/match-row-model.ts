@@ -165,12 +165,68 @@ export function presentationFor(match: Match, inputs: RowInputs): MatchPresentat
 
 export type RowNotifiers = ReadonlyMap<number, ObservableValue<MatchPresentationModel>>;
 
+/**
+ * A row's notifier that knows whether a view listens: a change of a row nobody draws (most of a windowed
+ * list) is only marked, and the row is built again when it is read or subscribed to.
+ */
+export class RowNotifier extends ObservableValue<MatchPresentationModel> {
+  private listeners = 0;
+  private stale = false;
+
+  constructor(
+    initial: MatchPresentationModel,
+    private readonly rebuild: () => MatchPresentationModel | undefined,
+  ) {
+    super(initial);
+  }
+
+  override get value(): MatchPresentationModel {
+    if (this.stale) this.refresh();
+    return super.value;
+  }
+
+  /** The row's match changed: built now while a view listens, else when next read. */
+  markChanged(): void {
+    if (this.listeners > 0) this.refresh();
+    else this.stale = true;
+  }
+
+  override subscribe(listener: (value: MatchPresentationModel) => void): () => void {
+    // Built before the listener joins: a view checks the value again once subscribed and redraws if it moved.
+    if (this.stale) this.refresh();
+    const stop = super.subscribe(listener);
+    this.listeners += 1;
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      this.listeners -= 1;
+      stop();
+    };
+  }
+
+  override set(value: MatchPresentationModel): void {
+    this.stale = false;
+    super.set(value);
+  }
+
+  private refresh(): void {
+    this.stale = false;
+    const next = this.rebuild();
+    if (next) super.set(next);
+  }
+}
+
 /** Row notifiers for the snapshot's matches that pass the filter; notifiers of matches that left are disposed. */
 export function syncMatchNotifiers(
   snapshot: LineItemsSnapshot,
   filter: (match: Match) => boolean,
   old: RowNotifiers,
   inputs: RowInputs,
+  create: (id: number, model: MatchPresentationModel) => ObservableValue<MatchPresentationModel> = (
+    _id,
+    model,
+  ) => new ObservableValue(model),
 ): RowNotifiers {
   const next = new Map<number, ObservableValue<MatchPresentationModel>>();
   for (const match of snapshot.matches.values()) {
@@ -178,7 +234,7 @@ export function syncMatchNotifiers(
     const model = presentationFor(match, inputs);
     const notifier = old.get(match.id);
     if (notifier) notifier.set(model);
-    next.set(match.id, notifier ?? new ObservableValue(model));
+    next.set(match.id, notifier ?? create(match.id, model));
   }
   for (const [id, notifier] of old) if (!next.has(id)) notifier.dispose();
   return next;
