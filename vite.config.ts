@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import MagicString from 'magic-string';
 import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -86,6 +87,27 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * The browser evaluates everything an `import()` brings in one task once the last file has arrived, so the
+ * start's chunks would run as one long task. Each chunk but the entry first ends the task it is evaluated
+ * in (a top-level await): every chunk's own code then runs in a task of its own, in the same order, and
+ * whoever imports it still waits for it.
+ */
+function chunksYieldBeforeEvaluation(): Plugin {
+  const yieldFirst =
+    'await (globalThis.scheduler?.yield?.() ?? new Promise((resolve) => { const channel = new MessageChannel(); ' +
+    'channel.port1.onmessage = () => { channel.port1.close(); resolve(); }; channel.port2.postMessage(0); }));\n';
+  return {
+    name: 'chunks-yield-before-evaluation',
+    apply: 'build',
+    renderChunk(code, chunk) {
+      if (chunk.isEntry) return null;
+      const edited = new MagicString(code).prepend(yieldFirst);
+      return { code: edited.toString(), map: edited.generateMap({ hires: 'boundary' }) };
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -124,6 +146,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     appleTouchIcon(),
     inlineEntryStyles(),
+    chunksYieldBeforeEvaluation(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -149,6 +172,16 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
+            { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
+            { name: 'kit-theme', test: /src[\\/]ui_kit[\\/]theme[\\/]/ },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
