@@ -177,8 +177,8 @@ export default defineConfig({
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
             { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
-            { name: 'zod', test: /node_modules[\\/]zod[\\/]/ },
-            { name: 'kit-theme', test: /src[\\/]ui_kit[\\/]theme[\\/]/ },
+            // The schema library's settings go with it, so they hold before any chunk declares a schema.
+            { name: 'zod', test: /node_modules[\\/]zod[\\/]|schemas-without-eval/ },
           ],
         },
       },
