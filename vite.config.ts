@@ -93,6 +93,16 @@ function inlineEntryStyles(): Plugin {
  * in (a top-level await): every chunk's own code then runs in a task of its own, in the same order, and
  * whoever imports it still waits for it.
  */
+function loadedWithEntry(fileName: string, chunks: Record<string, { isEntry: boolean; imports: string[] }>) {
+  const seen = new Set<string>();
+  const visit = (name: string): boolean => {
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return name === fileName || (chunks[name]?.imports ?? []).some(visit);
+  };
+  return Object.entries(chunks).some(([name, chunk]) => chunk.isEntry && visit(name));
+}
+
 function chunksYieldBeforeEvaluation(): Plugin {
   const yieldFirst =
     'await (globalThis.scheduler?.yield?.() ?? new Promise((resolve) => { const channel = new MessageChannel(); ' +
@@ -100,8 +110,9 @@ function chunksYieldBeforeEvaluation(): Plugin {
   return {
     name: 'chunks-yield-before-evaluation',
     apply: 'build',
-    renderChunk(code, chunk) {
-      if (chunk.isEntry) return null;
+    renderChunk(code, chunk, _options, { chunks }) {
+      // The entry and what it imports statically stay as they are: the page's load waits for them alone.
+      if (loadedWithEntry(chunk.fileName, chunks)) return null;
       const edited = new MagicString(code).prepend(yieldFirst);
       return { code: edited.toString(), map: edited.generateMap({ hires: 'boundary' }) };
     },
