@@ -103,6 +103,9 @@ function loadedWithEntry(fileName: string, chunks: Record<string, { isEntry: boo
   return Object.entries(chunks).some(([name, chunk]) => chunk.isEntry && visit(name));
 }
 
+// Characters of a chunk's code before minification.
+const yieldFromSize = 64_000;
+
 function chunksYieldBeforeEvaluation(): Plugin {
   const yieldFirst =
     'await (globalThis.scheduler?.yield?.() ?? new Promise((resolve) => { const channel = new MessageChannel(); ' +
@@ -113,6 +116,8 @@ function chunksYieldBeforeEvaluation(): Plugin {
     renderChunk(code, chunk, _options, { chunks }) {
       // The entry and what it imports statically stay as they are: the page's load waits for them alone.
       if (loadedWithEntry(chunk.fileName, chunks)) return null;
+      // A small chunk runs in a few milliseconds; a yield there would only add a turn of the event loop.
+      if (code.length < yieldFromSize) return null;
       const edited = new MagicString(code).prepend(yieldFirst);
       return { code: edited.toString(), map: edited.generateMap({ hires: 'boundary' }) };
     },
