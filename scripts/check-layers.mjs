@@ -1,5 +1,6 @@
-// Fails when an import points up the layers: the shared layers never reach into the composition root
-// (src/app), and a feature reaches another feature only through its registry keys or its index.
+// Fails when an import points up the layers: nothing below the composition root (src/app) reaches into it
+// (a test may, to build the app around what it exercises), and a feature reaches another feature only
+// through its registry keys or its index.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,13 +33,14 @@ const isPublicFaceOfFeature = (path) => /(^|\/)(index|[a-z0-9-]+-service-keys)(\
 export function layerViolations(file, text) {
   const from = relative(src, file).split(sep).join('/');
   const [layer, feature] = from.split('/');
+  const isTest = /\.test\.tsx?$/.test(from);
   const found = [];
   for (const match of text.matchAll(importPattern)) {
     const specifier = match[1] ?? match[2];
     const target = specifier && targetOf(file, specifier);
     if (!target) continue;
     const [targetLayer, targetFeature] = target.split('/');
-    if (sharedLayers.has(layer) && targetLayer === 'app') {
+    if ((sharedLayers.has(layer) || (layer === 'features' && !isTest)) && targetLayer === 'app') {
       found.push(`${from}: ${specifier} (the ${layer} layer must not import the composition root)`);
     } else if (
       layer === 'features' &&

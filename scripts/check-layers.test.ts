@@ -20,7 +20,10 @@ describe('layer check', () => {
       0,
     ],
     ['features/bet-slip/a.ts', "import { x } from '@/features/bet-slip/stakes/stakes';", 0],
-    ['features/bet-slip/a.ts', "import { x } from '@/app/registry/registry-keys';", 0],
+    ['features/bet-slip/a.ts', "import { x } from '@/app/registry/registry-keys';", 1],
+    ['features/main-page/a.tsx', "import type { X } from '../../app/navigation/app-navigation';", 1],
+    // A test may build the app around the feature it exercises.
+    ['features/bet-slip/a.test.ts', "import { x } from '@/app/registry/registry-rows';", 0],
   ])('%s: %s', (file, text, count) => {
     expect(layerViolations(join(src, file), text)).toHaveLength(count);
   });

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
+import { firstScreenMark } from '@/common/splash';
 import { MainScreen } from './app-root';
-import { firstScreenMark } from './splash';
 
 describe('MainScreen', () => {
   it('shows the first screen after the start-up and marks it once', () => {

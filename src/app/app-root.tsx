@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import { markFirstScreen } from '@/common/splash';
 import { useObservable } from '@/common/use-observable';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
@@ -8,7 +9,6 @@ import { RoutedRootNavigator } from './navigation/routed-root-navigator';
 import type { AppRootState } from './root/app-root-state';
 import { rootRoutePaths } from './root/root-redirect';
 import { PinCheckScreen, SplashScreen } from './root/splash-screen';
-import { markFirstScreen } from './splash';
 import {
   maintenanceCallbacks,
   type StartUpScreenInputs,

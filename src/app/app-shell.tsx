@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { type IntlShape, RawIntlProvider } from 'react-intl';
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
 import { type Observed, useObservable } from '@/common/use-observable';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { paletteFromColorSet } from '@/ui_kit/theme/tarvelin-color-set';

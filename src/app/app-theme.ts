@@ -1,4 +1,3 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import {
   fallbackLocale,
   type SupportedLocale,
@@ -6,6 +5,7 @@ import {
   supportedLocales,
 } from '@/app/i18n/supported-locales';
 import { valueEquals } from '@/common/value-equality';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';

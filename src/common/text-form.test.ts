@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
@@ -22,7 +22,7 @@ const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array
 // A parser state record: the one family that prints one field per line.
 const ParensContext = defineRecord(
   'ParensContext',
-  { chunks: z.array(z.string()), startPosition: z.number().int(), spaces: z.string() },
+  { chunks: z.array(z.string()), startPosition: z.number().check(z.int()), spaces: z.string() },
   { textLayout: 'multiLine' },
 );
 

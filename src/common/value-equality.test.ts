@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AsyncState, LoadState } from '@/common/load-state';
 import { failure, success } from '@/common/result';
 import { AppState } from '@/models/app-state';
@@ -33,12 +33,12 @@ const Sample = defineRecord('Sample', {
   tags: z.instanceof(Set<string>),
   limits: z.instanceof(Map<string, number>),
   categories: z.instanceof(ImmutableSet<number>),
-  note: z.string().nullish(),
+  note: z.nullish(z.string()),
   payload: z.unknown(),
-  pattern: z.instanceof(RegExp).nullish(),
+  pattern: z.nullish(z.instanceof(RegExp)),
 });
 
-const sample = (changes: Partial<z.output<z.ZodObject<typeof Sample.shape>>> = {}) =>
+const sample = (changes: Partial<z.output<z.ZodMiniObject<typeof Sample.shape>>> = {}) =>
   Sample.create({
     rate: 1.5,
     ids: [1, 2, 3],

@@ -1,17 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, enumeration, type RecordOf } from './record';
 
 export const accountMePath = '/api/v3/rest/account/me';
 
-export const CarrotQuestDto = defineRecord('CarrotQuestDto', { userHash: z.string() });
-export const AccountDocumentsDto = defineRecord('AccountDocumentsDto', { filled: z.boolean() });
-export const FirstDepositBonusDto = defineRecord('FirstDepositBonusDto', {
+export const CarrotQuestDto = defineRecord('CarrotQuestDto', () => ({ userHash: z.string() }));
+export const AccountDocumentsDto = defineRecord('AccountDocumentsDto', () => ({ filled: z.boolean() }));
+export const FirstDepositBonusDto = defineRecord('FirstDepositBonusDto', () => ({
   bonusTypeSelected: z.boolean(),
   claimed: z.boolean(),
-});
+}));
 export const JivoChatDto = defineRecord(
   'JivoChatDto',
-  { mobileToken: z.string(), webToken: z.string() },
+  () => ({ mobileToken: z.string(), webToken: z.string() }),
   { redact: ['mobileToken', 'webToken'] },
 );
 
@@ -22,33 +22,33 @@ export const JivoChatDto = defineRecord(
  */
 export const AccountDto = defineRecord(
   'AccountDto',
-  {
+  () => ({
     clientId: z.string(),
-    accountNumber: z.string().nullish(),
-    balance: z.number().nullish(),
-    withdrawalBalance: z.number().nullish(),
-    currency: z.string().nullish(),
+    accountNumber: z.nullish(z.string()),
+    balance: z.nullish(z.number()),
+    withdrawalBalance: z.nullish(z.number()),
+    currency: z.nullish(z.string()),
     hasTransactions: z.boolean(),
-    fullName: z.string().nullish(),
-    lastName: z.string().nullish(),
-    firstName: z.string().nullish(),
-    middleName: z.string().nullish(),
+    fullName: z.nullish(z.string()),
+    lastName: z.nullish(z.string()),
+    firstName: z.nullish(z.string()),
+    middleName: z.nullish(z.string()),
     phoneNumber: z.string(),
-    countryIso: z.string().nullish(),
-    email: z.string().nullish(),
-    clPriority: z.boolean().nullish(),
-    isLocked: z.boolean().nullish(),
+    countryIso: z.nullish(z.string()),
+    email: z.nullish(z.string()),
+    clPriority: z.nullish(z.boolean()),
+    isLocked: z.nullish(z.boolean()),
     permissions: z.array(z.string()),
     cashbackRate: z.number(),
     language: z.string(),
-    carrotQuest: CarrotQuestDto.schema.nullish(),
-    city: z.string().nullish(),
-    vatNumber: z.string().nullish(),
-    documents: AccountDocumentsDto.schema.nullish(),
-    referralCode: z.string().nullish(),
+    carrotQuest: z.nullish(CarrotQuestDto.schema),
+    city: z.nullish(z.string()),
+    vatNumber: z.nullish(z.string()),
+    documents: z.nullish(AccountDocumentsDto.schema),
+    referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusDto.schema,
-    jivoChat: JivoChatDto.schema.nullish(),
-  },
+    jivoChat: z.nullish(JivoChatDto.schema),
+  }),
   {
     redact: [
       'accountNumber',
@@ -105,18 +105,18 @@ export function permissionsFromWire(texts: readonly string[]): Set<AccountPermis
   return permissions;
 }
 
-export const AccountDocumentsModel = defineRecord('AccountDocumentsModel', { filled: z.boolean() });
+export const AccountDocumentsModel = defineRecord('AccountDocumentsModel', () => ({ filled: z.boolean() }));
 export type AccountDocumentsModel = RecordOf<typeof AccountDocumentsModel>;
 
-export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', {
+export const FirstDepositBonusState = defineRecord('FirstDepositBonusState', () => ({
   bonusTypeSelected: z.boolean(),
   claimed: z.boolean(),
-});
+}));
 export type FirstDepositBonusState = RecordOf<typeof FirstDepositBonusState>;
 
 export const JivoChatTokens = defineRecord(
   'JivoChatTokens',
-  { mobileToken: z.string(), webToken: z.string() },
+  () => ({ mobileToken: z.string(), webToken: z.string() }),
   { redact: ['mobileToken', 'webToken'] },
 );
 export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
@@ -127,13 +127,13 @@ export type JivoChatTokens = RecordOf<typeof JivoChatTokens>;
  */
 export const AccountModel = defineRecord(
   'AccountModel',
-  {
+  () => ({
     clientId: z.string(),
     lastName: z.string(),
     firstName: z.string(),
     middleName: z.string(),
     phoneNumber: z.string(),
-    carrotQuestUserHash: z.string().nullish(),
+    carrotQuestUserHash: z.nullish(z.string()),
     permissions: z.set(AccountPermissionSchema),
     cashbackRate: z.number(),
     language: z.string(),
@@ -142,10 +142,10 @@ export const AccountModel = defineRecord(
     vatNumber: z.string(),
     documents: AccountDocumentsModel.schema,
     hasTransactions: z.boolean(),
-    referralCode: z.string().nullish(),
+    referralCode: z.nullish(z.string()),
     firstDepositBonus: FirstDepositBonusState.schema,
-    jivoChat: JivoChatTokens.schema.nullish(),
-  },
+    jivoChat: z.nullish(JivoChatTokens.schema),
+  }),
   {
     redact: [
       'lastName',

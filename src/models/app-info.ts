@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
 
 export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
@@ -17,7 +17,7 @@ export const AppleInstallStoreSchema = enumeration('AppleInstallStore', [
 export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
-const rawInstallStore = z.string().nullish();
+const rawInstallStore = z.nullish(z.string());
 
 const installStoreMembers = {
   android: { store: AndroidInstallStoreSchema, rawInstallStore },
@@ -36,12 +36,12 @@ export type InstallStoreDto = UnionOf<typeof InstallStoreDto>;
 
 const installStoreSchema = z.custom<InstallStore>((value) => InstallStore.is(value));
 
-export const AppInfo = defineRecord('AppInfo', {
+export const AppInfo = defineRecord('AppInfo', () => ({
   appName: z.string(),
   packageName: z.string(),
   /** Semantic version text, "major.minor.patch[-pre][+build]". */
   version: z.string(),
   buildSignature: z.string(),
   installStore: installStoreSchema,
-});
+}));
 export type AppInfo = RecordOf<typeof AppInfo>;

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineUnion, type UnionOf } from './record';
 
 /** The app's overall state, held by the root. */
 export const AppState = defineUnion('AppState', {
-  initializing: { isInitialized: z.boolean(), needAuthentication: z.boolean() },
+  initializing: () => ({ isInitialized: z.boolean(), needAuthentication: z.boolean() }),
   error: {},
   running: {},
   forceUpdate: {},

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 /** The user's cashback level and progress, as the cashback card draws it. */
-export const CashbackExperience = defineRecord('CashbackExperience', {
+export const CashbackExperience = defineRecord('CashbackExperience', () => ({
   levelId: wholeNumber(),
   percentRate: z.number(),
   nextPercentRate: z.number(),
@@ -11,7 +11,7 @@ export const CashbackExperience = defineRecord('CashbackExperience', {
   startLevelExperience: wholeNumber(),
   endLevelExperience: wholeNumber(),
   isLastLevel: z.boolean(),
-});
+}));
 export type CashbackExperience = RecordOf<typeof CashbackExperience>;
 
 /** A level without a next rate is the last one; its end and next rate then equal its start and rate. */

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
 import { absentValueText } from './record';
 
@@ -46,7 +46,7 @@ export function writeDecimal(value: Decimal): string {
 }
 
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
-export const decimalSchema: z.ZodType<Decimal, string | number> = z.codec(
+export const decimalSchema: z.ZodMiniType<Decimal, string | number> = z.codec(
   z.unknown(),
   z.instanceof(Decimal),
   {
@@ -64,4 +64,4 @@ export const decimalSchema: z.ZodType<Decimal, string | number> = z.codec(
     },
     encode: writeDecimal,
   },
-) as unknown as z.ZodType<Decimal, string | number>;
+) as unknown as z.ZodMiniType<Decimal, string | number>;

@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const favouriteCategoriesPath = '/api/v1/rest/favorites/categories';
 
-const ids = z.array(wholeNumber()).nullish();
+const ids = z.nullish(z.array(wholeNumber()));
 
 /** The wire keys are the category kinds as the backend names them. */
 const FavoriteCategoriesWire = z.object({
@@ -14,13 +14,13 @@ const FavoriteCategoriesWire = z.object({
   Match: ids,
 });
 
-export const FavoriteCategories = defineRecord('FavoriteCategories', {
+export const FavoriteCategories = defineRecord('FavoriteCategories', () => ({
   sportIds: z.set(wholeNumber()),
   unionIds: z.set(wholeNumber()),
   tournamentIds: z.set(wholeNumber()),
   stageIds: z.set(wholeNumber()),
   matchIds: z.set(wholeNumber()),
-});
+}));
 export type FavoriteCategories = RecordOf<typeof FavoriteCategories>;
 
 /** An absent or null list is the empty set; repeated ids count once. */

@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 export const FpsDropReport = defineRecord(
   'FpsDropReport',
-  {
+  () => ({
     fps: z.number(),
     missedFrames: wholeNumber(),
     totalFrames: wholeNumber(),
     droppedPercentage: z.number(),
-  },
+  }),
   {
     describe: (report: {
       fps: number;

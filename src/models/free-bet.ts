@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { failure, type Result, success } from '@/common/result';
 import { decimalSchema } from './decimal';
 import { CheckedFromJsonException, defineRecord, type RecordOf, readRecordList, wholeNumber } from './record';
 
 /** One active free bet as the backend sends it; the timestamps stay text until the holder parses them. */
-export const FreeBetDto = defineRecord('FreeBetDto', {
+export const FreeBetDto = defineRecord('FreeBetDto', () => ({
   id: wholeNumber(),
   clientId: wholeNumber(),
   currency: z.string(),
@@ -12,9 +12,9 @@ export const FreeBetDto = defineRecord('FreeBetDto', {
   issueTimestamp: z.string(),
   expireTimestamp: z.string(),
   isActive: z.boolean(),
-  sportId: wholeNumber().nullish(),
-  sourceType: wholeNumber().nullish(),
-});
+  sportId: z.nullish(wholeNumber()),
+  sourceType: z.nullish(wholeNumber()),
+}));
 export type FreeBetDto = RecordOf<typeof FreeBetDto>;
 
 export const activeFreeBetsPath = '/api/v1/bet-slip/get-active-free-bets';

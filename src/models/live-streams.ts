@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ImmutableSet } from '@/common/immutable-set';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 /** The reply that lists the matches with a live stream. */
-export const AvailableLiveStreamsResponseDto = defineRecord('AvailableLiveStreamsResponseDto', {
+export const AvailableLiveStreamsResponseDto = defineRecord('AvailableLiveStreamsResponseDto', () => ({
   matchIds: z.array(wholeNumber()),
-});
+}));
 export type AvailableLiveStreamsResponseDto = RecordOf<typeof AvailableLiveStreamsResponseDto>;
 
-export const AvailableLiveStreamsResponseModel = defineRecord('AvailableLiveStreamsResponseModel', {
+export const AvailableLiveStreamsResponseModel = defineRecord('AvailableLiveStreamsResponseModel', () => ({
   matchIds: z.instanceof(ImmutableSet<number>),
-});
+}));
 export type AvailableLiveStreamsResponseModel = RecordOf<typeof AvailableLiveStreamsResponseModel>;
 
 export function availableLiveStreamsFromDto(

@@ -3,10 +3,10 @@ import { defineRecord, type RecordOf, readRecordList, wholeNumber } from './reco
 export const raisedStakeRulesPath = '/api/v1/stakes/rules';
 
 /** How many outcome slots a kind of stake may have. */
-export const RuleConfigurationDto = defineRecord('RuleConfigurationDto', {
+export const RuleConfigurationDto = defineRecord('RuleConfigurationDto', () => ({
   stakeType: wholeNumber(),
   slots: wholeNumber(),
-});
+}));
 export type RuleConfigurationDto = RecordOf<typeof RuleConfigurationDto>;
 
 /** Stake type to number of slots. */

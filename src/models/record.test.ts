@@ -1,13 +1,16 @@
 import fc from 'fast-check';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
+import { textForm } from '@/common/text-form';
 import { decimalSchema } from './decimal';
 import { FreeBetDto } from './free-bet';
 import { AvailableLiveStreamsResponseDto } from './live-streams';
 import {
   CheckedFromJsonException,
   defineRecord,
+  defineUnion,
   jsonConverter,
+  namedRecord,
   readRecord,
   readRecordList,
   tryReadRecord,
@@ -43,6 +46,13 @@ const Stamped = z.object({
     throw new FormatError('Invalid date format');
   }),
 });
+
+// Bounds fail with the schema library's own texts, which the record error passes on.
+const Bounded = defineRecord('BoundedDto', {
+  code: z.string().check(z.minLength(1), z.maxLength(3)),
+  hosts: z.array(z.string()).check(z.maxLength(1)),
+});
+const bounded = (changes: Record<string, unknown>) => ({ code: 'abc', hosts: [], ...changes });
 
 function failureOf(read: () => unknown): CheckedFromJsonException {
   try {
@@ -149,6 +159,33 @@ describe('readRecord failures', () => {
       ],
     ],
     [
+      'a text over its length bound',
+      () => Bounded.read(bounded({ code: 'abcd' })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "code".',
+        'Too big: expected string to have <=3 characters',
+      ],
+    ],
+    [
+      'a list over its length bound',
+      () => Bounded.read(bounded({ hosts: ['a', 'b'] })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "hosts".',
+        'Too big: expected array to have <=1 items',
+      ],
+    ],
+    [
+      'an empty text where one is required',
+      () => Bounded.read(bounded({ code: '' })),
+      [
+        'Could not create `BoundedDto`.',
+        'There is a problem with "code".',
+        'Too small: expected string to have >=1 characters',
+      ],
+    ],
+    [
       'a reply that is not a map',
       () => FreeBetDto.read([]),
       ['Could not create `FreeBetDto`.', 'Expected object, got array.'],
@@ -176,15 +213,21 @@ describe('readRecord failures', () => {
       innerMessage: 'inner',
       recordName: 'Inner',
     });
-    const Outer = z.object({ child: jsonConverter(() => 0) }).transform(() => {
-      throw inner;
-    });
+    const Outer = z.pipe(
+      z.object({ child: jsonConverter(() => 0) }),
+      z.transform(() => {
+        throw inner;
+      }),
+    );
     expect(failureOf(() => readRecord(Outer, { child: 1 }, 'Outer'))).toBe(inner);
 
     const json = { child: 1 };
-    const unnamed = z.object({ child: z.number() }).transform(() => {
-      throw new CheckedFromJsonException({ key: 'child', map: json, innerMessage: 'bad' });
-    });
+    const unnamed = z.pipe(
+      z.object({ child: z.number() }),
+      z.transform(() => {
+        throw new CheckedFromJsonException({ key: 'child', map: json, innerMessage: 'bad' });
+      }),
+    );
     expect(failureOf(() => readRecord(unnamed, json, 'Outer'))).toMatchObject({
       recordName: 'Outer',
       key: 'child',
@@ -192,9 +235,12 @@ describe('readRecord failures', () => {
   });
 
   it('translates a key a reader reports through the key map', () => {
-    const checked = z.object({}).transform(() => {
-      throw Object.assign(new Error('unexpected key'), { key: 'matchIdList' });
-    });
+    const checked = z.pipe(
+      z.object({}),
+      z.transform(() => {
+        throw Object.assign(new Error('unexpected key'), { key: 'matchIdList' });
+      }),
+    );
     const error = failureOf(() => readRecord(checked, {}, 'Dto', { matchIdList: 'matchIds' }));
     expect(error).toMatchObject({ key: 'matchIds', innerMessage: 'unexpected key' });
   });
@@ -237,7 +283,7 @@ describe('reading lists and whole numbers', () => {
     [null, null],
     [undefined, undefined],
   ])('a whole-number field reads %s as %s', (json, expected) => {
-    expect(readRecord(z.object({ n: wholeNumber().nullish() }), { n: json }, 'Dto').n).toBe(expected);
+    expect(readRecord(z.object({ n: z.nullish(wholeNumber()) }), { n: json }, 'Dto').n).toBe(expected);
   });
 
   it('writes a record back to its JSON form', () => {
@@ -291,6 +337,51 @@ describe('record schemas are built on first use', () => {
     expect(Prize.write(Prize.create({ text: 'Приз' }))).toEqual({ text: 'Приз' });
     expect(z.array(Prize.schema).parse([{ text: 'Приз' }])).toEqual([{ text: 'Приз' }]);
     expect(Prize.schema).toBe(first);
+  });
+
+  it('builds a shape given as a function once, on first use, not at declaration', () => {
+    const built: string[] = [];
+    const Prize = defineRecord('Prize', () => {
+      built.push('Prize');
+      return { text: z.string(), count: wholeNumber() };
+    });
+    const Outcome = defineUnion('Outcome', {
+      none: {},
+      won: () => {
+        built.push('won');
+        return { prize: Prize.schema };
+      },
+    });
+    const Reply = namedRecord('ReplyDto', () => {
+      built.push('ReplyDto');
+      return z.object({ outcome: z.nullish(Prize.schema) });
+    });
+    expect(built).toEqual([]);
+
+    expect(Outcome.none()).toBe(Outcome.none());
+    expect(built).toEqual([]);
+    const prize = Prize.create({ text: 'Приз', count: 2 });
+    expect(textForm(Outcome.won({ prize }))).toBe('Outcome.won(prize: Prize(text: Приз, count: 2))');
+    expect(readRecord(Reply, { outcome: { text: 'Приз', count: 2.5 } }, 'ReplyDto').outcome).toEqual(prize);
+    expect(Prize.read({ text: 'Приз', count: 2 })).toEqual(prize);
+    expect(built).toEqual(['Prize', 'won', 'ReplyDto']);
+  });
+
+  it('names the records inside a schema built on first use', () => {
+    const Prize = defineRecord('Prize', () => ({ text: z.string() }));
+    const Reply = namedRecord('ReplyDto', () =>
+      z.object({ prizes: z.array(Prize.schema), total: z.number() }),
+    );
+    expect(failureOf(() => readRecord(Reply, { prizes: [{ text: 1 }], total: 1 }, 'Outer'))).toMatchObject({
+      recordName: 'Prize',
+      key: 'text',
+    });
+    expect(
+      failureOf(() => readRecord(z.object({ reply: Reply }), { reply: { prizes: [] } }, 'Outer')),
+    ).toMatchObject({
+      recordName: 'ReplyDto',
+      key: 'total',
+    });
   });
 
   it('names the record in a failure of a schema nested before its first read', () => {

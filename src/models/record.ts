@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
 import {
   type FieldInfo,
@@ -10,6 +10,10 @@ import {
 } from '@/common/record-type';
 import { failure, type Result, success } from '@/common/result';
 import { isSensitiveKey } from '@/common/sensitive-data';
+
+// The mini build has no message texts of its own; failures that the idiom passes on as they are (length
+// bounds, formats) keep their English texts.
+z.config(z.locales.en());
 
 /**
  * A JSON reply that could not be read into a record. Its text names the record and the key:
@@ -62,25 +66,25 @@ export function failureMessage(error: unknown): string {
 
 interface SchemaDef {
   readonly type: string;
-  readonly innerType?: z.ZodType;
-  readonly in?: z.ZodType;
-  readonly getter?: () => z.ZodType;
-  readonly shape?: Record<string, z.ZodType>;
-  readonly element?: z.ZodType;
-  readonly options?: readonly z.ZodType[];
-  readonly valueType?: z.ZodType;
+  readonly innerType?: z.ZodMiniType;
+  readonly in?: z.ZodMiniType;
+  readonly getter?: () => z.ZodMiniType;
+  readonly shape?: Record<string, z.ZodMiniType>;
+  readonly element?: z.ZodMiniType;
+  readonly options?: readonly z.ZodMiniType[];
+  readonly valueType?: z.ZodMiniType;
   readonly entries?: Record<string, string>;
   readonly format?: string;
   readonly checks?: readonly { readonly _zod: { readonly def: { readonly format?: string } } }[];
 }
 
-function defOf(schema: z.ZodType): SchemaDef {
+function defOf(schema: z.ZodMiniType): SchemaDef {
   return (schema as unknown as { _zod: { def: SchemaDef } })._zod.def;
 }
 
-const recordNames = new WeakMap<z.ZodType, string>();
-const enumerationNames = new WeakMap<z.ZodType, string>();
-const wholeNumbers = new WeakSet<z.ZodType>();
+const recordNames = new WeakMap<z.ZodMiniType, string>();
+const enumerationNames = new WeakMap<z.ZodMiniType, string>();
+const wholeNumbers = new WeakSet<z.ZodMiniType>();
 
 const wrapperTypes = new Set([
   'optional',
@@ -93,7 +97,7 @@ const wrapperTypes = new Set([
 ]);
 
 /** Strips wrappers down to the schema that says what the value is, stopping at a named record. */
-function unwrap(schema: z.ZodType): z.ZodType {
+function unwrap(schema: z.ZodMiniType): z.ZodMiniType {
   let current = schema;
   for (let depth = 0; depth < 32; depth++) {
     if (recordNames.has(current) || enumerationNames.has(current) || wholeNumbers.has(current))
@@ -107,17 +111,19 @@ function unwrap(schema: z.ZodType): z.ZodType {
   return current;
 }
 
-function objectShapeOf(schema: z.ZodType): Record<string, z.ZodType> | undefined {
+function objectShapeOf(schema: z.ZodMiniType): Record<string, z.ZodMiniType> | undefined {
   let current = unwrap(schema);
   const def = defOf(current);
+  if (def.type === 'lazy' && def.getter) return objectShapeOf(def.getter());
   if (def.type === 'pipe' && def.in) current = unwrap(def.in);
   return defOf(current).type === 'object' ? defOf(current).shape : undefined;
 }
 
 /** The schema of one step down a path: an object's key, a list's element, a matching union option. */
-function childSchema(schema: z.ZodType, segment: PropertyKey, value: unknown): z.ZodType | undefined {
+function childSchema(schema: z.ZodMiniType, segment: PropertyKey, value: unknown): z.ZodMiniType | undefined {
   const inner = unwrap(schema);
   const def = defOf(inner);
+  if (def.type === 'lazy' && def.getter) return childSchema(def.getter(), segment, value);
   if (def.type === 'pipe' && def.in) return childSchema(def.in, segment, value);
   if (def.type === 'object') return def.shape?.[String(segment)];
   if (def.type === 'array' || def.type === 'set') return def.element;
@@ -138,7 +144,7 @@ function isIntegerNumber(def: SchemaDef): boolean {
   return formats.some((format) => format?.includes('int') === true);
 }
 
-function fieldKindOf(schema: z.ZodType): FieldKind {
+function fieldKindOf(schema: z.ZodMiniType): FieldKind {
   const inner = unwrap(schema);
   const enumeration = enumerationNames.get(inner);
   if (enumeration !== undefined) return { kind: 'enumeration', typeName: enumeration };
@@ -193,9 +199,14 @@ interface Frame {
 }
 
 /** The innermost named record on the issue's path: its name, its map and the key that failed. */
-function frameOf(schema: z.ZodType, json: unknown, recordName: string, path: readonly PropertyKey[]): Frame {
+function frameOf(
+  schema: z.ZodMiniType,
+  json: unknown,
+  recordName: string,
+  path: readonly PropertyKey[],
+): Frame {
   let frame: Frame = { recordName, map: json, keyIndex: 0 };
-  let current: z.ZodType | undefined = schema;
+  let current: z.ZodMiniType | undefined = schema;
   let value = json;
   for (let i = 0; i < path.length - 1 && current; i++) {
     const segment = path[i]!;
@@ -208,7 +219,7 @@ function frameOf(schema: z.ZodType, json: unknown, recordName: string, path: rea
 }
 
 function exceptionFromIssue(
-  schema: z.ZodType,
+  schema: z.ZodMiniType,
   json: unknown,
   recordName: string,
   issue: z.core.$ZodIssue,
@@ -250,13 +261,13 @@ function wrapThrown(
  * innermost named record for a failure inside a nested one), the key and what went wrong. `keyMap`
  * translates field names to JSON keys where a reader reports a field name.
  */
-export function readRecord<S extends z.ZodType>(
+export function readRecord<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
   keyMap: Readonly<Record<string, string>> = {},
 ): z.output<S> {
-  let result: z.ZodSafeParseResult<z.output<S>>;
+  let result: z.util.SafeParseResult<z.output<S>>;
   try {
     result = schema.safeParse(json);
   } catch (error) {
@@ -267,7 +278,7 @@ export function readRecord<S extends z.ZodType>(
 }
 
 /** `readRecord` bound to one schema and record name: the reader a repository keeps. */
-export function recordReader<S extends z.ZodType>(
+export function recordReader<S extends z.ZodMiniType>(
   schema: S,
   recordName: string,
 ): (json: unknown) => z.output<S> {
@@ -275,7 +286,7 @@ export function recordReader<S extends z.ZodType>(
 }
 
 /** `readRecord` as a `Result`, for repositories that must not throw on an unreadable reply. */
-export function tryReadRecord<S extends z.ZodType>(
+export function tryReadRecord<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -296,7 +307,7 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
  * Reads a JSON array of records in order. Null elements and elements that are not JSON objects are
  * dropped; one unreadable object fails the whole list.
  */
-export function readRecordList<S extends z.ZodType>(
+export function readRecordList<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -312,7 +323,7 @@ export function readRecordList<S extends z.ZodType>(
 }
 
 /** `readRecordList` as a `Result`. */
-export function tryReadRecordList<S extends z.ZodType>(
+export function tryReadRecordList<S extends z.ZodMiniType>(
   schema: S,
   json: unknown,
   recordName: string,
@@ -328,7 +339,7 @@ export function tryReadRecordList<S extends z.ZodType>(
 // --- field schemas ----------------------------------------------------------------------------------
 
 /** An integer field that accepts any JSON number and drops its fraction (5.0 → 5, 5.7 → 5). */
-export function wholeNumber(): z.ZodType<number, number> {
+export function wholeNumber(): z.ZodMiniType<number, number> {
   const schema = z.codec(z.number(), z.number(), { decode: Math.trunc, encode: (value) => value });
   wholeNumbers.add(schema);
   return schema;
@@ -341,7 +352,7 @@ export function wholeNumber(): z.ZodType<number, number> {
 export function jsonConverter<T>(
   convert: (raw: unknown) => T,
   write: (value: T) => unknown = (value) => value,
-): z.ZodType<T, unknown> {
+): z.ZodMiniType<T, unknown> {
   return z.codec(z.unknown(), z.custom<T>(), {
     decode: (raw, context) => {
       try {
@@ -352,7 +363,7 @@ export function jsonConverter<T>(
       }
     },
     encode: (value) => write(value),
-  }) as unknown as z.ZodType<T, unknown>;
+  }) as unknown as z.ZodMiniType<T, unknown>;
 }
 
 /** An enumeration field; its values print as "TypeName.member" in text forms. */
@@ -362,10 +373,39 @@ export function enumeration<const V extends readonly [string, ...string[]]>(type
   return schema;
 }
 
-/** Marks `schema` as the named record `recordName`, so failures inside it name it. */
-export function namedRecord<S extends z.ZodType>(recordName: string, schema: S): S {
-  recordNames.set(schema, recordName);
-  return schema;
+/**
+ * Marks `schema` as the named record `recordName`, so failures inside it name it. Given a function, the
+ * schema is built on its first use, so a module can declare it without building its fields at load.
+ */
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S): S;
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, build: () => S): z.ZodMiniLazy<S>;
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S | (() => S)) {
+  if (typeof schema !== 'function') {
+    recordNames.set(schema, recordName);
+    return schema;
+  }
+  let built: S | undefined;
+  const lazy = z.lazy(() => {
+    if (!built) {
+      built = schema();
+      recordNames.set(built, recordName);
+    }
+    return built;
+  });
+  recordNames.set(lazy, recordName);
+  return lazy;
+}
+
+/** A shape, or a function that gives it on first use (the field schemas are not built at load then). */
+export type ShapeSource<Shape extends z.core.$ZodShape> = Shape | (() => Shape);
+
+function onFirstUse<Shape extends z.core.$ZodShape>(source: ShapeSource<Shape>): () => Shape {
+  if (typeof source !== 'function') return () => source;
+  let shape: Shape | undefined;
+  return () => {
+    shape ??= source();
+    return shape;
+  };
 }
 
 // --- record declarations --------------------------------------------------------------------------
@@ -378,41 +418,41 @@ export interface RecordOptions {
   readonly describe?: (record: never) => string;
 }
 
-type Fields<Shape extends z.ZodRawShape> = z.output<z.ZodObject<Shape>>;
-type Json<Shape extends z.ZodRawShape> = z.input<z.ZodObject<Shape>>;
+type Fields<Shape extends z.core.$ZodShape> = z.output<z.ZodMiniObject<Shape>>;
+type Json<Shape extends z.core.$ZodShape> = z.input<z.ZodMiniObject<Shape>>;
 
 export type RecordOf<D extends { create: (...args: never[]) => unknown }> = ReturnType<D['create']>;
 
-export interface RecordDeclaration<Shape extends z.ZodRawShape, R = Readonly<Fields<Shape>>> {
+export interface RecordDeclaration<Shape extends z.core.$ZodShape, R = Readonly<Fields<Shape>>> {
   readonly type: RecordType;
   readonly name: string;
   readonly shape: Shape;
   /** Reads JSON into the record (nested inside other schemas as well); `z.encode` writes it back. */
-  readonly schema: z.ZodType<R, Json<Shape>>;
+  readonly schema: z.ZodMiniType<R, Json<Shape>>;
   create(fields: Fields<Shape>): R;
   read(json: unknown): R;
   write(record: R): Json<Shape>;
   is(value: unknown): value is R;
 }
 
-function fieldInfos(shape: z.ZodRawShape, options: RecordOptions): FieldInfo[] {
+function fieldInfos(shape: z.core.$ZodShape, options: RecordOptions): FieldInfo[] {
   const redact = new Set(options.redact ?? []);
   return Object.keys(shape).map((name) => ({
     name,
-    kind: fieldKindOf(shape[name] as z.ZodType),
+    kind: fieldKindOf(shape[name] as z.ZodMiniType),
     redacted: redact.has(name) || isSensitiveKey(name),
   }));
 }
 
-function declare<Shape extends z.ZodRawShape, R>(
+function declare<Shape extends z.core.$ZodShape, R>(
   type: RecordType,
-  shape: Shape,
+  shapeOf: () => Shape,
 ): RecordDeclaration<Shape, R> {
   // Built on first use: most records are declared at module load but read long after the first screen.
-  let built: z.ZodType<R, Json<Shape>> | undefined;
-  const schemaOf = (): z.ZodType<R, Json<Shape>> => {
+  let built: z.ZodMiniType<R, Json<Shape>> | undefined;
+  const schemaOf = (): z.ZodMiniType<R, Json<Shape>> => {
     if (built) return built;
-    const object = z.object(shape);
+    const object = z.object(shapeOf());
     built = z.codec(object, z.custom<R>(), {
       decode: (fields) => tagRecord(type, fields as object) as R,
       encode: (record) => {
@@ -420,7 +460,7 @@ function declare<Shape extends z.ZodRawShape, R>(
         if (type.discriminant) delete fields[type.discriminant.key];
         return fields as Fields<Shape>;
       },
-    }) as unknown as z.ZodType<R, Json<Shape>>;
+    }) as unknown as z.ZodMiniType<R, Json<Shape>>;
     recordNames.set(built, type.name);
     recordNames.set(object, type.name);
     return built;
@@ -428,7 +468,9 @@ function declare<Shape extends z.ZodRawShape, R>(
   return {
     type,
     name: type.name,
-    shape,
+    get shape() {
+      return shapeOf();
+    },
     get schema() {
       return schemaOf();
     },
@@ -443,40 +485,60 @@ function declare<Shape extends z.ZodRawShape, R>(
  * Declares a record: its zod shape (which is also its JSON form), its name, and from these its reader,
  * writer, value equality (`valueEquals`) and text form (`textForm`).
  *
- *     export const PrizeModel = defineRecord('PrizeModel', { text: z.string() });
+ *     export const PrizeModel = defineRecord('PrizeModel', () => ({ text: z.string() }));
  *     export type PrizeModel = RecordOf<typeof PrizeModel>;
+ *
+ * Given as a function, the shape is built on first use (a create, read, write or text form).
  */
-export function defineRecord<Shape extends z.ZodRawShape>(
+export function defineRecord<Shape extends z.core.$ZodShape>(
   name: string,
-  shape: Shape,
+  shape: ShapeSource<Shape>,
   options: RecordOptions = {},
 ): RecordDeclaration<Shape> {
+  const shapeOf = onFirstUse(shape);
+  let fields: readonly FieldInfo[] | undefined;
   return declare(
     {
       name,
-      fields: fieldInfos(shape, options),
+      get fields() {
+        fields ??= fieldInfos(shapeOf(), options);
+        return fields;
+      },
       textLayout: options.textLayout ?? 'line',
       describe: options.describe as ((record: object) => string) | undefined,
     },
-    shape,
+    shapeOf,
   );
 }
 
-type Member<K extends string, Shape extends z.ZodRawShape> = Readonly<{ kind: K } & Fields<Shape>>;
+type Member<K extends string, Shape extends z.core.$ZodShape> = Readonly<{ kind: K } & Fields<Shape>>;
 
-type UnionMembers<M extends Record<string, z.ZodRawShape>> = {
-  [K in keyof M & string]: Member<K, M[K]>;
+/** The shape a member gives, directly or through its function. */
+type ShapeOf<S> = S extends () => infer T
+  ? T extends z.core.$ZodShape
+    ? T
+    : never
+  : S extends z.core.$ZodShape
+    ? S
+    : never;
+
+type MemberShapes = Record<string, ShapeSource<z.core.$ZodShape>>;
+
+type UnionMembers<M extends MemberShapes> = {
+  [K in keyof M & string]: Member<K, ShapeOf<M[K]>>;
 }[keyof M & string];
 
-type MemberFactories<M extends Record<string, z.ZodRawShape>> = {
-  readonly [K in keyof M & string]: keyof M[K] extends never
-    ? () => Member<K, M[K]>
-    : (fields: Fields<M[K]>) => Member<K, M[K]>;
+type MemberFactories<M extends MemberShapes> = {
+  readonly [K in keyof M & string]: keyof ShapeOf<M[K]> extends never
+    ? () => Member<K, ShapeOf<M[K]>>
+    : (fields: Fields<ShapeOf<M[K]>>) => Member<K, ShapeOf<M[K]>>;
 };
 
-export type UnionDeclaration<M extends Record<string, z.ZodRawShape>> = MemberFactories<M> & {
+export type UnionDeclaration<M extends MemberShapes> = MemberFactories<M> & {
   readonly name: string;
-  readonly members: { readonly [K in keyof M & string]: RecordDeclaration<M[K], Member<K, M[K]>> };
+  readonly members: {
+    readonly [K in keyof M & string]: RecordDeclaration<ShapeOf<M[K]>, Member<K, ShapeOf<M[K]>>>;
+  };
   is(value: unknown): value is UnionMembers<M>;
 };
 
@@ -488,34 +550,41 @@ export type UnionOf<D extends { is: (value: unknown) => boolean }> = D['is'] ext
 
 /**
  * Declares a closed union: every member is a record of its own, told apart by `kind`, printed as
- * "Union.member(...)". A member without fields is one shared constant.
+ * "Union.member(...)". A member without fields (`{}`) is one shared constant; a member's shape given as a
+ * function is built on first use.
  *
- *     export const RefreshOutcomeModel = defineUnion('RefreshOutcomeModel', { logout: {}, success: {...} });
+ *     export const RefreshOutcomeModel = defineUnion('RefreshOutcomeModel', { logout: {}, success: () => ({...}) });
  *     RefreshOutcomeModel.logout(); // prints "RefreshOutcomeModel.logout()"
  */
-export function defineUnion<M extends Record<string, z.ZodRawShape>>(
+export function defineUnion<M extends MemberShapes>(
   name: string,
   members: M,
   options: { readonly [K in keyof M]?: RecordOptions } = {},
 ): UnionDeclaration<M> {
-  const declarations: Record<string, RecordDeclaration<z.ZodRawShape, unknown>> = {};
+  const declarations: Record<string, RecordDeclaration<z.core.$ZodShape, unknown>> = {};
   const factories: Record<string, (fields?: object) => unknown> = {};
   const types = new Set<RecordType>();
   for (const memberName of Object.keys(members)) {
-    const shape = members[memberName]!;
+    const source = members[memberName]!;
+    const shapeOf = onFirstUse(source);
     const memberOptions: RecordOptions = options[memberName] ?? {};
+    let fields: readonly FieldInfo[] | undefined;
     const type: RecordType = {
       name: `${name}.${memberName}`,
       unionName: name,
       memberName,
       discriminant: { key: 'kind', value: memberName },
-      fields: fieldInfos(shape, memberOptions),
+      get fields() {
+        fields ??= fieldInfos(shapeOf(), memberOptions);
+        return fields;
+      },
       textLayout: memberOptions.textLayout ?? 'line',
     };
     types.add(type);
-    const declaration = declare<z.ZodRawShape, unknown>(type, shape);
+    const declaration = declare<z.core.$ZodShape, unknown>(type, shapeOf);
     declarations[memberName] = declaration;
-    const constant = Object.keys(shape).length === 0 ? declaration.create({}) : undefined;
+    const constant =
+      typeof source !== 'function' && Object.keys(source).length === 0 ? declaration.create({}) : undefined;
     factories[memberName] =
       constant === undefined
         ? (fields = {}) => declaration.create(fields as Record<string, unknown>)

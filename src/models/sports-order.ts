@@ -1,9 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';
 
-export const SportPriority = defineRecord('SportPriority', { id: wholeNumber(), priority: wholeNumber() });
+export const SportPriority = defineRecord('SportPriority', () => ({
+  id: wholeNumber(),
+  priority: wholeNumber(),
+}));
 export type SportPriority = RecordOf<typeof SportPriority>;
 
 const SportsOrderDto = z.object({ sports: z.array(SportPriority.schema) });

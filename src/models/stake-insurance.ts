@@ -1,28 +1,28 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decimalSchema } from './decimal';
 import { defineRecord, type RecordOf, wholeNumber } from './record';
 
-export const ConsideredStakeInfoModel = defineRecord('ConsideredStakeInfoModel', {
+export const ConsideredStakeInfoModel = defineRecord('ConsideredStakeInfoModel', () => ({
   stakeId: wholeNumber(),
   countsTowardN: z.boolean(),
   insuranceGranted: z.boolean(),
   insuranceSum: decimalSchema,
-});
+}));
 export type ConsideredStakeInfoModel = RecordOf<typeof ConsideredStakeInfoModel>;
 
-export const StakeInsuranceClientInfoModel = defineRecord('StakeInsuranceClientInfoModel', {
+export const StakeInsuranceClientInfoModel = defineRecord('StakeInsuranceClientInfoModel', () => ({
   isParticipating: z.boolean(),
   isCompleted: z.boolean(),
   availableInsuranceCount: wholeNumber(),
-});
+}));
 export type StakeInsuranceClientInfoModel = RecordOf<typeof StakeInsuranceClientInfoModel>;
 
-export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsModel', {
+export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsModel', () => ({
   maxStakesCount: wholeNumber(),
   maxStakePrice: decimalSchema,
   maxStakeSum: decimalSchema,
   percentFromSum: wholeNumber(),
   maxFreeBetSum: decimalSchema,
   ttlDays: wholeNumber(),
-});
+}));
 export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsModel>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { valueEquals } from '@/common/value-equality';

@@ -1,11 +1,11 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { FormatError } from '@/common/format-error';
 import { jsonConverter } from './record';
 
 /** A date-time sent as ISO 8601 text: with a zone it is UTC, without one local time. */
-export const dateTimeSchema: z.ZodType<DateTime, unknown> = jsonConverter(
+export const dateTimeSchema: z.ZodMiniType<DateTime, unknown> = jsonConverter(
   (raw) => {
     if (typeof raw !== 'string') throw new TypeError(`Expected date-time text, got ${typeof raw}.`);
     const parsed = DateTime.parse(raw);
@@ -32,7 +32,7 @@ export function parseDuration(text: string): Duration {
   return minus ? Duration.of({ microseconds: -duration.microseconds }) : duration;
 }
 
-export const durationSchema: z.ZodType<Duration, unknown> = jsonConverter(
+export const durationSchema: z.ZodMiniType<Duration, unknown> = jsonConverter(
   (raw) => {
     if (typeof raw !== 'string') throw new TypeError(`Expected duration text, got ${typeof raw}.`);
     return parseDuration(raw);

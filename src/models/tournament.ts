@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Duration } from '@/common/duration';
 import { FormatError } from '@/common/format-error';
@@ -16,64 +16,64 @@ export const TournamentStatusModelSchema = enumeration('TournamentStatusModel', 
 ]);
 export type TournamentStatusModel = z.infer<typeof TournamentStatusModelSchema>;
 
-export const PrizeModel = defineRecord('PrizeModel', { text: z.string() });
+export const PrizeModel = defineRecord('PrizeModel', () => ({ text: z.string() }));
 export type PrizeModel = RecordOf<typeof PrizeModel>;
 
 /** A leaderboard row: always has a prize, may lack a client id. */
-export const LeaderboardItemModel = defineRecord('LeaderboardItemModel', {
+export const LeaderboardItemModel = defineRecord('LeaderboardItemModel', () => ({
   place: wholeNumber(),
   points: z.number(),
   name: z.string(),
   prize: PrizeModel.schema,
   type: LeaderboardItemTypeSchema,
   isBot: z.boolean(),
-  clientId: wholeNumber().nullish(),
-});
+  clientId: z.nullish(wholeNumber()),
+}));
 export type LeaderboardItemModel = RecordOf<typeof LeaderboardItemModel>;
 
 /** The client's own row: may lack a prize, always has a client id. */
-export const TournamentMeModel = defineRecord('TournamentMeModel', {
+export const TournamentMeModel = defineRecord('TournamentMeModel', () => ({
   place: wholeNumber(),
   points: z.number(),
   name: z.string(),
-  prize: PrizeModel.schema.nullish(),
+  prize: z.nullish(PrizeModel.schema),
   type: LeaderboardItemTypeSchema,
   isBot: z.boolean(),
   clientId: wholeNumber(),
-});
+}));
 export type TournamentMeModel = RecordOf<typeof TournamentMeModel>;
 
-export const TournamentModel = defineRecord('TournamentModel', {
+export const TournamentModel = defineRecord('TournamentModel', () => ({
   id: wholeNumber(),
   name: z.string(),
-  description: z.string().nullish(),
+  description: z.nullish(z.string()),
   startDate: dateTimeSchema,
   endDate: dateTimeSchema,
   status: TournamentStatusModelSchema,
-  budget: z.string().nullish(),
-  prizePlacesCount: wholeNumber().nullish(),
-  participantsCount: wholeNumber().nullish(),
-  standingsUpdatedAt: dateTimeSchema.nullish(),
-  nextStandingsUpdateAt: dateTimeSchema.nullish(),
-  standingsUpdateInterval: durationSchema.nullish(),
-});
+  budget: z.nullish(z.string()),
+  prizePlacesCount: z.nullish(wholeNumber()),
+  participantsCount: z.nullish(wholeNumber()),
+  standingsUpdatedAt: z.nullish(dateTimeSchema),
+  nextStandingsUpdateAt: z.nullish(dateTimeSchema),
+  standingsUpdateInterval: z.nullish(durationSchema),
+}));
 export type TournamentModel = RecordOf<typeof TournamentModel>;
 
 /** One element of the tournaments list reply; the dates stay text until the conversion. */
-export const TournamentDto = defineRecord('TournamentDto', {
+export const TournamentDto = defineRecord('TournamentDto', () => ({
   id: wholeNumber(),
   name: z.string(),
-  description: z.string().nullish(),
+  description: z.nullish(z.string()),
   startDate: z.string(),
   endDate: z.string(),
   status: wholeNumber(),
-  budget: z.string().nullish(),
-  prizePlacesCount: wholeNumber().nullish(),
-  participantsCount: wholeNumber().nullish(),
-  standingsUpdatedAt: z.string().nullish(),
-  nextStandingsUpdateAt: z.string().nullish(),
-  standingsUpdateInterval: z.string().nullish(),
-});
+  budget: z.nullish(z.string()),
+  prizePlacesCount: z.nullish(wholeNumber()),
+  participantsCount: z.nullish(wholeNumber()),
+  standingsUpdatedAt: z.nullish(z.string()),
+  nextStandingsUpdateAt: z.nullish(z.string()),
+  standingsUpdateInterval: z.nullish(z.string()),
+}));
 export type TournamentDto = RecordOf<typeof TournamentDto>;
 
 /** The app-side tournament: the same record the leaderboards read. */

@@ -1,5 +1,5 @@
+import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { captureLogs } from '@/common/testing/log-capture';
-import type { AnalyticsParameters } from './analytics';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { PostHogAnalyticsIdentity } from './analytics-identity';
 import { FirebaseAnalyticsBackend } from './firebase-analytics-backend';

@@ -1,5 +1,5 @@
+import type { AnalyticsEvent, AnalyticsProvider, AnalyticsProviderKind } from '@/common/analytics/analytics';
 import { captureLogs } from '@/common/testing/log-capture';
-import type { AnalyticsEvent, AnalyticsProvider, AnalyticsProviderKind } from './analytics';
 import { FakeAnalyticsConsent } from './analytics.fake';
 import { AnalyticsService, abSegmentText } from './analytics-service';
 

@@ -1,4 +1,3 @@
-import { getLogger } from '@/common/logging/logger';
 import type {
   Analytics,
   AnalyticsParameters,
@@ -6,7 +5,8 @@ import type {
   AnalyticsProviderKind,
   AnalyticsValue,
   LogEventOptions,
-} from './analytics';
+} from '@/common/analytics/analytics';
+import { getLogger } from '@/common/logging/logger';
 import type { AnalyticsConsent } from './analytics-consent';
 import { ConsentGatedUserId } from './consent-gated-user-id';
 

@@ -5,7 +5,7 @@ import type {
   AnalyticsProviderKind,
   AnalyticsValue,
   LogEventOptions,
-} from './analytics';
+} from '@/common/analytics/analytics';
 import type { AnalyticsConsent } from './analytics-consent';
 
 export interface RecordedAnalyticsEvent {

@@ -1,4 +1,4 @@
-import type { AnalyticsEvent, AnalyticsParameters, AnalyticsProvider } from './analytics';
+import type { AnalyticsEvent, AnalyticsParameters, AnalyticsProvider } from '@/common/analytics/analytics';
 
 /** The calls the app makes of the Firebase analytics client. */
 export interface FirebaseAnalyticsClient {

@@ -1,4 +1,4 @@
-import type { AnalyticsProvider, AnalyticsProviderKind } from './analytics';
+import type { AnalyticsProvider, AnalyticsProviderKind } from '@/common/analytics/analytics';
 
 /** A provider whose SDK this build does not carry: it accepts every event and sends nothing. */
 export class InertAnalyticsBackend implements AnalyticsProvider {

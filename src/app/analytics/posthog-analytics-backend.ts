@@ -1,4 +1,4 @@
-import type { AnalyticsEvent, AnalyticsProvider } from './analytics';
+import type { AnalyticsEvent, AnalyticsProvider } from '@/common/analytics/analytics';
 import type { PostHogClient } from './posthog-client';
 
 /** Events for product analytics; a value rides along as `eventValue`. */

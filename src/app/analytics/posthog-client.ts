@@ -1,5 +1,5 @@
 import type { PostHog } from 'posthog-js/dist/module.slim.no-external.js';
-import type { AnalyticsParameters } from './analytics';
+import type { AnalyticsParameters } from '@/common/analytics/analytics';
 
 /** Where the product-analytics client sends to; absent while no key is configured. */
 export interface PostHogSettings {

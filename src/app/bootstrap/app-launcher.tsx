@@ -1,5 +1,5 @@
 import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
-import { removeSplash } from '@/app/splash';
+import { removeSplash } from '@/common/splash';
 import { StartFailureScreen } from './bootstrap-error-screen';
 
 type LaunchState<T> =

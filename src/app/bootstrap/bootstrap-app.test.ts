@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CrashReportContext } from '@/app/crash/crash-report-context';
-import type { FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import { AppLog } from '@/app/logging/app-log';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import { getLogger } from '@/common/logging/logger';
 import { deferred } from '@/common/testing/deferred';
 import { captureLogs } from '@/common/testing/log-capture';
 import type { Brand } from '@/models/brand';
+import type { FeatureFlagSource } from '@/models/feature-flag';
 import type { Region } from '@/models/region';
 import { FakeLogFileStore } from '@/platform/log-file-store.fake';
 import { FakePreferences } from '@/platform/preferences.fake';

@@ -1,8 +1,8 @@
 import type { CrashReportContext, CrashReportEnvironmentSource } from '@/app/crash/crash-report-context';
-import type { FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import type { AppLog } from '@/app/logging/app-log';
 import type { LogOutput } from '@/app/logging/log-output';
 import type { Brand } from '@/models/brand';
+import type { FeatureFlagSource } from '@/models/feature-flag';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
 import { type BootstrapStep, runBootstrapSteps } from './bootstrap-step';

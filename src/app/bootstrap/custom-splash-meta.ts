@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { parseIsoInstant } from '@/common/date-time';
 
 /** The description of a downloaded custom splash picture, stored as JSON text in the preferences. */
@@ -27,17 +27,20 @@ export function isPlainFileName(name: string): boolean {
 }
 
 const metaSchema = z.object({
-  documentId: z.string().min(1),
-  updatedAt: z.string().transform((text, context) => {
-    const date = parseIsoDateTime(text);
-    if (!date) context.addIssue({ code: 'custom', message: 'not an ISO-8601 date-time' });
-    return date ?? new Date(Number.NaN);
-  }),
-  file: z.string().refine(isPlainFileName),
-  semanticLabel: z
-    .unknown()
-    .optional()
-    .transform((value) => (typeof value === 'string' ? value : undefined)),
+  documentId: z.string().check(z.minLength(1)),
+  updatedAt: z.pipe(
+    z.string(),
+    z.transform((text, context) => {
+      const date = parseIsoDateTime(text);
+      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
+      return date ?? new Date(Number.NaN);
+    }),
+  ),
+  file: z.string().check(z.refine(isPlainFileName)),
+  semanticLabel: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value) => (typeof value === 'string' ? value : undefined)),
+  ),
 });
 
 /** The stored text as a meta record, or nothing when it is not JSON or breaks any rule. */

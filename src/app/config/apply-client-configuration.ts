@@ -1,4 +1,4 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { ClientConfiguration } from '@/models/config/client-configuration';
 
 /**

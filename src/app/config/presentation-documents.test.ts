@@ -1,4 +1,5 @@
 import { LogLevel } from '@/common/logging/logger';
+import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { captureLogs } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -16,7 +17,6 @@ import {
 import {
   TemplatesService,
   templateConfigKey,
-  templateLanguageOf,
   templatesInitFailure,
   templatesPath,
 } from './templates-service';

@@ -1,4 +1,3 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
 import type { EnvironmentSources, HostSelector } from '@/app/environment/derive-environment';
@@ -8,6 +7,7 @@ import { buildInitialEnvironment, withStartOptimizationOptions } from '@/app/env
 import { readServiceKeys } from '@/app/environment/service-keys';
 import { SettingsStore } from '@/app/settings/settings-store';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
 
 /** The derivation's inputs for this build: its platform, local backend, service keys and host registry. */

@@ -25,17 +25,6 @@ export interface SubtaskRunner {
 
 const untraced: SubtaskRunner = { runSubtask: async (body) => body() };
 
-/** The language the templates are asked for: "ll" or "ll_RR" of the app's locale, "en_US" without one. */
-export function templateLanguageOf(locale: string | undefined): string {
-  if (!locale) return 'en_US';
-  try {
-    const parsed = new Intl.Locale(locale.replaceAll('_', '-'));
-    return parsed.region ? `${parsed.language}_${parsed.region}` : parsed.language;
-  } catch {
-    return locale;
-  }
-}
-
 /**
  * The stake templates outcome names are built from. At start-up the stored copy is published at once and
  * then replaced by a newer one; the published `full` names stay empty until a language change reloads.

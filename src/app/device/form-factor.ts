@@ -1,6 +1,6 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { Listenable } from '@/app/registry/registry-context';
 import type { Platform } from '@/common/build-settings';
+import type { Listenable } from '@/common/service-lookup';
 import type { Viewport, ViewSize } from '@/platform/viewport';
 
 export const formFactors = ['mobileSmall', 'mobile', 'tablet', 'desktop', 'tvLarge'] as const;

@@ -1,4 +1,4 @@
-import type { FeatureFlag, FeatureFlagSource } from '@/app/feature-flags/feature-flag';
+import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { AppEnvironmentSlot } from './app-environment-slot';
 import { environmentKey } from './environment-holder';

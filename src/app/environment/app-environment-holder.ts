@@ -1,10 +1,10 @@
 import { BehaviorSubject, type Observable, Subject } from 'rxjs';
-import type { FeatureFlag, FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import type { Platform } from '@/common/build-settings';
 import type { Result } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
+import type { AppEnvironment } from '@/models/config/app-environment';
+import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import type { Preferences } from '@/platform/preferences';
-import type { AppEnvironment } from './app-environment';
 import { type DeriveOptions, deriveEnvironment, type EnvironmentSources } from './derive-environment';
 import { editionDomain } from './edition-values';
 import type { Environment } from './environment';

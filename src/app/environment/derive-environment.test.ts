@@ -1,6 +1,6 @@
 import type { Brand } from '@/models/brand';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import type { AppEnvironment } from './app-environment';
 import { deriveEnvironment } from './derive-environment';
 import { editionDomain, supportProfileUrl } from './edition-values';
 import type { Environment } from './environment';

@@ -1,10 +1,10 @@
 import type { Platform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { AppsFlyerConfig } from '@/models/config/apps-flyer-config';
 import { MindboxConfig } from '@/models/config/mindbox-config';
 import { PostHogConfig } from '@/models/config/post-hog-config';
 import { type Region, regionByName } from '@/models/region';
-import type { AppEnvironment } from './app-environment';
 import {
   phoneMaskFor,
   phonePrefixFor,

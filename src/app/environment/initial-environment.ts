@@ -1,13 +1,13 @@
 import type { Platform } from '@/common/build-settings';
 import { type Brand, buildTimeBrand } from '@/models/brand';
 import { defaultAdditionalUserInfo } from '@/models/config/additional-user-info';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import { defaultAvailableFeatures } from '@/models/config/available-features';
 import { defaultDebugSettings } from '@/models/config/debug-settings';
 import { defaultFullNameSettings } from '@/models/config/full-name-settings';
 import { optimizationOptionsFor } from '@/models/config/optimization-options';
 import { noRegistrationModule } from '@/models/config/registration-config';
 import { money } from '@/models/money/money';
-import type { AppEnvironment } from './app-environment';
 import { deriveEnvironment, type EnvironmentSources } from './derive-environment';
 import { phonePrefixFor } from './edition-values';
 import type { Environment } from './environment';

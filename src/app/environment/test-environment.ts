@@ -1,8 +1,8 @@
 import type { Platform } from '@/common/build-settings';
 import type { Brand } from '@/models/brand';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
 import { FakePreferences } from '@/platform/preferences.fake';
-import type { AppEnvironment } from './app-environment';
 import { AppEnvironmentHolder } from './app-environment-holder';
 import { type EnvironmentSources, emptyHostSelector, type HostSelector } from './derive-environment';
 import type { Environment } from './environment';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
+import type { FeatureFlagSource } from '@/models/feature-flag';
 import { followEnvironmentValue, useEnvironmentValue } from './environment-value';
-import type { FeatureFlagSource } from './feature-flag';
 
 function flagSource(enabled: Set<string>): FeatureFlagSource & { notify(): void } {
   const listeners: (() => void)[] = [];

@@ -1,7 +1,7 @@
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
+import { featureFlags } from '@/models/feature-flag';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { featureFlags } from './feature-flag';
 import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
 import { FeatureFlags, featureFlagsCacheKey } from './feature-flags';
 import { normaliseFlagName } from './normalise-flag-name';

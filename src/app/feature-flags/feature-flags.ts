@@ -1,8 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { getLogger, LogLevel } from '@/common/logging/logger';
 import { valueEquals } from '@/common/value-equality';
+import { type FeatureFlag, type FeatureFlagSource, featureFlags } from '@/models/feature-flag';
 import type { Preferences } from '@/platform/preferences';
-import { type FeatureFlag, type FeatureFlagSource, featureFlags } from './feature-flag';
 import type { FeatureFlagClient, FetchedFlag } from './feature-flag-client';
 import { featureFlagClientFor } from './flagsmith-flag-client';
 import { normaliseFlagName } from './normalise-flag-name';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Environment, environmentByName } from '@/app/environment/environment';
 import { type Brand, findBrand } from '@/models/brand';
 import { namedRecord, recordReader } from '@/models/record';
@@ -15,35 +15,37 @@ export const hostsDocumentBounds = {
   mapEntries: 1_000,
 } as const;
 
-const name = z.string().max(hostsDocumentBounds.nameLength);
-const host = z.string().max(hostsDocumentBounds.hostLength);
-const hostList = z.array(host).max(hostsDocumentBounds.hostsPerList);
+const name = z.string().check(z.maxLength(hostsDocumentBounds.nameLength));
+const host = z.string().check(z.maxLength(hostsDocumentBounds.hostLength));
+const hostList = z.array(host).check(z.maxLength(hostsDocumentBounds.hostsPerList));
 
-function boundedMap<V extends z.ZodType>(value: V) {
-  return z.record(host, value).refine((map) => Object.keys(map).length <= hostsDocumentBounds.mapEntries, {
-    message: `Too big: expected at most ${hostsDocumentBounds.mapEntries} entries.`,
-  });
+function boundedMap<V extends z.ZodMiniType>(value: V) {
+  return z.record(host, value).check(
+    z.refine((map) => Object.keys(map).length <= hostsDocumentBounds.mapEntries, {
+      message: `Too big: expected at most ${hostsDocumentBounds.mapEntries} entries.`,
+    }),
+  );
 }
 
-const hostDataDto = namedRecord('HostDataDto', z.object({ brand: name, region: name, environment: name }));
-const pwaScopeDto = namedRecord('PwaScopeDto', z.object({ brand: name, region: name }));
-const hostDataVariantDto = namedRecord(
-  'HostDataVariantDto',
+const hostDataDto = namedRecord('HostDataDto', () =>
+  z.object({ brand: name, region: name, environment: name }),
+);
+const pwaScopeDto = namedRecord('PwaScopeDto', () => z.object({ brand: name, region: name }));
+const hostDataVariantDto = namedRecord('HostDataVariantDto', () =>
   z.object({
     scope: hostDataDto,
-    reset: z.boolean().nullish(),
+    reset: z.nullish(z.boolean()),
     hosts: hostList,
     wsHosts: hostList,
-    removedHosts: hostList.nullish(),
-    removedWsHosts: hostList.nullish(),
+    removedHosts: z.nullish(hostList),
+    removedWsHosts: z.nullish(hostList),
   }),
 );
-export const hostsInfoDtoSchema = namedRecord(
-  'HostsInfoDto',
+export const hostsInfoDtoSchema = namedRecord('HostsInfoDto', () =>
   z.object({
-    hosts: z.array(hostDataVariantDto).max(hostsDocumentBounds.variants),
+    hosts: z.array(hostDataVariantDto).check(z.maxLength(hostsDocumentBounds.variants)),
     hostRedirects: boundedMap(host),
-    pwaScopes: boundedMap(pwaScopeDto).nullish(),
+    pwaScopes: z.nullish(boundedMap(pwaScopeDto)),
   }),
 );
 export type HostsInfoDto = z.infer<typeof hostsInfoDtoSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRecord } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 import { type ApiResult, mapApiResult } from '@/network/http/api-result';

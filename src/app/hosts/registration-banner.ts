@@ -1,8 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, readRecord, wholeNumber } from '@/models/record';
 
-const bannerImageDto = namedRecord(
-  'BannerImageDto',
+const bannerImageDto = namedRecord('BannerImageDto', () =>
   z.object({
     original: z.string(),
     large: z.string(),
@@ -12,8 +11,7 @@ const bannerImageDto = namedRecord(
     thumbnail: z.string(),
   }),
 );
-const registrationBannerDto = namedRecord(
-  'RegistrationBannerDto',
+const registrationBannerDto = namedRecord('RegistrationBannerDto', () =>
   z.object({
     id: wholeNumber(),
     documentId: z.string(),
@@ -24,18 +22,16 @@ const registrationBannerDto = namedRecord(
     publishedAt: z.string(),
     locale: z.string(),
     image: bannerImageDto,
-    pattern: z.string().nullish(),
+    pattern: z.nullish(z.string()),
   }),
 );
-const paginationDto = namedRecord(
-  'PaginationDto',
+const paginationDto = namedRecord('PaginationDto', () =>
   z.object({ page: wholeNumber(), pageSize: wholeNumber(), pageCount: wholeNumber(), total: wholeNumber() }),
 );
-export const registrationBannersDtoSchema = namedRecord(
-  'RegistrationBannersDto',
+export const registrationBannersDtoSchema = namedRecord('RegistrationBannersDto', () =>
   z.object({
     data: z.array(registrationBannerDto),
-    meta: namedRecord('MetaDto', z.object({ pagination: paginationDto })),
+    meta: namedRecord('MetaDto', () => z.object({ pagination: paginationDto })),
   }),
 );
 export type RegistrationBannerDto = z.infer<typeof registrationBannerDto>;

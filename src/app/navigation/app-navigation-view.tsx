@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { OverlayHost } from '@/common/overlay/overlay-host';
+import { useService } from '@/common/service-lookup';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
-import { useService } from '../registry/registry-context';
+import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -18,7 +19,6 @@ import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-ke
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import type { AppNavigation } from './app-navigation';
-import { AppNavigationContext } from './app-navigation-context';
 import styles from './app-navigation-view.module.css';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 
@@ -92,7 +92,7 @@ export function AppNavigationView({
     return stop;
   }, [navigation, routingConfig]);
   return (
-    <AppNavigationContext.Provider value={navigation}>
+    <SignInLauncherContext.Provider value={navigation.signInLauncher}>
       <div className={styles.screens} data-testid="root-screen">
         <OverlayHost controller={overlay}>
           <ShellSourcesContext.Provider value={sources}>
@@ -108,6 +108,6 @@ export function AppNavigationView({
           </ShellSourcesContext.Provider>
         </OverlayHost>
       </div>
-    </AppNavigationContext.Provider>
+    </SignInLauncherContext.Provider>
   );
 }

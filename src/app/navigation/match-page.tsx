@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
-import { useService } from '@/app/registry/registry-context';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { useService } from '@/common/service-lookup';
 import { useObservable } from '@/common/use-observable';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';

@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { CmsRequestContext } from '@/app/hosts/cms-api';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { HttpEnvironment } from '@/network/http/http-services';
 import type { HubEnvironmentHolder } from '@/network/realtime/realtime-services';
 

@@ -1,7 +1,7 @@
-import type { Analytics } from '@/app/analytics/analytics';
 import type { AppInfoHolder } from '@/app/app-info/app-info-holder';
 import type { DeviceIdService } from '@/app/device/device-id-service';
 import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot';
+import type { Analytics } from '@/common/analytics/analytics';
 import type { BuildSettings } from '@/common/build-settings';
 import type { ClickIdStore } from '@/network/http/click-id-store';
 import { createHttpServices, type HttpServices, type HttpServicesDeps } from '@/network/http/http-services';

@@ -1,4 +1,3 @@
-import type { Analytics } from '@/app/analytics/analytics';
 import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
 import type { AnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import type { MarketingClient } from '@/app/analytics/marketing-client';
@@ -15,7 +14,6 @@ import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { serviceKey } from '@/common/service-key';
-import type { PlatformInfo } from '@/platform/platform-info';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
@@ -23,9 +21,12 @@ import type { UpdateDownloader } from '@/platform/update-downloader';
 import type { UpdateFlow } from '@/platform/update-flow';
 import type { UrlOpener } from '@/platform/url-opener';
 
+// Keys declared in the shared layers, whose rows the registry builds itself.
+export { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+export { platformInfoKey } from '@/platform/platform-service-keys';
+
 // Keys of the rows built with the registry itself. A later subsystem declares its keys beside its services.
 
-export const platformInfoKey = serviceKey<PlatformInfo>('PlatformInfo');
 export const cookieConsentKey = serviceKey<AnalyticsConsent>('CookieConsentController');
 export const googleServicesStatusKey = serviceKey<GoogleServicesStatus>('GoogleServicesStatus');
 export const appInfoHolderKey = serviceKey<AppInfoHolder>('AppInfoHolder');
@@ -33,7 +34,6 @@ export const appEnvironmentHolderKey = serviceKey<AppEnvironmentHolder>('AppEnvi
 export const featureFlagsKey = serviceKey<FeatureFlags>('FeatureFlags');
 export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureStorage');
 export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
-export const analyticsServiceKey = serviceKey<Analytics>('AnalyticsService');
 export const preferencesStoreKey = serviceKey<Preferences>('PreferencesStore');
 export const urlOpenerKey = serviceKey<UrlOpener>('UrlOpener');
 export const connectivityMonitorKey = serviceKey<ConnectivityMonitor>('ConnectivityMonitor');

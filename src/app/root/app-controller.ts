@@ -1,7 +1,7 @@
 import { type Observable, Subscription } from 'rxjs';
-import type { Analytics } from '@/app/analytics/analytics';
 import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
 import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
+import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';

@@ -6,7 +6,6 @@ import {
   matchSlotsConfigServiceKey,
   templatesServiceKey,
 } from '@/app/config/config-service-keys';
-import { templateLanguageOf } from '@/app/config/templates-service';
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 import { signedInFlagSteps, signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { checkHost } from '@/app/hosts/check-host';
@@ -33,6 +32,7 @@ import type { SettingsStore } from '@/app/settings/settings-store';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
+import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';

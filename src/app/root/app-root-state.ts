@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
-import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import type { FeatureFlag } from '@/models/feature-flag';
 import type { AppController, ControllerTaskRunner, WatchedValue } from './app-controller';
 import { LaunchState, LaunchStateHolder } from './launch-state';
 import { RootFlags } from './root-flags';

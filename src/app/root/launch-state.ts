@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ObservableValue } from '@/common/observable-value';
 import { defineUnion, type UnionOf } from '@/models/record';
 
 /** Where the launch is: the root redirect keeps every navigation on the start-up screens until `running`. */
 export const LaunchState = defineUnion('LaunchState', {
-  starting: { initialised: z.boolean(), pinCheckPending: z.boolean() },
+  starting: () => ({ initialised: z.boolean(), pinCheckPending: z.boolean() }),
   running: {},
   failed: {},
   updateRequired: {},

@@ -1,6 +1,6 @@
 import type { FormFactor } from '@/app/device/form-factor';
-import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
 import { ObservableValue } from '@/common/observable-value';
+import type { FeatureFlag } from '@/models/feature-flag';
 
 /** What the root's flags are read from. */
 export interface RootFlagSources {

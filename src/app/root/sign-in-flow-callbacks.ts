@@ -1,4 +1,4 @@
-import type { Analytics } from '@/app/analytics/analytics';
+import type { Analytics } from '@/common/analytics/analytics';
 import { markFirstBetPending, saveTokens } from '@/network/auth/sign-in-completion';
 import type { TokenStore } from '@/network/auth/token-store';
 import type { Preferences } from '@/platform/preferences';

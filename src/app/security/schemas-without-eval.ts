@@ -1,4 +1,4 @@
-import { config } from 'zod';
+import { config } from 'zod/mini';
 
 // The page's policy forbids eval. The schema library decides when each object schema is made whether
 // to compile a reader with `new Function`, probing once (a policy violation, reported as such), so the

@@ -1,5 +1,5 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import { findBrand } from '@/models/brand';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import { betChangePolicies, changeCostPolicies } from '@/models/config/bet-change-policy';
 import type { DebugSettings } from '@/models/config/debug-settings';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';

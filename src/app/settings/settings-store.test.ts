@@ -1,8 +1,8 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import type { Platform } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { PreferenceValue } from '@/platform/preferences';
 import { LocalStoragePreferences } from '@/platform/preferences.browser';
 import { FakePreferences } from '@/platform/preferences.fake';

@@ -1,8 +1,8 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { valueEquals } from '@/common/value-equality';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
 import {
   removeKey,

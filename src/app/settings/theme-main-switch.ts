@@ -1,5 +1,5 @@
-import type { Analytics } from '@/app/analytics/analytics';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import type { Analytics } from '@/common/analytics/analytics';
 import { getLogger } from '@/common/logging/logger';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
 import type { SettingsStore } from './settings-store';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
+import { markFirstScreen } from '@/common/splash';
 import type { Observed } from '@/common/use-observable';
 import { useObservable } from '@/common/use-observable';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
@@ -8,7 +9,6 @@ import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
-import { markFirstScreen } from '../splash';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   applyScroll,

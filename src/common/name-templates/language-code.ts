@@ -7,3 +7,14 @@ export function languageCodeOf(locale: string | null | undefined): string {
   const separator = text.search(/[_-]/);
   return (separator === 2 || separator === 3 ? text.slice(0, separator) : text).toLowerCase();
 }
+
+/** The language the templates are asked for: "ll" or "ll_RR" of the app's locale, "en_US" without one. */
+export function templateLanguageOf(locale: string | undefined): string {
+  if (!locale) return 'en_US';
+  try {
+    const parsed = new Intl.Locale(locale.replaceAll('_', '-'));
+    return parsed.region ? `${parsed.language}_${parsed.region}` : parsed.language;
+  } catch {
+    return locale;
+  }
+}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { FeatureFlag, FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import { textForm } from '@/common/text-form';
+import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { money } from '@/models/money/money';
 import { BetSlipConfigSource } from './bet-slip-config-source';
 import { isNewBetSlipOn } from './new-bet-slip-flag';

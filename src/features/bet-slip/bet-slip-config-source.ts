@@ -1,14 +1,13 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
-import type { EnvironmentListener } from '@/app/environment/app-environment-holder';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import { emptyCurrency } from '@/models/money/currency';
 import { type FlagReader, isNewBetSlipOn } from './new-bet-slip-flag';
 
 /** What the configuration source needs of the environment holder. */
 export interface BetSlipConfigEnvironment extends FlagReader {
   readonly current: AppEnvironment;
-  addListener(listener: EnvironmentListener): () => void;
+  addListener(listener: () => void): () => void;
   update(change: (current: AppEnvironment) => AppEnvironment): AppEnvironment;
 }
 

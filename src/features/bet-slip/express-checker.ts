@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
@@ -12,8 +12,8 @@ import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
 export const ExpressCheckState = defineUnion('ExpressCheckState', {
   idle: {},
   checking: {},
-  ready: { model: z.custom<AvailableStakesModel>() },
-  failed: { error: z.custom<BetSlipErrorModel>().nullable() },
+  ready: () => ({ model: z.custom<AvailableStakesModel>() }),
+  failed: () => ({ error: z.nullable(z.custom<BetSlipErrorModel>()) }),
 });
 export type ExpressCheckState = UnionOf<typeof ExpressCheckState>;
 

@@ -1,4 +1,4 @@
-import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import type { FeatureFlag } from '@/models/feature-flag';
 
 /** The flag reads of the environment holder. */
 export interface FlagReader {

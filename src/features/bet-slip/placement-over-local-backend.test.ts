@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import type { FeatureFlag, FeatureFlagSource } from '@/app/feature-flags/feature-flag';
 import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import { waitFor } from '@/common/testing/wait-for';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { Decimal } from '@/models/decimal';
+import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { money } from '@/models/money/money';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   StakeFixFailureModel,
   StakeFixResponseModel,
@@ -14,9 +14,9 @@ import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } f
 export const PlacementState = defineUnion('PlacementState', {
   idle: {},
   inProgress: {},
-  succeeded: { success: StakeFixSuccessModel.schema },
-  failed: { failure: z.custom<StakeFixFailureModel>((value) => StakeFixFailureModel.is(value)) },
-  unknown: { checking: z.boolean() },
+  succeeded: () => ({ success: StakeFixSuccessModel.schema }),
+  failed: () => ({ failure: z.custom<StakeFixFailureModel>((value) => StakeFixFailureModel.is(value)) }),
+  unknown: () => ({ checking: z.boolean() }),
 });
 export type PlacementState = UnionOf<typeof PlacementState>;
 
@@ -24,24 +24,24 @@ export type PlacementState = UnionOf<typeof PlacementState>;
 export const ClassicPlacementState = defineUnion('ClassicPlacementState', {
   idle: {},
   loading: {},
-  done: { response: StakeFixResponseModel.schema.nullable() },
-  failed: { response: StakeFixResponseModel.schema },
+  done: () => ({ response: z.nullable(StakeFixResponseModel.schema) }),
+  failed: () => ({ response: StakeFixResponseModel.schema }),
   unknown: {},
 });
 export type ClassicPlacementState = UnionOf<typeof ClassicPlacementState>;
 
-export const FixedStakeSingleModel = defineRecord('FixedStakeSingleModel', {
+export const FixedStakeSingleModel = defineRecord('FixedStakeSingleModel', () => ({
   betTitle: z.string(),
   betName: z.string(),
   matchName: z.string(),
   sportId: wholeNumber(),
-});
+}));
 export type FixedStakeSingleModel = RecordOf<typeof FixedStakeSingleModel>;
 
 /** What the success display shows of the stake just placed. */
-export const FixedStakeSummaryModel = defineRecord('FixedStakeSummaryModel', {
+export const FixedStakeSummaryModel = defineRecord('FixedStakeSummaryModel', () => ({
   amount: z.custom<Money>(),
   betsCount: wholeNumber(),
-  single: FixedStakeSingleModel.schema.nullable(),
-});
+  single: z.nullable(FixedStakeSingleModel.schema),
+}));
 export type FixedStakeSummaryModel = RecordOf<typeof FixedStakeSummaryModel>;

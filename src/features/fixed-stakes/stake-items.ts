@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { DateTime } from '@/common/date-time';
 import { valueEquals } from '@/common/value-equality';
 import type { Decimal } from '@/models/decimal';
@@ -13,27 +13,27 @@ import { stakeScoreTexts } from './stake-score-texts';
 const any = <T>() => z.custom<T>(() => true);
 const integer = wholeNumber();
 
-export const OutcomesCount = defineRecord('OutcomesCount', {
+export const OutcomesCount = defineRecord('OutcomesCount', () => ({
   activeCount: integer,
   losingCount: integer,
   refundCount: integer,
   canceledCount: integer,
   otherCount: integer,
-});
+}));
 export type OutcomesCount = RecordOf<typeof OutcomesCount>;
 
-export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', {
+export const FixedStakeOutcomeEntry = defineRecord('FixedStakeOutcomeEntry', () => ({
   id: integer,
   state: any<FixedStakeBetStatus>(),
   stakeName: z.string(),
   betName: z.string(),
   price: z.number(),
-  cancelReason: z.string().optional(),
+  cancelReason: z.optional(z.string()),
   scores: any<MatchScores>(),
-});
+}));
 export type FixedStakeOutcomeEntry = RecordOf<typeof FixedStakeOutcomeEntry>;
 
-export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
+export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', () => ({
   matchName: z.string(),
   sportId: integer,
   matchId: integer,
@@ -48,30 +48,30 @@ export const FixedStakeMatchEntry = defineRecord('FixedStakeMatchEntry', {
   matchStatus: any<MatchStatus | undefined>(),
   logos: any<readonly (string | undefined)[]>(),
   outcomes: any<readonly FixedStakeOutcomeEntry[]>(),
-  matchPrice: z.number().optional(),
+  matchPrice: z.optional(z.number()),
   score: z.string(),
-  totalScore: z.string().optional(),
-  cornerKicks: z.string().optional(),
-  yellowCards: z.string().optional(),
-});
+  totalScore: z.optional(z.string()),
+  cornerKicks: z.optional(z.string()),
+  yellowCards: z.optional(z.string()),
+}));
 export type FixedStakeMatchEntry = RecordOf<typeof FixedStakeMatchEntry>;
 
-const stakeFields = {
+const stakeFields = () => ({
   id: integer,
   createdAt: any<DateTime>(),
   settledAt: any<DateTime | undefined>(),
   state: any<FixedStakeState>(),
   price: z.number(),
-  actualPrice: z.number().optional(),
+  actualPrice: z.optional(z.number()),
   amount: any<Money>(),
   winning: any<Money>(),
   isFreeBet: z.boolean(),
-};
+});
 
 /** A placed stake as its card shows it: a single with its one bet, or an express by match. */
 export const FixedStakeItem = defineUnion('FixedStakeItem', {
-  single: {
-    ...stakeFields,
+  single: () => ({
+    ...stakeFields(),
     isShown: z.boolean(),
     cashoutMode: any<CashoutMode>(),
     cashoutAmount: any<Decimal | undefined>(),
@@ -90,29 +90,29 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
     isInLive: z.boolean(),
     canAddBets: z.boolean(),
     logos: any<readonly (string | undefined)[]>(),
-    cancelReason: z.string().optional(),
+    cancelReason: z.optional(z.string()),
     score: z.string(),
-    totalScore: z.string().optional(),
-    cornerKicks: z.string().optional(),
-    yellowCards: z.string().optional(),
+    totalScore: z.optional(z.string()),
+    cornerKicks: z.optional(z.string()),
+    yellowCards: z.optional(z.string()),
     scores: any<MatchScores>(),
-  },
-  express: {
-    ...stakeFields,
+  }),
+  express: () => ({
+    ...stakeFields(),
     cashoutMode: any<CashoutMode>(),
     cashoutAmount: any<Decimal | undefined>(),
     betCount: integer,
     canAddBets: z.boolean(),
     outcomesCount: any<OutcomesCount>(),
     matchesInfo: any<readonly FixedStakeMatchEntry[]>(),
-  },
+  }),
 });
 export type FixedStakeItem = UnionOf<typeof FixedStakeItem>;
 
 export const WinningTone = ['neutral', 'positive', 'negative'] as const;
 
 /** The amount header of a stake card. */
-export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', {
+export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () => ({
   amount: any<Money>(),
   winning: any<Money>(),
   state: any<FixedStakeState>(),
@@ -121,12 +121,12 @@ export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', {
   isFreeBetLeadingShown: z.boolean(),
   isFreeBetTrailingShown: z.boolean(),
   winningTone: z.enum(WinningTone),
-});
+}));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 
 /** The state of a stake's sale button. */
 export const ButtonSaleState = defineUnion('ButtonSaleState', {
-  canSell: { amount: any<Money>() },
+  canSell: () => ({ amount: any<Money>() }),
   unknownPrice: {},
   loading: {},
   forbidden: {},
@@ -135,12 +135,12 @@ export type ButtonSaleState = UnionOf<typeof ButtonSaleState>;
 
 /** One item of the statistic line under a coupon's match. */
 export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {
-  label: { label: z.string() },
-  timer: { modelType: any<SportModel>(), timer: any<MatchTimer>() },
+  label: () => ({ label: z.string() }),
+  timer: () => ({ modelType: any<SportModel>(), timer: any<MatchTimer>() }),
 });
 export type CouponMatchStatisticItem = UnionOf<typeof CouponMatchStatisticItem>;
 
-const matchRowFields = {
+const matchRowFields = () => ({
   betName: z.string(),
   price: z.number(),
   stakeTitle: z.string(),
@@ -155,12 +155,12 @@ const matchRowFields = {
   matchState: any<ReadonlyMap<string, number>>(),
   matchStatus: any<MatchStatus | undefined>(),
   timer: any<MatchTimer | undefined>(),
-};
+});
 
 /** A row of the stakes editor: an outcome about to be added, or one already in the stake. */
 export const StakeModel = defineUnion('StakeModel', {
-  adding: { ...matchRowFields, isConflict: z.boolean(), betId: integer, matchId: integer },
-  editing: { key: any<unknown>(), ...matchRowFields, state: any<FixedStakeBetStatus>() },
+  adding: () => ({ ...matchRowFields(), isConflict: z.boolean(), betId: integer, matchId: integer }),
+  editing: () => ({ key: any<unknown>(), ...matchRowFields(), state: any<FixedStakeBetStatus>() }),
 });
 export type StakeModel = UnionOf<typeof StakeModel>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppEnvironment } from '@/app/environment/app-environment';
-import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
+import type { AppEnvironment } from '@/models/config/app-environment';
+import type { FeatureFlag } from '@/models/feature-flag';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { createLineModuleHooks } from './main-page-hooks';
 

@@ -1,5 +1,3 @@
-import type { AppEnvironment } from '@/app/environment/app-environment';
-import type { FeatureFlag } from '@/app/feature-flags/feature-flag';
 import { serviceKey } from '@/common/service-key';
 import {
   type MainStakeViewModel,
@@ -7,7 +5,9 @@ import {
   mainStakeViewModel,
   siteDomainOf,
 } from '@/features/line/index';
+import type { AppEnvironment } from '@/models/config/app-environment';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
+import type { FeatureFlag } from '@/models/feature-flag';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { promoSwitchVisible, promoToggleOf } from './main-page-inputs';

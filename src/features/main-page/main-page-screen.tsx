@@ -1,13 +1,12 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { map, type Subscription } from 'rxjs';
-import { defaultCurrencyForRegion } from '@/app/environment/region-currency';
-import { useAppNavigation } from '@/app/navigation/app-navigation-context';
-import { useService } from '@/app/registry/registry-context';
-import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '@/app/registry/registry-keys';
-import { markFirstScreen } from '@/app/splash';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { appEnvironmentSourceKey } from '@/common/app-environment-source';
 import { ObservableValue } from '@/common/observable-value';
 import { keepScrollAcross } from '@/common/restore-scroll';
+import { useService } from '@/common/service-lookup';
+import { markFirstScreen } from '@/common/splash';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
@@ -18,12 +17,15 @@ import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { formatMoney } from '@/models/money/format-money';
+import { defaultCurrencyForRegion } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
 import { goToMatch, tabQueryOf } from '@/routing/areas/main-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
-import { useRouteState } from '@/routing/router-context';
+import { useAppRouter, useRouteState } from '@/routing/router-context';
+import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { BannerTile, BannerTilesArea } from './banner-tiles-area';
 import { lineModuleHooksKey } from './main-page-hooks';
 import {
@@ -65,12 +67,12 @@ const observed = <T,>(source: {
 /** The first screen of the main tab: header, banner tiles, the category chips and their matches. */
 export function MainPageScreen() {
   const intl = useIntl();
-  const navigation = useAppNavigation();
-  const router = navigation.router;
+  const router = useAppRouter();
+  const signInLauncher = useSignInLauncher();
   const routeState = useRouteState();
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
-  const environment = useService(appEnvironmentHolderKey, { watch: true });
+  const environment = useService(appEnvironmentSourceKey, { watch: true });
   const hooks = useService(lineModuleHooksKey);
   const lifecycle = useService(hubLifecycleControllerKey);
   const logos = useService(teamLogoSourceKey);
@@ -251,7 +253,7 @@ export function MainPageScreen() {
               }
               onTap={() => {
                 if (signedIn) RouteNavigator.go(router, 'lottery');
-                else navigation.signInLauncher.open();
+                else signInLauncher.open();
               }}
             />
           ),

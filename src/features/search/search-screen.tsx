@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { useService } from '@/app/registry/registry-context';
-import { appEnvironmentHolderKey, platformInfoKey } from '@/app/registry/registry-keys';
+import { appEnvironmentSourceKey } from '@/common/app-environment-source';
 import type { Platform } from '@/common/build-settings';
 import type { MessageLookup } from '@/common/message-lookup';
+import { useService } from '@/common/service-lookup';
 import { useObservable } from '@/common/use-observable';
 import { childKey } from '@/common/view-key';
 import { useScreenClass } from '@/common/widgets/screen-class';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { siteSearchKey } from '@/network/line_feed/site-search';
+import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
@@ -60,7 +61,7 @@ function useSearchScreenWM(focus: () => void): SearchScreenWM | null {
   const feed = useService(lineFeedServiceKey);
   const search = useService(siteSearchKey);
   const logos = useService(teamLogoSourceKey);
-  const environment = useService(appEnvironmentHolderKey);
+  const environment = useService(appEnvironmentSourceKey);
   const intl = useIntl();
   const intlRef = useRef(intl);
   intlRef.current = intl;
@@ -123,7 +124,7 @@ function SearchScreenBody({
 }) {
   const navigator = useRouteNavigator();
   const { platform } = useService(platformInfoKey);
-  const environment = useService(appEnvironmentHolderKey);
+  const environment = useService(appEnvironmentSourceKey);
   const options = environment.current.optimizationOptions;
   const hint = useKitMessage('SearchScreenI18n_searchTextFieldHint', 'Поиск');
   const backLabel = useKitMessage('TarvelinBackButtonI18n_semanticLabel', 'Назад');

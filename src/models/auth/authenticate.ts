@@ -1,16 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { defineRecord, defineUnion, type RecordOf, type UnionOf } from '../record';
 
 /** The reply of every sign-in request: tokens, or a hand-over to another host. Every key may be absent. */
-export const AuthenticateDto = defineRecord('AuthenticateDto', {
-  accessToken: z.string().nullish(),
-  refreshToken: z.string().nullish(),
-  expiresAt: z.string().nullish(),
-  host: z.string().nullish(),
-  key: z.string().nullish(),
-  isJustCreated: z.boolean().nullish(),
-});
+export const AuthenticateDto = defineRecord('AuthenticateDto', () => ({
+  accessToken: z.nullish(z.string()),
+  refreshToken: z.nullish(z.string()),
+  expiresAt: z.nullish(z.string()),
+  host: z.nullish(z.string()),
+  key: z.nullish(z.string()),
+  isJustCreated: z.nullish(z.boolean()),
+}));
 export type AuthenticateDto = RecordOf<typeof AuthenticateDto>;
 
 const dateTime = z.custom<DateTime>((value) => value instanceof DateTime);
@@ -19,17 +19,17 @@ const dateTime = z.custom<DateTime>((value) => value instanceof DateTime);
 export const AuthenticateModel = defineUnion(
   'AuthenticateModel',
   {
-    token: {
+    token: () => ({
       accessToken: z.string(),
       refreshToken: z.string(),
       expiresAt: dateTime,
       isJustCreated: z.boolean(),
-      host: z.custom<URL>((value) => value instanceof URL).optional(),
-    },
-    redirect: {
-      host: z.custom<URL>((value) => value instanceof URL).optional(),
+      host: z.optional(z.custom<URL>((value) => value instanceof URL)),
+    }),
+    redirect: () => ({
+      host: z.optional(z.custom<URL>((value) => value instanceof URL)),
       key: z.string(),
-    },
+    }),
   },
   { redirect: { redact: ['key'] } },
 );
@@ -57,19 +57,22 @@ export function toAuthenticateModel(dto: AuthenticateDto, now: () => DateTime): 
 }
 
 /** The two tokens a validated password-reset code gives. */
-export const ValidateCodeResponseModel = defineRecord('ValidateCodeResponseModel', {
+export const ValidateCodeResponseModel = defineRecord('ValidateCodeResponseModel', () => ({
   sessionToken: z.string(),
   phoneToken: z.string(),
-});
+}));
 export type ValidateCodeResponseModel = RecordOf<typeof ValidateCodeResponseModel>;
 
-export const TelegramDto = defineRecord('TelegramDto', { botLink: z.string(), startGuid: z.string() });
+export const TelegramDto = defineRecord('TelegramDto', () => ({
+  botLink: z.string(),
+  startGuid: z.string(),
+}));
 export type TelegramDto = RecordOf<typeof TelegramDto>;
 
-export const TelegramModel = defineRecord('TelegramModel', {
+export const TelegramModel = defineRecord('TelegramModel', () => ({
   botLink: z.custom<URL>((value) => value instanceof URL),
   startGuid: z.string(),
-});
+}));
 export type TelegramModel = RecordOf<typeof TelegramModel>;
 
 /** The bot link must be a web address: it is opened outside the app. */

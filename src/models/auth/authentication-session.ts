@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { defineRecord, enumeration, type RecordOf, readRecord, wholeNumber } from '../record';
 
@@ -8,7 +8,7 @@ export const SessionCodeChannel = enumeration('SessionCodeChannel', sessionCodeC
 export type SessionCodeChannel = (typeof sessionCodeChannels)[number];
 
 /** The backend's answer to a code request; every key is required. */
-export const AuthenticationSessionDto = defineRecord('AuthenticationSessionDto', {
+export const AuthenticationSessionDto = defineRecord('AuthenticationSessionDto', () => ({
   type: z.string(),
   requisite: z.string(),
   token: z.string(),
@@ -16,11 +16,11 @@ export const AuthenticationSessionDto = defineRecord('AuthenticationSessionDto',
   attemptsTotal: wholeNumber(),
   resendDate: z.string(),
   serverTime: z.string(),
-});
+}));
 export type AuthenticationSessionDto = RecordOf<typeof AuthenticationSessionDto>;
 
 /** A code session: where the code went, the attempts left and when a new code may be asked for. */
-export const AuthenticationSessionModel = defineRecord('AuthenticationSessionModel', {
+export const AuthenticationSessionModel = defineRecord('AuthenticationSessionModel', () => ({
   type: SessionCodeChannel,
   requisite: z.string(),
   token: z.string(),
@@ -28,7 +28,7 @@ export const AuthenticationSessionModel = defineRecord('AuthenticationSessionMod
   attemptsTotal: z.number(),
   resendDate: z.custom<DateTime>((value) => value instanceof DateTime),
   serverTime: z.custom<DateTime>((value) => value instanceof DateTime),
-});
+}));
 export type AuthenticationSessionModel = RecordOf<typeof AuthenticationSessionModel>;
 
 /** Reads the session record; an absent object (null or undefined) gives no session. */

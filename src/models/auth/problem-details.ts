@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf, tryReadRecord } from '../record';
 
 /** The JSON error body of a failed request: a message for the user and messages per field. */
-export const ProblemDetailsDto = defineRecord('ProblemDetailsDto', {
-  detail: z.string().nullish(),
-  errors: z.record(z.string(), z.array(z.string())).nullish(),
-  type: z.string().nullish(),
-});
+export const ProblemDetailsDto = defineRecord('ProblemDetailsDto', () => ({
+  detail: z.nullish(z.string()),
+  errors: z.nullish(z.record(z.string(), z.array(z.string()))),
+  type: z.nullish(z.string()),
+}));
 export type ProblemDetailsDto = RecordOf<typeof ProblemDetailsDto>;
 
 /** The problem details of an error body, or none when it does not read as one. */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Decimal } from '@/models/decimal';
 import { defineRecord, enumeration, type RecordOf, wholeNumber } from '@/models/record';
 import { matchPriceMap, numberAsDecimal } from './bet-slip-numbers';
@@ -30,68 +30,68 @@ export function freeBetPossibleStatusOf(code: number): FreeBetPossibleStatus {
 
 // --- transfer records ------------------------------------------------------------------------------
 
-export const SingleStakeDto = defineRecord('SingleStakeDto', {
+export const SingleStakeDto = defineRecord('SingleStakeDto', () => ({
   betId: wholeNumber(),
   min: numberAsDecimal,
   max: numberAsDecimal,
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: wholeNumber(),
-});
+}));
 export type SingleStakeDto = RecordOf<typeof SingleStakeDto>;
 
-export const ExpressStakeDto = defineRecord('ExpressStakeDto', {
+export const ExpressStakeDto = defineRecord('ExpressStakeDto', () => ({
   min: numberAsDecimal,
   max: numberAsDecimal,
-  matchPrices: matchPriceMap.nullish(),
+  matchPrices: z.nullish(matchPriceMap),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: wholeNumber(),
-});
+}));
 export type ExpressStakeDto = RecordOf<typeof ExpressStakeDto>;
 
 /** The reply of the available-stakes request. */
-export const AvailableStakesDto = defineRecord('AvailableStakesDto', {
+export const AvailableStakesDto = defineRecord('AvailableStakesDto', () => ({
   singles: z.array(SingleStakeDto.schema),
-  express: ExpressStakeDto.schema.nullish(),
-});
+  express: z.nullish(ExpressStakeDto.schema),
+}));
 export type AvailableStakesDto = RecordOf<typeof AvailableStakesDto>;
 
 /** The reply of the can-add-bets request. */
-export const CanAddBetsModel = defineRecord('CanAddBetsModel', {
+export const CanAddBetsModel = defineRecord('CanAddBetsModel', () => ({
   canAddBets: z.boolean(),
   matchPrices: matchPriceMap,
-});
+}));
 export type CanAddBetsModel = RecordOf<typeof CanAddBetsModel>;
 
 // --- models ----------------------------------------------------------------------------------------
 
 const status = () => enumeration('FreeBetPossibleStatus', freeBetPossibleStatusValues);
 
-export const SingleStakeModel = defineRecord('SingleStakeModel', {
+export const SingleStakeModel = defineRecord('SingleStakeModel', () => ({
   betId: wholeNumber(),
   min: z.custom<Decimal>(),
   max: z.custom<Decimal>(),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: status(),
-});
+}));
 export type SingleStakeModel = RecordOf<typeof SingleStakeModel>;
 
-export const ExpressStakeModel = defineRecord('ExpressStakeModel', {
+export const ExpressStakeModel = defineRecord('ExpressStakeModel', () => ({
   min: z.custom<Decimal>(),
   max: z.custom<Decimal>(),
   isPledgePossible: z.boolean(),
   isFreeBetPossible: z.boolean(),
   freeBetPossibleStatus: status(),
   matchPrices: z.custom<ReadonlyMap<number, Decimal>>(),
-});
+}));
 export type ExpressStakeModel = RecordOf<typeof ExpressStakeModel>;
 
-export const AvailableStakesModel = defineRecord('AvailableStakesModel', {
-  singles: z.array(SingleStakeModel.schema).readonly(),
-  express: ExpressStakeModel.schema.nullable(),
-});
+export const AvailableStakesModel = defineRecord('AvailableStakesModel', () => ({
+  singles: z.readonly(z.array(SingleStakeModel.schema)),
+  express: z.nullable(ExpressStakeModel.schema),
+}));
 export type AvailableStakesModel = RecordOf<typeof AvailableStakesModel>;
 
 export function availableStakesModelOf(dto: AvailableStakesDto): AvailableStakesModel {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Decimal, decimalSchema } from '@/models/decimal';
 import {
   CheckedFromJsonException,
@@ -67,89 +67,89 @@ export function bookmakerRejectReasonOf(code: number): BookmakerRejectReason | n
 
 // --- transfer records ------------------------------------------------------------------------------
 
-export const MatchErrorDto = defineRecord('MatchErrorDto', {
+export const MatchErrorDto = defineRecord('MatchErrorDto', () => ({
   matchId: wholeNumber(),
-  errorCode: wholeNumber().nullish(),
-  newPrice: numberAsDecimal.nullish(),
-  message: z.string().nullish(),
-});
+  errorCode: z.nullish(wholeNumber()),
+  newPrice: z.nullish(numberAsDecimal),
+  message: z.nullish(z.string()),
+}));
 export type MatchErrorDto = RecordOf<typeof MatchErrorDto>;
 
-export const BetErrorDto = defineRecord('BetErrorDto', {
+export const BetErrorDto = defineRecord('BetErrorDto', () => ({
   matchId: wholeNumber(),
   betId: wholeNumber(),
   errorCode: wholeNumber(),
-  message: z.string().nullish(),
-  newPrice: numberAsDecimal.nullish(),
-});
+  message: z.nullish(z.string()),
+  newPrice: z.nullish(numberAsDecimal),
+}));
 export type BetErrorDto = RecordOf<typeof BetErrorDto>;
 
-export const LimitsDto = defineRecord('LimitsDto', {
+export const LimitsDto = defineRecord('LimitsDto', () => ({
   min: numberAsDecimal,
   max: numberAsDecimal,
   maxPayout: numberAsDecimal,
-});
+}));
 export type LimitsDto = RecordOf<typeof LimitsDto>;
 
-export const BookmakerRejectReasonDto = defineRecord('BookmakerRejectReasonDto', {
+export const BookmakerRejectReasonDto = defineRecord('BookmakerRejectReasonDto', () => ({
   reason: wholeNumber(),
-  amount: decimalSchema.nullish(),
-});
+  amount: z.nullish(decimalSchema),
+}));
 export type BookmakerRejectReasonDto = RecordOf<typeof BookmakerRejectReasonDto>;
 
 /** The error record of a refused bet slip request, also the "error" of the add-bet-to-stake reply. */
-export const BetSlipErrorDto = defineRecord('BetSlipErrorDto', {
-  errorCode: wholeNumber().nullish(),
-  message: z.string().nullish(),
-  matchErrors: z.array(MatchErrorDto.schema).nullish(),
-  betErrors: z.array(BetErrorDto.schema).nullish(),
-  limits: LimitsDto.schema.nullish(),
-  rejectReason: BookmakerRejectReasonDto.schema.nullish(),
-  hasErrors: z.boolean().nullish(),
-});
+export const BetSlipErrorDto = defineRecord('BetSlipErrorDto', () => ({
+  errorCode: z.nullish(wholeNumber()),
+  message: z.nullish(z.string()),
+  matchErrors: z.nullish(z.array(MatchErrorDto.schema)),
+  betErrors: z.nullish(z.array(BetErrorDto.schema)),
+  limits: z.nullish(LimitsDto.schema),
+  rejectReason: z.nullish(BookmakerRejectReasonDto.schema),
+  hasErrors: z.nullish(z.boolean()),
+}));
 export type BetSlipErrorDto = RecordOf<typeof BetSlipErrorDto>;
 
 // --- models ----------------------------------------------------------------------------------------
 
-export const MatchErrorModel = defineRecord('MatchErrorModel', {
+export const MatchErrorModel = defineRecord('MatchErrorModel', () => ({
   matchId: wholeNumber(),
-  errorCode: wholeNumber().nullable(),
-  newPrice: z.custom<Decimal>().nullable(),
-  message: z.string().nullable(),
-});
+  errorCode: z.nullable(wholeNumber()),
+  newPrice: z.nullable(z.custom<Decimal>()),
+  message: z.nullable(z.string()),
+}));
 export type MatchErrorModel = RecordOf<typeof MatchErrorModel>;
 
-export const BetErrorModel = defineRecord('BetErrorModel', {
+export const BetErrorModel = defineRecord('BetErrorModel', () => ({
   matchId: wholeNumber(),
   betId: wholeNumber(),
   errorCode: wholeNumber(),
-  message: z.string().nullable(),
-  newPrice: z.custom<Decimal>().nullable(),
-});
+  message: z.nullable(z.string()),
+  newPrice: z.nullable(z.custom<Decimal>()),
+}));
 export type BetErrorModel = RecordOf<typeof BetErrorModel>;
 
-export const LimitsModel = defineRecord('LimitsModel', {
+export const LimitsModel = defineRecord('LimitsModel', () => ({
   min: z.custom<Decimal>(),
   max: z.custom<Decimal>(),
   maxPayout: z.custom<Decimal>(),
-});
+}));
 export type LimitsModel = RecordOf<typeof LimitsModel>;
 
-export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', {
-  reason: enumeration('BookmakerRejectReason', rejectReasonValues).nullable(),
-  amount: z.custom<Decimal>().nullable(),
-});
+export const BookmakerRejectReasonModel = defineRecord('BookmakerRejectReasonModel', () => ({
+  reason: z.nullable(enumeration('BookmakerRejectReason', rejectReasonValues)),
+  amount: z.nullable(z.custom<Decimal>()),
+}));
 export type BookmakerRejectReasonModel = RecordOf<typeof BookmakerRejectReasonModel>;
 
-export const BetSlipErrorModel = defineRecord('BetSlipErrorModel', {
-  errorCode: enumeration('BetSlipErrorCode', betSlipErrorCodeValues).nullable(),
-  message: z.string().nullable(),
-  matchErrors: z.array(MatchErrorModel.schema).readonly(),
-  betErrors: z.array(BetErrorModel.schema).readonly(),
-  limits: LimitsModel.schema.nullable(),
-  rejectReason: BookmakerRejectReasonModel.schema.nullable(),
-  hasErrors: z.boolean().nullable(),
-});
+export const BetSlipErrorModel = defineRecord('BetSlipErrorModel', () => ({
+  errorCode: z.nullable(enumeration('BetSlipErrorCode', betSlipErrorCodeValues)),
+  message: z.nullable(z.string()),
+  matchErrors: z.readonly(z.array(MatchErrorModel.schema)),
+  betErrors: z.readonly(z.array(BetErrorModel.schema)),
+  limits: z.nullable(LimitsModel.schema),
+  rejectReason: z.nullable(BookmakerRejectReasonModel.schema),
+  hasErrors: z.nullable(z.boolean()),
+}));
 export type BetSlipErrorModel = RecordOf<typeof BetSlipErrorModel>;
 
 export function matchErrorModelOf(dto: MatchErrorDto): MatchErrorModel {

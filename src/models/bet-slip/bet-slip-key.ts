@@ -5,7 +5,10 @@ import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
  * One chosen outcome: the outcome (bet) id and its match id, always in this order. Two keys are the same
  * outcome only when both ids match.
  */
-export const BetSlipKey = defineRecord('BetSlipKey', { betId: wholeNumber(), matchId: wholeNumber() });
+export const BetSlipKey = defineRecord('BetSlipKey', () => ({
+  betId: wholeNumber(),
+  matchId: wholeNumber(),
+}));
 export type BetSlipKey = RecordOf<typeof BetSlipKey>;
 
 export function betSlipKey(betId: number, matchId: number): BetSlipKey {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { betChangePolicies } from '@/models/config/bet-change-policy';
 import type { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
@@ -22,11 +22,11 @@ const decimal = z.custom<Decimal>();
 
 /** What the bet slip's main button does now. */
 export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
-  makeStake: { isLoading: z.boolean() },
+  makeStake: () => ({ isLoading: z.boolean() }),
   acceptChanges: {},
   refresh: {},
   reconnect: {},
-  changeAmount: { suggestion: money },
+  changeAmount: () => ({ suggestion: money }),
   replenishBalance: {},
   tryAgain: {},
 });
@@ -36,7 +36,7 @@ export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
 export const BetSlipErrorState = defineUnion('BetSlipErrorState', {
   none: {},
   situationChanged: {},
-  readyToAcceptAmount: { maxAcceptedAmount: decimal },
+  readyToAcceptAmount: () => ({ maxAcceptedAmount: decimal }),
 });
 export type BetSlipErrorState = UnionOf<typeof BetSlipErrorState>;
 
@@ -49,82 +49,82 @@ export function betSlipErrorStateOf(reason: RejectReasonModel | null): BetSlipEr
   return BetSlipErrorState.none();
 }
 
-export const FreeBetPresetModel = defineRecord('FreeBetPresetModel', {
+export const FreeBetPresetModel = defineRecord('FreeBetPresetModel', () => ({
   amount: money,
   id: wholeNumber(),
-  sportId: wholeNumber().nullable(),
-});
+  sportId: z.nullable(wholeNumber()),
+}));
 
 export const BetSlipPreset = defineUnion('BetSlipPreset', {
-  money: { money },
-  freeBet: { freeBet: FreeBetPresetModel.schema },
+  money: () => ({ money }),
+  freeBet: () => ({ freeBet: FreeBetPresetModel.schema }),
   allIn: {},
 });
 export type BetSlipPreset = UnionOf<typeof BetSlipPreset>;
 
 /** The rows of the bet slip's lists: a match header, its chosen outcomes, and the end of the match. */
 export const BetSlipItemModel = defineUnion('BetSlipItemModel', {
-  match: {
+  match: () => ({
     id: wholeNumber(),
     isOpen: z.boolean(),
-    sportIcon: z.string().nullable(),
+    sportIcon: z.nullable(z.string()),
     name: z.string(),
-    modelType: z.custom<SportModel>().nullable(),
-    timer: z.custom<MatchTimer>().nullable(),
+    modelType: z.nullable(z.custom<SportModel>()),
+    timer: z.nullable(z.custom<MatchTimer>()),
     periods: z.custom<ReadonlyMap<number, MatchPeriod>>(),
     state: z.custom<ReadonlyMap<string, number>>(),
     startDate: z.custom<Match['startDate']>(),
-    teamIcon1: z.string().nullable(),
-    teamIcon2: z.string().nullable(),
+    teamIcon1: z.nullable(z.string()),
+    teamIcon2: z.nullable(z.string()),
     isInLive: z.boolean(),
-    status: z.custom<MatchStatus>().nullable(),
-  },
-  bet: {
+    status: z.nullable(z.custom<MatchStatus>()),
+  }),
+  bet: () => ({
     matchId: wholeNumber(),
     isMatchOpen: z.boolean(),
     title: z.string(),
     name: z.string(),
     bet: z.custom<Bet>(),
     isLast: z.boolean(),
-  },
-  end: { matchId: wholeNumber() },
+  }),
+  end: () => ({ matchId: wholeNumber() }),
 });
 export type BetSlipItemModel = UnionOf<typeof BetSlipItemModel>;
 
 export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusItem', {
-  live: {
-    modelType: z.custom<SportModel>().nullable(),
+  live: () => ({
+    modelType: z.nullable(z.custom<SportModel>()),
     period: z.string(),
-    timer: z.custom<MatchTimer>().nullable(),
+    timer: z.nullable(z.custom<MatchTimer>()),
     score: z.string(),
-  },
-  prematch: { label: z.string() },
+  }),
+  prematch: () => ({ label: z.string() }),
 });
 export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusItem>;
 
 export const FastBetSlipListItem = defineUnion('FastBetSlipListItem', {
-  card: {
+  card: () => ({
     matchId: wholeNumber(),
-    sportIcon: z.string().nullable(),
+    sportIcon: z.nullable(z.string()),
     matchName: z.string(),
     betList: z.custom<readonly Bet[]>(),
     matchStatus: z.custom<FastBetSlipMatchStatusItem>(),
-  },
-  placeholder: { matchId: wholeNumber(), betList: z.custom<readonly Bet[]>() },
+  }),
+  placeholder: () => ({ matchId: wholeNumber(), betList: z.custom<readonly Bet[]>() }),
 });
 export type FastBetSlipListItem = UnionOf<typeof FastBetSlipListItem>;
 
-export const FastBetSlipFixedStakeModel = defineRecord('FastBetSlipFixedStakeModel', {
+export const FastBetSlipFixedStakeModel = defineRecord('FastBetSlipFixedStakeModel', () => ({
   betTitle: z.string(),
   betName: z.string(),
   matchName: z.string(),
-  matchIcon: z.string().nullable(),
-});
+  matchIcon: z.nullable(z.string()),
+}));
 export type FastBetSlipFixedStakeModel = RecordOf<typeof FastBetSlipFixedStakeModel>;
 
 /** The amount presets with the accept-change setting. */
-export const BetSlipConfig = defineRecord('BetSlipConfig', {
+export const BetSlipConfig = defineRecord('BetSlipConfig', () => ({
   presets: z.custom<readonly Money[]>(),
   betChangeSettings: enumeration('BetChangeSettings', betChangePolicies),
-});
+}));
 export type BetSlipConfig = RecordOf<typeof BetSlipConfig>;

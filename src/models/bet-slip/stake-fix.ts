@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { textForm } from '@/common/text-form';
 import { type Decimal, decimalSchema } from '@/models/decimal';
 import { defineRecord, defineUnion, enumeration, type RecordOf, wholeNumber } from '@/models/record';
@@ -50,112 +50,112 @@ export function stakeRejectReasonOf(code: number): StakeRejectReason {
 
 // --- transfer records ------------------------------------------------------------------------------
 
-export const BetSlipLimitDto = defineRecord('BetSlipLimitDto', {
-  min: numberAsDecimal.nullish(),
-  max: numberAsDecimal.nullish(),
-});
+export const BetSlipLimitDto = defineRecord('BetSlipLimitDto', () => ({
+  min: z.nullish(numberAsDecimal),
+  max: z.nullish(numberAsDecimal),
+}));
 
-export const StakeFixSelfLimitDto = defineRecord('StakeFixSelfLimitDto', {
-  remainingSum: numberAsDecimal.nullish(),
-});
+export const StakeFixSelfLimitDto = defineRecord('StakeFixSelfLimitDto', () => ({
+  remainingSum: z.nullish(numberAsDecimal),
+}));
 
-export const RejectReasonDto = defineRecord('RejectReasonDto', {
+export const RejectReasonDto = defineRecord('RejectReasonDto', () => ({
   reason: wholeNumber(),
-  amount: decimalSchema.nullish(),
-});
+  amount: z.nullish(decimalSchema),
+}));
 
 /** Absent and null lists read as empty ones. */
-const errorList = <S extends z.ZodType>(item: S) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((list) => list ?? []);
+const errorList = <S extends z.ZodMiniType>(item: S) =>
+  z.pipe(
+    z.nullish(z.array(item)),
+    z.transform((list) => list ?? []),
+  );
 
-export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', {
-  errorCode: wholeNumber().nullish(),
-  message: z.string().nullish(),
+export const StakeFixErrorDto = defineRecord('StakeFixErrorDto', () => ({
+  errorCode: z.nullish(wholeNumber()),
+  message: z.nullish(z.string()),
   betErrors: errorList(BetErrorDto.schema),
   matchErrors: errorList(MatchErrorDto.schema),
-  limits: BetSlipLimitDto.schema.nullish(),
-  selfLimit: StakeFixSelfLimitDto.schema.nullish(),
-  rejectReason: RejectReasonDto.schema.nullish(),
-});
+  limits: z.nullish(BetSlipLimitDto.schema),
+  selfLimit: z.nullish(StakeFixSelfLimitDto.schema),
+  rejectReason: z.nullish(RejectReasonDto.schema),
+}));
 export type StakeFixErrorDto = RecordOf<typeof StakeFixErrorDto>;
 
 /** The answer to a placement: the "FixStakeResponse" event and each element of the states reply. */
-export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', {
+export const StakeFixResponseDto = defineRecord('StakeFixResponseDto', () => ({
   dialogId: z.string(),
-  stakeId: wholeNumber().nullish(),
-  ticketCode: z.string().nullish(),
-  stakePrice: numberAsDecimal.nullish(),
-  error: StakeFixErrorDto.schema.nullish(),
-  winning: decimalSchema.nullish(),
-  stakeState: wholeNumber().nullish(),
-});
+  stakeId: z.nullish(wholeNumber()),
+  ticketCode: z.nullish(z.string()),
+  stakePrice: z.nullish(numberAsDecimal),
+  error: z.nullish(StakeFixErrorDto.schema),
+  winning: z.nullish(decimalSchema),
+  stakeState: z.nullish(wholeNumber()),
+}));
 export type StakeFixResponseDto = RecordOf<typeof StakeFixResponseDto>;
 
-export const StakesStatesDto = defineRecord('StakesStatesDto', {
+export const StakesStatesDto = defineRecord('StakesStatesDto', () => ({
   stakes: z.array(StakeFixResponseDto.schema),
-});
+}));
 
 // --- models ----------------------------------------------------------------------------------------
 
-export const BetSlipLimitModel = defineRecord('BetSlipLimitModel', {
-  minAmount: z.custom<Decimal>().nullable(),
-  maxAmount: z.custom<Decimal>().nullable(),
-});
+export const BetSlipLimitModel = defineRecord('BetSlipLimitModel', () => ({
+  minAmount: z.nullable(z.custom<Decimal>()),
+  maxAmount: z.nullable(z.custom<Decimal>()),
+}));
 export type BetSlipLimitModel = RecordOf<typeof BetSlipLimitModel>;
 
-export const StakeFixSelfLimitModel = defineRecord('StakeFixSelfLimitModel', {
-  remainingSum: z.custom<Decimal>().nullable(),
-});
+export const StakeFixSelfLimitModel = defineRecord('StakeFixSelfLimitModel', () => ({
+  remainingSum: z.nullable(z.custom<Decimal>()),
+}));
 export type StakeFixSelfLimitModel = RecordOf<typeof StakeFixSelfLimitModel>;
 
-export const RejectReasonModel = defineRecord('RejectReasonModel', {
+export const RejectReasonModel = defineRecord('RejectReasonModel', () => ({
   reason: enumeration('StakeRejectReason', stakeRejectReasonValues),
-  amount: z.custom<Decimal>().nullable(),
-});
+  amount: z.nullable(z.custom<Decimal>()),
+}));
 export type RejectReasonModel = RecordOf<typeof RejectReasonModel>;
 
-export const StakeFixErrorModel = defineRecord('StakeFixErrorModel', {
-  errorCode: wholeNumber().nullable(),
-  message: z.string().nullable(),
-  betErrors: z.array(BetErrorModel.schema).readonly(),
-  matchErrors: z.array(MatchErrorModel.schema).readonly(),
-  limit: BetSlipLimitModel.schema.nullable(),
-  selfLimit: StakeFixSelfLimitModel.schema.nullable(),
-  rejectReason: RejectReasonModel.schema.nullable(),
-});
+export const StakeFixErrorModel = defineRecord('StakeFixErrorModel', () => ({
+  errorCode: z.nullable(wholeNumber()),
+  message: z.nullable(z.string()),
+  betErrors: z.readonly(z.array(BetErrorModel.schema)),
+  matchErrors: z.readonly(z.array(MatchErrorModel.schema)),
+  limit: z.nullable(BetSlipLimitModel.schema),
+  selfLimit: z.nullable(StakeFixSelfLimitModel.schema),
+  rejectReason: z.nullable(RejectReasonModel.schema),
+}));
 export type StakeFixErrorModel = RecordOf<typeof StakeFixErrorModel>;
 
 const stakeStateField = enumeration('StakeState', stakeStateValues);
 
-export const StakeFixResponseModel = defineRecord('StakeFixResponseModel', {
+export const StakeFixResponseModel = defineRecord('StakeFixResponseModel', () => ({
   dialogId: z.string(),
-  stakeId: wholeNumber().nullable(),
-  ticketCode: z.string().nullable(),
-  stakePrice: z.custom<Decimal>().nullable(),
-  error: StakeFixErrorModel.schema.nullable(),
-  winning: z.custom<Decimal>().nullable(),
-  stakeState: stakeStateField.nullable(),
-});
+  stakeId: z.nullable(wholeNumber()),
+  ticketCode: z.nullable(z.string()),
+  stakePrice: z.nullable(z.custom<Decimal>()),
+  error: z.nullable(StakeFixErrorModel.schema),
+  winning: z.nullable(z.custom<Decimal>()),
+  stakeState: z.nullable(stakeStateField),
+}));
 export type StakeFixResponseModel = RecordOf<typeof StakeFixResponseModel>;
 
-export const StakeFixSuccessModel = defineRecord('StakeFixSuccessModel', {
+export const StakeFixSuccessModel = defineRecord('StakeFixSuccessModel', () => ({
   dialogId: z.string(),
   stakeId: wholeNumber(),
-  ticketCode: z.string().nullable(),
-  stakePrice: z.custom<Decimal>().nullable(),
-  winning: z.custom<Decimal>().nullable(),
+  ticketCode: z.nullable(z.string()),
+  stakePrice: z.nullable(z.custom<Decimal>()),
+  winning: z.nullable(z.custom<Decimal>()),
   stakeState: stakeStateField,
-});
+}));
 export type StakeFixSuccessModel = RecordOf<typeof StakeFixSuccessModel>;
 
 /** How a new-flow placement dialog failed. `unknown`: the outcome is not known, the stake may be placed. */
 export const StakeFixFailReasonModel = defineUnion('StakeFixFailReasonModel', {
-  rejected: { error: StakeFixErrorModel.schema },
+  rejected: () => ({ error: StakeFixErrorModel.schema }),
   notDelivered: {},
-  unknown: { error: z.unknown() },
+  unknown: () => ({ error: z.unknown() }),
 });
 export type StakeFixFailReasonModel = ReturnType<
   | typeof StakeFixFailReasonModel.rejected
@@ -167,7 +167,7 @@ export type StakeFixFailReasonModel = ReturnType<
 export const StakeFixFailureModel = defineUnion('StakeFixFailureModel', {
   stakesUnavailable: {},
   expressUnavailable: {},
-  rejected: { error: StakeFixErrorModel.schema.nullable() },
+  rejected: () => ({ error: z.nullable(StakeFixErrorModel.schema) }),
   notDelivered: {},
 });
 export type StakeFixFailureModel = ReturnType<

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AdditionalInfoDto } from '@/models/additional-info';
 import { decimalSchema } from '@/models/decimal';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
@@ -6,16 +6,14 @@ import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 // The reply of the client configuration, read strictly: a wrong JSON type, or a required key that is
 // absent or null, fails the whole reading; optional keys may be absent or null.
 
-export const BetPresetDto = namedRecord(
-  'BetPresetDto',
+export const BetPresetDto = namedRecord('BetPresetDto', () =>
   z.object({
     value: decimalSchema,
     currency: z.string(),
   }),
 );
 
-export const CashbackLevelDto = namedRecord(
-  'CashbackLevelDto',
+export const CashbackLevelDto = namedRecord('CashbackLevelDto', () =>
   z.object({
     levelId: wholeNumber(),
     percentRate: z.number(),
@@ -24,16 +22,14 @@ export const CashbackLevelDto = namedRecord(
   }),
 );
 
-export const CarrotQuestConfigDto = namedRecord(
-  'CarrotQuestConfigDto',
+export const CarrotQuestConfigDto = namedRecord('CarrotQuestConfigDto', () =>
   z.object({
-    appId: z.string().nullish(),
+    appId: z.nullish(z.string()),
     apiKey: z.string(),
   }),
 );
 
-export const PrematchFilterDto = namedRecord(
-  'PrematchFilterDto',
+export const PrematchFilterDto = namedRecord('PrematchFilterDto', () =>
   z.object({
     value: wholeNumber(),
     label: wholeNumber(),
@@ -41,28 +37,25 @@ export const PrematchFilterDto = namedRecord(
   }),
 );
 
-export const DecimalsConfigDto = namedRecord(
-  'DecimalsConfigDto',
+export const DecimalsConfigDto = namedRecord('DecimalsConfigDto', () =>
   z.object({
-    betSlip: wholeNumber().nullish(),
+    betSlip: z.nullish(wholeNumber()),
     // Checked for their type, not kept.
-    deposit: wholeNumber().nullish(),
-    withdrawal: wholeNumber().nullish(),
+    deposit: z.nullish(wholeNumber()),
+    withdrawal: z.nullish(wholeNumber()),
   }),
 );
 
-export const AdditionalUserInfoDto = namedRecord(
-  'AdditionalUserInfoDto',
+export const AdditionalUserInfoDto = namedRecord('AdditionalUserInfoDto', () =>
   z.object({
-    hasVat: z.boolean().nullish(),
-    hasEmail: z.boolean().nullish(),
-    hasCity: z.boolean().nullish(),
-    hasDocuments: z.boolean().nullish(),
+    hasVat: z.nullish(z.boolean()),
+    hasEmail: z.nullish(z.boolean()),
+    hasCity: z.nullish(z.boolean()),
+    hasDocuments: z.nullish(z.boolean()),
   }),
 );
 
-export const AvailableFeaturesDto = namedRecord(
-  'AvailableFeaturesDto',
+export const AvailableFeaturesDto = namedRecord('AvailableFeaturesDto', () =>
   z.object({
     isBonusClubEnabled: z.boolean(),
     isPromoCodeEnabled: z.boolean(),
@@ -76,8 +69,7 @@ export const AvailableFeaturesDto = namedRecord(
   }),
 );
 
-export const FreeBetDto = namedRecord(
-  'FreeBetDto',
+export const FreeBetDto = namedRecord('FreeBetDto', () =>
   z.object({
     maxPrice: z.number(),
     maxBetsCount: wholeNumber(),
@@ -85,43 +77,42 @@ export const FreeBetDto = namedRecord(
   }),
 );
 
-export const RegistrationDto = namedRecord('RegistrationDto', z.object({ module: z.string().nullish() }));
+export const RegistrationDto = namedRecord('RegistrationDto', () =>
+  z.object({ module: z.nullish(z.string()) }),
+);
 
-export const CashbackAccrualDto = namedRecord(
-  'CashbackAccrualDto',
+export const CashbackAccrualDto = namedRecord('CashbackAccrualDto', () =>
   z.object({ isAutoAccrualEnabled: z.boolean() }),
 );
 
-export const JivoChatConfigDto = namedRecord(
-  'JivoChatConfigDto',
+export const JivoChatConfigDto = namedRecord('JivoChatConfigDto', () =>
   z.object({
     channelId: z.string(),
     widgetId: z.string(),
   }),
 );
 
-export const ClientConfigurationDto = namedRecord(
-  'ClientConfigurationDto',
+export const ClientConfigurationDto = namedRecord('ClientConfigurationDto', () =>
   z.object({
     betPresets: z.array(BetPresetDto),
-    cashbackLevels: z.array(CashbackLevelDto).nullish(),
-    carrotQuestConfig: CarrotQuestConfigDto.nullish(),
-    preMatchFilters: z.array(PrematchFilterDto).nullish(),
-    supportedLanguages: z.array(z.string()).nullish(),
-    decimals: DecimalsConfigDto.nullish(),
-    phoneSupport: z.string().nullish(),
-    telegramAuthorizationEnabled: z.boolean().nullish(),
-    telegramCodeSendingEnabled: z.boolean().nullish(),
-    smsCodeSendingEnabled: z.boolean().nullish(),
-    additionalUserInfo: AdditionalUserInfoDto.nullish(),
-    additionalInfo: AdditionalInfoDto.schema.nullish(),
-    recaptchaToken: z.string().nullish(),
-    recaptchaTokenV2: z.string().nullish(),
-    availableFeatures: AvailableFeaturesDto.nullish(),
-    freeBet: FreeBetDto.nullish(),
-    registration: RegistrationDto.nullish(),
-    cashbackAccrual: CashbackAccrualDto.nullish(),
-    jivoChatConfig: JivoChatConfigDto.nullish(),
+    cashbackLevels: z.nullish(z.array(CashbackLevelDto)),
+    carrotQuestConfig: z.nullish(CarrotQuestConfigDto),
+    preMatchFilters: z.nullish(z.array(PrematchFilterDto)),
+    supportedLanguages: z.nullish(z.array(z.string())),
+    decimals: z.nullish(DecimalsConfigDto),
+    phoneSupport: z.nullish(z.string()),
+    telegramAuthorizationEnabled: z.nullish(z.boolean()),
+    telegramCodeSendingEnabled: z.nullish(z.boolean()),
+    smsCodeSendingEnabled: z.nullish(z.boolean()),
+    additionalUserInfo: z.nullish(AdditionalUserInfoDto),
+    additionalInfo: z.nullish(AdditionalInfoDto.schema),
+    recaptchaToken: z.nullish(z.string()),
+    recaptchaTokenV2: z.nullish(z.string()),
+    availableFeatures: z.nullish(AvailableFeaturesDto),
+    freeBet: z.nullish(FreeBetDto),
+    registration: z.nullish(RegistrationDto),
+    cashbackAccrual: z.nullish(CashbackAccrualDto),
+    jivoChatConfig: z.nullish(JivoChatConfigDto),
   }),
 );
 export type ClientConfigurationDto = z.output<typeof ClientConfigurationDto>;

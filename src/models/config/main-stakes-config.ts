@@ -1,9 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
-export const StakeTypeConfigDto = namedRecord(
-  'StakeTypeConfigDto',
+export const StakeTypeConfigDto = namedRecord('StakeTypeConfigDto', () =>
   z.object({
     type: wholeNumber(),
     name: z.string(),
@@ -11,8 +10,7 @@ export const StakeTypeConfigDto = namedRecord(
   }),
 );
 
-export const MainStakesConfigDto = namedRecord(
-  'MainStakesConfigDto',
+export const MainStakesConfigDto = namedRecord('MainStakesConfigDto', () =>
   z.object({
     version: wholeNumber(),
     value: z.record(idKey, z.array(StakeTypeConfigDto)),

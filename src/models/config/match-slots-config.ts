@@ -1,15 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type RecordType, recordTypeKey } from '@/common/record-type';
 import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 /** Object keys that stand for integer ids: decimal integer texts only. */
-export const idKey = z.string().regex(/^-?\d+$/, 'Expected a decimal integer key.');
+export const idKey = z.string().check(z.regex(/^-?\d+$/, 'Expected a decimal integer key.'));
 
-const optionalNumber = z.number().nullish();
+const optionalNumber = z.nullish(z.number());
 
-export const StakeFilterDto = namedRecord(
-  'StakeFilterDto',
+export const StakeFilterDto = namedRecord('StakeFilterDto', () =>
   z.object({
     period: optionalNumber,
     team: optionalNumber,
@@ -22,46 +21,41 @@ export const StakeFilterDto = namedRecord(
   }),
 );
 
-export const StakeConfigDto = namedRecord(
-  'StakeConfigDto',
+export const StakeConfigDto = namedRecord('StakeConfigDto', () =>
   z.object({
     stake: wholeNumber(),
-    filter: StakeFilterDto.nullish(),
+    filter: z.nullish(StakeFilterDto),
   }),
 );
 
-export const SlotConfigDto = namedRecord(
-  'SlotConfigDto',
+export const SlotConfigDto = namedRecord('SlotConfigDto', () =>
   z.object({
     id: wholeNumber(),
     familyId: wholeNumber(),
     stakes: z.array(StakeConfigDto),
     sortedParameters: z.array(z.string()),
-    position: wholeNumber().nullish(),
+    position: z.nullish(wholeNumber()),
   }),
 );
 
-export const LineGroupConfigDto = namedRecord(
-  'LineGroupConfigDto',
+export const LineGroupConfigDto = namedRecord('LineGroupConfigDto', () =>
   z.object({
     id: wholeNumber(),
-    names: z.record(z.string(), z.string().nullable()),
+    names: z.record(z.string(), z.nullable(z.string())),
     slots: z.array(SlotConfigDto),
-    position: wholeNumber().nullish(),
-    expandedSlots: wholeNumber().nullish(),
+    position: z.nullish(wholeNumber()),
+    expandedSlots: z.nullish(wholeNumber()),
   }),
 );
 
-export const SportGroupConfigDto = namedRecord(
-  'SportGroupConfigDto',
+export const SportGroupConfigDto = namedRecord('SportGroupConfigDto', () =>
   z.object({
     id: wholeNumber(),
     lines: z.record(z.string(), LineGroupConfigDto),
   }),
 );
 
-export const MatchSlotsConfigDto = namedRecord(
-  'MatchSlotsConfigDto',
+export const MatchSlotsConfigDto = namedRecord('MatchSlotsConfigDto', () =>
   z.object({
     version: wholeNumber(),
     sports: z.record(idKey, SportGroupConfigDto),

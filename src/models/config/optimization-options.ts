@@ -1,8 +1,8 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
 /** Display switches; all on, except animations on the web build. */
-export const OptimizationOptions = defineRecord('OptimizationOptions', {
+export const OptimizationOptions = defineRecord('OptimizationOptions', () => ({
   showTeamLogoInTournament: z.boolean(),
   showTeamLogoInMatch: z.boolean(),
   showTeamLogoInBetSlip: z.boolean(),
@@ -11,7 +11,7 @@ export const OptimizationOptions = defineRecord('OptimizationOptions', {
   showPageTransitions: z.boolean(),
   showBanners: z.boolean(),
   showAnimations: z.boolean(),
-});
+}));
 export type OptimizationOptions = RecordOf<typeof OptimizationOptions>;
 
 export function optimizationOptionsFor(isWebBuild: boolean): OptimizationOptions {

@@ -4,11 +4,11 @@ export const prematchFilterTemplates = ['minute', 'hour', 'day', 'complex'] as c
 export type PrematchFilterTemplate = (typeof prematchFilterTemplates)[number];
 
 /** One time filter of the prematch line. */
-export const PrematchFilterModel = defineRecord('PrematchFilterModel', {
+export const PrematchFilterModel = defineRecord('PrematchFilterModel', () => ({
   value: wholeNumber(),
   label: wholeNumber(),
   template: enumeration('PrematchFilterTemplate', prematchFilterTemplates),
-});
+}));
 export type PrematchFilterModel = RecordOf<typeof PrematchFilterModel>;
 
 /** The reply sends the template as 0..3; any other number is a minute filter. */

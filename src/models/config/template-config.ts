@@ -1,26 +1,23 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { namedRecord, recordReader, wholeNumber } from '@/models/record';
 import { idKey } from './match-slots-config';
 
-const NamesDto = namedRecord(
-  'NamesDto',
+const NamesDto = namedRecord('NamesDto', () =>
   z.object({
-    short: z.string().nullish(),
-    long: z.string().nullish(),
-    full: z.string().nullish(),
+    short: z.nullish(z.string()),
+    long: z.nullish(z.string()),
+    full: z.nullish(z.string()),
   }),
 );
 
-export const StakeTemplateDto = namedRecord(
-  'StakeTemplateDto',
+export const StakeTemplateDto = namedRecord('StakeTemplateDto', () =>
   z.object({
     names: NamesDto,
     bets: z.record(idKey, NamesDto),
   }),
 );
 
-export const TemplateConfigDto = namedRecord(
-  'TemplateConfigDto',
+export const TemplateConfigDto = namedRecord('TemplateConfigDto', () =>
   z.object({
     version: wholeNumber(),
     data: z.record(z.string(), z.record(idKey, StakeTemplateDto)),

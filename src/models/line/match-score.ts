@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineUnion, enumeration, type UnionOf } from '../record';
 import type { MatchPeriod, MatchScores } from './match';
 import type { SportModel } from './sport-model';
@@ -10,8 +10,8 @@ const ScoreDataTypeSchema = enumeration('ScoreDataType', scoreDataTypes);
 
 /** One cell of a scoreboard; the text form holds only a tennis advantage ("A" and "40"). */
 export const ScoreData = defineUnion('ScoreData', {
-  base: { side1: z.number(), side2: z.number(), type: ScoreDataTypeSchema },
-  string: { side1: z.string(), side2: z.string(), type: ScoreDataTypeSchema },
+  base: () => ({ side1: z.number(), side2: z.number(), type: ScoreDataTypeSchema }),
+  string: () => ({ side1: z.string(), side2: z.string(), type: ScoreDataTypeSchema }),
 });
 export type ScoreData = UnionOf<typeof ScoreData>;
 export type BaseScoreData = Extract<ScoreData, { kind: 'base' }>;
@@ -19,34 +19,39 @@ export type BaseScoreData = Extract<ScoreData, { kind: 'base' }>;
 export type ServeSide = 'first' | 'second';
 
 const cell = z.custom<ScoreData>((value) => ScoreData.is(value));
-const cells = z.array(cell).readonly();
+const cells = z.readonly(z.array(cell));
 const side = z.enum(['first', 'second']);
 
 /** The score of a match decoded per sport; every variant has `total`. */
 export const MatchScore = defineUnion('MatchScore', {
-  soccer: {
+  soccer: () => ({
     halves: cells,
     extraTimes: cells,
-    penalty: cell.optional(),
-    yellowCards: cell.optional(),
-    redCards: cell.optional(),
-    cornerKick: cell.optional(),
-    total: cell.optional(),
-  },
-  tennis: { sets: cells, game: cell.optional(), total: cell.optional(), side: side.optional() },
-  tableTennis: { sets: cells, total: cell.optional(), side: side.optional() },
-  basketball: { periods: cells, overtimes: cells, total: cell.optional() },
-  iceHockey: {
+    penalty: z.optional(cell),
+    yellowCards: z.optional(cell),
+    redCards: z.optional(cell),
+    cornerKick: z.optional(cell),
+    total: z.optional(cell),
+  }),
+  tennis: () => ({ sets: cells, game: z.optional(cell), total: z.optional(cell), side: z.optional(side) }),
+  tableTennis: () => ({ sets: cells, total: z.optional(cell), side: z.optional(side) }),
+  basketball: () => ({ periods: cells, overtimes: cells, total: z.optional(cell) }),
+  iceHockey: () => ({
     periods: cells,
     overtimes: cells,
-    bullet: cell.optional(),
-    total: cell.optional(),
-    powerPlay: cell.optional(),
-  },
-  volleyball: { sets: cells, total: cell.optional(), side: side.optional() },
-  handball: { periods: cells, extraTime: cells, sevenMeterShots: cell.optional(), total: cell.optional() },
-  cyberSport: { maps: cells, total: cell.optional() },
-  unknownSport: { total: cell.optional() },
+    bullet: z.optional(cell),
+    total: z.optional(cell),
+    powerPlay: z.optional(cell),
+  }),
+  volleyball: () => ({ sets: cells, total: z.optional(cell), side: z.optional(side) }),
+  handball: () => ({
+    periods: cells,
+    extraTime: cells,
+    sevenMeterShots: z.optional(cell),
+    total: z.optional(cell),
+  }),
+  cyberSport: () => ({ maps: cells, total: z.optional(cell) }),
+  unknownSport: () => ({ total: z.optional(cell) }),
 });
 export type MatchScore = UnionOf<typeof MatchScore>;
 

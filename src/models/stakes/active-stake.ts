@@ -1,17 +1,16 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Decimal, decimalSchema, parseDecimal } from '../decimal';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
 import { defineRecord, namedRecord, type RecordOf, readRecord, readRecordList, wholeNumber } from '../record';
 import { type BetType, betTypeOf, type CashoutMode, cashoutModeOf } from './stake-enums';
 
-export const ActiveStakeDto = namedRecord(
-  'ActiveStakeDto',
+export const ActiveStakeDto = namedRecord('ActiveStakeDto', () =>
   z.object({
     stakeType: wholeNumber(),
     stakeId: wholeNumber(),
     amount: z.number(),
-    cashoutAmount: z.number().nullish(),
+    cashoutAmount: z.nullish(z.number()),
     cashoutMode: wholeNumber(),
     currency: z.string(),
   }),
@@ -19,14 +18,14 @@ export const ActiveStakeDto = namedRecord(
 export type ActiveStakeDto = z.output<typeof ActiveStakeDto>;
 
 /** One of the user's open stakes on a match, as the match screens show it. */
-export const ActiveStakeModel = defineRecord('ActiveStakeModel', {
+export const ActiveStakeModel = defineRecord('ActiveStakeModel', () => ({
   stakeType: z.custom<BetType>(),
   stakeId: wholeNumber(),
   amount: z.custom<Money>(),
   cashoutAmount: z.custom<Decimal | undefined>(),
   cashoutMode: z.custom<CashoutMode>(),
   currency: z.string(),
-});
+}));
 export type ActiveStakeModel = RecordOf<typeof ActiveStakeModel>;
 
 /** A number read through its text form; none when that text is not a decimal. */
@@ -56,8 +55,7 @@ export function readActiveStakes(json: unknown): readonly ActiveStakeModel[] {
   return readRecordList(ActiveStakeDto, json, 'ActiveStakeDto').map(toActiveStake);
 }
 
-export const StakesBalanceDto = namedRecord(
-  'StakesBalanceDto',
+export const StakesBalanceDto = namedRecord('StakesBalanceDto', () =>
   z.object({ balance: decimalSchema, currency: z.string() }),
 );
 

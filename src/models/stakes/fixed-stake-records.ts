@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { Decimal, decimalSchema } from '../decimal';
 import { toSportModel } from '../line/line-conversions';
@@ -32,41 +32,42 @@ export const localDateTime = jsonConverter<DateTime>((raw) => {
 const integerKey = /^-?\d+$/;
 
 /** A JSON object whose keys are integers in decimal digits; any other key fails the record. */
-export function integerKeyedMap<T>(value: z.ZodType<T, unknown>): z.ZodType<ReadonlyMap<number, T>, unknown> {
-  return z.record(z.string(), value).transform((record, context) => {
-    const map = new Map<number, T>();
-    for (const [key, entry] of Object.entries(record)) {
-      if (!integerKey.test(key)) {
-        context.issues.push({ code: 'custom', message: 'Map key is not an integer', input: key });
-        return z.NEVER;
+export function integerKeyedMap<T>(
+  value: z.ZodMiniType<T, unknown>,
+): z.ZodMiniType<ReadonlyMap<number, T>, unknown> {
+  return z.pipe(
+    z.record(z.string(), value),
+    z.transform((record, context) => {
+      const map = new Map<number, T>();
+      for (const [key, entry] of Object.entries(record)) {
+        if (!integerKey.test(key)) {
+          context.issues.push({ code: 'custom', message: 'Map key is not an integer', input: key });
+          return z.NEVER;
+        }
+        map.set(Number(key), entry);
       }
-      map.set(Number(key), entry);
-    }
-    return map;
-  }) as unknown as z.ZodType<ReadonlyMap<number, T>, unknown>;
+      return map;
+    }),
+  ) as unknown as z.ZodMiniType<ReadonlyMap<number, T>, unknown>;
 }
 
 const real = z.number();
 const integer = wholeNumber();
-const scoresSchema = integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeyedMap(integer))));
 
 // --- wire records -----------------------------------------------------------------------------------
 
-export const PeriodStatusDto = namedRecord(
-  'PeriodStatusDto',
+export const PeriodStatusDto = namedRecord('PeriodStatusDto', () =>
   z.object({ number: integer, finished: z.boolean() }),
 );
-export const MatchTimerMessageDto = namedRecord(
-  'MatchTimerMessageDto',
+export const MatchTimerMessageDto = namedRecord('MatchTimerMessageDto', () =>
   z.object({ started: z.boolean(), reverse: z.boolean(), gameTime: integer, timestamp: localDateTime }),
 );
 
-export const FixedStakeBetMessageDto = namedRecord(
-  'FixedStakeBetMessageDto',
+export const FixedStakeBetMessageDto = namedRecord('FixedStakeBetMessageDto', () =>
   z.object({
     id: integer,
-    betName: z.string().nullish(),
-    stakeName: z.string().nullish(),
+    betName: z.nullish(z.string()),
+    stakeName: z.nullish(z.string()),
     price: real,
     matchId: integer,
     stageId: integer,
@@ -77,58 +78,56 @@ export const FixedStakeBetMessageDto = namedRecord(
     state: integer,
     isLive: z.boolean(),
     isInLive: z.boolean(),
-    matchName: z.string().nullish(),
+    matchName: z.nullish(z.string()),
     matchStartDate: localDateTime,
-    cancelReason: z.string().nullish(),
+    cancelReason: z.nullish(z.string()),
     isShown: z.boolean(),
-    timer: MatchTimerMessageDto.nullish(),
-    scores: scoresSchema.nullish(),
-    periods: integerKeyedMap(PeriodStatusDto).nullish(),
-    serveTeam: real.nullish(),
-    matchState: z.record(z.string(), real).nullish(),
-    matchObjects: z.array(integer).nullish(),
-    matchObjectsIcons: integerKeyedMap(z.string()).nullish(),
-    tournamentIcon: z.string().nullish(),
+    timer: z.nullish(MatchTimerMessageDto),
+    scores: z.nullish(integerKeyedMap(integerKeyedMap(integerKeyedMap(integerKeyedMap(integer))))),
+    periods: z.nullish(integerKeyedMap(PeriodStatusDto)),
+    serveTeam: z.nullish(real),
+    matchState: z.nullish(z.record(z.string(), real)),
+    matchObjects: z.nullish(z.array(integer)),
+    matchObjectsIcons: z.nullish(integerKeyedMap(z.string())),
+    tournamentIcon: z.nullish(z.string()),
     matchType: integer,
-    matchStatus: integer.nullish(),
+    matchStatus: z.nullish(integer),
   }),
 );
 export type FixedStakeBetMessageDto = z.output<typeof FixedStakeBetMessageDto>;
 
-export const FixedStakeMessageDto = namedRecord(
-  'FixedStakeMessageDto',
+export const FixedStakeMessageDto = namedRecord('FixedStakeMessageDto', () =>
   z.object({
     id: integer,
     createdAt: localDateTime,
     type: integer,
     state: integer,
     amount: decimalSchema,
-    winning: decimalSchema.nullish(),
-    cashoutAmount: decimalSchema.nullish(),
+    winning: z.nullish(decimalSchema),
+    cashoutAmount: z.nullish(decimalSchema),
     cashoutMode: integer,
     price: real,
-    actualPrice: real.nullish(),
-    rank: integer.nullish(),
-    currency: z.string().nullish(),
-    chainId: integer.nullish(),
-    possibleAmount: real.nullish(),
-    debitedToBank: real.nullish(),
-    position: integer.nullish(),
+    actualPrice: z.nullish(real),
+    rank: z.nullish(integer),
+    currency: z.nullish(z.string()),
+    chainId: z.nullish(integer),
+    possibleAmount: z.nullish(real),
+    debitedToBank: z.nullish(real),
+    position: z.nullish(integer),
     isFreeBet: z.boolean(),
     isLive: z.boolean(),
-    canAddBets: z.boolean().nullish(),
-    bets: z.array(FixedStakeBetMessageDto).nullish(),
-    matchPrices: integerKeyedMap(real).nullish(),
-    matchStatuses: integerKeyedMap(integer).nullish(),
-    systemStatus: integerKeyedMap(integer).nullish(),
-    settledAt: localDateTime.nullish(),
+    canAddBets: z.nullish(z.boolean()),
+    bets: z.nullish(z.array(FixedStakeBetMessageDto)),
+    matchPrices: z.nullish(integerKeyedMap(real)),
+    matchStatuses: z.nullish(integerKeyedMap(integer)),
+    systemStatus: z.nullish(integerKeyedMap(integer)),
+    settledAt: z.nullish(localDateTime),
   }),
 );
 export type FixedStakeMessageDto = z.output<typeof FixedStakeMessageDto>;
 
-export const PaginatedFixedStakeMessageDto = namedRecord(
-  'PaginatedFixedStakeMessageDto',
-  z.object({ data: z.array(FixedStakeMessageDto).nullish(), total: integer }),
+export const PaginatedFixedStakeMessageDto = namedRecord('PaginatedFixedStakeMessageDto', () =>
+  z.object({ data: z.nullish(z.array(FixedStakeMessageDto)), total: integer }),
 );
 export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeMessageDto>;
 
@@ -136,7 +135,7 @@ export type PaginatedFixedStakeMessageDto = z.output<typeof PaginatedFixedStakeM
 
 const any = <T>() => z.custom<T>(() => true);
 
-export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', {
+export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel', () => ({
   id: integer,
   betName: z.string(),
   stakeName: z.string(),
@@ -153,21 +152,21 @@ export const FixedStakeBetMessageModel = defineRecord('FixedStakeBetMessageModel
   matchName: z.string(),
   matchType: any<MatchKind>(),
   matchStartDate: any<DateTime>(),
-  cancelReason: z.string().optional(),
+  cancelReason: z.optional(z.string()),
   isShown: z.boolean(),
   timer: any<MatchTimer | undefined>(),
   scores: any<MatchScores>(),
   periods: any<ReadonlyMap<number, MatchPeriod>>(),
-  serveTeam: z.number().optional(),
+  serveTeam: z.optional(z.number()),
   matchState: any<ReadonlyMap<string, number>>(),
   matchObjects: any<readonly number[]>(),
   matchObjectsIcons: any<ReadonlyMap<number, string>>(),
-  tournamentIcon: z.string().optional(),
+  tournamentIcon: z.optional(z.string()),
   matchStatus: any<MatchStatus | undefined>(),
-});
+}));
 export type FixedStakeBetMessageModel = RecordOf<typeof FixedStakeBetMessageModel>;
 
-export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
+export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', () => ({
   id: integer,
   createdAt: any<DateTime>(),
   type: any<BetType>(),
@@ -177,12 +176,12 @@ export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
   cashoutAmount: any<Decimal | undefined>(),
   cashoutMode: any<CashoutMode>(),
   price: z.number(),
-  actualPrice: z.number().optional(),
-  rank: integer.optional(),
-  chainId: integer.optional(),
-  possibleAmount: z.number().optional(),
-  debitedToBank: z.number().optional(),
-  position: integer.optional(),
+  actualPrice: z.optional(z.number()),
+  rank: z.optional(integer),
+  chainId: z.optional(integer),
+  possibleAmount: z.optional(z.number()),
+  debitedToBank: z.optional(z.number()),
+  position: z.optional(integer),
   isFreeBet: z.boolean(),
   isLive: z.boolean(),
   canAddBets: z.boolean(),
@@ -191,13 +190,13 @@ export const FixedStakeMessageModel = defineRecord('FixedStakeMessageModel', {
   matchStatuses: any<ReadonlyMap<number, number> | undefined>(),
   systemStatus: any<ReadonlyMap<number, number> | undefined>(),
   settledAt: any<DateTime | undefined>(),
-});
+}));
 export type FixedStakeMessageModel = RecordOf<typeof FixedStakeMessageModel>;
 
-export const PaginatedFixedStakeMessageModel = defineRecord('PaginatedFixedStakeMessageModel', {
+export const PaginatedFixedStakeMessageModel = defineRecord('PaginatedFixedStakeMessageModel', () => ({
   data: any<readonly FixedStakeMessageModel[]>(),
   total: integer,
-});
+}));
 export type PaginatedFixedStakeMessageModel = RecordOf<typeof PaginatedFixedStakeMessageModel>;
 
 // --- conversions ------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { readRecord } from '@/models/record';
 
 /** The session: a short-lived access token and the refresh token that buys the next pair. */

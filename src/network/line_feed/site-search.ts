@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { Result } from '@/common/result';
 import { serviceKey } from '@/common/service-key';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
@@ -11,7 +11,7 @@ import { readUpdate, toLineState } from './line-feed-decoder';
 
 export const siteSearchPath = '/api/v2/sitesearch';
 
-export const TournamentSearchMessageDto = defineRecord('TournamentSearchMessageDto', {
+export const TournamentSearchMessageDto = defineRecord('TournamentSearchMessageDto', () => ({
   sportId: wholeNumber(),
   sportName: z.string(),
   sportPriority: wholeNumber(),
@@ -22,7 +22,7 @@ export const TournamentSearchMessageDto = defineRecord('TournamentSearchMessageD
   tournamentName: z.string(),
   tournamentPriority: wholeNumber(),
   isLive: z.boolean(),
-});
+}));
 export type TournamentSearchMessageDto = RecordOf<typeof TournamentSearchMessageDto>;
 
 /** The found matches come in the feed's own topic-and-diff form, read by the feed's reader. */
@@ -31,10 +31,10 @@ const lineUpdate = jsonConverter<LineUpdateDto>((raw) => {
   return readUpdate(raw);
 });
 
-export const SearchMessageDto = defineRecord('SearchMessageDto', {
+export const SearchMessageDto = defineRecord('SearchMessageDto', () => ({
   matches: lineUpdate,
   tournaments: z.array(TournamentSearchMessageDto.schema),
-});
+}));
 export type SearchMessageDto = RecordOf<typeof SearchMessageDto>;
 
 export const readSearchMessage = (json: unknown): SearchMessageDto => SearchMessageDto.read(json);
@@ -42,7 +42,10 @@ export const readTournamentSearchMessage = (json: unknown): TournamentSearchMess
   TournamentSearchMessageDto.read(json);
 
 /** One found tournament row: the reply's fields as they came. */
-export const TournamentSearchHit = defineRecord('TournamentSearchHit', TournamentSearchMessageDto.shape);
+export const TournamentSearchHit = defineRecord(
+  'TournamentSearchHit',
+  () => TournamentSearchMessageDto.shape,
+);
 export type TournamentSearchHit = RecordOf<typeof TournamentSearchHit>;
 
 export interface TopicLineState {

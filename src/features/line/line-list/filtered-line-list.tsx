@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { mainStakesConfigServiceKey } from '@/app/config/config-service-keys';
-import { useService } from '@/app/registry/registry-context';
-import { analyticsServiceKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
+import { useService } from '@/common/service-lookup';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { mainStakesSourceKey } from '../line-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { lineImages } from './line-images';
 import { LineListController } from './line-list-controller';
@@ -29,7 +29,7 @@ export function FilteredLineList({
   readonly onReady?: () => void;
 }) {
   const feed = useService(lineFeedServiceKey);
-  const mainStakes = useService(mainStakesConfigServiceKey);
+  const mainStakes = useService(mainStakesSourceKey);
   const analytics = useService(analyticsServiceKey);
   const logos = useService(teamLogoSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);

@@ -1,10 +1,9 @@
 import { BehaviorSubject, concatMap, filter, from, map, type Observable, type Subscription } from 'rxjs';
-import { templateLanguageOf } from '@/app/config/templates-service';
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
 import { getLogger } from '@/common/logging/logger';
 import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
-import { languageCodeOf } from '@/common/name-templates/language-code';
+import { languageCodeOf, templateLanguageOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
 import type { NameForm } from '@/common/name-templates/name-form';
 import type { renderNameTemplate } from '@/common/name-templates/render-name-template';

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 import { BetSlipErrorDto } from './bet-slip-error-dto';
 
 /** "AddBetToStakeResponse": answers the "addBetToStake" call with the same dialog id. */
-export const AddBetToStakeResponseDto = defineRecord('AddBetToStakeResponseDto', {
+export const AddBetToStakeResponseDto = defineRecord('AddBetToStakeResponseDto', () => ({
   dialogId: z.string(),
   success: z.boolean(),
-  error: BetSlipErrorDto.schema.nullish(),
-});
+  error: z.nullish(BetSlipErrorDto.schema),
+}));
 export type AddBetToStakeResponseDto = RecordOf<typeof AddBetToStakeResponseDto>;

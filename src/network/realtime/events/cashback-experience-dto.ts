@@ -1,13 +1,14 @@
+import { z } from 'zod/mini';
 import { decimalSchema } from '@/models/decimal';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "CashbackExperienceUpdated", also nested in "BalanceUpdated". */
-export const CashbackExperienceDto = defineRecord('CashbackExperienceDto', {
+export const CashbackExperienceDto = defineRecord('CashbackExperienceDto', () => ({
   levelId: wholeNumber(),
   percentRate: decimalSchema,
-  nextPercentRate: decimalSchema.nullish(),
+  nextPercentRate: z.nullish(decimalSchema),
   currentExperience: decimalSchema,
   startLevelExperience: wholeNumber(),
-  endLevelExperience: wholeNumber().nullish(),
-});
+  endLevelExperience: z.nullish(wholeNumber()),
+}));
 export type CashbackExperienceDto = RecordOf<typeof CashbackExperienceDto>;

@@ -2,17 +2,17 @@ import { decimalSchema } from '@/models/decimal';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "DailyStatsUpdated". */
-export const DailyStatsUpdatedDto = defineRecord('DailyStatsUpdatedDto', {
+export const DailyStatsUpdatedDto = defineRecord('DailyStatsUpdatedDto', () => ({
   stakeCount: wholeNumber(),
   amount: decimalSchema,
-});
+}));
 export type DailyStatsUpdatedDto = RecordOf<typeof DailyStatsUpdatedDto>;
 
 /** Today's stake count and staked amount of the user. */
-export const DailyStats = defineRecord('DailyStats', {
+export const DailyStats = defineRecord('DailyStats', () => ({
   stakeCount: wholeNumber(),
   amount: decimalSchema,
-});
+}));
 export type DailyStats = RecordOf<typeof DailyStats>;
 
 export function toDailyStats(dto: DailyStatsUpdatedDto): DailyStats {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
 const identificationErrorShape = {
@@ -23,18 +23,18 @@ export type NomaPayIdentificationErrorDto = RecordOf<typeof NomaPayIdentificatio
 // `clientId` is sent with both events but never used, so it is not read and cannot fail them.
 
 /** "CupisStatusChanged"; a null `isProcessPending` keeps the consumer's previous value. */
-export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', {
+export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', () => ({
   status: z.string(),
-  level: z.string().nullish(),
-  identificationError: CupisIdentificationErrorDto.schema.nullish(),
-  isProcessPending: z.boolean().nullish(),
-  processType: z.string().nullish(),
-});
+  level: z.nullish(z.string()),
+  identificationError: z.nullish(CupisIdentificationErrorDto.schema),
+  isProcessPending: z.nullish(z.boolean()),
+  processType: z.nullish(z.string()),
+}));
 export type CupisStatusEventDto = RecordOf<typeof CupisStatusEventDto>;
 
 /** "NomaPayStatusChanged". */
-export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', {
+export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', () => ({
   status: z.string(),
-  identificationError: NomaPayIdentificationErrorDto.schema.nullish(),
-});
+  identificationError: z.nullish(NomaPayIdentificationErrorDto.schema),
+}));
 export type NomaPayStatusEventDto = RecordOf<typeof NomaPayStatusEventDto>;

@@ -1,7 +1,7 @@
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 
 /** "NotificationsUpdated". */
-export const NotificationUpdateDto = defineRecord('NotificationUpdateDto', {
+export const NotificationUpdateDto = defineRecord('NotificationUpdateDto', () => ({
   unreadNotificationsCount: wholeNumber(),
-});
+}));
 export type NotificationUpdateDto = RecordOf<typeof NotificationUpdateDto>;

@@ -1,5 +1,5 @@
+import { currentCurrencyCode, defaultCurrencyForRegion } from '@/models/money/region-currency';
 import type { Region } from '@/models/region';
-import { currentCurrencyCode, defaultCurrencyForRegion } from './region-currency';
 
 describe('region currency', () => {
   it.each<[Region, string, string]>([

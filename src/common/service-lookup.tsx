@@ -1,21 +1,25 @@
 import { createContext, type ReactNode, useContext } from 'react';
 import type { ServiceKey } from '@/common/service-key';
 import { type Observed, useObservable } from '@/common/use-observable';
-import type { ServiceRegistry } from './service-registry';
 
 /** A service that tells its watchers when it changed (the form factor, the environment holder). */
 export interface Listenable {
   subscribe(listener: () => void): () => void;
 }
 
-const RegistryContext = createContext<ServiceRegistry | null>(null);
+/** What a screen reads services through; the app's registry is one. */
+export interface ServiceReader {
+  read<T>(key: ServiceKey<T>): T;
+}
+
+const RegistryContext = createContext<ServiceReader | null>(null);
 
 /** Puts the registry above the app root. The bootstrap builds the registry and disposes it when the app goes. */
 export function ServiceRegistryProvider({
   registry,
   children,
 }: {
-  registry: ServiceRegistry;
+  registry: ServiceReader;
   children: ReactNode;
 }) {
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;

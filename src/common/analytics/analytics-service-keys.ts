@@ -1,0 +1,4 @@
+import { serviceKey } from '@/common/service-key';
+import type { Analytics } from './analytics';
+
+export const analyticsServiceKey = serviceKey<Analytics>('AnalyticsService');
