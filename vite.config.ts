@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import MagicString from 'magic-string';
 import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
@@ -86,6 +87,43 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * The browser evaluates everything an `import()` brings in one task once the last file has arrived, so the
+ * start's chunks would run as one long task. Each chunk but the entry first ends the task it is evaluated
+ * in (a top-level await): every chunk's own code then runs in a task of its own, in the same order, and
+ * whoever imports it still waits for it.
+ */
+function loadedWithEntry(fileName: string, chunks: Record<string, { isEntry: boolean; imports: string[] }>) {
+  const seen = new Set<string>();
+  const visit = (name: string): boolean => {
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return name === fileName || (chunks[name]?.imports ?? []).some(visit);
+  };
+  return Object.entries(chunks).some(([name, chunk]) => chunk.isEntry && visit(name));
+}
+
+// Characters of a chunk's code before minification.
+const yieldFromSize = 64_000;
+
+function chunksYieldBeforeEvaluation(): Plugin {
+  const yieldFirst =
+    'await (globalThis.scheduler?.yield?.() ?? new Promise((resolve) => { const channel = new MessageChannel(); ' +
+    'channel.port1.onmessage = () => { channel.port1.close(); resolve(); }; channel.port2.postMessage(0); }));\n';
+  return {
+    name: 'chunks-yield-before-evaluation',
+    apply: 'build',
+    renderChunk(code, chunk, _options, { chunks }) {
+      // The entry and what it imports statically stay as they are: the page's load waits for them alone.
+      if (loadedWithEntry(chunk.fileName, chunks)) return null;
+      // A small chunk runs in a few milliseconds; a yield there would only add a turn of the event loop.
+      if (code.length < yieldFromSize) return null;
+      const edited = new MagicString(code).prepend(yieldFirst);
+      return { code: edited.toString(), map: edited.generateMap({ hires: 'boundary' }) };
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -124,6 +162,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     appleTouchIcon(),
     inlineEntryStyles(),
+    chunksYieldBeforeEvaluation(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -149,6 +188,16 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+            { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
+            // The schema library's settings go with it, so they hold before any chunk declares a schema.
+            { name: 'zod', test: /node_modules[\\/]zod[\\/]|schemas-without-eval/ },
+          ],
+        },
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,11 +1,8 @@
-// First: it sets how schemas are built before any module declares one.
-import './app/security/schemas-without-eval';
-// Second, before React: the two chunks of the start are requested before the rest of the entry runs.
-import './app/root/start-chunks';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { AppLauncher } from './app/bootstrap/app-launcher';
-import { startModule, viewModule } from './app/root/start-chunks';
+// The entry holds no React: the chunks of the start, the started app's views and the launcher are
+// requested first, before anything else here runs.
+
+import { showLauncherFailure } from './app/bootstrap/launcher-fallback';
+import { launcherModule, startModule, viewModule } from './app/root/start-chunks';
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
@@ -15,8 +12,6 @@ import { registerServiceWorker } from './platform/service-worker.browser';
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
-// The entry holds only what draws the launcher; the start with its services and the started app's views
-// are separate chunks, fetched side by side while the splash shows.
 const build = readBuildSettings(import.meta.env);
 const launch = Promise.all([
   startModule.then((module) => module.startBrowserApp(build, import.meta.env, window)),
@@ -36,8 +31,14 @@ const page = {
   colorScheme: new BrowserColorSchemePreference(window),
 };
 
-createRoot(container).render(
-  <StrictMode>
-    <AppLauncher launch={launch} renderApp={({ started, views }) => views.renderStartedApp(started, page)} />
-  </StrictMode>,
+launcherModule.then(
+  ({ mountLauncher }) =>
+    mountLauncher(container, {
+      launch,
+      renderApp: ({ started, views }) => views.renderStartedApp(started, page),
+    }),
+  (error: unknown) => {
+    console.error(redactText(describeError(error)));
+    showLauncherFailure(container, () => window.location.reload());
+  },
 );

@@ -1,3 +1,5 @@
+// First: how schemas are built is set before any module declares one.
+import '@/app/security/schemas-without-eval';
 import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';

@@ -131,6 +131,26 @@ describe('start-up task bodies', () => {
     expect(t.deps.startHubs).toHaveBeenCalledTimes(1);
   });
 
+  it('init_services gives the browser a turn between the services it starts, in the same order', async () => {
+    const turns: (() => void)[] = [];
+    const t = fakeControllerDeps({
+      betweenServices: () => new Promise<void>((resolve) => turns.push(resolve)),
+    });
+    const hubsStarted = () => vi.mocked(t.deps.startHubs).mock.calls.length;
+    const started = new AppController(t.deps).initServices();
+    await settle();
+    expect([t.names, hubsStarted()]).toEqual([['init_templates', 'subtask_fetch_stakes_config'], 0]);
+    turns.shift()?.();
+    await settle();
+    expect(hubsStarted()).toBe(1);
+    while (turns.length > 0) {
+      turns.shift()?.();
+      await settle();
+    }
+    await started;
+    expect(t.names.at(-1)).toBe('subtask_fetch_match_slots_config');
+  });
+
   it.each([
     [true, 1],
     [false, 0],

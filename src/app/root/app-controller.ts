@@ -65,6 +65,8 @@ export interface AppControllerDeps {
   readonly loadMainStakesConfig: () => Promise<unknown>;
   readonly loadMatchSlotsConfig: () => Promise<unknown>;
   readonly startHubs: () => void;
+  /** Awaited between the services "init_services" starts: the browser ends the task there. */
+  readonly betweenServices?: () => Promise<void>;
   readonly initBetSlipPersistence?: () => Promise<void>;
   readonly loadFavouriteStakes?: () => Promise<void>;
   readonly startLiveStreamsPoller?: () => void;
@@ -279,12 +281,15 @@ export class AppController {
       deps.runner.runSubtask(() => deps.loadMainStakesConfig(), 'subtask_fetch_stakes_config'),
       'subtask_fetch_stakes_config',
     );
+    await deps.betweenServices?.();
     deps.startHubs();
+    await deps.betweenServices?.();
     deps
       .initBetSlipPersistence?.()
       .catch((error: unknown) =>
         log.warning('Вызов _betSlipPersistenceService.init завершился с ошибкой', error),
       );
+    await deps.betweenServices?.();
     this.unobserved(
       deps.runner.runSubtask(() => deps.loadMatchSlotsConfig(), 'subtask_fetch_match_slots_config'),
       'subtask_fetch_match_slots_config',

@@ -34,6 +34,7 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -261,6 +262,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       loadMainStakesConfig: () => mainStakes.loadMainStakesConfig(),
       loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
       startHubs: () => hubs.start(),
+      betweenServices: yieldToBrowser,
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>

@@ -1,3 +1,5 @@
+// First: how schemas are built is set before any module declares one.
+import '@/app/security/schemas-without-eval';
 import { lazy, Suspense } from 'react';
 import { AppRoot } from '@/app/app-root';
 import { AppShell } from '@/app/app-shell';

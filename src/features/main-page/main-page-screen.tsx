@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { map, type Subscription } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
@@ -136,7 +136,9 @@ export function MainPageScreen() {
     created.start();
     // The first real screen of the start: what the start-up measurement waits for.
     markFirstScreen();
-    setController(created);
+    // The chips and their matches are the first screen's largest part: drawn as a transition, React renders
+    // them in slices after the header is shown instead of in one task.
+    startTransition(() => setController(created));
     return () => {
       created.dispose();
       handle.closeSubscription();
