@@ -4,6 +4,7 @@ import { type LineState, lineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
 import { type Stake, stake as stakeRecord } from '@/models/line/stake';
+import type { NamedMatches } from './line-merge';
 import { noteRemovalCarriers, removalCarriersOf } from './removal-carriers';
 
 /**
@@ -107,12 +108,38 @@ function cascadeBets(
   return bets ?? match.bets;
 }
 
+/** One match as the cascade shows it, or the match itself when nothing of it changes. */
+function cascadeMatch(
+  ids: CascadeClosedIds,
+  match: Match,
+  before: Match | undefined,
+  named: ReadonlyMap<number, unknown> | null | undefined,
+): Match {
+  if (
+    before &&
+    before.stakes === match.stakes &&
+    before.bets === match.bets &&
+    before.isOpen === match.isOpen
+  ) {
+    return match;
+  }
+  // Stakes and open flag as settled: the stakes come out the same, and so does every bet kept as it was.
+  const parentsSettled =
+    before !== undefined && before.stakes === match.stakes && before.isOpen === match.isOpen;
+  const stakes = parentsSettled ? match.stakes : cascadeStakes(ids, match);
+  const bets = parentsSettled
+    ? cascadeBets(ids, match, stakes, before.bets, named)
+    : cascadeBets(ids, match, stakes, undefined, undefined);
+  return stakes !== match.stakes || bets !== match.bets ? { ...match, stakes, bets } : match;
+}
+
 /**
  * Shows every stake and bet of a closed match closed, and every bet of a closed stake closed, and opens
  * them again when the parent opens. `settled` is the state stored before this one, and `named` the
  * matches the update named: any other match still holds the stakes, bets and open flag it had there,
  * was cascaded then and would come out the same, so it is not visited. `diffMatches`, the diff's own
- * matches, tells which bets of a named match the merge replaced.
+ * matches, tells which bets of a named match the merge replaced. `known`, filled by the merge of this
+ * update onto `settled`, holds the named matches already; it is brought up to date with the result.
  */
 export function applyClosingCascade(
   ids: CascadeClosedIds,
@@ -120,29 +147,29 @@ export function applyClosingCascade(
   settled?: LineState | null,
   named?: Iterable<number>,
   diffMatches?: ReadonlyMap<number, { readonly bets: ReadonlyMap<number, unknown> | null }> | null,
+  known?: NamedMatches,
 ): LineState {
-  const visit = settled && named ? named : state.matches.keys();
   const puts = new Map<number, Match>();
-  for (const id of visit) {
-    const match = state.matches.get(id);
-    if (match === undefined) continue;
-    const before = settled?.matches.get(id);
-    if (
-      before &&
-      before.stakes === match.stakes &&
-      before.bets === match.bets &&
-      before.isOpen === match.isOpen
-    ) {
-      continue;
+  if (settled && named && known?.filled) {
+    const { ids: namedIds, befores, afters } = known;
+    for (let i = 0; i < namedIds.length; i++) {
+      const match = afters[i];
+      if (match === undefined) continue;
+      const id = namedIds[i]!;
+      const next = cascadeMatch(ids, match, befores[i], diffMatches?.get(id)?.bets);
+      if (next === match) continue;
+      puts.set(id, next);
+      afters[i] = next;
     }
-    // Stakes and open flag as settled: the stakes come out the same, and so does every bet kept as it was.
-    const parentsSettled =
-      before !== undefined && before.stakes === match.stakes && before.isOpen === match.isOpen;
-    const stakes = parentsSettled ? match.stakes : cascadeStakes(ids, match);
-    const bets = parentsSettled
-      ? cascadeBets(ids, match, stakes, before.bets, diffMatches?.get(id)?.bets)
-      : cascadeBets(ids, match, stakes, undefined, undefined);
-    if (stakes !== match.stakes || bets !== match.bets) puts.set(id, { ...match, stakes, bets });
+  } else {
+    const visit = settled && named ? named : state.matches.keys();
+    for (const id of visit) {
+      const match = state.matches.get(id);
+      if (match === undefined) continue;
+      const before = settled?.matches.get(id);
+      const next = cascadeMatch(ids, match, before, before ? diffMatches?.get(id)?.bets : undefined);
+      if (next !== match) puts.set(id, next);
+    }
   }
   if (puts.size === 0) return state;
   const matches = OverlayMap.from(state.matches).withChanges(puts);

@@ -1,5 +1,10 @@
 import { config } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { valueEquals } from '@/common/value-equality';
+import type { LineState } from '@/models/line/line-state';
+import { CascadeClosedIds } from './closing-cascade';
+import type { LineChangeSender } from './line-change-events';
+import { type LineChangeTarget, notifyChanges } from './line-change-notifier';
 import {
   byId,
   delivered,
@@ -11,6 +16,7 @@ import {
   wireMatch,
 } from './line-feed.fixtures';
 import { readDiff } from './line-feed-decoder';
+import { mergeDiff, NamedMatches } from './line-merge';
 import { LineSubscription } from './line-subscription';
 
 /** The events of the last update as `name` or `name:id` (ids of entities, lists of ids). */
@@ -231,6 +237,77 @@ describe('change events of an update', () => {
     ['a renamed object does not', { o: byId({ i: 40, t: 1, n: 'A2' }) }, ['objectChanged:40']],
   ])('%s', async (_, update, expected) => {
     expect(await eventsOf([{ o: byId({ i: 40, t: 1, n: 'A' }) }], update)).toEqual(expected);
+  });
+});
+
+/** One update applied with or without the matches the merge hands over: state, closed ids, events. */
+function applied(before: Wire[], update: Wire, handOver: boolean) {
+  const subscription = subscriptionAfter(...before);
+  const previous = subscription.current;
+  const closed = new CascadeClosedIds();
+  for (const id of subscription.cascadeClosed.stakesClosedByMatch) closed.stakesClosedByMatch.add(id);
+  for (const id of subscription.cascadeClosed.betsClosedByParent) closed.betsClosedByParent.add(id);
+  const diff = readDiff(wireDiff(update));
+  const removedBets = new Set<number>();
+  const removedStakes = new Set<number>();
+  const named = handOver ? new NamedMatches() : undefined;
+  const merged = mergeDiff(diff, previous, removedBets, removedStakes, named);
+  const events: [string, unknown][] = [];
+  let state: LineState | null = null;
+  const send: LineChangeSender = (name, event) => {
+    events.push([name, event]);
+  };
+  const target: LineChangeTarget = {
+    cascadeClosed: closed,
+    store: (next) => {
+      state = next;
+    },
+    send,
+    markHasState: () => {},
+  };
+  notifyChanges(target, diff, merged, previous, removedBets, removedStakes, named);
+  return { state, closed: [[...closed.stakesClosedByMatch], [...closed.betsClosedByParent]], events };
+}
+
+const match6 = openMatch(6, { 3: [31, 32] });
+const twoMatches = wireDiff({ m: byId(match5, match6) });
+
+describe('an update with the named matches handed over by the merge', () => {
+  it.each<[string, Wire[], Wire]>([
+    ['a moved price', [twoMatches], { m: byId(wireMatch(5, { b: byId({ i: 11, p: 3.5 }) })) }],
+    [
+      'a match closed beside a moved clock',
+      [twoMatches],
+      {
+        m: byId(
+          wireMatch(5, { io: false }),
+          wireMatch(6, { tm: { s: true, r: false, g: 61, t: '2024-05-01T18:00:00Z' } }),
+        ),
+      },
+    ],
+    [
+      'a closed match opened again',
+      [twoMatches, { m: byId(wireMatch(5, { io: false })) }],
+      { m: byId(wireMatch(5, { io: true })) },
+    ],
+    [
+      'a match named and removed by the same update, and a new one',
+      [twoMatches],
+      { m: byId(wireMatch(6, { b: byId({ i: 31, p: 4 }) }), openMatch(7, { 4: [41] })), rm: [6] },
+    ],
+    [
+      'a stake removed with its bets',
+      [twoMatches],
+      { m: byId(wireMatch(5, { rs: [1], b: byId({ i: 21, p: 5 }) })) },
+    ],
+  ])('gives the state, closed ids and events of the lookups: %s', (_, before, update) => {
+    const direct = applied(before, update, true);
+    const looked = applied(before, update, false);
+    expect(valueEquals(direct.state, looked.state)).toBe(true);
+    expect(direct.closed).toEqual(looked.closed);
+    expect(direct.events.map(([name]) => name)).toEqual(looked.events.map(([name]) => name));
+    expect(valueEquals(direct.events, looked.events)).toBe(true);
+    expect(direct.events.length).toBeGreaterThan(1);
   });
 });
 

@@ -1,13 +1,14 @@
 import { valueEquals } from '@/common/value-equality';
 import type { Bet } from '@/models/line/bet';
 import { emptyMap } from '@/models/line/empty-collections';
-import type { LineDiffDto } from '@/models/line/line-feed-dto';
+import type { LineDiffDto, MatchDto } from '@/models/line/line-feed-dto';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import { type ChangePair, changePair } from './change-pair';
 import { applyClosingCascade, type CascadeClosedIds } from './closing-cascade';
 import type { LineChangeEvents, LineChangeSender } from './line-change-events';
+import type { NamedMatches } from './line-merge';
 
 /** What `notifyChanges` needs of the topic's subscription. */
 export interface LineChangeTarget {
@@ -150,28 +151,40 @@ export function sendChangeEvents(
   previous: LineState | null,
   removedBets: ReadonlySet<number>,
   removedStakes: ReadonlySet<number>,
+  known?: NamedMatches,
 ): void {
   const before = previous?.matches ?? emptyMap<number, Match>();
-  // Per match of the diff, in its order. Most updates change no stake and no bet list: the per-match
-  // lists of those are walked only when one of them holds something.
-  const olds: (Match | undefined)[] = [];
-  const currents: (Match | undefined)[] = [];
+  // Per match of the diff, in its order; taken from `known` when the merge and cascade filled it. Most
+  // updates change no stake and no bet list: the per-match lists of those are walked only when one of
+  // them holds something.
+  const fromKnown = known?.filled === true;
+  const olds: (Match | undefined)[] = fromKnown ? known.befores : [];
+  const currents: (Match | undefined)[] = fromKnown ? known.afters : [];
   const stakeChanges: EntityChanges<Stake>[] = [];
   const betChanges: EntityChanges<Bet>[] = [];
   let anyStakes = false;
   let anyBets = false;
-  diff.matches?.forEach((dto, id) => {
-    const old = before.get(id);
-    const current = state.matches.get(id);
-    olds.push(old);
-    currents.push(current);
+  let index = 0;
+  for (const [id, dto] of diff.matches ?? emptyMap<number, MatchDto>()) {
+    let old: Match | undefined;
+    let current: Match | undefined;
+    if (fromKnown) {
+      old = olds[index];
+      current = currents[index];
+      index++;
+    } else {
+      old = before.get(id);
+      current = state.matches.get(id);
+      olds.push(old);
+      currents.push(current);
+    }
     const stakes = compareEntities(old?.stakes, current?.stakes);
     const bets = compareBets(old, current, dto.bets);
     if (stakes !== noChanges) anyStakes = true;
     if (bets !== noChanges) anyBets = true;
     stakeChanges.push(stakes);
     betChanges.push(bets);
-  });
+  }
 
   if (anyStakes) {
     for (const changes of stakeChanges) {
@@ -265,6 +278,7 @@ export function notifyChanges(
   previous: LineState | null,
   removedBets: ReadonlySet<number>,
   removedStakes: ReadonlySet<number>,
+  known?: NamedMatches,
 ): void {
   // Before a snapshot the closed ids were emptied, so nothing of the previous state counts as settled.
   const settled = diff.reset === true ? null : previous;
@@ -274,10 +288,11 @@ export function notifyChanges(
     settled,
     diff.matches?.keys() ?? [],
     diff.matches,
+    known,
   );
   target.store(state);
   target.send('states', state);
   if (state.reset) target.send('resets', state);
-  else sendChangeEvents(target.send, diff, state, previous, removedBets, removedStakes);
+  else sendChangeEvents(target.send, diff, state, previous, removedBets, removedStakes, known);
   target.markHasState();
 }

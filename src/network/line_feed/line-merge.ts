@@ -198,6 +198,23 @@ function withoutRemovals(match: Match): Match {
 
 type MatchMerger = (dto: MatchDto, previous: Match) => Match;
 
+/**
+ * The matches an incremental diff named, in the diff's order: as the state before held them and as the
+ * update leaves them (undefined where it has none). Filled by the merge and brought up to date by the
+ * closing cascade, so that neither the cascade nor the change events look every match up again.
+ */
+export class NamedMatches {
+  readonly ids: number[] = [];
+  readonly befores: (Match | undefined)[] = [];
+  readonly afters: (Match | undefined)[] = [];
+  /** False until a merge onto a previous state fills it. */
+  filled = false;
+}
+
+// One that lives as long as the app, so that a full collection between bursts of updates keeps its
+// hidden class and the optimised code built on it.
+export const keptNamedMatchesShape = new NamedMatches();
+
 const noCarriers: readonly number[] = [];
 
 function hasRemovals(match: Match): boolean {
@@ -225,6 +242,7 @@ function mergeMatchMap(
   removal: ReadonlySet<number>,
   removedBets: Set<number>,
   removedStakes: Set<number>,
+  named: NamedMatches | undefined,
 ): ReadonlyMap<number, Match> {
   const puts = new Map<number, Match>();
   for (const id of removalCarriersOf(previous)) {
@@ -237,6 +255,9 @@ function mergeMatchMap(
     const before = previous.get(id);
     const match = before === undefined ? toMatch(dto) : mergeOne(dto, before);
     puts.set(id, match);
+    named?.ids.push(id);
+    named?.befores.push(before);
+    named?.afters.push(match);
     if (!hasRemovals(match)) return;
     contributors ??= new Set();
     contributors.add(id);
@@ -267,6 +288,13 @@ function mergeMatchMap(
   }
   const matches = dropped.length === 0 ? merged : merged.withChanges([], dropped);
   noteRemovalCarriers(matches, carriers);
+  if (named !== undefined && dropped.length > 0) {
+    let i = 0;
+    dtos?.forEach((_, id) => {
+      if (removal.has(id)) named.afters[i] = undefined;
+      i++;
+    });
+  }
   return matches;
 }
 
@@ -276,6 +304,7 @@ export function mergeIncremental(
   previous: LineState,
   removedBets: Set<number>,
   removedStakes: Set<number>,
+  named?: NamedMatches,
 ): LineState {
   const removal = idSet(diff.removedMatches);
   const matches = mergeMatchMap(
@@ -285,6 +314,7 @@ export function mergeIncremental(
     removal,
     removedBets,
     removedStakes,
+    named,
   );
   return lineState({
     reset: diff.reset ?? false,
@@ -322,6 +352,7 @@ export function mergeReset(
     removal,
     removedBets,
     removedStakes,
+    undefined,
   );
   return lineState({
     reset: true,
@@ -339,16 +370,19 @@ export function mergeReset(
 /**
  * The next state of a topic. Pure: the previous state is left as it was, and on a failure (a server
  * time or a clock time stamp that does not parse) it throws before anything else was touched. The
- * caller empties the topic's closed ids for a snapshot only once this has succeeded.
+ * caller empties the topic's closed ids for a snapshot only once this has succeeded. `named`, when
+ * given (empty), is filled for an incremental diff onto a previous state.
  */
 export function mergeDiff(
   diff: LineDiffDto,
   previous: LineState | null,
   removedBets: Set<number>,
   removedStakes: Set<number>,
+  named?: NamedMatches,
 ): LineState {
   if (previous === null) return toLineState(diff);
-  return diff.reset === true
-    ? mergeReset(diff, previous, removedBets, removedStakes)
-    : mergeIncremental(diff, previous, removedBets, removedStakes);
+  if (diff.reset === true) return mergeReset(diff, previous, removedBets, removedStakes);
+  const state = mergeIncremental(diff, previous, removedBets, removedStakes, named);
+  if (named !== undefined) named.filled = true;
+  return state;
 }

@@ -5,7 +5,7 @@ import type { LineState } from '@/models/line/line-state';
 import { CascadeClosedIds } from './closing-cascade';
 import { LineChangeBroadcast, type LineChangeStreams } from './line-change-broadcast';
 import { type LineChangeTarget, notifyChanges } from './line-change-notifier';
-import { mergeDiff } from './line-merge';
+import { mergeDiff, NamedMatches } from './line-merge';
 
 /** A memoised view of the state (such as rendered stake names) that a snapshot makes stale. */
 export interface DerivedView {
@@ -107,12 +107,13 @@ export class LineSubscription {
     const previous = this.state;
     const removedBets = new Set<number>();
     const removedStakes = new Set<number>();
-    const merged = mergeDiff(diff, previous, removedBets, removedStakes);
+    const named = new NamedMatches();
+    const merged = mergeDiff(diff, previous, removedBets, removedStakes, named);
     if (diff.reset === true) {
       this.cascadeClosed.clear();
       this.clearDerivedViews();
     }
-    notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes);
+    notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes, named);
   }
 
   /** Sends the current state on `resets` again, for listeners whose derived views went stale. */
