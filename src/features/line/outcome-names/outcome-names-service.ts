@@ -8,6 +8,7 @@ import { pickLanguageTable } from '@/common/name-templates/language-table';
 import type { NameForm } from '@/common/name-templates/name-form';
 import type { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { failure, type Result } from '@/common/result';
+import { afterFirstScreen } from '@/common/splash';
 import { textForm } from '@/common/text-form';
 import type { StakeTemplate, TemplateConfig } from '@/models/config/template-config';
 import type { Bet } from '@/models/line/bet';
@@ -29,14 +30,17 @@ export type RenderNameTemplate = typeof renderNameTemplate;
 
 /**
  * Where the template renderer comes from: given at once (tests), or loaded. Its code (the expression
- * parser and the name templates) is not needed to draw the shell, so the app fetches it when the names
- * service starts instead of with the first screen.
+ * parser and the name templates) is not needed to draw the shell, and evaluating it before the first
+ * screen delays that screen, so the app fetches it once the first screen is shown.
  */
 export type NameRenderer =
   { readonly render: RenderNameTemplate } | { readonly load: () => Promise<RenderNameTemplate> };
 
 export const loadedNameRenderer: NameRenderer = {
-  load: async () => (await import('@/common/name-templates/render-name-template')).renderNameTemplate,
+  load: async () => {
+    await afterFirstScreen();
+    return (await import('@/common/name-templates/render-name-template')).renderNameTemplate;
+  },
 };
 
 const log = getLogger('OutcomeNamesService');
