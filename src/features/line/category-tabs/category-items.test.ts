@@ -218,7 +218,7 @@ describe('main category tabs controller', () => {
   });
 
   describe('on a later state', () => {
-    const base = asState(line());
+    const base: LineState = { ...asState(line()), reset: false, removedMatches: new Set() };
     const withMatch = (id: number, change: Partial<Match>): LineState => {
       const matches = new Map(base.matches);
       matches.set(id, { ...base.matches.get(id)!, ...change });

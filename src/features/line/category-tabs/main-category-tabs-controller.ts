@@ -66,15 +66,15 @@ function sameCategoryInputs(built: CategoryInputs, state: LineState, streams: Re
     return false;
   }
   if (previous.matches === state.matches) return true;
+  // Ties in the list keep the order of the matches. That order moves only with a snapshot or a removal;
+  // without either, the same number of matches are the same matches in the same order.
+  if (state.reset || state.removedMatches.size > 0) return false;
   const matches = built.matches;
-  let index = 0;
-  for (const match of state.matches.values()) {
-    const before = matches[index];
-    if (before !== match) {
-      if (before === undefined || !sameCategoryFields(before, match)) return false;
-      matches[index] = match;
-    }
-    index += 1;
+  for (const [index, before] of matches.entries()) {
+    const match = state.matches.get(before.id);
+    if (match === before) continue;
+    if (match === undefined || !sameCategoryFields(before, match)) return false;
+    matches[index] = match;
   }
   return true;
 }
