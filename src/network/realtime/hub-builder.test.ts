@@ -88,6 +88,71 @@ describe("the SignalR client's own log lines", () => {
   });
 });
 
+describe('the server timeout', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const timeoutMs = 30_000;
+
+  async function closedAfter(serverSendsAt: readonly number[]) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const transport = new SilentServerTransport();
+    const session = buildHubSession({
+      ...options,
+      protocol: 'json',
+      serverTimeoutMs: timeoutMs,
+      negotiationClient: new NegotiationOnly(),
+      transport,
+    });
+    const closes: { at: number; error: string }[] = [];
+    const startedAt = Date.now();
+    // The client's own reconnect follows a lost connection, so the loss shows as reconnecting.
+    session.connection.onreconnecting((error) =>
+      closes.push({ at: Date.now() - startedAt, error: String(error) }),
+    );
+    await session.connection.start();
+    let elapsed = 0;
+    for (const at of serverSendsAt) {
+      await vi.advanceTimersByTimeAsync(at - elapsed);
+      elapsed = at;
+      transport.onreceive?.('{"type":6}\u001e');
+    }
+    await vi.advanceTimersByTimeAsync(timeoutMs + 1);
+    await session.connection.stop();
+    return closes;
+  }
+
+  it.each([
+    { case: 'a silent server', sends: [], closedAt: timeoutMs },
+    {
+      case: 'a server that stops after a while',
+      sends: [10_000, 20_000, 45_000],
+      closedAt: 45_000 + timeoutMs,
+    },
+    { case: 'messages just inside the limit', sends: [29_999, 59_998], closedAt: 59_998 + timeoutMs },
+  ])('closes the connection the limit after the last message: $case', async ({ sends, closedAt }) => {
+    expect((await closedAfter(sends)).slice(0, 1)).toEqual([
+      { at: closedAt, error: 'Error: Server timeout elapsed without receiving a message from the server.' },
+    ]);
+  });
+
+  it('leaves no timer behind once stopped', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const transport = new SilentServerTransport();
+    const session = buildHubSession({
+      ...options,
+      protocol: 'json',
+      negotiationClient: new NegotiationOnly(),
+      transport,
+    });
+    await session.connection.start();
+    transport.onreceive?.('{"type":6}\u001e');
+    await session.connection.stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 /** A transport whose server completes the handshake and then says nothing at all. */
 class SilentServerTransport implements ITransport {
   onreceive: ((data: string | ArrayBuffer) => void) | null = null;

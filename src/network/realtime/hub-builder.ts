@@ -72,6 +72,76 @@ export function keepPingingBySendTime(connection: HubConnection, intervalMs = ke
   };
 }
 
+interface ServerTimeoutInternals {
+  readonly connection: { readonly features?: { readonly inherentKeepAlive?: boolean } };
+  readonly serverTimeoutInMilliseconds: number;
+  _nextKeepAlive: number;
+  _pingServerHandle: ReturnType<typeof setTimeout> | undefined;
+  _processIncomingData(data: unknown): void;
+  _resetTimeoutPeriod(): void;
+  _cleanupTimeout(): void;
+  _trySendPingMessage(): Promise<void>;
+  serverTimeout(): void;
+}
+
+/**
+ * The SignalR client clears and sets its server-timeout timer on every message, which at tens of messages
+ * a second is a good part of a message's cost. Here a message only moves the deadline; one timer waits for
+ * it and, when it fires early, waits again for the rest. The connection still times out the same time
+ * after the server's last message, and the keep-alive ping is armed as before.
+ */
+export function checkServerTimeoutByDeadline(connection: HubConnection): void {
+  const internals = connection as unknown as ServerTimeoutInternals;
+  const process = internals._processIncomingData.bind(connection);
+  let deadline = 0;
+  let armed = false;
+  let receiving = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = (ms: number) => {
+    timer = setTimeout(() => {
+      timer = undefined;
+      if (!armed) return;
+      const left = deadline - Date.now();
+      if (left > 0) wait(left);
+      else internals.serverTimeout();
+    }, ms);
+  };
+  internals._processIncomingData = (data) => {
+    receiving = true;
+    try {
+      process(data);
+    } finally {
+      receiving = false;
+    }
+  };
+  internals._cleanupTimeout = () => {
+    armed = false;
+    // A message re-arms at once; anything else (stop, close, failed start) drops the timer.
+    if (!receiving && timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+  };
+  internals._resetTimeoutPeriod = () => {
+    if (internals.connection.features?.inherentKeepAlive) return;
+    const now = Date.now();
+    deadline = now + internals.serverTimeoutInMilliseconds;
+    armed = true;
+    if (timer === undefined) wait(internals.serverTimeoutInMilliseconds);
+    // The keep-alive part as the client has it: a ping now when one is overdue, else its timer.
+    const nextPing = internals._nextKeepAlive - now;
+    if (nextPing < 0) {
+      if (connection.state === HubConnectionState.Connected) void internals._trySendPingMessage();
+      return;
+    }
+    if (internals._pingServerHandle === undefined) {
+      internals._pingServerHandle = setTimeout(() => {
+        if (connection.state === HubConnectionState.Connected) void internals._trySendPingMessage();
+      }, nextPing);
+    }
+  };
+}
+
 /** A token failure leaves the connection unauthorised instead of failing it; the server decides. */
 export function loggedAccessToken(supplier: AccessTokenSupplier, logger: Logger): () => Promise<string> {
   return async () => {
@@ -107,5 +177,6 @@ export function buildHubSession(options: HubBuildOptions): HubSession {
   if (options.statefulReconnect) builder = builder.withStatefulReconnect();
   const connection = builder.build();
   keepPingingBySendTime(connection);
+  checkServerTimeoutByDeadline(connection);
   return { connection, protocol: options.protocol };
 }

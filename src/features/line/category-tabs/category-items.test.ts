@@ -1,8 +1,9 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import type { TournamentStage } from '@/models/line/line-catalogue';
 import type { LineState } from '@/models/line/line-state';
-import { MatchClass } from '@/models/line/match';
+import { type Match, MatchClass } from '@/models/line/match';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { testMatch, testSnapshot } from '../line-list/line-list.fixtures';
 import {
@@ -147,6 +148,11 @@ function controllerOver(initial: LineState | null, reconnect?: () => void) {
 
 const asState = (snapshot: ReturnType<typeof line>) => snapshot as unknown as LineState;
 
+function loaded(controller: MainCategoryTabsController): readonly CategoryItem[] {
+  const state = controller.categories.value;
+  return state.kind === 'loaded' ? state.value : [];
+}
+
 describe('main category tabs controller', () => {
   it('loads from the latest state and reports the first category', () => {
     const { controller, analytics } = controllerOver(asState(line({ interesting: true })));
@@ -209,5 +215,69 @@ describe('main category tabs controller', () => {
     editor.connection.set(HubStatus.failed);
     expect(editor.controller.error.value).toBe(false);
     expect(editor.controller.categories.value.kind).toBe('loaded');
+  });
+
+  describe('on a later state', () => {
+    const base: LineState = { ...asState(line()), reset: false, removedMatches: new Set() };
+    const withMatch = (id: number, change: Partial<Match>): LineState => {
+      const matches = new Map(base.matches);
+      matches.set(id, { ...base.matches.get(id)!, ...change });
+      return { ...base, matches };
+    };
+    const withStage = (id: number, change: Partial<TournamentStage>): LineState => {
+      const tournamentStages = new Map(base.tournamentStages);
+      tournamentStages.set(id, { ...base.tournamentStages.get(id)!, ...change });
+      return { ...base, tournamentStages };
+    };
+    const without = (id: number): LineState => {
+      const matches = new Map(base.matches);
+      matches.delete(id);
+      return { ...base, matches };
+    };
+
+    it.each([
+      ['a match changed in nothing the categories read', withMatch(100, { slotKey: 1 })],
+      ['the same matches in a new map', { ...base, matches: new Map(base.matches) }],
+    ])('keeps the list and the selection for %s', (_, next) => {
+      const { controller, states } = controllerOver(base);
+      controller.select(1);
+      const shown = controller.categories.value;
+      const changes = vi.fn();
+      controller.categories.subscribe(changes);
+      states.next(next);
+      states.next(withMatch(101, { slotKey: 1 }));
+      expect(controller.categories.value).toBe(shown);
+      expect(changes).not.toHaveBeenCalled();
+      expect(controller.selectedIndex.value).toBe(1);
+    });
+
+    it.each([
+      ['an interesting match', withMatch(103, { matchClasses: new Set([MatchClass.interesting]) })],
+      ['a match moved to another stage', withMatch(100, { tournamentStageId: 13 })],
+      ['a removed match', without(102)],
+      ['a stage of a new priority', withStage(10, { priority: 9 })],
+    ])('builds the list again for %s', (_, next) => {
+      const { controller, states } = controllerOver(base);
+      // A first state that changes nothing must not hide the next one that does.
+      states.next(withMatch(101, { slotKey: 1 }));
+      states.next(next);
+      expect(controller.categories.value).toEqual({
+        kind: 'loaded',
+        value: mainPageCategoryList(next, new Set()),
+      });
+      expect(controller.categories.value).not.toEqual({
+        kind: 'loaded',
+        value: mainPageCategoryList(base, new Set()),
+      });
+    });
+
+    it('builds the list again when a match starts streaming live', () => {
+      const { controller, states, streams } = controllerOver(base);
+      const live = withMatch(100, { slotKey: 2 });
+      states.next(live);
+      expect(labels(loaded(controller))).not.toContain('video');
+      streams.set(new Set([100]));
+      expect(labels(loaded(controller))[0]).toBe('video');
+    });
   });
 });

@@ -2,6 +2,7 @@ import type { Observable, Subscription } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineState } from '@/models/line/line-state';
+import { type Match, MatchClass } from '@/models/line/match';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
 import { HubStatus } from '@/network/realtime/hub-status';
 import {
@@ -30,6 +31,54 @@ export interface MainCategoryTabsDeps {
   readonly onTabChange?: (item: CategoryItem) => void;
 }
 
+/** What the last list was built from, so that a state which changes none of it builds nothing. */
+interface CategoryInputs {
+  readonly state: LineState;
+  readonly streams: ReadonlySet<number>;
+  /** The matches in the state's order; a check that finds no change keeps the newer ones. */
+  readonly matches: Match[];
+}
+
+function sameCategoryFields(a: Match, b: Match): boolean {
+  return (
+    a.id === b.id &&
+    a.slotKey === b.slotKey &&
+    a.tournamentStageId === b.tournamentStageId &&
+    a.tournamentId === b.tournamentId &&
+    a.tournamentUnionId === b.tournamentUnionId &&
+    a.matchClasses.has(MatchClass.interesting) === b.matchClasses.has(MatchClass.interesting)
+  );
+}
+
+/**
+ * Whether `state` gives the same categories in the same order as `built`. Most feed updates only move
+ * prices and scores; the list is rebuilt only when an update touches what it is made of.
+ */
+function sameCategoryInputs(built: CategoryInputs, state: LineState, streams: ReadonlySet<number>): boolean {
+  const previous = built.state;
+  if (
+    built.streams !== streams ||
+    previous.tournamentStages !== state.tournamentStages ||
+    previous.tournaments !== state.tournaments ||
+    previous.tournamentUnions !== state.tournamentUnions ||
+    previous.matches.size !== state.matches.size
+  ) {
+    return false;
+  }
+  if (previous.matches === state.matches) return true;
+  // Ties in the list keep the order of the matches. That order moves only with a snapshot or a removal;
+  // without either, the same number of matches are the same matches in the same order.
+  if (state.reset || state.removedMatches.size > 0) return false;
+  const matches = built.matches;
+  for (const [index, before] of matches.entries()) {
+    const match = state.matches.get(before.id);
+    if (match === before) continue;
+    if (match === undefined || !sameCategoryFields(before, match)) return false;
+    matches[index] = match;
+  }
+  return true;
+}
+
 /** The main page's categories, the selected one and the failed-feed flag. */
 export class MainCategoryTabsController {
   readonly categories = new ObservableValue<LoadState<readonly CategoryItem[]>>({ kind: 'loading' });
@@ -37,6 +86,7 @@ export class MainCategoryTabsController {
   readonly error = new ObservableValue(false);
   private selected: CategoryItem | undefined;
   private latestState: LineState | null = null;
+  private built: CategoryInputs | null = null;
   private readonly stops: (() => void)[] = [];
   private subscription: Subscription | undefined;
   private reloading = false;
@@ -125,8 +175,14 @@ export class MainCategoryTabsController {
     const state = this.latestState;
     if (!state || this.suspended) return;
     const wasLoaded = resumed || (this.categories.value.kind === 'loaded' && !this.reloading);
+    const streams = this.deps.streams.value;
+    if (!resumed && wasLoaded && this.built && sameCategoryInputs(this.built, state, streams)) {
+      this.built = { ...this.built, state };
+      return;
+    }
     const previous = resumed ? [] : this.loadedList();
-    const next = mainPageCategoryList(state, this.deps.streams.value, this.deps.logoOf);
+    const next = mainPageCategoryList(state, streams, this.deps.logoOf);
+    this.built = { state, streams, matches: [...state.matches.values()] };
     this.reloading = false;
     this.categories.set({ kind: 'loaded', value: next });
     if (!wasLoaded) {

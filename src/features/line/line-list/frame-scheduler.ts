@@ -3,12 +3,43 @@ export interface FrameScheduler {
   request(callback: () => void): void;
 }
 
-export const animationFrameScheduler: FrameScheduler = {
-  request: (callback) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => callback());
-    else setTimeout(callback, 16);
-  },
-};
+/**
+ * Callbacks requested before the same frame share one browser frame request: each list's store and
+ * controller asks for a frame on nearly every feed message, and a request costs more than the call.
+ * They run in request order; one that throws is reported and the rest still run.
+ */
+export function batchedFrameScheduler(
+  requestFrame: (run: () => void) => void,
+  report: (error: unknown) => void = (error) =>
+    queueMicrotask(() => {
+      throw error;
+    }),
+): FrameScheduler {
+  let queued: (() => void)[] = [];
+  const run = () => {
+    const due = queued;
+    // What these callbacks request waits for the frame after, as with the browser's own requests.
+    queued = [];
+    for (const callback of due) {
+      try {
+        callback();
+      } catch (error) {
+        report(error);
+      }
+    }
+  };
+  return {
+    request: (callback) => {
+      queued.push(callback);
+      if (queued.length === 1) requestFrame(run);
+    },
+  };
+}
+
+export const animationFrameScheduler: FrameScheduler = batchedFrameScheduler((run) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
+});
 
 /** A scheduler that runs what was requested only when the test says so. */
 export class ManualFrameScheduler implements FrameScheduler {
