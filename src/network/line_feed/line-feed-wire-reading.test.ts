@@ -136,6 +136,18 @@ describe('reading "updateState" straight from the bytes', () => {
     );
   });
 
+  it('steps over an unknown key holding texts exactly: read directly whole, and cut anywhere failing as the stock path does', () => {
+    const body = invocation({
+      t: 's-s',
+      d: {
+        l: { 1020: { i: 1020, tm: { s: true, t: '2024-05-01T18:00:00.000Z' } }, 1032: { i: 1032 } },
+        st2: 1,
+      },
+    });
+    expect(isDirect(framed(body))).toBe(true);
+    for (let cut = 6; cut <= body.length; cut++) samePaths(framed(body.slice(0, cut)));
+  });
+
   it('leaves a key with a byte that is not UTF-8 to the stock path, which may read it as a known key', () => {
     const body = invocation({ t: 's', d: { st2: 1, m: { 1: { i: 1, xt: { a: 1 } } } } });
     const at = Buffer.from(body).indexOf(Buffer.from([0xa2, 0x78, 0x74]));

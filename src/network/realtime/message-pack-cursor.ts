@@ -350,7 +350,9 @@ export function skipValue(cursor: MessagePackCursor, depth = 0): void {
     return;
   }
   if ((head >= 0xa0 && head <= 0xbf) || (head >= 0xd9 && head <= 0xdb)) {
-    cursor.pos += readStringLength(cursor);
+    // The length is read first: it moves the cursor past the string's head.
+    const length = readStringLength(cursor);
+    cursor.pos += length;
     return;
   }
   if ((head >= 0x80 && head <= 0x8f) || head === 0xde || head === 0xdf) {
