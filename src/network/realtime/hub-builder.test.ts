@@ -96,15 +96,7 @@ describe('the server timeout', () => {
   const timeoutMs = 30_000;
 
   async function closedAfter(serverSendsAt: readonly number[]) {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const transport = new SilentServerTransport();
-    const session = buildHubSession({
-      ...options,
-      protocol: 'json',
-      serverTimeoutMs: timeoutMs,
-      negotiationClient: new NegotiationOnly(),
-      transport,
-    });
+    const { transport, session } = silentServerSession({ serverTimeoutMs: timeoutMs });
     const closes: { at: number; error: string }[] = [];
     const startedAt = Date.now();
     // The client's own reconnect follows a lost connection, so the loss shows as reconnecting.
@@ -138,20 +130,27 @@ describe('the server timeout', () => {
   });
 
   it('leaves no timer behind once stopped', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const transport = new SilentServerTransport();
-    const session = buildHubSession({
-      ...options,
-      protocol: 'json',
-      negotiationClient: new NegotiationOnly(),
-      transport,
-    });
+    const { transport, session } = silentServerSession();
     await session.connection.start();
     transport.onreceive?.('{"type":6}\u001e');
     await session.connection.stop();
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+/** A JSON hub session on fake timers whose server completes the handshake and then says nothing. */
+function silentServerSession(extra: { readonly serverTimeoutMs?: number } = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  const transport = new SilentServerTransport();
+  const session = buildHubSession({
+    ...options,
+    ...extra,
+    protocol: 'json',
+    negotiationClient: new NegotiationOnly(),
+    transport,
+  });
+  return { transport, session };
+}
 
 /** A transport whose server completes the handshake and then says nothing at all. */
 class SilentServerTransport implements ITransport {
@@ -185,14 +184,7 @@ describe('keep-alive towards a silent server', () => {
   });
 
   it('sends a ping each 15 s of the client sending nothing, also when nothing comes back', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const transport = new SilentServerTransport();
-    const session = buildHubSession({
-      ...options,
-      protocol: 'json',
-      negotiationClient: new NegotiationOnly(),
-      transport,
-    });
+    const { transport, session } = silentServerSession();
     const startedAt = Date.now();
     await session.connection.start();
     await vi.advanceTimersByTimeAsync(65_000);

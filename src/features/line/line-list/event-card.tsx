@@ -14,7 +14,7 @@ import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
 import type { LineStore } from './line-store';
 import { liveClocks } from './live-clock';
-import type { MatchPresentationModel, TeamItemModel } from './match-row-model';
+import type { MatchPresentationModel, MatchTitleModel, TeamItemModel } from './match-row-model';
 
 /** Column titles of the main stake: "П1", "X", "П2" for three outcomes, else "П1", "П2". */
 export function columnTitles(count: number): readonly string[] {
@@ -40,18 +40,8 @@ export function childViewKey(cardKey: string | undefined, suffix: string): strin
   return cardKey === undefined ? undefined : `${cardKey}_${suffix}`;
 }
 
-type CardInfo =
-  | { readonly kind: 'outright'; readonly matchName: string; readonly startDate: DateTime | null }
-  | {
-      readonly kind: 'headToHead';
-      readonly sportId: number;
-      readonly firstTeam: TeamItemModel;
-      readonly secondTeam: TeamItemModel;
-      readonly startDate: DateTime | null;
-    };
-
 interface CardSlice {
-  readonly info: CardInfo;
+  readonly info: MatchTitleModel;
   readonly isInLive: boolean;
   readonly withStream: boolean;
   readonly betsCount: number;

@@ -20,7 +20,8 @@ export interface TeamItemModel {
   readonly name: string;
 }
 
-export type MatchInfoModel =
+/** What a match's card shows of it apart from the live part: the title, or the two teams, and the start. */
+export type MatchTitleModel =
   | { readonly kind: 'outright'; readonly matchName: string; readonly startDate: DateTime | null }
   | {
       readonly kind: 'headToHead';
@@ -28,6 +29,11 @@ export type MatchInfoModel =
       readonly firstTeam: TeamItemModel;
       readonly secondTeam: TeamItemModel;
       readonly startDate: DateTime | null;
+    };
+
+export type MatchInfoModel =
+  | Extract<MatchTitleModel, { kind: 'outright' }>
+  | (Extract<MatchTitleModel, { kind: 'headToHead' }> & {
       readonly score: string;
       readonly timer: MatchTimer | null;
       readonly state: ReadonlyMap<string, number>;
@@ -35,7 +41,7 @@ export type MatchInfoModel =
       readonly modelType: SportModel | null;
       readonly matchNumber: string;
       readonly status: MatchStatus | null;
-    };
+    });
 
 /** What one row of a line list shows; the odds buttons read their prices by bet id, not from here. */
 export interface MatchPresentationModel {
