@@ -5,9 +5,9 @@ import type { Bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
-import type { MatchLiveHandlers, MatchLiveStatus } from '@/network/line_feed/match-live-handle';
+import type { MatchLiveStatus } from '@/network/line_feed/match-live-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, matchHandleOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import { MatchScreenController } from './match-screen-controller';
 
 export const matchId = 7;
@@ -91,21 +91,9 @@ export function setUp(
   const events: [string, Record<string, unknown> | undefined][] = [];
   let reconnects = 0;
   let hooks = 0;
-  const handle = {
-    snapshot: first,
-    get currentMatch() {
-      return this.snapshot?.matches.get(matchId) ?? null;
-    },
+  const handle = Object.assign(matchHandleOf(matchId, first), {
     status: new ObservableValue<MatchLiveStatus>(options.status ?? 'actual'),
-    handlers: {} as MatchLiveHandlers,
-    listen(handlers: MatchLiveHandlers) {
-      this.handlers = handlers;
-    },
-    closed: false,
-    close() {
-      this.closed = true;
-    },
-  };
+  });
   const pinnedTypes = new ObservableValue<ReadonlySet<number>>(new Set(options.pinned ?? []));
   const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(new Map([[1, football]]));
   const favourites = new ObservableValue<ReadonlySet<number>>(new Set());

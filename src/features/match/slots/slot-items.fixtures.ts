@@ -1,8 +1,10 @@
 import type { StakeFilterModel } from '@/models/config/match-slots-config';
 import { type Bet, bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
 import { names } from '@/models/line/names';
 import { type Stake, stake } from '@/models/line/stake';
+import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
 import type { SlotItemsInputs } from './slot-items-build';
 import type { SlotConfig } from './slot-stake-selection';
 
@@ -69,4 +71,22 @@ export function lineStateOf(
 ): LineState {
   const match = { id: matchId, slotKey, objects: new Map(), stakes: byIds(stakes), bets: byIds(bets) };
   return { matches: new Map([[matchId, match]]), objects: new Map() } as unknown as LineState;
+}
+
+/** A match handle a test drives: it sets `snapshot` and calls the handlers the model listened with. */
+export function matchHandleOf(matchId: number, first: LineState | null) {
+  return {
+    snapshot: first,
+    get currentMatch(): Match | null {
+      return this.snapshot?.matches.get(matchId) ?? null;
+    },
+    handlers: {} as MatchLiveHandlers,
+    listen(handlers: MatchLiveHandlers) {
+      this.handlers = handlers;
+    },
+    closed: false,
+    close() {
+      this.closed = true;
+    },
+  };
 }
