@@ -31,11 +31,8 @@ const placeholderContrastPairs = [
   '[data-error]',
 ];
 
-async function openGallery(mode: 'light' | 'dark'): Promise<Page> {
-  const page = await openKitGallery(browser, mode);
-  await page.addStyleTag({ content: '*, *::before, *::after { animation-play-state: paused !important; }' });
-  return page;
-}
+const openGallery = (mode: 'light' | 'dark'): Promise<Page> =>
+  openKitGallery(browser, mode, { stillAnimations: true });
 
 function computed(mode: 'light' | 'dark', slot: PaletteSlotName): string {
   const palette = colorsOf(buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode }));

@@ -31,10 +31,7 @@ describe('kit controls and small views', () => {
   it.each(['light', 'dark'] as const)(
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
-      const page = await openKitGallery(browser, mode);
-      await page.addStyleTag({
-        content: '*, *::before, *::after { animation-play-state: paused !important; }',
-      });
+      const page = await openKitGallery(browser, mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
       expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();

@@ -4,12 +4,25 @@ import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { openPhonePage } from './browser';
 
-/** The dev build's kit gallery in one mode, once the static splash has gone. */
-export async function openKitGallery(browser: Browser, mode: 'light' | 'dark'): Promise<Page> {
+/**
+ * The dev build's kit gallery in one mode (and, if given, as a platform draws it), once the static splash has
+ * gone; with `stillAnimations`, spinners and shimmers stand still for the pictures.
+ */
+export async function openKitGallery(
+  browser: Browser,
+  mode: 'light' | 'dark',
+  options: { readonly platform?: string; readonly stillAnimations?: boolean } = {},
+): Promise<Page> {
   const page = await openPhonePage(browser);
-  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}`);
+  const platform = options.platform ? `&platform=${options.platform}` : '';
+  await page.goto(`${inject('appUrl')}?kit-gallery&mode=${mode}${platform}`);
   await page.getByTestId('kit-gallery').waitFor();
   await page.waitForSelector('#splash', { state: 'detached' });
+  if (options.stillAnimations) {
+    await page.addStyleTag({
+      content: '*, *::before, *::after { animation-play-state: paused !important; }',
+    });
+  }
   return page;
 }
 

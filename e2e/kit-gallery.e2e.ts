@@ -1,11 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser } from './browser';
+import { openKitGallery } from './kit-gallery-page';
 
 let browser: Browser;
 
@@ -28,16 +29,8 @@ const sections = [
   'small-widgets',
 ];
 
-async function openGallery(mode: 'light' | 'dark', platform?: string): Promise<Page> {
-  const page = await openPhonePage(browser);
-  const query = `?kit-gallery&mode=${mode}${platform ? `&platform=${platform}` : ''}`;
-  await page.goto(`${inject('appUrl')}${query}`);
-  await page.getByTestId('kit-gallery').waitFor();
-  await page.waitForSelector('#splash', { state: 'detached' });
-  // Spinners and shimmers stand still for the pictures.
-  await page.addStyleTag({ content: '*, *::before, *::after { animation-play-state: paused !important; }' });
-  return page;
-}
+const openGallery = (mode: 'light' | 'dark', platform?: string): Promise<Page> =>
+  openKitGallery(browser, mode, { platform, stillAnimations: true });
 
 /** `rgb(r g b / a)` of the palette, as the browser reports a computed opaque colour. */
 function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBarBackground'): string {
