@@ -1,3 +1,4 @@
+import { equalsKey, valueEquals } from '@/common/value-equality';
 import { LineMap } from './line-map';
 
 /** Up to this many entries a scan of the keys beats a hash look-up, and a copy is one array slice. */
@@ -39,6 +40,21 @@ export class SmallMap<K, V> extends LineMap<K, V> {
   static keyAt(flat: readonly unknown[], key: unknown, end = flat.length): number {
     for (let at = 0; at < end; at += 2) if (flat[at] === key) return at;
     return -1;
+  }
+
+  override [equalsKey](other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof Map) || other.size !== this.size) return false;
+    const flat = this.flat;
+    for (let at = 0; at < flat.length; at += 2) {
+      const key = flat[at];
+      if (typeof key !== 'number' && typeof key !== 'string') return super[equalsKey](other);
+      const value = flat[at + 1];
+      const theirs = other.get(key);
+      if (theirs === undefined && !other.has(key)) return false;
+      if (theirs !== value && !valueEquals(value, theirs)) return false;
+    }
+    return true;
   }
 
   override get size(): number {
