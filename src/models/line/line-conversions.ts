@@ -6,6 +6,7 @@ import type { BetDto, MatchTimerDto, NamesDto, ScoresDto, StakeDto } from './lin
 import { LineMap } from './line-map';
 import { MatchClass, type MatchScores, type MatchTimer, matchTimer } from './match';
 import { type Names, names } from './names';
+import { SmallMap, smallMapLimit } from './small-map';
 import { type SportModel, sportModelCodes } from './sport-model';
 import { type Stake, stake } from './stake';
 
@@ -58,6 +59,16 @@ export function toBet(dto: BetDto): Bet {
 
 export function toBets(dtos: ReadonlyMap<number, BetDto> | null): ReadonlyMap<number, Bet> {
   if (dtos === null || dtos.size === 0) return emptyMap();
+  if (dtos.size <= smallMapLimit) {
+    // Sized up front: an array grown by a push reserves room for 16 more.
+    const flat = new Array<unknown>(dtos.size * 2);
+    let at = 0;
+    dtos.forEach((dto, id) => {
+      flat[at++] = id;
+      flat[at++] = toBet(dto);
+    });
+    return SmallMap.ofFlat(flat);
+  }
   const bets = new LineMap<number, Bet>();
   for (const [id, dto] of dtos) bets.set(id, toBet(dto));
   return bets;

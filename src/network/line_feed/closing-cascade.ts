@@ -97,14 +97,15 @@ function cascadeBets(
     return match.bets;
   }
   let bets: Map<number, Bet> | null = null;
-  for (const [key, bet] of match.bets) {
-    if (settled !== undefined && keepsSettled(settled.get(key), bet)) continue;
+  // `forEach`: a small bet map's `for…of` allocates a pair per entry.
+  match.bets.forEach((bet, key) => {
+    if (settled !== undefined && keepsSettled(settled.get(key), bet)) return;
     const next = cascadeBet(ids, match, stakes, bet);
     if (next !== bet) {
       bets ??= LineMap.copyOf(match.bets);
       bets.set(key, next);
     }
-  }
+  });
   return bets ?? match.bets;
 }
 

@@ -1,4 +1,5 @@
 import { LineMap } from '@/models/line/line-map';
+import { SmallMap, smallMapLimit } from '@/models/line/small-map';
 import { CheckedFromJsonException } from '@/models/record';
 import {
   isNonAsciiKey,
@@ -278,6 +279,103 @@ export function idMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<nu
         }
       }
       return result;
+    },
+  };
+}
+
+/**
+ * The entries of an id-keyed map read from a decoded object, put as `Map.set` puts them: a repeated id
+ * (keys such as "1" and "01") keeps its first place and takes the last value.
+ */
+export class IdEntries<T> {
+  private readonly flat: unknown[];
+  private readonly hashed: LineMap<number, T> | null;
+  private end = 0;
+
+  /** `capacity`: how many keys the object has, at most as many entries. */
+  constructor(capacity: number) {
+    const small = capacity <= smallMapLimit;
+    this.flat = new Array(small ? capacity * 2 : 0);
+    this.hashed = small ? null : new LineMap();
+  }
+
+  put(id: number, value: T): void {
+    if (this.hashed !== null) {
+      this.hashed.set(id, value);
+      return;
+    }
+    const at = SmallMap.keyAt(this.flat, id, this.end);
+    if (at >= 0) {
+      this.flat[at + 1] = value;
+      return;
+    }
+    this.flat[this.end++] = id;
+    this.flat[this.end++] = value;
+  }
+
+  map(): ReadonlyMap<number, T> {
+    if (this.hashed !== null) return this.hashed;
+    this.flat.length = this.end;
+    return SmallMap.ofFlat(this.flat);
+  }
+}
+
+/** An id-keyed map from `flat` (distinct ids and values in turn): a few kept so, more in a hashed map. */
+function idMapOfFlat<T>(flat: unknown[]): ReadonlyMap<number, T> {
+  if (flat.length <= smallMapLimit * 2) return SmallMap.ofFlat(flat);
+  const result = new LineMap<number, T>();
+  for (let at = 0; at < flat.length; at += 2) result.set(flat[at] as number, flat[at + 1] as T);
+  return result;
+}
+
+/**
+ * `idMapValue` for the small maps sent afresh with nearly every update (the levels of a score): the same
+ * entries in the same order, held as `IdEntries` holds them.
+ */
+export function smallIdMapValue<T>(entry: ValueReader<T>): ValueReader<ReadonlyMap<number, T>> {
+  const entryFromBytes = entry.fromBytes;
+  return {
+    expected: 'map',
+    read(value, record, key, map) {
+      if (!isWireMap(value)) return wrongKind(record, key, map, 'map', value);
+      const keys = Object.keys(value);
+      if (keys.length > maxEntries) tooMany(record, key, map, keys.length);
+      const entries = new IdEntries<T>(keys.length);
+      for (let i = 0; i < keys.length; i++) {
+        const id = keys[i]!;
+        const item = value[id];
+        if (item === null || item === undefined) wrongKind(record, key, map, entry.expected, item);
+        entries.put(idKey(id, record, key, map), entry.read(item, record, key, map));
+      }
+      return entries.map();
+    },
+    fromBytes(cursor) {
+      const size = readMapSize(cursor);
+      if (size > maxEntries) throw notDirect;
+      // Sized up front: an array grown by a push reserves room for 16 more.
+      const flat = new Array<unknown>(size * 2);
+      let ordered = true;
+      let last = -1;
+      for (let i = 0; i < size; i++) {
+        const id = idFromBytes(cursor);
+        if (skipNil(cursor)) throw notDirect;
+        flat[2 * i + 1] = entryFromBytes(cursor);
+        flat[2 * i] = id;
+        if (id <= last) ordered = false;
+        last = id;
+      }
+      if (ordered) return idMapOfFlat(flat);
+      // Out of order on the wire: sorted, as a decoded object would order them.
+      const order = Array.from({ length: size }, (_, i) => 2 * i);
+      order.sort((a, b) => (flat[a] as number) - (flat[b] as number));
+      const sorted = new Array<unknown>(size * 2);
+      for (let i = 0; i < size; i++) {
+        // A repeated key: the decoded object keeps the last value; too rare to copy that here.
+        if (i > 0 && flat[order[i]!] === sorted[2 * i - 2]) throw notDirect;
+        sorted[2 * i] = flat[order[i]!];
+        sorted[2 * i + 1] = flat[order[i]! + 1];
+      }
+      return idMapOfFlat(sorted);
     },
   };
 }

@@ -38,17 +38,18 @@ function compareEntities<T>(
   const before = previous ?? emptyMap<number, T>();
   let changed: ChangePair<T>[] | null = null;
   let added: T[] | null = null;
-  for (const [id, old] of before) {
+  // `forEach`: a small map's `for…of` allocates a pair per entry.
+  before.forEach((old, id) => {
     const current = next.get(id);
-    if (current === undefined || current === old || valueEquals(old, current)) continue;
+    if (current === undefined || current === old || valueEquals(old, current)) return;
     changed ??= [];
     changed.push(changePair(old, current));
-  }
-  for (const [id, current] of next) {
-    if (before.has(id)) continue;
+  });
+  next.forEach((current, id) => {
+    if (before.has(id)) return;
     added ??= [];
     added.push(current);
-  }
+  });
   return changed === null && added === null ? noChanges : { changed: changed ?? none, added: added ?? none };
 }
 

@@ -51,6 +51,7 @@ import {
 } from '@/models/line/match';
 import type { MessagePackCursor } from '@/network/realtime/message-pack-cursor';
 import {
+  IdEntries,
   idKey,
   idListValue,
   idMapValue,
@@ -60,6 +61,7 @@ import {
   maxEntries,
   rawValue,
   realValue,
+  smallIdMapValue,
   textValue,
   tooMany,
   truthValue,
@@ -269,17 +271,17 @@ function scoreLevel(
   map: WireMap,
 ): ReadonlyMap<number, unknown> {
   if (!isWireMap(entries)) throw keyError(record, key, map, 'Expected map at every level of the scores.');
-  const result = new LineMap<number, unknown>();
-  const ids = Object.keys(entries);
-  if (ids.length > maxEntries) tooMany(record, key, map, ids.length);
-  for (let i = 0; i < ids.length; i++) {
-    const id = ids[i]!;
+  const keys = Object.keys(entries);
+  if (keys.length > maxEntries) tooMany(record, key, map, keys.length);
+  const result = new IdEntries<unknown>(keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    const id = keys[i]!;
     const entry = entries[id];
     const value =
       depth === 3 ? wholeValue.read(entry, record, key, map) : scoreLevel(entry, depth + 1, record, key, map);
-    result.set(idKey(id, record, key, map), value);
+    result.put(idKey(id, record, key, map), value);
   }
-  return result;
+  return result.map();
 }
 
 /** Four levels of integer-keyed maps, points at the last level. */
@@ -287,7 +289,7 @@ const scoresValue: ValueReader<ScoresDto> = {
   expected: 'map',
   read: (value, record, key, map) => scoreLevel(value, 0, record, key, map) as ScoresDto,
   // Sent with every goal and point: read as the id maps they are.
-  fromBytes: idMapValue(idMapValue(idMapValue(idMapValue(wholeValue)))).fromBytes as (
+  fromBytes: smallIdMapValue(smallIdMapValue(smallIdMapValue(smallIdMapValue(wholeValue)))).fromBytes as (
     cursor: MessagePackCursor,
   ) => ScoresDto,
 };

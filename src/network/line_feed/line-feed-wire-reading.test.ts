@@ -158,6 +158,13 @@ describe('reading "updateState" straight from the bytes', () => {
     samePaths(input);
   });
 
+  /** An update of match 1 whose score holds `periods` at its third level. */
+  const scored = (periods: object) => ({
+    t: 's',
+    d: { st2: 1, m: { 1: { i: 1, sc: { 100: { 101: periods } } } } },
+  });
+  const manyScores = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [10 + i, { 1: i, 2: 1 }]));
+
   /** The frame of `update` with the short string `from` renamed `to` (the same length) on the wire. */
   function renamed(update: unknown, from: string, to: string): ArrayBuffer {
     const body = invocation(update);
@@ -182,6 +189,10 @@ describe('reading "updateState" straight from the bytes', () => {
     ['a repeated id', { t: 's', d: { st2: 1, m: { 7: { i: 7 }, 8: { i: 8 } } } }, '8', '7', false],
     ['ids out of order', { t: 's', d: { st2: 1, m: { 7: { i: 7 }, 8: { i: 8 } } } }, '7', '9', true],
     ['an id with a leading zero', { t: 's', d: { st2: 1, m: { 17: { i: 7 } } } }, '17', '07', false],
+    ['score ids out of order', scored({ 30: { 1: 2 }, 40: { 1: 3 } }), '30', '50', true],
+    ['a repeated score id', scored({ 30: { 1: 2 }, 40: { 1: 3 } }), '40', '30', false],
+    ['a score id with a leading zero', scored({ 30: { 1: 2 }, 40: { 1: 3 } }), '40', '03', false],
+    ['a score level of more than a few entries', scored(manyScores), '10', '90', true],
     [
       'a "__proto__" key',
       { t: 's', d: { st2: 1, m: { 1: { i: 1, __proto_x: 1 } } } },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { valueEquals } from '@/common/value-equality';
 import type { LineState } from '@/models/line/line-state';
 import {
   byId,
@@ -127,6 +128,28 @@ describe('incremental diffs', () => {
     expect(removedStakes).toEqual([2]);
     expect(removedBets).toEqual([11, 99, 21, 22]);
     expect([...match5(state).removedBets]).toEqual([11, 99, 21, 22]);
+  });
+
+  // Bet maps of up to 16 entries are held apart from larger ones: each size merges as a copied map would.
+  it.each([1, 14, 15, 16, 17, 40])('merges, adds and removes bets of a match holding %i', (count) => {
+    const ids = Array.from({ length: count }, (_, i) => 100 + i);
+    const first = merged([], { m: byId(openMatch(5, { 1: ids })) }).state;
+    const repriced = ids[count - 1]!;
+    const next = (diff: Wire) => mergeDiff(readDiff(wireDiff(diff)), first, new Set(), new Set());
+    const grown = match5(
+      next({ m: byId(wireMatch(5, { b: byId(wireBet(repriced, 1, { p: 3 }), wireBet(7, 1)) })) }),
+    );
+    expect([...grown.bets.keys()]).toEqual([...ids, 7]);
+    expect([...grown.bets.values()].map((bet) => bet.price)).toEqual([
+      ...ids.map((id) => (id === repriced ? 3 : 2)),
+      2,
+    ]);
+    expect(grown.bets.get(repriced)?.price).toBe(3);
+    expect(valueEquals(grown.bets, new Map([...grown.bets]))).toBe(true);
+    const shrunk = match5(next({ m: byId(wireMatch(5, { rb: [ids[0]!] })) }));
+    expect([...shrunk.bets.keys()]).toEqual(ids.slice(1));
+    expect(shrunk.bets.has(ids[0]!)).toBe(false);
+    expect([...match5(first).bets.keys()]).toEqual(ids);
   });
 
   it('removes a match and counts all its stakes and bets', () => {

@@ -16,6 +16,7 @@ import { LineMap } from '@/models/line/line-map';
 import { type LineState, lineState } from '@/models/line/line-state';
 import { type Match, match } from '@/models/line/match';
 import { OverlayMap } from '@/models/line/overlay-map';
+import { SmallMap, smallMapLimit } from '@/models/line/small-map';
 import { type Stake, stake } from '@/models/line/stake';
 import {
   convertEntries,
@@ -101,12 +102,39 @@ export function mergeBets(
   previous: ReadonlyMap<number, Bet>,
 ): ReadonlyMap<number, Bet> {
   if (dtos === null || dtos.size === 0) return previous;
+  if (previous.size + dtos.size <= smallMapLimit) return mergeSmallBets(dtos, previous);
   const result = LineMap.copyOf(previous);
   for (const [id, dto] of dtos) {
     const before = previous.get(id);
     result.set(id, before === undefined ? toBet(dto) : mergeBet(dto, before));
   }
   return result;
+}
+
+/** A few bets, merged by copying one short array. */
+function mergeSmallBets(
+  dtos: ReadonlyMap<number, BetDto>,
+  previous: ReadonlyMap<number, Bet>,
+): ReadonlyMap<number, Bet> {
+  const before = SmallMap.flatOf(previous);
+  let added = 0;
+  dtos.forEach((_, id) => {
+    if (SmallMap.keyAt(before, id) < 0) added++;
+  });
+  // Sized up front: an array grown by a push reserves room for 16 more.
+  const flat = new Array<unknown>(before.length + added * 2);
+  for (let at = 0; at < before.length; at++) flat[at] = before[at];
+  let end = before.length;
+  dtos.forEach((dto, id) => {
+    const at = SmallMap.keyAt(before, id);
+    if (at >= 0) {
+      flat[at + 1] = mergeBet(dto, before[at + 1] as Bet);
+      return;
+    }
+    flat[end++] = id;
+    flat[end++] = toBet(dto);
+  });
+  return SmallMap.ofFlat(flat);
 }
 
 /**
@@ -119,16 +147,23 @@ function dropBets(
   goneStakes: ReadonlySet<number>,
 ): ReadonlyMap<number, Bet> {
   if (goneBets.size === 0 && goneStakes.size === 0) return bets;
-  const result = new LineMap<number, Bet>();
-  for (const [id, bet] of bets) {
-    if (goneBets.has(id)) continue;
+  const flat = new Array<unknown>(bets.size * 2);
+  let end = 0;
+  bets.forEach((bet, id) => {
+    if (goneBets.has(id)) return;
     if (goneStakes.has(bet.stakeId)) {
       goneBets.add(id);
-      continue;
+      return;
     }
-    result.set(id, bet);
-  }
-  return result.size === bets.size ? bets : result;
+    flat[end++] = id;
+    flat[end++] = bet;
+  });
+  if (end === bets.size * 2) return bets;
+  flat.length = end;
+  if (end <= smallMapLimit * 2) return SmallMap.ofFlat(flat);
+  const result = new LineMap<number, Bet>();
+  for (let at = 0; at < end; at += 2) result.set(flat[at] as number, flat[at + 1] as Bet);
+  return result;
 }
 
 /** A field the diff leaves out keeps the previous match's value. */
