@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { useObservable } from '@/common/use-observable';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
@@ -33,9 +34,17 @@ export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
   const [root, setRoot] = useState<AppRootState | null>(null);
   useEffect(() => {
     const made = factory();
-    made.init();
-    setRoot(made);
-    return () => made.dispose();
+    let mounted = true;
+    // The root's services are made in this task, its router and start in the next: each is a long stretch.
+    void yieldToBrowser().then(() => {
+      if (!mounted) return;
+      made.init();
+      setRoot(made);
+    });
+    return () => {
+      mounted = false;
+      made.dispose();
+    };
   }, [factory]);
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
@@ -63,7 +72,9 @@ function RootLocation({
   readonly connectivity: ConnectivityMonitor;
   readonly settings: StartUpSettings;
 }) {
-  const path = useObservable(root.navigator.location, (location) => location.split('?')[0]);
+  // Deferred: a switch of screen (the splash to the shell, above all) renders at transition priority, in
+  // slices between which the page stays responsive, instead of in one long task.
+  const path = useDeferredValue(useObservable(root.navigator.location, (location) => location.split('?')[0]));
   switch (path) {
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
