@@ -10,7 +10,8 @@ import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
-import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
+import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -111,6 +112,23 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
 export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
   const mode = themes.mode === 'system' ? device : themes.mode;
   return mode === 'dark' ? themes.dark : themes.light;
+}
+
+/**
+ * Builds the theme the frame will show, and its CSS properties, before the frame's first render, a part
+ * per task: built inside that render, it made the render one long task.
+ */
+export async function prepareShownTheme(
+  settings: AppThemeSettings,
+  firstViewSize: ScreenSize,
+  device: ThemeMode,
+  pause: () => Promise<void>,
+): Promise<void> {
+  const themes = appThemesOf(settings, firstViewSize);
+  const mode = themes.mode === 'system' ? device : themes.mode;
+  await prepareAppLevelTheme(mode, themeInputsOf(settings), firstViewSize, pause);
+  await pause();
+  themeCssProperties(shownTheme(themes, device));
 }
 
 /** The app-level theme of the record under the device's scheme. */
