@@ -123,8 +123,8 @@ describe('prepareShownTheme', () => {
         builtAtPause.push(kit.builtThemeCount());
       };
       await appTheme.prepareShownTheme(settings, phone, device, pause);
-      // The palette before the first pause, the theme after it, the CSS after the second.
-      expect(builtAtPause).toEqual([0, 1]);
+      // The palette in the first task, the theme in the second; then its CSS, the bars' palette, the bars.
+      expect(builtAtPause).toEqual([0, 1, 1, 1, 1]);
       const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), device);
       expect(kit.builtThemeCount()).toBe(1);
       expect(shown.mode).toBe(mode);

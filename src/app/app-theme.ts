@@ -7,7 +7,11 @@ import {
 import { valueEquals } from '@/common/value-equality';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import {
+  type BarThemeOverrides,
+  barThemeOverridesFor,
+  prepareBarThemeOverrides,
+} from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
@@ -90,6 +94,7 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
   const inputs = themeInputsOf(settings);
   let light: ThemeData | undefined;
   let dark: ThemeData | undefined;
+  let barOverrides: BarThemeOverrides | undefined;
   const themes: AppThemes = {
     get light() {
       light ??= buildLightAppTheme(inputs, firstViewSize);
@@ -100,7 +105,10 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
       return dark;
     },
     mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
-    barOverrides: barThemeOverridesFor(inputs, firstViewSize),
+    get barOverrides() {
+      barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+      return barOverrides;
+    },
     animationMilliseconds: themeAnimationMilliseconds,
   };
   if (builtThemes.size >= builtThemesLimit) builtThemes.delete(builtThemes.keys().next().value ?? '');
@@ -126,9 +134,14 @@ export async function prepareShownTheme(
 ): Promise<void> {
   const themes = appThemesOf(settings, firstViewSize);
   const mode = themes.mode === 'system' ? device : themes.mode;
-  await prepareAppLevelTheme(mode, themeInputsOf(settings), firstViewSize, pause);
+  const inputs = themeInputsOf(settings);
+  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
   await pause();
-  themeCssProperties(shownTheme(themes, device));
+  themeCssProperties(shown);
+  await pause();
+  const bars = await prepareBarThemeOverrides(inputs, firstViewSize, pause);
+  await pause();
+  for (const bar of new Set([bars.topBar, bars.bottomBar, bars.header])) if (bar) themeCssProperties(bar);
 }
 
 /** The app-level theme of the record under the device's scheme. */
