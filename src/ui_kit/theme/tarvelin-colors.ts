@@ -12,6 +12,7 @@ class PaletteRecord extends TokenRecord<TarvelinColors> {
   /** Takes every slot in slot order and stores it unchanged; no checks, no defaults. */
   constructor(readonly slots: readonly Color[]) {
     super();
+    nameSlots();
   }
 
   protected fields(): readonly unknown[] {
@@ -41,9 +42,16 @@ class PaletteRecord extends TokenRecord<TarvelinColors> {
   }
 }
 
-defineIndexedAccessors(PaletteRecord.prototype, paletteSlotIndex, (record: PaletteRecord, index) =>
-  record.colorAt(index),
-);
+// The 2284 named getters are added with the first palette made, not when the module loads: the start
+// evaluates this module inside one long task.
+let slotsNamed = false;
+function nameSlots(): void {
+  if (slotsNamed) return;
+  slotsNamed = true;
+  defineIndexedAccessors(PaletteRecord.prototype, paletteSlotIndex, (record: PaletteRecord, index) =>
+    record.colorAt(index),
+  );
+}
 
 /** The kit's colour palette: an immutable record of 2284 slots in a fixed order, with named accessors. */
 export type TarvelinColors = PaletteRecord & { readonly [K in PaletteSlotName]: Color };
