@@ -12,8 +12,9 @@ import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { ServiceRegistryProvider } from '@/common/service-lookup';
-import { removeSplash } from '@/common/splash';
+import { afterFirstScreen, removeSplash } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { prepareMoneyFormats } from '@/models/money/format-money';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { createAppRoot } from './app-root-factory';
 import { exposeDevHandle } from './dev-handle';
@@ -35,6 +36,11 @@ const DevGallery =
 
 /** What the first render would otherwise do in one task: the shell's theme, built a part per task. */
 export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): Promise<void> {
+  // After the first screen, in a task of its own, and before the amounts the main page shows a little later.
+  const { locale } = started.environmentHolder.current;
+  void afterFirstScreen()
+    .then(yieldToBrowser)
+    .then(() => prepareMoneyFormats(locale));
   return prepareShownTheme(
     selectThemeSettings(started.environmentHolder.current),
     page.firstViewSize,

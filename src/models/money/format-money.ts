@@ -17,6 +17,15 @@ function numberFormat(locale: string, fractionDigits: 0 | 2): Intl.NumberFormat 
   return format;
 }
 
+/**
+ * Makes the formats of `locale` ahead of the first amount shown: a page's first number format loads the
+ * locale's data, which takes a long task of its own (~15 ms), better not spent inside a screen's render.
+ */
+export function prepareMoneyFormats(locale = 'ru'): void {
+  numberFormat(locale, 0);
+  numberFormat(locale, 2);
+}
+
 /** The amount with its currency symbol: no decimals for a whole amount, else two ("150,50 ₽"). */
 export function formatMoney(value: Money, locale = 'ru'): string {
   const whole = value.amount.isInteger();

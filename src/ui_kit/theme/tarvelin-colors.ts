@@ -11,8 +11,9 @@ export const trailingSlotIndex = 2283;
 class PaletteRecord extends TokenRecord<TarvelinColors> {
   /** Takes every slot in slot order and stores it unchanged; no checks, no defaults. */
   constructor(readonly slots: readonly Color[]) {
-    super();
+    // Before the first instance exists: added to a prototype already in use, the getters cost far more.
     nameSlots();
+    super();
   }
 
   protected fields(): readonly unknown[] {
