@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
@@ -72,9 +72,9 @@ function RootLocation({
   readonly connectivity: ConnectivityMonitor;
   readonly settings: StartUpSettings;
 }) {
-  // Deferred: a switch of screen (the splash to the shell, above all) renders at transition priority, in
-  // slices between which the page stays responsive, instead of in one long task.
-  const path = useDeferredValue(useObservable(root.navigator.location, (location) => location.split('?')[0]));
+  // Read at once, not deferred: a deferred switch renders in slices between which the started services'
+  // work runs first, which showed the first screen some hundreds of ms later at a 4× slowdown.
+  const path = useObservable(root.navigator.location, (location) => location.split('?')[0]);
   switch (path) {
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
