@@ -193,6 +193,8 @@ export default defineConfig({
           groups: [
             { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
             { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
+            // Its own chunk, so it evaluates in a task of its own rather than inside the shared start chunk's.
+            { name: 'axios', test: /node_modules[\\/]axios[\\/]/ },
             // The schema library's settings go with it, so they hold before any chunk declares a schema.
             { name: 'zod', test: /node_modules[\\/]zod[\\/]|schemas-without-eval/ },
           ],

@@ -13,10 +13,19 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
 const build = readBuildSettings(import.meta.env);
+const page = {
+  window,
+  firstViewSize: { width: window.innerWidth, height: window.innerHeight },
+  colorScheme: new BrowserColorSchemePreference(window),
+};
 const launch = Promise.all([
   startModule.then((module) => module.startBrowserApp(build, import.meta.env, window)),
   viewModule,
-]).then(([started, views]) => ({ started, views }));
+]).then(async ([started, views]) => {
+  // Only ahead of time: should it fail, the first render builds the theme itself and reports the failure.
+  await views.prepareStartedApp(started, page).catch(() => undefined);
+  return { started, views };
+});
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
 
@@ -24,12 +33,6 @@ launch.catch((error: unknown) => console.error(redactText(describeError(error)))
 if (import.meta.env.PROD) {
   window.addEventListener('load', () => void registerServiceWorker(window.navigator), { once: true });
 }
-
-const page = {
-  window,
-  firstViewSize: { width: window.innerWidth, height: window.innerHeight },
-  colorScheme: new BrowserColorSchemePreference(window),
-};
 
 launcherModule.then(
   ({ mountLauncher }) =>

@@ -1,8 +1,12 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { firstScreenMark } from '@/common/splash';
-import { MainScreen } from './app-root';
+import { yieldToBrowser } from '@/common/yield-to-browser';
+import { AppRoot, MainScreen } from './app-root';
+import type { ConnectivityMonitor } from './device/connectivity-monitor';
+import type { AppRootState } from './root/app-root-state';
 
 describe('MainScreen', () => {
   it('shows the first screen after the start-up and marks it once', () => {
@@ -15,5 +19,41 @@ describe('MainScreen', () => {
     expect(screen.getByRole('heading', { name: 'Спорт' })).toBeInTheDocument();
     render(main);
     expect(performance.getEntriesByName(firstScreenMark, 'mark')).toHaveLength(1);
+  });
+});
+
+describe('AppRoot', () => {
+  function fakeRoot() {
+    const root = {
+      init: vi.fn(),
+      dispose: vi.fn(),
+      navigator: { location: new ObservableValue('/main?tab=1') },
+    };
+    return { root, create: vi.fn(() => root as unknown as AppRootState) };
+  }
+  const mount = (create: () => AppRootState) =>
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <AppRoot create={create} connectivity={{} as ConnectivityMonitor} />
+      </IntlProvider>,
+    );
+
+  it('makes the root in one task and starts it in the next, then shows its location', async () => {
+    const { root, create } = fakeRoot();
+    mount(create);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(root.init).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('root-screen')).toBeNull();
+    await act(yieldToBrowser);
+    expect(root.init).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('root-screen')).toBeInTheDocument();
+  });
+
+  it('disposes a root unmounted before its start and never starts it', async () => {
+    const { root, create } = fakeRoot();
+    mount(create).unmount();
+    await act(yieldToBrowser);
+    expect(root.dispose).toHaveBeenCalledTimes(1);
+    expect(root.init).not.toHaveBeenCalled();
   });
 });

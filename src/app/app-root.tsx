@@ -3,6 +3,7 @@ import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { useObservable } from '@/common/use-observable';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
@@ -33,9 +34,17 @@ export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
   const [root, setRoot] = useState<AppRootState | null>(null);
   useEffect(() => {
     const made = factory();
-    made.init();
-    setRoot(made);
-    return () => made.dispose();
+    let mounted = true;
+    // The root's services are made in this task, its router and start in the next: each is a long stretch.
+    void yieldToBrowser().then(() => {
+      if (!mounted) return;
+      made.init();
+      setRoot(made);
+    });
+    return () => {
+      mounted = false;
+      made.dispose();
+    };
   }, [factory]);
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
@@ -63,6 +72,8 @@ function RootLocation({
   readonly connectivity: ConnectivityMonitor;
   readonly settings: StartUpSettings;
 }) {
+  // Read at once, not deferred: a deferred switch renders in slices between which the started services'
+  // work runs first, which showed the first screen some hundreds of ms later at a 4× slowdown.
   const path = useObservable(root.navigator.location, (location) => location.split('?')[0]);
   switch (path) {
     case rootRoutePaths.splash:

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
@@ -96,4 +96,39 @@ describe('built themes', () => {
     const themes = appThemesOf(selectThemeSettings(record()), phone);
     expect(appThemesOf(selectThemeSettings(record(changes)), size)).not.toBe(themes);
   });
+});
+
+describe('prepareShownTheme', () => {
+  // Fresh modules: the theme caches are per module and the other cases have filled them.
+  async function freshModules() {
+    vi.resetModules();
+    return {
+      appTheme: await import('./app-theme'),
+      kit: await import('@/ui_kit/theme/kit-theme'),
+      css: await import('@/ui_kit/theme/theme-css-properties'),
+    };
+  }
+
+  it.each<[ThemeModeSetting, ThemeMode, ThemeMode]>([
+    ['system', 'dark', 'dark'],
+    ['system', 'light', 'light'],
+    ['light', 'dark', 'light'],
+  ])(
+    'stored %s on a %s device: builds the %s theme a part per task, which the frame then reuses',
+    async (themeMode, device, mode) => {
+      const { appTheme, kit, css } = await freshModules();
+      const settings = appTheme.selectThemeSettings(record({ themeMode }));
+      const builtAtPause: number[] = [];
+      const pause = async () => {
+        builtAtPause.push(kit.builtThemeCount());
+      };
+      await appTheme.prepareShownTheme(settings, phone, device, pause);
+      // The palette in the first task, the theme in the second; then its CSS, the bars' palette, the bars.
+      expect(builtAtPause).toEqual([0, 1, 1, 1, 1]);
+      const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), device);
+      expect(kit.builtThemeCount()).toBe(1);
+      expect(shown.mode).toBe(mode);
+      expect(css.themeCssProperties(shown)).toBe(css.themeCssProperties(shown));
+    },
+  );
 });

@@ -7,10 +7,15 @@ import {
 import { valueEquals } from '@/common/value-equality';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import {
+  type BarThemeOverrides,
+  barThemeOverridesFor,
+  prepareBarThemeOverrides,
+} from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
-import { buildDarkAppTheme, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
+import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -89,6 +94,7 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
   const inputs = themeInputsOf(settings);
   let light: ThemeData | undefined;
   let dark: ThemeData | undefined;
+  let barOverrides: BarThemeOverrides | undefined;
   const themes: AppThemes = {
     get light() {
       light ??= buildLightAppTheme(inputs, firstViewSize);
@@ -99,7 +105,10 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
       return dark;
     },
     mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
-    barOverrides: barThemeOverridesFor(inputs, firstViewSize),
+    get barOverrides() {
+      barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+      return barOverrides;
+    },
     animationMilliseconds: themeAnimationMilliseconds,
   };
   if (builtThemes.size >= builtThemesLimit) builtThemes.delete(builtThemes.keys().next().value ?? '');
@@ -111,6 +120,28 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
 export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
   const mode = themes.mode === 'system' ? device : themes.mode;
   return mode === 'dark' ? themes.dark : themes.light;
+}
+
+/**
+ * Builds the theme the frame will show, and its CSS properties, before the frame's first render, a part
+ * per task: built inside that render, it made the render one long task.
+ */
+export async function prepareShownTheme(
+  settings: AppThemeSettings,
+  firstViewSize: ScreenSize,
+  device: ThemeMode,
+  pause: () => Promise<void>,
+): Promise<void> {
+  const themes = appThemesOf(settings, firstViewSize);
+  const mode = themes.mode === 'system' ? device : themes.mode;
+  const inputs = themeInputsOf(settings);
+  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
+  await pause();
+  themeCssProperties(shown);
+  await pause();
+  const bars = await prepareBarThemeOverrides(inputs, firstViewSize, pause);
+  await pause();
+  for (const bar of new Set([bars.topBar, bars.bottomBar, bars.header])) if (bar) themeCssProperties(bar);
 }
 
 /** The app-level theme of the record under the device's scheme. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/common/testing/deferred';
 import { AppRouter } from './app-router';
 import { topPage } from './navigation-model';
 import { appRoute, type ExitHook, NavigatorKey, type Redirect } from './route-record';
@@ -214,5 +215,42 @@ describe('tab history', () => {
     expect(history.pop()).toBe(2);
     expect(history.pop()).toBe(0);
     expect(history.pop()).toBeUndefined();
+  });
+});
+
+describe('the pause before the first location', () => {
+  it('holds the first resolution until it ends, and later navigations never wait for it', async () => {
+    const pause = deferred();
+    let pauses = 0;
+    const router = new AppRouter({
+      rootNavigatorKey: root,
+      memoryHistory: { initialEntries: ['/sport'] },
+      beforeFirstLoad: () => {
+        pauses += 1;
+        return pause.promise;
+      },
+      tree: {
+        branches: [
+          {
+            navigatorKey: new NavigatorKey('main'),
+            routes: [appRoute({ name: 'main', path: '/', builder: show })],
+          },
+          {
+            navigatorKey: new NavigatorKey('sport'),
+            routes: [appRoute({ name: 'sport', path: '/sport', builder: show })],
+          },
+        ],
+        topLevelRoutes: [],
+      },
+    });
+    routers.push(router);
+    await settle();
+    expect(router.location).toBe('/');
+    pause.resolve();
+    await router.ready;
+    expect(router.location).toBe('/sport');
+    await router.go('/');
+    expect(router.location).toBe('/');
+    expect(pauses).toBe(1);
   });
 });

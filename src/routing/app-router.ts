@@ -46,6 +46,11 @@ export interface AppRouterOptions {
   /** Draws the stacks; reads the router from its context. */
   readonly view?: ComponentType;
   readonly pageKeys?: PageKeySource;
+  /**
+   * Awaited before the first location is resolved: the router's creation and its first navigation are each a
+   * long stretch, so the app ends the task between them.
+   */
+  readonly beforeFirstLoad?: () => Promise<void>;
 }
 
 type DataRouter = ReturnType<typeof createBrowserRouter>;
@@ -74,6 +79,7 @@ export class AppRouter {
   /** Set while this layer steps back itself, after it has run the exit hooks. */
   private exitApproved = false;
   private lastLocationKey: string | undefined;
+  private pauseBeforeLoad: (() => Promise<void>) | undefined;
   private readonly unsubscribe: () => void;
   private markReady: () => void = () => {};
   /** Settles once the first location has been resolved and shown. */
@@ -82,6 +88,7 @@ export class AppRouter {
   });
 
   constructor(private readonly options: AppRouterOptions) {
+    this.pauseBeforeLoad = options.beforeFirstLoad;
     this.treeValue = options.tree;
     this.tableValue = new RouteTable(options.tree, options.rootNavigatorKey);
     this.pageKeys = options.pageKeys ?? defaultPageKeys;
@@ -306,6 +313,11 @@ export class AppRouter {
   }
 
   private async load({ request }: LoaderFunctionArgs): Promise<RouterView['problem'] | null> {
+    const pause = this.pauseBeforeLoad;
+    if (pause) {
+      this.pauseBeforeLoad = undefined;
+      await pause();
+    }
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
     if (this.approvedLocation === location) {

@@ -24,6 +24,8 @@ export interface AppNavigationInputs {
   readonly deepLinks?: DeepLinkSource;
   readonly view: ComponentType;
   readonly memoryHistory?: { readonly initialEntries: readonly string[] };
+  /** Awaited before the router resolves its first location (`AppRouterOptions.beforeFirstLoad`). */
+  readonly beforeFirstLoad?: () => Promise<void>;
   /** Read at the moment of a banner tap. */
   readonly isSignedIn: () => boolean;
   readonly urlOpener: UrlOpener;
@@ -49,6 +51,7 @@ export class AppNavigation {
       globalRedirect: inputs.globalRedirect,
       view: inputs.view,
       memoryHistory: inputs.memoryHistory,
+      beforeFirstLoad: inputs.beforeFirstLoad,
     });
     this.links = new LinkNavigator({
       platform: inputs.platform,

@@ -1,5 +1,6 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
@@ -83,6 +84,7 @@ export function routedRootNavigator(
         view: RoutedScreens,
         isSignedIn: () => signedIn.value,
         urlOpener,
+        beforeFirstLoad: yieldToBrowser,
       }),
     initialLocation,
   );

@@ -34,6 +34,7 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { templateLanguageOf } from '@/common/name-templates/language-code';
 import { success } from '@/common/result';
+import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
@@ -160,7 +161,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       ]),
     // The crash-report scope has no tag call yet (W61).
     setCrashReportTags: () => {},
-    refreshLotteryDrawsEnabled: () => lottery.refreshLotteryDrawsEnabled(),
+    // Asked once the first screen is shown: that screen draws without the lottery's switch.
+    refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
     refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
     loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
     loadCurrentTournament: () => tournaments.loadCurrentTournament(),

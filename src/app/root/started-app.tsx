@@ -3,6 +3,7 @@ import '@/app/security/schemas-without-eval';
 import { lazy, Suspense } from 'react';
 import { AppRoot } from '@/app/app-root';
 import { AppShell } from '@/app/app-shell';
+import { prepareShownTheme, selectThemeSettings } from '@/app/app-theme';
 import { reloadPage } from '@/app/bootstrap/app-launcher';
 import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
@@ -11,7 +12,9 @@ import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { ServiceRegistryProvider } from '@/common/service-lookup';
-import { removeSplash } from '@/common/splash';
+import { afterFirstScreen, removeSplash } from '@/common/splash';
+import { yieldToBrowser } from '@/common/yield-to-browser';
+import { prepareMoneyFormats } from '@/models/money/format-money';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { createAppRoot } from './app-root-factory';
 import { exposeDevHandle } from './dev-handle';
@@ -30,6 +33,21 @@ const DevGallery =
   import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
     ? lazy(() => import('@/app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
+
+/** What the first render would otherwise do in one task: the shell's theme, built a part per task. */
+export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): Promise<void> {
+  // After the first screen, in a task of its own, and before the amounts the main page shows a little later.
+  const { locale } = started.environmentHolder.current;
+  void afterFirstScreen()
+    .then(yieldToBrowser)
+    .then(() => prepareMoneyFormats(locale));
+  return prepareShownTheme(
+    selectThemeSettings(started.environmentHolder.current),
+    page.firstViewSize,
+    page.colorScheme.current(),
+    yieldToBrowser,
+  );
+}
 
 /** The started app's screen tree: the root over the registry, inside the shell and the crash boundary. */
 export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {

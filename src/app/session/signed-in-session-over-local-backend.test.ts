@@ -10,6 +10,7 @@ import type { AppRootState } from '@/app/root/app-root-state';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { loadedValue } from '@/common/load-state';
+import { markFirstScreen } from '@/common/splash';
 import { waitFor } from '@/common/testing/wait-for';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -91,7 +92,10 @@ describe('the signed-in session against the local backend', () => {
     expect(loadedValue(balance.cashbackExperienceState.value)?.levelId).toBe(2);
     await waitFor(() => made.read(freeBetsRepositoryKey).freeBets.value.length === 1, 'the free bets');
     await waitFor(() => made.read(lotteryCountersKey).userCouponCount.value === 2, 'the coupon count');
-    expect(made.read(lotteryCountersKey).drawsEnabled.value).toBe(true);
+    // The lottery's switch is asked for once a first screen is shown, not before.
+    expect(made.read(lotteryCountersKey).drawsEnabled.value).toBe(false);
+    markFirstScreen();
+    await waitFor(() => made.read(lotteryCountersKey).drawsEnabled.value, 'the lottery switch');
     expect(made.read(tournamentHolderKey).currentTournament.value?.name).toBe('Зимний кубок прогнозов');
     expect([...made.read(sportsOrderHolderKey).sportsOrder.value.keys()]).toEqual([1, 3, 2]);
     expect([...made.read(raisedStakeRulesKey).rules.value]).toEqual([

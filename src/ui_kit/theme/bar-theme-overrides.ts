@@ -93,3 +93,17 @@ export function barThemeOverridesFor(inputs: ThemeInputs, screen: ScreenSize): B
   }
   return overrides;
 }
+
+/**
+ * Builds the overrides ahead of their first use: the dark colour set they share in one task (`pause` ends
+ * it), the bar themes over it in the next.
+ */
+export async function prepareBarThemeOverrides(
+  inputs: ThemeInputs,
+  screen: ScreenSize,
+  pause: () => Promise<void>,
+): Promise<BarThemeOverrides> {
+  if (darkBarBrands.has(inputs.brand)) colorSetOf(inputs.brand, 'dark');
+  await pause();
+  return barThemeOverridesFor(inputs, screen);
+}

@@ -180,10 +180,7 @@ function buildAppLevelTheme(mode: ThemeMode, inputs: ThemeInputs, firstViewSize:
   const transitions = inputs.showPageTransitions();
   const key = `app|${mode}|${transitions}|${settingsKey(inputs, deviceClass)}`;
   return cached(key, () => {
-    const promo = inputs.promoModeEnabled();
-    const basePalette = inputs.experimentalDesignTokens()
-      ? selectExperimentalPalette(mode, false)
-      : selectBrandPalette(inputs, mode, promo);
+    const basePalette = appLevelPalette(mode, inputs);
     const theme = buildAppTheme(inputsFor(inputs, mode, 'android', deviceClass, basePalette));
     const extra = appFixedColors(mode);
     const colors = appBrandColors(inputs.brand, mode);
@@ -194,6 +191,28 @@ function buildAppLevelTheme(mode: ThemeMode, inputs: ThemeInputs, firstViewSize:
       controls: buildAppControlTheme(mode, colors, extra),
     };
   });
+}
+
+function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinColorSet {
+  return inputs.experimentalDesignTokens()
+    ? selectExperimentalPalette(mode, false)
+    : selectBrandPalette(inputs, mode, inputs.promoModeEnabled());
+}
+
+/**
+ * Builds the app-level theme of `mode` ahead of its first use, its palette's colour set in one task and
+ * the theme over it in the next (`pause` ends a task), so neither is one long stretch of the start. The
+ * builders then answer the same theme from the cache.
+ */
+export async function prepareAppLevelTheme(
+  mode: ThemeMode,
+  inputs: ThemeInputs,
+  firstViewSize: ScreenSize,
+  pause: () => Promise<void>,
+): Promise<ThemeData> {
+  appLevelPalette(mode, inputs);
+  await pause();
+  return buildAppLevelTheme(mode, inputs, firstViewSize);
 }
 
 export function buildLightAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {

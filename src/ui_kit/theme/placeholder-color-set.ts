@@ -155,9 +155,10 @@ function namedSlotColor(name: string, tones: Tones): Color {
   return value;
 }
 
-const nameOfIndex: ReadonlyMap<number, string> = new Map(
-  Object.entries(paletteSlotIndex).map(([name, index]) => [index, name]),
-);
+// Made with the first colour set rather than when the module loads, which is one task of the start.
+let namesByIndex: ReadonlyMap<number, string> | undefined;
+const slotNamesByIndex = () =>
+  (namesByIndex ??= new Map(Object.entries(paletteSlotIndex).map(([name, index]) => [index, name])));
 
 /**
  * A placeholder colour set for one palette, generated from its anchors: named slots get a colour that fits
@@ -175,6 +176,7 @@ export function placeholderColorSet(anchors: PaletteAnchors, dark: boolean): Tar
     tones.accent,
     tones.raised,
   ];
+  const nameOfIndex = slotNamesByIndex();
   const entries = new Array<Color>(paletteSlotCount);
   for (let index = 0; index < paletteSlotCount; index++) {
     const name = nameOfIndex.get(index);

@@ -11,6 +11,8 @@ export const trailingSlotIndex = 2283;
 class PaletteRecord extends TokenRecord<TarvelinColors> {
   /** Takes every slot in slot order and stores it unchanged; no checks, no defaults. */
   constructor(readonly slots: readonly Color[]) {
+    // Before the first instance exists: added to a prototype already in use, the getters cost far more.
+    nameSlots();
     super();
   }
 
@@ -41,9 +43,16 @@ class PaletteRecord extends TokenRecord<TarvelinColors> {
   }
 }
 
-defineIndexedAccessors(PaletteRecord.prototype, paletteSlotIndex, (record: PaletteRecord, index) =>
-  record.colorAt(index),
-);
+// The 2284 named getters are added with the first palette made, not when the module loads: the start
+// evaluates this module inside one long task.
+let slotsNamed = false;
+function nameSlots(): void {
+  if (slotsNamed) return;
+  slotsNamed = true;
+  defineIndexedAccessors(PaletteRecord.prototype, paletteSlotIndex, (record: PaletteRecord, index) =>
+    record.colorAt(index),
+  );
+}
 
 /** The kit's colour palette: an immutable record of 2284 slots in a fixed order, with named accessors. */
 export type TarvelinColors = PaletteRecord & { readonly [K in PaletteSlotName]: Color };

@@ -17,12 +17,24 @@ export function kebabCase(name: string): string {
   return name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 }
 
-const namedSlots: ReadonlyArray<readonly [`--${string}`, number]> = Object.entries(paletteSlotIndex).map(
-  ([name, index]) => [`--kit-color-${kebabCase(name)}`, index],
-);
-const dimensionNames: ReadonlyMap<number, string> = new Map(
-  Object.entries(dimensionIndex).map(([name, index]) => [index, kebabCase(name)]),
-);
+// Named on the first theme's CSS, not when the module loads: the start evaluates this chunk in one task.
+let propertyNames:
+  | {
+      readonly namedSlots: ReadonlyArray<readonly [`--${string}`, number]>;
+      readonly dimensionNames: ReadonlyMap<number, string>;
+    }
+  | undefined;
+
+function namesOfProperties() {
+  propertyNames ??= {
+    namedSlots: Object.entries(paletteSlotIndex).map(([name, index]) => [
+      `--kit-color-${kebabCase(name)}`,
+      index,
+    ]),
+    dimensionNames: new Map(Object.entries(dimensionIndex).map(([name, index]) => [index, kebabCase(name)])),
+  };
+  return propertyNames;
+}
 
 /** The state sets a control's CSS can tell apart, with the suffix of their property. */
 const cssStateSets: ReadonlyArray<readonly [string, ReadonlySet<ControlState>]> = [
@@ -123,6 +135,7 @@ function addControls(theme: ThemeData, properties: Record<`--${string}`, string>
 function build(theme: ThemeData): CssCustomProperties {
   const properties: Record<`--${string}`, string> = {};
   // Only named slots: a widget reads a slot by its name, never by its number.
+  const { namedSlots, dimensionNames } = namesOfProperties();
   const palette = colorsOf(theme);
   for (const [name, index] of namedSlots) properties[name] = cssColorOf(palette.colorAt(index));
   const dimensions = dimensionsOf(theme);
