@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { mainThreadBreakdown, mainThreadFrameWork, spread, type TraceEvent } from './bench-frame-times';
+import {
+  mainThreadBreakdown,
+  mainThreadFrameWork,
+  slowestFrames,
+  spread,
+  type TraceEvent,
+} from './bench-frame-times';
 
 const page = { pid: 10, tid: 1 };
 const thread = (pid: number, tid: number, name: string): TraceEvent => ({
@@ -116,6 +122,62 @@ describe('what the main-thread work is made of', () => {
       scriptTasks: { count: 0, ms: 0 },
       framesWithScriptTasks: [],
     });
+  });
+});
+
+describe('the slowest frames', () => {
+  const event = (name: string, ms: number, dur: number, at = page) => task(ms, dur, at, name);
+  const animationStart = (ms: number, at = page): TraceEvent => ({
+    name: 'Animation',
+    ph: 'b',
+    ts: ms * 1000,
+    ...at,
+  });
+  const update = (ms: number, dur: number) => [task(ms, dur), event('PrePaint', ms + dur - 1, 0.5)];
+  const message = (ms: number, dur: number) => [task(ms, dur), event('FunctionCall', ms + 0.1, dur - 0.2)];
+  const trace = [
+    thread(10, 1, 'CrRendererMain'),
+    thread(20, 1, 'CrRendererMain'),
+    begin(0),
+    // A flash starts: the update is most of it.
+    ...message(1, 2),
+    ...update(4, 10),
+    animationStart(5),
+    animationStart(5.5),
+    begin(20),
+    // A long feed message with a pause for garbage collection, and a small update.
+    ...message(21, 12),
+    event('MinorGC', 25, 3),
+    ...update(34, 2),
+    // Another renderer's animation does not count.
+    animationStart(35, { pid: 20, tid: 1 }),
+    begin(40),
+    ...update(41, 3),
+    begin(60),
+    ...update(61, 1),
+    begin(80),
+  ];
+
+  it('counts what the slowest share holds', () => {
+    expect(slowestFrames(trace, 0.5)).toEqual({
+      count: 2,
+      fromMs: 12,
+      startedAnimations: 1,
+      ledByScriptTask: 1,
+      meanUpdateMs: 6,
+      meanScriptTasksMs: 7,
+      meanGcMs: 1.5,
+    });
+  });
+
+  it('takes at least one frame, and none without frames', () => {
+    expect(slowestFrames(trace, 0.01)).toMatchObject({
+      count: 1,
+      fromMs: 14,
+      startedAnimations: 0,
+      ledByScriptTask: 1,
+    });
+    expect(slowestFrames([thread(10, 1, 'CrRendererMain'), begin(0)])).toMatchObject({ count: 0 });
   });
 });
 

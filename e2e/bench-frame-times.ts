@@ -224,3 +224,89 @@ export function spread(values: readonly number[]): { p50: number; p95: number; m
   const rank = (q: number) => sorted[Math.max(0, Math.ceil(q * sorted.length) - 1)] ?? 0;
   return { p50: rank(0.5), p95: rank(0.95), max: sorted.at(-1) ?? 0 };
 }
+
+export interface SlowFrames {
+  /** How many frames are in the slowest share, and the work of the fastest of them. */
+  readonly count: number;
+  readonly fromMs: number;
+  /** Those in which the frame update started CSS animations (a price flash, a transition). */
+  readonly startedAnimations: number;
+  /** Those in which one script task (a feed message, a timer) took more than half the frame's work. */
+  readonly ledByScriptTask: number;
+  /** Means over the slowest frames, in ms: frame updates, script tasks, garbage collection pauses. */
+  readonly meanUpdateMs: number;
+  readonly meanScriptTasksMs: number;
+  readonly meanGcMs: number;
+}
+
+const gcEvents = new Set(['MinorGC', 'MajorGC']);
+
+/**
+ * What the slowest frames hold: the tail that sets the p95. A frame's work is counted as in
+ * `mainThreadFrameWork`; the animations are the renderer's `Animation` starts inside its frame updates.
+ */
+export function slowestFrames(events: readonly TraceEvent[], share = 0.05): SlowFrames {
+  const none = {
+    count: 0,
+    fromMs: 0,
+    startedAnimations: 0,
+    ledByScriptTask: 0,
+    meanUpdateMs: 0,
+    meanScriptTasksMs: 0,
+    meanGcMs: 0,
+  };
+  const page = pageMainThread(events);
+  if (!page) return none;
+  const { thread, begins, tasks } = page;
+  const pid = Number(thread.split(':')[0]);
+  const inner = events
+    .filter((event) => event.ph === 'X' && threadOf(event) === thread && !taskNames.has(event.name))
+    .sort((a, b) => a.ts - b.ts);
+  const starts = events
+    .filter((event) => event.name === 'Animation' && event.ph === 'b' && event.pid === pid)
+    .map((event) => event.ts)
+    .sort((a, b) => a - b);
+  const frames = begins
+    .slice(0, -1)
+    .map(() => ({ work: 0, update: 0, script: 0, longestScript: 0, gc: 0, animations: 0 }));
+  let next = 0;
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    while (next < inner.length && inner[next]!.ts < task.ts) next += 1;
+    let isUpdate = false;
+    let ranScript = false;
+    let gc = 0;
+    for (let i = next; i < inner.length && inner[i]!.ts <= end; i += 1) {
+      const event = inner[i]!;
+      if (frameUpdateEvents.has(event.name)) isUpdate = true;
+      if (scriptEvents.has(event.name)) ranScript = true;
+      if (gcEvents.has(event.name)) gc += (event.dur ?? 0) / 1000;
+    }
+    const frame = frames[frameAt(begins, task.ts)];
+    if (!frame) continue;
+    const ms = (task.dur ?? 0) / 1000;
+    frame.work += ms;
+    frame.gc += gc;
+    if (isUpdate) {
+      frame.update += ms;
+      frame.animations += starts.filter((ts) => ts >= task.ts && ts <= end).length;
+    } else if (ranScript) {
+      frame.script += ms;
+      frame.longestScript = Math.max(frame.longestScript, ms);
+    }
+  }
+  const count = Math.ceil(share * frames.length);
+  const slow = [...frames].sort((a, b) => b.work - a.work).slice(0, count);
+  if (slow.length === 0) return none;
+  const mean = (of: (frame: (typeof slow)[number]) => number) =>
+    slow.reduce((sum, frame) => sum + of(frame), 0) / slow.length;
+  return {
+    count: slow.length,
+    fromMs: slow.at(-1)!.work,
+    startedAnimations: slow.filter((frame) => frame.animations > 0).length,
+    ledByScriptTask: slow.filter((frame) => frame.longestScript > frame.work / 2).length,
+    meanUpdateMs: mean((frame) => frame.update),
+    meanScriptTasksMs: mean((frame) => frame.script),
+    meanGcMs: mean((frame) => frame.gc),
+  };
+}

@@ -5,6 +5,7 @@ import {
   frameTraceCategories,
   mainThreadBreakdown,
   mainThreadFrameWork,
+  slowestFrames,
   spread,
   type TraceEvent,
 } from './bench-frame-times';
@@ -55,6 +56,14 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
+// BENCH_TRACE_DETAIL=1 also samples the page's script and tracks what invalidated style and layout, for a
+// look at single frames; it slows the page, so its figures are not comparable with a plain run.
+const detailCategories = process.env.BENCH_TRACE_DETAIL
+  ? process.env.BENCH_TRACE_DETAIL === 'invalidations'
+    ? ['disabled-by-default-v8.cpu_profiler', 'disabled-by-default-devtools.timeline.invalidationTracking']
+    : ['disabled-by-default-v8.cpu_profiler']
+  : [];
+
 /** Traces the page while `during` runs and hands back the trace's events. */
 async function traced<T>(cdp: CDPSession, during: () => Promise<T>): Promise<[T, TraceEvent[]]> {
   const events: TraceEvent[] = [];
@@ -62,7 +71,10 @@ async function traced<T>(cdp: CDPSession, during: () => Promise<T>): Promise<[T,
   const complete = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: frameTraceCategories, excludedCategories: ['*'] },
+    traceConfig: {
+      includedCategories: [...frameTraceCategories, ...detailCategories],
+      excludedCategories: ['*'],
+    },
   });
   const result = await during();
   await cdp.send('Tracing.end');
@@ -127,6 +139,7 @@ describe('line list under a busy live line', () => {
     const work = mainThreadFrameWork(trace);
     expect(work.frames.length).toBeGreaterThan(0);
     const made = mainThreadBreakdown(trace);
+    const slow = slowestFrames(trace);
     const phases = Object.entries(made.frameUpdates.phases)
       .map(([phase, time]) => `${phase} ${ms(time)}`)
       .join(', ');
@@ -163,6 +176,9 @@ describe('line list under a busy live line', () => {
           ` ${made.otherTasks.count} other tasks ${ms(made.otherTasks.ms)}`,
         `  frames that also took a script task: ${made.framesWithScriptTasks.length}, ${figures(made.framesWithScriptTasks)};` +
           ` the others: ${made.framesWithoutScriptTasks.length}, ${figures(made.framesWithoutScriptTasks)}`,
+        `  the slowest 5%: ${slow.count} frames from ${ms(slow.fromMs)}; ${slow.startedAnimations} started CSS animations,` +
+          ` ${slow.ledByScriptTask} were mostly one script task; per frame: update ${ms(slow.meanUpdateMs)},` +
+          ` script tasks ${ms(slow.meanScriptTasksMs)}, GC ${ms(slow.meanGcMs)}`,
         `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
         `long tasks ${frames.longTasks}`,
         `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,

@@ -11,7 +11,8 @@ import { readDiff } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from './frame-scheduler';
-import { LineListController } from './line-list-controller';
+import type { MainItemModel } from './line-items';
+import { itemListsEqual, LineListController } from './line-list-controller';
 
 const catalogue = {
   s: byId({ i: 1, p: 1, n: 'Футбол' }),
@@ -110,6 +111,28 @@ describe('LineListController', () => {
     expect(seen).toEqual([]);
   });
 
+  it('a finished match and the one that follows it in one update make one new list', async () => {
+    const { controller, update } = await setUp();
+    const lists: (readonly MainItemModel[])[] = [];
+    controller.items.subscribe((value) => lists.push(value));
+    await update({ rm: [6], m: byId(openMatch(12, { 3: [31] }, placed(1000, 100, 10))) });
+    expect(lists).toHaveLength(1);
+    expect(keys(controller)).toContain('match_12');
+    expect(keys(controller)).not.toContain('match_6');
+    expect(controller.row(12)?.value.id).toBe(12);
+  });
+
+  it('an update of a listed match that changes nothing the list reads publishes no list', async () => {
+    const { controller, update } = await setUp();
+    const lists: unknown[] = [];
+    controller.items.subscribe((value) => lists.push(value));
+    // Known again as it is: added back by the handle, the same items.
+    await update({
+      m: byId(openMatch(5, { 7: [71, 72, 73] }, { ...placed(1000, 100, 10), o: { 1: 501, 2: 502 } })),
+    });
+    expect(lists).toEqual([]);
+  });
+
   it('a change of the broadcast set updates rows in their own notifiers', async () => {
     const { controller, streams } = await setUp();
     const before = controller.row(9);
@@ -177,5 +200,32 @@ describe('LineListController', () => {
       expect(() => scheduler.flush()).not.toThrow();
       expect(controller.rowCount).toBe(0);
     });
+  });
+});
+
+describe('itemListsEqual', () => {
+  const header = (
+    fields: Partial<Extract<MainItemModel, { kind: 'tournamentStageHeader' }>> = {},
+  ): MainItemModel => ({
+    kind: 'tournamentStageHeader',
+    key: 'stage_1',
+    id: 1,
+    image: null,
+    name: 'Премьер-лига',
+    matchCount: 2,
+    isExpanded: true,
+    sportId: 1,
+    ...fields,
+  });
+  const match: MainItemModel = { kind: 'matchInfo', key: 'match_5', id: 5, sportId: 1, isLast: true };
+  it.each([
+    ['copies of the same items', [header(), match], [header(), { ...match }], true],
+    ['no image as null and as undefined', [header()], [header({ image: undefined as never })], true],
+    ['another count of matches', [header()], [header({ matchCount: 3 })], false],
+    ['a closed group', [header()], [header({ isExpanded: false })], false],
+    ['the same items in another order', [header(), match], [match, header()], false],
+    ['one item more', [header()], [header(), match], false],
+  ] as const)('%s: %s', (_name, a, b, equal) => {
+    expect(itemListsEqual(a, b)).toBe(equal);
   });
 });

@@ -47,7 +47,7 @@ export interface LineListControllerDeps {
  * live store the odds buttons read by id. Price moves never rebuild the items.
  */
 export class LineListController {
-  readonly items = new ObservableValue<readonly MainItemModel[]>([]);
+  readonly items = new ObservableValue<readonly MainItemModel[]>([], itemListsEqual);
   readonly store: LineStore;
   private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
   private toggled = new ImmutableSet<number>();
@@ -55,6 +55,7 @@ export class LineListController {
   private readonly stops: (() => void)[] = [];
   private readonly changedRows = new Set<number>();
   private rowsRequested = false;
+  private refreshQueued = false;
   private disposed = false;
 
   constructor(private readonly deps: LineListControllerDeps) {
@@ -71,12 +72,12 @@ export class LineListController {
       {
         matchFilter: filter,
         onMatchChanged: (pair) => this.onMatchStructureChanged(pair),
-        onStageAdded: () => this.refresh(),
-        onStageChanged: () => this.refresh(),
-        onTournamentAdded: () => this.refresh(),
-        onTournamentChanged: () => this.refresh(),
-        onUnionAdded: () => this.refresh(),
-        onUnionChanged: () => this.refresh(),
+        onStageAdded: () => this.refreshAfterDelivery(),
+        onStageChanged: () => this.refreshAfterDelivery(),
+        onTournamentAdded: () => this.refreshAfterDelivery(),
+        onTournamentChanged: () => this.refreshAfterDelivery(),
+        onUnionAdded: () => this.refreshAfterDelivery(),
+        onUnionChanged: () => this.refreshAfterDelivery(),
       },
     );
     // The handle's own state follows every update; the callbacks above see it through `latest`.
@@ -168,12 +169,12 @@ export class LineListController {
     const model = presentationFor(match, this.rowInputs());
     if (existing) existing.set(model);
     else this.notifiers = new Map(this.notifiers).set(match.id, this.createRow(match.id, model));
-    this.refresh();
+    this.refreshAfterDelivery();
   }
 
   private onMatchRemoved(id: number): void {
     this.followSnapshot();
-    this.refresh();
+    this.refreshAfterDelivery();
     const notifier = this.notifiers.get(id);
     if (!notifier) return;
     // Dropped and disposed: a removed match must not keep its listeners alive.
@@ -193,7 +194,7 @@ export class LineListController {
       this.rowsRequested = true;
       this.deps.scheduler.request(() => this.flushRows());
     }
-    if (pair.previous.tournamentStageId !== pair.value.tournamentStageId) this.refresh();
+    if (pair.previous.tournamentStageId !== pair.value.tournamentStageId) this.refreshAfterDelivery();
   }
 
   private flushRows(): void {
@@ -241,7 +242,21 @@ export class LineListController {
     }
   }
 
+  /**
+   * One feed update calls back once per changed match or catalogue entry (a finished match and the one
+   * that follows it come together): the items are assembled once, after the whole delivery, still before
+   * the browser draws.
+   */
+  private refreshAfterDelivery(): void {
+    if (this.refreshQueued) return;
+    this.refreshQueued = true;
+    queueMicrotask(() => {
+      if (this.refreshQueued) this.refresh();
+    });
+  }
+
   private refresh(): void {
+    this.refreshQueued = false;
     if (this.disposed) return;
     this.followSnapshot();
     this.items.set(
@@ -254,4 +269,33 @@ export class LineListController {
       }),
     );
   }
+}
+
+/** The items are flat records of plain values: equal lists hold equal fields in the same order. */
+export function itemListsEqual(a: readonly MainItemModel[], b: readonly MainItemModel[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) {
+    if (
+      !flatRecordsEqual(a[i] as Readonly<Record<string, unknown>>, b[i] as Readonly<Record<string, unknown>>)
+    )
+      return false;
+  }
+  return true;
+}
+
+function flatRecordsEqual(
+  a: Readonly<Record<string, unknown>>,
+  b: Readonly<Record<string, unknown>>,
+): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    const x = a[key];
+    const y = b[key];
+    // As value equality has it: null and undefined both mean "absent".
+    if (x !== y && !(x == null && y == null) && !(Number.isNaN(x) && Number.isNaN(y))) return false;
+  }
+  return true;
 }

@@ -1,6 +1,7 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
+import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { columnTitles, EventCard } from './event-card';
@@ -90,6 +91,24 @@ const ItemView = memo(function ItemView({
   }
 });
 
+/**
+ * The controller publishes a list only when it differs from the one before (it compares them itself), so
+ * the view tells lists apart by identity instead of walking the whole list again on every change.
+ */
+class PublishedItems implements ValueEquatable {
+  constructor(readonly items: readonly MainItemModel[]) {}
+
+  [equalsKey](other: unknown): boolean {
+    return other instanceof PublishedItems && other.items === this.items;
+  }
+
+  [hashKey](): number {
+    return this.items.length;
+  }
+}
+
+const published = (items: readonly MainItemModel[]) => new PublishedItems(items);
+
 /** The line list as one windowed column under the page scroll; rows are keyed by item key, never by index. */
 export function LineListView({
   controller,
@@ -98,7 +117,7 @@ export function LineListView({
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
 }) {
-  const items = useObservable(controller.items);
+  const { items } = useObservable(controller.items, published);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: (index) => estimates[items[index]?.kind ?? 'matchInfo'],
