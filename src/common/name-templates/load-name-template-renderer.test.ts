@@ -9,7 +9,7 @@ describe('loadNameTemplateRenderer', () => {
       pauses += 1;
     });
     const context = buildExpressionContext(new Map(), new Map(), new Map([['h', 1.5]]), 'ru_RU');
-    expect(pauses).toBe(3);
+    expect(pauses).toBe(2);
     expect(render(context, 'short', { short: 'Фора {signed($h)}' })).toBe('Фора +1.5');
   });
 

@@ -42,7 +42,7 @@ describe('prepareMoneyFormats', () => {
       before = made;
     });
     perTask.push(made - before);
-    expect(perTask).toEqual([0, 1, 1]);
+    expect(perTask).toEqual([0, 0, 1, 1]);
     expect(formatMoney(money('1500.5', 'KZT'), 'kk')).toMatch(/^1\s500,50 /);
   });
 });
