@@ -59,7 +59,7 @@ describe('a record read straight from its bytes', () => {
 
   it.each<[string, RecordBuilder<Pair>]>([
     ['fields swapped', (s) => ({ left: s[1], right: s[0] })],
-    ['a field left out', (s) => ({ left: s[0] }) as Pair],
+    ['a field left out', (s) => ({ left: s[0] }) as unknown as Pair],
     ['a key of its own', (s) => ({ left: s[0], right: s[1], extra: s[2] })],
   ])('refuses a builder with %s', (_, build) => {
     expect(() => wireRecordReader<Pair>('Pair', build, fields)).toThrow(
