@@ -465,11 +465,16 @@ function keyBytes(key: string): Uint8Array {
  * a value of another kind) throws `notDirect`.
  */
 function recordFromBytes<T>(
-  blank: () => T,
+  build: RecordBuilder<T>,
   fields: readonly FieldReader<T>[],
   allRequired: number,
 ): (cursor: MessagePackCursor) => T {
   if (fields.length > 30) throw new Error('too many fields');
+  const fieldCount = fields.length;
+  // Values are gathered by field index and the record is built in one go: a keyed store per field,
+  // shared by every kind of record, is megamorphic. Taken while in use and handed back all null, so a
+  // throw or a nested read of the same kind gets an array of its own.
+  let spare: unknown[] | null = new Array<unknown>(fieldCount).fill(null);
   // The required bits in the order wireRecordReader gives them.
   let nextBit = 0;
   const requiredBits = fields.map((byteKey) => (byteKey[4] ? 1 << nextBit++ : 0));
@@ -528,7 +533,10 @@ function recordFromBytes<T>(
   };
   return (cursor) => {
     const size = readMapSize(cursor);
-    const result = blank() as Record<string, unknown>;
+    let slots = spare;
+    spare = null;
+    if (slots === null) slots = new Array<unknown>(fieldCount).fill(null);
+    let written = 0;
     const { bytes } = cursor;
     let shortKeys = 0;
     let longKeys = 0;
@@ -575,19 +583,52 @@ function recordFromBytes<T>(
       // Small whole numbers and booleans, most of a diff, are read in place.
       if (byteKey.fromBytes === wholeFromBytes && value !== undefined && value <= 0x7f) {
         cursor.pos++;
-        result[byteKey.field] = value;
+        slots[byteKey.index] = value;
       } else if (byteKey.fromBytes === readBoolean && (value === 0xc2 || value === 0xc3)) {
         cursor.pos++;
-        result[byteKey.field] = value === 0xc3;
+        slots[byteKey.index] = value === 0xc3;
       } else {
-        result[byteKey.field] = byteKey.fromBytes(cursor);
+        slots[byteKey.index] = byteKey.fromBytes(cursor);
       }
+      written |= bit;
       if (!byteKey.isLong) shortValues |= bit;
       seen |= byteKey.requiredBit;
     }
     if (seen !== allRequired) throw notDirect;
-    return result as T;
+    const result = build(slots as unknown as RecordSlots);
+    // A diff's record carries a few of its fields: only those are cleared.
+    while (written !== 0) {
+      const low = written & -written;
+      slots[31 - Math.clz32(low)] = null;
+      written ^= low;
+    }
+    spare = slots;
+    return result;
   };
+}
+
+/**
+ * A record's values by field index, as a builder reads them. Typed so that each one fits whatever
+ * field it goes to: the field list decides what a slot holds, and `checkedBuilder` ties the two.
+ */
+export type RecordSlots = Readonly<NeverTuple<30>>;
+
+type NeverTuple<N extends number, Slots extends never[] = []> = Slots['length'] extends N
+  ? Slots
+  : NeverTuple<N, [...Slots, never]>;
+
+/** Builds a record from its values in field order; every key in the record's own order, once. */
+export type RecordBuilder<T> = (slots: RecordSlots) => T;
+
+/** The builder, once it is known to put field `i` from slot `i` and nothing else. */
+function checkedBuilder<T>(record: string, build: RecordBuilder<T>, fields: readonly FieldReader<T>[]) {
+  const probe = build(fields.map((_, index) => index) as unknown as RecordSlots) as Record<string, unknown>;
+  const keys = Object.keys(probe);
+  const fieldNames = new Set(fields.map((field) => field[2]));
+  if (keys.length !== fieldNames.size || fields.some(([, , field], index) => probe[field] !== index)) {
+    throw new Error(`${record}: the builder does not follow the field list`);
+  }
+  return build;
 }
 
 /**
@@ -597,9 +638,12 @@ function recordFromBytes<T>(
  */
 export function wireRecordReader<T>(
   record: string,
-  blank: () => T,
+  build: RecordBuilder<T>,
   fields: readonly FieldReader<T>[],
 ): RecordReader<T> {
+  checkedBuilder(record, build, fields);
+  const unread = new Array<null>(fields.length).fill(null) as unknown as RecordSlots;
+  const blank = () => build(unread);
   const keys = new Map<string, KeyReader>();
   const required: { field: string; long: string; expected: string }[] = [];
   for (const [short, long, field, read, need] of fields) {
@@ -634,5 +678,5 @@ export function wireRecordReader<T>(
     }
     return result as T;
   };
-  return Object.assign(reader, { fromBytes: recordFromBytes(blank, fields, allRequired) });
+  return Object.assign(reader, { fromBytes: recordFromBytes(build, fields, allRequired) });
 }

@@ -24,7 +24,11 @@ const settled = Promise.resolve();
 export class LineChangeBroadcast {
   // Replaced, never changed, so a queued event keeps the listeners it was sent to.
   private readonly listeners = new Map<LineChangeName, readonly Listener[]>();
+  // Listeners and event in turn, up to `queued`. Two arrays taken in turn and kept at their size: a
+  // fresh one per update grew its store again with every burst of events.
   private queue: unknown[] = [];
+  private spareQueue: unknown[] = [];
+  private queued = 0;
   private scheduled = false;
   private closed = false;
 
@@ -40,7 +44,14 @@ export class LineChangeBroadcast {
     if (this.closed) return;
     const listeners = this.listeners.get(name);
     if (listeners === undefined || listeners.length === 0) return;
-    this.queue.push(listeners, event);
+    const queue = this.queue;
+    const at = this.queued;
+    if (at === queue.length) queue.push(listeners, event);
+    else {
+      queue[at] = listeners;
+      queue[at + 1] = event;
+    }
+    this.queued = at + 2;
     if (!this.scheduled) {
       this.scheduled = true;
       void settled.then(this.deliver);
@@ -52,6 +63,8 @@ export class LineChangeBroadcast {
     if (this.closed) return;
     this.closed = true;
     this.queue = [];
+    this.spareQueue = [];
+    this.queued = 0;
     for (const listeners of this.listeners.values()) {
       for (const listener of listeners) {
         listener.active = false;
@@ -85,8 +98,10 @@ export class LineChangeBroadcast {
   private readonly deliver = (): void => {
     this.scheduled = false;
     const queue = this.queue;
-    this.queue = [];
-    for (let i = 0; i < queue.length; i += 2) {
+    const end = this.queued;
+    this.queue = this.spareQueue;
+    this.queued = 0;
+    for (let i = 0; i < end; i += 2) {
       const listeners = queue[i] as readonly Listener[];
       const event = queue[i + 1];
       for (const listener of listeners) {
@@ -99,5 +114,9 @@ export class LineChangeBroadcast {
         }
       }
     }
+    // Closed meanwhile: the queues were dropped, and this one goes with them.
+    if (this.closed) return;
+    queue.fill(undefined, 0, end);
+    this.spareQueue = queue;
   };
 }

@@ -83,11 +83,6 @@ function compareBets(
   return noChanges;
 }
 
-/** A stake or bet that changed or appeared makes its match differ: no need to compare the match whole. */
-function hasChanges(stakes: EntityChanges<Stake>, bets: EntityChanges<Bet>): boolean {
-  return stakes !== noChanges || bets !== noChanges;
-}
-
 /** Per key of the diff: a pair when the entity differs from before, the entity when it is new. */
 function sendCatalogue<K extends keyof LineChangeEvents, A extends keyof LineChangeEvents, T>(
   send: LineChangeSender,
@@ -161,10 +156,9 @@ export function sendChangeEvents(
   const fromKnown = known?.filled === true;
   const olds: (Match | undefined)[] = fromKnown ? known.befores : [];
   const currents: (Match | undefined)[] = fromKnown ? known.afters : [];
-  const stakeChanges: EntityChanges<Stake>[] = [];
-  const betChanges: EntityChanges<Bet>[] = [];
-  let anyStakes = false;
-  let anyBets = false;
+  // Filled only once a match has a changed stake or bet; until then every match before had none.
+  let stakeChanges: EntityChanges<Stake>[] | null = null;
+  let betChanges: EntityChanges<Bet>[] | null = null;
   let index = 0;
   for (const [id, dto] of diff.matches ?? emptyMap<number, MatchDto>()) {
     let old: Match | undefined;
@@ -172,7 +166,6 @@ export function sendChangeEvents(
     if (fromKnown) {
       old = olds[index];
       current = currents[index];
-      index++;
     } else {
       old = before.get(id);
       current = state.matches.get(id);
@@ -181,20 +174,25 @@ export function sendChangeEvents(
     }
     const stakes = compareEntities(old?.stakes, current?.stakes);
     const bets = compareBets(old, current, dto.bets);
-    if (stakes !== noChanges) anyStakes = true;
-    if (bets !== noChanges) anyBets = true;
-    stakeChanges.push(stakes);
-    betChanges.push(bets);
+    if (stakes !== noChanges) {
+      stakeChanges ??= new Array<EntityChanges<Stake>>(index).fill(noChanges);
+    }
+    if (bets !== noChanges) {
+      betChanges ??= new Array<EntityChanges<Bet>>(index).fill(noChanges);
+    }
+    stakeChanges?.push(stakes);
+    betChanges?.push(bets);
+    index++;
   }
 
-  if (anyStakes) {
+  if (stakeChanges !== null) {
     for (const changes of stakeChanges) {
       sendEach(send, 'stakeChanged', changes.changed);
       sendEach(send, 'stakeAdded', changes.added);
     }
   }
   for (const id of removedStakes) send('stakeRemoved', id);
-  if (anyBets) {
+  if (betChanges !== null) {
     for (const changes of betChanges) {
       sendEach(send, 'betChanged', changes.changed);
       sendEach(send, 'betAdded', changes.added);
@@ -207,7 +205,12 @@ export function sendChangeEvents(
     if (current === undefined) continue;
     const old = olds[i];
     if (old === undefined) send('matchAdded', current);
-    else if (old !== current && (hasChanges(stakeChanges[i]!, betChanges[i]!) || matchDiffers(old, current)))
+    else if (
+      old !== current &&
+      ((stakeChanges !== null && stakeChanges[i] !== noChanges) ||
+        (betChanges !== null && betChanges[i] !== noChanges) ||
+        matchDiffers(old, current))
+    )
       send('matchChanged', changePair(old, current));
   }
 
@@ -248,14 +251,14 @@ export function sendChangeEvents(
     'tournamentStageAdded',
   );
 
-  if (anyStakes) {
+  if (stakeChanges !== null) {
     for (const changes of stakeChanges) {
       if (changes.changed.length > 0) send('stakesChanged', changes.changed);
       if (changes.added.length > 0) send('stakesAdded', changes.added);
     }
   }
   if (removedStakes.size > 0) send('stakesRemoved', [...removedStakes]);
-  if (anyBets) {
+  if (betChanges !== null) {
     const betsAdded: Bet[] = [];
     const betsChanged: ChangePair<Bet>[] = [];
     for (const changes of betChanges) {

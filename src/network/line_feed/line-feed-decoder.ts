@@ -75,10 +75,7 @@ import {
 
 // --- reading the wire maps -----------------------------------------------------------------------------
 
-/** Stands in a blank record for a required field until its key is read. */
-const unread = null as never;
-
-const readNames = wireRecordReader<NamesDto>('NamesDto', () => ({ short: null, long: null, full: null }), [
+const readNames = wireRecordReader<NamesDto>('NamesDto', (s) => ({ short: s[0], long: s[1], full: s[2] }), [
   // The names object has long keys only.
   ['short', 'short', 'short', textValue],
   ['long', 'long', 'long', textValue],
@@ -86,19 +83,15 @@ const readNames = wireRecordReader<NamesDto>('NamesDto', () => ({ short: null, l
 ]);
 const namesValue = mapValue(readNames);
 
-const readSport = wireRecordReader<SportDto>(
-  'SportDto',
-  () => ({ id: unread, priority: unread, name: unread }),
-  [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['p', 'priority', 'priority', wholeValue, 'required'],
-    ['n', 'name', 'name', textValue, 'required'],
-  ],
-);
+const readSport = wireRecordReader<SportDto>('SportDto', (s) => ({ id: s[0], priority: s[1], name: s[2] }), [
+  ['i', 'id', 'id', wholeValue, 'required'],
+  ['p', 'priority', 'priority', wholeValue, 'required'],
+  ['n', 'name', 'name', textValue, 'required'],
+]);
 
 const readTournamentUnion = wireRecordReader<TournamentUnionDto>(
   'TournamentUnionDto',
-  () => ({ id: unread, sportId: unread, priority: unread, name: unread, icon: null, promotionLevel: unread }),
+  (s) => ({ id: s[0], sportId: s[1], priority: s[2], name: s[3], icon: s[4], promotionLevel: s[5] }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
     ['s', 'sportId', 'sportId', wholeValue, 'required'],
@@ -111,15 +104,15 @@ const readTournamentUnion = wireRecordReader<TournamentUnionDto>(
 
 const readTournament = wireRecordReader<TournamentDto>(
   'TournamentDto',
-  () => ({
-    id: unread,
-    sportId: unread,
-    tournamentUnionId: unread,
-    name: unread,
-    icon: null,
-    priority: unread,
-    promotionLevel: unread,
-    surfaceId: null,
+  (s) => ({
+    id: s[0],
+    sportId: s[1],
+    tournamentUnionId: s[2],
+    name: s[3],
+    icon: s[4],
+    priority: s[5],
+    promotionLevel: s[6],
+    surfaceId: s[7],
   }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
@@ -135,14 +128,14 @@ const readTournament = wireRecordReader<TournamentDto>(
 
 const readTournamentStage = wireRecordReader<TournamentStageDto>(
   'TournamentStageDto',
-  () => ({
-    id: unread,
-    sportId: unread,
-    tournamentUnionId: unread,
-    tournamentId: unread,
-    name: unread,
-    priority: unread,
-    promotionLevel: unread,
+  (s) => ({
+    id: s[0],
+    sportId: s[1],
+    tournamentUnionId: s[2],
+    tournamentId: s[3],
+    name: s[4],
+    priority: s[5],
+    promotionLevel: s[6],
   }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
@@ -157,7 +150,7 @@ const readTournamentStage = wireRecordReader<TournamentStageDto>(
 
 const readLineObject = wireRecordReader<LineObjectDto>(
   'LineObjectDto',
-  () => ({ id: unread, type: unread, name: unread, icon: null }),
+  (s) => ({ id: s[0], type: s[1], name: s[2], icon: s[3] }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
     ['t', 'type', 'type', wholeValue, 'required'],
@@ -168,7 +161,7 @@ const readLineObject = wireRecordReader<LineObjectDto>(
 
 const readTimer = wireRecordReader<MatchTimerDto>(
   'MatchTimerDto',
-  () => ({ started: unread, reverse: unread, gameTime: unread, timestamp: unread }),
+  (s) => ({ started: s[0], reverse: s[1], gameTime: s[2], timestamp: s[3] }),
   [
     ['s', 'started', 'started', truthValue, 'required'],
     ['r', 'reverse', 'reverse', truthValue, 'required'],
@@ -179,7 +172,7 @@ const readTimer = wireRecordReader<MatchTimerDto>(
 
 const readPeriod = wireRecordReader<MatchPeriodDto>(
   'MatchPeriodDto',
-  () => ({ number: unread, finished: unread }),
+  (s) => ({ number: s[0], finished: s[1] }),
   [
     // Periods have long keys only.
     ['number', 'number', 'number', wholeValue, 'required'],
@@ -207,7 +200,7 @@ const parametersValue: ValueReader<ReadonlyMap<string, unknown>> = viaPlainValue
 
 const readStake = wireRecordReader<StakeDto>(
   'StakeDto',
-  () => ({ id: unread, type: null, parameters: null, isOpen: null, names: null }),
+  (s) => ({ id: s[0], type: s[1], parameters: s[2], isOpen: s[3], names: s[4] }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
     ['t', 'type', 'type', wholeValue],
@@ -219,18 +212,18 @@ const readStake = wireRecordReader<StakeDto>(
 
 const readBet = wireRecordReader<BetDto>(
   'BetDto',
-  () => ({
-    id: unread,
-    stakeId: null,
-    key: null,
-    type: null,
-    price: null,
-    price0: null,
-    price1: null,
-    price2: null,
-    price3: null,
-    isOpen: null,
-    names: null,
+  (s) => ({
+    id: s[0],
+    stakeId: s[1],
+    key: s[2],
+    type: s[3],
+    price: s[4],
+    price0: s[5],
+    price1: s[6],
+    price2: s[7],
+    price3: s[8],
+    isOpen: s[9],
+    names: s[10],
   }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
@@ -296,33 +289,33 @@ const scoresValue: ValueReader<ScoresDto> = {
 
 const readMatch = wireRecordReader<MatchDto>(
   'MatchDto',
-  () => ({
-    id: unread,
-    sportId: null,
-    tournamentUnionId: null,
-    tournamentId: null,
-    tournamentStageId: null,
-    slotKey: null,
-    type: null,
-    matchClasses: null,
-    modelType: null,
-    isOpen: null,
-    status: null,
-    startDate: null,
-    timer: null,
-    state: null,
-    scores: null,
-    periods: null,
-    objects: null,
-    name: null,
-    betsCount: null,
-    stakes: null,
-    bets: null,
-    removedStakes: null,
-    removedBets: null,
-    matchComment: null,
-    globalPriority: null,
-    matchNumber: null,
+  (s) => ({
+    id: s[0],
+    sportId: s[1],
+    tournamentUnionId: s[2],
+    tournamentId: s[3],
+    tournamentStageId: s[4],
+    slotKey: s[5],
+    type: s[6],
+    matchClasses: s[7],
+    modelType: s[8],
+    isOpen: s[9],
+    status: s[10],
+    startDate: s[11],
+    timer: s[12],
+    state: s[13],
+    scores: s[14],
+    periods: s[15],
+    objects: s[16],
+    name: s[17],
+    betsCount: s[18],
+    stakes: s[19],
+    bets: s[20],
+    removedStakes: s[21],
+    removedBets: s[22],
+    matchComment: s[23],
+    globalPriority: s[24],
+    matchNumber: s[25],
   }),
   [
     ['i', 'id', 'id', wholeValue, 'required'],
@@ -357,16 +350,16 @@ const readMatch = wireRecordReader<MatchDto>(
 /** Reads one diff; any value of a wrong kind fails all of it, so nothing half-read is ever applied. */
 export const readDiff = wireRecordReader<LineDiffDto>(
   'LineDiffDto',
-  () => ({
-    reset: null,
-    sports: null,
-    tournamentUnions: null,
-    tournaments: null,
-    tournamentStages: null,
-    objects: null,
-    matches: null,
-    removedMatches: null,
-    serverTime: null,
+  (s) => ({
+    reset: s[0],
+    sports: s[1],
+    tournamentUnions: s[2],
+    tournaments: s[3],
+    tournamentStages: s[4],
+    objects: s[5],
+    matches: s[6],
+    removedMatches: s[7],
+    serverTime: s[8],
   }),
   [
     ['r', 'reset', 'reset', truthValue],
@@ -385,7 +378,7 @@ export const readDiff = wireRecordReader<LineDiffDto>(
 /** The reader of one "updateState" argument (and of the matches of a site-search reply). */
 export const readUpdate = wireRecordReader<LineUpdateDto>(
   'LineUpdateDto',
-  () => ({ topic: unread, diff: unread }),
+  (s) => ({ topic: s[0], diff: s[1] }),
   [
     ['t', 'topic', 'topic', textValue, 'required'],
     ['d', 'diff', 'diff', mapValue(readDiff), 'required'],
