@@ -54,6 +54,8 @@ async function showShell(given: ShellSources, { wide = false, location = '/' } =
     </IntlProvider>,
   );
   await screen.findByTestId('routed-screens');
+  // The frame was drawn outside act; its subscriptions start in effects that may not have run yet.
+  await act(async () => {});
   return router;
 }
 
