@@ -110,6 +110,12 @@ export function MainCategoryTabs({
     }),
     [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
   );
+  // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
+  const listSkeleton = (
+    <div className={styles.loading}>
+      <EventListSkeleton shimmer={showShimmer} />
+    </div>
+  );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
       {showHeader && (
@@ -140,9 +146,7 @@ export function MainCategoryTabs({
       {error ? (
         <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />
       ) : categories.kind === 'loading' ? (
-        <div className={styles.loading}>
-          <EventListSkeleton shimmer={showShimmer} />
-        </div>
+        listSkeleton
       ) : selected && filter ? (
         <section
           aria-label={selected.kind === 'top' || selected.kind === 'video' ? undefined : selected.name}
@@ -153,6 +157,7 @@ export function MainCategoryTabs({
             streams={streams}
             onReady={onFirstPage}
             actions={actions}
+            placeholder={listSkeleton}
           />
         </section>
       ) : (
