@@ -1,9 +1,10 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useFirstReadyInTransition } from '../first-in-transition';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -22,24 +23,8 @@ const estimates: Record<MainItemModel['kind'], number> = {
 };
 const liveCardEstimate = 123;
 
-/**
- * The first non-empty list, whether it arrives after the list opens or is there when it opens, is shown in a
- * transition: React renders it in slices instead of one long task, and the placeholder stays until it is
- * ready. Every later list is shown as it comes, so a change still redraws at once.
- */
-function useFirstItemsInTransition(items: readonly MainItemModel[]): {
-  readonly items: readonly MainItemModel[];
-  readonly pending: boolean;
-} {
-  const [shown, setShown] = useState(false);
-  const pending = !shown && items.length > 0;
-  useEffect(() => {
-    if (pending) startTransition(() => setShown(true));
-  }, [pending]);
-  return { items: shown ? items : noItems, pending };
-}
-
 const noItems: readonly MainItemModel[] = [];
+const hasItems = (items: readonly MainItemModel[]) => items.length > 0;
 
 /** What a card may do beyond showing its match; a list without them shows cards that open nothing. */
 export interface LineCardActions {
@@ -142,7 +127,12 @@ export function LineListView({
   /** Shown while the first rows are being rendered. */
   readonly placeholder?: ReactNode;
 }) {
-  const { items, pending } = useFirstItemsInTransition(useObservable(controller.items, published).items);
+  // The first rows stay off the screen until a transition has rendered them; later lists come at once.
+  const { value: items, pending } = useFirstReadyInTransition(
+    useObservable(controller.items, published).items,
+    hasItems,
+    noItems,
+  );
   const firstWindow = useRef(true);
   const hasRows = items.length > 0;
   useEffect(() => {
