@@ -7,18 +7,25 @@ import { useFirstReadyInTransition } from './first-in-transition';
 
 const isReady = (value: string) => value !== 'loading';
 
+function Probe({
+  source,
+  committed,
+}: {
+  readonly source: ObservableValue<string>;
+  readonly committed: string[];
+}) {
+  const { value, pending } = useFirstReadyInTransition(useObservable(source), isReady, 'loading');
+  const shown = pending ? `pending:${value}` : value;
+  useLayoutEffect(() => {
+    committed.push(shown);
+  });
+  return <span>{shown}</span>;
+}
+
 /** Records every committed value, so a frame that showed the fallback again would be seen. */
 function mount(source: ObservableValue<string>) {
   const committed: string[] = [];
-  function Probe() {
-    const { value, pending } = useFirstReadyInTransition(useObservable(source), isReady, 'loading');
-    const shown = pending ? `pending:${value}` : value;
-    useLayoutEffect(() => {
-      committed.push(shown);
-    });
-    return <span>{shown}</span>;
-  }
-  render(<Probe />);
+  render(<Probe source={source} committed={committed} />);
   return committed;
 }
 
