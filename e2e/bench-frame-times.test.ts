@@ -5,6 +5,7 @@ import {
   slowestFrames,
   spread,
   type TraceEvent,
+  traceSlices,
 } from './bench-frame-times';
 
 const page = { pid: 10, tid: 1 };
@@ -188,5 +189,46 @@ describe('spread', () => {
     [[], { p50: 0, p95: 0, max: 0 }],
   ])('of %j', (values, expected) => {
     expect(spread(values)).toEqual(expected);
+  });
+});
+
+describe('trace slices', () => {
+  const mark = (ms: number, message: unknown, at = page): TraceEvent => ({
+    name: 'TimeStamp',
+    ph: 'I',
+    ts: ms * 1000,
+    ...at,
+    args: { data: { message } },
+  });
+  const trace = [
+    thread(10, 1, 'CrRendererMain'),
+    begin(-16),
+    task(-10, 7), // before the first mark
+    mark(0, 'variant:a'),
+    begin(0),
+    task(2, 5), // in the settling time
+    begin(16),
+    task(20, 3),
+    begin(32),
+    mark(40, 'other:x'), // another prefix does not cut
+    mark(48, 'variant:b'),
+    begin(48),
+    task(60, 4), // its frame began in the settling time
+    begin(64),
+    task(66, 1),
+    begin(80),
+    mark(90, 'variant:end'),
+    task(91, 9), // after the last mark
+    mark(95, 42),
+  ];
+
+  it('cuts at each mark of the prefix, drops the settling time and keeps the thread names', () => {
+    const slices = traceSlices(trace, 'variant:', 10);
+    expect(slices.map((slice) => slice.name)).toEqual(['a', 'b']);
+    expect(slices.map((slice) => mainThreadFrameWork(slice.events).frames)).toEqual([[3], [1]]);
+  });
+
+  it('has no slice without two marks', () => {
+    expect(traceSlices(trace.slice(0, 5), 'variant:')).toEqual([]);
   });
 });

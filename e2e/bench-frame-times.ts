@@ -7,7 +7,7 @@ export interface TraceEvent {
   readonly dur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly name?: unknown };
+  readonly args?: { readonly name?: unknown; readonly data?: { readonly message?: unknown } };
 }
 
 /** The categories the frame figures need: top-level tasks and the frame events. */
@@ -309,4 +309,35 @@ export function slowestFrames(events: readonly TraceEvent[], share = 0.05): Slow
     meanScriptTasksMs: mean((frame) => frame.script),
     meanGcMs: mean((frame) => frame.gc),
   };
+}
+
+export interface TraceSlice {
+  /** The name the page stamped at the slice's start. */
+  readonly name: string;
+  /** The slice's events, with the trace's metadata (thread names) that every figure needs. */
+  readonly events: readonly TraceEvent[];
+}
+
+/**
+ * Cuts a trace at the page's `console.timeStamp(prefix + name)` marks: one slice from each mark to the next,
+ * its first `settleMs` left out so work started under the mark before does not count. The last mark only
+ * ends the slice before it.
+ */
+export function traceSlices(events: readonly TraceEvent[], prefix: string, settleMs = 0): TraceSlice[] {
+  const marks = events
+    .filter((event) => event.name === 'TimeStamp')
+    .map((event) => ({ ts: event.ts, message: event.args?.data?.message }))
+    .filter((mark): mark is { ts: number; message: string } => typeof mark.message === 'string')
+    .filter((mark) => mark.message.startsWith(prefix))
+    .sort((a, b) => a.ts - b.ts);
+  const metadata = events.filter((event) => event.ph === 'M');
+  const timed = events.filter((event) => event.ph !== 'M');
+  return marks.slice(0, -1).map((mark, index) => {
+    const from = mark.ts + settleMs * 1000;
+    const to = marks[index + 1]!.ts;
+    return {
+      name: mark.message.slice(prefix.length),
+      events: [...metadata, ...timed.filter((event) => event.ts >= from && event.ts < to)],
+    };
+  });
 }

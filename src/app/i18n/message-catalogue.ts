@@ -39,6 +39,14 @@ export class MessageCatalogue {
     return this.formatter;
   }
 
+  /**
+   * Builds the formatting library for the current locale now, in the caller's task, rather than inside the
+   * first render that shows a text with arguments.
+   */
+  prepareFormatting(): void {
+    void this.formatter.formatters;
+  }
+
   /** A language code the app does not speak selects Russian. */
   setLocale(languageCode: string): void {
     const locale = supportedLocaleOf(languageCode) ?? fallbackLocale;

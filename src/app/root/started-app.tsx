@@ -8,6 +8,7 @@ import { reloadPage } from '@/app/bootstrap/app-launcher';
 import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
 import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
+import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
@@ -36,11 +37,14 @@ const DevGallery =
 
 /** What the first render would otherwise do in one task: the shell's theme, built a part per task. */
 export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): Promise<void> {
-  // After the first screen, in a task of its own, and before the amounts the main page shows a little later.
+  // After the first screen, a short task per step, and before the amounts and texts the main page shows a
+  // little later.
   const { locale } = started.environmentHolder.current;
   void afterFirstScreen()
     .then(yieldToBrowser)
-    .then(() => prepareMoneyFormats(locale));
+    .then(() => prepareMoneyFormats(locale, yieldToBrowser))
+    .then(yieldToBrowser)
+    .then(() => appMessages.prepareFormatting());
   return prepareShownTheme(
     selectThemeSettings(started.environmentHolder.current),
     page.firstViewSize,

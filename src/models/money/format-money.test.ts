@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatMoney } from './format-money';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { formatMoney, prepareMoneyFormats } from './format-money';
 import { money } from './money';
 
 describe('formatMoney', () => {
@@ -18,5 +18,31 @@ describe('formatMoney', () => {
 
   it('shows the amount alone when the currency has neither symbol nor code', () => {
     expect(formatMoney(money('7', { code: '', symbol: '' }))).toBe('7');
+  });
+});
+
+describe('prepareMoneyFormats', () => {
+  it('makes at most one number format per task, and none before the first pause', async () => {
+    const Original = Intl.NumberFormat;
+    let made = 0;
+    class Counted extends Original {
+      constructor(...args: ConstructorParameters<typeof Original>) {
+        super(...args);
+        made += 1;
+      }
+    }
+    Intl.NumberFormat = Counted as typeof Original;
+    onTestFinished(() => {
+      Intl.NumberFormat = Original;
+    });
+    const perTask: number[] = [];
+    let before = 0;
+    await prepareMoneyFormats('kk', async () => {
+      perTask.push(made - before);
+      before = made;
+    });
+    perTask.push(made - before);
+    expect(perTask).toEqual([0, 0, 1, 1]);
+    expect(formatMoney(money('1500.5', 'KZT'), 'kk')).toMatch(/^1\s500,50 /);
   });
 });

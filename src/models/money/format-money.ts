@@ -18,11 +18,20 @@ function numberFormat(locale: string, fractionDigits: 0 | 2): Intl.NumberFormat 
 }
 
 /**
- * Makes the formats of `locale` ahead of the first amount shown: a page's first number format loads the
- * locale's data, which takes a long task of its own (~15 ms), better not spent inside a screen's render.
+ * Makes the formats of `locale` ahead of the first amount shown. A page's first number format loads the
+ * engine's locale data in one long task (~25 ms); the locale's likely subtags and a collator load the shared
+ * parts of that data first, so with `pause` between the steps no single task holds it all.
  */
-export function prepareMoneyFormats(locale = 'ru'): void {
+export async function prepareMoneyFormats(
+  locale = 'ru',
+  pause: () => Promise<void> = async () => {},
+): Promise<void> {
+  new Intl.Locale(locale).maximize();
+  await pause();
+  new Intl.Collator(locale);
+  await pause();
   numberFormat(locale, 0);
+  await pause();
   numberFormat(locale, 2);
 }
 

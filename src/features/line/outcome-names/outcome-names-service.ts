@@ -5,6 +5,7 @@ import { getLogger } from '@/common/logging/logger';
 import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
 import { languageCodeOf, templateLanguageOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
+import { loadNameTemplateRenderer } from '@/common/name-templates/load-name-template-renderer';
 import type { NameForm } from '@/common/name-templates/name-form';
 import type { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { failure, type Result } from '@/common/result';
@@ -39,7 +40,7 @@ export type NameRenderer =
 export const loadedNameRenderer: NameRenderer = {
   load: async () => {
     await afterFirstScreen();
-    return (await import('@/common/name-templates/render-name-template')).renderNameTemplate;
+    return loadNameTemplateRenderer();
   },
 };
 
