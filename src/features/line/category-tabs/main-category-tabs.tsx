@@ -13,6 +13,7 @@ import {
 } from '@/common/widgets/line-placeholders/line-placeholders';
 import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useFirstReadyInTransition } from '../first-in-transition';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';
 import {
@@ -54,6 +55,9 @@ export interface MainCategoryTabsProps {
   };
 }
 
+const loadingState: LoadState<readonly CategoryItem[]> = { kind: 'loading' };
+const isNotLoading = (state: LoadState<readonly CategoryItem[]>) => state.kind !== 'loading';
+
 const isLoadedAndEmpty = (state: LoadState<readonly CategoryItem[]>) =>
   state.kind === 'loaded' && state.value.length === 0;
 
@@ -73,7 +77,12 @@ export function MainCategoryTabs({
   addToCart,
   chosenOutcomes,
 }: MainCategoryTabsProps) {
-  const categories = useObservable(controller.categories);
+  // The first categories bring the tabs and the first list: rendered in a transition, over the skeleton.
+  const { value: categories } = useFirstReadyInTransition(
+    useObservable(controller.categories),
+    isNotLoading,
+    loadingState,
+  );
   const selectedIndex = useObservable(controller.selectedIndex);
   const error = useObservable(controller.error);
   const large = !isCompactClass(useScreenClass());
@@ -110,6 +119,12 @@ export function MainCategoryTabs({
     }),
     [controller, onOpenMatch, favourites, addToCart, chosenOutcomes],
   );
+  // Stays while the list's first rows are rendered, so the line takes the skeleton's place without a gap.
+  const listSkeleton = (
+    <div className={styles.loading}>
+      <EventListSkeleton shimmer={showShimmer} />
+    </div>
+  );
   return (
     <div className={styles.tabs} data-testid="main_category_tabs">
       {showHeader && (
@@ -140,9 +155,7 @@ export function MainCategoryTabs({
       {error ? (
         <ConnectionFailedPlaceholder onReconnect={() => controller.retry()} />
       ) : categories.kind === 'loading' ? (
-        <div className={styles.loading}>
-          <EventListSkeleton shimmer={showShimmer} />
-        </div>
+        listSkeleton
       ) : selected && filter ? (
         <section
           aria-label={selected.kind === 'top' || selected.kind === 'video' ? undefined : selected.name}
@@ -153,6 +166,7 @@ export function MainCategoryTabs({
             streams={streams}
             onReady={onFirstPage}
             actions={actions}
+            placeholder={listSkeleton}
           />
         </section>
       ) : (

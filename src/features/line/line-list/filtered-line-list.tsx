@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import { useService } from '@/common/service-lookup';
@@ -21,8 +21,11 @@ export function FilteredLineList({
   streams,
   onReady,
   actions,
+  placeholder,
 }: {
   readonly actions?: LineCardActions;
+  /** Shown until the first rows are drawn. */
+  readonly placeholder?: ReactNode;
   readonly listKey: string;
   readonly filter: (match: Match) => boolean;
   readonly streams: ObservableValue<ReadonlySet<number>>;
@@ -55,5 +58,9 @@ export function FilteredLineList({
       created.dispose();
     };
   }, [feed, mainStakes, analytics, logos, listKey, streams]);
-  return controller ? <LineListView controller={controller} actions={actions} /> : null;
+  return controller ? (
+    <LineListView controller={controller} actions={actions} placeholder={placeholder} />
+  ) : (
+    (placeholder ?? null)
+  );
 }

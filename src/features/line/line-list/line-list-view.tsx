@@ -1,23 +1,30 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useEffect, useRef } from 'react';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useFirstReadyInTransition } from '../first-in-transition';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
 
-// Estimates per row kind; real heights are measured.
+// Heights the rows have on a phone in the default theme, a live card being one line taller. Real heights
+// are still measured, but when the estimate already holds, the measure pass moves nothing and the first
+// window is drawn once.
 const estimates: Record<MainItemModel['kind'], number> = {
-  sportHeader: 44,
-  tournamentStageHeader: 44,
-  stakeTypeHeader: 24,
-  matchInfo: 108,
+  sportHeader: 40,
+  tournamentStageHeader: 32,
+  stakeTypeHeader: 17,
+  matchInfo: 106,
   matchDivider: 1,
   tournamentStageFooter: 8,
 };
+const liveCardEstimate = 123;
+
+const noItems: readonly MainItemModel[] = [];
+const hasItems = (items: readonly MainItemModel[]) => items.length > 0;
 
 /** What a card may do beyond showing its match; a list without them shows cards that open nothing. */
 export interface LineCardActions {
@@ -113,18 +120,42 @@ const published = (items: readonly MainItemModel[]) => new PublishedItems(items)
 export function LineListView({
   controller,
   actions,
+  placeholder = null,
 }: {
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
+  /** Shown while the first rows are being rendered. */
+  readonly placeholder?: ReactNode;
 }) {
-  const { items } = useObservable(controller.items, published);
+  // The first rows stay off the screen until a transition has rendered them; later lists come at once.
+  const { value: items, pending } = useFirstReadyInTransition(
+    useObservable(controller.items, published).items,
+    hasItems,
+    noItems,
+  );
+  const firstWindow = useRef(true);
+  const hasRows = items.length > 0;
+  useEffect(() => {
+    if (hasRows) firstWindow.current = false;
+  }, [hasRows]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
-    estimateSize: (index) => estimates[items[index]?.kind ?? 'matchInfo'],
+    estimateSize: (index) => {
+      const item = items[index];
+      if (item?.kind !== 'matchInfo') return estimates[item?.kind ?? 'matchInfo'];
+      return controller.row(item.id)?.value.isInLive ? liveCardEstimate : estimates.matchInfo;
+    },
     getItemKey: (index) => items[index]?.key ?? index,
     // A list hidden under another page measures its rows as 0 high; they keep their last height, so the
     // page comes back at its length and its scroll position.
     measureElement: (element, entry, instance) => {
+      // The first window's rows keep their estimates when they attach: measuring them there would lay out
+      // the whole page inside the commit. The resize observer reports their real heights after the
+      // browser's own layout.
+      if (!entry && firstWindow.current) {
+        const estimated = instance.measurementsCache[Number(element.getAttribute('data-index'))]?.size;
+        if (estimated !== undefined) return estimated;
+      }
       const size = measureElement(element, entry, instance);
       if (size > 0) return size;
       const index = Number(element.getAttribute('data-index'));
@@ -132,6 +163,7 @@ export function LineListView({
     },
     overscan: 6,
   });
+  if (pending) return placeholder;
   return (
     <div className={styles.list} style={{ height: virtualizer.getTotalSize() }} data-testid="line_list">
       {virtualizer.getVirtualItems().map((virtual) => {
