@@ -3,9 +3,8 @@ import type { Bet } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
-import type { MatchLiveHandlers } from '@/network/line_feed/match-live-handle';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
-import { betOf, byIds, slotOf, stakeOf } from '../slots/slot-items.fixtures';
+import { betOf, byIds, matchHandleOf, slotOf, stakeOf } from '../slots/slot-items.fixtures';
 import type { LineGroupConfigItem } from '../slots/slot-items-build';
 import { MatchStakeSearchWM } from './match-stake-search-wm';
 
@@ -59,18 +58,7 @@ export function groupOf(
 const defaultTabs = [groupOf(-2, [2], 'pinned'), groupOf(1, [1, 2, 3]), groupOf(2, [4, 5])];
 
 export function searchOf(first: LineState | null = stateOf([1, 2, 3, 4, 5]), tabs = defaultTabs) {
-  const handle = {
-    snapshot: first,
-    currentMatch: null,
-    handlers: {} as MatchLiveHandlers,
-    listen(handlers: MatchLiveHandlers) {
-      this.handlers = handlers;
-    },
-    closed: false,
-    close() {
-      this.closed = true;
-    },
-  };
+  const handle = matchHandleOf(matchId, first);
   const settings = new ObservableValue<ReadonlySet<number>>(new Set());
   const text = new TextFieldController();
   const events: { name: string; value?: string }[] = [];
