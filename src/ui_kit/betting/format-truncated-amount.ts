@@ -1,4 +1,5 @@
 import { Decimal } from '@/models/decimal';
+import { fixedNumberFormat } from '@/models/number-formats';
 
 /**
  * Two decimals, cut (not rounded) toward zero, with a point and no grouping: 1.239 → "1.23", 1234.5 →
@@ -13,20 +14,8 @@ export function formatTruncatedAmount(value: number | Decimal): string {
   return cut.isZero() ? '0.00' : cut.toFixed(2);
 }
 
-// Making a number format costs far more than using one, and every odds button names its price on each move.
-const spokenFormats = new Map<string, Intl.NumberFormat>();
-
 /** The same cut value in the locale's own number form, for a spoken name ("2,15" in Russian). */
 export function spokenTruncatedAmount(value: number | Decimal, locale: string): string {
   const text = formatTruncatedAmount(value);
-  let format = spokenFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-      useGrouping: false,
-    });
-    spokenFormats.set(locale, format);
-  }
-  return format.format(Number(text));
+  return fixedNumberFormat(locale, 2, false).format(Number(text));
 }
