@@ -116,10 +116,14 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
   return themes;
 }
 
-/** The theme the frame shows: "system" takes the device's scheme. */
+/** The mode the frame shows: "system" takes the device's scheme. */
+function shownModeOf(themes: AppThemes, device: ThemeMode): ThemeMode {
+  return themes.mode === 'system' ? device : themes.mode;
+}
+
+/** The theme the frame shows. */
 export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
-  const mode = themes.mode === 'system' ? device : themes.mode;
-  return mode === 'dark' ? themes.dark : themes.light;
+  return shownModeOf(themes, device) === 'dark' ? themes.dark : themes.light;
 }
 
 /**
@@ -133,9 +137,8 @@ export async function prepareShownTheme(
   pause: () => Promise<void>,
 ): Promise<void> {
   const themes = appThemesOf(settings, firstViewSize);
-  const mode = themes.mode === 'system' ? device : themes.mode;
   const inputs = themeInputsOf(settings);
-  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
+  const shown = await prepareAppLevelTheme(shownModeOf(themes, device), inputs, firstViewSize, pause);
   await pause();
   themeCssProperties(shown);
   await pause();
