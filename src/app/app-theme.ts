@@ -7,15 +7,13 @@ import {
 import { valueEquals } from '@/common/value-equality';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import {
-  type BarThemeOverrides,
-  barThemeOverridesFor,
-  prepareBarThemeOverrides,
-} from '@/ui_kit/theme/bar-theme-overrides';
+import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
+import { loadBuiltThemeCss } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
-import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
+import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
+import { builtThemeCssKey } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -105,9 +103,20 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
       return dark;
     },
     mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
-    get barOverrides() {
-      barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
-      return barOverrides;
+    // Each bar's theme is built when a bar first draws under it; the first screen draws none.
+    barOverrides: {
+      get topBar() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.topBar;
+      },
+      get bottomBar() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.bottomBar;
+      },
+      get header() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.header;
+      },
     },
     animationMilliseconds: themeAnimationMilliseconds,
   };
@@ -127,8 +136,9 @@ export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
 }
 
 /**
- * Builds the theme the frame will show, and its CSS properties, before the frame's first render, a part
- * per task: built inside that render, it made the render one long task.
+ * Readies the theme the frame will show before its first render: its CSS made at build where the build made
+ * it for these settings, so its records wait until a widget reads them; otherwise the theme and its CSS
+ * built a part per task, since built inside that render they made the render one long task.
  */
 export async function prepareShownTheme(
   settings: AppThemeSettings,
@@ -138,13 +148,15 @@ export async function prepareShownTheme(
 ): Promise<void> {
   const themes = appThemesOf(settings, firstViewSize);
   const inputs = themeInputsOf(settings);
-  const shown = await prepareAppLevelTheme(shownModeOf(themes, device), inputs, firstViewSize, pause);
+  const mode = shownModeOf(themes, device);
+  const body = await loadBuiltThemeCss(builtThemeCssKey(inputs, mode, firstViewSize));
+  if (body !== undefined) {
+    adoptThemeCssBody(shownTheme(themes, device), body);
+    return;
+  }
+  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
   await pause();
   themeCssProperties(shown);
-  await pause();
-  const bars = await prepareBarThemeOverrides(inputs, firstViewSize, pause);
-  await pause();
-  for (const bar of new Set([bars.topBar, bars.bottomBar, bars.header])) if (bar) themeCssProperties(bar);
 }
 
 /** The app-level theme of the record under the device's scheme. */
