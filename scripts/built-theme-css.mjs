@@ -4,9 +4,9 @@ const indexId = 'virtual:built-theme-css';
 const resolvedPrefix = '\0built-theme-css';
 
 /**
- * Makes the app-level theme CSS of the build's brand at build time, with the app's own theme code, as a
- * virtual module of loaders, one chunk per mode and screen group: the start then draws the shown theme
- * without building it. The dev server makes none, so theme edits show at once; tests get the built form.
+ * Makes the app-level themes of the build's brand at build time, with the app's own theme code: their CSS
+ * and their palettes' colour sets, as a virtual module of loaders, one chunk per mode and screen group. The
+ * start then draws the shown theme without computing its CSS or generating its palette. The dev server makes none, so theme edits show at once; tests get the built form.
  */
 export function builtThemeCss({ src, brand }) {
   let root = process.cwd();
@@ -20,7 +20,7 @@ export function builtThemeCss({ src, brand }) {
       // Its ES modules import without file extensions, which only the bundler resolves.
       environments: { inline: { resolve: { noExternal: ['@material/material-color-utilities'] } } },
       logLevel: 'error',
-    }).then(({ module }) => module.builtThemeCssBodies(brand));
+    }).then(({ module }) => module.builtAppThemes(brand));
     return bodies;
   };
   return {
@@ -44,9 +44,9 @@ export function builtThemeCss({ src, brand }) {
         return `export const builtThemeCssLoaders = {${loaders.join(',\n')}};\n`;
       }
       if (id.startsWith(`${resolvedPrefix}/`)) {
-        const body = (await bodiesOf())[id.slice(resolvedPrefix.length + 1)];
-        if (body === undefined) throw new Error(`no built theme CSS for ${id}`);
-        return `export default ${JSON.stringify(body)};\n`;
+        const built = (await bodiesOf())[id.slice(resolvedPrefix.length + 1)];
+        if (built === undefined) throw new Error(`no built theme for ${id}`);
+        return `export default ${JSON.stringify(built)};\n`;
       }
       return undefined;
     },

@@ -114,24 +114,25 @@ describe('prepareShownTheme', () => {
     ['system', 'light', 'light'],
     ['light', 'dark', 'light'],
   ])(
-    'stored %s on a %s device: the %s theme drawn from the CSS made at build, its records left unbuilt',
+    'stored %s on a %s device: the %s theme built a part per task over what the build made for it',
     async (themeMode, device, mode) => {
       const { appTheme, kit, css } = await freshModules();
       const settings = appTheme.selectThemeSettings(record({ brand: 'vorleno', themeMode }));
-      const pause = vi.fn(async () => {});
-      await appTheme.prepareShownTheme(settings, phone, device, pause);
+      const builtAtPause: number[] = [];
+      await appTheme.prepareShownTheme(settings, phone, device, async () => {
+        builtAtPause.push(kit.builtThemeCount());
+      });
+      // The palette in the first task, the theme in the second; its CSS is the build's.
+      expect(builtAtPause).toEqual([0]);
+      expect(kit.builtThemeCount()).toBe(1);
       const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), device);
-      const drawn = css.themeCssText(shown, '.s');
-      expect(kit.builtThemeCount()).toBe(0);
-      expect(pause).not.toHaveBeenCalled();
       expect(shown.mode).toBe(mode);
-      // What the theme's own records give once built.
-      expect(drawn).toBe(`.s{${css.themeCssBody(shown)}}`);
+      expect(css.themeCssText(shown, '.s')).toBe(`.s{${css.themeCssBody(shown)}}`);
       expect(kit.builtThemeCount()).toBe(1);
     },
   );
 
-  it('builds the theme a part per task where the build made no CSS for the settings', async () => {
+  it('builds the theme and its CSS a part per task where the build made none for the settings', async () => {
     const { appTheme, kit, css } = await freshModules();
     const settings = appTheme.selectThemeSettings(record({ promoModeEnabled: true }));
     const builtAtPause: number[] = [];

@@ -9,11 +9,12 @@ import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
 import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
-import { loadBuiltThemeCss } from '@/ui_kit/theme/built-theme-css';
+import { adoptColorSet } from '@/ui_kit/theme/brand-color-sets';
+import { loadBuiltAppTheme } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
 import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
-import { builtThemeCssKey } from '@/ui_kit/theme/theme-css-table';
+import { builtThemeCssKey, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -136,9 +137,9 @@ export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
 }
 
 /**
- * Readies the theme the frame will show before its first render: its CSS made at build where the build made
- * it for these settings, so its records wait until a widget reads them; otherwise the theme and its CSS
- * built a part per task, since built inside that render they made the render one long task.
+ * Builds the theme the frame will show before its first render, a part per task: built inside that render,
+ * it made the render one long task. Where the build made the theme for these settings, its CSS and its
+ * palette's colour set are taken from there rather than computed.
  */
 export async function prepareShownTheme(
   settings: AppThemeSettings,
@@ -149,12 +150,13 @@ export async function prepareShownTheme(
   const themes = appThemesOf(settings, firstViewSize);
   const inputs = themeInputsOf(settings);
   const mode = shownModeOf(themes, device);
-  const body = await loadBuiltThemeCss(builtThemeCssKey(inputs, mode, firstViewSize));
-  if (body !== undefined) {
-    adoptThemeCssBody(shownTheme(themes, device), body);
-    return;
+  const built = await loadBuiltAppTheme(builtThemeCssKey(inputs, mode, firstViewSize));
+  if (built !== undefined) {
+    adoptColorSet(settings.brand, mode, unpackColorSet(built.colorSet));
+    adoptThemeCssBody(shownTheme(themes, device), built.cssBody);
   }
   const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
+  if (built !== undefined) return;
   await pause();
   themeCssProperties(shown);
 }

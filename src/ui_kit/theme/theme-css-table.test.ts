@@ -1,14 +1,15 @@
 import { builtThemeCssLoaders } from 'virtual:built-theme-css';
 import { describe, expect, it } from 'vitest';
+import { colorSetOf } from './brand-color-sets';
 import { buildAppLevelTheme } from './kit-theme';
 import { themeCssBody } from './theme-css-properties';
-import { builtThemeCssKey } from './theme-css-table';
+import { builtThemeCssKey, packColorSet, unpackColorSet } from './theme-css-table';
 import { fakeThemeInputs } from './theme-inputs.fake';
 
 const phone = { width: 390, height: 844 };
 const tablet = { width: 820, height: 1180 };
 
-describe('the theme CSS made at build', () => {
+describe('the app theme made at build', () => {
   it.each([
     ['light', phone, 'ru'],
     ['dark', phone, 'kz'],
@@ -17,14 +18,15 @@ describe('the theme CSS made at build', () => {
     ['dark', { width: 320, height: 568 }, 'uz'],
     ['light', { width: 2560, height: 1440 }, 'ru'],
   ] as const)(
-    'is what the %s theme on %o in region %s computes at run time',
+    'is what the %s theme on %o in region %s computes at run time, CSS and colour set',
     async (mode, screen, region) => {
       const inputs = fakeThemeInputs({ brand: 'vorleno', region });
       const load = builtThemeCssLoaders[builtThemeCssKey(inputs, mode, screen) ?? ''];
       expect(load).toBeDefined();
       const built = (await load!()).default;
-      expect(built).toBe(themeCssBody(buildAppLevelTheme(mode, inputs, screen)));
-      expect(built).toMatch(new RegExp(`^color-scheme:${mode};--kit-color-`));
+      expect(built.cssBody).toBe(themeCssBody(buildAppLevelTheme(mode, inputs, screen)));
+      expect(built.cssBody).toMatch(new RegExp(`^color-scheme:${mode};--kit-color-`));
+      expect(unpackColorSet(built.colorSet)).toStrictEqual(colorSetOf('vorleno', mode));
     },
   );
 
@@ -40,5 +42,14 @@ describe('the theme CSS made at build', () => {
   it('has none for a brand the build is not for', () => {
     const key = builtThemeCssKey(fakeThemeInputs({ brand: 'mirtal' }), 'dark', phone);
     expect(builtThemeCssLoaders[key ?? '']).toBeUndefined();
+  });
+
+  it('packs a colour set into its distinct colours, exactly', () => {
+    const half = { a: 0.5, r: 1 / 3, g: 0.1 + 0.2, b: 0 };
+    const set = [half, { a: 1, r: 0, g: 0, b: 0 }, { ...half }];
+    const packed = packColorSet(set);
+    expect(packed.colors).toHaveLength(2);
+    expect(packed.entries).toEqual([0, 1, 0]);
+    expect(unpackColorSet(JSON.parse(JSON.stringify(packed)))).toStrictEqual(set);
   });
 });
