@@ -5,6 +5,7 @@ import {
   supportedLocales,
 } from '@/app/i18n/supported-locales';
 import { valueEquals } from '@/common/value-equality';
+import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
@@ -159,6 +160,24 @@ export async function prepareShownTheme(
   if (built !== undefined) return;
   await pause();
   themeCssProperties(shown);
+}
+
+/**
+ * Starts fetching what the build made for the theme the start will most likely show: the build's brand in
+ * the device's scheme (the stored choice is "system" until the user picks one), at the first view's size.
+ */
+export function preloadBuiltAppTheme(buildBrand: string, firstViewSize: ScreenSize, device: ThemeMode): void {
+  const brand = findBrand(buildBrand);
+  if (brand === undefined) return;
+  const inputs = themeInputsOf({
+    brand,
+    region: 'ru',
+    promoModeEnabled: false,
+    experimentalDesignTokens: false,
+    themeMode: 'system',
+    showPageTransitions: true,
+  });
+  void loadBuiltAppTheme(builtThemeCssKey(inputs, device, firstViewSize));
 }
 
 /** The app-level theme of the record under the device's scheme. */
