@@ -6,6 +6,7 @@ import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { appleTouchIconOf, brandManifest, buildBrand } from './scripts/brand-manifest.mjs';
+import { builtThemeCss } from './scripts/built-theme-css.mjs';
 import { generateParsers } from './scripts/generate-parsers.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -163,6 +164,7 @@ export default defineConfig({
     appleTouchIcon(),
     inlineEntryStyles(),
     chunksYieldBeforeEvaluation(),
+    builtThemeCss({ src, brand: buildBrand(process.env) }),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -114,21 +114,44 @@ describe('prepareShownTheme', () => {
     ['system', 'light', 'light'],
     ['light', 'dark', 'light'],
   ])(
-    'stored %s on a %s device: builds the %s theme a part per task, which the frame then reuses',
+    'stored %s on a %s device: the %s theme built a part per task over what the build made for it',
     async (themeMode, device, mode) => {
       const { appTheme, kit, css } = await freshModules();
-      const settings = appTheme.selectThemeSettings(record({ themeMode }));
+      const settings = appTheme.selectThemeSettings(record({ brand: 'vorleno', themeMode }));
       const builtAtPause: number[] = [];
-      const pause = async () => {
+      await appTheme.prepareShownTheme(settings, phone, device, async () => {
         builtAtPause.push(kit.builtThemeCount());
-      };
-      await appTheme.prepareShownTheme(settings, phone, device, pause);
-      // The palette in the first task, the theme in the second; then its CSS, the bars' palette, the bars.
-      expect(builtAtPause).toEqual([0, 1, 1, 1, 1]);
-      const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), device);
+      });
+      // The palette in the first task, the theme in the second; its CSS is the build's.
+      expect(builtAtPause).toEqual([0]);
       expect(kit.builtThemeCount()).toBe(1);
+      const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), device);
       expect(shown.mode).toBe(mode);
-      expect(css.themeCssProperties(shown)).toBe(css.themeCssProperties(shown));
+      expect(css.themeCssText(shown, '.s')).toBe(`.s{${css.themeCssBody(shown)}}`);
+      expect(kit.builtThemeCount()).toBe(1);
     },
   );
+
+  it('builds the theme and its CSS a part per task where the build made none for the settings', async () => {
+    const { appTheme, kit, css } = await freshModules();
+    const settings = appTheme.selectThemeSettings(record({ promoModeEnabled: true }));
+    const builtAtPause: number[] = [];
+    await appTheme.prepareShownTheme(settings, phone, 'dark', async () => {
+      builtAtPause.push(kit.builtThemeCount());
+    });
+    // The palette in the first task, the theme in the second, then its CSS.
+    expect(builtAtPause).toEqual([0, 1]);
+    const shown = appTheme.shownTheme(appTheme.appThemesOf(settings, phone), 'dark');
+    expect(kit.builtThemeCount()).toBe(1);
+    expect(css.themeCssProperties(shown)).toBe(css.themeCssProperties(shown));
+  });
+
+  it("answers the bars' themes from a view that builds them when a bar first reads its own", async () => {
+    const { appTheme } = await freshModules();
+    const settings = appTheme.selectThemeSettings(record({ brand: 'vorleno', themeMode: 'light' }));
+    await appTheme.prepareShownTheme(settings, phone, 'light', async () => {});
+    const bars = appTheme.appThemesOf(settings, phone).barOverrides;
+    expect(bars.bottomBar?.mode).toBe('dark');
+    expect(bars.header).toBe(bars.topBar);
+  });
 });

@@ -5,17 +5,16 @@ import {
   supportedLocales,
 } from '@/app/i18n/supported-locales';
 import { valueEquals } from '@/common/value-equality';
+import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
-import {
-  type BarThemeOverrides,
-  barThemeOverridesFor,
-  prepareBarThemeOverrides,
-} from '@/ui_kit/theme/bar-theme-overrides';
-import type { PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
+import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
+import { adoptColorSet, type PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
+import { loadBuiltAppTheme } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
-import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
+import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
+import { builtThemeCssKey, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -105,9 +104,20 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
       return dark;
     },
     mode: appThemeMode(settings.promoModeEnabled, settings.themeMode),
-    get barOverrides() {
-      barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
-      return barOverrides;
+    // Each bar's theme is built when a bar first draws under it; the first screen draws none.
+    barOverrides: {
+      get topBar() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.topBar;
+      },
+      get bottomBar() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.bottomBar;
+      },
+      get header() {
+        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+        return barOverrides.header;
+      },
     },
     animationMilliseconds: themeAnimationMilliseconds,
   };
@@ -127,8 +137,9 @@ export function shownTheme(themes: AppThemes, device: ThemeMode): ThemeData {
 }
 
 /**
- * Builds the theme the frame will show, and its CSS properties, before the frame's first render, a part
- * per task: built inside that render, it made the render one long task.
+ * Builds the theme the frame will show before its first render, a part per task: built inside that render,
+ * it made the render one long task. Where the build made the theme for these settings, its CSS and its
+ * palette's colour set are taken from there rather than computed.
  */
 export async function prepareShownTheme(
   settings: AppThemeSettings,
@@ -138,13 +149,34 @@ export async function prepareShownTheme(
 ): Promise<void> {
   const themes = appThemesOf(settings, firstViewSize);
   const inputs = themeInputsOf(settings);
-  const shown = await prepareAppLevelTheme(shownModeOf(themes, device), inputs, firstViewSize, pause);
+  const mode = shownModeOf(themes, device);
+  const built = await loadBuiltAppTheme(builtThemeCssKey(inputs, mode, firstViewSize));
+  if (built !== undefined) {
+    adoptColorSet(settings.brand, mode, unpackColorSet(built.colorSet));
+    adoptThemeCssBody(shownTheme(themes, device), built.cssBody);
+  }
+  const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);
+  if (built !== undefined) return;
   await pause();
   themeCssProperties(shown);
-  await pause();
-  const bars = await prepareBarThemeOverrides(inputs, firstViewSize, pause);
-  await pause();
-  for (const bar of new Set([bars.topBar, bars.bottomBar, bars.header])) if (bar) themeCssProperties(bar);
+}
+
+/**
+ * Starts fetching what the build made for the theme the start will most likely show: the build's brand in
+ * the device's scheme (the stored choice is "system" until the user picks one), at the first view's size.
+ */
+export function preloadBuiltAppTheme(buildBrand: string, firstViewSize: ScreenSize, device: ThemeMode): void {
+  const brand = findBrand(buildBrand);
+  if (brand === undefined) return;
+  const inputs = themeInputsOf({
+    brand,
+    region: 'ru',
+    promoModeEnabled: false,
+    experimentalDesignTokens: false,
+    themeMode: 'system',
+    showPageTransitions: true,
+  });
+  void loadBuiltAppTheme(builtThemeCssKey(inputs, device, firstViewSize));
 }
 
 /** The app-level theme of the record under the device's scheme. */

@@ -3,7 +3,7 @@ import '@/app/security/schemas-without-eval';
 import { lazy, Suspense } from 'react';
 import { AppRoot } from '@/app/app-root';
 import { AppShell } from '@/app/app-shell';
-import { prepareShownTheme, selectThemeSettings } from '@/app/app-theme';
+import { preloadBuiltAppTheme, prepareShownTheme, selectThemeSettings } from '@/app/app-theme';
 import { reloadPage } from '@/app/bootstrap/app-launcher';
 import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
@@ -12,11 +12,13 @@ import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
+import { readBuildSettings } from '@/common/build-settings';
 import { ServiceRegistryProvider } from '@/common/service-lookup';
 import { afterFirstScreen, removeSplash } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { prepareMoneyFormats } from '@/models/money/format-money';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
+import { BrowserColorSchemePreference } from '@/platform/color-scheme.browser';
 import { createAppRoot } from './app-root-factory';
 import { exposeDevHandle } from './dev-handle';
 import { browserHistory } from './root-navigator';
@@ -34,6 +36,15 @@ const DevGallery =
   import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
     ? lazy(() => import('@/app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
+
+// Fetched while the start's requests run rather than after them, where the first render would wait for it.
+if (typeof window !== 'undefined') {
+  preloadBuiltAppTheme(
+    readBuildSettings(import.meta.env).brand,
+    { width: window.innerWidth, height: window.innerHeight },
+    new BrowserColorSchemePreference(window).current(),
+  );
+}
 
 /** What the first render would otherwise do in one task: the shell's theme, built a part per task. */
 export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): Promise<void> {

@@ -174,6 +174,12 @@ export function colorSetOf(family: PaletteFamily, variant: PaletteVariant): Tarv
   return set;
 }
 
+/** Takes `set`, made ahead (at build) by the same generator, as the palette's set unless one is made. */
+export function adoptColorSet(family: PaletteFamily, variant: PaletteVariant, set: TarvelinColorSet): void {
+  const key = `${family}/${variant}`;
+  if (!made.has(key)) made.set(key, Object.freeze(set));
+}
+
 /** The set a palette is made from when a theme carries none. */
 export function defaultColorSet(): TarvelinColorSet {
   return colorSetOf('brusvel', 'light');

@@ -112,9 +112,51 @@ function cached(key: string, build: () => ThemeData): ThemeData {
   return theme;
 }
 
-/** How many themes have been built so far, for the start-up check. */
+let builtCount = 0;
+
+/** How many themes have had their records built so far, for the start-up check. */
 export function builtThemeCount(): number {
-  return cache.size;
+  return builtCount;
+}
+
+/**
+ * A theme whose records are built when first read: its mode and platform are known before, which is all
+ * its scope needs to be drawn from CSS made ahead.
+ */
+function deferredTheme(mode: ThemeMode, platform: Platform, build: () => ThemeData): ThemeData {
+  let built: ThemeData | undefined;
+  const records = () => {
+    if (built === undefined) {
+      built = build();
+      builtCount++;
+    }
+    return built;
+  };
+  return {
+    mode,
+    platform,
+    get extensions() {
+      return records().extensions;
+    },
+    get iosTheme() {
+      return records().iosTheme;
+    },
+    get backButtonGlyph() {
+      return records().backButtonGlyph;
+    },
+    get colorScheme() {
+      return records().colorScheme;
+    },
+    get progressStyle() {
+      return records().progressStyle;
+    },
+    get pageTransitions() {
+      return records().pageTransitions;
+    },
+    get controls() {
+      return records().controls;
+    },
+  };
 }
 
 function inputsFor(
@@ -156,6 +198,7 @@ export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeIn
   const deviceClass = deviceClassOf(screen);
   const key = `page|${ambient.mode}|${ambient.platform}|${settingsKey(inputs, deviceClass)}`;
   const theme = cached(key, () => {
+    builtCount++;
     const promo = inputs.promoModeEnabled();
     const basePalette = inputs.experimentalDesignTokens()
       ? selectExperimentalPalette(ambient.mode, promo)
@@ -175,22 +218,38 @@ export function themeFor(ambient: ThemeData, screen: ScreenSize, inputs: ThemeIn
  * every device, so the kit draws in `material` under it. With the experimental tokens on, the light theme
  * takes the neutral light palette even in promo mode.
  */
-function buildAppLevelTheme(mode: ThemeMode, inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {
+export function buildAppLevelTheme(
+  mode: ThemeMode,
+  inputs: ThemeInputs,
+  firstViewSize: ScreenSize,
+): ThemeData {
   const deviceClass = deviceClassOf(firstViewSize);
   const transitions = inputs.showPageTransitions();
   const key = `app|${mode}|${transitions}|${settingsKey(inputs, deviceClass)}`;
-  return cached(key, () => {
-    const basePalette = appLevelPalette(mode, inputs);
-    const theme = buildAppTheme(inputsFor(inputs, mode, 'android', deviceClass, basePalette));
-    const extra = appFixedColors(mode);
-    const colors = appBrandColors(inputs.brand, mode);
-    return {
-      ...theme,
-      extensions: [extra, colors, ...theme.extensions],
-      pageTransitions: pageTransitionsFor(transitions),
-      controls: buildAppControlTheme(mode, colors, extra),
-    };
-  });
+  const promo = inputs.promoModeEnabled();
+  const experimental = inputs.experimentalDesignTokens();
+  const { brand } = inputs;
+  // Read now: the records are built later, when the stored settings may have moved on.
+  const settled: ThemeInputs = {
+    ...inputs,
+    promoModeEnabled: () => promo,
+    experimentalDesignTokens: () => experimental,
+    showPageTransitions: () => transitions,
+  };
+  return cached(key, () =>
+    deferredTheme(mode, 'android', () => {
+      const basePalette = appLevelPalette(mode, settled);
+      const theme = buildAppTheme(inputsFor(settled, mode, 'android', deviceClass, basePalette));
+      const extra = appFixedColors(mode);
+      const colors = appBrandColors(brand, mode);
+      return {
+        ...theme,
+        extensions: [extra, colors, ...theme.extensions],
+        pageTransitions: pageTransitionsFor(transitions),
+        controls: buildAppControlTheme(mode, colors, extra),
+      };
+    }),
+  );
 }
 
 function appLevelPalette(mode: ThemeMode, inputs: ThemeInputs): TarvelinColorSet {
@@ -212,7 +271,10 @@ export async function prepareAppLevelTheme(
 ): Promise<ThemeData> {
   appLevelPalette(mode, inputs);
   await pause();
-  return buildAppLevelTheme(mode, inputs, firstViewSize);
+  const theme = buildAppLevelTheme(mode, inputs, firstViewSize);
+  // Its records now, not when a widget first reads them.
+  void theme.extensions;
+  return theme;
 }
 
 export function buildLightAppTheme(inputs: ThemeInputs, firstViewSize: ScreenSize): ThemeData {

@@ -193,6 +193,21 @@ export function themeCssProperties(theme: ThemeData): CssCustomProperties {
   return properties;
 }
 
+/** The rule's body for a theme: its colour scheme, then every property. */
+export function themeCssBody(theme: ThemeData): string {
+  let declarations = '';
+  for (const [name, value] of Object.entries(themeCssProperties(theme))) declarations += `${name}:${value};`;
+  return `color-scheme:${theme.mode};${declarations}`;
+}
+
+// Bodies made ahead for a theme, so drawing it builds neither the properties nor the theme's records.
+const adoptedBodies = new WeakMap<ThemeData, string>();
+
+/** Draws `theme` with `body`, which must be what `themeCssBody` gives for it (made at build, say). */
+export function adoptThemeCssBody(theme: ThemeData, body: string): void {
+  adoptedBodies.set(theme, body);
+}
+
 const cssTextCache = new WeakMap<ThemeData, Map<string, string>>();
 
 /** The properties as one CSS rule for `selector`, with the colour scheme of the theme's mode. */
@@ -204,10 +219,7 @@ export function themeCssText(theme: ThemeData, selector: string): string {
   }
   let text = bySelector.get(selector);
   if (text === undefined) {
-    let declarations = '';
-    for (const [name, value] of Object.entries(themeCssProperties(theme)))
-      declarations += `${name}:${value};`;
-    text = `${selector}{color-scheme:${theme.mode};${declarations}}`;
+    text = `${selector}{${adoptedBodies.get(theme) ?? themeCssBody(theme)}}`;
     bySelector.set(selector, text);
   }
   return text;
