@@ -344,6 +344,9 @@ export function tryReadRecordList<S extends z.ZodMiniType>(
 
 // --- schemas built on first use ------------------------------------------------------------------
 
+/** How many deferred builds (schemas, shapes) are running now. */
+let deferredBuilds = 0;
+
 /**
  * The schema `build` gives, built when it is first read (a parse, a parent schema's parse, the idiom's
  * introspection) rather than where it is declared: zod's constructors cost start-up time for schemas most
@@ -351,6 +354,12 @@ export function tryReadRecordList<S extends z.ZodMiniType>(
  * it nests in other schemas, wraps and parses like it. `onBuilt` sees the schema once, when it is built.
  */
 export function lazySchema<S extends z.ZodMiniType>(build: () => S, onBuilt?: (schema: S) => void): S {
+  // Inside another deferred build the schema is needed now: a stand-in would only add a step to every read.
+  if (deferredBuilds > 0) {
+    const schema = build();
+    onBuilt?.(schema);
+    return schema;
+  }
   let built: S | undefined;
   let building = false;
   const schema = (): S => {
@@ -359,7 +368,7 @@ export function lazySchema<S extends z.ZodMiniType>(build: () => S, onBuilt?: (s
     if (building) throw new Error('A schema read itself while being built; refer to it through z.lazy.');
     building = true;
     try {
-      const result = build();
+      const result = deferred(build);
       onBuilt?.(result);
       built = result;
     } finally {
@@ -368,11 +377,20 @@ export function lazySchema<S extends z.ZodMiniType>(build: () => S, onBuilt?: (s
     return built;
   };
   return new Proxy({} as S, {
-    get: (_, key) => Reflect.get(schema(), key),
-    has: (_, key) => Reflect.has(schema(), key),
-    set: (_, key, value) => Reflect.set(schema(), key, value),
-    getPrototypeOf: () => Reflect.getPrototypeOf(schema()),
+    get: (_, key) => (built ?? schema())[key as keyof S],
+    has: (_, key) => key in (built ?? schema()),
+    set: (_, key, value) => Reflect.set(built ?? schema(), key, value),
+    getPrototypeOf: () => Object.getPrototypeOf(built ?? schema()),
   });
+}
+
+function deferred<T>(build: () => T): T {
+  deferredBuilds++;
+  try {
+    return build();
+  } finally {
+    deferredBuilds--;
+  }
 }
 
 // --- field schemas ----------------------------------------------------------------------------------
@@ -442,7 +460,7 @@ function onFirstUse<Shape extends z.core.$ZodShape>(source: ShapeSource<Shape>):
   if (typeof source !== 'function') return () => source;
   let shape: Shape | undefined;
   return () => {
-    shape ??= source();
+    shape ??= deferred(source);
     return shape;
   };
 }
