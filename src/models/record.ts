@@ -640,12 +640,15 @@ export function defineUnion<M extends MemberShapes>(
     types.add(type);
     const declaration = declare<z.core.$ZodShape, unknown>(type, shapeOf);
     declarations[memberName] = declaration;
-    const constant =
-      typeof source !== 'function' && Object.keys(source).length === 0 ? declaration.create({}) : undefined;
+    // A member without fields is one shared constant, made when first asked for.
+    let constant: unknown;
     factories[memberName] =
-      constant === undefined
-        ? (fields = {}) => declaration.create(fields as Record<string, unknown>)
-        : () => constant;
+      typeof source !== 'function' && Object.keys(source).length === 0
+        ? () => {
+            constant ??= declaration.create({});
+            return constant;
+          }
+        : (fields = {}) => declaration.create(fields as Record<string, unknown>);
   }
   return {
     ...factories,
