@@ -135,6 +135,29 @@ describe('valueEquals', () => {
     ['a list and an equal set', [1, 2], new Set([1, 2]), false],
     ['a decimal and the number of its value', new Decimal(1), 1, false],
     ['sets with deep-equal members', new Set([[1], [2]]), new Set([[2], [1]]), true],
+    ['sets of names, one differing', new Set(['a', 'b']), new Set(['a', 'c']), false],
+    ['sets of 0 and -0, NaN and NaN', new Set([0, Number.NaN]), new Set([-0, Number.NaN]), true],
+    ['sets of null and of undefined', new Set([null]), new Set([undefined]), true],
+    ['sets of a name and of a list, same size', new Set(['a', [1]]), new Set(['a', 'b']), false],
+    ['maps by name with one value differing', new Map([['x', [1]]]), new Map([['x', [2]]]), false],
+    ['maps by name with equal list values', new Map([['x', [1]]]), new Map([['x', [1]]]), true],
+    [
+      'maps with an id key and a list key',
+      new Map<unknown, number>([
+        [1, 1],
+        [[2], 2],
+      ]),
+      new Map<unknown, number>([
+        [1, 1],
+        [[2], 2],
+      ]),
+      true,
+    ],
+    ['maps keyed by null and by undefined', new Map([[null, 1]]), new Map([[undefined, 1]]), true],
+    ['maps keyed by 1 and by "1"', new Map([[1, 1]]), new Map([['1', 1]]), false],
+    ['objects with a key absent on one side', { a: 1, b: null }, { a: 1 }, true],
+    ['objects with another present key each', { a: 1, b: 2 }, { a: 1, c: 2 }, false],
+    ['objects with one key more on one side', { a: 1 }, { a: 1, b: 2 }, false],
   ])('%s → %s', (_name, a, b, expected) => {
     expect(valueEquals(a, b)).toBe(expected);
     expect(valueEquals(b, a)).toBe(expected);

@@ -141,8 +141,26 @@ function takeMatch<T>(buckets: Map<number, T[]>, hash: number, matches: (item: T
   return true;
 }
 
+/**
+ * A present primitive equals only itself under `valueEquals`, and a set or map finds it by the same rule
+ * (0 = -0, NaN = NaN); null and undefined are equal to each other, which a set tells apart.
+ */
+function isLookupKey(value: unknown): boolean {
+  return value !== null && value !== undefined && typeof value !== 'object' && typeof value !== 'function';
+}
+
 function setsEqual(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
   if (a.size !== b.size) return false;
+  // Sets of names and ids (the common case) are compared by lookup, without hashing every member.
+  let allLookup = true;
+  for (const item of a) {
+    if (!isLookupKey(item)) {
+      allLookup = false;
+      break;
+    }
+    if (!b.has(item)) return false;
+  }
+  if (allLookup) return true;
   const buckets = bucketsOf(b, valueHash);
   for (const item of a) {
     if (!takeMatch(buckets, valueHash(item), (other) => valueEquals(item, other))) return false;
@@ -152,6 +170,15 @@ function setsEqual(a: ReadonlySet<unknown>, b: ReadonlySet<unknown>): boolean {
 
 function mapsEqual(a: ReadonlyMap<unknown, unknown>, b: ReadonlyMap<unknown, unknown>): boolean {
   if (a.size !== b.size) return false;
+  let allLookup = true;
+  for (const [key, value] of a) {
+    if (!isLookupKey(key)) {
+      allLookup = false;
+      break;
+    }
+    if (!b.has(key) || !valueEquals(value, b.get(key))) return false;
+  }
+  if (allLookup) return true;
   const buckets = bucketsOf(b.entries(), ([key]) => valueHash(key));
   for (const [key, value] of a) {
     const matches = ([otherKey, otherValue]: [unknown, unknown]) =>
@@ -166,12 +193,26 @@ function presentKeys(value: object): string[] {
   return Object.keys(fields).filter((key) => !isAbsent(fields[key]));
 }
 
+function presentKeyCount(fields: Record<string, unknown>): number {
+  let count = 0;
+  for (const key of Object.keys(fields)) {
+    if (!isAbsent(fields[key])) count++;
+  }
+  return count;
+}
+
+// Large settings records are compared on every update: no key lists are built for them.
 function plainObjectsEqual(a: object, b: object): boolean {
-  const keys = presentKeys(a);
-  if (keys.length !== presentKeys(b).length) return false;
   const left = a as Record<string, unknown>;
   const right = b as Record<string, unknown>;
-  return keys.every((key) => valueEquals(left[key], right[key]));
+  const rightCount = presentKeyCount(right);
+  let leftCount = 0;
+  for (const key of Object.keys(left)) {
+    const value = left[key];
+    if (isAbsent(value)) continue;
+    if (++leftCount > rightCount || !valueEquals(value, right[key])) return false;
+  }
+  return leftCount === rightCount;
 }
 
 // --- hashing -------------------------------------------------------------------------------------------

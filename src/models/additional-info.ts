@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from './record';
 
-const additionalInfoShape = { clientId: z.nullish(z.string()), clientName: z.nullish(z.string()) };
+const additionalInfoShape = () => ({ clientId: z.nullish(z.string()), clientName: z.nullish(z.string()) });
 
 /** The client configuration's `additionalInfo`; the client's name is personal data and is masked in logs. */
 export const AdditionalInfoModel = defineRecord('AdditionalInfoModel', additionalInfoShape, {

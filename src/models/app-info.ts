@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, defineUnion, enumeration, type RecordOf, type UnionOf } from './record';
+import { defineRecord, defineUnion, enumeration, lazySchema, type RecordOf, type UnionOf } from './record';
 
 export const AndroidInstallStoreSchema = enumeration('AndroidInstallStore', [
   'packageInstaller',
@@ -17,7 +17,7 @@ export const AppleInstallStoreSchema = enumeration('AppleInstallStore', [
 export type AppleInstallStore = z.infer<typeof AppleInstallStoreSchema>;
 
 // The installer identifier as the platform reported it, kept beside the store it maps to.
-const rawInstallStore = z.nullish(z.string());
+const rawInstallStore = lazySchema(() => z.nullish(z.string()));
 
 const installStoreMembers = {
   android: { store: AndroidInstallStoreSchema, rawInstallStore },
@@ -34,7 +34,7 @@ export type InstallStore = UnionOf<typeof InstallStore>;
 export const InstallStoreDto = defineUnion('InstallStoreDto', installStoreMembers);
 export type InstallStoreDto = UnionOf<typeof InstallStoreDto>;
 
-const installStoreSchema = z.custom<InstallStore>((value) => InstallStore.is(value));
+const installStoreSchema = lazySchema(() => z.custom<InstallStore>((value) => InstallStore.is(value)));
 
 export const AppInfo = defineRecord('AppInfo', () => ({
   appName: z.string(),

@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod/mini';
 import { FormatError } from '@/common/format-error';
-import { absentValueText } from './record';
+import { absentValueText, lazySchema } from './record';
 
 // Sums, differences and products of amounts are exact: no significant-digit limit that a real amount
 // reaches, and plain text (no exponent) for every amount the app shows or sends.
@@ -46,22 +46,21 @@ export function writeDecimal(value: Decimal): string {
 }
 
 /** The zod field of an exact amount: reads a JSON string or number, writes the plain text. */
-export const decimalSchema: z.ZodMiniType<Decimal, string | number> = z.codec(
-  z.unknown(),
-  z.instanceof(Decimal),
-  {
-    decode: (json, context) => {
-      if (json === null || json === undefined) {
-        context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
-        return z.NEVER;
-      }
-      try {
-        return readDecimal(json);
-      } catch (error) {
-        context.issues.push({ code: 'custom', message: (error as Error).message, input: json });
-        return z.NEVER;
-      }
-    },
-    encode: writeDecimal,
-  },
-) as unknown as z.ZodMiniType<Decimal, string | number>;
+export const decimalSchema: z.ZodMiniType<Decimal, string | number> = lazySchema(
+  () =>
+    z.codec(z.unknown(), z.instanceof(Decimal), {
+      decode: (json, context) => {
+        if (json === null || json === undefined) {
+          context.issues.push({ code: 'custom', message: absentValueText('decimal', json), input: json });
+          return z.NEVER;
+        }
+        try {
+          return readDecimal(json);
+        } catch (error) {
+          context.issues.push({ code: 'custom', message: (error as Error).message, input: json });
+          return z.NEVER;
+        }
+      },
+      encode: writeDecimal,
+    }) as unknown as z.ZodMiniType<Decimal, string | number>,
+);

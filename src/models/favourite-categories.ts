@@ -1,18 +1,20 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
+import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const favouriteCategoriesPath = '/api/v1/rest/favorites/categories';
 
-const ids = z.nullish(z.array(wholeNumber()));
+const ids = lazySchema(() => z.nullish(z.array(wholeNumber())));
 
 /** The wire keys are the category kinds as the backend names them. */
-const FavoriteCategoriesWire = z.object({
-  Sport: ids,
-  Union: ids,
-  Tournament: ids,
-  Stage: ids,
-  Match: ids,
-});
+const FavoriteCategoriesWire = lazySchema(() =>
+  z.object({
+    Sport: ids,
+    Union: ids,
+    Tournament: ids,
+    Stage: ids,
+    Match: ids,
+  }),
+);
 
 export const FavoriteCategories = defineRecord('FavoriteCategories', () => ({
   sportIds: z.set(wholeNumber()),

@@ -9,7 +9,9 @@ import {
   CheckedFromJsonException,
   defineRecord,
   defineUnion,
+  enumeration,
   jsonConverter,
+  lazySchema,
   namedRecord,
   readRecord,
   readRecordList,
@@ -382,6 +384,53 @@ describe('record schemas are built on first use', () => {
       recordName: 'ReplyDto',
       key: 'total',
     });
+  });
+
+  it('builds a module-level schema once, when it is first read, and reads like the schema itself', () => {
+    let builds = 0;
+    const code = lazySchema(() => {
+      builds++;
+      return z.string().check(z.maxLength(3));
+    });
+    const Side = enumeration('Side', ['home', 'away']);
+    const count = wholeNumber();
+    const Reply = namedRecord('ReplyDto', () =>
+      z.object({ codes: z.array(code), note: z.optional(code), side: Side, count }),
+    );
+    const Row = defineRecord('Row', () => ({ side: Side, count, codes: z.array(code) }));
+    expect(builds).toBe(0);
+
+    expect(readRecord(Reply, { codes: ['ab'], side: 'home', count: 2.5 }, 'ReplyDto')).toEqual({
+      codes: ['ab'],
+      side: 'home',
+      count: 2,
+    });
+    expect(code.safeParse('abcd').success).toBe(false);
+    expect(code instanceof z.ZodMiniString).toBe(true);
+    expect(Side.options).toEqual(['home', 'away']);
+    expect(textForm(Row.create({ side: 'away', count: 3, codes: [] }))).toBe(
+      'Row(side: Side.away, count: 3, codes: [])',
+    );
+    expect(failureOf(() => readRecord(Reply, { codes: [], side: 'up', count: 1 }, 'ReplyDto'))).toMatchObject(
+      {
+        recordName: 'ReplyDto',
+        key: 'side',
+        innerMessage: 'Expected one of home, away, got string.',
+      },
+    );
+    expect(builds).toBe(1);
+  });
+
+  it('fails plainly when a schema reads itself while it is built', () => {
+    const Tree: z.ZodMiniType = namedRecord('TreeDto', () => z.object({ children: z.array(Tree) }));
+    // Reading its own definition while being built can only recurse.
+    const Loop: z.ZodMiniType = lazySchema(() =>
+      z.nullable(Loop._zod.def.type === 'string' ? z.string() : z.number()),
+    );
+    expect(readRecord(Tree, { children: [{ children: [] }] }, 'TreeDto')).toEqual({
+      children: [{ children: [] }],
+    });
+    expect(() => Loop.safeParse(null)).toThrow('A schema read itself while being built');
   });
 
   it('names the record in a failure of a schema nested before its first read', () => {

@@ -12,8 +12,14 @@ import { failure, type Result, success } from '@/common/result';
 import { isSensitiveKey } from '@/common/sensitive-data';
 
 // The mini build has no message texts of its own; failures that the idiom passes on as they are (length
-// bounds, formats) keep their English texts.
-z.config(z.locales.en());
+// bounds, formats) keep their English texts. The texts are made when a first failure needs one, not at load.
+let englishTexts: z.core.$ZodErrorMap | undefined;
+z.config({
+  localeError: (issue) => {
+    englishTexts ??= z.locales.en().localeError;
+    return englishTexts(issue);
+  },
+});
 
 /**
  * A JSON reply that could not be read into a record. Its text names the record and the key:
@@ -336,11 +342,65 @@ export function tryReadRecordList<S extends z.ZodMiniType>(
   }
 }
 
+// --- schemas built on first use ------------------------------------------------------------------
+
+/** How many deferred builds (schemas, shapes) are running now. */
+let deferredBuilds = 0;
+
+/**
+ * The schema `build` gives, built when it is first read (a parse, a parent schema's parse, the idiom's
+ * introspection) rather than where it is declared: zod's constructors cost start-up time for schemas most
+ * of which are read long after the first screen. The stand-in forwards every read to the built schema, so
+ * it nests in other schemas, wraps and parses like it. `onBuilt` sees the schema once, when it is built.
+ */
+export function lazySchema<S extends z.ZodMiniType>(build: () => S, onBuilt?: (schema: S) => void): S {
+  // Inside another deferred build the schema is needed now: a stand-in would only add a step to every read.
+  if (deferredBuilds > 0) {
+    const schema = build();
+    onBuilt?.(schema);
+    return schema;
+  }
+  let built: S | undefined;
+  let building = false;
+  const schema = (): S => {
+    if (built) return built;
+    // A schema that reads itself while it is built would recurse for ever; z.lazy is the way to refer to it.
+    if (building) throw new Error('A schema read itself while being built; refer to it through z.lazy.');
+    building = true;
+    try {
+      const result = deferred(build);
+      onBuilt?.(result);
+      built = result;
+    } finally {
+      building = false;
+    }
+    return built;
+  };
+  return new Proxy({} as S, {
+    get: (_, key) => (built ?? schema())[key as keyof S],
+    has: (_, key) => key in (built ?? schema()),
+    set: (_, key, value) => Reflect.set(built ?? schema(), key, value),
+    getPrototypeOf: () => Object.getPrototypeOf(built ?? schema()),
+  });
+}
+
+function deferred<T>(build: () => T): T {
+  deferredBuilds++;
+  try {
+    return build();
+  } finally {
+    deferredBuilds--;
+  }
+}
+
 // --- field schemas ----------------------------------------------------------------------------------
 
 /** An integer field that accepts any JSON number and drops its fraction (5.0 → 5, 5.7 → 5). */
 export function wholeNumber(): z.ZodMiniType<number, number> {
-  const schema = z.codec(z.number(), z.number(), { decode: Math.trunc, encode: (value) => value });
+  const schema = lazySchema(
+    () => z.codec(z.number(), z.number(), { decode: Math.trunc, encode: (value) => value }),
+    (built) => wholeNumbers.add(built),
+  );
   wholeNumbers.add(schema);
   return schema;
 }
@@ -353,22 +413,28 @@ export function jsonConverter<T>(
   convert: (raw: unknown) => T,
   write: (value: T) => unknown = (value) => value,
 ): z.ZodMiniType<T, unknown> {
-  return z.codec(z.unknown(), z.custom<T>(), {
-    decode: (raw, context) => {
-      try {
-        return convert(raw);
-      } catch (error) {
-        context.issues.push({ code: 'custom', message: failureMessage(error), input: raw });
-        return z.NEVER;
-      }
-    },
-    encode: (value) => write(value),
-  }) as unknown as z.ZodMiniType<T, unknown>;
+  return lazySchema(
+    () =>
+      z.codec(z.unknown(), z.custom<T>(), {
+        decode: (raw, context) => {
+          try {
+            return convert(raw);
+          } catch (error) {
+            context.issues.push({ code: 'custom', message: failureMessage(error), input: raw });
+            return z.NEVER;
+          }
+        },
+        encode: (value) => write(value),
+      }) as unknown as z.ZodMiniType<T, unknown>,
+  );
 }
 
 /** An enumeration field; its values print as "TypeName.member" in text forms. */
 export function enumeration<const V extends readonly [string, ...string[]]>(typeName: string, values: V) {
-  const schema = z.enum(values);
+  const schema = lazySchema(
+    () => z.enum(values),
+    (built) => enumerationNames.set(built, typeName),
+  );
   enumerationNames.set(schema, typeName);
   return schema;
 }
@@ -377,21 +443,12 @@ export function enumeration<const V extends readonly [string, ...string[]]>(type
  * Marks `schema` as the named record `recordName`, so failures inside it name it. Given a function, the
  * schema is built on its first use, so a module can declare it without building its fields at load.
  */
-export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S): S;
-export function namedRecord<S extends z.ZodMiniType>(recordName: string, build: () => S): z.ZodMiniLazy<S>;
-export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S | (() => S)) {
+export function namedRecord<S extends z.ZodMiniType>(recordName: string, schema: S | (() => S)): S {
   if (typeof schema !== 'function') {
     recordNames.set(schema, recordName);
     return schema;
   }
-  let built: S | undefined;
-  const lazy = z.lazy(() => {
-    if (!built) {
-      built = schema();
-      recordNames.set(built, recordName);
-    }
-    return built;
-  });
+  const lazy = lazySchema(schema, (built) => recordNames.set(built, recordName));
   recordNames.set(lazy, recordName);
   return lazy;
 }
@@ -403,7 +460,7 @@ function onFirstUse<Shape extends z.core.$ZodShape>(source: ShapeSource<Shape>):
   if (typeof source !== 'function') return () => source;
   let shape: Shape | undefined;
   return () => {
-    shape ??= source();
+    shape ??= deferred(source);
     return shape;
   };
 }
@@ -583,12 +640,15 @@ export function defineUnion<M extends MemberShapes>(
     types.add(type);
     const declaration = declare<z.core.$ZodShape, unknown>(type, shapeOf);
     declarations[memberName] = declaration;
-    const constant =
-      typeof source !== 'function' && Object.keys(source).length === 0 ? declaration.create({}) : undefined;
+    // A member without fields is one shared constant, made when first asked for.
+    let constant: unknown;
     factories[memberName] =
-      constant === undefined
-        ? (fields = {}) => declaration.create(fields as Record<string, unknown>)
-        : () => constant;
+      typeof source !== 'function' && Object.keys(source).length === 0
+        ? () => {
+            constant ??= declaration.create({});
+            return constant;
+          }
+        : (fields = {}) => declaration.create(fields as Record<string, unknown>);
   }
   return {
     ...factories,

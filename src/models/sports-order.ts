@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineRecord, type RecordOf, readRecord, wholeNumber } from './record';
+import { defineRecord, lazySchema, type RecordOf, readRecord, wholeNumber } from './record';
 
 export const sportsOrderPath = '/api/v1/categories/client-sports-order';
 
@@ -9,7 +9,7 @@ export const SportPriority = defineRecord('SportPriority', () => ({
 }));
 export type SportPriority = RecordOf<typeof SportPriority>;
 
-const SportsOrderDto = z.object({ sports: z.array(SportPriority.schema) });
+const SportsOrderDto = lazySchema(() => z.object({ sports: z.array(SportPriority.schema) }));
 
 /** The user's rank of each sport, by sport id; a later entry for the same sport wins. */
 export type SportsOrder = ReadonlyMap<number, SportPriority>;

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { parseIsoInstant } from '@/common/date-time';
+import { lazySchema } from '@/models/record';
 
 /** The description of a downloaded custom splash picture, stored as JSON text in the preferences. */
 export interface CustomSplashMeta {
@@ -26,22 +27,24 @@ export function isPlainFileName(name: string): boolean {
   return !/[/\\\0]/.test(name);
 }
 
-const metaSchema = z.object({
-  documentId: z.string().check(z.minLength(1)),
-  updatedAt: z.pipe(
-    z.string(),
-    z.transform((text, context) => {
-      const date = parseIsoDateTime(text);
-      if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
-      return date ?? new Date(Number.NaN);
-    }),
-  ),
-  file: z.string().check(z.refine(isPlainFileName)),
-  semanticLabel: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((value) => (typeof value === 'string' ? value : undefined)),
-  ),
-});
+const metaSchema = lazySchema(() =>
+  z.object({
+    documentId: z.string().check(z.minLength(1)),
+    updatedAt: z.pipe(
+      z.string(),
+      z.transform((text, context) => {
+        const date = parseIsoDateTime(text);
+        if (!date) context.issues.push({ code: 'custom', message: 'not an ISO-8601 date-time', input: text });
+        return date ?? new Date(Number.NaN);
+      }),
+    ),
+    file: z.string().check(z.refine(isPlainFileName)),
+    semanticLabel: z.pipe(
+      z.optional(z.unknown()),
+      z.transform((value) => (typeof value === 'string' ? value : undefined)),
+    ),
+  }),
+);
 
 /** The stored text as a meta record, or nothing when it is not JSON or breaks any rule. */
 export function readCustomSplashMeta(text: string): CustomSplashMeta | undefined {

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 import { type Environment, environmentByName } from '@/app/environment/environment';
 import { type Brand, findBrand } from '@/models/brand';
-import { namedRecord, recordReader } from '@/models/record';
+import { lazySchema, namedRecord, recordReader } from '@/models/record';
 import { findRegion, type Region } from '@/models/region';
 
 // Bounds of the hosts document. A real one has a variant per brand, region and environment (a few dozen)
@@ -15,9 +15,9 @@ export const hostsDocumentBounds = {
   mapEntries: 1_000,
 } as const;
 
-const name = z.string().check(z.maxLength(hostsDocumentBounds.nameLength));
-const host = z.string().check(z.maxLength(hostsDocumentBounds.hostLength));
-const hostList = z.array(host).check(z.maxLength(hostsDocumentBounds.hostsPerList));
+const name = lazySchema(() => z.string().check(z.maxLength(hostsDocumentBounds.nameLength)));
+const host = lazySchema(() => z.string().check(z.maxLength(hostsDocumentBounds.hostLength)));
+const hostList = lazySchema(() => z.array(host).check(z.maxLength(hostsDocumentBounds.hostsPerList)));
 
 function boundedMap<V extends z.ZodMiniType>(value: V) {
   return z.record(host, value).check(

@@ -1,9 +1,9 @@
 import { z } from 'zod/mini';
-import { readRecord } from '@/models/record';
+import { lazySchema, readRecord } from '@/models/record';
 import type { ApiClient } from '@/network/http/api-client';
 import { type ApiResult, mapApiResult } from '@/network/http/api-result';
 
-const maintenanceModeDto = z.object({ isEnabled: z.boolean() });
+const maintenanceModeDto = lazySchema(() => z.object({ isEnabled: z.boolean() }));
 
 /** Whether the site is in maintenance. */
 export interface MaintenanceState {

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf } from '../record';
+import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } from '../record';
 
 /** The reply of every sign-in request: tokens, or a hand-over to another host. Every key may be absent. */
 export const AuthenticateDto = defineRecord('AuthenticateDto', () => ({
@@ -13,7 +13,7 @@ export const AuthenticateDto = defineRecord('AuthenticateDto', () => ({
 }));
 export type AuthenticateDto = RecordOf<typeof AuthenticateDto>;
 
-const dateTime = z.custom<DateTime>((value) => value instanceof DateTime);
+const dateTime = lazySchema(() => z.custom<DateTime>((value) => value instanceof DateTime));
 
 /** A signed-in session (`token`) or a hand-over to another host with its one-time key (`redirect`). */
 export const AuthenticateModel = defineUnion(

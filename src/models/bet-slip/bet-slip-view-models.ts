@@ -9,6 +9,7 @@ import {
   defineRecord,
   defineUnion,
   enumeration,
+  lazySchema,
   type RecordOf,
   type UnionOf,
   wholeNumber,
@@ -17,8 +18,8 @@ import type { RejectReasonModel } from './stake-fix';
 
 // The records the bet slip's screens and the fast bet slip are drawn from.
 
-const money = z.custom<Money>();
-const decimal = z.custom<Decimal>();
+const money = lazySchema(() => z.custom<Money>());
+const decimal = lazySchema(() => z.custom<Decimal>());
 
 /** What the bet slip's main button does now. */
 export const BetSlipButtonState = defineUnion('BetSlipButtonState', {

@@ -1,12 +1,14 @@
 import { z } from 'zod/mini';
 import { type RecordType, recordTypeKey } from '@/common/record-type';
 import { doubleField, integerField, lineRecordType } from '@/models/line/line-record-type';
-import { namedRecord, recordReader, wholeNumber } from '@/models/record';
+import { lazySchema, namedRecord, recordReader, wholeNumber } from '@/models/record';
 
 /** Object keys that stand for integer ids: decimal integer texts only. */
-export const idKey = z.string().check(z.regex(/^-?\d+$/, 'Expected a decimal integer key.'));
+export const idKey = lazySchema(() =>
+  z.string().check(z.regex(/^-?\d+$/, 'Expected a decimal integer key.')),
+);
 
-const optionalNumber = z.nullish(z.number());
+const optionalNumber = lazySchema(() => z.nullish(z.number()));
 
 export const StakeFilterDto = namedRecord('StakeFilterDto', () =>
   z.object({

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { defineUnion, enumeration, type UnionOf } from '../record';
+import { defineUnion, enumeration, lazySchema, type UnionOf } from '../record';
 import type { MatchPeriod, MatchScores } from './match';
 import type { SportModel } from './sport-model';
 
@@ -18,9 +18,9 @@ export type BaseScoreData = Extract<ScoreData, { kind: 'base' }>;
 
 export type ServeSide = 'first' | 'second';
 
-const cell = z.custom<ScoreData>((value) => ScoreData.is(value));
-const cells = z.readonly(z.array(cell));
-const side = z.enum(['first', 'second']);
+const cell = lazySchema(() => z.custom<ScoreData>((value) => ScoreData.is(value)));
+const cells = lazySchema(() => z.readonly(z.array(cell)));
+const side = lazySchema(() => z.enum(['first', 'second']));
 
 /** The score of a match decoded per sport; every variant has `total`. */
 export const MatchScore = defineUnion('MatchScore', {

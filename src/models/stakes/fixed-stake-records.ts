@@ -6,7 +6,15 @@ import type { MatchKind, MatchPeriod, MatchScores, MatchStatus, MatchTimer } fro
 import type { SportModel } from '../line/sport-model';
 import { currencyFromCode } from '../money/currency';
 import { type Money, money } from '../money/money';
-import { defineRecord, jsonConverter, namedRecord, type RecordOf, readRecord, wholeNumber } from '../record';
+import {
+  defineRecord,
+  jsonConverter,
+  lazySchema,
+  namedRecord,
+  type RecordOf,
+  readRecord,
+  wholeNumber,
+} from '../record';
 import {
   type BetType,
   betTypeOf,
@@ -51,7 +59,7 @@ export function integerKeyedMap<T>(
   ) as unknown as z.ZodMiniType<ReadonlyMap<number, T>, unknown>;
 }
 
-const real = z.number();
+const real = lazySchema(() => z.number());
 const integer = wholeNumber();
 
 // --- wire records -----------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { readRecord } from '@/models/record';
+import { lazySchema, readRecord } from '@/models/record';
 
 /** The session: a short-lived access token and the refresh token that buys the next pair. */
 export interface AuthTokens {
@@ -16,7 +16,9 @@ export function authTokensEqual(a: AuthTokens | null, b: AuthTokens | null): boo
 }
 
 /** Body of a successful refresh reply. */
-export const refreshTokensDtoSchema = z.object({ accessToken: z.string(), refreshToken: z.string() });
+export const refreshTokensDtoSchema = lazySchema(() =>
+  z.object({ accessToken: z.string(), refreshToken: z.string() }),
+);
 export type RefreshTokensDto = z.infer<typeof refreshTokensDtoSchema>;
 
 /** Fails with the error that names `RefreshTokensDto` and the key. */

@@ -1,12 +1,12 @@
 import { z } from 'zod/mini';
 import { defineRecord, type RecordOf } from '@/models/record';
 
-const identificationErrorShape = {
+const identificationErrorShape = () => ({
   code: z.string(),
   title: z.string(),
   message: z.string(),
   isRetryAllowed: z.boolean(),
-};
+});
 
 export const CupisIdentificationErrorDto = defineRecord(
   'CupisIdentificationErrorDto',
