@@ -124,6 +124,60 @@ function chunksYieldBeforeEvaluation(): Plugin {
   };
 }
 
+type ChunkLinks = Record<string, { isEntry: boolean; imports: string[]; dynamicImports: string[] }>;
+
+/** The entry's own chunks and those its start imports request at once, with everything they import. */
+function startChunks(chunks: ChunkLinks): Set<string> {
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name) || !chunks[name]) return;
+    found.add(name);
+    for (const imported of chunks[name].imports) visit(imported);
+  };
+  for (const [name, chunk] of Object.entries(chunks)) {
+    if (!chunk.isEntry) continue;
+    visit(name);
+    for (const requested of chunk.dynamicImports) visit(requested);
+  }
+  return found;
+}
+
+// Read by the engine from a script's first line.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly every function of the start's chunks runs before the first screen, and the engine compiles each
+ * lazily, on the main thread, at its first call. The hint has it compile them while the file streams in,
+ * off the main thread. Chunks loaded later keep lazy compilation: most of their code may never run.
+ */
+function startChunksCompiledEagerly(): Plugin {
+  return {
+    name: 'start-chunks-compiled-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // Once the code is final: minified, and with the preload list Vite puts in front of it.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks: ChunkLinks = {};
+        for (const [name, output] of Object.entries(bundle))
+          if (output.type === 'chunk') chunks[name] = output;
+        for (const name of startChunks(chunks)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = compileHint + chunk.code;
+          // The code moved down a line; so does every mapping, in the chunk's map and in its written file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${name}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source));
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -163,6 +217,7 @@ export default defineConfig({
     appleTouchIcon(),
     inlineEntryStyles(),
     chunksYieldBeforeEvaluation(),
+    startChunksCompiledEagerly(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,4 +1,5 @@
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
@@ -86,5 +87,27 @@ describe('the app as it ships', () => {
     expect(
       await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
     ).toEqual([]);
+  });
+
+  it('has the engine compile the start scripts as they arrive, and the screens loaded later on first use', () => {
+    const dist = join(root, outDir);
+    const firstLine = (file: string) => readFileSync(join(dist, file), 'utf8').split('\n', 1)[0];
+    const entry = readFileSync(join(dist, 'index.html'), 'utf8').match(
+      /<script type="module"[^>]*src="\/([^"]+)"/,
+    )?.[1];
+    const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
+    const named = (prefix: string) =>
+      assets.filter((file) => file.startsWith(`assets/${prefix}-`) && file.endsWith('.js'));
+    const start = [
+      entry ?? 'no entry script',
+      ...named('browser-start'),
+      ...named('started-app'),
+      ...named('react-dom'),
+    ];
+    const screens = [...named('main-page-screen'), ...named('match-page'), ...named('search-screen')];
+    expect(start).toHaveLength(4);
+    expect(screens).toHaveLength(3);
+    for (const file of start) expect(firstLine(file), file).toBe('//# allFunctionsCalledOnLoad');
+    for (const file of screens) expect(firstLine(file), file).not.toBe('//# allFunctionsCalledOnLoad');
   });
 });
