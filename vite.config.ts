@@ -126,19 +126,22 @@ function chunksYieldBeforeEvaluation(): Plugin {
 
 type ChunkLinks = Record<string, { isEntry: boolean; imports: string[]; dynamicImports: string[] }>;
 
-/** The entry's own chunks and those its start imports request at once, with everything they import. */
+/**
+ * The chunks the entry's start imports request at once, with everything they import, but for those the
+ * page loads with the entry itself: those run before the splash is first painted.
+ */
 function startChunks(chunks: ChunkLinks): Set<string> {
+  const withEntry = new Set<string>();
   const found = new Set<string>();
-  const visit = (name: string) => {
-    if (found.has(name) || !chunks[name]) return;
-    found.add(name);
-    for (const imported of chunks[name].imports) visit(imported);
+  const visit = (into: Set<string>, name: string) => {
+    if (into.has(name) || !chunks[name]) return;
+    into.add(name);
+    for (const imported of chunks[name].imports) visit(into, imported);
   };
-  for (const [name, chunk] of Object.entries(chunks)) {
-    if (!chunk.isEntry) continue;
-    visit(name);
-    for (const requested of chunk.dynamicImports) visit(requested);
-  }
+  const entries = Object.entries(chunks).filter(([, chunk]) => chunk.isEntry);
+  for (const [name] of entries) visit(withEntry, name);
+  for (const [, chunk] of entries) for (const requested of chunk.dynamicImports) visit(found, requested);
+  for (const name of withEntry) found.delete(name);
   return found;
 }
 
@@ -148,7 +151,8 @@ const compileHint = '//# allFunctionsCalledOnLoad\n';
 /**
  * Nearly every function of the start's chunks runs before the first screen, and the engine compiles each
  * lazily, on the main thread, at its first call. The hint has it compile them while the file streams in,
- * off the main thread. Chunks loaded later keep lazy compilation: most of their code may never run.
+ * off the main thread. The entry's own chunks are left lazy: compiling them whole would hold the splash's first
+ * paint. So are chunks loaded later: most of their code may never run.
  */
 function startChunksCompiledEagerly(): Plugin {
   return {

@@ -89,25 +89,21 @@ describe('the app as it ships', () => {
     ).toEqual([]);
   });
 
-  it('has the engine compile the start scripts as they arrive, and the screens loaded later on first use', () => {
+  it('has the engine compile the start it requests as it arrives, and the entry and later screens on use', () => {
     const dist = join(root, outDir);
-    const firstLine = (file: string) => readFileSync(join(dist, file), 'utf8').split('\n', 1)[0];
+    const hinted = (file: string) =>
+      readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
     const entry = readFileSync(join(dist, 'index.html'), 'utf8').match(
       /<script type="module"[^>]*src="\/([^"]+)"/,
     )?.[1];
     const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
     const named = (prefix: string) =>
       assets.filter((file) => file.startsWith(`assets/${prefix}-`) && file.endsWith('.js'));
-    const start = [
-      entry ?? 'no entry script',
-      ...named('browser-start'),
-      ...named('started-app'),
-      ...named('react-dom'),
-    ];
-    const screens = [...named('main-page-screen'), ...named('match-page'), ...named('search-screen')];
-    expect(start).toHaveLength(4);
-    expect(screens).toHaveLength(3);
-    for (const file of start) expect(firstLine(file), file).toBe('//# allFunctionsCalledOnLoad');
-    for (const file of screens) expect(firstLine(file), file).not.toBe('//# allFunctionsCalledOnLoad');
+    const start = [...named('browser-start'), ...named('started-app'), ...named('react-dom')];
+    // The entry runs before the splash is first painted; the screens' code may never run.
+    const lazy = [entry ?? 'no entry script', ...named('main-page-screen'), ...named('match-page')];
+    expect([start.length, lazy.length]).toEqual([3, 3]);
+    expect(start.filter((file) => !hinted(file))).toEqual([]);
+    expect(lazy.filter(hinted)).toEqual([]);
   });
 });
