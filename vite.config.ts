@@ -150,8 +150,8 @@ const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * Nearly every function of the start's chunks runs before the first screen, and the engine compiles each
- * lazily, on the main thread, at its first call. The hint has it compile them while the file streams in,
- * off the main thread. The entry's own chunks are left lazy: compiling them whole would hold the splash's first
+ * lazily, on the main thread, at its first call. The hint has it compile each file whole as it loads, much
+ * of it off the main thread while the file streams in. The entry's own chunks are left lazy: compiling them whole would hold the splash's first
  * paint. So are chunks loaded later: most of their code may never run.
  */
 function startChunksCompiledEagerly(): Plugin {
