@@ -125,6 +125,64 @@ function chunksYieldBeforeEvaluation(): Plugin {
   };
 }
 
+type ChunkLinks = Record<string, { isEntry: boolean; imports: string[]; dynamicImports: string[] }>;
+
+/**
+ * The chunks the entry's start imports request at once, with everything they import, but for those the
+ * page loads with the entry itself: those run before the splash is first painted.
+ */
+function startChunks(chunks: ChunkLinks): Set<string> {
+  const withEntry = new Set<string>();
+  const found = new Set<string>();
+  const visit = (into: Set<string>, name: string) => {
+    if (into.has(name) || !chunks[name]) return;
+    into.add(name);
+    for (const imported of chunks[name].imports) visit(into, imported);
+  };
+  const entries = Object.entries(chunks).filter(([, chunk]) => chunk.isEntry);
+  for (const [name] of entries) visit(withEntry, name);
+  for (const [, chunk] of entries) for (const requested of chunk.dynamicImports) visit(found, requested);
+  for (const name of withEntry) found.delete(name);
+  return found;
+}
+
+// Read by the engine from a script's first line.
+const compileHint = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Nearly every function of the start's chunks runs before the first screen, and the engine compiles each
+ * lazily, on the main thread, at its first call. The hint has it compile each file whole as it loads, much
+ * of it off the main thread while the file streams in. The entry's own chunks are left lazy: compiling them whole would hold the splash's first
+ * paint. So are chunks loaded later: most of their code may never run.
+ */
+function startChunksCompiledEagerly(): Plugin {
+  return {
+    name: 'start-chunks-compiled-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // Once the code is final: minified, and with the preload list Vite puts in front of it.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks: ChunkLinks = {};
+        for (const [name, output] of Object.entries(bundle))
+          if (output.type === 'chunk') chunks[name] = output;
+        for (const name of startChunks(chunks)) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk') continue;
+          chunk.code = compileHint + chunk.code;
+          // The code moved down a line; so does every mapping, in the chunk's map and in its written file.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${name}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source));
+            mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -165,6 +223,7 @@ export default defineConfig({
     inlineEntryStyles(),
     chunksYieldBeforeEvaluation(),
     builtThemeCss({ src, brand: buildBrand(process.env) }),
+    startChunksCompiledEagerly(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,4 +1,5 @@
-import { rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
 import { build, type PreviewServer, preview } from 'vite';
@@ -86,5 +87,23 @@ describe('the app as it ships', () => {
     expect(
       await page.evaluate(() => (window as unknown as { policyViolations: string[] }).policyViolations),
     ).toEqual([]);
+  });
+
+  it('has the engine compile the start it requests as it arrives, and the entry and later screens on use', () => {
+    const dist = join(root, outDir);
+    const hinted = (file: string) =>
+      readFileSync(join(dist, file), 'utf8').startsWith('//# allFunctionsCalledOnLoad\n');
+    const entry = readFileSync(join(dist, 'index.html'), 'utf8').match(
+      /<script type="module"[^>]*src="\/([^"]+)"/,
+    )?.[1];
+    const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
+    const named = (prefix: string) =>
+      assets.filter((file) => file.startsWith(`assets/${prefix}-`) && file.endsWith('.js'));
+    const start = [...named('browser-start'), ...named('started-app'), ...named('react-dom')];
+    // The entry runs before the splash is first painted; the screens' code may never run.
+    const lazy = [entry ?? 'no entry script', ...named('main-page-screen'), ...named('match-page')];
+    expect([start.length, lazy.length]).toEqual([3, 3]);
+    expect(start.filter((file) => !hinted(file))).toEqual([]);
+    expect(lazy.filter(hinted)).toEqual([]);
   });
 });

@@ -107,6 +107,20 @@ describe('going to a location', () => {
     const router = await routerAt('/sport', { globalRedirect: guard });
     expect(router.location).toBe('/sign-in?redirect-uri=%2Fsport');
   });
+
+  it('asks the global redirect once per location on the way to the first screen', async () => {
+    const asked: string[] = [];
+    const guard: Redirect = (state) => {
+      asked.push(state.location);
+      return state.name === 'sign_in' ? undefined : '/sign-in';
+    };
+    const router = await routerAt('/sport', { globalRedirect: guard });
+    expect(router.location).toBe('/sign-in');
+    expect(asked).toEqual(['/sport', '/sign-in']);
+    // Later navigations ask again: nothing approved is left over from the start.
+    await router.go('/sport');
+    expect(asked.slice(2)).toEqual(['/sport', '/sign-in']);
+  });
 });
 
 describe('redirects after the start', () => {

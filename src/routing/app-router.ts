@@ -320,13 +320,17 @@ export class AppRouter {
     }
     const url = new URL(request.url);
     const location = `${url.pathname}${url.search}`;
-    if (this.approvedLocation === location) {
-      this.approvedLocation = undefined;
-      return null;
-    }
+    // An approval holds for the next load alone, so one never left over lets a later address skip the guard.
+    const approved = this.approvedLocation;
+    this.approvedLocation = undefined;
+    if (approved === location) return null;
     const outcome = await resolveLocation(this.table, location, this.redirectOptions());
     if (outcome.kind === 'resolved') {
-      if (outcome.location !== location) throw replace(outcome.location);
+      if (outcome.location !== location) {
+        // The chain has already settled where it ends: the redirected load shows it without asking again.
+        this.approvedLocation = outcome.location;
+        throw replace(outcome.location);
+      }
       return null;
     }
     if (outcome.kind !== 'notFound')

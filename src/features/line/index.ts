@@ -7,4 +7,4 @@ export {
   MatchGroupPlacement,
   mainStakeViewModel,
   siteDomainOf,
-} from './main-stakes/main-stake-groups';
+} from './main-stakes/index';

@@ -4,7 +4,7 @@ import {
   type MatchGroupPlacement,
   mainStakeViewModel,
   siteDomainOf,
-} from '@/features/line/index';
+} from '@/features/line/main-stakes/index';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { FixedStakeSettings } from '@/models/config/fixed-stake-settings';
 import type { FeatureFlag } from '@/models/feature-flag';
