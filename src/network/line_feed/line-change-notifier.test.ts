@@ -215,6 +215,23 @@ describe('change events of an update', () => {
     ).toEqual(['stakesAdded:[1]', 'stakesAdded:[2]', 'betsAdded:[11,21]']);
   });
 
+  it('send the changed and new bets of each match together, match by match', async () => {
+    const events = await eventsOf([{ m: byId(match5, openMatch(6, { 3: [31, 32] })) }], {
+      m: byId(
+        wireMatch(5, { b: byId({ i: 11, p: 3 }, { i: 71, s: 1, p: 2, o: true }) }),
+        wireMatch(6, { b: byId({ i: 31, p: 4 }, { i: 81, s: 3, p: 2, o: true }) }),
+      ),
+    });
+    expect(events.filter((event) => event.startsWith('bet'))).toEqual([
+      'betChanged:11',
+      'betAdded:71',
+      'betChanged:31',
+      'betAdded:81',
+      'betsAdded:[71,81]',
+      'betsChanged:[11,31]',
+    ]);
+  });
+
   it('report a changed stake and a new one of the same match in the union order', async () => {
     const events = await eventsOf([{ m: byId(match5) }], {
       m: byId(wireMatch(5, { st: byId({ i: 2, p: { h: 1 } }, { i: 7, t: 1 }) })),
