@@ -5,6 +5,7 @@ import axios, {
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { boundedFetchAdapter } from './bounded-fetch-adapter';
 import { HttpClientError, isFinalRejection, rejectFinally } from './http-error';
 import type { HttpInterceptor } from './http-interceptor';
 import './request-extras';
@@ -21,7 +22,7 @@ export const maxReplyBytes = 10 * 1024 * 1024;
  * Node's transport where there is one (tests, tools), else fetch: the browser's XHR transport ignores
  * `maxContentLength`, while fetch refuses an over-long Content-Length and stops a longer stream as it reads.
  */
-export const boundedAdapters: AxiosRequestConfig['adapter'] = ['http', 'fetch'];
+export const boundedAdapters: AxiosRequestConfig['adapter'] = ['http', boundedFetchAdapter];
 
 export interface HttpClientOptions {
   /** Client name in logs. */
