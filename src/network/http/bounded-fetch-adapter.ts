@@ -5,6 +5,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { requestUrl } from './request-url';
 
 type Adapter = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
 
@@ -16,19 +17,9 @@ function libraryFetchAdapter(): Adapter {
   return libraryFetch;
 }
 
-const absoluteUrl = /^([a-z][a-z\d+\-.]*:)?\/\//i;
-
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
-  // Query parameters go through axios' own serialiser, so the address is the one its transports send.
-  if (config.params !== undefined && config.params !== null) return axios.getUri(config);
-  if (!config.baseURL || (absoluteUrl.test(url) && config.allowAbsoluteUrls !== false)) return url;
-  return url ? `${config.baseURL.replace(/\/?\/$/, '')}/${url.replace(/^\/+/, '')}` : config.baseURL;
-}
-
 /**
  * Whether a request is plain enough for the short path: a text body or none, a JSON or text reply, and
- * nothing the library's transport would do beyond sending it (progress, credentials, its own options).
+ * nothing the library's transport would do beyond sending it (progress, basic auth, its own options).
  */
 function isPlain(config: InternalAxiosRequestConfig): boolean {
   const data = config.data as unknown;
@@ -41,7 +32,6 @@ function isPlain(config: InternalAxiosRequestConfig): boolean {
     !config.onUploadProgress &&
     !config.cancelToken &&
     !config.auth &&
-    !config.withCredentials &&
     !config.fetchOptions &&
     config.maxRedirects !== 0 &&
     !config.env?.fetch
@@ -126,12 +116,14 @@ export const boundedFetchAdapter: Adapter = async (config) => {
   try {
     if (failure) throw failure;
     const method = (config.method ?? 'get').toUpperCase();
-    const response = await fetch(fullUrl(config), {
+    const response = await fetch(requestUrl(config), {
       method,
       headers: config.headers.toJSON(true) as Record<string, string>,
       body: method === 'GET' || method === 'HEAD' ? null : ((config.data as string | undefined) ?? null),
       signal: controller?.signal ?? null,
-      credentials: 'same-origin',
+      // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
+      credentials:
+        config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
     });
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (bound > -1 && declared > bound) {

@@ -1,8 +1,9 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getLogger } from '@/common/logging/logger';
 import { isHttpError } from './http-error';
 import { type HttpInterceptor, InterceptorName } from './http-interceptor';
 import { bodyForLog, loggableError, maskHeaders, pathOf, urlForLog } from './log-redaction';
+import { requestUrl } from './request-url';
 
 const log = getLogger('RequestLogInterceptor');
 
@@ -15,7 +16,7 @@ function headersOf(config: InternalAxiosRequestConfig | undefined): string {
 function uriOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return 'null';
   try {
-    return urlForLog(axios.getUri(config));
+    return urlForLog(requestUrl(config));
   } catch {
     return urlForLog(config.url ?? '');
   }
