@@ -1,5 +1,5 @@
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { BrowserLogFileStore, type WriteScheduler } from './log-file-store.browser';
+import { BrowserLogFileStore, type LeavablePage, type WriteScheduler } from './log-file-store.browser';
 
 /** A scheduler that runs the writes only when the test says the page is idle. */
 function heldScheduler() {
@@ -98,4 +98,23 @@ describe('BrowserLogFileStore', () => {
     await appended;
     await expect(store.read('a.txt')).resolves.toBe('новое');
   });
+
+  it.each([
+    ['left', 'visible', (page: FakePage) => page.dispatchEvent(new Event('pagehide'))],
+    ['hidden', 'hidden', (page: FakePage) => page.document.dispatchEvent(new Event('visibilitychange'))],
+  ] as const)('writes what waits at once when the page is %s', async (_case, visibility, leave) => {
+    const page = fakePage(visibility);
+    const store = new BrowserLogFileStore(factory, heldScheduler().schedule, page);
+    const appended = store.append('a.txt', 'последняя строка');
+    leave(page);
+    await appended;
+    expect(await chunkRows(factory)).toBe(1);
+  });
 });
+
+type FakePage = LeavablePage & EventTarget & { readonly document: EventTarget };
+
+function fakePage(visibilityState: DocumentVisibilityState): FakePage {
+  const document = Object.assign(new EventTarget(), { visibilityState });
+  return Object.assign(new EventTarget(), { document }) as FakePage;
+}

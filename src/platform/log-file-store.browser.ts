@@ -27,6 +27,15 @@ export const whenPageIdle: WriteScheduler = (write) => {
   else setTimeout(write, 0);
 };
 
+/** The page events that end its pauses: leaving it, hiding it. */
+export interface LeavablePage {
+  addEventListener(type: 'pagehide', listener: () => void): void;
+  readonly document: {
+    readonly visibilityState: DocumentVisibilityState;
+    addEventListener(type: 'visibilitychange', listener: () => void): void;
+  };
+}
+
 interface Batch {
   readonly texts: Map<string, string[]>;
   readonly done: Promise<void>;
@@ -47,10 +56,17 @@ export class BrowserLogFileStore implements LogFileStore {
   constructor(
     factory: IDBFactory = indexedDB,
     private readonly schedule: WriteScheduler = whenPageIdle,
+    page: LeavablePage | undefined = globalThis.window,
   ) {
     this.database = new IndexedDbDatabase(factory, databaseName, (db) => {
       db.createObjectStore(filesStore, { keyPath: 'name' });
       db.createObjectStore(chunksStore, { autoIncrement: true }).createIndex('name', 'name');
+    });
+    // Leaving or hiding the page writes what waits at once: the pause it waited for may never come.
+    const writeNow = () => this.waiting?.start();
+    page?.addEventListener('pagehide', writeNow);
+    page?.document.addEventListener('visibilitychange', () => {
+      if (page.document.visibilityState === 'hidden') writeNow();
     });
   }
 
