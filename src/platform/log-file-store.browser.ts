@@ -37,7 +37,7 @@ export interface LeavablePage {
 }
 
 interface Batch {
-  readonly texts: Map<string, string[]>;
+  readonly texts: Map<string, (string | (() => string))[]>;
   readonly done: Promise<void>;
   readonly start: () => void;
 }
@@ -78,7 +78,7 @@ export class BrowserLogFileStore implements LogFileStore {
   }
 
   /** Resolves once the text is stored, with the others of its batch. */
-  append(name: string, text: string): Promise<void> {
+  append(name: string, text: string | (() => string)): Promise<void> {
     const batch = this.waiting ?? this.newBatch();
     const texts = batch.texts.get(name);
     if (texts) texts.push(text);
@@ -87,7 +87,7 @@ export class BrowserLogFileStore implements LogFileStore {
   }
 
   private newBatch(): Batch {
-    const texts = new Map<string, string[]>();
+    const texts = new Map<string, (string | (() => string))[]>();
     let start = () => {};
     const done = new Promise<void>((resolve, reject) => {
       start = () => {
@@ -110,13 +110,17 @@ export class BrowserLogFileStore implements LogFileStore {
     await this.writing;
   }
 
-  private async writeTexts(texts: ReadonlyMap<string, readonly string[]>): Promise<void> {
+  private async writeTexts(texts: ReadonlyMap<string, readonly (string | (() => string))[]>): Promise<void> {
+    // Texts given as functions are made now, before the transaction, which must not wait on other work.
+    const joined = [...texts].map(
+      ([name, parts]) =>
+        [name, parts.map((part) => (typeof part === 'string' ? part : part())).join('')] as const,
+    );
     const db = await this.database.open();
     const transaction = db.transaction([filesStore, chunksStore], 'readwrite');
     const files = transaction.objectStore(filesStore);
     const chunks = transaction.objectStore(chunksStore);
-    for (const [name, parts] of texts) {
-      const text = parts.join('');
+    for (const [name, text] of joined) {
       const current = (await requestResult(files.get(name))) as FileRow | undefined;
       files.put({ name, size: (current?.size ?? 0) + text.length } satisfies FileRow);
       chunks.add({ name, text } satisfies ChunkRow);
