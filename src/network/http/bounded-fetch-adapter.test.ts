@@ -106,7 +106,7 @@ describe.each([
       baseURL: `${base}/`,
       url: '/echo',
       params: { ids: [1, 2], q: 'а б', none: undefined },
-      headers: { 'X-Trace': 't1' },
+      headers: { 'X-Trace': 't1', 'X-Note': ' Ставка ok ', 'X-Count': 3 },
       data: JSON.stringify({ stake: '10.00' }),
     });
     expect(response.status).toBe(200);
@@ -119,6 +119,9 @@ describe.each([
       'x-platform': 'web',
       'x-application-build-id': '1.2.3',
       'x-trace': 't1',
+      // Characters a header cannot carry are dropped and the ends trimmed, as the library does.
+      'x-note': 'ok',
+      'x-count': '3',
     });
     expect(echo.body).toBe('{"stake":"10.00"}');
   });

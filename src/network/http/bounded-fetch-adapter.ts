@@ -5,6 +5,7 @@ import axios, {
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { sanitizeByteStringHeaderValue } from 'axios/unsafe/helpers/sanitizeHeaderValue.js';
 import { requestUrl } from './request-url';
 
 type Adapter = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -36,6 +37,22 @@ function isPlain(config: InternalAxiosRequestConfig): boolean {
     config.maxRedirects !== 0 &&
     !config.env?.fetch
   );
+}
+
+// A header value fetch takes as it stands: bytes only, no space or tab at either end.
+const plainHeaderValue = /^(?![\t ])[\t\x20-\x7e\x80-\xff]*(?<![\t ])$/;
+
+/** The headers as the library's transport sends them: other characters are dropped, the ends trimmed. */
+function headersToSend(config: InternalAxiosRequestConfig): Record<string, string> {
+  const sent: Record<string, string> = {};
+  for (const [name, value] of Object.entries(config.headers.toJSON())) {
+    const text = typeof value === 'string' ? value : String(value);
+    sent[name] =
+      typeof value === 'string' && plainHeaderValue.test(text)
+        ? text
+        : String(sanitizeByteStringHeaderValue(value));
+  }
+  return sent;
 }
 
 function tooLarge(config: InternalAxiosRequestConfig, bound: number): AxiosError {
@@ -118,7 +135,7 @@ export const boundedFetchAdapter: Adapter = async (config) => {
     const method = (config.method ?? 'get').toUpperCase();
     const response = await fetch(requestUrl(config), {
       method,
-      headers: config.headers.toJSON(true) as Record<string, string>,
+      headers: headersToSend(config),
       body: method === 'GET' || method === 'HEAD' ? null : ((config.data as string | undefined) ?? null),
       signal: controller?.signal ?? null,
       // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
