@@ -210,4 +210,11 @@ describe('the bounded fetch transport with what it leaves to the library', () =>
     expect(response.data.body).toContain('--fixed-boundary');
     expect(response.data.body).toContain('Ставка');
   });
+
+  it('sends the credentials of an address as basic authorisation', async () => {
+    const response = await clientOver(boundedFetchAdapter).request<Echo>({
+      url: base.replace('//', '//user:secret@') + '/echo',
+    });
+    expect(response.data.headers.authorization).toBe(`Basic ${btoa('user:secret')}`);
+  });
 });

@@ -105,7 +105,11 @@ function settled(response: AxiosResponse): AxiosResponse {
  * go to axios' own fetch transport, which handles them.
  */
 export const boundedFetchAdapter: Adapter = async (config) => {
-  if (!isPlain(config)) return libraryFetchAdapter()(config);
+  const method = (config.method ?? 'get').toUpperCase();
+  const url = requestUrl(config);
+  // Credentials in the address and a body on a read are the library's to handle (or refuse).
+  const bodyOnRead = (method === 'GET' || method === 'HEAD') && config.data != null;
+  if (!isPlain(config) || bodyOnRead || url.includes('@')) return libraryFetchAdapter()(config);
   const bound = config.maxContentLength ?? -1;
   const timeout = config.timeout ?? 0;
   const callerSignal = (config.signal ?? undefined) as AbortSignal | undefined;
@@ -132,11 +136,10 @@ export const boundedFetchAdapter: Adapter = async (config) => {
   }
   try {
     if (failure) throw failure;
-    const method = (config.method ?? 'get').toUpperCase();
-    const response = await fetch(requestUrl(config), {
+    const response = await fetch(url, {
       method,
       headers: headersToSend(config),
-      body: method === 'GET' || method === 'HEAD' ? null : ((config.data as string | undefined) ?? null),
+      body: (config.data as string | undefined) ?? null,
       signal: controller?.signal ?? null,
       // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
       credentials:
