@@ -50,8 +50,12 @@ export class AppLog {
     );
     let text: string | undefined;
     for (const output of outputs) {
-      if (output.writeRecord) output.writeRecord(record);
-      else output.write((text ??= formatLogRecord(record)), record);
+      if (output.writeRecord) {
+        output.writeRecord(record);
+        continue;
+      }
+      text ??= formatLogRecord(record);
+      output.write(text, record);
     }
   }
 }
