@@ -1,4 +1,5 @@
 import axios, {
+  Axios,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
@@ -44,7 +45,7 @@ export interface HttpClientOptions {
  */
 export class HttpClient {
   readonly name: string;
-  readonly axios: AxiosInstance;
+  readonly axios: Axios;
   private chain: readonly HttpInterceptor[] = [];
   private readonly proxy: (() => string | null | undefined) | undefined;
   private closed = false;
@@ -52,17 +53,9 @@ export class HttpClient {
   constructor(options: HttpClientOptions) {
     this.name = options.name;
     this.proxy = options.proxy;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (options.platformName) headers['X-Platform'] = options.platformName;
-    if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
-    const defaults: CreateAxiosDefaults = {
-      timeout: defaultTimeoutMs,
-      responseType: 'json',
-      headers,
-      adapter: options.adapter ?? boundedAdapters,
-      maxContentLength: options.maxReplyBytes ?? maxReplyBytes,
-    };
-    this.axios = axios.create(defaults);
+    // Each client has its own interceptors, so its own instance, over a copy of its kind's defaults.
+    const shared = sharedDefaults(options);
+    this.axios = new Axios({ ...shared, headers: { ...shared.headers } } as AxiosRequestConfig);
     this.install();
   }
 
@@ -135,6 +128,41 @@ export class HttpClient {
       );
     }
   }
+}
+
+type Defaults = AxiosInstance['defaults'];
+
+const defaultsByAdapter = new Map<AxiosRequestConfig['adapter'], Map<string, Defaults>>();
+
+/**
+ * The library's defaults merged with a client kind's own, made once per kind; requests merge them into
+ * their own config and never change them.
+ */
+function sharedDefaults(options: HttpClientOptions): Defaults {
+  const adapter = options.adapter ?? boundedAdapters;
+  const bound = options.maxReplyBytes ?? maxReplyBytes;
+  const key = JSON.stringify([options.platformName ?? '', options.buildId ?? '', bound]);
+  let byKey = defaultsByAdapter.get(adapter);
+  if (!byKey) {
+    byKey = new Map();
+    defaultsByAdapter.set(adapter, byKey);
+  }
+  let defaults = byKey.get(key);
+  if (!defaults) {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.platformName) headers['X-Platform'] = options.platformName;
+    if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
+    const own: CreateAxiosDefaults = {
+      timeout: defaultTimeoutMs,
+      responseType: 'json',
+      headers,
+      adapter,
+      maxContentLength: bound,
+    };
+    defaults = axios.create(own).defaults;
+    byKey.set(key, defaults);
+  }
+  return defaults;
 }
 
 const debugProxyPort = 8888;
