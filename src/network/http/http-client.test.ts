@@ -31,7 +31,7 @@ describe('HttpClient defaults', () => {
     const first = new HttpClient({ name: 'one', adapter: transport.adapter, platformName: 'web' });
     const second = new HttpClient({ name: 'two', adapter: transport.adapter, platformName: 'web' });
     first.axios.defaults.baseURL = 'https://first.test/';
-    first.axios.defaults.headers['X-Only-First'] = 'yes';
+    first.axios.defaults.headers.common['X-Only-First'] = 'yes';
     await first.request({ url: 'a' });
     await second.request({ url: 'https://second.test/a' });
     expect(transport.sent.map((request) => [request.url, request.headers['x-only-first'] ?? null])).toEqual([

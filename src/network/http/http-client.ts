@@ -54,8 +54,7 @@ export class HttpClient {
     this.name = options.name;
     this.proxy = options.proxy;
     // Each client has its own interceptors, so its own instance, over a copy of its kind's defaults.
-    const shared = sharedDefaults(options);
-    this.axios = new Axios({ ...shared, headers: { ...shared.headers } } as AxiosRequestConfig);
+    this.axios = new Axios(ownCopy(sharedDefaults(options)));
     this.install();
   }
 
@@ -163,6 +162,15 @@ function sharedDefaults(options: HttpClientOptions): Defaults {
     byKey.set(key, defaults);
   }
   return defaults;
+}
+
+/** A copy a client may change, its header groups (common, per method) included. */
+function ownCopy(shared: Defaults): AxiosRequestConfig {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(shared.headers)) {
+    headers[name] = value !== null && typeof value === 'object' ? { ...value } : value;
+  }
+  return { ...shared, headers } as AxiosRequestConfig;
 }
 
 const debugProxyPort = 8888;
