@@ -64,6 +64,12 @@ describe('isSensitiveKey', () => {
   ])('%s → %s', (key, expected) => {
     expect(isSensitiveKey(key)).toBe(expected);
   });
+
+  it('answers the same once many other keys have been asked', () => {
+    expect([isSensitiveKey('refresh_token'), isSensitiveKey('matchId')]).toEqual([true, false]);
+    for (let i = 0; i < 10_000; i++) isSensitiveKey(`field${i}`);
+    expect([isSensitiveKey('refresh_token'), isSensitiveKey('matchId')]).toEqual([true, false]);
+  });
 });
 
 describe('redactFields', () => {

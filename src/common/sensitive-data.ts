@@ -47,11 +47,25 @@ const credentialKeySuffixes = ['apikey', 'devkey', 'privatekey', 'accesskey', 's
 // An upper-snake `THEME_KEY` names a stored preference, not a credential.
 const preferenceKeyName = /^[A-Z][A-Z0-9]*(?:_[A-Z0-9]+)*_KEY$/;
 
+const knownKeys = new Map<string, boolean>();
+const maxKnownKeys = 4096;
+
 /**
  * Whether a field of this name carries a secret or personal data. Names are compared without case, dashes
  * and underscores, so `refresh_token`, `X-Trace`, `pushToken` and `afDevKey` all match.
  */
 export function isSensitiveKey(key: string): boolean {
+  let known = knownKeys.get(key);
+  if (known === undefined) {
+    // Keys come from a fixed vocabulary (fields, headers, query names); texts of unusual keys only refill it.
+    if (knownKeys.size >= maxKnownKeys) knownKeys.clear();
+    known = classifyKey(key);
+    knownKeys.set(key, known);
+  }
+  return known;
+}
+
+function classifyKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[-_\s]/g, '');
   // "key" alone names a JSON key or a list key, not a credential; "apiKey", "afDevKey" are credentials.
   if (name === 'key') return false;

@@ -14,9 +14,9 @@ export class FakeLogFileStore implements LogFileStore {
     return [...this.files.keys()].sort().map((name) => ({ name, size: this.files.get(name)?.length ?? 0 }));
   }
 
-  async append(name: string, text: string): Promise<void> {
+  async append(name: string, text: string | (() => string)): Promise<void> {
     this.throwIfFailing();
-    this.files.set(name, (this.files.get(name) ?? '') + text);
+    this.files.set(name, (this.files.get(name) ?? '') + (typeof text === 'string' ? text : text()));
   }
 
   async touch(name: string): Promise<void> {

@@ -12,8 +12,11 @@ export interface LogFileInfo {
 export interface LogFileStore {
   /** The files in name order. */
   list(): Promise<readonly LogFileInfo[]>;
-  /** Adds text at the end of a file, creating it when missing. */
-  append(name: string, text: string): Promise<void>;
+  /**
+   * Adds text at the end of a file, creating it when missing. A function gives the text when it is
+   * written, which may be later than the call; it is called once.
+   */
+  append(name: string, text: string | (() => string)): Promise<void>;
   /** Creates an empty file when missing; an existing file is left as it is. */
   touch(name: string): Promise<void>;
   /** The whole content; the empty text for a missing file. */

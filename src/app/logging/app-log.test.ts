@@ -29,3 +29,27 @@ describe('AppLog levels per output', () => {
     expect(written).not.toContain('окружение');
   });
 });
+
+describe('AppLog records for the log file', () => {
+  it('are redacted and formatted when the store writes them, with the texts they were logged with', async () => {
+    const store = new FakeLogFileStore();
+    const held: (() => string)[] = [];
+    const append = store.append.bind(store);
+    store.append = (name, text) => {
+      if (typeof text === 'string') return append(name, text);
+      held.push(text);
+      return Promise.resolve();
+    };
+    const file = new LogFileOutput(store, () => new Date(2024, 2, 4, 12, 0));
+    const shown: string[] = [];
+    const console = new ConsoleLogOutput({ info: (text) => shown.push(text), warn() {}, error() {} });
+    appLog = new AppLog();
+    appLog.configureLogging([file, console]);
+    await file.flush();
+    getLogger('SignIn').info('вход: password=hunter2');
+    await file.flush();
+    expect(shown).toHaveLength(1);
+    expect(held.map((text) => text())).toEqual([`${shown[0]}\n`]);
+    expect(shown[0]).toContain('MSG: "вход: password=***"');
+  });
+});

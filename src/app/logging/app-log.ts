@@ -3,7 +3,7 @@ import { addLogSink, LogLevel, type LogRecord } from '@/common/logging/logger';
 import type { LogOutput } from './log-output';
 
 /**
- * Collects every record of the app's loggers, formats each once and hands it to its outputs in order, each
+ * Collects every record of the app's loggers, formats each at most once and hands it to its outputs in order, each
  * output from its own level up (the log file from INFO, the developer console from FINE). One per process; the bootstrap configures it before anything else loads.
  */
 export class AppLog {
@@ -48,8 +48,14 @@ export class AppLog {
     const outputs = this.currentOutputs.filter(
       (output) => record.level >= (output.minimumLevel ?? LogLevel.info),
     );
-    if (outputs.length === 0) return;
-    const text = formatLogRecord(record);
-    for (const output of outputs) output.write(text, record);
+    let text: string | undefined;
+    for (const output of outputs) {
+      if (output.writeRecord) {
+        output.writeRecord(record);
+        continue;
+      }
+      text ??= formatLogRecord(record);
+      output.write(text, record);
+    }
   }
 }

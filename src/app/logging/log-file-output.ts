@@ -1,3 +1,5 @@
+import { formatLogRecord } from '@/common/logging/log-record-format';
+import type { LogRecord } from '@/common/logging/logger';
 import type { LogFileStore } from '@/platform/log-file-store';
 import type { LogOutput } from './log-output';
 
@@ -36,7 +38,7 @@ type State = 'closed' | 'opening' | 'open';
 export class LogFileOutput implements LogOutput {
   private state: State = 'closed';
   private currentFile: string | undefined;
-  private pending: string[] = [];
+  private pending: (string | LogRecord)[] = [];
   private writing: Promise<void> = Promise.resolve();
   private opening: Promise<void> = Promise.resolve();
 
@@ -69,8 +71,17 @@ export class LogFileOutput implements LogOutput {
   }
 
   write(text: string): void {
+    this.add(text);
+  }
+
+  /** The record is formatted, and so redacted, when the store writes it. */
+  writeRecord(record: LogRecord): void {
+    this.add(record);
+  }
+
+  private add(entry: string | LogRecord): void {
     if (this.state === 'closed') return;
-    this.pending.push(`${text}\n`);
+    this.pending.push(entry);
     if (this.state === 'open') this.drain();
   }
 
@@ -104,14 +115,20 @@ export class LogFileOutput implements LogOutput {
   private drain(): void {
     this.writing = this.writing.then(async () => {
       while (this.pending.length > 0 && this.state === 'open' && this.currentFile) {
-        const batch = this.pending.join('');
+        const batch = this.pending;
         this.pending = [];
         try {
-          await this.store.append(this.currentFile, batch);
+          await this.store.append(this.currentFile, () => batchText(batch));
         } catch {
           // Dropped: logging the failure would feed this same output.
         }
       }
     });
   }
+}
+
+function batchText(entries: readonly (string | LogRecord)[]): string {
+  let text = '';
+  for (const entry of entries) text += `${typeof entry === 'string' ? entry : formatLogRecord(entry)}\n`;
+  return text;
 }

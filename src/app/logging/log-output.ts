@@ -9,4 +9,9 @@ export interface LogOutput {
   /** Writes what is pending, then stops taking records until opened again. */
   close(): Promise<void>;
   write(text: string, record: LogRecord): void;
+  /**
+   * Takes the record instead of its text, to format it when it is written; an output that has it gets
+   * no `write` call for the record.
+   */
+  writeRecord?(record: LogRecord): void;
 }

@@ -78,15 +78,15 @@ export class Logger {
 
   log(level: LogLevelValue, message: string, error?: unknown): void {
     if (level < lowestLevel) return;
-    const stack = error instanceof Error && error.stack ? redactLogText(error.stack) : undefined;
-    const record: LogRecord = {
-      level,
-      loggerName: this.name,
-      message: redactLogText(message),
-      time: new Date(),
-      ...(error === undefined ? {} : { error, errorText: redactLogText(describeError(error)) }),
-      stack,
-    };
+    const stack = error instanceof Error && error.stack ? error.stack : undefined;
+    const record = { level, loggerName: this.name, time: new Date() } as LogRecord;
+    redactedOnRead(record, 'message', message);
+    if (error !== undefined) {
+      (record as { error?: unknown }).error = error;
+      redactedOnRead(record, 'errorText', describeError(error));
+    }
+    if (stack === undefined) (record as { stack?: string }).stack = undefined;
+    else redactedOnRead(record, 'stack', stack);
     for (const [sink, minimumLevel] of [...sinks]) {
       if (level < minimumLevel) continue;
       try {
@@ -96,6 +96,21 @@ export class Logger {
       }
     }
   }
+}
+
+/**
+ * Gives `record[key]` the redacted `text`, redacted when first read: the log file takes its lines when the
+ * page is idle, so the start of the app does not wait for their redaction. The texts are taken now.
+ */
+function redactedOnRead(record: LogRecord, key: 'message' | 'errorText' | 'stack', text: string): void {
+  let redacted: string | undefined;
+  Object.defineProperty(record, key, {
+    enumerable: true,
+    get: () => {
+      redacted ??= redactLogText(text);
+      return redacted;
+    },
+  });
 }
 
 const loggers = new Map<string, Logger>();

@@ -1,10 +1,12 @@
 import axios, {
+  Axios,
   type AxiosInstance,
   type AxiosRequestConfig,
   type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { boundedFetchAdapter } from './bounded-fetch-adapter';
 import { HttpClientError, isFinalRejection, rejectFinally } from './http-error';
 import type { HttpInterceptor } from './http-interceptor';
 import './request-extras';
@@ -21,7 +23,7 @@ export const maxReplyBytes = 10 * 1024 * 1024;
  * Node's transport where there is one (tests, tools), else fetch: the browser's XHR transport ignores
  * `maxContentLength`, while fetch refuses an over-long Content-Length and stops a longer stream as it reads.
  */
-export const boundedAdapters: AxiosRequestConfig['adapter'] = ['http', 'fetch'];
+export const boundedAdapters: AxiosRequestConfig['adapter'] = ['http', boundedFetchAdapter];
 
 export interface HttpClientOptions {
   /** Client name in logs. */
@@ -43,7 +45,7 @@ export interface HttpClientOptions {
  */
 export class HttpClient {
   readonly name: string;
-  readonly axios: AxiosInstance;
+  readonly axios: Axios;
   private chain: readonly HttpInterceptor[] = [];
   private readonly proxy: (() => string | null | undefined) | undefined;
   private closed = false;
@@ -51,17 +53,8 @@ export class HttpClient {
   constructor(options: HttpClientOptions) {
     this.name = options.name;
     this.proxy = options.proxy;
-    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (options.platformName) headers['X-Platform'] = options.platformName;
-    if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
-    const defaults: CreateAxiosDefaults = {
-      timeout: defaultTimeoutMs,
-      responseType: 'json',
-      headers,
-      adapter: options.adapter ?? boundedAdapters,
-      maxContentLength: options.maxReplyBytes ?? maxReplyBytes,
-    };
-    this.axios = axios.create(defaults);
+    // Each client has its own interceptors, so its own instance, over a copy of its kind's defaults.
+    this.axios = new Axios(ownCopy(sharedDefaults(options)));
     this.install();
   }
 
@@ -134,6 +127,50 @@ export class HttpClient {
       );
     }
   }
+}
+
+type Defaults = AxiosInstance['defaults'];
+
+const defaultsByAdapter = new Map<AxiosRequestConfig['adapter'], Map<string, Defaults>>();
+
+/**
+ * The library's defaults merged with a client kind's own, made once per kind; requests merge them into
+ * their own config and never change them.
+ */
+function sharedDefaults(options: HttpClientOptions): Defaults {
+  const adapter = options.adapter ?? boundedAdapters;
+  const bound = options.maxReplyBytes ?? maxReplyBytes;
+  const key = JSON.stringify([options.platformName ?? '', options.buildId ?? '', bound]);
+  let byKey = defaultsByAdapter.get(adapter);
+  if (!byKey) {
+    byKey = new Map();
+    defaultsByAdapter.set(adapter, byKey);
+  }
+  let defaults = byKey.get(key);
+  if (!defaults) {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (options.platformName) headers['X-Platform'] = options.platformName;
+    if (options.buildId) headers['X-Application-Build-Id'] = options.buildId;
+    const own: CreateAxiosDefaults = {
+      timeout: defaultTimeoutMs,
+      responseType: 'json',
+      headers,
+      adapter,
+      maxContentLength: bound,
+    };
+    defaults = axios.create(own).defaults;
+    byKey.set(key, defaults);
+  }
+  return defaults;
+}
+
+/** A copy a client may change, its header groups (common, per method) included. */
+function ownCopy(shared: Defaults): AxiosRequestConfig {
+  const headers: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(shared.headers)) {
+    headers[name] = value !== null && typeof value === 'object' ? { ...value } : value;
+  }
+  return { ...shared, headers } as AxiosRequestConfig;
 }
 
 const debugProxyPort = 8888;

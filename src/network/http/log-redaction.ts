@@ -50,10 +50,10 @@ function maskJson(value: unknown): unknown {
   return redactFields(value, isRequestSecretKey);
 }
 
-/** The text of a body as the request log may show it. */
-export function bodyForLog(path: string, body: unknown): string {
+/** The text of a body as the request log may show it; the path is only read when there is a body. */
+export function bodyForLog(path: string | (() => string), body: unknown): string {
   if (body === undefined || body === null || body === '') return 'null';
-  if (isCredentialPath(path)) return redactedMark;
+  if (isCredentialPath(typeof path === 'string' ? path : path())) return redactedMark;
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
   if (typeof body === 'string') {
     try {

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { captureLogs } from '@/common/testing/log-capture';
 import { ApiClient } from './api-client';
 import { ReplyTooLargeException } from './api-result';
+import { boundedFetchAdapter } from './bounded-fetch-adapter';
 import { HttpClient } from './http-client';
 import { RetryInterceptor, standardRetryPolicy } from './retry-interceptor';
 
@@ -44,7 +45,11 @@ function clientOver(adapter: AxiosRequestConfig['adapter']): ApiClient {
 }
 
 // Node's transport runs in tests and tools; the browser build has only fetch, which checks the same bound.
-describe.each([['http'], ['fetch']] as const)('a REST reply over the %s transport', (adapter) => {
+describe.each([
+  ['http', 'http'],
+  ['library fetch', 'fetch'],
+  ['bounded fetch', boundedFetchAdapter],
+] as const)('a REST reply over the %s transport', (_name, adapter) => {
   it.each([
     ['declared over the bound', '/declared', bound + 2],
     ['streamed over the bound without a length', '/streamed', bound * 20],

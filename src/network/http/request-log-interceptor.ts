@@ -1,8 +1,9 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getLogger } from '@/common/logging/logger';
 import { isHttpError } from './http-error';
 import { type HttpInterceptor, InterceptorName } from './http-interceptor';
 import { bodyForLog, loggableError, maskHeaders, pathOf, urlForLog } from './log-redaction';
+import { requestUrl } from './request-url';
 
 const log = getLogger('RequestLogInterceptor');
 
@@ -15,7 +16,7 @@ function headersOf(config: InternalAxiosRequestConfig | undefined): string {
 function uriOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return 'null';
   try {
-    return urlForLog(axios.getUri(config));
+    return urlForLog(requestUrl(config));
   } catch {
     return urlForLog(config.url ?? '');
   }
@@ -37,7 +38,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Request ***\n\turi: ${uriOf(config)},\n\tmethod:  ${(config.method ?? 'get').toUpperCase()},` +
         `\n\tresponseType: ${config.responseType ?? 'json'},\n\tfollowRedirects: ${config.maxRedirects !== 0},` +
         `\n\ttimeout: ${config.timeout ?? 0},\n\textra: ${JSON.stringify(config.extras ?? {})}` +
-        `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyForLog(pathOfConfig(config), config.data)}\n`,
+        `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyForLog(() => pathOfConfig(config), config.data)}\n`,
     );
     return config;
   }
@@ -51,7 +52,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Response ***\n\turi: ${uriOf(config)},\n\tstatusCode: ${response.status},` +
         `\n\tredirect: ${finalUrl ? urlForLog(finalUrl) : uriOf(config)},` +
         `\n\theaders: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}` +
-        `\n\tdata: ${bodyForLog(pathOfConfig(config), response.data)}\n`,
+        `\n\tdata: ${bodyForLog(() => pathOfConfig(config), response.data)}\n`,
     );
     return response;
   }
@@ -59,7 +60,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
   async onError(error: unknown): Promise<AxiosResponse> {
     if (isHttpError(error)) {
       const config = error.config;
-      const body = bodyForLog(pathOfConfig(config), error.response?.data);
+      const body = bodyForLog(() => pathOfConfig(config), error.response?.data);
       log.warning(
         `\t*** Request Error ***\n\turi: ${uriOf(config)},\n\theaders: ${headersOf(config)},` +
           `\n\tstatusCode: ${error.response?.status ?? 'null'},\n\tError: ${body}` +
