@@ -213,7 +213,7 @@ describe('the bounded fetch transport with what it leaves to the library', () =>
 
   it('sends the credentials of an address as basic authorisation', async () => {
     const response = await clientOver(boundedFetchAdapter).request<Echo>({
-      url: base.replace('//', '//user:secret@') + '/echo',
+      url: `${base.replace('//', '//user:secret@')}/echo`,
     });
     expect(response.data.headers.authorization).toBe(`Basic ${btoa('user:secret')}`);
   });
