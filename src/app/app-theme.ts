@@ -14,7 +14,7 @@ import { loadBuiltAppTheme } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
 import { adoptThemeCssBody, themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
-import { builtThemeCssKey, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
+import { builtThemeCssKey, builtThemeInputs, unpackColorSet } from '@/ui_kit/theme/theme-css-table';
 import type { ThemeData } from '@/ui_kit/theme/theme-data';
 import { appThemeMode, type ThemeMode, type ThemeModeChoice } from '@/ui_kit/theme/theme-mode';
 import type { ThemeInputs } from '@/ui_kit/theme/theme-selection';
@@ -94,6 +94,10 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
   let light: ThemeData | undefined;
   let dark: ThemeData | undefined;
   let barOverrides: BarThemeOverrides | undefined;
+  const bars = () => {
+    barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
+    return barOverrides;
+  };
   const themes: AppThemes = {
     get light() {
       light ??= buildLightAppTheme(inputs, firstViewSize);
@@ -107,16 +111,13 @@ export function appThemesOf(settings: AppThemeSettings, firstViewSize: ScreenSiz
     // Each bar's theme is built when a bar first draws under it; the first screen draws none.
     barOverrides: {
       get topBar() {
-        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
-        return barOverrides.topBar;
+        return bars().topBar;
       },
       get bottomBar() {
-        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
-        return barOverrides.bottomBar;
+        return bars().bottomBar;
       },
       get header() {
-        barOverrides ??= barThemeOverridesFor(inputs, firstViewSize);
-        return barOverrides.header;
+        return bars().header;
       },
     },
     animationMilliseconds: themeAnimationMilliseconds,
@@ -163,20 +164,12 @@ export async function prepareShownTheme(
 
 /**
  * Starts fetching what the build made for the theme the start will most likely show: the build's brand in
- * the device's scheme (the stored choice is "system" until the user picks one), at the first view's size.
+ * the device's scheme, at the first view's size.
  */
 export function preloadBuiltAppTheme(buildBrand: string, firstViewSize: ScreenSize, device: ThemeMode): void {
   const brand = findBrand(buildBrand);
   if (brand === undefined) return;
-  const inputs = themeInputsOf({
-    brand,
-    region: 'ru',
-    promoModeEnabled: false,
-    experimentalDesignTokens: false,
-    themeMode: 'system',
-    showPageTransitions: true,
-  });
-  void loadBuiltAppTheme(builtThemeCssKey(inputs, device, firstViewSize));
+  void loadBuiltAppTheme(builtThemeCssKey(builtThemeInputs(brand), device, firstViewSize));
 }
 
 /** The app-level theme of the record under the device's scheme. */

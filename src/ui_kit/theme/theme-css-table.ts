@@ -61,9 +61,9 @@ export function builtThemeCssKey(
   return `${inputs.brand}.${mode}.${dimensionGroupOf(deviceClassOf(screen))}`;
 }
 
-/** Every app-level theme the build makes for `brand`, by its key; what the build step runs. */
-export function builtAppThemes(brand: PaletteBrand): Record<string, BuiltAppTheme> {
-  const inputs: ThemeInputs = {
+/** The settings the build makes `brand`'s themes for (the stored choice is "system" until the user picks one). */
+export function builtThemeInputs(brand: PaletteBrand): ThemeInputs {
+  return {
     brand,
     // Nothing in the CSS follows the region or the transitions.
     region: 'ru',
@@ -72,6 +72,11 @@ export function builtAppThemes(brand: PaletteBrand): Record<string, BuiltAppThem
     themeMode: () => 'system',
     showPageTransitions: () => true,
   };
+}
+
+/** Every app-level theme the build makes for `brand`, by its key; what the build step runs. */
+export function builtAppThemes(brand: PaletteBrand): Record<string, BuiltAppTheme> {
+  const inputs = builtThemeInputs(brand);
   const built: Record<string, BuiltAppTheme> = {};
   for (const mode of modes) {
     for (const group of groups) {
