@@ -47,7 +47,8 @@ export interface LineListControllerDeps {
  * live store the odds buttons read by id. Price moves never rebuild the items.
  */
 export class LineListController {
-  readonly items = new ObservableValue<readonly MainItemModel[]>([], itemListsEqual);
+  // Equal items keep the objects published before (see `refresh`), so equal lists hold the same objects.
+  readonly items = new ObservableValue<readonly MainItemModel[]>([], sameItems);
   readonly store: LineStore;
   private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
   private toggled = new ImmutableSet<number>();
@@ -56,6 +57,8 @@ export class LineListController {
   private readonly changedRows = new Set<number>();
   private rowsRequested = false;
   private refreshQueued = false;
+  /** The row notifier each published match item was drawn with. */
+  private publishedRows = new Map<number, ObservableValue<MatchPresentationModel>>();
   private disposed = false;
 
   constructor(private readonly deps: LineListControllerDeps) {
@@ -244,13 +247,13 @@ export class LineListController {
 
   /**
    * One feed update calls back once per changed match or catalogue entry (a finished match and the one
-   * that follows it come together): the items are assembled once, after the whole delivery, still before
-   * the browser draws.
+   * that follows it come together), and several updates may come within a frame: the items are assembled
+   * once, on the next frame, with the rows' own changes.
    */
   private refreshAfterDelivery(): void {
     if (this.refreshQueued) return;
     this.refreshQueued = true;
-    queueMicrotask(() => {
+    this.deps.scheduler.request(() => {
       if (this.refreshQueued) this.refresh();
     });
   }
@@ -259,17 +262,44 @@ export class LineListController {
     this.refreshQueued = false;
     if (this.disposed) return;
     this.followSnapshot();
-    this.items.set(
-      assembleLineList({
-        toggled: this.toggled,
-        snapshot: this.snapshot,
-        filter: this.deps.filter,
-        iconUrl: this.deps.iconUrl,
-        stakeTypes: this.deps.mainStakes(),
-      }),
-    );
+    const assembled = assembleLineList({
+      toggled: this.toggled,
+      snapshot: this.snapshot,
+      filter: this.deps.filter,
+      iconUrl: this.deps.iconUrl,
+      stakeTypes: this.deps.mainStakes(),
+    });
+    this.items.set(this.keepUnchanged(assembled));
+  }
+
+  /**
+   * Items equal to the ones published keep their objects, so the list view redraws only the rows that
+   * changed. A match item drawn with a notifier that has been replaced since (the match left and came
+   * back) is new, so its row takes the new notifier.
+   */
+  private keepUnchanged(assembled: readonly MainItemModel[]): readonly MainItemModel[] {
+    const before = new Map<string, MainItemModel>();
+    for (const item of this.items.value) before.set(item.key, item);
+    const rows = new Map<number, ObservableValue<MatchPresentationModel>>();
+    const kept = assembled.map((item) => {
+      const previous = before.get(item.key);
+      if (item.kind !== 'matchInfo') return previous && itemsEqual(previous, item) ? previous : item;
+      const row = this.notifiers.get(item.id);
+      if (row) rows.set(item.id, row);
+      const sameRow = this.publishedRows.get(item.id) === row;
+      return previous && sameRow && itemsEqual(previous, item) ? previous : item;
+    });
+    this.publishedRows = rows;
+    return kept;
   }
 }
+
+function sameItems(a: readonly MainItemModel[], b: readonly MainItemModel[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
+}
+
+const itemsEqual = (a: MainItemModel, b: MainItemModel) =>
+  flatRecordsEqual(a as Readonly<Record<string, unknown>>, b as Readonly<Record<string, unknown>>);
 
 /** The items are flat records of plain values: equal lists hold equal fields in the same order. */
 export function itemListsEqual(a: readonly MainItemModel[], b: readonly MainItemModel[]): boolean {
