@@ -4,7 +4,7 @@ import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
-import { buildMatchPresentation, mainStakeBets, RowNotifier } from './match-row-model';
+import { buildMatchPresentation, mainStakeBets, matchScoreText, RowNotifier } from './match-row-model';
 
 const stage = {
   id: 1,
@@ -44,6 +44,41 @@ describe('mainStakeBets', () => {
 
   it('gives nothing when the match has no stake of the type', () => {
     expect(mainStakeBets(bets(outcome(71, 7, 1)), 3, 5, stakes)).toEqual({ bets: [], stake: null });
+  });
+});
+
+describe('matchScoreText', () => {
+  // Football's total: score kind 100, period kind 100, the latest entry's two sides.
+  const total = (first: number, second: number) =>
+    new Map([
+      [
+        100,
+        new Map([
+          [
+            100,
+            new Map([
+              [
+                1,
+                new Map([
+                  [1, first],
+                  [2, second],
+                ]),
+              ],
+            ]),
+          ],
+        ]),
+      ],
+    ]);
+  const scores = total(2, 1);
+  const live = testMatch(5, stage, { modelType: 'football', scores });
+  it.each([
+    ['the match as it was', live, '2:1'],
+    ['a new price, the same score', testMatch(5, stage, { ...live, betsCount: 9 }), '2:1'],
+    ['a new score', testMatch(5, stage, { ...live, scores: total(3, 1) }), '3:1'],
+    ['the same score read by a sport without one', testMatch(5, stage, { ...live, modelType: null }), ''],
+  ])('after the first read, %s gives its own text', (_name, changed, text) => {
+    expect(matchScoreText(live)).toBe('2:1');
+    expect(matchScoreText(changed)).toBe(text);
   });
 });
 

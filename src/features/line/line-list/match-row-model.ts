@@ -57,10 +57,37 @@ export interface MatchPresentationModel {
 
 export type LogoOf = (path: string) => string | null;
 
+interface ScoreText {
+  readonly modelType: Match['modelType'];
+  readonly periods: Match['periods'];
+  readonly state: Match['state'];
+  readonly text: string;
+}
+
+// A row is built again for every change of its match, mostly a price; the merge keeps the score's parts
+// as the same objects until they change, so the decoded text is kept with them.
+const scoreTexts = new WeakMap<Match['scores'], ScoreText>();
+
 /** The total score of a match as "2:1", empty before any score. */
 export function matchScoreText(match: Match): string {
+  const known = scoreTexts.get(match.scores);
+  if (
+    known &&
+    known.modelType === match.modelType &&
+    known.periods === match.periods &&
+    known.state === match.state
+  ) {
+    return known.text;
+  }
   const score = decodeMatchScore(match);
-  return score.total ? scoreItemText(score.total).text : '';
+  const text = score.total ? scoreItemText(score.total).text : '';
+  scoreTexts.set(match.scores, {
+    modelType: match.modelType,
+    periods: match.periods,
+    state: match.state,
+    text,
+  });
+  return text;
 }
 
 export function participantName(

@@ -1,9 +1,11 @@
-/** The events the CSS flashes of prices and the odds buttons' transitions fire. */
+/**
+ * The events the CSS flashes of prices and the odds buttons' transitions fire, of the kinds the root
+ * listens to (a kind nobody listens to is not dispatched at all, so it stays off this list).
+ */
 export const flashEventTypes = [
   'animationstart',
   'animationend',
   'animationiteration',
-  'animationcancel',
   'transitionrun',
   'transitionstart',
   'transitionend',
