@@ -11,6 +11,7 @@ import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from 
 import { LineStore } from './line-store';
 import {
   type LogoOf,
+  MatchInfoMemo,
   type MatchPresentationModel,
   presentationFor,
   type RowInputs,
@@ -158,11 +159,12 @@ export class LineListController {
   }
 
   private createRow(id: number, model: MatchPresentationModel): RowNotifier {
+    const info = new MatchInfoMemo();
     return new RowNotifier(model, () => {
       if (this.disposed) return undefined;
       this.followSnapshot();
       const match = this.snapshot?.matches.get(id);
-      return match ? presentationFor(match, this.rowInputs()) : undefined;
+      return match ? presentationFor(match, this.rowInputs(), info) : undefined;
     });
   }
 

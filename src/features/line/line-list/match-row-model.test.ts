@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/date-time';
 import { bet } from '@/models/line/bet';
 import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
-import { buildMatchPresentation, mainStakeBets, matchScoreText, RowNotifier } from './match-row-model';
+import {
+  buildMatchInfo,
+  buildMatchPresentation,
+  MatchInfoMemo,
+  mainStakeBets,
+  matchScoreText,
+  RowNotifier,
+} from './match-row-model';
 
 const stage = {
   id: 1,
@@ -80,6 +88,34 @@ describe('matchScoreText', () => {
     expect(matchScoreText(live)).toBe('2:1');
     expect(matchScoreText(changed)).toBe(text);
   });
+});
+
+describe('MatchInfoMemo', () => {
+  const teams = new Map([[501, lineObject({ id: 501, type: 1, name: 'Зенит', icon: 'z.png' })]]);
+  const logoOf = (path: string) => `logo/${path}`;
+  const first = testMatch(5, stage, { objects: new Map([[1, 501]]), matchNumber: 3 });
+  it.each([
+    ['a new price', { ...first, bets: bets(outcome(71, 7, 1)) }, teams, true],
+    ['a new match number', { ...first, matchNumber: 4 }, teams, false],
+    [
+      'a new timer',
+      { ...first, timer: { started: true, reverse: false, gameTime: 60, timestamp: DateTime.local(0) } },
+      teams,
+      false,
+    ],
+    ['a new team', { ...first, objects: new Map([[1, 502]]) }, teams, false],
+    ['a renamed team in the catalogue', first, new Map(teams), false],
+  ] as const)(
+    'after %s the information is kept only if nothing it shows moved',
+    (_name, fields, catalogue, kept) => {
+      const memo = new MatchInfoMemo();
+      const before = memo.of(first, logoOf, teams);
+      const changed = testMatch(5, stage, fields);
+      const after = memo.of(changed, logoOf, catalogue);
+      expect(after === before).toBe(kept);
+      expect(after).toEqual(buildMatchInfo(logoOf, changed, catalogue));
+    },
+  );
 });
 
 describe('buildMatchPresentation', () => {
