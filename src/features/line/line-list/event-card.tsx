@@ -170,7 +170,8 @@ const sameTitleInputs = (a: MatchTitleInputs | null, b: MatchTitleInputs | null)
 function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel> }) {
   const text = useMessageLookup();
   const intl = useIntl();
-  const clock = liveClocks.of(liveTitlePeriodMs(useObservable(row, sportOf)));
+  const sport = useObservable(row, sportOf);
+  const clock = liveClocks.of(liveTitlePeriodMs(sport));
   const source = useMemo(() => rowWithClock(row, clock), [row, clock]);
   const shown = useRef<ShownTitle | null>(null);
   const title = useObservable(source, (model) => {

@@ -280,8 +280,11 @@ export class LineListController {
    * back) is new, so its row takes the new notifier.
    */
   private keepUnchanged(assembled: readonly MainItemModel[]): readonly MainItemModel[] {
+    const current = this.items.value;
+    // Most refreshes change nothing the list shows: the published list stays as it is.
+    if (itemListsEqual(assembled, current) && this.rowsAsPublished(current)) return current;
     const before = new Map<string, MainItemModel>();
-    for (const item of this.items.value) before.set(item.key, item);
+    for (const item of current) before.set(item.key, item);
     const rows = new Map<number, ObservableValue<MatchPresentationModel>>();
     const kept = assembled.map((item) => {
       const previous = before.get(item.key);
@@ -293,6 +296,12 @@ export class LineListController {
     });
     this.publishedRows = rows;
     return kept;
+  }
+
+  private rowsAsPublished(items: readonly MainItemModel[]): boolean {
+    return items.every(
+      (item) => item.kind !== 'matchInfo' || this.notifiers.get(item.id) === this.publishedRows.get(item.id),
+    );
   }
 }
 
