@@ -27,6 +27,19 @@ import { oddsRenderCounter } from './line-odds-button';
 import { LineStore } from './line-store';
 import type { MatchInfoModel, MatchPresentationModel } from './match-row-model';
 
+// The live title is the one part of the card that reads the message lookup: its calls count its renders.
+const titleRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../scoreboard/scoreboard-texts', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../scoreboard/scoreboard-texts')>();
+  return {
+    ...actual,
+    useMessageLookup: () => {
+      titleRenders.count += 1;
+      return actual.useMessageLookup();
+    },
+  };
+});
+
 async function cardFixture(
   row: Partial<MatchPresentationModel> = {},
   props: Partial<Omit<EventCardProps, 'row' | 'store'>> = {},
@@ -252,6 +265,26 @@ describe('EventCard live parts', () => {
     act(() => notifier.set({ ...model, matchInfo: hockeyAt(now, changes) }));
     expect(screen.getByTestId(testId).textContent).toBe(text);
     expect(cardRenders.count).toBe(before);
+  });
+
+  it.each([
+    ['a goal', () => ({ score: '2:0', state: new Map([['score', 2]]) })],
+    ['a new state of the same period', () => ({ state: new Map([['serve', 1]]) })],
+    [
+      'a new price',
+      (model: MatchPresentationModel) => ({
+        bets: model.bets.map((bet) => (bet ? { ...bet, price: bet.price + 0.1 } : bet)),
+      }),
+    ],
+  ] as const)('%s in the row leaves the live title as drawn', async (_name, change) => {
+    const now = Date.now();
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now });
+    const { notifier, model } = await cardFixture({ matchInfo: hockeyAt(now) });
+    const before = titleRenders.count;
+    const { bets, ...info } = { bets: model.bets, ...change(model) };
+    act(() => notifier.set({ ...model, bets, matchInfo: hockeyAt(now, info) }));
+    expect(titleRenders.count).toBe(before);
+    expect(screen.getByTestId('event_card_live_title').textContent).toBe('3П 07:05');
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import { type Observed, useObservable } from '@/common/use-observable';
@@ -13,7 +13,7 @@ import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
 import type { LineStore } from './line-store';
-import { liveClocks } from './live-clock';
+import { type LiveClock, liveClocks } from './live-clock';
 import type { MatchPresentationModel, MatchTitleModel, TeamItemModel } from './match-row-model';
 
 /** Column titles of the main stake: "П1", "X", "П2" for three outcomes, else "П1", "П2". */
@@ -122,21 +122,74 @@ function LiveScore({ row }: { readonly row: Observed<MatchPresentationModel> }) 
   );
 }
 
-/** The period and clock of a live match; redrawn when its text changes, by the row or by the shared clock. */
+const sportOf = (row: MatchPresentationModel): SportModel | null =>
+  row.matchInfo.kind === 'headToHead' ? row.matchInfo.modelType : null;
+
+/** The row, woken also by each tick of the clock its title follows. */
+function rowWithClock(
+  row: Observed<MatchPresentationModel>,
+  clock: LiveClock,
+): Observed<MatchPresentationModel> {
+  return {
+    get value() {
+      return row.value;
+    },
+    subscribe(listener) {
+      const stopRow = row.subscribe(listener);
+      const stopClock = clock.subscribe(listener);
+      return () => {
+        stopRow();
+        stopClock();
+      };
+    },
+  };
+}
+
+interface ShownTitle {
+  readonly intl: object;
+  readonly inputs: MatchTitleInputs | null;
+  readonly tick: number;
+  readonly text: string;
+}
+
+const sameTitleInputs = (a: MatchTitleInputs | null, b: MatchTitleInputs | null) =>
+  a === b ||
+  (a !== null &&
+    b !== null &&
+    a.state === b.state &&
+    a.status === b.status &&
+    a.timer === b.timer &&
+    a.sport === b.sport &&
+    a.periods === b.periods &&
+    a.startDate === b.startDate);
+
+/**
+ * The period and clock of a live match. The text is worked out from the row and the shared clock, and the
+ * line redraws only when the text moves: a new score or price in the same period changes nothing here.
+ */
 function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel> }) {
   const text = useMessageLookup();
   const intl = useIntl();
-  const inputs = useObservable(row, titleInputsOf);
-  const clock = liveClocks.of(liveTitlePeriodMs(inputs?.sport));
-  const title = useObservable(clock, () =>
-    inputs
+  const sport = useObservable(row, sportOf);
+  const clock = liveClocks.of(liveTitlePeriodMs(sport));
+  const source = useMemo(() => rowWithClock(row, clock), [row, clock]);
+  const shown = useRef<ShownTitle | null>(null);
+  const title = useObservable(source, (model) => {
+    const inputs = titleInputsOf(model);
+    const last = shown.current;
+    // The row is published for any change of its match; most leave the title's inputs as they were.
+    if (last && last.intl === intl && last.tick === clock.value && sameTitleInputs(last.inputs, inputs))
+      return last.text;
+    const next = inputs
       ? buildMatchTitle(DateTime.local(Date.now()), inputs, {
           text,
           locale: intl.locale,
           now: () => new Date(),
         }).statusText
-      : '',
-  );
+      : '';
+    shown.current = { intl, inputs, tick: clock.value, text: next };
+    return next;
+  });
   return (
     <span className={styles.secondLine} data-testid="event_card_live_title">
       {title}

@@ -100,26 +100,56 @@ describe('LineListController', () => {
   });
 
   it('a removed match leaves the list and its row notifier is disposed', async () => {
-    const { controller, update } = await setUp();
+    const { controller, update, scheduler } = await setUp();
     const row = controller.row(6);
     const seen: unknown[] = [];
     row?.subscribe((value) => seen.push(value));
     await update({ rm: [6] });
+    scheduler.flush();
     expect(keys(controller)).not.toContain('match_6');
     expect(controller.row(6)).toBeUndefined();
     row?.set({ ...(row.value as object) } as never);
     expect(seen).toEqual([]);
   });
 
-  it('a finished match and the one that follows it in one update make one new list', async () => {
-    const { controller, update } = await setUp();
+  it('a finished match and the one that follows it in one update make one new list, on the next frame', async () => {
+    const { controller, update, scheduler } = await setUp();
     const lists: (readonly MainItemModel[])[] = [];
     controller.items.subscribe((value) => lists.push(value));
     await update({ rm: [6], m: byId(openMatch(12, { 3: [31] }, placed(1000, 100, 10))) });
+    // The feed's own task draws nothing: the list comes with the rows' changes.
+    expect(lists).toHaveLength(0);
+    scheduler.flush();
     expect(lists).toHaveLength(1);
     expect(keys(controller)).toContain('match_12');
     expect(keys(controller)).not.toContain('match_6');
     expect(controller.row(12)?.value.id).toBe(12);
+  });
+
+  it('a new list keeps the objects of the items that did not change, so their rows are not drawn again', async () => {
+    const { controller, update, scheduler } = await setUp();
+    const before = new Map(controller.items.value.map((item) => [item.key, item]));
+    await update({ rm: [6] });
+    scheduler.flush();
+    const kept = controller.items.value
+      .filter((item) => item === before.get(item.key))
+      .map((item) => item.key);
+    // The stage that lost a match counts one fewer; its neighbour above shows no divider any more.
+    expect(kept).toContain('match_9');
+    expect(kept).toContain('stage_1100');
+    expect(kept).not.toContain('stage_1000');
+    expect(controller.items.value.length).toBeLessThan(before.size);
+  });
+
+  it('a match that leaves and comes back within a frame is drawn with its new row', async () => {
+    const { controller, update, scheduler } = await setUp();
+    const item = controller.items.value.find((entry) => entry.key === 'match_6');
+    const row = controller.row(6);
+    await update({ rm: [6] });
+    await update({ m: byId(openMatch(6, { 8: [81] }, placed(1000, 100, 10))) });
+    scheduler.flush();
+    expect(controller.row(6)).not.toBe(row);
+    expect(controller.items.value.find((entry) => entry.key === 'match_6')).not.toBe(item);
   });
 
   it('an update of a listed match that changes nothing the list reads publishes no list', async () => {
@@ -160,9 +190,10 @@ describe('LineListController', () => {
       const rows: unknown[] = [];
       controller.row(6)?.subscribe((value) => rows.push(value));
       await update({ m: byId(openMatch(6, { 8: [81] }, { ...placed(1000, 100, 10), ...fields })) });
-      expect(items).toHaveLength(moved ? 1 : 0);
+      expect(items).toEqual([]);
       expect(rows).toEqual([]);
       scheduler.flush();
+      expect(items).toHaveLength(moved ? 1 : 0);
       expect(rows).toHaveLength(1);
       expect(controller.row(6)?.value.matchInfo).toMatchObject({ matchNumber: '17' });
       const stageOf6 = keys(controller)

@@ -11,6 +11,7 @@ import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from 
 import { LineStore } from './line-store';
 import {
   type LogoOf,
+  MatchInfoMemo,
   type MatchPresentationModel,
   presentationFor,
   type RowInputs,
@@ -47,7 +48,8 @@ export interface LineListControllerDeps {
  * live store the odds buttons read by id. Price moves never rebuild the items.
  */
 export class LineListController {
-  readonly items = new ObservableValue<readonly MainItemModel[]>([], itemListsEqual);
+  // Equal items keep the objects published before (see `refresh`), so equal lists hold the same objects.
+  readonly items = new ObservableValue<readonly MainItemModel[]>([], sameItems);
   readonly store: LineStore;
   private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
   private toggled = new ImmutableSet<number>();
@@ -56,6 +58,8 @@ export class LineListController {
   private readonly changedRows = new Set<number>();
   private rowsRequested = false;
   private refreshQueued = false;
+  /** The row notifier each published match item was drawn with. */
+  private publishedRows = new Map<number, ObservableValue<MatchPresentationModel>>();
   private disposed = false;
 
   constructor(private readonly deps: LineListControllerDeps) {
@@ -155,11 +159,12 @@ export class LineListController {
   }
 
   private createRow(id: number, model: MatchPresentationModel): RowNotifier {
+    const info = new MatchInfoMemo();
     return new RowNotifier(model, () => {
       if (this.disposed) return undefined;
       this.followSnapshot();
       const match = this.snapshot?.matches.get(id);
-      return match ? presentationFor(match, this.rowInputs()) : undefined;
+      return match ? presentationFor(match, this.rowInputs(), info) : undefined;
     });
   }
 
@@ -244,13 +249,13 @@ export class LineListController {
 
   /**
    * One feed update calls back once per changed match or catalogue entry (a finished match and the one
-   * that follows it come together): the items are assembled once, after the whole delivery, still before
-   * the browser draws.
+   * that follows it come together), and several updates may come within a frame: the items are assembled
+   * once, on the next frame, with the rows' own changes.
    */
   private refreshAfterDelivery(): void {
     if (this.refreshQueued) return;
     this.refreshQueued = true;
-    queueMicrotask(() => {
+    this.deps.scheduler.request(() => {
       if (this.refreshQueued) this.refresh();
     });
   }
@@ -259,17 +264,53 @@ export class LineListController {
     this.refreshQueued = false;
     if (this.disposed) return;
     this.followSnapshot();
-    this.items.set(
-      assembleLineList({
-        toggled: this.toggled,
-        snapshot: this.snapshot,
-        filter: this.deps.filter,
-        iconUrl: this.deps.iconUrl,
-        stakeTypes: this.deps.mainStakes(),
-      }),
+    const assembled = assembleLineList({
+      toggled: this.toggled,
+      snapshot: this.snapshot,
+      filter: this.deps.filter,
+      iconUrl: this.deps.iconUrl,
+      stakeTypes: this.deps.mainStakes(),
+    });
+    this.items.set(this.keepUnchanged(assembled));
+  }
+
+  /**
+   * Items equal to the ones published keep their objects, so the list view redraws only the rows that
+   * changed. A match item drawn with a notifier that has been replaced since (the match left and came
+   * back) is new, so its row takes the new notifier.
+   */
+  private keepUnchanged(assembled: readonly MainItemModel[]): readonly MainItemModel[] {
+    const current = this.items.value;
+    // Most refreshes change nothing the list shows: the published list stays as it is.
+    if (itemListsEqual(assembled, current) && this.rowsAsPublished(current)) return current;
+    const before = new Map<string, MainItemModel>();
+    for (const item of current) before.set(item.key, item);
+    const rows = new Map<number, ObservableValue<MatchPresentationModel>>();
+    const kept = assembled.map((item) => {
+      const previous = before.get(item.key);
+      if (item.kind !== 'matchInfo') return previous && itemsEqual(previous, item) ? previous : item;
+      const row = this.notifiers.get(item.id);
+      if (row) rows.set(item.id, row);
+      const sameRow = this.publishedRows.get(item.id) === row;
+      return previous && sameRow && itemsEqual(previous, item) ? previous : item;
+    });
+    this.publishedRows = rows;
+    return kept;
+  }
+
+  private rowsAsPublished(items: readonly MainItemModel[]): boolean {
+    return items.every(
+      (item) => item.kind !== 'matchInfo' || this.notifiers.get(item.id) === this.publishedRows.get(item.id),
     );
   }
 }
+
+function sameItems(a: readonly MainItemModel[], b: readonly MainItemModel[]): boolean {
+  return a === b || (a.length === b.length && a.every((item, index) => item === b[index]));
+}
+
+const itemsEqual = (a: MainItemModel, b: MainItemModel) =>
+  flatRecordsEqual(a as Readonly<Record<string, unknown>>, b as Readonly<Record<string, unknown>>);
 
 /** The items are flat records of plain values: equal lists hold equal fields in the same order. */
 export function itemListsEqual(a: readonly MainItemModel[], b: readonly MainItemModel[]): boolean {

@@ -9,6 +9,7 @@ import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
+import { quietFlashEventsWithin } from './quiet-flash-events';
 
 // Heights the rows have on a phone in the default theme, a live card being one line taller. Real heights
 // are still measured, but when the estimate already holds, the measure pass moves nothing and the first
@@ -134,7 +135,13 @@ export function LineListView({
     noItems,
   );
   const firstWindow = useRef(true);
+  const listElement = useRef<HTMLDivElement | null>(null);
   const hasRows = items.length > 0;
+  const drawn = !pending;
+  useEffect(() => {
+    const element = listElement.current;
+    return drawn && element ? quietFlashEventsWithin(element) : undefined;
+  }, [drawn]);
   useEffect(() => {
     if (hasRows) firstWindow.current = false;
   }, [hasRows]);
@@ -165,7 +172,12 @@ export function LineListView({
   });
   if (pending) return placeholder;
   return (
-    <div className={styles.list} style={{ height: virtualizer.getTotalSize() }} data-testid="line_list">
+    <div
+      ref={listElement}
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="line_list"
+    >
       {virtualizer.getVirtualItems().map((virtual) => {
         const item = items[virtual.index];
         if (!item) return null;

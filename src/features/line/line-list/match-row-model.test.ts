@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/date-time';
 import { bet } from '@/models/line/bet';
 import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind } from '@/models/line/match';
 import { stake } from '@/models/line/stake';
 import { testMatch } from './line-list.fixtures';
-import { buildMatchPresentation, mainStakeBets, RowNotifier } from './match-row-model';
+import {
+  buildMatchInfo,
+  buildMatchPresentation,
+  MatchInfoMemo,
+  mainStakeBets,
+  matchScoreText,
+  RowNotifier,
+} from './match-row-model';
 
 const stage = {
   id: 1,
@@ -45,6 +53,69 @@ describe('mainStakeBets', () => {
   it('gives nothing when the match has no stake of the type', () => {
     expect(mainStakeBets(bets(outcome(71, 7, 1)), 3, 5, stakes)).toEqual({ bets: [], stake: null });
   });
+});
+
+describe('matchScoreText', () => {
+  // Football's total: score kind 100, period kind 100, the latest entry's two sides.
+  const total = (first: number, second: number) =>
+    new Map([
+      [
+        100,
+        new Map([
+          [
+            100,
+            new Map([
+              [
+                1,
+                new Map([
+                  [1, first],
+                  [2, second],
+                ]),
+              ],
+            ]),
+          ],
+        ]),
+      ],
+    ]);
+  const scores = total(2, 1);
+  const live = testMatch(5, stage, { modelType: 'football', scores });
+  it.each([
+    ['the match as it was', live, '2:1'],
+    ['a new price, the same score', testMatch(5, stage, { ...live, betsCount: 9 }), '2:1'],
+    ['a new score', testMatch(5, stage, { ...live, scores: total(3, 1) }), '3:1'],
+    ['the same score read by a sport without one', testMatch(5, stage, { ...live, modelType: null }), ''],
+  ])('after the first read, %s gives its own text', (_name, changed, text) => {
+    expect(matchScoreText(live)).toBe('2:1');
+    expect(matchScoreText(changed)).toBe(text);
+  });
+});
+
+describe('MatchInfoMemo', () => {
+  const teams = new Map([[501, lineObject({ id: 501, type: 1, name: 'Зенит', icon: 'z.png' })]]);
+  const logoOf = (path: string) => `logo/${path}`;
+  const first = testMatch(5, stage, { objects: new Map([[1, 501]]), matchNumber: 3 });
+  it.each([
+    ['a new price', { ...first, bets: bets(outcome(71, 7, 1)) }, teams, true],
+    ['a new match number', { ...first, matchNumber: 4 }, teams, false],
+    [
+      'a new timer',
+      { ...first, timer: { started: true, reverse: false, gameTime: 60, timestamp: DateTime.local(0) } },
+      teams,
+      false,
+    ],
+    ['a new team', { ...first, objects: new Map([[1, 502]]) }, teams, false],
+    ['a renamed team in the catalogue', first, new Map(teams), false],
+  ] as const)(
+    'after %s the information is kept only if nothing it shows moved',
+    (_name, fields, catalogue, kept) => {
+      const memo = new MatchInfoMemo();
+      const before = memo.of(first, logoOf, teams);
+      const changed = testMatch(5, stage, fields);
+      const after = memo.of(changed, logoOf, catalogue);
+      expect(after === before).toBe(kept);
+      expect(after).toEqual(buildMatchInfo(logoOf, changed, catalogue));
+    },
+  );
 });
 
 describe('buildMatchPresentation', () => {

@@ -57,10 +57,37 @@ export interface MatchPresentationModel {
 
 export type LogoOf = (path: string) => string | null;
 
+interface ScoreText {
+  readonly modelType: Match['modelType'];
+  readonly periods: Match['periods'];
+  readonly state: Match['state'];
+  readonly text: string;
+}
+
+// A row is built again for every change of its match, mostly a price; the merge keeps the score's parts
+// as the same objects until they change, so the decoded text is kept with them.
+const scoreTexts = new WeakMap<Match['scores'], ScoreText>();
+
 /** The total score of a match as "2:1", empty before any score. */
 export function matchScoreText(match: Match): string {
+  const known = scoreTexts.get(match.scores);
+  if (
+    known &&
+    known.modelType === match.modelType &&
+    known.periods === match.periods &&
+    known.state === match.state
+  ) {
+    return known.text;
+  }
   const score = decodeMatchScore(match);
-  return score.total ? scoreItemText(score.total).text : '';
+  const text = score.total ? scoreItemText(score.total).text : '';
+  scoreTexts.set(match.scores, {
+    modelType: match.modelType,
+    periods: match.periods,
+    state: match.state,
+    text,
+  });
+  return text;
 }
 
 export function participantName(
@@ -141,6 +168,7 @@ export function buildMatchPresentation(
   match: Match,
   logoOf: LogoOf,
   teams: ReadonlyMap<number, LineObject>,
+  matchInfo: MatchInfoModel = buildMatchInfo(logoOf, match, teams),
 ): MatchPresentationModel {
   const config = mainStakeTypes[0];
   const { bets, stake } = config
@@ -149,7 +177,7 @@ export function buildMatchPresentation(
   const hasRaisedBets = stake !== null && bets.some((bet) => bet !== null) && isRaised(stake, match.slotKey);
   return {
     id: match.id,
-    matchInfo: buildMatchInfo(logoOf, match, teams),
+    matchInfo,
     isInLive: match.slotKey === 2,
     betsCount: match.betsCount,
     bets,
@@ -158,7 +186,11 @@ export function buildMatchPresentation(
   };
 }
 
-export function presentationFor(match: Match, inputs: RowInputs): MatchPresentationModel {
+export function presentationFor(
+  match: Match,
+  inputs: RowInputs,
+  info?: MatchInfoMemo,
+): MatchPresentationModel {
   return buildMatchPresentation(
     inputs.mainStakes.get(match.sportId) ?? [],
     inputs.isStreamed,
@@ -166,7 +198,51 @@ export function presentationFor(match: Match, inputs: RowInputs): MatchPresentat
     match,
     inputs.logoOf,
     inputs.teams,
+    info?.of(match, inputs.logoOf, inputs.teams),
   );
+}
+
+/** Whether `buildMatchInfo` would read the same values from both (the merge keeps unchanged parts). */
+function sameInfoInputs(a: Match, b: Match): boolean {
+  return (
+    a.type === b.type &&
+    a.name === b.name &&
+    a.sportId === b.sportId &&
+    a.startDate === b.startDate &&
+    a.objects === b.objects &&
+    a.scores === b.scores &&
+    a.state === b.state &&
+    a.periods === b.periods &&
+    a.timer === b.timer &&
+    a.modelType === b.modelType &&
+    a.matchNumber === b.matchNumber &&
+    a.status === b.status
+  );
+}
+
+/**
+ * One row's last match information. Most changes of a live match are prices, which leave it as it was:
+ * the row keeps the same object, so neither building it nor comparing it with the last one costs anything.
+ */
+export class MatchInfoMemo {
+  private last:
+    | {
+        readonly match: Match;
+        readonly logoOf: LogoOf;
+        readonly teams: RowInputs['teams'];
+        readonly info: MatchInfoModel;
+      }
+    | undefined;
+
+  of(match: Match, logoOf: LogoOf, teams: RowInputs['teams']): MatchInfoModel {
+    const last = this.last;
+    if (last && last.logoOf === logoOf && last.teams === teams && sameInfoInputs(last.match, match)) {
+      return last.info;
+    }
+    const info = buildMatchInfo(logoOf, match, teams);
+    this.last = { match, logoOf, teams, info };
+    return info;
+  }
 }
 
 export type RowNotifiers = ReadonlyMap<number, ObservableValue<MatchPresentationModel>>;
