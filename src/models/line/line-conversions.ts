@@ -6,7 +6,7 @@ import type { BetDto, MatchTimerDto, NamesDto, ScoresDto, StakeDto } from './lin
 import { LineMap } from './line-map';
 import { MatchClass, type MatchScores, type MatchTimer, matchTimer } from './match';
 import { type Names, names } from './names';
-import { SmallMap, smallMapLimit } from './small-map';
+import { type Filling, SmallMap, smallMapLimit } from './small-map';
 import { type SportModel, sportModelCodes } from './sport-model';
 import { type Stake, stake } from './stake';
 
@@ -57,17 +57,20 @@ export function toBet(dto: BetDto): Bet {
   });
 }
 
+// A module function, not a closure made per call: a full collection drops the optimised code of
+// closures no longer alive.
+function appendBet(this: Filling, dto: BetDto, id: number): void {
+  this.flat[this.at++] = id;
+  this.flat[this.at++] = toBet(dto);
+}
+
 export function toBets(dtos: ReadonlyMap<number, BetDto> | null): ReadonlyMap<number, Bet> {
   if (dtos === null || dtos.size === 0) return emptyMap();
   if (dtos.size <= smallMapLimit) {
     // Sized up front: an array grown by a push reserves room for 16 more.
-    const flat = new Array<unknown>(dtos.size * 2);
-    let at = 0;
-    dtos.forEach((dto, id) => {
-      flat[at++] = id;
-      flat[at++] = toBet(dto);
-    });
-    return SmallMap.ofFlat(flat);
+    const filling: Filling = { flat: new Array<unknown>(dtos.size * 2), at: 0 };
+    dtos.forEach(appendBet, filling);
+    return SmallMap.ofFlat(filling.flat);
   }
   const bets = new LineMap<number, Bet>();
   for (const [id, dto] of dtos) bets.set(id, toBet(dto));

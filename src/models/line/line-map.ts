@@ -4,6 +4,10 @@ function isPrimitiveKey(key: unknown): boolean {
   return typeof key === 'number' || typeof key === 'string';
 }
 
+function setInto(this: Map<unknown, unknown>, value: unknown, key: unknown): void {
+  this.set(key, value);
+}
+
 /**
  * The map of the line records. It compares like any map (same keys, values equal by value, order
  * free), but finds the other side's entry by its key: the line's keys are ids and names, and a
@@ -16,9 +20,7 @@ export class LineMap<K, V> extends Map<K, V> implements ValueEquatable {
    */
   static copyOf<K, V>(map: ReadonlyMap<K, V>): LineMap<K, V> {
     const copy = new LineMap<K, V>();
-    map.forEach((value, key) => {
-      copy.set(key, value);
-    });
+    map.forEach(setInto, copy);
     return copy;
   }
 

@@ -32,6 +32,79 @@ function entryAt<K, V>(log: ChangeLog<K, V>, key: K, version: number): Entry<V> 
 }
 
 /**
+ * The puts and removals of one `withChanges` call. Its steps are module functions over a plain record
+ * rather than closures made per call or a class: a full collection drops the optimised code of closures
+ * no longer alive, and the hidden class of a class with no live instance, and every update would then
+ * start on cold code again.
+ */
+interface ChangeBatch<K, V> {
+  base: ReadonlyMap<K, V>;
+  log: ChangeLog<K, V>;
+  version: number;
+  count: number;
+}
+
+function putEntry<K, V>(batch: ChangeBatch<K, V>, key: K, slot: Slot<V>, before: Entry<V> | undefined): void {
+  const version = batch.version;
+  const log = batch.log;
+  const older = before !== undefined && before.version === version ? before.older : before;
+  if (older === before) log.entryCount++;
+  log.latest.set(key, { version, slot, older });
+}
+
+function putValue<K, V>(batch: ChangeBatch<K, V>, value: V, key: K): void {
+  let before = batch.log.latest.get(key);
+  if (before?.slot === gone) {
+    // A removed key put back belongs at the end: fold, then append. The old log already holds
+    // entries of this version; marking it makes the versions still on it fold before they change.
+    batch.base = foldLog(batch.base, batch.log, batch.version);
+    batch.log.newest = batch.version;
+    batch.log = new ChangeLog<K, V>();
+    batch.version = 1;
+    before = undefined;
+  }
+  if (before === undefined && !batch.base.has(key)) {
+    batch.count++;
+    batch.log.added.push(key);
+  }
+  putEntry(batch, key, value, before);
+}
+
+function putInto<K, V>(this: ChangeBatch<K, V>, value: V, key: K): void {
+  putValue(this, value, key);
+}
+
+function removeKey<K, V>(batch: ChangeBatch<K, V>, key: K): void {
+  const before = batch.log.latest.get(key);
+  if (before === undefined ? batch.base.has(key) : before.slot !== gone) {
+    putEntry(batch, key, gone, before);
+    batch.count--;
+  }
+}
+
+interface Folding<K, V> {
+  readonly result: Map<K, V>;
+  readonly version: number;
+}
+
+function foldInto<K, V>(this: Folding<K, V>, latest: Entry<V>, key: K): void {
+  let entry: Entry<V> | undefined = latest;
+  while (entry !== undefined && entry.version > this.version) entry = entry.older;
+  if (entry === undefined) return;
+  if (entry.slot === gone) this.result.delete(key);
+  else this.result.set(key, entry.slot);
+}
+
+/** `base` with the entries of `log` up to `version`. */
+function foldLog<K, V>(base: ReadonlyMap<K, V>, log: ChangeLog<K, V>, version: number): Map<K, V> {
+  // The log holds its keys in the order they were first touched: a replaced key keeps its place in a
+  // Map, a new one goes to the end, the order of a copied map.
+  const folding: Folding<K, V> = { result: LineMap.copyOf(base), version };
+  log.latest.forEach(foldInto<K, V>, folding);
+  return folding.result;
+}
+
+/**
  * An immutable, insertion-ordered map that shares its entries with the map it was made from:
  * `withChanges` lays a few puts and removals over a shared base instead of copying it, and folds the
  * changes into a fresh base once they outgrow a share of it. Replaced keys keep their place, new keys
@@ -72,62 +145,20 @@ export class OverlayMap<K, V> extends LineMap<K, V> {
       base = this.folded();
       log = new ChangeLog<K, V>();
     }
-    let version = log.newest + 1;
-    let count = this.count;
-    const put = (key: K, slot: Slot<V>, before: Entry<V> | undefined): void => {
-      const older = before !== undefined && before.version === version ? before.older : before;
-      if (older === before) log.entryCount++;
-      log.latest.set(key, { version, slot, older });
-    };
-    const putValue = (value: V, key: K): void => {
-      let before = log.latest.get(key);
-      if (before?.slot === gone) {
-        // A removed key put back belongs at the end: fold, then append. The old log already holds
-        // entries of this version; marking it makes the versions still on it fold before they change.
-        base = OverlayMap.fold(base, log, version);
-        log.newest = version;
-        log = new ChangeLog<K, V>();
-        version = 1;
-        before = undefined;
-      }
-      if (before === undefined && !base.has(key)) {
-        count++;
-        log.added.push(key);
-      }
-      put(key, value, before);
-    };
+    const batch: ChangeBatch<K, V> = { base, log, version: log.newest + 1, count: this.count };
     // A `for…of` over a map allocates a pair per entry; its `forEach` does not.
-    if (puts instanceof Map) puts.forEach(putValue);
-    else for (const [key, value] of puts) putValue(value, key);
-    for (const key of removals) {
-      const before = log.latest.get(key);
-      if (before === undefined ? base.has(key) : before.slot !== gone) {
-        put(key, gone, before);
-        count--;
-      }
-    }
-    log.newest = version;
+    if (puts instanceof Map) puts.forEach(putInto<K, V>, batch);
+    else for (const [key, value] of puts) putValue(batch, value, key);
+    for (const key of removals) removeKey(batch, key);
+    ({ base, log } = batch);
+    log.newest = batch.version;
     if (log.entryCount > 32 + base.size)
-      return OverlayMap.of(OverlayMap.fold(base, log, version), null, 0, count);
-    return OverlayMap.of(base, log, version, count);
+      return OverlayMap.of(foldLog(base, log, batch.version), null, 0, batch.count);
+    return OverlayMap.of(base, log, batch.version, batch.count);
   }
 
   private folded(): Map<K, V> {
-    return this.log === null ? LineMap.copyOf(this.base) : OverlayMap.fold(this.base, this.log, this.version);
-  }
-
-  private static fold<K, V>(base: ReadonlyMap<K, V>, log: ChangeLog<K, V>, version: number): Map<K, V> {
-    // The log holds its keys in the order they were first touched: a replaced key keeps its place in a
-    // Map, a new one goes to the end, the order of a copied map.
-    const result = LineMap.copyOf(base);
-    log.latest.forEach((latest, key) => {
-      let entry: Entry<V> | undefined = latest;
-      while (entry !== undefined && entry.version > version) entry = entry.older;
-      if (entry === undefined) return;
-      if (entry.slot === gone) result.delete(key);
-      else result.set(key, entry.slot);
-    });
-    return result;
+    return this.log === null ? LineMap.copyOf(this.base) : foldLog(this.base, this.log, this.version);
   }
 
   override get size(): number {

@@ -4,6 +4,19 @@ import { LineMap } from './line-map';
 /** Up to this many entries a scan of the keys beats a hash look-up, and a copy is one array slice. */
 export const smallMapLimit = 16;
 
+/** An array sized up front, filled from its start. */
+export interface Filling {
+  readonly flat: unknown[];
+  at: number;
+}
+
+// A module function, not a closure made per call: a full collection drops the optimised code of
+// closures no longer alive.
+function appendEntry(this: Filling, value: unknown, key: unknown): void {
+  this.flat[this.at++] = key;
+  this.flat[this.at++] = value;
+}
+
 interface SmallMapFields {
   flat: readonly unknown[];
 }
@@ -27,13 +40,9 @@ export class SmallMap<K, V> extends LineMap<K, V> {
   /** The entries of `map` as `ofFlat` takes them: this map's own array (not to be changed), or a fresh one. */
   static flatOf(map: ReadonlyMap<unknown, unknown>): readonly unknown[] {
     if (map instanceof SmallMap) return map.flat;
-    const flat = new Array<unknown>(map.size * 2);
-    let at = 0;
-    map.forEach((value, key) => {
-      flat[at++] = key;
-      flat[at++] = value;
-    });
-    return flat;
+    const filling: Filling = { flat: new Array<unknown>(map.size * 2), at: 0 };
+    map.forEach(appendEntry, filling);
+    return filling.flat;
   }
 
   /** Where `key` stands in `flat`, or -1. */

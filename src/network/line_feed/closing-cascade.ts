@@ -96,17 +96,28 @@ function cascadeBets(
     }
     return match.bets;
   }
-  let bets: Map<number, Bet> | null = null;
+  const walk: BetsCascade = { ids, match, stakes, settled, bets: null };
   // `forEach`: a small bet map's `for…of` allocates a pair per entry.
-  match.bets.forEach((bet, key) => {
-    if (settled !== undefined && keepsSettled(settled.get(key), bet)) return;
-    const next = cascadeBet(ids, match, stakes, bet);
-    if (next !== bet) {
-      bets ??= LineMap.copyOf(match.bets);
-      bets.set(key, next);
-    }
-  });
-  return bets ?? match.bets;
+  match.bets.forEach(cascadeInto, walk);
+  return walk.bets ?? match.bets;
+}
+
+interface BetsCascade {
+  readonly ids: CascadeClosedIds;
+  readonly match: Match;
+  readonly stakes: ReadonlyMap<number, Stake>;
+  readonly settled: ReadonlyMap<number, Bet> | undefined;
+  bets: Map<number, Bet> | null;
+}
+
+// A module function, not a closure made per call: a full collection drops the optimised code of
+// closures no longer alive, and every update would start on cold code again.
+function cascadeInto(this: BetsCascade, bet: Bet, key: number): void {
+  if (this.settled !== undefined && keepsSettled(this.settled.get(key), bet)) return;
+  const next = cascadeBet(this.ids, this.match, this.stakes, bet);
+  if (next === bet) return;
+  this.bets ??= LineMap.copyOf(this.match.bets);
+  this.bets.set(key, next);
 }
 
 /** One match as the cascade shows it, or the match itself when nothing of it changes. */

@@ -320,6 +320,10 @@ export class IdEntries<T> {
   }
 }
 
+// One that lives as long as the app: a full collection with no instance alive would drop its hidden
+// class, and with it the optimised code of the stock path's score reader.
+export const keptIdEntriesShape = new IdEntries<never>(0);
+
 /** An id-keyed map from `flat` (distinct ids and values in turn): a few kept so, more in a hashed map. */
 function idMapOfFlat<T>(flat: unknown[]): ReadonlyMap<number, T> {
   if (flat.length <= smallMapLimit * 2) return SmallMap.ofFlat(flat);

@@ -35,22 +35,34 @@ function compareEntities<T>(
   next: ReadonlyMap<number, T> | undefined,
 ): EntityChanges<T> {
   if (next === undefined || previous === next) return noChanges;
-  const before = previous ?? emptyMap<number, T>();
-  let changed: ChangePair<T>[] | null = null;
-  let added: T[] | null = null;
+  const walk: EntityWalk<T> = { before: previous ?? emptyMap<number, T>(), next, changed: null, added: null };
   // `forEach`: a small map's `for…of` allocates a pair per entry.
-  before.forEach((old, id) => {
-    const current = next.get(id);
-    if (current === undefined || current === old || valueEquals(old, current)) return;
-    changed ??= [];
-    changed.push(changePair(old, current));
-  });
-  next.forEach((current, id) => {
-    if (before.has(id)) return;
-    added ??= [];
-    added.push(current);
-  });
+  walk.before.forEach(noteChanged<T>, walk);
+  next.forEach(noteAdded<T>, walk);
+  const { changed, added } = walk;
   return changed === null && added === null ? noChanges : { changed: changed ?? none, added: added ?? none };
+}
+
+interface EntityWalk<T> {
+  readonly before: ReadonlyMap<number, T>;
+  readonly next: ReadonlyMap<number, T>;
+  changed: ChangePair<T>[] | null;
+  added: T[] | null;
+}
+
+// Module functions, not closures made per call: a full collection drops the optimised code of closures
+// no longer alive, and every update would start on cold code again.
+function noteChanged<T>(this: EntityWalk<T>, old: T, id: number): void {
+  const current = this.next.get(id);
+  if (current === undefined || current === old || valueEquals(old, current)) return;
+  this.changed ??= [];
+  this.changed.push(changePair(old, current));
+}
+
+function noteAdded<T>(this: EntityWalk<T>, current: T, id: number): void {
+  if (this.before.has(id)) return;
+  this.added ??= [];
+  this.added.push(current);
 }
 
 /**

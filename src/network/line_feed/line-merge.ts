@@ -117,24 +117,39 @@ function mergeSmallBets(
   previous: ReadonlyMap<number, Bet>,
 ): ReadonlyMap<number, Bet> {
   const before = SmallMap.flatOf(previous);
-  let added = 0;
-  dtos.forEach((_, id) => {
-    if (SmallMap.keyAt(before, id) < 0) added++;
-  });
+  const merging: SmallBetsMerge = { before, flat: none, end: before.length, added: 0 };
+  dtos.forEach(countNewBet, merging);
   // Sized up front: an array grown by a push reserves room for 16 more.
-  const flat = new Array<unknown>(before.length + added * 2);
+  const flat = new Array<unknown>(before.length + merging.added * 2);
   for (let at = 0; at < before.length; at++) flat[at] = before[at];
-  let end = before.length;
-  dtos.forEach((dto, id) => {
-    const at = SmallMap.keyAt(before, id);
-    if (at >= 0) {
-      flat[at + 1] = mergeBet(dto, before[at + 1] as Bet);
-      return;
-    }
-    flat[end++] = id;
-    flat[end++] = toBet(dto);
-  });
+  merging.flat = flat;
+  dtos.forEach(mergeSmallBet, merging);
   return SmallMap.ofFlat(flat);
+}
+
+const none: unknown[] = [];
+
+interface SmallBetsMerge {
+  readonly before: readonly unknown[];
+  flat: unknown[];
+  end: number;
+  added: number;
+}
+
+// The callbacks of the merge are module functions, not closures made per call: a full collection drops
+// the optimised code of closures no longer alive, and every update would start on cold code again.
+function countNewBet(this: SmallBetsMerge, _: BetDto, id: number): void {
+  if (SmallMap.keyAt(this.before, id) < 0) this.added++;
+}
+
+function mergeSmallBet(this: SmallBetsMerge, dto: BetDto, id: number): void {
+  const at = SmallMap.keyAt(this.before, id);
+  if (at >= 0) {
+    this.flat[at + 1] = mergeBet(dto, this.before[at + 1] as Bet);
+    return;
+  }
+  this.flat[this.end++] = id;
+  this.flat[this.end++] = toBet(dto);
 }
 
 /**
@@ -264,6 +279,27 @@ function inMapOrder(matches: ReadonlyMap<number, Match>, wanted: ReadonlySet<num
   return ordered;
 }
 
+interface MatchMapMerge {
+  readonly previous: ReadonlyMap<number, Match>;
+  readonly mergeOne: MatchMerger;
+  readonly puts: Map<number, Match>;
+  readonly named: NamedMatches | undefined;
+  /** Most updates remove nothing: the set is only made for the first match that did. */
+  contributors: Set<number> | null;
+}
+
+function mergeNamedMatch(this: MatchMapMerge, dto: MatchDto, id: number): void {
+  const before = this.previous.get(id);
+  const match = before === undefined ? toMatch(dto) : this.mergeOne(dto, before);
+  this.puts.set(id, match);
+  this.named?.ids.push(id);
+  this.named?.befores.push(before);
+  this.named?.afters.push(match);
+  if (!hasRemovals(match)) return;
+  this.contributors ??= new Set();
+  this.contributors.add(id);
+}
+
 /**
  * The merged match map. Removal lists of an earlier update never carry over; the matches the diff
  * names are merged (or created); then what the merged matches removed is gathered, in map order, and
@@ -284,19 +320,9 @@ function mergeMatchMap(
     const before = previous.get(id);
     if (before !== undefined) puts.set(id, withoutRemovals(before));
   }
-  // Most updates remove nothing: the set is only made for the first match that did.
-  let contributors: Set<number> | null = null;
-  dtos?.forEach((dto, id) => {
-    const before = previous.get(id);
-    const match = before === undefined ? toMatch(dto) : mergeOne(dto, before);
-    puts.set(id, match);
-    named?.ids.push(id);
-    named?.befores.push(before);
-    named?.afters.push(match);
-    if (!hasRemovals(match)) return;
-    contributors ??= new Set();
-    contributors.add(id);
-  });
+  const merging: MatchMapMerge = { previous, mergeOne, puts, named, contributors: null };
+  dtos?.forEach(mergeNamedMatch, merging);
+  let contributors = merging.contributors;
   const merged = OverlayMap.from(previous).withChanges(puts);
   for (const id of removal) {
     if (!merged.has(id)) continue;
@@ -325,10 +351,10 @@ function mergeMatchMap(
   noteRemovalCarriers(matches, carriers);
   if (named !== undefined && dropped.length > 0) {
     let i = 0;
-    dtos?.forEach((_, id) => {
+    for (const id of dtos?.keys() ?? []) {
       if (removal.has(id)) named.afters[i] = undefined;
       i++;
-    });
+    }
   }
   return matches;
 }
