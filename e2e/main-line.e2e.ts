@@ -58,7 +58,7 @@ describe('main page line', () => {
     await page.context().close();
   });
 
-  it('stacks the drawn rows edge to edge, each as tall as what it holds, before and after a fold', async () => {
+  it('stacks the drawn rows edge to edge, each as tall as what it holds, when cards grow and after a fold', async () => {
     const page = await openPhonePage(browser);
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
@@ -89,6 +89,9 @@ describe('main page line', () => {
       });
     await expect.poll(faults).toEqual([]);
     await expect(page.locator('[data-testid="line_list"] > *').count()).resolves.toBeGreaterThan(3);
+    // Cards that grow after they were drawn (the estimates hold in this theme, so only a change shows it).
+    await page.addStyleTag({ content: '[data-testid^="match_details_"] { padding-bottom: 37px; }' });
+    await expect.poll(faults).toEqual([]);
     await page.locator('[data-testid^="tournament_stage_header_"]').first().click();
     await expect.poll(faults).toEqual([]);
     await page.context().close();
