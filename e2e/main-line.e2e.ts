@@ -57,4 +57,43 @@ describe('main page line', () => {
     await expect.poll(() => header.getAttribute('aria-expanded')).toBe('false');
     await page.context().close();
   });
+
+  it('stacks the drawn rows edge to edge, each as tall as what it holds, when cards grow and after a fold', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    // A row keeps the height it was last measured at: one left at an estimate overlaps or leaves a gap.
+    const faults = () =>
+      page.evaluate(() => {
+        const rows = [...document.querySelectorAll('[data-testid="line_list"] > *')]
+          .map((row) => {
+            const box = row.getBoundingClientRect();
+            return {
+              top: box.top,
+              bottom: box.bottom,
+              holds: row.firstElementChild?.getBoundingClientRect().height,
+            };
+          })
+          .sort((a, b) => a.top - b.top);
+        return rows.flatMap((row, i) => {
+          const next = rows[i + 1];
+          return [
+            Math.abs(row.bottom - row.top - (row.holds ?? 0)) > 0.5
+              ? `row ${i}: ${row.bottom - row.top} for ${row.holds}`
+              : '',
+            next && Math.abs(next.top - row.bottom) > 0.5
+              ? `row ${i}: ${next.top - row.bottom} to the next`
+              : '',
+          ].filter(Boolean);
+        });
+      });
+    await expect.poll(faults).toEqual([]);
+    await expect(page.locator('[data-testid="line_list"] > *').count()).resolves.toBeGreaterThan(3);
+    // Cards that grow after they were drawn (the estimates hold in this theme, so only a change shows it).
+    await page.addStyleTag({ content: '[data-testid^="match_details_"] { padding-bottom: 37px; }' });
+    await expect.poll(faults).toEqual([]);
+    await page.locator('[data-testid^="tournament_stage_header_"]').first().click();
+    await expect.poll(faults).toEqual([]);
+    await page.context().close();
+  });
 });

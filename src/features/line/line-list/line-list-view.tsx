@@ -182,14 +182,16 @@ export function LineListView({
         const item = items[virtual.index];
         if (!item) return null;
         return (
+          // The row takes the height measured from its content, so a text change inside lays out from
+          // the row and not from the document.
           <div
             key={virtual.key}
-            ref={virtualizer.measureElement}
-            data-index={virtual.index}
             className={styles.row}
-            style={{ transform: `translateY(${virtual.start}px)` }}
+            style={{ transform: `translateY(${virtual.start}px)`, height: virtual.size }}
           >
-            <ItemView item={item} controller={controller} actions={actions} />
+            <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
+              <ItemView item={item} controller={controller} actions={actions} />
+            </div>
           </div>
         );
       })}
