@@ -147,21 +147,10 @@ function rowWithClock(
 
 interface ShownTitle {
   readonly intl: object;
-  readonly inputs: MatchTitleInputs | null;
+  readonly info: MatchPresentationModel['matchInfo'];
   readonly tick: number;
   readonly text: string;
 }
-
-const sameTitleInputs = (a: MatchTitleInputs | null, b: MatchTitleInputs | null) =>
-  a === b ||
-  (a !== null &&
-    b !== null &&
-    a.state === b.state &&
-    a.status === b.status &&
-    a.timer === b.timer &&
-    a.sport === b.sport &&
-    a.periods === b.periods &&
-    a.startDate === b.startDate);
 
 /**
  * The period and clock of a live match. The text is worked out from the row and the shared clock, and the
@@ -175,11 +164,12 @@ function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel>
   const source = useMemo(() => rowWithClock(row, clock), [row, clock]);
   const shown = useRef<ShownTitle | null>(null);
   const title = useObservable(source, (model) => {
-    const inputs = titleInputsOf(model);
     const last = shown.current;
-    // The row is published for any change of its match; most leave the title's inputs as they were.
-    if (last && last.intl === intl && last.tick === clock.value && sameTitleInputs(last.inputs, inputs))
+    // The row is published for any change of its match; a row keeps its match information object while
+    // what the title reads of it stays the same.
+    if (last && last.intl === intl && last.tick === clock.value && last.info === model.matchInfo)
       return last.text;
+    const inputs = titleInputsOf(model);
     const next = inputs
       ? buildMatchTitle(DateTime.local(Date.now()), inputs, {
           text,
@@ -187,7 +177,7 @@ function LiveTitleLine({ row }: { readonly row: Observed<MatchPresentationModel>
           now: () => new Date(),
         }).statusText
       : '';
-    shown.current = { intl, inputs, tick: clock.value, text: next };
+    shown.current = { intl, info: model.matchInfo, tick: clock.value, text: next };
     return next;
   });
   return (
