@@ -8,9 +8,10 @@ import {
   slowestFrames,
   spread,
   type TraceEvent,
+  traceSlices,
 } from './bench-frame-times';
 import { installRenderCounter, type RenderCounts } from './bench-render-counter';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
 
 let browser: Browser;
 
@@ -26,6 +27,7 @@ afterAll(async () => {
 const lineSize = 200;
 const recordMs = 10_000;
 const countMs = 5_000;
+const throttle = 4;
 
 const cards = '[data-testid^="match_details_"]';
 
@@ -117,6 +119,60 @@ const figures = (values: readonly number[]) => {
 };
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
+const floorSliceMs = 3_000;
+
+/**
+ * What the browser alone spends on this page: the list as drawn, copied without any script and served back on
+ * the same origin, traced at the same throttle while nothing changes and while one price's text changes every
+ * frame. The figure the app's frames cannot go under on this machine.
+ */
+async function engineFloor(browser: Browser, appUrl: string, html: string) {
+  // No service worker, so the page's address is answered by the route, not by the app's cached shell.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    serviceWorkers: 'block',
+  });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  const copyUrl = new URL('/__bench-floor.html', appUrl).href;
+  await page.route(copyUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
+  await page.goto(copyUrl);
+  await page.locator(cards).first().waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  const [, trace] = await traced(cdp, () =>
+    page.evaluate(async (sliceMs) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const prices = [
+        ...document.querySelectorAll(
+          '[data-value-with-trend] > span, [data-value-with-trend] span:last-child',
+        ),
+      ];
+      let step = 0;
+      for (const slice of ['still', 'price', 'end']) {
+        console.timeStamp(`floor:${slice}`);
+        const end = performance.now() + sliceMs;
+        while (slice !== 'end' && performance.now() < end) {
+          if (slice === 'price') {
+            const text = prices[step % prices.length]!;
+            text.textContent = (
+              (Number.parseFloat(text.textContent ?? '') || 1.5) + (step % 2 ? 0.01 : -0.01)
+            ).toFixed(2);
+          }
+          step += 1;
+          await frame();
+        }
+      }
+    }, floorSliceMs),
+  );
+  await context.close();
+  const slices = new Map(
+    traceSlices(trace, 'floor:', 300).map((slice) => [slice.name, mainThreadFrameWork(slice.events).frames]),
+  );
+  return { still: slices.get('still') ?? [], price: slices.get('price') ?? [] };
+}
+
 describe('line list under a busy live line', () => {
   it('records main-thread frame times, heap and renders per price change with the CPU throttled 4×', async () => {
     const page = await openPhonePage(browser);
@@ -129,7 +185,7 @@ describe('line list under a busy live line', () => {
     await saveScreenshot(page, 'line-list-bench');
 
     const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     const drawn = await page.locator(cards).count();
     const heapStart = await heapAfterGc(cdp);
     const [frames, trace] = await traced(cdp, () => frameIntervals(page, recordMs));
@@ -164,12 +220,21 @@ describe('line list under a busy live line', () => {
       const { profile } = await cdp.send('Profiler.stop');
       writeFileSync(process.env.BENCH_PROFILE, JSON.stringify(profile));
     }
+    const copy = await page.evaluate(() => {
+      const root = document.documentElement.cloneNode(true) as HTMLElement;
+      for (const node of root.querySelectorAll('script, link[rel="modulepreload"], link[rel="manifest"]'))
+        node.remove();
+      // At rest: no flash starts when the copy is drawn.
+      for (const node of root.querySelectorAll('[data-flash]')) node.removeAttribute('data-flash');
+      return `<!doctype html>${root.outerHTML}`;
+    });
+    const floor = await engineFloor(browser, inject('appUrl'), copy);
     const others = Object.entries(counts.others).sort((a, b) => b[1] - a[1]);
     const perChange = counts.buttonsRendered / Math.max(1, counts.priceChanges);
 
     console.log(
       [
-        `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU 4× slower, ${recordMs / 1000} s`,
+        `line list bench: ${listed} live matches in the list, ${drawn} cards drawn, CPU ${throttle}× slower, ${recordMs / 1000} s`,
         `main-thread work per frame (trace): ${work.frames.length} frames, ${figures(work.frames)} (aim: p95 ≤ 8 ms), main thread busy ${(100 * work.busyShare).toFixed(0)}%`,
         `  made of, over ${recordMs / 1000} s: ${made.frameUpdates.count} frame updates ${ms(made.frameUpdates.ms)} (${phases}),` +
           ` ${made.scriptTasks.count} script tasks (feed messages, timers) ${ms(made.scriptTasks.ms)},` +
@@ -179,6 +244,8 @@ describe('line list under a busy live line', () => {
         `  the slowest 5%: ${slow.count} frames from ${ms(slow.fromMs)}; ${slow.startedAnimations} started CSS animations,` +
           ` ${slow.ledByScriptTask} were mostly one script task; per frame: update ${ms(slow.meanUpdateMs)},` +
           ` script tasks ${ms(slow.meanScriptTasksMs)}, GC ${ms(slow.meanGcMs)}`,
+        `  the browser alone on a script-free copy of this page (${floorSliceMs / 1000} s each): nothing changing ${figures(floor.still)};` +
+          ` one price text changed every frame ${figures(floor.price)}`,
         `frame interval (rAF): ${frames.intervals.length} frames, ${figures(frames.intervals)}`,
         `long tasks ${frames.longTasks}`,
         `JS heap after GC: start ${mb(heapStart)}, end ${mb(heapEnd)}, growth ${mb(heapEnd - heapStart)} (aim: none)`,
