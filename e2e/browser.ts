@@ -1,5 +1,11 @@
 import { mkdirSync } from 'node:fs';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
 
 const args = [
@@ -23,8 +29,12 @@ export async function launchBrowser(): Promise<Browser> {
  * A phone-sized page, since the app is phone-first. The stored environment choice is `dev` unless the page
  * stored another, so the app talks to the local backend whatever environment the build starts in.
  */
-export async function openPhonePage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+export async function openPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    ...options,
+  });
   await storeDevEnvironment(context);
   return context.newPage();
 }

@@ -11,7 +11,7 @@ import {
   traceSlices,
 } from './bench-frame-times';
 import { installRenderCounter, type RenderCounts } from './bench-render-counter';
-import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -128,13 +128,8 @@ const floorSliceMs = 3_000;
  */
 async function engineFloor(browser: Browser, appUrl: string, html: string) {
   // No service worker, so the page's address is answered by the route, not by the app's cached shell.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    serviceWorkers: 'block',
-  });
-  await storeDevEnvironment(context);
-  const page = await context.newPage();
+  const page = await openPhonePage(browser, { serviceWorkers: 'block' });
+  const context = page.context();
   const copyUrl = new URL('/__bench-floor.html', appUrl).href;
   await page.route(copyUrl, (route) => route.fulfill({ contentType: 'text/html', body: html }));
   await page.goto(copyUrl);

@@ -12,7 +12,7 @@ import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { paletteColorCount } from '@/ui_kit/theme/tarvelin-colors';
 import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -155,13 +155,7 @@ const rgb = (css: string) => {
 
 describe('the app theme at run time', () => {
   it('follows the device from light to dark and back without loading the page again', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ru-RU',
-      colorScheme: 'light',
-    });
-    await storeDevEnvironment(context);
-    const page = await context.newPage();
+    const page = await openPhonePage(browser, { colorScheme: 'light' });
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(inject('appUrl'));
@@ -188,6 +182,6 @@ describe('the app theme at run time', () => {
     await page.waitForTimeout(400);
     await expect(shellLook(page)).resolves.toEqual(light);
     expect(loads).toBe(1);
-    await context.close();
+    await page.context().close();
   });
 });
