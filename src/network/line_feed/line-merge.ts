@@ -259,6 +259,14 @@ export class NamedMatches {
   readonly afters: (Match | undefined)[] = [];
   /** False until a merge onto a previous state fills it. */
   filled = false;
+
+  /** Empties it for the next update; one lives as long as its topic. */
+  clear(): void {
+    this.ids.length = 0;
+    this.befores.length = 0;
+    this.afters.length = 0;
+    this.filled = false;
+  }
 }
 
 // One that lives as long as the app, so that a full collection between bursts of updates keeps its
