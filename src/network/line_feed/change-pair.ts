@@ -9,8 +9,15 @@ export interface ChangePair<T> {
 
 export const changePairType = lineRecordType('ChangePair', ['previous', 'value']);
 
+// The newest pair stays reachable. The kept pair below did not hold the shape the change events' pairs
+// end up with: a full collection that found none of those alive still threw the change events' optimised
+// code away, and the next update started on cold code.
+const newest: { pair: unknown } = { pair: null };
+
 export function changePair<T>(previous: T, value: T): ChangePair<T> {
-  return { previous, value, [recordTypeKey]: changePairType } as ChangePair<T>;
+  const pair = { previous, value, [recordTypeKey]: changePairType } as ChangePair<T>;
+  newest.pair = pair;
+  return pair;
 }
 
 // One pair that lives as long as the app: with it, a full collection between bursts of updates keeps the

@@ -163,12 +163,12 @@ export function applyClosingCascade(
 ): LineState {
   const puts = new Map<number, Match>();
   if (settled && named && known?.filled) {
-    const { ids: namedIds, befores, afters } = known;
+    const { ids: namedIds, dtos, befores, afters } = known;
     for (let i = 0; i < namedIds.length; i++) {
       const match = afters[i];
       if (match === undefined) continue;
       const id = namedIds[i]!;
-      const next = cascadeMatch(ids, match, befores[i], diffMatches?.get(id)?.bets);
+      const next = cascadeMatch(ids, match, befores[i], dtos[i]!.bets);
       if (next === match) continue;
       puts.set(id, next);
       afters[i] = next;

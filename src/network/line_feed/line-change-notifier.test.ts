@@ -328,6 +328,50 @@ describe('an update with the named matches handed over by the merge', () => {
   });
 });
 
+const badClock = { s: true, r: false, g: 1, t: 'not a time' };
+
+describe('a topic applying update after update', () => {
+  // The topic keeps one list of named matches: what one update (or a failed one) left in it must not
+  // reach the next update's cascade and events.
+  it.each<[string, Wire | null, Wire]>([
+    [
+      'after an update that named more matches',
+      { m: byId(wireMatch(5, { b: byId({ i: 11, p: 3.5 }) }), wireMatch(6, { b: byId({ i: 31, p: 4 }) })) },
+      { m: byId(wireMatch(6, { b: byId({ i: 32, p: 6 }) })) },
+    ],
+    [
+      'after an update that failed half-way through its matches',
+      { m: byId(wireMatch(6, { b: byId({ i: 31, p: 4 }) }), wireMatch(5, { tm: badClock })) },
+      { m: byId(wireMatch(5, { io: false })) },
+    ],
+    [
+      'after a snapshot',
+      { r: true, m: byId(match5, openMatch(7, { 4: [41] })) },
+      { m: byId(wireMatch(7, { b: byId({ i: 41, p: 2 }) }), wireMatch(5, { b: byId({ i: 12, p: 9 }) })) },
+    ],
+  ])('sends the events of the lookups %s', async (_, first, second) => {
+    const subscription = subscriptionAfter(twoMatches);
+    const kept: Wire[] = [twoMatches];
+    if (first !== null) {
+      try {
+        subscription.applyUpdate(readDiff(wireDiff(first)));
+        kept.push(first);
+      } catch {
+        // A failed update changes nothing; the lookups below start from the same state.
+      }
+    }
+    await delivered();
+    const events = recordChanges(subscription);
+    subscription.applyUpdate(readDiff(wireDiff(second)));
+    await delivered();
+    const sent = events.filter(({ name }) => name !== 'states').map(({ name, event }) => [name, event]);
+    const looked = applied(kept, second, false).events.filter(([name]) => name !== 'states');
+    expect(sent.map(([name]) => name)).toEqual(looked.map(([name]) => name));
+    expect(valueEquals(sent, looked)).toBe(true);
+    expect(sent.length).toBeGreaterThan(0);
+  });
+});
+
 describe('delivery', () => {
   afterEach(() => {
     config.onUnhandledError = null;

@@ -171,19 +171,21 @@ export function sendChangeEvents(
   // Filled only once a match has a changed stake or bet; until then every match before had none.
   let stakeChanges: EntityChanges<Stake>[] | null = null;
   let betChanges: EntityChanges<Bet>[] | null = null;
-  let index = 0;
-  for (const [id, dto] of diff.matches ?? emptyMap<number, MatchDto>()) {
-    let old: Match | undefined;
-    let current: Match | undefined;
-    if (fromKnown) {
-      old = olds[index];
-      current = currents[index];
-    } else {
-      old = before.get(id);
-      current = state.matches.get(id);
-      olds.push(old);
-      currents.push(current);
+  let dtos: readonly MatchDto[];
+  if (fromKnown) dtos = known.dtos;
+  else {
+    const listed: MatchDto[] = [];
+    for (const [id, dto] of diff.matches ?? emptyMap<number, MatchDto>()) {
+      listed.push(dto);
+      olds.push(before.get(id));
+      currents.push(state.matches.get(id));
     }
+    dtos = listed;
+  }
+  for (let index = 0; index < dtos.length; index++) {
+    const dto = dtos[index]!;
+    const old = olds[index];
+    const current = currents[index];
     const stakes = compareEntities(old?.stakes, current?.stakes);
     const bets = compareBets(old, current, dto.bets);
     if (stakes !== noChanges) {
@@ -194,7 +196,6 @@ export function sendChangeEvents(
     }
     stakeChanges?.push(stakes);
     betChanges?.push(bets);
-    index++;
   }
 
   if (stakeChanges !== null) {

@@ -255,10 +255,21 @@ type MatchMerger = (dto: MatchDto, previous: Match) => Match;
  */
 export class NamedMatches {
   readonly ids: number[] = [];
+  /** The diff's own record of each, so that later steps need not look it up or walk the diff again. */
+  readonly dtos: MatchDto[] = [];
   readonly befores: (Match | undefined)[] = [];
   readonly afters: (Match | undefined)[] = [];
   /** False until a merge onto a previous state fills it. */
   filled = false;
+
+  /** Empties it for the next update; one lives as long as its topic. */
+  clear(): void {
+    this.ids.length = 0;
+    this.dtos.length = 0;
+    this.befores.length = 0;
+    this.afters.length = 0;
+    this.filled = false;
+  }
 }
 
 // One that lives as long as the app, so that a full collection between bursts of updates keeps its
@@ -293,6 +304,7 @@ function mergeNamedMatch(this: MatchMapMerge, dto: MatchDto, id: number): void {
   const match = before === undefined ? toMatch(dto) : this.mergeOne(dto, before);
   this.puts.set(id, match);
   this.named?.ids.push(id);
+  this.named?.dtos.push(dto);
   this.named?.befores.push(before);
   this.named?.afters.push(match);
   if (!hasRemovals(match)) return;

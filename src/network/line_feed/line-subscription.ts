@@ -41,6 +41,7 @@ export class LineSubscription {
   private readonly synced = new BehaviorSubject(false);
   private readonly broadcast = new LineChangeBroadcast();
   private readonly derivedViews: readonly DerivedView[];
+  private readonly named = new NamedMatches();
   private templateListener: Subscription | undefined;
   private disposed = false;
 
@@ -107,7 +108,8 @@ export class LineSubscription {
     const previous = this.state;
     const removedBets = new Set<number>();
     const removedStakes = new Set<number>();
-    const named = new NamedMatches();
+    const named = this.named;
+    named.clear();
     const merged = mergeDiff(diff, previous, removedBets, removedStakes, named);
     if (diff.reset === true) {
       this.cascadeClosed.clear();
