@@ -9,9 +9,9 @@ export interface ChangePair<T> {
 
 export const changePairType = lineRecordType('ChangePair', ['previous', 'value']);
 
-// The newest pair stays reachable. The kept pair below did not hold the shape the change events' pairs
-// end up with: a full collection that found none of those alive still threw the change events' optimised
-// code away, and the next update started on cold code.
+// The newest pair stays reachable: a full collection that finds no pair of the shape the change events'
+// pairs end up with throws their optimised code away, and the next update starts on cold code. A pair of
+// nulls made once does not hold that shape.
 const newest: { pair: unknown } = { pair: null };
 
 export function changePair<T>(previous: T, value: T): ChangePair<T> {
@@ -19,7 +19,3 @@ export function changePair<T>(previous: T, value: T): ChangePair<T> {
   newest.pair = pair;
   return pair;
 }
-
-// One pair that lives as long as the app: with it, a full collection between bursts of updates keeps the
-// pairs' hidden class, and the optimised code that makes and reads pairs stays valid.
-export const keptPairShape = changePair(null, null);
