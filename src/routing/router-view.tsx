@@ -4,6 +4,7 @@ import { useBlocker } from 'react-router';
 import { useObservable } from '@/common/use-observable';
 import type { AppRouter } from './app-router';
 import type { NavigationSnapshot, PageRecord } from './navigation-model';
+import { HomeLink } from './page-way-out';
 import { routeStateOf } from './route-state';
 import { splitLocation } from './route-table';
 import { AppRouterContext, RouteStateContext, useAppRouter } from './router-context';
@@ -43,13 +44,14 @@ const RoutePage = memo(function RoutePage({
   );
 });
 
-function NotFoundScreen() {
+function NotFoundScreen({ router }: { readonly router: AppRouter }) {
   return (
-    <section className={styles.page} data-route-name="" data-testid="route-not-found">
+    <main className={styles.page} data-route-name="" data-testid="route-not-found">
       <h1 className={styles.notFound}>
         <FormattedMessage id="RouterI18n_pageNotFound" defaultMessage="Страница не найдена" />
       </h1>
-    </section>
+      <HomeLink router={router} />
+    </main>
   );
 }
 
@@ -128,7 +130,7 @@ export function createRoutedScreens(Frame: ComponentType<ShellFrameProps> = Plai
     return (
       <div className={styles.screens} data-testid="routed-screens" data-location={view.location}>
         {view.problem ? (
-          <NotFoundScreen />
+          <NotFoundScreen router={router} />
         ) : (
           <Stacks router={router} snapshot={view.snapshot} Frame={Frame} />
         )}
