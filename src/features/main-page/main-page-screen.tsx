@@ -103,7 +103,7 @@ export function MainPageScreen() {
   );
   const activeFreeBets = useObservable(freeBets.freeBets);
   const tournament = useObservable(tournaments.currentTournament);
-  const tournamentEnabled = useObservable(tournaments.tournamentEnabled);
+  const tournamentAvailable = useObservable(tournaments.bannerAvailable);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
   const couponCount = useObservable(lottery.userCouponCount);
   const betSlipStore = useService(betSlipStoreKey);
@@ -172,7 +172,6 @@ export function MainPageScreen() {
   const lotteryReleased = flag('lotteryBannerReleased');
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
-  const tournamentAvailable = tournamentEnabled && tournament !== null;
   const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
   const currency = defaultCurrencyForRegion(config.region);
 
