@@ -65,6 +65,23 @@ describe('LineGenerator', () => {
     expect(generator.removeMatch(matchId)).toBe(false);
   });
 
+  it('keeps a match it was asked to close closed, where the random moves would reopen it', () => {
+    const openFlags = (held: boolean) => {
+      // Two matches, so the random opening and closing picks each of them often.
+      const generator = new LineGenerator({ seed: 3, now: fixedClock, matchCount: 2 });
+      const matchId = generator.matchIds[1]!;
+      if (held) expect(generator.closeMatch(matchId)).toBe(true);
+      const flags: unknown[] = [];
+      for (let tick = 0; tick < 60 && generator.matchIds.includes(matchId); tick++) {
+        const entry = (generator.tick() as { m?: Record<string, { io?: unknown }> }).m?.[matchId];
+        if (entry?.io !== undefined) flags.push(entry.io);
+      }
+      return flags;
+    };
+    expect(openFlags(false)).toContain(false);
+    expect(openFlags(true)).toEqual([false]);
+  });
+
   it('serves a busy line where every match stays live and in the top category', () => {
     const generator = new LineGenerator({
       seed: 3,

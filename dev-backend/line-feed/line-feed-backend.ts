@@ -52,10 +52,15 @@ export function registerLineFeed(
     topics.get(client)?.delete(String(topic));
   });
 
-  // Tests steer one match: all its prices move, or it leaves the line, on the next tick.
+  // Tests steer one match: all its prices move, it closes for bets, or it leaves the line, on the next tick.
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/move-prices', async (request, reply) =>
     generator.movePricesOf(Number(request.params.id))
       ? { moved: true }
+      : reply.code(404).send({ error: 'unknown match' }),
+  );
+  app.post<{ Params: { id: string } }>('/dev/line/matches/:id/close', async (request, reply) =>
+    generator.closeMatch(Number(request.params.id))
+      ? { closed: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>

@@ -157,6 +157,9 @@ export class LineGenerator {
   /** Asked for by tests: matches whose every price moves, and matches that leave, on the next tick. */
   private readonly moving = new Set<number>();
   private readonly leaving = new Set<number>();
+  /** Closed for bets by a test and kept closed: the random reopening passes them by. */
+  private readonly closing = new Set<number>();
+  private readonly heldClosed = new Set<number>();
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -182,6 +185,13 @@ export class LineGenerator {
   removeMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;
     this.leaving.add(matchId);
+    return true;
+  }
+
+  /** The match closes for bets on the next tick and stays closed. */
+  closeMatch(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.closing.add(matchId);
     return true;
   }
 
@@ -309,9 +319,19 @@ export class LineGenerator {
     }
     if (this.random.chance(0.08)) {
       const match = this.random.pick(all);
-      match.open = !match.open;
-      touch(match).io = match.open;
+      if (!this.heldClosed.has(match.id)) {
+        match.open = !match.open;
+        touch(match).io = match.open;
+      }
     }
+    for (const id of this.closing) {
+      const match = this.matches.get(id);
+      if (!match) continue;
+      match.open = false;
+      touch(match).io = false;
+      this.heldClosed.add(id);
+    }
+    this.closing.clear();
     for (const match of all) {
       if (!match.live) continue;
       match.gameTime += 1;
