@@ -1,10 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { map, type Subscription } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { appEnvironmentSourceKey } from '@/common/app-environment-source';
 import { ObservableValue } from '@/common/observable-value';
-import { keepScrollAcross } from '@/common/restore-scroll';
 import { useService } from '@/common/service-lookup';
 import { markFirstScreen } from '@/common/splash';
 import { type Observed, useObservable } from '@/common/use-observable';
@@ -145,23 +143,10 @@ export function MainPageScreen() {
     };
   }, [feed, analytics, lifecycle, streams, logos]);
 
-  const scrollKeeper = useRef<Subscription | null>(null);
-  useEffect(() => () => scrollKeeper.current?.unsubscribe(), []);
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
-  const openMatch = useCallback(
-    (matchId: number) => {
-      // The page stays mounted under the match; coming back puts it where it was.
-      scrollKeeper.current?.unsubscribe();
-      scrollKeeper.current = keepScrollAcross(
-        router.view.value$.pipe(map((view) => view.location)),
-        (location) => new URL(location, window.location.origin).pathname === '/',
-      );
-      goToMatch(router, matchId, tabs);
-    },
-    [router, tabKey],
-  );
+  const openMatch = useCallback((matchId: number) => goToMatch(router, matchId, tabs), [router, tabKey]);
 
   const secondaryBlock = secondaryBlockChoice({
     miniBannersFlag: flag('isMiniBannersEnabled'),
