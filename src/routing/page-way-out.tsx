@@ -1,6 +1,6 @@
 import { FormattedMessage } from 'react-intl';
-import { useObservable } from '@/common/use-observable';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { AppRouter } from './app-router';
 import { popped } from './navigation-model';
 import styles from './page-way-out.module.css';

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useBlocker } from 'react-router';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { AppRouter, RouterView } from './app-router';
 import { allPages, type NavigationSnapshot, type PageRecord, topPage } from './navigation-model';
 import { PageScrollMemory } from './page-scroll-memory';
