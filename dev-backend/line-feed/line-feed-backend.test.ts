@@ -1,7 +1,7 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MatchClass } from '@/models/line/match';
+import { MatchClass, MatchStatus } from '@/models/line/match';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
 import { SignalRHub } from '../hub/signalr-hub';
@@ -63,6 +63,27 @@ describe('LineGenerator', () => {
     expect(single.current!.matches.has(matchId)).toBe(false);
     expect(generator.matchIds).not.toContain(matchId);
     expect(generator.removeMatch(matchId)).toBe(false);
+  });
+
+  it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const single = new LineSubscription('m-s-0').open();
+    const matchId = generator.matchIds[0]!;
+    single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    expect(generator.finishMatch(matchId)).toBe(true);
+    const step = () => {
+      const diff = generator.diffFor({ matchIds: [matchId] }, generator.tick());
+      if (diff) single.applyUpdate(readUpdate({ t: 'm', d: diff }).diff);
+    };
+    step();
+    const ended = single.current!.matches.get(matchId)!;
+    expect([ended.isOpen, ended.status]).toEqual([false, MatchStatus.finished]);
+    for (let tick = 0; tick < 13; tick++) step();
+    expect(single.current!.matches.get(matchId)?.isOpen).toBe(false);
+    step();
+    step();
+    expect(single.current!.matches.has(matchId)).toBe(false);
+    expect(generator.matchIds).not.toContain(matchId);
   });
 
   it('keeps a match it was asked to close closed, where the random moves would reopen it', () => {

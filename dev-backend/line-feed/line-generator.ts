@@ -113,6 +113,8 @@ interface MatchState {
   readonly away: number;
   live: boolean;
   open: boolean;
+  /** Over and closed for bets; it stays in the line a few ticks before it leaves, as a real one does. */
+  finished: boolean;
   startMs: number;
   gameTime: number;
   readonly score: [number, number];
@@ -141,6 +143,10 @@ export interface TopicFilter {
 }
 
 const epoch2020 = Date.UTC(2020, 0, 1);
+/** The feed's status code of a finished match. */
+const finishedStatus = 3;
+/** How many ticks a finished match stays in the line, closed, before it leaves. */
+const finishedTicks = 15;
 
 function byKey(entries: readonly Wire[], key = 'i'): Wire {
   return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
@@ -160,6 +166,9 @@ export class LineGenerator {
   /** Closed for bets by a test and kept closed: the random reopening passes them by. */
   private readonly closing = new Set<number>();
   private readonly heldClosed = new Set<number>();
+  private readonly finishRequests = new Set<number>();
+  /** Finished matches by id, with the ticks left before each leaves the line. */
+  private readonly finishing = new Map<number, number>();
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -192,6 +201,13 @@ export class LineGenerator {
   closeMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;
     this.closing.add(matchId);
+    return true;
+  }
+
+  /** The match ends on the next tick: it closes, shows as finished, and leaves the line some ticks later. */
+  finishMatch(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.finishRequests.add(matchId);
     return true;
   }
 
@@ -319,7 +335,7 @@ export class LineGenerator {
     }
     if (this.random.chance(0.08)) {
       const match = this.random.pick(all);
-      if (!this.heldClosed.has(match.id)) {
+      if (!this.heldClosed.has(match.id) && !match.finished) {
         match.open = !match.open;
         touch(match).io = match.open;
       }
@@ -333,7 +349,7 @@ export class LineGenerator {
     }
     this.closing.clear();
     for (const match of all) {
-      if (!match.live) continue;
+      if (!match.live || match.finished) continue;
       match.gameTime += 1;
       if (this.random.chance(0.03)) {
         match.score[this.random.int(0, 1)]! += 1;
@@ -348,18 +364,37 @@ export class LineGenerator {
         Object.assign(touch(match), { sts: 2, sk: 2, tm: this.wireTimer(match), sc: this.wireScores(match) });
       }
     }
-    if (this.random.chance(0.03)) {
-      const live = all.filter((match) => match.live);
-      if (live.length > 0) {
-        const ended = this.random.pick(live);
-        this.matches.delete(ended.id);
-        changed.delete(ended.id);
-        removed.push(ended.id);
-        const added = this.addMatch(ended.sport, this.everyMatchLive);
-        newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-        changed.set(added.id, this.wireMatch(added));
+    const finish = (match: MatchState) => {
+      if (match.finished) return;
+      match.finished = true;
+      match.open = false;
+      Object.assign(touch(match), { io: false, sts: finishedStatus });
+      this.finishing.set(match.id, finishedTicks);
+    };
+    for (const [id, left] of this.finishing) {
+      if (left > 1) {
+        this.finishing.set(id, left - 1);
+        continue;
       }
+      this.finishing.delete(id);
+      const ended = this.matches.get(id);
+      if (!ended) continue;
+      this.matches.delete(id);
+      changed.delete(id);
+      removed.push(id);
+      const added = this.addMatch(ended.sport, this.everyMatchLive);
+      newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+      changed.set(added.id, this.wireMatch(added));
     }
+    if (this.random.chance(0.03)) {
+      const live = all.filter((match) => match.live && !match.finished);
+      if (live.length > 0) finish(this.random.pick(live));
+    }
+    for (const id of this.finishRequests) {
+      const match = this.matches.get(id);
+      if (match) finish(match);
+    }
+    this.finishRequests.clear();
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {
@@ -429,6 +464,7 @@ export class LineGenerator {
       away: awayId,
       live,
       open: true,
+      finished: false,
       startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,
       gameTime: live ? this.random.int(0, 2400) : 0,
       score: live ? [this.random.int(0, 2), this.random.int(0, 2)] : [0, 0],
@@ -510,7 +546,7 @@ export class LineGenerator {
       mt: match.sport.model,
       cl: this.everyMatchInTop || match.id % 3 === 0 ? 5 : 0,
       io: match.open,
-      sts: live ? 2 : 1,
+      sts: match.finished ? finishedStatus : live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),
       ...(live ? { tm: this.wireTimer(match), sc: this.wireScores(match) } : {}),
       o: { 1: match.home, 2: match.away },
