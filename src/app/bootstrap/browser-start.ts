@@ -29,7 +29,7 @@ import type { LogOutput } from '@/app/logging/log-output';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
-import { type DevReadoutTarget, startBetSlip } from '@/app/startup/bet-slip-start';
+import { type DevReadoutTarget, exposeBetSlipForDev } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
@@ -179,9 +179,7 @@ export async function startBrowserApp(
     }),
   );
 
-  // Until the start-up sequence runs its services steps, the bet slip restore starts here.
-  await yieldToBrowser();
-  void startBetSlip(registry, build.isDevBuild ? (page as Window & DevReadoutTarget) : null);
+  if (build.isDevBuild) exposeBetSlipForDev(registry, page as Window & DevReadoutTarget);
 
   return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
 }

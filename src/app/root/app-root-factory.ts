@@ -38,6 +38,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
@@ -119,6 +120,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const favourites = read(favouriteCategoriesKey);
   const sportsOrder = read(sportsOrderHolderKey);
   const raisedStakeRules = read(raisedStakeRulesKey);
+  const betSlipPersistence = read(betSlipPersistenceServiceKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
 
@@ -265,6 +267,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
       startHubs: () => hubs.start(),
       betweenServices: yieldToBrowser,
+      // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
+      initBetSlipPersistence: () => betSlipPersistence.init(),
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>

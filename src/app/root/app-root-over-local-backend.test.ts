@@ -5,10 +5,14 @@ import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import { waitFor } from '@/common/testing/wait-for';
+import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
+import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { resetConsentWorkForTests } from './app-controller';
 import { createAppRoot } from './app-root-factory';
@@ -46,16 +50,25 @@ function memoryHistory(start: string) {
   };
 }
 
+interface RootOptions {
+  /** The API host the app starts with, before the host check: none, or a stored one. */
+  readonly hostUrl?: string;
+  readonly stored?: Readonly<Record<string, readonly string[]>>;
+}
+
 /** The app's own root over a real registry, on Android so that requests are signed, against the backend. */
-async function startedRoot() {
-  const inputs = fakeRegistryInputs('android', { httpAdapter: undefined });
+async function startedRoot(options: RootOptions = {}) {
+  const inputs = fakeRegistryInputs('android', {
+    httpAdapter: undefined,
+    preferences: new FakePreferences(options.stored ?? {}),
+  });
   const holder = testEnvironmentHolder({
     platform: 'android',
     environment: 'dev',
     hosts: fixedHosts(backend.url, backend.url),
     record: (initial) => ({
       ...initial,
-      hostUrl: '',
+      hostUrl: options.hostUrl ?? '',
       wsUrl: '',
       hostsFileLocations: [`${backend.url}/storage/config/`],
     }),
@@ -76,7 +89,7 @@ async function startedRoot() {
     settings: inputs.settings,
   });
   root.init();
-  return { root, registry, holder };
+  return { root, registry, holder, preferences: inputs.preferences };
 }
 
 describe('the app root against the local backend', () => {
@@ -118,5 +131,49 @@ describe('the app root against the local backend', () => {
     await steps[2]!();
     const chain = registry.read(mainHttpClientKey).interceptors.map((step) => step.name);
     expect(chain.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
+  });
+});
+
+describe('the stored bet slip across the start-up', () => {
+  const stored = {
+    [storedSelectionKey]: ['101:1', '990001:3', '201:2'],
+    [storedExpressKey]: ['101:1', '201:2'],
+  };
+  const selectionOf = (registry: ServiceRegistry) =>
+    registry.read(betSlipStoreKey).selection.value.toArray().map(storedKeyText);
+
+  async function restored(registry: ServiceRegistry) {
+    const persistence = registry.read(betSlipPersistenceServiceKey);
+    await waitFor(() => persistence.isInitialised, 'the bet slip restore');
+  }
+
+  it('is restored by the services step, after the host check has left a dead stored host', async () => {
+    const { root, registry, preferences } = await startedRoot({ hostUrl: 'http://127.0.0.1:9', stored });
+    for (const step of root.splashSteps()) await step();
+    await restored(registry);
+    expect(selectionOf(registry)).toEqual(['101:1', '201:2']);
+    expect(preferences.getStringList(storedSelectionKey)).toEqual(['101:1', '201:2']);
+  });
+
+  it('waits through a failed start and is restored by the retried one', async () => {
+    const { root, registry, preferences } = await startedRoot({ stored });
+    const failing = (locations: string[]) =>
+      fetch(`${backend.url}/dev/hosts/failing-locations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ failing: locations }),
+      });
+    await failing(['/storage/config/', '/storage/mirtal/']);
+    await expect(
+      (async () => {
+        for (const step of root.splashSteps()) await step();
+      })(),
+    ).rejects.toThrow();
+    expect(registry.read(betSlipPersistenceServiceKey).isInitialised).toBe(false);
+    await failing([]);
+    for (const step of root.splashSteps()) await step();
+    await restored(registry);
+    expect(selectionOf(registry)).toEqual(['101:1', '201:2']);
+    expect(preferences.getStringList(storedExpressKey)).toEqual(['101:1', '201:2']);
   });
 });
