@@ -70,7 +70,7 @@ export interface AppRootPage {
   readonly appAddress: () => string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
-  readonly crashReporter: Pick<CrashReporter, 'setUser'>;
+  readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   /** The app's router; the plain history navigator without one. */
   readonly createNavigator?: (initialLocation: string) => RootNavigation;
@@ -161,8 +161,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ['region', environment.current.region],
         ['brand', environment.current.brand],
       ]),
-    // The crash-report scope has no tag call yet (W61).
-    setCrashReportTags: () => {},
+    setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
+    resetBalance: () => balance.resetBalance(),
+    clearAccount: () => account.clear(),
     // Asked once the first screen is shown: that screen draws without the lottery's switch.
     refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
     refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
@@ -233,6 +234,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         changes$: flags.experimentValues.pipe(map(() => abAssignments())),
       },
       themeModeName: () => environment.current.themeMode,
+      setInfoTags: (tags) => page.crashReporter.setTags(tags),
       brandName: () => environment.current.brand,
       authorised: () => authorised.value,
       identificationConfigured: () => registrationModule() !== null,

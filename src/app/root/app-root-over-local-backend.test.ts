@@ -54,6 +54,7 @@ interface RootOptions {
   /** The API host the app starts with, before the host check: none, or a stored one. */
   readonly hostUrl?: string;
   readonly stored?: Readonly<Record<string, readonly string[]>>;
+  readonly signedIn?: boolean;
 }
 
 /** The app's own root over a real registry, on Android so that requests are signed, against the backend. */
@@ -76,20 +77,22 @@ async function startedRoot(options: RootOptions = {}) {
   inputs.environmentSlot.install(holder);
   await inputs.appInfo.loadAppInfo();
   registry = ServiceRegistry.build(registryRows(inputs));
-  const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  await registry.read(tokenStoreKey).save(session);
+  if (options.signedIn ?? true) {
+    const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
+      accessToken: string;
+      refreshToken: string;
+    };
+    await registry.read(tokenStoreKey).save(session);
+  }
   root = createAppRoot(registry, {
     history: memoryHistory('/'),
     appAddress: () => '',
     removeNativeSplash: () => {},
-    crashReporter: { setUser: () => {} },
+    crashReporter: inputs.crashReporter,
     settings: inputs.settings,
   });
   root.init();
-  return { root, registry, holder, preferences: inputs.preferences };
+  return { root, registry, holder, preferences: inputs.preferences, crashReporter: inputs.crashReporter };
 }
 
 describe('the app root against the local backend', () => {
@@ -131,6 +134,24 @@ describe('the app root against the local backend', () => {
     await steps[2]!();
     const chain = registry.read(mainHttpClientKey).interceptors.map((step) => step.name);
     expect(chain.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
+  });
+});
+
+describe('a signed-out start against the local backend', () => {
+  it('empties the account holders and tags the crash reports with the brand, platform and region', async () => {
+    const { root, crashReporter, holder } = await startedRoot({ signedIn: false });
+    for (const step of root.splashSteps()) await step();
+    await waitFor(
+      () => crashReporter.spans.some((span) => span.name === 'subtask_account_repository_clear_data'),
+      'the account clear step',
+    );
+    expect(crashReporter.spans.map((span) => span.name)).toContain('subtask_balance_repository_clear_data');
+    expect(crashReporter.tags).toEqual({
+      brand_name: 'vorleno',
+      app_platform: 'android',
+      region: holder.current.region,
+      brand: 'vorleno',
+    });
   });
 });
 

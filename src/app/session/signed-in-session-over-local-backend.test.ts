@@ -73,7 +73,7 @@ async function signedInStart(before: () => Promise<void> = async () => {}) {
     history: memoryHistory(),
     appAddress: () => '',
     removeNativeSplash: () => {},
-    crashReporter: { setUser: () => {} },
+    crashReporter: { setUser: () => {}, setTags: () => {} },
     settings: inputs.settings,
   });
   root.init();
