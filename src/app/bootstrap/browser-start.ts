@@ -1,6 +1,6 @@
 // First: how schemas are built is set before any module declares one.
 import '@/app/security/schemas-without-eval';
-import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
+import { consentByRegion } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { ConfigChangeLogger } from '@/app/config/config-change-logger';
@@ -145,8 +145,7 @@ export async function startBrowserApp(
   const registry = ServiceRegistry.build(
     registryRows({
       buildSettings: build,
-      // The cookie-consent question is not asked in this build yet, so no analytics backend reports.
-      cookieConsent: withheldAnalyticsConsent,
+      cookieConsent: consentByRegion(build.platform, environmentHolder),
       googleServices,
       environmentSlot,
       secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),

@@ -311,7 +311,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       const userId = await secureStore.read(userIdKey);
       if (userId) page.crashReporter.setUser(userId);
     },
-    logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
+    logEvent: (name, options) => void analytics.logEvent(name, options),
     keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
     // The identification status and its waiting block arrive with identification (W36).
     identificationInProcess: () => false,

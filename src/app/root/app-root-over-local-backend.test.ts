@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
+import type { Platform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -55,16 +57,18 @@ interface RootOptions {
   readonly hostUrl?: string;
   readonly stored?: Readonly<Record<string, readonly string[]>>;
   readonly signedIn?: boolean;
+  readonly platform?: Platform;
 }
 
 /** The app's own root over a real registry, on Android so that requests are signed, against the backend. */
 async function startedRoot(options: RootOptions = {}) {
-  const inputs = fakeRegistryInputs('android', {
+  const platform = options.platform ?? 'android';
+  const inputs = fakeRegistryInputs(platform, {
     httpAdapter: undefined,
     preferences: new FakePreferences(options.stored ?? {}),
   });
   const holder = testEnvironmentHolder({
-    platform: 'android',
+    platform,
     environment: 'dev',
     hosts: fixedHosts(backend.url, backend.url),
     record: (initial) => ({
@@ -92,7 +96,14 @@ async function startedRoot(options: RootOptions = {}) {
     settings: inputs.settings,
   });
   root.init();
-  return { root, registry, holder, preferences: inputs.preferences, crashReporter: inputs.crashReporter };
+  return {
+    root,
+    registry,
+    holder,
+    inputs,
+    preferences: inputs.preferences,
+    crashReporter: inputs.crashReporter,
+  };
 }
 
 describe('the app root against the local backend', () => {
@@ -125,6 +136,19 @@ describe('the app root against the local backend', () => {
     root.onSplashComplete(5, () => true);
     await waitFor(() => root.navigator.location.value === '/', 'the main page');
     expect(root.launchState.value).toEqual(LaunchState.running());
+  });
+
+  it('reports the load time of the splash as "duration_ms", a whole number of milliseconds', async () => {
+    // The web build reports to product analytics.
+    const { root, inputs } = await startedRoot({ platform: 'pwa' });
+    for (const step of root.splashSteps()) await step();
+    root.onSplashComplete(850, () => true);
+    const postHog = inputs.analyticsClients.postHog as ReturnType<typeof recordingPostHogClient>;
+    await waitFor(() => postHog.calls.some((call) => call.includes('splash_load_duration')), 'the event');
+    const sent = postHog.calls.find((call) => call.startsWith('capture splash_load_duration '));
+    expect(JSON.parse(sent!.slice('capture splash_load_duration '.length))).toMatchObject({
+      duration_ms: 850,
+    });
   });
 
   it('a retry after a failed step sets signing up again without a second signing step', async () => {
