@@ -40,6 +40,10 @@ import { accountRepositoryKey, balanceServiceKey } from '@/features/account/acco
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
@@ -121,6 +125,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const sportsOrder = read(sportsOrderHolderKey);
   const raisedStakeRules = read(raisedStakeRulesKey);
   const betSlipPersistence = read(betSlipPersistenceServiceKey);
+  const stakeInsurance = read(stakeInsuranceServiceKey);
+  const stakeInsurancePoll = read(stakeInsurancePollKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
 
@@ -200,7 +206,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-    // The stake-insurance service arrives with W28; its poll is `StakeInsurancePoll`.
+    startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
   });
   const controllerFor = (launchState: LaunchStateHolder) => {
     controller = new AppController({
@@ -272,6 +278,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
       initBetSlipPersistence: () => betSlipPersistence.init(),
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+      loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>
         signedOutFlagSteps(flags, environment.current.region, environment.current.brand),

@@ -16,6 +16,10 @@ import { accountRepositoryKey, balanceServiceKey } from '@/features/account/acco
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
@@ -135,6 +139,20 @@ describe('the signed-in session against the local backend', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(balance.balanceState.value.kind).toBe('idle');
     expect(balance.cashbackExperienceState.value.kind).toBe('idle');
+  });
+
+  it('polls the stake insurance from sign-in to sign-out, its terms loaded by the services step', async () => {
+    const made = await signedInStart();
+    const insurance = made.read(stakeInsuranceServiceKey);
+    const poll = made.read(stakeInsurancePollKey);
+    await waitFor(() => insurance.stakeInfo.value.kind === 'loaded', 'the considered stakes');
+    expect(insurance.configs.value.kind).toBe('loaded');
+    expect(insurance.clientInfo.value?.availableInsuranceCount).toBe(3);
+    expect(poll.isRunning).toBe(true);
+
+    await made.read(signOutSequenceKey).signOut();
+    expect(poll.isRunning).toBe(false);
+    expect([insurance.clientInfo.value, insurance.stakeInfo.value.kind]).toEqual([null, 'idle']);
   });
 
   it('leaves no chosen outcome of the signed-out user, on screen or stored', async () => {
