@@ -1,3 +1,4 @@
+import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, preferencesStoreKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -15,7 +16,8 @@ import { NomaPayApi } from '@/features/identification/services/nomapay-api';
 import { NomaPayIdentificationService } from '@/features/identification/services/nomapay-identification-service';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { type AnyRegistryRow, defineRow, type ServiceReader } from '../service-registry';
 
 function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(read: ServiceReader, event: N) {
@@ -25,6 +27,12 @@ function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(rea
     statusEvents: mainHubEventSource(read(mainHubDispatcherKey), event).stream,
     signedInClientId: () => account.currentAccount.value?.clientId ?? null,
     localized: lookupMessage,
+    hubBack: read(mainHubManagerKey).status.value$.pipe(
+      map((status) => status === HubStatus.connected),
+      distinctUntilChanged(),
+      skip(1),
+      filter(Boolean),
+    ),
   };
 }
 

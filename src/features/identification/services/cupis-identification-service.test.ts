@@ -23,18 +23,20 @@ function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePr
   };
   const { api, adapter } = routedApi(all);
   const events = new Subject<CupisStatusEventDto>();
+  const hubBack = new Subject<void>();
   const signedIn = { clientId: '1001' as string | null };
   const service = new CupisIdentificationService(new CupisApi(api), {
     preferences,
     statusEvents: events,
     signedInClientId: () => signedIn.clientId,
     localized: (text) => text,
+    hubBack,
   });
   const sent = (route: string) =>
     adapter.sent.filter((request) => `${request.method} ${request.path}` === route);
   const event = (fields: Partial<CupisStatusEventDto>) =>
     events.next({ clientId: 1001, status: '', ...fields } as CupisStatusEventDto);
-  return { service, all, sent, event, signedIn, preferences };
+  return { service, all, sent, event, signedIn, preferences, hubBack };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -104,6 +106,18 @@ describe('Cupis status tracking', () => {
     expect(service.isPolling).toBe(true);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(sent(ownStatus)).toHaveLength(3);
+  });
+
+  it('the hub coming back asks at once while a process runs, and not otherwise', async () => {
+    const { service, sent, hubBack } = cupis();
+    hubBack.next();
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(0);
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    hubBack.next();
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(1);
+    expect(service.isPolling).toBe(true);
   });
 
   it('overlapping refreshes send one request', async () => {

@@ -37,6 +37,8 @@ export interface IdentificationServiceDeps<E> {
   /** The signed-in client's id, or null: an event about anyone else is not applied. */
   readonly signedInClientId: () => string | null;
   readonly localized: MessageLookup;
+  /** Each time the main hub is connected again after a drop. */
+  readonly hubBack?: Observable<unknown>;
   readonly scheduler?: PollScheduler;
 }
 
@@ -54,7 +56,7 @@ export abstract class IdentificationService<
   private pollTimer: Poller | null = null;
   private deadlineTimer: unknown = null;
   private refreshing = false;
-  private readonly subscription: Subscription;
+  private readonly subscriptions: Subscription[];
   private readonly scheduler: PollScheduler;
 
   protected constructor(
@@ -64,9 +66,21 @@ export abstract class IdentificationService<
     private readonly walletName: string,
   ) {
     this.scheduler = deps.scheduler ?? globalScheduler;
-    this.subscription = deps.statusEvents.subscribe((event) => {
-      if (this.isAboutSignedInClient(event)) this.applyEvent(event);
-    });
+    this.subscriptions = [
+      deps.statusEvents.subscribe((event) => {
+        if (this.isAboutSignedInClient(event)) this.applyEvent(event);
+      }),
+    ];
+    // An event sent while the hub was down is lost: while a process runs, ask at once instead of at the
+    // next poll.
+    if (deps.hubBack) {
+      this.subscriptions.push(
+        deps.hubBack.subscribe(() => {
+          if (this.isPolling)
+            this.refreshStatus().catch((error: unknown) => this.log.warning('refreshStatus', error));
+        }),
+      );
+    }
   }
 
   /** Whether this wallet polls while it holds `state`. */
@@ -144,7 +158,7 @@ export abstract class IdentificationService<
 
   dispose(): void {
     this.stopPolling();
-    this.subscription.unsubscribe();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.trackedStatus.dispose();
   }
 
