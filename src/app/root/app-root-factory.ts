@@ -333,7 +333,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
-      identificationReactions = new IdentificationStatusReactions({
+      identificationReactions ??= new IdentificationStatusReactions({
         statuses: identification.trackedStatus.changes$.pipe(
           map((state) => state.status),
           distinctUntilChanged(),

@@ -169,7 +169,11 @@ describe('main-hub event readers: failures name the record and the key', () => {
       failure: 'CupisStatusEventDto.identificationError',
     },
     { event: 'CupisStatusChanged', payload: cupis({ level: 2 }), failure: 'CupisStatusEventDto.level' },
-    { event: 'NomaPayStatusChanged', payload: { status: 'identified' }, failure: 'NomaPayStatusEventDto.clientId' },
+    {
+      event: 'NomaPayStatusChanged',
+      payload: { status: 'identified' },
+      failure: 'NomaPayStatusEventDto.clientId',
+    },
     {
       event: 'CashoutStakeResponse',
       payload: { dialogId: 5, payload: {} },
