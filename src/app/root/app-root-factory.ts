@@ -161,7 +161,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   });
   let controller: AppController | null = null;
   let tournamentSheet: Subscription | null = null;
-  let identificationReactions: IdentificationStatusReactions | null = null;
   const session = new SignedInSession({
     runSubtask: (body, name) => runner.runSubtask(body, name),
     platform,
@@ -333,7 +332,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
-      identificationReactions ??= new IdentificationStatusReactions({
+      // Lives as long as the root: it follows the status until the page goes.
+      void new IdentificationStatusReactions({
         statuses: identification.trackedStatus.changes$.pipe(
           map((state) => state.status),
           distinctUntilChanged(),
