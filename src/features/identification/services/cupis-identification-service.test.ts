@@ -120,6 +120,17 @@ describe('Cupis status tracking', () => {
     expect(service.isPolling).toBe(true);
   });
 
+  it('disposal cancels the timers and the event subscription', async () => {
+    const { service, sent, event } = cupis();
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    service.dispose();
+    event({ status: 'Blocked' });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(sent(ownStatus)).toHaveLength(0);
+    expect(service.isPolling).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('overlapping refreshes send one request', async () => {
     let answer: (() => void) | undefined;
     const { service, sent } = cupis({
