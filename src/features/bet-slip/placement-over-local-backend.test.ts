@@ -244,6 +244,16 @@ describe('lost answers over the real hub and states request', () => {
     expect(await placements()).toHaveLength(1);
   });
 
+  it('the backend refuses an outcome at price 0 whatever the plan says', async () => {
+    const made = await appOverBackend(false);
+    await plan('accepted');
+    const dialog = await quickDialog(made, '7d8e9f00-1a2b-4c3d-8e4f-5a6b7c8d9e0f');
+    const unpriced = { ...request(betSlipKey(14, 4)), bets: [{ id: 14, matchId: 4, price: 0 }] };
+    const result = await dialog.sendFixStake2(unpriced, false, 'alwaysAccept');
+    const error = result.kind === 'failure' && result.reason.kind === 'rejected' ? result.reason.error : null;
+    expect([error?.errorCode, error?.betErrors.map((bet) => bet.betId)]).toEqual([400, [14]]);
+  });
+
   it('the hub drops and comes back: the states are asked at once, long before the next poll', async () => {
     const made = await appOverBackend(false);
     await plan('dropAfterSend');
