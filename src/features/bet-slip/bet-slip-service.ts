@@ -426,9 +426,11 @@ export class BetSlipService {
     const placement = this.placementDeps();
     // A placed stake's outcomes have left the slip: a late second tap has nothing to send.
     if (keys.isEmpty || keys.some((key) => !this.store.selection.value.has(key))) {
-      return Promise.reject(
-        new StakeNotSentError(`BetSlipService.${operation}: исходов нет в купоне, ставка не отправлена`),
+      const error = new StakeNotSentError(
+        `BetSlipService.${operation}: исходов нет в купоне, ставка не отправлена`,
       );
+      log.warning(`BetSlipService.${operation}`, error);
+      return Promise.reject(error);
     }
     const run = this.runClassic(operation, keys, build, placement).finally(() =>
       this.classicInFlight.delete(guardKey),
