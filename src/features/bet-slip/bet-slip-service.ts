@@ -708,9 +708,9 @@ export class BetSlipService {
     }
     this.selectionStakes.set(null);
     this.expressStakes.set(null);
-    this.requestState.set('idle');
     this.resetPlacementAttempt();
-    if (this.classicInFlight.size === 0) this.classicPlacementState.set(ClassicPlacementState.idle());
+    // A placement still on its way reports into the state it set.
+    if (this.classicInFlight.size === 0) this.requestState.set(BetSlipRequestState.idle());
     this.placementSummary.set(null);
     this.recompute();
   }
