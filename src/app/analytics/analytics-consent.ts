@@ -1,4 +1,4 @@
-import { distinctUntilChanged, map, NEVER, type Observable } from 'rxjs';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import type { Region } from '@/models/region';
 
@@ -8,12 +8,6 @@ export interface AnalyticsConsent {
   /** Emits on every change of the answer. */
   readonly analyticsAllowedChanges: Observable<boolean>;
 }
-
-/** An answer that is never given. */
-export const withheldAnalyticsConsent: AnalyticsConsent = {
-  analyticsAllowed: false,
-  analyticsAllowedChanges: NEVER,
-};
 
 /** The cookie-consent question is asked only on the web build in Russia; elsewhere consent starts given. */
 export function isCookieConsentRequired(platform: Platform, region: Region): boolean {
