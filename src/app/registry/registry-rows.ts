@@ -32,6 +32,7 @@ import { httpRows } from './rows/http-rows';
 import { lineRows } from './rows/line-rows';
 import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
+import { paymentsRows } from './rows/payments-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
@@ -122,6 +123,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sharedOperationRows(),
     ...searchRows(),
     ...mainPageRows(context),
+    ...paymentsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }
