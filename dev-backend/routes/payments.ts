@@ -88,5 +88,11 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
     }),
   );
 
+  // The content server's promotions above the provider lists, two pages of one banner each.
+  app.get('/cms/api/payment-v2-promotions', async (request) => {
+    const page = (request.query as Record<string, unknown>)['pagination[page]'];
+    return fixture(page === '2' ? 'payments/banners-page-2' : 'payments/banners-page-1');
+  });
+
   app.get('/dev/payments/stats', async () => ({ ...stats }));
 }

@@ -39,7 +39,11 @@ async function signedInRegistry(): Promise<ServiceRegistry> {
     clientKeyStorage: new SecureStoreClientKeyStorage(new FakeSecureStore()),
   });
   inputs.environmentSlot.install(
-    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
+    testEnvironmentHolder({
+      environment: 'dev',
+      hosts: fixedHosts(backend.url, backend.url),
+      record: (initial) => ({ ...initial, cmsUrl: `${backend.url}/cms/api/` }),
+    }),
   );
   await inputs.appInfo.loadAppInfo();
   registry = ServiceRegistry.build(registryRows(inputs));
@@ -154,6 +158,16 @@ describe('payment forms against the local backend', () => {
     expect(logged).not.toContain('1500');
     form.dispose();
     source.dispose();
+  });
+
+  it('loads the banners of both pages from the content server', async () => {
+    const banners = (await signedInRegistry()).read(paymentFormsKey).providersService('deposit');
+    await banners.bannersService.loadBanners();
+    const state = banners.banners.value;
+    expect(state.kind === 'loaded' && state.value.map((banner) => banner.title)).toEqual([
+      'Бонус 100% на первый депозит',
+      'Вывод без комиссии',
+    ]);
   });
 
   it('shows the failure for a step the app cannot read', async () => {

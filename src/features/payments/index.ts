@@ -13,6 +13,8 @@ export {
 } from './form-engine/widget-items';
 export { availableAmountCheck, WithdrawalValidity } from './form-engine/withdrawal-validity';
 export { FormTemplateSource } from './form-template-source';
+export type { ContentServerSettings } from './payment-banners-service';
+export { PaymentBannersApi, PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 export type { PaymentFormCalls, TemplateResult } from './payment-form-client';
 export type {
   ActionHandler,
@@ -29,4 +31,4 @@ export { PaymentForms } from './payment-forms';
 export { externalPaymentLink, resolveAgainstBase } from './payment-links';
 export type { PaymentSide } from './payment-providers-repository';
 export { PaymentProvidersRepository } from './payment-providers-repository';
-export { paymentFormsKey } from './payments-service-keys';
+export { paymentBannersServiceKey, paymentFormsKey } from './payments-service-keys';

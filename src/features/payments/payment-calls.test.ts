@@ -6,6 +6,7 @@ import { HttpClient } from '@/network/http/http-client';
 import type { ClientKeySigner } from '@/network/signing/client-key-pair';
 import type { UrlOpener } from '@/platform/url-opener';
 import { fixture } from '../../../dev-backend/fixtures';
+import { PaymentBannersApi, PaymentBannersService } from './payment-banners-service';
 import { backendAddress, PaymentFormClient } from './payment-form-client';
 import { PaymentForms } from './payment-forms';
 import { externalPaymentLink, resolveAgainstBase } from './payment-links';
@@ -21,6 +22,13 @@ function apiOver(
   return { adapter, api: new ApiClient(http) };
 }
 
+const contentSettings = {
+  cmsUrl: () => 'https://cms.example.ru/api/',
+  brand: () => 'Vorleno',
+  region: () => 'ru',
+  locale: () => 'ru',
+};
+
 const signer: ClientKeySigner = { signWithClientKey: async (text) => `signed:${text.length}` };
 
 function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: async () => true }) {
@@ -33,6 +41,7 @@ function forms(reply?: (path: string) => FakeReply, opener: UrlOpener = { open: 
       backendAddress: () => backend,
       knownHosts: () => ['example.ru'],
       urlOpener: opener,
+      banners: new PaymentBannersService(new PaymentBannersApi(api, contentSettings)),
     }),
   };
 }

@@ -6,9 +6,10 @@ import type { ApiClient } from '@/network/http/api-client';
 import type { ClientKeySigner } from '@/network/signing/client-key-pair';
 import type { UrlOpener } from '@/platform/url-opener';
 import { FormTemplateSource } from './form-template-source';
+import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 import { PaymentFormClient } from './payment-form-client';
 import { externalPaymentLink } from './payment-links';
-import { PaymentProvidersRepository } from './payment-providers-repository';
+import { PaymentProvidersRepository, type PaymentSide } from './payment-providers-repository';
 
 export interface PaymentFormsDeps {
   readonly api: Pick<ApiClient, 'get' | 'post'>;
@@ -19,6 +20,7 @@ export interface PaymentFormsDeps {
   /** Hosts whose pages a step may open outside the app (with their subdomains). */
   readonly knownHosts: () => readonly string[];
   readonly urlOpener: UrlOpener;
+  readonly banners: PaymentBannersService;
   readonly scheduler?: PollScheduler;
 }
 
@@ -50,6 +52,14 @@ export class PaymentForms {
       backendAddress: deps.backendAddress,
       signer: deps.signer,
     });
+  }
+
+  /** The providers and banners a provider list screen of `side` is handed. */
+  providersService(side: PaymentSide): PaymentProvidersService {
+    return new PaymentProvidersService(
+      side === 'deposit' ? this.deposit : this.withdrawal,
+      this.deps.banners,
+    );
   }
 
   /** A source for one deposit form screen; the screen disposes it. */

@@ -1,8 +1,10 @@
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { PaymentBannersApi, PaymentBannersService } from '@/features/payments/payment-banners-service';
 import { PaymentForms } from '@/features/payments/payment-forms';
-import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { cmsRequestContextOf } from '../environment-views';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
@@ -25,6 +27,18 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
       position: 160,
+      key: paymentBannersServiceKey,
+      create: (read) =>
+        new PaymentBannersService(
+          new PaymentBannersApi(
+            context.http.services.cmsApiClient,
+            cmsRequestContextOf(read(appEnvironmentHolderKey)),
+          ),
+        ),
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 161,
       key: paymentFormsKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
@@ -38,6 +52,7 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
               .filter((host): host is string => host !== undefined)
               .map(brandDomainOf),
           urlOpener: read(urlOpenerKey),
+          banners: read(paymentBannersServiceKey),
         });
       },
     }),
