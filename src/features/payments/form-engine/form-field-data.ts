@@ -7,6 +7,7 @@ import {
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { Decimal } from '@/models/decimal';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
 
 /** A check of the normalised text beyond the server's validators: an error text, or none. */
@@ -51,9 +52,10 @@ export function validateText(
       continue;
     }
     if (!numberText.test(text)) continue;
-    const value = Number(text);
-    if (min && value < min.bound) return min.message;
-    if (max && value > max.bound) return max.message;
+    // A typed amount compares exactly against the bound, never as a binary fraction.
+    const value = new Decimal(text);
+    if (min && value.lessThan(String(min.bound))) return min.message;
+    if (max && value.greaterThan(String(max.bound))) return max.message;
   }
   return extraValidator?.(text);
 }
