@@ -148,7 +148,8 @@ export abstract class PaymentFormController {
   protected abstract extraValidator(): ExtraValidator | undefined;
   protected abstract afterValuesChanged(): void;
   protected abstract exitHandler(): ActionResult;
-  protected abstract unknownResult(): ActionResult;
+  /** The result of an unknown action or a refused page: a failure the screen shows. */
+  protected abstract failedResult(): ActionResult;
   protected abstract mapFailure(error: unknown): unknown;
   /** Runs for a new step before its items are built. */
   protected onNewTemplate(_template: TemplateModel): void {}
@@ -191,7 +192,7 @@ export abstract class PaymentFormController {
           if (action.url === undefined) return undefined;
           const opened = await this.deps.openExternal(action.url);
           if (!opened) this.log.warning('Адрес платёжной страницы не разрешён');
-          return opened ? success(undefined) : failure(this.mapFailure('external address refused'));
+          return opened ? success(undefined) : this.failedResult();
         },
       ],
       ['end', (action) => this.end(action.confirm)],
@@ -200,7 +201,7 @@ export abstract class PaymentFormController {
         'unknown',
         (action) => {
           this.log.severe(`Неизвестное действие: ${textForm(action)}`);
-          return this.unknownResult();
+          return this.failedResult();
         },
       ],
     ]);
@@ -308,9 +309,9 @@ export class DepositFormController extends PaymentFormController {
     return success(undefined);
   }
 
-  protected unknownResult(): ActionResult {
+  protected failedResult(): ActionResult {
     // Reported as done, an unknown action left the user on a form that had silently done nothing.
-    return failure(new Error('unknown action'));
+    return failure(new Error('The action was not run'));
   }
 
   protected mapFailure(error: unknown): unknown {
@@ -392,7 +393,7 @@ export class WithdrawalFormController extends PaymentFormController {
     return success(undefined);
   }
 
-  protected unknownResult(): ActionResult {
+  protected failedResult(): ActionResult {
     return failure(WithdrawalFailure.create({}));
   }
 
