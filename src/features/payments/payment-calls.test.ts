@@ -141,6 +141,46 @@ describe('the provider lists', () => {
   });
 });
 
+describe('the withdrawal entry', () => {
+  const providers = (groups: string[][]) => ({
+    status: 200,
+    body: groups.map((ids, index) => ({
+      groupName: `Группа ${index + 1}`,
+      providers: ids.map((id) => ({
+        id,
+        label: id,
+        name: id,
+        badges: [],
+        logo: { light: '/l.svg', dark: '/d.svg' },
+      })),
+    })),
+  });
+
+  it.each([
+    ['two groups of one provider each', providers([['card'], ['sbp']]), [undefined]],
+    ['one group of one provider', providers([['card']]), ['card']],
+    ['a failed list', { status: 500, body: {} }, [undefined]],
+  ])('opens for %s with %j', async (_case, reply, opened) => {
+    const { forms: payments } = forms(() => reply as FakeReply);
+    const calls: (string | undefined)[] = [];
+    await payments.openWithdrawalEntry(
+      () => true,
+      (id) => calls.push(id),
+    );
+    expect(calls).toEqual(opened);
+  });
+
+  it('opens nothing once the asking screen is gone', async () => {
+    const { forms: payments } = forms(() => providers([['card']]));
+    const calls: (string | undefined)[] = [];
+    await payments.openWithdrawalEntry(
+      () => false,
+      (id) => calls.push(id),
+    );
+    expect(calls).toEqual([]);
+  });
+});
+
 describe('the first load of a form', () => {
   const flags = () => ({ isLoading: new ObservableValue(false), hasFailed: new ObservableValue(false) });
 

@@ -100,6 +100,18 @@ export class PaymentForms {
     return success(undefined);
   }
 
+  /**
+   * The withdrawal entry point: the router's withdrawal opening with the one provider there is (its form)
+   * or none (the provider list), unless the asking screen went away meanwhile.
+   */
+  async openWithdrawalEntry(
+    isMounted: () => boolean,
+    openWithdrawal: (providerId: string | undefined) => void,
+  ): Promise<void> {
+    const providerId = await this.withdrawal.singleProviderId();
+    if (isMounted()) openWithdrawal(providerId);
+  }
+
   /** Opens a step's page outside the app when it is an https page of a known host. */
   async openExternal(address: string): Promise<boolean> {
     const link = externalPaymentLink(address, this.deps.backendAddress(), this.deps.knownHosts());
