@@ -204,6 +204,23 @@ describe('automatic action polling', () => {
     expect(published).toEqual([]);
   });
 
+  it('ends with a severe line, not an unhandled rejection, when showing a step breaks', async () => {
+    const polling = new AutoActionPolling({
+      calls,
+      publish: () => {
+        throw new TypeError('the view broke');
+      },
+    });
+    polling.restart(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    calls.answer(success(done));
+    await settle();
+    expect(polling.isPolling).toBe(false);
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+      'AutoActionPolling stopped on a fault',
+    ]);
+  });
+
   it('gives up after its upper bound', async () => {
     const polling = new AutoActionPolling({ calls, publish: () => {}, limitMs: 3000 });
     polling.restart(waiting());

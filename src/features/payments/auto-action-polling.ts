@@ -85,9 +85,12 @@ export class AutoActionPolling {
       },
     });
     this.current = poller;
-    void poller.startPolling({ delayFirst: true }).finally(() => {
-      if (this.current === poller && !poller.isRunning) this.current = undefined;
-    });
+    poller
+      .startPolling({ delayFirst: true })
+      .catch((error: unknown) => log.severe('AutoActionPolling stopped on a fault', error))
+      .finally(() => {
+        if (this.current === poller && !poller.isRunning) this.current = undefined;
+      });
   }
 
   stop(): void {
