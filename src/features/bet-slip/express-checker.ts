@@ -12,7 +12,8 @@ import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
 export const ExpressCheckState = defineUnion('ExpressCheckState', {
   idle: {},
   checking: {},
-  ready: () => ({ model: z.custom<AvailableStakesModel>() }),
+  /** `keys`: the outcomes the answer is for. */
+  ready: () => ({ model: z.custom<AvailableStakesModel>(), keys: z.custom<BetSlipKeySet>() }),
   failed: () => ({ error: z.nullable(z.custom<BetSlipErrorModel>()) }),
 });
 export type ExpressCheckState = UnionOf<typeof ExpressCheckState>;
@@ -89,6 +90,17 @@ export class ExpressChecker {
     return done;
   }
 
+  /** Back to no check: a check under way publishes nothing. */
+  reset(): void {
+    this.generation++;
+    this.inFlight = null;
+    this.pendingPrices = null;
+    this.lastKeys = null;
+    this.lastPrices = null;
+    this.resetConflicts();
+    this.state.set(ExpressCheckState.idle());
+  }
+
   dispose(): void {
     this.generation++;
     this.state.dispose();
@@ -125,7 +137,7 @@ export class ExpressChecker {
   ): Promise<void> {
     this.lastKeys = keys;
     this.lastPrices = prices;
-    this.state.set(ExpressCheckState.ready({ model }));
+    this.state.set(ExpressCheckState.ready({ model, keys }));
     if (model.express || keys.size < 2) {
       this.resetConflicts();
       return;
