@@ -17,19 +17,20 @@ const steer = (matchId: string, action: 'move-prices' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 /**
- * axe reads the page once the pages' own fades and colour transitions are over; the price flashes (1.4 s
- * each) and endless animations (a loading shimmer) are left running: a user reads the page through them.
+ * axe reads the page once the pages' own fades and transitions are over; the prices' flashes (1.4 s each)
+ * and endless animations (a loading shimmer) are left running: a user reads the page through them.
  */
 async function violations(page: Page): Promise<string[]> {
   await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
-          /flash|band/.test((animation as CSSAnimation).animationName ?? ''),
-      ),
+    document.getAnimations().every((animation) => {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      return (
+        animation.playState !== 'running' ||
+        animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
+        // Prices: their flashes and colour changes start again with every move of a busy line.
+        target?.closest('[data-odds-state], [data-value-with-trend]') != null
+      );
+    }),
   );
   const results = await new AxeBuilder({ page }).include('[data-testid="routed-screens"]').analyze();
   const found = results.violations.map(

@@ -26,8 +26,9 @@ describe('scroll positions across pages', () => {
     const page = await openPhonePage(browser);
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    await page.mouse.wheel(0, 900);
-    await expect.poll(() => scrollY(page)).toBeGreaterThan(300);
+    // As far down as the line reaches: its length follows the live line.
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(100);
     await page.waitForTimeout(300);
     const listTop = await scrollY(page);
 
