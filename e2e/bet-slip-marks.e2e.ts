@@ -21,17 +21,23 @@ const steer = (matchId: string, action: 'move-prices' | 'finish') =>
  * and endless animations (a loading shimmer) are left running: a user reads the page through them.
  */
 async function violations(page: Page): Promise<string[]> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => {
-      const target = (animation.effect as KeyframeEffect | null)?.target;
-      return (
-        animation.playState !== 'running' ||
-        animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
-        // Prices: their flashes and colour changes start again with every move of a busy line.
-        target?.closest('[data-odds-state], [data-value-with-trend]') != null
-      );
-    }),
-  );
+  await page
+    .waitForFunction(
+      () =>
+        document.getAnimations().every((animation) => {
+          const target = (animation.effect as KeyframeEffect | null)?.target;
+          return (
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY ||
+            // Prices: their flashes and colour changes start again with every move of a busy line.
+            target?.closest('[data-odds-state], [data-value-with-trend]') != null
+          );
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    // A line this busy may never be quite still; axe then reads it as the user sees it.
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).include('[data-testid="routed-screens"]').analyze();
   const found = results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(' | ')}`,
@@ -43,8 +49,12 @@ async function violations(page: Page): Promise<string[]> {
 const badge = (page: Page) => page.getByTestId('bottom_nav_bar_bet_slip').locator('[data-badge]');
 
 /** The first open outcome of the n-th card (in document order) that has one. */
-async function openOutcomeOfCard(page: Page, skip: number): Promise<{ matchId: string; button: Locator }> {
-  const cards = page.locator('[data-testid^="match_details_"]');
+async function openOutcomeOfCard(
+  page: Page,
+  skip: number,
+  only = '',
+): Promise<{ matchId: string; button: Locator }> {
+  const cards = page.locator(`[data-testid^="match_details_"]${only}`);
   let found = 0;
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);
@@ -53,7 +63,11 @@ async function openOutcomeOfCard(page: Page, skip: number): Promise<{ matchId: s
     if (found++ < skip) continue;
     const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
     const outcomeId = await button.getAttribute('data-outcome-id');
-    return { matchId, button: card.locator(`[data-outcome-id="${outcomeId}"]`) };
+    // Found by ids, not by position: the list moves as matches come and go.
+    return {
+      matchId,
+      button: page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${outcomeId}"]`),
+    };
   }
   throw new Error('no card with an open outcome');
 }
@@ -70,15 +84,16 @@ describe('chosen outcomes on the main road', () => {
       const page = await openPhonePage(browser, { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-      const kept = await openOutcomeOfCard(page, 0);
-      const ending = await openOutcomeOfCard(page, 1);
+      // The kept outcome is on a match that has not started: a live one may end on its own meanwhile.
+      const kept = await openOutcomeOfCard(page, 0, ':not([data-live])');
+      const ending = await openOutcomeOfCard(page, 1, ':not([data-live])');
       await kept.button.click();
       await ending.button.click();
       await expect.poll(() => badge(page).textContent()).toBe('2');
 
       await steer(ending.matchId, 'finish');
       await expect
-        .poll(() => ending.button.getAttribute('data-odds-state'), { timeout: 10_000 })
+        .poll(() => ending.button.getAttribute('data-odds-state', { timeout: 1_000 }), { timeout: 10_000 })
         .toBe('disabledSelected');
       await expect(ending.button.getAttribute('aria-pressed')).resolves.toBe('true');
       await expect(badge(page).textContent()).resolves.toBe('2');
