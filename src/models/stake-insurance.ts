@@ -26,3 +26,27 @@ export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsMod
   ttlDays: wholeNumber(),
 }));
 export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsModel>;
+
+/**
+ * The considered stakes of the client. A null or absent list is read as an empty one: the promotion has
+ * considered nothing yet, which is no fault of the reply.
+ */
+export const StakeInsuranceStakeInfoDto = defineRecord('StakeInsuranceStakeInfoDto', () => ({
+  consideredStakes: z.nullish(z.array(ConsideredStakeInfoModel.schema)),
+}));
+export type StakeInsuranceStakeInfoDto = RecordOf<typeof StakeInsuranceStakeInfoDto>;
+
+const noConsideredStakes: ReadonlyMap<number, ConsideredStakeInfoModel> = new Map();
+
+/** By stake id; a later entry for the same stake replaces an earlier one. */
+export function indexConsideredStakes(
+  list: readonly ConsideredStakeInfoModel[] | null | undefined,
+): ReadonlyMap<number, ConsideredStakeInfoModel> {
+  if (!list || list.length === 0) return noConsideredStakes;
+  return new Map(list.map((info) => [info.stakeId, info]));
+}
+
+/** The client has left a promotion that is completed for them; unknown participation is not finished. */
+export function isPromotionFinished(info: StakeInsuranceClientInfoModel | null): boolean {
+  return info !== null && !info.isParticipating && info.isCompleted;
+}

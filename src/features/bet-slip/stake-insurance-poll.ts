@@ -63,6 +63,11 @@ export class StakeInsurancePoll {
     this.source.resetInformation();
   }
 
+  /** The information stays; a later start makes a new poller. */
+  stopPeriodicRefresh(): void {
+    this.stopPoller();
+  }
+
   private stopPoller(): void {
     this.poller?.stopPolling();
     this.poller = null;

@@ -33,6 +33,16 @@ export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
 });
 export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
 
+export const betSlipBannerTypes = ['attention', 'error', 'insurance'] as const;
+
+/** The one banner above the amount field. */
+export const BetSlipBanner = defineRecord('BetSlipBanner', () => ({
+  description: z.string(),
+  title: z.string(),
+  type: enumeration('BetSlipBannerType', betSlipBannerTypes),
+}));
+export type BetSlipBanner = RecordOf<typeof BetSlipBanner>;
+
 /** The bookmaker's last refusal as the entry form shows it. */
 export const BetSlipErrorState = defineUnion('BetSlipErrorState', {
   none: {},
