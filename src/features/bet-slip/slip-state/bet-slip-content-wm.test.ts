@@ -62,15 +62,15 @@ function slipOver(options: TabOptions) {
     ),
     unavailableKeys: new ObservableValue<BetSlipKeySet>(keys()),
   };
-  const inputs: ClassicContentInputs & { insurance: ReturnType<typeof insuranceSource> } = {
+  const inputs = {
     slip,
     insurance: insuranceSource(),
     balance: new ObservableValue(options.balance ?? balanceOf('1000')),
     config: new ObservableValue(slipConfig(options.config)),
     presets: new ObservableValue<readonly Preset[]>(options.presets ?? []),
     texts: slipTexts(),
-    onStakeSummary: (summary) => summaries.push(summary),
-  };
+    onStakeSummary: (summary: StakeSummary | null) => summaries.push(summary),
+  } satisfies ClassicContentInputs;
   return { slip, inputs, summaries };
 }
 
