@@ -38,6 +38,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
@@ -100,6 +101,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const templates = read(templatesServiceKey);
   const mainStakes = read(mainStakesConfigServiceKey);
   const matchSlots = read(matchSlotsConfigServiceKey);
+  const stakeInsurance = read(stakeInsuranceServiceKey);
   const hostsLoader = read(hostsLoaderKey);
   const hostRegistry = read(hostRegistryKey);
   const maintenance = read(maintenanceServiceKey);
@@ -266,6 +268,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       startHubs: () => hubs.start(),
       betweenServices: yieldToBrowser,
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+      loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>
         signedOutFlagSteps(flags, environment.current.region, environment.current.brand),

@@ -1,3 +1,5 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { BetSlipConfigSource } from '@/features/bet-slip/bet-slip-config-source';
@@ -11,12 +13,16 @@ import {
   betSlipSelectionsKey,
   betSlipServiceKey,
   betSlipStoreKey,
+  betSlipViewStatesKey,
   lineWatchServiceKey,
+  stakeInsuranceServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { BetSlipViewStates } from '@/features/bet-slip/slip-state/bet-slip-view-states';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
+import { StakeInsuranceRepository, StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -25,7 +31,8 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -34,11 +41,16 @@ import type { RowContext } from './row-context';
 /** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
 const placedStakesPageSize = 12;
 
-/** The new stake appears on the list's first page and in the sum in play. */
+/** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
+  insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
 ): Promise<void> {
-  await Promise.all([stakes.loadActivePage(placedStakesPageSize, true), stakes.reloadStakesBalance()]);
+  await Promise.all([
+    stakes.loadActivePage(placedStakesPageSize, true),
+    stakes.reloadStakesBalance(),
+    insurance.reloadIfEnabled(),
+  ]);
 }
 
 /** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
@@ -55,6 +67,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         return new BetSlipConfigSource(environment, () => inputs.settings.saveSettings(environment));
       },
       dispose: (source) => source.dispose(),
+    }),
+    defineRow({
+      position: 79,
+      key: stakeInsuranceServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new StakeInsuranceService({
+          repository: new StakeInsuranceRepository(read(apiClientKey)),
+          isEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+        });
+      },
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 80,
@@ -91,6 +115,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const api = new BetSlipApi(apiClient, (key) => service?.linePrice(key) ?? null);
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
+        const insurance = read(stakeInsuranceServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
@@ -112,7 +137,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes),
+            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes, insurance),
           },
         });
         placementAnswers.set(service, answers);
@@ -136,6 +161,35 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         });
       },
       dispose: (persistence) => persistence.dispose(),
+    }),
+    defineRow({
+      position: 86,
+      key: betSlipViewStatesKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const watch = read(lineWatchServiceKey);
+        const mainHub = read(mainHubManagerKey);
+        return new BetSlipViewStates({
+          service: read(betSlipServiceKey),
+          insurance: read(stakeInsuranceServiceKey),
+          balance: read(balanceServiceKey).balanceState,
+          config: read(betSlipConfigSourceKey).config,
+          connectionFailed: {
+            get value() {
+              return mainHub.status.value === HubStatus.failed;
+            },
+            subscribe: (listener) => mainHub.status.subscribe(() => listener()),
+          },
+          preferences: read(preferencesStoreKey),
+          text: lookupMessage,
+          region: () => environment.current.region,
+          locale: () => environment.current.locale,
+          outcomeTexts: ({ match, stake, bet }) => ({
+            title: watch.stakeNameOf(match.id, stake.id, 'long'),
+            name: watch.betNameOf(match.id, bet.id, 'long'),
+          }),
+        });
+      },
     }),
   ];
 }
