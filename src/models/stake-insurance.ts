@@ -27,10 +27,7 @@ export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsMod
 }));
 export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsModel>;
 
-/**
- * The considered stakes of the client. A null or absent list is read as an empty one: the promotion has
- * considered nothing yet, which is no fault of the reply.
- */
+/** The stake-info reply: the client's stakes the promotion considered; null or absent is none. */
 export const StakeInsuranceStakeInfoDto = defineRecord('StakeInsuranceStakeInfoDto', () => ({
   consideredStakes: z.nullish(z.array(ConsideredStakeInfoModel.schema)),
 }));
@@ -50,3 +47,9 @@ export function indexConsideredStakes(
 export function isPromotionFinished(info: StakeInsuranceClientInfoModel | null): boolean {
   return info !== null && !info.isParticipating && info.isCompleted;
 }
+
+export const stakeInsurancePaths = {
+  configs: '/api/v1/promo/stake-insurance/configs',
+  clientInfo: '/api/v1/promo/stake-insurance/client-info',
+  stakeInfo: '/api/v1/promo/stake-insurance/stake-info',
+} as const;

@@ -29,9 +29,11 @@ import { environmentRows } from './rows/environment-rows';
 import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
+import { identificationRows } from './rows/identification-rows';
 import { lineRows } from './rows/line-rows';
 import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
+import { paymentsRows } from './rows/payments-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
@@ -118,10 +120,12 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sessionRows(context),
     ...signInRows(context),
     ...accountRows(),
+    ...identificationRows(),
     ...shellRows(context),
     ...sharedOperationRows(),
     ...searchRows(),
     ...mainPageRows(context),
+    ...paymentsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

@@ -1,4 +1,4 @@
-import { map, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, first, map, type Subscription, switchMap } from 'rxjs';
 import { appLogKey, startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import {
   clientConfigurationServiceKey,
@@ -17,6 +17,7 @@ import {
   featureFlagsKey,
   formFactorServiceKey,
   idleTimerManagerKey,
+  lifecycleIndicatorKey,
   marketingClientKey,
   orientationServiceKey,
   platformInfoKey,
@@ -38,10 +39,19 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
-import { stakeInsuranceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import {
+  identificationServiceKey,
+  identificationSignOutStepKey,
+  nomaPayIdentificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
@@ -57,6 +67,7 @@ import { setupRequestSigning } from '@/network/signing/requests-signature-interc
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
+import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
@@ -70,7 +81,7 @@ export interface AppRootPage {
   readonly appAddress: () => string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
-  readonly crashReporter: Pick<CrashReporter, 'setUser'>;
+  readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   /** The app's router; the plain history navigator without one. */
   readonly createNavigator?: (initialLocation: string) => RootNavigation;
@@ -101,7 +112,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const templates = read(templatesServiceKey);
   const mainStakes = read(mainStakesConfigServiceKey);
   const matchSlots = read(matchSlotsConfigServiceKey);
-  const stakeInsurance = read(stakeInsuranceServiceKey);
   const hostsLoader = read(hostsLoaderKey);
   const hostRegistry = read(hostRegistryKey);
   const maintenance = read(maintenanceServiceKey);
@@ -121,8 +131,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const favourites = read(favouriteCategoriesKey);
   const sportsOrder = read(sportsOrderHolderKey);
   const raisedStakeRules = read(raisedStakeRulesKey);
+  const betSlipPersistence = read(betSlipPersistenceServiceKey);
+  const stakeInsurance = read(stakeInsuranceServiceKey);
+  const stakeInsurancePoll = read(stakeInsurancePollKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
+  const identification = read(identificationServiceKey);
+  const lifecycle = read(lifecycleIndicatorKey);
+  read(identificationSignOutStepKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -161,14 +177,16 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ['region', environment.current.region],
         ['brand', environment.current.brand],
       ]),
-    // The crash-report scope has no tag call yet (W61).
-    setCrashReportTags: () => {},
+    setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
+    resetBalance: () => balance.resetBalance(),
+    clearAccount: () => account.clear(),
     // Asked once the first screen is shown: that screen draws without the lottery's switch.
     refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
     refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
     loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
     loadCurrentTournament: () => tournaments.loadCurrentTournament(),
     refreshAccount: () => account.refreshAccount(),
+    refreshIdentification: () => identification.refreshWhenReady(),
     applyAccountLanguage: (current) =>
       applyAccountLanguage(
         {
@@ -199,7 +217,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-    // The stake-insurance service arrives with W28; its poll is `StakeInsurancePoll`.
+    startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
   });
   const controllerFor = (launchState: LaunchStateHolder) => {
     controller = new AppController({
@@ -233,9 +251,17 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         changes$: flags.experimentValues.pipe(map(() => abAssignments())),
       },
       themeModeName: () => environment.current.themeMode,
+      setInfoTags: (tags) => page.crashReporter.setTags(tags),
       brandName: () => environment.current.brand,
       authorised: () => authorised.value,
       identificationConfigured: () => registrationModule() !== null,
+      initIdentification: () => identification.init(),
+      // Back from the background, not from a mere loss of focus.
+      resumes: lifecycle.changes.pipe(
+        filter((state) => state === 'hidden'),
+        switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
+      ),
+      refreshIdentification: () => identification.refreshWhenReady(),
       checkHost: () =>
         checkHost(
           {
@@ -267,6 +293,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
       startHubs: () => hubs.start(),
       betweenServices: yieldToBrowser,
+      // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
+      initBetSlipPersistence: () => betSlipPersistence.init(),
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
       loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
       initMarketingClient: () => marketing.initialise(),
@@ -282,7 +310,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   };
   root = new AppRootState({
     signInCallbacks,
-    guardRefreshes: [authorised.changes$],
+    guardRefreshes: [authorised.changes$, identification.trackedStatus.changes$],
     platform,
     runner,
     controllerFor,
@@ -308,15 +336,36 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       const userId = await secureStore.read(userIdKey);
       if (userId) page.crashReporter.setUser(userId);
     },
-    logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
+    logEvent: (name, options) => void analytics.logEvent(name, options),
     keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
-    // The identification status and its waiting block arrive with identification (W36).
-    identificationInProcess: () => false,
-    blockWaitingNavigation: async () => {},
-    waitingNavigationBlocked: false,
+    identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
+    blockWaitingNavigation: () => identification.blockWaitingNavigation(),
+    // Read before the client configuration is known: the waiting block exists for NomaPay only.
+    waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
+      // Lives as long as the root: it follows the status until the page goes.
+      void new IdentificationStatusReactions({
+        statuses: identification.trackedStatus.changes$.pipe(
+          map((state) => state.status),
+          distinctUntilChanged(),
+        ),
+        moduleConfigured: () => registrationModule() !== null,
+        module: registrationModule,
+        accountReady: () => authorised.value && account.currentAccount.value !== null,
+        sheetShown: () => identification.sheetShown,
+        markSheetShown: () => identification.markSheetShown(),
+        refreshAccount: () => account.refreshAccount(),
+        navigator: () =>
+          started.isMounted
+            ? {
+                // The status sheets come with the identification prompts (W48).
+                showStatusChangeSheet: () => log.info('Статус идентификации изменился'),
+                goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
+              }
+            : null,
+      });
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
         // The sport and external games tabs come with the route table (W16).

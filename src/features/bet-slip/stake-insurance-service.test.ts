@@ -1,193 +1,213 @@
-import { LoadState } from '@/common/load-state';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { stakeInsurancePaths } from '@/models/stake-insurance';
+import type { RouteReply } from '@/network/http/api-client.fixtures';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import {
-  StakeInsuranceRepository,
-  StakeInsuranceService,
-  stakeInsurancePaths,
-} from './stake-insurance-service';
+import { StakeInsurancePoll } from './stake-insurance-poll';
+import { StakeInsuranceService } from './stake-insurance-service';
 
-const configsJson = {
-  maxStakesCount: 3,
-  maxStakePrice: 2.5,
+const logs = captureLogsOfEachTest();
+
+const configs = {
+  maxStakesCount: 5,
+  maxStakePrice: 3.5,
   maxStakeSum: '5000',
-  percentFromSum: 100,
-  maxFreeBetSum: 5000,
-  ttlDays: 7,
+  percentFromSum: 50,
+  maxFreeBetSum: '2500',
+  ttlDays: 14,
 };
-const participating = { isParticipating: true, isCompleted: false, availableInsuranceCount: 2 };
-const finished = { isParticipating: false, isCompleted: true, availableInsuranceCount: 0 };
-const considered = (stakeId: number, insuranceSum: unknown) => ({
+const considered = (stakeId: number, insuranceSum: string) => ({
   stakeId,
   countsTowardN: true,
-  insuranceGranted: false,
+  insuranceGranted: insuranceSum !== '0',
   insuranceSum,
 });
+const participating = { isParticipating: true, isCompleted: false, availableInsuranceCount: 3 };
 
-type Routes = Parameters<typeof routedApi>[0];
-
-function serviceOver(routes: Routes, enabled = true) {
-  const { api, adapter, routes: table } = routedApi(routes);
-  const service = new StakeInsuranceService({
-    repository: new StakeInsuranceRepository(api),
-    isEnabled: () => enabled,
-  });
-  const sent = (path: string) => adapter.sent.filter((request) => request.path === path).length;
-  return { service, sent, routes: table };
+function serviceOver(routes: Partial<Record<keyof typeof stakeInsurancePaths, RouteReply>>) {
+  const table: Record<string, RouteReply> = {};
+  for (const [name, reply] of Object.entries(routes)) {
+    table[stakeInsurancePaths[name as keyof typeof stakeInsurancePaths]] = reply as RouteReply;
+  }
+  const { api, adapter } = routedApi(table);
+  const asked = (name: keyof typeof stakeInsurancePaths) =>
+    adapter.sent.filter((request) => request.path === stakeInsurancePaths[name]).length;
+  return { service: new StakeInsuranceService(api), api, table, asked };
 }
 
-const ok = (body: unknown) => ({ status: 200, body });
-
 describe('StakeInsuranceService', () => {
-  const logs = captureLogsOfEachTest();
-
-  it('loads the settings, the participation and the considered stakes by id', async () => {
-    const { service } = serviceOver({
-      [stakeInsurancePaths.configs]: ok(configsJson),
-      [stakeInsurancePaths.clientInfo]: ok(participating),
-      [stakeInsurancePaths.stakeInfo]: ok({
-        consideredStakes: [considered(7, 100), considered(8, '150'), considered(7, 150)],
-      }),
-    });
-    await service.reloadIfEnabled();
-    const configs = service.configs.value;
-    expect(configs.kind === 'loaded' && configs.value?.maxStakePrice.toFixed()).toBe('2.5');
-    expect(service.clientInfo.value?.availableInsuranceCount).toBe(2);
-    const stakes = service.stakeInfo.value;
-    expect(
-      stakes.kind === 'loaded' && [...stakes.value].map(([id, info]) => [id, info.insuranceSum.toFixed()]),
-    ).toEqual([
-      [7, '150'],
-      [8, '150'],
-    ]);
+  it('loads the configuration once, and again only after a failure', async () => {
+    const { service, table, asked } = serviceOver({ configs: { status: 404 } });
+    await service.loadConfigs();
+    expect(service.configs.value.kind).toBe('failed');
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toContain(
+      'Failed to load stake insurance configs',
+    );
+    table[stakeInsurancePaths.configs] = { status: 200, body: configs };
+    await service.loadConfigs();
+    await service.loadConfigs();
+    expect(asked('configs')).toBe(2);
+    const loaded = service.configs.value;
+    expect(loaded.kind === 'loaded' && loaded.value?.maxStakeSum.toFixed()).toBe('5000');
   });
 
   it.each([
-    ['a null body', null],
-    ['an empty body', ''],
-  ])('reads %s as no insurance', async (_name, body) => {
-    const { service } = serviceOver({
-      [stakeInsurancePaths.configs]: ok(body),
-      [stakeInsurancePaths.clientInfo]: ok(body),
-      [stakeInsurancePaths.stakeInfo]: ok(body),
-    });
-    await service.loadAll();
-    expect(service.configs.value).toEqual(LoadState.loaded(null));
-    expect(service.clientInfo.value).toBeNull();
-    expect(service.stakeInfo.value.kind === 'loaded' && service.stakeInfo.value.value.size).toBe(0);
-  });
-
-  it('reads a null list of considered stakes as an empty index', async () => {
-    const { service } = serviceOver({ [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: null }) });
+    ['an empty body', { status: 200 }, []],
+    ['no considered stakes', { status: 200, body: { consideredStakes: null } }, []],
+    [
+      'a stake given twice, the later one kept',
+      {
+        status: 200,
+        body: { consideredStakes: [considered(7, '0'), considered(9, '10'), considered(7, '250.5')] },
+      },
+      [
+        [7, '250.5'],
+        [9, '10'],
+      ],
+    ],
+  ])('reads the considered stakes of %s', async (_case, reply, expected) => {
+    const { service } = serviceOver({ stakeInfo: reply });
     await service.loadStakeInfo();
-    expect(service.stakeInfo.value).toEqual(LoadState.loaded(new Map()));
+    const state = service.stakeInfo.value;
+    expect(state.kind).toBe('loaded');
+    const stakes = state.kind === 'loaded' ? [...state.value.values()] : [];
+    expect(stakes.map((stake) => [stake.stakeId, stake.insuranceSum.toFixed()])).toEqual(expected);
   });
 
-  it('asks for the settings again only after a failure', async () => {
-    const { service, sent, routes } = serviceOver({ [stakeInsurancePaths.configs]: { status: 500 } });
-    await service.loadConfigs();
-    expect(service.configs.value.kind).toBe('failed');
-    routes[stakeInsurancePaths.configs] = ok(configsJson);
-    await service.loadConfigs();
-    await service.loadConfigs();
-    expect(sent(stakeInsurancePaths.configs)).toBe(2);
-    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
-      'Failed to load stake insurance configs',
-    );
-  });
-
-  it('turns failures of the participation and the stakes into none and failed, each logged', async () => {
-    const { service } = serviceOver({
-      [stakeInsurancePaths.configs]: ok(configsJson),
-      [stakeInsurancePaths.clientInfo]: { status: 503 },
-      [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: [{ stakeId: 1 }] }),
+  it.each([
+    ['has left a completed promotion', { isParticipating: false, isCompleted: true }, true, 1],
+    ['takes part in a completed one', { isParticipating: true, isCompleted: true }, false, 2],
+    ['has not finished', { isParticipating: false, isCompleted: false }, false, 2],
+  ])('asks the client information again unless the client %s', async (_case, info, finished, asks) => {
+    const { service, asked } = serviceOver({
+      clientInfo: { status: 200, body: { ...info, availableInsuranceCount: 0 } },
     });
-    await service.loadAll();
-    expect(service.clientInfo.value).toBeNull();
+    await service.loadClientInfo();
+    await service.loadClientInfo();
+    expect([service.promotionFinished, asked('clientInfo')]).toEqual([finished, asks]);
+  });
+
+  it('keeps the considered stakes in view while they are read again, and marks a failure', async () => {
+    const { service, table } = serviceOver({ stakeInfo: { status: 200, body: { consideredStakes: [] } } });
+    await service.loadStakeInfo();
+    table[stakeInsurancePaths.stakeInfo] = { status: 404 };
+    const again = service.loadStakeInfo();
+    expect(service.stakeInfo.value.kind).toBe('loaded');
+    await again;
     expect(service.stakeInfo.value.kind).toBe('failed');
-    const messages = logs.at(LogLevel.warning).map((record) => record.message);
-    expect(messages).toEqual(
-      expect.arrayContaining([
-        'Failed to load stake insurance client-info',
-        'Failed to load stake insurance stake-info',
-      ]),
+  });
+
+  it('forgets the client’s part at sign-out and keeps the configuration', async () => {
+    const { service } = serviceOver({
+      configs: { status: 200, body: configs },
+      clientInfo: { status: 200, body: participating },
+      stakeInfo: { status: 200, body: { consideredStakes: [considered(7, '0')] } },
+    });
+    await service.loadAll();
+    service.resetInformation();
+    expect([service.configs.value.kind, service.clientInfo.value, service.stakeInfo.value.kind]).toEqual([
+      'loaded',
+      null,
+      'idle',
+    ]);
+  });
+
+  it('drives the poll: the first reload at once, none once the client has left the promotion', async () => {
+    const { service, table, asked } = serviceOver({
+      configs: { status: 200, body: configs },
+      clientInfo: { status: 200, body: participating },
+      stakeInfo: { status: 200, body: { consideredStakes: [] } },
+    });
+    const poll = new StakeInsurancePoll(service);
+    poll.startStakeInsurancePoll();
+    await expect.poll(() => asked('stakeInfo')).toBe(1);
+    expect(service.clientInfo.value?.availableInsuranceCount).toBe(3);
+    poll.stopStakeInsurancePoll();
+    expect(poll.isRunning).toBe(false);
+
+    table[stakeInsurancePaths.clientInfo] = {
+      status: 200,
+      body: { isParticipating: false, isCompleted: true, availableInsuranceCount: 0 },
+    };
+    await service.loadClientInfo();
+    poll.startStakeInsurancePoll();
+    expect(poll.isRunning).toBe(false);
+    poll.dispose();
+  });
+});
+
+describe('StakeInsuranceService refreshes', () => {
+  const finished = { isParticipating: false, isCompleted: true, availableInsuranceCount: 0 };
+  const everything = () => ({
+    configs: { status: 200, body: configs },
+    clientInfo: { status: 200, body: participating },
+    stakeInfo: { status: 200, body: { consideredStakes: [] } },
+  });
+
+  function enabledServiceOver(routes: Parameters<typeof serviceOver>[0], enabled = true) {
+    const over = serviceOver(routes);
+    return { ...over, service: new StakeInsuranceService(over.api, () => enabled) };
+  }
+
+  it.each([
+    ['a null body', { status: 200, body: null }],
+    ['an empty body', { status: 200 }],
+  ])('read %s as no insurance', async (_case, reply) => {
+    const { service } = serviceOver({ configs: reply, clientInfo: reply, stakeInfo: reply });
+    await service.loadAll();
+    expect([service.configs.value, service.clientInfo.value, service.stakeInfo.value]).toEqual([
+      { kind: 'loaded', value: null },
+      null,
+      { kind: 'loaded', value: new Map() },
+    ]);
+  });
+
+  it('turn a failed participation into none, logged', async () => {
+    const { service } = serviceOver({ ...everything(), clientInfo: { status: 503 } });
+    await service.loadAll();
+    expect(service.clientInfo.value).toBeNull();
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toContain(
+      'Failed to load stake insurance client-info',
     );
   });
 
-  it('keeps the loaded index on show while it reloads', async () => {
-    const { service, routes } = serviceOver({
-      [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: [considered(7, 1)] }),
-    });
-    await service.loadStakeInfo();
-    const seen: string[] = [];
-    service.stakeInfo.subscribe((state) => seen.push(state.kind));
-    routes[stakeInsurancePaths.stakeInfo] = ok({ consideredStakes: [] });
-    await service.loadStakeInfo();
-    expect(seen).toEqual(['loaded']);
-  });
-
-  it('reloads nothing after a placement while the promotion is switched off', async () => {
-    const { service, sent } = serviceOver({}, false);
+  it('reload nothing after a placement while the promotion is switched off', async () => {
+    const { service, asked } = enabledServiceOver(everything(), false);
     await service.reloadIfEnabled();
-    expect(sent(stakeInsurancePaths.configs) + sent(stakeInsurancePaths.clientInfo)).toBe(0);
+    expect(asked('configs') + asked('clientInfo') + asked('stakeInfo')).toBe(0);
   });
 
-  describe('poll', () => {
+  describe('with the poll', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('refreshes at once and every 60 s, and stops once the promotion is finished for the client', async () => {
-      const { service, sent, routes } = serviceOver({
-        [stakeInsurancePaths.configs]: ok(configsJson),
-        [stakeInsurancePaths.clientInfo]: ok(participating),
-        [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: [] }),
-      });
-      service.startStakeInsurancePoll();
+    it('refresh every 60 s until the promotion is finished for the client, then ask no more', async () => {
+      const { service, table, asked } = enabledServiceOver(everything());
+      const poll = new StakeInsurancePoll(service);
+      poll.startStakeInsurancePoll();
       await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(asked('clientInfo')).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked('clientInfo')).toBe(2);
+      table[stakeInsurancePaths.clientInfo] = { status: 200, body: finished };
       await vi.advanceTimersByTimeAsync(60_000);
-      expect(sent(stakeInsurancePaths.clientInfo)).toBe(2);
-      routes[stakeInsurancePaths.clientInfo] = ok(finished);
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(service.promotionFinished).toBe(true);
-      expect(service.isPolling).toBe(false);
-      await vi.advanceTimersByTimeAsync(180_000);
-      // Settings once; the participation no more once finished; the stakes already loaded are kept.
-      expect([
-        sent(stakeInsurancePaths.configs),
-        sent(stakeInsurancePaths.clientInfo),
-        sent(stakeInsurancePaths.stakeInfo),
-      ]).toEqual([1, 3, 3]);
+      expect([service.promotionFinished, poll.isRunning]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect([asked('configs'), asked('clientInfo'), asked('stakeInfo')]).toEqual([1, 3, 3]);
+      poll.dispose();
     });
 
-    it('stops when a reload after a placement finds the promotion finished', async () => {
-      const { service, routes } = serviceOver({
-        [stakeInsurancePaths.configs]: ok(configsJson),
-        [stakeInsurancePaths.clientInfo]: ok(participating),
-        [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: [] }),
-      });
-      service.startStakeInsurancePoll();
+    it('stop once a reload after a placement finds the promotion finished', async () => {
+      const { service, table } = enabledServiceOver(everything());
+      const poll = new StakeInsurancePoll(service);
+      poll.startStakeInsurancePoll();
       await vi.advanceTimersByTimeAsync(0);
-      routes[stakeInsurancePaths.clientInfo] = ok(finished);
+      table[stakeInsurancePaths.clientInfo] = { status: 200, body: finished };
       await service.reloadIfEnabled();
-      expect(service.isPolling).toBe(false);
-    });
-
-    it('keeps polling a client who takes part though completed', async () => {
-      const { service } = serviceOver({
-        [stakeInsurancePaths.configs]: ok(configsJson),
-        [stakeInsurancePaths.clientInfo]: ok({ ...finished, isParticipating: true }),
-        [stakeInsurancePaths.stakeInfo]: ok({ consideredStakes: [] }),
-      });
-      service.startStakeInsurancePoll();
-      await vi.advanceTimersByTimeAsync(60_000);
-      expect(service.isPolling).toBe(true);
-      service.stopStakeInsurancePoll();
-      expect([service.isPolling, service.clientInfo.value, service.stakeInfo.value.kind]).toEqual([
-        false,
-        null,
-        'idle',
-      ]);
+      expect(poll.isRunning).toBe(false);
+      poll.dispose();
     });
   });
 });

@@ -1,8 +1,6 @@
 import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { PollScheduler } from '@/common/poller';
-import { failure, type Result, success } from '@/common/result';
 import {
   type ConsideredStakeInfoModel,
   indexConsideredStakes,
@@ -10,125 +8,69 @@ import {
   StakeInsuranceClientInfoModel,
   StakeInsuranceConfigsModel,
   StakeInsuranceStakeInfoDto,
+  stakeInsurancePaths,
 } from '@/models/stake-insurance';
-import type { RequestOptions } from '@/network/http/api-client';
-import type { ApiResult } from '@/network/http/api-result';
-import { StakeInsurancePoll, type StakeInsuranceSource } from './stake-insurance-poll';
-
-export const stakeInsurancePaths = {
-  configs: '/api/v1/promo/stake-insurance/configs',
-  clientInfo: '/api/v1/promo/stake-insurance/client-info',
-  stakeInfo: '/api/v1/promo/stake-insurance/stake-info',
-} as const;
-
-/** The part of the REST client the promotion's requests use. */
-export interface StakeInsuranceApi {
-  get<T>(path: string, options?: RequestOptions<T>): Promise<ApiResult<T>>;
-}
-
-/** An empty or null body means the promotion has nothing for this client: no record, not a failure. */
-function objectOrNothing<T>(read: (json: unknown) => T): (json: unknown) => T | null {
-  return (json) => {
-    if (json === null || json === undefined || json === '') return null;
-    if (typeof json !== 'object' || Array.isArray(json))
-      throw new TypeError('Expected a JSON object or null.');
-    return read(json);
-  };
-}
-
-export class StakeInsuranceRepository {
-  constructor(private readonly api: StakeInsuranceApi) {}
-
-  fetchStakeInsuranceConfigs(): Promise<Result<StakeInsuranceConfigsModel | null, unknown>> {
-    return this.api.get(stakeInsurancePaths.configs, {
-      expect: 'json',
-      read: objectOrNothing((json) => StakeInsuranceConfigsModel.read(json)),
-    });
-  }
-
-  fetchStakeInsuranceClientInfo(): Promise<Result<StakeInsuranceClientInfoModel | null, unknown>> {
-    return this.api.get(stakeInsurancePaths.clientInfo, {
-      expect: 'json',
-      read: objectOrNothing((json) => StakeInsuranceClientInfoModel.read(json)),
-    });
-  }
-
-  async fetchConsideredStakes(): Promise<Result<readonly ConsideredStakeInfoModel[] | null, unknown>> {
-    const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
-      expect: 'json',
-      read: objectOrNothing((json) => StakeInsuranceStakeInfoDto.read(json)),
-    });
-    if (!reply.ok) return failure(reply.error);
-    return success(reply.value ? (reply.value.consideredStakes ?? []) : null);
-  }
-}
-
-export interface StakeInsuranceServiceDeps {
-  readonly repository: StakeInsuranceRepository;
-  /** The available-features switch of the promotion, read at every reload. */
-  readonly isEnabled: () => boolean;
-  readonly scheduler?: PollScheduler;
-}
+import type { ApiClient } from '@/network/http/api-client';
+import type { StakeInsuranceSource } from './stake-insurance-poll';
 
 const log = getLogger('StakeInsuranceService');
 
+/** An empty reply body reads as none. */
+const isEmpty = (json: unknown) => json === null || json === undefined || json === '';
+
 /**
- * The stake insurance promotion as the bet slip and the coupons read it: its settings, the client's
- * participation and the stakes it considered. Settings are loaded once (again only after a failure); the
- * rest is reloaded by every full refresh until the promotion is over for the client. Its poll runs from
- * sign-in to sign-out and ends itself once the promotion is finished.
+ * The stake-insurance promotion as the bet slip shows it: its configuration, the client's participation
+ * and which of the client's stakes counted. Request failures are logged and become the failed or empty
+ * state; nothing here retries on its own (the poll reloads).
  */
 export class StakeInsuranceService implements StakeInsuranceSource {
-  readonly configs = new ObservableValue<LoadState<StakeInsuranceConfigsModel | null, never>>(
-    LoadState.idle(),
-  );
+  readonly configs = new ObservableValue<LoadState<StakeInsuranceConfigsModel | null>>(LoadState.idle());
   readonly clientInfo = new ObservableValue<StakeInsuranceClientInfoModel | null>(null);
-  readonly stakeInfo = new ObservableValue<LoadState<ReadonlyMap<number, ConsideredStakeInfoModel>, never>>(
+  readonly stakeInfo = new ObservableValue<LoadState<ReadonlyMap<number, ConsideredStakeInfoModel>>>(
     LoadState.idle(),
   );
-  private readonly poll: StakeInsurancePoll;
 
-  constructor(private readonly deps: StakeInsuranceServiceDeps) {
-    this.poll = new StakeInsurancePoll(this, deps.scheduler);
-  }
+  /** `isEnabled`: the available-features switch of the promotion, read at every reload after a placement. */
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly isEnabled: () => boolean = () => false,
+  ) {}
 
+  /** The client has left a promotion that is completed for them. */
   get promotionFinished(): boolean {
     return isPromotionFinished(this.clientInfo.value);
   }
 
-  get isPolling(): boolean {
-    return this.poll.isRunning;
-  }
-
-  async loadAll(): Promise<void> {
-    await this.loadConfigs();
-    await Promise.all([this.loadClientInfo(), this.loadStakeInfo()]);
-  }
-
   /** After a placement: only while the promotion is switched on. */
   async reloadIfEnabled(): Promise<void> {
-    if (this.deps.isEnabled()) await this.loadAll();
+    if (this.isEnabled()) await this.loadAll();
   }
 
+  /** Loaded once; asked again only after a failure. */
   async loadConfigs(): Promise<void> {
-    const { kind } = this.configs.value;
+    const kind = this.configs.value.kind;
     if (kind === 'loaded' || kind === 'loading') return;
     this.configs.set(LoadState.loading());
-    const reply = await this.deps.repository.fetchStakeInsuranceConfigs();
+    const reply = await this.api.get(stakeInsurancePaths.configs, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceConfigsModel.read(json)),
+    });
     if (reply.ok) {
       this.configs.set(LoadState.loaded(reply.value));
     } else {
-      this.configs.set(LoadState.failed());
+      this.configs.set(LoadState.failed(reply.error));
       log.warning('Failed to load stake insurance configs', reply.error);
     }
   }
 
   async loadClientInfo(): Promise<void> {
     if (this.promotionFinished) return;
-    const reply = await this.deps.repository.fetchStakeInsuranceClientInfo();
+    const reply = await this.api.get(stakeInsurancePaths.clientInfo, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceClientInfoModel.read(json)),
+    });
     if (reply.ok) {
       this.clientInfo.set(reply.value);
-      if (this.promotionFinished) this.poll.stopPeriodicRefresh();
     } else {
       this.clientInfo.set(null);
       log.warning('Failed to load stake insurance client-info', reply.error);
@@ -136,44 +78,46 @@ export class StakeInsuranceService implements StakeInsuranceSource {
   }
 
   async loadStakeInfo(): Promise<void> {
-    const { kind } = this.stakeInfo.value;
+    const kind = this.stakeInfo.value.kind;
     if (this.promotionFinished && kind !== 'idle') return;
-    // A reload keeps the loaded index on show.
     if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
-    const reply = await this.deps.repository.fetchConsideredStakes();
+    const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceStakeInfoDto.read(json)),
+    });
     if (reply.ok) {
-      this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value)));
+      this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value?.consideredStakes)));
     } else {
-      this.stakeInfo.set(LoadState.failed());
+      this.stakeInfo.set(LoadState.failed(reply.error));
       log.warning('Failed to load stake insurance stake-info', reply.error);
     }
   }
 
-  /** From sign-in: a full refresh at once, then one a minute. */
-  startStakeInsurancePoll(): void {
-    this.poll.startStakeInsurancePoll();
-  }
-
-  /** At sign-out: the poll ends and the client's data goes. */
-  stopStakeInsurancePoll(): void {
-    this.poll.stopStakeInsurancePoll();
+  /** The configuration first, then the client's information and stakes side by side. */
+  async loadAll(): Promise<void> {
+    await this.loadConfigs();
+    await Promise.all([this.loadClientInfo(), this.loadStakeInfo()]);
   }
 
   clientInformation(): StakeInsuranceClientInfoModel | null {
     return this.clientInfo.value;
   }
 
+  watchClientInformation(listener: () => void): () => void {
+    return this.clientInfo.subscribe(listener);
+  }
+
   reloadStakeInsurance(): Promise<void> {
     return this.loadAll();
   }
 
+  /** At sign-out: nothing of the client's is kept. */
   resetInformation(): void {
     this.clientInfo.set(null);
     this.stakeInfo.set(LoadState.idle());
   }
 
   dispose(): void {
-    this.poll.stopPeriodicRefresh();
     this.configs.dispose();
     this.clientInfo.dispose();
     this.stakeInfo.dispose();

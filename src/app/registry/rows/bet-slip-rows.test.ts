@@ -12,8 +12,8 @@ import {
   betSlipStoreKey,
   betSlipViewStatesKey,
   lineWatchServiceKey,
-  stakeInsuranceServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { fakeRegistryInputs } from '../registry-inputs.fake';

@@ -15,14 +15,18 @@ import {
   betSlipStoreKey,
   betSlipViewStatesKey,
   lineWatchServiceKey,
-  stakeInsuranceServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { BetSlipViewStates } from '@/features/bet-slip/slip-state/bet-slip-view-states';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
-import { StakeInsuranceRepository, StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
+import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
+import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -73,12 +77,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: stakeInsuranceServiceKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
-        return new StakeInsuranceService({
-          repository: new StakeInsuranceRepository(read(apiClientKey)),
-          isEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-        });
+        return new StakeInsuranceService(
+          read(apiClientKey),
+          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+        );
       },
-      dispose: (service) => service.dispose(),
+      dispose: (insurance) => insurance.dispose(),
     }),
     defineRow({
       position: 80,
@@ -190,6 +194,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           }),
         });
       },
+    }),
+    defineRow({
+      position: 87,
+      key: stakeInsurancePollKey,
+      create: (read) => new StakeInsurancePoll(read(stakeInsuranceServiceKey)),
+      dispose: (poll) => poll.dispose(),
     }),
   ];
 }
