@@ -3,15 +3,21 @@ import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-enviro
 import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
+import { ObservableValue } from '@/common/observable-value';
 import { waitFor } from '@/common/testing/wait-for';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { texts } from './bet-slip.fixtures';
 import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
-import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
+import {
+  betSlipPersistenceServiceKey,
+  betSlipServiceKey,
+  betSlipViewStatesKey,
+} from './bet-slip-service-keys';
 
 let backend: DevBackend;
 let registry: ServiceRegistry | undefined;
@@ -61,6 +67,11 @@ describe('bet slip against the local backend', () => {
 
 /** Connects the hubs and answers an open outcome of the generated live line. */
 async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; matchId: number }> {
+  return (await liveOutcomes(registry))[0]!;
+}
+
+/** An open outcome of each open match of the generated live line. */
+async function liveOutcomes(registry: ServiceRegistry): Promise<{ betId: number; matchId: number }[]> {
   const line = registry.read(lineFeedServiceKey);
   registry.read(hubLifecycleControllerKey).start();
   await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
@@ -74,11 +85,13 @@ async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; 
     }),
   );
   await waitFor(() => (subscription.current?.matches.size ?? 0) > 0, 'the live line');
+  const outcomes: { betId: number; matchId: number }[] = [];
   for (const match of subscription.current!.matches.values()) {
     const bet = [...match.bets.values()].find((candidate) => candidate.isOpen);
-    if (match.isOpen && bet) return { betId: bet.id, matchId: match.id };
+    if (match.isOpen && bet) outcomes.push({ betId: bet.id, matchId: match.id });
   }
-  throw new Error('no open outcome in the live line');
+  if (outcomes.length === 0) throw new Error('no open outcome in the live line');
+  return outcomes;
 }
 
 /** Closes a match for betting through the sports hub, as a feed update would. */
@@ -108,5 +121,26 @@ describe('restored bet slip on the live line', () => {
     await closeMatch(matchId);
     await waitFor(() => service.unavailableKeys.value.size === 1, 'the outcome marked unavailable');
     expect(texts(service.unavailableKeys.value)).toEqual([stored]);
+  });
+});
+
+describe('bet slip views on the live line', () => {
+  it('show the express of two live outcomes at the product of the prices the backend answers', async () => {
+    const { registry } = await registryOverBackend();
+    const [first, second] = await liveOutcomes(registry);
+    const service = registry.read(betSlipServiceKey);
+    const tab = registry.read(betSlipViewStatesKey).expressContent({
+      presets: new ObservableValue<readonly BetSlipPreset[]>([]),
+    });
+    await service.addClassic(betSlipKey(first!.betId, first!.matchId));
+    await service.addClassic(betSlipKey(second!.betId, second!.matchId));
+    await waitFor(() => service.chosenOutcomeRecords.value.length === 2, 'both outcomes on the line');
+    await service.recalculateExpress();
+    const prices = [...(service.expressStakes.value?.express?.matchPrices.values() ?? [])];
+    expect(prices).toHaveLength(2);
+    const product = prices[0]!.times(prices[1]!);
+    await waitFor(() => tab.coefficientText.value !== '', 'the express coefficient');
+    expect(tab.coefficientText.value).toBe(product.times(100).trunc().div(100).toFixed(2));
+    tab.dispose();
   });
 });
