@@ -303,6 +303,14 @@ describe('BetSlipSheetWM amount and presets', () => {
     expect(sheet.chosenPreset.value).toEqual(chosen);
   });
 
+  it('chooses no chip for an emptied field while the balance loads', () => {
+    const { sheet, inputs } = sheetOver({ presets });
+    inputs.balance.set(LoadState.loading());
+    sheet.amountText.set('5');
+    sheet.amountText.set('');
+    expect(sheet.chosenPreset.value).toBeNull();
+  });
+
   it('never chooses a free bet by typing, and keeps one chosen while its amount stands', () => {
     const { sheet } = sheetOver({ presets: [freeBetPreset('100')] });
     sheet.amountText.set('100');

@@ -312,9 +312,13 @@ export class BetSlipSheetWM {
     const currency = amountCurrency(balance, this.inputs.config.value);
     const chosen = this.chosenPreset.value;
     if (chosen && presetMoney(chosen, balance, currency).amount.equals(amount)) return;
-    const match = this.inputs.presets.value.find(
-      (preset) => preset.kind !== 'freeBet' && presetMoney(preset, balance, currency).amount.equals(amount),
-    );
+    // An empty field is no amount: the whole-balance chip (0 while the balance loads) must not light up.
+    const match = amount.isZero()
+      ? undefined
+      : this.inputs.presets.value.find(
+          (preset) =>
+            preset.kind !== 'freeBet' && presetMoney(preset, balance, currency).amount.equals(amount),
+        );
     this.chosenPreset.set(match ?? null);
   }
 
