@@ -83,7 +83,7 @@ describe('bet slip rows', () => {
     expect(watch.has(5)).toBe(false);
   });
 
-  it('make the bet slip views over the registry’s slip and load the insurance settings', async () => {
+  it('make the bet slip views over the registry’s slip, clear their amounts at every add, and load the insurance settings', async () => {
     const { registry, inputs } = await registryWith();
     inputs.http.handler = (request) =>
       request.path.startsWith('/api/v1/promo/stake-insurance/')
@@ -95,8 +95,14 @@ describe('bet slip rows', () => {
       presets: new ObservableValue<readonly BetSlipPreset[]>([]),
       replenishEnabled: new ObservableValue(true),
     });
+    const single = views.singleContent({ presets: new ObservableValue<readonly BetSlipPreset[]>([]) });
+    sheet.amountText.set('150');
+    single.amountText.set('150');
     await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
     expect([flags.hasOutcomes.value, sheet.buttonState.value.kind]).toEqual([true, 'makeStake']);
+    // Every add resets the entry form, and the views' amounts with it.
+    expect([sheet.amountText.value, single.amountText.value]).toEqual(['', '']);
+    single.dispose();
     const insurance = registry.read(stakeInsuranceServiceKey);
     await insurance.loadConfigs();
     expect(insurance.configs.value.kind).toBe('loaded');

@@ -185,6 +185,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             subscribe: (listener) => mainHub.status.subscribe(() => listener()),
           },
           preferences: read(preferencesStoreKey),
+          formResets: read(betInputStateKey).resets,
           text: lookupMessage,
           region: () => environment.current.region,
           locale: () => environment.current.locale,

@@ -59,6 +59,8 @@ export interface ClassicContentInputs {
   readonly presets: Observed<readonly BetSlipPreset[]>;
   readonly texts: SlipTexts;
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
+  readonly formResets?: Observed<number>;
 }
 
 export const stakeSummaryDelayMs = 500;
@@ -187,6 +189,12 @@ abstract class ClassicContentWM {
     this.listen(presets, () => this.checkFreeBetPreset());
     this.listen(insurance.configs, () => this.updateBanner());
     this.listen(insurance.clientInfo, () => this.updateBanner());
+    if (this.inputs.formResets) {
+      this.listen(this.inputs.formResets, () => {
+        this.chosenPreset.set(null);
+        this.amountText.set('');
+      });
+    }
   }
 
   protected balanceCurrency() {

@@ -82,6 +82,8 @@ export interface BetSlipSheetInputs {
   readonly replenishEnabled: Observed<boolean>;
   readonly texts: SlipTexts;
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
+  readonly formResets?: Observed<number>;
 }
 
 function sameOrder(a: BetSlipKeySet, b: BetSlipKeySet): boolean {
@@ -154,6 +156,14 @@ export class BetSlipSheetWM {
       }),
       this.inputs.presets.subscribe(() => this.checkFreeBetPreset()),
     );
+    if (this.inputs.formResets) {
+      this.stops.push(
+        this.inputs.formResets.subscribe(() => {
+          this.chosenPreset.set(null);
+          this.amountText.set('');
+        }),
+      );
+    }
     this.updateAnswer();
   }
 

@@ -52,6 +52,8 @@ export interface BetSlipViewStatesDeps {
   readonly locale: () => string;
   /** The line's long names of a chosen outcome's stake and of the outcome. */
   readonly outcomeTexts?: OutcomeTexts;
+  /** Ticks at every reset of the bet slip's entry form. */
+  readonly formResets?: Observed<number>;
   readonly now?: () => Date;
 }
 
@@ -74,6 +76,7 @@ export class BetSlipViewStates {
       replenishEnabled: host.replenishEnabled,
       texts: this.texts(),
       onStakeSummary: host.onStakeSummary,
+      formResets: deps.formResets,
     });
     sheet.start();
     return sheet;
@@ -142,6 +145,7 @@ export class BetSlipViewStates {
       presets: host.presets,
       texts: this.texts(),
       onStakeSummary: host.onStakeSummary,
+      formResets: deps.formResets,
     };
   }
 
