@@ -1,39 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
+import { describe, expect, it } from 'vitest';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { texts } from './bet-slip.fixtures';
 import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  await registry?.dispose();
-  registry = undefined;
-  await backend.close();
-});
+const app = appOverLocalBackend();
 
 async function registryOverBackend(stored: Record<string, string[]> = {}) {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  for (const [key, value] of Object.entries(stored)) inputs.preferences.set(key, value);
-  inputs.environmentSlot.install(
-    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
-  );
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
+  const { registry, inputs } = await app.registry({ preferences: stored });
   return { registry, preferences: inputs.preferences };
 }
 
@@ -83,7 +63,7 @@ async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; 
 
 /** Closes a match for betting through the sports hub, as a feed update would. */
 async function closeMatch(matchId: number): Promise<void> {
-  await fetch(`${backend.url}/dev/hubs/sports/events`, {
+  await fetch(`${app.backend.url}/dev/hubs/sports/events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

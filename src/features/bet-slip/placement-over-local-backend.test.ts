@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
+import { describe, expect, it } from 'vitest';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { Decimal } from '@/models/decimal';
@@ -18,24 +16,12 @@ import {
   mainHubManagerKey,
   sportsHubManagerKey,
 } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { betSlipServiceKey, betSlipStoreKey } from './bet-slip-service-keys';
 import { StakeFixDialog } from './stake-fix-dialog';
 import { fixStakeSender } from './stake-fix-over-hub';
 import { stakesStatesRequest } from './stakes-states-api';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  await registry?.dispose();
-  registry = undefined;
-  await backend.close();
-});
+const app = appOverLocalBackend();
 
 function staticFlags(values: Partial<Record<FeatureFlag, unknown>>): FeatureFlagSource {
   return {
@@ -48,21 +34,15 @@ function staticFlags(values: Partial<Record<FeatureFlag, unknown>>): FeatureFlag
 
 /** The app's registry over the local backend with the new bet slip, both hubs connected, on the live line. */
 async function appOverBackend(jsonHubProtocol: boolean) {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  const environment = testEnvironmentHolder({
-    environment: 'dev',
-    hosts: fixedHosts(backend.url, backend.url),
+  const { registry: made } = await app.registry({
+    environment: (holder) =>
+      holder.attachFeatureFlags(
+        staticFlags({
+          expNewBetSlipEnabled: 'newBetSlip',
+          ...(jsonHubProtocol ? { jsonHubProtocol: true } : {}),
+        }),
+      ),
   });
-  environment.attachFeatureFlags(
-    staticFlags({
-      expNewBetSlipEnabled: 'newBetSlip',
-      ...(jsonHubProtocol ? { jsonHubProtocol: true } : {}),
-    }),
-  );
-  inputs.environmentSlot.install(environment);
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
-  const made = registry;
   made.read(hubLifecycleControllerKey).start();
   await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
   await waitFor(() => made.read(mainHubDispatcherKey).isReady, 'the main hub session');
@@ -97,7 +77,7 @@ async function plan(...answers: string[]): Promise<void> {
 }
 
 async function post(path: string, body: unknown): Promise<void> {
-  await fetch(`${backend.url}${path}`, {
+  await fetch(`${app.backend.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -113,7 +93,7 @@ interface Placement {
 }
 
 async function placements(): Promise<Placement[]> {
-  const reply = await fetch(`${backend.url}/dev/stakes/placements`);
+  const reply = await fetch(`${app.backend.url}/dev/stakes/placements`);
   return ((await reply.json()) as { placements: Placement[] }).placements;
 }
 
@@ -167,7 +147,7 @@ async function traffic(): Promise<{
   requests: Record<string, number>;
   hubs: { main: { invocations: Record<string, number> } };
 }> {
-  return (await fetch(`${backend.url}/dev/traffic`)).json() as never;
+  return (await fetch(`${app.backend.url}/dev/traffic`)).json() as never;
 }
 
 describe('steered answers through the app', () => {
