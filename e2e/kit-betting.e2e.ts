@@ -40,7 +40,7 @@ describe('betting widgets in the kit gallery', () => {
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('up');
     const band = moving.locator('span[aria-hidden][data-flash]');
-    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/odds-band/);
+    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/flash-in-[ab]/);
     await expect(band.evaluate((e) => getComputedStyle(e).borderTopWidth)).resolves.toBe('2px');
     // The price flashes as a copy in the trend colour laid exactly over it, only its opacity animated.
     const copy = await moving.locator('[data-value-with-trend] [data-flash]').evaluate((text) => {
@@ -58,7 +58,7 @@ describe('betting widgets in the kit gallery', () => {
         ],
       };
     });
-    expect(copy).toMatchObject({ animation: expect.stringMatching(/value-flash/), colorDiffers: true });
+    expect(copy).toMatchObject({ animation: expect.stringMatching(/flash-in-[ab]/), colorDiffers: true });
     expect(copy.content).toBe(`"${copy.text}"`);
     expect(copy.size).toEqual([true, true, true]);
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
