@@ -1,22 +1,14 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser } from './browser';
+import { browserPerFile } from './browser';
 import { openKitGallery } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = [
   'buttons',
@@ -30,7 +22,7 @@ const sections = [
 ];
 
 const openGallery = (mode: 'light' | 'dark', platform?: string): Promise<Page> =>
-  openKitGallery(browser, mode, { platform, stillAnimations: true });
+  openKitGallery(browser(), mode, { platform, stillAnimations: true });
 
 /** `rgb(r g b / a)` of the palette, as the browser reports a computed opaque colour. */
 function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBarBackground'): string {

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
-import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { texts } from './bet-slip.fixtures';
 import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
+import { openLiveOutcomes } from './live-outcomes.fixtures';
 
 const app = appOverLocalBackend();
 
@@ -40,25 +40,11 @@ describe('bet slip against the local backend', () => {
 });
 
 /** Connects the hubs and answers an open outcome of the generated live line. */
-async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; matchId: number }> {
-  const line = registry.read(lineFeedServiceKey);
+async function liveOutcome(registry: ServiceRegistry): Promise<BetSlipKey> {
   registry.read(hubLifecycleControllerKey).start();
   await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
-  const { subscription } = line.subscriptions.acquireTopic('live-all');
-  line.subscriptions.sendSubscription(
-    SubscriptionModel.common({
-      topic: 'live-all',
-      sportIds: null,
-      matchIds: null,
-      stakesFilter: StakesFilterMode.disabled,
-    }),
-  );
-  await waitFor(() => (subscription.current?.matches.size ?? 0) > 0, 'the live line');
-  for (const match of subscription.current!.matches.values()) {
-    const bet = [...match.bets.values()].find((candidate) => candidate.isOpen);
-    if (match.isOpen && bet) return { betId: bet.id, matchId: match.id };
-  }
-  throw new Error('no open outcome in the live line');
+  const [key] = await openLiveOutcomes(registry.read(lineFeedServiceKey), 1);
+  return key!;
 }
 
 /** Closes a match for betting through the sports hub, as a feed update would. */

@@ -8,7 +8,6 @@ import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { money } from '@/models/money/money';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import {
   hubLifecycleControllerKey,
@@ -17,6 +16,7 @@ import {
   sportsHubManagerKey,
 } from '@/network/realtime/realtime-service-keys';
 import { betSlipServiceKey, betSlipStoreKey } from './bet-slip-service-keys';
+import { openLiveOutcomes } from './live-outcomes.fixtures';
 import { StakeFixDialog } from './stake-fix-dialog';
 import { fixStakeSender } from './stake-fix-over-hub';
 import { stakesStatesRequest } from './stakes-states-api';
@@ -50,27 +50,8 @@ async function appOverBackend(jsonHubProtocol: boolean) {
   return made;
 }
 
-/** Open outcomes of different matches of the generated live line. */
-async function liveOutcomes(made: ServiceRegistry, count: number): Promise<BetSlipKey[]> {
-  const line = made.read(lineFeedServiceKey);
-  const { subscription } = line.subscriptions.acquireTopic('live-all');
-  line.subscriptions.sendSubscription(
-    SubscriptionModel.common({
-      topic: 'live-all',
-      sportIds: null,
-      matchIds: null,
-      stakesFilter: StakesFilterMode.disabled,
-    }),
-  );
-  await waitFor(() => (subscription.current?.matches.size ?? 0) > count, 'the live line');
-  const keys: BetSlipKey[] = [];
-  for (const match of subscription.current!.matches.values()) {
-    const bet = [...match.bets.values()].find((candidate) => candidate.isOpen && candidate.price > 1);
-    if (match.isOpen && bet) keys.push(betSlipKey(bet.id, match.id));
-    if (keys.length === count) return keys;
-  }
-  throw new Error('not enough open outcomes in the live line');
-}
+const liveOutcomes = (made: ServiceRegistry, count: number) =>
+  openLiveOutcomes(made.read(lineFeedServiceKey), count);
 
 async function plan(...answers: string[]): Promise<void> {
   await post('/dev/stakes/plan', { answers });
