@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
@@ -6,7 +5,7 @@ import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
 import { browserPerFile } from './browser';
-import { openKitGallery } from './kit-gallery-page';
+import { openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
 
@@ -34,12 +33,7 @@ function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBa
 describe('kit gallery', () => {
   it.each(['light', 'dark'] as const)('pictures every widget section in %s at 390 by 844', async (mode) => {
     const page = await openGallery(mode);
-    mkdirSync('test-results/screenshots', { recursive: true });
-    for (const section of sections) {
-      const element = page.locator(`[data-gallery-section="${section}"]`);
-      await element.scrollIntoViewIfNeeded();
-      await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
-    }
+    await pictureSections(page, sections, mode);
     const primary = page.locator('[data-gallery-section="buttons"] button[data-kind="primary"]').first();
     await expect(primary.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
       computed(mode, 'buttonKindABackground'),
