@@ -18,6 +18,8 @@ export interface BackendRegistryOptions {
   readonly preferences?: Readonly<Record<string, PreferenceValue>>;
   /** The API and hub hosts come from the backend's hosts documents, as at a real start, not fixed. */
   readonly hostsFromDocuments?: boolean;
+  /** With `hostsFromDocuments`: the API host the app starts with before the host check (a stored one). */
+  readonly hostUrl?: string;
   /** A last change to the environment before the registry reads it (feature flags, say). */
   readonly environment?: (holder: AppEnvironmentHolder) => void;
 }
@@ -84,7 +86,7 @@ export function appOverLocalBackend(): AppOverLocalBackend {
         ...(options.hostsFromDocuments && {
           record: (initial) => ({
             ...initial,
-            hostUrl: '',
+            hostUrl: options.hostUrl ?? '',
             wsUrl: '',
             hostsFileLocations: [`${url}/storage/config/`],
           }),
@@ -120,7 +122,7 @@ export function appOverLocalBackend(): AppOverLocalBackend {
         },
         appAddress: () => '',
         removeNativeSplash: () => {},
-        crashReporter: { setUser: () => {} },
+        crashReporter: inputs.crashReporter,
         settings: inputs.settings,
       });
       roots.push(root);
