@@ -1,6 +1,8 @@
 import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { getLogger } from '@/common/logging/logger';
+import { isKnownLinkPath } from './deep-link-resolver';
+import { parseLink } from './link-uri';
 
 /** The two things the route handling takes from the platform's app links. */
 export interface DeepLinkSource {
@@ -52,8 +54,13 @@ export class AppLinksDeepLinkSource implements DeepLinkSource {
   );
 }
 
-/** Where the platform has no app links (the web build opens at its address instead). */
-export const emptyDeepLinkSource: DeepLinkSource = {
-  getInitialLink: async () => undefined,
-  linkStream: EMPTY,
-};
+/**
+ * The web build's links: the address the page was opened at is the launch link when it is one of the app's
+ * link paths, so it opens through the same table as every other link; any other address is the ordinary
+ * start location the splash keeps. No links arrive while the page runs.
+ */
+export function launchAddressDeepLinkSource(launchLocation: string): DeepLinkSource {
+  const link = parseLink(launchLocation);
+  const launch = link && isKnownLinkPath(link.path) ? launchLocation : undefined;
+  return { getInitialLink: async () => launch, linkStream: EMPTY };
+}

@@ -31,7 +31,11 @@ describe('markdown safety', () => {
     ['javascript:alert(1)', undefined],
     ['data:text/html,<b>x</b>', undefined],
     ['intent://scan#Intent;end', undefined],
-    ['/relative', undefined],
+    ['/lottery', '/lottery'],
+    ['//evil.example/lottery', undefined],
+    ['file:///etc/passwd', undefined],
+    ['ftp://files.example/rules', undefined],
+    ['http://[::1', undefined],
     ['', undefined],
   ])('link target %j opens as %j', (target, allowed) => {
     expect(allowedLinkTarget(target)).toBe(allowed);

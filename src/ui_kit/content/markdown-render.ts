@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { Marked, type Tokens } from 'marked';
+import { classifyOutsideLink } from '@/platform/url-scheme-policy';
 import { glyphDrawing } from '../components/tarvelin-glyphs';
 
 /** Image alternative texts that name a kit icon, compared exactly. */
@@ -22,22 +23,15 @@ export function markdownIconFor(name: string | undefined): MarkdownIcon {
   return glyph === undefined ? { kind: 'help' } : { kind: 'kit', glyph };
 }
 
-/** Schemes a server link may open; anything else (javascript:, data:, intent:, file:) stays plain text. */
-export const markdownLinkSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
-
-/** The link's address when it may be opened, else none. */
-export function allowedLinkTarget(
-  target: string | null | undefined,
-  schemes = markdownLinkSchemes,
-): string | undefined {
-  if (!target?.trim()) return undefined;
-  let url: URL;
-  try {
-    url = new URL(target.trim());
-  } catch {
-    return undefined;
-  }
-  return schemes.includes(url.protocol) ? url.href : undefined;
+/**
+ * The link's address when it may be opened: a path inside the app, or a web, telephone or mail address.
+ * Anything else (javascript:, data:, intent:, file:, "//host") stays plain text.
+ */
+export function allowedLinkTarget(target: string | null | undefined): string | undefined {
+  const text = target?.trim();
+  if (!text) return undefined;
+  const link = classifyOutsideLink(text, ['tel', 'mailto']);
+  return link.kind === 'appPath' || link.kind === 'external' ? link.text : undefined;
 }
 
 // The outlined help mark of the platform's icon set: a circled question mark.
@@ -93,7 +87,8 @@ const marked = new Marked({
   },
 });
 
-const allowedUri = /^(?:https?:|tel:|mailto:)/i;
+// The sanitiser's own check, as a second line behind `allowedLinkTarget`: the same schemes and app paths.
+const allowedUri = /^(?:https?:|tel:|mailto:|\/(?![/\\]))/i;
 
 /** Server Markdown as sanitised HTML: raw HTML off, links limited to the allowed schemes, images as icons. */
 export function renderMarkdown(source: string): string {
