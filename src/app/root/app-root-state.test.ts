@@ -1,7 +1,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFactor } from '@/app/device/form-factor';
-import { deferred } from '@/common/testing/deferred';
 import { AppController, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 import { type AppRootDeps, AppRootState, tabBranches, takeLaunchCarryOver } from './app-root-state';

@@ -84,8 +84,8 @@ describe('markdown icon drawing', () => {
     host.innerHTML = renderMarkdown(
       '![timer](x) <span class="kit-markdown-icon" data-markdown-icon="e807" aria-hidden="true"></span>',
     );
-    expect(host.querySelectorAll('svg path[d]')).toHaveLength(1);
-    expect(host.querySelector('[data-markdown-icon="e86d"] svg')).not.toBeNull();
+    expect(host.querySelectorAll('svg')).toHaveLength(1);
+    expect(host.querySelector('[data-markdown-icon="e86d"] svg path[d]')).not.toBeNull();
     expect(host.textContent).toContain('<span class="kit-markdown-icon"');
   });
 });

@@ -1,7 +1,8 @@
+import { __iconNode as helpCircle } from '@tabler/icons-react/dist/esm/icons/IconHelpCircle.mjs';
 import DOMPurify from 'dompurify';
 import { Marked, type Tokens } from 'marked';
 import { classifyOutsideLink } from '@/platform/url-scheme-policy';
-import { glyphDrawing } from '../components/tarvelin-glyphs';
+import { type GlyphDrawing, glyphDrawing, glyphSvgMarkup } from '../components/tarvelin-glyphs';
 
 /** Image alternative texts that name a kit icon, compared exactly. */
 export const markdownIconNames: Readonly<Record<string, number>> = {
@@ -34,9 +35,8 @@ export function allowedLinkTarget(target: string | null | undefined): string | u
   return link.kind === 'appPath' || link.kind === 'external' ? link.text : undefined;
 }
 
-// The outlined help mark of the platform's icon set: a circled question mark.
-const helpPath =
-  'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01';
+// The platform's outlined help mark for an image that names no kit icon.
+const helpDrawing: GlyphDrawing = { name: 'help', node: helpCircle, filled: false };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -56,12 +56,10 @@ const iconMarker =
 
 function drawnIcon(name: string): string {
   const glyph = Object.values(markdownIconNames).find((code) => code.toString(16) === name);
-  const drawing = glyph === undefined ? { path: helpPath, filled: false } : glyphDrawing(glyph);
-  const fill = drawing.filled ? 'currentColor' : 'none';
+  const drawing = glyph === undefined ? helpDrawing : glyphDrawing(glyph);
   return (
     `<span class="kit-markdown-icon" data-markdown-icon="${glyph === undefined ? 'help' : name}" aria-hidden="true">` +
-    `<svg viewBox="0 0 24 24" focusable="false"><path d="${escapeHtml(drawing.path)}" fill="${fill}" ` +
-    'stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg></span>'
+    `${glyphSvgMarkup(drawing)}</span>`
   );
 }
 
