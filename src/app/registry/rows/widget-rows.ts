@@ -1,5 +1,6 @@
 import { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
 import { defineRow } from '../service-registry';
 
@@ -15,8 +16,7 @@ export function widgetRows() {
           teamLogosBase: () => environment.current.teamsImagesUrl,
           tournamentLogosBase: () => environment.current.tournamentsImagesUrl,
           pixelRatio: globalThis.devicePixelRatio ?? 1,
-          // This build is the web app: the host's finer web ladder applies.
-          web: true,
+          web: read(platformInfoKey).platform === 'pwa',
         });
       },
     }),

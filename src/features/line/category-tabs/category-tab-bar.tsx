@@ -1,4 +1,6 @@
 import { useIntl } from 'react-intl';
+import { TeamLogo } from '@/common/widgets/team-logo';
+import { logoImageAt } from '@/common/widgets/team-logo-source';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
@@ -59,7 +61,14 @@ export function CategoryChip({
           kind="brand"
           selected={selected}
           contentKind="image"
-          image={logo}
+          renderImage={(className) => (
+            <TeamLogo
+              className={className}
+              image={logoImageAt(logo, 'tournament')}
+              size={28}
+              fallbackGlyph={otherTeamGlyph}
+            />
+          )}
           accessibleLabel={label}
           onSelected={onSelected}
         />

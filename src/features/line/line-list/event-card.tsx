@@ -3,6 +3,8 @@ import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/common/widgets/team-logo';
+import { logoImageAt } from '@/common/widgets/team-logo-source';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
@@ -100,14 +102,14 @@ function TeamLine({
 }) {
   return (
     <span className={styles.team}>
-      {showLogos &&
-        (team.logo ? (
-          <img className={styles.logo} src={team.logo} alt="" width={20} height={20} loading="lazy" />
-        ) : (
-          <span className={styles.logoFallback} data-glyph={fallbackTeamGlyph(sportId)}>
-            <KitIcon glyph={fallbackTeamGlyph(sportId)} size={20} />
-          </span>
-        ))}
+      {showLogos && (
+        <TeamLogo
+          className={team.logo ? styles.logo : styles.logoFallback}
+          image={team.logo ? logoImageAt(team.logo, 'team') : null}
+          size={20}
+          fallbackGlyph={fallbackTeamGlyph(sportId)}
+        />
+      )}
       <span className={styles.teamName}>{team.name}</span>
     </span>
   );

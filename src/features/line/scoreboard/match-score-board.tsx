@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { DateTime } from '@/common/date-time';
+import { logoImageAt } from '@/common/widgets/team-logo-source';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
@@ -106,7 +107,15 @@ export function ParticipantBadge(props: {
     <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
         {props.team.logo && !failed ? (
-          <img src={props.team.logo} alt="" onError={() => setFailed(true)} />
+          <img
+            src={props.team.logo}
+            alt=""
+            onError={() => {
+              setFailed(true);
+              if (props.team.logo)
+                logoImageAt(props.team.logo, 'team').onError(`failed to load ${props.team.logo}`);
+            }}
+          />
         ) : (
           <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} size={size * 0.6} />
         )}
