@@ -11,6 +11,7 @@ import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerLogoImageRoutes } from './routes/logo-images';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
@@ -53,6 +54,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth);
   registerHostsRoutes(app);
+  registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
