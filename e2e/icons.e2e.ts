@@ -12,12 +12,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The drawing of each shown glyph, by its name and the elements it draws. */
-const drawnGlyphs = (scope: string) => `
-  [...document.querySelectorAll('${scope} [data-kit-icon]')].map((icon) => ({
+/** The drawing of each glyph shown in `scope`, by its name and the elements it draws. */
+const drawnGlyphs = (scope: string) =>
+  [...document.querySelectorAll(`${scope} [data-kit-icon]`)].map((icon) => ({
     name: icon.getAttribute('data-glyph-name'),
     drawing: icon.querySelector('svg')?.innerHTML ?? '',
-  }))`;
+  }));
 
 describe('icons and logos on the main page', () => {
   it('draws distinct glyphs, loads the logos at their size folder as WebP, and a failed logo falls back', async () => {
@@ -28,7 +28,7 @@ describe('icons and logos on the main page', () => {
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
 
     // The bottom tabs, the sport headers and the glyph-only chips each draw their own glyph.
-    const tabs = await page.evaluate(drawnGlyphs('nav'));
+    const tabs = await page.evaluate(drawnGlyphs, 'nav');
     expect(tabs.length).toBeGreaterThanOrEqual(5);
     expect(new Set(tabs.map((tab) => tab.drawing)).size, tabs.map((tab) => tab.name).join()).toBe(
       tabs.length,

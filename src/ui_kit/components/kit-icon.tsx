@@ -51,10 +51,7 @@ export function KitIcon({ glyph, size, color, label }: KitIconProps) {
         focusable="false"
         {...(drawing.filled ? filledPaint : outlinedPaint)}
       >
-        {drawing.node.map(([tag, attributes], index) =>
-          // biome-ignore lint/suspicious/noArrayIndexKey: a drawing's elements never move
-          createElement(tag, { ...attributes, key: index }),
-        )}
+        {drawing.node.map(([tag, attributes], index) => createElement(tag, { ...attributes, key: index }))}
       </svg>
     </span>
   );

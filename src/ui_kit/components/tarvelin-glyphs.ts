@@ -232,7 +232,8 @@ export function hasGlyph(codePoint: number): boolean {
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-const escape = (value: string | number) => String(value).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeAttribute = (value: string | number) =>
+  String(value).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The drawing's SVG markup, for HTML made outside React (server Markdown). */
 export function glyphSvgMarkup(drawing: GlyphDrawing): string {
@@ -243,7 +244,7 @@ export function glyphSvgMarkup(drawing: GlyphDrawing): string {
     .map(([tag, attributes]) => {
       const text = Object.entries(attributes)
         .filter(([name]) => name !== 'key')
-        .map(([name, value]) => `${kebab(name)}="${escape(value)}"`)
+        .map(([name, value]) => `${kebab(name)}="${escapeAttribute(value)}"`)
         .join(' ');
       return `<${tag} ${text}/>`;
     })

@@ -1,6 +1,6 @@
-import { TeamLogoSource } from '@/common/widgets/team-logo-source';
-import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
 import { defineRow } from '../service-registry';
 

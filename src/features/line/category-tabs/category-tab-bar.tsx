@@ -1,9 +1,9 @@
 import { useIntl } from 'react-intl';
-import { TeamLogo } from '@/common/widgets/team-logo';
-import { logoImageAt } from '@/common/widgets/team-logo-source';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import type { CategoryItem } from './category-items';
 import styles from './category-tabs.module.css';
 

@@ -1,11 +1,12 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
-import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
-import { TeamLogo } from '@/common/widgets/team-logo';
-import { logoImageAt } from '@/common/widgets/team-logo-source';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';

@@ -1,11 +1,11 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { DateTime } from '@/common/date-time';
-import { logoImageAt } from '@/common/widgets/team-logo-source';
 import { type MatchScore, periodEntries, type ScoreData } from '@/models/line/match-score';
 import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/line/match-title';
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
 import { ScoreStrip } from './score-strip-view';
