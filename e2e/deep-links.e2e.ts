@@ -18,9 +18,13 @@ describe('a link that opens the app', () => {
   it.each([
     // Link paths of the table that are not the address of their route: only the table knows where they go.
     ['/nomapay-sign-in', 'registration_sign_in', '/registration-sign-in'],
+    [
+      '/nomapay-identification-fast-binding',
+      'registration_identification_fast_binding',
+      '/registration-identification-fast-binding',
+    ],
+    // The address of a page opens as it is, its query kept.
     ['/personal/settings/theme?from=mail', 'change_theme', '/personal/settings/theme?from=mail'],
-    // A pattern link hands no query on.
-    ['/matches/42?tab=live', 'match', '/matches/42'],
   ])('%s lands on %s after the splash, replacing the splash', async (link, name, location) => {
     const page = await openPhonePage(browser);
     await page.goto(appUrl(link));

@@ -95,11 +95,14 @@ describe('banner links', () => {
 
 describe('the launch address on the web', () => {
   it.each([
-    // A go row and a push row of the link table: after the splash both replace the stack.
-    ['/sport', '/sport'],
-    ['/personal/settings/theme', '/personal/settings/theme'],
-    ['/matches/42', '/matches/42'],
-  ])('opens %s through the link table once the splash is done', async (launch, location) => {
+    // Link paths that are no route's address: only the table knows where they lead.
+    ['/nomapay-sign-in', '/registration-sign-in'],
+    ['/nomapay-identification-fast-binding', '/registration-identification-fast-binding'],
+    // Addresses of pages open as they are, also where a link pattern would read them otherwise.
+    ['/personal/settings/theme?from=mail', '/personal/settings/theme?from=mail'],
+    ['/matches/42?tab=live', '/matches/42?tab=live'],
+    ['/external-games/provider-games3', '/external-games/provider-games3'],
+  ])('opens the launch address %s at %s once the splash is done', async (launch, location) => {
     const splash = `/splash?redirect-uri=${encodeURIComponent(launch)}`;
     const { navigation } = await navigationAt(splash, { launchLocation: launch });
     await navigation.links.navigateAfterSplash(navigation.splashAddress());

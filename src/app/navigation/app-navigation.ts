@@ -59,7 +59,12 @@ export class AppNavigation {
     const router = this.router;
     this.links = new LinkNavigator({
       platform: inputs.platform,
-      deepLinks: inputs.deepLinks ?? launchAddressDeepLinkSource(inputs.launchLocation ?? '/'),
+      deepLinks:
+        inputs.deepLinks ??
+        launchAddressDeepLinkSource(
+          inputs.launchLocation ?? '/',
+          (path) => router.table.match(path) !== undefined,
+        ),
       router: () => ({
         get location() {
           return router.location;

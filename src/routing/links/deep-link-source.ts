@@ -55,12 +55,17 @@ export class AppLinksDeepLinkSource implements DeepLinkSource {
 }
 
 /**
- * The web build's links: the address the page was opened at is the launch link when it is one of the app's
- * link paths, so it opens through the same table as every other link; any other address is the ordinary
- * start location the splash keeps. No links arrive while the page runs.
+ * The web build's links: the address the page was opened at is the launch link when only the link table
+ * knows it ("/nomapay-sign-in"), so it opens through the same table as every other link. An address the
+ * router shows as a page is the web's own location and opens as it is, query and all: a reload keeps its
+ * page, and "/external-games/provider-games3" stays the provider's list the link pattern would misread as a
+ * game. No links arrive while the page runs.
  */
-export function launchAddressDeepLinkSource(launchLocation: string): DeepLinkSource {
+export function launchAddressDeepLinkSource(
+  launchLocation: string,
+  isRoutePath: (path: string) => boolean,
+): DeepLinkSource {
   const link = parseLink(launchLocation);
-  const launch = link && isKnownLinkPath(link.path) ? launchLocation : undefined;
+  const launch = link && isKnownLinkPath(link.path) && !isRoutePath(link.path) ? launchLocation : undefined;
   return { getInitialLink: async () => launch, linkStream: EMPTY };
 }
