@@ -25,7 +25,7 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
   const box = { width: size, height: size };
   if (address === null || failed) {
     return fallbackGlyph === undefined ? (
-      <span className={className ?? styles.logoBox} style={box} data-logo="none" />
+      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'} />
     ) : (
       <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
         <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
