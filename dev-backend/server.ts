@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
@@ -55,6 +56,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth);
   registerIdentificationRoutes(app, auth, hubs.main);
+  registerPaymentRoutes(app, auth);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);

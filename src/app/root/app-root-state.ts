@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
+import type { LogEventOptions } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
@@ -69,7 +70,7 @@ export interface AppRootDeps {
   readonly removeNativeSplash: () => void;
   readonly attachHostRegistry: () => void;
   readonly restoreCrashReportUser: () => Promise<void>;
-  readonly logEvent: (name: string, value?: string) => void;
+  readonly logEvent: (name: string, options?: LogEventOptions) => void;
   readonly keepScreenOn: (on: boolean) => void;
   readonly identificationInProcess: () => boolean;
   readonly blockWaitingNavigation: () => Promise<void>;
@@ -153,7 +154,7 @@ export class AppRootState {
       const subscription = source.subscribe(() => navigator.refresh());
       this.cleanups.push(() => subscription.unsubscribe());
     }
-    if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', 'false');
+    if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', { value: 'false' });
     this.cleanups.push(
       deps.onConfigurationChange(() => {
         this.refreshFlags();
@@ -180,7 +181,7 @@ export class AppRootState {
       this.splashRan = true;
       deps.onStartupComplete();
     }
-    deps.logEvent('splash_load_duration', String(elapsedMs));
+    deps.logEvent('splash_load_duration', { parameters: { duration_ms: Math.round(elapsedMs) } });
     const navigator = this.navigator;
     // The router's navigation picks the first screen through the link handling (the launch link, a message
     // tapped during the splash, else the kept location); without one the kept location opens.
