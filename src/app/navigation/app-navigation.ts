@@ -3,8 +3,9 @@ import type { Platform } from '@/common/build-settings';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
 import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
-import { handleBannerLink } from '@/routing/links/banner-link-handler';
-import { type DeepLinkSource, emptyDeepLinkSource } from '@/routing/links/deep-link-source';
+import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link-handler';
+import { type DeepLinkSource, launchAddressDeepLinkSource } from '@/routing/links/deep-link-source';
+import type { DeepLinkTarget } from '@/routing/links/deep-link-target';
 import { LinkNavigator } from '@/routing/links/link-navigator';
 import { openDeepLinkTarget } from '@/routing/links/open-deep-link-target';
 import { createNavigatorKeys, type NavigatorKeys } from '@/routing/navigator-keys';
@@ -20,8 +21,10 @@ export interface AppNavigationInputs {
   readonly wideLayout: boolean;
   /** The root navigation guard; the start-up issue brings it. */
   readonly globalRedirect?: Redirect;
-  /** The phone builds' app links; the web build has none (it opens at its own address). */
+  /** The phone builds' app links; without them the address the app was opened at is its launch link. */
   readonly deepLinks?: DeepLinkSource;
+  /** The address the page was opened at (path and query). */
+  readonly launchLocation?: string;
   readonly view: ComponentType;
   readonly memoryHistory?: { readonly initialEntries: readonly string[] };
   /** Awaited before the router resolves its first location (`AppRouterOptions.beforeFirstLoad`). */
@@ -53,10 +56,26 @@ export class AppNavigation {
       memoryHistory: inputs.memoryHistory,
       beforeFirstLoad: inputs.beforeFirstLoad,
     });
+    const router = this.router;
     this.links = new LinkNavigator({
       platform: inputs.platform,
-      deepLinks: inputs.deepLinks ?? emptyDeepLinkSource,
-      router: () => this.router,
+      deepLinks:
+        inputs.deepLinks ??
+        launchAddressDeepLinkSource(
+          inputs.launchLocation ?? '/',
+          (path) => router.table.match(path) !== undefined,
+        ),
+      router: () => ({
+        get location() {
+          return router.location;
+        },
+        // Leaving the splash replaces its history entry: stepping back never returns to a finished start-up.
+        go: (location, extra) =>
+          router.go(location, extra, { replace: router.currentState.name === 'splash' }),
+        push: (location) => router.push(location),
+        pop: (result) => router.pop(result),
+        namedLocation: (...args) => router.namedLocation(...args),
+      }),
     });
     this.signInLauncher = new SignInLauncher(this.router, inputs.registrationModule ?? (() => undefined));
   }
@@ -73,12 +92,24 @@ export class AppNavigation {
           RouteNavigator.go(this.router, 'external_games');
           this.router.tabHistory.push(tab);
         },
-        openTarget: (target) => openDeepLinkTarget(this.router, target),
+        openTarget: (target) => this.openTarget(target),
         urlOpener: this.inputs.urlOpener,
       },
       tabIndex,
       link,
     );
+  }
+
+  /** A link tapped in server text: an app link in the app, a web, telephone or mail address outside it. */
+  handleContentLink(link: string): void {
+    handleContentLink(
+      { openTarget: (target) => this.openTarget(target), urlOpener: this.inputs.urlOpener },
+      link,
+    );
+  }
+
+  private openTarget(target: DeepLinkTarget): void {
+    openDeepLinkTarget(this.router, target);
   }
 
   /** The route list is assembled again only when the wide layout or the games tab changes. */
