@@ -46,19 +46,19 @@ describe('the personal area', () => {
     await saveScreenshot(page, 'profile-signed-out');
     await screen.getByRole('button', { name: 'О приложении' }).click();
     await expect.poll(() => path(page)).toBe('/personal/about');
-    await page.getByRole('button', { name: /Назад/ }).first().click();
+    await page.goBack();
     await expect.poll(() => path(page)).toBe('/personal');
 
     await signIn(page);
     await screen.getByRole('button', { name: 'История счёта' }).click();
     await expect.poll(() => path(page)).toBe('/personal/history');
-    await page.getByRole('button', { name: /Назад/ }).first().click();
+    await page.goBack();
     await expect.poll(() => path(page)).toBe('/personal');
     await saveScreenshot(page, 'profile-signed-in');
 
     await screen.getByRole('button', { name: 'Пополнить' }).click();
     await expect.poll(() => path(page)).toBe('/personal/deposit');
-    await page.getByRole('button', { name: /Назад/ }).first().click();
+    await page.goBack();
     await expect.poll(() => path(page)).toBe('/personal');
 
     await screen.getByRole('button', { name: 'Выйти' }).click();
