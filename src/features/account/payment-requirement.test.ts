@@ -9,8 +9,9 @@ import { paymentRequirement } from './payment-requirement';
 const named = accountModel({ firstName: 'Анна', lastName: 'Соколова', vatNumber: '' });
 const full = accountModel({ firstName: 'Анна', lastName: 'Соколова', vatNumber: '773412345678' });
 const noLastName = accountModel({ firstName: 'Анна', lastName: '', vatNumber: '773412345678' });
-const strict = { depositWithoutFullName: false, withdrawWithoutFullName: false };
-const lenient = { depositWithoutFullName: true, withdrawWithoutFullName: true };
+const strict = { depositWithoutFullName: false, withdrawWithoutFullName: false, withdrawWithoutVat: false };
+const lenient = { depositWithoutFullName: true, withdrawWithoutFullName: true, withdrawWithoutVat: false };
+const noVatNeeded = { ...strict, withdrawWithoutVat: true };
 
 describe('paymentRequirement', () => {
   it.each([
@@ -23,6 +24,8 @@ describe('paymentRequirement', () => {
     ['withdrawal', noLastName, lenient, 'allow'],
     ['withdrawal', null, lenient, 'needVat'],
     ['withdrawal', full, strict, 'allow'],
+    ['withdrawal', named, noVatNeeded, 'allow'],
+    ['withdrawal', noLastName, noVatNeeded, 'needFullName'],
   ] as const)('%s for %o with %o: %s', (kind, account, permissions, expected) => {
     expect(paymentRequirement(kind, account, permissions)).toBe(expected);
   });

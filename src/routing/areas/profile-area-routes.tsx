@@ -1,5 +1,7 @@
+import type { ReactNode } from 'react';
 import type { ExitHook, NavigatorKey, Redirect, RouteBuilder, RouteState } from '../route-record';
 import { type AppRoute, appRoute } from '../route-record';
+import { ProfileFramedPage, type ProfileHeaderKind, profilePageFrames } from './profile-page-frames';
 
 /** What a deposit or a withdrawal still needs of the client's personal data. */
 export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
@@ -55,6 +57,8 @@ export interface ProfileRouteInputs {
   readonly withdrawalRequirement: () => PaymentRequirement;
   readonly documents: DocumentsRouteHolder;
   readonly logEvent: (name: string) => void;
+  /** The top bar of a framed page; none until the shell's header bars draw them. */
+  readonly header?: (kind: ProfileHeaderKind) => ReactNode;
 }
 
 const hasFullName = (profile: ReturnType<ProfileRouteInputs['profile']>) =>
@@ -92,8 +96,14 @@ export class ProfileRouteFactory {
   buildRoutes(): AppRoute {
     const { inputs } = this;
     const root = inputs.rootNavigatorKey;
-    const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) =>
-      appRoute({ name, path, builder: inputs.pages[name] ?? inputs.fallbackPage, ...rest });
+    const header = inputs.header ?? (() => null);
+    const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) => {
+      const page = inputs.pages[name] ?? inputs.fallbackPage;
+      const builder: RouteBuilder = profilePageFrames[name]
+        ? (state) => <ProfileFramedPage name={name} screen={page(state)} header={header} />
+        : page;
+      return appRoute({ name, path, builder, ...rest });
+    };
     const settings = route('settings', 'settings', {
       routes: [
         route('change_theme', 'theme'),
