@@ -4,6 +4,7 @@ import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
@@ -22,6 +23,7 @@ export function ProfilePage() {
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
+  const payments = useService(paymentFormsKey);
   const entries = useMemo(
     () =>
       new ProfileEntries({
@@ -35,10 +37,9 @@ export function ProfilePage() {
         // The identification sheets come with the identification prompts (W48).
         showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
         logEvent: (name) => void analytics.logEvent(name),
-        // The withdrawal providers' lookup comes with the payment forms (W40).
-        singleWithdrawalProvider: async () => undefined,
+        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
       }),
-    [router, identification, signedIn, account, analytics],
+    [router, identification, signedIn, account, analytics, payments],
   );
   return (
     <ProfileScreen
