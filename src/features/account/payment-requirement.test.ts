@@ -1,5 +1,5 @@
 import { AccountDto, accountFromDto } from '@/models/account';
-import { accountReply } from './account-test-data';
+import { accountReply } from '@/models/account.fixtures';
 
 const accountModel = (changes: Record<string, unknown>) =>
   accountFromDto(AccountDto.read(accountReply(changes)));
