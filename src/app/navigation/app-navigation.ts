@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { Platform } from '@/common/build-settings';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
-import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
+import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
 import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link-handler';
 import { type DeepLinkSource, launchAddressDeepLinkSource } from '@/routing/links/deep-link-source';
 import type { DeepLinkTarget } from '@/routing/links/deep-link-target';
@@ -32,6 +32,8 @@ export interface AppNavigationInputs {
   /** Read at the moment of a banner tap. */
   readonly isSignedIn: () => boolean;
   readonly urlOpener: UrlOpener;
+  /** What the personal area's redirects and exit hooks read. */
+  readonly profile?: AreaInputs['profile'];
   /** The edition's registration module; none until the client configuration names one. */
   readonly registrationModule?: () => unknown;
 }
@@ -147,6 +149,7 @@ export class AppNavigation {
       devBuild: this.inputs.devBuild,
       pages: builtPages,
       isSignedIn: this.inputs.isSignedIn,
+      profile: this.inputs.profile,
     };
     return assembleRouteTree({
       keys: this.keys,

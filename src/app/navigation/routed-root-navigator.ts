@@ -1,11 +1,20 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { paymentRequirement } from '@/features/account/payment-requirement';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
+import { documentsRouteHolderKey } from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
-import { formFactorServiceKey, marketingClientKey, urlOpenerKey } from '../registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  formFactorServiceKey,
+  marketingClientKey,
+  urlOpenerKey,
+} from '../registry/registry-keys';
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
 import { TabShellFrame } from '../shell/tab-shell-frame';
@@ -82,6 +91,16 @@ export function routedRootNavigator(
   const signedIn = registry.read(authorisationFlagKey);
   const urlOpener = registry.read(urlOpenerKey);
   const marketing = registry.read(marketingClientKey);
+  const account = registry.read(accountRepositoryKey);
+  const environment = registry.read(appEnvironmentHolderKey);
+  const analytics = registry.read(analyticsServiceKey);
+  const profile = {
+    profile: () => account.currentAccount.value,
+    withdrawalRequirement: () =>
+      paymentRequirement('withdrawal', account.currentAccount.value, environment.current.fullNameSettings),
+    documents: registry.read(documentsRouteHolderKey),
+    logEvent: (name: string) => void analytics.logEvent(name),
+  };
   return new RoutedRootNavigator((globalRedirect) => {
     const navigation = new AppNavigation({
       platform: build.platform,
@@ -91,6 +110,7 @@ export function routedRootNavigator(
       view: RoutedScreens,
       isSignedIn: () => signedIn.value,
       urlOpener,
+      profile,
       launchLocation: initialLocation,
       beforeFirstLoad: yieldToBrowser,
     });
