@@ -52,7 +52,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Response ***\n\turi: ${uriOf(config)},\n\tstatusCode: ${response.status},` +
         `\n\tredirect: ${finalUrl ? urlForLog(finalUrl) : uriOf(config)},` +
         `\n\theaders: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}` +
-        `\n\tdata: ${bodyForLog(() => pathOfConfig(config), response.data)}\n`,
+        `\n\tdata: ${bodyForLog(() => pathOfConfig(config), response.data, declaredLength(response.headers))}\n`,
     );
     return response;
   }
@@ -72,6 +72,12 @@ export class RequestLogInterceptor implements HttpInterceptor {
     }
     throw error;
   }
+}
+
+function declaredLength(headers: unknown): number | undefined {
+  const value = plainHeaders(headers)['content-length'];
+  const bytes = typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN;
+  return Number.isFinite(bytes) && bytes >= 0 ? bytes : undefined;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
