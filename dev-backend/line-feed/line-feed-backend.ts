@@ -58,6 +58,13 @@ export function registerLineFeed(
       ? { moved: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  app.post<{ Body: { frozen?: unknown } }>('/dev/line/freeze', async (request, reply) => {
+    const frozen = request.body?.frozen;
+    if (typeof frozen !== 'boolean')
+      return reply.code(400).send({ error: 'expected { "frozen": true | false }' });
+    generator.setFrozen(frozen);
+    return { frozen };
+  });
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
     generator.removeMatch(Number(request.params.id))
       ? { removed: true }
