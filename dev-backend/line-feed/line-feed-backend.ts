@@ -74,7 +74,8 @@ export function registerLineFeed(
   const timer = setInterval(() => {
     const live = new Set(hub.clients);
     for (const client of topics.keys()) if (!live.has(client)) topics.delete(client);
-    if (topics.size === 0) return;
+    // The line moves whether anyone listens: a client that comes back finds the moves in its snapshot
+    // and hears of none of them one by one, as after a stopped backend.
     const tick = generator.tick();
     for (const [client, own] of topics) {
       for (const [topic, filter] of own) {

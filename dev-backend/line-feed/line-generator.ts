@@ -174,8 +174,8 @@ export class LineGenerator {
   }
 
   /**
-   * Every price of the match moves now, as a real line moves whether anyone listens: a client that
-   * subscribes before the next tick finds them in its snapshot, the others hear of them on that tick.
+   * Every price of the match moves now: a client that subscribes before the next tick finds them in its
+   * snapshot, the others hear of them on that tick.
    */
   movePricesOf(matchId: number): boolean {
     const match = this.matches.get(matchId);
