@@ -28,7 +28,8 @@ function pathOfConfig(config: InternalAxiosRequestConfig | undefined): string {
 
 /**
  * Writes one block per request, response and error. Credentials never reach it: secret headers and
- * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways.
+ * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways. Of
+ * account, balance, payment and identification calls only the size of a body is written.
  */
 export class RequestLogInterceptor implements HttpInterceptor {
   readonly name = InterceptorName.requestLog;
