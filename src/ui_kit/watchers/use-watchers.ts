@@ -1,0 +1,69 @@
+import { useEffect, useRef, useState } from 'react';
+import { valueEquals } from '@/common/value-equality';
+import { type IntervalTimers, type Listenable, PeriodicNotifier } from './periodic-notifier';
+
+/**
+ * Re-reads a value once per period and keeps the last one read; only a change by value renders again.
+ * Without a change action nothing is read; a new period replaces the notifier.
+ */
+export function usePeriodicValue<T>(
+  periodMs: number | undefined,
+  read: () => T,
+  onChange?: (value: T) => void,
+  timers?: IntervalTimers,
+): T {
+  const [value, setValue] = useState(read);
+  const last = useRef(value);
+  const latest = useRef({ read, onChange });
+  latest.current = { read, onChange };
+  useEffect(() => {
+    const notifier = new PeriodicNotifier(periodMs, timers);
+    notifier.subscribe(() => {
+      const { read: reader, onChange: changed } = latest.current;
+      if (!changed) return;
+      const next = reader();
+      if (valueEquals(last.current, next)) return;
+      last.current = next;
+      setValue(next);
+      changed(next);
+    });
+    return () => notifier.dispose();
+  }, [periodMs, timers]);
+  return value;
+}
+
+/**
+ * A value computed from an observed object on each of its notifications; the view renders again only when
+ * the value differs. A new object moves the listener to it.
+ */
+export function useWatchedValue<O extends Listenable, V>(observed: O, compute: (observed: O) => V): V {
+  const [value, setValue] = useState(() => compute(observed));
+  const computeRef = useRef(compute);
+  computeRef.current = compute;
+  useEffect(() => {
+    const recompute = () => {
+      const next = computeRef.current(observed);
+      setValue((current) => (Object.is(current, next) ? current : next));
+    };
+    recompute();
+    return observed.subscribe(recompute);
+  }, [observed]);
+  return value;
+}
+
+/** A flag of an observed object, such as whether its field has focus. */
+export const useWatchedFlag: <O extends Listenable>(observed: O, flag: (observed: O) => boolean) => boolean =
+  useWatchedValue;
+
+/** A count of an observed object, such as the number of its tabs. */
+export const useWatchedCount: <O extends Listenable>(observed: O, count: (observed: O) => number) => number =
+  useWatchedValue;
+
+/** A value computed from one input, computed again only when the input differs. */
+export function useDerivedValue<I, V>(input: I, compute: (input: I) => V): V {
+  const memo = useRef<{ input: I; value: V } | undefined>(undefined);
+  if (memo.current === undefined || !Object.is(memo.current.input, input)) {
+    memo.current = { input, value: compute(input) };
+  }
+  return memo.current.value;
+}

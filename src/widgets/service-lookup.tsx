@@ -1,0 +1,64 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import type { Observed } from '@/common/observable-value';
+import type { ServiceKey } from '@/common/service-key';
+import { useObservable } from '@/ui_kit/use-observable';
+
+/** A service that tells its watchers when it changed (the form factor, the environment holder). */
+export interface Listenable {
+  subscribe(listener: () => void): () => void;
+}
+
+/** What a screen reads services through; the app's registry is one. */
+export interface ServiceReader {
+  read<T>(key: ServiceKey<T>): T;
+}
+
+const RegistryContext = createContext<ServiceReader | null>(null);
+
+/** Puts the registry above the app root. The bootstrap builds the registry and disposes it when the app goes. */
+export function ServiceRegistryProvider({
+  registry,
+  children,
+}: {
+  registry: ServiceReader;
+  children: ReactNode;
+}) {
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
+/**
+ * The service registered under `key`. With `watch`, the component renders again whenever the service
+ * notifies; the service must be `Listenable`.
+ */
+export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: false }): T;
+export function useService<T extends Listenable>(key: ServiceKey<T>, options: { readonly watch: true }): T;
+export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: boolean }): T {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('useService needs a ServiceRegistryProvider above it');
+  const service = registry.read(key);
+  useObservable(options?.watch ? notificationsOf(service as Listenable) : unwatched);
+  return service;
+}
+
+const unwatched: Observed<number> = { value: 0, subscribe: () => () => {} };
+const counted = new WeakMap<Listenable, Observed<number>>();
+
+/** Counts the service's notifications, so that each one is a new value and renders the watcher again. */
+function notificationsOf(service: Listenable): Observed<number> {
+  let source = counted.get(service);
+  if (source === undefined) {
+    let count = 0;
+    source = {
+      get value() {
+        return count;
+      },
+      subscribe: (listener) =>
+        service.subscribe(() => {
+          count += 1;
+          listener();
+        }),
+    };
+    counted.set(service, source);
+  }
+  return source;
+}

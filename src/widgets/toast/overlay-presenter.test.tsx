@@ -1,0 +1,86 @@
+import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
+import { OverlayPresenter } from './overlay-presenter';
+import { ToastContent, toastErrorIcon } from './toast-content';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function setUp() {
+  const root = new OverlayController();
+  const nearest = new OverlayController();
+  render(
+    <OverlayHost controller={root}>
+      <div data-testid="page">
+        <OverlayHost controller={nearest} />
+      </div>
+    </OverlayHost>,
+  );
+  return { presenter: new OverlayPresenter(), overlays: { root, nearest } };
+}
+
+const toasts = () => screen.queryAllByRole('status').map((toast) => toast.textContent);
+
+describe('top toasts', () => {
+  it('drops in, stays three seconds, leaves, and is gone', () => {
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showToast(ToastContent.info({ message: 'Ставка добавлена' }), overlays));
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'appearing');
+    act(() => vi.advanceTimersByTime(1200));
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'shown');
+    act(() => vi.advanceTimersByTime(3000));
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'leaving');
+    act(() => vi.advanceTimersByTime(550));
+    expect(toasts()).toEqual([]);
+  });
+
+  it('replaces the toast on screen, and the replaced one never clears the newer', () => {
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showToast(ToastContent.info({ message: 'Первый' }), overlays));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => presenter.showToast(ToastContent.info({ message: 'Второй' }), overlays));
+    expect(toasts()).toEqual(['Второй']);
+    act(() => vi.advanceTimersByTime(1200));
+    act(() => vi.advanceTimersByTime(2999));
+    expect(toasts()).toEqual(['Второй']);
+    act(() => vi.advanceTimersByTime(1));
+    act(() => vi.advanceTimersByTime(550));
+    expect(toasts()).toEqual([]);
+    expect(overlays.nearest.entries.value).toEqual([]);
+  });
+
+  it('ignores the dismissal of a toast that a newer one replaced', () => {
+    const overlay = new OverlayController();
+    const presenter = new OverlayPresenter();
+    const scope = { nearest: overlay, root: overlay };
+    presenter.showToast(ToastContent.info({ message: 'Первый' }), scope);
+    const first = overlay.entries.value[0]!;
+    presenter.showToast(ToastContent.info({ message: 'Второй' }), scope);
+    const second = overlay.entries.value[0]!;
+    const dismissalOf = (entry: typeof first) =>
+      (entry.render() as ReactElement<{ onDismissed: () => void }>).props.onDismissed;
+    dismissalOf(first)();
+    expect(overlay.entries.value).toEqual([second]);
+    dismissalOf(second)();
+    expect(overlay.entries.value).toEqual([]);
+  });
+
+  it('goes to the root overlay when asked, above the page', () => {
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showToast(ToastContent.info({ message: 'Сверху' }), overlays, { rootOverlay: true }));
+    expect(overlays.root.entries.value).toHaveLength(1);
+    expect(overlays.nearest.entries.value).toHaveLength(0);
+  });
+
+  it('gives an error toast the warning icon with its spoken label', () => {
+    const content = ToastContent.error({ message: 'Что-то пошло не так', iconLabel: 'Ошибка' });
+    expect(content).toMatchObject({ icon: toastErrorIcon, isError: true, extra: '' });
+    const { presenter, overlays } = setUp();
+    act(() => presenter.showToast(content, overlays));
+    expect(screen.getByRole('alert')).toHaveTextContent('Что-то пошло не так');
+    expect(screen.getByRole('img', { name: 'Ошибка' })).toBeInTheDocument();
+  });
+});
