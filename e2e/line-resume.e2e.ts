@@ -72,58 +72,76 @@ const pricesOf = async (page: Page) =>
     ?.slice(1)
     .map((odds) => odds.split(' ').slice(1, -1).join(' '));
 
-describe('the main list through a cut of the sports hub', () => {
-  it('says it is not live while cut, and shows what a fresh load shows once back', async () => {
-    await post('/dev/line/freeze', { frozen: true });
-    const page = await openPhonePage(browser);
-    await showMatch(page);
-    const first = await pricesOf(page);
-    await post(`/dev/line/matches/${matchId}/move-prices`);
-    await expect.poll(() => pricesOf(page), { timeout: 10_000 }).not.toEqual(first);
-    const moved = await pricesOf(page);
-    const notice = page.getByTestId('line_not_live').getByTestId('connection_indicator');
-    expect(await notice.count()).toBe(0);
+const cutName = (cut: unknown) => cuts.find((entry) => entry.cut === cut)?.name;
 
-    const cutAt = Date.now();
-    await post('/dev/hubs/sports/outage', { down: true });
-    await notice.waitFor();
-    const noticeAfterMs = Date.now() - cutAt;
-    // The prices kept from before the cut stay in view, and none can be tapped.
-    const whileCut = await shownCards(page);
-    expect(
-      Object.values(whileCut).flatMap((card) => card.slice(1).filter((odds) => odds.endsWith(' on'))),
-    ).toEqual([]);
-    expect(await pricesOf(page)).toEqual(moved);
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    await saveScreenshot(page, 'main-line-not-live');
-    const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+const cuts = [
+  {
+    name: 'the sports hub stopped',
+    cut: async () => void (await post('/dev/hubs/sports/outage', { down: true })),
+    restore: async () => void (await post('/dev/hubs/sports/outage', { down: false })),
+  },
+  {
+    name: 'the device offline',
+    cut: (page: Page) => page.context().setOffline(true),
+    restore: (page: Page) => page.context().setOffline(false),
+  },
+];
 
-    // The line moves while the client cannot hear of it.
-    await post(`/dev/line/matches/${matchId}/move-prices`);
-    await new Promise((resolve) => setTimeout(resolve, 3000));
-    const backAt = Date.now();
-    await post('/dev/hubs/sports/outage', { down: false });
-    await notice.waitFor({ state: 'detached', timeout: 20_000 });
-    const noticeGoneAfterMs = Date.now() - backAt;
+describe('the main list through a cut of the feed', () => {
+  it.each(cuts)(
+    '$name: says it is not live while cut, and shows what a fresh load shows once back',
+    async ({ cut, restore }) => {
+      await post('/dev/line/freeze', { frozen: true });
+      const page = await openPhonePage(browser);
+      await showMatch(page);
+      const first = await pricesOf(page);
+      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await expect.poll(() => pricesOf(page), { timeout: 10_000 }).not.toEqual(first);
+      const moved = await pricesOf(page);
+      const notice = page.getByTestId('line_not_live').getByTestId('connection_indicator');
+      expect(await notice.count()).toBe(0);
 
-    const fresh = await openPhonePage(browser);
-    await showMatch(fresh);
-    const resumed = await shownCards(page);
-    const loaded = await shownCards(fresh);
-    const both = Object.keys(resumed).filter((card) => card in loaded);
-    expect(both).toContain(`match_details_${matchId}`);
-    expect(Object.fromEntries(both.map((card) => [card, resumed[card]]))).toEqual(
-      Object.fromEntries(both.map((card) => [card, loaded[card]])),
-    );
-    expect(await pricesOf(page)).not.toEqual(moved);
-    console.info(
-      `line cut: notice after ${noticeAfterMs} ms; hub back: notice gone after ${noticeGoneAfterMs} ms; ` +
-        `${both.length} cards equal to a fresh load`,
-    );
-    await fresh.context().close();
-    await page.context().close();
-  });
+      const cutAt = Date.now();
+      await cut(page);
+      await notice.waitFor();
+      const noticeAfterMs = Date.now() - cutAt;
+      // The prices kept from before the cut stay in view, and none can be tapped.
+      const whileCut = await shownCards(page);
+      expect(
+        Object.values(whileCut).flatMap((card) => card.slice(1).filter((odds) => odds.endsWith(' on'))),
+      ).toEqual([]);
+      expect(await pricesOf(page)).toEqual(moved);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await saveScreenshot(page, 'main-line-not-live');
+      const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+
+      // The line moves while the client cannot hear of it.
+      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      const backAt = Date.now();
+      await restore(page);
+      await notice.waitFor({ state: 'detached', timeout: 20_000 });
+      const noticeGoneAfterMs = Date.now() - backAt;
+
+      const fresh = await openPhonePage(browser);
+      await showMatch(fresh);
+      const resumed = await shownCards(page);
+      const loaded = await shownCards(fresh);
+      const both = Object.keys(resumed).filter((card) => card in loaded);
+      expect(both).toContain(`match_details_${matchId}`);
+      expect(Object.fromEntries(both.map((card) => [card, resumed[card]]))).toEqual(
+        Object.fromEntries(both.map((card) => [card, loaded[card]])),
+      );
+      expect(await pricesOf(page)).not.toEqual(moved);
+      console.info(
+        `${cutName(cut)}: notice after ${noticeAfterMs} ms; back: notice gone after ${noticeGoneAfterMs} ms; ` +
+          `${both.length} cards equal to a fresh load`,
+      );
+      await fresh.context().close();
+      await page.context().close();
+    },
+  );
 });
