@@ -29,18 +29,30 @@ afterEach(async () => {
   await post('/dev/line/freeze', { frozen: false });
 });
 
-const matchId = 1002;
+// The first match drawn with odds; the line is frozen meanwhile, so it stays in the line for the test.
+let matchId = 0;
 
-/** The list scrolled so that the match's card sits near the top. */
-async function showMatch(page: Page): Promise<void> {
+/** The list scrolled so that the match's card (the first one with odds, without one) sits near the top. */
+async function showMatch(page: Page, id?: number): Promise<number> {
   await page.goto(inject('appUrl'));
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-  const card = page.getByTestId(`match_details_${matchId}`);
+  const chosen =
+    id ??
+    Number(
+      (
+        await page
+          .locator('[data-testid^="match_details_"]', { has: page.locator('button[data-testid^="odds_"]') })
+          .first()
+          .getAttribute('data-testid')
+      )?.replace('match_details_', ''),
+    );
+  const card = page.getByTestId(`match_details_${chosen}`);
   for (let step = 0; step < 40 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 500);
   await card.evaluate((element) =>
     window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120),
   );
   await card.locator('button[data-testid^="odds_"]').first().waitFor();
+  return chosen;
 }
 
 /**
@@ -93,7 +105,7 @@ describe('the main list through a cut of the feed', () => {
     async ({ cut, restore }) => {
       await post('/dev/line/freeze', { frozen: true });
       const page = await openPhonePage(browser);
-      await showMatch(page);
+      matchId = await showMatch(page);
       const first = await pricesOf(page);
       await post(`/dev/line/matches/${matchId}/move-prices`);
       await expect.poll(() => pricesOf(page), { timeout: 10_000 }).not.toEqual(first);
@@ -106,10 +118,11 @@ describe('the main list through a cut of the feed', () => {
       await notice.waitFor();
       const noticeAfterMs = Date.now() - cutAt;
       // The prices kept from before the cut stay in view, and none can be tapped.
-      const whileCut = await shownCards(page);
-      expect(
-        Object.values(whileCut).flatMap((card) => card.slice(1).filter((odds) => odds.endsWith(' on'))),
-      ).toEqual([]);
+      const offered = async () =>
+        Object.values(await shownCards(page)).flatMap((card) =>
+          card.slice(1).filter((odds) => odds.endsWith(' on')),
+        );
+      await expect.poll(offered).toEqual([]);
       expect(await pricesOf(page)).toEqual(moved);
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await saveScreenshot(page, 'main-line-not-live');
@@ -127,7 +140,7 @@ describe('the main list through a cut of the feed', () => {
       const noticeGoneAfterMs = Date.now() - backAt;
 
       const fresh = await openPhonePage(browser);
-      await showMatch(fresh);
+      await showMatch(fresh, matchId);
       const resumed = await shownCards(page);
       const loaded = await shownCards(fresh);
       const both = Object.keys(resumed).filter((card) => card in loaded);
