@@ -1,21 +1,18 @@
+<<<<<<< HEAD
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
+=======
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
+>>>>>>> main
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('app start', () => {
   it('goes past the splash to the root screen', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.waitForSelector('#splash', { state: 'detached' });
     // The start-up steps run on the splash route before the first screen.
@@ -25,7 +22,7 @@ describe('app start', () => {
   });
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
@@ -33,7 +30,7 @@ describe('app start', () => {
   });
 
   it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const kinds = new Set<string>();
     page.on('request', (request) => {
       const url = new URL(request.url());

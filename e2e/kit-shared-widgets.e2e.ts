@@ -1,17 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = [
   'shared-rows',
@@ -28,13 +19,13 @@ const sections = [
  */
 const placeholderContrastPairs = ['[class*="teamName"]', '[class*="countChevron"]', '[class*="tagText"]'];
 
-const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
 describe('shared widgets', () => {
   it.each(['light', 'dark'] as const)(
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
-      const page = await openKitGallery(browser, mode, { stillAnimations: true });
+      const page = await openKitGallery(browser(), mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
       expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();
@@ -60,7 +51,7 @@ describe('shared widgets', () => {
   });
 
   it('a tablet takes the wide placeholder', async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 1280 } });
+    const context = await browser().newContext({ viewport: { width: 800, height: 1280 } });
     const page = await context.newPage();
     await page.goto(`${inject('appUrl')}?kit-gallery&mode=light`);
     await page.getByTestId('kit-gallery').waitFor();
