@@ -1,12 +1,7 @@
-<<<<<<< HEAD
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
-=======
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
->>>>>>> main
 
 const browser = browserPerFile();
 
@@ -47,7 +42,7 @@ describe('app start', () => {
 describe('a start that failed', () => {
   /** The backend answers nothing while `down` is set; the page shows the start-failure page. */
   async function failedStart(): Promise<{ page: Page; backend: { down: boolean } }> {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const backend = { down: true };
     await page.route(`${inject('backendUrl')}/**`, (route) =>
       backend.down ? route.abort() : route.fallback(),

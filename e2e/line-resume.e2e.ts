@@ -1,20 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 // The main list through a cut of the sports hub: the prices moved while it was down reach every
 // button, and while it is down the list says so and offers no odds.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const post = (path: string, body?: unknown) =>
   fetch(`${inject('backendUrl')}${path}`, {
@@ -104,7 +96,7 @@ describe('the main list through a cut of the feed', () => {
     '$name: says it is not live while cut, and shows what a fresh load shows once back',
     async ({ cut, restore }) => {
       await post('/dev/line/freeze', { frozen: true });
-      const page = await openPhonePage(browser);
+      const page = await openPhonePage(browser());
       matchId = await showMatch(page);
       const first = await pricesOf(page);
       await post(`/dev/line/matches/${matchId}/move-prices`);
@@ -139,7 +131,7 @@ describe('the main list through a cut of the feed', () => {
       await notice.waitFor({ state: 'detached', timeout: 20_000 });
       const noticeGoneAfterMs = Date.now() - backAt;
 
-      const fresh = await openPhonePage(browser);
+      const fresh = await openPhonePage(browser());
       await showMatch(fresh, matchId);
       const resumed = await shownCards(page);
       const loaded = await shownCards(fresh);
