@@ -45,8 +45,12 @@ describe('shared widgets', () => {
     await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     expect(await control.getAttribute('aria-checked')).toBe('false');
-    const logo = page.locator('[data-gallery-section="shared-rows"] img').first();
-    expect(await logo.getAttribute('src')).toBe('/20/icon.svg');
+    // The logo is asked for in the ladder's folder; the gallery's origin has no such picture, so it gives way.
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(asked).toContain('/20/icon.svg');
+    await page.locator('[data-gallery-section="shared-rows"] [data-logo="failed"]').first().waitFor();
     await page.context().close();
   });
 

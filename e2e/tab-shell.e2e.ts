@@ -178,7 +178,7 @@ describe('the tab shell in Chromium', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await bar.getByRole('button', { name: 'Профиль' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
-    await saveScreenshot(page, 'tab-shell-profile-placeholder');
+    await saveScreenshot(page, 'tab-shell-profile');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await page.context().close();

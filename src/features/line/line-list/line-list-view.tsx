@@ -7,8 +7,10 @@ import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
-import { columnTitles, EventCard } from './event-card';
+import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
@@ -67,7 +69,12 @@ const ItemView = memo(function ItemView({
           onClick={() => controller.toggleGroup(item.id)}
         >
           {item.image ? (
-            <img className={styles.stageIcon} src={item.image} alt="" width={24} height={24} />
+            <TeamLogo
+              className={styles.stageIcon}
+              image={logoImageAt(item.image, 'tournament')}
+              size={24}
+              fallbackGlyph={otherTeamGlyph}
+            />
           ) : null}
           <span className={styles.stageName}>{item.name}</span>
           <span className={styles.stageCount}>{item.matchCount}</span>
