@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const steer = (matchId: string, action: 'move-prices' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
@@ -81,7 +73,7 @@ describe('chosen outcomes on the main road', () => {
   ] as const)(
     'keeps a finished match marked in the slip and reads well, $scheme with motion $motion',
     async ({ scheme, motion }) => {
-      const page = await openPhonePage(browser, { colorScheme: scheme, reducedMotion: motion });
+      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
       // The kept outcome is on a match that has not started: a live one may end on its own meanwhile.

@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const matchPlaceholder = (page: Page) =>
   page.getByTestId('match-placeholder').getByText('Упс, тут больше ничего нет');
@@ -52,7 +44,7 @@ const cases: readonly {
 
 describe('pages landed on by address', () => {
   it.each(cases)('$path shows what it is and leads home', async ({ name, path, shown, wayOut }) => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(new URL(path, inject('appUrl')).href);
     await shown(page).waitFor({ timeout: 20_000 });
     await expect(page.locator('[data-testid="lines"]').count()).resolves.toBe(0);
