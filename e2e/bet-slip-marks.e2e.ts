@@ -1,12 +1,24 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
 const steer = (matchId: string, action: 'move-prices' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
+
+// The line holds still but for what a test asks of it: a chosen outcome never closes or moves on its own.
+const freeze = (frozen: boolean) =>
+  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frozen }),
+  });
+
+afterEach(async () => {
+  await freeze(false);
+});
 
 /**
  * axe reads the page once the pages' own fades and transitions are over; the prices' flashes (1.4 s each)
@@ -50,7 +62,7 @@ async function openOutcomeOfCard(
   let found = 0;
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);
-    const button = card.locator('[data-odds-state="passive"]').first();
+    const button = card.locator('[data-odds-state="passive"][data-outcome-id]').first();
     if ((await button.count()) === 0) continue;
     if (found++ < skip) continue;
     const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
@@ -73,6 +85,7 @@ describe('chosen outcomes on the main road', () => {
   ] as const)(
     'keeps a finished match marked in the slip and reads well, $scheme with motion $motion',
     async ({ scheme, motion }) => {
+      await freeze(true);
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });

@@ -78,7 +78,7 @@ describe('LineGenerator', () => {
     step();
     const ended = single.current!.matches.get(matchId)!;
     expect([ended.isOpen, ended.status]).toEqual([false, MatchStatus.finished]);
-    for (let tick = 0; tick < 13; tick++) step();
+    for (let tick = 0; tick < 3; tick++) step();
     expect(single.current!.matches.get(matchId)?.isOpen).toBe(false);
     step();
     step();
@@ -100,7 +100,9 @@ describe('LineGenerator', () => {
       return flags;
     };
     expect(openFlags(false)).toContain(false);
-    expect(openFlags(true)).toEqual([false]);
+    const held = openFlags(true);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.every((open) => open === false)).toBe(true);
   });
 
   it('moves prices at once, so a client subscribing before the next tick finds them in its snapshot', () => {

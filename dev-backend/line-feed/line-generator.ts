@@ -150,7 +150,7 @@ const epoch2020 = Date.UTC(2020, 0, 1);
 /** The feed's status code of a finished match. */
 const finishedStatus = 3;
 /** How many ticks a finished match stays in the line, closed, before it leaves. */
-const finishedTicks = 15;
+const finishedTicks = 5;
 
 function byKey(entries: readonly Wire[], key = 'i'): Wire {
   return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
@@ -292,12 +292,14 @@ export class LineGenerator {
   search(query: string): Wire {
     const needle = query.trim().toLocaleLowerCase('ru');
     const holds = (text: string) => needle !== '' && text.toLocaleLowerCase('ru').includes(needle);
+    // An ended match is no longer offered, though it stays in the line until it leaves.
     const found = [...this.matches.values()].filter(
       (match) =>
-        holds(match.sport.name) ||
-        (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
-        holds(String(this.objects.get(match.home)?.n ?? '')) ||
-        holds(String(this.objects.get(match.away)?.n ?? '')),
+        !match.finished &&
+        (holds(match.sport.name) ||
+          (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
+          holds(String(this.objects.get(match.home)?.n ?? '')) ||
+          holds(String(this.objects.get(match.away)?.n ?? ''))),
     );
     const tournaments = generatedSports.flatMap((sport) =>
       sport.countries.flatMap(([union, tournament], index) => {
