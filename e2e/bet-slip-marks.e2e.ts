@@ -53,12 +53,8 @@ async function violations(page: Page): Promise<string[]> {
 const badge = (page: Page) => page.getByTestId('bottom_nav_bar_bet_slip').locator('[data-badge]');
 
 /** The first open outcome of the n-th card (in document order) that has one. */
-async function openOutcomeOfCard(
-  page: Page,
-  skip: number,
-  only = '',
-): Promise<{ matchId: string; button: Locator }> {
-  const cards = page.locator(`[data-testid^="match_details_"]${only}`);
+async function openOutcomeOfCard(page: Page, skip: number): Promise<{ matchId: string; button: Locator }> {
+  const cards = page.locator('[data-testid^="match_details_"]');
   let found = 0;
   for (let index = 0; index < (await cards.count()); index++) {
     const card = cards.nth(index);
@@ -89,9 +85,9 @@ describe('chosen outcomes on the main road', () => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-      // The kept outcome is on a match that has not started: a live one may end on its own meanwhile.
-      const kept = await openOutcomeOfCard(page, 0, ':not([data-live])');
-      const ending = await openOutcomeOfCard(page, 1, ':not([data-live])');
+      // Two neighbouring cards, so both stay among the rows the windowed list draws.
+      const kept = await openOutcomeOfCard(page, 0);
+      const ending = await openOutcomeOfCard(page, 1);
       await kept.button.click();
       await ending.button.click();
       await expect.poll(() => badge(page).textContent()).toBe('2');
