@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { SentRequest } from '@/network/http/http-adapter.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { type FavouriteEvent, FavouriteCategoriesHolder } from './favourite-categories-holder';
+import { FavouriteCategoriesHolder, type FavouriteEvent } from './favourite-categories-holder';
 import { FavoriteStakesStore, favouriteStakesKey } from './favourite-stakes-store';
 
 const path = '/api/v1/rest/favorites/categories';

@@ -97,7 +97,10 @@ export class FavouriteCategoriesHolder {
     if (!this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
     this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
     this.pendingMatchIds.update((ids) => setWith(ids, matchId));
-    const reply = await this.api.delete(favouriteCategoriesPath, { body: matchBody(matchId), expect: 'none' });
+    const reply = await this.api.delete(favouriteCategoriesPath, {
+      body: matchBody(matchId),
+      expect: 'none',
+    });
     this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
     if (reply.ok) return 'removed';
     this.favouriteMatchIds.update((ids) => setWith(ids, matchId));

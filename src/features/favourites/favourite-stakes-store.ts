@@ -21,7 +21,8 @@ export class FavoriteStakesStore {
     const stored = this.preferences.getListMembers(favouriteStakesKey) ?? [];
     const ids = new Set<number>();
     for (const text of stored) {
-      const id = typeof text === 'string' && decimal.test(text.trim()) ? Number.parseInt(text, 10) : Number.NaN;
+      const id =
+        typeof text === 'string' && decimal.test(text.trim()) ? Number.parseInt(text, 10) : Number.NaN;
       if (Number.isSafeInteger(id)) ids.add(id);
       else log.warning(`Пропущен неверный тип избранной ставки: ${String(text)}`);
     }

@@ -55,8 +55,8 @@ const minuteMs = 60_000;
 
 /** The sport tabs over one line topic: the items, the tab index, the selected sport and the failed flag. */
 export class SportTabsController {
-  readonly tabsState = new ObservableValue<LoadState<readonly SportTabItem[]> | { kind: 'initial' }>(
-    { kind: 'initial' },
+  readonly tabsState = new ObservableValue<LoadState<readonly SportTabItem[]>>(
+    { kind: 'idle' },
     (a, b) => a === b,
   );
   readonly selectedTab = new ObservableValue<SportTabItem | null>(null, sameSportTabItem);
