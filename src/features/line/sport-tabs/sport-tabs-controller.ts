@@ -109,6 +109,13 @@ export class SportTabsController {
     this.tabController.value.animateTo(index);
   }
 
+  /** The retry of the error view: only while the feed has failed. */
+  retryAfterFailure(): void {
+    if (!this.failed.value) return;
+    this.tabsState.set({ kind: 'loading' });
+    this.deps.retryAction?.();
+  }
+
   matchPassesFilters(match: Match): boolean {
     if (!this.deps.matchPredicate(match)) return false;
     if (this.timeWindow === null) return true;
