@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { LoadState } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { FavouritesCountModel } from '@/features/favourites/index';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -23,6 +24,8 @@ export interface FavouriteScreenProps {
   readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
 }
 
+const idle = new ObservableValue<LoadState<number>>({ kind: 'idle' });
+
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
 /** The favourites tab: the user's favourite matches, or matches recommended while there are none. */
@@ -35,12 +38,14 @@ export function FavouriteScreen({
 }: FavouriteScreenProps) {
   const intl = useIntl();
   const analytics = useService(analyticsServiceKey);
-  const [model] = useState(() => new FavouritesCountModel(favouriteIds));
+  const [model, setModel] = useState<FavouritesCountModel | null>(null);
   useEffect(() => {
-    model.start();
-    return () => model.dispose();
-  }, [model]);
-  const count = useObservable(model.favouritesCount);
+    const created = new FavouritesCountModel(favouriteIds);
+    created.start();
+    setModel(created);
+    return () => created.dispose();
+  }, [favouriteIds]);
+  const count = useObservable(model?.favouritesCount ?? idle);
   const ids = useObservable(favouriteIds);
   const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
   const idsStream: Observable<ReadonlySet<number>> = favouriteIds.value$;

@@ -49,6 +49,24 @@ function useLatestLookup(): MessageLookup {
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
 export function SportSectionScreen() {
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const signedInFlag = useService(authorisationFlagKey);
+  const [controller, setController] = useState<SportContentController | null>(null);
+  useEffect(() => {
+    const created = new SportContentController({
+      signedIn: signedInFlag,
+      prematchFilters: environment.current.prematchFilters,
+      analytics,
+      scheduler: animationFrameScheduler,
+    });
+    setController(created);
+    return () => created.dispose();
+  }, [signedInFlag, environment, analytics]);
+  return controller ? <SportContent controller={controller} /> : null;
+}
+
+function SportContent({ controller }: { readonly controller: SportContentController }) {
   const intl = useIntl();
   const texts = useLatestLookup();
   const router = useAppRouter();
@@ -66,17 +84,6 @@ export function SportSectionScreen() {
   const betSlip = useService(betSlipServiceKey);
   const overlays = useOverlayScope();
   const config = environment.current;
-
-  const [controller] = useState(
-    () =>
-      new SportContentController({
-        signedIn: signedInFlag,
-        prematchFilters: config.prematchFilters,
-        analytics,
-        scheduler: animationFrameScheduler,
-      }),
-  );
-  useEffect(() => () => controller.dispose(), [controller]);
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const timeFilter = useObservable(controller.filter.selected);
