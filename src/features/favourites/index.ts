@@ -2,3 +2,4 @@
 export type { FavouriteCategoriesHolder } from './favourite-categories-holder';
 export { toggleFavoriteWithFeedback } from './favourite-feedback';
 export { FavouritesCountModel } from './favourites-count';
+export { useFavouriteToggle } from './use-favourite-toggle';

@@ -3,25 +3,20 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
-import { favouriteCategoriesKey, signInResultWaiterKey } from '@/features/favourites/favourites-service-keys';
-import { toggleFavoriteWithFeedback } from '@/features/favourites/index';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
-import {
-  goToSportMatch,
-  signInLocationWithReturn,
-  sportHeaderOffersSearch,
-} from '@/routing/areas/sport-section-routes';
+import { goToSportMatch, sportHeaderOffersSearch } from '@/routing/areas/sport-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
-import { useAppRouter, useRouteState } from '@/routing/router-context';
-import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useAppRouter } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { animationFrameScheduler } from '../line-list/frame-scheduler';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
@@ -70,42 +65,25 @@ function SportContent({ controller }: { readonly controller: SportContentControl
   const intl = useIntl();
   const texts = useLatestLookup();
   const router = useAppRouter();
-  const routeState = useRouteState();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const hooks = useService(lineModuleHooksKey);
   const lifecycle = useService(hubLifecycleControllerKey);
-  const signedInFlag = useService(authorisationFlagKey);
   const favourites = useService(favouriteCategoriesKey);
-  const signInWaiter = useService(signInResultWaiterKey);
-  const overlayPresenter = useService(overlayPresenterKey);
   const sheets = useService(bottomSheetPresenterKey);
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
-  const overlays = useOverlayScope();
   const config = environment.current;
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const timeFilter = useObservable(controller.filter.selected);
   const chosenOutcomes = useObservable(betSlipStore.selection);
 
-  const routeRef = useRef(routeState);
-  routeRef.current = routeState;
-  const toggleFavourite = useMemo(() => {
-    const toggle = toggleFavoriteWithFeedback({
-      favourites,
-      isSignedIn: () => signedInFlag.value,
-      showSnack: (content) => overlayPresenter.showToast(content, overlays),
-      signInForResult: (onResult) => {
-        signInWaiter.wait(onResult);
-        const state = routeRef.current;
-        void router.go(signInLocationWithReturn(state, state.location));
-      },
-      analytics,
-      texts,
-    });
-    return (source: string, matchId: number) => void toggle(matchId, source);
-  }, [favourites, signedInFlag, overlayPresenter, overlays, signInWaiter, router, analytics, texts]);
+  const favouriteToggle = useFavouriteToggle();
+  const toggleFavourite = useCallback(
+    (source: string, matchId: number) => favouriteToggle(matchId, source),
+    [favouriteToggle],
+  );
   const favouriteInputs = useMemo(
     () => ({ ids: favourites.favouriteMatchIds.value$, toggle: toggleFavourite }),
     [favourites, toggleFavourite],
