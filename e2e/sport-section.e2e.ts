@@ -30,6 +30,8 @@ describe('the sport section', () => {
   it('opens from the Спорт tab with sport tabs, Live and Prematch, the time filter and a match', async () => {
     const page = await openSport();
     expect(new URL(page.url()).pathname).toBe('/sport');
+    // A guest has no identification due, and the fast bet slip is off locally.
+    await expect(screen(page).getAttribute('data-header-banner-slot')).resolves.toBe('none');
     const tabs = page.getByRole('tablist', { name: 'Спорт' });
     await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['Live', 'Прематч']);
 

@@ -13,11 +13,7 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
-const SportSectionScreen = lazy(() =>
-  import('@/features/line/sport-section/sport-section-screen').then((module) => ({
-    default: module.SportSectionScreen,
-  })),
-);
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
@@ -25,7 +21,7 @@ const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ defa
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
-  sport: () => <SportSectionScreen />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,

@@ -10,7 +10,11 @@ import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
-import { goToSportMatch, sportHeaderOffersSearch } from '@/routing/areas/sport-section-routes';
+import {
+  goToSportMatch,
+  type HeaderBannerSlot,
+  sportHeaderOffersSearch,
+} from '@/routing/areas/sport-section-routes';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -43,7 +47,7 @@ function useLatestLookup(): MessageLookup {
 }
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
-export function SportSectionScreen() {
+export function SportSectionScreen({ bannerSlot = 'none' }: { readonly bannerSlot?: HeaderBannerSlot }) {
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
@@ -58,10 +62,16 @@ export function SportSectionScreen() {
     setController(created);
     return () => created.dispose();
   }, [signedInFlag, environment, analytics]);
-  return controller ? <SportContent controller={controller} /> : null;
+  return controller ? <SportContent controller={controller} bannerSlot={bannerSlot} /> : null;
 }
 
-function SportContent({ controller }: { readonly controller: SportContentController }) {
+function SportContent({
+  controller,
+  bannerSlot,
+}: {
+  readonly controller: SportContentController;
+  readonly bannerSlot: HeaderBannerSlot;
+}) {
   const intl = useIntl();
   const texts = useLatestLookup();
   const router = useAppRouter();
@@ -147,7 +157,14 @@ function SportContent({ controller }: { readonly controller: SportContentControl
   };
 
   return (
-    <main className={styles.screen} ref={screen} data-testid="sport_content">
+    // The identification banner and the fast bet slip bar come with their own screens; the page already
+    // decides which of them its header slot holds.
+    <main
+      className={styles.screen}
+      ref={screen}
+      data-testid="sport_content"
+      data-header-banner-slot={bannerSlot}
+    >
       <h1 className={styles.title}>
         {intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
         {sportHeaderOffersSearch(hooks.isFeatureEnabled('fastBetSlipProd'), true) && (
