@@ -4,6 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { TournamentStage } from '@/models/line/line-catalogue';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
+import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { ManualFrameScheduler } from '../line-list/frame-scheduler';
 import { type CatalogueOutline, testMatch, testSnapshot } from '../line-list/line-list.fixtures';
@@ -45,12 +46,14 @@ class FakeHandle implements SportTabsLineHandle {
   onMatch: (match: Match) => void = () => {};
   onRefreshed: (state: LineState) => void = () => {};
   onPaused: () => void = () => {};
+  onMatchChanged: LineCallbacks['onMatchChanged'];
   filter: (match: Match) => boolean = () => true;
 
   attachCallbacks: SportTabsLineHandle['attachCallbacks'] = (onMatch, _removed, onRefreshed, callbacks) => {
     this.onMatch = onMatch;
     this.onRefreshed = onRefreshed;
     this.onPaused = callbacks?.onPaused ?? (() => {});
+    this.onMatchChanged = callbacks?.onMatchChanged;
     this.filter = callbacks?.matchFilter ?? (() => true);
   };
 
@@ -159,6 +162,16 @@ describe('SportTabsController', () => {
     expect(first.isDisposed).toBe(false);
     t.scheduler.flush();
     expect(first.isDisposed).toBe(true);
+  });
+
+  it('moves no tab for a price or score change inside the filter', () => {
+    const t = setUp();
+    const line = lineOf({ 1: 2 });
+    t.handle().deliver(line);
+    const shown = t.controller.tabsState.value;
+    const match = line.matches.values().next().value!;
+    t.handle().onMatchChanged?.({ previous: match, value: { ...match, betsCount: 9 } });
+    expect(t.controller.tabsState.value).toBe(shown);
   });
 
   it('reports "null" when every match is gone', () => {
