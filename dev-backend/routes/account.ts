@@ -43,6 +43,36 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
       return account;
     }),
   );
+  let failingHistoryPages = 0;
+  app.post<{ Body: { count?: unknown } | undefined }>('/dev/account/history-failures', async (request) => {
+    failingHistoryPages = Number(request.body?.count ?? 1);
+    return { failing: failingHistoryPages };
+  });
+  // The fixture's operations, 7 hours apart back from the page's end date, 20 a page.
+  app.post(
+    '/api/v1/account/history/by-page',
+    signedIn((request, reply) => {
+      const body = (request.body ?? {}) as { EndDate?: unknown; PageNumber?: unknown; Size?: unknown };
+      if (failingHistoryPages > 0) {
+        failingHistoryPages -= 1;
+        return reply.code(503).send({ message: 'history unavailable' });
+      }
+      const end = new Date(String(body.EndDate));
+      const page = Number(body.PageNumber);
+      const size = Number(body.Size);
+      if (Number.isNaN(end.getTime()) || !(page >= 1) || !(size >= 1))
+        return reply.code(400).send({ message: 'bad page' });
+      const operations = fixture<Record<string, unknown>[]>('account/history');
+      return operations.slice((page - 1) * size, page * size).map((operation, index) => ({
+        ...operation,
+        timestamp: new Date(end.getTime() - ((page - 1) * size + index + 1) * 7 * 3_600_000).toISOString(),
+      }));
+    }),
+  );
+  app.get(
+    '/api/v3/cash/withdrawal/request/rejected/:id',
+    signedIn(() => fixture('account/rejected-withdrawal')),
+  );
   app.get(
     '/api/v1/rest/account/balance',
     signedIn(() => fixture('account/balance')),

@@ -15,6 +15,10 @@ const MatchScreenPage = lazy(() =>
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -26,4 +30,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  account_history: () => <AccountHistoryPage />,
 };
