@@ -43,6 +43,7 @@ describe('the account history', () => {
   it('lists the operations by day, loads the next page at the end and opens an operation', async () => {
     const page = await openHistory();
     const screen = page.getByTestId('account_history_screen');
+    await saveScreenshot(page, 'account-history-start');
     await expect.poll(() => screen.getByText('За последние 30 дней').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
     await expect(page.getByTestId('account_history_operation_880000').textContent()).resolves.toContain('+1');
@@ -71,10 +72,12 @@ describe('the account history', () => {
   });
 
   it('a page that fails says so and loads on retry', async () => {
-    await post('/dev/account/history-failures', { count: 1 });
+    // More failures than the page request's own retries.
+    await post('/dev/account/history-failures', { count: 100 });
     const page = await openHistory();
     const alert = page.getByRole('alert');
-    await expect.poll(() => alert.isVisible()).toBe(true);
+    await expect.poll(() => alert.isVisible(), { timeout: 20_000 }).toBe(true);
+    await post('/dev/account/history-failures', { count: 0 });
     await alert.getByRole('button', { name: 'Повторить' }).click();
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
     await page.context().close();

@@ -39,14 +39,30 @@ function useTexts(locale: string, now: () => Date): DateTexts {
 
 /** The client's money operations of the last 30 days, by day, a page at a time; a pull loads them afresh. */
 export function AccountHistoryScreen({ createWM, onOperation, locale, now }: AccountHistoryScreenProps) {
-  const [wm] = useState(createWM);
+  // Made in the effect, so a remount (strict mode, a route rebuilt) gets a holder of its own.
+  const [wm, setWm] = useState<AccountHistoryWM | null>(null);
   useEffect(() => {
-    wm.start();
-    return () => wm.dispose();
-  }, [wm]);
+    const created = createWM();
+    setWm(created);
+    created.start();
+    return () => created.dispose();
+  }, [createWM]);
+  const texts = useTexts(locale, now);
+  if (!wm) return null;
+  return <AccountHistoryView wm={wm} texts={texts} onOperation={onOperation} />;
+}
+
+function AccountHistoryView({
+  wm,
+  texts,
+  onOperation,
+}: {
+  readonly wm: AccountHistoryWM;
+  readonly texts: DateTexts;
+  readonly onOperation: (item: HistoryOperationItem) => void;
+}) {
   const items = useObservable(wm.items);
   const failed = useObservable(wm.failed);
-  const texts = useTexts(locale, now);
   const title = texts.text('История счёта', 'AccountHistoryScreenI18n_title');
   return (
     <main className={styles.screen} data-testid="account_history_screen">
