@@ -69,6 +69,29 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
       }));
     }),
   );
+  // The upload's multipart body is read as bytes; only its part names and sizes are kept, never the files.
+  const uploads: { parts: string[]; bytes: number }[] = [];
+  app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post(
+      '/api/v1/rest/documents/upload',
+      { bodyLimit: 64 * 1_048_576 },
+      signedIn((request, reply) => {
+        const body = request.body as Buffer;
+        const parts = [...body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map(
+          (match) => match[1] ?? '',
+        );
+        if (!['Passport', 'DocumentBack', 'Selfie'].every((name) => parts.includes(name))) {
+          return reply.code(400).send({ message: 'Passport, DocumentBack and Selfie are required' });
+        }
+        uploads.push({ parts, bytes: body.length });
+        return reply.code(204).send();
+      }),
+    );
+  });
+  app.get('/dev/account/uploads', async () => uploads);
   app.get(
     '/api/v3/cash/withdrawal/request/rejected/:id',
     signedIn(() => fixture('account/rejected-withdrawal')),

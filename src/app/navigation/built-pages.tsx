@@ -19,6 +19,10 @@ const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
 );
 
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -31,4 +35,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
   account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };
