@@ -17,6 +17,14 @@ const SportPage = lazy(() => import('./sport-page').then((module) => ({ default:
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -29,4 +37,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };
