@@ -15,6 +15,13 @@ const MatchScreenPage = lazy(() =>
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const DepositProvidersPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
+);
+const DepositFormPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositFormPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -26,4 +33,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  deposit_providers: () => <DepositProvidersPage />,
+  deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
 };

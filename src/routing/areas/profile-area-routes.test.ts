@@ -111,24 +111,32 @@ describe('profile area routes', () => {
 
   it.each<[string, PaymentRequirement, boolean, string]>([
     ['/personal/deposit', 'allow', true, '/personal/deposit'],
-    ['/personal/deposit?providerId=card%201', 'allow', true, '/personal/deposit/deposit-form-screen/card%201'],
+    [
+      '/personal/deposit?providerId=card%201',
+      'allow',
+      true,
+      '/personal/deposit/deposit-form-screen/card%201',
+    ],
     ['/personal/deposit?fromRegistration=true', 'needFullName', true, '/'],
     ['/personal/deposit?fromRegistration=true', 'needFullName', false, 'personal_data_form'],
     ['/personal/deposit?fromRegistration=True', 'needFullName', true, 'personal_data_form'],
     ['/personal/deposit', 'needFullName', true, 'personal_data_form'],
     ['/personal/deposit?providerId=7', 'needFullName', true, 'personal_data_form'],
     ['/personal/deposit', 'needVat', true, '/personal/add-vat'],
-  ])('entering %s with %s (registration %s) lands on %s', async (location, deposit, registration, expected) => {
-    const names = deposit === 'needFullName' ? null : undefined;
-    const { router } = profileRouterAt(location, { deposit, registration, names });
-    await router.ready;
-    if (expected === 'personal_data_form') {
-      expect(router.currentState.name).toBe('personal_data_form');
-      expect(router.currentState.queryParameters['redirect-uri']).toBe('deposit_providers');
-    } else {
-      expect(router.currentState.location).toBe(expected);
-    }
-  });
+  ])(
+    'entering %s with %s (registration %s) lands on %s',
+    async (location, deposit, registration, expected) => {
+      const names = deposit === 'needFullName' ? null : undefined;
+      const { router } = profileRouterAt(location, { deposit, registration, names });
+      await router.ready;
+      if (expected === 'personal_data_form') {
+        expect(router.currentState.name).toBe('personal_data_form');
+        expect(router.currentState.queryParameters['redirect-uri']).toBe('deposit_providers');
+      } else {
+        expect(router.currentState.location).toBe(expected);
+      }
+    },
+  );
 
   it('leaving the history or the deposit logs its event and goes ahead', async () => {
     const { router, events } = profileRouterAt('/personal/history');
