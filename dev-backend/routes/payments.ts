@@ -97,7 +97,7 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
   // Provider logos as the backend serves them: small SVG files, a light and a dark one per provider.
   app.get<{ Params: { name: string } }>('/static/payments/:name', async (request, reply) => {
     const match = /^([a-z]{1,16})-(light|dark)\.svg$/.exec(request.params.name);
-    const logo = match ? providerLogos[match[1]] : undefined;
+    const logo = match?.[1] === undefined ? undefined : providerLogos[match[1]];
     if (!match || !logo) return reply.code(404).send();
     const ink = match[2] === 'light' ? '#ffffff' : '#101418';
     const svg =

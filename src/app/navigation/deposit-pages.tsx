@@ -88,6 +88,7 @@ export function DepositProvidersPage() {
       state={state}
       shimmer={environment.current.optimizationOptions.showShimmer}
       onBack={() => navigator.pop()}
+      logoAddress={(address) => payments.pictureAddress(address)}
     />
   );
 }
@@ -164,15 +165,23 @@ export function DepositFormPage() {
     };
   }, [payments, account, analytics, navigator, providerId, intl.locale]);
   if (!parts) return null;
-  return <DepositFormView parts={parts} onBack={() => navigator.pop()} />;
+  return (
+    <DepositFormView
+      parts={parts}
+      onBack={() => navigator.pop()}
+      logoAddress={(address) => payments.pictureAddress(address)}
+    />
+  );
 }
 
 function DepositFormView({
   parts,
   onBack,
+  logoAddress,
 }: {
   readonly parts: FormScreenParts;
   readonly onBack: () => void;
+  readonly logoAddress: (address: string) => string;
 }) {
   const confirmation = useObservable(parts.confirmation);
   const notice = useObservable(parts.notice);
@@ -186,6 +195,7 @@ function DepositFormView({
       confirmation={confirmation}
       onConfirmationClosed={() => parts.confirmation.set(undefined)}
       notice={notice}
+      logoAddress={logoAddress}
     />
   );
 }

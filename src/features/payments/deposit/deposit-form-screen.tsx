@@ -19,6 +19,7 @@ export interface DepositFormScreenProps {
   /** The open confirmation of an ending action, or none. */
   readonly confirmation?: EndConfirmation;
   readonly onConfirmationClosed: () => void;
+  readonly logoAddress: (address: string) => string;
   /** The floating notice, or none. */
   readonly notice?: string;
 }
@@ -59,6 +60,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
               onAnalyticsParameters={(event, payload) => controller.trackEvent(event, payload)}
               onHelp={support}
               onInstruction={(slug) => controller.openInstruction(slug)}
+              logoAddress={props.logoAddress}
             />
           </form>
         )}

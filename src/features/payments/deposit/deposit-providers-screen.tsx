@@ -17,10 +17,12 @@ export interface DepositProvidersScreenProps {
   readonly state: DepositProvidersState;
   readonly shimmer: boolean;
   readonly onBack: () => void;
+  /** A logo's address as the page loads it. */
+  readonly logoAddress: (address: string) => string;
 }
 
 /** The first page of the deposit: the providers, at most one banner above them. */
-export function DepositProvidersScreen({ state, shimmer, onBack }: DepositProvidersScreenProps) {
+export function DepositProvidersScreen({ state, shimmer, onBack, logoAddress }: DepositProvidersScreenProps) {
   const text = usePaymentText();
   useEffect(() => {
     state.start();
@@ -63,7 +65,10 @@ export function DepositProvidersScreen({ state, shimmer, onBack }: DepositProvid
                     testId={`deposit-provider-${provider.id}`}
                     leading={
                       <ProviderIcon
-                        logo={provider.logo}
+                        logo={{
+                          light: logoAddress(provider.logo.light),
+                          dark: logoAddress(provider.logo.dark),
+                        }}
                         label={text('ProviderIconI18n_providerLabel', 'Логотип платёжной системы: {name}', {
                           name: provider.name,
                         })}

@@ -38,6 +38,8 @@ const copyGlyph = 0xe843;
 const chevronGlyph = 0xe91f;
 const expandGlyph = 0xe91a;
 const routeGlyph = 0xe94d;
+// The kit's tinted secondary colours miss the text contrast at the medium size; the outlined kind keeps it.
+const secondaryKind = 'outline';
 
 export interface WidgetItemCallbacks {
   readonly onFieldChanged: (name: string, value: unknown) => void;
@@ -58,6 +60,8 @@ export interface WidgetItemListProps extends WidgetItemCallbacks {
   readonly isBusy: boolean;
   readonly formError?: ObservableValue<string | undefined>;
   readonly formErrorTitle?: string;
+  /** A logo's address as the page loads it. */
+  readonly logoAddress?: (address: string) => string;
   /** The device clock, read by the countdowns. */
   readonly now?: () => number;
 }
@@ -134,7 +138,7 @@ function WidgetEntry({
       return (
         <div className={`${styles.column} ${styles.logoColumn}`}>
           <ProviderLogo
-            address={item.url}
+            address={list.logoAddress?.(item.url) ?? item.url}
             size="large"
             label={text('ProviderLogoWidgetI18n_providerLabel', 'Логотип платёжной системы: {title}', {
               title: item.title,
@@ -195,7 +199,7 @@ function WidgetEntry({
     case 'instructionButton':
       return (
         <TarvelinButton
-          kind="secondary"
+          kind={secondaryKind}
           size="medium"
           label={item.label}
           leadingIcon={widgetGlyphs[item.icon]}
@@ -205,7 +209,7 @@ function WidgetEntry({
     case 'helpButton':
       return (
         <TarvelinButton
-          kind="secondary"
+          kind={secondaryKind}
           size="medium"
           label={item.label}
           leadingIcon={widgetGlyphs[item.icon]}
@@ -221,7 +225,7 @@ function WidgetEntry({
           trailing={
             <TarvelinIconButton
               glyph={routeGlyph}
-              kind="secondary"
+              kind={secondaryKind}
               label={text('BettingShopSelectContentI18n_openMap', 'Построить маршрут')}
               onPressed={() => list.onOpenMap?.(item.addressInfo)}
             />
@@ -400,7 +404,7 @@ function ButtonEntry({
   return (
     <TarvelinButton
       size="medium"
-      kind={item.isPrimary ? 'primary' : 'secondary'}
+      kind={item.isPrimary ? 'primary' : secondaryKind}
       label={item.label}
       loading={item.isLoading || list.isBusy}
       onPressed={enabled ? press : undefined}
