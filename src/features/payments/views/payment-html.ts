@@ -7,6 +7,8 @@ const allowedUri = /^(?:https?:|tel:|mailto:|\/(?![/\\]))/i;
  * forms and pictures removed; links keep only the allowed schemes.
  */
 export function sanitisedPaymentHtml(fragment: string): string {
+  // Without a DOM the sanitiser cannot work; nothing unsanitised is ever handed on.
+  if (!DOMPurify.isSupported) return '';
   return DOMPurify.sanitize(fragment, {
     ALLOWED_URI_REGEXP: allowedUri,
     USE_PROFILES: { html: true },
