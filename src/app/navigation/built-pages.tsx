@@ -22,6 +22,10 @@ const DepositFormPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositFormPage })),
 );
 
+const DepositInstructionPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -34,5 +38,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
   deposit_providers: () => <DepositProvidersPage />,
+  deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
 };

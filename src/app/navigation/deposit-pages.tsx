@@ -11,9 +11,15 @@ import { DepositFormScreen } from '@/features/payments/deposit/deposit-form-scre
 import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
 import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
-import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { VideoInstructionScreen } from '@/features/payments/instruction/video-instruction-screen';
+import {
+  type LoadedVideo,
+  VideoInstructionState,
+} from '@/features/payments/instruction/video-instruction-state';
+import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -141,7 +147,7 @@ export function DepositFormPage() {
       },
       isShown: () => shown,
       locale: intl.locale,
-      openInstruction: (slug) => void navigator.push('deposit_instruction', { providerId, slug }),
+      openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
       openSupport: () => supportRef.current(),
     });
     setParts({
@@ -197,5 +203,35 @@ function DepositFormView({
       notice={notice}
       logoAddress={logoAddress}
     />
+  );
+}
+
+function attachBrowserPlayer(video: LoadedVideo, host: HTMLElement): () => void {
+  if (!(video.player instanceof BrowserVideoPlayer)) return () => {};
+  const element = video.player.element;
+  host.append(element);
+  return () => element.remove();
+}
+
+/** "deposit_instruction": the instruction video of the slug in the path. */
+export function DepositInstructionPage() {
+  const route = useRouteState();
+  const slug = route.pathParameters.slug ?? '';
+  const navigator = useRouteNavigator();
+  const content = useService(paymentBannersServiceKey);
+  const payments = useService(paymentFormsKey);
+  const [state, setState] = useState<VideoInstructionState | null>(null);
+  useEffect(() => {
+    const created = new VideoInstructionState({
+      slug,
+      fetchVideo: (wanted) => content.fetchInstructionVideo(wanted),
+      createPlayer: (address) => new BrowserVideoPlayer(payments.pictureAddress(address)),
+    });
+    setState(created);
+    return () => created.dispose();
+  }, [slug, content, payments]);
+  if (!state) return null;
+  return (
+    <VideoInstructionScreen state={state} onBack={() => navigator.pop()} attachPlayer={attachBrowserPlayer} />
   );
 }

@@ -56,6 +56,7 @@ import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
+import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
 import { __iconNode as playHandball } from '@tabler/icons-react/dist/esm/icons/IconPlayHandball.mjs';
 import { __iconNode as plus } from '@tabler/icons-react/dist/esm/icons/IconPlus.mjs';
@@ -216,6 +217,7 @@ const glyphTable = {
   expand: [0xe91a, chevronDown],
   soundOn: [0xe852, volume],
   soundOff: [0xe853, volume3],
+  play: [0xe8e9, playerPlayFilled],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
@@ -226,6 +228,7 @@ export const tarvelinGlyphs = Object.fromEntries(
 ) as { readonly [Name in GlyphName]: (typeof glyphTable)[Name][0] };
 
 const filledNodes: ReadonlySet<GlyphNode> = new Set([
+  playerPlayFilled,
   deviceGamepad2Filled,
   homeFilled,
   pointFilled,
