@@ -49,12 +49,15 @@ function draw(list: readonly WidgetItem[], changes: Partial<WidgetItemListProps>
   );
   const view = renderInTheme(wrap(<WidgetItemList {...props} />));
   return {
+    container: view.container,
     calls,
     formValid,
     rerender: (next: Partial<WidgetItemListProps>) =>
       view.rerender(wrap(<WidgetItemList {...props} {...next} />)),
   };
 }
+
+const drawWithContainer = draw;
 
 const button = (action: string, label: string) => ({
   widget: 'button',
@@ -170,6 +173,28 @@ describe('the payment form view', () => {
     fireEvent.click(screen.getByRole('button', { name: /Баумана/ }));
     sheet?.withdraw();
     expect(calls).toEqual(['field shop=kzn-7', 'action /next', 'event shop_pick kzn-7']);
+  });
+
+  it('a collapsed city is followed by a divider unless it is last; a busy form ignores address taps', () => {
+    const city = (name: string) => ({
+      widget: 'betting-shop-list',
+      props: {
+        name: 'shop',
+        action: 'next',
+        citiesList: [{ name, addresses: [{ id: `${name}-1`, address: `${name}, ул. Ленина, 1` }] }],
+      },
+    });
+    const opened: string[] = [];
+    const { container } = drawWithContainer(items([city('Казань'), city('Самара')]), {
+      isBusy: true,
+      onOpenBettingShop: () => opened.push('sheet'),
+    });
+    expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Казань' }));
+    expect(container.querySelectorAll('[class*="divider"]')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'Казань' }).getAttribute('aria-expanded')).toBe('true');
+    fireEvent.click(screen.getByRole('button', { name: /Ленина/ }));
+    expect(opened).toEqual([]);
   });
 
   it('the form-level notice stands above the first input only', () => {
