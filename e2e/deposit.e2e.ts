@@ -37,6 +37,14 @@ async function openProviders(page: Page): Promise<void> {
   await page.getByTestId('deposit-provider-list').waitFor();
 }
 
+/** The page's cross-fade has ended, so the picture shows what the user reads. */
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
 const axeViolations = async (page: Page, selector: string) =>
   (await new AxeBuilder({ page }).include(selector).analyze()).violations.map(
     (violation) =>
@@ -55,7 +63,7 @@ describe('the deposit', () => {
     await page.waitForLoadState('networkidle');
     // The only deposit banner is for accounts without transactions, and this one has some.
     expect(await page.getByTestId('payment-banner').count()).toBe(0);
-    await saveScreenshot(page, 'deposit-providers');
+    await settled(page, 'deposit-providers');
 
     await providers.getByRole('button', { name: /Банковская карта/ }).click();
     await expect
@@ -79,13 +87,13 @@ describe('the deposit', () => {
       'false',
     );
     await expect.poll(() => pay.isEnabled()).toBe(true);
-    await saveScreenshot(page, 'deposit-form');
+    await settled(page, 'deposit-form');
 
     await pay.click();
     await expect.poll(() => page.getByText('Ожидаем подтверждение платежа').isVisible()).toBe(true);
-    await saveScreenshot(page, 'deposit-waiting');
+    await settled(page, 'deposit-waiting');
     await expect.poll(() => page.getByText('Счёт пополнен').isVisible(), { timeout: 15_000 }).toBe(true);
-    await saveScreenshot(page, 'deposit-done');
+    await settled(page, 'deposit-done');
     const stats = await (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
     expect(stats.depositPosts).toBe(1);
     expect(stats.lastDepositBodyKeys).toContain('amount');
