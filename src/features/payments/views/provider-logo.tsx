@@ -1,21 +1,29 @@
+import { useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import styles from './payment-views.module.css';
 import { logoAddressFor, providerLogoSource } from './provider-logo-source';
 
-const log = getLogger('ProviderIcon');
+const logs = {
+  ProviderIcon: { log: getLogger('ProviderIcon'), text: 'Cached provider image ' },
+  ProviderLogoWidget: { log: getLogger('ProviderLogoWidget'), text: 'Cached provider logo image ' },
+} as const;
 
 export interface ProviderLogoProps {
   readonly address: string;
   /** The spoken label, on every kind of logo. */
   readonly label: string;
   readonly size?: 'leading' | 'large';
+  /** The view whose logger reports a failed load. */
+  readonly view?: keyof typeof logs;
 }
 
 /** A provider's logo through an image element: a server SVG never becomes markup of the page. */
-export function ProviderLogo({ address, label, size = 'leading' }: ProviderLogoProps) {
+export function ProviderLogo({ address, label, size = 'leading', view = 'ProviderIcon' }: ProviderLogoProps) {
   const source = providerLogoSource(address);
-  if (source.kind === 'none') {
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  // A logo that did not load leaves its box empty, still named.
+  if (source.kind === 'none' || failedAddress === address) {
     return <span className={styles.logoBox} data-size={size} role="img" aria-label={label} />;
   }
   return (
@@ -27,9 +35,12 @@ export function ProviderLogo({ address, label, size = 'leading' }: ProviderLogoP
       alt={label}
       decoding="async"
       loading="lazy"
-      onError={() =>
-        log.warning(`Cached provider image ${source.src.startsWith('data:') ? 'data' : source.src}`)
-      }
+      onError={() => {
+        setFailedAddress(address);
+        const { log, text } = logs[view];
+        // A data address is the picture itself: its content is not written to the log.
+        log.warning(`${text}${source.src.startsWith('data:') ? 'data' : source.src}`);
+      }}
     />
   );
 }

@@ -8,6 +8,7 @@ import { toTemplateModel } from '@/models/payments/to-template-model';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildWidgetItems, type WidgetItem } from '../form-engine/widget-items';
 import { sanitisedPaymentHtml } from './payment-html';
+import { ProviderLogo } from './provider-logo';
 import { WidgetItemList, type WidgetItemListProps } from './widget-item-list';
 
 function items(layout: unknown[], fields: Record<string, unknown> = {}): readonly WidgetItem[] {
@@ -226,6 +227,19 @@ describe('the payment form view', () => {
     expect(screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' }).tagName).toBe('IMG');
     expect(screen.getByText('комиссии').tagName).toBe('B');
     expect(document.querySelector('script, [onclick]')).toBeNull();
+  });
+});
+
+describe('provider logo', () => {
+  it('a logo that fails to load leaves its box empty and still named', () => {
+    renderInTheme(
+      <ProviderLogo address="https://cdn.example.ru/gone.png" label="Логотип платёжной системы: СБП" />,
+    );
+    const picture = screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' });
+    expect(picture.tagName).toBe('IMG');
+    fireEvent.error(picture);
+    const box = screen.getByRole('img', { name: 'Логотип платёжной системы: СБП' });
+    expect(box.tagName).toBe('SPAN');
   });
 });
 

@@ -140,6 +140,7 @@ function WidgetEntry({
           <ProviderLogo
             address={list.logoAddress?.(item.url) ?? item.url}
             size="large"
+            view="ProviderLogoWidget"
             label={text('ProviderLogoWidgetI18n_providerLabel', 'Логотип платёжной системы: {title}', {
               title: item.title,
             })}
