@@ -103,6 +103,22 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
+  it('a form opens its instruction video: the preview with the play mark, then back to the form', async () => {
+    const page = await signedInProfile('dark');
+    await openProviders(page);
+    await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
+    await page.getByTestId('payment-form').getByRole('button', { name: 'Как пополнить через СБП' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit/instructions/sbp-deposit');
+    const screen = page.getByTestId('video_instruction_screen');
+    await screen.getByRole('img', { name: 'Превью изображение видео-инструкции' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Иконка воспроизведения видео' }).isVisible()).toBe(true);
+    await settled(page, 'deposit-instruction');
+    expect(await axeViolations(page, '[data-testid="video_instruction_screen"]')).toEqual([]);
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('payment-form').waitFor();
+    await page.context().close();
+  });
+
   it.each(['light', 'dark'] as const)(
     'has no axe violations on the providers and the form in the %s theme',
     async (scheme) => {

@@ -46,7 +46,9 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
-      return fixture(`payments/${side}-form`);
+      return fixture(
+        side === 'deposit' && providerId === 'sbp' ? 'payments/deposit-form-sbp' : `payments/${side}-form`,
+      );
     });
 
   app.get(
@@ -109,6 +111,14 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
       .header('content-type', 'image/svg+xml')
       .header('cache-control', 'public, max-age=3600')
       .send(svg);
+  });
+
+  // The content server's instruction videos, found by slug ignoring case.
+  app.get('/cms/api/videos', async (request) => {
+    const slug = (request.query as Record<string, unknown>)['filters[slug][$eqi]'];
+    return typeof slug === 'string' && slug.toLowerCase() === 'sbp-deposit'
+      ? fixture('payments/instruction-videos')
+      : { data: [] };
   });
 
   app.get('/dev/payments/stats', async () => ({ ...stats }));

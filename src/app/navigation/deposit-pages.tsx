@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
@@ -224,7 +225,12 @@ export function DepositInstructionPage() {
   useEffect(() => {
     const created = new VideoInstructionState({
       slug,
-      fetchVideo: (wanted) => content.fetchInstructionVideo(wanted),
+      fetchVideo: async (wanted) => {
+        const result = await content.fetchInstructionVideo(wanted);
+        return result.ok
+          ? success({ ...result.value, previewUri: payments.pictureAddress(result.value.previewUri) })
+          : result;
+      },
       createPlayer: (address) => new BrowserVideoPlayer(payments.pictureAddress(address)),
     });
     setState(created);
