@@ -13,6 +13,8 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
+
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
 const DepositProvidersPage = lazy(() =>
@@ -26,10 +28,19 @@ const DepositInstructionPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
 );
 
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,
@@ -40,4 +51,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };
