@@ -70,10 +70,7 @@ function setUp({
   const vibrations: number[] = [];
   const signedInWith: AuthenticateModel[] = [];
   const resetConfirmed: boolean[] = [];
-  const captcha = new CaptchaTokenSource(
-    () => ({ isWeb, v3SiteKey: keys.v3, v2SiteKey: keys.v2 }),
-    client,
-  );
+  const captcha = new CaptchaTokenSource(() => ({ isWeb, v3SiteKey: keys.v3, v2SiteKey: keys.v2 }), client);
   const bloc = new CodeContentBloc({
     repository,
     captcha,

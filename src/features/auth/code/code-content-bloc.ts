@@ -19,7 +19,10 @@ import type { CaptchaTokenSource } from './captcha-token-source';
 export interface CodeRepository {
   readonly currentSession: AuthenticationSessionModel | undefined;
   readonly lastError: ProblemDetailsDto | undefined;
-  requestCode(tokens: CaptchaTokens, isWeb: boolean): Promise<Result<AuthenticationSessionModel, CodeRequestError>>;
+  requestCode(
+    tokens: CaptchaTokens,
+    isWeb: boolean,
+  ): Promise<Result<AuthenticationSessionModel, CodeRequestError>>;
   requestResetCode(
     tokens: CaptchaTokens,
     isWeb: boolean,
@@ -166,7 +169,12 @@ export class CodeContentBloc {
   private tick(): void {
     if (this.disposed) return;
     this.requestButton.set(
-      requestCodeButton(this.requestButton.value, this.deps.repository.currentSession, this.now(), this.deps.text),
+      requestCodeButton(
+        this.requestButton.value,
+        this.deps.repository.currentSession,
+        this.now(),
+        this.deps.text,
+      ),
     );
   }
 }

@@ -9,7 +9,10 @@ function render(html: string, indentLists: boolean): HTMLElement {
 
 describe('consentHtml', () => {
   it('drops scripts and handlers from server HTML', () => {
-    const holder = render('<p onclick="steal()">Оферта<script>steal()</script><img src=x onerror="steal()"></p>', false);
+    const holder = render(
+      '<p onclick="steal()">Оферта<script>steal()</script><img src=x onerror="steal()"></p>',
+      false,
+    );
     expect(holder.innerHTML).not.toMatch(/script|onclick|onerror/);
     expect(holder.textContent).toBe('Оферта');
   });

@@ -5,8 +5,13 @@ import type { LegalDocument, LegalDocumentKind } from '@/models/legal/legal-docu
 import { LegalDocument as LegalDocumentRecord } from '@/models/legal/legal-document';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
+import {
+  documentsInfoLinks,
+  infoLinkKey,
+  phoneStepDocumentsInfo,
+  telegramStepDocumentsInfo,
+} from './document-links';
 import { DocumentSheetBloc } from './document-sheet-bloc';
-import { documentsInfoLinks, infoLinkKey, phoneStepDocumentsInfo, telegramStepDocumentsInfo } from './document-links';
 import { LegalDocumentsRepository } from './legal-documents-repository';
 
 const item = (attributes: Record<string, unknown>, id: unknown = 1) => ({
@@ -75,7 +80,9 @@ describe('LegalDocumentsRepository', () => {
 
   it('by id asks documents/<id> without a slug', async () => {
     const { repository, calls } = repositoryAnswering({ data: item({ name: 'Акция' }, 7) });
-    expect(await repository.fetchLegalDocumentById(7)).toEqual(success({ title: 'Акция', content: '# Правила' }));
+    expect(await repository.fetchLegalDocumentById(7)).toEqual(
+      success({ title: 'Акция', content: '# Правила' }),
+    );
     expect(calls[0]?.path).toBe('http://cms/api/documents/7');
     expect(calls[0]?.query).not.toHaveProperty(['filters[slug][$eqi]']);
   });
