@@ -41,7 +41,7 @@ class FakeRepository implements CodeRepository {
     this.sent.push(tokens);
     const answer = this.answers.shift() ?? 'session';
     if (answer === 'rejected') return failure('captchaV3Rejected' as never);
-    if (answer === 'refused') return failure(new CustomBackendException(400, {}) as never);
+    if (answer === 'refused') return failure(new CustomBackendException('refused', 400, null, {}) as never);
     this.currentSession = session(60);
     return success(this.currentSession);
   }

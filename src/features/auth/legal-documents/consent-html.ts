@@ -5,7 +5,7 @@ import DOMPurify from 'dompurify';
  * list inside a list item is not indented again.
  */
 export function consentHtml(html: string, indentLists: boolean): string {
-  const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true }) as DocumentFragment;
   if (indentLists) {
     for (const list of clean.querySelectorAll<HTMLElement>('ul, ol')) {
       for (const [name, value] of Object.entries(listIndentRule(list.tagName, list.parentElement?.tagName))) {
