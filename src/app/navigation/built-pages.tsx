@@ -13,6 +13,13 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const signInPage = (name: 'PhoneNumberPage' | 'ConfirmCodePage' | 'PasswordPage' | 'TelegramAuthPage') =>
+  lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
+const PhoneNumberPage = signInPage('PhoneNumberPage');
+const ConfirmCodePage = signInPage('ConfirmCodePage');
+const PasswordPage = signInPage('PasswordPage');
+const TelegramAuthPage = signInPage('TelegramAuthPage');
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -23,4 +30,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
+  // The sign-in steps, opened by "Войти" through the sign-in launcher.
+  sign_in: () => <PhoneNumberPage />,
+  confirm_code: () => <ConfirmCodePage />,
+  password: () => <PasswordPage />,
+  phone_or_telegram_auth: () => <TelegramAuthPage />,
 };

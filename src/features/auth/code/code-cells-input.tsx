@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
 import styles from '../sign-in-pages.module.css';
+import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
 
 export interface CodeCellsInputProps {
   readonly value: string;
@@ -12,7 +12,14 @@ export interface CodeCellsInputProps {
 }
 
 /** Four cells over one field that takes the digits; a tap on a cell puts the caret there. */
-export function CodeCellsInput({ value, onChanged, hasError, label, autoFocus, testId }: CodeCellsInputProps) {
+export function CodeCellsInput({
+  value,
+  onChanged,
+  hasError,
+  label,
+  autoFocus,
+  testId,
+}: CodeCellsInputProps) {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   const cells = codeCells(value, focused, hasError);
@@ -26,10 +33,8 @@ export function CodeCellsInput({ value, onChanged, hasError, label, autoFocus, t
   return (
     <div className={styles.cells} data-testid={testId}>
       {cells.map((cell, index) => (
-        // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the field behind takes the keys; the cells only move its caret
         <div
-          // The cells are a fixed row of four.
-          // biome-ignore lint/suspicious/noArrayIndexKey: the position is the identity
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are a fixed row of four
           key={index}
           className={styles.cell}
           data-frame={cell.frame}

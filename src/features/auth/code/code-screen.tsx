@@ -51,9 +51,13 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose }:
     >
       <div className={styles.card}>
         <p className={styles.text}>
-          {text('Для получения кода на номер {phone}, нажмите на кнопку Получить код', 'CodeContentI18n_screenDescription', {
-            phone,
-          })}
+          {text(
+            'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+            'CodeContentI18n_screenDescription',
+            {
+              phone,
+            },
+          )}
         </p>
         {requested && (
           <CodeCellsInput

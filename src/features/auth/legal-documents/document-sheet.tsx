@@ -32,8 +32,12 @@ export function DocumentSheet({ loader, openLink, onAccept, acceptText }: Docume
     case 'failed':
       return (
         <div className={styles.sheet}>
-          <h2 className={styles.headline}>{text('Данные не загрузились', 'MarkdownDocumentViewerI18n_loadErrorTitle')}</h2>
-          <p className={styles.secondaryText}>{text('Попробуйте обновить', 'MarkdownDocumentViewerI18n_loadErrorSubtitle')}</p>
+          <h2 className={styles.headline}>
+            {text('Данные не загрузились', 'MarkdownDocumentViewerI18n_loadErrorTitle')}
+          </h2>
+          <p className={styles.secondaryText}>
+            {text('Попробуйте обновить', 'MarkdownDocumentViewerI18n_loadErrorSubtitle')}
+          </p>
           <PrimaryButton
             label={text('Обновить', 'MarkdownDocumentViewerI18n_tryAgainButton')}
             onPressed={() => void bloc.load()}

@@ -18,7 +18,9 @@ export function DocumentsInfoBlock({ text, links, keyScope }: DocumentsInfoBlock
       <nav aria-label={t('Ссылки на документы', 'DocumentsInfoWidgetI18n_infoLinksSemanticLabel')}>
         <LinkList
           items={links.map((link) => ({ title: link.label, onTap: link.action }))}
-          keyFor={keyScope === undefined ? undefined : (index) => infoLinkKey(keyScope, index) ?? String(index)}
+          keyFor={
+            keyScope === undefined ? undefined : (index) => infoLinkKey(keyScope, index) ?? String(index)
+          }
         />
       </nav>
     </section>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -26,7 +26,10 @@ const scope = 'password_content_screen';
 export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenProps) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController());
-  useEffect(() => controller.value.subscribe((value) => bloc.passwordChanged(value.text)), [bloc, controller]);
+  useEffect(
+    () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
+    [bloc, controller],
+  );
   // The holder empties the password after a wrong one; the field follows.
   useEffect(
     () =>

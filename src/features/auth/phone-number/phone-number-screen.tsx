@@ -26,7 +26,9 @@ export interface PhoneNumberScreenProps {
 const scope = 'phone_number_content';
 
 // The whole text is formatted again on every change, with the cursor at its end.
-const phoneFormatters: readonly InputFormatter[] = [(_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true))];
+const phoneFormatters: readonly InputFormatter[] = [
+  (_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true)),
+];
 
 export function PhoneNumberScreen({
   bloc,

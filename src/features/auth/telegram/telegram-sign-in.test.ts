@@ -26,7 +26,8 @@ function setUp(answers: Record<string, ('wait' | 'ok' | 'fail')[]>, timeLimitMil
       polled.push(id);
       const answer = answers[id]?.shift() ?? 'wait';
       if (answer === 'ok') return success(signedIn);
-      if (answer === 'fail') return failure(new CustomBackendException('refused', 400, null, { type: 'expired' }));
+      if (answer === 'fail')
+        return failure(new CustomBackendException('refused', 400, null, { type: 'expired' }));
       return failure('sessionInProcess');
     },
     openExternal: (url) => {
