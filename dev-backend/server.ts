@@ -12,6 +12,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
+import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -61,6 +62,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
+  registerLegalDocumentRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerSiteSearchRoutes(app, line);
 

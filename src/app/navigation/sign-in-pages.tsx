@@ -34,16 +34,11 @@ import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('SignInPages');
 
-/** A holder made once per page and disposed with it. */
-function useOwned<T extends { dispose(): void }>(make: () => T): T {
-  const [owned] = useState(make);
-  useEffect(() => () => owned.dispose(), [owned]);
-  return owned;
-}
 
 /** What every sign-in page shares: texts, analytics, vibration, the document sheet and the way out. */
 function useSignInContext() {
@@ -66,13 +61,16 @@ function useSignInContext() {
     const documents: DocumentOpening = {
       track,
       openDocument: (kind: LegalDocumentKind) =>
-        void presenter.showBottomSheet((close) => (
-          <DocumentSheet
-            loader={() => documentsRepository.fetchLegalDocument(kind)}
-            openLink={openLink}
-            onAccept={() => close()}
-          />
-        )),
+        void presenter.showBottomSheet(
+          (close) => (
+            <DocumentSheet
+              loader={() => documentsRepository.fetchLegalDocument(kind)}
+              openLink={openLink}
+              onAccept={() => close()}
+            />
+          ),
+          { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+        ),
     };
     // Only an address inside the app is a place to go back to.
     const leave = () => void router.go(appRelativeLocation(query['redirect-uri']) ?? '/');
@@ -117,6 +115,11 @@ function useSignInContext() {
 }
 
 type SignInContext = ReturnType<typeof useSignInContext>;
+
+/** The display form, with hyphens that never break the number across lines. */
+function displayPhone(digits: string): string {
+  return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
+}
 
 function titleOf(context: SignInContext): string {
   return context.query.registration === 'true'
@@ -249,7 +252,7 @@ export function ConfirmCodePage() {
     <CodeScreen
       bloc={bloc}
       title={titleOf(context)}
-      phone={formatPhoneForDisplay(repository.phoneNumber)}
+      phone={displayPhone(repository.phoneNumber)}
       onClose={context.leave}
     />
   );
@@ -277,7 +280,7 @@ export function PasswordPage() {
     <PasswordScreen
       bloc={bloc}
       title={context.text('Войти', 'SignInRouteFactoryI18n_titleSignIn')}
-      phone={formatPhoneForDisplay(repository.phoneNumber)}
+      phone={displayPhone(repository.phoneNumber)}
       onClose={context.leave}
     />
   );

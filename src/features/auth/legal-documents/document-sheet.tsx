@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { type DocumentLoader, DocumentSheetBloc } from './document-sheet-bloc';
@@ -17,8 +17,7 @@ export interface DocumentSheetProps {
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
 export function DocumentSheet({ loader, openLink, onAccept, acceptText }: DocumentSheetProps) {
   const text = useSignInText();
-  const [bloc] = useState(() => new DocumentSheetBloc(loader));
-  useEffect(() => () => bloc.dispose(), [bloc]);
+  const bloc = useOwned(() => new DocumentSheetBloc(loader));
   const state = useObservable(bloc.viewState);
   switch (state.kind) {
     case 'loading':

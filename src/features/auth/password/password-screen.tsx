@@ -67,32 +67,35 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
         <p className={styles.text}>
           {text('Введите пароль от аккаунта {phone}', 'PasswordContentI18n_enterPassword', { phone })}
         </p>
-        <InputField
-          controller={controller}
-          label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
-          obscure={!visible}
-          autofillHints={['password']}
-          forcedErrorText={error ?? undefined}
-          keyboardAction="done"
-          onSubmitted={() => void bloc.signIn()}
-          autofocus
-          testId={`${scope}_password_field`}
-          iconButton={
-            <TarvelinIconButton
-              glyph={visible ? hideGlyph : showGlyph}
-              label={
-                visible
-                  ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
-                  : text('Показать пароль', 'PasswordContentI18n_showPassword')
-              }
-              size="small"
-              kind="invisible"
-              onPressed={() => bloc.setPasswordVisible(!visible)}
-            />
-          }
-        />
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
+            obscure={!visible}
+            autofillHints={['password']}
+            forcedErrorText={error ?? undefined}
+            keyboardAction="done"
+            onSubmitted={() => void bloc.signIn()}
+            autofocus
+            testId={`${scope}_password_field`}
+            iconButton={
+              <TarvelinIconButton
+                glyph={visible ? hideGlyph : showGlyph}
+                label={
+                  visible
+                    ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
+                    : text('Показать пароль', 'PasswordContentI18n_showPassword')
+                }
+                size="small"
+                kind="invisible"
+                onPressed={() => bloc.setPasswordVisible(!visible)}
+              />
+            }
+          />
+        </div>
         <KitTextButton
           label={text('Я забыл пароль', 'PasswordContentI18n_forgottenPassword')}
+          type="tertiary"
           onPressed={() => bloc.forgotPassword()}
         />
       </div>

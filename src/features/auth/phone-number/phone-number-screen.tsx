@@ -66,19 +66,21 @@ export function PhoneNumberScreen({
     >
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
-        <InputField
-          controller={controller}
-          label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
-          placeholder={phoneHint}
-          keyboardType="phone"
-          autofillHints={['telephoneNumber']}
-          inputFormatters={phoneFormatters}
-          forcedErrorText={phoneError ?? undefined}
-          keyboardAction="done"
-          onSubmitted={() => bloc.submit()}
-          autofocus
-          testId={`${scope}_phone_number_field`}
-        />
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+            placeholder={phoneHint}
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            inputFormatters={phoneFormatters}
+            forcedErrorText={phoneError ?? undefined}
+            keyboardAction="done"
+            onSubmitted={() => bloc.submit()}
+            autofocus
+            testId={`${scope}_phone_number_field`}
+          />
+        </div>
         <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
       </div>
     </SignInFrame>
