@@ -18,7 +18,9 @@ export function registerLegalDocumentRoutes(app: FastifyInstance): void {
   const documents = fixture<StoredDocument[]>('legal/documents');
 
   app.get('/cms/api/documents', async (request) => {
-    const slug = String((request.query as Record<string, unknown>)['filters[slug][$eqi]'] ?? '').toLowerCase();
+    const slug = String(
+      (request.query as Record<string, unknown>)['filters[slug][$eqi]'] ?? '',
+    ).toLowerCase();
     return { data: documents.filter((document) => document.slug.toLowerCase() === slug).map(item) };
   });
 

@@ -34,11 +34,10 @@ import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
-import { useOwned } from '@/widgets/use-owned';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOwned } from '@/widgets/use-owned';
 
 const log = getLogger('SignInPages');
-
 
 /** What every sign-in page shares: texts, analytics, vibration, the document sheet and the way out. */
 function useSignInContext() {
