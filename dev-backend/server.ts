@@ -13,6 +13,7 @@ import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
+import { registerLogoImageRoutes } from './routes/logo-images';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -58,6 +59,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth);
   registerHostsRoutes(app);
+  registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);

@@ -1,20 +1,13 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('app start', () => {
   it('goes past the splash to the root screen', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.waitForSelector('#splash', { state: 'detached' });
     // The start-up steps run on the splash route before the first screen.
@@ -24,7 +17,7 @@ describe('app start', () => {
   });
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
@@ -32,7 +25,7 @@ describe('app start', () => {
   });
 
   it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const kinds = new Set<string>();
     page.on('request', (request) => {
       const url = new URL(request.url());
@@ -44,4 +37,43 @@ describe('app start', () => {
     await page.getByTestId('root-screen').waitFor();
     expect([...kinds]).toEqual(['fetch']);
   });
+});
+
+describe('a start that failed', () => {
+  /** The backend answers nothing while `down` is set; the page shows the start-failure page. */
+  async function failedStart(): Promise<{ page: Page; backend: { down: boolean } }> {
+    const page = await openPhonePage(browser());
+    const backend = { down: true };
+    await page.route(`${inject('backendUrl')}/**`, (route) =>
+      backend.down ? route.abort() : route.fallback(),
+    );
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });
+    return { page, backend };
+  }
+
+  it('starts afresh on a reload once the backend is back, instead of showing the failure again', async () => {
+    const { page, backend } = await failedStart();
+    await saveScreenshot(page, 'start-failure');
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+    // Still down: the reload fails again, and says so.
+    await page.reload();
+    await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });
+    backend.down = false;
+    await page.reload();
+    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  }, 120_000);
+
+  it('starts again by itself once the backend answers', async () => {
+    const { page, backend } = await failedStart();
+    backend.down = false;
+    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  }, 120_000);
 });

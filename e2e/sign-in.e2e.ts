@@ -19,7 +19,7 @@ async function openSignIn(colorScheme: 'light' | 'dark' = 'light'): Promise<Page
   const page = await openPhonePage(browser, { colorScheme });
   await page.goto(inject('appUrl'));
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_guest').getByRole('button', { name: 'Войти' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByTestId('phone_number_content').waitFor();
   return page;
 }
@@ -46,8 +46,8 @@ async function axe(page: Page, { fieldInError = false } = {}): Promise<string[]>
 
 /** Back on the profile tab it was opened from, which no longer invites a guest. */
 async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByTestId('route-profile_module').waitFor({ timeout: 10_000 });
-  await expect(page.getByTestId('profile_guest').count()).resolves.toBe(0);
+  await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/personal');
+  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 describe('sign-in by phone', () => {

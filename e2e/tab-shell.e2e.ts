@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, saveScreenshot, storeDevEnvironment } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openShell(
   brand: string,
@@ -19,7 +11,7 @@ async function openShell(
   prepare?: (context: BrowserContext) => Promise<void>,
   viewport = { width: 390, height: 844 },
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport,
     locale: 'ru-RU',
     colorScheme,
@@ -88,6 +80,24 @@ describe('the tab shell in Chromium', () => {
     await expect.poll(bars).toBe(0);
     await page.evaluate(() => (window as unknown as { raiseKeyboard(h: number): void }).raiseKeyboard(0));
     await expect.poll(bars).toBe(1);
+    await page.context().close();
+  });
+
+  it('precaches the built files, the Brotli decoder among them, and no backend reply', async () => {
+    const page = await openShell('vorleno', 'light');
+    const cached = await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+      await navigator.serviceWorker.ready;
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+    expect(cached.filter((path) => /^\/(api|signalr|sports|dev)\//.test(path))).toEqual([]);
     await page.context().close();
   });
 
@@ -168,7 +178,7 @@ describe('the tab shell in Chromium', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await bar.getByRole('button', { name: 'Профиль' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
-    await saveScreenshot(page, 'tab-shell-profile-placeholder');
+    await saveScreenshot(page, 'tab-shell-profile');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await page.context().close();

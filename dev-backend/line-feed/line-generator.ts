@@ -64,7 +64,7 @@ const generatedSports: readonly GeneratedSport[] = [
     ],
   },
   {
-    id: 3,
+    id: 8,
     name: 'Хоккей',
     model: 80,
     draws: true,
@@ -76,7 +76,7 @@ const generatedSports: readonly GeneratedSport[] = [
     teams: ['СКА', 'Ак Барс', 'Металлург', 'Авангард', 'Салават Юлаев', 'Трактор', 'Торпедо', 'Северсталь'],
   },
   {
-    id: 4,
+    id: 7,
     name: 'Баскетбол',
     model: 70,
     draws: false,
@@ -88,6 +88,10 @@ const generatedSports: readonly GeneratedSport[] = [
     teams: ['УНИКС', 'Локомотив-Кубань', 'Зенит', 'Парма', 'Автодор', 'Енисей', 'Самара', 'Нижний Новгород'],
   },
 ];
+
+function teamLogo(sport: GeneratedSport, team: string): string {
+  return `team-${sport.id}-${sport.teams.indexOf(team)}.png`;
+}
 
 /** One market of a match and its outcomes; prices are kept as whole hundredths (`p2`). */
 interface StakeState {
@@ -154,8 +158,10 @@ export class LineGenerator {
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
-  /** Asked for by tests: matches whose every price moves, and matches that leave, on the next tick. */
+  /** Asked for by tests: matches whose moved prices go out, and matches that leave, on the next tick. */
   private readonly moving = new Set<number>();
+  /** While frozen the line changes only where a test asks it to. */
+  private frozen = false;
   private readonly leaving = new Set<number>();
 
   constructor(options: LineGeneratorOptions) {
@@ -171,11 +177,23 @@ export class LineGenerator {
     });
   }
 
-  /** Every price of the match moves on the next tick. */
+  /**
+   * Every price of the match moves now: a client that subscribes before the next tick finds them in its
+   * snapshot, the others hear of them on that tick.
+   */
   movePricesOf(matchId: number): boolean {
-    if (!this.matches.has(matchId)) return false;
+    const match = this.matches.get(matchId);
+    if (!match) return false;
+    for (const stake of match.stakes) {
+      for (const bet of stake.bets) bet.price = bet.price >= 300 ? bet.price - 7 : bet.price + 7;
+    }
     this.moving.add(matchId);
     return true;
+  }
+
+  /** Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. */
+  setFrozen(frozen: boolean): void {
+    this.frozen = frozen;
   }
 
   /** The match leaves the line on the next tick, with no match in its place. */
@@ -215,6 +233,8 @@ export class LineGenerator {
             s: sport.id,
             tu: this.unionId(sport, index),
             n: tournament,
+            // Logos are named as the feed names them, ".png"; the image host serves their ".webp" renditions.
+            ic: `tournament-${this.unionId(sport, index)}.png`,
             p: index,
             // The first league of each sport is promoted to a category of the main page.
             l: index === 0 ? 1 : 0,
@@ -293,58 +313,64 @@ export class LineGenerator {
       return entry;
     };
     const all = [...this.matches.values()];
-    for (let n = this.random.int(3, 8); n > 0; n--) {
-      const match = this.random.pick(all);
-      const stake = this.random.pick(match.stakes);
-      const bet = this.random.pick(stake.bets);
-      bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
-      const entry = touch(match);
-      entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
-    }
-    if (this.random.chance(0.2)) {
-      const match = this.random.pick(all);
-      const stake = this.random.pick(match.stakes);
-      stake.open = !stake.open;
-      touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
-    }
-    if (this.random.chance(0.08)) {
-      const match = this.random.pick(all);
-      match.open = !match.open;
-      touch(match).io = match.open;
-    }
-    for (const match of all) {
-      if (!match.live) continue;
-      match.gameTime += 1;
+    if (!this.frozen) {
+      for (let n = this.random.int(3, 8); n > 0; n--) {
+        const match = this.random.pick(all);
+        const stake = this.random.pick(match.stakes);
+        const bet = this.random.pick(stake.bets);
+        bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
+        const entry = touch(match);
+        entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
+      }
+      if (this.random.chance(0.2)) {
+        const match = this.random.pick(all);
+        const stake = this.random.pick(match.stakes);
+        stake.open = !stake.open;
+        touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
+      }
+      if (this.random.chance(0.08)) {
+        const match = this.random.pick(all);
+        match.open = !match.open;
+        touch(match).io = match.open;
+      }
+      for (const match of all) {
+        if (!match.live) continue;
+        match.gameTime += 1;
+        if (this.random.chance(0.03)) {
+          match.score[this.random.int(0, 1)]! += 1;
+          Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
+        }
+      }
+      if (this.random.chance(0.05)) {
+        const prematch = all.filter((match) => !match.live);
+        if (prematch.length > 0) {
+          const match = this.random.pick(prematch);
+          match.live = true;
+          Object.assign(touch(match), {
+            sts: 2,
+            sk: 2,
+            tm: this.wireTimer(match),
+            sc: this.wireScores(match),
+          });
+        }
+      }
       if (this.random.chance(0.03)) {
-        match.score[this.random.int(0, 1)]! += 1;
-        Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
-      }
-    }
-    if (this.random.chance(0.05)) {
-      const prematch = all.filter((match) => !match.live);
-      if (prematch.length > 0) {
-        const match = this.random.pick(prematch);
-        match.live = true;
-        Object.assign(touch(match), { sts: 2, sk: 2, tm: this.wireTimer(match), sc: this.wireScores(match) });
-      }
-    }
-    if (this.random.chance(0.03)) {
-      const live = all.filter((match) => match.live);
-      if (live.length > 0) {
-        const ended = this.random.pick(live);
-        this.matches.delete(ended.id);
-        changed.delete(ended.id);
-        removed.push(ended.id);
-        const added = this.addMatch(ended.sport, this.everyMatchLive);
-        newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-        changed.set(added.id, this.wireMatch(added));
+        const live = all.filter((match) => match.live);
+        if (live.length > 0) {
+          const ended = this.random.pick(live);
+          this.matches.delete(ended.id);
+          changed.delete(ended.id);
+          removed.push(ended.id);
+          const added = this.addMatch(ended.sport, this.everyMatchLive);
+          newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+          changed.set(added.id, this.wireMatch(added));
+        }
       }
     }
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {
         for (const bet of stake.bets) {
-          bet.price = bet.price >= 300 ? bet.price - 7 : bet.price + 7;
           const entry = touch(match!);
           entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
         }
@@ -399,8 +425,8 @@ export class LineGenerator {
     const [home, away] = this.pickTeams(sport);
     const homeId = id * 10 + 1;
     const awayId = id * 10 + 2;
-    this.objects.set(homeId, { i: homeId, t: 1, n: home });
-    this.objects.set(awayId, { i: awayId, t: 1, n: away });
+    this.objects.set(homeId, { i: homeId, t: 1, n: home, ic: teamLogo(sport, home) });
+    this.objects.set(awayId, { i: awayId, t: 1, n: away, ic: teamLogo(sport, away) });
     const match: MatchState = {
       id,
       sport,
@@ -438,7 +464,7 @@ export class LineGenerator {
     const winner = sport.draws
       ? [outcome(1, 'П1'), outcome(2, 'Х'), outcome(3, 'П2')]
       : [outcome(1, 'П1'), outcome(3, 'П2')];
-    const total = sport.id === 4 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
+    const total = sport.id === 7 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
     return [
       {
         id: matchId * 10 + 1,

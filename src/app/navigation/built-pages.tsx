@@ -13,9 +13,7 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
-const ProfileGuestPage = lazy(() =>
-  import('./profile-guest-page').then((module) => ({ default: module.ProfileGuestPage })),
-);
+const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
 const signInPage = (name: 'PhoneNumberPage' | 'ConfirmCodePage' | 'PasswordPage' | 'TelegramAuthPage') =>
   lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
@@ -34,7 +32,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
-  profile_module: () => <ProfileGuestPage />,
+  profile_module: () => <ProfilePage />,
   // The sign-in steps, opened by "Войти" through the sign-in launcher.
   sign_in: () => <PhoneNumberPage />,
   confirm_code: () => <ConfirmCodePage />,
