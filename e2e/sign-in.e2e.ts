@@ -47,7 +47,9 @@ async function axe(page: Page, { fieldInError = false } = {}): Promise<string[]>
 /** Back on the profile tab it was opened from, which no longer invites a guest. */
 async function expectSignedIn(page: Page): Promise<void> {
   await expect.poll(() => new URL(page.url()).pathname, { timeout: 10_000 }).toBe('/personal');
-  await page.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+  await page
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 describe('sign-in by phone', () => {
