@@ -119,6 +119,13 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     return signedIn(true);
   });
 
+  app.post<{ Body: Body }>('/api/v6/auth/confirm', async (request, reply) => {
+    const phone = digitsOf(request.body?.PhoneNumber);
+    if (!request.body?.ClientPublicKey || !checkCode(request.body?.Code, phone))
+      return problem(reply, 'wrongCode');
+    return signedIn(true);
+  });
+
   app.post<{ Body: Body }>('/api/v3/auth/password-reset/validate-code', async (request, reply) => {
     if (request.body?.code !== settings.code) return problem(reply, 'wrongCode');
     const sessionToken = `reset-${randomUUID()}`;
