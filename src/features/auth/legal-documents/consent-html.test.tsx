@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { renderMarkdown } from '@/ui_kit/content/markdown-render';
+import { withConsentLinkBase } from '../registration/consent-links';
 import { consentHtml } from './consent-html';
 
 function render(html: string, indentLists: boolean): HTMLElement {
@@ -26,5 +28,13 @@ describe('consentHtml', () => {
   it('leaves the default indentation without the rule', () => {
     const holder = render('<ul><li>пункт</li></ul>', false);
     expect(holder.querySelector('ul')?.getAttribute('style')).toBeNull();
+  });
+});
+
+describe('the cupis agreement markdown', () => {
+  it('keeps its key links through the renderer and drops other schemes', () => {
+    const html = renderMarkdown(withConsentLinkBase('[правила](betRules) [скрипт](javascript:alert(1))'));
+    expect(html).toContain('href="https://consent.invalid/betRules"');
+    expect(html).not.toContain('javascript:');
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { failure, success } from '@/common/result';
 import { russianText } from '@/common/testing/russian-text';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
+import { consentLinkKey, withConsentLinkBase } from './consent-links';
 import { EmailBloc } from './email-bloc';
 import { PhoneSignInBloc, type RegistrationDocuments } from './phone-sign-in-bloc';
 
@@ -180,5 +181,18 @@ describe('EmailBloc', () => {
     expect(saved[0]).toBe(stored);
     bloc.emailChanged('x');
     expect(bloc.emailError.value).toBeNull();
+  });
+});
+
+describe('the cupis agreement links', () => {
+  it('carry their keys through the renderer and back; an unknown key does nothing', () => {
+    const markdown = withConsentLinkBase('С [правилами](betRules) и [сайтом](https://example.com)');
+    expect(markdown).toBe('С [правилами](https://consent.invalid/betRules) и [сайтом](https://example.com)');
+    expect(consentLinkKey('https://consent.invalid/betRules')).toBe('betRules');
+    expect(consentLinkKey('https://example.com')).toBeUndefined();
+    const { bloc, calls } = phoneStep();
+    bloc.runLink(consentLinkKey('https://consent.invalid/unknown'));
+    bloc.runLink(undefined);
+    expect(calls).toEqual(['auth_start']);
   });
 });
