@@ -150,3 +150,43 @@ describe('sign-in by Telegram', () => {
     await page.close();
   });
 });
+
+describe('registration by phone', () => {
+  // No button leads here while the launcher is given no registration module; the address stands in.
+  it('checks the number and the consent, refuses a blocked number, and registers a new one', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
+    await page.getByTestId('phone_sign_in').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    await page.getByText('Обязательное поле для заполнения').waitFor();
+    await page.getByText('Обязательно', { exact: true }).waitFor();
+    await expect(axe(page, { fieldInError: true })).resolves.toEqual([]);
+    await saveScreenshot(page, 'registration-phone-required');
+
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('79261112233');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    await page.getByText('По введенному номеру нельзя зарегистрироваться').waitFor();
+
+    await page.getByLabel('Номер телефона').fill('');
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type('79990001122');
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    await page.getByTestId('email_content').waitFor();
+    await page.getByLabel('Email').fill('ivan@mail');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByText('Введён некорректный адрес').waitFor();
+    await page.getByLabel('Email').fill(' ivan.petrov@mail.ru ');
+    await page.getByRole('button', { name: 'Далее' }).click();
+
+    await page.getByTestId('registration_code_content').waitFor();
+    await page.getByText(/Получить код повторно через \d+ сек\./).waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'registration-code');
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await expectSignedIn(page);
+    await page.close();
+  });
+});

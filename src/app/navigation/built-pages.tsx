@@ -15,12 +15,21 @@ const MatchScreenPage = lazy(() =>
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
-const signInPage = (name: 'PhoneNumberPage' | 'ConfirmCodePage' | 'PasswordPage' | 'TelegramAuthPage') =>
-  lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
+const signInPage = (
+  name:
+    | 'PhoneNumberPage'
+    | 'ConfirmCodePage'
+    | 'PasswordPage'
+    | 'TelegramAuthPage'
+    | 'CreatePasswordPage'
+    | 'RegistrationSignInPage',
+) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
 const PhoneNumberPage = signInPage('PhoneNumberPage');
 const ConfirmCodePage = signInPage('ConfirmCodePage');
 const PasswordPage = signInPage('PasswordPage');
 const TelegramAuthPage = signInPage('TelegramAuthPage');
+const CreatePasswordPage = signInPage('CreatePasswordPage');
+const RegistrationSignInPage = signInPage('RegistrationSignInPage');
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
@@ -38,4 +47,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   confirm_code: () => <ConfirmCodePage />,
   password: () => <PasswordPage />,
   phone_or_telegram_auth: () => <TelegramAuthPage />,
+  create_password: () => <CreatePasswordPage />,
+  registration_sign_in: () => <RegistrationSignInPage />,
 };

@@ -3,9 +3,11 @@ import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/ap
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
+import { failure, type Result, success } from '@/common/result';
 import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
 import { CodeScreen } from '@/features/auth/code/code-screen';
+import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
 import {
   type DocumentOpening,
   documentsInfoLinks,
@@ -13,26 +15,43 @@ import {
   telegramStepDocumentsInfo,
 } from '@/features/auth/legal-documents/document-links';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { CreatePasswordBloc } from '@/features/auth/password/create-password-bloc';
+import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
 import { PasswordBloc } from '@/features/auth/password/password-bloc';
 import { PasswordScreen } from '@/features/auth/password/password-screen';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
+import { EmailBloc } from '@/features/auth/registration/email-bloc';
+import { EmailScreen } from '@/features/auth/registration/email-screen';
+import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
+import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
+import {
+  codeChannelOf,
+  codeSentText,
+  RegistrationCodeBloc,
+} from '@/features/auth/registration/registration-code-bloc';
+import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
 import {
   authCodeRepositoryKey,
   legalDocumentsRepositoryKey,
+  registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
@@ -303,5 +322,226 @@ export function TelegramAuthPage() {
       track={context.track}
       onClose={context.leave}
     />
+  );
+}
+
+/** The new password after a code sign-in; with "reset" in the query, the end of the forgot-password flow. */
+export function CreatePasswordPage() {
+  const context = useSignInContext();
+  const repository = useService(authCodeRepositoryKey);
+  const [bloc] = useState(
+    () =>
+      new CreatePasswordBloc({
+        repository,
+        isPasswordReset: context.query.reset === 'true',
+        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+        vibrate: context.vibrate,
+        track: context.track,
+        text: context.text,
+        onPasswordSet: context.leave,
+        onSignedIn: (model) => void context.signedIn(model),
+      }),
+  );
+  return <CreatePasswordScreen bloc={bloc} title={titleOf(context)} onClose={context.leave} />;
+}
+
+type RegistrationStep = 'phone' | 'email' | 'code';
+
+/** The registration of an edition with a wallet module: phone and consents, e-mail for a new client, code. */
+export function RegistrationSignInPage() {
+  const context = useSignInContext();
+  const identification = useService(identificationServiceKey);
+  const signIn = useService(authCodeRepositoryKey);
+  const registration = useService(registrationCodeRepositoryKey);
+  const keys = useService(clientKeyPairKey);
+  const [step, setStep] = useState<RegistrationStep>('phone');
+  const module = identification.module ?? 'cupis';
+  const isRegistration = context.query.registration === 'true';
+  const showErrorSheet = () =>
+    context.presenter
+      .showBottomSheet(
+        (close) => (
+          <ErrorInfoSheet
+            title={context.text('Произошел сбой', 'ErrorSheetI18n_title')}
+            button={context.text('Понятно', 'PhoneSignInI18n_acceptButton')}
+            onClose={() => close()}
+          />
+        ),
+        { label: context.text('Ошибка', 'IconSemanticLabelI18n_error') },
+      )
+      .then(() => undefined);
+  const phoneBloc = useOwned(
+    () =>
+      new PhoneSignInBloc({
+        isRegistration,
+        module,
+        text: context.text,
+        track: context.track,
+        initialPhone: '',
+        loadDocuments: async () => {
+          const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
+            identification.cupisService?.cupisDocumentVersions());
+          if (versions?.ok)
+            registration.storeVersions(versions.value.offerVersion, versions.value.personalDataVersion);
+          return registrationDocuments(identification);
+        },
+        statusByPhone: async (digits) => {
+          if (module === 'nomapay') {
+            return (
+              (await identification.nomaPayService?.nomaPayStatusByPhone(digits)) ?? failure('no module')
+            );
+          }
+          const result = await identification.cupisService?.cupisStatusByPhone(digits);
+          if (!result) return failure('no module');
+          return result.ok ? success(result.value.status) : result;
+        },
+        storePhone: (digits) => {
+          signIn.storePhone(digits);
+          registration.storePhone(digits);
+        },
+        dropSignInCodeSession: () => signIn.dropSession(),
+        openDocument: context.documents.openDocument,
+        openConsentSheet: (html, indentLists) =>
+          void context.presenter.showBottomSheet(
+            (close) => <ConsentSheet html={html} indentLists={indentLists} onClose={() => close()} />,
+            { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+          ),
+        showErrorSheet,
+        onNewClient: () => setStep('email'),
+        onKnownClient: () => setStep('code'),
+      }),
+  );
+  const [emailBloc] = useState(
+    () =>
+      new EmailBloc({
+        text: context.text,
+        storeEmail: (email) => registration.storeEmail(email),
+        onNext: () => setStep('code'),
+      }),
+  );
+  switch (step) {
+    case 'phone':
+      return (
+        <PhoneSignInScreen
+          bloc={phoneBloc}
+          phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
+          siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
+          onClose={context.leave}
+        />
+      );
+    case 'email':
+      return <EmailScreen bloc={emailBloc} onClose={context.leave} />;
+    case 'code':
+      return (
+        <RegistrationCodeStep
+          context={context}
+          useRegistrationService={module === 'cupis'}
+          confirm={(code) => registration.confirm(code, () => keys.getClientPublicKey())}
+        />
+      );
+  }
+}
+
+function RegistrationCodeStep({
+  context,
+  useRegistrationService,
+  confirm,
+}: {
+  readonly context: SignInContext;
+  readonly useRegistrationService: boolean;
+  readonly confirm: (code: string) => Promise<AuthenticateModel | undefined>;
+}) {
+  const signIn = useService(authCodeRepositoryKey);
+  const registration = useService(registrationCodeRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new RegistrationCodeBloc({
+        requester: useRegistrationService
+          ? {
+              get currentSession() {
+                return registration.currentSession;
+              },
+              get lastError() {
+                return registration.lastError;
+              },
+              requestCode: () => registration.requestRegistrationAuthCode(),
+            }
+          : {
+              get currentSession() {
+                return signIn.currentSession;
+              },
+              get lastError() {
+                return signIn.lastError;
+              },
+              requestCode: () => signIn.requestCode({}, context.isWeb),
+            },
+        confirmer: {
+          get lastError() {
+            return registration.lastError;
+          },
+          confirm,
+        },
+        isWeb: context.isWeb,
+        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+        vibrate: context.vibrate,
+        track: context.track,
+        reportError: (message) => log.warning(message),
+        text: context.text,
+        onConfirmed: (model) => void context.signedIn(model),
+      }),
+  );
+  const env = context.environment.current;
+  return (
+    <RegistrationCodeScreen
+      bloc={bloc}
+      sentText={codeSentText(
+        codeChannelOf(env.smsCodeSendingEnabled, env.telegramCodeSendingEnabled),
+        displayPhone(signIn.phoneNumber),
+        context.text,
+      )}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The wallet's two registration texts: the offer and the personal-data agreement. */
+async function registrationDocuments(
+  identification: ActiveIdentificationService,
+): Promise<Result<RegistrationDocuments, unknown>> {
+  const nomaPay = identification.nomaPayService;
+  if (nomaPay) {
+    const [offer, policy] = await Promise.all([
+      nomaPay.nomaPayDocument('offer'),
+      nomaPay.nomaPayDocument('privacy-policy'),
+    ]);
+    if (!offer.ok) return offer;
+    if (!policy.ok) return policy;
+    return success({ offer: offer.value, personalDataPolicy: policy.value });
+  }
+  const cupis = identification.cupisService;
+  if (!cupis) return failure('no module');
+  const [offer, policy] = await Promise.all([
+    cupis.cupisDocument('offer'),
+    cupis.cupisDocument('pd-agreement'),
+  ]);
+  if (!offer.ok) return offer;
+  if (!policy.ok) return policy;
+  return success({ offer: offer.value.content, personalDataPolicy: policy.value.content });
+}
+
+function ErrorInfoSheet({
+  title,
+  button,
+  onClose,
+}: {
+  readonly title: string;
+  readonly button: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div>
+      <h2>{title}</h2>
+      <PrimaryButton label={button} onPressed={onClose} />
+    </div>
   );
 }

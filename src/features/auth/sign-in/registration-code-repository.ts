@@ -55,6 +55,11 @@ export class RegistrationCodeRepository {
     this.problem = undefined;
   }
 
+  /** The versions of the offer and the payment agreement the user accepts with the code request. */
+  storeVersions(offerVersion: string, paymentAgreementVersion: string): void {
+    this.agreement = { ...this.agreement, offerVersion, paymentAgreementVersion };
+  }
+
   storeEmail(email: string): void {
     this.agreement = { ...this.agreement, email };
   }
