@@ -13,6 +13,8 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
+
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
 const signInPage = (
@@ -31,10 +33,19 @@ const TelegramAuthPage = signInPage('TelegramAuthPage');
 const CreatePasswordPage = signInPage('CreatePasswordPage');
 const RegistrationSignInPage = signInPage('RegistrationSignInPage');
 
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,
@@ -49,4 +60,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   phone_or_telegram_auth: () => <TelegramAuthPage />,
   create_password: () => <CreatePasswordPage />,
   registration_sign_in: () => <RegistrationSignInPage />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };
