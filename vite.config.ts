@@ -183,6 +183,54 @@ function startChunksCompiledEagerly(): Plugin {
   };
 }
 
+// Modules past the start that the main page's first card always needs: its screen and the sports hub's
+// Brotli decoder.
+const firstCardModules = [/\/features\/main-page\/main-page-screen\.tsx$/, /\/brotli_dec_wasm\.js$/];
+
+/**
+ * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main
+ * page's and the Brotli decoder's, their styles and the decoder's WebAssembly. The browser then fetches
+ * them all with the page, instead of one round trip after each import that finds the next.
+ */
+function firstCardPreloads(): Plugin {
+  return {
+    name: 'first-card-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        const chunks: ChunkLinks = {};
+        for (const [name, output] of Object.entries(bundle))
+          if (output.type === 'chunk') chunks[name] = output;
+        const wanted = startChunks(chunks);
+        const visit = (name: string) => {
+          if (wanted.has(name) || !chunks[name]) return;
+          wanted.add(name);
+          for (const imported of chunks[name].imports) visit(imported);
+        };
+        for (const [name, output] of Object.entries(bundle)) {
+          const id = output.type === 'chunk' ? output.facadeModuleId : null;
+          if (id && firstCardModules.some((pattern) => pattern.test(id))) visit(name);
+        }
+        const styles = new Set<string>();
+        const links: string[] = [];
+        for (const name of wanted) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk' || html.includes(`/${name}"`)) continue;
+          links.push(`<link rel="modulepreload" crossorigin href="/${name}">`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        for (const css of styles) links.push(`<link rel="preload" as="style" crossorigin href="/${css}">`);
+        for (const name of Object.keys(bundle))
+          if (name.endsWith('.wasm'))
+            links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${name}">`);
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -224,6 +272,7 @@ export default defineConfig({
     chunksYieldBeforeEvaluation(),
     builtThemeCss({ src, brand: buildBrand(process.env) }),
     startChunksCompiledEagerly(),
+    firstCardPreloads(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,
@@ -231,7 +280,7 @@ export default defineConfig({
       // Only the built files are cached; no runtime route, so no API or hub reply is ever kept. Navigations
       // to the backend's own paths (when it shares the origin) are never answered with the app's page.
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg}', `icons/${buildBrand(process.env)}/*.png`],
+        globPatterns: ['**/*.{js,css,html,svg,wasm}', `icons/${buildBrand(process.env)}/*.png`],
         globIgnores: unusedClientChunks(process.env),
         runtimeCaching: [],
         navigateFallbackDenylist: [

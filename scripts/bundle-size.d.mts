@@ -5,6 +5,7 @@ export interface TimedResource {
   name: string;
   startTime: number;
   responseEnd: number;
+  transferSize: number;
   encodedBodySize: number;
   decodedBodySize: number;
 }

@@ -21,16 +21,17 @@ export function resourceKind(url) {
 }
 
 /**
- * The built files requested before the first card (`cardAt`, on the page's clock), one row each with its
- * body as sent: what competed for the link until then, needed or not. Resource-timing entries in.
+ * The built files requested over the network before the first card (`cardAt`, on the page's clock), one
+ * row per download with its body as sent: what competed for the link until then, needed or not. A file
+ * fetched twice (a preload the import did not match) counts twice; one served from a cache (nothing
+ * transferred) not at all. Resource-timing entries in.
  */
 export function requestedBeforeCard(entries, cardAt) {
   const rows = [];
   for (const entry of entries) {
     const kind = resourceKind(entry.name);
-    if (!kind || entry.startTime >= cardAt) continue;
+    if (!kind || entry.startTime >= cardAt || entry.transferSize === 0) continue;
     const path = new URL(entry.name).pathname;
-    if (rows.some((row) => row.path === path)) continue;
     rows.push({
       path,
       kind,

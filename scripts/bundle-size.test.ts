@@ -2,10 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { attributeChunk, ownerOf, requestedBeforeCard, resourceKind } from './bundle-size.mjs';
 
 describe('files requested before the first card', () => {
-  const entry = (name: string, startTime: number, encodedBodySize = 100) => ({
+  const entry = (
+    name: string,
+    startTime: number,
+    encodedBodySize = 100,
+    transferSize = encodedBodySize + 300,
+  ) => ({
     name: `http://127.0.0.1:4173${name}`,
     startTime,
     responseEnd: startTime + 10,
+    transferSize,
     encodedBodySize,
     decodedBodySize: encodedBodySize * 3,
   });
@@ -23,21 +29,24 @@ describe('files requested before the first card', () => {
     expect(resourceKind(`http://127.0.0.1:4173${path}`)).toBe(kind);
   });
 
-  it('counts built files started before the card, as sent, once each', () => {
+  it('counts each download of a built file started before the card, as sent', () => {
     const rows = requestedBeforeCard(
       [
         entry('/', 0, 900),
         entry('/assets/index-a.js', 5, 300),
         entry('/api/config', 40),
         entry('/assets/decoder-b.wasm', 60, 1000),
-        // A second fetch of the same file (a preload, then the import) is one download.
-        entry('/assets/index-a.js', 70, 0),
+        // The import that found its preload in the cache downloads nothing more.
+        entry('/assets/index-a.js', 70, 300, 0),
+        // A preload the fetch did not match: the file came twice.
+        entry('/assets/decoder-b.wasm', 80, 1000),
         entry('/assets/later-c.js', 120),
       ],
       100,
     );
     expect(rows.map((row) => [row.path, row.kind, row.sent, row.bytes])).toEqual([
       ['/assets/index-a.js', 'script', 300, 900],
+      ['/assets/decoder-b.wasm', 'wasm', 1000, 3000],
       ['/assets/decoder-b.wasm', 'wasm', 1000, 3000],
     ]);
   });

@@ -65,10 +65,11 @@ export async function loadUntilFirstCard(
     const entries = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .map(({ name, startTime, responseEnd, encodedBodySize, decodedBodySize }) => ({
+        .map(({ name, startTime, responseEnd, transferSize, encodedBodySize, decodedBodySize }) => ({
           name,
           startTime,
           responseEnd,
+          transferSize,
           encodedBodySize,
           decodedBodySize,
         })),

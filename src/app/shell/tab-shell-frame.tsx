@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import { markFirstScreen } from '@/common/splash';
 import type { Observed } from '@/common/use-observable';
 import { useObservable } from '@/common/use-observable';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
@@ -139,8 +138,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
-  // The first real screen: the start-up measurement reads this mark.
-  useEffect(() => markFirstScreen(), []);
   // After every drawn frame: the size class report and the desktop bar's reset.
   useEffect(() => {
     const after = tracker.drawn(sizeClass);

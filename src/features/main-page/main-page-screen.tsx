@@ -6,7 +6,6 @@ import { appEnvironmentSourceKey } from '@/common/app-environment-source';
 import { ObservableValue } from '@/common/observable-value';
 import { keepScrollAcross } from '@/common/restore-scroll';
 import { useService } from '@/common/service-lookup';
-import { markFirstScreen } from '@/common/splash';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { useScreenClass } from '@/common/widgets/screen-class';
 import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
@@ -134,8 +133,6 @@ export function MainPageScreen() {
       logoOf: (icon) => images.iconUrl(icon, 56),
     });
     created.start();
-    // The first real screen of the start: what the start-up measurement waits for.
-    markFirstScreen();
     // The chips and their matches are the first screen's largest part: drawn as a transition, React renders
     // them in slices after the header is shown instead of in one task.
     startTransition(() => setController(created));

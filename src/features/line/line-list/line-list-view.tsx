@@ -1,5 +1,6 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
+import { markFirstScreen } from '@/common/splash';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
@@ -145,6 +146,11 @@ export function LineListView({
   useEffect(() => {
     if (hasRows) firstWindow.current = false;
   }, [hasRows]);
+  // A list's first cards, with their prices, are the screen's own content: the start is over for the user
+  // only then (the mark is kept once per page, so later lists leave it as it is).
+  useEffect(() => {
+    if (drawn && hasRows) markFirstScreen();
+  }, [drawn, hasRows]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: (index) => {

@@ -1,5 +1,6 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import { markFirstScreen } from '@/common/splash';
 import { type Observed, useObservable } from '@/common/use-observable';
 import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
 import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
@@ -194,7 +195,12 @@ function Pages({ props, state }: { readonly props: MatchScreenProps; readonly st
     const next = index + step;
     if (next >= 0 && next < state.tabController.length) controller.selectLineGroupTab(true, next);
   });
-  if (state.lineGroups.kind !== 'loaded') return null;
+  const loaded = state.lineGroups.kind === 'loaded';
+  // A match opened from a link is the start's first screen once its stakes are drawn.
+  useEffect(() => {
+    if (loaded) markFirstScreen();
+  }, [loaded]);
+  if (!loaded) return null;
   const entry = index === 0 ? undefined : state.lineGroups.entries[index - 1];
   if (!entry) {
     return (
