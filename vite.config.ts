@@ -185,7 +185,11 @@ function startChunksCompiledEagerly(): Plugin {
 
 // Modules past the start that the main page's first card always needs: its screen and the sports hub's
 // Brotli decoder.
-const firstCardModules = [/\/features\/main-page\/main-page-screen\.tsx$/, /\/brotli_dec_wasm\.js$/];
+const firstCardModules = [
+  /\/features\/main-page\/main-page-screen\.tsx$/,
+  /\/brotli_dec_wasm\.js$/,
+  /bg\.wasm\?url$/,
+];
 
 /**
  * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main

@@ -13,7 +13,7 @@ import {
   requestedBeforeCard,
 } from './bundle-size.mjs';
 import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
-import { loadUntilFirstCard } from './first-card.mjs';
+import { loadUntilFirstCard, networkProfiles } from './first-card.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 
 // The bundle as it ships, with hidden source maps (the same code, no map comment) so each byte can be
@@ -43,15 +43,33 @@ try {
   });
   const appUrl = server.resolvedUrls?.local[0];
   if (!appUrl) throw new Error('the preview server reported no address');
-  result = await loadUntilFirstCard(chromePath, appUrl);
+  // `--profile "Fast 3G"` (with a 4× CPU slowdown) or `"Slow 3G"`: the same load on a slow link, to see its waterfall.
+  const profile = process.argv[process.argv.indexOf('--profile') + 1];
+  const network = process.argv.includes('--profile') ? networkProfiles[profile] : undefined;
+  if (process.argv.includes('--profile') && !network) throw new Error(`no network profile ${profile}`);
+  result = await loadUntilFirstCard(
+    chromePath,
+    appUrl,
+    network ? { network, cpu: profile === 'Fast 3G' ? 4 : 1 } : {},
+  );
 } finally {
   await server?.close();
   await backend.close();
 }
 
+const pad = (text, width) => String(text).padStart(width);
+
+// `--waterfall`: every request until the card, API calls included, with when it started and ended.
+if (process.argv.includes('--waterfall')) {
+  console.log('\nRequests until the first match card (ms from navigation start)');
+  for (const entry of result.entries.filter((entry) => entry.startTime < result.cardAt))
+    console.log(
+      `${pad(Math.round(entry.startTime), 6)}${pad(Math.round(entry.responseEnd), 6)}  ${new URL(entry.name).pathname}`,
+    );
+}
+
 const rows = requestedBeforeCard(result.entries, result.cardAt);
 const total = rows.reduce((sum, row) => sum + row.sent, 0);
-const pad = (text, width) => String(text).padStart(width);
 const line = (cells) =>
   `${String(cells[0]).padEnd(52)}${cells
     .slice(1)
