@@ -1,13 +1,30 @@
-// Fails when an import points up the layers: nothing below the composition root (src/app) reaches into it
-// (a test may, to build the app around what it exercises), and a feature reaches another feature only
-// through its registry keys or its index.
+// Fails when an import points up the layers. The folders under src/ stand on one another bottom up; a file
+// imports its own layer and those below. React first enters at the kit, so the floors beneath it stay plain
+// TypeScript. Nothing below the composition root (src/app) reaches into it (a feature's test may, to build the
+// app around what it exercises), and a feature reaches another feature only through its registry keys or its
+// index.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
-const sharedLayers = new Set(['network', 'platform', 'models', 'ui_kit', 'common', 'routing']);
+
+/** Bottom up. */
+export const layerOrder = [
+  'common',
+  'platform',
+  'models',
+  'network',
+  'ui_kit',
+  'widgets',
+  'routing',
+  'features',
+  'app',
+];
+const rank = new Map(layerOrder.map((layer, index) => [layer, index]));
+const firstReactLayer = rank.get('ui_kit');
+const reactPackage = /^(react|react-dom|@testing-library\/react)(\/|$)/;
 const importPattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function sourceFiles(folder) {
@@ -28,37 +45,51 @@ function targetOf(file, specifier) {
   return undefined;
 }
 
+/** The entry files beside the folders (main.tsx) start the app, so they stand with it. */
+const layerOfPath = (path) => (path.includes('/') ? path.split('/')[0] : 'app');
+
 const isPublicFaceOfFeature = (path) => /(^|\/)(index|[a-z0-9-]+-service-keys)(\.tsx?)?$/.test(path);
 
 export function layerViolations(file, text) {
   const from = relative(src, file).split(sep).join('/');
-  const [layer, feature] = from.split('/');
+  const layer = layerOfPath(from);
+  const feature = from.split('/')[1];
   const isTest = /\.test\.tsx?$/.test(from);
+  const own = rank.get(layer);
+  if (own === undefined) return [`${from}: the folder ${layer} has no place in the layer order`];
   const found = [];
+  if (own < firstReactLayer && from.endsWith('.tsx')) found.push(`${from}: a view below the kit`);
   for (const match of text.matchAll(importPattern)) {
     const specifier = match[1] ?? match[2];
-    const target = specifier && targetOf(file, specifier);
-    if (!target) continue;
-    const [targetLayer, targetFeature] = target.split('/');
-    if ((sharedLayers.has(layer) || (layer === 'features' && !isTest)) && targetLayer === 'app') {
-      found.push(`${from}: ${specifier} (the ${layer} layer must not import the composition root)`);
-    } else if (
-      layer === 'features' &&
-      targetLayer === 'features' &&
-      targetFeature !== feature &&
-      !isPublicFaceOfFeature(target)
-    ) {
-      found.push(`${from}: ${specifier} (another feature's internals)`);
+    if (!specifier) continue;
+    if (own < firstReactLayer && reactPackage.test(specifier)) {
+      found.push(`${from}: ${specifier} (React starts at the kit; the ${layer} layer stays plain)`);
+      continue;
+    }
+    const target = targetOf(file, specifier);
+    if (!target || target.startsWith('..')) continue;
+    const targetLayer = layerOfPath(target);
+    const [, targetFeature] = target.split('/');
+    if (targetLayer === 'app') {
+      if (layer !== 'app' && !(layer === 'features' && isTest))
+        found.push(`${from}: ${specifier} (the ${layer} layer must not import the composition root)`);
+    } else if (layer === 'features' && targetLayer === 'features') {
+      if (targetFeature !== feature && !isPublicFaceOfFeature(target))
+        found.push(`${from}: ${specifier} (another feature's internals)`);
+    } else if ((rank.get(targetLayer) ?? Number.POSITIVE_INFINITY) > own) {
+      found.push(`${from}: ${specifier} (${targetLayer} stands above ${layer})`);
     }
   }
   return found;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const violations = sourceFiles(src).flatMap((file) => layerViolations(file, readFileSync(file, 'utf8')));
+  const violations = sourceFiles(src)
+    .filter((file) => !file.endsWith('.d.ts'))
+    .flatMap((file) => layerViolations(file, readFileSync(file, 'utf8')));
   if (violations.length > 0) {
     console.error(`Imports against the layers:\n${violations.map((line) => `  ${line}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('layers: no import points up');
+  console.log(`layers: no import points up (${layerOrder.join(' < ')})`);
 }

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { type IntlShape, RawIntlProvider } from 'react-intl';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { appMessages, followEnvironmentLocale, type MessageCatalogue } from '@/app/i18n/message-catalogue';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BarThemeOverridesProvider } from '@/ui_kit/theme/bar-theme-scope';
@@ -10,6 +10,7 @@ import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { PageThemeProvider } from '@/ui_kit/theme/page-theme-scope';
 import { animationFrames, type FrameScheduler, useAnimatedTheme } from '@/ui_kit/theme/theme-animation';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
+import { useObservable } from '@/ui_kit/use-observable';
 import styles from './app-shell.module.css';
 import { appThemesOf, selectThemeSettings, shownTheme, themeInputsOf } from './app-theme';
 

@@ -1,6 +1,12 @@
 import { BehaviorSubject, type Observable, skip } from 'rxjs';
 import { valueEquals } from './value-equality';
 
+/** Anything that holds a current value and tells listeners when it may have changed (`ObservableValue`). */
+export interface Observed<T> {
+  readonly value: T;
+  subscribe(listener: () => void): () => void;
+}
+
 /**
  * Holds one value and tells listeners when it changes. Setting a value equal to the held one (by value
  * equality) notifies nobody, so screens do not redraw for updates that change nothing.

@@ -1,4 +1,4 @@
-import type { Observed } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 
 /** Newer versions of the web app that the browser has fetched and holds ready. */
 export interface SiteUpdates {

@@ -1,7 +1,7 @@
 import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useBlocker } from 'react-router';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { AppRouter } from './app-router';
 import type { NavigationSnapshot, PageRecord } from './navigation-model';
 import { routeStateOf } from './route-state';

@@ -1,6 +1,6 @@
-import type { OverlayController } from '@/common/overlay/overlay-controller';
 import { serviceKey } from '@/common/service-key';
-import type { OverlayPresenter } from '@/common/toast/overlay-presenter';
+import type { OverlayController } from '@/widgets/overlay/overlay-controller';
+import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import type { BottomSheetPresenter } from './sheets/bottom-sheet-presenter';
 
 export const rootOverlayKey = serviceKey<OverlayController>('RootOverlay');

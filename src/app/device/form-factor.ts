@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
-import type { Listenable } from '@/common/service-lookup';
 import type { Viewport, ViewSize } from '@/platform/viewport';
+import type { Listenable } from '@/widgets/service-lookup';
 
 export const formFactors = ['mobileSmall', 'mobile', 'tablet', 'desktop', 'tvLarge'] as const;
 export type FormFactor = (typeof formFactors)[number];

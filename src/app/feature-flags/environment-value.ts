@@ -1,6 +1,7 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import { valueEquals } from '@/common/value-equality';
+import { useObservable } from '@/ui_kit/use-observable';
 
 /**
  * A screen value computed from the environment and the flags: computed once now and again on every

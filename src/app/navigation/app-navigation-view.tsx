@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
-import { OverlayHost } from '@/common/overlay/overlay-host';
-import { useService } from '@/common/service-lookup';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,

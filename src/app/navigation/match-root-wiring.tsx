@@ -1,8 +1,9 @@
 import { createContext, type ReactNode, useContext } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { AppRouter } from '@/routing/app-router';
 import { RouteNavigator } from '@/routing/route-navigator';
+import { useObservable } from '@/ui_kit/use-observable';
 import styles from './match-root-wiring.module.css';
 
 const off: Observed<boolean> = { value: false, subscribe: () => () => undefined };

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { serviceKey } from '@/common/service-key';
-import { type Listenable, ServiceRegistryProvider, useService } from '@/common/service-lookup';
 import { FakePreferences } from '@/platform/preferences.fake';
+import { type Listenable, ServiceRegistryProvider, useService } from '@/widgets/service-lookup';
 import { appEnvironmentHolderKey, featureFlagsKey } from './registry-keys';
 import { defineRow, givenRow, ServiceRegistry } from './service-registry';
 

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
-import { useObservable } from '@/common/use-observable';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { useObservable } from '@/ui_kit/use-observable';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
 import {
   firstInfoMessages,

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import type { Observed } from '@/common/use-observable';
-import { useObservable } from '@/common/use-observable';
-import { UnauthorizedPlaceholder } from '@/common/widgets/unauthorized-placeholder';
+import type { Observed } from '@/common/observable-value';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Region } from '@/models/region';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { type BetSlipPanelKind, betSlipPanelKind } from './bet-slip-panel';
 import styles from './bet-slip-panel-view.module.css';
 

@@ -1,5 +1,5 @@
+import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
-import type { Observed } from '@/common/use-observable';
 
 /** The web app's update banner: shown while the update counter is above the count last dismissed. */
 export class PwaUpdateBannerModel {

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { getLogger } from '@/common/logging/logger';
-import type { Observed } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
 import type { KeyboardInset } from '@/platform/keyboard-inset';
 import type { SiteUpdateBannerState } from './site-update-banner';

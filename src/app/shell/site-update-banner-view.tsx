@@ -1,8 +1,8 @@
 import { useIntl } from 'react-intl';
-import { useObservable } from '@/common/use-observable';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { SiteUpdateBannerState } from './site-update-banner';
 import styles from './site-update-banner-view.module.css';
 

@@ -1,5 +1,5 @@
+import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
-import type { Observed } from '@/common/use-observable';
 import type { SiteUpdates } from '@/platform/site-updates';
 import { PwaUpdateBannerModel, showsPwaUpdateBanner } from './pwa-update-banner-model';
 

@@ -1,13 +1,13 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
-import type { Observed } from '@/common/use-observable';
-import { useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
+import { useObservable } from '@/ui_kit/use-observable';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   applyScroll,

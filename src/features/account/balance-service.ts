@@ -3,12 +3,15 @@ import { ValueState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
-import { type CashbackExperience, cashbackExperienceFromDto } from '@/models/cashback-experience';
+import type { CashbackExperience } from '@/models/cashback-experience';
 import type { FreeBetDto } from '@/models/free-bet';
 import { type Money, money } from '@/models/money/money';
 import type { ApiClient } from '@/network/http/api-client';
 import { BalanceEventDto } from '@/network/realtime/events/balance-event-dto';
-import type { CashbackExperienceDto } from '@/network/realtime/events/cashback-experience-dto';
+import {
+  type CashbackExperienceDto,
+  cashbackExperienceFromDto,
+} from '@/network/realtime/events/cashback-experience-dto';
 
 export const balancePath = '/api/v1/rest/account/balance';
 

@@ -1,4 +1,4 @@
-import type { ConnectionLifecycleReloader } from '@/common/connection-lifecycle-reloader';
+import type { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import type { FixedStakesService } from './fixed-stakes-service';
 
 /**

@@ -1,9 +1,9 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { ConnectionLifecycleReloader } from '@/common/connection-lifecycle-reloader';
 import { LoadState } from '@/common/load-state';
 import { money } from '@/models/money/money';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import { attachFixedStakesRefresh } from './fixed-stakes-refresh-hooks';
 import { initialStakesHeader, stakesBalanceHeader } from './stakes-balance-header';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useFirstReadyInTransition } from './first-in-transition';
 
 const isReady = (value: string) => value !== 'loading';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useScreenClass } from '@/common/widgets/screen-class';
+import { useScreenClass } from '@/widgets/screen-class';
 import { type BannerTileCandidates, type BannerTileName, bannerTileRows } from './banner-tiles';
 import styles from './main-page-screen.module.css';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { russianText } from '@/common/testing/russian-text';
-import { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type { DateTexts } from '@/models/line/match-dates';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
 import { lineOf, type MatchOutline, type StageOutline } from './search.fixtures';
 import { buildSearchItems, type SearchItemsInput } from './search-items';
 

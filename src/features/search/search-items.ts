@@ -1,4 +1,3 @@
-import type { TeamLogoImage, TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type {
   LineObject,
   Sport,
@@ -8,6 +7,7 @@ import type {
 } from '@/models/line/line-catalogue';
 import { type Match, MatchKind, MatchStatus } from '@/models/line/match';
 import { type DateTexts, startDayAndTimeText } from '@/models/line/match-dates';
+import type { TeamLogoImage, TeamLogoSource } from '@/widgets/team-logo-source';
 
 /** One side of a head-to-head match. */
 export interface SearchTeam {

@@ -1,14 +1,14 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useState } from 'react';
-import { useObservable } from '@/common/use-observable';
-import { useAnimatedDiffRows } from '@/common/widgets/animated-diff-list';
-import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
-import type { TeamLogoImage } from '@/common/widgets/team-logo-source';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
+import type { TeamLogoImage } from '@/widgets/team-logo-source';
 import type { MatchParticipants, SearchListItem, SearchTeam } from './search-items';
 import styles from './search-screen.module.css';
 import type { StageBackground } from './search-screen-wm';

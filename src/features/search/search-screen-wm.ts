@@ -1,11 +1,11 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import type { TeamLogoSource } from '@/common/widgets/team-logo-source';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { DateTexts } from '@/models/line/match-dates';
 import type { SiteSearch, SiteSearchResult } from '@/network/line_feed/site-search';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { buildSearchItems, type SearchListItem } from './search-items';
 
 const log = getLogger('SearchScreenWM');

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OverlayController } from '@/common/overlay/overlay-controller';
-import { OverlayHost } from '@/common/overlay/overlay-host';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { adaptiveBottomSheetOptions, BottomSheetPresenter } from './bottom-sheet-presenter';
 import { showConfirmationDialog } from './confirmation-dialog';
 

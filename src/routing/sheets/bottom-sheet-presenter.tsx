@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { OverlayController } from '@/common/overlay/overlay-controller';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import type { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { cornerRadiiOf } from './sheet-corners';
 import { DialogFrame, SheetFrame } from './sheet-frames';
 import {

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 import { type FieldValue, type InputFormatter, selectionEnd } from '@/common/forms/input-formatters';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import { cssOf } from '../kit-color';
 import { kitTextStyle } from '../theme/tarvelin-typography';
 import { useKitTheme } from '../use-kit-theme';

@@ -1,8 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { usePeriodicValue } from '@/common/watchers/use-watchers';
-import { FavoriteStarButton } from '@/common/widgets/favourite-toggle';
-import { PullToRefresh } from '@/common/widgets/pull-to-refresh';
-import { TournamentStageHeaderBar } from '@/common/widgets/tournament-stage-header-bar';
+import { usePeriodicValue } from '@/ui_kit/watchers/use-watchers';
 import { CouponActionPanel, ExtendedClipper, TwoPartCardFrame } from '../betting/card-frames';
 import {
   EmptyOutcomeSlot,
@@ -319,48 +316,6 @@ function MatchViews() {
   );
 }
 
-function LineHeaders() {
-  const [open, setOpen] = useState(true);
-  const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set([7]));
-  const [refreshes, setRefreshes] = useState(0);
-  const toggle = (id: number) => {
-    const next = new Set(favourites);
-    if (next.has(id)) next.delete(id);
-    else next.add(id);
-    setFavourites(next);
-  };
-  return (
-    <Section id="shared-line-headers" title="Stage header, star button, pull to refresh">
-      <TournamentStageHeaderBar
-        open={open}
-        title="Премьер-лига. Тур 18"
-        count={12}
-        onTap={() => setOpen(!open)}
-        testId="stage-header"
-      />
-      <div className={styles.row}>
-        <FavoriteStarButton
-          matchId={7}
-          favoriteIds={favourites}
-          onTap={() => toggle(7)}
-          label="Матч 7 в избранном"
-        />
-        <FavoriteStarButton
-          matchId={8}
-          favoriteIds={favourites}
-          onTap={() => toggle(8)}
-          label="Матч 8 в избранном"
-        />
-      </div>
-      <PullToRefresh
-        onRefresh={() => new Promise((done) => setTimeout(() => done(setRefreshes((n) => n + 1)), 800))}
-      >
-        <p style={{ margin: 0, padding: 8 }}>{`Потяните вниз, чтобы обновить. Обновлений: ${refreshes}`}</p>
-      </PullToRefresh>
-    </Section>
-  );
-}
-
 export function KitControlsSections() {
   return (
     <>
@@ -371,7 +326,6 @@ export function KitControlsSections() {
       <ErrorAndReveal />
       <CardFrames />
       <MatchViews />
-      <LineHeaders />
     </>
   );
 }

@@ -41,7 +41,6 @@ import { BettingSections } from './betting-sections';
 import { ContentGallerySections } from './content-gallery';
 import { KitControlsSections } from './kit-controls-gallery';
 import styles from './kit-gallery.module.css';
-import { SharedWidgetsSections } from './shared-widgets-gallery';
 
 const noop = () => {};
 const shownStates: readonly (InteractionState | 'rest')[] = ['rest', 'hovered', 'focused', 'pressed'];
@@ -456,7 +455,7 @@ export interface KitGalleryProps {
   readonly platform: Platform;
   /** Called once the page is on screen (the app removes its splash). */
   readonly onShown?: () => void;
-  /** Sections of the features' own widgets, drawn after the kit's. */
+  /** Sections of the app's shared widgets and the features' own, drawn after the kit's. */
   readonly children?: ReactNode;
 }
 
@@ -480,7 +479,6 @@ export function KitGallery({ mode, platform, onShown, children }: KitGalleryProp
         <SmallWidgetsSection />
         <BettingSections />
         <ContentGallerySections />
-        <SharedWidgetsSections />
         <KitControlsSections />
         {children}
       </main>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import styles from '../components/tab-bar.module.css';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerShape } from '../theme/corner-shape';

@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useId } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import { KitIcon } from '../components/kit-icon';
 import { shapeCss } from '../shapes/kit-rectangle-shape';
 import { cornerRadiusFor, cornerShape } from '../theme/corner-shape';

@@ -1,4 +1,4 @@
-import { appEnvironmentSourceKey } from '@/common/app-environment-source';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { appEnvironmentHolderKey, appInfoHolderKey, featureFlagsKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
 import type { RowContext } from './row-context';

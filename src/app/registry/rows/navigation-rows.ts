@@ -1,7 +1,7 @@
-import { OverlayController } from '@/common/overlay/overlay-controller';
-import { OverlayPresenter } from '@/common/toast/overlay-presenter';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
+import { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { formFactorServiceKey } from '../registry-keys';
 import { defineRow } from '../service-registry';
 

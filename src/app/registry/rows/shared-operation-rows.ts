@@ -1,11 +1,14 @@
+import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import {
+  StakeParametersPublisher,
+  stakeParametersPublisherKey,
+} from '@/models/bet-slip/stake-parameters-publisher';
 import {
   cupisIdentificationCompletion,
   cupisIdentificationCompletionKey,
   identificationCompletion,
   identificationCompletionKey,
-} from '@/common/identification-completion';
-import { StakeParametersPublisher, stakeParametersPublisherKey } from '@/common/stake-parameters-publisher';
-import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+} from '@/platform/identification-completion';
 import { appEnvironmentHolderKey, preferencesStoreKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 

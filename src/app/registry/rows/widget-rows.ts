@@ -1,5 +1,5 @@
-import { TeamLogoSource } from '@/common/widgets/team-logo-source';
-import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
 import { defineRow } from '../service-registry';
 

@@ -1,18 +1,17 @@
 import { type ReactNode, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import type { LoadState } from '@/common/load-state';
-import type { ObservableValue } from '@/common/observable-value';
-import type { Observed } from '@/common/use-observable';
-import { useObservable } from '@/common/use-observable';
-import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
-import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
+import type { ObservableValue, Observed } from '@/common/observable-value';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useObservable } from '@/ui_kit/use-observable';
+import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
+import { FavouriteToggle } from '@/widgets/favourite-toggle';
 import {
   EmptyEventStub,
   EventListSkeleton,
   RiskInfoWidget,
-} from '@/common/widgets/line-placeholders/line-placeholders';
-import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
-import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+} from '@/widgets/line-placeholders/line-placeholders';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { FilteredLineList } from '../line-list/filtered-line-list';
 import type { LineCardActions } from '../line-list/line-list-view';

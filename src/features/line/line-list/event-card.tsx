@@ -1,14 +1,15 @@
 import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
-import { type Observed, useObservable } from '@/common/use-observable';
-import { sportIconCodePoint } from '@/common/widgets/sport-icon/sport-icon';
+import type { Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useObservable } from '@/ui_kit/use-observable';
+import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';

@@ -1,10 +1,10 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
-import { useService } from '@/common/service-lookup';
-import { teamLogoSourceKey } from '@/common/widgets/widget-service-keys';
 import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { useService } from '@/widgets/service-lookup';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { mainStakesSourceKey } from '../line-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { lineImages } from './line-images';

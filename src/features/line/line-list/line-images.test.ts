@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TeamLogoSource } from '@/common/widgets/team-logo-source';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
 import { lineImages } from './line-images';
 
 describe('line pictures', () => {

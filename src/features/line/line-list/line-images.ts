@@ -1,4 +1,4 @@
-import type { TeamLogoSource } from '@/common/widgets/team-logo-source';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
 
 const fullAddress = /^https?:\/\//;
 /** The event card draws team logos 20 wide. */

@@ -1,10 +1,11 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
+import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
-import { type Observed, useObservable } from '@/common/use-observable';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
-import { SportIcon } from '@/common/widgets/sport-icon/sport-icon';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { useFirstReadyInTransition } from '../first-in-transition';
 import { columnTitles, EventCard } from './event-card';
 import type { MainItemModel } from './line-items';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
 import { useBet } from './line-store-hooks';
 

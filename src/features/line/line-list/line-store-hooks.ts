@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { Bet } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
 
 /** The match of the live line; wakes only for changes of this match. */

@@ -1,4 +1,4 @@
-import type { Observed } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 
 /** Counts ticks of a period; its value is the number of ticks so far. */
 export interface LiveClock extends Observed<number> {

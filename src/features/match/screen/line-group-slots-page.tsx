@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import { valueEquals } from '@/common/value-equality';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { useObservable } from '@/ui_kit/use-observable';
 import {
   LineGroupSlotsController,
   type LineGroupSlotsControllerDeps,

@@ -1,7 +1,7 @@
-import { isCompactClass, useScreenClass } from '@/common/widgets/screen-class';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import styles from './match-screen.module.css';
 
 /** The page of a selected line group that left the feed. */

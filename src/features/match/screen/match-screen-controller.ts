@@ -1,6 +1,6 @@
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
-import type { Observed } from '@/common/use-observable';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import type { LineState } from '@/models/line/line-state';
 import { type Match, MatchStatus } from '@/models/line/match';

@@ -1,13 +1,7 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
+import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
-import { type Observed, useObservable } from '@/common/use-observable';
-import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
-import { FavouriteToggle } from '@/common/widgets/favourite-toggle';
-import {
-  EmptyStakesPlaceholder,
-  MatchEndedPlaceholder,
-} from '@/common/widgets/line-placeholders/line-placeholders';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
@@ -15,6 +9,10 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
+import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
+import { FavouriteToggle } from '@/widgets/favourite-toggle';
+import { EmptyStakesPlaceholder, MatchEndedPlaceholder } from '@/widgets/line-placeholders/line-placeholders';
 import type { LineGroupEntry } from '../line-groups/line-groups';
 import { MatchRemovedPlaceholder } from '../placeholders/match-placeholders';
 import type { MarketOutcome } from '../slots/market-slot';

@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import type { Observed } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import type { MarketOutcome } from '../slots/market-slot';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { type Observed, useObservable } from '@/common/use-observable';
+import type { Observed } from '@/common/observable-value';
 import { type BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import type { OddsButtonType } from '@/ui_kit/betting/odds-button-style';
@@ -9,6 +9,7 @@ import { HandicapOddsCell } from '@/ui_kit/betting/slot-odds-cells';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { BothTeamsScoreAndTotalLine, MarketOutcome, MarketSlot } from './market-slot';
 import styles from './market-slot-content.module.css';
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { ObservableValue } from '@/common/observable-value';
-import { useObservable } from '@/common/use-observable';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { useObservable } from '@/ui_kit/use-observable';
 import { type MarketOutcome, marketSlotOf } from './market-slot';
 import { MarketSlotContent } from './market-slot-content';
 import { MarketSlotBody, MarketSlotHeader } from './market-slot-frame';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useObservable } from '@/common/use-observable';
 import type { Region } from '@/models/region';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
 import {
   MatchNoFoundSearchPlaceholder,
   MatchStartSearchPlaceholder,

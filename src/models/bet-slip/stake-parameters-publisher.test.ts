@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
-import { ObservableValue } from './observable-value';
 import { type StakeDraft, StakeParametersPublisher, stakeParametersOf } from './stake-parameters-publisher';
 
 const d = (text: string) => new Decimal(text);

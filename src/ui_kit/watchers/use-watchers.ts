@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { valueEquals } from '../value-equality';
+import { valueEquals } from '@/common/value-equality';
 import { type IntervalTimers, type Listenable, PeriodicNotifier } from './periodic-notifier';
 
 /**

@@ -1,5 +1,5 @@
+import { serviceKey } from '@/common/service-key';
 import type { Preferences } from '@/platform/preferences';
-import { serviceKey } from './service-key';
 
 export const CUPIS_IS_IDENTIFICATION_COMPLETED_KEY = 'CUPIS_IS_IDENTIFICATION_COMPLETED_KEY';
 export const IS_IDENTIFICATION_COMPLETED_KEY = 'IS_IDENTIFICATION_COMPLETED_KEY';

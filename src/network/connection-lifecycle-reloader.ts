@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
+import { getLogger } from '@/common/logging/logger';
+import { globalScheduler, type PollScheduler } from '@/common/poller';
 import type { AppLifecycleState } from '@/platform/lifecycle';
-import { getLogger } from './logging/logger';
-import { globalScheduler, type PollScheduler } from './poller';
 
 const log = getLogger('ConnectionLifecycleReloader');
 

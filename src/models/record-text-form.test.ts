@@ -1,5 +1,9 @@
 import Decimal from 'decimal.js';
 import { z } from 'zod/mini';
+import { DateTime } from '@/common/date-time';
+import { Duration } from '@/common/duration';
+import { AsyncState, LoadState, ValueState } from '@/common/load-state';
+import { doubleText, memberNameOf, recordText, redactedText, textForm } from '@/common/text-form';
 import { AccountDocumentsModel, AccountModel, FirstDepositBonusState } from '@/models/account';
 import { AdditionalInfoModel } from '@/models/additional-info';
 import { AppInfo, InstallStore } from '@/models/app-info';
@@ -11,10 +15,6 @@ import { defineRecord, enumeration } from '@/models/record';
 import { RefreshOutcomeModel, TokenPair } from '@/models/refresh-outcome';
 import { ConsideredStakeInfoModel } from '@/models/stake-insurance';
 import { LeaderboardItemModel, PrizeModel, TournamentModel } from '@/models/tournament';
-import { DateTime } from './date-time';
-import { Duration } from './duration';
-import { AsyncState, LoadState, ValueState } from './load-state';
-import { doubleText, memberNameOf, recordText, redactedText, textForm } from './text-form';
 
 const SlotSchema = enumeration('_Slot', ['leading', 'trailing']);
 const SlotHolder = defineRecord('SlotHolder', { slot: SlotSchema, slots: z.array(SlotSchema) });

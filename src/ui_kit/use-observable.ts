@@ -1,11 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
-import { valueEquals } from './value-equality';
-
-/** Anything that holds a current value and tells listeners when it may have changed (`ObservableValue`). */
-export interface Observed<T> {
-  readonly value: T;
-  subscribe(listener: () => void): () => void;
-}
+import type { Observed } from '@/common/observable-value';
+import { valueEquals } from '@/common/value-equality';
 
 interface Snapshot<T, S> {
   readonly source: Observed<T>;

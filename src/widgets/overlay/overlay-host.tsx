@@ -1,5 +1,5 @@
 import { createContext, Fragment, type ReactNode, useContext } from 'react';
-import { useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 import type { OverlayController } from './overlay-controller';
 
 const OverlayContext = createContext<{

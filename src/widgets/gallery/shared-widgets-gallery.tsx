@@ -1,20 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { ConnectionFailedPlaceholder } from '@/common/widgets/connection-failed-placeholder';
-import { FavouriteToggle, SizedIcon } from '@/common/widgets/favourite-toggle';
-import { PageLayout, ResponsiveBuilder } from '@/common/widgets/layout-blocks';
-import { CountWithChevron, TeamRow } from '@/common/widgets/row-components';
-import { BottomSheetFrame } from '@/common/widgets/sheet-frames';
-import {
-  CategoryCard,
-  DownloadAppFeatureTile,
-  NotFoundStub,
-  ObscurationToggle,
-} from '@/common/widgets/small-views';
-import { TeamLogo } from '@/common/widgets/team-logo';
-import { TeamLogoSource } from '@/common/widgets/team-logo-source';
-import { UnauthorizedPlaceholder } from '@/common/widgets/unauthorized-placeholder';
-import { KitSwitch } from '../controls/kit-switch';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import {
   KitBadge,
   KitLabelRow,
@@ -22,8 +8,19 @@ import {
   Shimmer,
   ShimmerBox,
   TextLineSkeleton,
-} from '../controls/small-blocks';
-import styles from './kit-gallery.module.css';
+} from '@/ui_kit/controls/small-blocks';
+import styles from '@/ui_kit/gallery/kit-gallery.module.css';
+import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
+import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
+import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { CountWithChevron, TeamRow } from '@/widgets/row-components';
+import { BottomSheetFrame } from '@/widgets/sheet-frames';
+import { CategoryCard, DownloadAppFeatureTile, NotFoundStub, ObscurationToggle } from '@/widgets/small-views';
+import { TeamLogo } from '@/widgets/team-logo';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
+import { TournamentStageHeaderBar } from '@/widgets/tournament-stage-header-bar';
+import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 
 const noop = () => {};
 
@@ -54,6 +51,48 @@ function EyeDemo() {
 function SwitchDemo() {
   const [on, setOn] = useState(true);
   return <KitSwitch value={on} onChanged={setOn} label="Уведомления" testId="gallery-switch" />;
+}
+
+function LineHeaders() {
+  const [open, setOpen] = useState(true);
+  const [favourites, setFavourites] = useState<ReadonlySet<number>>(new Set([7]));
+  const [refreshes, setRefreshes] = useState(0);
+  const toggle = (id: number) => {
+    const next = new Set(favourites);
+    if (next.has(id)) next.delete(id);
+    else next.add(id);
+    setFavourites(next);
+  };
+  return (
+    <Section id="shared-line-headers" title="Stage header, star button, pull to refresh">
+      <TournamentStageHeaderBar
+        open={open}
+        title="Премьер-лига. Тур 18"
+        count={12}
+        onTap={() => setOpen(!open)}
+        testId="stage-header"
+      />
+      <div className={styles.row}>
+        <FavoriteStarButton
+          matchId={7}
+          favoriteIds={favourites}
+          onTap={() => toggle(7)}
+          label="Матч 7 в избранном"
+        />
+        <FavoriteStarButton
+          matchId={8}
+          favoriteIds={favourites}
+          onTap={() => toggle(8)}
+          label="Матч 8 в избранном"
+        />
+      </div>
+      <PullToRefresh
+        onRefresh={() => new Promise((done) => setTimeout(() => done(setRefreshes((n) => n + 1)), 800))}
+      >
+        <p style={{ margin: 0, padding: 8 }}>{`Потяните вниз, чтобы обновить. Обновлений: ${refreshes}`}</p>
+      </PullToRefresh>
+    </Section>
+  );
 }
 
 export function SharedWidgetsSections() {
@@ -135,6 +174,7 @@ export function SharedWidgetsSections() {
         </div>
         <NotFoundStub />
       </Section>
+      <LineHeaders />
     </>
   );
 }

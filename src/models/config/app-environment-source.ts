@@ -1,5 +1,5 @@
+import { serviceKey } from '@/common/service-key';
 import type { AppEnvironment } from '@/models/config/app-environment';
-import { serviceKey } from './service-key';
 
 /** What screens read of the app's environment: the current one, and a call on each change. */
 export interface AppEnvironmentSource {

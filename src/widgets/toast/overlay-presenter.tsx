@@ -1,4 +1,4 @@
-import type { OverlayController, OverlayEntry } from '@/common/overlay/overlay-controller';
+import type { OverlayController, OverlayEntry } from '@/widgets/overlay/overlay-controller';
 import type { ToastContent } from './toast-content';
 import { ToastView } from './toast-view';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayController } from '@/common/overlay/overlay-controller';
-import { OverlayHost } from '@/common/overlay/overlay-host';
+import { OverlayController } from '@/widgets/overlay/overlay-controller';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { OverlayPresenter } from './overlay-presenter';
 import { ToastContent, toastErrorIcon } from './toast-content';
 

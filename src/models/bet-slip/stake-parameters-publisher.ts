@@ -1,7 +1,7 @@
+import type { Observed } from '@/common/observable-value';
+import { ObservableValue } from '@/common/observable-value';
+import { serviceKey } from '@/common/service-key';
 import type { Decimal } from '@/models/decimal';
-import { ObservableValue } from './observable-value';
-import { serviceKey } from './service-key';
-import type { Observed } from './use-observable';
 
 export type StakeKind = 'single' | 'express';
 

@@ -1,15 +1,15 @@
 import Decimal from 'decimal.js';
 import fc from 'fast-check';
 import { z } from 'zod/mini';
+import { DateTime } from '@/common/date-time';
+import { Duration } from '@/common/duration';
+import { ImmutableSet } from '@/common/immutable-set';
 import { AsyncState, LoadState } from '@/common/load-state';
+import { copyRecord } from '@/common/record-type';
 import { failure, success } from '@/common/result';
+import { valueEquals, valueHash } from '@/common/value-equality';
 import { AppState } from '@/models/app-state';
 import { defineRecord, defineUnion, wholeNumber } from '@/models/record';
-import { DateTime } from './date-time';
-import { Duration } from './duration';
-import { ImmutableSet } from './immutable-set';
-import { copyRecord } from './record-type';
-import { valueEquals, valueHash } from './value-equality';
 
 const Currency = defineRecord('Currency', { code: z.string(), symbol: z.string() });
 const Money = defineRecord('Money', { amount: z.instanceof(Decimal), currency: Currency.schema });

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ObservableValue } from './observable-value';
-import { type Observed, useObservable } from './use-observable';
+import type { Observed } from '@/common/observable-value';
+import { ObservableValue } from '@/common/observable-value';
+import { useObservable } from './use-observable';
 
 interface Slip {
   readonly count: number;

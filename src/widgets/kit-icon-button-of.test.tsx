@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { extraColorsOf } from '@/common/theme/extra-colors';
 import { cssVar } from '@/ui_kit/testing/render-in-theme';
+import { extraColorsOf } from '@/ui_kit/theme/extra-colors';
 import { buildKitThemeData, buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react';
+import type { Observed } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
-import { type Observed, useObservable } from '@/common/use-observable';
+import { useObservable } from '@/ui_kit/use-observable';
 
 /** A service that tells its watchers when it changed (the form factor, the environment holder). */
 export interface Listenable {
