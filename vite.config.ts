@@ -193,7 +193,7 @@ const firstCardModules = [
 
 /**
  * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main
- * page's and the Brotli decoder's, their styles and the decoder's WebAssembly. The browser then fetches
+ * page's and the Brotli decoder's, their styles, the phone theme and the decoder's WebAssembly. The browser then fetches
  * them all with the page, instead of one round trip after each import that finds the next.
  */
 function firstCardPreloads(): Plugin {
@@ -226,9 +226,20 @@ function firstCardPreloads(): Plugin {
           for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
         }
         for (const css of styles) links.push(`<link rel="preload" as="style" crossorigin href="/${css}">`);
+        // The phone-sized theme the build made, in the device's scheme: the launcher waits for it.
+        for (const [name, output] of Object.entries(bundle)) {
+          const id = output.type === 'chunk' ? output.facadeModuleId : null;
+          const mode = id?.match(/^\0built-theme-css\/.+\.(light|dark)\.compact$/)?.[1];
+          if (!mode) continue;
+          const phone = `(prefers-color-scheme: ${mode}) and (max-width: 599.98px), (prefers-color-scheme: ${mode}) and (max-height: 599.98px)`;
+          links.push(`<link rel="modulepreload" crossorigin href="/${name}" media="${phone}">`);
+        }
+        // Needed only once the sports hub connects, late in the start: the start's own files go first.
         for (const name of Object.keys(bundle))
           if (name.endsWith('.wasm'))
-            links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin href="/${name}">`);
+            links.push(
+              `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="low" href="/${name}">`,
+            );
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       },
     },
