@@ -11,6 +11,7 @@ import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
+import { registerIdentificationRoutes } from './routes/identification';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
@@ -52,6 +53,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const auth = registerAuthRoutes(app);
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth);
+  registerIdentificationRoutes(app, auth, hubs.main);
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);

@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
 let browser: Browser;
 const backend = () => inject('backendUrl');
@@ -16,7 +17,7 @@ afterAll(async () => {
 interface Placement {
   readonly type: number;
   readonly amount: string;
-  readonly bets: readonly { id: number; matchId: number }[];
+  readonly bets: readonly { id: number; matchId: number; price: number }[];
   readonly matchPrices: Record<string, number> | null;
 }
 
@@ -40,21 +41,56 @@ async function openOnLocalBackend(page: Page): Promise<void> {
   await page.getByTestId('root-screen').waitFor();
 }
 
-/** Places through the running app's bet slip service once its main hub takes calls (dev builds only). */
-function placeExpress(page: Page, keys: string[], amount: string): Promise<string> {
+/** The bet slip's chosen outcomes as "betId:matchId" texts (dev builds only). */
+function chosenKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => [
+    ...(window as unknown as { betSlipReadout: () => { selection: string[] } }).betSlipReadout().selection,
+  ]);
+}
+
+/** Taps the first outcome of each of the first `count` live match cards that show one; answers their buttons. */
+async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
+  const cards = page.locator('[data-testid^="match_details_"]');
+  await cards.first().waitFor({ timeout: 20_000 });
+  const chosen: Locator[] = [];
+  for (let index = 0; chosen.length < count && index < 20; index++) {
+    const outcome = cards.nth(index).locator('[data-outcome-id]').first();
+    if ((await outcome.count()) === 0) continue;
+    await outcome.scrollIntoViewIfNeeded();
+    await outcome.click();
+    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+    chosen.push(outcome);
+  }
+  expect(chosen).toHaveLength(count);
+  await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);
+  return chosen;
+}
+
+/**
+ * Places through the running app's bet slip service once its main hub takes calls (dev builds only); a
+ * second tap goes `secondTapMs` after the first when given. Answers each tap's outcome as text.
+ */
+function placeExpress(page: Page, keys: string[], amount: string, secondTapMs?: number): Promise<string[]> {
   return page.evaluate(
-    async ({ keys, amount }) => {
+    async ({ keys, amount, secondTapMs }) => {
       const place = (
         window as unknown as { betSlipPlaceExpress: (k: string[], a: string) => Promise<string> }
       ).betSlipPlaceExpress;
       for (let attempt = 0; attempt < 100; attempt++) {
-        const outcome = await place(keys, amount);
-        if (!outcome.includes('WSNotConnectedException')) return outcome;
+        const first = place(keys, amount);
+        const second =
+          secondTapMs === undefined
+            ? null
+            : new Promise<string>((resolve) => setTimeout(resolve, secondTapMs)).then(() =>
+                place(keys, amount),
+              );
+        const outcomes = await Promise.all(second ? [first, second] : [first]);
+        if (!outcomes[0]!.includes('WSNotConnectedException')) return outcomes;
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
-      return 'the main hub never connected';
+      return ['the main hub never connected'];
     },
-    { keys, amount },
+    { keys, amount, secondTapMs },
   );
 }
 
@@ -63,32 +99,55 @@ describe('placing a stake in the running app', () => {
     await post('/dev/stakes/reset');
     const page = await openPhonePage(browser);
     await openOnLocalBackend(page);
-    const outcome = await placeExpress(page, ['101:1', '201:2'], '150');
+    await chooseOutcomes(page, 2);
+    const keys = await chosenKeys(page);
+    const [outcome] = await placeExpress(page, keys, '150');
     expect(outcome).toMatch(
       /^StakeFixResponseModel\(dialogId: [0-9a-f-]{36}, stakeId: 70001, .*stakeState: StakeState\.accepted\)$/,
     );
     const sent = await placements();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
-      type: 2,
-      amount: '150.00',
-      bets: [
-        { id: 101, matchId: 1 },
-        { id: 201, matchId: 2 },
-      ],
-    });
-    expect(Object.keys(sent[0]?.matchPrices ?? {})).toEqual(['1', '2']);
+    expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
+    expect(sent[0]?.bets.map((bet) => `${bet.id}:${bet.matchId}`)).toEqual(keys);
+    expect(sent[0]?.bets.every((bet) => bet.price > 1)).toBe(true);
+    expect(Object.keys(sent[0]?.matchPrices ?? {}).sort()).toEqual(
+      keys.map((key) => key.split(':')[1]).sort(),
+    );
     await page.context().close();
   });
 
-  it('a rejection comes back as the answer with its reason; nothing is sent again', async () => {
+  it('a rejection comes back as the answer with its reason; the outcomes stay chosen, nothing is sent again', async () => {
     await post('/dev/stakes/reset');
     await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openPhonePage(browser);
     await openOnLocalBackend(page);
-    const outcome = await placeExpress(page, ['101:1', '201:2'], '99.5');
+    const buttons = await chooseOutcomes(page, 2);
+    const [outcome] = await placeExpress(page, await chosenKeys(page), '99.5');
     expect(outcome).toContain('reason: StakeRejectReason.betLimitReached');
     expect((await placements()).map((placement) => placement.amount)).toEqual(['99.50']);
+    for (const button of buttons) await expect(button.getAttribute('aria-pressed')).resolves.toBe('true');
+    await page.context().close();
+  });
+
+  it('a second tap 50 ms after an instant answer places nothing more: the placed outcomes have left the slip', async () => {
+    await post('/dev/stakes/reset');
+    const page = await openPhonePage(browser);
+    await openOnLocalBackend(page);
+    const buttons = await chooseOutcomes(page, 2);
+    const [first, second] = await placeExpress(page, await chosenKeys(page), '150', 50);
+    expect(first).toContain('stakeState: StakeState.accepted');
+    expect(second).toBe('failed: StakeNotSentError');
+    expect(await placements()).toHaveLength(1);
+    for (const button of buttons) await expect.poll(() => button.getAttribute('aria-pressed')).toBe('false');
+    await expect(chosenKeys(page)).resolves.toEqual([]);
+    await page.mouse.move(0, 0);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await saveScreenshot(page, 'placement-after-success');
+    const results = await new AxeBuilder({ page }).include('[data-testid^="match_details_"]').analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
     await page.context().close();
   });
 });

@@ -11,6 +11,7 @@ import type { HubClient, SignalRHub } from '../hub/signalr-hub';
  * - `silent`: no hub answer, the states request knows the accepted stake (the answer was lost);
  * - `dropAfterSend`: the hub connection is dropped on receipt, the states request knows the accepted stake;
  * - `unknownToServer`: no answer anywhere, the states request answers an empty list.
+ * Whatever the plan, a bet without a price above 0 is refused, as the bookmaker's backend does.
  */
 type AnswerPlan = string;
 
@@ -22,6 +23,7 @@ interface AnswersFixture {
     { errorCode: number; message: string; reason: number; amount?: string }
   >;
   readonly priceChanged: { errorCode: number; message: string; newPrice: number };
+  readonly unpriced: { errorCode: number; message: string };
 }
 
 interface SentBet {
@@ -101,7 +103,21 @@ export class StakesDesk {
     };
     this.placements.push(placement);
     const answer = (extra: Answer): void => client.send('FixStakeResponse', { dialogId, ...extra });
-    if (plan === 'accepted') {
+    const unpriced = bets.filter((bet) => !(typeof bet?.price === 'number' && bet.price > 0));
+    if (unpriced.length > 0) {
+      const { errorCode, message: text } = this.answers.unpriced;
+      const error = {
+        errorCode,
+        message: text,
+        betErrors: unpriced.map((bet) => ({
+          matchId: bet?.matchId ?? null,
+          betId: bet?.id ?? null,
+          errorCode,
+        })),
+      };
+      this.states.set(dialogId, { dialogId, stakeState: 3, error });
+      answer({ stakeState: 3, error });
+    } else if (plan === 'accepted') {
       answer(this.accept(placement));
     } else if (plan === 'pendingThenAccepted') {
       this.states.set(dialogId, { dialogId, stakeState: 1 });

@@ -29,6 +29,7 @@ import { environmentRows } from './rows/environment-rows';
 import { fixedStakesRows } from './rows/fixed-stakes-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
+import { identificationRows } from './rows/identification-rows';
 import { lineRows } from './rows/line-rows';
 import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
@@ -118,6 +119,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sessionRows(context),
     ...signInRows(context),
     ...accountRows(),
+    ...identificationRows(),
     ...shellRows(context),
     ...sharedOperationRows(),
     ...searchRows(),

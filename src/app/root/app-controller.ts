@@ -49,6 +49,10 @@ export interface AppControllerDeps {
   readonly authorised: () => boolean;
   readonly identificationConfigured: () => boolean;
   readonly refreshIdentification?: () => Promise<void>;
+  /** Each return of the app to the foreground. */
+  readonly resumes?: Observable<unknown>;
+  /** Picks the configured wallet's service and waits until its state is mirrored. */
+  readonly initIdentification?: () => Promise<void>;
   /** The host check with the maintenance probe; answers whether the site is in maintenance. */
   readonly checkHost: () => Promise<{ readonly isEnabled: boolean }>;
   readonly restoreHosts: () => void;
@@ -118,6 +122,7 @@ export class AppController {
   private abSubscription: Subscription | null = null;
   private consentSubscription: Subscription | null = null;
   private authorisationSubscription: Subscription | null = null;
+  private resumeSubscription: Subscription | null = null;
   private stopped = false;
   private currentScreenName: (() => string | undefined) | undefined;
 
@@ -178,9 +183,16 @@ export class AppController {
     for (const monitor of deps.runner.monitors) monitor.start(() => this.currentScreenName?.());
     this.authorisationSubscription =
       deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
-    if (deps.identificationConfigured() && deps.refreshIdentification) {
-      deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
-    }
+    this.refreshIdentificationIfSignedIn();
+    // The wallet may have finished an identification while the app was in the background.
+    this.resumeSubscription = deps.resumes?.subscribe(() => this.refreshIdentificationIfSignedIn()) ?? null;
+  }
+
+  private refreshIdentificationIfSignedIn(): void {
+    const { deps } = this;
+    // The wallet's status belongs to a signed-in client; asked signed out it is only refused.
+    if (!deps.identificationConfigured() || !deps.authorised() || !deps.refreshIdentification) return;
+    deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
   }
 
   /** The teardown: every listener, holder and timer the start hook made is released, in this order. */
@@ -191,6 +203,8 @@ export class AppController {
     this.consentSubscription = null;
     this.authorisationSubscription?.unsubscribe();
     this.authorisationSubscription = null;
+    this.resumeSubscription?.unsubscribe();
+    this.resumeSubscription = null;
     this.abSubscription?.unsubscribe();
     this.abSubscription = null;
     this.tournamentsEnabled.dispose();
@@ -262,9 +276,8 @@ export class AppController {
       log.warning(message);
       throw new Error(message);
     }
-    if (deps.identificationConfigured() && deps.refreshIdentification) {
-      deps.refreshIdentification().catch((error: unknown) => log.warning('identification refresh', error));
-    }
+    if (deps.identificationConfigured()) await deps.initIdentification?.();
+    this.refreshIdentificationIfSignedIn();
     await deps.runner.runSubtask(() => deps.setUpRequestSigning(), 'subtask_setup_request_signature');
   }
 

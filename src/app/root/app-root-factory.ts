@@ -1,4 +1,4 @@
-import { map, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, first, map, type Subscription, switchMap } from 'rxjs';
 import { appLogKey, startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import {
   clientConfigurationServiceKey,
@@ -17,6 +17,7 @@ import {
   featureFlagsKey,
   formFactorServiceKey,
   idleTimerManagerKey,
+  lifecycleIndicatorKey,
   marketingClientKey,
   orientationServiceKey,
   platformInfoKey,
@@ -41,6 +42,11 @@ import { applyAccountLanguage } from '@/features/account/apply-account-language'
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import {
+  identificationServiceKey,
+  identificationSignOutStepKey,
+  nomaPayIdentificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
@@ -56,6 +62,7 @@ import { setupRequestSigning } from '@/network/signing/requests-signature-interc
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
+import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
@@ -121,6 +128,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const raisedStakeRules = read(raisedStakeRulesKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
+  const identification = read(identificationServiceKey);
+  const lifecycle = read(lifecycleIndicatorKey);
+  read(identificationSignOutStepKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -167,6 +177,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     loadRaisedStakeRules: () => raisedStakeRules.loadRaisedStakeRules(),
     loadCurrentTournament: () => tournaments.loadCurrentTournament(),
     refreshAccount: () => account.refreshAccount(),
+    refreshIdentification: () => identification.refreshWhenReady(),
     applyAccountLanguage: (current) =>
       applyAccountLanguage(
         {
@@ -234,6 +245,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       brandName: () => environment.current.brand,
       authorised: () => authorised.value,
       identificationConfigured: () => registrationModule() !== null,
+      initIdentification: () => identification.init(),
+      // Back from the background, not from a mere loss of focus.
+      resumes: lifecycle.changes.pipe(
+        filter((state) => state === 'hidden'),
+        switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
+      ),
+      refreshIdentification: () => identification.refreshWhenReady(),
       checkHost: () =>
         checkHost(
           {
@@ -279,7 +297,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   };
   root = new AppRootState({
     signInCallbacks,
-    guardRefreshes: [authorised.changes$],
+    guardRefreshes: [authorised.changes$, identification.trackedStatus.changes$],
     platform,
     runner,
     controllerFor,
@@ -307,13 +325,34 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     },
     logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
     keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
-    // The identification status and its waiting block arrive with identification (W36).
-    identificationInProcess: () => false,
-    blockWaitingNavigation: async () => {},
-    waitingNavigationBlocked: false,
+    identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
+    blockWaitingNavigation: () => identification.blockWaitingNavigation(),
+    // Read before the client configuration is known: the waiting block exists for NomaPay only.
+    waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
+      // Lives as long as the root: it follows the status until the page goes.
+      void new IdentificationStatusReactions({
+        statuses: identification.trackedStatus.changes$.pipe(
+          map((state) => state.status),
+          distinctUntilChanged(),
+        ),
+        moduleConfigured: () => registrationModule() !== null,
+        module: registrationModule,
+        accountReady: () => authorised.value && account.currentAccount.value !== null,
+        sheetShown: () => identification.sheetShown,
+        markSheetShown: () => identification.markSheetShown(),
+        refreshAccount: () => account.refreshAccount(),
+        navigator: () =>
+          started.isMounted
+            ? {
+                // The status sheets come with the identification prompts (W48).
+                showStatusChangeSheet: () => log.info('Статус идентификации изменился'),
+                goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
+              }
+            : null,
+      });
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
         // The sport and external games tabs come with the route table (W16).

@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { type AccountReadout, accountDevHandle } from '@/app/session/account-dev-readout';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 
 /** What a dev build lets the browser console and the browser tests reach; production builds have none. */
@@ -8,6 +9,8 @@ export interface DevHandle {
   openSportsList(): void;
   /** The account and balance the app holds; no screen shows them yet. */
   accountReadout(): Promise<AccountReadout>;
+  /** The identification status the app tracks; the status screens come later. */
+  identificationStatus(): { readonly status: string; readonly isProcessPending: boolean };
   signIn(pair: { accessToken: string; refreshToken: string }): Promise<void>;
   signOut(): Promise<void>;
 }
@@ -22,6 +25,10 @@ export function exposeDevHandle(registry: ServiceRegistry, page: Window = window
   page.sportsbookDev = {
     openSportsList: () => {
       registry.read(lineFeedServiceKey).openSportsList();
+    },
+    identificationStatus: () => {
+      const { status, isProcessPending } = registry.read(identificationServiceKey).trackedStatus.value;
+      return { status, isProcessPending };
     },
     ...accountDevHandle(registry),
   };

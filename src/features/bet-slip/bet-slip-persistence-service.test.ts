@@ -120,7 +120,7 @@ describe('BetSlipPersistenceService restore', () => {
       ['51:5', '61:6'],
     ]);
     expect(service.selectionStakes.value?.singles).toHaveLength(2);
-    expect(service.requestState.value).toBe('done');
+    expect(service.requestState.value.kind).toBe('done');
   });
 
   it('restores, on a refusal with details, the outcomes whose price changed and those without an error', async () => {

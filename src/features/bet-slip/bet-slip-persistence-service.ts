@@ -12,6 +12,7 @@ import {
 import type { Preferences } from '@/platform/preferences';
 import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
 import type { BetSlipService } from './bet-slip-service';
+import { BetSlipRequestState } from './placement-state';
 
 export const storedSelectionKey = 'bet_slip_bets';
 export const storedExpressKey = 'bet_slip_express_bets';
@@ -167,7 +168,7 @@ export class BetSlipPersistenceService {
     const { service } = this.deps;
     const { store } = service;
     if (selection.isEmpty) return;
-    service.requestState.set('loading');
+    service.requestState.set(BetSlipRequestState.loading());
     try {
       for (const key of selection) service.followMatch(key.matchId);
       store.selection.set(store.selection.value.withAll(selection));
@@ -178,7 +179,7 @@ export class BetSlipPersistenceService {
       await service.refreshSelectionStakes();
       await service.recalculateExpress();
     } finally {
-      service.requestState.set('done');
+      service.requestState.set(BetSlipRequestState.done({ response: null }));
     }
   }
 

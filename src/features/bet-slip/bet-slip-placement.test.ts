@@ -1,13 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, success } from '@/common/result';
+import { deferred } from '@/common/testing/deferred';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import { Decimal } from '@/models/decimal';
 import { bet } from '@/models/line/bet';
 import { names } from '@/models/line/names';
 import { money } from '@/models/money/money';
 import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
 import { FakeLine, key, StakesBackend, serviceOver, stakesReply, texts } from './bet-slip.fixtures';
-import type { PlacementDeps } from './bet-slip-service';
+import type { BetSlipService, PlacementDeps } from './bet-slip-service';
+import { StakeNotSentError } from './bet-slip-service';
+import { BetSlipRequestState } from './placement-state';
 import {
   accepted,
   answerOf,
@@ -35,7 +39,14 @@ const amount = money('150', 'RUB');
 const line = () => new FakeLine().withMatch(5, { 51: 1.5, 52: 2.5 }).withMatch(6, { 61: 3.1 });
 
 function placementOver(
-  options: { newBetSlip?: boolean; script?: StatesScript; backend?: StakesBackend; textKeys?: boolean } = {},
+  options: {
+    newBetSlip?: boolean;
+    script?: StatesScript;
+    backend?: StakesBackend;
+    textKeys?: boolean;
+    /** The placed stakes' reload; at once unless given. */
+    refresh?: () => Promise<void>;
+  } = {},
 ) {
   const hub = new FakeMainHub();
   const fake = line();
@@ -51,6 +62,7 @@ function placementOver(
       textKeys: () => options.textKeys ?? true,
       refreshPlacedStakes: async () => {
         refreshes.push('refresh');
+        await options.refresh?.();
       },
     },
   });
@@ -238,28 +250,44 @@ describe('fixStake2', () => {
   });
 });
 
+/** The kinds `requestState` goes through from now on, with the failure named where there is one. */
+function requestKinds(service: BetSlipService): string[] {
+  const seen: string[] = [];
+  service.requestState.subscribe((state) =>
+    seen.push(
+      state.kind === 'failed'
+        ? `failed:${state.failure.kind}`
+        : state.kind === 'unknown'
+          ? `unknown:${state.checking ? 'checking' : 'settled'}`
+          : state.kind,
+    ),
+  );
+  return seen;
+}
+
 describe('classic placement', () => {
   it('fixSingleStake sends one single at the line price and keeps the answer', async () => {
     const { service, hub, sentSlips, refreshes } = placementOver({ newBetSlip: false, textKeys: false });
+    await service.addClassic(key(52, 5));
     const placing = service.fixSingleStake(amount, key(52, 5));
     const again = service.fixSingleStake(amount, key(52, 5));
     await seconds(0);
-    expect(service.classicPlacementState.value.kind).toBe('loading');
+    expect(service.requestState.value.kind).toBe('loading');
     expect(sentSlips()).toEqual([
       expect.objectContaining({ type: 1, bets: [{ id: 52, matchId: 5, price: 2.5 }], matchPrices: null }),
     ]);
     hub.answer(answerOf('dialog-1', accepted));
     const [first, second] = await Promise.all([placing, again]);
     expect(first).toBe(second);
-    expect([service.classicPlacementState.value.kind, hub.sent.length, refreshes]).toEqual([
-      'done',
-      1,
-      ['refresh'],
-    ]);
+    const state = service.requestState.value;
+    expect(state.kind === 'done' && state.response?.stakeId).toBe(70001);
+    expect([hub.sent.length, refreshes]).toEqual([1, ['refresh']]);
   });
 
   it('fixExpressStake falls back to each bet price as its match price, as integer keys for MessagePack', async () => {
     const { service, hub, sentSlips } = placementOver({ newBetSlip: false, textKeys: false });
+    await service.addClassic(key(51, 5));
+    await service.addClassic(key(61, 6));
     const placing = service.fixExpressStake(amount, BetSlipKeySet.of(key(51, 5), key(61, 6)));
     await seconds(0);
     expect(sentSlips()[0]?.matchPrices).toEqual(
@@ -270,21 +298,252 @@ describe('classic placement', () => {
     );
     hub.answer(answerOf('dialog-1', { stakeState: 3, error: { errorCode: 2 } }));
     await placing;
-    expect(service.classicPlacementState.value.kind).toBe('failed');
+    expect(service.requestState.value.kind).toBe('failed');
   });
 
   it.each([
-    ['a send failure', true, WSNotConnectedException, 'done'],
-    ['no answer within the bound', false, StakeFixOutcomeUnknownError, 'unknown'],
-  ])('%s is thrown on (hub disconnected: %s)', async (_, disconnected, errorType, kind) => {
+    ['accepted', ['loading', 'done'], ['refresh'], [], accepted],
+    [
+      'refused with an error',
+      ['loading', 'failed:rejected'],
+      [],
+      ['51:5'],
+      { stakeState: 3, error: { errorCode: 8, rejectReason: { reason: 3 } } },
+    ],
+    [
+      'rejected with a stake id',
+      ['loading', 'failed:rejected'],
+      [],
+      ['51:5'],
+      { stakeId: 70001, stakeState: 3 },
+    ],
+    [
+      'unplaced with a stake id',
+      ['loading', 'failed:rejected'],
+      [],
+      ['51:5'],
+      { stakeId: 70001, stakeState: 7 },
+    ],
+    [
+      'accepted without a stake id',
+      ['loading', 'unknown:checking', 'unknown:settled'],
+      ['refresh'],
+      ['51:5'],
+      { stakeState: 2 },
+    ],
+  ])(
+    'an answer %s: the request state goes %j, stakes refreshed %j, the slip keeps %j',
+    async (_, kinds, refreshed, kept, json) => {
+      const { service, store, hub, refreshes } = placementOver({ newBetSlip: false });
+      await service.addClassic(key(51, 5));
+      const seen = requestKinds(service);
+      const placing = service.fixSingleStake(amount, key(51, 5));
+      await seconds(0);
+      hub.answer(answerOf('dialog-1', json));
+      const answer = await placing;
+      expect(answer.dialogId).toBe('dialog-1');
+      await seconds(0);
+      expect([seen, refreshes, texts(store.selection.value)]).toEqual([kinds, refreshed, kept]);
+    },
+  );
+
+  it('an outcome added while a stake is in flight leaves the placement its loading state', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(51, 5));
+    const placing = service.fixSingleStake(amount, key(51, 5));
+    await seconds(0);
+    await service.addClassic(key(61, 6));
+    expect(service.requestState.value.kind).toBe('loading');
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+    expect(service.requestState.value.kind).toBe('done');
+  });
+
+  it.each([
+    ['a send failure', true, WSNotConnectedException, ['loading', 'failed:notDelivered'], []],
+    [
+      'no answer within the bound',
+      false,
+      StakeFixOutcomeUnknownError,
+      ['loading', 'unknown:checking', 'unknown:settled'],
+      ['refresh'],
+    ],
+  ])('%s is thrown on (hub disconnected: %s)', async (_, disconnected, errorType, kinds, refreshed) => {
     const { service, hub, refreshes } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(51, 5));
     hub.connected = !disconnected;
+    const seen = requestKinds(service);
     const placing = service.fixSingleStake(amount, key(51, 5));
     const outcome = expect(placing).rejects.toBeInstanceOf(errorType);
     await seconds(180);
     await outcome;
-    expect(service.classicPlacementState.value.kind).toBe(kind);
-    expect(refreshes).toEqual(kind === 'unknown' ? ['refresh'] : []);
+    expect([seen, refreshes]).toEqual([kinds, refreshed]);
+  });
+
+  it('a failure names what the screen shows: not delivered is never done', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(51, 5));
+    hub.connected = false;
+    await expect(service.fixSingleStake(amount, key(51, 5))).rejects.toBeInstanceOf(WSNotConnectedException);
+    expect(service.requestState.value).toEqual(
+      BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
+    );
+  });
+});
+
+describe('no stake is sent twice', () => {
+  it.each([
+    ['the new bet slip', true],
+    ['the classic bet slip', false],
+  ])(
+    '%s: after an unknown outcome a second tap sends nothing until the stakes are re-read',
+    async (_, newBetSlip) => {
+      const reload = deferred();
+      const { service, hub, refreshes } = placementOver({ newBetSlip, refresh: () => reload.promise });
+      const place = () =>
+        newBetSlip ? service.fixStake2(amount) : service.fixSingleStake(amount, key(51, 5)).catch(() => {});
+      await (newBetSlip ? service.addNew(key(51, 5)) : service.addClassic(key(51, 5)));
+      const first = place();
+      await seconds(180);
+      expect(refreshes).toEqual(['refresh']);
+      const second = place();
+      await seconds(1);
+      const state = newBetSlip ? service.placementState.value : service.requestState.value;
+      expect([hub.sent.length, state]).toEqual([
+        1,
+        expect.objectContaining({ kind: 'unknown', checking: true }),
+      ]);
+      reload.resolve();
+      await Promise.all([first, second]);
+      const settled = newBetSlip ? service.placementState.value : service.requestState.value;
+      expect([hub.sent.length, settled]).toEqual([
+        1,
+        expect.objectContaining({ kind: 'unknown', checking: false }),
+      ]);
+    },
+  );
+
+  it.each([
+    ['the new bet slip', true],
+    ['the classic bet slip', false],
+  ])('%s: the stakes re-read has a bound of its own', async (_, newBetSlip) => {
+    const { service } = placementOver({ newBetSlip, refresh: () => new Promise(() => {}) });
+    await (newBetSlip ? service.addNew(key(51, 5)) : service.addClassic(key(51, 5)));
+    const placing = newBetSlip
+      ? service.fixStake2(amount)
+      : service.fixSingleStake(amount, key(51, 5)).catch(() => {});
+    await seconds(240);
+    await placing;
+    const state = newBetSlip ? service.placementState.value : service.requestState.value;
+    expect(state).toEqual(expect.objectContaining({ kind: 'unknown', checking: false }));
+  });
+
+  it.each([
+    ['the new bet slip', true],
+    ['the classic bet slip', false],
+  ])('%s: an instant answer and a second tap 50 ms later place one stake', async (_, newBetSlip) => {
+    const { service, store, hub } = placementOver({ newBetSlip });
+    hub.onSend = (dialogId) => hub.answer(answerOf(dialogId, accepted));
+    const place = () =>
+      newBetSlip
+        ? service.fixStake2(amount)
+        : service.fixExpressStake(amount, BetSlipKeySet.of(key(51, 5), key(61, 6))).catch(() => null);
+    for (const chosen of [key(51, 5), key(61, 6)]) {
+      await (newBetSlip ? service.addNew(chosen) : service.addClassic(chosen));
+    }
+    const first = place();
+    await seconds(0.05);
+    const second = place();
+    await Promise.all([first, second]);
+    await seconds(1);
+    const state = newBetSlip ? service.placementState.value : service.requestState.value;
+    expect([hub.sent.length, texts(store.selection.value), state.kind]).toEqual([
+      1,
+      [],
+      newBetSlip ? 'succeeded' : 'done',
+    ]);
+  });
+});
+
+describe('a stake goes out only on an answer for the selection it places', () => {
+  const outOfLine = key(71, 7);
+  /** An express answer whose price of each match is the match's id, to tell answers apart. */
+  const pricedByMatch = () =>
+    new StakesBackend((keys) => {
+      const reply = stakesReply(keys, keys.size > 1);
+      const prices = new Map(keys.toArray().map((chosen) => [chosen.matchId, new Decimal(chosen.matchId)]));
+      return success(
+        reply.express ? { ...reply, express: { ...reply.express, matchPrices: prices } } : reply,
+      );
+    });
+
+  it('the new bet slip does not place on the answer for an older selection, and no outcome at price 0', async () => {
+    const { service, hub } = placementOver();
+    await service.addNew(key(51, 5));
+    await service.addNew(key(61, 6));
+    await service.addNew(outOfLine);
+    expect(service.expressChecker.state.value.kind).toBe('ready');
+    await service.fixStake2(amount);
+    const state = service.placementState.value;
+    expect([hub.sent.length, state.kind === 'failed' && state.failure.kind]).toEqual([
+      0,
+      'stakesUnavailable',
+    ]);
+  });
+
+  it('the new bet slip checks the current selection again before it places', async () => {
+    const { service, fake, hub, sentSlips } = placementOver({ backend: pricedByMatch() });
+    await service.addNew(key(51, 5));
+    await service.addNew(key(61, 6));
+    await service.addNew(outOfLine);
+    fake.withMatch(7, { 71: 1.7 });
+    const placing = service.fixStake2(amount);
+    await seconds(0);
+    expect(sentSlips()[0]).toEqual(
+      expect.objectContaining({
+        bets: [
+          { id: 51, matchId: 5, price: 1.5 },
+          { id: 61, matchId: 6, price: 3.1 },
+          { id: 71, matchId: 7, price: 1.7 },
+        ],
+        matchPrices: { 5: 5, 6: 6, 7: 7 },
+      }),
+    );
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+    expect(service.placementState.value.kind).toBe('succeeded');
+  });
+
+  it('the classic express sends no outcome the line has no price for', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await service.addClassic(key(51, 5));
+    await service.addClassic(outOfLine);
+    const seen = requestKinds(service);
+    await expect(
+      service.fixExpressStake(amount, BetSlipKeySet.of(key(51, 5), outOfLine)),
+    ).rejects.toBeInstanceOf(StakeNotSentError);
+    expect([hub.sent.length, seen]).toEqual([0, ['loading', 'failed:stakesUnavailable']]);
+  });
+
+  it('the classic express takes its match prices only from the answer for the same outcomes', async () => {
+    const { service, fake, hub, sentSlips } = placementOver({
+      newBetSlip: false,
+      backend: pricedByMatch(),
+    });
+    fake.withMatch(7, { 71: 1.7 });
+    for (const chosen of [key(51, 5), key(61, 6), key(71, 7)]) await service.addClassic(chosen);
+    expect(service.expressStakes.value?.express?.matchPrices.size).toBe(3);
+    const placing = service.fixExpressStake(amount, BetSlipKeySet.of(key(51, 5), key(61, 6)));
+    await seconds(0);
+    expect(sentSlips()[0]?.matchPrices).toEqual({ 5: 1.5, 6: 3.1 });
+    hub.answer(answerOf('dialog-1', accepted));
+    await placing;
+  });
+
+  it('a classic placement of outcomes no longer in the slip sends nothing and keeps the shown result', async () => {
+    const { service, hub } = placementOver({ newBetSlip: false });
+    await expect(service.fixSingleStake(amount, key(51, 5))).rejects.toBeInstanceOf(StakeNotSentError);
+    expect([hub.sent.length, service.requestState.value.kind]).toEqual([0, 'idle']);
   });
 });
 

@@ -41,7 +41,7 @@ describe('classic bet slip: adding and removing', () => {
     expect(events).toEqual(['reset', 'haptic']);
     expect(service.addPriceOf(key(51, 5))?.toString()).toBe('1.5');
     expect(service.selectionStakes.value?.singles.map((s) => s.betId)).toEqual([51]);
-    expect([service.requestState.value, service.pendingAdds]).toEqual(['done', 0]);
+    expect([service.requestState.value.kind, service.pendingAdds]).toEqual(['done', 0]);
     expect(service.chosenOutcomeRecords.value.map((record) => record.bet.id)).toEqual([51]);
   });
 

@@ -6,7 +6,7 @@ import { type BetSlipKey, BetSlipKeySet, storedKeyText } from '@/models/bet-slip
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type { BetSlipModel, BetSlipType } from '@/models/bet-slip/fix-stake-message';
 import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
-import { StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
+import { isFinalAnswer, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Bet } from '@/models/line/bet';
@@ -18,7 +18,7 @@ import type { BetSlipLine, BetSlipLineReactions } from './bet-slip-line';
 import type { BetSlipStore } from './bet-slip-store';
 import { ExpressChecker, expressPricesOf } from './express-checker';
 import {
-  ClassicPlacementState,
+  BetSlipRequestState,
   FixedStakeSingleModel,
   FixedStakeSummaryModel,
   PlacementState,
@@ -29,8 +29,6 @@ import {
   type StakeFixDialog,
   StakeFixOutcomeUnknownError,
 } from './stake-fix-dialog';
-
-export type BetSlipRequestState = 'idle' | 'loading' | 'done' | 'failed';
 
 /** A chosen outcome the line knows, with its match and market. */
 export interface ChosenOutcomeRecord {
@@ -74,7 +72,30 @@ export interface BetSlipServiceDeps {
 }
 
 const debounceMilliseconds = 100;
+/** How long re-reading the placed stakes after an unknown outcome may hold the slip. */
+export const placedStakesRereadBoundMs = 30_000;
 const log = getLogger('BetSlipService');
+
+/** The service refused to send a stake: nothing went to the hub. */
+export class StakeNotSentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'StakeNotSentError';
+  }
+}
+
+/** Waits for the work, but no longer than `ms`; the timer goes when the wait ends. */
+async function withinBound(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work, bound]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -93,9 +114,8 @@ export class BetSlipService {
   readonly store: BetSlipStore;
   readonly selectionStakes = new ObservableValue<AvailableStakesModel | null>(null);
   readonly expressStakes = new ObservableValue<AvailableStakesModel | null>(null);
-  readonly requestState = new ObservableValue<BetSlipRequestState>('idle');
+  readonly requestState = new ObservableValue<BetSlipRequestState>(BetSlipRequestState.idle());
   readonly placementState = new ObservableValue<PlacementState>(PlacementState.idle());
-  readonly classicPlacementState = new ObservableValue<ClassicPlacementState>(ClassicPlacementState.idle());
   readonly placementSummary = new ObservableValue<FixedStakeSummaryModel | null>(null);
   /** The last placement tried; the placement records it, a new tap clears it. */
   readonly lastPlacementAttempt = new ObservableValue<object | null>(null);
@@ -105,12 +125,17 @@ export class BetSlipService {
   /** The price of each outcome when it was added, by its key text. */
   private readonly addPrices = new Map<string, Decimal>();
   private expressRequestGeneration = 0;
+  /** The outcomes `expressStakes` answers for. */
+  private expressStakesKeys = BetSlipKeySet.empty;
   private pendingAddCount = 0;
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
-  /** True from the first step of `fixStake2` until its outcome is set: the double-tap guard. */
+  /**
+   * True from the first step of `fixStake2` until its outcome is settled (an unknown one until the placed
+   * stakes are re-read): the double-tap guard.
+   */
   private placing = false;
-  /** Classic placements in flight by their key set: a second tap gets the first one's answer. */
+  /** Classic placements in flight or being settled, by their key set: a second tap gets the first's answer. */
   private readonly classicInFlight = new Map<string, Promise<StakeFixResponseModel>>();
 
   constructor(private readonly deps: BetSlipServiceDeps) {
@@ -146,7 +171,7 @@ export class BetSlipService {
 
   async addClassic(key: BetSlipKey): Promise<void> {
     const { store } = this;
-    this.requestState.set('loading');
+    this.showSelectionProgress(BetSlipRequestState.loading());
     this.deps.resetEntryForm();
     this.cancelDebounce();
     this.pendingAddCount++;
@@ -159,12 +184,12 @@ export class BetSlipService {
       if (store.currentSingle.value === null) store.currentSingle.set(key);
       const sent = store.selection.value;
       this.applySelectionStakes(sent, await this.getAvailableStakes(sent));
-      this.requestState.set('loading');
+      this.showSelectionProgress(BetSlipRequestState.loading());
       store.expressSet.set(store.expressSet.value.with(key));
       if (store.expressSet.value.size > 1) {
         await this.refreshExpressStakes(store.expressSet.value, { addedKey: key });
       }
-      this.requestState.set('done');
+      this.showSelectionProgress(BetSlipRequestState.done({ response: null }));
     } finally {
       this.pendingAddCount--;
     }
@@ -174,7 +199,7 @@ export class BetSlipService {
   async removeClassic(key: BetSlipKey, emitProgress = true): Promise<void> {
     await nextTurn();
     const { store } = this;
-    if (emitProgress) this.requestState.set('loading');
+    if (emitProgress) this.showSelectionProgress(BetSlipRequestState.loading());
     store.selection.set(store.selection.value.without(key));
     this.addPrices.delete(storedKeyText(key));
     this.unfollowUnchosen([key.matchId]);
@@ -185,7 +210,7 @@ export class BetSlipService {
     await this.refreshSelectionStakes();
     store.expressSet.set(store.expressSet.value.without(key));
     store.excludedFromExpress.set(store.excludedFromExpress.value.without(key));
-    if (emitProgress) this.requestState.set('done');
+    if (emitProgress) this.showSelectionProgress(BetSlipRequestState.done({ response: null }));
     await this.recalculateExpress();
   }
 
@@ -258,9 +283,9 @@ export class BetSlipService {
     key: BetSlipKey,
     freeBetId: number | null = null,
   ): Promise<StakeFixResponseModel> {
-    return this.fixClassic('fixSingleStake', new BetSlipKeySet([key]), () => ({
+    return this.fixClassic('fixSingleStake', new BetSlipKeySet([key]), (bets) => ({
       type: 'single',
-      bets: [this.betModelOf(key)],
+      bets,
       amount: amount.amount,
       matchPrices: null,
       freeBetId,
@@ -272,9 +297,11 @@ export class BetSlipService {
     keys: BetSlipKeySet,
     freeBetId: number | null = null,
   ): Promise<StakeFixResponseModel> {
-    return this.fixClassic('fixExpressStake', keys, () => {
-      const bets = keys.toArray().map((key) => this.betModelOf(key));
-      const offered = this.expressStakes.value?.express?.matchPrices;
+    return this.fixClassic('fixExpressStake', keys, (bets) => {
+      // An answer for other outcomes says nothing of these matches' prices.
+      const offered = this.expressStakesKeys.equalsContent(keys)
+        ? this.expressStakes.value?.express?.matchPrices
+        : undefined;
       const matchPrices =
         offered && offered.size > 0
           ? offered
@@ -294,7 +321,7 @@ export class BetSlipService {
     try {
       this.publishPlacementSummary(amount, placed);
       this.placementState.set(PlacementState.inProgress());
-      const stakes = await this.availableStakesForPlacement();
+      const stakes = await this.availableStakesForPlacement(placed);
       if (stakes === null) {
         log.warning('BetSlipService.fixStake2: нет ответа get-available-stakes, ставка не отправлена');
         this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.stakesUnavailable() }));
@@ -307,10 +334,12 @@ export class BetSlipService {
         );
         return;
       }
-      const bets =
-        type === 'express'
-          ? placed.toArray().map((key) => this.betModelOf(key))
-          : [this.betModelOf(placed.first!)];
+      const bets = this.pricedBets(placed);
+      if (bets === null) {
+        log.warning('BetSlipService.fixStake2: нет коэффициента исхода, ставка не отправлена');
+        this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.stakesUnavailable() }));
+        return;
+      }
       const matchPrices =
         type === 'express' && stakes.express!.matchPrices.size > 0 ? stakes.express!.matchPrices : null;
       const request: BetSlipModel = { type, bets, amount: amount.amount, matchPrices, freeBetId };
@@ -331,14 +360,21 @@ export class BetSlipService {
     }
   }
 
-  /** The stakes the new bet slip places with: the express check's answer, waiting for a running check. */
-  async availableStakesForPlacement(): Promise<AvailableStakesModel | null> {
-    let state = this.expressChecker.state.value;
-    if (state.kind === 'idle' || state.kind === 'checking') {
-      await this.checkNewExpress();
-      state = this.expressChecker.state.value;
-    }
-    return state.kind === 'ready' ? state.model : null;
+  /**
+   * The stakes the new bet slip places `keys` with: the express check's answer for exactly these keys,
+   * checking them first when the check has none for them yet; none when that cannot be had.
+   */
+  async availableStakesForPlacement(
+    keys: BetSlipKeySet = this.store.newExpressSet.value,
+  ): Promise<AvailableStakesModel | null> {
+    const answerFor = (): AvailableStakesModel | null => {
+      const state = this.expressChecker.state.value;
+      return state.kind === 'ready' && state.keys.equalsContent(keys) ? state.model : null;
+    };
+    const ready = answerFor();
+    if (ready !== null || this.expressChecker.state.value.kind === 'failed') return ready;
+    await this.checkNewExpress();
+    return answerFor();
   }
 
   /** Takes the current prices of the outcomes whose price change the user accepts now. */
@@ -367,50 +403,118 @@ export class BetSlipService {
     return placement;
   }
 
-  private betModelOf(key: BetSlipKey): BetModel {
-    return { id: key.betId, matchId: key.matchId, price: this.linePrice(key)?.toNumber() ?? 0 };
+  /** The bets of the keys at their line prices, in the keys' order; none when one has no price. */
+  private pricedBets(keys: BetSlipKeySet): BetModel[] | null {
+    const bets: BetModel[] = [];
+    for (const key of keys) {
+      const price = this.linePrice(key);
+      // The bookmaker would read a missing price as 0; such a stake is never sent.
+      if (price === null || !price.greaterThan(0)) return null;
+      bets.push({ id: key.betId, matchId: key.matchId, price: price.toNumber() });
+    }
+    return bets;
   }
 
   private fixClassic(
     operation: 'fixSingleStake' | 'fixExpressStake',
     keys: BetSlipKeySet,
-    build: () => BetSlipModel,
+    build: (bets: BetModel[]) => BetSlipModel,
   ): Promise<StakeFixResponseModel> {
     const guardKey = `${operation}:${keys.toArray().map(storedKeyText).join(',')}`;
     const running = this.classicInFlight.get(guardKey);
     if (running) return running;
     const placement = this.placementDeps();
-    const run = (async () => {
-      this.classicPlacementState.set(ClassicPlacementState.loading());
-      try {
-        const answer = await placement.dialog.sendFixStake(
-          build(),
-          placement.textKeys(),
-          this.deps.acceptance(),
-        );
-        const accepted = answer.error === null && answer.stakeId !== null;
-        this.classicPlacementState.set(
-          accepted
-            ? ClassicPlacementState.done({ response: answer })
-            : ClassicPlacementState.failed({ response: answer }),
-        );
-        if (accepted) this.refreshPlacedStakes();
-        return answer;
-      } catch (error) {
-        log.warning(`BetSlipService.${operation}`, error);
-        if (error instanceof StakeFixOutcomeUnknownError) {
-          this.classicPlacementState.set(ClassicPlacementState.unknown());
-          this.refreshPlacedStakes();
-        } else {
-          this.classicPlacementState.set(ClassicPlacementState.done({ response: null }));
-        }
-        throw error;
-      } finally {
-        this.classicInFlight.delete(guardKey);
-      }
-    })();
+    // A placed stake's outcomes have left the slip: a late second tap has nothing to send.
+    if (keys.isEmpty || keys.some((key) => !this.store.selection.value.has(key))) {
+      const error = new StakeNotSentError(
+        `BetSlipService.${operation}: исходов нет в купоне, ставка не отправлена`,
+      );
+      log.warning(`BetSlipService.${operation}`, error);
+      return Promise.reject(error);
+    }
+    const run = this.runClassic(operation, keys, build, placement).finally(() =>
+      this.classicInFlight.delete(guardKey),
+    );
     this.classicInFlight.set(guardKey, run);
     return run;
+  }
+
+  private async runClassic(
+    operation: 'fixSingleStake' | 'fixExpressStake',
+    keys: BetSlipKeySet,
+    build: (bets: BetModel[]) => BetSlipModel,
+    placement: PlacementDeps,
+  ): Promise<StakeFixResponseModel> {
+    const label = `BetSlipService.${operation}`;
+    this.requestState.set(BetSlipRequestState.loading());
+    const bets = this.pricedBets(keys);
+    if (bets === null) {
+      const error = new StakeNotSentError(`${label}: нет коэффициента исхода, ставка не отправлена`);
+      log.warning(label, error);
+      this.requestState.set(
+        BetSlipRequestState.failed({ failure: StakeFixFailureModel.stakesUnavailable(), response: null }),
+      );
+      throw error;
+    }
+    let answer: StakeFixResponseModel;
+    try {
+      answer = await placement.dialog.sendFixStake(build(bets), placement.textKeys(), this.deps.acceptance());
+    } catch (error) {
+      log.warning(label, error);
+      if (error instanceof StakeFixOutcomeUnknownError) {
+        await this.settleUnknown(this.requestState, BetSlipRequestState.unknown);
+      } else {
+        this.requestState.set(
+          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
+        );
+      }
+      throw error;
+    }
+    const verdict = isFinalAnswer(answer);
+    if (verdict?.kind === 'success') {
+      this.requestState.set(BetSlipRequestState.done({ response: answer }));
+      // Taken out of the slip before the answer is handed back, so no later tap can send them again.
+      inBackground(this.removeManyClassic(keys), 'removeManyClassic');
+      this.refreshPlacedStakes();
+    } else if (verdict?.kind === 'failure' && verdict.reason.kind === 'rejected') {
+      this.requestState.set(
+        BetSlipRequestState.failed({
+          failure: StakeFixFailureModel.rejected({ error: verdict.reason.error }),
+          response: answer,
+        }),
+      );
+    } else {
+      log.warning(
+        label,
+        verdict?.kind === 'failure' && verdict.reason.kind === 'unknown' ? verdict.reason.error : null,
+      );
+      await this.settleUnknown(this.requestState, BetSlipRequestState.unknown);
+    }
+    return answer;
+  }
+
+  /**
+   * An outcome that is not known: shown as such while the placed stakes are re-read (bounded), then as
+   * settled. The caller's guard holds throughout, so the same stake is not sent meanwhile.
+   */
+  private async settleUnknown<S>(
+    state: ObservableValue<S>,
+    unknown: (fields: { checking: boolean }) => S,
+  ): Promise<void> {
+    state.set(unknown({ checking: true }));
+    const refresh = this.deps.placement?.refreshPlacedStakes;
+    if (refresh) {
+      const work = Promise.resolve()
+        .then(refresh)
+        .catch((error: unknown) => log.warning('BetSlipService.refreshPlacedStakes', error));
+      await withinBound(work, placedStakesRereadBoundMs);
+    }
+    if (!this.disposed) state.set(unknown({ checking: false }));
+  }
+
+  /** The selection operations' progress; a classic placement owns the state until it is settled. */
+  private showSelectionProgress(state: BetSlipRequestState): void {
+    if (this.classicInFlight.size === 0) this.requestState.set(state);
   }
 
   private async applyPlacementResult(result: StakeFix2Result, placed: BetSlipKeySet): Promise<void> {
@@ -432,8 +536,7 @@ export class BetSlipService {
         return;
       default:
         log.warning('BetSlipService.fixStake2', reason.error);
-        this.placementState.set(PlacementState.unknown({ checking: false }));
-        this.refreshPlacedStakes();
+        await this.settleUnknown(this.placementState, PlacementState.unknown);
     }
   }
 
@@ -499,6 +602,7 @@ export class BetSlipService {
     ) {
       return;
     }
+    this.expressStakesKeys = keys;
     this.expressStakes.set(reply);
     if (options.clearExcludedWhenAvailable && reply.express) {
       store.excludedFromExpress.set(BetSlipKeySet.empty);
@@ -597,7 +701,6 @@ export class BetSlipService {
       this.expressStakes,
       this.requestState,
       this.placementState,
-      this.classicPlacementState,
       this.placementSummary,
       this.lastPlacementAttempt,
       this.chosenOutcomeRecords,

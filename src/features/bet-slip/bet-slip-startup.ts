@@ -44,7 +44,8 @@ export function betSlipReadout(
 
 /**
  * Places an express of the given "betId:matchId" keys through the classic bet slip, for the developer
- * tools of dev builds (the bet slip screens are not there yet); answers the outcome as text.
+ * tools of dev builds (the bet slip screens are not there yet); the keys must be chosen in the slip.
+ * Answers the outcome as text.
  */
 export async function placeExpressForDev(
   service: BetSlipService,

@@ -12,7 +12,8 @@ import { betSlipErrorOfFailure } from './bet-slip-error-of-failure';
 export const ExpressCheckState = defineUnion('ExpressCheckState', {
   idle: {},
   checking: {},
-  ready: () => ({ model: z.custom<AvailableStakesModel>() }),
+  /** `keys`: the outcomes the answer is for. */
+  ready: () => ({ model: z.custom<AvailableStakesModel>(), keys: z.custom<BetSlipKeySet>() }),
   failed: () => ({ error: z.nullable(z.custom<BetSlipErrorModel>()) }),
 });
 export type ExpressCheckState = UnionOf<typeof ExpressCheckState>;
@@ -125,7 +126,7 @@ export class ExpressChecker {
   ): Promise<void> {
     this.lastKeys = keys;
     this.lastPrices = prices;
-    this.state.set(ExpressCheckState.ready({ model }));
+    this.state.set(ExpressCheckState.ready({ model, keys }));
     if (model.express || keys.size < 2) {
       this.resetConflicts();
       return;

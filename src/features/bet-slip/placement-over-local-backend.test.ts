@@ -206,7 +206,7 @@ describe('steered answers through the app', () => {
 
 describe('lost answers over the real hub and states request', () => {
   /** A placement dialog over the app's hub and REST client, with quick polls. */
-  async function quickDialog(made: ServiceRegistry, dialogId: string) {
+  async function quickDialog(made: ServiceRegistry, dialogId: string, pollIntervalMs = 200) {
     const dispatcher = made.read(mainHubDispatcherKey);
     const answers = mainHubEventSource(dispatcher, 'FixStakeResponse');
     const dialog = new StakeFixDialog({
@@ -215,8 +215,9 @@ describe('lost answers over the real hub and states request', () => {
       fetchStakesStates: stakesStatesRequest(made.read(apiClientKey)),
       pendingPlacements: made.read(betSlipStoreKey).pendingPlacements,
       connectionLost: dispatcher.connectionLost$,
+      connectionRestored: dispatcher.connectionRestored$,
       newDialogId: () => dialogId,
-      pollIntervalMs: 200,
+      pollIntervalMs,
       maxPolls: 5,
     });
     return dialog;
@@ -240,6 +241,25 @@ describe('lost answers over the real hub and states request', () => {
     expect(result.kind === 'success' && result.success.ticketCode).toMatch(/^T-/);
     expect(uncertain).toBeGreaterThan(0);
     await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub back');
+    expect(await placements()).toHaveLength(1);
+  });
+
+  it('the backend refuses an outcome at price 0 whatever the plan says', async () => {
+    const made = await appOverBackend(false);
+    await plan('accepted');
+    const dialog = await quickDialog(made, '7d8e9f00-1a2b-4c3d-8e4f-5a6b7c8d9e0f');
+    const unpriced = { ...request(betSlipKey(14, 4)), bets: [{ id: 14, matchId: 4, price: 0 }] };
+    const result = await dialog.sendFixStake2(unpriced, false, 'alwaysAccept');
+    const error = result.kind === 'failure' && result.reason.kind === 'rejected' ? result.reason.error : null;
+    expect([error?.errorCode, error?.betErrors.map((bet) => bet.betId)]).toEqual([400, [14]]);
+  });
+
+  it('the hub drops and comes back: the states are asked at once, long before the next poll', async () => {
+    const made = await appOverBackend(false);
+    await plan('dropAfterSend');
+    const dialog = await quickDialog(made, '5c1d2e3f-4a5b-4c6d-8e7f-8091a2b3c4d5', 30_000);
+    const result = await dialog.sendFixStake2(request(betSlipKey(13, 3)), false, 'neverAccept');
+    expect(result.kind === 'success' && result.success.ticketCode).toMatch(/^T-/);
     expect(await placements()).toHaveLength(1);
   });
 

@@ -20,15 +20,22 @@ export const PlacementState = defineUnion('PlacementState', {
 });
 export type PlacementState = UnionOf<typeof PlacementState>;
 
-/** The classic bet slip's placement: the answer as it came, or an outcome that is not known. */
-export const ClassicPlacementState = defineUnion('ClassicPlacementState', {
+/**
+ * The classic bet slip's request state: the selection operations' loading and each classic placement's
+ * outcome. `failed` names why, as the new bet slip's failures do (the refused answer goes with it);
+ * `unknown`: the stake may be placed, and while `checking` the placed stakes are being re-read.
+ */
+export const BetSlipRequestState = defineUnion('BetSlipRequestState', {
   idle: {},
   loading: {},
   done: () => ({ response: z.nullable(StakeFixResponseModel.schema) }),
-  failed: () => ({ response: StakeFixResponseModel.schema }),
-  unknown: {},
+  failed: () => ({
+    failure: z.custom<StakeFixFailureModel>((value) => StakeFixFailureModel.is(value)),
+    response: z.nullable(StakeFixResponseModel.schema),
+  }),
+  unknown: () => ({ checking: z.boolean() }),
 });
-export type ClassicPlacementState = UnionOf<typeof ClassicPlacementState>;
+export type BetSlipRequestState = UnionOf<typeof BetSlipRequestState>;
 
 export const FixedStakeSingleModel = defineRecord('FixedStakeSingleModel', () => ({
   betTitle: z.string(),

@@ -14,7 +14,12 @@ import {
   statesFailure,
   statesWith,
 } from './stake-fix.fixtures';
-import { addPendingPlacement, removePendingPlacement, StakeFixOutcomeUnknownError } from './stake-fix-dialog';
+import {
+  addPendingPlacement,
+  removePendingPlacement,
+  type StakeFixDialog,
+  StakeFixOutcomeUnknownError,
+} from './stake-fix-dialog';
 
 const logs = captureLogsOfEachTest();
 
@@ -30,7 +35,12 @@ const seconds = (count: number) => vi.advanceTimersByTimeAsync(count * 1000);
 
 /** Nothing of the wait is left: no timer, no hub listener. */
 function expectReleased(hub: FakeMainHub): void {
-  expect([vi.getTimerCount(), hub.listeners, hub.connectionLost.observers.length]).toEqual([0, 0, 0]);
+  expect([
+    vi.getTimerCount(),
+    hub.listeners,
+    hub.connectionLost.observers.length,
+    hub.connectionRestored.observers.length,
+  ]).toEqual([0, 0, 0, 0]);
 }
 
 describe('the new flow (sendFixStake2)', () => {
@@ -294,6 +304,50 @@ describe('the old flow (sendFixStake)', () => {
     await seconds(180);
     await outcome;
     expect([statesRequests.length, pendingPlacements.value.size, hub.sent.length]).toEqual([6, 0, 1]);
+    expectReleased(hub);
+  });
+});
+
+describe('the hub back during a wait', () => {
+  const flows = [
+    ['new', (dialog: StakeFixDialog) => dialog.sendFixStake2(singleRequest, true, 'neverAccept')],
+    ['old', (dialog: StakeFixDialog) => dialog.sendFixStake(singleRequest, false, 'neverAccept')],
+  ] as const;
+
+  it.each(flows)('%s flow: the states are asked at once, not at the next poll', async (_, place) => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub, (id) => statesWith(id, accepted));
+    const placing = place(dialog);
+    await seconds(5);
+    hub.connectionLost.next();
+    await seconds(0.1);
+    hub.connectionRestored.next();
+    await seconds(0);
+    expect(statesRequests).toEqual([['dialog-1']]);
+    const result = await placing;
+    expect('kind' in result ? result.kind : result.stakeState).toMatch(/success|accepted/);
+    expectReleased(hub);
+  });
+
+  it.each(flows)('%s flow: reconnects do not stretch or shorten the bound', async (_, place) => {
+    const hub = new FakeMainHub();
+    const { dialog, statesRequests } = dialogOver(hub, (id) => statesWith(id, pending));
+    let settled = false;
+    const placing = Promise.resolve(place(dialog))
+      .catch(() => null)
+      .finally(() => {
+        settled = true;
+      });
+    for (let restore = 1; restore <= 8; restore++) {
+      await seconds(20);
+      hub.connectionRestored.next();
+    }
+    await seconds(19);
+    expect(settled).toBe(false);
+    await seconds(2);
+    await placing;
+    // Six polls at their times, one at each of the eight reconnects.
+    expect([settled, statesRequests.length]).toEqual([true, 6 + 8]);
     expectReleased(hub);
   });
 });

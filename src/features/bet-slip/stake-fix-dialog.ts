@@ -25,6 +25,8 @@ export interface StakeFixDialogDeps {
   readonly newDialogId?: () => string;
   /** Emits when the main hub's connection is lost: an answer sent meanwhile may never arrive. */
   readonly connectionLost?: Observable<unknown>;
+  /** Emits when the main hub is back: a lost answer is asked for at once, not at the next poll. */
+  readonly connectionRestored?: Observable<unknown>;
   readonly pollIntervalMs?: number;
   /** States requests per placement before its outcome counts as unknown. */
   readonly maxPolls?: number;
@@ -99,6 +101,9 @@ class DialogWait<T> {
     if (deps.connectionLost) {
       this.subscriptions.push(deps.connectionLost.subscribe(() => this.markUncertain()));
     }
+    if (deps.connectionRestored) {
+      this.subscriptions.push(deps.connectionRestored.subscribe(() => this.pollOnReconnect()));
+    }
   }
 
   start(): Promise<WaitEnd<T>> {
@@ -153,9 +158,14 @@ class DialogWait<T> {
     }
   }
 
-  private async poll(maxPolls: number): Promise<void> {
+  /** An extra poll: it does not count towards the polls, and the deadline stays where it was. */
+  private pollOnReconnect(): void {
+    if (this.started) void this.poll(this.deps.maxPolls ?? stakesMaxPolls, false);
+  }
+
+  private async poll(maxPolls: number, counted = true): Promise<void> {
     if (this.ended || this.pollInFlight) return;
-    this.polls++;
+    if (counted) this.polls++;
     this.pollInFlight = true;
     try {
       const result = await this.deps.fetchStakesStates([this.settings.dialogId]);
@@ -174,7 +184,9 @@ class DialogWait<T> {
     } finally {
       this.pollInFlight = false;
     }
-    if (!this.ended && this.polls >= maxPolls) this.end({ kind: 'timedOut', lastError: this.lastError });
+    if (counted && !this.ended && this.polls >= maxPolls) {
+      this.end({ kind: 'timedOut', lastError: this.lastError });
+    }
   }
 
   private end(end: WaitEnd<T>): void {

@@ -65,15 +65,14 @@ function mutated(random: ReturnType<typeof generator>, dialogId: string): Record
   return payload;
 }
 
-/** What an answer may truly say: accepted only with an integer stake id, a final state and no error. */
+/** What an answer may truly say: accepted only with an integer stake id, a taken state and no error. */
 function saysAccepted(payload: Record<string, unknown>): boolean {
   const { stakeId, stakeState, error } = payload;
   return (
     typeof payload.dialogId === 'string' &&
     typeof stakeId === 'number' &&
     typeof stakeState === 'number' &&
-    stakeState >= 2 &&
-    stakeState <= 7 &&
+    [2, 4, 5].includes(stakeState) &&
     (error === undefined || error === null)
   );
 }

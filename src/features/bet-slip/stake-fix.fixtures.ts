@@ -38,6 +38,7 @@ export const statesWith = (dialogId: string, json: Record<string, unknown>): Sta
 export class FakeMainHub {
   readonly replies = new Subject<FixStakeReply>();
   readonly connectionLost = new Subject<void>();
+  readonly connectionRestored = new Subject<void>();
   readonly sent: Record<string, unknown>[] = [];
   connected = true;
   /** Runs while the message is sent: an answer can come back before the send completes. */
@@ -70,6 +71,7 @@ export function dialogOver(
     send: hub.send,
     replies: hub.replies,
     connectionLost: hub.connectionLost,
+    connectionRestored: hub.connectionRestored,
     pendingPlacements,
     newDialogId: () => `dialog-${++ids}`,
     fetchStakesStates: async (dialogIds) => {

@@ -250,6 +250,54 @@ describe('the final-answer test', () => {
     expect(text).toBe(verdict);
   });
 
+  // Every state the feed knows, and two it does not, with and without a stake id and an error.
+  const stateClasses: [code: number | null, taken: 'waiting' | 'taken' | 'refused'][] = [
+    [null, 'waiting'],
+    [1, 'waiting'],
+    [2, 'taken'],
+    [3, 'refused'],
+    [4, 'taken'],
+    [5, 'taken'],
+    [6, 'refused'],
+    [7, 'refused'],
+    [9, 'waiting'],
+  ];
+  const verdictOf = (taken: string, withId: boolean, withError: boolean): string | null => {
+    if (withError) return 'failure:rejected';
+    if (taken === 'waiting') return null;
+    if (taken === 'refused') return 'failure:rejected';
+    return withId ? 'success' : 'failure:unknown';
+  };
+  it.each(
+    stateClasses.flatMap(([code, taken]) =>
+      [true, false].flatMap((withId) =>
+        [true, false].map((withError) => ({
+          code,
+          withId,
+          withError,
+          verdict: verdictOf(taken, withId, withError),
+        })),
+      ),
+    ),
+  )(
+    'state $code, stake id $withId, error $withError gives $verdict',
+    ({ code, withId, withError, verdict }) => {
+      const result = isFinalAnswer(
+        answer({
+          stakeState: code,
+          ...(withId ? { stakeId: 70001 } : {}),
+          ...(withError ? { error: { errorCode: 8, rejectReason: { reason: 1 } } } : {}),
+        }),
+      );
+      const text =
+        result === null ? null : result.kind === 'success' ? 'success' : `failure:${result.reason.kind}`;
+      expect(text).toBe(verdict);
+      if (result?.kind === 'failure' && result.reason.kind === 'rejected') {
+        expect(result.reason.error?.errorCode ?? null).toBe(withError ? 8 : null);
+      }
+    },
+  );
+
   it('names the answer in the format error of a final state without stake id', () => {
     const result = isFinalAnswer(answer({ stakeState: 2 }));
     const error = result?.kind === 'failure' && result.reason.kind === 'unknown' ? result.reason.error : null;

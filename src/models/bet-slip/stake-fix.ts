@@ -25,6 +25,9 @@ export const stakeStates = {
 export type StakeState = (typeof stakeStates)[keyof typeof stakeStates];
 const stakeStateValues = Object.values(stakeStates) as [StakeState, ...StakeState[]];
 
+/** The final states of a stake the bookmaker took; every other final state is a refusal. */
+const takenStates: ReadonlySet<StakeState> = new Set<StakeState>(['accepted', 'settled', 'awaitingChain']);
+
 export function stakeStateOf(code: number | null | undefined): StakeState | null {
   if (code === null || code === undefined) return null;
   return (stakeStates as Readonly<Record<number, StakeState>>)[code] ?? null;
@@ -153,7 +156,7 @@ export type StakeFixSuccessModel = RecordOf<typeof StakeFixSuccessModel>;
 
 /** How a new-flow placement dialog failed. `unknown`: the outcome is not known, the stake may be placed. */
 export const StakeFixFailReasonModel = defineUnion('StakeFixFailReasonModel', {
-  rejected: () => ({ error: StakeFixErrorModel.schema }),
+  rejected: () => ({ error: z.nullable(StakeFixErrorModel.schema) }),
   notDelivered: {},
   unknown: () => ({ error: z.unknown() }),
 });
@@ -222,8 +225,8 @@ export function readStakesStates(json: unknown): StakeFixResponseModel[] {
 }
 
 /**
- * What the new flow makes of an answer: a failure with its error, a success once the stake has a final
- * state and an id, or none while it is still pending.
+ * What an answer says of the stake: a failure with its error, a success once the stake is taken and has an
+ * id, a refusal for any other final state, or none while it is still pending.
  */
 export type StakeFixVerdict =
   | { readonly kind: 'success'; readonly success: StakeFixSuccessModel }
@@ -240,6 +243,10 @@ export function isFinalAnswer(answer: StakeFixResponseModel): StakeFixVerdict | 
   if (answer.error)
     return { kind: 'failure', reason: StakeFixFailReasonModel.rejected({ error: answer.error }) };
   if (answer.stakeState === null || answer.stakeState === 'pendingApproval') return null;
+  // A refused, unplaced or cashed-out stake is no bet of the user's, whatever id it carries.
+  if (!takenStates.has(answer.stakeState)) {
+    return { kind: 'failure', reason: StakeFixFailReasonModel.rejected({ error: null }) };
+  }
   if (answer.stakeId !== null) {
     return {
       kind: 'success',
@@ -265,7 +272,7 @@ export function isFinalAnswer(answer: StakeFixResponseModel): StakeFixVerdict | 
 
 /** The old flow's test: an error or a state other than pending ends the wait. */
 export function isSettledAnswer(answer: StakeFixResponseModel): boolean {
-  return answer.error !== null || (answer.stakeState !== null && answer.stakeState !== 'pendingApproval');
+  return isFinalAnswer(answer) !== null;
 }
 
 /**

@@ -142,6 +142,20 @@ describe('ServerEventDispatcher.attach', () => {
     subscription.unsubscribe();
     expect(lost).toBe(2);
   });
+  it('tells when a connection is up to date again: a new one, or the client reconnecting', async () => {
+    const hub = dispatcher();
+    let restored = 0;
+    const subscription = hub.connectionRestored$.subscribe(() => restored++);
+    const connection = connected('c1');
+    await hub.attach(fakeSession(connection));
+    connection.loseConnection();
+    expect(restored).toBe(1);
+    connection.reconnect('c1b');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await hub.attach(fakeSession(connected('c2')));
+    subscription.unsubscribe();
+    expect(restored).toBe(3);
+  });
 });
 
 describe('ServerEventDispatcher: sending', () => {

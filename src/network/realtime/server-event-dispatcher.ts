@@ -27,6 +27,7 @@ export class ServerEventDispatcher {
   private ready = false;
   private readonly reattached = new WeakSet<HubConnectionLike>();
   private readonly lost = new Subject<void>();
+  private readonly restored = new Subject<void>();
 
   /** `language` gives the current language code at each call. */
   constructor(
@@ -55,6 +56,14 @@ export class ServerEventDispatcher {
    */
   get connectionLost$(): Observable<void> {
     return this.lost.asObservable();
+  }
+
+  /**
+   * Emits when a connection has its language and handlers again (a new one, or the client's own
+   * reconnect): what was sent to the app while it was down can be asked for now.
+   */
+  get connectionRestored$(): Observable<void> {
+    return this.restored.asObservable();
   }
 
   get activeSubscriptions(): Observable<ActiveSubscriptions> {
@@ -102,7 +111,10 @@ export class ServerEventDispatcher {
       if (this.current?.connection === connection) this.ready = false;
       throw error;
     }
-    if (this.current?.connection === connection) this.ready = true;
+    if (this.current?.connection === connection) {
+      this.ready = true;
+      this.restored.next();
+    }
     await this.resendSubscriptions(connection);
   }
 

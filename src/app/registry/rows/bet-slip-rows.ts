@@ -98,6 +98,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           fetchStakesStates: stakesStatesRequest(apiClient),
           pendingPlacements: store.pendingPlacements,
           connectionLost: mainHub.connectionLost$,
+          connectionRestored: mainHub.connectionRestored$,
         });
         service = new BetSlipService({
           store,

@@ -60,7 +60,12 @@ describe('main-hub event readers: records that read', () => {
       payload: { category: 7, id: 1, isRemoved: false },
       expected: { category: 7 },
     },
-    { event: 'CupisStatusChanged', payload: { status: 'Identified' }, expected: { status: 'Identified' } },
+    { event: 'CupisStatusChanged', payload: cupis(), expected: { clientId: 7, status: 'Identified' } },
+    {
+      event: 'CupisStatusChanged',
+      payload: cupis({ status: null, identificationError: { code: 'timeout' } }),
+      expected: { status: '', identificationError: { code: 'timeout', message: '', isRetryAllowed: false } },
+    },
     {
       event: 'DrawUpdated',
       payload: { id: 1, status: 'start', timestamp: 't', extra: 'ignored' },
@@ -160,10 +165,15 @@ describe('main-hub event readers: failures name the record and the key', () => {
     },
     {
       event: 'CupisStatusChanged',
-      payload: cupis({ identificationError: { code: 'c', title: 't', message: 'm' } }),
-      failure: 'CupisIdentificationErrorDto.isRetryAllowed',
+      payload: cupis({ identificationError: 'timeout' }),
+      failure: 'CupisStatusEventDto.identificationError',
     },
-    { event: 'NomaPayStatusChanged', payload: { clientId: 'any' }, failure: 'NomaPayStatusEventDto.status' },
+    { event: 'CupisStatusChanged', payload: cupis({ level: 2 }), failure: 'CupisStatusEventDto.level' },
+    {
+      event: 'NomaPayStatusChanged',
+      payload: { status: 'identified' },
+      failure: 'NomaPayStatusEventDto.clientId',
+    },
     {
       event: 'CashoutStakeResponse',
       payload: { dialogId: 5, payload: {} },

@@ -1,3 +1,4 @@
+import { CupisStatusEventDto, NomaPayStatusEventDto } from '@/models/identification/identification-records';
 import type { EventPayload } from '../server-event-arguments';
 import type { ServerEventDispatcher } from '../server-event-dispatcher';
 import { ServerEventSource } from '../server-event-source';
@@ -10,7 +11,6 @@ import { readActiveStakesCount, readCouponsCount } from './counter-events';
 import { DailyStatsUpdatedDto } from './daily-stats';
 import { FavoriteEventDto } from './favorite-event-dto';
 import { readFixStakeReply } from './fix-stake-response';
-import { CupisStatusEventDto, NomaPayStatusEventDto } from './identification-status-events';
 import { CouponNumberUpdatedDto, DrawUpdatedDto, LotteryStreamDto } from './lottery-events';
 import { NotificationUpdateDto } from './notification-update-dto';
 

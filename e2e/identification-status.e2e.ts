@@ -1,0 +1,102 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage } from './browser';
+
+let browser: Browser;
+const backend = () => inject('backendUrl');
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function post(path: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${backend()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+async function signedInPage(): Promise<Page> {
+  const page = await openPhonePage(browser);
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
+  await page.reload();
+  await page.getByTestId('root-screen').waitFor();
+  const pair = await post('/dev/auth/session');
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  return page;
+}
+
+const waitingPath = '/registration-identification-waiting';
+
+async function pushUntilWaiting(page: Page, record: Record<string, unknown>): Promise<void> {
+  // The hub reconnects with the signed-in token; repeat until the running app has taken the event.
+  const until = Date.now() + 15_000;
+  while (!page.url().includes(waitingPath) && Date.now() < until) {
+    await post('/dev/identification/cupis/status', {
+      status: 'IdentificationInProcess',
+      isProcessPending: true,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    await post('/dev/identification/cupis/status', record);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+  }
+}
+
+describe('identification status', () => {
+  it('a failed Cupis identification pushed over the hub opens the waiting page', async () => {
+    const page = await signedInPage();
+    await pushUntilWaiting(page, {
+      status: 'IdentificationFailed',
+      identificationError: { code: 'timeout', title: '', message: '', isRetryAllowed: true },
+      isProcessPending: false,
+    });
+    expect(new URL(page.url()).pathname).toBe(waitingPath);
+    await post('/dev/identification/cupis/status', {
+      status: 'Identified',
+      level: 'full',
+      isProcessPending: false,
+    });
+    await page.close();
+  });
+
+  it('a status that changed while the hub was down is read at once when it is back', async () => {
+    const page = await signedInPage();
+    // A running process, known to the app through its event.
+    const until = Date.now() + 15_000;
+    let polling = false;
+    while (!polling && Date.now() < until) {
+      await post('/dev/identification/cupis/status', {
+        status: 'IdentificationInProcess',
+        isProcessPending: true,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      polling = await page.evaluate(
+        () => window.sportsbookDev!.identificationStatus().status === 'identificationInProcess',
+      );
+    }
+    expect(polling).toBe(true);
+    // The process ends while the hub is down: the event is lost, only the REST status knows.
+    await post('/dev/hubs/main/outage', { down: true });
+    await post('/dev/hubs/main/drop');
+    await post('/dev/identification/cupis/status', {
+      event: false,
+      status: 'IdentificationFailed',
+      isProcessPending: false,
+    });
+    await post('/dev/hubs/main/outage', { down: false });
+    await page.waitForURL((url) => url.pathname === waitingPath, { timeout: 20_000 });
+    await post('/dev/identification/cupis/status', {
+      status: 'Identified',
+      level: 'full',
+      isProcessPending: false,
+    });
+    await page.close();
+  });
+});

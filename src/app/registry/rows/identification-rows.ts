@@ -1,0 +1,87 @@
+import { distinctUntilChanged, filter, map, skip } from 'rxjs';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { appEnvironmentHolderKey, preferencesStoreKey } from '@/app/registry/registry-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import {
+  cupisIdentificationServiceKey,
+  identificationServiceKey,
+  identificationSignOutStepKey,
+  nomaPayIdentificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { CupisApi } from '@/features/identification/services/cupis-api';
+import { CupisIdentificationService } from '@/features/identification/services/cupis-identification-service';
+import { NomaPayApi } from '@/features/identification/services/nomapay-api';
+import { NomaPayIdentificationService } from '@/features/identification/services/nomapay-identification-service';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { type AnyRegistryRow, defineRow, type ServiceReader } from '../service-registry';
+
+function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(read: ServiceReader, event: N) {
+  const account = read(accountRepositoryKey);
+  return {
+    preferences: read(preferencesStoreKey),
+    statusEvents: mainHubEventSource(read(mainHubDispatcherKey), event).stream,
+    signedInClientId: () => account.currentAccount.value?.clientId ?? null,
+    localized: lookupMessage,
+    hubBack: read(mainHubManagerKey).status.value$.pipe(
+      map((status) => status === HubStatus.connected),
+      distinctUntilChanged(),
+      skip(1),
+      filter(Boolean),
+    ),
+  };
+}
+
+/** The two wallets' status services and the one the app reads them through. */
+export function identificationRows(): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 98,
+      key: nomaPayIdentificationServiceKey,
+      create: (read) =>
+        new NomaPayIdentificationService(
+          new NomaPayApi(read(apiClientKey)),
+          walletDeps(read, 'NomaPayStatusChanged'),
+        ),
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 99,
+      key: cupisIdentificationServiceKey,
+      create: (read) =>
+        new CupisIdentificationService(
+          new CupisApi(read(apiClientKey)),
+          walletDeps(read, 'CupisStatusChanged'),
+        ),
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 100,
+      key: identificationServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new ActiveIdentificationService({
+          registrationModule: () => environment.current.registration.module ?? null,
+          cupis: () => read(cupisIdentificationServiceKey),
+          nomapay: () => read(nomaPayIdentificationServiceKey),
+        });
+      },
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 151,
+      key: identificationSignOutStepKey,
+      create: (read) => {
+        const identification = read(identificationServiceKey);
+        return read(signOutSequenceKey).register('subtask_nomapay_repository_clear_data', () =>
+          identification.resetOnSignOut(),
+        );
+      },
+      dispose: (remove) => remove(),
+    }),
+  ];
+}

@@ -1,0 +1,79 @@
+import { Subject } from 'rxjs';
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+import { IdentificationStatusReactions } from './identification-status-reactions';
+
+function reactions(module: 'cupis' | 'nomapay' | null = 'cupis', sheetShown = true) {
+  const statuses = new Subject<IdentificationStatus>();
+  const done: string[] = [];
+  const mounted = { value: true };
+  const subject = new IdentificationStatusReactions({
+    statuses,
+    moduleConfigured: () => module !== null,
+    module: () => module,
+    accountReady: () => true,
+    sheetShown: () => sheetShown,
+    markSheetShown: async () => void done.push('markSheetShown'),
+    refreshAccount: async () => void done.push('refreshAccount'),
+    navigator: () =>
+      mounted.value
+        ? { showStatusChangeSheet: () => done.push('sheet'), goToWaiting: () => done.push('waiting') }
+        : null,
+  });
+  const run = (...sequence: IdentificationStatus[]) => {
+    for (const status of sequence) statuses.next(status);
+    return done;
+  };
+  return { subject, run, mounted };
+}
+
+describe('identification status reactions', () => {
+  it.each<[string, 'cupis' | 'nomapay' | null, IdentificationStatus[], string[]]>([
+    [
+      'in process → identified refreshes the account once and shows the sheet',
+      'cupis',
+      ['identificationInProcess', 'identified'],
+      ['refreshAccount', 'sheet'],
+    ],
+    ['a first identified refreshes nothing but shows the sheet', 'cupis', ['identified'], ['sheet']],
+    [
+      'Cupis failed opens the waiting page',
+      'cupis',
+      ['identificationInProcess', 'identificationFailed'],
+      ['waiting'],
+    ],
+    [
+      'NomaPay failed shows the sheet',
+      'nomapay',
+      ['identificationInProcess', 'identificationFailed'],
+      ['sheet'],
+    ],
+    ['a first failed status does nothing', 'cupis', ['identificationFailed'], []],
+    [
+      'no module: nothing but the account refresh',
+      null,
+      ['identificationInProcess', 'identified'],
+      ['refreshAccount'],
+    ],
+  ])('%s', (_, module, sequence, expected) => {
+    expect(reactions(module).run(...sequence)).toEqual(expected);
+  });
+
+  it('phone-verified shows its sheet once the stored flag says it was not shown', () => {
+    expect(reactions('nomapay', false).run('phoneNumberVerified')).toEqual(['markSheetShown', 'sheet']);
+    expect(reactions('nomapay', true).run('phoneNumberVerified')).toEqual([]);
+  });
+
+  it('the banner shows for the statuses that need the client', () => {
+    const { subject, run } = reactions();
+    const seen: boolean[] = [];
+    subject.identificationBannerVisible.subscribe((visible) => seen.push(visible));
+    run('phoneNumberVerified', 'identified', 'expiredPassport', 'blocked');
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
+  it('without a mounted navigator nothing navigates', () => {
+    const { run, mounted } = reactions();
+    mounted.value = false;
+    expect(run('identificationInProcess', 'identificationFailed')).toEqual([]);
+  });
+});

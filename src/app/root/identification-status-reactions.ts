@@ -1,0 +1,76 @@
+import type { Observable, Subscription } from 'rxjs';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+
+export interface IdentificationStatusReactionsDeps {
+  /** The tracked status, the current one first. */
+  readonly statuses: Observable<IdentificationStatus>;
+  readonly moduleConfigured: () => boolean;
+  readonly module: () => 'cupis' | 'nomapay' | null;
+  /** The root's account condition for the banner: a signed-in client whose account is loaded. */
+  readonly accountReady: () => boolean;
+  readonly sheetShown: () => boolean;
+  readonly markSheetShown: () => Promise<void>;
+  readonly refreshAccount: () => Promise<unknown>;
+  /** Null while no navigator is mounted. */
+  readonly navigator: () => {
+    readonly showStatusChangeSheet: () => void;
+    readonly goToWaiting: () => void;
+  } | null;
+}
+
+const bannerStatuses: ReadonlySet<IdentificationStatus> = new Set([
+  'phoneNumberVerified',
+  'identificationInProcess',
+  'identificationFailed',
+  'expiredPassport',
+]);
+
+const log = getLogger('IdentificationStatusReactions');
+
+/** What the app does when the client's identification status changes. */
+export class IdentificationStatusReactions {
+  readonly identificationBannerVisible = new ObservableValue(false);
+  private previous: IdentificationStatus | null = null;
+  private readonly subscription: Subscription;
+
+  constructor(private readonly deps: IdentificationStatusReactionsDeps) {
+    this.subscription = deps.statuses.subscribe((status) => this.onIdentificationStatusChanged(status));
+  }
+
+  /** Recomputes the banner, e.g. once the account has loaded. */
+  refreshBanner(status: IdentificationStatus): void {
+    this.identificationBannerVisible.set(
+      this.deps.moduleConfigured() && bannerStatuses.has(status) && this.deps.accountReady(),
+    );
+  }
+
+  private onIdentificationStatusChanged(status: IdentificationStatus): void {
+    const { deps } = this;
+    const previous = this.previous;
+    this.previous = status;
+    this.refreshBanner(status);
+    if (previous !== null && previous !== 'identified' && status === 'identified') {
+      deps.refreshAccount().catch((error: unknown) => log.warning('Не удалось обновить аккаунт', error));
+    }
+    if (!deps.sheetShown() && deps.moduleConfigured() && status === 'phoneNumberVerified') {
+      deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
+      deps.navigator()?.showStatusChangeSheet();
+    }
+    if (status !== 'identified' && previous === null) return;
+    const navigator = deps.navigator();
+    if (!deps.moduleConfigured() || !navigator) return;
+    if (status === 'identificationFailed' || status === 'expiredPassport') {
+      if (deps.module() === 'cupis') navigator.goToWaiting();
+      else navigator.showStatusChangeSheet();
+    } else if (status === 'identified') {
+      navigator.showStatusChangeSheet();
+    }
+  }
+
+  dispose(): void {
+    this.subscription.unsubscribe();
+    this.identificationBannerVisible.dispose();
+  }
+}

@@ -1,0 +1,95 @@
+import { Subject } from 'rxjs';
+import { deferred } from '@/common/testing/deferred';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import { identificationState } from '@/models/identification/identification-state';
+import { routedApi } from '@/network/http/api-client.fixtures';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { ActiveIdentificationService } from './active-identification-service';
+import { CupisApi } from './cupis-api';
+import { CupisIdentificationService } from './cupis-identification-service';
+import { NomaPayApi } from './nomapay-api';
+import { NomaPayIdentificationService } from './nomapay-identification-service';
+
+function active(initialModule: RegistrationModule | null) {
+  const { api, adapter } = routedApi({
+    'GET /api/v1/nomapay/identifications/status': { status: 200, body: { identified: true } },
+  });
+  const deps = {
+    preferences: new FakePreferences(),
+    statusEvents: new Subject<never>(),
+    signedInClientId: () => '1001',
+    localized: (text: string) => text,
+  };
+  const made = { cupis: 0, nomapay: 0 };
+  const cupis = new CupisIdentificationService(new CupisApi(api), deps);
+  const nomapay = new NomaPayIdentificationService(new NomaPayApi(api), deps);
+  const config = { module: initialModule };
+  const service = new ActiveIdentificationService({
+    registrationModule: () => config.module,
+    cupis: () => {
+      made.cupis++;
+      return cupis;
+    },
+    nomapay: () => {
+      made.nomapay++;
+      return nomapay;
+    },
+  });
+  return { service, cupis, nomapay, made, config, adapter };
+}
+
+describe('ActiveIdentificationService', () => {
+  it('with no module: status none, questions false, nothing sent; the next use tries again', async () => {
+    const { service, made, config, adapter } = active(null);
+    await service.init();
+    expect(await service.isIdentified()).toEqual({ ok: true, value: false });
+    expect(service.isWaitingNavigationBlocked()).toBe(false);
+    service.resetIdentificationStatus();
+    expect(service.trackedStatus.value.status).toBe('none');
+    expect(adapter.sent).toHaveLength(0);
+    config.module = 'nomapay';
+    expect(await service.isIdentified()).toEqual({ ok: true, value: true });
+    expect(made).toEqual({ cupis: 0, nomapay: 1 });
+  });
+
+  it('picks the configured module once, waits for its init and mirrors every later state', async () => {
+    const { service, cupis, made, config } = active('cupis');
+    const init = deferred<void>();
+    vi.spyOn(cupis, 'init').mockReturnValueOnce(init.promise);
+    cupis.applyStatus(identificationState({ status: 'blocked' }));
+    const ready = Promise.all([service.waitUntilReady(), service.waitUntilReady()]);
+    expect(service.trackedStatus.value.status).toBe('none');
+    init.resolve();
+    await ready;
+    expect(service.trackedStatus.value.status).toBe('blocked');
+    cupis.applyStatus(identificationState({ status: 'identified' }));
+    expect(service.trackedStatus.value.status).toBe('identified');
+    config.module = 'nomapay';
+    service.applyStatus(identificationState({ status: 'phoneNumberVerified' }));
+    expect(cupis.trackedStatus.value.status).toBe('phoneNumberVerified');
+    expect(made).toEqual({ cupis: 1, nomapay: 0 });
+    expect(cupis.init).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reset sets status none without the pending flag, which stops the wallet polling', async () => {
+    const { service, cupis } = active('cupis');
+    await service.init();
+    cupis.applyStatus(identificationState({ status: 'identified', level: 'full', isProcessPending: true }));
+    service.resetIdentificationStatus();
+    expect(service.trackedStatus.value).toMatchObject({
+      status: 'none',
+      level: 'full',
+      isProcessPending: false,
+    });
+    expect(cupis.isPolling).toBe(false);
+  });
+
+  it('disposal drops the mirror: later wallet states do not reach it', async () => {
+    const { service, cupis } = active('cupis');
+    await service.init();
+    service.dispose();
+    cupis.applyStatus(identificationState({ status: 'identified' }));
+    expect(service.trackedStatus.value.status).toBe('none');
+    cupis.dispose();
+  });
+});

@@ -1,0 +1,363 @@
+import { Subject } from 'rxjs';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import type { CupisStatusEventDto } from '@/models/identification/identification-records';
+import { identificationState } from '@/models/identification/identification-state';
+import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { CupisApi } from './cupis-api';
+import {
+  CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY,
+  CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  CupisIdentificationService,
+} from './cupis-identification-service';
+
+const logs = captureLogsOfEachTest();
+const ownStatus = 'GET /api/v1/cupis/status';
+const reply = (body: unknown, status = 200): RouteReply => ({ status, body });
+
+function cupis(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
+  const all: Record<string, RouteReply> = {
+    [ownStatus]: reply({ status: 'IdentificationInProcess' }),
+    ...routes,
+  };
+  const { api, adapter } = routedApi(all);
+  const events = new Subject<CupisStatusEventDto>();
+  const hubBack = new Subject<void>();
+  const signedIn = { clientId: '1001' as string | null };
+  const service = new CupisIdentificationService(new CupisApi(api), {
+    preferences,
+    statusEvents: events,
+    signedInClientId: () => signedIn.clientId,
+    localized: (text) => text,
+    hubBack,
+  });
+  const sent = (route: string) =>
+    adapter.sent.filter((request) => `${request.method} ${request.path}` === route);
+  const event = (fields: Partial<CupisStatusEventDto>) =>
+    events.next({ clientId: 1001, status: '', ...fields } as CupisStatusEventDto);
+  return { service, all, sent, event, signedIn, preferences, hubBack };
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+
+describe('Cupis status tracking', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a polling state starts one poller: the first request goes out at 60 s, then every 60 s', async () => {
+    const { service, sent } = cupis();
+    for (let i = 0; i < 10; i++)
+      service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(sent(ownStatus)).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(sent(ownStatus)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent(ownStatus)).toHaveLength(2);
+  });
+
+  it('stops at the 10-minute deadline with its warning, counted from the first start', async () => {
+    const { service, sent } = cupis();
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    await vi.advanceTimersByTimeAsync(300_000);
+    service.applyStatus(identificationState({ status: 'identificationAwaitingProvider' }));
+    await vi.advanceTimersByTimeAsync(300_000);
+    expect(service.isPolling).toBe(false);
+    const requests = sent(ownStatus).length;
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(sent(ownStatus)).toHaveLength(requests);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
+      'Fallback Cupis polling stopped: deadline 0:10:00.000000 exceeded without status change via WebSocket.',
+    );
+  });
+
+  it.each([
+    [{ status: 'identified', isProcessPending: true }, true],
+    [{ status: 'identified', isProcessPending: false }, false],
+    [{ status: 'accountCreated' }, false],
+  ] as const)('%j polls: %s', (fields, polls) => {
+    const { service } = cupis();
+    service.applyStatus(identificationState(fields));
+    expect(service.isPolling).toBe(polls);
+  });
+
+  it('a final status stops the polling; no request goes out after the stop', async () => {
+    const { service, sent } = cupis();
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    service.applyStatus(identificationState({ status: 'identified' }));
+    await vi.advanceTimersByTimeAsync(180_000);
+    expect(sent(ownStatus)).toHaveLength(0);
+  });
+
+  it('a tick that fails keeps the polling; a tick that throws ends it so the next start begins afresh', async () => {
+    const { service, all, sent } = cupis({ [ownStatus]: reply({ message: 'down' }, 503) });
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(sent(ownStatus)).toHaveLength(2);
+    expect(service.isPolling).toBe(true);
+    // A tick that throws: the refresh itself blows up, not the request.
+    const refresh = vi.spyOn(service, 'refreshStatus').mockRejectedValueOnce(new Error('bug'));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(service.isPolling).toBe(false);
+    refresh.mockRestore();
+    all[ownStatus] = reply({ status: 'IdentificationInProcess' });
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    expect(service.isPolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(sent(ownStatus)).toHaveLength(3);
+  });
+
+  it('the hub coming back asks at once while a process runs, and not otherwise', async () => {
+    const { service, sent, hubBack } = cupis();
+    hubBack.next();
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(0);
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    hubBack.next();
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(1);
+    expect(service.isPolling).toBe(true);
+  });
+
+  it('disposal cancels the timers and the event subscription', async () => {
+    const { service, sent, event } = cupis();
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    service.dispose();
+    event({ status: 'Blocked' });
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(sent(ownStatus)).toHaveLength(0);
+    expect(service.isPolling).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('overlapping refreshes send one request', async () => {
+    let answer: (() => void) | undefined;
+    const { service, sent } = cupis({
+      [ownStatus]: () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ status: 200, body: { status: 'Identified' } });
+        }),
+    });
+    const first = service.refreshStatus();
+    const second = service.refreshStatus();
+    await flush();
+    answer?.();
+    await Promise.all([first, second]);
+    expect(sent(ownStatus)).toHaveLength(1);
+    expect(service.trackedStatus.value.status).toBe('identified');
+  });
+
+  it('a failed refresh keeps the status and logs the refresh text', async () => {
+    const { service } = cupis({ [ownStatus]: reply({}, 500) });
+    service.applyStatus(identificationState({ status: 'blocked' }));
+    await service.refreshStatus();
+    expect(service.trackedStatus.value.status).toBe('blocked');
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
+      'Не удалось получить статус ЦУПИС из /api/v1/cupis/status',
+    );
+  });
+});
+
+describe('Cupis status events', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('an event without isProcessPending keeps the pending fields and triggers exactly one refresh', async () => {
+    const { service, event, sent } = cupis({
+      [ownStatus]: reply({ status: 'Identified', isProcessPending: false }),
+    });
+    service.applyStatus(
+      identificationState({ status: 'identificationInProcess', isProcessPending: true, processType: 'tId' }),
+    );
+    event({ status: 'Identified', level: 'full', processType: 'esiaFull' });
+    expect(service.trackedStatus.value).toMatchObject({
+      status: 'identified',
+      level: 'full',
+      isProcessPending: true,
+      processType: 'tId',
+    });
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(1);
+    expect(service.trackedStatus.value.isProcessPending).toBe(false);
+  });
+
+  it.each([
+    ['with isProcessPending false', { status: 'Identified', isProcessPending: false }],
+    ['still in process', { status: 'IDENTIFICATION_IN_PROCESS' }],
+  ])('an event %s triggers no refresh', async (_, fields) => {
+    const { service, event, sent } = cupis();
+    service.applyStatus(identificationState({ status: 'identificationInProcess', isProcessPending: true }));
+    event(fields);
+    await flush();
+    expect(sent(ownStatus)).toHaveLength(0);
+  });
+
+  it('an event with a bare error code gets the default text; the process type is read with the pending flag', () => {
+    const { service, event } = cupis();
+    event({
+      status: 'IdentificationFailed',
+      identificationError: { code: 'timeout', title: '', message: '', isRetryAllowed: true },
+      isProcessPending: false,
+      processType: 'sberId',
+    });
+    expect(service.trackedStatus.value).toMatchObject({
+      status: 'identificationFailed',
+      error: { message: 'Время ожидания подтверждения истекло, начните заново' },
+      processType: 'sberId',
+    });
+  });
+
+  it.each([
+    ['another client', 2002, '1001'],
+    ['nobody signed in', 1001, null],
+  ])('an event about %s is not applied', (_, clientId, signedInId) => {
+    const { service, event, signedIn } = cupis();
+    signedIn.clientId = signedInId;
+    event({ clientId, status: 'Blocked' } as Partial<CupisStatusEventDto>);
+    expect(service.trackedStatus.value.status).toBe('none');
+  });
+});
+
+describe('Cupis operations', () => {
+  it('a status by phone is answered, never applied to the signed-in client and never polls', async () => {
+    const { service } = cupis({
+      'GET /api/v1/cupis/status/by-phone': reply({
+        status: 'IDENTIFICATION_IN_PROCESS',
+        isProcessPending: true,
+      }),
+    });
+    const result = await service.cupisStatusByPhone('79161234567');
+    expect(result).toMatchObject({ ok: true, value: { status: 'identificationInProcess' } });
+    expect(service.trackedStatus.value.status).toBe('none');
+    expect(service.isPolling).toBe(false);
+    service.dispose();
+  });
+
+  it.each([
+    [422, { title: 'existingUserNotFoundOrIdentified' }, { kind: 'needsFullForm' }, 'none'],
+    [422, { title: 'verificationInProgress' }, { kind: 'failure' }, 'none'],
+    [422, { title: 'alreadyFullyIdentified' }, { kind: 'failure' }, 'none'],
+    [422, { title: 'other' }, { kind: 'failure' }, 'none'],
+    [409, { title: 'conflict' }, { kind: 'success' }, 'identified'],
+    [503, { title: 'busy' }, { kind: 'success' }, 'identificationInProcess'],
+    [502, { title: 'gateway' }, { kind: 'success' }, 'identificationInProcess'],
+    [400, { title: 'bad' }, { kind: 'failure' }, 'none'],
+  ])('a %i %j answer to the fast identification shows %j, status %s', async (code, body, shown, status) => {
+    const { service } = cupis({
+      'POST /api/v1/cupis/identifications/fast': reply(body, code),
+      [ownStatus]: reply({ status: 'Identified' }),
+    });
+    expect(await service.fastBinding('1990-05-17')).toMatchObject(shown);
+    expect(service.trackedStatus.value.status).toBe(status);
+    service.dispose();
+  });
+
+  it('the failure texts of the fast binding', async () => {
+    const { service } = cupis({ 'POST /api/v1/cupis/identifications/fast': reply({ title: 'other' }, 422) });
+    expect(await service.fastBinding('1990-05-17')).toEqual({
+      kind: 'failure',
+      message: 'Не удалось выполнить запрос. Попробуйте позже.',
+    });
+    service.dispose();
+  });
+
+  it('while an ESIA full process is pending, the fast identification sends nothing', async () => {
+    const { service, sent } = cupis();
+    service.applyStatus(
+      identificationState({
+        status: 'identificationInProcess',
+        isProcessPending: true,
+        processType: 'esiaFull',
+      }),
+    );
+    const result = await service.cupisFastIdentification('1990-05-17');
+    expect(result).toMatchObject({ ok: false, error: { kind: 'processPending' } });
+    expect(sent('POST /api/v1/cupis/identifications/fast')).toHaveLength(0);
+    service.dispose();
+  });
+
+  it('an identified client starting an identification stays identified with its level, now pending', async () => {
+    const { service } = cupis({ 'POST /api/v1/cupis/identifications/fast': reply({}) });
+    service.applyStatus(identificationState({ status: 'identified', level: 'simple', processType: 'tId' }));
+    await service.cupisFastIdentification('1990-05-17');
+    expect(service.trackedStatus.value).toMatchObject({
+      status: 'identified',
+      level: 'simple',
+      isProcessPending: true,
+      processType: null,
+    });
+    service.markIdentificationStarted();
+    expect(service.trackedStatus.value.processType).toBeNull();
+    service.dispose();
+  });
+
+  it('the identification status request keeps the held pending fields without isProcessPending', async () => {
+    const { service } = cupis({
+      'GET /api/v1/cupis/identifications/status': reply({
+        status: 'Identified',
+        processType: 'sberId',
+        identificationErrorCode: '',
+      }),
+    });
+    service.applyStatus(
+      identificationState({ status: 'identified', isProcessPending: true, processType: 'tId' }),
+    );
+    const result = await service.getCupisIdentificationStatus();
+    expect(result).toMatchObject({
+      ok: true,
+      value: { isProcessPending: true, processType: 'tId', error: null },
+    });
+    expect(await service.isIdentified()).toEqual({ ok: true, value: true });
+    service.dispose();
+  });
+
+  it('documents and their versions', async () => {
+    const { service } = cupis({
+      'GET /api/v1/cupis/documents/offer': reply({
+        documentType: 'offer',
+        version: '3',
+        publishedAt: 'p',
+        content: 'Текст',
+      }),
+      'GET /api/v1/cupis/documents/versions': reply({
+        offerVersion: '3',
+        offerPublishedAt: 'a',
+        pdAgreementVersion: '2',
+        pdAgreementPublishedAt: 'b',
+      }),
+    });
+    expect(await service.cupisDocument('offer')).toMatchObject({ ok: true, value: { content: 'Текст' } });
+    expect(await service.cupisDocumentVersions()).toMatchObject({
+      ok: true,
+      value: { offerVersion: '3', personalDataVersion: '2' },
+    });
+    service.dispose();
+  });
+
+  it('sheet-shown is true until init reads it; marking it stores it; phone-verified keeps the other fields', async () => {
+    const { service, preferences } = cupis();
+    expect(service.sheetShown).toBe(true);
+    await service.init();
+    expect(service.sheetShown).toBe(false);
+    await service.markSheetShown();
+    expect(preferences.getBool(CUPIS_IDENTIFICATION_SHEET_SHOWN_KEY)).toBe(true);
+    service.applyStatus(identificationState({ status: 'identified', level: 'full', isProcessPending: true }));
+    service.resetToPhoneNumberVerified();
+    expect(service.trackedStatus.value).toMatchObject({ status: 'phoneNumberVerified', level: 'full' });
+    expect(service.isPolling).toBe(true);
+    service.dispose();
+  });
+
+  it('sign-out stops the polling and clears the waiting block, which otherwise outlives the user', async () => {
+    const { service, preferences } = cupis();
+    await service.blockWaitingNavigation();
+    expect(service.isWaitingNavigationBlocked()).toBe(true);
+    service.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    service.resetOnSignOut();
+    expect(service.isPolling).toBe(false);
+    expect(service.trackedStatus.value.status).toBe('none');
+    expect(preferences.containsKey(CUPIS_IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY)).toBe(false);
+    service.dispose();
+  });
+});

@@ -1,0 +1,215 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { Logger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { globalScheduler, Poller, type PollScheduler } from '@/common/poller';
+import { success } from '@/common/result';
+import {
+  copyIdentificationState,
+  type IdentificationState,
+  initialIdentificationState,
+} from '@/models/identification/identification-state';
+import type { ApiResult } from '@/network/http/api-result';
+import type { Preferences } from '@/platform/preferences';
+
+export const pollIntervalMilliseconds = 60_000;
+export const pollDeadlineMilliseconds = 600_000;
+
+/** The deadline as the log writes it: hours, minutes, seconds and microseconds ("0:10:00.000000"). */
+export function deadlineText(milliseconds: number): string {
+  const hours = Math.floor(milliseconds / 3_600_000);
+  const minutes = Math.floor(milliseconds / 60_000) % 60;
+  const seconds = Math.floor(milliseconds / 1000) % 60;
+  const micros = (milliseconds % 1000) * 1000;
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${hours}:${two(minutes)}:${two(seconds)}.${String(micros).padStart(6, '0')}`;
+}
+
+export interface WalletKeys {
+  readonly sheetShown: string;
+  readonly waitingNavigationBlocked: string;
+}
+
+export interface IdentificationServiceDeps<E> {
+  readonly preferences: Preferences;
+  /** The wallet's realtime status event, already read. */
+  readonly statusEvents: Observable<E>;
+  /** The signed-in client's id, or null: an event about anyone else is not applied. */
+  readonly signedInClientId: () => string | null;
+  readonly localized: MessageLookup;
+  /** Each time the main hub is connected again after a drop. */
+  readonly hubBack?: Observable<unknown>;
+  readonly scheduler?: PollScheduler;
+}
+
+/**
+ * The client's identification status at one regulator wallet. The wallet pushes changes over the main hub;
+ * while the status says an identification runs, the service also asks the wallet itself once a minute, for
+ * at most ten minutes, in case the event never comes.
+ */
+export abstract class IdentificationService<
+  E extends { readonly clientId: number } = { readonly clientId: number },
+> {
+  readonly trackedStatus = new ObservableValue<IdentificationState>(initialIdentificationState);
+  /** True until `init` has read it, so no sheet is offered before the stored value is known. */
+  sheetShown = true;
+  private pollTimer: Poller | null = null;
+  private deadlineTimer: unknown = null;
+  private refreshing = false;
+  private readonly subscriptions: Subscription[];
+  private readonly scheduler: PollScheduler;
+
+  protected constructor(
+    protected readonly deps: IdentificationServiceDeps<E>,
+    protected readonly keys: WalletKeys,
+    protected readonly log: Logger,
+    private readonly walletName: string,
+  ) {
+    this.scheduler = deps.scheduler ?? globalScheduler;
+    this.subscriptions = [
+      deps.statusEvents.subscribe((event) => {
+        if (this.isAboutSignedInClient(event)) this.applyEvent(event);
+      }),
+    ];
+    // An event sent while the hub was down is lost: while a process runs, ask at once instead of at the
+    // next poll.
+    if (deps.hubBack) {
+      this.subscriptions.push(
+        deps.hubBack.subscribe(() => {
+          if (this.isPolling)
+            this.refreshStatus().catch((error: unknown) => this.log.warning('refreshStatus', error));
+        }),
+      );
+    }
+  }
+
+  /** Whether this wallet polls while it holds `state`. */
+  protected abstract polls(state: IdentificationState): boolean;
+  /** The own-status call mapped to a state; failures come back as they are. */
+  protected abstract requestOwnState(): Promise<ApiResult<IdentificationState>>;
+  protected abstract applyEvent(event: E): void;
+  protected abstract logRefreshFailure(error: unknown): void;
+  abstract isIdentified(): Promise<ApiResult<boolean>>;
+  abstract deleteWalletData(): Promise<ApiResult<unknown>>;
+
+  get isPolling(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  async init(): Promise<void> {
+    this.sheetShown = this.deps.preferences.getBool(this.keys.sheetShown) ?? false;
+  }
+
+  applyStatus(state: IdentificationState): void {
+    this.trackedStatus.set(state);
+    if (this.polls(state)) this.startPolling();
+    else this.stopPolling();
+  }
+
+  /** Asks the wallet for the full state; a refresh already running makes this one return at once. */
+  async refreshStatus(): Promise<void> {
+    if (this.refreshing) return;
+    this.refreshing = true;
+    try {
+      const result = await this.requestOwnState();
+      if (result.ok) this.applyStatus(result.value);
+      else this.logRefreshFailure(result.error);
+    } finally {
+      this.refreshing = false;
+    }
+  }
+
+  async markSheetShown(): Promise<void> {
+    this.sheetShown = true;
+    this.deps.preferences.set(this.keys.sheetShown, true);
+  }
+
+  /** The status moves to `phoneNumberVerified`; every other field stays. */
+  resetToPhoneNumberVerified(): void {
+    this.applyStatus(copyIdentificationState(this.trackedStatus.value, { status: 'phoneNumberVerified' }));
+  }
+
+  async blockWaitingNavigation(): Promise<void> {
+    this.deps.preferences.set(this.keys.waitingNavigationBlocked, true);
+  }
+
+  isWaitingNavigationBlocked(): boolean {
+    return this.deps.preferences.getBool(this.keys.waitingNavigationBlocked) ?? false;
+  }
+
+  /** The sign-out's clear-down: the initial state, which stops any polling, and this wallet's keys. */
+  resetOnSignOut(): void {
+    this.applyStatus(initialIdentificationState);
+    this.clearStoredFlags();
+  }
+
+  protected clearStoredFlags(): void {
+    // The previous user's waiting block must not hold the next user's navigation.
+    this.writeQuietly(() => this.deps.preferences.remove(this.keys.waitingNavigationBlocked));
+  }
+
+  protected writeQuietly(write: () => void): void {
+    try {
+      write();
+    } catch (error) {
+      this.log.warning('Не удалось сохранить флаг идентификации', error);
+    }
+  }
+
+  dispose(): void {
+    this.stopPolling();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.trackedStatus.dispose();
+  }
+
+  protected isAboutSignedInClient(event: E): boolean {
+    const signedIn = this.deps.signedInClientId();
+    if (signedIn !== null && String(event.clientId) === signedIn) return true;
+    this.log.info(`Событие статуса ${this.walletName} для другого клиента пропущено`);
+    return false;
+  }
+
+  /** Succeeds with no value: for calls whose reply body is not read. */
+  protected static done(result: ApiResult<unknown>): ApiResult<void> {
+    return result.ok ? success(undefined) : result;
+  }
+
+  private startPolling(): void {
+    if (this.pollTimer) return;
+    const poller = new Poller({
+      action: async () => {
+        await this.refreshStatus();
+        return false;
+      },
+      intervalMilliseconds: pollIntervalMilliseconds,
+      stopOnError: true,
+      scheduler: this.scheduler,
+    });
+    this.pollTimer = poller;
+    // A tick that throws ends the poller; forget it then, so the next polling status starts a new one.
+    const ended = () => {
+      if (this.pollTimer === poller) this.stopPolling();
+    };
+    poller.startPolling().then(ended, (error: unknown) => {
+      this.log.warning('startPolling() function', error);
+      ended();
+    });
+    this.deadlineTimer = this.scheduler.setTimeout(() => {
+      this.deadlineTimer = null;
+      this.log.warning(
+        `Fallback ${this.walletName} polling stopped: deadline ${deadlineText(pollDeadlineMilliseconds)} exceeded without status change via WebSocket.`,
+      );
+      this.stopPolling();
+    }, pollDeadlineMilliseconds);
+  }
+
+  private stopPolling(): void {
+    if (this.deadlineTimer !== null) {
+      this.scheduler.clearTimeout(this.deadlineTimer);
+      this.deadlineTimer = null;
+    }
+    const poller = this.pollTimer;
+    this.pollTimer = null;
+    poller?.stopPolling();
+  }
+}

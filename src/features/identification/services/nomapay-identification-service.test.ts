@@ -1,0 +1,165 @@
+import { Subject } from 'rxjs';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import type { NomaPayStatusEventDto } from '@/models/identification/identification-records';
+import { identificationState } from '@/models/identification/identification-state';
+import { type RouteReply, routedApi } from '@/network/http/api-client.fixtures';
+import { FakePreferences } from '@/platform/preferences.fake';
+import { NomaPayApi } from './nomapay-api';
+import {
+  IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+  NOMAPAY_IDENTIFICATION_INFO_KEY,
+  NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
+  NomaPayIdentificationService,
+} from './nomapay-identification-service';
+
+const logs = captureLogsOfEachTest();
+const link = 'POST /api/v1/nomapay/identifications/link';
+const reply = (body: unknown, status = 200): RouteReply => ({ status, body });
+
+function nomaPay(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
+  const { api } = routedApi(routes);
+  const events = new Subject<NomaPayStatusEventDto>();
+  const service = new NomaPayIdentificationService(new NomaPayApi(api), {
+    preferences,
+    statusEvents: events,
+    signedInClientId: () => '1001',
+    localized: (text) => text,
+  });
+  return { service, events, preferences };
+}
+
+describe('NomaPay identification', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['account_created', 'accountCreated', true],
+    ['IDENTIFICATION_IN_PROCESS', 'identificationInProcess', true],
+    ['invalidated_bound', 'none', false],
+    ['Identified', 'identified', false],
+  ])('the event %s gives %s, polling %s', (status, expected, polls) => {
+    const { service, events } = nomaPay();
+    events.next({ clientId: 1001, status, identificationError: null } as NomaPayStatusEventDto);
+    expect(service.trackedStatus.value).toMatchObject({
+      status: expected,
+      isProcessPending: false,
+      level: null,
+    });
+    expect(service.isPolling).toBe(polls);
+    service.dispose();
+  });
+
+  it('an event error is copied as it is, without default texts', () => {
+    const { service, events } = nomaPay();
+    events.next({
+      clientId: 1001,
+      status: 'identification_failed',
+      identificationError: { code: 'timeout', title: '', message: '', isRetryAllowed: true },
+    } as NomaPayStatusEventDto);
+    expect(service.trackedStatus.value.error).toMatchObject({ code: 'timeout', message: '' });
+    service.dispose();
+  });
+
+  it('a successful link makes the status in process at once and starts the polling', async () => {
+    const { service } = nomaPay({ [link]: reply({}) });
+    expect(await service.fastBinding('1990-05-17')).toEqual({ kind: 'success' });
+    expect(service.trackedStatus.value.status).toBe('identificationInProcess');
+    expect(service.isPolling).toBe(true);
+    service.dispose();
+  });
+
+  it.each([
+    ['the body says 422', reply({ status: 422, detail: 'Неверно' }, 400), 'Некорректные данные', false],
+    [
+      'only the HTTP code is 422',
+      reply({ detail: 'Неверно' }, 422),
+      'Не удалось выполнить запрос. Попробуйте позже.',
+      false,
+    ],
+    [
+      'errors is a list',
+      reply({ status: 500, errors: ['x'] }, 400),
+      'Не удалось выполнить запрос. Попробуйте позже.',
+      true,
+    ],
+    [
+      'the network fails',
+      { fail: 'network' } as RouteReply,
+      'Не удалось выполнить запрос. Попробуйте позже.',
+      false,
+    ],
+  ])('a failed link where %s shows "%s"', async (_, answer, message, parseWarning) => {
+    const { service } = nomaPay({ [link]: answer });
+    expect(await service.fastBinding('1990-05-17')).toEqual({ kind: 'failure', message });
+    const warned = logs
+      .at(LogLevel.warning)
+      .some((record) => record.message === 'Failed to parse ProblemDetailsDto from NomaPay error');
+    expect(warned).toBe(parseWarning);
+    expect(service.trackedStatus.value.status).toBe('none');
+    service.dispose();
+  });
+
+  it('reads the status by phone without touching the tracked status, and documents as texts', async () => {
+    const { service } = nomaPay({
+      'GET /api/v1/nomapay/status': reply({ status: 'expiredPassport' }),
+      'GET /api/v1/nomapay/documents/offer': reply({}),
+      'GET /api/v1/nomapay/documents/versions': reply({ offer: '1.4', privacyPolicy: '1.1' }),
+      'GET /api/v1/nomapay/identifications/status': reply({ identified: 'true' }),
+    });
+    expect(await service.nomaPayStatusByPhone('79161234567')).toEqual({ ok: true, value: 'none' });
+    expect(await service.nomaPayDocument('offer')).toEqual({ ok: true, value: '' });
+    expect(await service.nomaPayDocumentVersions()).toMatchObject({
+      ok: true,
+      value: { offerVersion: '1.4', personalDataVersion: '1.1' },
+    });
+    expect(await service.isIdentified()).toEqual({ ok: true, value: false });
+    service.dispose();
+  });
+
+  it('sign-out applies the initial state and resets the sheet, the waiting block and the stored data', async () => {
+    const preferences = new FakePreferences({
+      [NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY]: true,
+      [IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY]: true,
+      [NOMAPAY_IDENTIFICATION_INFO_KEY]: '{"iin":"…"}',
+    });
+    const { service } = nomaPay({}, preferences);
+    await service.init();
+    expect(service.sheetShown).toBe(true);
+    service.applyStatus(identificationState({ status: 'accountCreated' }));
+    service.resetOnSignOut();
+    expect(service.trackedStatus.value.status).toBe('none');
+    expect(service.isPolling).toBe(false);
+    expect(service.sheetShown).toBe(false);
+    expect([...preferences.values]).toEqual([
+      [NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY, false],
+      [IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY, false],
+    ]);
+    service.dispose();
+  });
+
+  it('the NomaPay refresh failure reads the problem details for its log only', async () => {
+    const { service } = nomaPay({ 'GET /api/v2/nomapay/status': reply({ errors: 'x' }, 400) });
+    await service.refreshStatus();
+    const messages = logs
+      .at(LogLevel.warning)
+      .filter((record) => record.loggerName === 'NomaPayIdentificationService')
+      .map((record) => record.message);
+    expect(messages).toEqual([
+      'Failed to parse ProblemDetailsDto from NomaPay error',
+      'Не удалось получить статус NomaPay из /api/v2/nomapay/status',
+    ]);
+    service.dispose();
+  });
+
+  it('polls at 60 s and stops at the NomaPay deadline', async () => {
+    vi.useFakeTimers();
+    const { service } = nomaPay({ 'GET /api/v2/nomapay/status': reply({ status: 'account_created' }) });
+    service.applyStatus(identificationState({ status: 'accountCreated' }));
+    await vi.advanceTimersByTimeAsync(600_000);
+    expect(service.isPolling).toBe(false);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(
+      'Fallback NomaPay polling stopped: deadline 0:10:00.000000 exceeded without status change via WebSocket.',
+    );
+    service.dispose();
+  });
+});

@@ -1,0 +1,139 @@
+import { getLogger } from '@/common/logging/logger';
+import { mapResult, success } from '@/common/result';
+import {
+  type FastBindingResult,
+  LegalDocumentVersions,
+  type NomaPayStatusDto,
+  type NomaPayStatusEventDto,
+  ProblemDetailsDto,
+} from '@/models/identification/identification-records';
+import {
+  type IdentificationState,
+  type IdentificationStatus,
+  identificationState,
+  nomaPayIdentificationError,
+  nomaPayStatePolls,
+  nomaPayStatusFromText,
+} from '@/models/identification/identification-state';
+import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
+import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
+import { type NomaPayApi, nomaPayOwnStatusPath } from './nomapay-api';
+
+export const NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY = 'NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY';
+export const IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY =
+  'IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY';
+export const NOMAPAY_IDENTIFICATION_INFO_KEY = 'NOMAPAY_IDENTIFICATION_INFO_KEY';
+
+const fastBindingTexts = {
+  invalidBirthDate: { text: 'Некорректные данные', key: 'IdentificationFastBindingI18n_invalidBirthDate' },
+  requestError: {
+    text: 'Не удалось выполнить запрос. Попробуйте позже.',
+    key: 'IdentificationFastBindingI18n_requestError',
+  },
+} as const;
+
+export class NomaPayIdentificationService extends IdentificationService<NomaPayStatusEventDto> {
+  constructor(
+    private readonly api: NomaPayApi,
+    deps: IdentificationServiceDeps<NomaPayStatusEventDto>,
+  ) {
+    super(
+      deps,
+      {
+        sheetShown: NOMAPAY_IDENTIFICATION_SHEET_SHOWN_KEY,
+        waitingNavigationBlocked: IS_IDENTIFICATION_WAITING_NAVIGATION_BLOCKED_KEY,
+      },
+      getLogger('NomaPayIdentificationService'),
+      'NomaPay',
+    );
+  }
+
+  stateFromDto(dto: Pick<NomaPayStatusDto, 'status' | 'identificationError'>): IdentificationState {
+    return identificationState({
+      status: nomaPayStatusFromText(dto.status),
+      error: dto.identificationError ? nomaPayIdentificationError(dto.identificationError) : null,
+    });
+  }
+
+  protected polls(state: IdentificationState): boolean {
+    return nomaPayStatePolls(state);
+  }
+
+  protected async requestOwnState(): Promise<ApiResult<IdentificationState>> {
+    return mapResult(await this.api.ownStatus(), (dto) => this.stateFromDto(dto));
+  }
+
+  protected logRefreshFailure(error: unknown): void {
+    this.readNomaPayProblem(error);
+    this.log.warning(`Не удалось получить статус NomaPay из ${nomaPayOwnStatusPath}`, error);
+  }
+
+  protected applyEvent(event: NomaPayStatusEventDto): void {
+    this.applyStatus(this.stateFromDto(event));
+  }
+
+  /** The sign-out's clear-down also forgets that the sheet was shown and the stored identification data. */
+  override resetOnSignOut(): void {
+    super.resetOnSignOut();
+    this.sheetShown = false;
+    this.writeQuietly(() => this.deps.preferences.set(this.keys.sheetShown, false));
+    this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
+  }
+
+  protected override clearStoredFlags(): void {
+    this.writeQuietly(() => this.deps.preferences.set(this.keys.waitingNavigationBlocked, false));
+  }
+
+  /** The wallet status of a typed phone, before sign-in; the tracked status is not changed. */
+  async nomaPayStatusByPhone(phoneNumber: string): Promise<ApiResult<IdentificationStatus>> {
+    return mapResult(await this.api.statusByPhone(phoneNumber), nomaPayStatusFromText);
+  }
+
+  async nomaPayLink(birthDate: string): Promise<ApiResult<void>> {
+    const result = await this.api.link(birthDate);
+    if (!result.ok) {
+      this.readNomaPayProblem(result.error);
+      return result;
+    }
+    this.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    return success(undefined);
+  }
+
+  /** The `fastBinding` step of the NomaPay module: only the body's `status` 422 means a wrong birth date. */
+  async fastBinding(birthDate: string): Promise<FastBindingResult> {
+    const result = await this.nomaPayLink(birthDate);
+    if (result.ok) return { kind: 'success' };
+    const invalid = result.error instanceof CustomBackendException && result.error.body.status === 422;
+    const text = invalid ? fastBindingTexts.invalidBirthDate : fastBindingTexts.requestError;
+    return { kind: 'failure', message: this.deps.localized(text.text, text.key) };
+  }
+
+  /** The problem details of a NomaPay refusal; a body that is not one is logged and gives null. */
+  readNomaPayProblem(error: unknown): ProblemDetailsDto | null {
+    if (!(error instanceof CustomBackendException)) return null;
+    try {
+      return ProblemDetailsDto.read(error.body);
+    } catch (readFailure) {
+      this.log.warning('Failed to parse ProblemDetailsDto from NomaPay error', readFailure);
+      return null;
+    }
+  }
+
+  async nomaPayDocument(pathWord: string): Promise<ApiResult<string>> {
+    return this.api.document(pathWord);
+  }
+
+  async nomaPayDocumentVersions(): Promise<ApiResult<LegalDocumentVersions>> {
+    return mapResult(await this.api.documentVersions(), (dto) =>
+      LegalDocumentVersions.create({ offerVersion: dto.offer, personalDataVersion: dto.privacyPolicy }),
+    );
+  }
+
+  async isIdentified(): Promise<ApiResult<boolean>> {
+    return this.api.identified();
+  }
+
+  async deleteWalletData(): Promise<ApiResult<void>> {
+    return IdentificationService.done(await this.api.deleteWalletData());
+  }
+}

@@ -1,0 +1,139 @@
+import { z } from 'zod/mini';
+import { defineRecord, type RecordOf } from '@/models/record';
+
+// The wallets' replies are read leniently where the backend is known to leave keys out: a missing or
+// mistyped text reads as the empty text, a missing flag as false. Everything else is checked.
+const lenientText = () => z.catch(z.string(), '');
+const lenientFlag = () => z.catch(z.boolean(), false);
+
+const identificationErrorShape = () => ({
+  code: lenientText(),
+  title: lenientText(),
+  message: lenientText(),
+  isRetryAllowed: lenientFlag(),
+});
+
+export const CupisIdentificationErrorDto = defineRecord(
+  'CupisIdentificationErrorDto',
+  identificationErrorShape,
+);
+export type CupisIdentificationErrorDto = RecordOf<typeof CupisIdentificationErrorDto>;
+
+export const NomaPayIdentificationErrorDto = defineRecord(
+  'NomaPayIdentificationErrorDto',
+  identificationErrorShape,
+);
+export type NomaPayIdentificationErrorDto = RecordOf<typeof NomaPayIdentificationErrorDto>;
+
+const cupisStatusShape = () => ({
+  status: lenientText(),
+  level: z.nullish(z.string()),
+  identificationError: z.nullish(CupisIdentificationErrorDto.schema),
+  isProcessPending: z.nullish(z.boolean()),
+  processType: z.nullish(z.string()),
+});
+
+/** GET "/api/v1/cupis/status" and "/api/v1/cupis/status/by-phone". */
+export const CupisStatusDto = defineRecord('CupisStatusDto', cupisStatusShape);
+export type CupisStatusDto = RecordOf<typeof CupisStatusDto>;
+
+/** "CupisStatusChanged": the own-status reply plus the client it is about. */
+export const CupisStatusEventDto = defineRecord('CupisStatusEventDto', () => ({
+  clientId: z.number(),
+  ...cupisStatusShape(),
+}));
+export type CupisStatusEventDto = RecordOf<typeof CupisStatusEventDto>;
+
+/** GET "/api/v2/nomapay/status". */
+export const NomaPayStatusDto = defineRecord('NomaPayStatusDto', () => ({
+  status: lenientText(),
+  identificationError: z.nullish(NomaPayIdentificationErrorDto.schema),
+}));
+export type NomaPayStatusDto = RecordOf<typeof NomaPayStatusDto>;
+
+/** "NomaPayStatusChanged". */
+export const NomaPayStatusEventDto = defineRecord('NomaPayStatusEventDto', () => ({
+  clientId: z.number(),
+  status: lenientText(),
+  identificationError: z.nullish(NomaPayIdentificationErrorDto.schema),
+}));
+export type NomaPayStatusEventDto = RecordOf<typeof NomaPayStatusEventDto>;
+
+/** GET "/api/v1/cupis/identifications/status": the error comes as a bare code. */
+export const CupisIdentificationsStatusDto = defineRecord('CupisIdentificationsStatusDto', () => ({
+  status: z.string(),
+  level: z.nullish(z.string()),
+  identificationErrorCode: z.nullish(z.string()),
+  isProcessPending: z.nullish(z.boolean()),
+  processType: z.nullish(z.string()),
+}));
+export type CupisIdentificationsStatusDto = RecordOf<typeof CupisIdentificationsStatusDto>;
+
+export const CupisDocumentDto = defineRecord('CupisDocumentDto', () => ({
+  documentType: z.string(),
+  version: z.string(),
+  publishedAt: z.string(),
+  content: z.string(),
+}));
+export type CupisDocumentDto = RecordOf<typeof CupisDocumentDto>;
+
+export const CupisDocsVersionsDto = defineRecord('CupisDocsVersionsDto', () => ({
+  offerVersion: z.string(),
+  offerPublishedAt: z.string(),
+  pdAgreementVersion: z.string(),
+  pdAgreementPublishedAt: z.string(),
+}));
+export type CupisDocsVersionsDto = RecordOf<typeof CupisDocsVersionsDto>;
+
+export const NomapayDocsVersionsDto = defineRecord('NomapayDocsVersionsDto', () => ({
+  offer: z.string(),
+  privacyPolicy: z.string(),
+}));
+export type NomapayDocsVersionsDto = RecordOf<typeof NomapayDocsVersionsDto>;
+
+/** The body of a NomaPay error reply. */
+export const ProblemDetailsDto = defineRecord('ProblemDetailsDto', () => ({
+  detail: z.nullish(z.string()),
+  errors: z.nullish(z.record(z.string(), z.array(z.string()))),
+}));
+export type ProblemDetailsDto = RecordOf<typeof ProblemDetailsDto>;
+
+/** The registration legal document of a wallet. */
+export const RegistrationDocument = defineRecord('RegistrationDocument', () => ({
+  documentType: z.string(),
+  version: z.string(),
+  publishedAt: z.string(),
+  content: z.string(),
+}));
+export type RegistrationDocument = RecordOf<typeof RegistrationDocument>;
+
+export const LegalDocumentVersions = defineRecord('LegalDocumentVersions', () => ({
+  offerVersion: z.string(),
+  personalDataVersion: z.string(),
+}));
+export type LegalDocumentVersions = RecordOf<typeof LegalDocumentVersions>;
+
+/** What the fast binding screen shows after the birth-date step. */
+export type FastBindingResult =
+  | { readonly kind: 'success' }
+  | { readonly kind: 'needsFullForm' }
+  | { readonly kind: 'failure'; readonly message: string };
+
+/** The Cupis failures the fast identification classifies. */
+export const fastBindingErrors = [
+  'needsFullForm',
+  'verificationInProgress',
+  'alreadyFullyIdentified',
+  'processPending',
+  'providerProcessing',
+  'bindingStateChanged',
+] as const;
+export type FastBindingErrorKind = (typeof fastBindingErrors)[number];
+
+export class FastBindingError extends Error {
+  override readonly name = 'FastBindingError';
+
+  constructor(readonly kind: FastBindingErrorKind) {
+    super(`FastBindingError.${kind}`);
+  }
+}
