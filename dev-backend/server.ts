@@ -12,6 +12,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
+import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
@@ -54,6 +55,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth);
   registerIdentificationRoutes(app, auth, hubs.main);
+  registerPaymentRoutes(app, auth);
   registerHostsRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);

@@ -1,6 +1,7 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -76,6 +77,32 @@ describe('bet slip across a reload', () => {
     await expect(page.evaluate(() => localStorage.getItem('prefs.bet_slip_bets'))).resolves.toBe(
       '{"not":"a list"',
     );
+    await page.context().close();
+  });
+
+  it('keeps the stored slip through a start the backend is down for, and restores it on the retry', async () => {
+    const page = await openPhonePage(browser);
+    await openOnLocalBackend(page);
+    await page.evaluate(() => {
+      localStorage.setItem('prefs.bet_slip_bets', JSON.stringify(['101:1', '201:2']));
+      localStorage.setItem('prefs.bet_slip_express_bets', JSON.stringify(['101:1', '201:2']));
+    });
+    const backend = new URL(inject('backendUrl')).origin;
+    const down = (url: URL) => url.origin === backend;
+    await page.route(down, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await page.getByTestId('splash-error').waitFor();
+    await saveScreenshot(page, 'splash-error-backend-down');
+    const { violations } = await new AxeBuilder({ page }).include('[data-testid="splash-error"]').analyze();
+    expect(violations.map((violation) => violation.id)).toEqual([]);
+    await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);
+
+    await page.unroute(down);
+    await page.getByTestId('splash_error_retry').click();
+    await page.getByTestId('root-screen').waitFor();
+    const restored = await restoredBetSlip(page);
+    expect(restored.selection).toEqual(['101:1', '201:2']);
+    await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);
     await page.context().close();
   });
 });

@@ -55,6 +55,17 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v1/categories/client-sports-order',
     signedIn(() => data().sportsOrder),
   );
+  const insurance = () =>
+    fixture<{ configs: unknown; clientInfo: unknown; stakeInfo: unknown }>('account/stake-insurance');
+  app.get('/api/v1/promo/stake-insurance/configs', async () => insurance().configs);
+  app.get(
+    '/api/v1/promo/stake-insurance/client-info',
+    signedIn(() => insurance().clientInfo),
+  );
+  app.get(
+    '/api/v1/promo/stake-insurance/stake-info',
+    signedIn(() => insurance().stakeInfo),
+  );
   app.get(
     '/api/v1/stakes/rules',
     signedIn(() => data().stakeRules),

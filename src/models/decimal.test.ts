@@ -1,5 +1,5 @@
 import { FormatError } from '@/common/format-error';
-import { Decimal, parseDecimal, readDecimal, writeDecimal } from './decimal';
+import { Decimal, decimalPlainText, parseDecimal, readDecimal, writeDecimal } from './decimal';
 
 describe('reading amounts', () => {
   it.each<[unknown, string, number]>([
@@ -51,5 +51,20 @@ describe('writing amounts', () => {
       '123456789012345679024691356902469135690.234567890123456789',
     );
     expect(writeDecimal(big.plus('0.000000001'))).toBe('123456789012345678901234567890.12345679');
+  });
+});
+
+describe('decimalPlainText', () => {
+  it.each([
+    [12345n, 2, '123.45'],
+    [150n, 2, '1.50'],
+    [5n, 3, '0.005'],
+    [0n, 2, '0.00'],
+    [12n, -2, '1200'],
+    [7n, 0, '7'],
+    [-5n, 3, '-0.005'],
+    [-12345n, 2, '-123.45'],
+  ])('writes %s at scale %i as %s', (unscaled, scale, text) => {
+    expect(decimalPlainText(unscaled, scale)).toBe(text);
   });
 });

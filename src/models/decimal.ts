@@ -64,3 +64,18 @@ export const decimalSchema: z.ZodMiniType<Decimal, string | number> = lazySchema
       encode: writeDecimal,
     }) as unknown as z.ZodMiniType<Decimal, string | number>,
 );
+
+/**
+ * The plain text of a decimal given as its unscaled digits and its scale (12345 at scale 2 is "123.45"):
+ * "0." and leading zeros when the scale exceeds the digits, trailing zeros kept ("1.50" stays), zeros
+ * added for a negative scale (12 at scale -2 is "1200").
+ */
+export function decimalPlainText(unscaled: bigint, scale: number): string {
+  const negative = unscaled < 0n;
+  const digits = (negative ? -unscaled : unscaled).toString();
+  let text: string;
+  if (scale <= 0) text = digits === '0' ? '0' : digits + '0'.repeat(-scale);
+  else if (digits.length > scale) text = `${digits.slice(0, -scale)}.${digits.slice(-scale)}`;
+  else text = `0.${'0'.repeat(scale - digits.length)}${digits}`;
+  return negative ? `-${text}` : text;
+}

@@ -26,3 +26,15 @@ export const StakeInsuranceConfigsModel = defineRecord('StakeInsuranceConfigsMod
   ttlDays: wholeNumber(),
 }));
 export type StakeInsuranceConfigsModel = RecordOf<typeof StakeInsuranceConfigsModel>;
+
+/** The stake-info reply: the client's stakes the promotion considered; null or absent is none. */
+export const StakeInsuranceStakeInfoDto = defineRecord('StakeInsuranceStakeInfoDto', () => ({
+  consideredStakes: z.nullish(z.array(ConsideredStakeInfoModel.schema)),
+}));
+export type StakeInsuranceStakeInfoDto = RecordOf<typeof StakeInsuranceStakeInfoDto>;
+
+export const stakeInsurancePaths = {
+  configs: '/api/v1/promo/stake-insurance/configs',
+  clientInfo: '/api/v1/promo/stake-insurance/client-info',
+  stakeInfo: '/api/v1/promo/stake-insurance/stake-info',
+} as const;

@@ -29,6 +29,16 @@ describe('LocalStoragePreferences', () => {
     expect(preferences.containsKey('LOCALE_KEY')).toBe(false);
   });
 
+  it('hands the members of a mixed stored list to the reader that sorts them, and no typed value', () => {
+    const storage = new MemoryStorage();
+    storage.setItem('prefs.bet_slip_bets', '[null,{},42,"x:y","100201:1002"]');
+    storage.setItem('prefs.LOCALE_KEY', '"ru"');
+    const preferences = new LocalStoragePreferences(storage);
+    expect(preferences.getListMembers('bet_slip_bets')).toEqual([null, {}, 42, 'x:y', '100201:1002']);
+    expect(preferences.getStringList('bet_slip_bets')).toBeUndefined();
+    expect(preferences.getListMembers('LOCALE_KEY')).toBeUndefined();
+  });
+
   it('lists and removes only its own keys, leaving the rest of the origin alone', () => {
     const storage = new MemoryStorage();
     storage.setItem('someone-else', 'x');

@@ -1,10 +1,5 @@
 import { getLogger } from '@/common/logging/logger';
-import {
-  checkPreferenceValue,
-  isPreferenceValue,
-  type PreferenceValue,
-  TypedPreferences,
-} from './preferences';
+import { checkPreferenceValue, type PreferenceValue, TypedPreferences } from './preferences';
 
 /** Our keys share the origin's storage with others; the prefix keeps `keys()` to our own. */
 const prefix = 'prefs.';
@@ -20,12 +15,11 @@ export class LocalStoragePreferences extends TypedPreferences {
     super();
   }
 
-  get(key: string): PreferenceValue | undefined {
+  protected readStored(key: string): unknown {
     const text = this.storage.getItem(prefix + key);
     if (text === null) return undefined;
     try {
-      const value: unknown = JSON.parse(text);
-      return isPreferenceValue(value) ? value : undefined;
+      return JSON.parse(text) as unknown;
     } catch {
       return undefined;
     }

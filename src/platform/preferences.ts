@@ -29,6 +29,8 @@ export interface Preferences {
   getBool(key: string): boolean | undefined;
   getNumber(key: string): number | undefined;
   getStringList(key: string): readonly string[] | undefined;
+  /** The members of a stored list whatever their types (a list edited by hand); none when not a list. */
+  getListMembers(key: string): readonly unknown[] | undefined;
   /** Throws when the value is of an unsupported type or could not be stored. */
   set(key: string, value: PreferenceValue): void;
   remove(key: string): void;
@@ -38,10 +40,21 @@ export interface Preferences {
 
 /** Typed reads shared by the browser store and the fake; a value of another type reads as absent. */
 export abstract class TypedPreferences implements Preferences {
-  abstract get(key: string): PreferenceValue | undefined;
+  /** The stored value as it reads back, of any type; none when absent or unreadable. */
+  protected abstract readStored(key: string): unknown;
   abstract set(key: string, value: PreferenceValue): void;
   abstract remove(key: string): void;
   abstract keys(): readonly string[];
+
+  get(key: string): PreferenceValue | undefined {
+    const value = this.readStored(key);
+    return isPreferenceValue(value) ? value : undefined;
+  }
+
+  getListMembers(key: string): readonly unknown[] | undefined {
+    const value = this.readStored(key);
+    return Array.isArray(value) ? value : undefined;
+  }
 
   getString(key: string): string | undefined {
     const value = this.get(key);

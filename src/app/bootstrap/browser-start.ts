@@ -1,6 +1,6 @@
 // First: how schemas are built is set before any module declares one.
 import '@/app/security/schemas-without-eval';
-import { withheldAnalyticsConsent } from '@/app/analytics/analytics-consent';
+import { consentByRegion } from '@/app/analytics/analytics-consent';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { ConfigChangeLogger } from '@/app/config/config-change-logger';
@@ -29,7 +29,7 @@ import type { LogOutput } from '@/app/logging/log-output';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
-import { type DevReadoutTarget, startBetSlip } from '@/app/startup/bet-slip-start';
+import { type DevReadoutTarget, exposeBetSlipForDev } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
@@ -145,8 +145,7 @@ export async function startBrowserApp(
   const registry = ServiceRegistry.build(
     registryRows({
       buildSettings: build,
-      // The cookie-consent question is not asked in this build yet, so no analytics backend reports.
-      cookieConsent: withheldAnalyticsConsent,
+      cookieConsent: consentByRegion(build.platform, environmentHolder),
       googleServices,
       environmentSlot,
       secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),
@@ -179,9 +178,7 @@ export async function startBrowserApp(
     }),
   );
 
-  // Until the start-up sequence runs its services steps, the bet slip restore starts here.
-  await yieldToBrowser();
-  void startBetSlip(registry, build.isDevBuild ? (page as Window & DevReadoutTarget) : null);
+  if (build.isDevBuild) exposeBetSlipForDev(registry, page as Window & DevReadoutTarget);
 
   return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
 }

@@ -42,6 +42,7 @@ export class FakeCrashReporter implements CrashReporter {
   readonly metrics: CrashMetric[] = [];
   readonly spans: FakeTraceSpan[] = [];
   user: string | null = null;
+  tags: Record<string, string> = {};
   /** The span the service reports as active when no `withActiveSpan` is running. */
   ambientSpan: FakeTraceSpan | undefined;
   private readonly activeStack: FakeTraceSpan[] = [];
@@ -64,6 +65,10 @@ export class FakeCrashReporter implements CrashReporter {
 
   setUser(userId: string | null): void {
     this.user = userId;
+  }
+
+  setTags(tags: Readonly<Record<string, string>>): void {
+    this.tags = { ...this.tags, ...tags };
   }
 
   startTransaction(name: string): FakeTraceSpan {

@@ -53,6 +53,8 @@ export interface CrashReporter {
   recordMetric(metric: CrashMetric): void;
   /** The client id later events carry, or none (after a sign-out). */
   setUser(userId: string | null): void;
+  /** Tags every later event carries (the brand, the platform, the region). */
+  setTags(tags: Readonly<Record<string, string>>): void;
   /** Opens a top-level performance transaction. */
   startTransaction(name: string): TraceSpan;
   /** The span something is being traced under right now, if any. */
@@ -72,6 +74,7 @@ export const inertCrashReporter: CrashReporter = {
   captureError() {},
   recordMetric() {},
   setUser() {},
+  setTags() {},
   startTransaction: noopSpan,
   activeSpan: () => undefined,
   startChildSpan: (_parent, name) => noopSpan(name),

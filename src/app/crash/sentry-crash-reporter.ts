@@ -83,6 +83,10 @@ export class SentryCrashReporter implements CrashReporter {
     Sentry.setUser(userId === null ? null : { id: userId });
   }
 
+  setTags(tags: Readonly<Record<string, string>>): void {
+    Sentry.setTags({ ...tags });
+  }
+
   startTransaction(name: string): TraceSpan {
     return new SentryTraceSpan(
       Sentry.startInactiveSpan({ name, op: 'app.task', forceTransaction: true }),

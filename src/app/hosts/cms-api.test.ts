@@ -67,7 +67,7 @@ describe('CmsApi registration banners', () => {
         title: 'Бонус',
         description: 'За регистрацию',
         image: { original: image.original, medium: image.medium, small: image.small },
-        pattern: '',
+        pattern: undefined,
       },
       expect.objectContaining({ id: 4, pattern: 'https://cdn.example.org/p.svg' }),
     ]);

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { BannerImageModel, RegistrationBannerModel } from '@/models/content/content-records';
 import { namedRecord, readRecord, wholeNumber } from '@/models/record';
 
 const bannerImageDto = namedRecord('BannerImageDto', () =>
@@ -36,27 +37,15 @@ export const registrationBannersDtoSchema = namedRecord('RegistrationBannersDto'
 );
 export type RegistrationBannerDto = z.infer<typeof registrationBannerDto>;
 
-export interface BannerImage {
-  readonly original: string;
-  readonly medium: string;
-  readonly small: string;
-}
-
-/** A promotional card for new clients. Addresses are URL texts; the empty text is no address. */
-export interface RegistrationBanner {
-  readonly id: number;
-  readonly title: string;
-  readonly description: string;
-  readonly image: BannerImage;
-  readonly pattern: string;
-}
+export type BannerImage = BannerImageModel;
+export type RegistrationBanner = RegistrationBannerModel;
 
 function strictAddress(text: string): string {
   return new URL(text).href;
 }
 
-function lenientAddress(text: string | null | undefined): string {
-  if (!text) return '';
+function lenientAddress(text: string | null | undefined): string | undefined {
+  if (!text) return undefined;
   try {
     return new URL(text).href;
   } catch {
@@ -65,17 +54,17 @@ function lenientAddress(text: string | null | undefined): string {
 }
 
 export function toRegistrationBanner(dto: RegistrationBannerDto): RegistrationBanner {
-  return {
+  return RegistrationBannerModel.create({
     id: dto.id,
     title: dto.title,
     description: dto.description,
-    image: {
+    image: BannerImageModel.create({
       original: strictAddress(dto.image.original),
       medium: strictAddress(dto.image.medium),
       small: strictAddress(dto.image.small),
-    },
+    }),
     pattern: lenientAddress(dto.pattern),
-  };
+  });
 }
 
 /** Every declared key is checked, kept or not; one bad banner fails the whole reply. */

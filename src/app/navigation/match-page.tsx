@@ -5,9 +5,12 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
+import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
+import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
 import { outcomeNamesServiceKey } from '@/features/line/outcome-names/outcome-names-service-keys';
 import { createLineNamesService } from '@/features/line/outcome-names/outcome-names-services';
 import { ScoreBoardHeader } from '@/features/line/scoreboard/score-board-header';
@@ -115,6 +118,27 @@ function HeaderFaces({ state, sportId }: { state: MatchHeaderState; sportId: num
   );
 }
 
+/**
+ * What the slots pages read of the match: its handle, the outcome names, and the raised-stake rules the
+ * signed-in user has at the moment a slot is built.
+ */
+export function matchSlotsSource(
+  feed: LineFeedService,
+  lineNames: Pick<LineNamesService, 'betName' | 'stakeName'>,
+  raisedStakeRules: Pick<RaisedStakeRulesHolder, 'rules'>,
+): SlotsPageSource {
+  return {
+    openHandle: (id) => openMatchHandle(feed, id),
+    betName: (id, form) => lineNames.betName(id, form),
+    stakeName: (id, form) => lineNames.stakeName(id, form),
+    raisedConfig: {
+      get value() {
+        return raisedStakeRules.rules.value;
+      },
+    },
+  };
+}
+
 /** The match screen of a route with `:matchId`, built from the registry's services. */
 export function MatchScreenPage() {
   const route = useRouteState();
@@ -131,6 +155,7 @@ export function MatchScreenPage() {
   const mainHub = useService(mainHubManagerKey);
   const logos = useService(teamLogoSourceKey);
   const sportsHub = useService(sportsHubManagerKey);
+  const raisedStakeRules = useService(raisedStakeRulesKey);
   const lookup = useLatest(useMessageLookup());
   const [controller, setController] = useState<MatchScreenController | null>(null);
 
@@ -144,28 +169,13 @@ export function MatchScreenPage() {
       ),
     [feed, matchId, names],
   );
-  const slotsSource = useMemo<SlotsPageSource>(
-    () => ({
-      openHandle: (id) => openMatchHandle(feed, id),
-      betName: (id, form) => lineNames.betName(id, form),
-      stakeName: (id, form) => lineNames.stakeName(id, form),
-      raisedConfig: { value: new Map() },
-    }),
-    [feed, lineNames],
+  const slotsSource = useMemo(
+    () => matchSlotsSource(feed, lineNames, raisedStakeRules),
+    [feed, lineNames, raisedStakeRules],
   );
 
   // No pinned stake types until the favourite stakes store lands.
   const pinnedTypes = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
-  const searchAnalytics = useMemo(
-    () => ({
-      logEvent: (name: string, options?: { readonly value?: string }) =>
-        analytics.logEvent(
-          name,
-          options?.value === undefined ? {} : { parameters: { eventValue: options.value } },
-        ),
-    }),
-    [analytics],
-  );
   useEffect(() => {
     const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
       slotsConfig.currentMatchSlots,
@@ -241,7 +251,7 @@ export function MatchScreenPage() {
       animate={options.showAnimations}
       hideCounts={rootFlags.hideCounts}
       showShimmer={options.showShimmer}
-      searchAnalytics={searchAnalytics}
+      searchAnalytics={analytics}
       lineSettings={pinnedTypes}
       footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
       // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.

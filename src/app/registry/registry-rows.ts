@@ -33,6 +33,7 @@ import { identificationRows } from './rows/identification-rows';
 import { lineRows } from './rows/line-rows';
 import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
+import { paymentsRows } from './rows/payments-rows';
 import { platformRows } from './rows/platform-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
@@ -124,6 +125,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...sharedOperationRows(),
     ...searchRows(),
     ...mainPageRows(context),
+    ...paymentsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

@@ -151,6 +151,21 @@ describe('start-up task bodies', () => {
     expect(t.names.at(-1)).toBe('subtask_fetch_match_slots_config');
   });
 
+  it('init_services starts the bet slip restore after the hubs, and a failed one leaves the start going', async () => {
+    const order: string[] = [];
+    const t = fakeControllerDeps({
+      startHubs: vi.fn(() => void order.push('hubs')),
+      initBetSlipPersistence: vi.fn(async () => {
+        order.push('betSlip');
+        throw new Error('no backend');
+      }),
+    });
+    await expect(new AppController(t.deps).initServices()).resolves.toBeUndefined();
+    await settle();
+    expect(order).toEqual(['hubs', 'betSlip']);
+    expect(messages()).toContain('Вызов _betSlipPersistenceService.init завершился с ошибкой');
+  });
+
   it.each([
     [true, 1],
     [false, 0],

@@ -39,7 +39,12 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import {
@@ -76,7 +81,7 @@ export interface AppRootPage {
   readonly appAddress: () => string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
-  readonly crashReporter: Pick<CrashReporter, 'setUser'>;
+  readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
   readonly settings: Pick<SettingsStore, 'saveSettings'>;
   /** The app's router; the plain history navigator without one. */
   readonly createNavigator?: (initialLocation: string) => RootNavigation;
@@ -126,6 +131,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const favourites = read(favouriteCategoriesKey);
   const sportsOrder = read(sportsOrderHolderKey);
   const raisedStakeRules = read(raisedStakeRulesKey);
+  const betSlipPersistence = read(betSlipPersistenceServiceKey);
+  const stakeInsurance = read(stakeInsuranceServiceKey);
+  const stakeInsurancePoll = read(stakeInsurancePollKey);
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
   const identification = read(identificationServiceKey);
@@ -169,8 +177,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ['region', environment.current.region],
         ['brand', environment.current.brand],
       ]),
-    // The crash-report scope has no tag call yet (W61).
-    setCrashReportTags: () => {},
+    setCrashReportTags: (tags) => page.crashReporter.setTags(Object.fromEntries(tags)),
+    resetBalance: () => balance.resetBalance(),
+    clearAccount: () => account.clear(),
     // Asked once the first screen is shown: that screen draws without the lottery's switch.
     refreshLotteryDrawsEnabled: () => afterFirstScreen().then(() => lottery.refreshLotteryDrawsEnabled()),
     refreshSportsOrder: () => sportsOrder.refreshSportsOrder(),
@@ -208,7 +217,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
     stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
-    // The stake-insurance service arrives with W28; its poll is `StakeInsurancePoll`.
+    startStakeInsurancePoll: () => stakeInsurancePoll.startStakeInsurancePoll(),
   });
   const controllerFor = (launchState: LaunchStateHolder) => {
     controller = new AppController({
@@ -242,6 +251,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         changes$: flags.experimentValues.pipe(map(() => abAssignments())),
       },
       themeModeName: () => environment.current.themeMode,
+      setInfoTags: (tags) => page.crashReporter.setTags(tags),
       brandName: () => environment.current.brand,
       authorised: () => authorised.value,
       identificationConfigured: () => registrationModule() !== null,
@@ -283,7 +293,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       loadMatchSlotsConfig: () => matchSlots.loadMatchSlotsConfig(),
       startHubs: () => hubs.start(),
       betweenServices: yieldToBrowser,
+      // Here, once the live host, the tokens and the request signing are set: the check can reach the backend.
+      initBetSlipPersistence: () => betSlipPersistence.init(),
       stakeInsuranceEnabled: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+      loadStakeInsuranceConfigs: () => stakeInsurance.loadConfigs(),
       initMarketingClient: () => marketing.initialise(),
       signedOutSteps: (): readonly AuthDependentStep[] =>
         signedOutFlagSteps(flags, environment.current.region, environment.current.brand),
@@ -323,7 +336,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       const userId = await secureStore.read(userIdKey);
       if (userId) page.crashReporter.setUser(userId);
     },
-    logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
+    logEvent: (name, options) => void analytics.logEvent(name, options),
     keepScreenOn: (on) => void idleTimer.setKeepScreenOn(on).catch(() => {}),
     identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),

@@ -1,14 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
+import type { Platform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
+import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
+import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { resetConsentWorkForTests } from './app-controller';
 import { createAppRoot } from './app-root-factory';
@@ -46,16 +52,28 @@ function memoryHistory(start: string) {
   };
 }
 
+interface RootOptions {
+  /** The API host the app starts with, before the host check: none, or a stored one. */
+  readonly hostUrl?: string;
+  readonly stored?: Readonly<Record<string, readonly string[]>>;
+  readonly signedIn?: boolean;
+  readonly platform?: Platform;
+}
+
 /** The app's own root over a real registry, on Android so that requests are signed, against the backend. */
-async function startedRoot() {
-  const inputs = fakeRegistryInputs('android', { httpAdapter: undefined });
+async function startedRoot(options: RootOptions = {}) {
+  const platform = options.platform ?? 'android';
+  const inputs = fakeRegistryInputs(platform, {
+    httpAdapter: undefined,
+    preferences: new FakePreferences(options.stored ?? {}),
+  });
   const holder = testEnvironmentHolder({
-    platform: 'android',
+    platform,
     environment: 'dev',
     hosts: fixedHosts(backend.url, backend.url),
     record: (initial) => ({
       ...initial,
-      hostUrl: '',
+      hostUrl: options.hostUrl ?? '',
       wsUrl: '',
       hostsFileLocations: [`${backend.url}/storage/config/`],
     }),
@@ -63,20 +81,29 @@ async function startedRoot() {
   inputs.environmentSlot.install(holder);
   await inputs.appInfo.loadAppInfo();
   registry = ServiceRegistry.build(registryRows(inputs));
-  const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
-    accessToken: string;
-    refreshToken: string;
-  };
-  await registry.read(tokenStoreKey).save(session);
+  if (options.signedIn ?? true) {
+    const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
+      accessToken: string;
+      refreshToken: string;
+    };
+    await registry.read(tokenStoreKey).save(session);
+  }
   root = createAppRoot(registry, {
     history: memoryHistory('/'),
     appAddress: () => '',
     removeNativeSplash: () => {},
-    crashReporter: { setUser: () => {} },
+    crashReporter: inputs.crashReporter,
     settings: inputs.settings,
   });
   root.init();
-  return { root, registry, holder };
+  return {
+    root,
+    registry,
+    holder,
+    inputs,
+    preferences: inputs.preferences,
+    crashReporter: inputs.crashReporter,
+  };
 }
 
 describe('the app root against the local backend', () => {
@@ -111,6 +138,19 @@ describe('the app root against the local backend', () => {
     expect(root.launchState.value).toEqual(LaunchState.running());
   });
 
+  it('reports the load time of the splash as "duration_ms", a whole number of milliseconds', async () => {
+    // The web build reports to product analytics.
+    const { root, inputs } = await startedRoot({ platform: 'pwa' });
+    for (const step of root.splashSteps()) await step();
+    root.onSplashComplete(850, () => true);
+    const postHog = inputs.analyticsClients.postHog as ReturnType<typeof recordingPostHogClient>;
+    await waitFor(() => postHog.calls.some((call) => call.includes('splash_load_duration')), 'the event');
+    const sent = postHog.calls.find((call) => call.startsWith('capture splash_load_duration '));
+    expect(JSON.parse(sent!.slice('capture splash_load_duration '.length))).toMatchObject({
+      duration_ms: 850,
+    });
+  });
+
   it('a retry after a failed step sets signing up again without a second signing step', async () => {
     const { root, registry } = await startedRoot();
     const steps = root.splashSteps();
@@ -118,5 +158,67 @@ describe('the app root against the local backend', () => {
     await steps[2]!();
     const chain = registry.read(mainHttpClientKey).interceptors.map((step) => step.name);
     expect(chain.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
+  });
+});
+
+describe('a signed-out start against the local backend', () => {
+  it('empties the account holders and tags the crash reports with the brand, platform and region', async () => {
+    const { root, crashReporter, holder } = await startedRoot({ signedIn: false });
+    for (const step of root.splashSteps()) await step();
+    await waitFor(
+      () => crashReporter.spans.some((span) => span.name === 'subtask_account_repository_clear_data'),
+      'the account clear step',
+    );
+    expect(crashReporter.spans.map((span) => span.name)).toContain('subtask_balance_repository_clear_data');
+    expect(crashReporter.tags).toEqual({
+      brand_name: 'vorleno',
+      app_platform: 'android',
+      region: holder.current.region,
+      brand: 'vorleno',
+    });
+  });
+});
+
+describe('the stored bet slip across the start-up', () => {
+  const stored = {
+    [storedSelectionKey]: ['101:1', '990001:3', '201:2'],
+    [storedExpressKey]: ['101:1', '201:2'],
+  };
+  const selectionOf = (registry: ServiceRegistry) =>
+    registry.read(betSlipStoreKey).selection.value.toArray().map(storedKeyText);
+
+  async function restored(registry: ServiceRegistry) {
+    const persistence = registry.read(betSlipPersistenceServiceKey);
+    await waitFor(() => persistence.isInitialised, 'the bet slip restore');
+  }
+
+  it('is restored by the services step, after the host check has left a dead stored host', async () => {
+    const { root, registry, preferences } = await startedRoot({ hostUrl: 'http://127.0.0.1:9', stored });
+    for (const step of root.splashSteps()) await step();
+    await restored(registry);
+    expect(selectionOf(registry)).toEqual(['101:1', '201:2']);
+    expect(preferences.getStringList(storedSelectionKey)).toEqual(['101:1', '201:2']);
+  });
+
+  it('waits through a failed start and is restored by the retried one', async () => {
+    const { root, registry, preferences } = await startedRoot({ stored });
+    const failing = (locations: string[]) =>
+      fetch(`${backend.url}/dev/hosts/failing-locations`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ failing: locations }),
+      });
+    await failing(['/storage/config/', '/storage/mirtal/']);
+    await expect(
+      (async () => {
+        for (const step of root.splashSteps()) await step();
+      })(),
+    ).rejects.toThrow();
+    expect(registry.read(betSlipPersistenceServiceKey).isInitialised).toBe(false);
+    await failing([]);
+    for (const step of root.splashSteps()) await step();
+    await restored(registry);
+    expect(selectionOf(registry)).toEqual(['101:1', '201:2']);
+    expect(preferences.getStringList(storedExpressKey)).toEqual(['101:1', '201:2']);
   });
 });

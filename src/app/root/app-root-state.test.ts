@@ -112,7 +112,7 @@ describe('AppRootState', () => {
       expect.arrayContaining(['orientation_manager_initialize', 'remove_splashes']),
     );
     expect(t.deps.attachHostRegistry).toHaveBeenCalledTimes(1);
-    expect(t.logEvent).toHaveBeenCalledWith('is_pwa_standalone', 'false');
+    expect(t.logEvent).toHaveBeenCalledWith('is_pwa_standalone', { value: 'false' });
   });
 
   it('on completion without a PIN runs, reports the load time and opens the kept page', async () => {
@@ -120,7 +120,7 @@ describe('AppRootState', () => {
     t.root.onSplashComplete(850, () => true);
     await settle();
     expect(t.root.launchState.value).toEqual(LaunchState.running());
-    expect(t.logEvent).toHaveBeenCalledWith('splash_load_duration', '850');
+    expect(t.logEvent).toHaveBeenCalledWith('splash_load_duration', { parameters: { duration_ms: 850 } });
     expect(t.onStartupComplete).toHaveBeenCalledTimes(1);
     expect(t.location()).toBe('/matches/7?tab=live');
     expect(t.keepScreenOn).toHaveBeenLastCalledWith(true);

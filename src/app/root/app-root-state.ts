@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
+import type { LogEventOptions } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
@@ -69,7 +70,7 @@ export interface AppRootDeps {
   readonly removeNativeSplash: () => void;
   readonly attachHostRegistry: () => void;
   readonly restoreCrashReportUser: () => Promise<void>;
-  readonly logEvent: (name: string, value?: string) => void;
+  readonly logEvent: (name: string, options?: LogEventOptions) => void;
   readonly keepScreenOn: (on: boolean) => void;
   readonly identificationInProcess: () => boolean;
   readonly blockWaitingNavigation: () => Promise<void>;
@@ -158,7 +159,7 @@ export class AppRootState {
       const subscription = source.subscribe(() => navigator.refresh());
       this.cleanups.push(() => subscription.unsubscribe());
     }
-    if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', 'false');
+    if (deps.platform === 'pwa') deps.logEvent('is_pwa_standalone', { value: 'false' });
     this.cleanups.push(
       deps.onConfigurationChange(() => {
         this.refreshFlags();
@@ -182,7 +183,7 @@ export class AppRootState {
       this.splashRan = true;
       deps.onStartupComplete();
     }
-    deps.logEvent('splash_load_duration', String(elapsedMs));
+    deps.logEvent('splash_load_duration', { parameters: { duration_ms: Math.round(elapsedMs) } });
     void this.navigateOnSplashComplete(splashShown);
   }
 

@@ -3,33 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import { money } from '@/models/money/money';
 import { BetSlipPreset, betSlipPresetText, buildBetSlipPresets } from './bet-slip-presets';
-import {
-  createMobileServicesAvailability,
-  createWebUpdateHooks,
-  isCookieConsentRequired,
-  isInEventSplashPeriod,
-} from './start-up-utilities';
-
-describe('isInEventSplashPeriod', () => {
-  it.each([
-    [new Date(2026, 5, 7, 23, 59), false],
-    [new Date(2026, 5, 8, 0, 0), true],
-    [new Date(2026, 6, 19, 23, 59), true],
-    [new Date(2026, 6, 20, 0, 0), false],
-  ])('%s is inside: %s', (moment, inside) => {
-    expect(isInEventSplashPeriod(moment)).toBe(inside);
-  });
-});
-
-describe('isCookieConsentRequired', () => {
-  it.each([
-    ['pwa', 'ru', true],
-    ['pwa', 'kz', false],
-    ['android', 'ru', false],
-  ] as const)('%s in %s: %s', (platform, region, required) => {
-    expect(isCookieConsentRequired(platform, region)).toBe(required);
-  });
-});
+import { createMobileServicesAvailability, createWebUpdateHooks } from './start-up-utilities';
 
 describe('buildBetSlipPresets', () => {
   const amounts = [250, 500, 1000].map((value) => money(value, 'KGS'));

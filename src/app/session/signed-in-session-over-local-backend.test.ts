@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
 import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { secureStoreKey } from '@/app/registry/registry-keys';
+import { preferencesStoreKey, secureStoreKey } from '@/app/registry/registry-keys';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import { resetConsentWorkForTests } from '@/app/root/app-controller';
@@ -13,11 +13,18 @@ import { loadedValue } from '@/common/load-state';
 import { markFirstScreen } from '@/common/splash';
 import { waitFor } from '@/common/testing/wait-for';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
+import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
@@ -70,7 +77,7 @@ async function signedInStart(before: () => Promise<void> = async () => {}) {
     history: memoryHistory(),
     appAddress: () => '',
     removeNativeSplash: () => {},
-    crashReporter: { setUser: () => {} },
+    crashReporter: { setUser: () => {}, setTags: () => {} },
     settings: inputs.settings,
   });
   root.init();
@@ -132,6 +139,40 @@ describe('the signed-in session against the local backend', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(balance.balanceState.value.kind).toBe('idle');
     expect(balance.cashbackExperienceState.value.kind).toBe('idle');
+  });
+
+  it('polls the stake insurance from sign-in to sign-out, its terms loaded by the services step', async () => {
+    const made = await signedInStart();
+    const insurance = made.read(stakeInsuranceServiceKey);
+    const poll = made.read(stakeInsurancePollKey);
+    await waitFor(() => insurance.stakeInfo.value.kind === 'loaded', 'the considered stakes');
+    expect(insurance.configs.value.kind).toBe('loaded');
+    expect(insurance.clientInfo.value?.availableInsuranceCount).toBe(3);
+    expect(poll.isRunning).toBe(true);
+
+    await made.read(signOutSequenceKey).signOut();
+    expect(poll.isRunning).toBe(false);
+    expect([insurance.clientInfo.value, insurance.stakeInfo.value.kind]).toEqual([null, 'idle']);
+  });
+
+  it('leaves no chosen outcome of the signed-out user, on screen or stored', async () => {
+    const made = await signedInStart();
+    const persistence = made.read(betSlipPersistenceServiceKey);
+    await waitFor(() => persistence.isInitialised, 'the bet slip restore');
+    const service = made.read(betSlipServiceKey);
+    await service.addClassic(betSlipKey(101, 1));
+    await service.addClassic(betSlipKey(201, 2));
+    const preferences = made.read(preferencesStoreKey);
+    expect(preferences.getStringList(storedSelectionKey)).toEqual(['101:1', '201:2']);
+
+    await made.read(signOutSequenceKey).signOut();
+    expect(service.store.selection.value.isEmpty).toBe(true);
+    expect(service.chosenOutcomeRecords.value).toEqual([]);
+    expect(service.selectionStakes.value).toBeNull();
+    expect([preferences.containsKey(storedSelectionKey), preferences.containsKey(storedExpressKey)]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('reads an unreadable account reply again and then runs the account steps', async () => {

@@ -51,6 +51,8 @@ function recordingSession(overrides: Partial<SignedInSessionDeps> = {}) {
       ]),
     setCrashReportTags: (tags) => void events.push(`tags(${[...tags.values()].join(',')})`),
     refreshLotteryDrawsEnabled: note('lotteryDrawsEnabled'),
+    resetBalance: () => void events.push('resetBalance'),
+    clearAccount: () => void events.push('clearAccount'),
     refreshSportsOrder: note('sportsOrder'),
     loadRaisedStakeRules: note('raisedStakeRules'),
     loadCurrentTournament: note('tournament'),
@@ -218,10 +220,18 @@ describe('SignedInSession', () => {
     expect(events).not.toContain('stakeInsurancePoll');
   });
 
-  it('at a signed-out start only asks the lottery switch and sets the tags', () => {
+  it('at a signed-out start asks the lottery switch, empties the account holders and sets the tags', async () => {
     const { session, events } = recordingSession();
     session.runSignedOut();
-    expect(events).toEqual(['lotteryDrawsEnabled', 'tags(ru,vorleno)']);
+    await flush();
+    expect(events).toEqual([
+      'lotteryDrawsEnabled',
+      'step:subtask_balance_repository_clear_data',
+      'resetBalance',
+      'step:subtask_account_repository_clear_data',
+      'clearAccount',
+      'tags(ru,vorleno)',
+    ]);
   });
 });
 

@@ -53,6 +53,9 @@ export interface SignedInSessionDeps {
   /** Sets the tags on the crash-report scope. */
   readonly setCrashReportTags: (tags: EnvironmentTags) => void;
   readonly refreshLotteryDrawsEnabled: () => Promise<unknown>;
+  /** The signed-out start empties the two account holders: a guest sees no client's data. */
+  readonly resetBalance: () => void;
+  readonly clearAccount: () => void;
   readonly refreshSportsOrder: () => Promise<void>;
   readonly loadRaisedStakeRules: () => Promise<void>;
   readonly loadCurrentTournament: () => Promise<unknown>;
@@ -100,10 +103,20 @@ export class SignedInSession {
     this.session++;
   }
 
-  /** "update_auth_dependent_data" for a signed-out user at start-up: the lottery switch and the tags. */
+  /**
+   * "update_auth_dependent_data" for a signed-out user at start-up: the lottery switch, the account
+   * holders emptied, and the tags.
+   */
   runSignedOut(): void {
-    this.started(this.deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
-    this.deps.setCrashReportTags(this.deps.tags());
+    const { deps } = this;
+    this.started(deps.refreshLotteryDrawsEnabled(), 'refreshLotteryDrawsEnabled');
+    this.step('subtask_balance_repository_clear_data', () => deps.resetBalance());
+    this.step('subtask_account_repository_clear_data', () => deps.clearAccount());
+    try {
+      deps.setCrashReportTags(deps.tags());
+    } catch (error) {
+      log.warning('Не удалось записать теги отчётов', error);
+    }
   }
 
   /** "update_auth_dependent_data" for a signed-in user; ends when the account step ends. */

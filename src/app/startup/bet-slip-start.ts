@@ -1,6 +1,6 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
-import { betSlipReadout, placeExpressForDev, restoreBetSlip } from '@/features/bet-slip/bet-slip-startup';
+import { betSlipReadout, placeExpressForDev } from '@/features/bet-slip/bet-slip-startup';
 
 /** Where dev builds put the bet slip's read-out: `betSlipReadout()` on the page. */
 export interface DevReadoutTarget {
@@ -9,15 +9,12 @@ export interface DevReadoutTarget {
 }
 
 /**
- * Restores the stored bet slip, not awaited by the start; dev builds also get a read-out of its state for
- * the developer tools and the browser tests.
+ * Puts the bet slip's read-out and an express placement on the page of a dev build, for the developer
+ * tools and the browser tests. The stored slip itself is restored by the start-up's services step.
  */
-export function startBetSlip(registry: ServiceRegistry, devTarget: DevReadoutTarget | null): Promise<void> {
+export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevReadoutTarget): void {
   const persistence = registry.read(betSlipPersistenceServiceKey);
-  if (devTarget) {
-    const service = registry.read(betSlipServiceKey);
-    devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
-    devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
-  }
-  return restoreBetSlip(persistence);
+  const service = registry.read(betSlipServiceKey);
+  devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
+  devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
 }

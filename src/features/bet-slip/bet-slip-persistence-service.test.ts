@@ -20,7 +20,6 @@ import {
   storedExpressKey,
   storedSelectionKey,
 } from './bet-slip-persistence-service';
-import { restoreBetSlip } from './bet-slip-startup';
 
 const logs = captureLogsOfEachTest();
 
@@ -164,17 +163,58 @@ describe('BetSlipPersistenceService restore', () => {
     expect(persistence.isInitialised).toBe(true);
   });
 
-  it('logs a failed check without details and saves the next change', async () => {
-    const { persistence, service, stored } = persistenceOver({
-      stored: { [storedSelectionKey]: ['51:5'] },
+  it('keeps the stored slip when the check fails, writes new picks beside it, and restores it on the next init', async () => {
+    const { persistence, service, store, stored, availability } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'], [storedExpressKey]: ['51:5'] },
       availability: () => failedWith(new Error('offline')),
     });
     await persistence.init();
     expect(logs.at(LogLevel.warning).map((r) => r.message)).toContain(
       'BetSlipPersistenceService: не удалось получить доступные ставки',
     );
+    expect(stored()).toEqual([['51:5'], ['51:5']]);
     await service.addNew(key(61, 6));
-    expect(stored()).toEqual([['61:6'], ['61:6']]);
+    expect(stored()).toEqual([
+      ['61:6', '51:5'],
+      ['61:6', '51:5'],
+    ]);
+
+    availability.answer = (keys) => success(stakesReply(keys));
+    await persistence.init();
+    expect(availability.sentTexts.at(-1)).toEqual(['61:6', '51:5']);
+    expect(texts(store.selection.value)).toEqual(['61:6', '51:5']);
+    expect(stored()[0]).toEqual(['61:6', '51:5']);
+    await service.removeNew(key(61, 6));
+    expect(stored()[0]).toEqual(['51:5']);
+    // Restored once: a later start-up step asks nothing again.
+    await persistence.init();
+    expect(availability.sent).toHaveLength(2);
+  });
+
+  it('skips and logs the members of a stored list that do not read, and restores the rest', async () => {
+    const { persistence, preferences, store, availability } = persistenceOver();
+    preferences.storeUnchecked(storedSelectionKey, [null, {}, 42, 'x:y', '51:5']);
+    preferences.storeUnchecked(storedExpressKey, ['51:5', 7]);
+    await persistence.init();
+    expect(availability.sentTexts).toEqual([['51:5']]);
+    expect(texts(store.selection.value)).toEqual(['51:5']);
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_bets: 4',
+      'BetSlipPersistenceService: пропущено нечитаемых элементов bet_slip_express_bets: 1',
+    ]);
+  });
+
+  it('joins a restore under way instead of asking twice', async () => {
+    const { persistence, availability, store } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'] },
+    });
+    availability.holding = true;
+    const first = persistence.init();
+    const second = persistence.init();
+    availability.holding = false;
+    availability.releaseAll();
+    await Promise.all([first, second]);
+    expect([availability.sent.length, texts(store.selection.value)]).toEqual([1, ['51:5']]);
   });
 
   it('writes nothing until the restore is done, then both lists once, equal to the restored state', async () => {
@@ -254,15 +294,45 @@ describe('BetSlipPersistenceService saving', () => {
   });
 });
 
-describe('restoreBetSlip', () => {
-  it('logs a failed restore and lets the start-up go on', async () => {
-    const { persistence } = persistenceOver({ stored: { [storedSelectionKey]: ['51:5'] } });
-    persistence.init = async () => {
-      throw new Error('broken');
-    };
-    await expect(restoreBetSlip(persistence)).resolves.toBeUndefined();
-    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
-      'Вызов _betSlipPersistenceService.init завершился с ошибкой',
+describe('BetSlipPersistenceService clear', () => {
+  it('empties the slip and removes its stored copy, then saves the next change', async () => {
+    const { persistence, preferences, service, store, fake, stored } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5', '61:6'], [storedExpressKey]: ['51:5'] },
+    });
+    await persistence.init();
+    persistence.clear();
+    expect([store.selection.value.size, store.newExpressSet.value.size]).toEqual([0, 0]);
+    expect(service.chosenOutcomeRecords.value).toEqual([]);
+    expect([fake.isFollowed(5), fake.isFollowed(6)]).toEqual([false, false]);
+    expect([preferences.containsKey(storedSelectionKey), preferences.containsKey(storedExpressKey)]).toEqual([
+      false,
+      false,
     ]);
+    await service.addNew(key(12, 34));
+    expect(stored()[0]).toEqual(['12:34']);
+  });
+
+  it('drops what a restore under way would bring back', async () => {
+    const { persistence, preferences, availability, store } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'] },
+    });
+    availability.holding = true;
+    const init = persistence.init();
+    persistence.clear();
+    availability.holding = false;
+    availability.releaseAll();
+    await init;
+    expect([store.selection.value.size, preferences.containsKey(storedSelectionKey)]).toEqual([0, false]);
+  });
+
+  it('forgets a slip a failed check kept', async () => {
+    const { persistence, service, stored } = persistenceOver({
+      stored: { [storedSelectionKey]: ['51:5'] },
+      availability: () => failedWith(new Error('offline')),
+    });
+    await persistence.init();
+    persistence.clear();
+    await service.addNew(key(61, 6));
+    expect(stored()[0]).toEqual(['61:6']);
   });
 });

@@ -26,52 +26,139 @@ export interface BetSlipPersistenceDeps {
 
 const log = getLogger('BetSlipPersistenceService');
 
-/** The keys of a stored list that read back; malformed elements are skipped. */
-export function parseStoredKeys(texts: readonly string[]): BetSlipKeySet {
-  return new BetSlipKeySet(texts.map(parseStoredKey).filter((key): key is BetSlipKey => key !== null));
+/** The stored lists a failed restore left in place. */
+interface UnrestoredSlip {
+  readonly selection: BetSlipKeySet;
+  readonly express: BetSlipKeySet;
 }
 
 /**
  * Keeps the chosen outcomes across restarts: writes the selection and the express keys to the preferences
  * on every change, and at start-up restores what can still be bet on. Nothing is written before the restore
- * has run, so a failed start-up never replaces the stored slip with an empty one.
+ * has run; a restore whose check fails keeps the stored slip (the changes of this run are written beside
+ * it) and is tried again by the next `init`, so a failed start-up never loses the stored slip.
  */
 export class BetSlipPersistenceService {
   private listeners: (() => void)[] = [];
   private initialised = false;
+  private restored = false;
+  private restoring: Promise<void> | null = null;
+  private unrestored: UnrestoredSlip | null = null;
+  /** Moved on by a clear: a restore under way then merges nothing of the previous user's. */
+  private generation = 0;
 
   constructor(private readonly deps: BetSlipPersistenceDeps) {}
 
-  /** Whether the start-up restore has run (whatever it found). */
+  /** Whether a start-up restore has run (whatever it found). */
   get isInitialised(): boolean {
     return this.initialised;
   }
 
-  /** The start-up step: restores the stored slip, then saves every change. */
-  async init(): Promise<void> {
-    const { preferences, service } = this.deps;
+  /** The start-up step: restores the stored slip, then saves every change. Joined while it runs. */
+  init(): Promise<void> {
+    if (this.restored) return Promise.resolve();
+    this.restoring ??= this.restore().finally(() => {
+      this.restoring = null;
+    });
+    return this.restoring;
+  }
+
+  /**
+   * The signed-out clear: an empty slip and no stored copy. A restore under way merges nothing; one that
+   * has not run yet finds nothing.
+   */
+  clear(): void {
+    this.generation++;
+    this.unrestored = null;
+    const attached = this.listeners.length > 0;
+    this.removeSaveListeners();
     try {
-      const stored = parseStoredKeys(preferences.getStringList(storedSelectionKey) ?? []);
-      if (stored.isEmpty) return;
-      const available = await this.availableOutcomeIds(stored);
-      if (available === null || available.size === 0) return;
-      const selection = stored.filter((key) => available.has(key.betId));
-      const express = parseStoredKeys(preferences.getStringList(storedExpressKey) ?? []).filter((key) =>
-        available.has(key.betId),
-      );
-      try {
-        await (service.isNewBetSlip()
-          ? this.restoreNew(selection, express)
-          : this.restoreClassic(selection, express));
-      } finally {
-        this.addSaveListeners();
-        this.writeKeySet(service.store.selection.value, storedSelectionKey);
-        this.writeKeySet(this.expressKeysToStore(), storedExpressKey);
-      }
+      this.deps.service.clearBetSlip();
     } finally {
-      this.addSaveListeners();
-      this.initialised = true;
+      this.deps.preferences.remove(storedSelectionKey);
+      this.deps.preferences.remove(storedExpressKey);
+      if (attached) this.addSaveListeners();
     }
+  }
+
+  private async restore(): Promise<void> {
+    const { service } = this.deps;
+    const generation = this.generation;
+    const stored = this.readStoredKeys(storedSelectionKey);
+    if (stored.isEmpty) {
+      this.settle();
+      return;
+    }
+    const available = await this.availableOutcomeIds(stored);
+    if (generation !== this.generation) {
+      this.settle();
+      return;
+    }
+    if (available === null) {
+      this.keepUnrestored(stored);
+      return;
+    }
+    this.unrestored = null;
+    if (available.size === 0) {
+      this.settle();
+      return;
+    }
+    const selection = stored.filter((key) => available.has(key.betId));
+    const express = this.readStoredKeys(storedExpressKey).filter((key) => available.has(key.betId));
+    // A retried restore finds the listeners of the failed one: the merge itself writes nothing.
+    this.removeSaveListeners();
+    try {
+      await (service.isNewBetSlip()
+        ? this.restoreNew(selection, express)
+        : this.restoreClassic(selection, express));
+    } finally {
+      this.settle();
+      this.writeKeySet(this.selectionToStore(), storedSelectionKey);
+      this.writeKeySet(this.expressToStore(), storedExpressKey);
+    }
+  }
+
+  /** The restore is done: from now on every change is written. */
+  private settle(): void {
+    this.restored = true;
+    this.initialised = true;
+    this.addSaveListeners();
+  }
+
+  /** The check failed: the stored lists stay, and what the user picks meanwhile is written beside them. */
+  private keepUnrestored(stored: BetSlipKeySet): void {
+    this.unrestored = { selection: stored, express: this.readStoredKeys(storedExpressKey) };
+    this.initialised = true;
+    this.addSaveListeners();
+    if (!this.deps.service.store.selection.value.isEmpty) {
+      this.saveSelection();
+      this.saveExpress();
+    }
+  }
+
+  /** A stored list's keys; members that do not read (edited by hand, another build's form) are skipped. */
+  private readStoredKeys(preferenceKey: string): BetSlipKeySet {
+    const members = this.deps.preferences.getListMembers(preferenceKey) ?? [];
+    const keys: BetSlipKey[] = [];
+    for (const member of members) {
+      const key = typeof member === 'string' ? parseStoredKey(member) : null;
+      if (key) keys.push(key);
+    }
+    const skipped = members.length - keys.length;
+    if (skipped > 0) {
+      log.warning(`BetSlipPersistenceService: пропущено нечитаемых элементов ${preferenceKey}: ${skipped}`);
+    }
+    return new BetSlipKeySet(keys);
+  }
+
+  private selectionToStore(): BetSlipKeySet {
+    const current = this.deps.service.store.selection.value;
+    return this.unrestored ? current.withAll(this.unrestored.selection) : current;
+  }
+
+  private expressToStore(): BetSlipKeySet {
+    const current = this.expressKeysToStore();
+    return this.unrestored ? current.withAll(this.unrestored.express) : current;
   }
 
   /**
@@ -117,7 +204,7 @@ export class BetSlipPersistenceService {
 
   saveSelection = (): void => {
     try {
-      this.writeKeySet(this.deps.service.store.selection.value, storedSelectionKey);
+      this.writeKeySet(this.selectionToStore(), storedSelectionKey);
     } catch (error) {
       log.warning('Не удалось сохранить исходы', error);
     }
@@ -125,7 +212,7 @@ export class BetSlipPersistenceService {
 
   saveExpress = (): void => {
     try {
-      this.writeKeySet(this.expressKeysToStore(), storedExpressKey);
+      this.writeKeySet(this.expressToStore(), storedExpressKey);
     } catch (error) {
       log.warning('Не удалось сохранить выбранные исходы', error);
     }

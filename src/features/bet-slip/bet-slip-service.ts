@@ -690,6 +690,31 @@ export class BetSlipService {
     }, debounceMilliseconds);
   }
 
+  /**
+   * The signed-out clear: no chosen outcome, no followed match, every state back to its start; replies
+   * still on their way are dropped.
+   */
+  clearBetSlip(): void {
+    const { store } = this;
+    this.cancelDebounce();
+    this.expressRequestGeneration++;
+    this.expressChecker.reset();
+    const matchIds = store.selection.value.matchIds();
+    this.addPrices.clear();
+    // The store's other sets follow the selection.
+    store.selection.set(BetSlipKeySet.empty);
+    for (const matchId of matchIds) {
+      if (this.deps.line.isFollowed(matchId)) this.deps.line.unfollow(matchId);
+    }
+    this.selectionStakes.set(null);
+    this.expressStakes.set(null);
+    this.resetPlacementAttempt();
+    // A placement still on its way reports into the state it set.
+    if (this.classicInFlight.size === 0) this.requestState.set(BetSlipRequestState.idle());
+    this.placementSummary.set(null);
+    this.recompute();
+  }
+
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;

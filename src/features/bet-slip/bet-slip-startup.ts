@@ -1,20 +1,8 @@
-import { getLogger } from '@/common/logging/logger';
 import { textForm } from '@/common/text-form';
 import { BetSlipKeySet, parseStoredKey, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { money } from '@/models/money/money';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
-
-const log = getLogger('BetSlipStartup');
-
-/** The start-up step of the bet slip: a failed restore is logged and the start-up goes on. */
-export async function restoreBetSlip(persistence: BetSlipPersistenceService): Promise<void> {
-  try {
-    await persistence.init();
-  } catch (error) {
-    log.warning('Вызов _betSlipPersistenceService.init завершился с ошибкой', error);
-  }
-}
 
 /** The bet slip's state as texts, for the developer tools of dev builds. */
 export interface BetSlipReadout {

@@ -90,6 +90,17 @@ export class ExpressChecker {
     return done;
   }
 
+  /** Back to no check: a check under way publishes nothing. */
+  reset(): void {
+    this.generation++;
+    this.inFlight = null;
+    this.pendingPrices = null;
+    this.lastKeys = null;
+    this.lastPrices = null;
+    this.resetConflicts();
+    this.state.set(ExpressCheckState.idle());
+  }
+
   dispose(): void {
     this.generation++;
     this.state.dispose();

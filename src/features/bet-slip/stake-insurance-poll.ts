@@ -63,6 +63,10 @@ export class StakeInsurancePoll {
     this.source.resetInformation();
   }
 
+  dispose(): void {
+    this.stopPoller();
+  }
+
   private stopPoller(): void {
     this.poller?.stopPolling();
     this.poller = null;

@@ -20,15 +20,20 @@ export const AuthenticationSessionDto = defineRecord('AuthenticationSessionDto',
 export type AuthenticationSessionDto = RecordOf<typeof AuthenticationSessionDto>;
 
 /** A code session: where the code went, the attempts left and when a new code may be asked for. */
-export const AuthenticationSessionModel = defineRecord('AuthenticationSessionModel', () => ({
-  type: SessionCodeChannel,
-  requisite: z.string(),
-  token: z.string(),
-  attemptsLeft: z.number(),
-  attemptsTotal: z.number(),
-  resendDate: z.custom<DateTime>((value) => value instanceof DateTime),
-  serverTime: z.custom<DateTime>((value) => value instanceof DateTime),
-}));
+export const AuthenticationSessionModel = defineRecord(
+  'AuthenticationSessionModel',
+  () => ({
+    type: SessionCodeChannel,
+    requisite: z.string(),
+    token: z.string(),
+    attemptsLeft: z.number(),
+    attemptsTotal: z.number(),
+    resendDate: z.custom<DateTime>((value) => value instanceof DateTime),
+    serverTime: z.custom<DateTime>((value) => value instanceof DateTime),
+  }),
+  // Where the code went: a phone number or an e-mail address.
+  { redact: ['requisite'] },
+);
 export type AuthenticationSessionModel = RecordOf<typeof AuthenticationSessionModel>;
 
 /** Reads the session record; an absent object (null or undefined) gives no session. */

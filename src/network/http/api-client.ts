@@ -39,6 +39,8 @@ export interface RequestOptions<T> {
   readonly allowRetry?: boolean;
   /** Never retried, whatever the method. */
   readonly disableRetry?: boolean;
+  /** Bodies the request log must not show, either way (payment forms). */
+  readonly privateBodies?: boolean;
   readonly signal?: AbortSignal;
 }
 
@@ -129,6 +131,7 @@ export class ApiClient {
     const extras: RequestExtras = {
       ...(options.allowRetry ? { allowRetry: true } : {}),
       ...(options.disableRetry ? { ro_disable_retry: true } : {}),
+      ...(options.privateBodies ? { privateBodies: true } : {}),
     };
     const config: AxiosRequestConfig = {
       method,

@@ -146,4 +146,21 @@ describe('the request log', () => {
     expect(text).toContain('Иван');
     expect(text).toContain('*** Request ***');
   });
+
+  it.each([
+    ['a reply', 200],
+    ['an error reply', 400],
+  ])('leaves out both bodies of a call that asks for it, with %s', async (_case, status) => {
+    const { adapter, services } = setup();
+    adapter.handler = () => ({ status, body: { cardHolder: 'Иван Петров', amount: '1500.50' } });
+    const logs = captureLogs();
+    await services.apiClient.post('/api/v2/cash/deposit/payments', {
+      body: { wallet: 'P1234567', cardHolder: 'Иван Петров' },
+      privateBodies: true,
+    });
+    logs.stop();
+    const text = logs.records.map((r) => `${r.message}\n${String(r.error ?? '')}`).join('\n');
+    for (const secret of ['P1234567', 'Иван Петров', '1500.50']) expect(text).not.toContain(secret);
+    expect(text).toContain('/api/v2/cash/deposit/payments');
+  });
 });

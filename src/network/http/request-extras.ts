@@ -8,6 +8,8 @@ export interface RequestExtras {
   readonly allowRetry?: boolean;
   /** Set on the single resend after a clock correction, so that it is never corrected again. */
   readonly clockCorrected?: boolean;
+  /** The bodies carry card or personal data: the request log leaves them out both ways. */
+  readonly privateBodies?: boolean;
 }
 
 declare module 'axios' {

@@ -1,8 +1,10 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { getLogger } from '@/common/logging/logger';
+import { redactedMark } from '@/common/sensitive-data';
 import { isHttpError } from './http-error';
 import { type HttpInterceptor, InterceptorName } from './http-interceptor';
 import { bodyForLog, loggableError, maskHeaders, pathOf, urlForLog } from './log-redaction';
+import { extrasOf } from './request-extras';
 import { requestUrl } from './request-url';
 
 const log = getLogger('RequestLogInterceptor');
@@ -26,6 +28,12 @@ function pathOfConfig(config: InternalAxiosRequestConfig | undefined): string {
   return pathOf(config?.url, config?.baseURL);
 }
 
+function bodyOf(config: InternalAxiosRequestConfig | undefined, body: unknown): string {
+  if (extrasOf(config).privateBodies && body !== undefined && body !== null && body !== '')
+    return redactedMark;
+  return bodyForLog(() => pathOfConfig(config), body);
+}
+
 /**
  * Writes one block per request, response and error. Credentials never reach it: secret headers and
  * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways.
@@ -38,7 +46,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Request ***\n\turi: ${uriOf(config)},\n\tmethod:  ${(config.method ?? 'get').toUpperCase()},` +
         `\n\tresponseType: ${config.responseType ?? 'json'},\n\tfollowRedirects: ${config.maxRedirects !== 0},` +
         `\n\ttimeout: ${config.timeout ?? 0},\n\textra: ${JSON.stringify(config.extras ?? {})}` +
-        `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyForLog(() => pathOfConfig(config), config.data)}\n`,
+        `\n\theaders: ${headersOf(config)},\n\tdata: ${bodyOf(config, config.data)}\n`,
     );
     return config;
   }
@@ -52,7 +60,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Response ***\n\turi: ${uriOf(config)},\n\tstatusCode: ${response.status},` +
         `\n\tredirect: ${finalUrl ? urlForLog(finalUrl) : uriOf(config)},` +
         `\n\theaders: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}` +
-        `\n\tdata: ${bodyForLog(() => pathOfConfig(config), response.data)}\n`,
+        `\n\tdata: ${bodyOf(config, response.data)}\n`,
     );
     return response;
   }
@@ -60,7 +68,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
   async onError(error: unknown): Promise<AxiosResponse> {
     if (isHttpError(error)) {
       const config = error.config;
-      const body = bodyForLog(() => pathOfConfig(config), error.response?.data);
+      const body = bodyOf(config, error.response?.data);
       log.warning(
         `\t*** Request Error ***\n\turi: ${uriOf(config)},\n\theaders: ${headersOf(config)},` +
           `\n\tstatusCode: ${error.response?.status ?? 'null'},\n\tError: ${body}` +

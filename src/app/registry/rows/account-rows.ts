@@ -8,6 +8,7 @@ import { accountRepositoryKey, balanceServiceKey } from '@/features/account/acco
 import { BalanceService } from '@/features/account/balance-service';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
+import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
@@ -91,6 +92,7 @@ export function accountRows(): AnyRegistryRow[] {
         const favourites = read(favouriteCategoriesKey);
         const analytics = read(analyticsServiceKey);
         const identity = read(analyticsIdentityKey);
+        const insurancePoll = read(stakeInsurancePollKey);
         return registerAccountSignOutSteps(read(signOutSequenceKey), {
           resetRaisedStakeRules: () => rules.resetRaisedStakeRules(),
           resetBalance: () => balance.resetBalance(),
@@ -101,6 +103,7 @@ export function accountRows(): AnyRegistryRow[] {
           },
           resetUserCounters: () => lottery.resetUserCouponCount(),
           clearFavorites: () => favourites.clear(),
+          stopStakeInsurancePoll: () => insurancePoll.stopStakeInsurancePoll(),
         });
       },
       dispose: (remove) => remove(),

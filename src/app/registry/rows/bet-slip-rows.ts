@@ -17,6 +17,12 @@ import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
+import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
+import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
+import {
+  stakeInsurancePollKey,
+  stakeInsuranceServiceKey,
+} from '@/features/bet-slip/stake-insurance-service-keys';
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -136,6 +142,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         });
       },
       dispose: (persistence) => persistence.dispose(),
+    }),
+    defineRow({
+      position: 86,
+      key: stakeInsuranceServiceKey,
+      create: (read) => new StakeInsuranceService(read(apiClientKey)),
+      dispose: (insurance) => insurance.dispose(),
+    }),
+    defineRow({
+      position: 87,
+      key: stakeInsurancePollKey,
+      create: (read) => new StakeInsurancePoll(read(stakeInsuranceServiceKey)),
+      dispose: (poll) => poll.dispose(),
     }),
   ];
 }

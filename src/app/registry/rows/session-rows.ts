@@ -3,6 +3,7 @@ import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
@@ -33,6 +34,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           // The local-authentication switch of the screens arrives with the PIN screens.
           setLocalAuthSwitch: () => {},
         });
+        const betSlip = read(betSlipPersistenceServiceKey);
+        sequence.register('subtask_bet_slip_clear_data', () => betSlip.clear());
         const fixedStakes = read(fixedStakesServiceKey);
         const fixedStakesRepository = read(fixedStakesRepositoryKey);
         sequence.register('subtask_fixed_stakes_clear_data', () => {

@@ -1,0 +1,98 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { fixture } from '../fixtures';
+import { type AuthSessionView, bearerOf } from './auth';
+
+const depositProviders = '/api/v2/cash/deposit/providers';
+const withdrawalProviders = '/api/v3/cash/withdrawal/providers';
+
+/** How many status polls answer "still waiting" before the deposit is done. */
+const waitingPolls = 2;
+
+interface PaymentStats {
+  depositPosts: number;
+  statusPolls: number;
+  withdrawalPosts: number;
+  signedWithdrawalPosts: number;
+  lastDepositBodyKeys: string[];
+}
+
+/**
+ * The payment forms: provider lists, each provider's first step, the deposit's post, its waiting step
+ * polled by the automatic action, and the signed withdrawal request. Every path wants `platform=2` and the
+ * session's token. The provider "broken" answers a step the app cannot read. `GET /dev/payments/stats`
+ * tells tests what was sent (counts and body keys, never values).
+ */
+export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionView): void {
+  const stats: PaymentStats = {
+    depositPosts: 0,
+    statusPolls: 0,
+    withdrawalPosts: 0,
+    signedWithdrawalPosts: 0,
+    lastDepositBodyKeys: [],
+  };
+  const payment =
+    (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
+    async (request: FastifyRequest, reply: FastifyReply) => {
+      if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+      if ((request.query as Record<string, unknown>).platform !== '2') {
+        return reply.code(400).send({ title: 'Не указана платформа', status: 400 });
+      }
+      return answer(request, reply);
+    };
+  const firstStep = (side: 'deposit' | 'withdrawal') =>
+    payment((request, reply) => {
+      const { providerId } = request.params as { providerId: string };
+      if (providerId === 'broken') return fixture('payments/unreadable-form');
+      if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
+        return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
+      }
+      return fixture(`payments/${side}-form`);
+    });
+
+  app.get(
+    depositProviders,
+    payment(() => fixture('payments/deposit-providers')),
+  );
+  app.get(`${depositProviders}/:providerId`, firstStep('deposit'));
+  app.post(
+    '/api/v2/cash/deposit/payments',
+    payment((request) => {
+      stats.depositPosts += 1;
+      stats.lastDepositBodyKeys = Object.keys((request.body as Record<string, unknown> | undefined) ?? {});
+      stats.statusPolls = 0;
+      return fixture('payments/deposit-waiting');
+    }),
+  );
+  app.post(
+    '/api/v2/cash/deposit/payments/status',
+    payment(() => {
+      stats.statusPolls += 1;
+      return fixture(stats.statusPolls > waitingPolls ? 'payments/deposit-done' : 'payments/deposit-waiting');
+    }),
+  );
+
+  app.get(
+    withdrawalProviders,
+    payment(() => fixture('payments/withdrawal-providers')),
+  );
+  app.get(`${withdrawalProviders}/:providerId`, firstStep('withdrawal'));
+  app.post(
+    '/api/v3/cash/withdrawal/requests',
+    payment((request, reply) => {
+      stats.withdrawalPosts += 1;
+      if (!request.headers['trusted-sign']) {
+        return reply.code(403).send({ title: 'Запрос не подписан', status: 403 });
+      }
+      stats.signedWithdrawalPosts += 1;
+      return fixture('payments/withdrawal-done');
+    }),
+  );
+
+  // The content server's promotions above the provider lists, two pages of one banner each.
+  app.get('/cms/api/payment-v2-promotions', async (request) => {
+    const page = (request.query as Record<string, unknown>)['pagination[page]'];
+    return fixture(page === '2' ? 'payments/banners-page-2' : 'payments/banners-page-1');
+  });
+
+  app.get('/dev/payments/stats', async () => ({ ...stats }));
+}

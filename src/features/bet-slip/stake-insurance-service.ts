@@ -1,0 +1,113 @@
+import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import {
+  type ConsideredStakeInfoModel,
+  StakeInsuranceClientInfoModel,
+  StakeInsuranceConfigsModel,
+  StakeInsuranceStakeInfoDto,
+  stakeInsurancePaths,
+} from '@/models/stake-insurance';
+import type { ApiClient } from '@/network/http/api-client';
+import type { StakeInsuranceSource } from './stake-insurance-poll';
+
+const log = getLogger('StakeInsuranceService');
+
+/** An empty reply body reads as none. */
+const isEmpty = (json: unknown) => json === null || json === undefined || json === '';
+
+/**
+ * The stake-insurance promotion as the bet slip shows it: its configuration, the client's participation
+ * and which of the client's stakes counted. Request failures are logged and become the failed or empty
+ * state; nothing here retries on its own (the poll reloads).
+ */
+export class StakeInsuranceService implements StakeInsuranceSource {
+  readonly configs = new ObservableValue<LoadState<StakeInsuranceConfigsModel | null>>(LoadState.idle());
+  readonly clientInfo = new ObservableValue<StakeInsuranceClientInfoModel | null>(null);
+  readonly stakeInfo = new ObservableValue<LoadState<ReadonlyMap<number, ConsideredStakeInfoModel>>>(
+    LoadState.idle(),
+  );
+
+  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+
+  /** The client has left a promotion that is completed for them. */
+  get promotionFinished(): boolean {
+    const info = this.clientInfo.value;
+    return info !== null && !info.isParticipating && info.isCompleted;
+  }
+
+  /** Loaded once; asked again only after a failure. */
+  async loadConfigs(): Promise<void> {
+    const kind = this.configs.value.kind;
+    if (kind === 'loaded' || kind === 'loading') return;
+    this.configs.set(LoadState.loading());
+    const reply = await this.api.get(stakeInsurancePaths.configs, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceConfigsModel.read(json)),
+    });
+    if (reply.ok) {
+      this.configs.set(LoadState.loaded(reply.value));
+    } else {
+      this.configs.set(LoadState.failed(reply.error));
+      log.warning('Failed to load stake insurance configs', reply.error);
+    }
+  }
+
+  async loadClientInfo(): Promise<void> {
+    if (this.promotionFinished) return;
+    const reply = await this.api.get(stakeInsurancePaths.clientInfo, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceClientInfoModel.read(json)),
+    });
+    if (reply.ok) {
+      this.clientInfo.set(reply.value);
+    } else {
+      this.clientInfo.set(null);
+      log.warning('Failed to load stake insurance client-info', reply.error);
+    }
+  }
+
+  async loadStakeInfo(): Promise<void> {
+    const kind = this.stakeInfo.value.kind;
+    if (this.promotionFinished && kind !== 'idle') return;
+    if (kind === 'idle') this.stakeInfo.set(LoadState.loading());
+    const reply = await this.api.get(stakeInsurancePaths.stakeInfo, {
+      expect: 'json',
+      read: (json) => (isEmpty(json) ? null : StakeInsuranceStakeInfoDto.read(json)),
+    });
+    if (reply.ok) {
+      // A later entry for the same stake replaces an earlier one.
+      const stakes = reply.value?.consideredStakes ?? [];
+      this.stakeInfo.set(LoadState.loaded(new Map(stakes.map((stake) => [stake.stakeId, stake]))));
+    } else {
+      this.stakeInfo.set(LoadState.failed(reply.error));
+      log.warning('Failed to load stake insurance stake-info', reply.error);
+    }
+  }
+
+  /** The configuration first, then the client's information and stakes side by side. */
+  async loadAll(): Promise<void> {
+    await this.loadConfigs();
+    await Promise.all([this.loadClientInfo(), this.loadStakeInfo()]);
+  }
+
+  clientInformation(): StakeInsuranceClientInfoModel | null {
+    return this.clientInfo.value;
+  }
+
+  reloadStakeInsurance(): Promise<void> {
+    return this.loadAll();
+  }
+
+  /** At sign-out: nothing of the client's is kept. */
+  resetInformation(): void {
+    this.clientInfo.set(null);
+    this.stakeInfo.set(LoadState.idle());
+  }
+
+  dispose(): void {
+    this.configs.dispose();
+    this.clientInfo.dispose();
+    this.stakeInfo.dispose();
+  }
+}

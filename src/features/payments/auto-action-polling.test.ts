@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { failure, success } from '@/common/result';
+import { type Deferred, deferred } from '@/common/testing/deferred';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { TemplateDto } from '@/models/payments/payment-form-dto';
+import type { TemplateModel } from '@/models/payments/payment-form-models';
+import { toTemplateModel } from '@/models/payments/to-template-model';
+import { ClientException } from '@/network/http/api-result';
+import { AutoActionPolling } from './auto-action-polling';
+import { FormTemplateSource } from './form-template-source';
+import type { PaymentFormCalls, TemplateResult } from './payment-form-client';
+
+interface Call {
+  readonly method: 'GET' | 'POST';
+  readonly address: string;
+  readonly body?: ReadonlyMap<string, unknown>;
+  readonly reply: Deferred<TemplateResult>;
+}
+
+/** Calls that wait until the test answers them. */
+class HeldCalls implements PaymentFormCalls {
+  readonly calls: Call[] = [];
+
+  loadForm(address: string): Promise<TemplateResult> {
+    return this.hold({ method: 'GET', address });
+  }
+
+  sendForm(address: string, body: ReadonlyMap<string, unknown>): Promise<TemplateResult> {
+    return this.hold({ method: 'POST', address, body });
+  }
+
+  answer(result: TemplateResult, index = this.calls.length - 1): void {
+    this.calls[index]!.reply.resolve(result);
+  }
+
+  private hold(call: Omit<Call, 'reply'>): Promise<TemplateResult> {
+    const reply = deferred<TemplateResult>();
+    this.calls.push({ ...call, reply });
+    return reply.promise;
+  }
+}
+
+function waiting(
+  json: {
+    id?: string;
+    autoAction?: string;
+    action?: Record<string, unknown>;
+    fields?: Record<string, unknown>;
+  } = {},
+): TemplateModel {
+  return toTemplateModel(
+    TemplateDto.read({
+      type: 'form',
+      id: json.id ?? 'waiting',
+      autoAction: 'autoAction' in json ? json.autoAction : 'check',
+      fields: json.fields ?? {},
+      actions: { check: { method: 'FETCH', url: '/api/v2/cash/deposit/payments/status', ...json.action } },
+    }),
+  );
+}
+
+const done = toTemplateModel(TemplateDto.read({ type: 'end', id: 'done' }));
+const logs = captureLogsOfEachTest();
+
+let calls: HeldCalls;
+let source: FormTemplateSource;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  calls = new HeldCalls();
+  source = new FormTemplateSource(calls);
+});
+
+afterEach(() => {
+  source.dispose();
+  vi.useRealTimers();
+});
+
+/** Lets the poller's promise chain run after a reply. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+describe('automatic action polling', () => {
+  it('runs its first time one interval after the step, every 1000 ms by default', async () => {
+    source.show(waiting());
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls.calls).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.calls.map((call) => call.method)).toEqual(['GET']);
+  });
+
+  it('waits the interval the action gives, and never two runs at a time', async () => {
+    source.show(waiting({ action: { retryIntervalMilliseconds: 2500 } }));
+    await vi.advanceTimersByTimeAsync(2500);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(1);
+    calls.answer(success(undefined));
+    await settle();
+    await vi.advanceTimersByTimeAsync(2499);
+    expect(calls.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.calls).toHaveLength(2);
+  });
+
+  it.each([
+    ['an empty reply', success(undefined), 'AutoActionPolling received an empty template'],
+    ['a failed call', failure(new ClientException('Ошибка соединения', null)), 'AutoActionPolling'],
+  ])('goes on after %s, with a warning', async (_case, result, warning) => {
+    source.show(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    calls.answer(result as TemplateResult);
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.calls).toHaveLength(2);
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toContain(warning);
+  });
+
+  it('shows a step of another kind and stops', async () => {
+    source.show(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    calls.answer(success(done));
+    await settle();
+    expect(source.template.value).toBe(done);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(1);
+    expect(source.polling.isPolling).toBe(false);
+  });
+
+  it('restarts from a new form step: its own action, interval and values', async () => {
+    source.show(
+      waiting({ action: { method: 'POST' }, fields: { paymentId: { type: 'text', value: 'dep-1' } } }),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    const next = waiting({
+      id: 'confirming',
+      action: {
+        method: 'POST',
+        url: '/api/v2/cash/deposit/payments/confirm',
+        retryIntervalMilliseconds: 3000,
+      },
+      fields: { paymentId: { type: 'text', value: 'dep-2' } },
+    });
+    calls.answer(success(next));
+    await settle();
+    expect(source.template.value).toBe(next);
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(calls.calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls.calls[1]).toMatchObject({ address: '/api/v2/cash/deposit/payments/confirm' });
+    expect(calls.calls[1]?.body).toEqual(new Map([['paymentId', 'dep-2']]));
+  });
+
+  it('stops when the new form step has no automatic action', async () => {
+    source.show(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    calls.answer(success(waiting({ id: 'card', autoAction: undefined })));
+    await settle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(1);
+  });
+
+  it('posts only the values the step itself carries, never what was typed', async () => {
+    source.show(
+      waiting({
+        action: { method: 'POST' },
+        fields: { paymentId: { type: 'text', value: 'dep-1' }, amount: { type: 'amount' } },
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(calls.calls[0]?.body).toEqual(new Map([['paymentId', 'dep-1']]));
+  });
+
+  it.each([
+    ['a step without automatic action', waiting({ autoAction: undefined })],
+    ['an automatic action naming no action', waiting({ autoAction: 'missing' })],
+    ['an action without an address', waiting({ action: { url: null } })],
+    ['an action that sends nothing', waiting({ action: { method: 'END' } })],
+    ['a step of another kind', done],
+  ])('starts nothing for %s, and stops what ran before', async (_case, step) => {
+    source.show(waiting());
+    source.show(step);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(calls.calls).toHaveLength(0);
+  });
+
+  it('drops a reply that comes after the step changed', async () => {
+    source.show(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    const card = waiting({ id: 'card', autoAction: undefined });
+    source.show(card);
+    calls.answer(success(done), 0);
+    await settle();
+    expect(source.template.value).toBe(card);
+  });
+
+  it('drops a reply that comes after the form was closed', async () => {
+    const published: TemplateModel[] = [];
+    const polling = new AutoActionPolling({ calls, publish: (step) => published.push(step) });
+    polling.restart(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    polling.dispose();
+    calls.answer(success(done));
+    await settle();
+    expect(published).toEqual([]);
+  });
+
+  it('ends with a severe line, not an unhandled rejection, when showing a step breaks', async () => {
+    const polling = new AutoActionPolling({
+      calls,
+      publish: () => {
+        throw new TypeError('the view broke');
+      },
+    });
+    polling.restart(waiting());
+    await vi.advanceTimersByTimeAsync(1000);
+    calls.answer(success(done));
+    await settle();
+    expect(polling.isPolling).toBe(false);
+    expect(logs.at(LogLevel.severe).map((record) => record.message)).toEqual([
+      'AutoActionPolling stopped on a fault',
+    ]);
+  });
+
+  it('gives up after its upper bound', async () => {
+    const polling = new AutoActionPolling({ calls, publish: () => {}, limitMs: 3000 });
+    polling.restart(waiting());
+    for (let run = 0; run < 5; run++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      calls.answer(success(undefined));
+      await settle();
+    }
+    expect(calls.calls).toHaveLength(3);
+    expect(polling.isPolling).toBe(false);
+  });
+});

@@ -1,0 +1,106 @@
+import { getLogger } from '@/common/logging/logger';
+import { Poller, type PollScheduler } from '@/common/poller';
+import type { FormTemplateModel, TemplateModel } from '@/models/payments/payment-form-models';
+import type { PaymentFormCalls } from './payment-form-client';
+
+export const defaultAutoActionIntervalMs = 1000;
+/** A waiting step is given up after this much polling: every poll has an upper bound. */
+export const autoActionPollingLimitMs = 15 * 60 * 1000;
+
+const log = getLogger('AutoActionPolling');
+
+/** The backend's own values of a step's fields, never what the user typed. */
+export function autoPostBody(step: FormTemplateModel): ReadonlyMap<string, unknown> {
+  const body = new Map<string, unknown>();
+  for (const [name, field] of step.fields) {
+    if (field.value !== undefined) body.set(name, field.value);
+  }
+  return body;
+}
+
+export interface AutoActionPollingDeps {
+  readonly calls: PaymentFormCalls;
+  /** Where a step a run brings goes: the form source's current step. */
+  readonly publish: (template: TemplateModel) => void;
+  readonly scheduler?: PollScheduler;
+  readonly limitMs?: number;
+}
+
+/**
+ * Runs a waiting step's automatic action at intervals until the backend answers with another kind of step.
+ * A new form step restarts the polling from that step (its own action, interval and values); a step
+ * whose action sends nothing stops it. A reply that comes after its poller was replaced is dropped.
+ */
+export class AutoActionPolling {
+  private current: Poller | undefined;
+  private closed = false;
+
+  constructor(private readonly deps: AutoActionPollingDeps) {}
+
+  get isPolling(): boolean {
+    return this.current !== undefined;
+  }
+
+  restart(step: TemplateModel | undefined): void {
+    this.stop();
+    if (this.closed || step?.kind !== 'form') return;
+    const action = step.actions.get(step.autoAction ?? '');
+    if (!action) return;
+    const url = action.url;
+    if (url === undefined || (action.method !== 'fetch' && action.method !== 'post')) {
+      // Such an action could only tick for ever without sending anything.
+      log.warning(`The automatic action of step ${step.id ?? 'null'} sends nothing; no polling`);
+      return;
+    }
+    const interval = action.retryIntervalMilliseconds ?? defaultAutoActionIntervalMs;
+    const maxRuns = Math.max(
+      1,
+      Math.ceil((this.deps.limitMs ?? autoActionPollingLimitMs) / Math.max(interval, 1)),
+    );
+    const body = action.method === 'post' ? autoPostBody(step) : undefined;
+    let runs = 0;
+    const poller: Poller = new Poller({
+      intervalMilliseconds: interval,
+      stopOnError: true,
+      scheduler: this.deps.scheduler,
+      action: async () => {
+        runs += 1;
+        const result = body ? await this.deps.calls.sendForm(url, body) : await this.deps.calls.loadForm(url);
+        if (this.closed || this.current !== poller) return true;
+        if (!result.ok) {
+          log.warning('AutoActionPolling', result.error);
+        } else if (result.value === undefined) {
+          log.warning('AutoActionPolling received an empty template');
+        } else {
+          this.deps.publish(result.value);
+          this.restart(result.value);
+          return true;
+        }
+        if (runs >= maxRuns) {
+          log.warning(`AutoActionPolling gave up on step ${step.id ?? 'null'} after ${runs} runs`);
+          this.current = undefined;
+          return true;
+        }
+        return false;
+      },
+    });
+    this.current = poller;
+    poller
+      .startPolling({ delayFirst: true })
+      .catch((error: unknown) => log.severe('AutoActionPolling stopped on a fault', error))
+      .finally(() => {
+        if (this.current === poller && !poller.isRunning) this.current = undefined;
+      });
+  }
+
+  stop(): void {
+    const poller = this.current;
+    this.current = undefined;
+    poller?.stopPolling();
+  }
+
+  dispose(): void {
+    this.stop();
+    this.closed = true;
+  }
+}

@@ -1,0 +1,170 @@
+import {
+  decimalAmountInputFormatter,
+  type FieldValue,
+  type InputFormatter,
+  thousandsGroupingInputFormatter,
+  valueWithCursorAtEnd,
+} from '@/common/forms/input-formatters';
+import { ObservableValue } from '@/common/observable-value';
+import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { Decimal } from '@/models/decimal';
+import type { ValidatorModel } from '@/models/payments/payment-form-models';
+
+/** A check of the normalised text beyond the server's validators: an error text, or none. */
+export type ExtraValidator = (normalisedText: string) => string | undefined;
+export type TextTransform = (text: string) => string;
+
+export interface FormFieldDataOptions {
+  readonly text?: string;
+  readonly error?: string;
+  readonly validators: readonly ValidatorModel[];
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly extraValidator?: ExtraValidator;
+  readonly transforms?: readonly TextTransform[];
+}
+
+/**
+ * Inputs longer than this are refused by every pattern check without running it: server patterns run on
+ * each edit, and a pattern that backtracks could otherwise hang the page on a long paste.
+ */
+export const maxCheckedLength = 256;
+
+const numberText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** The first failing validator's message, then the extra check; none when all pass. */
+export function validateText(
+  text: string,
+  validators: readonly ValidatorModel[],
+  extraValidator?: ExtraValidator,
+): string | undefined {
+  for (const validator of validators) {
+    if (validator.kind === 'regExp') {
+      if (text.length > maxCheckedLength) return validator.message;
+      // A global or sticky pattern would carry its position from one test to the next.
+      validator.regex.lastIndex = 0;
+      if (!validator.regex.test(text)) return validator.message;
+      continue;
+    }
+    const { min, max } = validator;
+    if (text === '') {
+      const bound = min ?? max;
+      if (bound) return bound.message;
+      continue;
+    }
+    if (!numberText.test(text)) continue;
+    // A typed amount compares exactly against the bound, never as a binary fraction.
+    const value = new Decimal(text);
+    if (min && value.lessThan(String(min.bound))) return min.message;
+    if (max && value.greaterThan(String(max.bound))) return max.message;
+  }
+  return extraValidator?.(text);
+}
+
+/**
+ * The live state of one text input: its text and focus, the error shown under it, and the rules that
+ * normalise and check it. The error is cleared while the input has focus and re-checked when it leaves.
+ */
+export class FormFieldData {
+  readonly text: ObservableValue<string>;
+  readonly focused = new ObservableValue(false);
+  readonly error: ObservableValue<string | undefined>;
+  readonly validators: readonly ValidatorModel[];
+  readonly inputFormatters: readonly InputFormatter[];
+  readonly extraValidator: ExtraValidator | undefined;
+  readonly transforms: readonly TextTransform[];
+  private readonly stops: (() => void)[];
+
+  constructor(options: FormFieldDataOptions) {
+    this.validators = options.validators;
+    this.inputFormatters = options.inputFormatters ?? [];
+    this.extraValidator = options.extraValidator;
+    this.transforms = options.transforms ?? [];
+    this.text = new ObservableValue(options.text ?? '');
+    this.error = new ObservableValue(options.error);
+    const recheck = () => this.error.set(this.focused.value ? undefined : this.validate());
+    this.stops = [this.text.subscribe(recheck), this.focused.subscribe(recheck)];
+  }
+
+  /** The current text passed through the transforms: what is checked and sent. */
+  get normalisedText(): string {
+    return this.transforms.reduce((text, transform) => transform(text), this.text.value);
+  }
+
+  validate(): string | undefined {
+    return validateText(this.normalisedText, this.validators, this.extraValidator);
+  }
+
+  /** An edit of the user: the proposed text passes the formatters before the input takes it. */
+  edit(proposed: FieldValue | string): void {
+    const next = typeof proposed === 'string' ? valueWithCursorAtEnd(proposed) : proposed;
+    const previous = valueWithCursorAtEnd(this.text.value);
+    const formatted = this.inputFormatters.reduce((value, format) => format(previous, value), next);
+    this.text.set(formatted.text);
+  }
+
+  setFocused(focused: boolean): void {
+    this.focused.set(focused);
+  }
+
+  dispose(): void {
+    for (const stop of this.stops) stop();
+    this.text.dispose();
+    this.focused.dispose();
+    this.error.dispose();
+  }
+}
+
+export function validateInput(field: FormFieldData): string | undefined {
+  return field.validate();
+}
+
+export function normalisedText(field: FormFieldData): string {
+  return field.normalisedText;
+}
+
+// --- the rules of each kind of input -------------------------------------------------------------------
+
+const keepDigits: TextTransform = (text) => text.replace(/\D/g, '');
+
+/** Digits and the first decimal point; a comma counts as the point, blanks and letters go. */
+export const normaliseAmount: TextTransform = (text) => {
+  const [whole = '', ...rest] = text
+    .replace(/[^\d.,]/g, '')
+    .replaceAll(',', '.')
+    .split('.');
+  return rest.length > 0 ? `${whole}.${rest.join('')}` : whole;
+};
+
+const digitsOnlyFilter: InputFormatter = (_previous, next) => ({ ...next, text: keepDigits(next.text) });
+const amountCharactersFilter: InputFormatter = (_previous, next) => ({
+  ...next,
+  text: next.text.replace(/[^\d.,]/g, ''),
+});
+
+const phoneFormatter: InputFormatter = (_previous, next) =>
+  valueWithCursorAtEnd(formatPhoneNumber(next.text, true));
+
+export interface InputRules {
+  readonly inputFormatters: readonly InputFormatter[];
+  readonly transforms: readonly TextTransform[];
+}
+
+/** Amounts keep a decimal fraction (a preset of 100.50 stays 100.50), grouped in threes while typed. */
+export function amountRules(locale: string): InputRules {
+  return {
+    inputFormatters: [
+      amountCharactersFilter,
+      decimalAmountInputFormatter(2, locale),
+      thousandsGroupingInputFormatter(locale),
+    ],
+    transforms: [normaliseAmount],
+  };
+}
+
+export const numberRules: InputRules = { inputFormatters: [digitsOnlyFilter], transforms: [keepDigits] };
+export const phoneRules: InputRules = {
+  inputFormatters: [digitsOnlyFilter, phoneFormatter],
+  transforms: [keepDigits],
+};
+/** Names, wallet ids and e-mail addresses are sent as typed. */
+export const plainRules: InputRules = { inputFormatters: [], transforms: [] };

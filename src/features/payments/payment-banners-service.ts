@@ -1,0 +1,106 @@
+import { ValueState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import {
+  type PaginationModel,
+  type PaymentBannerModel,
+  PaymentBannersDto,
+  toPagination,
+  toPaymentBanner,
+} from '@/models/payments/payment-providers';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult } from '@/network/http/api-result';
+import type { PaymentProvidersRepository } from './payment-providers-repository';
+
+/** The content server's settings, read anew for every request. */
+export interface ContentServerSettings {
+  /** The content server's base address, ending in "/". */
+  cmsUrl(): string;
+  brand(): string;
+  region(): string;
+  locale(): string;
+}
+
+export const bannersPageSize = 25;
+
+/** The promotions shown above the deposit and withdrawal provider lists. */
+export class PaymentBannersApi {
+  constructor(
+    private readonly client: Pick<ApiClient, 'get'>,
+    private readonly settings: ContentServerSettings,
+  ) {}
+
+  getBannersPage(page?: number): Promise<ApiResult<PaymentBannersDto>> {
+    return this.client.get(`${this.settings.cmsUrl()}payment-v2-promotions`, {
+      query: {
+        'filters[brands][name][$eqi]': this.settings.brand(),
+        'filters[regions][name][$eqi]': this.settings.region(),
+        locale: this.settings.locale(),
+        ...(page === undefined ? {} : { 'pagination[page]': page }),
+        'pagination[pageSize]': bannersPageSize,
+        populate: ['document'],
+      },
+      read: (body) => PaymentBannersDto.read(body),
+    });
+  }
+}
+
+const log = getLogger('PaymentBannersService');
+const failureText = 'Ошибка при загрузке баннеров для пополнения/снятия.';
+
+/**
+ * The store of payment banners the provider screens choose from. A load reads the first page, then the
+ * rest one after the other; a failed later page only loses its own banners.
+ */
+export class PaymentBannersService {
+  readonly banners = new ObservableValue<ValueState<readonly PaymentBannerModel[]>>(ValueState.idle());
+  pagination: PaginationModel | undefined;
+  private generation = 0;
+
+  constructor(private readonly api: PaymentBannersApi) {}
+
+  async loadBanners(): Promise<void> {
+    const generation = ++this.generation;
+    this.banners.set(ValueState.loading());
+    const first = await this.api.getBannersPage();
+    if (generation !== this.generation) return;
+    if (!first.ok) {
+      this.banners.set(ValueState.failed());
+      log.warning(failureText, first.error);
+      return;
+    }
+    const pagination = toPagination(first.value.meta.pagination);
+    this.pagination = pagination;
+    const banners = first.value.data.map(toPaymentBanner);
+    if (pagination.page * pagination.pageSize < pagination.total) {
+      for (let page = pagination.page + 1; page <= pagination.pageCount; page++) {
+        const next = await this.api.getBannersPage(page);
+        if (generation !== this.generation) return;
+        if (next.ok) banners.push(...next.value.data.map(toPaymentBanner));
+        else log.warning(failureText, next.error);
+      }
+    }
+    this.banners.set(ValueState.loaded(Object.freeze(banners)));
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    this.banners.dispose();
+  }
+}
+
+/** What a provider list screen is handed: its side's providers and the banners to choose from. */
+export class PaymentProvidersService {
+  constructor(
+    readonly repository: PaymentProvidersRepository,
+    readonly bannersService: PaymentBannersService,
+  ) {}
+
+  get banners(): PaymentBannersService['banners'] {
+    return this.bannersService.banners;
+  }
+
+  getProviderGroups(): ReturnType<PaymentProvidersRepository['getProviderGroups']> {
+    return this.repository.getProviderGroups();
+  }
+}

@@ -1,0 +1,404 @@
+import type { Analytics, AnalyticsParameters, AnalyticsValue } from '@/common/analytics/analytics';
+import { getLogger, type Logger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { failure, type Result, success } from '@/common/result';
+import { textForm } from '@/common/text-form';
+import {
+  type ActionMethod,
+  type ActionModel,
+  type ConfirmModel,
+  isFormTemplate,
+  type TemplateModel,
+  WithdrawalFailure,
+} from '@/models/payments/payment-form-models';
+import { CheckedFromJsonException } from '@/models/record';
+import type { Clipboard } from '@/platform/clipboard';
+import type { ExtraValidator } from './form-engine/form-field-data';
+import {
+  buildWidgetItems,
+  collectFormValues,
+  disposeWidgetItems,
+  isFormValid,
+  mergeWidgetItems,
+  type WidgetItem,
+} from './form-engine/widget-items';
+import { WithdrawalValidity } from './form-engine/withdrawal-validity';
+import type { FormTemplateSource } from './form-template-source';
+
+/** What a handler gives: success, failure, or nothing when it had nothing to do. */
+export type ActionResult = Result<unknown, unknown> | undefined;
+export type ActionHandler = (action: ActionModel) => ActionResult | Promise<ActionResult>;
+export type ActionHandlers = ReadonlyMap<ActionMethod, ActionHandler>;
+
+/** The entered values with every backend value of the step's fields the user left alone. */
+export function buildPostBody(
+  template: TemplateModel | undefined,
+  values: ReadonlyMap<string, unknown>,
+): ReadonlyMap<string, unknown> {
+  const body = new Map(values);
+  if (isFormTemplate(template)) {
+    for (const [name, field] of template.fields) {
+      if (field.value !== undefined && !body.has(name)) body.set(name, field.value);
+    }
+  }
+  return body;
+}
+
+/** The confirmation of an `end` action: "Да" runs `onConfirm`, "Нет" only closes it. */
+export interface EndConfirmation {
+  readonly title: string;
+  readonly text: string;
+  readonly confirmLabel: string;
+  readonly cancelLabel: string;
+  readonly onConfirm: () => void;
+}
+
+export interface PaymentFormDeps {
+  readonly source: FormTemplateSource;
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly lookup: MessageLookup;
+  /** Opens a page outside the app; gives false when the address is not allowed. */
+  readonly openExternal: (address: string) => Promise<boolean>;
+  /** Shows the confirmation dialog; does not wait for the answer. */
+  readonly askConfirmation: (confirmation: EndConfirmation) => void;
+  /** Ends the flow (the screen's finish action). */
+  readonly finish: () => void;
+  readonly clipboard: Clipboard;
+  readonly showSnack: (text: string) => void;
+  /** Whether the form's screen is still shown, checked after each wait. */
+  readonly isShown: () => boolean;
+  /** The locale whose separators the amount inputs use. */
+  readonly locale?: string;
+}
+
+/**
+ * The state of one payment form screen: the step, its items and the values to send, the loading and
+ * failure flags, and the dispatch of the step's actions. The deposit and withdrawal forms differ in their
+ * analytics, their checks and some handlers.
+ */
+export abstract class PaymentFormController {
+  readonly items = new ObservableValue<readonly WidgetItem[]>(Object.freeze([]), (a, b) => a === b);
+  readonly values = new ObservableValue<ReadonlyMap<string, unknown>>(new Map());
+  readonly isLoading = new ObservableValue(false);
+  readonly hasFailed = new ObservableValue(false);
+  protected readonly log: Logger;
+  private handlers: ActionHandlers | undefined;
+  private previous: TemplateModel | undefined;
+  private stopListening: (() => void) | undefined;
+
+  constructor(
+    protected readonly deps: PaymentFormDeps,
+    loggerName: string,
+  ) {
+    this.log = getLogger(loggerName);
+  }
+
+  /** Follows the form's steps, starting with the one it holds now. */
+  start(): void {
+    if (this.stopListening) return;
+    this.stopListening = this.deps.source.template.subscribe((template) => this.onTemplateChanged(template));
+    this.onTemplateChanged(this.deps.source.template.value);
+  }
+
+  get template(): TemplateModel | undefined {
+    return this.deps.source.template.value;
+  }
+
+  /** The handler table, built once on first use. */
+  get actionHandlers(): ActionHandlers {
+    this.handlers ??= this.buildHandlers();
+    return this.handlers;
+  }
+
+  abstract onAction(action: ActionModel): Promise<void>;
+
+  /** One value reported by the form view. */
+  onFieldChanged(name: string, value: unknown): void {
+    const next = new Map(this.values.value);
+    next.set(name, value);
+    this.values.set(next);
+    this.afterValuesChanged();
+  }
+
+  trackEvent(name: string, parameters?: AnalyticsParameters): void {
+    void this.deps.analytics.logEvent(name, parameters ? { parameters } : undefined);
+  }
+
+  trackSimpleEvent(name: string, value?: AnalyticsValue): void {
+    void this.deps.analytics.logEvent(name, value === undefined ? undefined : { value });
+  }
+
+  /** Copies `text`; a refusal of the clipboard is logged, and the notice is shown only on a shown screen. */
+  async copyWithNotice(text: string, message?: string): Promise<void> {
+    try {
+      await this.deps.clipboard.copyText(text);
+    } catch (error) {
+      this.log.warning('Ошибка при копировании данных в буфер обмена', error);
+    }
+    if (this.deps.isShown() && message) this.deps.showSnack(message);
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    disposeWidgetItems(this.items.value);
+    for (const value of [this.items, this.values, this.isLoading, this.hasFailed]) value.dispose();
+  }
+
+  protected abstract extraValidator(): ExtraValidator | undefined;
+  protected abstract afterValuesChanged(): void;
+  protected abstract exitHandler(): ActionResult;
+  /** The result of an unknown action or a refused page: a failure the screen shows. */
+  protected abstract failedResult(): ActionResult;
+  protected abstract mapFailure(error: unknown): unknown;
+  /** Runs for a new step before its items are built. */
+  protected onNewTemplate(_template: TemplateModel): void {}
+
+  /** Runs a handler with the loading and failure flags around it. */
+  protected async runHandler(action: ActionModel): Promise<void> {
+    this.hasFailed.set(false);
+    this.isLoading.set(true);
+    try {
+      const handler = this.actionHandlers.get(action.method);
+      const result = await handler?.(action);
+      if (result && !result.ok) this.hasFailed.set(true);
+    } catch (error) {
+      this.log.severe('Действие платёжной формы завершилось ошибкой', error);
+      this.hasFailed.set(true);
+    } finally {
+      this.isLoading.set(false);
+    }
+  }
+
+  private buildHandlers(): ActionHandlers {
+    const { source } = this.deps;
+    const load = async (call: Promise<Result<unknown, unknown>>): Promise<ActionResult> => {
+      const result = await call;
+      return result.ok ? success(result.value) : failure(this.mapFailure(result.error));
+    };
+    return new Map<ActionMethod, ActionHandler>([
+      ['fetch', (action) => (action.url === undefined ? undefined : load(source.fetchTemplate(action.url)))],
+      [
+        'post',
+        (action) => {
+          const template = this.template;
+          if (action.url === undefined || template === undefined) return undefined;
+          return load(source.postTemplate(action.url, buildPostBody(template, this.values.value)));
+        },
+      ],
+      [
+        'newTab',
+        async (action) => {
+          if (action.url === undefined) return undefined;
+          const opened = await this.deps.openExternal(action.url);
+          if (!opened) this.log.warning('Адрес платёжной страницы не разрешён');
+          return opened ? success(undefined) : this.failedResult();
+        },
+      ],
+      ['end', (action) => this.end(action.confirm)],
+      ['exit', () => this.exitHandler()],
+      [
+        'unknown',
+        (action) => {
+          this.log.severe(`Неизвестное действие: ${textForm(action)}`);
+          return this.failedResult();
+        },
+      ],
+    ]);
+  }
+
+  private end(confirm: ConfirmModel | undefined): ActionResult {
+    if (!confirm) {
+      this.deps.finish();
+      return success(undefined);
+    }
+    this.deps.askConfirmation({
+      title: confirm.title,
+      text: confirm.text,
+      confirmLabel: this.deps.lookup('Да', 'ConfirmButtonI18n_confirm'),
+      cancelLabel: this.deps.lookup('Нет', 'ConfirmButtonI18n_cancel'),
+      onConfirm: () => this.deps.finish(),
+    });
+    return success(undefined);
+  }
+
+  private onTemplateChanged(template: TemplateModel | undefined): void {
+    const previous = this.previous;
+    if (template === undefined) return;
+    this.previous = template;
+    this.onNewTemplate(template);
+    let built: readonly WidgetItem[];
+    try {
+      built = buildWidgetItems(template, { extraValidator: this.extraValidator(), locale: this.deps.locale });
+    } catch (error) {
+      if (!(error instanceof CheckedFromJsonException)) throw error;
+      // A malformed step leaves the form as it was and shows the failure.
+      this.log.warning('Шаг платёжной формы не читается', error);
+      this.hasFailed.set(true);
+      return;
+    }
+    const oldItems = this.items.value;
+    const items = mergeWidgetItems(idOf(template), built, idOf(previous), oldItems);
+    this.items.set(items);
+    disposeWidgetItems(oldItems);
+    this.values.set(collectFormValues(items));
+    this.afterValuesChanged();
+  }
+}
+
+function idOf(template: TemplateModel | undefined): string | undefined {
+  return template?.id;
+}
+
+// --- deposit ----------------------------------------------------------------------------------------------
+
+export interface DepositFormDeps extends PaymentFormDeps {
+  /** Opens the route "deposit_instruction" with its `slug`. */
+  readonly openInstruction: (slug: string) => void;
+  /** The shell's deposit support. */
+  readonly openSupport: () => void;
+}
+
+export class DepositFormController extends PaymentFormController {
+  readonly isFormValid = new ObservableValue(false);
+
+  constructor(protected override readonly deps: DepositFormDeps) {
+    super(deps, 'DepositFormController');
+  }
+
+  async onAction(action: ActionModel): Promise<void> {
+    if (this.values.value.has('amount')) this.trackSimpleEvent('deposit_sum_confirm');
+    if (action.method === 'newTab') this.trackSimpleEvent('deposit_external_pay');
+    await this.runHandler(action);
+  }
+
+  finish(): void {
+    this.deps.finish();
+  }
+
+  recomputeValidity(): void {
+    this.isFormValid.set(isFormValid(this.items.value));
+  }
+
+  openInstruction(slug: string): void {
+    this.deps.openInstruction(slug);
+  }
+
+  openSupport(): void {
+    this.deps.openSupport();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.isFormValid.dispose();
+  }
+
+  protected extraValidator(): ExtraValidator | undefined {
+    return undefined;
+  }
+
+  protected afterValuesChanged(): void {
+    this.recomputeValidity();
+  }
+
+  protected override onNewTemplate(template: TemplateModel): void {
+    if (template.kind === 'canceled') this.deps.finish();
+  }
+
+  protected exitHandler(): ActionResult {
+    return success(undefined);
+  }
+
+  protected failedResult(): ActionResult {
+    // Reported as done, an unknown action left the user on a form that had silently done nothing.
+    return failure(new Error('The action was not run'));
+  }
+
+  protected mapFailure(error: unknown): unknown {
+    return error;
+  }
+}
+
+// --- withdrawal -------------------------------------------------------------------------------------------
+
+export interface WithdrawalFormDeps extends PaymentFormDeps {
+  /** Sent with the withdrawal's events: the provider's category. */
+  readonly analyticsValue?: AnalyticsValue;
+  /** Whether the signed-in account protects withdrawals with its PIN. */
+  readonly isPinProtectionOn: () => boolean;
+  /** Asks the user for the PIN; true when confirmed. */
+  readonly verifyPin: () => Promise<boolean | undefined>;
+  /** The available amount and its text (the withdrawal limit holder). */
+  readonly availableAmount: ExtraValidator;
+  readonly limitText: () => string;
+  /** Hides the available-amount strip for the rest of the flow. */
+  readonly hideLimit: () => void;
+  /** Goes to the route "profile_module". */
+  readonly goToProfileModule: () => void;
+}
+
+export class WithdrawalFormController extends PaymentFormController {
+  readonly isPinRefused = new ObservableValue(false);
+  readonly validity: WithdrawalValidity;
+
+  constructor(protected override readonly deps: WithdrawalFormDeps) {
+    super(deps, 'WithdrawalFormController');
+    this.validity = new WithdrawalValidity(deps.limitText, deps.lookup);
+  }
+
+  async onAction(action: ActionModel): Promise<void> {
+    if (this.values.value.has('amount')) {
+      this.trackSimpleEvent('cashout_number_sum_confirm', this.deps.analyticsValue);
+      this.deps.hideLimit();
+    }
+    const template = this.template;
+    if (action.method === 'post' && isFormTemplate(template) && template.authRequired) {
+      this.isPinRefused.set(!(await this.verifyWithdrawalPin()));
+    }
+    if (this.isPinRefused.value) return;
+    await this.runHandler(action);
+  }
+
+  async verifyWithdrawalPin(): Promise<boolean> {
+    if (!this.deps.isPinProtectionOn()) return true;
+    this.trackSimpleEvent('cashout_pin_verify', this.deps.analyticsValue);
+    return (await this.deps.verifyPin()) === true;
+  }
+
+  /** The retry of the authentication error view. */
+  clearPinRefusal(): void {
+    this.isPinRefused.set(false);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.isPinRefused.dispose();
+    this.validity.dispose();
+  }
+
+  protected extraValidator(): ExtraValidator | undefined {
+    return this.deps.availableAmount;
+  }
+
+  protected afterValuesChanged(): void {
+    this.validity.refresh(this.items.value);
+  }
+
+  protected override onNewTemplate(template: TemplateModel): void {
+    if (template.kind === 'cupisWidget') this.trackSimpleEvent('cashout_cupis_widget_open');
+  }
+
+  protected exitHandler(): ActionResult {
+    this.deps.goToProfileModule();
+    return success(undefined);
+  }
+
+  protected failedResult(): ActionResult {
+    return failure(WithdrawalFailure.create({}));
+  }
+
+  protected mapFailure(error: unknown): unknown {
+    this.log.warning('Запрос платёжной формы не выполнен', error);
+    return WithdrawalFailure.create({});
+  }
+}

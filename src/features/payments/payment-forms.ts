@@ -1,0 +1,120 @@
+import { getLogger } from '@/common/logging/logger';
+import type { ObservableValue } from '@/common/observable-value';
+import type { PollScheduler } from '@/common/poller';
+import { failure, type Result, success } from '@/common/result';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ClientKeySigner } from '@/network/signing/client-key-pair';
+import type { UrlOpener } from '@/platform/url-opener';
+import { FormTemplateSource } from './form-template-source';
+import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
+import { PaymentFormClient } from './payment-form-client';
+import { externalPaymentLink } from './payment-links';
+import { PaymentProvidersRepository, type PaymentSide } from './payment-providers-repository';
+
+export interface PaymentFormsDeps {
+  readonly api: Pick<ApiClient, 'get' | 'post'>;
+  /** Signs the withdrawal posts. */
+  readonly signer: ClientKeySigner;
+  /** The backend's address now: the base of relative step addresses and the only origin they may name. */
+  readonly backendAddress: () => string;
+  /** Hosts whose pages a step may open outside the app (with their subdomains). */
+  readonly knownHosts: () => readonly string[];
+  readonly urlOpener: UrlOpener;
+  readonly banners: PaymentBannersService;
+  readonly scheduler?: PollScheduler;
+}
+
+/** The flags a form screen shows while its first step loads. */
+export interface FirstLoadFlags {
+  readonly isLoading: ObservableValue<boolean>;
+  readonly hasFailed: ObservableValue<boolean>;
+}
+
+const withdrawalLog = getLogger('WithdrawalProviderScreenModel');
+
+/**
+ * The payment side of the app: the provider lists of both sides, and new form sources for the deposit
+ * and withdrawal screens (withdrawal posts are signed), with their first load and the check of the pages
+ * a step opens outside the app.
+ */
+export class PaymentForms {
+  readonly deposit: PaymentProvidersRepository;
+  readonly withdrawal: PaymentProvidersRepository;
+  private readonly depositCalls: PaymentFormClient;
+  private readonly withdrawalCalls: PaymentFormClient;
+
+  constructor(private readonly deps: PaymentFormsDeps) {
+    this.deposit = new PaymentProvidersRepository(deps.api, 'deposit');
+    this.withdrawal = new PaymentProvidersRepository(deps.api, 'withdrawal');
+    this.depositCalls = new PaymentFormClient({ api: deps.api, backendAddress: deps.backendAddress });
+    this.withdrawalCalls = new PaymentFormClient({
+      api: deps.api,
+      backendAddress: deps.backendAddress,
+      signer: deps.signer,
+    });
+  }
+
+  /** The providers and banners a provider list screen of `side` is handed. */
+  providersService(side: PaymentSide): PaymentProvidersService {
+    return new PaymentProvidersService(
+      side === 'deposit' ? this.deposit : this.withdrawal,
+      this.deps.banners,
+    );
+  }
+
+  /** A source for one deposit form screen; the screen disposes it. */
+  newDepositSource(): FormTemplateSource {
+    return new FormTemplateSource(this.depositCalls, this.deps.scheduler);
+  }
+
+  newWithdrawalSource(): FormTemplateSource {
+    return new FormTemplateSource(this.withdrawalCalls, this.deps.scheduler);
+  }
+
+  /** The deposit form's first step: shown in the source, the polling started from it. */
+  async fetchFirstDepositTemplate(source: FormTemplateSource, providerId: string, flags: FirstLoadFlags) {
+    flags.hasFailed.set(false);
+    flags.isLoading.set(true);
+    const result = await this.deposit.getTemplate(providerId);
+    if (result.ok) source.show(result.value);
+    else flags.hasFailed.set(true);
+    flags.isLoading.set(false);
+  }
+
+  /** The withdrawal form's first step; the screen's retry calls it again. */
+  async fetchFirstWithdrawalTemplate(source: FormTemplateSource, providerId: string, flags: FirstLoadFlags) {
+    flags.hasFailed.set(false);
+    flags.isLoading.set(true);
+    const result = await this.loadProviderTemplate(source, providerId);
+    if (!result.ok) {
+      flags.hasFailed.set(true);
+      withdrawalLog.warning('_fetchTemplate()', result.error);
+    }
+    flags.isLoading.set(false);
+  }
+
+  async loadProviderTemplate(source: FormTemplateSource, providerId: string): Promise<Result<void, unknown>> {
+    const result = await this.withdrawal.getTemplate(providerId);
+    if (!result.ok) return failure(result.error);
+    source.show(result.value);
+    return success(undefined);
+  }
+
+  /**
+   * The withdrawal entry point: the router's withdrawal opening with the one provider there is (its form)
+   * or none (the provider list), unless the asking screen went away meanwhile.
+   */
+  async openWithdrawalEntry(
+    isMounted: () => boolean,
+    openWithdrawal: (providerId: string | undefined) => void,
+  ): Promise<void> {
+    const providerId = await this.withdrawal.singleProviderId();
+    if (isMounted()) openWithdrawal(providerId);
+  }
+
+  /** Opens a step's page outside the app when it is an https page of a known host. */
+  async openExternal(address: string): Promise<boolean> {
+    const link = externalPaymentLink(address, this.deps.backendAddress(), this.deps.knownHosts());
+    return link === undefined ? false : this.deps.urlOpener.open(link);
+  }
+}

@@ -1,0 +1,39 @@
+import { z } from 'zod/mini';
+import { defineRecord, lazySchema, type RecordOf } from '../record';
+
+// The content service's banners, slides and documents as the features keep them.
+
+const any = <T>() => lazySchema(() => z.custom<T>());
+
+export const BannerImageModel = defineRecord('BannerImageModel', () => ({
+  original: z.string(),
+  medium: z.string(),
+  small: z.string(),
+}));
+export type BannerImageModel = RecordOf<typeof BannerImageModel>;
+
+export const DocumentModel = defineRecord('DocumentModel', () => ({ name: z.string(), content: z.string() }));
+export type DocumentModel = RecordOf<typeof DocumentModel>;
+
+/** A promotional card for new clients; addresses are URL texts, the pattern absent when it has none. */
+export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', () => ({
+  id: z.int(),
+  title: z.string(),
+  description: z.string(),
+  image: BannerImageModel.schema,
+  pattern: z.optional(z.string()),
+}));
+export type RegistrationBannerModel = RecordOf<typeof RegistrationBannerModel>;
+
+export const SlideAttributesModel = defineRecord('SlideAttributesModel', () => ({
+  content: z.string(),
+  image: any<unknown>(),
+}));
+export type SlideAttributesModel = RecordOf<typeof SlideAttributesModel>;
+
+export const VideoDocumentModel = defineRecord('VideoDocumentModel', () => ({
+  title: z.string(),
+  video: z.string(),
+  preview: z.optional(z.string()),
+}));
+export type VideoDocumentModel = RecordOf<typeof VideoDocumentModel>;
