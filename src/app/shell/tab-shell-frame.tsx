@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
+import { markFirstScreen } from '@/common/splash';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
@@ -15,6 +16,7 @@ import {
   ScrollStepReader,
   SizeClassTracker,
 } from './bottom-bar-controller';
+import { marksItsOwnFirstScreen } from './first-screen-owner';
 import { isLinePage } from './header-actions';
 import { ShellHeader } from './shell-header';
 import { ShellHeaderActions } from './shell-header-actions';
@@ -138,6 +140,10 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
+  // The first screen other than the main page or a match is shown with the shell; those two mark it themselves.
+  useEffect(() => {
+    if (!marksItsOwnFirstScreen(router.location)) markFirstScreen();
+  }, [router]);
   // After every drawn frame: the size class report and the desktop bar's reset.
   useEffect(() => {
     const after = tracker.drawn(sizeClass);
