@@ -27,6 +27,26 @@ describe('local backend', () => {
     expect(await reply.json()).toEqual({ status: 'ok' });
   });
 
+  it.each([
+    ['/storage/teams/20/team-1-0.webp', 200],
+    ['/storage/teams/80/team-8-3.webp', 200],
+    ['/storage/tournaments/56/tournament-100.webp', 200],
+    ['/storage/teams/20/team-1-0.png', 404],
+    ['/storage/teams/19/team-1-0.webp', 404],
+    ['/storage/tournaments/20/tournament-100.webp', 404],
+    ['/storage/teams/20/..%2Fsecret.webp', 404],
+  ])('serves the logo %s with %i', async (path, status) => {
+    const reply = await fetch(`${backend.url}${path}`);
+    expect(reply.status).toBe(status);
+    if (status !== 200) return;
+    expect(reply.headers.get('content-type')).toBe('image/webp');
+    const bytes = new Uint8Array(await reply.arrayBuffer());
+    const text = new TextDecoder().decode(bytes.slice(0, 16));
+    expect(text.slice(0, 4)).toBe('RIFF');
+    expect(text.slice(8, 16)).toBe('WEBPVP8L');
+    expect(new DataView(bytes.buffer).getUint32(4, true)).toBe(bytes.length - 8);
+  });
+
   it('listens on loopback only', () => {
     expect(new URL(backend.url).hostname).toBe('127.0.0.1');
   });

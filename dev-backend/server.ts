@@ -12,6 +12,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
+import { registerLogoImageRoutes } from './routes/logo-images';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -57,6 +58,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth);
   registerHostsRoutes(app);
+  registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);

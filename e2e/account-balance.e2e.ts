@@ -1,18 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import type { AccountReadout } from '../src/app/session/account-dev-readout';
-import { launchBrowser, openPhonePage } from './browser';
+import { browserPerFile, openPhonePage } from './browser';
 
-let browser: Browser;
+const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function post(path: string, body: unknown = {}): Promise<unknown> {
   const reply = await fetch(`${backend()}${path}`, {
@@ -51,7 +43,7 @@ async function openOnLocalBackend(page: Page): Promise<void> {
 
 describe('balance of the signed-in user', () => {
   it('follows "BalanceUpdated" on the main hub; sign-out clears balance and account, a late event changes nothing', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const pair = await post('/dev/auth/session');
     await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);

@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { firstCardSelector } from '../scripts/first-card.mjs';
-import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('app start', () => {
   it('goes past the splash to the root screen', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.waitForSelector('#splash', { state: 'detached' });
     // The start-up steps run on the splash route before the first screen.
@@ -25,7 +16,7 @@ describe('app start', () => {
   });
 
   it('marks the first screen once a match card with its prices is drawn, and the splash is never the largest paint', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.addInitScript((selector) => {
       const record = window as unknown as { cardAtMark?: boolean; largest?: string[] };
       const mark = performance.mark.bind(performance);
@@ -55,7 +46,7 @@ describe('app start', () => {
   });
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
     const log = await waitForLog(page, 'NAME: ConfigChangeLogger');
@@ -63,7 +54,7 @@ describe('app start', () => {
   });
 
   it('reads its REST replies through fetch, the transport that holds them to the size bound', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     const kinds = new Set<string>();
     page.on('request', (request) => {
       const url = new URL(request.url());

@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 interface Readout {
   readonly restored: boolean;
@@ -45,7 +37,7 @@ const storedList = (page: Page, key: string) =>
 
 describe('bet slip across a reload', () => {
   it('brings the stored outcomes back, without the closed and the corrupted ones', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await expect(restoredBetSlip(page)).resolves.toMatchObject({ selection: [] });
 
@@ -69,7 +61,7 @@ describe('bet slip across a reload', () => {
   });
 
   it('keeps the stored slip when the page starts with a stored list that is not a list', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await page.evaluate(() => localStorage.setItem('prefs.bet_slip_bets', '{"not":"a list"'));
     await page.reload();
@@ -81,7 +73,7 @@ describe('bet slip across a reload', () => {
   });
 
   it('keeps the stored slip through a start the backend is down for, and restores it on the retry', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await page.evaluate(() => {
       localStorage.setItem('prefs.bet_slip_bets', JSON.stringify(['101:1', '201:2']));

@@ -1,16 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, readTodaysLog, saveScreenshot, waitForLog } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, readTodaysLog, saveScreenshot, waitForLog } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 function appUrl(search: string): string {
   return new URL(search, inject('appUrl')).toString();
@@ -20,7 +11,7 @@ const forcedFailureLine = 'MSG: "Шаг запуска "dev_forced_failure" не
 
 describe('start-up failure', () => {
   it('shows the error screen with a retry instead of a splash that never goes away', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(appUrl('/?dev-bootstrap-failure=always'));
     const alert = page.getByRole('alert');
     await alert.waitFor();
@@ -35,7 +26,7 @@ describe('start-up failure', () => {
   });
 
   it('starts the app on retry and keeps the failed start in the day’s log file', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(appUrl('/?dev-bootstrap-failure=once'));
     await page.getByRole('alert').waitFor();
     const failedStartLog = await waitForLog(page, forcedFailureLine);

@@ -1,28 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { brotliCompressSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile, openPhonePage } from './browser';
 
 // The sports hub's WebAssembly Brotli decoder, as the browser build loads it: its module fetched from a
 // URL, compiled, then decoding synchronously.
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const packageFiles = new URL('../node_modules/brotli-dec-wasm/pkg/', import.meta.url);
 const origin = 'http://decoder.test';
 
 describe('the Brotli decoder in Chromium', () => {
   it('loads from its URL and decodes what the backend compresses', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.route(`${origin}/**`, async (route) => {
       const name = new URL(route.request().url()).pathname.slice(1);
       if (name === '')

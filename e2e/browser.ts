@@ -6,6 +6,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
 
 const args = [
@@ -84,4 +85,19 @@ export async function waitForLog(page: Page, text: string): Promise<string> {
     await page.waitForTimeout(100);
   }
   return readTodaysLog(page);
+}
+
+/** One Chromium for the test file: launched before its first test, closed after its last. */
+export function browserPerFile(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser runs only inside the tests');
+    return browser;
+  };
 }

@@ -28,7 +28,7 @@ export async function setup(project: TestProject): Promise<void> {
     ...(busy && {
       lineFeed: {
         matchCount: 200,
-        sportIds: [1, 2, 3],
+        sportIds: [1, 2, 8],
         intervalMs: 50,
         everyMatchLive: true,
         everyMatchInTop: true,

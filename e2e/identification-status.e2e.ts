@@ -1,17 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage } from './browser';
 
-let browser: Browser;
+const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 async function post(path: string, body: unknown = {}): Promise<unknown> {
   const reply = await fetch(`${backend()}${path}`, {
@@ -23,7 +15,7 @@ async function post(path: string, body: unknown = {}): Promise<unknown> {
 }
 
 async function signedInPage(): Promise<Page> {
-  const page = await openPhonePage(browser);
+  const page = await openPhonePage(browser());
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();

@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = ['odds', 'slots', 'chips', 'bet-card'];
 
-const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
 const section = gallerySection;
 
@@ -40,7 +31,7 @@ describe('betting widgets in the kit gallery', () => {
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('up');
     const band = moving.locator('span[aria-hidden][data-flash]');
-    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/odds-band/);
+    await expect(band.evaluate((e) => getComputedStyle(e).animationName)).resolves.toMatch(/flash-in-[ab]/);
     await expect(band.evaluate((e) => getComputedStyle(e).borderTopWidth)).resolves.toBe('2px');
     // The price flashes as a copy in the trend colour laid exactly over it, only its opacity animated.
     const copy = await moving.locator('[data-value-with-trend] [data-flash]').evaluate((text) => {
@@ -58,7 +49,7 @@ describe('betting widgets in the kit gallery', () => {
         ],
       };
     });
-    expect(copy).toMatchObject({ animation: expect.stringMatching(/value-flash/), colorDiffers: true });
+    expect(copy).toMatchObject({ animation: expect.stringMatching(/flash-in-[ab]/), colorDiffers: true });
     expect(copy.content).toBe(`"${copy.text}"`);
     expect(copy.size).toEqual([true, true, true]);
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();

@@ -1,22 +1,14 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import type { PaletteSlotName } from '@/ui_kit/theme/palette-slot-index';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser } from './browser';
+import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = ['inputs', 'lists', 'notices', 'content', 'choices'];
 
@@ -32,7 +24,7 @@ const placeholderContrastPairs = [
 ];
 
 const openGallery = (mode: 'light' | 'dark'): Promise<Page> =>
-  openKitGallery(browser, mode, { stillAnimations: true });
+  openKitGallery(browser(), mode, { stillAnimations: true });
 
 function computed(mode: 'light' | 'dark', slot: PaletteSlotName): string {
   const palette = colorsOf(buildKitThemeData({ colorSet: colorSetOf('vorleno', mode), mode }));

@@ -1,17 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = [
   'kit-tags-badges',
@@ -31,7 +22,7 @@ describe('kit controls and small views', () => {
   it.each(['light', 'dark'] as const)(
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
-      const page = await openKitGallery(browser, mode, { stillAnimations: true });
+      const page = await openKitGallery(browser(), mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
       expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();
@@ -39,7 +30,7 @@ describe('kit controls and small views', () => {
   );
 
   it('a radio row, a segment and the stage header answer taps; the slider fills to its value', async () => {
-    const page = await openKitGallery(browser, 'light');
+    const page = await openKitGallery(browser(), 'light');
     const controls = gallerySection(page, 'kit-small-controls');
     await controls.getByRole('radio', { name: 'За неделю' }).click();
     expect(await controls.getByRole('radio', { name: 'За неделю' }).isChecked()).toBe(true);
@@ -66,7 +57,7 @@ describe('kit controls and small views', () => {
   });
 
   it('a touch pull from the top spins the indicator until the refresh ends', async () => {
-    const context = await browser.newContext({
+    const context = await browser().newContext({
       viewport: { width: 390, height: 844 },
       locale: 'ru-RU',
       hasTouch: true,
@@ -91,7 +82,7 @@ describe('kit controls and small views', () => {
   });
 
   it('the progress bar fills in pixels of its width and the panel keeps square corners on a phone', async () => {
-    const page = await openKitGallery(browser, 'light');
+    const page = await openKitGallery(browser(), 'light');
     const blocks = gallerySection(page, 'kit-animated-blocks');
     const bar = blocks.getByRole('progressbar', { name: 'Прогресс' });
     const barWidth = (await bar.boundingBox())!.width;

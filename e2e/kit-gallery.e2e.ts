@@ -1,22 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { cssColorOf } from '@/ui_kit/theme/color';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser } from './browser';
-import { openKitGallery } from './kit-gallery-page';
+import { browserPerFile } from './browser';
+import { openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = [
   'buttons',
@@ -30,7 +21,7 @@ const sections = [
 ];
 
 const openGallery = (mode: 'light' | 'dark', platform?: string): Promise<Page> =>
-  openKitGallery(browser, mode, { platform, stillAnimations: true });
+  openKitGallery(browser(), mode, { platform, stillAnimations: true });
 
 /** `rgb(r g b / a)` of the palette, as the browser reports a computed opaque colour. */
 function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBarBackground'): string {
@@ -42,12 +33,7 @@ function computed(mode: 'light' | 'dark', slot: 'buttonKindABackground' | 'navBa
 describe('kit gallery', () => {
   it.each(['light', 'dark'] as const)('pictures every widget section in %s at 390 by 844', async (mode) => {
     const page = await openGallery(mode);
-    mkdirSync('test-results/screenshots', { recursive: true });
-    for (const section of sections) {
-      const element = page.locator(`[data-gallery-section="${section}"]`);
-      await element.scrollIntoViewIfNeeded();
-      await element.screenshot({ path: `test-results/screenshots/kit-${section}-${mode}.png` });
-    }
+    await pictureSections(page, sections, mode);
     const primary = page.locator('[data-gallery-section="buttons"] button[data-kind="primary"]').first();
     await expect(primary.evaluate((e) => getComputedStyle(e).backgroundColor)).resolves.toBe(
       computed(mode, 'buttonKindABackground'),

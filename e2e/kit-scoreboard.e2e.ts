@@ -1,21 +1,12 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = ['score-cells', 'scoreboard', 'statistics'];
 
-const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
 const section = gallerySection;
 

@@ -1,17 +1,8 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const sections = [
   'shared-rows',
@@ -28,13 +19,13 @@ const sections = [
  */
 const placeholderContrastPairs = ['[class*="teamName"]', '[class*="countChevron"]', '[class*="tagText"]'];
 
-const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser, mode);
+const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
 describe('shared widgets', () => {
   it.each(['light', 'dark'] as const)(
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
-      const page = await openKitGallery(browser, mode, { stillAnimations: true });
+      const page = await openKitGallery(browser(), mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
       expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
       await page.context().close();
@@ -54,13 +45,17 @@ describe('shared widgets', () => {
     await page.mouse.move(box.x + 4, box.y + box.height / 2, { steps: 5 });
     await page.mouse.up();
     expect(await control.getAttribute('aria-checked')).toBe('false');
-    const logo = page.locator('[data-gallery-section="shared-rows"] img').first();
-    expect(await logo.getAttribute('src')).toBe('/20/icon.svg');
+    // The logo is asked for in the ladder's folder; the gallery's origin has no such picture, so it gives way.
+    const asked = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+    );
+    expect(asked).toContain('/20/icon.svg');
+    await page.locator('[data-gallery-section="shared-rows"] [data-logo="failed"]').first().waitFor();
     await page.context().close();
   });
 
   it('a tablet takes the wide placeholder', async () => {
-    const context = await browser.newContext({ viewport: { width: 800, height: 1280 } });
+    const context = await browser().newContext({ viewport: { width: 800, height: 1280 } });
     const page = await context.newPage();
     await page.goto(`${inject('appUrl')}?kit-gallery&mode=light`);
     await page.getByTestId('kit-gallery').waitFor();

@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   frameTraceCategories,
   mainThreadBreakdown,
@@ -11,17 +11,9 @@ import {
   traceSlices,
 } from './bench-frame-times';
 import { installRenderCounter, type RenderCounts } from './bench-render-counter';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 // The backend's busy line (see the global setup): 200 live matches, all in the first category.
 const lineSize = 200;
@@ -170,7 +162,7 @@ async function engineFloor(browser: Browser, appUrl: string, html: string) {
 
 describe('line list under a busy live line', () => {
   it('records main-thread frame times, heap and renders per price change with the CPU throttled 4×', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.addInitScript(installRenderCounter);
     await page.goto(inject('appUrl'));
     await page.locator(`${cards}[data-live]`).first().waitFor({ timeout: 30_000 });
@@ -223,7 +215,7 @@ describe('line list under a busy live line', () => {
       for (const node of root.querySelectorAll('[data-flash]')) node.removeAttribute('data-flash');
       return `<!doctype html>${root.outerHTML}`;
     });
-    const floor = await engineFloor(browser, inject('appUrl'), copy);
+    const floor = await engineFloor(browser(), inject('appUrl'), copy);
     const others = Object.entries(counts.others).sort((a, b) => b[1] - a[1]);
     const perChange = counts.buttonsRendered / Math.max(1, counts.priceChanges);
 

@@ -1,21 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('main page line', () => {
   it('lists live and prematch matches of the local feed, with odds, and folds a group on a tap', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_line_screen').waitFor();
     const cards = page.locator('[data-testid^="match_details_"]');
@@ -59,7 +50,7 @@ describe('main page line', () => {
   });
 
   it('stacks the drawn rows edge to edge, each as tall as what it holds, when cards grow and after a fold', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     // A row keeps the height it was last measured at: one left at an estimate overlaps or leaves a gap.

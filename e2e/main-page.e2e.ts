@@ -1,22 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('main page', () => {
   it('shows the risk notice, the category chips and the live line, whose prices move', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('main_category_tabs').waitFor({ timeout: 20_000 });
     await page.getByTestId('risk-info').waitFor();
@@ -82,7 +73,7 @@ describe('main page', () => {
   });
 
   it('puts the page beside the bet slip panel on a wide screen', async () => {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, locale: 'ru-RU' });
     await storeDevEnvironment(context);
     const page = await context.newPage();
     await page.goto(inject('appUrl'));
@@ -94,7 +85,7 @@ describe('main page', () => {
   });
 
   it('pictures the category chips expanded and collapsed in the dev gallery', async () => {
-    const page = await openKitGallery(browser, 'light');
+    const page = await openKitGallery(browser(), 'light');
     const section = gallerySection(page, 'main-category-chips');
     await expect(section.getByText('Плей-офф').count()).resolves.toBe(1);
     await section

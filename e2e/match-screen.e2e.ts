@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const steer = (matchId: number, action: 'move-prices' | 'remove') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
@@ -41,7 +33,7 @@ async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolle
 
 describe('match screen', () => {
   it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const { matchId, scrolled } = await openFootballMatch(page);
     const screen = page.getByTestId(`match_screen_${matchId}`);
@@ -105,7 +97,7 @@ describe('match screen', () => {
   });
 
   it('shows the removed placeholder when the open match leaves the line', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     const { matchId } = await openFootballMatch(page);
     const screen = page.getByTestId(`match_screen_${matchId}`);

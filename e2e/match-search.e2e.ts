@@ -1,22 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
+import { describe, expect, it } from 'vitest';
+import { browserPerFile } from './browser';
 import { axeViolations, gallerySection, openKitGallery } from './kit-gallery-page';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('outcome search of the match screen in the dev gallery', () => {
   it('finds slots after the pause, opens one and marks a tapped outcome', async () => {
-    const page = await openKitGallery(browser, 'light');
+    const page = await openKitGallery(browser(), 'light');
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const section = gallerySection(page, 'match-search');
     await section.scrollIntoViewIfNeeded();

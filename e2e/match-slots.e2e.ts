@@ -1,22 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 describe('match market blocks in the dev gallery', () => {
   it('draws every block family, marks a tapped outcome and closes a block', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(`${inject('appUrl')}?kit-gallery`);
     await page.waitForSelector('#splash', { state: 'detached' });
     const section = page.locator('[data-gallery-section="match-slots"]');

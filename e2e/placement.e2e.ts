@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
+const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
 
 interface Placement {
   readonly type: number;
@@ -97,7 +89,7 @@ function placeExpress(page: Page, keys: string[], amount: string, secondTapMs?: 
 describe('placing a stake in the running app', () => {
   it('sends one express over the MessagePack hub with integer-keyed match prices and shows the answer', async () => {
     await post('/dev/stakes/reset');
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await chooseOutcomes(page, 2);
     const keys = await chosenKeys(page);
@@ -119,7 +111,7 @@ describe('placing a stake in the running app', () => {
   it('a rejection comes back as the answer with its reason; the outcomes stay chosen, nothing is sent again', async () => {
     await post('/dev/stakes/reset');
     await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
     const [outcome] = await placeExpress(page, await chosenKeys(page), '99.5');
@@ -131,7 +123,7 @@ describe('placing a stake in the running app', () => {
 
   it('a second tap 50 ms after an instant answer places nothing more: the placed outcomes have left the slip', async () => {
     await post('/dev/stakes/reset');
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
     const [first, second] = await placeExpress(page, await chosenKeys(page), '150', 50);

@@ -73,8 +73,17 @@ describe('routes in the browser', () => {
       'force_update',
     ]);
     const names = table.names.filter((name) => table.entry(name).route.builder && !startUpPages.has(name));
-    // A signed-out user asking for a stream is sent to sign-in first.
-    const redirected: Readonly<Record<string, string>> = { stream: 'phone_or_telegram_auth' };
+    // A signed-out user asking for a stream is sent to sign-in first; the account and withdrawal pages
+    // need a full name, which nobody signed out has, so they give way to the personal data form.
+    const redirected: Readonly<Record<string, string>> = {
+      stream: 'phone_or_telegram_auth',
+      ...Object.fromEntries(
+        ['account', 'add_field', 'documents', 'providers', 'form', 'withdrawal_instruction'].map((name) => [
+          name,
+          'personal_data_form',
+        ]),
+      ),
+    };
     const wanted = Object.fromEntries(
       names.map((name) => [table.namedLocation(name, parametersOf(table, name)), redirected[name] ?? name]),
     );
@@ -98,10 +107,10 @@ describe('routes in the browser', () => {
     expect(shown).toEqual(wanted);
     expect(names.length).toBeGreaterThan(80);
 
-    await page.goto(appUrl('/personal/account/add-email'));
+    await page.goto(appUrl('/personal/deposit/deposit-form-screen/77'));
     await page.reload();
-    await expectShown('add_field', '/personal/account/add-email');
-    await expect(page.getByTestId('route-add_field').textContent()).resolves.toContain('email');
+    await expectShown('deposit_form', '/personal/deposit/deposit-form-screen/77');
+    await expect(page.getByTestId('route-deposit_form').textContent()).resolves.toContain('77');
     await saveScreenshot(page, 'route-placeholder');
   }, 400_000);
 

@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const field = (page: Page) => page.getByTestId('sport_search_screen_search_bar');
 const matchRows = (page: Page) => page.locator('[data-testid^="search_match_"]');
@@ -42,7 +34,7 @@ async function expectNoAxeViolations(page: Page): Promise<void> {
 
 describe('site search', () => {
   it('finds matches of the local line by Cyrillic and Latin text, clears back to the line, opens a match', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(new URL('/search', inject('appUrl')).href);
     await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
     // Nothing typed: the current line is listed, and the cursor lands in the field.
@@ -113,7 +105,7 @@ describe('site search', () => {
   });
 
   it('uses the wide layout with a back button on a desktop window', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.goto(new URL('/search', inject('appUrl')).href);
     const screen = page.getByTestId('sport_search_screen');

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 interface HubTraffic {
   readonly negotiations: number;
@@ -13,7 +12,7 @@ interface Traffic {
   readonly hubs: { readonly main: HubTraffic; readonly sports: HubTraffic };
 }
 
-let browser: Browser;
+const browser = browserPerFile();
 const backend = () => inject('backendUrl');
 
 async function traffic(): Promise<Traffic> {
@@ -33,18 +32,10 @@ async function until(ready: (seen: Traffic) => boolean): Promise<Traffic> {
   }
 }
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
 describe('start-up against the local backend', () => {
   it('runs its steps, connects both hubs and gets them back after a drop', async () => {
     await post('/dev/traffic/reset');
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
 
@@ -81,7 +72,7 @@ describe('start-up against the local backend', () => {
   });
 
   it('keeps a deep link through the splash and opens it afterwards', async () => {
-    const page = await openPhonePage(browser);
+    const page = await openPhonePage(browser());
     await page.goto(new URL('/matches/7?tab=live', inject('appUrl')).href);
     await page.waitForURL((url) => url.pathname === '/matches/7');
     expect(new URL(page.url()).search).toBe('?tab=live');
@@ -95,7 +86,7 @@ describe('start-up against the local backend', () => {
       body: JSON.stringify({ isEnabled: true }),
     });
     try {
-      const page = await openPhonePage(browser);
+      const page = await openPhonePage(browser());
       await page.goto(inject('appUrl'));
       await page.getByTestId('maintenance-screen').waitFor();
       expect(new URL(page.url()).pathname).toBe('/maintenance-mode');

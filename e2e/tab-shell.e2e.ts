@@ -1,17 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, saveScreenshot, storeDevEnvironment } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 async function openShell(
   brand: string,
@@ -19,7 +11,7 @@ async function openShell(
   prepare?: (context: BrowserContext) => Promise<void>,
   viewport = { width: 390, height: 844 },
 ): Promise<Page> {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport,
     locale: 'ru-RU',
     colorScheme,
@@ -168,7 +160,7 @@ describe('the tab shell in Chromium', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await bar.getByRole('button', { name: 'Профиль' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
-    await saveScreenshot(page, 'tab-shell-profile-placeholder');
+    await saveScreenshot(page, 'tab-shell-profile');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await page.context().close();

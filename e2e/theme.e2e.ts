@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import {
   colorSetOf,
   type PaletteFamily,
@@ -12,17 +12,9 @@ import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { paletteColorCount } from '@/ui_kit/theme/tarvelin-colors';
 import { themeCssProperties } from '@/ui_kit/theme/theme-css-properties';
 import { colorsOf } from '@/ui_kit/theme/theme-lookup';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const variants: readonly PaletteVariant[] = ['light', 'dark', 'promo'];
 
@@ -111,7 +103,7 @@ async function showBrand(page: Page, family: PaletteFamily): Promise<void> {
 
 describe('generated brand palettes', () => {
   it.each(paletteFamilies)('%s light, dark and promo render from the theme properties', async (family) => {
-    const context = await browser.newContext({ viewport: { width: 1200, height: 760 } });
+    const context = await browser().newContext({ viewport: { width: 1200, height: 760 } });
     const page = await context.newPage();
     await showBrand(page, family);
 
@@ -155,7 +147,7 @@ const rgb = (css: string) => {
 
 describe('the app theme at run time', () => {
   it('follows the device from light to dark and back without loading the page again', async () => {
-    const page = await openPhonePage(browser, { colorScheme: 'light' });
+    const page = await openPhonePage(browser(), { colorScheme: 'light' });
     let loads = 0;
     page.on('load', () => loads++);
     await page.goto(inject('appUrl'));

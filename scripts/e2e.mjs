@@ -5,14 +5,17 @@ if (!ensureChromium()) {
   console.error(missingChromiumMessage);
   process.exit(1);
 }
+// Every test file is listed unless a reporter is named (`npm test` names the quiet one, which lists failures only).
+const args = process.argv.slice(2);
+const reporter = args.some((arg) => arg.startsWith('--reporter')) ? [] : ['--reporter=default'];
 const code = await run('npx', [
   'vitest',
   'run',
   '--config',
   'e2e/vitest.config.ts',
-  '--reporter=default',
+  ...reporter,
   '--reporter=json',
   '--outputFile.json=test-results/e2e.json',
-  ...process.argv.slice(2),
+  ...args,
 ]);
 process.exit(code);

@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 import { run } from './run.mjs';
-import { reportFiles, summarise } from './test-summary.mjs';
+import { failureLines, reportFiles, summarise } from './test-summary.mjs';
 
 generateParsers();
 mkdirSync('test-results', { recursive: true });
@@ -17,9 +17,9 @@ const steps = [
   [
     'unit',
     'npx',
-    ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=test-results/unit.json'],
+    ['vitest', 'run', '--reporter=minimal', '--reporter=json', '--outputFile.json=test-results/unit.json'],
   ],
-  ['browser', 'node', ['scripts/e2e.mjs']],
+  ['browser', 'node', ['scripts/e2e.mjs', '--reporter=minimal']],
 ];
 
 let failedStep = null;
@@ -38,6 +38,8 @@ for (const [name, command, args] of steps) {
 }
 
 const { passed, failed } = summarise();
+const failures = failureLines();
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 if (failedStep) {
   console.error(`npm test failed at the ${failedStep} step`);

@@ -70,7 +70,7 @@ describe('LineGenerator', () => {
       seed: 3,
       now: fixedClock,
       matchCount: 200,
-      sportIds: [1, 2, 3],
+      sportIds: [1, 2, 8],
       everyMatchLive: true,
       everyMatchInTop: true,
     });
@@ -86,7 +86,7 @@ describe('LineGenerator', () => {
     expect(ended).toBeGreaterThan(0);
     const matches = [...line.current!.matches.values()];
     expect(matches).toHaveLength(200);
-    expect(new Set(matches.map((match) => match.sportId))).toEqual(new Set([1, 2, 3]));
+    expect(new Set(matches.map((match) => match.sportId))).toEqual(new Set([1, 2, 8]));
     expect(matches.filter((match) => match.slotKey !== 2)).toEqual([]);
     expect(matches.filter((match) => !match.matchClasses.has(MatchClass.interesting))).toEqual([]);
   });

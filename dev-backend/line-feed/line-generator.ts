@@ -64,7 +64,7 @@ const generatedSports: readonly GeneratedSport[] = [
     ],
   },
   {
-    id: 3,
+    id: 8,
     name: 'Хоккей',
     model: 80,
     draws: true,
@@ -76,7 +76,7 @@ const generatedSports: readonly GeneratedSport[] = [
     teams: ['СКА', 'Ак Барс', 'Металлург', 'Авангард', 'Салават Юлаев', 'Трактор', 'Торпедо', 'Северсталь'],
   },
   {
-    id: 4,
+    id: 7,
     name: 'Баскетбол',
     model: 70,
     draws: false,
@@ -88,6 +88,10 @@ const generatedSports: readonly GeneratedSport[] = [
     teams: ['УНИКС', 'Локомотив-Кубань', 'Зенит', 'Парма', 'Автодор', 'Енисей', 'Самара', 'Нижний Новгород'],
   },
 ];
+
+function teamLogo(sport: GeneratedSport, team: string): string {
+  return `team-${sport.id}-${sport.teams.indexOf(team)}.png`;
+}
 
 /** One market of a match and its outcomes; prices are kept as whole hundredths (`p2`). */
 interface StakeState {
@@ -215,6 +219,8 @@ export class LineGenerator {
             s: sport.id,
             tu: this.unionId(sport, index),
             n: tournament,
+            // Logos are named as the feed names them, ".png"; the image host serves their ".webp" renditions.
+            ic: `tournament-${this.unionId(sport, index)}.png`,
             p: index,
             // The first league of each sport is promoted to a category of the main page.
             l: index === 0 ? 1 : 0,
@@ -399,8 +405,8 @@ export class LineGenerator {
     const [home, away] = this.pickTeams(sport);
     const homeId = id * 10 + 1;
     const awayId = id * 10 + 2;
-    this.objects.set(homeId, { i: homeId, t: 1, n: home });
-    this.objects.set(awayId, { i: awayId, t: 1, n: away });
+    this.objects.set(homeId, { i: homeId, t: 1, n: home, ic: teamLogo(sport, home) });
+    this.objects.set(awayId, { i: awayId, t: 1, n: away, ic: teamLogo(sport, away) });
     const match: MatchState = {
       id,
       sport,
@@ -438,7 +444,7 @@ export class LineGenerator {
     const winner = sport.draws
       ? [outcome(1, 'П1'), outcome(2, 'Х'), outcome(3, 'П2')]
       : [outcome(1, 'П1'), outcome(3, 'П2')];
-    const total = sport.id === 4 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
+    const total = sport.id === 7 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
     return [
       {
         id: matchId * 10 + 1,

@@ -1,32 +1,10 @@
 import { CheckedFromJsonException } from '@/models/record';
 import { AccountDto, accountActionAvailability, accountFromDto, hasFullName } from './account';
+import { accountReply } from './account.fixtures';
 
-function accountJson(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
-    clientId: '1001',
-    accountNumber: 'A-1001',
-    balance: 1500.5,
-    withdrawalBalance: 1000,
-    currency: 'RUB',
-    hasTransactions: true,
-    fullName: 'Петров Пётр',
-    lastName: 'Петров',
-    firstName: 'Пётр',
-    middleName: null,
-    phoneNumber: '79990001122',
-    countryIso: 'RU',
-    email: null,
-    clPriority: false,
-    isLocked: false,
-    permissions: ['Deposit', 'Withdrawal'],
-    cashbackRate: 5,
-    language: 'ru',
-    firstDepositBonus: { bonusTypeSelected: false, claimed: false },
-    ...changes,
-  };
-}
-
-const read = (changes: Record<string, unknown> = {}) => accountFromDto(AccountDto.read(accountJson(changes)));
+// Nulls where the backend sends them for a user who never gave them.
+const read = (changes: Record<string, unknown> = {}) =>
+  accountFromDto(AccountDto.read(accountReply({ middleName: null, email: null, ...changes })));
 
 describe('account reply', () => {
   it('maps absent texts to empty ones and absent nested records to their defaults', () => {
@@ -95,7 +73,7 @@ describe('account reply', () => {
   });
 
   it('reads a reply without the keys the app never keeps', () => {
-    const reply = accountJson();
+    const reply = accountReply();
     for (const key of [
       'accountNumber',
       'balance',

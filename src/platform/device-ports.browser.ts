@@ -2,6 +2,7 @@ import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.bro
 import { BrowserDeviceInfo } from './device-info.browser';
 import type { DevicePorts } from './device-ports';
 import { BrowserFileDownloader } from './file-downloader.browser';
+import { CanvasImageCompressor } from './image-compressor.browser';
 import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
 import { BrowserScreenOrientation } from './orientation.browser';
@@ -23,6 +24,7 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     deviceInfo: new BrowserDeviceInfo(),
     urlOpener: new BrowserUrlOpener(page),
     files: new BrowserFileDownloader(),
+    images: new CanvasImageCompressor(page),
     keyboardInset: new BrowserKeyboardInset(page),
     siteUpdates: new ServiceWorkerSiteUpdates(page.navigator.serviceWorker, () => page.location.reload()),
   };

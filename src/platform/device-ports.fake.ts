@@ -2,6 +2,7 @@ import { FakeConnectivity } from './connectivity.fake';
 import { FakeDeviceInfo } from './device-info.fake';
 import type { DevicePorts } from './device-ports';
 import { FakeFileDownloader } from './file-downloader.fake';
+import { FakeImageCompressor } from './image-compressor.fake';
 import { FakeKeyboardInset } from './keyboard-inset.fake';
 import { FakeAppLifecycleSource } from './lifecycle.fake';
 import { FakeScreenOrientation } from './orientation.fake';
@@ -21,6 +22,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly deviceInfo: FakeDeviceInfo;
   readonly urlOpener: FakeUrlOpener;
   readonly files: FakeFileDownloader;
+  readonly images: FakeImageCompressor;
   readonly keyboardInset: FakeKeyboardInset;
   readonly siteUpdates: FakeSiteUpdates;
 }
@@ -37,6 +39,7 @@ export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}):
     deviceInfo: new FakeDeviceInfo(),
     urlOpener: new FakeUrlOpener(),
     files: new FakeFileDownloader(),
+    images: new FakeImageCompressor(),
     keyboardInset: new FakeKeyboardInset(),
     siteUpdates: new FakeSiteUpdates(),
     ...overrides,

@@ -1,6 +1,7 @@
 import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device-info';
 import type { FileDownloader } from './file-downloader';
+import type { ImageCompressor } from './image-compressor';
 import type { KeyboardInset } from './keyboard-inset';
 import type { AppLifecycleSource } from './lifecycle';
 import type { ScreenOrientation } from './orientation';
@@ -21,6 +22,7 @@ export interface DevicePorts {
   readonly deviceInfo: DeviceInfo;
   readonly urlOpener: UrlOpener;
   readonly files: FileDownloader;
+  readonly images: ImageCompressor;
   readonly keyboardInset: KeyboardInset;
   readonly siteUpdates: SiteUpdates;
 }

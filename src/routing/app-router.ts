@@ -169,7 +169,7 @@ export class AppRouter {
     }
     const before = this.view.value.snapshot;
     const after = goTo(this.table, before, outcome.match, outcome.location, this.pageKeys);
-    if (!(await this.exitAllowed(removedPages(before, after)))) return;
+    if (!(await this.exitAllowed(removedPages(before, after), outcome.location))) return;
     const page = topPage(after);
     if (page && extra !== undefined) this.extras.set(page.key, extra);
     await this.commit(outcome.location, after, replaceEntry);
@@ -193,7 +193,7 @@ export class AppRouter {
     const top = topPage(before);
     const after = popped(before);
     if (!top || !after) throw new Error('there is no page to pop');
-    if (!(await this.exitAllowed([top]))) return;
+    if (!(await this.exitAllowed([top], topPage(after)?.location))) return;
     this.popResults.set(top.key, result);
     if (top.pushed) {
       this.exitApproved = true;
@@ -218,7 +218,7 @@ export class AppRouter {
       await this.go(branch.initialLocation ?? branch.routes[0]?.path ?? '/');
       return;
     }
-    if (!(await this.exitAllowed(this.view.value.snapshot.rootPages))) return;
+    if (!(await this.exitAllowed(this.view.value.snapshot.rootPages, top.location))) return;
     await this.commit(top.location, switched, false);
   }
 
@@ -255,7 +255,7 @@ export class AppRouter {
   }
 
   async exitAllowedFor(nextState: unknown, nextLocation: string): Promise<boolean> {
-    return this.exitAllowed(this.pagesLeftFor(nextState, nextLocation));
+    return this.exitAllowed(this.pagesLeftFor(nextState, nextLocation), nextLocation);
   }
 
   dispose(): void {
@@ -271,7 +271,8 @@ export class AppRouter {
     return after ? removedPages(before, after) : [];
   }
 
-  private async exitAllowed(pages: readonly PageRecord[]): Promise<boolean> {
+  /** `target` is where the navigation goes, for hooks that ask only on some ways out. */
+  private async exitAllowed(pages: readonly PageRecord[], target: string | undefined): Promise<boolean> {
     for (const page of [...pages].reverse()) {
       if (!this.table.has(page.name)) continue;
       const hook = this.table.entry(page.name).route.onExit;
@@ -283,7 +284,7 @@ export class AppRouter {
         this.extras.get(page.key),
       );
       try {
-        if (!(await hook(state))) return false;
+        if (!(await hook(state, target))) return false;
       } catch (error) {
         log.warning(`Обработчик выхода со страницы ${page.name} не сработал`, error);
       }

@@ -30,8 +30,11 @@ export interface RouteState {
 /** Where a redirect sends the navigation, or undefined to stay. */
 export type RedirectResult = string | undefined;
 export type Redirect = (state: RouteState) => RedirectResult | Promise<RedirectResult>;
-/** False keeps the route; most hooks log one event and let the exit go ahead. */
-export type ExitHook = (state: RouteState) => boolean | Promise<boolean>;
+/**
+ * False keeps the route; most hooks log one event and let the exit go ahead. `target` is the location the
+ * navigation leads to, when the router knows it.
+ */
+export type ExitHook = (state: RouteState, target?: string) => boolean | Promise<boolean>;
 export type RouteBuilder = (state: RouteState) => ReactNode;
 
 /** One route of the tree: given once, never changed. */

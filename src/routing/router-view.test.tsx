@@ -12,7 +12,8 @@ import { createRoutedScreens } from './router-view';
 const root = new NavigatorKey('root');
 let router: AppRouter | undefined;
 
-afterEach(() => router?.dispose());
+// Disposing answers a push still open (the confirm page left standing), which sets the page's state.
+afterEach(() => act(async () => router?.dispose()));
 
 function MatchPage() {
   const { pathParameters } = useRouteState();

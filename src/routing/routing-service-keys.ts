@@ -1,8 +1,11 @@
 import { serviceKey } from '@/common/service-key';
 import type { OverlayController } from '@/widgets/overlay/overlay-controller';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import type { DocumentsRouteHolder } from './areas/profile-area-routes';
 import type { BottomSheetPresenter } from './sheets/bottom-sheet-presenter';
 
 export const rootOverlayKey = serviceKey<OverlayController>('RootOverlay');
 export const bottomSheetPresenterKey = serviceKey<BottomSheetPresenter>('BottomSheetPresenter');
 export const overlayPresenterKey = serviceKey<OverlayPresenter>('OverlayPresenter');
+/** The documents page open now, which the page's exit hook asks before the user leaves it. */
+export const documentsRouteHolderKey = serviceKey<DocumentsRouteHolder>('DocumentsRouteHolder');

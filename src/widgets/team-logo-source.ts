@@ -8,6 +8,9 @@ export const tournamentLogoSizes: readonly number[] = [24, 36, 48, 56, 72, 96, 1
 
 const log = getLogger('TeamLogoSource');
 
+const teamLogoFailed = (error: unknown) => log.warning(`Cached teams image ${String(error)}`);
+const tournamentLogoFailed = (error: unknown) => log.warning(`Cached tournaments image ${String(error)}`);
+
 /** A logo to draw: where it is, at which scale, and what to do when it does not load. */
 export interface TeamLogoImage {
   readonly address: string;
@@ -33,11 +36,20 @@ export function webpPictureName(path: string): string {
   return path.replace(/\.(jpg|jpeg|png)$/, '.webp');
 }
 
+/**
+ * A logo whose address a list model already holds (the line's rows carry addresses, not sources): drawn
+ * and reported like one the source made.
+ */
+export function logoImageAt(address: string, kind: 'team' | 'tournament'): TeamLogoImage {
+  return { address, scale: 1, onError: kind === 'team' ? teamLogoFailed : tournamentLogoFailed };
+}
+
 export interface TeamLogoSourceOptions {
   /** Read at every use: the client configuration may change the host while the app runs. */
   readonly teamLogosBase: () => string;
   readonly tournamentLogosBase?: () => string;
   readonly pixelRatio: number;
+  /** The web (PWA) build asks for the host's finer ladder; every other platform for the coarse one. */
   readonly web: boolean;
 }
 
@@ -63,7 +75,7 @@ export class TeamLogoSource {
     return {
       address: this.teamLogoAddress(path, width),
       scale,
-      onError: (error) => log.warning(`Cached teams image ${String(error)}`),
+      onError: teamLogoFailed,
     };
   }
 
@@ -75,7 +87,7 @@ export class TeamLogoSource {
         ? base() + logoSizeFolder(tournamentLogoSizes, this.options.pixelRatio, size) + webpPictureName(path)
         : '',
       scale: 1,
-      onError: (error) => log.warning(`Cached tournaments image ${String(error)}`),
+      onError: tournamentLogoFailed,
     };
   }
 

@@ -1,24 +1,51 @@
-import { useRef } from 'react';
+import { useState } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
 import type { TeamLogoImage } from './team-logo-source';
 import styles from './widgets.module.css';
 
-/** A team logo of `size` logical pixels; a failed load is logged once and leaves the box empty. */
-export function TeamLogo({ image, size = 20 }: { readonly image: TeamLogoImage; readonly size?: number }) {
-  const failedAddress = useRef<string | undefined>(undefined);
+export interface TeamLogoProps {
+  /** Nothing to load shows the fallback at once. */
+  readonly image: TeamLogoImage | null;
+  /** Logical pixels of the square. */
+  readonly size?: number;
+  /** The glyph shown while there is no logo, and in place of one that failed to load. */
+  readonly fallbackGlyph?: number;
+  readonly fallbackLabel?: string;
+  readonly className?: string;
+}
+
+/**
+ * A team or tournament logo in a square of `size` logical pixels. A logo that fails to load is reported
+ * once through its image source and the fallback glyph takes its place.
+ */
+export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, className }: TeamLogoProps) {
+  const address = image?.address || null;
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const failed = address !== null && failedAddress === address;
+  const box = { width: size, height: size };
+  if (address === null || failed) {
+    return fallbackGlyph === undefined ? (
+      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'} />
+    ) : (
+      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
+        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
+      </span>
+    );
+  }
   return (
     <img
-      className={styles.teamLogo}
-      src={image.address}
+      className={className ?? styles.teamLogo}
+      src={address}
       width={size}
       height={size}
       alt=""
       decoding="async"
       loading="lazy"
-      onError={(event) => {
-        if (failedAddress.current === image.address) return;
-        failedAddress.current = image.address;
-        event.currentTarget.dataset.failed = 'true';
-        image.onError(`failed to load ${image.address}`);
+      data-logo="image"
+      onError={() => {
+        if (failedAddress === address) return;
+        setFailedAddress(address);
+        image?.onError(`failed to load ${address}`);
       }}
     />
   );

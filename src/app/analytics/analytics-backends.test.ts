@@ -88,4 +88,23 @@ describe('analytics backends', () => {
       'Ошибка авторизации клиента в Mindbox: 401',
     ]);
   });
+
+  it('hands the SDK’s push clicks to the link handling registered with it', async () => {
+    let click: (link: string, payload: string) => void = () => {};
+    const client = new MindboxMarketingClient(
+      {
+        initialise: async (onPushClick) => {
+          click = onPushClick;
+        },
+        authorise: async () => {},
+        reportScreen: () => {},
+      },
+      new FakeAnalyticsConsent(true),
+    );
+    const clicks: (string | undefined)[][] = [];
+    client.setPushClickHandler((link, payload) => clicks.push([link, payload]));
+    await client.initialise();
+    click('/lottery', '{"link":"/sport"}');
+    expect(clicks).toEqual([['/lottery', '{"link":"/sport"}']]);
+  });
 });

@@ -1,8 +1,9 @@
 import { getLogger } from '@/common/logging/logger';
+import type { MessageClickSource } from '@/routing/links/link-navigator';
 import type { AnalyticsConsent } from './analytics-consent';
 
 /** The marketing-messages client: who the client is, which screen is open, taps on its messages. */
-export interface MarketingClient {
+export interface MarketingClient extends MessageClickSource {
   initialise(): Promise<void>;
   authorise(userId: string): Promise<void>;
   reportScreen(screenName: string): void;
@@ -13,6 +14,8 @@ export class NoOpMarketingClient implements MarketingClient {
   async initialise(): Promise<void> {}
   async authorise(): Promise<void> {}
   reportScreen(): void {}
+  setInAppClickHandler(): void {}
+  setPushClickHandler(): void {}
 }
 
 /** The vendor's SDK as the app drives it; the web build ships none, so its client stays inert. */
@@ -26,6 +29,8 @@ const log = getLogger('MindboxMarketingClient');
 
 /** The marketing client over its SDK; nothing reaches the SDK without analytics consent. */
 export class MindboxMarketingClient implements MarketingClient {
+  private onPushClick: (link?: string, payload?: string) => void = () => {};
+
   constructor(
     private readonly sdk: MarketingSdk | null,
     private readonly consent: AnalyticsConsent,
@@ -33,7 +38,17 @@ export class MindboxMarketingClient implements MarketingClient {
 
   async initialise(): Promise<void> {
     if (!this.sdk || !this.consent.analyticsAllowed) return;
-    await this.sdk.initialise((link) => log.info(`Клик по push Mindbox: ${link}`));
+    await this.sdk.initialise((link, payload) => {
+      log.info('Клик по push Mindbox');
+      this.onPushClick(link, payload);
+    });
+  }
+
+  // The SDK the app drives has no in-app messages of its own: only its push clicks reach the links.
+  setInAppClickHandler(): void {}
+
+  setPushClickHandler(handler: (link?: string, payload?: string) => void): void {
+    this.onPushClick = handler;
   }
 
   async authorise(userId: string): Promise<void> {

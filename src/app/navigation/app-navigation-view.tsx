@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
@@ -82,32 +83,38 @@ export function AppNavigationView({
       analytics,
     ],
   );
+  const outsideLinks = useMemo<OutsideLinks>(
+    () => ({
+      openBannerLink: (tabIndex, link) => navigation.handleBannerLink(tabIndex, link),
+      openContentLink: (link) => navigation.handleContentLink(link),
+    }),
+    [navigation],
+  );
   useEffect(() => {
     const apply = ({ inputs }: RoutingConfig) =>
       void navigation.update({ wideLayout: inputs.isLargeScreen, gamesTab: inputs.gamesTabEnabled });
     apply(routingConfig.value);
-    const stop = routingConfig.subscribe(apply);
-    // The root has made the start-up navigation by now; from here links from outside are opened at once.
-    void navigation.router.ready.then(() => navigation.links.navigateAfterSplash(navigation.splashAddress()));
-    return stop;
+    return routingConfig.subscribe(apply);
   }, [navigation, routingConfig]);
   return (
     <SignInLauncherContext.Provider value={navigation.signInLauncher}>
-      <div className={styles.screens} data-testid="root-screen">
-        <OverlayHost controller={overlay}>
-          <ShellSourcesContext.Provider value={sources}>
-            {shellFlags && matchFlags ? (
-              <ShellFlagsContext.Provider value={shellFlags}>
-                <MatchRootFlagsContext.Provider value={matchFlags}>
-                  <RouterHost router={navigation.router} />
-                </MatchRootFlagsContext.Provider>
-              </ShellFlagsContext.Provider>
-            ) : (
-              <RouterHost router={navigation.router} />
-            )}
-          </ShellSourcesContext.Provider>
-        </OverlayHost>
-      </div>
+      <OutsideLinksContext.Provider value={outsideLinks}>
+        <div className={styles.screens} data-testid="root-screen">
+          <OverlayHost controller={overlay}>
+            <ShellSourcesContext.Provider value={sources}>
+              {shellFlags && matchFlags ? (
+                <ShellFlagsContext.Provider value={shellFlags}>
+                  <MatchRootFlagsContext.Provider value={matchFlags}>
+                    <RouterHost router={navigation.router} />
+                  </MatchRootFlagsContext.Provider>
+                </ShellFlagsContext.Provider>
+              ) : (
+                <RouterHost router={navigation.router} />
+              )}
+            </ShellSourcesContext.Provider>
+          </OverlayHost>
+        </div>
+      </OutsideLinksContext.Provider>
     </SignInLauncherContext.Provider>
   );
 }

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import { AppNavigation } from './app-navigation';
 
 let navigations: AppNavigation[] = [];
+const logs = captureLogsOfEachTest();
 
 afterEach(() => {
   for (const navigation of navigations) navigation.dispose();
@@ -13,7 +16,10 @@ function settle(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function navigationAt(location: string, { signedIn = false, wideLayout = false } = {}) {
+async function navigationAt(
+  location: string,
+  { signedIn = false, wideLayout = false, launchLocation = undefined as string | undefined } = {},
+) {
   const urlOpener = new FakeUrlOpener();
   const navigation = new AppNavigation({
     platform: 'pwa',
@@ -23,6 +29,7 @@ async function navigationAt(location: string, { signedIn = false, wideLayout = f
     memoryHistory: { initialEntries: [location] },
     isSignedIn: () => signedIn,
     urlOpener,
+    launchLocation,
   });
   navigations.push(navigation);
   await navigation.router.ready;
@@ -83,5 +90,53 @@ describe('banner links', () => {
     const { navigation, urlOpener } = await navigationAt('/');
     navigation.handleBannerLink(0, 'https://promo.example/page');
     expect(urlOpener.opened).toEqual(['https://promo.example/page']);
+  });
+});
+
+describe('the launch address on the web', () => {
+  it.each([
+    // Link paths that are no route's address: only the table knows where they lead.
+    ['/nomapay-sign-in', '/registration-sign-in'],
+    ['/nomapay-identification-fast-binding', '/registration-identification-fast-binding'],
+    // Addresses of pages open as they are, also where a link pattern would read them otherwise.
+    ['/personal/settings/theme?from=mail', '/personal/settings/theme?from=mail'],
+    ['/matches/42?tab=live', '/matches/42?tab=live'],
+    ['/external-games/provider-games3', '/external-games/provider-games3'],
+  ])('opens the launch address %s at %s once the splash is done', async (launch, location) => {
+    const splash = `/splash?redirect-uri=${encodeURIComponent(launch)}`;
+    const { navigation } = await navigationAt(splash, { launchLocation: launch });
+    await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    await settle();
+    expect(navigation.router.location).toBe(location);
+    expect(navigation.router.currentState.name).not.toBe('splash');
+  });
+
+  it('opens an address that is no app link as the start location', async () => {
+    const { navigation } = await navigationAt('/splash?redirect-uri=%2Fbet-slip', {
+      launchLocation: '/bet-slip',
+    });
+    await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    await settle();
+    expect(navigation.router.location).toBe('/bet-slip/details');
+    expect(logs.at(LogLevel.warning)).toEqual([]);
+  });
+});
+
+describe('links to routes the layout does not declare', () => {
+  it.each([
+    ['/bet-slip/details', { wideLayout: true, gamesTab: true }],
+    ['/external-games', { wideLayout: false, gamesTab: false }],
+    ['/external-games/7', { wideLayout: false, gamesTab: false }],
+  ])('%s is no target: logged, never thrown', async (link, layout) => {
+    const { navigation } = await navigationAt('/sport');
+    await navigation.update(layout);
+    await settle();
+    expect(() => navigation.links.openPushLink(link)).not.toThrow();
+    expect(() => navigation.handleContentLink(link)).not.toThrow();
+    expect(() => navigation.handleBannerLink(0, link)).not.toThrow();
+    await settle();
+    expect(navigation.router.location).toBe('/sport');
+    expect(logs.at(LogLevel.severe)).toEqual([]);
+    expect(logs.at(LogLevel.warning).length).toBeGreaterThan(0);
   });
 });

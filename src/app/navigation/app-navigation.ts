@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import type { Platform } from '@/common/build-settings';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
-import { branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
-import { handleBannerLink } from '@/routing/links/banner-link-handler';
-import { type DeepLinkSource, emptyDeepLinkSource } from '@/routing/links/deep-link-source';
+import { type AreaInputs, branchAreaRoutes, topLevelAreaRoutes } from '@/routing/areas/app-areas';
+import { handleBannerLink, handleContentLink } from '@/routing/links/banner-link-handler';
+import { type DeepLinkSource, launchAddressDeepLinkSource } from '@/routing/links/deep-link-source';
+import type { DeepLinkTarget } from '@/routing/links/deep-link-target';
 import { LinkNavigator } from '@/routing/links/link-navigator';
 import { openDeepLinkTarget } from '@/routing/links/open-deep-link-target';
 import { createNavigatorKeys, type NavigatorKeys } from '@/routing/navigator-keys';
@@ -20,8 +21,10 @@ export interface AppNavigationInputs {
   readonly wideLayout: boolean;
   /** The root navigation guard; the start-up issue brings it. */
   readonly globalRedirect?: Redirect;
-  /** The phone builds' app links; the web build has none (it opens at its own address). */
+  /** The phone builds' app links; without them the address the app was opened at is its launch link. */
   readonly deepLinks?: DeepLinkSource;
+  /** The address the page was opened at (path and query). */
+  readonly launchLocation?: string;
   readonly view: ComponentType;
   readonly memoryHistory?: { readonly initialEntries: readonly string[] };
   /** Awaited before the router resolves its first location (`AppRouterOptions.beforeFirstLoad`). */
@@ -29,6 +32,8 @@ export interface AppNavigationInputs {
   /** Read at the moment of a banner tap. */
   readonly isSignedIn: () => boolean;
   readonly urlOpener: UrlOpener;
+  /** What the personal area's redirects and exit hooks read. */
+  readonly profile?: AreaInputs['profile'];
   /** The edition's registration module; none until the client configuration names one. */
   readonly registrationModule?: () => unknown;
 }
@@ -53,10 +58,26 @@ export class AppNavigation {
       memoryHistory: inputs.memoryHistory,
       beforeFirstLoad: inputs.beforeFirstLoad,
     });
+    const router = this.router;
     this.links = new LinkNavigator({
       platform: inputs.platform,
-      deepLinks: inputs.deepLinks ?? emptyDeepLinkSource,
-      router: () => this.router,
+      deepLinks:
+        inputs.deepLinks ??
+        launchAddressDeepLinkSource(
+          inputs.launchLocation ?? '/',
+          (path) => router.table.match(path) !== undefined,
+        ),
+      router: () => ({
+        get location() {
+          return router.location;
+        },
+        // Leaving the splash replaces its history entry: stepping back never returns to a finished start-up.
+        go: (location, extra) =>
+          router.go(location, extra, { replace: router.currentState.name === 'splash' }),
+        push: (location) => router.push(location),
+        pop: (result) => router.pop(result),
+        namedLocation: (...args) => router.namedLocation(...args),
+      }),
     });
     this.signInLauncher = new SignInLauncher(this.router, inputs.registrationModule ?? (() => undefined));
   }
@@ -73,12 +94,24 @@ export class AppNavigation {
           RouteNavigator.go(this.router, 'external_games');
           this.router.tabHistory.push(tab);
         },
-        openTarget: (target) => openDeepLinkTarget(this.router, target),
+        openTarget: (target) => this.openTarget(target),
         urlOpener: this.inputs.urlOpener,
       },
       tabIndex,
       link,
     );
+  }
+
+  /** A link tapped in server text: an app link in the app, a web, telephone or mail address outside it. */
+  handleContentLink(link: string): void {
+    handleContentLink(
+      { openTarget: (target) => this.openTarget(target), urlOpener: this.inputs.urlOpener },
+      link,
+    );
+  }
+
+  private openTarget(target: DeepLinkTarget): void {
+    openDeepLinkTarget(this.router, target);
   }
 
   /** The route list is assembled again only when the wide layout or the games tab changes. */
@@ -116,6 +149,7 @@ export class AppNavigation {
       devBuild: this.inputs.devBuild,
       pages: builtPages,
       isSignedIn: this.inputs.isSignedIn,
+      profile: this.inputs.profile,
     };
     return assembleRouteTree({
       keys: this.keys,

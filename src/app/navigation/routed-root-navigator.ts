@@ -1,11 +1,20 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { paymentRequirement } from '@/features/account/payment-requirement';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
+import { documentsRouteHolderKey } from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
-import { formFactorServiceKey, urlOpenerKey } from '../registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  formFactorServiceKey,
+  marketingClientKey,
+  urlOpenerKey,
+} from '../registry/registry-keys';
 import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
 import { TabShellFrame } from '../shell/tab-shell-frame';
@@ -56,6 +65,13 @@ export class RoutedRootNavigator implements RootNavigation {
     void this.navigationValue?.router.refresh();
   }
 
+  async navigateAfterSplash(): Promise<void> {
+    const navigation = this.navigationValue;
+    if (!navigation) return;
+    await navigation.router.ready;
+    await navigation.links.navigateAfterSplash(navigation.splashAddress());
+  }
+
   dispose(): void {
     this.stopFollowing();
     this.navigationValue?.dispose();
@@ -74,18 +90,32 @@ export function routedRootNavigator(
   const formFactors = registry.read(formFactorServiceKey);
   const signedIn = registry.read(authorisationFlagKey);
   const urlOpener = registry.read(urlOpenerKey);
-  return new RoutedRootNavigator(
-    (globalRedirect) =>
-      new AppNavigation({
-        platform: build.platform,
-        devBuild: build.isDevBuild,
-        wideLayout: isWideDeviceClass(formFactors.formFactor),
-        globalRedirect,
-        view: RoutedScreens,
-        isSignedIn: () => signedIn.value,
-        urlOpener,
-        beforeFirstLoad: yieldToBrowser,
-      }),
-    initialLocation,
-  );
+  const marketing = registry.read(marketingClientKey);
+  const account = registry.read(accountRepositoryKey);
+  const environment = registry.read(appEnvironmentHolderKey);
+  const analytics = registry.read(analyticsServiceKey);
+  const profile = {
+    profile: () => account.currentAccount.value,
+    withdrawalRequirement: () =>
+      paymentRequirement('withdrawal', account.currentAccount.value, environment.current.fullNameSettings),
+    documents: registry.read(documentsRouteHolderKey),
+    logEvent: (name: string) => void analytics.logEvent(name),
+  };
+  return new RoutedRootNavigator((globalRedirect) => {
+    const navigation = new AppNavigation({
+      platform: build.platform,
+      devBuild: build.isDevBuild,
+      wideLayout: isWideDeviceClass(formFactors.formFactor),
+      globalRedirect,
+      view: RoutedScreens,
+      isSignedIn: () => signedIn.value,
+      urlOpener,
+      profile,
+      launchLocation: initialLocation,
+      beforeFirstLoad: yieldToBrowser,
+    });
+    // Message taps reach the one link path: parked until the first screen, then opened by the link table.
+    navigation.links.registerMessageClickHandlers(marketing);
+    return navigation;
+  }, initialLocation);
 }

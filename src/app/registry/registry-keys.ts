@@ -14,6 +14,7 @@ import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { serviceKey } from '@/common/service-key';
+import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
 import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
@@ -36,6 +37,8 @@ export const platformSecureStorageKey = serviceKey<SecureStore>('PlatformSecureS
 export const deviceIdServiceKey = serviceKey<DeviceIdService>('DeviceIdService');
 export const preferencesStoreKey = serviceKey<Preferences>('PreferencesStore');
 export const urlOpenerKey = serviceKey<UrlOpener>('UrlOpener');
+/** The platform's image compression, which the documents upload shrinks pictures with. */
+export const imageCompressorKey = serviceKey<ImageCompressor>('ImageCompressor');
 export const connectivityMonitorKey = serviceKey<ConnectivityMonitor>('ConnectivityMonitor');
 export const lifecycleIndicatorKey = serviceKey<LifecycleIndicator>('LifecycleIndicator');
 export const vibrationServiceKey = serviceKey<VibrationService>('VibrationService');

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
+import { describe, expect, it } from 'vitest';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -9,45 +9,27 @@ import {
   mainHubManagerKey,
   sportsHubManagerKey,
 } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { fakeRegistryInputs } from './registry-inputs.fake';
-import { registryRows } from './registry-rows';
-import { ServiceRegistry } from './service-registry';
+import type { ServiceRegistry } from './service-registry';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  await registry?.dispose();
-  registry = undefined;
-  await backend.close();
-});
+const app = appOverLocalBackend();
 
 /** Real transports throughout: no HTTP adapter, the local backend as the dev host. */
 async function registryOverBackend(): Promise<ServiceRegistry> {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  inputs.environmentSlot.install(
-    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
-  );
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
-  return registry;
+  return (await app.registry()).registry;
 }
 
 describe('the registry against the local backend', () => {
   it('connects each hub to its own endpoint with the signed-in token once the controller starts', async () => {
     const registry = await registryOverBackend();
-    const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
+    const session = (await (
+      await fetch(`${app.backend.url}/dev/auth/session`, { method: 'POST' })
+    ).json()) as {
       accessToken: string;
       refreshToken: string;
     };
     await registry.read(tokenStoreKey).save(session);
     const controller = registry.read(hubLifecycleControllerKey);
-    expect([backend.hubs.main.clients.length, backend.hubs.sports.clients.length]).toEqual([0, 0]);
+    expect([app.backend.hubs.main.clients.length, app.backend.hubs.sports.clients.length]).toEqual([0, 0]);
 
     controller.start();
     await waitFor(
@@ -57,10 +39,10 @@ describe('the registry against the local backend', () => {
       'both hubs to connect',
     );
 
-    for (const hub of [backend.hubs.main, backend.hubs.sports]) {
+    for (const hub of [app.backend.hubs.main, app.backend.hubs.sports]) {
       expect(hub.clients.map((client) => client.accessToken)).toEqual([session.accessToken]);
     }
-    expect(backend.hubs.sports.clients[0]?.protocol).not.toBe('json');
+    expect(app.backend.hubs.sports.clients[0]?.protocol).not.toBe('json');
   });
 
   it('brings the live line of a subscribed topic from the sports hub into the line state', async () => {

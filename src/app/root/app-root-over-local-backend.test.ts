@@ -1,56 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import type { Platform } from '@/common/build-settings';
 import { waitFor } from '@/common/testing/wait-for';
 import { storedExpressKey, storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
-import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
-import { FakePreferences } from '@/platform/preferences.fake';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { resetConsentWorkForTests } from './app-controller';
-import { createAppRoot } from './app-root-factory';
-import type { AppRootState } from './app-root-state';
 import { LaunchState } from './launch-state';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-let root: AppRootState | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  root?.dispose();
-  await registry?.dispose();
-  root = undefined;
-  registry = undefined;
-  resetConsentWorkForTests();
-  await backend.close();
-});
-
-function memoryHistory(start: string) {
-  let current = start;
-  return {
-    current: () => current,
-    push: (location: string) => {
-      current = location;
-    },
-    replace: (location: string) => {
-      current = location;
-    },
-    onPop: () => () => {},
-  };
-}
+const app = appOverLocalBackend();
 
 interface RootOptions {
   /** The API host the app starts with, before the host check: none, or a stored one. */
@@ -60,42 +23,17 @@ interface RootOptions {
   readonly platform?: Platform;
 }
 
-/** The app's own root over a real registry, on Android so that requests are signed, against the backend. */
+/** The app's own root over a real registry, on Android so that requests are signed, against the app.backend. */
 async function startedRoot(options: RootOptions = {}) {
-  const platform = options.platform ?? 'android';
-  const inputs = fakeRegistryInputs(platform, {
-    httpAdapter: undefined,
-    preferences: new FakePreferences(options.stored ?? {}),
+  const made = await app.registry({
+    platform: options.platform ?? 'android',
+    hostsFromDocuments: true,
+    ...(options.hostUrl !== undefined && { hostUrl: options.hostUrl }),
+    ...(options.stored && { preferences: options.stored }),
   });
-  const holder = testEnvironmentHolder({
-    platform,
-    environment: 'dev',
-    hosts: fixedHosts(backend.url, backend.url),
-    record: (initial) => ({
-      ...initial,
-      hostUrl: options.hostUrl ?? '',
-      wsUrl: '',
-      hostsFileLocations: [`${backend.url}/storage/config/`],
-    }),
-  });
-  inputs.environmentSlot.install(holder);
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
-  if (options.signedIn ?? true) {
-    const session = (await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json()) as {
-      accessToken: string;
-      refreshToken: string;
-    };
-    await registry.read(tokenStoreKey).save(session);
-  }
-  root = createAppRoot(registry, {
-    history: memoryHistory('/'),
-    appAddress: () => '',
-    removeNativeSplash: () => {},
-    crashReporter: inputs.crashReporter,
-    settings: inputs.settings,
-  });
-  root.init();
+  if (options.signedIn ?? true) await app.signIn(made.registry);
+  const root = app.root(made);
+  const { registry, holder, inputs } = made;
   return {
     root,
     registry,
@@ -112,8 +50,8 @@ describe('the app root against the local backend', () => {
     expect(root.navigator.location.value).toBe('/splash?redirect-uri=%2F');
     for (const step of root.splashSteps()) await step();
 
-    expect(holder.current.hostUrl).toBe(backend.url);
-    expect(holder.current.wsUrl).toBe(`${backend.url}/sports`);
+    expect(holder.current.hostUrl).toBe(app.backend.url);
+    expect(holder.current.wsUrl).toBe(`${app.backend.url}/sports`);
     expect(holder.current.clientId).toBe('dev-client');
     expect(holder.current.supportedLanguages).toEqual(['ru', 'ky', 'kk', 'en']);
     const chain = registry.read(mainHttpClientKey).interceptors.map((step) => step.name);
@@ -127,10 +65,10 @@ describe('the app root against the local backend', () => {
     );
     // The language goes out without a reply awaited, so the backend may read it just after the status turns.
     await waitFor(
-      () => backend.hubs.main.clients.every((client) => client.query.has('language')),
+      () => app.backend.hubs.main.clients.every((client) => client.query.has('language')),
       'the main hub to read the language',
     );
-    expect(backend.hubs.main.clients.map((client) => client.query.get('language'))).toEqual(['ru']);
+    expect(app.backend.hubs.main.clients.map((client) => client.query.get('language'))).toEqual(['ru']);
     await waitFor(() => registry.read(templatesServiceKey).currentTemplates !== undefined, 'the templates');
 
     root.onSplashComplete(5, () => true);
@@ -203,7 +141,7 @@ describe('the stored bet slip across the start-up', () => {
   it('waits through a failed start and is restored by the retried one', async () => {
     const { root, registry, preferences } = await startedRoot({ stored });
     const failing = (locations: string[]) =>
-      fetch(`${backend.url}/dev/hosts/failing-locations`, {
+      fetch(`${app.backend.url}/dev/hosts/failing-locations`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ failing: locations }),

@@ -1,12 +1,11 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FormFactor } from '@/app/device/form-factor';
-import { deferred } from '@/common/testing/deferred';
 import { AppController, resetConsentWorkForTests } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
 import { type AppRootDeps, AppRootState, tabBranches, takeLaunchCarryOver } from './app-root-state';
 import { LaunchState } from './launch-state';
-import type { LocationHistory } from './root-navigator';
+import { type LocationHistory, RootNavigator } from './root-navigator';
 
 function fakeHistory(start = '/') {
   const entries = [start];
@@ -138,26 +137,25 @@ describe('AppRootState', () => {
     expect(pinned.location()).toMatch(/^\/check-pin\?/);
   });
 
-  it('prefers the launch link that arrives within a second and opens a push from the start-up once', async () => {
-    const link = deferred<string | null>();
-    const t = setup({ launchLink: () => link.promise });
-    t.root.openPushLink('/promo');
+  it('leaves the first screen to the navigation that owns the link handling, and only to it', async () => {
+    const navigateAfterSplash = vi.fn(async () => {});
+    let created: (RootNavigator & { navigateAfterSplash: () => Promise<void> }) | undefined;
+    const t = setup(
+      {
+        createNavigator: (initial) => {
+          created = Object.assign(new RootNavigator(fakeHistory(initial).history, initial), {
+            navigateAfterSplash,
+          });
+          return created;
+        },
+      },
+      '/lottery',
+    );
+    const go = vi.spyOn(created!, 'go');
     t.root.onSplashComplete(1, () => true);
-    link.resolve('/matches/3');
     await settle();
-    expect(t.location()).toBe('/matches/3');
-    // The remembered push was cleared; once navigation is ready, a push opens at once.
-    t.root.openPushLink('/sport');
-    expect(t.location()).toBe('/sport');
-  });
-
-  it('gives up on the launch link after one second and opens the remembered push', async () => {
-    vi.useFakeTimers();
-    const t = setup({ launchLink: () => new Promise(() => {}) });
-    t.root.openPushLink('/promo');
-    t.root.onSplashComplete(1, () => true);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(t.location()).toBe('/promo');
+    expect(navigateAfterSplash).toHaveBeenCalledTimes(1);
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('a failed start shows the error page; its retry starts afresh on the splash', () => {

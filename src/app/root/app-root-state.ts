@@ -81,12 +81,9 @@ export interface AppRootDeps {
   readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
   readonly signInCallbacks?: SignInFlowCallbacks;
-  /** The link that opened the app, if any arrives within the wait. */
-  readonly launchLink?: () => Promise<string | null>;
 }
 
 const log = getLogger('AppRoot');
-const launchLinkWaitMs = 1000;
 
 /**
  * The state of the top screen element: it owns the launch state, the navigation and its guard, and the
@@ -102,8 +99,6 @@ export class AppRootState {
   private navigatorValue: RootNavigation | null = null;
   private waitingBlocked: boolean;
   private splashRan = false;
-  private rememberedPushLink: string | null = null;
-  private navigationReady = false;
   private readonly cleanups: (() => void)[] = [];
   private mounted = false;
   private handsOnLaunchState = false;
@@ -149,7 +144,7 @@ export class AppRootState {
     this.unobserved(deps.runner.runTask('remove_splashes', () => deps.removeNativeSplash()));
     deps.attachHostRegistry();
     this.unobserved(deps.restoreCrashReportUser());
-    const navigator =
+    const navigator: RootNavigation =
       deps.createNavigator?.(this.initialLocation) ?? new RootNavigator(deps.history, this.initialLocation);
     this.navigatorValue = navigator;
     navigator.start((location, extra) => this.guard(location, extra));
@@ -173,6 +168,9 @@ export class AppRootState {
     });
     this.cleanups.push(() => formFactor.unsubscribe());
     this.rebuildRoutingConfig();
+    // A root made for a restart finds the start-up done: links from outside are followed from now on.
+    const launch = this.launchState.value;
+    if (launch.kind !== 'starting' || launch.initialised) void navigator.navigateAfterSplash?.();
   }
 
   /** The splash route's completion: launch state, report, then the location first asked for. */
@@ -184,7 +182,11 @@ export class AppRootState {
       deps.onStartupComplete();
     }
     deps.logEvent('splash_load_duration', { parameters: { duration_ms: Math.round(elapsedMs) } });
-    void this.navigateOnSplashComplete(splashShown);
+    const navigator = this.navigator;
+    // The router's navigation picks the first screen through the link handling (the launch link, a message
+    // tapped during the splash, else the kept location); without one the kept location opens.
+    if (navigator.navigateAfterSplash) void navigator.navigateAfterSplash();
+    else if (splashShown()) navigator.go(keptLocation(navigator.location.value));
   }
 
   /** The splash route's failure: the launch fails and the error page shows. */
@@ -197,16 +199,6 @@ export class AppRootState {
   retryStart(): void {
     this.launchState.set(LaunchState.starting({ initialised: false, pinCheckPending: false }));
     this.navigatorValue?.go(rootRoutePaths.splash);
-  }
-
-  /** A push link: opened at once once navigation is ready, else remembered for the splash (the last wins). */
-  openPushLink(link: string): void {
-    if (!isAppLink(link)) {
-      log.warning('Push без ссылки для навигации');
-      return;
-    }
-    if (this.navigationReady) this.navigatorValue?.go(link);
-    else this.rememberedPushLink = link;
   }
 
   /** Keeps the launch state and the location for the next root. */
@@ -239,21 +231,6 @@ export class AppRootState {
     this.rootFlags.dispose();
     if (!this.handsOnLaunchState) this.launchState.dispose();
     this.mounted = false;
-  }
-
-  private async navigateOnSplashComplete(splashShown: () => boolean): Promise<void> {
-    try {
-      const link = await withinMs(this.deps.launchLink?.() ?? Promise.resolve(null), launchLinkWaitMs);
-      if (!this.mounted) return;
-      const chosen = [link, this.rememberedPushLink].find((candidate) => candidate && isAppLink(candidate));
-      this.rememberedPushLink = null;
-      if (chosen) this.navigator.go(chosen);
-      else if (splashShown()) this.navigator.go(keptLocation(this.navigator.location.value));
-    } catch (error) {
-      log.severe('_navigateOnSplashComplete failed', error);
-    } finally {
-      this.navigationReady = true;
-    }
   }
 
   private guard(location: string, extra: unknown): string | null {
@@ -316,25 +293,4 @@ function isWide(formFactor: FormFactor): boolean {
 
 function routingConfigOf(inputs: RoutingInputs): RoutingConfig {
   return { inputs, branches: tabBranches(inputs), redirectLimit: 5 };
-}
-
-/** Only app-relative paths are opened from links that come from outside. */
-function isAppLink(link: string): boolean {
-  return link.startsWith('/') && !link.startsWith('//') && !link.startsWith('/\\');
-}
-
-function withinMs<T>(work: Promise<T>, ms: number): Promise<T | null> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
 }

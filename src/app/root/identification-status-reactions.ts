@@ -1,6 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 
 export interface IdentificationStatusReactionsDeps {
@@ -20,13 +21,6 @@ export interface IdentificationStatusReactionsDeps {
   } | null;
 }
 
-const bannerStatuses: ReadonlySet<IdentificationStatus> = new Set([
-  'phoneNumberVerified',
-  'identificationInProcess',
-  'identificationFailed',
-  'expiredPassport',
-]);
-
 const log = getLogger('IdentificationStatusReactions');
 
 /** What the app does when the client's identification status changes. */
@@ -42,7 +36,7 @@ export class IdentificationStatusReactions {
   /** Recomputes the banner, e.g. once the account has loaded. */
   refreshBanner(status: IdentificationStatus): void {
     this.identificationBannerVisible.set(
-      this.deps.moduleConfigured() && bannerStatuses.has(status) && this.deps.accountReady(),
+      this.deps.moduleConfigured() && statusNeedsIdentification(status) && this.deps.accountReady(),
     );
   }
 

@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
+import { describe, expect, it } from 'vitest';
 import { preferencesStoreKey, secureStoreKey } from '@/app/registry/registry-keys';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
-import { resetConsentWorkForTests } from '@/app/root/app-controller';
-import { createAppRoot } from '@/app/root/app-root-factory';
-import type { AppRootState } from '@/app/root/app-root-state';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { loadedValue } from '@/common/load-state';
 import { markFirstScreen } from '@/common/splash';
 import { waitFor } from '@/common/testing/wait-for';
@@ -25,66 +20,19 @@ import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-let root: AppRootState | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  root?.dispose();
-  await registry?.dispose();
-  root = undefined;
-  registry = undefined;
-  resetConsentWorkForTests();
-  await backend.close();
-});
-
-const memoryHistory = () => ({
-  current: () => '/',
-  push: () => {},
-  replace: () => {},
-  onPop: () => () => {},
-});
+const app = appOverLocalBackend();
 
 async function signedInStart(before: () => Promise<void> = async () => {}) {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  const holder = testEnvironmentHolder({
-    platform: 'pwa',
-    environment: 'dev',
-    hosts: fixedHosts(backend.url, backend.url),
-    record: (initial) => ({
-      ...initial,
-      hostUrl: '',
-      wsUrl: '',
-      hostsFileLocations: [`${backend.url}/storage/config/`],
-    }),
-  });
-  inputs.environmentSlot.install(holder);
-  await inputs.appInfo.loadAppInfo();
-  const made = ServiceRegistry.build(registryRows(inputs));
-  registry = made;
+  const made = await app.registry({ hostsFromDocuments: true });
   await before();
-  const session = await (await fetch(`${backend.url}/dev/auth/session`, { method: 'POST' })).json();
-  await made.read(tokenStoreKey).save(session as { accessToken: string; refreshToken: string });
-  root = createAppRoot(made, {
-    history: memoryHistory(),
-    appAddress: () => '',
-    removeNativeSplash: () => {},
-    crashReporter: { setUser: () => {}, setTags: () => {} },
-    settings: inputs.settings,
-  });
-  root.init();
+  await app.signIn(made.registry);
+  const root = app.root(made);
   for (const step of root.splashSteps()) await step();
-  const balance = made.read(balanceServiceKey);
+  const balance = made.registry.read(balanceServiceKey);
   await waitFor(() => balance.balanceState.value.kind === 'loaded', 'the balance');
-  return made;
+  return made.registry;
 }
 
 const amountOf = (registry: ServiceRegistry) =>
@@ -111,7 +59,7 @@ describe('the signed-in session against the local backend', () => {
     ]);
     await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
 
-    backend.hubs.main.broadcast('BalanceUpdated', {
+    app.backend.hubs.main.broadcast('BalanceUpdated', {
       balance: 1999.9,
       withdrawalBalance: 1500,
       currency: 'RUB',
@@ -125,12 +73,12 @@ describe('the signed-in session against the local backend', () => {
     expect(made.read(freeBetsRepositoryKey).freeBets.value).toEqual([]);
     expect(await made.read(secureStoreKey).read(userIdKey)).toBeNull();
 
-    backend.hubs.main.broadcast('BalanceUpdated', {
+    app.backend.hubs.main.broadcast('BalanceUpdated', {
       balance: 5000,
       withdrawalBalance: 5000,
       currency: 'RUB',
     });
-    backend.hubs.main.broadcast('CashbackExperienceUpdated', {
+    app.backend.hubs.main.broadcast('CashbackExperienceUpdated', {
       levelId: 3,
       percentRate: 7,
       currentExperience: 1,
@@ -177,14 +125,14 @@ describe('the signed-in session against the local backend', () => {
 
   it('reads an unreadable account reply again and then runs the account steps', async () => {
     const made = await signedInStart(async () => {
-      await fetch(`${backend.url}/dev/account/unreadable`, {
+      await fetch(`${app.backend.url}/dev/account/unreadable`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ count: 1 }),
       });
     });
     expect(made.read(accountRepositoryKey).currentAccount.value?.firstName).toBe('Анна');
-    const stats = (await (await fetch(`${backend.url}/dev/account/stats`)).json()) as {
+    const stats = (await (await fetch(`${app.backend.url}/dev/account/stats`)).json()) as {
       accountReads: number;
     };
     expect(stats.accountReads).toBe(2);

@@ -1,7 +1,7 @@
 import { deferred } from '@/common/testing/deferred';
+import { accountReply } from '@/models/account.fixtures';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { AccountRepository, profilePaths } from './account-repository';
-import { accountReply } from './account-test-data';
 
 const messages = (text: string) => text;
 

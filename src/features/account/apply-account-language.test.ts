@@ -1,5 +1,5 @@
 import { AccountDto, accountFromDto } from '@/models/account';
-import { accountReply } from './account-test-data';
+import { accountReply } from '@/models/account.fixtures';
 import { applyAccountLanguage, canonicalLocale } from './apply-account-language';
 
 function settings(locale: string) {

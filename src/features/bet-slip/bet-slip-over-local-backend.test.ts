@@ -1,39 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
+import { describe, expect, it } from 'vitest';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
-import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { texts } from './bet-slip.fixtures';
 import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
 import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
+import { openLiveOutcomes } from './live-outcomes.fixtures';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  await registry?.dispose();
-  registry = undefined;
-  await backend.close();
-});
+const app = appOverLocalBackend();
 
 async function registryOverBackend(stored: Record<string, string[]> = {}) {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  for (const [key, value] of Object.entries(stored)) inputs.preferences.set(key, value);
-  inputs.environmentSlot.install(
-    testEnvironmentHolder({ environment: 'dev', hosts: fixedHosts(backend.url, backend.url) }),
-  );
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
+  const { registry, inputs } = await app.registry({ preferences: stored });
   return { registry, preferences: inputs.preferences };
 }
 
@@ -60,30 +40,16 @@ describe('bet slip against the local backend', () => {
 });
 
 /** Connects the hubs and answers an open outcome of the generated live line. */
-async function liveOutcome(registry: ServiceRegistry): Promise<{ betId: number; matchId: number }> {
-  const line = registry.read(lineFeedServiceKey);
+async function liveOutcome(registry: ServiceRegistry): Promise<BetSlipKey> {
   registry.read(hubLifecycleControllerKey).start();
   await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
-  const { subscription } = line.subscriptions.acquireTopic('live-all');
-  line.subscriptions.sendSubscription(
-    SubscriptionModel.common({
-      topic: 'live-all',
-      sportIds: null,
-      matchIds: null,
-      stakesFilter: StakesFilterMode.disabled,
-    }),
-  );
-  await waitFor(() => (subscription.current?.matches.size ?? 0) > 0, 'the live line');
-  for (const match of subscription.current!.matches.values()) {
-    const bet = [...match.bets.values()].find((candidate) => candidate.isOpen);
-    if (match.isOpen && bet) return { betId: bet.id, matchId: match.id };
-  }
-  throw new Error('no open outcome in the live line');
+  const [key] = await openLiveOutcomes(registry.read(lineFeedServiceKey), 1);
+  return key!;
 }
 
 /** Closes a match for betting through the sports hub, as a feed update would. */
 async function closeMatch(matchId: number): Promise<void> {
-  await fetch(`${backend.url}/dev/hubs/sports/events`, {
+  await fetch(`${app.backend.url}/dev/hubs/sports/events`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({

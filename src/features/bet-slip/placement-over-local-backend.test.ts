@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fixedHosts, testEnvironmentHolder } from '@/app/environment/test-environment';
-import { fakeRegistryInputs } from '@/app/registry/registry-inputs.fake';
-import { registryRows } from '@/app/registry/registry-rows';
-import { ServiceRegistry } from '@/app/registry/service-registry';
+import { describe, expect, it } from 'vitest';
+import type { ServiceRegistry } from '@/app/registry/service-registry';
+import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { Decimal } from '@/models/decimal';
@@ -10,7 +8,6 @@ import type { FeatureFlag, FeatureFlagSource } from '@/models/feature-flag';
 import { money } from '@/models/money/money';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
-import { StakesFilterMode, SubscriptionModel } from '@/network/line_feed/subscription-model';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import {
   hubLifecycleControllerKey,
@@ -18,24 +15,13 @@ import {
   mainHubManagerKey,
   sportsHubManagerKey,
 } from '@/network/realtime/realtime-service-keys';
-import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { betSlipServiceKey, betSlipStoreKey } from './bet-slip-service-keys';
+import { openLiveOutcomes } from './live-outcomes.fixtures';
 import { StakeFixDialog } from './stake-fix-dialog';
 import { fixStakeSender } from './stake-fix-over-hub';
 import { stakesStatesRequest } from './stakes-states-api';
 
-let backend: DevBackend;
-let registry: ServiceRegistry | undefined;
-
-beforeEach(async () => {
-  backend = await startDevBackend();
-});
-
-afterEach(async () => {
-  await registry?.dispose();
-  registry = undefined;
-  await backend.close();
-});
+const app = appOverLocalBackend();
 
 function staticFlags(values: Partial<Record<FeatureFlag, unknown>>): FeatureFlagSource {
   return {
@@ -48,21 +34,15 @@ function staticFlags(values: Partial<Record<FeatureFlag, unknown>>): FeatureFlag
 
 /** The app's registry over the local backend with the new bet slip, both hubs connected, on the live line. */
 async function appOverBackend(jsonHubProtocol: boolean) {
-  const inputs = fakeRegistryInputs('pwa', { httpAdapter: undefined });
-  const environment = testEnvironmentHolder({
-    environment: 'dev',
-    hosts: fixedHosts(backend.url, backend.url),
+  const { registry: made } = await app.registry({
+    environment: (holder) =>
+      holder.attachFeatureFlags(
+        staticFlags({
+          expNewBetSlipEnabled: 'newBetSlip',
+          ...(jsonHubProtocol ? { jsonHubProtocol: true } : {}),
+        }),
+      ),
   });
-  environment.attachFeatureFlags(
-    staticFlags({
-      expNewBetSlipEnabled: 'newBetSlip',
-      ...(jsonHubProtocol ? { jsonHubProtocol: true } : {}),
-    }),
-  );
-  inputs.environmentSlot.install(environment);
-  await inputs.appInfo.loadAppInfo();
-  registry = ServiceRegistry.build(registryRows(inputs));
-  const made = registry;
   made.read(hubLifecycleControllerKey).start();
   await waitFor(() => made.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
   await waitFor(() => made.read(mainHubDispatcherKey).isReady, 'the main hub session');
@@ -70,34 +50,15 @@ async function appOverBackend(jsonHubProtocol: boolean) {
   return made;
 }
 
-/** Open outcomes of different matches of the generated live line. */
-async function liveOutcomes(made: ServiceRegistry, count: number): Promise<BetSlipKey[]> {
-  const line = made.read(lineFeedServiceKey);
-  const { subscription } = line.subscriptions.acquireTopic('live-all');
-  line.subscriptions.sendSubscription(
-    SubscriptionModel.common({
-      topic: 'live-all',
-      sportIds: null,
-      matchIds: null,
-      stakesFilter: StakesFilterMode.disabled,
-    }),
-  );
-  await waitFor(() => (subscription.current?.matches.size ?? 0) > count, 'the live line');
-  const keys: BetSlipKey[] = [];
-  for (const match of subscription.current!.matches.values()) {
-    const bet = [...match.bets.values()].find((candidate) => candidate.isOpen && candidate.price > 1);
-    if (match.isOpen && bet) keys.push(betSlipKey(bet.id, match.id));
-    if (keys.length === count) return keys;
-  }
-  throw new Error('not enough open outcomes in the live line');
-}
+const liveOutcomes = (made: ServiceRegistry, count: number) =>
+  openLiveOutcomes(made.read(lineFeedServiceKey), count);
 
 async function plan(...answers: string[]): Promise<void> {
   await post('/dev/stakes/plan', { answers });
 }
 
 async function post(path: string, body: unknown): Promise<void> {
-  await fetch(`${backend.url}${path}`, {
+  await fetch(`${app.backend.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -113,7 +74,7 @@ interface Placement {
 }
 
 async function placements(): Promise<Placement[]> {
-  const reply = await fetch(`${backend.url}/dev/stakes/placements`);
+  const reply = await fetch(`${app.backend.url}/dev/stakes/placements`);
   return ((await reply.json()) as { placements: Placement[] }).placements;
 }
 
@@ -167,7 +128,7 @@ async function traffic(): Promise<{
   requests: Record<string, number>;
   hubs: { main: { invocations: Record<string, number> } };
 }> {
-  return (await fetch(`${backend.url}/dev/traffic`)).json() as never;
+  return (await fetch(`${app.backend.url}/dev/traffic`)).json() as never;
 }
 
 describe('steered answers through the app', () => {

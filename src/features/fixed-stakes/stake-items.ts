@@ -172,14 +172,9 @@ function logosOf(bet: FixedStakeBetMessageModel): (string | undefined)[] {
   return bet.matchObjects.map((id) => bet.matchObjectsIcons.get(id));
 }
 
-/**
- * A single whose `bets` list is empty still shows its stake: the bet fields are left empty rather than
- * failing the whole tab.
- */
-function toSingle(stake: FixedStakeMessageModel): FixedStakeItem {
-  const bet = stake.bets[0];
-  const texts = bet ? stakeScoreTexts(bet) : { score: '' };
-  return FixedStakeItem.single({
+/** What a single and an express take alike from their stake. */
+function fieldsOfStake(stake: FixedStakeMessageModel) {
+  return {
     id: stake.id,
     createdAt: stake.createdAt,
     settledAt: stake.settledAt,
@@ -189,9 +184,21 @@ function toSingle(stake: FixedStakeMessageModel): FixedStakeItem {
     amount: stake.amount,
     winning: stake.winning,
     isFreeBet: stake.isFreeBet,
-    isShown: bet?.isShown ?? false,
     cashoutMode: stake.cashoutMode,
     cashoutAmount: stake.cashoutAmount,
+  };
+}
+
+/**
+ * A single whose `bets` list is empty still shows its stake: the bet fields are left empty rather than
+ * failing the whole tab.
+ */
+function toSingle(stake: FixedStakeMessageModel): FixedStakeItem {
+  const bet = stake.bets[0];
+  const texts = bet ? stakeScoreTexts(bet) : { score: '' };
+  return FixedStakeItem.single({
+    ...fieldsOfStake(stake),
+    isShown: bet?.isShown ?? false,
     stakeName: bet?.stakeName ?? '',
     betName: bet?.betName ?? '',
     betId: bet?.id ?? 0,
@@ -294,17 +301,7 @@ function toExpress(stake: FixedStakeMessageModel): FixedStakeItem {
   const betCount = stake.bets.length;
   const counted = counts.activeCount + counts.losingCount + counts.refundCount + counts.canceledCount;
   return FixedStakeItem.express({
-    id: stake.id,
-    createdAt: stake.createdAt,
-    settledAt: stake.settledAt,
-    state: stake.state,
-    price: stake.price,
-    actualPrice: stake.actualPrice,
-    amount: stake.amount,
-    winning: stake.winning,
-    isFreeBet: stake.isFreeBet,
-    cashoutMode: stake.cashoutMode,
-    cashoutAmount: stake.cashoutAmount,
+    ...fieldsOfStake(stake),
     betCount,
     canAddBets: stake.canAddBets,
     outcomesCount: OutcomesCount.create({ ...counts, otherCount: betCount - counted }),

@@ -40,8 +40,8 @@ describe('a record read straight from its bytes', () => {
     readonly right: number | null;
   }
   const fields: readonly FieldReader<Pair>[] = [
-    ['l', 'left', 'left', wholeValue],
-    ['r', 'right', 'right', wholeValue],
+    ['l', 'left', wholeValue],
+    ['r', 'right', wholeValue],
   ];
   const readPair = wireRecordReader<Pair>('Pair', (s) => ({ left: s[0], right: s[1] }), fields);
   const fromBytes = (value: unknown) => readPair.fromBytes(cursorOver(encode(value)));

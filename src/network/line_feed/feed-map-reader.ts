@@ -405,17 +405,16 @@ export const idListValue: ValueReader<readonly number[]> = {
   },
 };
 
-/** short key, long key, field, reader, required. */
+/** short key, long key (which names the record's field too), reader, required. */
 export type FieldReader<T> = readonly [
   short: string,
-  long: string,
-  field: keyof T & string,
+  long: keyof T & string,
   read: ValueReader<unknown>,
   required?: 'required',
 ];
 
 interface KeyReader {
-  readonly field: string;
+  /** The field's long key, which is also its name in the record. */
   readonly long: string;
   /** Set on a long key: the short key that wins over it. */
   readonly shortKey: string | undefined;
@@ -481,16 +480,16 @@ function recordFromBytes<T>(
   let spare: unknown[] | null = new Array<unknown>(fieldCount).fill(null);
   // The required bits in the order wireRecordReader gives them.
   let nextBit = 0;
-  const requiredBits = fields.map((byteKey) => (byteKey[4] ? 1 << nextBit++ : 0));
+  const requiredBits = fields.map((byteKey) => (byteKey[3] ? 1 << nextBit++ : 0));
   const byCode = new Map<number, ByteKey[]>();
-  fields.forEach(([short, long, field, read], index) => {
+  fields.forEach(([short, long, read], index) => {
     const keys = long === short ? [short] : [short, long];
     for (const key of keys) {
       const bytes = keyBytes(key);
       const code = keyCode(bytes, 0, bytes.length);
       const byteKey: ByteKey = {
         bytes,
-        field,
+        field: long,
         index,
         isLong: key !== short,
         fromBytes: read.fromBytes,
@@ -628,8 +627,8 @@ export type RecordBuilder<T> = (slots: RecordSlots) => T;
 function checkedBuilder<T>(record: string, build: RecordBuilder<T>, fields: readonly FieldReader<T>[]) {
   const probe = build(fields.map((_, index) => index) as unknown as RecordSlots) as Record<string, unknown>;
   const keys = Object.keys(probe);
-  const fieldNames = new Set(fields.map((field) => field[2]));
-  if (keys.length !== fieldNames.size || fields.some(([, , field], index) => probe[field] !== index)) {
+  const fieldNames = new Set(fields.map((field) => field[1]));
+  if (keys.length !== fieldNames.size || fields.some(([, field], index) => probe[field] !== index)) {
     throw new Error(`${record}: the builder does not follow the field list`);
   }
   return build;
@@ -649,12 +648,12 @@ export function wireRecordReader<T>(
   const unread = new Array<null>(fields.length).fill(null) as unknown as RecordSlots;
   const blank = () => build(unread);
   const keys = new Map<string, KeyReader>();
-  const required: { field: string; long: string; expected: string }[] = [];
-  for (const [short, long, field, read, need] of fields) {
+  const required: { long: string; expected: string }[] = [];
+  for (const [short, long, read, need] of fields) {
     const requiredBit = need ? 1 << required.length : 0;
-    keys.set(short, { field, long, shortKey: undefined, read, requiredBit });
-    if (long !== short) keys.set(long, { field, long, shortKey: short, read, requiredBit });
-    if (need) required.push({ field, long, expected: read.expected });
+    keys.set(short, { long, shortKey: undefined, read, requiredBit });
+    if (long !== short) keys.set(long, { long, shortKey: short, read, requiredBit });
+    if (need) required.push({ long, expected: read.expected });
   }
   // Each required field seen sets its bit in one number.
   if (required.length > 30) throw new Error(`${record}: too many required fields`);
@@ -671,13 +670,13 @@ export function wireRecordReader<T>(
         const short = map[byteKey.shortKey];
         if (short !== null && short !== undefined) continue;
       }
-      result[byteKey.field] = fieldValue(byteKey.read, value, record, byteKey.long, map);
+      result[byteKey.long] = fieldValue(byteKey.read, value, record, byteKey.long, map);
       seen |= byteKey.requiredBit;
     }
     if (seen !== allRequired) {
       // The first one missing in declared order is named.
-      for (const { field, long, expected } of required) {
-        if (result[field] === null) wrongKind(record, long, map, expected, null);
+      for (const { long, expected } of required) {
+        if (result[long] === null) wrongKind(record, long, map, expected, null);
       }
     }
     return result as T;

@@ -77,28 +77,28 @@ import {
 
 const readNames = wireRecordReader<NamesDto>('NamesDto', (s) => ({ short: s[0], long: s[1], full: s[2] }), [
   // The names object has long keys only.
-  ['short', 'short', 'short', textValue],
-  ['long', 'long', 'long', textValue],
-  ['full', 'full', 'full', textValue],
+  ['short', 'short', textValue],
+  ['long', 'long', textValue],
+  ['full', 'full', textValue],
 ]);
 const namesValue = mapValue(readNames);
 
 const readSport = wireRecordReader<SportDto>('SportDto', (s) => ({ id: s[0], priority: s[1], name: s[2] }), [
-  ['i', 'id', 'id', wholeValue, 'required'],
-  ['p', 'priority', 'priority', wholeValue, 'required'],
-  ['n', 'name', 'name', textValue, 'required'],
+  ['i', 'id', wholeValue, 'required'],
+  ['p', 'priority', wholeValue, 'required'],
+  ['n', 'name', textValue, 'required'],
 ]);
 
 const readTournamentUnion = wireRecordReader<TournamentUnionDto>(
   'TournamentUnionDto',
   (s) => ({ id: s[0], sportId: s[1], priority: s[2], name: s[3], icon: s[4], promotionLevel: s[5] }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['s', 'sportId', 'sportId', wholeValue, 'required'],
-    ['p', 'priority', 'priority', wholeValue, 'required'],
-    ['n', 'name', 'name', textValue, 'required'],
-    ['ic', 'icon', 'icon', textValue],
-    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
+    ['i', 'id', wholeValue, 'required'],
+    ['s', 'sportId', wholeValue, 'required'],
+    ['p', 'priority', wholeValue, 'required'],
+    ['n', 'name', textValue, 'required'],
+    ['ic', 'icon', textValue],
+    ['l', 'promotionLevel', wholeValue, 'required'],
   ],
 );
 
@@ -115,14 +115,14 @@ const readTournament = wireRecordReader<TournamentDto>(
     surfaceId: s[7],
   }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['s', 'sportId', 'sportId', wholeValue, 'required'],
-    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue, 'required'],
-    ['n', 'name', 'name', textValue, 'required'],
-    ['ic', 'icon', 'icon', textValue],
-    ['p', 'priority', 'priority', wholeValue, 'required'],
-    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
-    ['sf', 'surfaceId', 'surfaceId', wholeValue],
+    ['i', 'id', wholeValue, 'required'],
+    ['s', 'sportId', wholeValue, 'required'],
+    ['tu', 'tournamentUnionId', wholeValue, 'required'],
+    ['n', 'name', textValue, 'required'],
+    ['ic', 'icon', textValue],
+    ['p', 'priority', wholeValue, 'required'],
+    ['l', 'promotionLevel', wholeValue, 'required'],
+    ['sf', 'surfaceId', wholeValue],
   ],
 );
 
@@ -138,13 +138,13 @@ const readTournamentStage = wireRecordReader<TournamentStageDto>(
     promotionLevel: s[6],
   }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['s', 'sportId', 'sportId', wholeValue, 'required'],
-    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue, 'required'],
-    ['to', 'tournamentId', 'tournamentId', wholeValue, 'required'],
-    ['n', 'name', 'name', textValue, 'required'],
-    ['p', 'priority', 'priority', wholeValue, 'required'],
-    ['l', 'promotionLevel', 'promotionLevel', wholeValue, 'required'],
+    ['i', 'id', wholeValue, 'required'],
+    ['s', 'sportId', wholeValue, 'required'],
+    ['tu', 'tournamentUnionId', wholeValue, 'required'],
+    ['to', 'tournamentId', wholeValue, 'required'],
+    ['n', 'name', textValue, 'required'],
+    ['p', 'priority', wholeValue, 'required'],
+    ['l', 'promotionLevel', wholeValue, 'required'],
   ],
 );
 
@@ -152,10 +152,10 @@ const readLineObject = wireRecordReader<LineObjectDto>(
   'LineObjectDto',
   (s) => ({ id: s[0], type: s[1], name: s[2], icon: s[3] }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['t', 'type', 'type', wholeValue, 'required'],
-    ['n', 'name', 'name', textValue, 'required'],
-    ['ic', 'icon', 'icon', textValue],
+    ['i', 'id', wholeValue, 'required'],
+    ['t', 'type', wholeValue, 'required'],
+    ['n', 'name', textValue, 'required'],
+    ['ic', 'icon', textValue],
   ],
 );
 
@@ -163,10 +163,10 @@ const readTimer = wireRecordReader<MatchTimerDto>(
   'MatchTimerDto',
   (s) => ({ started: s[0], reverse: s[1], gameTime: s[2], timestamp: s[3] }),
   [
-    ['s', 'started', 'started', truthValue, 'required'],
-    ['r', 'reverse', 'reverse', truthValue, 'required'],
-    ['g', 'gameTime', 'gameTime', wholeValue, 'required'],
-    ['t', 'timestamp', 'timestamp', textValue, 'required'],
+    ['s', 'started', truthValue, 'required'],
+    ['r', 'reverse', truthValue, 'required'],
+    ['g', 'gameTime', wholeValue, 'required'],
+    ['t', 'timestamp', textValue, 'required'],
   ],
 );
 
@@ -175,8 +175,8 @@ const readPeriod = wireRecordReader<MatchPeriodDto>(
   (s) => ({ number: s[0], finished: s[1] }),
   [
     // Periods have long keys only.
-    ['number', 'number', 'number', wholeValue, 'required'],
-    ['finished', 'finished', 'finished', truthValue, 'required'],
+    ['number', 'number', wholeValue, 'required'],
+    ['finished', 'finished', truthValue, 'required'],
   ],
 );
 
@@ -202,11 +202,11 @@ const readStake = wireRecordReader<StakeDto>(
   'StakeDto',
   (s) => ({ id: s[0], type: s[1], parameters: s[2], isOpen: s[3], names: s[4] }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['t', 'type', 'type', wholeValue],
-    ['p', 'parameters', 'parameters', parametersValue],
-    ['o', 'isOpen', 'isOpen', truthValue],
-    ['n', 'names', 'names', namesValue],
+    ['i', 'id', wholeValue, 'required'],
+    ['t', 'type', wholeValue],
+    ['p', 'parameters', parametersValue],
+    ['o', 'isOpen', truthValue],
+    ['n', 'names', namesValue],
   ],
 );
 
@@ -226,17 +226,17 @@ const readBet = wireRecordReader<BetDto>(
     names: s[10],
   }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['s', 'stakeId', 'stakeId', wholeValue],
-    ['k', 'key', 'key', wholeValue],
-    ['t', 'type', 'type', wholeValue],
-    ['p', 'price', 'price', realValue],
-    ['p0', 'price0', 'price0', realValue],
-    ['p1', 'price1', 'price1', realValue],
-    ['p2', 'price2', 'price2', realValue],
-    ['p3', 'price3', 'price3', realValue],
-    ['o', 'isOpen', 'isOpen', truthValue],
-    ['n', 'names', 'names', namesValue],
+    ['i', 'id', wholeValue, 'required'],
+    ['s', 'stakeId', wholeValue],
+    ['k', 'key', wholeValue],
+    ['t', 'type', wholeValue],
+    ['p', 'price', realValue],
+    ['p0', 'price0', realValue],
+    ['p1', 'price1', realValue],
+    ['p2', 'price2', realValue],
+    ['p3', 'price3', realValue],
+    ['o', 'isOpen', truthValue],
+    ['n', 'names', namesValue],
   ],
 );
 
@@ -318,32 +318,32 @@ const readMatch = wireRecordReader<MatchDto>(
     matchNumber: s[25],
   }),
   [
-    ['i', 'id', 'id', wholeValue, 'required'],
-    ['s', 'sportId', 'sportId', wholeValue],
-    ['tu', 'tournamentUnionId', 'tournamentUnionId', wholeValue],
-    ['to', 'tournamentId', 'tournamentId', wholeValue],
-    ['ts', 'tournamentStageId', 'tournamentStageId', wholeValue],
-    ['sk', 'slotKey', 'slotKey', wholeValue],
-    ['t', 'type', 'type', wholeValue],
-    ['cl', 'matchClasses', 'matchClasses', wholeValue],
-    ['mt', 'modelType', 'modelType', wholeValue],
-    ['io', 'isOpen', 'isOpen', truthValue],
-    ['sts', 'status', 'status', wholeValue],
-    ['d', 'startDate', 'startDate', textValue],
-    ['tm', 'timer', 'timer', mapValue(readTimer)],
-    ['sta', 'state', 'state', stateValue],
-    ['sc', 'scores', 'scores', scoresValue],
-    ['p', 'periods', 'periods', idMapValue(mapValue(readPeriod))],
-    ['o', 'objects', 'objects', idMapValue(wholeValue)],
-    ['n', 'name', 'name', textValue],
-    ['bc', 'betsCount', 'betsCount', wholeValue],
-    ['st', 'stakes', 'stakes', idMapValue(mapValue(readStake))],
-    ['b', 'bets', 'bets', idMapValue(mapValue(readBet))],
-    ['rs', 'removedStakes', 'removedStakes', idListValue],
-    ['rb', 'removedBets', 'removedBets', idListValue],
-    ['mc', 'matchComment', 'matchComment', textValue],
-    ['g', 'globalPriority', 'globalPriority', textValue],
-    ['mn', 'matchNumber', 'matchNumber', wholeValue],
+    ['i', 'id', wholeValue, 'required'],
+    ['s', 'sportId', wholeValue],
+    ['tu', 'tournamentUnionId', wholeValue],
+    ['to', 'tournamentId', wholeValue],
+    ['ts', 'tournamentStageId', wholeValue],
+    ['sk', 'slotKey', wholeValue],
+    ['t', 'type', wholeValue],
+    ['cl', 'matchClasses', wholeValue],
+    ['mt', 'modelType', wholeValue],
+    ['io', 'isOpen', truthValue],
+    ['sts', 'status', wholeValue],
+    ['d', 'startDate', textValue],
+    ['tm', 'timer', mapValue(readTimer)],
+    ['sta', 'state', stateValue],
+    ['sc', 'scores', scoresValue],
+    ['p', 'periods', idMapValue(mapValue(readPeriod))],
+    ['o', 'objects', idMapValue(wholeValue)],
+    ['n', 'name', textValue],
+    ['bc', 'betsCount', wholeValue],
+    ['st', 'stakes', idMapValue(mapValue(readStake))],
+    ['b', 'bets', idMapValue(mapValue(readBet))],
+    ['rs', 'removedStakes', idListValue],
+    ['rb', 'removedBets', idListValue],
+    ['mc', 'matchComment', textValue],
+    ['g', 'globalPriority', textValue],
+    ['mn', 'matchNumber', wholeValue],
   ],
 );
 
@@ -362,16 +362,16 @@ export const readDiff = wireRecordReader<LineDiffDto>(
     serverTime: s[8],
   }),
   [
-    ['r', 'reset', 'reset', truthValue],
-    ['s', 'sports', 'sports', idMapValue(mapValue(readSport))],
-    ['tu', 'tournamentUnions', 'tournamentUnions', idMapValue(mapValue(readTournamentUnion))],
-    ['to', 'tournaments', 'tournaments', idMapValue(mapValue(readTournament))],
-    ['ts', 'tournamentStages', 'tournamentStages', idMapValue(mapValue(readTournamentStage))],
-    ['o', 'objects', 'objects', idMapValue(mapValue(readLineObject))],
-    ['m', 'matches', 'matches', idMapValue(mapValue(readMatch))],
-    ['rm', 'removedMatches', 'removedMatches', idListValue],
+    ['r', 'reset', truthValue],
+    ['s', 'sports', idMapValue(mapValue(readSport))],
+    ['tu', 'tournamentUnions', idMapValue(mapValue(readTournamentUnion))],
+    ['to', 'tournaments', idMapValue(mapValue(readTournament))],
+    ['ts', 'tournamentStages', idMapValue(mapValue(readTournamentStage))],
+    ['o', 'objects', idMapValue(mapValue(readLineObject))],
+    ['m', 'matches', idMapValue(mapValue(readMatch))],
+    ['rm', 'removedMatches', idListValue],
     // Left as sent; converted (and rejected if need be) only when the diff is applied.
-    ['st2', 'serverTime', 'serverTime', rawValue],
+    ['st2', 'serverTime', rawValue],
   ],
 );
 
@@ -380,8 +380,8 @@ export const readUpdate = wireRecordReader<LineUpdateDto>(
   'LineUpdateDto',
   (s) => ({ topic: s[0], diff: s[1] }),
   [
-    ['t', 'topic', 'topic', textValue, 'required'],
-    ['d', 'diff', 'diff', mapValue(readDiff), 'required'],
+    ['t', 'topic', textValue, 'required'],
+    ['d', 'diff', mapValue(readDiff), 'required'],
   ],
 );
 

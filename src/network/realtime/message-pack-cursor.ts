@@ -22,6 +22,14 @@ function need(cursor: MessagePackCursor, count: number): void {
   if (cursor.pos + count > cursor.end) throw notDirect;
 }
 
+/** Steps over `count` bytes that must be there; answers where they start. */
+function take(cursor: MessagePackCursor, count: number): number {
+  const at = cursor.pos;
+  if (at + count > cursor.end) throw notDirect;
+  cursor.pos = at + count;
+  return at;
+}
+
 function headByte(cursor: MessagePackCursor): number {
   if (cursor.pos >= cursor.end) throw notDirect;
   return cursor.bytes[cursor.pos++]!;
@@ -36,36 +44,25 @@ export function skipNil(cursor: MessagePackCursor): boolean {
   return false;
 }
 
-export function readMapSize(cursor: MessagePackCursor): number {
+const isMapHead = (head: number) => (head >= 0x80 && head <= 0x8f) || head === 0xde || head === 0xdf;
+const isArrayHead = (head: number) => (head >= 0x90 && head <= 0x9f) || head === 0xdc || head === 0xdd;
+const isStringHead = (head: number) => (head >= 0xa0 && head <= 0xbf) || (head >= 0xd9 && head <= 0xdb);
+
+/** The size of a map or an array: a fix head (`fix` to `fix + 15`), then its 16- and 32-bit heads. */
+function readSize(cursor: MessagePackCursor, fix: number, head16: number): number {
   const head = headByte(cursor);
-  if (head >= 0x80 && head <= 0x8f) return head - 0x80;
-  if (head === 0xde) {
-    need(cursor, 2);
-    cursor.pos += 2;
-    return cursor.view.getUint16(cursor.pos - 2);
-  }
-  if (head === 0xdf) {
-    need(cursor, 4);
-    cursor.pos += 4;
-    return cursor.view.getUint32(cursor.pos - 4);
-  }
+  if (head >= fix && head <= fix + 0x0f) return head - fix;
+  if (head === head16) return cursor.view.getUint16(take(cursor, 2));
+  if (head === head16 + 1) return cursor.view.getUint32(take(cursor, 4));
   throw notDirect;
 }
 
+export function readMapSize(cursor: MessagePackCursor): number {
+  return readSize(cursor, 0x80, 0xde);
+}
+
 export function readArraySize(cursor: MessagePackCursor): number {
-  const head = headByte(cursor);
-  if (head >= 0x90 && head <= 0x9f) return head - 0x90;
-  if (head === 0xdc) {
-    need(cursor, 2);
-    cursor.pos += 2;
-    return cursor.view.getUint16(cursor.pos - 2);
-  }
-  if (head === 0xdd) {
-    need(cursor, 4);
-    cursor.pos += 4;
-    return cursor.view.getUint32(cursor.pos - 4);
-  }
-  throw notDirect;
+  return readSize(cursor, 0x90, 0xdc);
 }
 
 /** The byte length of a string whose head is at the cursor (the cursor moves past the head), or -1. */
@@ -77,17 +74,11 @@ export function readStringLength(cursor: MessagePackCursor): number {
     cursor.pos++;
     length = head - 0xa0;
   } else if (head === 0xd9) {
-    need(cursor, 2);
-    length = cursor.bytes[cursor.pos + 1]!;
-    cursor.pos += 2;
+    length = cursor.bytes[take(cursor, 2) + 1]!;
   } else if (head === 0xda) {
-    need(cursor, 3);
-    length = cursor.view.getUint16(cursor.pos + 1);
-    cursor.pos += 3;
+    length = cursor.view.getUint16(take(cursor, 3) + 1);
   } else if (head === 0xdb) {
-    need(cursor, 5);
-    length = cursor.view.getUint32(cursor.pos + 1);
-    cursor.pos += 5;
+    length = cursor.view.getUint32(take(cursor, 5) + 1);
   } else {
     return -1;
   }
@@ -108,48 +99,31 @@ export function readNumber(cursor: MessagePackCursor): number {
   if (head <= 0x7f) return head;
   if (head >= 0xe0) return head - 0x100;
   const { view } = cursor;
-  const at = cursor.pos;
   switch (head) {
     case 0xcc:
-      need(cursor, 1);
-      cursor.pos += 1;
-      return view.getUint8(at);
+      return view.getUint8(take(cursor, 1));
     case 0xcd:
-      need(cursor, 2);
-      cursor.pos += 2;
-      return view.getUint16(at);
+      return view.getUint16(take(cursor, 2));
     case 0xce:
-      need(cursor, 4);
-      cursor.pos += 4;
-      return view.getUint32(at);
-    case 0xcf:
-      need(cursor, 8);
-      cursor.pos += 8;
+      return view.getUint32(take(cursor, 4));
+    case 0xcf: {
+      const at = take(cursor, 8);
       return wide(view.getUint32(at), view.getUint32(at + 4));
+    }
     case 0xd0:
-      need(cursor, 1);
-      cursor.pos += 1;
-      return view.getInt8(at);
+      return view.getInt8(take(cursor, 1));
     case 0xd1:
-      need(cursor, 2);
-      cursor.pos += 2;
-      return view.getInt16(at);
+      return view.getInt16(take(cursor, 2));
     case 0xd2:
-      need(cursor, 4);
-      cursor.pos += 4;
-      return view.getInt32(at);
-    case 0xd3:
-      need(cursor, 8);
-      cursor.pos += 8;
+      return view.getInt32(take(cursor, 4));
+    case 0xd3: {
+      const at = take(cursor, 8);
       return wide(view.getInt32(at), view.getUint32(at + 4));
+    }
     case 0xca:
-      need(cursor, 4);
-      cursor.pos += 4;
-      return view.getFloat32(at);
+      return view.getFloat32(take(cursor, 4));
     case 0xcb:
-      need(cursor, 8);
-      cursor.pos += 8;
-      return view.getFloat64(at);
+      return view.getFloat64(take(cursor, 8));
   }
   throw notDirect;
 }
@@ -296,7 +270,7 @@ const maxDepth = 64;
 /** A map key as the stock decoder gives it: a string or a number. */
 function plainKey(cursor: MessagePackCursor): string | number {
   const head = cursor.bytes[cursor.pos];
-  if (head !== undefined && ((head >= 0xa0 && head <= 0xbf) || (head >= 0xd9 && head <= 0xdb))) {
+  if (head !== undefined && isStringHead(head)) {
     const start = cursor.pos;
     const length = readStringLength(cursor);
     if (isProtoKey(cursor, length)) throw notDirect;
@@ -318,7 +292,7 @@ export function readPlainValue(cursor: MessagePackCursor, depth = 0): unknown {
     return null;
   }
   if (head === 0xc2 || head === 0xc3) return readBoolean(cursor);
-  if ((head >= 0x80 && head <= 0x8f) || head === 0xde || head === 0xdf) {
+  if (isMapHead(head)) {
     const size = readMapSize(cursor);
     const map: Record<string | number, unknown> = {};
     for (let i = 0; i < size; i++) {
@@ -327,14 +301,14 @@ export function readPlainValue(cursor: MessagePackCursor, depth = 0): unknown {
     }
     return map;
   }
-  if ((head >= 0x90 && head <= 0x9f) || head === 0xdc || head === 0xdd) {
+  if (isArrayHead(head)) {
     const size = readArraySize(cursor);
     if (size > cursor.end - cursor.pos) throw notDirect;
     const items: unknown[] = new Array(size);
     for (let i = 0; i < size; i++) items[i] = readPlainValue(cursor, depth + 1);
     return items;
   }
-  if ((head >= 0xa0 && head <= 0xbf) || (head >= 0xd9 && head <= 0xdb)) return readString(cursor);
+  if (isStringHead(head)) return readString(cursor);
   return readNumber(cursor);
 }
 
@@ -349,17 +323,17 @@ export function skipValue(cursor: MessagePackCursor, depth = 0): void {
     cursor.pos++;
     return;
   }
-  if ((head >= 0xa0 && head <= 0xbf) || (head >= 0xd9 && head <= 0xdb)) {
+  if (isStringHead(head)) {
     // The length is read first: it moves the cursor past the string's head.
     const length = readStringLength(cursor);
     cursor.pos += length;
     return;
   }
-  if ((head >= 0x80 && head <= 0x8f) || head === 0xde || head === 0xdf) {
+  if (isMapHead(head)) {
     const size = readMapSize(cursor);
     for (let i = 0; i < size; i++) {
       const key = cursor.bytes[cursor.pos];
-      if (key !== undefined && ((key >= 0xa0 && key <= 0xbf) || (key >= 0xd9 && key <= 0xdb))) {
+      if (key !== undefined && isStringHead(key)) {
         const length = readStringLength(cursor);
         if (isProtoKey(cursor, length)) throw notDirect;
         cursor.pos += length;
@@ -370,7 +344,7 @@ export function skipValue(cursor: MessagePackCursor, depth = 0): void {
     }
     return;
   }
-  if ((head >= 0x90 && head <= 0x9f) || head === 0xdc || head === 0xdd) {
+  if (isArrayHead(head)) {
     const size = readArraySize(cursor);
     for (let i = 0; i < size; i++) skipValue(cursor, depth + 1);
     return;

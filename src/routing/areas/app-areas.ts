@@ -3,6 +3,7 @@ import type { BranchRoutes } from '../route-assembly';
 import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '../route-record';
 import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
+import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } from './profile-area-routes';
 
 /**
  * The app's route tree by area, with the names, paths, parents and navigators of the route tables. Each
@@ -19,6 +20,8 @@ export interface AreaInputs {
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
   /** Read when a stream opens: a signed-out user is sent to sign-in first. */
   readonly isSignedIn?: () => boolean;
+  /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
+  readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
 }
 
 function factory({ page = placeholderPage, pages }: AreaInputs) {
@@ -139,81 +142,17 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
 }
 
 export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
-  const route = factory(inputs);
-  const { root } = inputs.keys;
-  const settings = route({
-    name: 'settings',
-    path: 'settings',
-    routes: [
-      route({ name: 'change_theme', path: 'theme' }),
-      route({ name: 'change_password', path: 'password' }),
-      route({ name: 'bet_slip_settings', path: 'bet-slip' }),
-      route({ name: 'fixed_stakes_settings', path: 'fixed-stakes' }),
-      route({
-        name: 'pin_settings',
-        path: 'pin-code',
-        routes: [
-          route({ name: 'check_pin', path: 'check-pin', parentNavigatorKey: root }),
-          route({ name: 'current_pin', path: 'current-pin', parentNavigatorKey: root }),
-          route({ name: 'create_new_pin', path: 'create-new-pin', parentNavigatorKey: root }),
-          route({ name: 'confirm_new_pin', path: 'confirm-new-pin', parentNavigatorKey: root }),
-        ],
-      }),
-      route({ name: 'set_limit_settings', path: 'set_limit_settings' }),
-    ],
+  const profile = new ProfileRouteFactory({
+    rootNavigatorKey: inputs.keys.root,
+    devBuild: inputs.devBuild,
+    pages: inputs.pages ?? {},
+    fallbackPage: inputs.page ?? placeholderPage,
+    profile: inputs.profile?.profile ?? (() => null),
+    withdrawalRequirement: inputs.profile?.withdrawalRequirement ?? (() => 'allow'),
+    documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
+    logEvent: inputs.profile?.logEvent ?? (() => {}),
   });
-  const withdrawal = route({
-    name: 'providers',
-    path: 'withdrawal-providers',
-    parentNavigatorKey: root,
-    routes: [
-      route({ name: 'form', path: 'form/:providerId', parentNavigatorKey: root }),
-      route({ name: 'withdrawal_instruction', path: 'instructions/:slug', parentNavigatorKey: root }),
-    ],
-  });
-  const deposit = route({
-    name: 'deposit_providers',
-    path: 'deposit',
-    parentNavigatorKey: root,
-    routes: [
-      route({ name: 'deposit_form', path: 'deposit-form-screen/:providerId', parentNavigatorKey: root }),
-      route({ name: 'deposit_instruction', path: 'instructions/:slug', parentNavigatorKey: root }),
-    ],
-  });
-  return [
-    route({
-      name: 'profile_module',
-      path: '/personal',
-      routes: [
-        withdrawal,
-        route({ name: 'cashback', path: 'cashback' }),
-        route({ name: 'promo_screen', path: 'promo' }),
-        route({ name: 'gifts', path: 'gifts' }),
-        route({
-          name: 'account',
-          path: 'account',
-          routes: [
-            route({ name: 'add_field', path: 'add-:field' }),
-            route({ name: 'documents', path: 'documents' }),
-          ],
-        }),
-        route({ name: 'account_history', path: 'history' }),
-        route({ name: 'risk', path: 'risk' }),
-        route({ name: 'about', path: 'about' }),
-        settings,
-        route({ name: 'notification_center', path: 'notifications' }),
-        route({ name: 'app_shortcut', path: 'app-shortcut' }),
-        ...(inputs.devBuild ? [route({ name: 'debug', path: 'debug', parentNavigatorKey: root })] : []),
-        route({ name: 'personal_data_form', path: 'profile-update' }),
-        route({ name: 'add_vat_field', path: 'add-vat' }),
-        route({ name: 'change_language', path: 'language' }),
-        route({ name: 'bonus_club', path: 'bonus-club' }),
-        route({ name: 'referral_program', path: 'referral-program' }),
-        route({ name: 'freebets', path: 'freebets' }),
-        deposit,
-      ],
-    }),
-  ];
+  return [profile.buildRoutes()];
 }
 
 /** The sign-in, registration and identification flows and the start-up pages, outside the tabs. */

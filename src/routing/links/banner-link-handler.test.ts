@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
-import { type BannerLinkActions, handleBannerLink } from './banner-link-handler';
+import { type BannerLinkActions, handleBannerLink, handleContentLink } from './banner-link-handler';
 
 const logs = captureLogsOfEachTest();
 
-function tap(link: string, { signedIn = true, tabIndex = 0 } = {}) {
+function tap(link: string, { signedIn = true, tabIndex = 0, content = false } = {}) {
   const done: string[] = [];
   const urlOpener = new FakeUrlOpener();
   const actions: BannerLinkActions = {
@@ -17,7 +17,8 @@ function tap(link: string, { signedIn = true, tabIndex = 0 } = {}) {
     openTarget: (target) => done.push(`${target.push ? 'push' : 'go'} ${target.routeName}`),
     urlOpener,
   };
-  handleBannerLink(actions, tabIndex, link);
+  if (content) handleContentLink(actions, link);
+  else handleBannerLink(actions, tabIndex, link);
   return { done, opened: urlOpener.opened, warnings: logs.at(LogLevel.warning).map((r) => r.message) };
 }
 
@@ -50,16 +51,57 @@ describe('banner taps', () => {
   );
 
   it.each([
-    'mailto:?subject=promo',
-    'javascript:alert(1)',
-    'data:text/html,x',
-    '//evil.example/page',
-    'tel:+7000',
-  ])('only logs %j', (link) => {
-    expect(tap(link)).toEqual({ done: [], opened: [], warnings: [`Unrecognized banner link: ${link}`] });
+    ['mailto:?subject=promo', 'mailto'],
+    ['javascript:alert(1)', 'javascript'],
+    ['data:text/html,x', 'data'],
+    ['//evil.example/lottery', '//'],
+    ['//evil.example/personal/deposit', '//'],
+    ['ftp://files.example/lottery', 'ftp'],
+    ['file://host/personal/deposit', 'file'],
+    ['javascript://host/external-games', 'javascript'],
+    ['tel:+7000', 'tel'],
+  ])('refuses %j by its scheme and does nothing else', (link, scheme) => {
+    expect(tap(link)).toEqual({
+      done: [],
+      opened: [],
+      warnings: [`Link refused: the scheme "${scheme}" is not allowed`],
+    });
   });
 
-  it('ignores a link that is not a link at all, without a log', () => {
-    expect(tap('not a link')).toEqual({ done: [], opened: [], warnings: [] });
+  it.each(['not a link', 'http://[::1', 'https://', '/promo%zz'])(
+    'does nothing for %j, which does not parse, and logs it once',
+    (link) => {
+      expect(tap(link)).toEqual({ done: [], opened: [], warnings: ['Link ignored: it does not parse'] });
+    },
+  );
+
+  it('logs an app path that is not one of the app links', () => {
+    expect(tap('/news/personal/deposit-bonus')).toEqual({
+      done: [],
+      opened: [],
+      warnings: ['Unrecognized banner link: /news/personal/deposit-bonus'],
+    });
+  });
+});
+
+describe('links in server text', () => {
+  it.each([
+    ['/lottery', ['push lottery'], []],
+    ['https://any.host/personal/bonus-club', ['push bonus_club'], []],
+    ['https://rules.example/terms', [], ['https://rules.example/terms']],
+    ['tel:+78000000000', [], ['tel:+78000000000']],
+    ['mailto:help@example.test', [], ['mailto:help@example.test']],
+    ['mailto:/lottery', [], ['mailto:/lottery']],
+  ])('%j does %o and opens %o outside', (link, done, opened) => {
+    expect(tap(link, { content: true })).toMatchObject({ done, opened, warnings: [] });
+  });
+
+  it.each([
+    ['javascript:alert(1)', 'Link refused: the scheme "javascript" is not allowed'],
+    ['//evil.example/lottery', 'Link refused: the scheme "//" is not allowed'],
+    ['http://[::1', 'Link ignored: it does not parse'],
+    ['/nowhere', 'Unrecognized link: /nowhere'],
+  ])('%j does nothing and logs once', (link, warning) => {
+    expect(tap(link, { content: true })).toEqual({ done: [], opened: [], warnings: [warning] });
   });
 });

@@ -1,5 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import type { UrlOpener } from '@/platform/url-opener';
+import { acceptedOutsideLink } from '@/platform/url-scheme-policy';
 import { resolveDeepLink } from './deep-link-resolver';
 import type { DeepLinkTarget } from './deep-link-target';
 import { parseLink } from './link-uri';
@@ -22,12 +23,15 @@ const depositPath = '/personal/deposit';
 
 /**
  * A banner tap: the deposit banner (sign-in first when signed out), the games banner, an app link, a web
- * address for the browser; anything else is logged. The deposit case goes by the link's path: a link that
- * merely mentions "personal/deposit" somewhere (in a query, on another site) does not start a deposit.
+ * address for the browser; anything else is logged. Links the scheme allow-list refuses do nothing. The
+ * deposit case goes by the link's path: a link that merely mentions "personal/deposit" somewhere (in a
+ * query, on another site) does not start a deposit.
  */
 export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, link: string): void {
-  const uri = parseLink(link);
-  if (uri?.path === depositPath) {
+  const accepted = acceptedOutsideLink(link, log);
+  const uri = accepted && parseLink(link);
+  if (!accepted || !uri) return;
+  if (uri.path === depositPath) {
     if (actions.isSignedIn()) actions.pushDepositProviders();
     else actions.openSignIn();
     return;
@@ -36,15 +40,33 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     actions.goToExternalGames(tabIndex);
     return;
   }
-  if (!uri) return;
   const target = resolveDeepLink(uri, false);
   if (target) {
     actions.openTarget(target);
     return;
   }
-  if (uri.scheme === 'http' || uri.scheme === 'https') {
+  if (accepted.kind === 'external') {
     void actions.urlOpener.open(link);
     return;
   }
   log.warning(`Unrecognized banner link: ${link}`);
+}
+
+/**
+ * A link tapped in server text (rules, programme descriptions): an app link opens its screen in the app,
+ * a web, telephone or mail address opens outside it; anything else is logged once and does nothing.
+ */
+export function handleContentLink(
+  actions: Pick<BannerLinkActions, 'openTarget' | 'urlOpener'>,
+  link: string,
+): void {
+  const accepted = acceptedOutsideLink(link, log, ['tel', 'mailto']);
+  const uri = accepted && parseLink(link);
+  if (!accepted || !uri) return;
+  // Only web links and paths name an app screen; "mailto:/lottery" is a mail address.
+  const inApp = accepted.kind === 'appPath' || accepted.scheme === 'http' || accepted.scheme === 'https';
+  const target = inApp ? resolveDeepLink(uri, false) : undefined;
+  if (target) actions.openTarget(target);
+  else if (accepted.kind === 'external') void actions.urlOpener.open(link, ['tel', 'mailto']);
+  else log.warning(`Unrecognized link: ${link}`);
 }

@@ -1,6 +1,8 @@
 import { defer, EMPTY, type Observable, retry, timer } from 'rxjs';
 import { filter } from 'rxjs/operators';
 import { getLogger } from '@/common/logging/logger';
+import { isKnownLinkPath } from './deep-link-resolver';
+import { parseLink } from './link-uri';
 
 /** The two things the route handling takes from the platform's app links. */
 export interface DeepLinkSource {
@@ -52,8 +54,18 @@ export class AppLinksDeepLinkSource implements DeepLinkSource {
   );
 }
 
-/** Where the platform has no app links (the web build opens at its address instead). */
-export const emptyDeepLinkSource: DeepLinkSource = {
-  getInitialLink: async () => undefined,
-  linkStream: EMPTY,
-};
+/**
+ * The web build's links: the address the page was opened at is the launch link when only the link table
+ * knows it ("/nomapay-sign-in"), so it opens through the same table as every other link. An address the
+ * router shows as a page is the web's own location and opens as it is, query and all: a reload keeps its
+ * page, and "/external-games/provider-games3" stays the provider's list the link pattern would misread as a
+ * game. No links arrive while the page runs.
+ */
+export function launchAddressDeepLinkSource(
+  launchLocation: string,
+  isRoutePath: (path: string) => boolean,
+): DeepLinkSource {
+  const link = parseLink(launchLocation);
+  const launch = link && isKnownLinkPath(link.path) && !isRoutePath(link.path) ? launchLocation : undefined;
+  return { getInitialLink: async () => launch, linkStream: EMPTY };
+}

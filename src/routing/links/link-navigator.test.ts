@@ -127,6 +127,13 @@ describe('the start-up navigation', () => {
     expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
   });
 
+  it('refuses a launch link of another scheme and opens the start location instead', async () => {
+    const { navigator, navigations } = setUp({ initialLink: Promise.resolve('//evil.example/lottery') });
+    await navigator.navigateAfterSplash('/splash?redirect-uri=%2Fpersonal');
+    expect(navigations).toEqual([{ kind: 'go', location: '/personal' }]);
+    expect(warnings()).toEqual(['Link refused: the scheme "//" is not allowed']);
+  });
+
   it('follows app links only from then on, and logs the ones it does not know', async () => {
     const { navigator, navigations, links } = setUp();
     links.next('/lottery');
@@ -134,8 +141,12 @@ describe('the start-up navigation', () => {
     await navigator.navigateAfterSplash('/splash');
     links.next('/matches/5');
     links.next('/nowhere');
+    links.next('file:///lottery');
     expect(navigations).toEqual([{ kind: 'push', location: 'match/5' }]);
-    expect(warnings()).toEqual(['Unrecognized deep link: /nowhere']);
+    expect(warnings()).toEqual([
+      'Unrecognized deep link: /nowhere',
+      'Link refused: the scheme "file" is not allowed',
+    ]);
     expect(navigator.navigationReady).toBe(true);
   });
 
@@ -157,7 +168,12 @@ describe('links from pushes', () => {
     ['/personal/settings?from=push', [{ kind: 'push', location: 'settings?from=push' }], []],
     ['', [], []],
     ['/nowhere', [], ['Unrecognized deep link: /nowhere']],
-    ['a b', [], ['Unrecognized deep link: a b']],
+    ['a b', [], ['Link ignored: it does not parse']],
+    ['http://[::1', [], ['Link ignored: it does not parse']],
+    ['//evil.example/lottery', [], ['Link refused: the scheme "//" is not allowed']],
+    ['ftp://host.example/lottery', [], ['Link refused: the scheme "ftp" is not allowed']],
+    ['file://host/lottery', [], ['Link refused: the scheme "file" is not allowed']],
+    ['javascript://host/lottery', [], ['Link refused: the scheme "javascript" is not allowed']],
   ])('%j', (text, navigated, logged) => {
     const { navigator, navigations } = setUp();
     navigator.openPushLink(text);

@@ -1,6 +1,7 @@
 import type { Subscription } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
+import { acceptedOutsideLink } from '@/platform/url-scheme-policy';
 import type { NavigationRouter } from '../route-navigator';
 import { startLocationOf } from './clean-redirect-location';
 import { resolveDeepLink } from './deep-link-resolver';
@@ -61,12 +62,8 @@ export class LinkNavigator {
   openPushLink(text: string | undefined): void {
     if (!text) return;
     try {
-      const link = parseLink(text);
-      if (!link) {
-        log.warning(`Unrecognized deep link: ${text}`);
-        return;
-      }
-      this.navigateToLink(link);
+      const link = checkedLink(text);
+      if (link) this.navigateToLink(link);
     } catch (error) {
       log.severe(`Навигация по ссылке ${text} не удалась`, error);
     }
@@ -108,7 +105,7 @@ export class LinkNavigator {
       if (router) {
         const pending = this.pendingLink;
         this.pendingLink = undefined;
-        const link = initial === undefined ? pending : parseLink(initial);
+        const link = initial === undefined ? pending : checkedLink(initial);
         const target = link && resolveDeepLink(link, true);
         if (link && !target) log.warning(`Unrecognized deep link: ${link.text}`);
         if (target) openDeepLinkTarget(router, target);
@@ -122,9 +119,8 @@ export class LinkNavigator {
     }
     this.ready = true;
     this.incomingLinks ??= this.options.deepLinks.linkStream.subscribe((text) => {
-      const link = parseLink(text);
+      const link = checkedLink(text);
       if (link) this.navigateToLink(link);
-      else log.warning(`Unrecognized deep link: ${text}`);
     });
   }
 
@@ -152,4 +148,9 @@ export class LinkNavigator {
       );
     });
   }
+}
+
+/** A link from outside, parsed, once the scheme allow-list has taken it (it logs what it refuses). */
+function checkedLink(text: string): ParsedLink | undefined {
+  return acceptedOutsideLink(text, log) ? parseLink(text) : undefined;
 }

@@ -5,8 +5,6 @@ describe('links of messages', () => {
   it.each([
     ['/sport', '/sport'],
     ['https://host.example/personal?x=1', '/personal'],
-    ['//host.example/sport', '/sport'],
-    ['app://host/sport', '/sport'],
   ])('%j is a usable link with the path %s', (text, path) => {
     expect(validLinkOrNone(text)?.path).toBe(path);
   });
@@ -19,6 +17,12 @@ describe('links of messages', () => {
     'mailto:support@example.com',
     'tel:+70000000000',
     'javascript:alert(1)',
+    'javascript://host/%0aalert(1)',
+    '//evil.example/lottery',
+    'ftp://host.example/lottery',
+    'file://host/lottery',
+    'app://host/sport',
+    'http://[::1',
     'a b',
   ])('%j is no link', (text) => {
     expect(validLinkOrNone(text)).toBeUndefined();

@@ -1,15 +1,15 @@
+import { classifyOutsideLink } from '@/platform/url-scheme-policy';
 import { type ParsedLink, parseLink } from './link-uri';
 
 /**
- * A text as a link the app can open: one with a host, or a path that begins with "/". A bare word, a path
- * without the leading "/", a mail or telephone link give undefined.
+ * A text as a link the app can open: a web address (http or https, with a host) or a path inside the app.
+ * A bare word, a path without the leading "/", a scheme-relative "//host" link, a mail or telephone link
+ * and every other scheme give undefined.
  */
 export function validLinkOrNone(text: string | undefined): ParsedLink | undefined {
   if (!text) return undefined;
-  const link = parseLink(text);
-  if (!link) return undefined;
-  if (link.authority !== undefined) return link;
-  return link.path.startsWith('/') ? link : undefined;
+  const kind = classifyOutsideLink(text).kind;
+  return kind === 'appPath' || kind === 'external' ? parseLink(text) : undefined;
 }
 
 /** The text "link" of a JSON object payload; anything else (not JSON, an array, "{}") gives none. */

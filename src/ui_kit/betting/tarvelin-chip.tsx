@@ -26,6 +26,8 @@ export interface TarvelinChipProps {
   readonly contentKind?: ChipContentKind;
   /** The picture of an `image` chip. */
   readonly image?: string;
+  /** Draws the picture of an `image` chip instead of a plain image (one with a fallback), in the given class. */
+  readonly renderImage?: (className: string) => ReactNode;
   /** A chip the caller turns off: the disabled background, the label and outline keep their selection colours. */
   readonly enabled?: boolean;
   /** The accessible name where the label alone does not say it (a glyph-only chip). */
@@ -54,6 +56,7 @@ export function TarvelinChip({
   onSelected,
   contentKind = 'basic',
   image,
+  renderImage,
   enabled = true,
   accessibleLabel,
   testId,
@@ -100,7 +103,8 @@ export function TarvelinChip({
     >
       <span className={styles.content} style={css} data-chip-content="">
         {isImage
-          ? image !== undefined && <img className={styles.image} src={image} alt={imageLabel} />
+          ? (renderImage?.(styles.image ?? '') ??
+            (image !== undefined && <img className={styles.image} src={image} alt={imageLabel} />))
           : leading !== undefined && <span className={styles.leading}>{leading}</span>}
         {label !== undefined && <span className={styles.label}>{label}</span>}
         {trailing !== undefined && <span className={styles.trailing}>{trailing}</span>}

@@ -47,22 +47,32 @@ export interface KindStyleInputs {
 
 export type KindStyleFunction = (inputs: KindStyleInputs) => KitButtonStyle;
 
+/** A labelled button's style from its colour groups, sized by its size's metrics. */
+export function groupButtonStyle(
+  groups: KindColorGroups,
+  sizeMetrics: ButtonSizeMetrics,
+  baseStyle: KitButtonStyle,
+  designStyle: DesignStyle,
+): KitButtonStyle {
+  return makeKitButtonStyle({
+    background: groups.background,
+    baseStyle,
+    content: groups.content,
+    icon: groups.content,
+    minimumSize: { width: sizeMetrics.extent, height: sizeMetrics.extent },
+    overlay: groups.background,
+    cornerRadius: sizeMetrics.cornerRadius,
+    iconSize: sizeMetrics.iconSize,
+    padding: sizeMetrics.padding,
+    border: groups.border,
+    labelStyle: sizeMetrics.labelStyle,
+    designStyle,
+  });
+}
+
 /** The kind's style function: its fifteen slots through the shared builder. */
 export function buttonStyleForKind(kind: ButtonKind): KindStyleFunction {
   const groups = kindColorGroups(kind);
   return ({ sizeMetrics, baseStyle, designStyle }) =>
-    makeKitButtonStyle({
-      background: groups.background,
-      baseStyle,
-      content: groups.content,
-      icon: groups.content,
-      minimumSize: { width: sizeMetrics.extent, height: sizeMetrics.extent },
-      overlay: groups.background,
-      cornerRadius: sizeMetrics.cornerRadius,
-      iconSize: sizeMetrics.iconSize,
-      padding: sizeMetrics.padding,
-      border: groups.border,
-      labelStyle: sizeMetrics.labelStyle,
-      designStyle,
-    });
+    groupButtonStyle(groups, sizeMetrics, baseStyle, designStyle);
 }

@@ -1,5 +1,6 @@
 import { type CssColor, type KindColorGroup, type KitColor, slot, uniformGroup } from '../kit-color';
 import type { DesignStyle } from '../theme/corner-shape';
+import { groupButtonStyle } from './button-kinds';
 import type { ButtonSizeMetrics, KitButtonStyle } from './kit-button-style';
 import { kitBaseButtonStyle, makeKitButtonStyle } from './kit-button-style';
 
@@ -124,21 +125,7 @@ export function customColorButtonStyle(
   colors: CustomButtonColors,
   designStyle: DesignStyle,
 ): KitButtonStyle {
-  const groups = customColorGroups(colors);
-  return makeKitButtonStyle({
-    background: groups.background,
-    baseStyle: kitBaseButtonStyle,
-    content: groups.content,
-    icon: groups.content,
-    minimumSize: { width: sizeMetrics.extent, height: sizeMetrics.extent },
-    overlay: groups.background,
-    cornerRadius: sizeMetrics.cornerRadius,
-    iconSize: sizeMetrics.iconSize,
-    padding: sizeMetrics.padding,
-    border: groups.border,
-    labelStyle: sizeMetrics.labelStyle,
-    designStyle,
-  });
+  return groupButtonStyle(customColorGroups(colors), sizeMetrics, kitBaseButtonStyle, designStyle);
 }
 
 export function cssColor(css: string): CssColor {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { type CSSProperties, createElement } from 'react';
 import { cssOf, type KitColor } from '../kit-color';
 import styles from './kit-icon.module.css';
 import { glyphDrawing } from './tarvelin-glyphs';
@@ -22,6 +22,15 @@ export function spoken(
   return label ? { role, 'aria-label': label } : { 'aria-hidden': true };
 }
 
+const outlinedPaint = {
+  fill: 'none',
+  stroke: 'currentColor',
+  strokeWidth: 2,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+const filledPaint = { fill: 'currentColor', stroke: 'none' } as const;
+
 /** One glyph of the kit's icon font, addressed by its code point. */
 export function KitIcon({ glyph, size, color, label }: KitIconProps) {
   const drawing = glyphDrawing(glyph);
@@ -32,18 +41,17 @@ export function KitIcon({ glyph, size, color, label }: KitIconProps) {
     <span
       className={styles.glyph}
       data-kit-icon={glyph.toString(16)}
+      data-glyph-name={drawing.name}
       style={style as CSSProperties}
       {...spoken(label, 'img')}
     >
-      <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        <path
-          d={drawing.path}
-          fill={drawing.filled ? 'currentColor' : 'none'}
-          stroke="currentColor"
-          strokeWidth="2"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
+      <svg
+        viewBox="0 0 24 24"
+        aria-hidden="true"
+        focusable="false"
+        {...(drawing.filled ? filledPaint : outlinedPaint)}
+      >
+        {drawing.node.map(([tag, attributes], index) => createElement(tag, { ...attributes, key: index }))}
       </svg>
     </span>
   );

@@ -6,7 +6,6 @@ import { dimensionsFromTable, dimensionTables } from '../theme/tarvelin-dimensio
 import { iconBoxMetrics } from './icon-box';
 import { kitLoaderMetrics } from './kit-loader';
 import { clampProgress, progressBarColors, progressBarMetrics } from './progress-bar';
-import { glyphDrawing, tarvelinGlyphs } from './tarvelin-glyphs';
 import { spinnerColor, spinnerDiameter, spinnerPadding } from './tarvelin-spinner';
 
 const metrics = dimensionsFromTable(dimensionTables.compact);
@@ -92,12 +91,6 @@ describe('corners and glyphs', () => {
     const mid = lerpKitRectangleShape(kitRectangleShape(8), kitRectangleShape(16), 0.5);
     expect(mid.radii).toEqual({ topLeft: 12, topRight: 12, bottomLeft: 12, bottomRight: 12 });
     expect(mid.borderPlacement).toBe('inside');
-  });
-
-  it('draws a selected tab glyph as its unselected outline filled, and unknown code points apart', () => {
-    expect(glyphDrawing(0xe900)).toEqual({ path: glyphDrawing(0xe800).path, filled: true });
-    expect(glyphDrawing(tarvelinGlyphs.xMark).filled).toBe(false);
-    expect(glyphDrawing(0xf001).path).not.toBe(glyphDrawing(0xf002).path);
   });
 });
 

@@ -1,78 +1,253 @@
-/**
- * PLACEHOLDER GLYPHS. The kit's icon font is not part of this code base: each code point of the font is drawn
- * from this table as a 24-unit SVG path, and a code point without an entry as a generated mark that differs
- * by code point. Swap the table for the real font's outlines when it arrives.
- */
-export const tarvelinGlyphs = {
-  xMark: 0xe916,
-  backArrowAndroid: 0xe80f,
-  backArrowApple: 0xe822,
-  chevronRight: 0xe8a2,
-  more: 0xe8b0,
-  search: 0xe8c3,
-  refresh: 0xe8d1,
-  star: 0xe8e4,
-  starFilled: 0xe9e4,
-  plus: 0xe8f0,
-  shield: 0xe8f5,
-  warning: 0xe8f7,
-} as const;
+// The kit's glyphs, drawn from an open icon set (MIT): one module per icon, so only these are bundled.
+import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/IconAlertCircle.mjs';
+import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
+import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
+import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
+import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
+import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
+import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
+import { __iconNode as ballVolleyball } from '@tabler/icons-react/dist/esm/icons/IconBallVolleyball.mjs';
+import { __iconNode as beach } from '@tabler/icons-react/dist/esm/icons/IconBeach.mjs';
+import { __iconNode as bell } from '@tabler/icons-react/dist/esm/icons/IconBell.mjs';
+import { __iconNode as bolt } from '@tabler/icons-react/dist/esm/icons/IconBolt.mjs';
+import { __iconNode as bookmark } from '@tabler/icons-react/dist/esm/icons/IconBookmark.mjs';
+import { __iconNode as broadcast } from '@tabler/icons-react/dist/esm/icons/IconBroadcast.mjs';
+import { __iconNode as bug } from '@tabler/icons-react/dist/esm/icons/IconBug.mjs';
+import { __iconNode as chartBar } from '@tabler/icons-react/dist/esm/icons/IconChartBar.mjs';
+import { __iconNode as check } from '@tabler/icons-react/dist/esm/icons/IconCheck.mjs';
+import { __iconNode as chevronDown } from '@tabler/icons-react/dist/esm/icons/IconChevronDown.mjs';
+import { __iconNode as chevronLeft } from '@tabler/icons-react/dist/esm/icons/IconChevronLeft.mjs';
+import { __iconNode as chevronRight } from '@tabler/icons-react/dist/esm/icons/IconChevronRight.mjs';
+import { __iconNode as chevronsUp } from '@tabler/icons-react/dist/esm/icons/IconChevronsUp.mjs';
+import { __iconNode as chevronUp } from '@tabler/icons-react/dist/esm/icons/IconChevronUp.mjs';
+import { __iconNode as circleDashed } from '@tabler/icons-react/dist/esm/icons/IconCircleDashed.mjs';
+import { __iconNode as circleX } from '@tabler/icons-react/dist/esm/icons/IconCircleX.mjs';
+import { __iconNode as clock } from '@tabler/icons-react/dist/esm/icons/IconClock.mjs';
+import { __iconNode as cloudOff } from '@tabler/icons-react/dist/esm/icons/IconCloudOff.mjs';
+import { __iconNode as coin } from '@tabler/icons-react/dist/esm/icons/IconCoin.mjs';
+import { __iconNode as copy } from '@tabler/icons-react/dist/esm/icons/IconCopy.mjs';
+import { __iconNode as crosshair } from '@tabler/icons-react/dist/esm/icons/IconCrosshair.mjs';
+import { __iconNode as crown } from '@tabler/icons-react/dist/esm/icons/IconCrown.mjs';
+import { __iconNode as deviceGamepad } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad.mjs';
+import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2.mjs';
+import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
+import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
+import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
+import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
+import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
+import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
+import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
+import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
+import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.mjs';
+import { __iconNode as giftCard } from '@tabler/icons-react/dist/esm/icons/IconGiftCard.mjs';
+import { __iconNode as golf } from '@tabler/icons-react/dist/esm/icons/IconGolf.mjs';
+import { __iconNode as headset } from '@tabler/icons-react/dist/esm/icons/IconHeadset.mjs';
+import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
+import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
+import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/IconIceSkating.mjs';
+import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
+import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
+import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
+import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
+import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
+import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
+import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
+import { __iconNode as playHandball } from '@tabler/icons-react/dist/esm/icons/IconPlayHandball.mjs';
+import { __iconNode as plus } from '@tabler/icons-react/dist/esm/icons/IconPlus.mjs';
+import { __iconNode as pointFilled } from '@tabler/icons-react/dist/esm/icons/IconPointFilled.mjs';
+import { __iconNode as receipt } from '@tabler/icons-react/dist/esm/icons/IconReceipt.mjs';
+import { __iconNode as receiptFilled } from '@tabler/icons-react/dist/esm/icons/IconReceiptFilled.mjs';
+import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRefresh.mjs';
+import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
+import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
+import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
+import { __iconNode as shield } from '@tabler/icons-react/dist/esm/icons/IconShield.mjs';
+import { __iconNode as shieldCheck } from '@tabler/icons-react/dist/esm/icons/IconShieldCheck.mjs';
+import { __iconNode as shirtSport } from '@tabler/icons-react/dist/esm/icons/IconShirtSport.mjs';
+import { __iconNode as sparkles } from '@tabler/icons-react/dist/esm/icons/IconSparkles.mjs';
+import { __iconNode as star } from '@tabler/icons-react/dist/esm/icons/IconStar.mjs';
+import { __iconNode as starFilled } from '@tabler/icons-react/dist/esm/icons/IconStarFilled.mjs';
+import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconSwimming.mjs';
+import { __iconNode as ticket } from '@tabler/icons-react/dist/esm/icons/IconTicket.mjs';
+import { __iconNode as ticketFilled } from '@tabler/icons-react/dist/esm/icons/IconTicketFilled.mjs';
+import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTrophy.mjs';
+import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
+import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
+import { __iconNode as userFilled } from '@tabler/icons-react/dist/esm/icons/IconUserFilled.mjs';
+import { __iconNode as users } from '@tabler/icons-react/dist/esm/icons/IconUsers.mjs';
+import { __iconNode as x } from '@tabler/icons-react/dist/esm/icons/IconX.mjs';
 
-const paths: ReadonlyMap<number, string> = new Map([
-  [tarvelinGlyphs.xMark, 'M6 6l12 12M18 6L6 18'],
-  [tarvelinGlyphs.backArrowAndroid, 'M20 12H5M11 5l-7 7 7 7'],
-  [tarvelinGlyphs.backArrowApple, 'M15 4l-8 8 8 8'],
-  [tarvelinGlyphs.chevronRight, 'M9 5l7 7-7 7'],
-  [tarvelinGlyphs.more, 'M5 12h.01M12 12h.01M19 12h.01'],
-  [tarvelinGlyphs.search, 'M10.5 4a6.5 6.5 0 1 1 0 13a6.5 6.5 0 1 1 0-13M15.5 15.5L20 20'],
-  [tarvelinGlyphs.refresh, 'M19 12a7 7 0 1 1-2.05-4.95M19 4v4h-4'],
-  [tarvelinGlyphs.star, 'M12 4l2.4 5 5.6.6-4.2 3.8 1.2 5.6L12 16.2 7 19l1.2-5.6L4 9.6 9.6 9z'],
-  [tarvelinGlyphs.plus, 'M12 5v14M5 12h14'],
-  [tarvelinGlyphs.shield, 'M12 3l7 3v6c0 4-3 7-7 9-4-2-7-5-7-9V6z'],
-  [tarvelinGlyphs.warning, 'M12 4l9 16H3zM12 10v4M12 17h.01'],
-  // The bottom tabs' glyphs: outlined when not selected, the same shape filled when selected.
-  [0xe800, 'M4 11l8-7 8 7v9h-5v-6H9v6H4z'],
-  [0xe801, 'M5 8h14v9a3 3 0 0 1-3 3H8a3 3 0 0 1-3-3zM9 12h.01M15 12h.01'],
-  [0xe802, 'M12 4a4 4 0 1 1 0 8a4 4 0 1 1 0-8M4 20c1-4 4-6 8-6s7 2 8 6'],
-  [0xe803, 'M6 3h12v18l-3-2-3 2-3-2-3 2zM9 8h6M9 12h6'],
-  [0xe841, 'M4 12h4l2-5 4 10 2-5h4'],
-  [0xe842, 'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M12 3l3 6-3 3-3-3zM3.5 10l5.5 2-1 5M20.5 10L15 12l1 5'],
-]);
+/** One drawing of the icon set: its elements and their attributes, on a 24-unit square. */
+export type GlyphNode = readonly (readonly [
+  tag: string,
+  attributes: Readonly<Record<string, string | number>>,
+])[];
 
-const filled = new Set([0xe900, 0xe901, 0xe902, 0xe903, 0xe941, 0xea50, tarvelinGlyphs.starFilled]);
-
-/** The unselected glyph that a selected tab glyph fills. */
-const selectedOf: ReadonlyMap<number, number> = new Map([
-  [0xe900, 0xe800],
-  [0xe901, 0xe801],
-  [0xe902, 0xe802],
-  [0xe903, 0xe803],
-  [0xe941, 0xe841],
-  [0xea50, 0xe842],
-  [tarvelinGlyphs.starFilled, tarvelinGlyphs.star],
-]);
-
+/** A glyph as it is drawn: outlined (stroked) or filled. */
 export interface GlyphDrawing {
-  readonly path: string;
+  readonly name: string;
+  readonly node: GlyphNode;
   readonly filled: boolean;
 }
 
-/** A mark made from the code point's bits, so two unknown glyphs look different. */
-function generatedPath(codePoint: number): string {
-  const corners = [
-    [6, 6],
-    [18, 6],
-    [18, 18],
-    [6, 18],
-  ];
-  const spokes = corners
-    .filter((_, i) => codePoint & (1 << i))
-    .map(([x, y]) => `M12 12L${x} ${y}`)
-    .join('');
-  return `M5 5h14v14H5z${spokes}`;
-}
+type Row = readonly [codePoint: number, node: GlyphNode];
+
+/**
+ * The one table of the kit's glyphs: name → code point of the kit's icon font and the drawing that stands
+ * for it. Several code points may share a drawing; the drawings of filled variants are named so.
+ */
+const glyphTable = {
+  home: [0xe800, home],
+  homeSelected: [0xe900, homeFilled],
+  games: [0xe801, deviceGamepad2],
+  gamesSelected: [0xe901, deviceGamepad2Filled],
+  profile: [0xe802, user],
+  profileSelected: [0xe902, userFilled],
+  betSlip: [0xe803, receipt],
+  betSlipSelected: [0xe903, receiptFilled],
+  fixedStakes: [0xe841, ticket],
+  fixedStakesSelected: [0xe941, ticketFilled],
+  sport: [0xe842, trophy],
+  sportSelected: [0xea50, trophyFilled],
+  gift: [0xe807, gift],
+  favourite: [0xe808, star],
+  favouriteActive: [0xe908, starFilled],
+  bolt: [0xe809, bolt],
+  stream: [0xe80a, broadcast],
+  itemCount: [0xe80e, listNumbers],
+  backArrowAndroid: [0xe80f, arrowLeft],
+  info: [0xe811, infoCircle],
+  alertKind2: [0xe813, bell],
+  activeMark: [0xe814, pointFilled],
+  close: [0xe816, circleX],
+  cross: [0xe817, x],
+  chevronDown: [0xe81a, chevronDown],
+  sectionChevron: [0xe81c, chevronUp],
+  chevronUp: [0xe81d, chevronUp],
+  backArrowApple: [0xe822, chevronLeft],
+  searchSmall: [0xe825, search],
+  support: [0xe827, headset],
+  brandMark: [0xe82b, crown],
+  insurance: [0xe833, shieldCheck],
+  alertKind1: [0xe839, alertCircle],
+  attention: [0xe83a, alertTriangle],
+  revealed: [0xe83b, eye],
+  hidden: [0xe83c, eyeOff],
+  copy: [0xe843, copy],
+  prematchFilter: [0xe84a, filter],
+  showScoreboard: [0xe84f, scoreboard],
+  update: [0xe854, refresh],
+  offline: [0xe856, cloudOff],
+  errorWarning: [0xe85e, alertCircle],
+  showStatistics: [0xe85f, chartBar],
+  checkmark: [0xe866, check],
+  playersOnIce: [0xe86a, users],
+  timer: [0xe86d, clock],
+  corners: [0xe86e, flag],
+  olympics: [0xe876, olympics],
+  brandMarkUstrava: [0xe878, diamond],
+  highlight: [0xe87a, flame],
+  linkChevron: [0xe87b, chevronRight],
+  brandMarkRu: [0xe87c, crown],
+  pointsRu: [0xe87d, coin],
+  highlightedMarket: [0xe8a1, sparkles],
+  chevronRight: [0xe8a2, chevronRight],
+  more: [0xe8b0, dots],
+  search: [0xe8c3, search],
+  refresh: [0xe8d1, refresh],
+  star: [0xe8e4, star],
+  starFilled: [0xe9e4, starFilled],
+  serve: [0xe8e8, ballTennis],
+  plus: [0xe8f0, plus],
+  shield: [0xe8f5, shield],
+  serveMarker: [0xe8f6, ballTennis],
+  warning: [0xe8f7, alertTriangle],
+  debugAction: [0xe913, bug],
+  xMark: [0xe916, x],
+  dropdownChevron: [0xe91d, chevronDown],
+  bannerChevron: [0xe91f, chevronRight],
+  searchAction: [0xe925, search],
+  insured: [0xe933, shieldCheck],
+  lock: [0xe93d, lock],
+  bothAndTotal: [0xe967, ampersand],
+  bookmark: [0xea40, bookmark],
+  points: [0xea45, coin],
+  arrowDoubleUp: [0xea4e, chevronsUp],
+  freeBet: [0xea54, giftCard],
+  debug: [0xed00, bug],
+  football: [0xeb00, ballFootball],
+  hockey: [0xeb01, iceSkating],
+  basketball: [0xeb02, ballBasketball],
+  tennis: [0xeb03, ballTennis],
+  dota: [0xeb04, deviceGamepad],
+  counterStrike: [0xeb05, crosshair],
+  volleyball: [0xeb06, ballVolleyball],
+  beachVolleyball: [0xeb07, beach],
+  tableTennis: [0xeb08, pingPong],
+  badminton: [0xeb09, feather],
+  handball: [0xeb0a, playHandball],
+  boxing: [0xeb0b, karate],
+  waterPolo: [0xeb0c, swimming],
+  fieldHockey: [0xeb0d, golf],
+  rugby: [0xeb0e, rugby],
+  indoorFootball: [0xeb0f, playFootball],
+  otherTeam: [0xeb10, shirtSport],
+} as const satisfies Record<string, Row>;
+
+export type GlyphName = keyof typeof glyphTable;
+
+/** The kit's glyphs by name, as code points. */
+export const tarvelinGlyphs = Object.fromEntries(
+  Object.entries(glyphTable).map(([name, [codePoint]]) => [name, codePoint]),
+) as { readonly [Name in GlyphName]: (typeof glyphTable)[Name][0] };
+
+const filledNodes: ReadonlySet<GlyphNode> = new Set([
+  deviceGamepad2Filled,
+  homeFilled,
+  pointFilled,
+  receiptFilled,
+  starFilled,
+  ticketFilled,
+  trophyFilled,
+  userFilled,
+]);
+
+const byCodePoint: ReadonlyMap<number, GlyphDrawing> = new Map(
+  Object.entries(glyphTable).map(([name, [codePoint, node]]) => [
+    codePoint,
+    { name, node, filled: filledNodes.has(node) },
+  ]),
+);
+
+/** What a code point outside the table draws: a neutral mark, never an empty box. */
+export const unknownGlyph: GlyphDrawing = { name: 'unknown', node: circleDashed, filled: false };
 
 export function glyphDrawing(codePoint: number): GlyphDrawing {
-  const outlined = selectedOf.get(codePoint) ?? codePoint;
-  return { path: paths.get(outlined) ?? generatedPath(codePoint), filled: filled.has(codePoint) };
+  return byCodePoint.get(codePoint) ?? unknownGlyph;
+}
+
+export function hasGlyph(codePoint: number): boolean {
+  return byCodePoint.has(codePoint);
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const escapeAttribute = (value: string | number) =>
+  String(value).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/** The drawing's SVG markup, for HTML made outside React (server Markdown). */
+export function glyphSvgMarkup(drawing: GlyphDrawing): string {
+  const paint = drawing.filled
+    ? 'fill="currentColor" stroke="none"'
+    : 'fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+  const elements = drawing.node
+    .map(([tag, attributes]) => {
+      const text = Object.entries(attributes)
+        .filter(([name]) => name !== 'key')
+        .map(([name, value]) => `${kebab(name)}="${escapeAttribute(value)}"`)
+        .join(' ');
+      return `<${tag} ${text}/>`;
+    })
+    .join('');
+  return `<svg viewBox="0 0 24 24" focusable="false" ${paint}>${elements}</svg>`;
 }

@@ -31,7 +31,11 @@ describe('markdown safety', () => {
     ['javascript:alert(1)', undefined],
     ['data:text/html,<b>x</b>', undefined],
     ['intent://scan#Intent;end', undefined],
-    ['/relative', undefined],
+    ['/lottery', '/lottery'],
+    ['//evil.example/lottery', undefined],
+    ['file:///etc/passwd', undefined],
+    ['ftp://files.example/rules', undefined],
+    ['http://[::1', undefined],
     ['', undefined],
   ])('link target %j opens as %j', (target, allowed) => {
     expect(allowedLinkTarget(target)).toBe(allowed);
@@ -80,8 +84,8 @@ describe('markdown icon drawing', () => {
     host.innerHTML = renderMarkdown(
       '![timer](x) <span class="kit-markdown-icon" data-markdown-icon="e807" aria-hidden="true"></span>',
     );
-    expect(host.querySelectorAll('svg path[d]')).toHaveLength(1);
-    expect(host.querySelector('[data-markdown-icon="e86d"] svg')).not.toBeNull();
+    expect(host.querySelectorAll('svg')).toHaveLength(1);
+    expect(host.querySelector('[data-markdown-icon="e86d"] svg path[d]')).not.toBeNull();
     expect(host.textContent).toContain('<span class="kit-markdown-icon"');
   });
 });

@@ -1,6 +1,8 @@
+import { __iconNode as helpCircle } from '@tabler/icons-react/dist/esm/icons/IconHelpCircle.mjs';
 import DOMPurify from 'dompurify';
 import { Marked, type Tokens } from 'marked';
-import { glyphDrawing } from '../components/tarvelin-glyphs';
+import { classifyOutsideLink } from '@/platform/url-scheme-policy';
+import { type GlyphDrawing, glyphDrawing, glyphSvgMarkup } from '../components/tarvelin-glyphs';
 
 /** Image alternative texts that name a kit icon, compared exactly. */
 export const markdownIconNames: Readonly<Record<string, number>> = {
@@ -22,27 +24,19 @@ export function markdownIconFor(name: string | undefined): MarkdownIcon {
   return glyph === undefined ? { kind: 'help' } : { kind: 'kit', glyph };
 }
 
-/** Schemes a server link may open; anything else (javascript:, data:, intent:, file:) stays plain text. */
-export const markdownLinkSchemes: readonly string[] = ['http:', 'https:', 'tel:', 'mailto:'];
-
-/** The link's address when it may be opened, else none. */
-export function allowedLinkTarget(
-  target: string | null | undefined,
-  schemes = markdownLinkSchemes,
-): string | undefined {
-  if (!target?.trim()) return undefined;
-  let url: URL;
-  try {
-    url = new URL(target.trim());
-  } catch {
-    return undefined;
-  }
-  return schemes.includes(url.protocol) ? url.href : undefined;
+/**
+ * The link's address when it may be opened: a path inside the app, or a web, telephone or mail address.
+ * Anything else (javascript:, data:, intent:, file:, "//host") stays plain text.
+ */
+export function allowedLinkTarget(target: string | null | undefined): string | undefined {
+  const text = target?.trim();
+  if (!text) return undefined;
+  const link = classifyOutsideLink(text, ['tel', 'mailto']);
+  return link.kind === 'appPath' || link.kind === 'external' ? link.text : undefined;
 }
 
-// The outlined help mark of the platform's icon set: a circled question mark.
-const helpPath =
-  'M12 3a9 9 0 1 1 0 18a9 9 0 1 1 0-18M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7M12 17h.01';
+// The platform's outlined help mark for an image that names no kit icon.
+const helpDrawing: GlyphDrawing = { name: 'help', node: helpCircle, filled: false };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -62,12 +56,10 @@ const iconMarker =
 
 function drawnIcon(name: string): string {
   const glyph = Object.values(markdownIconNames).find((code) => code.toString(16) === name);
-  const drawing = glyph === undefined ? { path: helpPath, filled: false } : glyphDrawing(glyph);
-  const fill = drawing.filled ? 'currentColor' : 'none';
+  const drawing = glyph === undefined ? helpDrawing : glyphDrawing(glyph);
   return (
     `<span class="kit-markdown-icon" data-markdown-icon="${glyph === undefined ? 'help' : name}" aria-hidden="true">` +
-    `<svg viewBox="0 0 24 24" focusable="false"><path d="${escapeHtml(drawing.path)}" fill="${fill}" ` +
-    'stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg></span>'
+    `${glyphSvgMarkup(drawing)}</span>`
   );
 }
 
@@ -93,7 +85,8 @@ const marked = new Marked({
   },
 });
 
-const allowedUri = /^(?:https?:|tel:|mailto:)/i;
+// The sanitiser's own check, as a second line behind `allowedLinkTarget`: the same schemes and app paths.
+const allowedUri = /^(?:https?:|tel:|mailto:|\/(?![/\\]))/i;
 
 /** Server Markdown as sanitised HTML: raw HTML off, links limited to the allowed schemes, images as icons. */
 export function renderMarkdown(source: string): string {

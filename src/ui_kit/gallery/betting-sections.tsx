@@ -19,18 +19,10 @@ import { tarvelinGlyphs } from '../components/tarvelin-glyphs';
 import { PageStateStorageProvider } from '../page-state/page-state-storage';
 import { TextScaleContext } from '../typography/text-scale';
 import styles from './betting-sections.module.css';
+import { GallerySection } from './gallery-section';
 import galleryStyles from './kit-gallery.module.css';
 
 const noop = () => {};
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={galleryStyles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 function Labelled({ caption, children }: { caption: string; children: ReactNode }) {
   return (
@@ -94,7 +86,7 @@ function OddsSection() {
     { caption: 'price only', props: { available: true, selected: false, label: '' } },
   ];
   return (
-    <Section id="odds" title="OddsButton, ValueWithTrend">
+    <GallerySection id="odds" title="OddsButton, ValueWithTrend">
       <div className={styles.grid}>
         {states.map(({ caption, props }) => (
           <Labelled key={caption} caption={caption}>
@@ -124,7 +116,7 @@ function OddsSection() {
         </Labelled>
       </TextScaleContext.Provider>
       <MovingOdds />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -153,7 +145,7 @@ function SlotsSection() {
       return next;
     });
   return (
-    <Section id="slots" title="HandicapSlotContent, TotalSlotContent">
+    <GallerySection id="slots" title="HandicapSlotContent, TotalSlotContent">
       <PageStateStorageProvider>
         <div className={styles.slot}>
           <HandicapSlotContent
@@ -197,7 +189,7 @@ function SlotsSection() {
           total: { home: '1', away: '0' },
         }}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -205,7 +197,7 @@ function ChipsSection() {
   const [tab, setTab] = useState(0);
   const tabs = ['Все', 'Исходы', 'Тоталы', 'Форы'];
   return (
-    <Section id="chips" title="TarvelinChip">
+    <GallerySection id="chips" title="TarvelinChip">
       <div className={galleryStyles.row}>
         {tabs.map((label, i) => (
           <TarvelinChip
@@ -284,7 +276,7 @@ function ChipsSection() {
           />
         </div>
       </TextScaleContext.Provider>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -322,7 +314,7 @@ function BetCardsSection() {
     removable('Динамо — Ростов: Х', '3.40'),
   ].filter((o) => !removed.has(o.title));
   return (
-    <Section id="bet-card" title="BetCard">
+    <GallerySection id="bet-card" title="BetCard">
       <div className={styles.stack}>
         <BetCard
           content={{
@@ -415,7 +407,7 @@ function BetCardsSection() {
           content={{ outcomes: [slipOutcome('', '1'), slipOutcome('', '1')], kind: { kind: 'pendingTotal' } }}
         />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { TarvelinButton } from '../buttons/tarvelin-button';
@@ -30,18 +30,10 @@ import { TarvelinSkeleton } from '../widgets/tarvelin-skeleton';
 import { TarvelinSnackContent } from '../widgets/tarvelin-snack-content';
 import { TarvelinStatusBadge } from '../widgets/tarvelin-status-badge';
 import { TarvelinTextField } from '../widgets/tarvelin-text-field';
+import { GallerySection } from './gallery-section';
 import styles from './kit-gallery.module.css';
 
 const noop = () => {};
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const rules = `## Условия акции
 
@@ -59,7 +51,7 @@ function InputsSection() {
     code: new TextFieldController(),
   }));
   return (
-    <Section id="inputs" title="InputField">
+    <GallerySection id="inputs" title="InputField">
       <InputField
         controller={fields.phone}
         label="Телефон"
@@ -89,13 +81,13 @@ function InputsSection() {
           <TarvelinButton size="small" label="Отправить снова" onPressed={noop} />
         </div>
       </FocusKeeper>
-    </Section>
+    </GallerySection>
   );
 }
 
 function ListsSection() {
   return (
-    <Section id="lists" title="ListRow · TappableListItem">
+    <GallerySection id="lists" title="ListRow · TappableListItem">
       <ListRow
         size="medium"
         leading={<KitIcon glyph={tarvelinGlyphs.shield} size={24} />}
@@ -124,13 +116,13 @@ function ListsSection() {
         chevronLabel="Перейти к идентификации"
         onTap={noop}
       />
-    </Section>
+    </GallerySection>
   );
 }
 
 function NoticesSection() {
   return (
-    <Section id="notices" title="TarvelinAlert · TarvelinNotice">
+    <GallerySection id="notices" title="TarvelinAlert · TarvelinNotice">
       {alertKinds.map((kind) => (
         <TarvelinAlert
           key={kind}
@@ -163,13 +155,13 @@ function NoticesSection() {
         <TarvelinStatusBadge text="Система" state="system" shape="square" />
         <TarvelinStatusBadge text="В игре" />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function ContentSection() {
   return (
-    <Section id="content" title="Banner · EmptyState · Markdown">
+    <GallerySection id="content" title="Banner · EmptyState · Markdown">
       <TarvelinBanner
         header={() => <strong>Кешбэк до 10%</strong>}
         text="Возвращаем часть проигранных ставок каждую неделю, без условий и ограничений"
@@ -218,7 +210,7 @@ function ContentSection() {
         mainAxisSize="min"
       />
       <MarkdownContentWrapper text={rules} onOk={noop} openLinks={noop} />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -227,7 +219,7 @@ function ChoicesSection() {
   const [tab, setTab] = useState(0);
   const [expanded] = useState(() => new ObservableValue(true));
   return (
-    <Section id="choices" title="KitRadio · sections · tabs">
+    <GallerySection id="choices" title="KitRadio · sections · tabs">
       <KitRadioGroup selected={choice} onChanged={setChoice} label="Язык">
         <div className={styles.row}>
           <KitRadio value="ru" label="Русский" showLabel />
@@ -277,7 +269,7 @@ function ChoicesSection() {
         builder={(progress) => <span>Показано: {Math.round(progress * 100)}%</span>}
       />
       <TarvelinSkeleton.Card shimmer={false} />
-    </Section>
+    </GallerySection>
   );
 }
 

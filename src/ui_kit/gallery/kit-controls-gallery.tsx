@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { usePeriodicValue } from '@/ui_kit/watchers/use-watchers';
 import { CouponActionPanel, ExtendedClipper, TwoPartCardFrame } from '../betting/card-frames';
 import {
@@ -28,22 +28,14 @@ import { KitCheckBadge, KitColorBadge, KitIconTag, TagSurface } from '../control
 import { cssOf } from '../kit-color';
 import { KitMenuRow } from '../lists/kit-menu-row';
 import { KitSnackbarContent } from '../notices/kit-snackbar-content';
+import { GallerySection } from './gallery-section';
 import styles from './kit-gallery.module.css';
 
 const noop = () => {};
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
-
 function TagsAndBadges() {
   return (
-    <Section id="kit-tags-badges" title="Tag surface, colour, icon and check badges">
+    <GallerySection id="kit-tags-badges" title="Tag surface, colour, icon and check badges">
       <div className={styles.row}>
         <TagSurface
           variant="bordered"
@@ -86,7 +78,7 @@ function TagsAndBadges() {
         ))}
         <KitBadge state="negative" shape="dot" />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -94,7 +86,10 @@ function SmallControls() {
   const [choice, setChoice] = useState('day');
   const [segment, setSegment] = useState(0);
   return (
-    <Section id="kit-small-controls" title="Icon label, radio list, segmented control, connector, slider">
+    <GallerySection
+      id="kit-small-controls"
+      title="Icon label, radio list, segmented control, connector, slider"
+    >
       <div className={styles.row}>
         <KitIconLabel size="small" icon={tarvelinGlyphs.star} text="Избранное" />
         <KitIconLabel size="large" icon={tarvelinGlyphs.search} text="Поиск" />
@@ -141,7 +136,7 @@ function SmallControls() {
           <input type="range" min={1} max={10} defaultValue={3} />
         </label>
       </KitSliderTheme>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -164,7 +159,7 @@ function AnimatedBlocks() {
   const value = useRestartingAnimation(change.n, 1400);
   const ticks = usePeriodicValue(1000, () => Math.floor(Date.now() / 1000) % 60, noop);
   return (
-    <Section
+    <GallerySection
       id="kit-animated-blocks"
       title="Animated progress bar, change highlight, watchers, bottom bar layout"
     >
@@ -211,13 +206,13 @@ function AnimatedBlocks() {
           bottom={<div style={{ padding: 8, background: cssOf('surfaceRaised') }}>Нижняя панель</div>}
         />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function MenuAndSnackbar() {
   return (
-    <Section id="kit-menu-snackbar" title="KitMenuRow, KitSnackbarContent">
+    <GallerySection id="kit-menu-snackbar" title="KitMenuRow, KitSnackbarContent">
       <KitMenuRow
         title="Настройки"
         icon={tarvelinGlyphs.more}
@@ -237,14 +232,14 @@ function MenuAndSnackbar() {
         extra="Код 12"
       />
       <KitSnackbarContent message="Ставка принята" extra="" />
-    </Section>
+    </GallerySection>
   );
 }
 
 function ErrorAndReveal() {
   const [shown, setShown] = useState(true);
   return (
-    <Section id="kit-error-reveal" title="ErrorInfo, KitRevealWrapper">
+    <GallerySection id="kit-error-reveal" title="ErrorInfo, KitRevealWrapper">
       <ErrorInfo onSupport={noop} />
       <KitTextButton
         label={shown ? 'Скрыть условия' : 'Показать условия'}
@@ -256,13 +251,13 @@ function ErrorAndReveal() {
           Бонус начисляется после расчёта ставки с коэффициентом от 1,5.
         </p>
       </KitRevealWrapper>
-    </Section>
+    </GallerySection>
   );
 }
 
 function CardFrames() {
   return (
-    <Section id="kit-card-frames" title="Two-part card, coupon action panel, extended clipper">
+    <GallerySection id="kit-card-frames" title="Two-part card, coupon action panel, extended clipper">
       <TwoPartCardFrame upper={<span>Спартак — Зенит</span>} lower={<span>Выигрыш 1 250 ₽</span>} />
       <CouponActionPanel highlight screenClass="mobile">
         <KitTextButton label="Продать за 1 100 ₽" onPressed={noop} />
@@ -276,14 +271,17 @@ function CardFrames() {
         </ExtendedClipper>
       </div>
       <div style={{ height: 16 }} />
-    </Section>
+    </GallerySection>
   );
 }
 
 function MatchViews() {
   const [taps, setTaps] = useState(0);
   return (
-    <Section id="kit-match-views" title="Tile, empty slot, highlight frame, logo badge, two-line texts">
+    <GallerySection
+      id="kit-match-views"
+      title="Tile, empty slot, highlight frame, logo badge, two-line texts"
+    >
       <div className={styles.row}>
         <TapTile onTap={() => setTaps(taps + 1)}>{`Нажатий: ${taps}`}</TapTile>
         <TapTile>Без действия</TapTile>
@@ -312,7 +310,7 @@ function MatchViews() {
           <img src="/icon.svg" alt="Зенит" />
         </TeamLogoBadge>
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 

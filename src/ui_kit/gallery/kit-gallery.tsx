@@ -39,20 +39,12 @@ import { largeTextPreset, smallTextPreset, textStyleCss } from '../typography/te
 import { useKitTheme } from '../use-kit-theme';
 import { BettingSections } from './betting-sections';
 import { ContentGallerySections } from './content-gallery';
+import { GallerySection } from './gallery-section';
 import { KitControlsSections } from './kit-controls-gallery';
 import styles from './kit-gallery.module.css';
 
 const noop = () => {};
 const shownStates: readonly (InteractionState | 'rest')[] = ['rest', 'hovered', 'focused', 'pressed'];
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 /** One picture per interaction state, then the disabled one (no action). */
 function States({ render }: { render: (onPressed: (() => void) | undefined) => ReactNode }) {
@@ -109,7 +101,7 @@ const gradient = {
 
 function ButtonsSection() {
   return (
-    <Section id="buttons" title="TarvelinButton">
+    <GallerySection id="buttons" title="TarvelinButton">
       {buttonKinds.map((kind) => (
         <div className={styles.row} key={kind}>
           {componentSizes.map((size) => (
@@ -142,14 +134,14 @@ function ButtonsSection() {
           onPressed={noop}
         />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function IconButtonsSection() {
   const [favourite, setFavourite] = useState(false);
   return (
-    <Section id="icon-buttons" title="TarvelinIconButton">
+    <GallerySection id="icon-buttons" title="TarvelinIconButton">
       <div className={styles.row}>
         {buttonKinds.map((kind) => (
           <TarvelinIconButton
@@ -205,13 +197,13 @@ function IconButtonsSection() {
           />
         ))}
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function ToneSection() {
   return (
-    <Section id="tone-buttons" title="TarvelinToneButton">
+    <GallerySection id="tone-buttons" title="TarvelinToneButton">
       <div className={styles.dark}>
         <States
           render={(onPressed) => (
@@ -241,13 +233,13 @@ function ToneSection() {
         />
         <TarvelinToneButton size="medium" colors={{ contentColor: 'textDefault' }} label="Партнёр" />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
 function FabSection() {
   return (
-    <Section id="fab" title="FabButton">
+    <GallerySection id="fab" title="FabButton">
       {fabButtonTypes.map((type) => (
         <FabButton
           key={type}
@@ -259,13 +251,13 @@ function FabSection() {
         />
       ))}
       <States render={(onPressed) => <FabButton type="primary" label="Купон" onPressed={onPressed} />} />
-    </Section>
+    </GallerySection>
   );
 }
 
 function ActionButtonsSection() {
   return (
-    <Section id="action-buttons" title="KitTextButton">
+    <GallerySection id="action-buttons" title="KitTextButton">
       {(['primary', 'secondary', 'tertiary'] as const).map((type) => (
         <div className={styles.row} key={type}>
           {(['L', 'M', 'S'] as const).map((size) => (
@@ -285,7 +277,7 @@ function ActionButtonsSection() {
         <KitTextButton label="Пропустить" />
         <PrimaryButton label="Загрузить документ" size="medium" onPressed={noop} />
       </div>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -294,7 +286,7 @@ function SegmentsSection() {
   const [medium, setMedium] = useState(0);
   const [small, setSmall] = useState(1);
   return (
-    <Section id="segments" title="SegmentRow · SlidingSegmentedControl">
+    <GallerySection id="segments" title="SegmentRow · SlidingSegmentedControl">
       <SegmentRow
         label="Линия или лайв"
         items={[
@@ -334,7 +326,7 @@ function SegmentsSection() {
           onTap={setSmall}
         />
       ))}
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -342,7 +334,7 @@ function NavBarSection() {
   const [selected, setSelected] = useState(0);
   const [hidden] = useState(() => new ObservableValue(false));
   return (
-    <Section id="bottom-nav-bar" title="TarvelinBottomNavBar">
+    <GallerySection id="bottom-nav-bar" title="TarvelinBottomNavBar">
       <TarvelinBottomNavBar
         label="Главные разделы"
         items={navItems}
@@ -373,7 +365,7 @@ function NavBarSection() {
           />
         }
       />
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -381,7 +373,7 @@ function SmallWidgetsSection() {
   const { typography } = useKitTheme();
   const [tab, setTab] = useState(0);
   return (
-    <Section id="small-widgets" title="Spinner, loader, skeleton, divider, badge, picture">
+    <GallerySection id="small-widgets" title="Spinner, loader, skeleton, divider, badge, picture">
       <div className={styles.row}>
         <TarvelinSpinner size="large" />
         <TarvelinSpinner size="medium" />
@@ -446,7 +438,7 @@ function SmallWidgetsSection() {
           <span style={textStyleCss(smallTextPreset(typography).regular())}>Текст 11/16 под заголовком</span>
         }
       />
-    </Section>
+    </GallerySection>
   );
 }
 

@@ -71,6 +71,15 @@ function byInteraction(
   ];
 }
 
+/** Material draws a state layer over a button in its container's pressed, focused and hovered colours. */
+function materialStateLayer(
+  material: boolean,
+  container: 'textButtonContainer' | 'filledButtonContainer' | 'iconButtonContainer',
+): StateTable<ControlColorRef> {
+  if (!material) return always('transparent');
+  return byInteraction(`${container}Pressed`, `${container}Focused`, `${container}Hovered`, 'transparent');
+}
+
 /** The selection controls' state layer: 8 % while hovered, 12 % otherwise. */
 function overlay(selected: ControlColorName, unselected: ControlColorName): StateTable<ControlColorRef> {
   return [
@@ -120,14 +129,7 @@ export function buildTextButtonStyle(designStyle: DesignStyle): ButtonStyle {
       'textButtonContent',
       'textButtonContentDisabled',
     ),
-    stateLayer: material
-      ? byInteraction(
-          'textButtonContainerPressed',
-          'textButtonContainerFocused',
-          'textButtonContainerHovered',
-          'transparent',
-        )
-      : always('transparent'),
+    stateLayer: materialStateLayer(material, 'textButtonContainer'),
   };
 }
 
@@ -153,14 +155,7 @@ export function buildFilledButtonStyle(designStyle: DesignStyle): ButtonStyle {
       'filledButtonContent',
       'filledButtonContentDisabled',
     ),
-    stateLayer: material
-      ? byInteraction(
-          'filledButtonContainerPressed',
-          'filledButtonContainerFocused',
-          'filledButtonContainerHovered',
-          'transparent',
-        )
-      : always('transparent'),
+    stateLayer: materialStateLayer(material, 'filledButtonContainer'),
   };
 }
 
@@ -180,14 +175,7 @@ export function buildIconButtonStyle(designStyle: DesignStyle): ButtonStyle {
           'transparent',
         ),
     content: [{ when: ['disabled'], value: 'iconButtonContentDisabled' }, { value: 'iconButtonContent' }],
-    stateLayer: material
-      ? byInteraction(
-          'iconButtonContainerPressed',
-          'iconButtonContainerFocused',
-          'iconButtonContainerHovered',
-          'transparent',
-        )
-      : always('transparent'),
+    stateLayer: materialStateLayer(material, 'iconButtonContainer'),
   };
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import {
@@ -9,6 +9,7 @@ import {
   ShimmerBox,
   TextLineSkeleton,
 } from '@/ui_kit/controls/small-blocks';
+import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
@@ -23,15 +24,6 @@ import { TournamentStageHeaderBar } from '@/widgets/tournament-stage-header-bar'
 import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 
 const noop = () => {};
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 // A picture of the app's own origin, so the gallery needs no logo host.
 const logos = new TeamLogoSource({ teamLogosBase: () => '/', pixelRatio: 1, web: true });
@@ -64,7 +56,7 @@ function LineHeaders() {
     setFavourites(next);
   };
   return (
-    <Section id="shared-line-headers" title="Stage header, star button, pull to refresh">
+    <GallerySection id="shared-line-headers" title="Stage header, star button, pull to refresh">
       <TournamentStageHeaderBar
         open={open}
         title="Премьер-лига. Тур 18"
@@ -91,7 +83,7 @@ function LineHeaders() {
       >
         <p style={{ margin: 0, padding: 8 }}>{`Потяните вниз, чтобы обновить. Обновлений: ${refreshes}`}</p>
       </PullToRefresh>
-    </Section>
+    </GallerySection>
   );
 }
 
@@ -106,7 +98,7 @@ export function SharedWidgetsSections() {
   const [open, setOpen] = useState(true);
   return (
     <>
-      <Section id="shared-rows" title="Shared rows">
+      <GallerySection id="shared-rows" title="Shared rows">
         <TeamRow
           logo={<TeamLogo image={logo} />}
           name="Команда с очень длинным названием, которое не помещается"
@@ -131,8 +123,8 @@ export function SharedWidgetsSections() {
           <SizedIcon glyph={59677} size={24} />
         </div>
         <KitLabelRow leading={<SizedIcon glyph={59677} size={16} />} label="Футбол" systemTextScale={3} />
-      </Section>
-      <Section id="shared-controls" title="Switch, tags, skeletons">
+      </GallerySection>
+      <GallerySection id="shared-controls" title="Switch, tags, skeletons">
         <div className={styles.row}>
           <SwitchDemo />
           <KitSwitch value={false} label="Выключено" />
@@ -148,13 +140,13 @@ export function SharedWidgetsSections() {
         <Shimmer active size="medium">
           <TextLineSkeleton showShimmer={false} width={240} fontSize={16} />
         </Shimmer>
-      </Section>
-      <Section id="shared-placeholders" title="Placeholders">
+      </GallerySection>
+      <GallerySection id="shared-placeholders" title="Placeholders">
         <ConnectionFailedPlaceholder onReconnect={noop} />
         <UnauthorizedPlaceholder region="kz" onRegistration={noop} onSignIn={noop} />
         <UnauthorizedPlaceholder region="ru" compact onRegistration={noop} onSignIn={noop} onTap={noop} />
-      </Section>
-      <Section id="shared-layout" title="Layout blocks">
+      </GallerySection>
+      <GallerySection id="shared-layout" title="Layout blocks">
         <ResponsiveBuilder
           phone={() => <p data-testid="responsive-view">Телефон</p>}
           tablet={() => <p data-testid="responsive-view">Планшет</p>}
@@ -173,7 +165,7 @@ export function SharedWidgetsSections() {
           <EyeDemo />
         </div>
         <NotFoundStub />
-      </Section>
+      </GallerySection>
       <LineHeaders />
     </>
   );

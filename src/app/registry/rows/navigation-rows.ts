@@ -1,4 +1,10 @@
-import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import { DocumentsRouteHolder } from '@/routing/areas/profile-area-routes';
+import {
+  bottomSheetPresenterKey,
+  documentsRouteHolderKey,
+  overlayPresenterKey,
+  rootOverlayKey,
+} from '@/routing/routing-service-keys';
 import { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -15,5 +21,6 @@ export function navigationRows() {
       create: (read) => new BottomSheetPresenter(read(formFactorServiceKey), read(rootOverlayKey)),
     }),
     defineRow({ position: 149, key: overlayPresenterKey, create: () => new OverlayPresenter() }),
+    defineRow({ position: 152, key: documentsRouteHolderKey, create: () => new DocumentsRouteHolder() }),
   ];
 }

@@ -20,6 +20,7 @@ import {
   formFactorServiceKey,
   googleServicesStatusKey,
   idleTimerManagerKey,
+  imageCompressorKey,
   layoutServiceKey,
   lifecycleIndicatorKey,
   orientationServiceKey,
@@ -53,6 +54,7 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
         new DeviceIdService(read(platformInfoKey).platform, devices.deviceInfo, inputs.preferences),
     }),
     defineRow({ position: 31, key: urlOpenerKey, create: () => devices.urlOpener }),
+    defineRow({ position: 153, key: imageCompressorKey, create: () => devices.images }),
     defineRow({
       position: 32,
       key: connectivityMonitorKey,

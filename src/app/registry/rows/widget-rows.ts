@@ -1,3 +1,4 @@
+import { platformInfoKey } from '@/platform/platform-service-keys';
 import { TeamLogoSource } from '@/widgets/team-logo-source';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
@@ -15,8 +16,7 @@ export function widgetRows() {
           teamLogosBase: () => environment.current.teamsImagesUrl,
           tournamentLogosBase: () => environment.current.tournamentsImagesUrl,
           pixelRatio: globalThis.devicePixelRatio ?? 1,
-          // This build is the web app: the host's finer web ladder applies.
-          web: true,
+          web: read(platformInfoKey).platform === 'pwa',
         });
       },
     }),

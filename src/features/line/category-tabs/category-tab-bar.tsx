@@ -2,6 +2,8 @@ import { useIntl } from 'react-intl';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ShimmerBox } from '@/ui_kit/controls/small-blocks';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import type { CategoryItem } from './category-items';
 import styles from './category-tabs.module.css';
 
@@ -59,7 +61,14 @@ export function CategoryChip({
           kind="brand"
           selected={selected}
           contentKind="image"
-          image={logo}
+          renderImage={(className) => (
+            <TeamLogo
+              className={className}
+              image={logoImageAt(logo, 'tournament')}
+              size={28}
+              fallbackGlyph={otherTeamGlyph}
+            />
+          )}
           accessibleLabel={label}
           onSelected={onSelected}
         />

@@ -173,7 +173,9 @@ describe('EventCard', () => {
     'with logos shown %s, a team without a logo gets %i fallback icons per team',
     async (showLogos, count) => {
       await cardFixture({}, { showLogos });
-      expect(document.querySelectorAll(`[data-glyph="${fallbackTeamGlyph(1)}"]`)).toHaveLength(count * 2);
+      expect(
+        document.querySelectorAll(`[data-kit-icon="${fallbackTeamGlyph(1).toString(16)}"]`),
+      ).toHaveLength(count * 2);
     },
   );
 

@@ -10,6 +10,8 @@ import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import styles from './event-card.module.css';
 import { LineOddsButton } from './line-odds-button';
@@ -101,14 +103,14 @@ function TeamLine({
 }) {
   return (
     <span className={styles.team}>
-      {showLogos &&
-        (team.logo ? (
-          <img className={styles.logo} src={team.logo} alt="" width={20} height={20} loading="lazy" />
-        ) : (
-          <span className={styles.logoFallback} data-glyph={fallbackTeamGlyph(sportId)}>
-            <KitIcon glyph={fallbackTeamGlyph(sportId)} size={20} />
-          </span>
-        ))}
+      {showLogos && (
+        <TeamLogo
+          className={team.logo ? styles.logo : styles.logoFallback}
+          image={team.logo ? logoImageAt(team.logo, 'team') : null}
+          size={20}
+          fallbackGlyph={fallbackTeamGlyph(sportId)}
+        />
+      )}
       <span className={styles.teamName}>{team.name}</span>
     </span>
   );

@@ -6,8 +6,10 @@ import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
-import { columnTitles, EventCard } from './event-card';
+import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
 import styles from './line-list-view.module.css';
@@ -66,7 +68,12 @@ const ItemView = memo(function ItemView({
           onClick={() => controller.toggleGroup(item.id)}
         >
           {item.image ? (
-            <img className={styles.stageIcon} src={item.image} alt="" width={24} height={24} />
+            <TeamLogo
+              className={styles.stageIcon}
+              image={logoImageAt(item.image, 'tournament')}
+              size={24}
+              fallbackGlyph={otherTeamGlyph}
+            />
           ) : null}
           <span className={styles.stageName}>{item.name}</span>
           <span className={styles.stageCount}>{item.matchCount}</span>

@@ -5,6 +5,7 @@ import { type LiveMatchTitle, periodWithTimerText, timerText } from '@/models/li
 import { Badge, makeBadge } from '@/ui_kit/components/badge';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import type { MatchInfoItem, TeamItem } from '../match-header/match-header-state';
 import styles from './match-score-board.module.css';
 import { ScoreStrip } from './score-strip-view';
@@ -106,7 +107,15 @@ export function ParticipantBadge(props: {
     <div className={styles.participant} data-side={side} data-form={row ? 'row' : 'column'} style={style}>
       <span className={styles.badge} data-view-key={`team_icon_decorator_${side}`}>
         {props.team.logo && !failed ? (
-          <img src={props.team.logo} alt="" onError={() => setFailed(true)} />
+          <img
+            src={props.team.logo}
+            alt=""
+            onError={() => {
+              setFailed(true);
+              if (props.team.logo)
+                logoImageAt(props.team.logo, 'team').onError(`failed to load ${props.team.logo}`);
+            }}
+          />
         ) : (
           <KitIcon glyph={sportPlaceholderGlyph(props.sportId)} size={size * 0.6} />
         )}

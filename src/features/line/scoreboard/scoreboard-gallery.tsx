@@ -1,19 +1,11 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { MatchScore, ScoreData } from '@/models/line/match-score';
 import { PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, TextScoreCell } from '@/ui_kit/betting/score-cells';
+import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import { ScoreBoardHeader } from './score-board-header';
 import { ScoreRow, ScoreStrip } from './score-strip-view';
 import { fullStatistics, liveModel, prematchModel, tennisScore } from './scoreboard-fixtures';
 import styles from './scoreboard-gallery.module.css';
-
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section} data-gallery-section={id} aria-label={title}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 // A fixed clock, so the pictures never move.
 const fixedNow = () => new Date(0);
@@ -44,7 +36,10 @@ function Header(props: Partial<Parameters<typeof ScoreBoardHeader>[0]>) {
 export function ScoreboardGallerySections() {
   return (
     <>
-      <Section id="score-cells" title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreRow">
+      <GallerySection
+        id="score-cells"
+        title="PeriodScoreCell, RedCardsCell, ScoreWidgetIcon, ScoreStrip, ScoreRow"
+      >
         <div className={styles.row}>
           <PeriodScoreCell score={{ first: 2, second: 1, state: 'expired' }} />
           <PeriodScoreCell score={{ first: 2, second: 2, state: 'active' }} />
@@ -63,8 +58,8 @@ export function ScoreboardGallerySections() {
             total: cell(1, 1, 'total'),
           })}
         />
-      </Section>
-      <Section id="scoreboard" title="MatchScoreBoard">
+      </GallerySection>
+      <GallerySection id="scoreboard" title="MatchScoreBoard">
         <Header
           model={liveModel('football', { seconds: 4000 })}
           statusText="Лайв"
@@ -74,14 +69,14 @@ export function ScoreboardGallerySections() {
         <Header model={prematchModel()} />
         <Header model={liveModel('football')} collapse={1} />
         <Header model={{ kind: 'outright', startDate: 'Сегодня, 18:30' }} sportId={28} />
-      </Section>
-      <Section id="statistics" title="MatchStatistics">
+      </GallerySection>
+      <GallerySection id="statistics" title="MatchStatistics">
         <Header
           model={liveModel('football', { seconds: 4000 })}
           statistics={fullStatistics}
           statisticsShown
         />
-      </Section>
+      </GallerySection>
     </>
   );
 }

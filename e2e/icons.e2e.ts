@@ -1,0 +1,95 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, saveScreenshot, waitForLog } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The drawing of each glyph shown in `scope`, by its name and the elements it draws. */
+const drawnGlyphs = (scope: string) =>
+  [...document.querySelectorAll(`${scope} [data-kit-icon]`)].map((icon) => ({
+    name: icon.getAttribute('data-glyph-name'),
+    drawing: icon.querySelector('svg')?.innerHTML ?? '',
+  }));
+
+describe('icons and logos on the main page', () => {
+  it('draws distinct glyphs, loads the logos at their size folder as WebP, and a failed logo falls back', async () => {
+    const page = await openPhonePage(browser);
+    // Half the football teams' logos fail to load, as a logo host missing pictures would.
+    await page.route(/\/storage\/teams\/\d+\/team-1-[0-4]\.webp$/, (route) => route.fulfill({ status: 404 }));
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+
+    // The bottom tabs, the sport headers and the glyph-only chips each draw their own glyph.
+    const tabs = await page.evaluate(drawnGlyphs, 'nav');
+    expect(tabs.length).toBeGreaterThanOrEqual(5);
+    expect(new Set(tabs.map((tab) => tab.drawing)).size, tabs.map((tab) => tab.name).join()).toBe(
+      tabs.length,
+    );
+    expect(tabs.every((tab) => tab.name !== 'unknown')).toBe(true);
+    const unknown = await page.locator('[data-glyph-name="unknown"]').count();
+    expect(unknown).toBe(0);
+
+    // Team logos come from the size folder of the web ladder (20 logical px at ratio 1) as WebP renditions.
+    const logos = page.locator('[data-testid^="match_details_"] img[data-logo="image"]');
+    await expect.poll(() => logos.count(), { timeout: 10_000 }).toBeGreaterThan(2);
+    const loaded = await logos.evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        src: new URL(image.src).pathname,
+        width: image.naturalWidth,
+      })),
+    );
+    expect(loaded.every(({ src }) => /^\/storage\/teams\/20\/team-\d+-\d+\.webp$/.test(src))).toBe(true);
+    await expect
+      .poll(() =>
+        logos.evaluateAll(
+          (images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth > 0).length,
+        ),
+      )
+      .toBeGreaterThan(2);
+
+    // The logo the host lacks shows the sport's fallback glyph in its place, and the warning is logged.
+    for (let step = 0; step < 30 && (await page.locator('[data-logo="failed"]').count()) === 0; step++) {
+      await page.mouse.wheel(0, 500);
+      await page.waitForTimeout(100);
+    }
+    const failed = page.locator('[data-logo="failed"]').first();
+    await failed.waitFor({ timeout: 10_000 });
+    await expect(failed.locator('[data-kit-icon]').getAttribute('data-glyph-name')).resolves.toBe('football');
+    expect(await waitForLog(page, 'Cached teams image failed to load')).toMatch(
+      /Cached teams image failed to load \S+\/storage\/teams\/20\/team-1-[0-4]\.webp/,
+    );
+    await failed.scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'icons-team-logo-fallback');
+
+    // Scrolled, the sticky category chips collapse to their pictures: the glyphs and logos tell them apart.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.mouse.wheel(0, 1200);
+    await page.waitForTimeout(400);
+    const chips = page.locator(
+      '[data-testid^="main_category_tab_"]:not([data-testid="main_category_tab_bar"])',
+    );
+    const pictures = await chips.evaluateAll((items) =>
+      items.map((chip) => {
+        const image = chip.querySelector('img');
+        return image
+          ? `logo ${new URL(image.src).pathname}`
+          : `glyph ${chip.querySelector('svg')?.innerHTML}`;
+      }),
+    );
+    expect(pictures.length).toBeGreaterThan(2);
+    expect(new Set(pictures).size, pictures.map((p) => p.slice(0, 70)).join('\n')).toBe(pictures.length);
+    expect(
+      pictures.filter((picture) => picture.startsWith('logo /storage/tournaments/56/')).length,
+    ).toBeGreaterThan(0);
+    await saveScreenshot(page, 'icons-main-page-collapsed-chips');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,74 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { failureLines, summarise } from './test-summary.mjs';
+
+const root = '/repo';
+let folder: string | undefined;
+
+afterEach(() => {
+  if (folder) rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
+});
+
+/** Writes Vitest JSON reports, in the shape `--reporter=json` gives them, and answers their paths. */
+function reports(...contents: object[]): string[] {
+  folder = mkdtempSync(join(tmpdir(), 'test-summary-'));
+  return contents.map((content, index) => {
+    const file = join(folder as string, `report-${index}.json`);
+    writeFileSync(file, JSON.stringify(content));
+    return file;
+  });
+}
+
+const test = (fullName: string, status: 'passed' | 'failed', failure?: string) => ({
+  fullName,
+  status,
+  failureMessages: failure ? [failure] : [],
+});
+
+const unit = {
+  numPassedTests: 3,
+  numFailedTests: 1,
+  testResults: [
+    { name: '/repo/src/a.test.ts', status: 'passed', message: '', assertionResults: [test('a', 'passed')] },
+    {
+      name: '/repo/src/b.test.ts',
+      status: 'failed',
+      message: '',
+      assertionResults: [
+        test('b > adds up', 'failed', 'AssertionError: expected 2 to be 3\n    at src/b.test.ts:2:37'),
+        test('b > passes', 'passed'),
+      ],
+    },
+    {
+      name: '/repo/src/c.test.ts',
+      status: 'failed',
+      message: "Cannot find module './gone' imported from /repo/src/c.test.ts",
+      assertionResults: [],
+    },
+  ],
+};
+const browser = { numPassedTests: 2, numFailedTests: 0, testResults: [] };
+
+describe('the test summary', () => {
+  it('adds up the reports, counting a file that failed before its tests as one failure', () => {
+    expect(summarise(reports(unit, browser))).toEqual({ passed: 5, failed: 2 });
+  });
+
+  it('counts nothing for a report that is missing', () => {
+    expect(summarise(['/nowhere/unit.json'])).toEqual({ passed: 0, failed: 0 });
+  });
+
+  it('names each failure by file and test with the first line of its error', () => {
+    expect(failureLines(reports(unit, browser), root)).toEqual([
+      'src/b.test.ts > b > adds up: AssertionError: expected 2 to be 3',
+      "src/c.test.ts: Cannot find module './gone' imported from /repo/src/c.test.ts",
+    ]);
+  });
+
+  it('lists nothing for a green run', () => {
+    expect(failureLines(reports(browser), root)).toEqual([]);
+  });
+});

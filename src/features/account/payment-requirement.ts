@@ -1,0 +1,27 @@
+import { type AccountModel, hasFullName } from '@/models/account';
+import type { FullNameSettings } from '@/models/config/full-name-settings';
+
+export type PaymentKind = 'deposit' | 'withdrawal';
+export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
+
+/**
+ * What a payment still needs of the client's personal data before the app lets it start. The client's
+ * settings only shape the way there: the backend refuses a payment the client may not make.
+ */
+export function paymentRequirement(
+  kind: PaymentKind,
+  account: AccountModel | null,
+  permissions: Pick<
+    FullNameSettings,
+    'depositWithoutFullName' | 'withdrawWithoutFullName' | 'withdrawWithoutVat'
+  >,
+): PaymentRequirement {
+  const waived =
+    kind === 'withdrawal' ? permissions.withdrawWithoutFullName : permissions.depositWithoutFullName;
+  if (!waived && !(account && hasFullName(account))) return 'needFullName';
+  // The VAT waiver is the backend's to give: a withdrawal without it needs the number.
+  if (kind === 'withdrawal' && !permissions.withdrawWithoutVat && (account?.vatNumber ?? '') === '') {
+    return 'needVat';
+  }
+  return 'allow';
+}

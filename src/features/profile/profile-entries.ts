@@ -1,0 +1,50 @@
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+import { type NavigationRouter, RouteNavigator } from '@/routing/route-navigator';
+
+export interface ProfileEntriesDeps {
+  readonly router: NavigationRouter;
+  /** A configured wallet still wants the client identified before money moves. */
+  readonly identificationRequired: () => boolean;
+  readonly identificationStatus: () => IdentificationStatus;
+  /** The identification sheets (in progress, start) of the identification prompts. */
+  readonly showIdentificationSheet: (kind: 'inProgress' | 'start') => void;
+  readonly logEvent: (name: string) => void;
+  /** The one withdrawal provider there is, or none (also when the lookup fails). */
+  readonly singleWithdrawalProvider: () => Promise<string | undefined>;
+}
+
+/** The deposit and withdrawal entries the pages of the personal area share. */
+export class ProfileEntries {
+  constructor(private readonly deps: ProfileEntriesDeps) {}
+
+  openProfileDeposit(providerId?: string): void {
+    if (this.sentToIdentification()) return;
+    this.deps.logEvent('deposit_start');
+    if (providerId === undefined) RouteNavigator.go(this.deps.router, 'deposit_providers');
+    else void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
+  }
+
+  openProfileWithdrawal(providerId?: string): void {
+    if (this.sentToIdentification()) return;
+    if (providerId === undefined) RouteNavigator.go(this.deps.router, 'providers');
+    else void RouteNavigator.push(this.deps.router, 'form', { providerId });
+  }
+
+  /** The history page's withdraw action: straight to the form when there is one provider only. */
+  async withdrawFromHistory(stillShown: () => boolean): Promise<void> {
+    const providerId = await this.deps.singleWithdrawalProvider();
+    if (stillShown()) this.openProfileWithdrawal(providerId);
+  }
+
+  /** `openIdentificationByStatus`: true when the client was sent to identification instead. */
+  private sentToIdentification(): boolean {
+    if (!this.deps.identificationRequired()) return false;
+    const status = this.deps.identificationStatus();
+    if (status === 'identificationFailed' || status === 'expiredPassport') {
+      RouteNavigator.go(this.deps.router, 'registration_identification_waiting');
+    } else {
+      this.deps.showIdentificationSheet(status === 'identificationInProcess' ? 'inProgress' : 'start');
+    }
+    return true;
+  }
+}

@@ -1,0 +1,171 @@
+/** One tile of the profile menu: its title, glyph, route and the event its tap sends. */
+export interface ProfileTile {
+  readonly id: string;
+  readonly title: string;
+  readonly titleKey: string;
+  readonly glyph: number;
+  /** The route it pushes; the sign-out tile has none. */
+  readonly route?: string;
+  readonly event?: string;
+  /** Sent before the navigation instead of after it. */
+  readonly eventFirst?: boolean;
+  /** "profile_screen_" + suffix. */
+  readonly keySuffix?: string;
+}
+
+export interface ProfileMenuInput {
+  readonly signedIn: boolean;
+  readonly languageCount: number;
+  readonly bonusClubEnabled: boolean;
+  readonly referralProgramEnabled: boolean;
+  readonly promoCodeActivation: boolean;
+  readonly riskWarningEnabled: boolean;
+  readonly debugScreenEnabled: boolean;
+}
+
+export interface ProfileMenu {
+  readonly top: readonly ProfileTile[];
+  readonly sections: readonly (readonly ProfileTile[])[];
+  readonly debug: ProfileTile | null;
+}
+
+const tile = (fields: ProfileTile): ProfileTile => fields;
+
+/** Which tiles the profile shows; a section without tiles is left out. */
+export function profileMenu(input: ProfileMenuInput): ProfileMenu {
+  const { signedIn } = input;
+  const top = [
+    ...(input.languageCount >= 2
+      ? [
+          tile({
+            id: 'language',
+            title: 'Язык',
+            titleKey: 'ProfileScreenI18n_language',
+            glyph: 59412,
+            route: 'change_language',
+            event: 'language_menu',
+            eventFirst: true,
+          }),
+        ]
+      : []),
+  ];
+  const first = [
+    input.bonusClubEnabled &&
+      tile({
+        id: 'bonusClub',
+        title: 'Бонус-клуб',
+        titleKey: 'ProfileScreenI18n_bonusClub',
+        glyph: 59398,
+        route: 'bonus_club',
+        event: 'profile_bonus_club',
+        keySuffix: 'bonus_club_icon',
+      }),
+    signedIn &&
+      input.referralProgramEnabled &&
+      tile({
+        id: 'referralProgram',
+        title: 'Реферальная программа',
+        titleKey: 'ProfileScreenI18n_referralProgram',
+        glyph: 59433,
+        route: 'referral_program',
+        event: 'profile_referral_program',
+        keySuffix: 'referral_program_icon',
+      }),
+    signedIn &&
+      tile({
+        id: 'freebets',
+        title: 'Фрибеты',
+        titleKey: 'ProfileScreenI18n_freebets',
+        glyph: 59988,
+        route: 'freebets',
+        keySuffix: 'freebets_icon',
+      }),
+    tile({
+      id: 'promo',
+      title: 'Акции',
+      titleKey: 'ProfileScreenI18n_promo',
+      glyph: 59434,
+      route: 'promo_screen',
+      event: 'profile_promo_click',
+      keySuffix: 'promo_icon',
+    }),
+    signedIn &&
+      input.promoCodeActivation &&
+      tile({
+        id: 'gifts',
+        title: 'Промокоды',
+        titleKey: 'ProfileScreenI18n_gifts',
+        glyph: 59399,
+        route: 'gifts',
+        event: 'promocode',
+        keySuffix: 'gifts_icon',
+      }),
+    signedIn &&
+      tile({
+        id: 'accountHistory',
+        title: 'История счёта',
+        titleKey: 'ProfileScreenI18n_accountHistory',
+        glyph: 59440,
+        route: 'account_history',
+      }),
+    input.riskWarningEnabled &&
+      tile({
+        id: 'risk',
+        title: 'Главная страница',
+        titleKey: 'ProfileScreenI18n_mainPage',
+        glyph: 59392,
+        route: 'risk',
+      }),
+  ];
+  const second = [
+    signedIn &&
+      tile({
+        id: 'notifications',
+        title: 'Центр уведомлений',
+        titleKey: 'ProfileScreenI18n_notificationCenter',
+        glyph: 59432,
+        route: 'notification_center',
+        event: 'profile_notifications_click',
+      }),
+    tile({
+      id: 'about',
+      title: 'О приложении',
+      titleKey: 'ProfileScreenI18n_about',
+      glyph: 59409,
+      route: 'about',
+      event: 'about_view',
+      keySuffix: 'about_icon',
+    }),
+    tile({
+      id: 'settings',
+      title: 'Настройки',
+      titleKey: 'ProfileScreenI18n_settings',
+      glyph: 59405,
+      route: 'settings',
+      event: 'settings',
+    }),
+    signedIn &&
+      tile({
+        id: 'logOut',
+        title: 'Выйти',
+        titleKey: 'ProfileScreenI18n_logOut',
+        glyph: 59436,
+        event: 'logout',
+      }),
+  ];
+  const shown = (tiles: readonly (ProfileTile | false)[]) =>
+    tiles.filter((entry): entry is ProfileTile => entry !== false);
+  return {
+    top,
+    sections: [shown(first), shown(second)].filter((section) => section.length > 0),
+    debug: input.debugScreenEnabled
+      ? tile({
+          id: 'debug',
+          title: 'Debug Settings',
+          titleKey: 'ProfileScreenI18n_debugSettings',
+          glyph: 59486,
+          route: 'debug',
+        })
+      : null,
+  };
+}

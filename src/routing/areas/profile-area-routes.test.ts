@@ -1,0 +1,142 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { deferred } from '@/common/testing/deferred';
+import { AppRouter } from '../app-router';
+import { createNavigatorKeys } from '../navigator-keys';
+import { assembleRouteTree } from '../route-assembly';
+import { branchAreaRoutes, topLevelAreaRoutes } from './app-areas';
+import { DocumentsRouteHolder, type PaymentRequirement } from './profile-area-routes';
+
+let routers: AppRouter[] = [];
+afterEach(() => {
+  for (const router of routers) router.dispose();
+  routers = [];
+});
+
+interface Setup {
+  readonly names?: { firstName: string; lastName: string } | null;
+  readonly withdrawal?: PaymentRequirement;
+  readonly devBuild?: boolean;
+}
+
+function profileRouterAt(location: string, setup: Setup = {}) {
+  const keys = createNavigatorKeys();
+  const events: string[] = [];
+  const documents = new DocumentsRouteHolder();
+  const areas = {
+    keys,
+    devBuild: setup.devBuild ?? false,
+    profile: {
+      profile: () => (setup.names === undefined ? { firstName: 'Анна', lastName: 'Соколова' } : setup.names),
+      withdrawalRequirement: () => setup.withdrawal ?? 'allow',
+      documents,
+      logEvent: (name: string) => events.push(name),
+    },
+  };
+  const router = new AppRouter({
+    rootNavigatorKey: keys.root,
+    memoryHistory: { initialEntries: [location] },
+    tree: assembleRouteTree({
+      keys,
+      branches: branchAreaRoutes(areas),
+      topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+      wideLayout: false,
+      gamesTab: true,
+    }),
+  });
+  routers.push(router);
+  return { router, events, documents };
+}
+
+describe('profile area routes', () => {
+  it('declares the personal area with its sub-routes under "/personal"', async () => {
+    const { router } = profileRouterAt('/personal');
+    await router.ready;
+    expect(router.currentState.name).toBe('profile_module');
+    expect(
+      [
+        'account',
+        'add_field',
+        'documents',
+        'account_history',
+        'personal_data_form',
+        'deposit_form',
+        'form',
+      ].map((name) => router.namedLocation(name, { field: 'email', providerId: '7' })),
+    ).toEqual([
+      '/personal/account',
+      '/personal/account/add-email',
+      '/personal/account/documents',
+      '/personal/history',
+      '/personal/profile-update',
+      '/personal/deposit/deposit-form-screen/7',
+      '/personal/withdrawal-providers/form/7',
+    ]);
+  });
+
+  it.each([
+    ['/personal/account', { firstName: 'Анна', lastName: 'Соколова' }, 'account'],
+    ['/personal/account', { firstName: 'Анна', lastName: '' }, 'personal_data_form'],
+    ['/personal/account', null, 'personal_data_form'],
+    ['/personal/profile-update', { firstName: 'Анна', lastName: 'Соколова' }, 'account'],
+    ['/personal/profile-update', { firstName: '', lastName: 'Соколова' }, 'personal_data_form'],
+    ['/personal/account/add-email', { firstName: 'Анна', lastName: '' }, 'personal_data_form'],
+  ])('%s with %o opens %s', async (location, names, expected) => {
+    const { router } = profileRouterAt(location, { names });
+    await router.ready;
+    expect(router.currentState.name).toBe(expected);
+  });
+
+  it.each<[PaymentRequirement, string]>([
+    ['needVat', 'add_vat_field'],
+    ['needFullName', 'personal_data_form'],
+    ['allow', 'providers'],
+  ])('the withdrawal area with %s opens %s', async (withdrawal, expected) => {
+    const { router } = profileRouterAt('/personal/withdrawal-providers', { withdrawal, names: null });
+    await router.ready;
+    expect(router.currentState.name).toBe(expected);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('"debug" is declared in a dev build: %s', async (devBuild, declared) => {
+    const { router } = profileRouterAt('/personal', { devBuild });
+    await router.ready;
+    expect(router.table.has('debug')).toBe(declared);
+  });
+
+  it('leaving the history or the deposit logs its event and goes ahead', async () => {
+    const { router, events } = profileRouterAt('/personal/history');
+    await router.ready;
+    await router.go('/personal/deposit');
+    await router.go('/personal');
+    expect(events).toEqual(['account_history_return', 'deposit_profile_return']);
+    expect(router.currentState.name).toBe('profile_module');
+  });
+
+  it.each([
+    ['/personal/account', false, 1, 'documents'],
+    ['/personal/account', true, 1, 'account'],
+    ['/personal/deposit', false, 1, 'documents'],
+    ['/sport', false, 0, 'sport'],
+  ])(
+    'leaving documents with pending work for %s, answered %s, asks %i time(s)',
+    async (target, leave, asks, expected) => {
+      const { router, documents } = profileRouterAt('/personal/account/documents');
+      await router.ready;
+      const answer = deferred<boolean>();
+      let asked = 0;
+      documents.register({
+        mayLeave: () => {
+          asked++;
+          return answer.promise;
+        },
+      });
+      const going = router.go(target);
+      answer.resolve(leave);
+      await going;
+      expect(asked).toBe(asks);
+      expect(router.currentState.name).toBe(expected);
+    },
+  );
+});

@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import type { ExitHook, NavigatorKey, Redirect, RouteBuilder, RouteState } from '../route-record';
+import { type AppRoute, appRoute } from '../route-record';
+import { ProfileFramedPage, type ProfileHeaderKind, profilePageFrames } from './profile-page-frames';
+
+/** What a deposit or a withdrawal still needs of the client's personal data. */
+export type PaymentRequirement = 'allow' | 'needFullName' | 'needVat';
+
+/** The location a payment requirement sends to, or none to stay. */
+export function personalDataLocation(
+  state: Pick<RouteState, 'namedLocation'>,
+  requirement: PaymentRequirement,
+  query?: Readonly<Record<string, string>>,
+): string | undefined {
+  switch (requirement) {
+    case 'needVat':
+      return state.namedLocation('add_vat_field');
+    case 'needFullName':
+      return state.namedLocation('personal_data_form', {}, query);
+    case 'allow':
+      return undefined;
+  }
+}
+
+/** The documents page registered while it is open, asked before the user leaves it. */
+export interface DocumentsLeaveCheck {
+  /** True to leave; may ask the user first. */
+  mayLeave(): Promise<boolean>;
+}
+
+/** Holds the open documents page, so the route's exit hook can ask it. */
+export class DocumentsRouteHolder {
+  private current: DocumentsLeaveCheck | null = null;
+
+  register(page: DocumentsLeaveCheck): () => void {
+    this.current = page;
+    return () => {
+      if (this.current === page) this.current = null;
+    };
+  }
+
+  get page(): DocumentsLeaveCheck | null {
+    return this.current;
+  }
+}
+
+export interface ProfileRouteInputs {
+  readonly rootNavigatorKey: NavigatorKey;
+  /** The "debug" route is declared in dev builds only. */
+  readonly devBuild: boolean;
+  /** The page of each route by name; a route without one gets `fallbackPage`. */
+  readonly pages: Readonly<Record<string, RouteBuilder | undefined>>;
+  readonly fallbackPage: RouteBuilder;
+  /** The client's names, null while no profile is loaded. */
+  readonly profile: () => { readonly firstName: string; readonly lastName: string } | null;
+  /** What a withdrawal still needs of the client (the deposit area asks for deposits itself). */
+  readonly withdrawalRequirement: () => PaymentRequirement;
+  readonly documents: DocumentsRouteHolder;
+  readonly logEvent: (name: string) => void;
+  /** The top bar of a framed page; none until the shell's header bars draw them. */
+  readonly header?: (kind: ProfileHeaderKind) => ReactNode;
+}
+
+const hasFullName = (profile: ReturnType<ProfileRouteInputs['profile']>) =>
+  profile !== null && profile.firstName !== '' && profile.lastName !== '';
+
+/** "account" needs the full name: without it the personal data form opens instead. */
+export function accountRedirect(inputs: Pick<ProfileRouteInputs, 'profile'>): Redirect {
+  return (state) => (hasFullName(inputs.profile()) ? undefined : state.namedLocation('personal_data_form'));
+}
+
+/** The personal data form gives way to the account page as soon as the name is complete. */
+export function personalDataFormRedirect(inputs: Pick<ProfileRouteInputs, 'profile'>): Redirect {
+  return (state) => (hasFullName(inputs.profile()) ? state.namedLocation('account') : undefined);
+}
+
+/**
+ * Leaving the documents page asks only on the way to another page of the personal area or the deposit,
+ * where unsent documents would be lost without notice; another tab keeps the page's state.
+ */
+export function documentsLeaveCheck(documents: DocumentsRouteHolder): ExitHook {
+  return (_state, target) => {
+    if (!target || !(target.includes('/personal') || target.includes('/deposit'))) return true;
+    return documents.page?.mayLeave() ?? true;
+  };
+}
+
+export function withdrawalRedirect(inputs: Pick<ProfileRouteInputs, 'withdrawalRequirement'>): Redirect {
+  return (state) => personalDataLocation(state, inputs.withdrawalRequirement());
+}
+
+/** The profile tab's tree: "profile_module" at "/personal" with every page of the personal area. */
+export class ProfileRouteFactory {
+  constructor(private readonly inputs: ProfileRouteInputs) {}
+
+  buildRoutes(): AppRoute {
+    const { inputs } = this;
+    const root = inputs.rootNavigatorKey;
+    const header = inputs.header ?? (() => null);
+    const route = (name: string, path: string, rest: Partial<Omit<AppRoute, 'name' | 'path'>> = {}) => {
+      const page = inputs.pages[name] ?? inputs.fallbackPage;
+      const builder: RouteBuilder = profilePageFrames[name]
+        ? (state) => <ProfileFramedPage name={name} screen={page(state)} header={header} />
+        : page;
+      return appRoute({ name, path, builder, ...rest });
+    };
+    const settings = route('settings', 'settings', {
+      routes: [
+        route('change_theme', 'theme'),
+        route('change_password', 'password'),
+        route('bet_slip_settings', 'bet-slip'),
+        route('fixed_stakes_settings', 'fixed-stakes'),
+        route('pin_settings', 'pin-code', {
+          routes: [
+            route('check_pin', 'check-pin', { parentNavigatorKey: root }),
+            route('current_pin', 'current-pin', { parentNavigatorKey: root }),
+            route('create_new_pin', 'create-new-pin', { parentNavigatorKey: root }),
+            route('confirm_new_pin', 'confirm-new-pin', { parentNavigatorKey: root }),
+          ],
+        }),
+        route('set_limit_settings', 'set_limit_settings'),
+      ],
+    });
+    const withdrawal = route('providers', 'withdrawal-providers', {
+      parentNavigatorKey: root,
+      redirect: withdrawalRedirect(inputs),
+      routes: [
+        route('form', 'form/:providerId', { parentNavigatorKey: root }),
+        route('withdrawal_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
+      ],
+    });
+    const deposit = route('deposit_providers', 'deposit', {
+      parentNavigatorKey: root,
+      onExit: () => {
+        inputs.logEvent('deposit_profile_return');
+        return true;
+      },
+      routes: [
+        route('deposit_form', 'deposit-form-screen/:providerId', { parentNavigatorKey: root }),
+        route('deposit_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
+      ],
+    });
+    return route('profile_module', '/personal', {
+      routes: [
+        withdrawal,
+        route('cashback', 'cashback'),
+        route('promo_screen', 'promo'),
+        route('gifts', 'gifts'),
+        route('account', 'account', {
+          redirect: accountRedirect(inputs),
+          routes: [
+            route('add_field', 'add-:field'),
+            route('documents', 'documents', { onExit: documentsLeaveCheck(inputs.documents) }),
+          ],
+        }),
+        route('account_history', 'history', {
+          onExit: () => {
+            inputs.logEvent('account_history_return');
+            return true;
+          },
+        }),
+        route('risk', 'risk'),
+        route('about', 'about'),
+        settings,
+        route('notification_center', 'notifications'),
+        route('app_shortcut', 'app-shortcut'),
+        // Never in a shipped build, whatever the flags say: the web app reaches any route by its address.
+        ...(inputs.devBuild ? [route('debug', 'debug', { parentNavigatorKey: root })] : []),
+        route('personal_data_form', 'profile-update', { redirect: personalDataFormRedirect(inputs) }),
+        route('add_vat_field', 'add-vat'),
+        route('change_language', 'language'),
+        route('bonus_club', 'bonus-club'),
+        route('referral_program', 'referral-program'),
+        route('freebets', 'freebets'),
+        deposit,
+      ],
+    });
+  }
+}
