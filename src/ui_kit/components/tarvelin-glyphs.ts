@@ -43,13 +43,16 @@ import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.
 import { __iconNode as giftCard } from '@tabler/icons-react/dist/esm/icons/IconGiftCard.mjs';
 import { __iconNode as golf } from '@tabler/icons-react/dist/esm/icons/IconGolf.mjs';
 import { __iconNode as headset } from '@tabler/icons-react/dist/esm/icons/IconHeadset.mjs';
+import { __iconNode as history } from '@tabler/icons-react/dist/esm/icons/IconHistory.mjs';
 import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
 import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
 import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/IconIceSkating.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
+import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
+import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
@@ -62,10 +65,12 @@ import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRe
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
 import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
 import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
+import { __iconNode as settings } from '@tabler/icons-react/dist/esm/icons/IconSettings.mjs';
 import { __iconNode as shield } from '@tabler/icons-react/dist/esm/icons/IconShield.mjs';
 import { __iconNode as shieldCheck } from '@tabler/icons-react/dist/esm/icons/IconShieldCheck.mjs';
 import { __iconNode as shirtSport } from '@tabler/icons-react/dist/esm/icons/IconShirtSport.mjs';
 import { __iconNode as sparkles } from '@tabler/icons-react/dist/esm/icons/IconSparkles.mjs';
+import { __iconNode as speakerphone } from '@tabler/icons-react/dist/esm/icons/IconSpeakerphone.mjs';
 import { __iconNode as star } from '@tabler/icons-react/dist/esm/icons/IconStar.mjs';
 import { __iconNode as starFilled } from '@tabler/icons-react/dist/esm/icons/IconStarFilled.mjs';
 import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconSwimming.mjs';
@@ -75,6 +80,7 @@ import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTro
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
 import { __iconNode as userFilled } from '@tabler/icons-react/dist/esm/icons/IconUserFilled.mjs';
+import { __iconNode as userPlus } from '@tabler/icons-react/dist/esm/icons/IconUserPlus.mjs';
 import { __iconNode as users } from '@tabler/icons-react/dist/esm/icons/IconUsers.mjs';
 import { __iconNode as x } from '@tabler/icons-react/dist/esm/icons/IconX.mjs';
 
@@ -128,6 +134,13 @@ const glyphTable = {
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],
+  notificationCentre: [0xe828, bell],
+  referralProgram: [0xe829, userPlus],
+  promotions: [0xe82a, speakerphone],
+  logOut: [0xe82c, logout],
+  accountHistory: [0xe830, history],
+  language: [0xe831, language],
+  settings: [0xe80d, settings],
   brandMark: [0xe82b, crown],
   insurance: [0xe833, shieldCheck],
   alertKind1: [0xe839, alertCircle],
