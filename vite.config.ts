@@ -193,8 +193,8 @@ const firstCardModules = [
 
 /**
  * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main
- * page's and the Brotli decoder's, their styles, the phone theme and the decoder's WebAssembly. The browser then fetches
- * them all with the page, instead of one round trip after each import that finds the next.
+ * page's and the Brotli decoder's, their styles, the phone theme and the decoder's WebAssembly. The browser
+ * then fetches them all with the page, instead of one round trip after each import that finds the next.
  */
 function firstCardPreloads(): Plugin {
   return {
