@@ -13,12 +13,23 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
+
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
+
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,
@@ -26,4 +37,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };
