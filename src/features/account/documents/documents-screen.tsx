@@ -98,6 +98,7 @@ function DocumentsForm({
         </h2>
         {additional.map((file, index) => (
           <UploadField
+            // biome-ignore lint/suspicious/noArrayIndexKey: two extras may carry the same file name; the place tells them apart
             key={`${fileNameOf(file)}-${index}`}
             slot="additional"
             label={fileNameOf(file)}
