@@ -17,6 +17,17 @@ const SportPage = lazy(() => import('./sport-page').then((module) => ({ default:
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const DepositProvidersPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
+);
+const DepositFormPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositFormPage })),
+);
+
+const DepositInstructionPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
+);
+
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
 );
@@ -37,6 +48,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  deposit_providers: () => <DepositProvidersPage />,
+  deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
+  deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
 };

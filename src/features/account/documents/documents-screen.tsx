@@ -14,6 +14,18 @@ export interface DocumentsScreenProps {
   readonly onSent: () => void;
 }
 
+// A picked file keeps one key for its life, whatever its place in the list.
+const fileKeys = new WeakMap<PickedDocumentFile, number>();
+let nextFileKey = 0;
+function keyOfFile(file: PickedDocumentFile): number {
+  let key = fileKeys.get(file);
+  if (key === undefined) {
+    key = nextFileKey++;
+    fileKeys.set(file, key);
+  }
+  return key;
+}
+
 async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile | null> {
   const chosen = input.files?.[0];
   input.value = '';
@@ -98,8 +110,7 @@ function DocumentsForm({
         </h2>
         {additional.map((file, index) => (
           <UploadField
-            // biome-ignore lint/suspicious/noArrayIndexKey: two extras may carry the same file name; the place tells them apart
-            key={`${fileNameOf(file)}-${index}`}
+            key={keyOfFile(file)}
             slot="additional"
             label={fileNameOf(file)}
             file={file}
