@@ -1,21 +1,33 @@
-import { useMemo } from 'react';
-import { analyticsServiceKey, featureFlagsKey } from '@/app/registry/registry-keys';
+import { useEffect, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
+import type { Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
-import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
+import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
+import {
+  type IdentificationBannerStatus,
+  identificationBannerStatusOf,
+  statusNeedsIdentification,
+} from '@/models/identification/identification-banner-status';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 
 const log = getLogger('ProfilePage');
 
 /** The profile tab's first page over the app's services: sign-out, identification and the money entries. */
 export function ProfilePage() {
+  const intl = useIntl();
   const router = useAppRouter();
   const analytics = useService(analyticsServiceKey);
   const flags = useService(featureFlagsKey);
@@ -24,28 +36,89 @@ export function ProfilePage() {
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
   const payments = useService(paymentFormsKey);
+  const appInfo = useService(appInfoHolderKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const identificationRequired = () =>
+    identification.module !== null &&
+    signedIn.value &&
+    account.currentAccount.value !== null &&
+    statusNeedsIdentification(identification.trackedStatus.value.status);
   const entries = useMemo(
     () =>
       new ProfileEntries({
         router,
-        identificationRequired: () =>
-          identification.module !== null &&
-          signedIn.value &&
-          account.currentAccount.value !== null &&
-          statusNeedsIdentification(identification.trackedStatus.value.status),
+        identificationRequired,
         identificationStatus: () => identification.trackedStatus.value.status,
         // The identification sheets come with the identification prompts (W48).
         showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
         logEvent: (name) => void analytics.logEvent(name),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
       }),
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the check reads the services it closes over
     [router, identification, signedIn, account, analytics, payments],
+  );
+  const model = useMemo(
+    () =>
+      new ProfileScreenModel({
+        openDeposit: (providerId) => entries.openProfileDeposit(providerId),
+        openWithdrawal: (providerId) => entries.openProfileWithdrawal(providerId),
+        singleDepositProvider: () => payments.deposit.singleProviderId(),
+        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
+        withdrawalCancellationEnabled: flags.isEnabled('withdrawalCancellation'),
+        // The pending withdrawal's calls and its sheet come with the withdrawal requests (W42).
+        activeRequests: null,
+        showActiveRequest: async () => {},
+        showCancelFailure: () =>
+          toasts.showToast(
+            ToastContent.info({
+              message: intl.formatMessage({
+                id: 'WithdrawalCancellationErrorI18n_errorText',
+                defaultMessage: 'Заявка на вывод не отменена. Попробуйте позже.',
+              }),
+            }),
+            overlays,
+          ),
+        // The route table declares "debug" in dev builds only.
+        debugGestureEnabled: router.table.has('debug'),
+        openDebug: () => void RouteNavigator.push(router, 'debug'),
+        now: () => Date.now(),
+      }),
+    [entries, payments, flags, toasts, overlays, intl, router],
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  const banner = useMemo<Observed<IdentificationBannerStatus>>(
+    () => ({
+      get value() {
+        return identificationRequired()
+          ? identificationBannerStatusOf(identification.trackedStatus.value.status)
+          : 'none';
+      },
+      subscribe: (listener) => {
+        const stops = [
+          identification.trackedStatus.subscribe(() => listener()),
+          account.currentAccount.subscribe(() => listener()),
+        ];
+        return () => {
+          for (const stop of stops) stop();
+        };
+      },
+    }),
+    // biome-ignore lint/correctness/useExhaustiveDependencies: as above
+    [identification, account],
   );
   return (
     <ProfileScreen
-      entries={entries}
+      model={model}
       signOut={() => void signOut.signOut()}
       debugAvailable={router.table.has('debug') && flags.isEnabled('debugScreen')}
+      showBarCode={flags.isEnabled('showBarCode')}
+      cashbackDetails={flags.isEnabled('cashbackDetails')}
+      appVersion={appInfo.appInfo.version}
+      identificationBanner={banner}
+      openIdentification={() => entries.openIdentificationByStatus()}
+      // The support sheet and the chat come with the support contact actions.
+      openSupport={() => void analytics.logEvent('support')}
     />
   );
 }

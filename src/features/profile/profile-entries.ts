@@ -36,15 +36,20 @@ export class ProfileEntries {
     if (stillShown()) this.openProfileWithdrawal(providerId);
   }
 
-  /** `openIdentificationByStatus`: true when the client was sent to identification instead. */
+  /** True when the client was sent to identification instead. */
   private sentToIdentification(): boolean {
     if (!this.deps.identificationRequired()) return false;
+    this.openIdentificationByStatus();
+    return true;
+  }
+
+  /** The identification step the client's status calls for (the profile's banner). */
+  openIdentificationByStatus(): void {
     const status = this.deps.identificationStatus();
     if (status === 'identificationFailed' || status === 'expiredPassport') {
       RouteNavigator.go(this.deps.router, 'registration_identification_waiting');
     } else {
       this.deps.showIdentificationSheet(status === 'identificationInProcess' ? 'inProgress' : 'start');
     }
-    return true;
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failure, success } from '@/common/result';
+import { failure, type Result, success } from '@/common/result';
 import { money } from '@/models/money/money';
 import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { type ProfileScreenModelDeps, ProfileScreenModel } from './profile-screen-model';
@@ -7,21 +7,28 @@ import { type ProfileScreenModelDeps, ProfileScreenModel } from './profile-scree
 const request = ActiveWithdrawalRequestModel.create({ amount: money('1500', 'RUB'), provider: 'Карта' });
 
 function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
+  const activeRequests = {
+    lookUp: vi.fn(async (): Promise<ActiveWithdrawalRequestModel | null> => null),
+    cancel: vi.fn(async (): Promise<Result<void, unknown>> => success(undefined)),
+  };
   const deps = {
     openDeposit: vi.fn(),
     openWithdrawal: vi.fn(),
-    singleDepositProvider: vi.fn(async () => 'card'),
-    singleWithdrawalProvider: vi.fn(async () => undefined),
-    withdrawalCancellationEnabled: true,
-    activeRequests: { lookUp: vi.fn(async () => null), cancel: vi.fn(async () => success(undefined)) },
+    singleDepositProvider: vi.fn(async (): Promise<string | undefined> => 'card'),
+    singleWithdrawalProvider: vi.fn(async (): Promise<string | undefined> => undefined),
     showActiveRequest: vi.fn(async () => {}),
     showCancelFailure: vi.fn(),
-    debugGestureEnabled: true,
     openDebug: vi.fn(),
+  };
+  const profile = new ProfileScreenModel({
+    withdrawalCancellationEnabled: true,
+    activeRequests,
+    debugGestureEnabled: true,
     now: () => Date.now(),
+    ...deps,
     ...overrides,
-  } satisfies ProfileScreenModelDeps;
-  return { deps, model: new ProfileScreenModel(deps) };
+  });
+  return { deps: { ...deps, activeRequests }, model: profile };
 }
 
 describe('the profile money actions', () => {
@@ -44,7 +51,7 @@ describe('the profile money actions', () => {
 
   it('shows the open request instead of the withdrawal; a failed lookup withdraws as usual', async () => {
     const { deps, model: profile } = model();
-    deps.activeRequests.lookUp.mockResolvedValueOnce(request as never);
+    deps.activeRequests.lookUp.mockResolvedValueOnce(request);
     await profile.withdraw(() => true);
     expect(deps.showActiveRequest).toHaveBeenCalledWith(request);
     expect(deps.openWithdrawal).not.toHaveBeenCalled();
@@ -62,12 +69,12 @@ describe('the profile money actions', () => {
     expect(deps.openDeposit).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, Result<void, unknown>, boolean, number]>([
     ['succeeds', success(undefined), true, 0],
     ['fails', failure('409'), false, 1],
   ])('cancelling the open request %s', async (_name, answer, cancelled, failures) => {
     const { deps, model: profile } = model();
-    deps.activeRequests.cancel.mockResolvedValueOnce(answer as never);
+    deps.activeRequests.cancel.mockResolvedValueOnce(answer);
     await profile.cancelActiveRequest();
     expect(profile.isWithdrawalRequestCancelled.value).toBe(cancelled);
     expect(deps.showCancelFailure).toHaveBeenCalledTimes(failures);

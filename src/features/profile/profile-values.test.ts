@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { failure, success } from '@/common/result';
+import { failure, type Result, success } from '@/common/result';
 import { AccountDto, type AccountModel, accountFromDto } from '@/models/account';
 import { accountReply } from '@/models/account.fixtures';
 import { CashbackExperience } from '@/models/cashback-experience';
@@ -71,7 +71,7 @@ describe('the field editor', () => {
 
 function editorDeps() {
   return {
-    save: vi.fn(async (_kind: ProfileFieldKind, _text: string) => success(undefined) as never),
+    save: vi.fn(async (_kind: ProfileFieldKind, _text: string): Promise<Result<void, string>> => success(undefined)),
     logEvent: vi.fn(),
     close: vi.fn(),
     showError: vi.fn(),

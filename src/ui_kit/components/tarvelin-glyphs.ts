@@ -7,6 +7,7 @@ import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
 import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
 import { __iconNode as ballVolleyball } from '@tabler/icons-react/dist/esm/icons/IconBallVolleyball.mjs';
+import { __iconNode as barcode } from '@tabler/icons-react/dist/esm/icons/IconBarcode.mjs';
 import { __iconNode as beach } from '@tabler/icons-react/dist/esm/icons/IconBeach.mjs';
 import { __iconNode as bell } from '@tabler/icons-react/dist/esm/icons/IconBell.mjs';
 import { __iconNode as bolt } from '@tabler/icons-react/dist/esm/icons/IconBolt.mjs';
@@ -18,8 +19,8 @@ import { __iconNode as check } from '@tabler/icons-react/dist/esm/icons/IconChec
 import { __iconNode as chevronDown } from '@tabler/icons-react/dist/esm/icons/IconChevronDown.mjs';
 import { __iconNode as chevronLeft } from '@tabler/icons-react/dist/esm/icons/IconChevronLeft.mjs';
 import { __iconNode as chevronRight } from '@tabler/icons-react/dist/esm/icons/IconChevronRight.mjs';
-import { __iconNode as chevronsUp } from '@tabler/icons-react/dist/esm/icons/IconChevronsUp.mjs';
 import { __iconNode as chevronUp } from '@tabler/icons-react/dist/esm/icons/IconChevronUp.mjs';
+import { __iconNode as chevronsUp } from '@tabler/icons-react/dist/esm/icons/IconChevronsUp.mjs';
 import { __iconNode as circleDashed } from '@tabler/icons-react/dist/esm/icons/IconCircleDashed.mjs';
 import { __iconNode as circleX } from '@tabler/icons-react/dist/esm/icons/IconCircleX.mjs';
 import { __iconNode as clock } from '@tabler/icons-react/dist/esm/icons/IconClock.mjs';
@@ -33,9 +34,11 @@ import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
+import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
 import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
 import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
@@ -43,13 +46,18 @@ import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.
 import { __iconNode as giftCard } from '@tabler/icons-react/dist/esm/icons/IconGiftCard.mjs';
 import { __iconNode as golf } from '@tabler/icons-react/dist/esm/icons/IconGolf.mjs';
 import { __iconNode as headset } from '@tabler/icons-react/dist/esm/icons/IconHeadset.mjs';
+import { __iconNode as history } from '@tabler/icons-react/dist/esm/icons/IconHistory.mjs';
 import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
 import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
 import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/IconIceSkating.mjs';
+import { __iconNode as id } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
+import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
+import { __iconNode as mail } from '@tabler/icons-react/dist/esm/icons/IconMail.mjs';
+import { __iconNode as mapPin } from '@tabler/icons-react/dist/esm/icons/IconMapPin.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
@@ -59,13 +67,16 @@ import { __iconNode as pointFilled } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as receipt } from '@tabler/icons-react/dist/esm/icons/IconReceipt.mjs';
 import { __iconNode as receiptFilled } from '@tabler/icons-react/dist/esm/icons/IconReceiptFilled.mjs';
 import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRefresh.mjs';
+import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRoute.mjs';
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
 import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
 import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
+import { __iconNode as settings } from '@tabler/icons-react/dist/esm/icons/IconSettings.mjs';
 import { __iconNode as shield } from '@tabler/icons-react/dist/esm/icons/IconShield.mjs';
 import { __iconNode as shieldCheck } from '@tabler/icons-react/dist/esm/icons/IconShieldCheck.mjs';
 import { __iconNode as shirtSport } from '@tabler/icons-react/dist/esm/icons/IconShirtSport.mjs';
 import { __iconNode as sparkles } from '@tabler/icons-react/dist/esm/icons/IconSparkles.mjs';
+import { __iconNode as speakerphone } from '@tabler/icons-react/dist/esm/icons/IconSpeakerphone.mjs';
 import { __iconNode as star } from '@tabler/icons-react/dist/esm/icons/IconStar.mjs';
 import { __iconNode as starFilled } from '@tabler/icons-react/dist/esm/icons/IconStarFilled.mjs';
 import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconSwimming.mjs';
@@ -193,6 +204,22 @@ const glyphTable = {
   rugby: [0xeb0e, rugby],
   indoorFootball: [0xeb0f, playFootball],
   otherTeam: [0xeb10, shirtSport],
+  // The profile and account pages.
+  bonusClub: [0xe806, crown],
+  settings: [0xe80d, settings],
+  identification: [0xe826, id],
+  notifications: [0xe828, bell],
+  referral: [0xe829, users],
+  promotions: [0xe82a, speakerphone],
+  logOut: [0xe82c, logout],
+  accountHistory: [0xe830, history],
+  vatNumber: [0xe845, receipt],
+  email: [0xe846, mail],
+  city: [0xe849, mapPin],
+  downloadUpdate: [0xe84c, download],
+  barcode: [0xe861, barcode],
+  addressRoute: [0xe871, route],
+  documents: [0xe873, files],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
