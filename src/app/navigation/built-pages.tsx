@@ -15,6 +15,22 @@ const MatchScreenPage = lazy(() =>
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
+
+const FieldEditorScreen = lazy(() =>
+  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+);
+
+const PersonalDataFormScreen = lazy(() =>
+  import('@/features/profile/personal-data-form-screen').then((module) => ({
+    default: module.PersonalDataFormScreen,
+  })),
+);
+
+const RiskScreen = lazy(() =>
+  import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -26,4 +42,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  account: () => <AccountPage />,
+  add_field: () => <FieldEditorScreen />,
+  add_vat_field: () => <FieldEditorScreen />,
+  personal_data_form: () => <PersonalDataFormScreen />,
+  risk: () => <RiskScreen />,
 };

@@ -4,8 +4,10 @@ import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/re
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
+import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
@@ -19,11 +21,47 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
-import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('ProfilePage');
+
+/** The money and identification entries over the app's services, shared by the pages of the area. */
+export function useProfileEntries(): ProfileEntries {
+  const router = useAppRouter();
+  const analytics = useService(analyticsServiceKey);
+  const identification = useService(identificationServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const account = useService(accountRepositoryKey);
+  const payments = useService(paymentFormsKey);
+  return useMemo(
+    () =>
+      new ProfileEntries({
+        router,
+        identificationRequired: () => identificationRequired(identification, signedIn.value, account),
+        identificationStatus: () => identification.trackedStatus.value.status,
+        // The identification sheets come with the identification prompts (W48).
+        showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
+        logEvent: (name) => void analytics.logEvent(name),
+        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
+      }),
+    [router, identification, signedIn, account, analytics, payments],
+  );
+}
+
+function identificationRequired(
+  identification: ActiveIdentificationService,
+  signedIn: boolean,
+  account: AccountRepository,
+): boolean {
+  return (
+    identification.module !== null &&
+    signedIn &&
+    account.currentAccount.value !== null &&
+    statusNeedsIdentification(identification.trackedStatus.value.status)
+  );
+}
 
 /** The profile tab's first page over the app's services: sign-out, identification and the money entries. */
 export function ProfilePage() {
@@ -39,25 +77,7 @@ export function ProfilePage() {
   const appInfo = useService(appInfoHolderKey);
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
-  const identificationRequired = () =>
-    identification.module !== null &&
-    signedIn.value &&
-    account.currentAccount.value !== null &&
-    statusNeedsIdentification(identification.trackedStatus.value.status);
-  const entries = useMemo(
-    () =>
-      new ProfileEntries({
-        router,
-        identificationRequired,
-        identificationStatus: () => identification.trackedStatus.value.status,
-        // The identification sheets come with the identification prompts (W48).
-        showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
-        logEvent: (name) => void analytics.logEvent(name),
-        singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
-      }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the check reads the services it closes over
-    [router, identification, signedIn, account, analytics, payments],
-  );
+  const entries = useProfileEntries();
   const model = useMemo(
     () =>
       new ProfileScreenModel({
@@ -90,7 +110,7 @@ export function ProfilePage() {
   const banner = useMemo<Observed<IdentificationBannerStatus>>(
     () => ({
       get value() {
-        return identificationRequired()
+        return identificationRequired(identification, signedIn.value, account)
           ? identificationBannerStatusOf(identification.trackedStatus.value.status)
           : 'none';
       },
@@ -104,8 +124,7 @@ export function ProfilePage() {
         };
       },
     }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: as above
-    [identification, account],
+    [identification, account, signedIn],
   );
   return (
     <ProfileScreen

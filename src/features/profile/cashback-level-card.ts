@@ -30,7 +30,10 @@ export function cashbackLevelCardValues(
           experience: cashbackNumber(endLevelExperience - currentExperience, locale),
         }),
     // A level without width would divide by zero; it reads as full.
-    progress: isLastLevel || span <= 0 ? 1 : Math.min(1, Math.max(0, (currentExperience - startLevelExperience) / span)),
+    progress:
+      isLastLevel || span <= 0
+        ? 1
+        : Math.min(1, Math.max(0, (currentExperience - startLevelExperience) / span)),
     levelState: currentExperience !== endLevelExperience ? 'current' : 'passed',
   };
 }

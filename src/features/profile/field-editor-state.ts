@@ -47,7 +47,11 @@ export interface ProfileFieldSpec {
   isValid(text: string): boolean;
 }
 
-export function profileFieldSpec(kind: ProfileFieldKind, region: Region, text: MessageLookup): ProfileFieldSpec {
+export function profileFieldSpec(
+  kind: ProfileFieldKind,
+  region: Region,
+  text: MessageLookup,
+): ProfileFieldSpec {
   switch (kind) {
     case 'vat': {
       const digits = vatDigitsByRegion[region];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failure, type Result, success } from '@/common/result';
 import { money } from '@/models/money/money';
 import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
-import { type ProfileScreenModelDeps, ProfileScreenModel } from './profile-screen-model';
+import { ProfileScreenModel, type ProfileScreenModelDeps } from './profile-screen-model';
 
 const request = ActiveWithdrawalRequestModel.create({ amount: money('1500', 'RUB'), provider: 'Карта' });
 

@@ -222,7 +222,10 @@ export function ProfileScreen(props: ProfileScreenProps) {
             <KitIcon
               glyph={bannerState[0]}
               size={24}
-              label={text('Иконка в виджете идентификации', 'ProfileScreenI18n_identificationWidgetSemanticLabel')}
+              label={text(
+                'Иконка в виджете идентификации',
+                'ProfileScreenI18n_identificationWidgetSemanticLabel',
+              )}
             />
             <span className={styles.bannerTexts}>
               <strong>{text(bannerState[1], bannerState[2])}</strong>

@@ -71,7 +71,9 @@ describe('the field editor', () => {
 
 function editorDeps() {
   return {
-    save: vi.fn(async (_kind: ProfileFieldKind, _text: string): Promise<Result<void, string>> => success(undefined)),
+    save: vi.fn(
+      async (_kind: ProfileFieldKind, _text: string): Promise<Result<void, string>> => success(undefined),
+    ),
     logEvent: vi.fn(),
     close: vi.fn(),
     showError: vi.fn(),
@@ -88,7 +90,13 @@ describe('the account screen rows', () => {
 
   it('lists only the names given and the contacts the configuration asks for', () => {
     const rows = accountScreenRows(
-      account({ lastName: 'Соколова', firstName: '', middleName: '', vatNumber: '', phoneNumber: '79161234567' }),
+      account({
+        lastName: 'Соколова',
+        firstName: '',
+        middleName: '',
+        vatNumber: '',
+        phoneNumber: '79161234567',
+      }),
       { ...defaultAdditionalUserInfo, hasVat: true },
       true,
       text,
@@ -114,7 +122,12 @@ describe('the account screen rows', () => {
   });
 
   it.each([
-    [{ status: 'identified', level: 'simple' }, 'partiallyIdentified', 'Уровень учётной записи', 'Упрощённый'],
+    [
+      { status: 'identified', level: 'simple' },
+      'partiallyIdentified',
+      'Уровень учётной записи',
+      'Упрощённый',
+    ],
     [{ status: 'identified', level: 'full' }, 'fullIdentified', 'Уровень учётной записи', 'Полный'],
     [{ status: 'expiredPassport', level: null }, 'failed', 'Идентификация не пройдена', 'Пройти повторно'],
   ] as const)('identification %o gives the level %s', (state, level, title, description) => {
@@ -144,7 +157,12 @@ describe('the cashback level card', () => {
     [{}, 0.5, 'До следующего уровня — 50 опыта', 'current'],
     [{ isLastLevel: true }, 1, 'Это последний уровень', 'current'],
     [{ currentExperience: 200 }, 1, 'До следующего уровня — 0 опыта', 'passed'],
-    [{ currentExperience: 1000, endLevelExperience: 3500 }, 0.26, 'До следующего уровня — 2,5\u00a0тыс. опыта', 'current'],
+    [
+      { currentExperience: 1000, endLevelExperience: 3500 },
+      0.26,
+      'До следующего уровня — 2,5\u00a0тыс. опыта',
+      'current',
+    ],
   ])('%o', (fields, progress, levelDescription, levelState) => {
     const values = cashbackLevelCardValues(experience(fields), 'ru', text);
     expect(values.cashbackLabel).toBe('Кешбэк — 5%');

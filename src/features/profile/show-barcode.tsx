@@ -16,7 +16,12 @@ export function ShowBarcode({ text }: { readonly text: string }) {
       .then(({ default: draw }) => {
         if (!live || !svg.current) return;
         // Scanners want black bars on white, whatever the theme.
-        draw(svg.current, text, { format: 'CODE128', lineColor: '#000000', background: '#ffffff', margin: 8 });
+        draw(svg.current, text, {
+          format: 'CODE128',
+          lineColor: '#000000',
+          background: '#ffffff',
+          margin: 8,
+        });
         setDrawn(true);
       })
       .catch((error: unknown) => log.warning('Не удалось нарисовать штрихкод', error));

@@ -19,8 +19,8 @@ import { __iconNode as check } from '@tabler/icons-react/dist/esm/icons/IconChec
 import { __iconNode as chevronDown } from '@tabler/icons-react/dist/esm/icons/IconChevronDown.mjs';
 import { __iconNode as chevronLeft } from '@tabler/icons-react/dist/esm/icons/IconChevronLeft.mjs';
 import { __iconNode as chevronRight } from '@tabler/icons-react/dist/esm/icons/IconChevronRight.mjs';
-import { __iconNode as chevronUp } from '@tabler/icons-react/dist/esm/icons/IconChevronUp.mjs';
 import { __iconNode as chevronsUp } from '@tabler/icons-react/dist/esm/icons/IconChevronsUp.mjs';
+import { __iconNode as chevronUp } from '@tabler/icons-react/dist/esm/icons/IconChevronUp.mjs';
 import { __iconNode as circleDashed } from '@tabler/icons-react/dist/esm/icons/IconCircleDashed.mjs';
 import { __iconNode as circleX } from '@tabler/icons-react/dist/esm/icons/IconCircleX.mjs';
 import { __iconNode as clock } from '@tabler/icons-react/dist/esm/icons/IconClock.mjs';
