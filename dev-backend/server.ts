@@ -42,6 +42,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
     credentials: true,
+    // The profile changes are PATCH requests, which the default list leaves out.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };

@@ -13,7 +13,15 @@ interface SignedInData {
 }
 
 const profileFields = ['email', 'city', 'vat-number', 'name', 'language'] as const;
-const profileKeys = ['lastName', 'firstName', 'middleName', 'email', 'city', 'vatNumber', 'language'] as const;
+const profileKeys = [
+  'lastName',
+  'firstName',
+  'middleName',
+  'email',
+  'city',
+  'vatNumber',
+  'language',
+] as const;
 
 /** The account keys a profile change sets, from its request body. */
 function changedKeys(body: Record<string, unknown> | undefined): Record<string, unknown> {

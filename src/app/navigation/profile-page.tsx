@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -21,6 +21,7 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
@@ -78,7 +79,7 @@ export function ProfilePage() {
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const entries = useProfileEntries();
-  const model = useMemo(
+  const model = useOwned(
     () =>
       new ProfileScreenModel({
         openDeposit: (providerId) => entries.openProfileDeposit(providerId),
@@ -106,7 +107,6 @@ export function ProfilePage() {
       }),
     [entries, payments, flags, toasts, overlays, intl, router],
   );
-  useEffect(() => () => model.dispose(), [model]);
   const banner = useMemo<Observed<IdentificationBannerStatus>>(
     () => ({
       get value() {
@@ -126,6 +126,7 @@ export function ProfilePage() {
     }),
     [identification, account, signedIn],
   );
+  if (!model) return null;
   return (
     <ProfileScreen
       model={model}

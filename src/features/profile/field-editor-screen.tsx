@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { fieldValue, type InputFormatter } from '@/common/forms/input-formatters';
@@ -10,6 +10,7 @@ import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
@@ -32,7 +33,7 @@ export function FieldEditorScreen() {
   const kind =
     route.name === 'add_vat_field' ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
   const shown = useRef(true);
-  const editor = useMemo(() => {
+  const editor = useOwned(() => {
     const text: MessageLookup = (defaultMessage, id, values) =>
       intl.formatMessage({ id, defaultMessage }, values);
     const spec = profileFieldSpec(kind, environment.current.region, text);
@@ -58,19 +59,28 @@ export function FieldEditorScreen() {
         ),
     });
   }, [kind, environment, intl, accounts, analytics, navigator, toasts, overlays]);
-  const controller = useMemo(() => new TextFieldController(), []);
+  const controller = useOwned(() => new TextFieldController(), []);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      editor.dispose();
     };
-  }, [editor]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  }, []);
+  if (!editor || !controller) return null;
+  return <FieldEditorForm editor={editor} controller={controller} />;
+}
+
+function FieldEditorForm({
+  editor,
+  controller,
+}: {
+  readonly editor: FieldEditorState;
+  readonly controller: TextFieldController;
+}) {
+  const intl = useIntl();
   const canSave = useObservable(editor.canSave);
   const saving = useObservable(editor.saving);
-  const text = useObservable(editor.text);
-  const { spec } = editor;
+  const { spec, kind } = editor;
   const max = spec.maxDigits;
   const formatters: InputFormatter[] =
     max === undefined ? [] : [(_previous, next) => fieldValue(digitsOnly(next.text, max))];
@@ -93,7 +103,6 @@ export function FieldEditorScreen() {
           capitalisation={kind === 'city' ? 'words' : 'none'}
           autofillHints={spec.autofill ? [spec.autofill] : undefined}
           inputFormatters={formatters}
-          filled={text !== ''}
           onChanged={(typed) => editor.edit(typed)}
           testId={`field_editor_${kind}`}
         />

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -7,6 +7,7 @@ import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
 import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
@@ -18,14 +19,7 @@ import styles from './profile-pages.module.css';
 /** Asks for the full name while the account lacks it, then goes on where the caller wanted. */
 export function PersonalDataFormScreen() {
   const intl = useIntl();
-  const router = useAppRouter();
-  const route = useRouteState();
-  const accounts = useService(accountRepositoryKey);
-  const analytics = useService(analyticsServiceKey);
-  const toasts = useService(overlayPresenterKey);
-  const overlays = useOverlayScope();
-  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const form = useMemo(
+  const form = useOwned(
     () => new PersonalDataFormState((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
     [intl],
   );
@@ -34,9 +28,27 @@ export function PersonalDataFormScreen() {
     shown.current = true;
     return () => {
       shown.current = false;
-      form.dispose();
     };
-  }, [form]);
+  }, []);
+  if (!form) return null;
+  return <PersonalDataForm form={form} shown={shown} />;
+}
+
+function PersonalDataForm({
+  form,
+  shown,
+}: {
+  readonly form: PersonalDataFormState;
+  readonly shown: { readonly current: boolean };
+}) {
+  const intl = useIntl();
+  const router = useAppRouter();
+  const route = useRouteState();
+  const accounts = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
   const valid = useObservable(form.isValid);
   const saving = useObservable(form.saving);
   const save = () =>
@@ -104,9 +116,7 @@ function NameInput({
   readonly autofill: string;
   readonly helper?: string;
 }) {
-  const controller = useMemo(() => new TextFieldController(field.text.value), [field]);
-  useEffect(() => () => controller.dispose(), [controller]);
-  const typed = useObservable(field.text);
+  const [controller] = useState(() => new TextFieldController(field.text.value));
   const error = useObservable(field.error);
   const attached = useRef<HTMLInputElement | null>(null);
   const [focus, blur] = useMemo(
@@ -119,7 +129,6 @@ function NameInput({
       label={label}
       helperText={helper}
       errorText={error ?? undefined}
-      filled={typed !== ''}
       capitalisation="words"
       autofillHints={[autofill]}
       onChanged={(value) => field.text.set(value)}

@@ -132,7 +132,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     if (tile.id === 'freebets') {
       return <TarvelinStatusBadge text={String(freeBetCount)} size="small" shape="round" state="system" />;
     }
-    if (tile.id === 'about') return <span className={styles.trailingText}>{props.appVersion}</span>;
+    if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
     return undefined;
   };
   const row = (tile: ProfileTile) => (
