@@ -231,7 +231,8 @@ export default defineConfig({
       // Only the built files are cached; no runtime route, so no API or hub reply is ever kept. Navigations
       // to the backend's own paths (when it shares the origin) are never answered with the app's page.
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg}', `icons/${buildBrand(process.env)}/*.png`],
+        // `wasm`: the sports feed's Brotli decoder, which an app started offline needs once the hub is back.
+        globPatterns: ['**/*.{js,css,html,svg,wasm}', `icons/${buildBrand(process.env)}/*.png`],
         globIgnores: unusedClientChunks(process.env),
         runtimeCaching: [],
         navigateFallbackDenylist: [

@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
@@ -35,4 +37,43 @@ describe('app start', () => {
     await page.getByTestId('root-screen').waitFor();
     expect([...kinds]).toEqual(['fetch']);
   });
+});
+
+describe('a start that failed', () => {
+  /** The backend answers nothing while `down` is set; the page shows the start-failure page. */
+  async function failedStart(): Promise<{ page: Page; backend: { down: boolean } }> {
+    const page = await openPhonePage(browser());
+    const backend = { down: true };
+    await page.route(`${inject('backendUrl')}/**`, (route) =>
+      backend.down ? route.abort() : route.fallback(),
+    );
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });
+    return { page, backend };
+  }
+
+  it('starts afresh on a reload once the backend is back, instead of showing the failure again', async () => {
+    const { page, backend } = await failedStart();
+    await saveScreenshot(page, 'start-failure');
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+    // Still down: the reload fails again, and says so.
+    await page.reload();
+    await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });
+    backend.down = false;
+    await page.reload();
+    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  }, 120_000);
+
+  it('starts again by itself once the backend answers', async () => {
+    const { page, backend } = await failedStart();
+    backend.down = false;
+    await page.getByTestId('main_line_screen').waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  }, 120_000);
 });

@@ -83,6 +83,24 @@ describe('the tab shell in Chromium', () => {
     await page.context().close();
   });
 
+  it('precaches the built files, the Brotli decoder among them, and no backend reply', async () => {
+    const page = await openShell('vorleno', 'light');
+    const cached = await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+      await navigator.serviceWorker.ready;
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+      }
+      return urls;
+    });
+    expect(cached).toContain('/index.html');
+    expect(cached.filter((path) => path.endsWith('.wasm'))).toHaveLength(1);
+    expect(cached.filter((path) => /^\/(api|signalr|sports|dev)\//.test(path))).toEqual([]);
+    await page.context().close();
+  });
+
   it('offers a newer site version the service worker holds, and takes it on "Обновить"', async () => {
     const page = await openShell('vorleno', 'light');
     // The shared build is a developer build, which registers no worker: register the built one as the shipped

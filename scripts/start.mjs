@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 // The local backend and the Vite dev server together. Ctrl+C, SIGTERM or the end of either one stops both.
+// `npm start` runs this through `exec`, so the signals npm passes on reach this process and not a shell.
 const root = join(import.meta.dirname, '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 const backendPort = process.env.DEV_BACKEND_PORT ?? '8710';
@@ -35,10 +36,10 @@ function stop(code) {
   stopping = true;
   process.exitCode = code;
   for (const child of running) signalGroup(child, 'SIGTERM');
-  // A child that ignores SIGTERM is ended for good after a while.
+  // A child that ignores SIGTERM is ended for good soon after.
   setTimeout(() => {
     for (const child of running) signalGroup(child, 'SIGKILL');
-  }, 5000).unref();
+  }, 1500).unref();
 }
 
 for (const child of children) {
@@ -57,3 +58,10 @@ for (const child of children) {
 }
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
+
+// Whatever started this may end without passing a signal on (a shell between, a killed npm): once
+// this process has been handed to another parent, nobody is waiting for it and it stops too.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 250).unref();

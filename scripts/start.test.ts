@@ -1,9 +1,10 @@
-import { type ChildProcess, spawn } from 'node:child_process';
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 
 const script = join(import.meta.dirname, 'start.mjs');
+const root = join(import.meta.dirname, '..');
 
 function freePort(): Promise<number> {
   return new Promise((resolve) => {
@@ -40,6 +41,43 @@ function start(backendPort: number, appPort: number): ChildProcess {
   });
 }
 
+/** `pid` and every process below it. */
+function treeOf(pid: number): number[] {
+  const rows = execFileSync('ps', ['-eo', 'pid=,ppid='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/).map(Number));
+  const tree = [pid];
+  for (let i = 0; i < tree.length; i++) {
+    for (const [child, parent] of rows) if (parent === tree[i] && child !== undefined) tree.push(child);
+  }
+  return tree;
+}
+
+/** A process that has ended but was not reaped yet counts as gone. */
+function alive(pid: number): boolean {
+  try {
+    return !execFileSync('ps', ['-o', 'stat=', '-p', String(pid)], { encoding: 'utf8' })
+      .trim()
+      .startsWith('Z');
+  } catch {
+    return false;
+  }
+}
+
+/** The process of the tree whose command line holds `text`. */
+function processWith(tree: readonly number[], text: string): number {
+  const found = tree.find((pid) => {
+    try {
+      return execFileSync('ps', ['-o', 'args=', '-p', String(pid)], { encoding: 'utf8' }).includes(text);
+    } catch {
+      return false;
+    }
+  });
+  if (found === undefined) throw new Error(`no process of the tree runs ${text}`);
+  return found;
+}
+
 const exited = (child: ChildProcess) =>
   new Promise<number | null>((resolve) => {
     if (child.exitCode !== null) resolve(child.exitCode);
@@ -68,6 +106,33 @@ describe('npm start', () => {
       expect(
         await eventually(async () => !(await answers(backendPort)) && !(await answers(appPort)), 5000),
       ).toBe(true);
+    },
+    40_000,
+  );
+
+  it.each([
+    { signal: 'SIGTERM', target: 'npm' },
+    { signal: 'SIGINT', target: 'npm' },
+    { signal: 'SIGTERM', target: 'dev-backend/main.ts' },
+    { signal: 'SIGINT', target: 'vite' },
+  ] as const)(
+    'run through npm, ends its whole process tree on $signal to $target',
+    async ({ signal, target }) => {
+      const [backendPort, appPort] = [await freePort(), await freePort()];
+      started = spawn('npm', ['start'], {
+        cwd: root,
+        env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), PORT: String(appPort) },
+        stdio: 'ignore',
+      });
+      const npm = started;
+      expect(await eventually(async () => (await answers(backendPort)) && (await answers(appPort)))).toBe(
+        true,
+      );
+      const tree = treeOf(npm.pid as number);
+      process.kill(target === 'npm' ? (npm.pid as number) : processWith(tree.slice(1), target), signal);
+      expect(await eventually(async () => tree.every((pid) => !alive(pid)), 5000)).toBe(true);
+      expect(await answers(backendPort)).toBe(false);
+      expect(await answers(appPort)).toBe(false);
     },
     40_000,
   );

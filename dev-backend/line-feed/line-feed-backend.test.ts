@@ -65,6 +65,31 @@ describe('LineGenerator', () => {
     expect(generator.removeMatch(matchId)).toBe(false);
   });
 
+  it('moves prices at once, so a client subscribing before the next tick finds them in its snapshot', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const matchId = generator.matchIds[2]!;
+    const prices = () => {
+      const single = new LineSubscription('m-s-0').open();
+      single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+      return [...single.current!.matches.get(matchId)!.bets.values()].map((bet) => bet.price);
+    };
+    const before = prices();
+    generator.movePricesOf(matchId);
+    expect(prices().every((price, index) => price !== before[index])).toBe(true);
+  });
+
+  it('changes nothing on its own while frozen, and still sends the moves asked for', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const matchId = generator.matchIds[2]!;
+    generator.setFrozen(true);
+    for (let i = 0; i < 50; i++) expect(generator.tick()).toEqual({ m: {}, st2: expect.anything() });
+    generator.movePricesOf(matchId);
+    expect(Object.keys(generator.tick().m as object)).toEqual([String(matchId)]);
+    generator.setFrozen(false);
+    const moved = Array.from({ length: 5 }, () => Object.keys(generator.tick().m as object).length);
+    expect(moved.some((count) => count > 0)).toBe(true);
+  });
+
   it('serves a busy line where every match stays live and in the top category', () => {
     const generator = new LineGenerator({
       seed: 3,

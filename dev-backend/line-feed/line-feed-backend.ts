@@ -58,6 +58,13 @@ export function registerLineFeed(
       ? { moved: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  app.post<{ Body: { frozen?: unknown } }>('/dev/line/freeze', async (request, reply) => {
+    const frozen = request.body?.frozen;
+    if (typeof frozen !== 'boolean')
+      return reply.code(400).send({ error: 'expected { "frozen": true | false }' });
+    generator.setFrozen(frozen);
+    return { frozen };
+  });
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
     generator.removeMatch(Number(request.params.id))
       ? { removed: true }
@@ -67,7 +74,8 @@ export function registerLineFeed(
   const timer = setInterval(() => {
     const live = new Set(hub.clients);
     for (const client of topics.keys()) if (!live.has(client)) topics.delete(client);
-    if (topics.size === 0) return;
+    // The line moves whether anyone listens: a client that comes back finds the moves in its snapshot
+    // and hears of none of them one by one, as after a stopped backend.
     const tick = generator.tick();
     for (const [client, own] of topics) {
       for (const [topic, filter] of own) {

@@ -158,8 +158,10 @@ export class LineGenerator {
   private readonly matches = new Map<number, MatchState>();
   private readonly objects = new Map<number, Wire>();
   private nextMatchId = 1000;
-  /** Asked for by tests: matches whose every price moves, and matches that leave, on the next tick. */
+  /** Asked for by tests: matches whose moved prices go out, and matches that leave, on the next tick. */
   private readonly moving = new Set<number>();
+  /** While frozen the line changes only where a test asks it to. */
+  private frozen = false;
   private readonly leaving = new Set<number>();
 
   constructor(options: LineGeneratorOptions) {
@@ -175,11 +177,23 @@ export class LineGenerator {
     });
   }
 
-  /** Every price of the match moves on the next tick. */
+  /**
+   * Every price of the match moves now: a client that subscribes before the next tick finds them in its
+   * snapshot, the others hear of them on that tick.
+   */
   movePricesOf(matchId: number): boolean {
-    if (!this.matches.has(matchId)) return false;
+    const match = this.matches.get(matchId);
+    if (!match) return false;
+    for (const stake of match.stakes) {
+      for (const bet of stake.bets) bet.price = bet.price >= 300 ? bet.price - 7 : bet.price + 7;
+    }
     this.moving.add(matchId);
     return true;
+  }
+
+  /** Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. */
+  setFrozen(frozen: boolean): void {
+    this.frozen = frozen;
   }
 
   /** The match leaves the line on the next tick, with no match in its place. */
@@ -299,58 +313,64 @@ export class LineGenerator {
       return entry;
     };
     const all = [...this.matches.values()];
-    for (let n = this.random.int(3, 8); n > 0; n--) {
-      const match = this.random.pick(all);
-      const stake = this.random.pick(match.stakes);
-      const bet = this.random.pick(stake.bets);
-      bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
-      const entry = touch(match);
-      entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
-    }
-    if (this.random.chance(0.2)) {
-      const match = this.random.pick(all);
-      const stake = this.random.pick(match.stakes);
-      stake.open = !stake.open;
-      touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
-    }
-    if (this.random.chance(0.08)) {
-      const match = this.random.pick(all);
-      match.open = !match.open;
-      touch(match).io = match.open;
-    }
-    for (const match of all) {
-      if (!match.live) continue;
-      match.gameTime += 1;
+    if (!this.frozen) {
+      for (let n = this.random.int(3, 8); n > 0; n--) {
+        const match = this.random.pick(all);
+        const stake = this.random.pick(match.stakes);
+        const bet = this.random.pick(stake.bets);
+        bet.price = Math.max(101, Math.round(bet.price * (1 + (this.random.next() - 0.5) / 10)));
+        const entry = touch(match);
+        entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
+      }
+      if (this.random.chance(0.2)) {
+        const match = this.random.pick(all);
+        const stake = this.random.pick(match.stakes);
+        stake.open = !stake.open;
+        touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
+      }
+      if (this.random.chance(0.08)) {
+        const match = this.random.pick(all);
+        match.open = !match.open;
+        touch(match).io = match.open;
+      }
+      for (const match of all) {
+        if (!match.live) continue;
+        match.gameTime += 1;
+        if (this.random.chance(0.03)) {
+          match.score[this.random.int(0, 1)]! += 1;
+          Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
+        }
+      }
+      if (this.random.chance(0.05)) {
+        const prematch = all.filter((match) => !match.live);
+        if (prematch.length > 0) {
+          const match = this.random.pick(prematch);
+          match.live = true;
+          Object.assign(touch(match), {
+            sts: 2,
+            sk: 2,
+            tm: this.wireTimer(match),
+            sc: this.wireScores(match),
+          });
+        }
+      }
       if (this.random.chance(0.03)) {
-        match.score[this.random.int(0, 1)]! += 1;
-        Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
-      }
-    }
-    if (this.random.chance(0.05)) {
-      const prematch = all.filter((match) => !match.live);
-      if (prematch.length > 0) {
-        const match = this.random.pick(prematch);
-        match.live = true;
-        Object.assign(touch(match), { sts: 2, sk: 2, tm: this.wireTimer(match), sc: this.wireScores(match) });
-      }
-    }
-    if (this.random.chance(0.03)) {
-      const live = all.filter((match) => match.live);
-      if (live.length > 0) {
-        const ended = this.random.pick(live);
-        this.matches.delete(ended.id);
-        changed.delete(ended.id);
-        removed.push(ended.id);
-        const added = this.addMatch(ended.sport, this.everyMatchLive);
-        newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-        changed.set(added.id, this.wireMatch(added));
+        const live = all.filter((match) => match.live);
+        if (live.length > 0) {
+          const ended = this.random.pick(live);
+          this.matches.delete(ended.id);
+          changed.delete(ended.id);
+          removed.push(ended.id);
+          const added = this.addMatch(ended.sport, this.everyMatchLive);
+          newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+          changed.set(added.id, this.wireMatch(added));
+        }
       }
     }
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {
         for (const bet of stake.bets) {
-          bet.price = bet.price >= 300 ? bet.price - 7 : bet.price + 7;
           const entry = touch(match!);
           entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
         }

@@ -63,6 +63,23 @@ function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScr
   };
 }
 
+/** The start-failure page, which also retries by itself once the network or the backend is back. */
+function StartFailurePage({
+  root,
+  settings,
+}: {
+  readonly root: AppRootState;
+  readonly settings: StartUpSettings;
+}) {
+  useEffect(() => settings.startRetry?.watch(() => root.retryStart()), [root, settings]);
+  const inputs = screenInputs(root, settings);
+  const retry = () => {
+    settings.startRetry?.retriedByUser();
+    inputs.retry();
+  };
+  return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
+}
+
 function RootLocation({
   root,
   connectivity,
@@ -79,7 +96,7 @@ function RootLocation({
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
     case rootRoutePaths.splashError:
-      return <SplashError {...splashErrorCallbacks(screenInputs(root, settings))} />;
+      return <StartFailurePage root={root} settings={settings} />;
     case rootRoutePaths.maintenanceMode: {
       const callbacks = maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings));
       return callbacks ? <MaintenanceModeScreen {...callbacks} /> : null;

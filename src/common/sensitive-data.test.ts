@@ -21,6 +21,11 @@ describe('redactText', () => {
     ['a local phone', 'номер 8 (912) 345-67-89 занят', 'номер *** занят'],
     ['a card number', 'карта 4111 1111 1111 1111 отклонена', 'карта *** отклонена'],
     [
+      'a hub connection token in a socket URL',
+      'WebSocket connected to ws://h/signalr?hub=main&id=9b1f0c52-7d1e-4a53-a1c2-3e5f00d1c9aa',
+      'WebSocket connected to ws://h/signalr?hub=main&id=***',
+    ],
+    [
       'personal data fields',
       'firstName=Иван, lastName=Петров, birthDate=1990-01-01',
       'firstName=***, lastName=***, birthDate=***',
@@ -35,6 +40,8 @@ describe('redactText', () => {
     ['a match id that fails the card check', 'матч 1234567890123 обновлён'],
     ['a time', 'обновлено 2024-03-05 10:15'],
     ['a status code', 'Request failed with status code 404'],
+    ['a close code', 'WebSocket closed with status code: 1006 (no reason given).'],
+    ['a record id in a query', '/api/v1/stakes?id=12345&x=1'],
     ['an environment switch', 'host:  → https://api.example'],
     ['a stored preference name', 'не распознана: THEME_KEY: "sepia"'],
   ])('keeps %s', (_case, input) => {
@@ -114,6 +121,7 @@ function referenceRedaction(text: string): string {
     for (let match = referencePairKey.exec(input); match; match = referencePairKey.exec(input)) {
       const valueStart = match.index + match[0].length;
       if (!isSensitiveKey(match[2] ?? '')) continue;
+      if (match[2]?.toLowerCase() === 'code' && /\bstatus\s+$/i.test(input.slice(0, match.index))) continue;
       referencePairValue.lastIndex = valueStart;
       const value = referencePairValue.exec(input)?.[0];
       if (value === undefined) continue;
@@ -136,7 +144,8 @@ function referenceRedaction(text: string): string {
   return pairs(
     text
       .replace(/\beyJ[\w-]{4,}\.[\w-]{4,}\.[\w-]*/g, '***')
-      .replace(/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, (_m, scheme: string) => `${scheme} ***`),
+      .replace(/\b(Bearer|Basic)\s+[\w.~+/=-]+/gi, (_m, scheme: string) => `${scheme} ***`)
+      .replace(/([?&]id=)[\w-]{16,}/g, '$1***'),
   )
     .replace(/[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g, '***')
     .replace(/\+\d[\d ()-]{8,17}\d/g, '***')
@@ -170,6 +179,8 @@ const trickyPieces = [
   'eyJabcd',
   'token',
   'code',
+  'status ',
+  '?id=',
   'key',
   'password',
   'Bearer ',

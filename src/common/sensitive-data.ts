@@ -82,6 +82,10 @@ const authSchemePattern = /\b(Bearer|Basic)\s+[\w.~+/=-]+/gi;
 const phonePattern = /\+\d[\d ()-]{8,17}\d/g;
 const localPhonePattern = /(?<![\w.:/-])[78][ (-]*9\d{2}[ )-]*\d{3}[ -]*\d{2}[ -]*\d{2}(?![\w.:/-])/g;
 const cardPattern = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g;
+// A hub's connection token rides in its socket URL as `id`; a record id there is short.
+const connectionIdPattern = /([?&]id=)[\w-]{16,}/g;
+// "status code: 1006" names a status (a socket's close code, an HTTP status), not a sign-in code.
+const statusWord = /\bstatus\s+$/i;
 const whitespace = /\s/;
 
 /** `[A-Za-z0-9_-]`: the characters of a key, a token segment or a mail domain label. */
@@ -236,6 +240,13 @@ function pairValueEnd(text: string, start: number, unclosed: { double: number; s
   return end;
 }
 
+function isStatusCode(text: string, key: string, keyStart: number): boolean {
+  if (key.toLowerCase() !== 'code') return false;
+  let wordEnd = keyStart;
+  while (wordEnd > 0 && whitespace.test(text[wordEnd - 1] ?? '')) wordEnd--;
+  return wordEnd < keyStart && statusWord.test(text.slice(Math.max(0, wordEnd - 7), keyStart));
+}
+
 /**
  * Scans key-value pairs: `key=value`, `key: value`, `"key": "value"` and query-string pairs; the key decides.
  * A key is a run of `[\w-]` from its first letter, optionally in quotes, followed by `:` or `=`. After a
@@ -277,7 +288,9 @@ function redactPairs(text: string): string {
     const valueStart = spacesEnd(text, separator + 1);
     scanFrom = valueStart;
     i = valueStart;
-    if (!isSensitiveKey(text.slice(keyStart, runEnd)) || valueStart >= text.length) continue;
+    const key = text.slice(keyStart, runEnd);
+    if (!isSensitiveKey(key) || valueStart >= text.length) continue;
+    if (isStatusCode(text, key, keyStart)) continue;
     const valueEnd = pairValueEnd(text, valueStart, unclosed);
     if (valueEnd === valueStart) continue;
     result += text.slice(copied, valueStart) + redactPairValue(text.slice(valueStart, valueEnd));
@@ -295,10 +308,9 @@ function redactPairs(text: string): string {
  */
 export function redactText(text: string): string {
   if (text === '') return text;
-  const withoutTokens = replaceRanges(text, tokenRanges(text), () => redactedMark).replace(
-    authSchemePattern,
-    (_match, scheme: string) => `${scheme} ${redactedMark}`,
-  );
+  const withoutTokens = replaceRanges(text, tokenRanges(text), () => redactedMark)
+    .replace(authSchemePattern, (_match, scheme: string) => `${scheme} ${redactedMark}`)
+    .replace(connectionIdPattern, `$1${redactedMark}`);
   const withoutPairs = redactPairs(withoutTokens);
   return replaceRanges(withoutPairs, mailRanges(withoutPairs), () => redactedMark)
     .replace(phonePattern, redactedMark)

@@ -33,6 +33,21 @@ export const StakeInsuranceStakeInfoDto = defineRecord('StakeInsuranceStakeInfoD
 }));
 export type StakeInsuranceStakeInfoDto = RecordOf<typeof StakeInsuranceStakeInfoDto>;
 
+const noConsideredStakes: ReadonlyMap<number, ConsideredStakeInfoModel> = new Map();
+
+/** By stake id; a later entry for the same stake replaces an earlier one. */
+export function indexConsideredStakes(
+  list: readonly ConsideredStakeInfoModel[] | null | undefined,
+): ReadonlyMap<number, ConsideredStakeInfoModel> {
+  if (!list || list.length === 0) return noConsideredStakes;
+  return new Map(list.map((info) => [info.stakeId, info]));
+}
+
+/** The client has left a promotion that is completed for them; unknown participation is not finished. */
+export function isPromotionFinished(info: StakeInsuranceClientInfoModel | null): boolean {
+  return info !== null && !info.isParticipating && info.isCompleted;
+}
+
 export const stakeInsurancePaths = {
   configs: '/api/v1/promo/stake-insurance/configs',
   clientInfo: '/api/v1/promo/stake-insurance/client-info',

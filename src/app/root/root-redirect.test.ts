@@ -54,6 +54,14 @@ describe('decideRootRedirect', () => {
     ],
     ['the maintenance page without a kept location', LaunchState.running(), '/maintenance-mode', '/'],
     ['a normal page once running', LaunchState.running(), '/sport', null],
+    ['the error page reloaded, while the new start runs', starting, '/splash-error', '/'],
+    [
+      'the error page reloaded with a kept location',
+      starting,
+      '/splash-error?redirect-uri=%2Fsport',
+      '/sport',
+    ],
+    ['the error page once running', LaunchState.running(), '/splash-error', '/'],
   ])('%s', (_name, launchState, location, redirect) => {
     expect(decideRootRedirect(input({ launchState, location })).redirect).toBe(redirect);
   });
@@ -136,6 +144,11 @@ describe('keptLocation', () => {
     ['/splash?redirect-uri=https%3A%2F%2Fevil.example%2F', '/'],
     ['/splash?redirect-uri=%2F%2Fevil.example', '/'],
     ['/splash?redirect-uri=%2Fapp%2Findex.html%3Fa%3D1', '/app/?a=1'],
+    // The splash after a reload of the error page: a start-up page is never where a start returns to.
+    ['/splash?redirect-uri=%2Fsplash-error', '/'],
+    ['/splash?redirect-uri=%2Fsplash-error%3Fredirect-uri%3D%252Fsport', '/'],
+    ['/splash?redirect-uri=%2Fmaintenance-mode', '/'],
+    ['/splash?redirect-uri=%2Fsplash', '/'],
   ])('%s gives %s', (location, kept) => {
     expect(keptLocation(location)).toBe(kept);
   });

@@ -66,8 +66,18 @@ export function redirectTarget(path: string, requested: string): string {
 export function keptLocation(location: string): string {
   const kept = (parse(location).searchParams.get(redirectUriKey) ?? '/').replaceAll('index.html', '');
   // Tabs, line breaks and backslashes would turn "/\t/host" into another origin once a browser reads it.
-  return appRelativeLocation(kept) ?? '/';
+  const relative = appRelativeLocation(kept);
+  // A start-up page is where a start ended, not a place to go back to: a reload there starts afresh.
+  return relative === undefined || startUpPaths.has(parse(relative).pathname) ? '/' : relative;
 }
+
+const startUpPaths: ReadonlySet<string> = new Set([
+  rootRoutePaths.splash,
+  rootRoutePaths.splashError,
+  rootRoutePaths.maintenanceMode,
+  rootRoutePaths.forceUpdate,
+  rootRoutePaths.checkPinCode,
+]);
 
 function keepsScreenOn(location: string): boolean {
   const path = parse(location).pathname;
@@ -104,6 +114,7 @@ export function decideRootRedirect(input: RootRedirectInput): RootRedirectDecisi
     return { redirect: keptLocation(location), effects };
   }
   if (state.kind === 'failed') return to(rootRoutePaths.splashError, effects);
+  if (path === rootRoutePaths.splashError) return { redirect: keptLocation(location), effects };
   if (state.kind === 'updateRequired') {
     return to(
       hasForceUpdateRoute(input.platform) ? rootRoutePaths.forceUpdate : rootRoutePaths.splash,

@@ -140,12 +140,15 @@ export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallback
   return (
     <main className={styles.errorScreen} data-testid="splash-error">
       <div className={styles.infoBlock}>
-        <p className={styles.description} role="alert">
-          <FormattedMessage
-            id="SplashErrorI18n_errorTitle"
-            defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
-          />
-        </p>
+        {/* The message is the page's one heading; it is also announced when the page appears. */}
+        <h1 className={styles.description}>
+          <span role="alert">
+            <FormattedMessage
+              id="SplashErrorI18n_errorTitle"
+              defaultMessage="Что-то пошло не так, но мы уже работаем над этим"
+            />
+          </span>
+        </h1>
       </div>
       <TarvelinButton
         kind="primary"

@@ -1,7 +1,14 @@
 import type { BuildSettings } from '@/common/build-settings';
-import { appEnvironmentHolderKey, featureFlagsKey, formFactorServiceKey } from '../registry/registry-keys';
+import { maintenanceServiceKey } from '../hosts/host-service-keys';
+import {
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+  featureFlagsKey,
+  formFactorServiceKey,
+} from '../registry/registry-keys';
 import type { ServiceRegistry } from '../registry/service-registry';
 import { SpecialEventCheck } from './splash-choice';
+import { StartRetryWatch } from './start-retry-watch';
 import type { StartUpSettings } from './start-up-settings';
 
 /** The start-up pages' inputs from the app's services. The support chat has no client yet (its issue adds one). */
@@ -9,6 +16,19 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
   const environment = registry.read(appEnvironmentHolderKey);
   const flags = registry.read(featureFlagsKey);
   const formFactors = registry.read(formFactorServiceKey);
+  const maintenance = registry.read(maintenanceServiceKey);
+  const startRetry = new StartRetryWatch({
+    network: registry.read(connectivityMonitorKey),
+    // The start's own first request: the live host answers its maintenance probe.
+    probe: async () => {
+      const host = environment.current.hostUrl;
+      if (!host) return false;
+      const answer = await maintenance
+        .fetchMaintenanceMode(host, environment.editionDomain)
+        .catch(() => null);
+      return answer?.ok === true;
+    },
+  });
   return {
     platform: build.platform,
     devBuild: build.isDevBuild,
@@ -20,5 +40,6 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
     openSupport: () => {},
     openSupportChat: () => {},
     specialEvent: new SpecialEventCheck(),
+    startRetry,
   };
 }

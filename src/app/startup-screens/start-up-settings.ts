@@ -1,6 +1,7 @@
 import type { FormFactor } from '@/app/device/form-factor';
 import type { Platform } from '@/common/build-settings';
 import { SpecialEventCheck } from './splash-choice';
+import type { StartRetryWatch } from './start-retry-watch';
 
 /** What the start-up pages read from the running app; tests without a registry take the quiet defaults. */
 export interface StartUpSettings {
@@ -14,6 +15,8 @@ export interface StartUpSettings {
   readonly openSupport: (source: string) => void;
   readonly openSupportChat: () => void;
   readonly specialEvent: SpecialEventCheck;
+  /** Retries a failed start by itself when the network or the backend is back; none in tests. */
+  readonly startRetry?: StartRetryWatch;
 }
 
 export function quietStartUpSettings(): StartUpSettings {

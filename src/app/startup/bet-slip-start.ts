@@ -1,11 +1,20 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
-import { betSlipPersistenceServiceKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  betSlipPersistenceServiceKey,
+  betSlipServiceKey,
+  betSlipViewStatesKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
 import { betSlipReadout, placeExpressForDev } from '@/features/bet-slip/bet-slip-startup';
+import {
+  type BetSlipViewReadout,
+  readBetSlipView,
+} from '@/features/bet-slip/slip-state/bet-slip-view-readout';
 
 /** Where dev builds put the bet slip's read-out: `betSlipReadout()` on the page. */
 export interface DevReadoutTarget {
   betSlipReadout?: () => unknown;
   betSlipPlaceExpress?: (keys: readonly string[], amount: string) => Promise<string>;
+  betSlipViewReadout?: (amount: string) => BetSlipViewReadout;
 }
 
 /**
@@ -17,4 +26,7 @@ export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevRea
   const service = registry.read(betSlipServiceKey);
   devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
   devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
+  const views = registry.read(betSlipViewStatesKey);
+  devTarget.betSlipViewReadout = (amount) =>
+    readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
 }

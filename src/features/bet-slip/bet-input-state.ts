@@ -23,8 +23,11 @@ export class BetInputState {
   readonly chosenFreeBetId = new ObservableValue<number | null>(null);
   /** The index of the amount preset last tapped, 0 when none. */
   readonly presetIndex = new ObservableValue<number>(0);
+  /** Counts the resets, so the amount fields of the bet slip views clear with the form. */
+  readonly resets = new ObservableValue<number>(0);
 
   reset(): void {
+    this.resets.update((count) => count + 1);
     this.editedKey.set(null);
     this.promoCode.set(null);
     this.amountText.set('');
@@ -46,6 +49,7 @@ export class BetInputState {
       this.promoCode,
       this.chosenFreeBetId,
       this.presetIndex,
+      this.resets,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
     }

@@ -1,13 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
+import { ObservableValue } from '@/common/observable-value';
 import { waitFor } from '@/common/testing/wait-for';
 import { type BetSlipKey, BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { hubLifecycleControllerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { texts } from './bet-slip.fixtures';
 import { storedExpressKey, storedSelectionKey } from './bet-slip-persistence-service';
-import { betSlipPersistenceServiceKey, betSlipServiceKey } from './bet-slip-service-keys';
+import {
+  betSlipPersistenceServiceKey,
+  betSlipServiceKey,
+  betSlipViewStatesKey,
+} from './bet-slip-service-keys';
 import { openLiveOutcomes } from './live-outcomes.fixtures';
 
 const app = appOverLocalBackend();
@@ -74,5 +80,28 @@ describe('restored bet slip on the live line', () => {
     await closeMatch(matchId);
     await waitFor(() => service.unavailableKeys.value.size === 1, 'the outcome marked unavailable');
     expect(texts(service.unavailableKeys.value)).toEqual([stored]);
+  });
+});
+
+describe('bet slip views on the live line', () => {
+  it('show the express of two live outcomes at the product of the prices the backend answers', async () => {
+    const { registry } = await registryOverBackend();
+    registry.read(hubLifecycleControllerKey).start();
+    await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
+    const [first, second] = await openLiveOutcomes(registry.read(lineFeedServiceKey), 2);
+    const service = registry.read(betSlipServiceKey);
+    const tab = registry.read(betSlipViewStatesKey).expressContent({
+      presets: new ObservableValue<readonly BetSlipPreset[]>([]),
+    });
+    await service.addClassic(first!);
+    await service.addClassic(second!);
+    await waitFor(() => service.chosenOutcomeRecords.value.length === 2, 'both outcomes on the line');
+    await service.recalculateExpress();
+    const prices = [...(service.expressStakes.value?.express?.matchPrices.values() ?? [])];
+    expect(prices).toHaveLength(2);
+    const product = prices[0]!.times(prices[1]!);
+    await waitFor(() => tab.coefficientText.value !== '', 'the express coefficient');
+    expect(tab.coefficientText.value).toBe(product.times(100).trunc().div(100).toFixed(2));
+    tab.dispose();
   });
 });

@@ -21,6 +21,7 @@ import {
   BetSlipRequestState,
   FixedStakeSingleModel,
   FixedStakeSummaryModel,
+  type PlacementAttempt,
   PlacementState,
 } from './placement-state';
 import {
@@ -117,8 +118,8 @@ export class BetSlipService {
   readonly requestState = new ObservableValue<BetSlipRequestState>(BetSlipRequestState.idle());
   readonly placementState = new ObservableValue<PlacementState>(PlacementState.idle());
   readonly placementSummary = new ObservableValue<FixedStakeSummaryModel | null>(null);
-  /** The last placement tried; the placement records it, a new tap clears it. */
-  readonly lastPlacementAttempt = new ObservableValue<object | null>(null);
+  /** The last failed placement of the new bet slip; the sheet's placement records it, a new tap clears it. */
+  readonly lastPlacementAttempt = new ObservableValue<PlacementAttempt | null>(null);
   readonly chosenOutcomeRecords = new ObservableValue<readonly ChosenOutcomeRecord[]>([]);
   readonly unavailableKeys = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
   readonly expressChecker: ExpressChecker;

@@ -1,9 +1,12 @@
 import { z } from 'zod/mini';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { BetSlipBanner } from '@/models/bet-slip/bet-slip-view-models';
 import {
   StakeFixFailureModel,
   StakeFixResponseModel,
   StakeFixSuccessModel,
 } from '@/models/bet-slip/stake-fix';
+import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
 
@@ -52,3 +55,14 @@ export const FixedStakeSummaryModel = defineRecord('FixedStakeSummaryModel', () 
   single: z.nullable(FixedStakeSingleModel.schema),
 }));
 export type FixedStakeSummaryModel = RecordOf<typeof FixedStakeSummaryModel>;
+
+/** A failed placement of the new bet slip, kept for the sheet until the user changes what was placed. */
+export const PlacementAttempt = defineRecord('PlacementAttempt', () => ({
+  amount: z.custom<Decimal>(),
+  banner: z.nullable(BetSlipBanner.schema),
+  /** The placed keys: the new express set at the time of the attempt. */
+  selection: z.custom<BetSlipKeySet>(),
+  failure: z.custom<StakeFixFailureModel>((value) => StakeFixFailureModel.is(value)),
+  freeBetId: z.nullable(wholeNumber()),
+}));
+export type PlacementAttempt = RecordOf<typeof PlacementAttempt>;

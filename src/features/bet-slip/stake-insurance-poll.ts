@@ -14,6 +14,8 @@ export interface StakeInsuranceSource {
   reloadStakeInsurance(): Promise<void>;
   /** Client information to none, stake information to uninitialised. */
   resetInformation(): void;
+  /** Calls `listener` on each change of the client information, whoever loaded it; answers the unsubscribe. */
+  watchClientInformation?(listener: () => void): () => void;
 }
 
 export const stakeInsurancePollMilliseconds = 60_000;
@@ -27,6 +29,7 @@ export function stakeInsurancePollDone(source: StakeInsuranceSource): boolean {
 /** Reloads the stake-insurance information every 60 s after each reload ends, from sign-in to sign-out. */
 export class StakeInsurancePoll {
   private poller: Poller | null = null;
+  private stopWatching: (() => void) | null = null;
 
   constructor(
     private readonly source: StakeInsuranceSource,
@@ -54,6 +57,11 @@ export class StakeInsurancePoll {
       },
     });
     this.poller = poller;
+    // A reload after a placement may find the promotion over before the next tick does.
+    this.stopWatching =
+      this.source.watchClientInformation?.(() => {
+        if (stakeInsurancePollDone(this.source)) this.stopPoller();
+      }) ?? null;
     void poller.startPolling({ delayFirst: false });
   }
 
@@ -68,6 +76,8 @@ export class StakeInsurancePoll {
   }
 
   private stopPoller(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
     this.poller?.stopPolling();
     this.poller = null;
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { stakeInsurancePaths } from '@/models/stake-insurance';
@@ -33,7 +33,7 @@ function serviceOver(routes: Partial<Record<keyof typeof stakeInsurancePaths, Ro
   const { api, adapter } = routedApi(table);
   const asked = (name: keyof typeof stakeInsurancePaths) =>
     adapter.sent.filter((request) => request.path === stakeInsurancePaths[name]).length;
-  return { service: new StakeInsuranceService(api), table, asked };
+  return { service: new StakeInsuranceService(api), api, table, asked };
 }
 
 describe('StakeInsuranceService', () => {
@@ -134,5 +134,80 @@ describe('StakeInsuranceService', () => {
     poll.startStakeInsurancePoll();
     expect(poll.isRunning).toBe(false);
     poll.dispose();
+  });
+});
+
+describe('StakeInsuranceService refreshes', () => {
+  const finished = { isParticipating: false, isCompleted: true, availableInsuranceCount: 0 };
+  const everything = () => ({
+    configs: { status: 200, body: configs },
+    clientInfo: { status: 200, body: participating },
+    stakeInfo: { status: 200, body: { consideredStakes: [] } },
+  });
+
+  function enabledServiceOver(routes: Parameters<typeof serviceOver>[0], enabled = true) {
+    const over = serviceOver(routes);
+    return { ...over, service: new StakeInsuranceService(over.api, () => enabled) };
+  }
+
+  it.each([
+    ['a null body', { status: 200, body: null }],
+    ['an empty body', { status: 200 }],
+  ])('read %s as no insurance', async (_case, reply) => {
+    const { service } = serviceOver({ configs: reply, clientInfo: reply, stakeInfo: reply });
+    await service.loadAll();
+    expect([service.configs.value, service.clientInfo.value, service.stakeInfo.value]).toEqual([
+      { kind: 'loaded', value: null },
+      null,
+      { kind: 'loaded', value: new Map() },
+    ]);
+  });
+
+  it('turn a failed participation into none, logged', async () => {
+    const { service } = serviceOver({ ...everything(), clientInfo: { status: 503 } });
+    await service.loadAll();
+    expect(service.clientInfo.value).toBeNull();
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toContain(
+      'Failed to load stake insurance client-info',
+    );
+  });
+
+  it('reload nothing after a placement while the promotion is switched off', async () => {
+    const { service, asked } = enabledServiceOver(everything(), false);
+    await service.reloadIfEnabled();
+    expect(asked('configs') + asked('clientInfo') + asked('stakeInfo')).toBe(0);
+  });
+
+  describe('with the poll', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('refresh every 60 s until the promotion is finished for the client, then ask no more', async () => {
+      const { service, table, asked } = enabledServiceOver(everything());
+      const poll = new StakeInsurancePoll(service);
+      poll.startStakeInsurancePoll();
+      await vi.advanceTimersByTimeAsync(0);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(asked('clientInfo')).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(asked('clientInfo')).toBe(2);
+      table[stakeInsurancePaths.clientInfo] = { status: 200, body: finished };
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect([service.promotionFinished, poll.isRunning]).toEqual([true, false]);
+      await vi.advanceTimersByTimeAsync(300_000);
+      expect([asked('configs'), asked('clientInfo'), asked('stakeInfo')]).toEqual([1, 3, 3]);
+      poll.dispose();
+    });
+
+    it('stop once a reload after a placement finds the promotion finished', async () => {
+      const { service, table } = enabledServiceOver(everything());
+      const poll = new StakeInsurancePoll(service);
+      poll.startStakeInsurancePoll();
+      await vi.advanceTimersByTimeAsync(0);
+      table[stakeInsurancePaths.clientInfo] = { status: 200, body: finished };
+      await service.reloadIfEnabled();
+      expect(poll.isRunning).toBe(false);
+      poll.dispose();
+    });
   });
 });

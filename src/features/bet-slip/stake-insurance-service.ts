@@ -3,6 +3,8 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import {
   type ConsideredStakeInfoModel,
+  indexConsideredStakes,
+  isPromotionFinished,
   StakeInsuranceClientInfoModel,
   StakeInsuranceConfigsModel,
   StakeInsuranceStakeInfoDto,
@@ -28,12 +30,20 @@ export class StakeInsuranceService implements StakeInsuranceSource {
     LoadState.idle(),
   );
 
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+  /** `isEnabled`: the available-features switch of the promotion, read at every reload after a placement. */
+  constructor(
+    private readonly api: Pick<ApiClient, 'get'>,
+    private readonly isEnabled: () => boolean = () => false,
+  ) {}
 
   /** The client has left a promotion that is completed for them. */
   get promotionFinished(): boolean {
-    const info = this.clientInfo.value;
-    return info !== null && !info.isParticipating && info.isCompleted;
+    return isPromotionFinished(this.clientInfo.value);
+  }
+
+  /** After a placement: only while the promotion is switched on. */
+  async reloadIfEnabled(): Promise<void> {
+    if (this.isEnabled()) await this.loadAll();
   }
 
   /** Loaded once; asked again only after a failure. */
@@ -76,9 +86,7 @@ export class StakeInsuranceService implements StakeInsuranceSource {
       read: (json) => (isEmpty(json) ? null : StakeInsuranceStakeInfoDto.read(json)),
     });
     if (reply.ok) {
-      // A later entry for the same stake replaces an earlier one.
-      const stakes = reply.value?.consideredStakes ?? [];
-      this.stakeInfo.set(LoadState.loaded(new Map(stakes.map((stake) => [stake.stakeId, stake]))));
+      this.stakeInfo.set(LoadState.loaded(indexConsideredStakes(reply.value?.consideredStakes)));
     } else {
       this.stakeInfo.set(LoadState.failed(reply.error));
       log.warning('Failed to load stake insurance stake-info', reply.error);
@@ -93,6 +101,10 @@ export class StakeInsuranceService implements StakeInsuranceSource {
 
   clientInformation(): StakeInsuranceClientInfoModel | null {
     return this.clientInfo.value;
+  }
+
+  watchClientInformation(listener: () => void): () => void {
+    return this.clientInfo.subscribe(listener);
   }
 
   reloadStakeInsurance(): Promise<void> {

@@ -14,6 +14,7 @@ import {
   type UnionOf,
   wholeNumber,
 } from '@/models/record';
+import type { BetSlipKey } from './bet-slip-key';
 import type { RejectReasonModel } from './stake-fix';
 
 // The records the bet slip's screens and the fast bet slip are drawn from.
@@ -32,6 +33,16 @@ export const BetSlipButtonState = defineUnion('BetSlipButtonState', {
   tryAgain: {},
 });
 export type BetSlipButtonState = UnionOf<typeof BetSlipButtonState>;
+
+export const betSlipBannerTypes = ['attention', 'error', 'insurance'] as const;
+
+/** The one banner above the amount field. */
+export const BetSlipBanner = defineRecord('BetSlipBanner', () => ({
+  description: z.string(),
+  title: z.string(),
+  type: enumeration('BetSlipBannerType', betSlipBannerTypes),
+}));
+export type BetSlipBanner = RecordOf<typeof BetSlipBanner>;
 
 /** The bookmaker's last refusal as the entry form shows it. */
 export const BetSlipErrorState = defineUnion('BetSlipErrorState', {
@@ -95,23 +106,42 @@ export type BetSlipItemModel = UnionOf<typeof BetSlipItemModel>;
 export const FastBetSlipMatchStatusItem = defineUnion('FastBetSlipMatchStatusItem', {
   live: () => ({
     modelType: z.nullable(z.custom<SportModel>()),
-    period: z.string(),
+    period: z.nullable(z.string()),
     timer: z.nullable(z.custom<MatchTimer>()),
-    score: z.string(),
+    score: z.nullable(z.string()),
   }),
   prematch: () => ({ label: z.string() }),
 });
 export type FastBetSlipMatchStatusItem = UnionOf<typeof FastBetSlipMatchStatusItem>;
 
+/** One chosen outcome on a fast bet slip card; a blank line (no key, no price) stands for one not yet known. */
+export const FastBetSlipBetLine = defineRecord('FastBetSlipBetLine', () => ({
+  title: z.string(),
+  subtitle: z.string(),
+  price: z.nullable(decimal),
+  isOpen: z.boolean(),
+  /** What a tap on the line reports; none for a blank line. */
+  key: z.nullable(z.custom<BetSlipKey>()),
+}));
+export type FastBetSlipBetLine = RecordOf<typeof FastBetSlipBetLine>;
+
+/** The lines of a card and, with two or more lines, the product of their prices. */
+export const FastBetSlipBetList = defineRecord('FastBetSlipBetList', () => ({
+  lines: z.custom<readonly FastBetSlipBetLine[]>(),
+  total: z.nullable(decimal),
+}));
+export type FastBetSlipBetList = RecordOf<typeof FastBetSlipBetList>;
+
 export const FastBetSlipListItem = defineUnion('FastBetSlipListItem', {
   card: () => ({
     matchId: wholeNumber(),
-    sportIcon: z.nullable(z.string()),
+    /** The sport's glyph, or none for a sport without one. */
+    sportIcon: z.nullable(wholeNumber()),
     matchName: z.string(),
-    betList: z.custom<readonly Bet[]>(),
-    matchStatus: z.custom<FastBetSlipMatchStatusItem>(),
+    betList: FastBetSlipBetList.schema,
+    matchStatus: z.nullable(z.custom<FastBetSlipMatchStatusItem>()),
   }),
-  placeholder: () => ({ matchId: wholeNumber(), betList: z.custom<readonly Bet[]>() }),
+  placeholder: () => ({ matchId: wholeNumber(), betList: FastBetSlipBetList.schema }),
 });
 export type FastBetSlipListItem = UnionOf<typeof FastBetSlipListItem>;
 

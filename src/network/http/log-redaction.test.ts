@@ -35,6 +35,33 @@ describe('the request log', () => {
   });
 });
 
+describe('the bodies of account, balance, payment and identification calls', () => {
+  const account = { clientId: 4411, city: 'Душанбе', balance: 1520.5, accountNumber: '40817810' };
+  it.each([
+    ['the account', '/api/v3/rest/account/me'],
+    ['the balance', '/api/v1/rest/account/balance'],
+    ['a profile change', '/api/v1/rest/client-profile/city'],
+    ['the free bets', '/api/v1/bet-slip/get-active-free-bets'],
+    ['the withdrawal providers', '/api/v3/cash/withdrawal/providers'],
+    ['an identification', '/api/v1/cupis/identifications/status'],
+    ['an identification of the other service', '/api/v2/nomapay/status'],
+    ['the cash-out balance', '/api/stakes/balance'],
+  ])('logs only the size of %s', (_case, path) => {
+    expect(bodyForLog(path, account)).toBe(
+      `[not logged, ${new TextEncoder().encode(JSON.stringify(account)).length} bytes]`,
+    );
+    expect(bodyForLog(path, account, 77)).toBe('[not logged, 77 bytes]');
+  });
+
+  it.each([
+    ['the line', '/api/v1/events'],
+    ['the stake rules', '/api/v1/stakes/rules'],
+    ['a path naming an account elsewhere', '/api/v1/lottery/coupons/all'],
+  ])('still logs %s, masked', (_case, path) => {
+    expect(JSON.parse(bodyForLog(path, { id: 3, phone: '+79991234567' }))).toEqual({ id: 3, phone: '***' });
+  });
+});
+
 describe('a reply body with a long value', () => {
   it('carries the value cut to the log bound, the secrets beside it hidden', () => {
     const body = { clientName: 'x'.repeat(2_000_000), apiKey: 'sk_live_42', supportedLanguages: ['ru'] };

@@ -29,6 +29,36 @@ export function isCredentialPath(path: string): boolean {
   return credentialPath.test(path);
 }
 
+/**
+ * Account, balance, free-bet, payment and identification calls: their bodies are personal data or money
+ * through and through, so none of their fields is logged, both ways; masking field by field would leak
+ * whatever field the list forgot.
+ */
+const privatePaths = [
+  /^\/api\/v[\d.]+\/(rest\/)?(account|client-profile|documents)(\/|$)/,
+  /^\/api\/v[\d.]+\/(cash|cupis|nomapay|payments?)(\/|$)/,
+  /\/balance(\/|$)/,
+  /free-?bets?(\/|$|-)/i,
+];
+
+export function isPrivatePath(path: string): boolean {
+  return privatePaths.some((pattern) => pattern.test(path));
+}
+
+/** What stands for a private body in the log: its size only. */
+function sizeOnly(body: unknown, declaredBytes?: number): string {
+  let bytes = declaredBytes;
+  if (bytes === undefined) {
+    try {
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      bytes = new TextEncoder().encode(text ?? '').length;
+    } catch {
+      bytes = undefined;
+    }
+  }
+  return bytes === undefined ? '[not logged]' : `[not logged, ${bytes} bytes]`;
+}
+
 export function pathOf(url: string | undefined, baseURL?: string): string {
   if (!url) return '';
   try {
@@ -50,10 +80,15 @@ function maskJson(value: unknown): unknown {
   return redactFields(value, isRequestSecretKey);
 }
 
-/** The text of a body as the request log may show it; the path is only read when there is a body. */
-export function bodyForLog(path: string | (() => string), body: unknown): string {
+/**
+ * The text of a body as the request log may show it; the path is only read when there is a body.
+ * `declaredBytes` is the reply's Content-Length, when it has one.
+ */
+export function bodyForLog(path: string | (() => string), body: unknown, declaredBytes?: number): string {
   if (body === undefined || body === null || body === '') return 'null';
-  if (isCredentialPath(typeof path === 'string' ? path : path())) return redactedMark;
+  const at = typeof path === 'string' ? path : path();
+  if (isCredentialPath(at)) return redactedMark;
+  if (isPrivatePath(at)) return sizeOnly(body, declaredBytes);
   if (typeof FormData !== 'undefined' && body instanceof FormData) return '[multipart form]';
   if (typeof body === 'string') {
     try {

@@ -28,15 +28,20 @@ function pathOfConfig(config: InternalAxiosRequestConfig | undefined): string {
   return pathOf(config?.url, config?.baseURL);
 }
 
-function bodyOf(config: InternalAxiosRequestConfig | undefined, body: unknown): string {
+function bodyOf(
+  config: InternalAxiosRequestConfig | undefined,
+  body: unknown,
+  declaredBytes?: number,
+): string {
   if (extrasOf(config).privateBodies && body !== undefined && body !== null && body !== '')
     return redactedMark;
-  return bodyForLog(() => pathOfConfig(config), body);
+  return bodyForLog(() => pathOfConfig(config), body, declaredBytes);
 }
 
 /**
  * Writes one block per request, response and error. Credentials never reach it: secret headers and
- * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways.
+ * keys are masked, and the bodies of sign-in, refresh and redirect calls are left out both ways. Of
+ * account, balance, payment and identification calls only the size of a body is written.
  */
 export class RequestLogInterceptor implements HttpInterceptor {
   readonly name = InterceptorName.requestLog;
@@ -60,7 +65,7 @@ export class RequestLogInterceptor implements HttpInterceptor {
       `\t*** Response ***\n\turi: ${uriOf(config)},\n\tstatusCode: ${response.status},` +
         `\n\tredirect: ${finalUrl ? urlForLog(finalUrl) : uriOf(config)},` +
         `\n\theaders: ${JSON.stringify(maskHeaders(plainHeaders(response.headers)))}` +
-        `\n\tdata: ${bodyOf(config, response.data)}\n`,
+        `\n\tdata: ${bodyOf(config, response.data, declaredLength(response.headers))}\n`,
     );
     return response;
   }
@@ -80,6 +85,12 @@ export class RequestLogInterceptor implements HttpInterceptor {
     }
     throw error;
   }
+}
+
+function declaredLength(headers: unknown): number | undefined {
+  const value = plainHeaders(headers)['content-length'];
+  const bytes = typeof value === 'string' || typeof value === 'number' ? Number(value) : Number.NaN;
+  return Number.isFinite(bytes) && bytes >= 0 ? bytes : undefined;
 }
 
 function plainHeaders(headers: unknown): Record<string, unknown> {

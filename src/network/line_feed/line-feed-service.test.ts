@@ -30,18 +30,59 @@ function service() {
   const hub = { subscribe: vi.fn(async () => {}), unsubscribe: vi.fn(async () => {}) };
   const subscriptions = new MatchSubscriptionService(hub);
   const closeUpdates = vi.fn();
+  const connection = new ObservableValue<HubStatus>(HubStatus.connected);
+  const network = new ObservableValue(true);
   const feed = new LineFeedService({
     updates,
     closeUpdates,
     subscriptions,
-    connection: new ObservableValue<HubStatus>(HubStatus.connected),
+    connection,
+    network,
     lineSportIds: [1, 2],
   });
   feed.start();
   const send = (topic: string, diff: Record<string, unknown>) =>
     updates.next(readUpdate({ t: topic, d: wireDiff(diff) }));
-  return { feed, hub, send, closeUpdates, subscriptions };
+  return { feed, hub, send, closeUpdates, subscriptions, connection, network };
 }
+
+describe('whether a topic is live', () => {
+  const snapshot = { r: true, m: byId(openMatch(5, { 1: [11] })) };
+  const move = { m: byId(wireMatch(5, { b: byId({ i: 11, p: 3.1 }) })) };
+
+  it('is live from its first full snapshot on, not from a partial update', () => {
+    const { feed, send } = service();
+    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    send('m-s-0-5', move);
+    expect(subscription.isLive).toBe(false);
+    send('m-s-0-5', snapshot);
+    expect(subscription.isLive).toBe(true);
+  });
+
+  it.each([
+    { cut: 'the hub reconnecting', status: HubStatus.connecting, hasNetwork: true },
+    { cut: 'the hub paused', status: HubStatus.paused, hasNetwork: true },
+    { cut: 'the hub failed', status: HubStatus.failed, hasNetwork: true },
+    { cut: 'the network lost', status: HubStatus.connected, hasNetwork: false },
+  ])('stops being live on $cut, and is live again only with the next full snapshot', (cut) => {
+    const { feed, send, connection, network } = service();
+    const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');
+    send('m-s-0-5', snapshot);
+    const seen: boolean[] = [];
+    subscription.live.subscribe((live) => seen.push(live));
+    connection.set(cut.status);
+    network.set(cut.hasNetwork);
+    expect(subscription.isLive).toBe(false);
+    connection.set(HubStatus.connected);
+    network.set(true);
+    // Updates of the old state, or the connection alone coming back, do not make it current.
+    send('m-s-0-5', move);
+    subscription.resendCurrent();
+    expect(subscription.isLive).toBe(false);
+    send('m-s-0-5', snapshot);
+    expect(seen).toEqual([true, false, true]);
+  });
+});
 
 describe('LineFeedService', () => {
   it('merges each message into the subscription of its topic and drops the rest silently', () => {

@@ -3,7 +3,7 @@ import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
-import type { HubStatus } from '@/network/realtime/hub-status';
+import { HubStatus } from '@/network/realtime/hub-status';
 import { LineSubscriptionHandle } from './line-subscription-handle';
 import type { MatchSubscriptionService } from './match-subscription-service';
 import { StakesFilterMode, SubscriptionModel, sportsListTopic } from './subscription-model';
@@ -21,6 +21,8 @@ export interface LineFeedServiceDeps {
   readonly closeUpdates?: () => void;
   readonly subscriptions: MatchSubscriptionService;
   readonly connection: ValueSource<HubStatus>;
+  /** Whether the device has a network; its loss is seen before the hub's own time-outs. */
+  readonly network?: ValueSource<boolean>;
   /** The sports of the line, from the environment. */
   readonly lineSportIds: readonly number[];
 }
@@ -38,6 +40,7 @@ export class LineFeedService {
   /** Empty until the user's order of sports has been loaded. */
   readonly sportsOrder = new ObservableValue<ReadonlyMap<number, SportPriority>>(new Map());
   private listener: Subscription | undefined;
+  private readonly feedWatches: Subscription[] = [];
   private disposed = false;
 
   constructor(private readonly deps: LineFeedServiceDeps) {
@@ -50,6 +53,21 @@ export class LineFeedService {
   start(): void {
     if (this.listener || this.disposed) return;
     this.listener = this.deps.updates.subscribe((update) => this.applyUpdate(update));
+    // A cut feed sends nothing, so nothing on screen would change: the topics are told instead, and
+    // each is current again with the full snapshot the hub sends when it subscribes them anew.
+    this.feedWatches.push(
+      this.connection.changes$.subscribe(() => {
+        if (this.connection.value !== HubStatus.connected) this.subscriptions.markNotLive();
+      }),
+    );
+    const network = this.deps.network;
+    if (network) {
+      this.feedWatches.push(
+        network.changes$.subscribe(() => {
+          if (!network.value) this.subscriptions.markNotLive();
+        }),
+      );
+    }
   }
 
   /** A message for a topic nobody subscribed to is dropped without a word. */
@@ -100,6 +118,7 @@ export class LineFeedService {
     if (this.disposed) return;
     this.disposed = true;
     this.listener?.unsubscribe();
+    for (const watch of this.feedWatches) watch.unsubscribe();
     this.deps.closeUpdates?.();
     this.subscriptions.dispose();
     this.sportsOrder.dispose();

@@ -26,6 +26,8 @@ export interface LineFeedInputs {
   readonly source?: ServerEventSource<LineUpdateDto>;
   /** The status of that hub's connection manager (`HubConnectionManager.status`). */
   readonly connection: ValueSource<HubStatus>;
+  /** The device's network (the connectivity monitor's `hasNetwork`). */
+  readonly network?: ValueSource<boolean>;
   /** The sports of the line, from the current environment. */
   readonly lineSportIds: readonly number[];
   /** Each new stake name template configuration (the presentation templates service), not the current one. */
@@ -54,6 +56,7 @@ export function createLineFeedService(inputs: LineFeedInputs): LineFeedService {
     closeUpdates: () => closeServerEventSource(source as ServerEventSource<unknown>),
     subscriptions,
     connection: inputs.connection,
+    network: inputs.network,
     lineSportIds: inputs.lineSportIds,
   });
   service.start();

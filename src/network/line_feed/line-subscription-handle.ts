@@ -40,6 +40,17 @@ export class LineSubscriptionHandle {
     this.lastStatus = connection.value;
   }
 
+  /** Whether the topic's state is current: false from a cut of the feed until its next full snapshot. */
+  get live(): ValueSource<boolean> {
+    const subscription = this.subscription;
+    return {
+      get value() {
+        return subscription.isLive;
+      },
+      changes$: subscription.live,
+    };
+  }
+
   /** The latest state of the topic this handle has seen. */
   get latestSnapshot(): LineState | null {
     return this.latest;

@@ -39,6 +39,7 @@ export class LineSubscription {
   readonly cascadeClosed = new CascadeClosedIds();
   private state: LineState | null = null;
   private readonly synced = new BehaviorSubject(false);
+  private readonly liveValue = new BehaviorSubject(false);
   private readonly broadcast = new LineChangeBroadcast();
   private readonly derivedViews: readonly DerivedView[];
   private readonly named = new NamedMatches();
@@ -91,6 +92,23 @@ export class LineSubscription {
     return this.synced.pipe(distinctUntilChanged());
   }
 
+  /**
+   * True from a full snapshot of the feed (a reset) on until the feed is cut: what the topic holds then
+   * may be old, and stays so until the next reset after the feed is back.
+   */
+  get isLive(): boolean {
+    return this.liveValue.value;
+  }
+
+  get live(): Observable<boolean> {
+    return this.liveValue.pipe(distinctUntilChanged());
+  }
+
+  /** The feed was cut (connection or network gone): the state is kept, but is no longer current. */
+  markNotLive(): void {
+    if (this.liveValue.value && !this.disposed) this.liveValue.next(false);
+  }
+
   get changes(): LineChangeStreams {
     return this.broadcast.streams;
   }
@@ -116,6 +134,7 @@ export class LineSubscription {
       this.clearDerivedViews();
     }
     notifyChanges(this.target, diff, merged, previous, removedBets, removedStakes, named);
+    if (diff.reset === true && !this.liveValue.value) this.liveValue.next(true);
   }
 
   /** Sends the current state on `resets` again, for listeners whose derived views went stale. */
@@ -131,6 +150,7 @@ export class LineSubscription {
     this.templateListener?.unsubscribe();
     this.templateListener = undefined;
     this.synced.complete();
+    this.liveValue.complete();
   }
 
   private onTemplateChanged(template: unknown): void {

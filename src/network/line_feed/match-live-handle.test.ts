@@ -55,6 +55,24 @@ describe('MatchLiveHandle', () => {
     expect([handle.status.value, handle.currentMatch]).toEqual([MatchLiveStatus.removed, null]);
   });
 
+  it('goes back to syncing when its topic stops being live, and stays so until the next snapshot', async () => {
+    const line = feed();
+    const handle = openMatchHandle(line, 5);
+    handle.listen({});
+    line.push('m-s-0-5', { r: true, m: byId(match5) });
+    await delivered();
+    // The network gone: the connection still reads connected for a while.
+    line.subscriptions.markNotLive();
+    expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+    // New name templates send the kept state again: it is no fresher for that.
+    line.subscriptions.subscriptionOf('m-s-0-5')?.resendCurrent();
+    await delivered();
+    expect(handle.status.value).toBe(MatchLiveStatus.syncing);
+    line.push('m-s-0-5', { r: true, m: byId(match5) });
+    await delivered();
+    expect(handle.status.value).toBe(MatchLiveStatus.actual);
+  });
+
   it.each([HubStatus.paused, HubStatus.failed, HubStatus.connecting])(
     'goes back to syncing when the feed becomes %s',
     async (status) => {

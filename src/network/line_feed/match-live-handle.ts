@@ -120,12 +120,20 @@ export class MatchLiveHandle {
       // stale as surely as a pause does; the next snapshot after the reconnect makes it actual again.
       if (status !== HubStatus.connected) this.statusValue.set(MatchLiveStatus.syncing);
     });
-    this.stopWatchingConnection = () => stopConnection.unsubscribe();
+    // The network gone is seen before the connection's own time-outs.
+    const stopLive = this.subscription.live.subscribe((live) => {
+      if (!live) this.statusValue.set(MatchLiveStatus.syncing);
+    });
+    this.stopWatchingConnection = () => {
+      stopConnection.unsubscribe();
+      stopLive.unsubscribe();
+    };
     this.on('states', (state) => {
       this.latest = state;
     });
     this.on('resets', (state) => {
-      this.statusValue.set(this.statusOf(state));
+      // The state sent again for new name templates is no fresher than before.
+      if (this.subscription.isLive) this.statusValue.set(this.statusOf(state));
       handlers.onReset?.(state);
     });
     const { onMatchStructureChanged } = handlers;

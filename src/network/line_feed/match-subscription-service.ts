@@ -134,6 +134,11 @@ export class MatchSubscriptionService {
     return this.subscriptionOf(topic)?.current ?? null;
   }
 
+  /** Every topic's state stops being current until its next full snapshot. */
+  markNotLive(): void {
+    for (const subscription of this.subscriptions.values()) subscription.markNotLive();
+  }
+
   /** How many users a topic has; 0 while its release is pending. */
   usersOf(topic: string): number {
     return this.counts.get(topic) ?? 0;

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureLogs } from '@/common/testing/log-capture';
 import { waitFor } from '@/common/testing/wait-for';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { AxiosNegotiationClient } from './axios-negotiation-client';
@@ -135,6 +136,31 @@ describe.each(setups)('the real client over $protocol', ({ protocol, make }) => 
     await waitFor(() => callsOf('subscribe-ext').length === 1, 'the subscription');
     const payload = protocol === 'json' ? { sportId: 1 } : [true, { sportId: 1 }];
     expect(callsOf('subscribe-ext')[0]?.args).toEqual(['live', payload]);
+  });
+});
+
+describe("the hub's log lines over a real websocket", () => {
+  it('keep the connection token out and the close code in', async () => {
+    const logs = captureLogs();
+    try {
+      const hub = setups[1]!.make();
+      await open(hub);
+      hub.server.dropAll();
+      await waitFor(
+        () => logs.records.some((record) => record.message.includes('WebSocket closed')),
+        'the close to be logged',
+      );
+      await waitFor(() => hub.manager.status.value === 'connected', 'the hub to reconnect');
+      const lines = logs.records.map((record) => record.message);
+      expect(lines.filter((line) => line.startsWith('WebSocket connected to'))).not.toEqual([]);
+      for (const line of lines.filter((text) => text.startsWith('WebSocket connected to'))) {
+        expect(line).toMatch(/[?&]id=\*\*\*/);
+      }
+      expect(lines.join('\n')).not.toMatch(/[?&]id=(?!\*\*\*)[\w-]{16,}/);
+      expect(lines.find((line) => line.includes('WebSocket closed'))).toMatch(/status code: 1006\b/);
+    } finally {
+      logs.stop();
+    }
   });
 });
 

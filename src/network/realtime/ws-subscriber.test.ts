@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { normaliseServerEventArgument } from './server-event-arguments';
-import { WSSubscriber } from './ws-subscriber';
+import { refusalLinesPerWindow, refusalWindowMs, WSSubscriber } from './ws-subscriber';
 
 const logs = captureLogsOfEachTest();
 
@@ -20,9 +20,27 @@ describe('WSSubscriber.deliverEvent', () => {
   it('reads each map argument in order and skips everything that is not a map', () => {
     const { subscriber, received } = counter();
     subscriber.handler([1], 'text', { count: 3.9 }, null, new Map([['count', 2]]));
-    subscriber.deliverEvent(undefined);
     expect(received).toEqual([3, 2]);
     expect(logs.at(LogLevel.severe)).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no argument', args: [], fault: 'нет аргументов' },
+    { name: 'no argument list', args: undefined, fault: 'нет аргументов' },
+    { name: 'a number', args: [42], fault: 'не словарь: number' },
+    { name: 'a text', args: ['+79001234567'], fault: 'не словарь: string' },
+    {
+      name: 'a list and null beside a map',
+      args: [[1], { count: 1 }, null],
+      fault: 'не словарь: list, null',
+    },
+  ])('logs a refused event once, with its kind of fault: $name', ({ args, fault }) => {
+    const { subscriber } = counter();
+    subscriber.deliverEvent(args);
+    expect(logs.at(LogLevel.warning).map((r) => r.message)).toEqual([
+      `WSSubscriber, event: CouponsCountUpdated отброшено: ${fault}`,
+    ]);
+    expect(JSON.stringify(logs.records)).not.toContain('79001234567');
   });
 
   it('logs an unreadable argument at SEVERE without its content and delivers the next one', () => {
@@ -43,6 +61,31 @@ describe('WSSubscriber.deliverEvent', () => {
     subscriber.stream.subscribe((count) => late.push(count));
     subscriber.handler({ count: 2 });
     expect(late).toEqual([2]);
+  });
+});
+
+describe('refused events from a flooding server', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('take a bounded number of lines per window, and the next window says how many went unlogged', () => {
+    vi.useFakeTimers();
+    const { subscriber } = counter();
+    for (let i = 0; i < 100; i++) subscriber.handler(i);
+    expect(logs.at(LogLevel.warning)).toHaveLength(refusalLinesPerWindow);
+    vi.advanceTimersByTime(refusalWindowMs);
+    subscriber.handler('x');
+    expect(logs.at(LogLevel.warning).at(-1)?.message).toBe(
+      'WSSubscriber, event: CouponsCountUpdated отброшено: не словарь: string (до этого не записано отброшенных: 95)',
+    );
+  });
+
+  it('bound the unreadable ones too', () => {
+    vi.useFakeTimers();
+    const { subscriber } = counter();
+    for (let i = 0; i < 50; i++) subscriber.handler({ count: 'x' });
+    expect(logs.at(LogLevel.severe)).toHaveLength(refusalLinesPerWindow);
   });
 });
 

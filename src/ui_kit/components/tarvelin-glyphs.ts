@@ -53,6 +53,7 @@ import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/Ico
 import { __iconNode as id } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
+import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
@@ -86,6 +87,7 @@ import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTro
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
 import { __iconNode as userFilled } from '@tabler/icons-react/dist/esm/icons/IconUserFilled.mjs';
+import { __iconNode as userPlus } from '@tabler/icons-react/dist/esm/icons/IconUserPlus.mjs';
 import { __iconNode as users } from '@tabler/icons-react/dist/esm/icons/IconUsers.mjs';
 import { __iconNode as x } from '@tabler/icons-react/dist/esm/icons/IconX.mjs';
 
@@ -139,6 +141,13 @@ const glyphTable = {
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],
+  notificationCentre: [0xe828, bell],
+  referralProgram: [0xe829, userPlus],
+  promotions: [0xe82a, speakerphone],
+  logOut: [0xe82c, logout],
+  accountHistory: [0xe830, history],
+  language: [0xe831, language],
+  settings: [0xe80d, settings],
   brandMark: [0xe82b, crown],
   insurance: [0xe833, shieldCheck],
   alertKind1: [0xe839, alertCircle],
@@ -206,13 +215,7 @@ const glyphTable = {
   otherTeam: [0xeb10, shirtSport],
   // The profile and account pages.
   bonusClub: [0xe806, crown],
-  settings: [0xe80d, settings],
   identification: [0xe826, id],
-  notifications: [0xe828, bell],
-  referral: [0xe829, users],
-  promotions: [0xe82a, speakerphone],
-  logOut: [0xe82c, logout],
-  accountHistory: [0xe830, history],
   vatNumber: [0xe845, receipt],
   email: [0xe846, mail],
   city: [0xe849, mapPin],

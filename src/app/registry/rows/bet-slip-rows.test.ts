@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
+import { ObservableValue } from '@/common/observable-value';
 import { storedSelectionKey } from '@/features/bet-slip/bet-slip-persistence-service';
 import {
   betInputStateKey,
@@ -9,9 +10,12 @@ import {
   betSlipSelectionsKey,
   betSlipServiceKey,
   betSlipStoreKey,
+  betSlipViewStatesKey,
   lineWatchServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { fakeRegistryInputs } from '../registry-inputs.fake';
 import { registryRows } from '../registry-rows';
 import { ServiceRegistry } from '../service-registry';
@@ -77,5 +81,32 @@ describe('bet slip rows', () => {
     const watch = registry.read(lineWatchServiceKey);
     await registry.dispose();
     expect(watch.has(5)).toBe(false);
+  });
+
+  it('make the bet slip views over the registry’s slip, clear their amounts at every add, and load the insurance settings', async () => {
+    const { registry, inputs } = await registryWith();
+    inputs.http.handler = (request) =>
+      request.path.startsWith('/api/v1/promo/stake-insurance/')
+        ? { status: 200, body: null }
+        : { status: 200, body: { singles: [] } };
+    const views = registry.read(betSlipViewStatesKey);
+    const flags = views.contentFlags();
+    const sheet = views.sheet({
+      presets: new ObservableValue<readonly BetSlipPreset[]>([]),
+      replenishEnabled: new ObservableValue(true),
+    });
+    const single = views.singleContent({ presets: new ObservableValue<readonly BetSlipPreset[]>([]) });
+    sheet.amountText.set('150');
+    single.amountText.set('150');
+    await registry.read(betSlipServiceKey).addClassic(betSlipKey(11, 5));
+    expect([flags.hasOutcomes.value, sheet.buttonState.value.kind]).toEqual([true, 'makeStake']);
+    // Every add resets the entry form, and the views' amounts with it.
+    expect([sheet.amountText.value, single.amountText.value]).toEqual(['', '']);
+    single.dispose();
+    const insurance = registry.read(stakeInsuranceServiceKey);
+    await insurance.loadConfigs();
+    expect(insurance.configs.value.kind).toBe('loaded');
+    sheet.dispose();
+    flags.dispose();
   });
 });

@@ -1,3 +1,5 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
 import { BetSlipConfigSource } from '@/features/bet-slip/bet-slip-config-source';
@@ -11,10 +13,12 @@ import {
   betSlipSelectionsKey,
   betSlipServiceKey,
   betSlipStoreKey,
+  betSlipViewStatesKey,
   lineWatchServiceKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { BetSlipViewStates } from '@/features/bet-slip/slip-state/bet-slip-view-states';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
@@ -31,7 +35,8 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
-import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -40,11 +45,16 @@ import type { RowContext } from './row-context';
 /** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
 const placedStakesPageSize = 12;
 
-/** The new stake appears on the list's first page and in the sum in play. */
+/** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
+  insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
 ): Promise<void> {
-  await Promise.all([stakes.loadActivePage(placedStakesPageSize, true), stakes.reloadStakesBalance()]);
+  await Promise.all([
+    stakes.loadActivePage(placedStakesPageSize, true),
+    stakes.reloadStakesBalance(),
+    insurance.reloadIfEnabled(),
+  ]);
 }
 
 /** The "FixStakeResponse" source each bet slip service listens to, closed with it. */
@@ -61,6 +71,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         return new BetSlipConfigSource(environment, () => inputs.settings.saveSettings(environment));
       },
       dispose: (source) => source.dispose(),
+    }),
+    defineRow({
+      position: 79,
+      key: stakeInsuranceServiceKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        return new StakeInsuranceService(
+          read(apiClientKey),
+          () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+        );
+      },
+      dispose: (insurance) => insurance.dispose(),
     }),
     defineRow({
       position: 80,
@@ -97,6 +119,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const api = new BetSlipApi(apiClient, (key) => service?.linePrice(key) ?? null);
         const mainHub = read(mainHubDispatcherKey);
         const placedStakes = read(fixedStakesServiceKey);
+        const insurance = read(stakeInsuranceServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
@@ -118,7 +141,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes),
+            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes, insurance),
           },
         });
         placementAnswers.set(service, answers);
@@ -145,9 +168,33 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({
       position: 86,
-      key: stakeInsuranceServiceKey,
-      create: (read) => new StakeInsuranceService(read(apiClientKey)),
-      dispose: (insurance) => insurance.dispose(),
+      key: betSlipViewStatesKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const watch = read(lineWatchServiceKey);
+        const mainHub = read(mainHubManagerKey);
+        return new BetSlipViewStates({
+          service: read(betSlipServiceKey),
+          insurance: read(stakeInsuranceServiceKey),
+          balance: read(balanceServiceKey).balanceState,
+          config: read(betSlipConfigSourceKey).config,
+          connectionFailed: {
+            get value() {
+              return mainHub.status.value === HubStatus.failed;
+            },
+            subscribe: (listener) => mainHub.status.subscribe(() => listener()),
+          },
+          preferences: read(preferencesStoreKey),
+          formResets: read(betInputStateKey).resets,
+          text: lookupMessage,
+          region: () => environment.current.region,
+          locale: () => environment.current.locale,
+          outcomeTexts: ({ match, stake, bet }) => ({
+            title: watch.stakeNameOf(match.id, stake.id, 'long'),
+            name: watch.betNameOf(match.id, bet.id, 'long'),
+          }),
+        });
+      },
     }),
     defineRow({
       position: 87,

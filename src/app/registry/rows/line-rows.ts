@@ -18,7 +18,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { liveStateDispatcher } from '@/network/realtime/realtime-services';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
-import { appEnvironmentHolderKey } from '../registry-keys';
+import { appEnvironmentHolderKey, connectivityMonitorKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
@@ -59,10 +59,17 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
         const templates = read(templatesServiceKey);
         const secondHubOff = environment.isFeatureEnabled('disable2Hub');
         const manager = secondHubOff ? read(mainHubManagerKey) : read(sportsHubManagerKey);
+        const monitor = read(connectivityMonitorKey);
         const service: LineFeedService = createLineFeedService({
           dispatcher: source.dispatcher,
           source,
           connection: manager.status,
+          network: {
+            get value() {
+              return monitor.hasNetwork;
+            },
+            changes$: monitor.hasNetworkChanges,
+          },
           lineSportIds: [...environment.current.supportedSports],
           // Names are formed again when the templates change and when their renderer has arrived.
           templateChanges: combineLatest([templates.templates, names.rendererReady]).pipe(

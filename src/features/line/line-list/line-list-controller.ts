@@ -8,7 +8,7 @@ import type { ChangePair } from '@/network/line_feed/change-pair';
 import type { LineSubscriptionHandle } from '@/network/line_feed/line-subscription-handle';
 import type { FrameScheduler } from './frame-scheduler';
 import { assembleLineList, type MainItemModel, type StakeTypeConfigModel } from './line-items';
-import { LineStore } from './line-store';
+import { LineStore, type LiveSource } from './line-store';
 import {
   type LogoOf,
   MatchInfoMemo,
@@ -30,6 +30,8 @@ export interface LineListControllerDeps {
     'latestSnapshot' | 'attachCallbacks' | 'closeSubscription'
   > & {
     readonly subscription: Pick<LineSubscriptionHandle['subscription'], 'changes'>;
+    /** Whether the topic's state is current; a handle without one counts as always current. */
+    readonly live?: LiveSource;
   };
   readonly filter: (match: Match) => boolean;
   /** Read on every rebuild: the configuration may arrive after the list opens. */
@@ -51,6 +53,8 @@ export class LineListController {
   // Equal items keep the objects published before (see `refresh`), so equal lists hold the same objects.
   readonly items = new ObservableValue<readonly MainItemModel[]>([], sameItems);
   readonly store: LineStore;
+  /** False while the feed is cut and until its next full snapshot; the list then says so. */
+  readonly live: ObservableValue<boolean>;
   private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
   private toggled = new ImmutableSet<number>();
   private snapshot: LineState | null;
@@ -64,7 +68,9 @@ export class LineListController {
 
   constructor(private readonly deps: LineListControllerDeps) {
     this.snapshot = deps.handle.latestSnapshot;
-    this.store = new LineStore(deps.handle.subscription.changes, deps.scheduler, this.snapshot);
+    const live = deps.handle.live;
+    this.store = new LineStore(deps.handle.subscription.changes, deps.scheduler, this.snapshot, live);
+    this.live = new ObservableValue(live?.value ?? true);
   }
 
   start(): void {
@@ -87,6 +93,11 @@ export class LineListController {
     // The handle's own state follows every update; the callbacks above see it through `latest`.
     this.stops.push(this.store.subscribeState(() => this.followSnapshot()));
     this.stops.push(this.deps.streams.subscribe(() => this.onStreamsChanged()));
+    const live = this.deps.handle.live;
+    if (live) {
+      const watch = live.changes$.subscribe((value) => this.live.set(value));
+      this.stops.push(() => watch.unsubscribe());
+    }
     this.stops.push(this.deps.raised.subscribe(() => this.onRaisedChanged()));
     if (this.snapshot) this.onRefreshed(this.snapshot);
   }
@@ -127,6 +138,7 @@ export class LineListController {
     for (const notifier of this.notifiers.values()) notifier.dispose();
     this.notifiers = new Map();
     this.items.dispose();
+    this.live.dispose();
   }
 
   private rowInputs(): RowInputs {

@@ -3,6 +3,8 @@ import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
@@ -142,6 +144,7 @@ export function LineListView({
     hasItems,
     noItems,
   );
+  const live = useObservable(controller.live);
   const firstWindow = useRef(true);
   const listElement = useRef<HTMLDivElement | null>(null);
   const hasRows = items.length > 0;
@@ -180,29 +183,49 @@ export function LineListView({
   });
   if (pending) return placeholder;
   return (
-    <div
-      ref={listElement}
-      className={styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-testid="line_list"
-    >
-      {virtualizer.getVirtualItems().map((virtual) => {
-        const item = items[virtual.index];
-        if (!item) return null;
-        return (
-          // The row takes the height measured from its content, so a text change inside lays out from
-          // the row and not from the document.
-          <div
-            key={virtual.key}
-            className={styles.row}
-            style={{ transform: `translateY(${virtual.start}px)`, height: virtual.size }}
-          >
-            <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
-              <ItemView item={item} controller={controller} actions={actions} />
+    <>
+      {live ? null : <NotLiveNotice />}
+      <div
+        ref={listElement}
+        className={styles.list}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-testid="line_list"
+      >
+        {virtualizer.getVirtualItems().map((virtual) => {
+          const item = items[virtual.index];
+          if (!item) return null;
+          return (
+            // The row takes the height measured from its content, so a text change inside lays out from
+            // the row and not from the document.
+            <div
+              key={virtual.key}
+              className={styles.row}
+              style={{ transform: `translateY(${virtual.start}px)`, height: virtual.size }}
+            >
+              <div ref={virtualizer.measureElement} data-index={virtual.index} className={styles.rowContent}>
+                <ItemView item={item} controller={controller} actions={actions} />
+              </div>
             </div>
-          </div>
-        );
-      })}
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+/**
+ * Over the top of the list while the feed is cut: the prices below are the last ones received, and the
+ * odds buttons are disabled until a full snapshot has replaced them.
+ */
+function NotLiveNotice() {
+  const { dimensions } = useKitTheme();
+  return (
+    <div className={styles.notLive} data-testid="line_not_live">
+      <ConnectionIndicator
+        backgroundColor="accentYellow"
+        iconColor="textDarkFixed"
+        height={dimensions.size40}
+      />
     </div>
   );
 }

@@ -34,7 +34,8 @@ export const LineOddsButton = memo(function LineOddsButton({
   const bet = useBet(store, matchId, betId ?? -1);
   const selected = useObservable(chosen, (set) => betId !== null && set.has(betSlipKey(betId, matchId)));
   oddsRenderCounter.count?.(betId ?? -1);
-  const available = betId !== null && bet?.isOpen === true;
+  // A price kept from before a cut of the feed may be old: shown, but not offered.
+  const available = betId !== null && bet?.isOpen === true && bet.live;
   return (
     <OddsButton
       id={betId ?? undefined}

@@ -19,12 +19,15 @@ export function useMatch(store: LineStore, id: number): Match | undefined {
   return useObservable(source);
 }
 
-/** One outcome's price and availability; wakes only for changes of this bet. */
+/**
+ * One outcome's price and availability, and whether that price is current (`live`); wakes only for
+ * changes of this bet, a full snapshot and a cut or return of the feed.
+ */
 export function useBet(
   store: LineStore,
   matchId: number,
   betId: number,
-): Pick<Bet, 'price' | 'isOpen'> | undefined {
+): (Pick<Bet, 'price' | 'isOpen'> & { readonly live: boolean }) | undefined {
   const source = useMemo<Observed<Bet | undefined>>(
     () => ({
       get value() {
@@ -34,5 +37,7 @@ export function useBet(
     }),
     [store, matchId, betId],
   );
-  return useObservable(source, (bet) => (bet ? { price: bet.price, isOpen: bet.isOpen } : undefined));
+  return useObservable(source, (bet) =>
+    bet ? { price: bet.price, isOpen: bet.isOpen, live: store.isLive } : undefined,
+  );
 }

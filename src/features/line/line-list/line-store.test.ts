@@ -1,3 +1,4 @@
+import { BehaviorSubject, skip } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import {
   byId,
@@ -17,7 +18,14 @@ async function storeWithTwoMatches() {
   });
   await delivered();
   const scheduler = new ManualFrameScheduler();
-  const store = new LineStore(subscription.changes, scheduler, subscription.current);
+  const liveValue = new BehaviorSubject(true);
+  const live = {
+    get value() {
+      return liveValue.value;
+    },
+    changes$: liveValue.pipe(skip(1)),
+  };
+  const store = new LineStore(subscription.changes, scheduler, subscription.current, live);
   const woken: string[] = [];
   for (const id of [5, 6]) store.subscribeMatch(id, () => woken.push(`match ${id}`));
   for (const id of [7, 8]) store.subscribeStake(id, () => woken.push(`stake ${id}`));
@@ -26,7 +34,7 @@ async function storeWithTwoMatches() {
     subscription.applyUpdate(readDiff(wireDiff(diff)));
     await delivered();
   };
-  return { subscription, scheduler, store, woken, update };
+  return { subscription, scheduler, store, woken, update, liveValue };
 }
 
 describe('line store fan-out', () => {
@@ -69,5 +77,44 @@ describe('line store fan-out', () => {
     await update({ m: byId(wireMatch(6, { b: byId({ i: 81, p: 10 }) })) });
     scheduler.flush();
     expect(woken).toEqual([]);
+  });
+});
+
+describe('line store after a cut of the feed', () => {
+  it('a full snapshot, which names no single change, wakes every listener with the prices it holds', async () => {
+    const { scheduler, store, woken, update } = await storeWithTwoMatches();
+    // The snapshot after a resume: prices moved while the feed was cut, and no per-outcome change says so.
+    await update({
+      r: true,
+      m: byId(
+        openMatch(
+          5,
+          { 7: [71, 72] },
+          { b: byId({ i: 71, s: 7, p: 4.2, o: true }, { i: 72, s: 7, p: 1.3, o: true }) },
+        ),
+        openMatch(6, { 8: [81] }),
+      ),
+    });
+    scheduler.flush();
+    expect(woken.sort()).toEqual(
+      ['bet 71', 'bet 72', 'bet 81', 'match 5', 'match 6', 'stake 7', 'stake 8'].sort(),
+    );
+    expect([store.bet(5, 71)?.price, store.bet(5, 72)?.price]).toEqual([4.2, 1.3]);
+  });
+
+  it('wakes every outcome when the feed is cut and when it is current again, and says which it is', async () => {
+    const { scheduler, store, woken, liveValue } = await storeWithTwoMatches();
+    liveValue.next(false);
+    scheduler.flush();
+    expect(store.isLive).toBe(false);
+    expect(woken.sort()).toEqual(['bet 71', 'bet 72', 'bet 81']);
+    woken.length = 0;
+    liveValue.next(false);
+    scheduler.flush();
+    expect(woken).toEqual([]);
+    liveValue.next(true);
+    scheduler.flush();
+    expect(store.isLive).toBe(true);
+    expect(woken).toHaveLength(3);
   });
 });

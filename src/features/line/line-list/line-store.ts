@@ -10,6 +10,8 @@ import { KeyedListeners, type Listener } from './keyed-listeners';
 /** The change streams the store follows (a subset of a line subscription's `changes`). */
 export interface LineStoreSource {
   readonly states: Observable<LineState>;
+  /** A full snapshot: it names no single change, so every listener reads again. */
+  readonly resets: Observable<LineState>;
   readonly matchChanged: Observable<ChangePair<Match>>;
   readonly matchAdded: Observable<Match>;
   readonly matchRemoved: Observable<number>;
@@ -20,6 +22,17 @@ export interface LineStoreSource {
   readonly betAdded: Observable<Bet>;
   readonly betRemoved: Observable<number>;
 }
+
+/** Whether the topic's state is current (see `LineSubscriptionHandle.live`). */
+export interface LiveSource {
+  readonly value: boolean;
+  readonly changes$: Observable<boolean>;
+}
+
+const alwaysLive: LiveSource = {
+  value: true,
+  changes$: { subscribe: () => ({ unsubscribe() {} }) } as unknown as Observable<boolean>,
+};
 
 /**
  * One subscription to a topic's changes, fanned out by id: a row listens to its match, an odds button to
@@ -35,6 +48,9 @@ export class LineStore {
   private readonly dirtyStakes = new Set<number>();
   private readonly dirtyBets = new Set<number>();
   private stateDirty = false;
+  private everythingDirty = false;
+  private betsDirty = false;
+  private live: boolean;
   private frameRequested = false;
   private readonly subscriptions: Subscription[] = [];
   private disposed = false;
@@ -43,13 +59,26 @@ export class LineStore {
     source: LineStoreSource,
     private readonly scheduler: FrameScheduler,
     initial: LineState | null = null,
+    liveSource: LiveSource = alwaysLive,
   ) {
     this.state = initial;
+    this.live = liveSource.value;
     const on = <T>(stream: Observable<T>, next: (value: T) => void) =>
       this.subscriptions.push(stream.subscribe(next));
     on(source.states, (state) => {
       this.state = state;
       this.stateDirty = true;
+      this.request();
+    });
+    on(source.resets, () => {
+      this.everythingDirty = true;
+      this.request();
+    });
+    on(liveSource.changes$, (live) => {
+      if (live === this.live) return;
+      this.live = live;
+      // Each button shows whether its price is current.
+      this.betsDirty = true;
       this.request();
     });
     on(source.matchChanged, (pair) => this.mark(this.dirtyMatches, pair.value.id));
@@ -61,6 +90,11 @@ export class LineStore {
     on(source.betChanged, (pair) => this.mark(this.dirtyBets, pair.value.id));
     on(source.betAdded, (bet) => this.mark(this.dirtyBets, bet.id));
     on(source.betRemoved, (id) => this.mark(this.dirtyBets, id));
+  }
+
+  /** False while the feed is cut: the prices held may be old and are not offered. */
+  get isLive(): boolean {
+    return this.live;
   }
 
   get snapshot(): LineState | null {
@@ -125,13 +159,20 @@ export class LineStore {
     const stakes = [...this.dirtyStakes];
     const bets = [...this.dirtyBets];
     const stateChanged = this.stateDirty;
+    const everything = this.everythingDirty;
+    const allBets = everything || this.betsDirty;
     this.dirtyMatches.clear();
     this.dirtyStakes.clear();
     this.dirtyBets.clear();
     this.stateDirty = false;
-    this.matchListeners.notify(matches);
-    this.stakeListeners.notify(stakes);
-    this.betListeners.notify(bets);
+    this.everythingDirty = false;
+    this.betsDirty = false;
+    if (everything) this.matchListeners.notifyAll();
+    else this.matchListeners.notify(matches);
+    if (everything) this.stakeListeners.notifyAll();
+    else this.stakeListeners.notify(stakes);
+    if (allBets) this.betListeners.notifyAll();
+    else this.betListeners.notify(bets);
     if (stateChanged) for (const listener of [...this.stateListeners]) listener();
   }
 }

@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+// The main list through a cut of the sports hub: the prices moved while it was down reach every
+// button, and while it is down the list says so and offers no odds.
+
+const browser = browserPerFile();
+
+const post = (path: string, body?: unknown) =>
+  fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    ...(body === undefined
+      ? {}
+      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
+  });
+
+afterEach(async () => {
+  await post('/dev/hubs/sports/outage', { down: false });
+  await post('/dev/line/freeze', { frozen: false });
+});
+
+// The first match drawn with odds; the line is frozen meanwhile, so it stays in the line for the test.
+let matchId = 0;
+
+/** The list scrolled so that the match's card (the first one with odds, without one) sits near the top. */
+async function showMatch(page: Page, id?: number): Promise<number> {
+  await page.goto(inject('appUrl'));
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  const chosen =
+    id ??
+    Number(
+      (
+        await page
+          .locator('[data-testid^="match_details_"]', { has: page.locator('button[data-testid^="odds_"]') })
+          .first()
+          .getAttribute('data-testid')
+      )?.replace('match_details_', ''),
+    );
+  const card = page.getByTestId(`match_details_${chosen}`);
+  for (let step = 0; step < 40 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 500);
+  await card.evaluate((element) =>
+    window.scrollTo(0, element.getBoundingClientRect().top + window.scrollY - 120),
+  );
+  await card.locator('button[data-testid^="odds_"]').first().waitFor();
+  return chosen;
+}
+
+/**
+ * What the cards in view show: teams, score and state (the live clock left out, it runs on the
+ * device), and each outcome's label, price and whether it can be tapped.
+ */
+function shownCards(page: Page): Promise<Record<string, string[]>> {
+  return page.evaluate(() => {
+    const shown: Record<string, string[]> = {};
+    for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+      const box = card.getBoundingClientRect();
+      if (box.bottom < 0 || box.top > window.innerHeight) continue;
+      const info = card.querySelector<HTMLElement>('[data-testid$="gesture_detector"]');
+      const copy = info?.cloneNode(true) as HTMLElement | undefined;
+      for (const clock of copy?.querySelectorAll('[data-testid="event_card_live_title"]') ?? [])
+        clock.remove();
+      const odds = [...card.querySelectorAll<HTMLButtonElement>('button[data-testid^="odds_"]')].map(
+        (button) =>
+          `${button.dataset.testid} ${button.getAttribute('aria-label')} ${button.disabled ? 'off' : 'on'}`,
+      );
+      shown[card.dataset.testid ?? ''] = [copy?.textContent ?? '', ...odds];
+    }
+    return shown;
+  });
+}
+
+const pricesOf = async (page: Page) =>
+  (await shownCards(page))[`match_details_${matchId}`]
+    ?.slice(1)
+    .map((odds) => odds.split(' ').slice(1, -1).join(' '));
+
+const cutName = (cut: unknown) => cuts.find((entry) => entry.cut === cut)?.name;
+
+const cuts = [
+  {
+    name: 'the sports hub stopped',
+    cut: async () => void (await post('/dev/hubs/sports/outage', { down: true })),
+    restore: async () => void (await post('/dev/hubs/sports/outage', { down: false })),
+  },
+  {
+    name: 'the device offline',
+    cut: (page: Page) => page.context().setOffline(true),
+    restore: (page: Page) => page.context().setOffline(false),
+  },
+];
+
+describe('the main list through a cut of the feed', () => {
+  it.each(cuts)(
+    '$name: says it is not live while cut, and shows what a fresh load shows once back',
+    async ({ cut, restore }) => {
+      await post('/dev/line/freeze', { frozen: true });
+      const page = await openPhonePage(browser());
+      matchId = await showMatch(page);
+      const first = await pricesOf(page);
+      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await expect.poll(() => pricesOf(page), { timeout: 10_000 }).not.toEqual(first);
+      const moved = await pricesOf(page);
+      const notice = page.getByTestId('line_not_live').getByTestId('connection_indicator');
+      expect(await notice.count()).toBe(0);
+
+      const cutAt = Date.now();
+      await cut(page);
+      await notice.waitFor();
+      const noticeAfterMs = Date.now() - cutAt;
+      // The prices kept from before the cut stay in view, and none can be tapped.
+      const offered = async () =>
+        Object.values(await shownCards(page)).flatMap((card) =>
+          card.slice(1).filter((odds) => odds.endsWith(' on')),
+        );
+      await expect.poll(offered).toEqual([]);
+      expect(await pricesOf(page)).toEqual(moved);
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await saveScreenshot(page, 'main-line-not-live');
+      const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+
+      // The line moves while the client cannot hear of it.
+      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await new Promise((resolve) => setTimeout(resolve, 3000));
+      const backAt = Date.now();
+      await restore(page);
+      await notice.waitFor({ state: 'detached', timeout: 20_000 });
+      const noticeGoneAfterMs = Date.now() - backAt;
+
+      const fresh = await openPhonePage(browser());
+      await showMatch(fresh, matchId);
+      const resumed = await shownCards(page);
+      const loaded = await shownCards(fresh);
+      const both = Object.keys(resumed).filter((card) => card in loaded);
+      expect(both).toContain(`match_details_${matchId}`);
+      expect(Object.fromEntries(both.map((card) => [card, resumed[card]]))).toEqual(
+        Object.fromEntries(both.map((card) => [card, loaded[card]])),
+      );
+      expect(await pricesOf(page)).not.toEqual(moved);
+      console.info(
+        `${cutName(cut)}: notice after ${noticeAfterMs} ms; back: notice gone after ${noticeGoneAfterMs} ms; ` +
+          `${both.length} cards equal to a fresh load`,
+      );
+      await fresh.context().close();
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,298 @@
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import {
+  BetSlipErrorState,
+  BetSlipPreset,
+  type BetSlipPreset as Preset,
+} from '@/models/bet-slip/bet-slip-view-models';
+import { RejectReasonModel } from '@/models/bet-slip/stake-fix';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipStore } from '../bet-slip-store';
+import type { BalanceState } from './bet-slip-amounts';
+import {
+  BetSlipExpressContentWM,
+  BetSlipSingleContentWM,
+  type ClassicContentInputs,
+} from './bet-slip-content-wm';
+import type { StakeSummary } from './bet-slip-sheet-wm';
+import {
+  available,
+  balanceOf,
+  clientInfo,
+  d,
+  freeBetPreset,
+  insuranceConfigs,
+  insuranceSource,
+  keys,
+  moneyPreset,
+  outcomeRecord,
+  plain,
+  single,
+  slipConfig,
+  slipTexts,
+} from './slip-state.fixtures';
+
+interface TabOptions {
+  readonly selection?: BetSlipKeySet;
+  readonly records?: readonly ChosenOutcomeRecord[];
+  readonly stakes?: AvailableStakesModel | null;
+  readonly balance?: BalanceState;
+  readonly config?: Partial<BetSlipConfigModel>;
+  readonly presets?: readonly Preset[];
+}
+
+function slipOver(options: TabOptions) {
+  const store = new BetSlipStore();
+  const selection = options.selection ?? keys([11, 1]);
+  store.selection.set(selection);
+  store.expressSet.set(selection);
+  store.currentSingle.set(selection.first);
+  const summaries: (StakeSummary | null)[] = [];
+  const slip = {
+    store,
+    selectionStakes: new ObservableValue<AvailableStakesModel | null>(
+      options.stakes ?? available([single(11)]),
+    ),
+    expressStakes: new ObservableValue<AvailableStakesModel | null>(options.stakes ?? null),
+    chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>(
+      options.records ?? [outcomeRecord(11, 1, 2)],
+    ),
+    unavailableKeys: new ObservableValue<BetSlipKeySet>(keys()),
+  };
+  const inputs = {
+    slip,
+    insurance: insuranceSource(),
+    balance: new ObservableValue(options.balance ?? balanceOf('1000')),
+    config: new ObservableValue(slipConfig(options.config)),
+    presets: new ObservableValue<readonly Preset[]>(options.presets ?? []),
+    texts: slipTexts(),
+    onStakeSummary: (summary: StakeSummary | null) => summaries.push(summary),
+  } satisfies ClassicContentInputs;
+  return { slip, inputs, summaries };
+}
+
+function singleTab(options: TabOptions = {}) {
+  const over = slipOver(options);
+  const tab = new BetSlipSingleContentWM(over.inputs);
+  tab.start();
+  return { ...over, tab };
+}
+
+function expressTab(options: TabOptions = {}) {
+  const over = slipOver({
+    selection: keys([11, 1], [21, 2]),
+    records: [outcomeRecord(11, 1, 1.5), outcomeRecord(21, 2, 2)],
+    stakes: available([single(11), single(21)], { min: '20', prices: { 1: '1.5', 2: '2' } }),
+    ...options,
+  });
+  const tab = new BetSlipExpressContentWM(over.inputs);
+  tab.start();
+  return { ...over, tab };
+}
+
+const flags = (tab: BetSlipSingleContentWM | BetSlipExpressContentWM) => ({
+  available: tab.available.value,
+  withinBalance: tab.withinBalance.value,
+  canPlace: tab.canPlace.value,
+});
+
+describe('classic single tab at the limits', () => {
+  // Minimum 10, balance 1000; a free bet of 1000 against a balance of 500, which one kopeck more un-chooses.
+  it.each([
+    ['9.99', null, '1000', false, true],
+    ['10', null, '1000', true, true],
+    ['10.01', null, '1000', true, true],
+    ['999.99', null, '1000', true, true],
+    ['1000', null, '1000', true, true],
+    ['1000.01', null, '1000', false, false],
+    ['0', null, '1000', false, true],
+    ['1000', freeBetPreset('1000'), '500', true, true],
+    ['1000.01', freeBetPreset('1000'), '500', false, false],
+    ['999.99', freeBetPreset('1000'), '500', false, false],
+  ])(
+    '%s with %j on a balance of %s: can place %s, within balance %s',
+    (amount, preset, balance, canPlace, within) => {
+      const { tab } = singleTab({ balance: balanceOf(balance) });
+      if (preset) tab.chosenPreset.set(preset);
+      tab.amountText.set(amount);
+      expect(flags(tab)).toEqual({ available: true, withinBalance: within, canPlace });
+      expect(tab.errorText).toBe(!within ? 'Недостаточно средств' : null);
+    },
+  );
+
+  it('keeps the free-bet chip while its amount stands and shows no balance text above the balance', () => {
+    const { tab } = singleTab({ balance: balanceOf('500') });
+    tab.chosenPreset.set(freeBetPreset('1000'));
+    tab.amountText.set('1000');
+    expect([tab.chosenPreset.value, tab.errorText]).toEqual([freeBetPreset('1000'), null]);
+  });
+});
+
+describe('classic tabs', () => {
+  it('enable the button with an empty amount and an empty slip when the button is unlocked', () => {
+    const { tab } = singleTab({
+      selection: keys(),
+      records: [],
+      stakes: null,
+      balance: LoadState.idle(),
+      config: { unlockFixButton: true },
+    });
+    expect(tab.canPlace.value).toBe(true);
+  });
+
+  it('keep the whole-balance chip for the balance in whole units only', () => {
+    const { tab } = singleTab({ balance: balanceOf('1234.56'), presets: [BetSlipPreset.allIn()] });
+    tab.chosenPreset.set(BetSlipPreset.allIn());
+    tab.amountText.set('1234');
+    expect(tab.chosenPreset.value).toEqual(BetSlipPreset.allIn());
+    tab.amountText.set('1234.56');
+    expect(tab.chosenPreset.value).toBeNull();
+  });
+
+  it('clear the amount when the chosen free bet leaves the preset list', () => {
+    const { tab, inputs } = singleTab({ presets: [freeBetPreset('100')] });
+    tab.chosenPreset.set(freeBetPreset('100'));
+    tab.amountText.set('100');
+    inputs.presets.set([moneyPreset('100')]);
+    expect([tab.amountText.value, tab.chosenPreset.value]).toEqual(['', null]);
+  });
+
+  it.each([
+    [true, 'keeps the offer and its banner, with an empty error text', 'readyToAcceptAmount', ''],
+    [false, 'clears the offer', 'none', null],
+  ])('typing with offers accepted %s %s', (accepts, _name, kind, errorText) => {
+    const { tab } = singleTab({ config: { isReadyToAcceptAmountEnabled: accepts } });
+    tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
+    tab.amountText.set('100');
+    expect([tab.stakeError.value.kind, tab.errorText, tab.banner.value !== null]).toEqual([
+      kind,
+      errorText,
+      kind !== 'none',
+    ]);
+    tab.amountText.set('');
+    expect(tab.amountEmptyWhileOffer.value).toBe(accepts);
+  });
+
+  it('show the win of the current single at its price, and none while its outcome is not in the line', () => {
+    const { tab, slip, inputs } = singleTab();
+    inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
+    inputs.insurance.clientInfo.set(clientInfo());
+    tab.amountText.set('100');
+    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200', 'insurance']);
+    slip.chosenOutcomeRecords.set([]);
+    expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['', null]);
+  });
+
+  it('let a placement refusal block the button until the amount changes, except an offered amount', () => {
+    const { tab } = singleTab();
+    tab.amountText.set('100');
+    expect(tab.canPlace.value).toBe(true);
+    tab.errorText = 'Исход недоступен';
+    tab.lastRejectReason.set(RejectReasonModel.create({ reason: 'readyToAcceptAmount', amount: d('50') }));
+    tab.updateValidity();
+    expect(tab.canPlace.value).toBe(true);
+    tab.lastRejectReason.set(RejectReasonModel.create({ reason: 'situationChanged', amount: null }));
+    tab.updateValidity();
+    expect(tab.canPlace.value).toBe(false);
+    tab.amountText.set('101');
+    expect([tab.canPlace.value, tab.lastRejectReason.value]).toEqual([true, null]);
+  });
+});
+
+describe('classic express tab', () => {
+  it('is not available while a key is excluded from the express, so shows no win', () => {
+    const { tab, slip } = expressTab();
+    tab.amountText.set('100');
+    expect([tab.canPlace.value, tab.possibleWinText.value, tab.coefficientText.value]).toEqual([
+      true,
+      '300',
+      '3.00',
+    ]);
+    slip.store.excludedFromExpress.set(keys([21, 2]));
+    // The win follows with the stakes answer that comes with the exclusion.
+    tab.updatePossibleWin();
+    expect([tab.available.value, tab.canPlace.value, tab.possibleWinText.value]).toEqual([false, false, '']);
+  });
+
+  it('is not available while an outcome of the express is closed', () => {
+    const { tab, slip } = expressTab();
+    tab.amountText.set('100');
+    slip.unavailableKeys.set(keys([11, 1]));
+    expect([tab.available.value, tab.possibleWinText.value]).toEqual([false, '']);
+  });
+
+  it('rewrites its coefficient after the outcomes change, one turn later', () => {
+    vi.useFakeTimers();
+    try {
+      const { tab, slip } = expressTab();
+      slip.expressStakes.set(available([], { min: '20', prices: { 1: '1.5', 2: '2', 3: '2' } }));
+      slip.store.selection.set(keys([11, 1], [21, 2], [31, 3]));
+      slip.store.expressSet.set(keys([11, 1], [21, 2], [31, 3]));
+      expect(tab.coefficientText.value).toBe('');
+      vi.advanceTimersByTime(0);
+      expect(tab.coefficientText.value).toBe('6.00');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reports the stake 500 ms after the last keystroke, and none for a free bet', () => {
+    vi.useFakeTimers();
+    try {
+      const { tab, summaries } = expressTab();
+      tab.amountText.set('10');
+      tab.amountText.set('100');
+      summaries.length = 0;
+      vi.advanceTimersByTime(499);
+      expect(summaries).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(summaries).toEqual([
+        { amount: d('100'), prices: [d('1.5'), d('2')], coefficient: d('3'), mode: 'express' },
+      ]);
+      tab.chosenPreset.set(freeBetPreset('100'));
+      tab.amountText.set('100.0');
+      vi.advanceTimersByTime(500);
+      expect(summaries.at(-1)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('names the sport mismatch of a free bet under the amount', () => {
+    const { tab } = expressTab({
+      records: [outcomeRecord(11, 1, 1.5, { sportId: 1 }), outcomeRecord(21, 2, 2, { sportId: 3 })],
+    });
+    tab.chosenPreset.set(freeBetPreset('100', 1));
+    tab.amountText.set('100');
+    expect([tab.errorText, tab.canPlace.value]).toEqual([
+      'Не все события подходят под условия фрибета',
+      false,
+    ]);
+  });
+
+  it('shows a changed situation as its banner and clears it with the next selection', () => {
+    const { tab, slip } = expressTab();
+    tab.setStakeError(BetSlipErrorState.situationChanged());
+    expect(plain(tab.banner.value?.description)).toBe('В матче изменилась ситуация');
+    slip.store.selection.set(keys([11, 1], [21, 2], [31, 3]));
+    expect(tab.banner.value).toBeNull();
+  });
+});
+
+it('keeps the single tab still while it has no current single', () => {
+  const { tab, slip } = singleTab();
+  tab.amountText.set('100');
+  slip.store.currentSingle.set(null);
+  slip.unavailableKeys.set(keys([99, 9]));
+  expect(tab.canPlace.value).toBe(true);
+});
+
+it('clears a refusal on the single tab when its current outcome changes', () => {
+  const { tab, slip } = singleTab();
+  tab.setStakeError(BetSlipErrorState.situationChanged());
+  slip.store.currentSingle.set(keys([21, 2]).first);
+  expect(tab.stakeError.value).toEqual(BetSlipErrorState.none());
+});

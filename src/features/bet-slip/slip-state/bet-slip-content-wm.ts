@@ -1,0 +1,547 @@
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
+import {
+  type BetSlipBanner,
+  BetSlipErrorState,
+  type BetSlipPreset,
+} from '@/models/bet-slip/bet-slip-view-models';
+import type { RejectReasonModel } from '@/models/bet-slip/stake-fix';
+import { Decimal } from '@/models/decimal';
+import { emptyCurrency } from '@/models/money/currency';
+import type { Money } from '@/models/money/money';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import {
+  amountCurrency,
+  amountText,
+  type BalanceState,
+  enteredAmount,
+  expressCoefficient,
+  formatCoefficient,
+  loadedBalance,
+  outcomeRecordOf,
+  presetMoney,
+  sameMoney,
+} from './bet-slip-amounts';
+import {
+  balanceExceededText,
+  insuranceBanner,
+  isInsuranceOffered,
+  type StakeInsuranceView,
+  stakeErrorBanner,
+} from './bet-slip-banners';
+import type { StakeInsuranceSourceView, StakeSummary } from './bet-slip-sheet-wm';
+import { expressFreeBetMessage, singleFreeBetMessage } from './free-bet-messages';
+import type { SlipTexts } from './slip-texts';
+
+/** The bet slip service as the classic tabs read it. */
+export interface ClassicSlipSource {
+  readonly store: {
+    readonly selection: Observed<BetSlipKeySet>;
+    readonly currentSingle: Observed<BetSlipKey | null>;
+    readonly expressSet: Observed<BetSlipKeySet>;
+    readonly excludedFromExpress: Observed<BetSlipKeySet>;
+    readonly priceChanged: Observed<BetSlipKeySet>;
+  };
+  readonly selectionStakes: Observed<AvailableStakesModel | null>;
+  readonly expressStakes: Observed<AvailableStakesModel | null>;
+  readonly chosenOutcomeRecords: Observed<readonly ChosenOutcomeRecord[]>;
+  readonly unavailableKeys: Observed<BetSlipKeySet>;
+}
+
+export interface ClassicContentInputs {
+  readonly slip: ClassicSlipSource;
+  readonly insurance: StakeInsuranceSourceView;
+  readonly balance: Observed<BalanceState>;
+  readonly config: Observed<BetSlipConfigModel>;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  readonly texts: SlipTexts;
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
+  readonly formResets?: Observed<number>;
+}
+
+export const stakeSummaryDelayMs = 500;
+
+/**
+ * What typing into a stake field does to the bookmaker's refusal: an offered amount stands while the app
+ * accepts such offers (only whether the field is empty is tracked); any other refusal is cleared.
+ */
+export function onStakeTextChanged(
+  acceptsOffers: boolean,
+  error: BetSlipErrorState,
+  text: string,
+): { readonly keepError: boolean; readonly fieldEmpty: boolean } {
+  const keepError = acceptsOffers && error.kind === 'readyToAcceptAmount';
+  return { keepError, fieldEmpty: text === '' };
+}
+
+/**
+ * One tab of the classic bet slip: the amount typed for it, its minimum, error text, banner and whether its
+ * stake can be placed. The two tabs differ in what they stake (the current single or the express set) and
+ * in which inputs they listen to.
+ */
+abstract class ClassicContentWM {
+  readonly amountText = new ObservableValue<string>('');
+  readonly typedMoney: ObservableValue<Money>;
+  readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
+  readonly minimum: ObservableValue<Money>;
+  readonly possibleWinText = new ObservableValue<string>('');
+  readonly banner = new ObservableValue<BetSlipBanner | null>(null);
+  readonly stakeError = new ObservableValue<BetSlipErrorState>(BetSlipErrorState.none());
+  /** Set by the placement with the bookmaker's refusal; cleared by every new error text. */
+  readonly lastRejectReason = new ObservableValue<RejectReasonModel | null>(null);
+  readonly available = new ObservableValue(false);
+  readonly withinBalance = new ObservableValue(false);
+  readonly canPlace = new ObservableValue(false);
+  readonly emptyAmountWarning = new ObservableValue(false);
+  /** Whether the field is empty while an offered amount is shown. */
+  readonly amountEmptyWhileOffer = new ObservableValue(false);
+  /** None: no error; the empty text: an error that is shown by its banner only. */
+  errorText: string | null = null;
+  protected readonly stops: (() => void)[] = [];
+  private summaryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly zeroDelayTimers = new Set<ReturnType<typeof setTimeout>>();
+  protected alive = false;
+
+  constructor(protected readonly inputs: ClassicContentInputs) {
+    const currency = this.balanceCurrency();
+    this.typedMoney = new ObservableValue<Money>({ amount: new Decimal(0), currency });
+    this.minimum = new ObservableValue<Money>({ amount: new Decimal(0), currency });
+  }
+
+  abstract start(): void;
+
+  /** The placement's refusal; a state back to none shows the error text again when it was blanked. */
+  setStakeError(state: BetSlipErrorState): void {
+    this.stakeError.set(state);
+    if (state.kind === 'none' && this.errorText === '') this.updateErrorText();
+    this.updateBanner();
+  }
+
+  dispose(): void {
+    this.alive = false;
+    for (const stop of this.stops.splice(0)) stop();
+    clearTimeout(this.summaryTimer);
+    for (const timer of this.zeroDelayTimers) clearTimeout(timer);
+    this.zeroDelayTimers.clear();
+    for (const value of [
+      this.amountText,
+      this.typedMoney,
+      this.chosenPreset,
+      this.minimum,
+      this.possibleWinText,
+      this.banner,
+      this.stakeError,
+      this.lastRejectReason,
+      this.available,
+      this.withinBalance,
+      this.canPlace,
+      this.emptyAmountWarning,
+      this.amountEmptyWhileOffer,
+    ] as ObservableValue<unknown>[]) {
+      value.dispose();
+    }
+  }
+
+  // --- what the two tabs tell apart ----------------------------------------------------------------
+
+  /** The tab's coefficient, none when unknown. */
+  protected abstract coefficient(): Decimal | null;
+  protected abstract minimumAmount(): Decimal | null;
+  protected abstract isAvailable(): boolean;
+  /** Whether the tab has anything to stake (an express answer with a coefficient, or a current single). */
+  protected abstract hasStake(): boolean;
+  protected abstract freeBetMessage(sportId: number | null): string | null;
+  protected abstract summaryPrices(): readonly Decimal[] | null;
+  protected abstract readonly mode: 'single' | 'express';
+  protected onTextChangedExtra(): void {}
+
+  // --- the shared steps ----------------------------------------------------------------------------
+
+  protected listen(input: Observed<unknown>, react: () => void): void {
+    this.stops.push(input.subscribe(react));
+  }
+
+  protected afterZeroDelay(work: () => void): void {
+    const timer = setTimeout(() => {
+      this.zeroDelayTimers.delete(timer);
+      if (this.alive) work();
+    }, 0);
+    this.zeroDelayTimers.add(timer);
+  }
+
+  protected listenToShared(): void {
+    const { insurance, balance, config, presets } = this.inputs;
+    this.listen(this.amountText, () => {
+      this.onAmountTextChanged();
+      this.restartSummaryTimer();
+    });
+    this.listen(this.inputs.slip.unavailableKeys, () => {
+      this.updateValidity();
+      this.updatePossibleWin();
+    });
+    for (const input of [balance, this.chosenPreset, config] as Observed<unknown>[]) {
+      this.listen(input, () => this.updateValidity());
+    }
+    this.listen(presets, () => this.checkFreeBetPreset());
+    this.listen(insurance.configs, () => this.updateBanner());
+    this.listen(insurance.clientInfo, () => this.updateBanner());
+    if (this.inputs.formResets) {
+      this.listen(this.inputs.formResets, () => {
+        this.chosenPreset.set(null);
+        this.amountText.set('');
+      });
+    }
+  }
+
+  protected balanceCurrency() {
+    return loadedBalance(this.inputs.balance.value)?.currency ?? emptyCurrency;
+  }
+
+  protected isFreeBet(): boolean {
+    return this.chosenPreset.value?.kind === 'freeBet';
+  }
+
+  updateMinimum(): void {
+    this.minimum.set({ amount: this.minimumAmount() ?? new Decimal(0), currency: this.balanceCurrency() });
+  }
+
+  /** Also clears the refusal and tells the host that nothing is to be staked until the next summary. */
+  updateErrorText(): void {
+    this.lastRejectReason.set(null);
+    this.errorText = this.errorTextNow();
+    this.inputs.onStakeSummary?.(null);
+  }
+
+  protected errorTextNow(): string | null {
+    const balanceState = this.inputs.balance.value;
+    if (this.mode === 'single' && balanceState.kind === 'loading') return null;
+    const config = this.inputs.config.value;
+    if (this.stakeError.value.kind === 'readyToAcceptAmount' && config.isReadyToAcceptAmountEnabled)
+      return '';
+    const balance = loadedBalance(balanceState);
+    const typed = this.typedMoney.value.amount;
+    if (balance?.amount.lessThan(typed) && !this.isFreeBet()) return balanceExceededText(this.inputs.texts);
+    const preset = this.chosenPreset.value;
+    if (preset?.kind === 'freeBet') return this.freeBetMessage(preset.freeBet.sportId);
+    return null;
+  }
+
+  updateValidity(): void {
+    const config = this.inputs.config.value;
+    const balance = loadedBalance(this.inputs.balance.value);
+    if (this.mode === 'single' && (!this.hasCurrentSingle() || !balance) && !config.unlockFixButton) return;
+    const typed = this.typedMoney.value.amount;
+    const withinBalance = this.isFreeBet() || !balance || typed.lessThanOrEqualTo(balance.amount);
+    const available = this.isAvailable();
+    const blockingError =
+      this.errorText !== null &&
+      this.errorText !== '' &&
+      this.lastRejectReason.value?.reason !== 'readyToAcceptAmount';
+    const belowMinimum = this.minimum.value.amount.greaterThan(typed);
+    const canPlace = available && !blockingError && !belowMinimum && withinBalance && typed.greaterThan(0);
+    this.withinBalance.set(withinBalance);
+    this.available.set(available);
+    this.canPlace.set(canPlace || config.unlockFixButton);
+  }
+
+  updatePossibleWin(): void {
+    const coefficient = this.coefficient();
+    if (!this.canPlace.value || coefficient === null || !this.hasStake()) {
+      this.possibleWinText.set('');
+      return;
+    }
+    const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
+    this.possibleWinText.set(
+      amountText(this.typedMoney.value.amount.times(factor), this.inputs.texts.locale),
+    );
+  }
+
+  updateBanner(): void {
+    const { texts } = this.inputs;
+    const coefficient = this.coefficient();
+    const insurance: StakeInsuranceView = {
+      configs: this.inputs.insurance.configs.value,
+      clientInfo: this.inputs.insurance.clientInfo.value,
+    };
+    this.banner.set(
+      stakeErrorBanner(this.typedMoney.value.currency, this.stakeError.value, texts) ??
+        (coefficient !== null && isInsuranceOffered(insurance, coefficient)
+          ? insuranceBanner(insurance, this.inputs.config.value.currency, texts)
+          : null),
+    );
+  }
+
+  reportStakeSummary(): void {
+    const coefficient = this.coefficient();
+    if (!this.canPlace.value || !this.hasStake() || coefficient === null || this.isFreeBet()) {
+      this.inputs.onStakeSummary?.(null);
+      return;
+    }
+    this.setTypedMoney();
+    this.inputs.onStakeSummary?.({
+      amount: this.typedMoney.value.amount,
+      prices: this.summaryPrices(),
+      coefficient,
+      mode: this.mode,
+    });
+  }
+
+  resetStakeError(): void {
+    this.stakeError.set(BetSlipErrorState.none());
+    if (this.errorText === '') this.updateErrorText();
+    this.updateBanner();
+  }
+
+  onAmountTextChanged(): void {
+    const text = this.amountText.value;
+    this.setTypedMoney();
+    const preset = this.chosenPreset.value;
+    if (preset) {
+      const money = presetMoney(preset, this.inputs.balance.value, this.typedMoney.value.currency, true);
+      if (!sameMoney(money, this.typedMoney.value)) this.chosenPreset.set(null);
+    }
+    if (text !== '') this.emptyAmountWarning.set(false);
+    const rule = onStakeTextChanged(
+      this.inputs.config.value.isReadyToAcceptAmountEnabled,
+      this.stakeError.value,
+      text,
+    );
+    if (rule.keepError) this.amountEmptyWhileOffer.set(rule.fieldEmpty);
+    else this.resetStakeError();
+    this.updateErrorText();
+    this.updateValidity();
+    this.updatePossibleWin();
+    this.onTextChangedExtra();
+  }
+
+  private setTypedMoney(): void {
+    const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
+    this.typedMoney.set({ amount: enteredAmount(this.amountText.value), currency });
+  }
+
+  private restartSummaryTimer(): void {
+    clearTimeout(this.summaryTimer);
+    this.summaryTimer = setTimeout(() => {
+      this.summaryTimer = undefined;
+      if (this.alive) this.reportStakeSummary();
+    }, stakeSummaryDelayMs);
+  }
+
+  private checkFreeBetPreset(): void {
+    const chosen = this.chosenPreset.value;
+    if (chosen?.kind !== 'freeBet') return;
+    const offered = this.inputs.presets.value.some(
+      (preset) => preset.kind === 'freeBet' && preset.freeBet.id === chosen.freeBet.id,
+    );
+    if (!offered) this.amountText.set('');
+  }
+
+  protected hasCurrentSingle(): boolean {
+    return this.inputs.slip.store.currentSingle.value !== null;
+  }
+
+  protected computeAll(): void {
+    this.updateMinimum();
+    this.setTypedMoney();
+    this.updateErrorText();
+    this.updateValidity();
+    this.updatePossibleWin();
+    this.updateBanner();
+    this.reportStakeSummary();
+  }
+}
+
+/** The classic single tab: stakes the current single. */
+export class BetSlipSingleContentWM extends ClassicContentWM {
+  protected readonly mode = 'single' as const;
+  /** The outcome records the tab's items are drawn from. */
+  readonly items = new ObservableValue<readonly ChosenOutcomeRecord[]>([]);
+  /** The fast bet slip keeps a refusal when its outcome or price changes. */
+  protected readonly outcomeChangeResetsError: boolean = true;
+
+  start(): void {
+    const { slip } = this.inputs;
+    this.alive = true;
+    this.listenToShared();
+    this.listen(slip.selectionStakes, () => {
+      this.updateMinimum();
+      this.updateErrorText();
+      this.updateValidity();
+    });
+    const outcomesChanged = () => {
+      this.afterZeroDelay(() => {
+        this.updateMinimum();
+        this.updateErrorText();
+        this.updateValidity();
+      });
+      if (this.outcomeChangeResetsError) this.resetStakeError();
+    };
+    this.listen(slip.store.currentSingle, () => {
+      outcomesChanged();
+      this.reportStakeSummary();
+      this.updatePossibleWin();
+      this.updateBanner();
+    });
+    this.listen(slip.store.priceChanged, outcomesChanged);
+    this.listenToItems();
+    this.listen(this.items, () => {
+      this.updatePossibleWin();
+      this.updateBanner();
+    });
+    this.computeAll();
+  }
+
+  protected listenToItems(): void {
+    const { slip } = this.inputs;
+    this.listen(slip.chosenOutcomeRecords, () => this.items.set(slip.chosenOutcomeRecords.value));
+    this.items.set(slip.chosenOutcomeRecords.value);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.items.dispose();
+  }
+
+  /**
+   * The current single's line price. Without its outcome record there is no coefficient: the stake itself
+   * is not a win to show.
+   */
+  protected coefficient(): Decimal | null {
+    const record = outcomeRecordOf(this.items.value, this.inputs.slip.store.currentSingle.value);
+    return record ? linePriceDecimal(record.bet.price) : null;
+  }
+
+  private single() {
+    const key = this.inputs.slip.store.currentSingle.value;
+    const stakes = this.inputs.slip.selectionStakes.value;
+    return key && stakes ? stakes.singles.find((entry) => entry.betId === key.betId) : undefined;
+  }
+
+  protected minimumAmount(): Decimal | null {
+    return this.single()?.min ?? null;
+  }
+
+  protected isAvailable(): boolean {
+    const key = this.inputs.slip.store.currentSingle.value;
+    return key !== null && !this.inputs.slip.unavailableKeys.value.has(key);
+  }
+
+  protected hasStake(): boolean {
+    return this.hasCurrentSingle();
+  }
+
+  protected freeBetMessage(sportId: number | null): string | null {
+    const key = this.inputs.slip.store.currentSingle.value;
+    const single = this.single();
+    if (!key || !single) return null;
+    return singleFreeBetMessage(
+      this.inputs.slip.chosenOutcomeRecords.value,
+      single.freeBetPossibleStatus,
+      this.inputs.config.value.freeBetRestrictions,
+      sportId,
+      key,
+      this.inputs.texts,
+    );
+  }
+
+  protected summaryPrices(): null {
+    return null;
+  }
+}
+
+/** The classic express tab: stakes the express set. */
+export class BetSlipExpressContentWM extends ClassicContentWM {
+  protected readonly mode = 'express' as const;
+  readonly coefficientText = new ObservableValue<string>('');
+
+  start(): void {
+    const { slip } = this.inputs;
+    this.alive = true;
+    this.listenToShared();
+    this.listen(slip.expressStakes, () => {
+      this.updateErrorText();
+      this.updateValidity();
+      this.updateCoefficient();
+      this.updateMinimum();
+      this.updatePossibleWin();
+      this.resetStakeError();
+      this.updateBanner();
+    });
+    const outcomesChanged = () =>
+      this.afterZeroDelay(() => {
+        this.updateMinimum();
+        this.updateCoefficient();
+        this.updateErrorText();
+        this.updateValidity();
+        this.updatePossibleWin();
+      });
+    this.listen(slip.store.expressSet, () => {
+      outcomesChanged();
+      this.reportStakeSummary();
+    });
+    this.listen(slip.store.priceChanged, outcomesChanged);
+    this.listen(slip.store.excludedFromExpress, () => this.updateValidity());
+    this.listen(slip.store.selection, () => this.resetStakeError());
+    this.updateCoefficient();
+    this.computeAll();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.coefficientText.dispose();
+  }
+
+  updateCoefficient(): void {
+    const coefficient = this.coefficient();
+    const enough = this.inputs.slip.store.expressSet.value.size >= 2;
+    this.coefficientText.set(enough && coefficient !== null ? formatCoefficient(coefficient) : '');
+  }
+
+  protected override onTextChangedExtra(): void {
+    this.updateCoefficient();
+  }
+
+  protected coefficient(): Decimal | null {
+    const matchPrices = this.inputs.slip.expressStakes.value?.express?.matchPrices ?? null;
+    return expressCoefficient(this.inputs.slip.store.expressSet.value, matchPrices);
+  }
+
+  protected minimumAmount(): Decimal | null {
+    return this.inputs.slip.expressStakes.value?.express?.min ?? null;
+  }
+
+  protected isAvailable(): boolean {
+    const { slip } = this.inputs;
+    const unavailable = slip.unavailableKeys.value;
+    return (
+      !!slip.expressStakes.value?.express &&
+      slip.store.excludedFromExpress.value.isEmpty &&
+      !slip.store.expressSet.value.some((key) => unavailable.has(key))
+    );
+  }
+
+  protected hasStake(): boolean {
+    return !!this.inputs.slip.expressStakes.value?.express && this.coefficient() !== null;
+  }
+
+  protected freeBetMessage(sportId: number | null): string | null {
+    const express = this.inputs.slip.expressStakes.value?.express;
+    if (!express) return null;
+    return expressFreeBetMessage(
+      this.inputs.slip.chosenOutcomeRecords.value,
+      this.inputs.slip.store.expressSet.value,
+      express.freeBetPossibleStatus,
+      this.inputs.config.value.freeBetRestrictions,
+      sportId,
+      this.inputs.texts,
+    );
+  }
+
+  protected summaryPrices(): readonly Decimal[] {
+    return [...(this.inputs.slip.expressStakes.value?.express?.matchPrices.values() ?? [])];
+  }
+}

@@ -1,0 +1,378 @@
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import {
+  BetSlipBanner,
+  BetSlipButtonState,
+  BetSlipPreset,
+  type BetSlipPreset as Preset,
+} from '@/models/bet-slip/bet-slip-view-models';
+import { RejectReasonModel, StakeFixErrorModel, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
+import { money } from '@/models/money/money';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { ExpressCheckState } from '../express-checker';
+import { PlacementAttempt, PlacementState } from '../placement-state';
+import { BetSlipSheetWM, type StakeSummary } from './bet-slip-sheet-wm';
+import {
+  available,
+  balanceOf,
+  clientInfo,
+  d,
+  freeBetPreset,
+  insuranceConfigs,
+  insuranceSource,
+  insuranceView,
+  keys,
+  moneyPreset,
+  outcomeRecord,
+  plain,
+  single,
+  slipConfig,
+  slipTexts,
+} from './slip-state.fixtures';
+
+const twoOutcomes = keys([11, 1], [21, 2]);
+const answerForTwo = available([single(11), single(21)], { min: '50', prices: { 1: '1.5', 2: '2' } });
+
+function sheetOver(options: { balance?: string; presets?: readonly Preset[] } = {}) {
+  const summaries: (StakeSummary | null)[] = [];
+  const slip = {
+    store: {
+      newExpressSet: new ObservableValue<BetSlipKeySet>(twoOutcomes),
+      priceChanged: new ObservableValue<BetSlipKeySet>(keys()),
+    },
+    chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>([
+      outcomeRecord(11, 1, 1.5),
+      outcomeRecord(21, 2, 2),
+    ]),
+    expressChecker: {
+      state: new ObservableValue<ExpressCheckState>(
+        ExpressCheckState.ready({ model: answerForTwo, keys: twoOutcomes }),
+      ),
+    },
+    placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
+    lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
+  };
+  const inputs = {
+    slip,
+    connectionFailed: new ObservableValue(false),
+    insurance: insuranceSource(),
+    balance: new ObservableValue(balanceOf(options.balance ?? '1000')),
+    config: new ObservableValue(slipConfig()),
+    presets: new ObservableValue<readonly Preset[]>(options.presets ?? []),
+    replenishEnabled: new ObservableValue(true),
+    texts: slipTexts(),
+    onStakeSummary: (summary: StakeSummary | null) => summaries.push(summary),
+  };
+  const sheet = new BetSlipSheetWM(inputs);
+  sheet.start();
+  return { sheet, inputs, slip, summaries };
+}
+
+type Sheet = ReturnType<typeof sheetOver>;
+
+function attemptOf(failure: StakeFixFailureModel, amount = '1000', banner: BetSlipBanner | null = null) {
+  return PlacementAttempt.create({
+    amount: d(amount),
+    banner,
+    selection: twoOutcomes,
+    failure,
+    freeBetId: null,
+  });
+}
+
+function rejection(fields: {
+  errorCode?: number;
+  reason?: 'readyToAcceptAmount' | 'situationChanged';
+  amount?: string;
+}) {
+  return StakeFixFailureModel.rejected({
+    error: StakeFixErrorModel.create({
+      errorCode: fields.errorCode ?? null,
+      message: null,
+      betErrors: [],
+      matchErrors: [],
+      limit: null,
+      selfLimit: null,
+      rejectReason: fields.reason
+        ? RejectReasonModel.create({ reason: fields.reason, amount: fields.amount ? d(fields.amount) : null })
+        : null,
+    }),
+  });
+}
+
+const offer500 = () => attemptOf(rejection({ reason: 'readyToAcceptAmount', amount: '500' }));
+
+describe('BetSlipSheetWM button', () => {
+  // Each row also holds the conditions of the rules below it, so the row's rule must win over them.
+  const rows: [string, (sheet: Sheet) => void, BetSlipButtonState][] = [
+    [
+      'placing wins over a failed connection',
+      ({ slip, inputs }) => {
+        slip.placementState.set(PlacementState.inProgress());
+        inputs.connectionFailed.set(true);
+      },
+      BetSlipButtonState.makeStake({ isLoading: true }),
+    ],
+    [
+      'a failed connection wins over stakes that could not be read',
+      ({ slip, inputs }) => {
+        inputs.connectionFailed.set(true);
+        slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.stakesUnavailable()));
+      },
+      BetSlipButtonState.reconnect(),
+    ],
+    [
+      'stakes that could not be read win over changed prices',
+      ({ slip }) => {
+        slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.stakesUnavailable()));
+        slip.store.priceChanged.set(keys([11, 1]));
+      },
+      BetSlipButtonState.refresh(),
+    ],
+    [
+      'payment required offers a deposit before changed prices',
+      ({ slip, sheet }) => {
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(attemptOf(rejection({ errorCode: 402 })));
+        slip.store.priceChanged.set(keys([11, 1]));
+      },
+      BetSlipButtonState.replenishBalance(),
+    ],
+    [
+      'payment required without a deposit offer goes on to the next rules',
+      ({ slip, sheet, inputs }) => {
+        inputs.replenishEnabled.set(false);
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(attemptOf(rejection({ errorCode: 402 })));
+      },
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ],
+    [
+      'an amount one kopeck above the balance offers a deposit',
+      ({ sheet }) => sheet.amountText.set('1000,01'),
+      BetSlipButtonState.replenishBalance(),
+    ],
+    [
+      'an amount equal to the balance does not',
+      ({ sheet }) => sheet.amountText.set('1000'),
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ],
+    [
+      'a free bet above the balance does not either',
+      ({ sheet }) => {
+        sheet.chosenPreset.set(freeBetPreset('1500'));
+        sheet.amountText.set('1500');
+      },
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ],
+    [
+      'changed prices of the slip win over an offered amount',
+      ({ slip, sheet }) => {
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(offer500());
+        slip.store.priceChanged.set(keys([11, 1]));
+      },
+      BetSlipButtonState.acceptChanges(),
+    ],
+    [
+      'changed prices of other outcomes do not count',
+      ({ slip }) => slip.store.priceChanged.set(keys([99, 9])),
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ],
+    [
+      'an amount above the offered one',
+      ({ slip, sheet }) => {
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(offer500());
+      },
+      BetSlipButtonState.changeAmount({ suggestion: money('500', 'RUB') }),
+    ],
+    [
+      'an empty amount with an offer standing',
+      ({ slip }) =>
+        slip.lastPlacementAttempt.set(
+          attemptOf(rejection({ reason: 'readyToAcceptAmount', amount: '500' }), '0'),
+        ),
+      BetSlipButtonState.changeAmount({ suggestion: money('500', 'RUB') }),
+    ],
+    [
+      'the offered amount itself',
+      ({ slip, sheet }) => {
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(offer500());
+        sheet.amountText.set('500');
+      },
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ],
+    [
+      'a changed situation',
+      ({ slip, sheet }) => {
+        sheet.amountText.set('1000');
+        slip.lastPlacementAttempt.set(attemptOf(rejection({ reason: 'situationChanged' })));
+      },
+      BetSlipButtonState.tryAgain(),
+    ],
+  ];
+
+  it.each(rows)('%s', (_name, arrange, button) => {
+    const sheet = sheetOver();
+    arrange(sheet);
+    expect(sheet.sheet.buttonState.value).toEqual(button);
+  });
+});
+
+describe('BetSlipSheetWM placement attempt', () => {
+  it('keeps an offered amount over a new amount, and drops it with the selection', () => {
+    const { sheet, slip } = sheetOver();
+    const banner = BetSlipBanner.create({
+      description: 'Можем принять до 500 ₽',
+      title: 'Ставка не принята',
+      type: 'attention',
+    });
+    sheet.amountText.set('1000');
+    slip.lastPlacementAttempt.set(
+      attemptOf(rejection({ reason: 'readyToAcceptAmount', amount: '500' }), '1000', banner),
+    );
+    expect(sheet.banner.value).toEqual(banner);
+    sheet.amountText.set('400');
+    expect([sheet.banner.value, sheet.buttonState.value]).toEqual([
+      banner,
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ]);
+    slip.store.newExpressSet.set(keys([11, 1]));
+    expect([slip.lastPlacementAttempt.value, sheet.banner.value]).toEqual([null, null]);
+  });
+
+  it('drops a changed situation once the amount changes', () => {
+    const { sheet, slip } = sheetOver();
+    sheet.amountText.set('1000');
+    slip.lastPlacementAttempt.set(attemptOf(rejection({ reason: 'situationChanged' })));
+    sheet.amountText.set('900');
+    expect([slip.lastPlacementAttempt.value, sheet.buttonState.value]).toEqual([
+      null,
+      BetSlipButtonState.makeStake({ isLoading: false }),
+    ]);
+  });
+});
+
+describe('BetSlipSheetWM banner', () => {
+  const attemptBanner = BetSlipBanner.create({
+    description: 'Ставка не принята',
+    title: 'Ошибка',
+    type: 'error',
+  });
+
+  it.each([
+    ['the attempt banner first', { attempt: true, amount: '2000', insured: true }, 'Ставка не принята'],
+    ['then the balance', { attempt: false, amount: '2000', insured: true }, 'Недостаточно средств'],
+    ['then the insurance offer', { attempt: false, amount: '100', insured: true }, 'Вернём до 5 000 ₽'],
+    ['else none', { attempt: false, amount: '100', insured: false }, null],
+  ])('%s', (_name, { attempt, amount, insured }, description) => {
+    const { sheet, slip, inputs } = sheetOver();
+    sheet.amountText.set(amount);
+    if (attempt)
+      slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), amount, attemptBanner));
+    if (insured) inputs.insurance.configs.set(insuranceView().configs);
+    inputs.insurance.clientInfo.set(insuranceView().clientInfo);
+    expect(plain(sheet.banner.value?.description ?? null)).toBe(description);
+  });
+
+  it.each([
+    ['3', 'insurance'],
+    ['2.99', null],
+  ])('with a maximum price of %s for the coefficient 3 the banner is %s', (maxStakePrice, type) => {
+    const { sheet, inputs } = sheetOver();
+    inputs.insurance.clientInfo.set(clientInfo());
+    inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs(maxStakePrice)));
+    expect(sheet.banner.value?.type ?? null).toBe(type);
+  });
+});
+
+describe('BetSlipSheetWM amount and presets', () => {
+  const presets = [moneyPreset('100'), BetSlipPreset.allIn(), freeBetPreset('100')];
+
+  it.each([
+    ['a money chip amount chooses that chip', '100', moneyPreset('100')],
+    ['the balance chooses the whole-balance chip', '1000,5', BetSlipPreset.allIn()],
+    ['any other amount chooses none', '99', null],
+  ])('%s', (_name, text, chosen) => {
+    const { sheet } = sheetOver({ balance: '1000.5', presets });
+    sheet.amountText.set(text);
+    expect(sheet.chosenPreset.value).toEqual(chosen);
+  });
+
+  it('chooses no chip for an emptied field while the balance loads', () => {
+    const { sheet, inputs } = sheetOver({ presets });
+    inputs.balance.set(LoadState.loading());
+    sheet.amountText.set('5');
+    sheet.amountText.set('');
+    expect(sheet.chosenPreset.value).toBeNull();
+  });
+
+  it('never chooses a free bet by typing, and keeps one chosen while its amount stands', () => {
+    const { sheet } = sheetOver({ presets: [freeBetPreset('100')] });
+    sheet.amountText.set('100');
+    expect(sheet.chosenPreset.value).toBeNull();
+    sheet.chosenPreset.set(freeBetPreset('100'));
+    sheet.amountText.set('100,0');
+    expect(sheet.chosenPreset.value).toEqual(freeBetPreset('100'));
+  });
+
+  it('empties the amount when the chosen free bet leaves the list', () => {
+    const { sheet, inputs } = sheetOver({ presets: [freeBetPreset('100')] });
+    sheet.chosenPreset.set(freeBetPreset('100'));
+    sheet.amountText.set('100');
+    inputs.presets.set([moneyPreset('100')]);
+    expect([sheet.chosenPreset.value, sheet.amountText.value]).toEqual([null, '']);
+  });
+
+  it('shows the hint, the free-bet flag and the win without the coefficient part a free bet does not return', () => {
+    const { sheet } = sheetOver();
+    sheet.amountText.set('100');
+    expect({ ...sheet.amountInfo.value, hint: plain(sheet.amountInfo.value.hint) }).toEqual({
+      hint: 'От 50 ₽',
+      isFreeBet: false,
+      possibleWin: '300',
+    });
+    sheet.chosenPreset.set(freeBetPreset('100'));
+    expect(sheet.amountInfo.value).toMatchObject({ isFreeBet: true, possibleWin: '200' });
+  });
+});
+
+describe('BetSlipSheetWM express answer', () => {
+  it('shows the last answer loading during a check and nothing for a selection it was not given for', () => {
+    const { sheet, slip } = sheetOver();
+    expect(sheet.coefficient.value).toEqual(LoadState.loaded('3.00'));
+    slip.expressChecker.state.set(ExpressCheckState.checking());
+    expect(sheet.coefficient.value).toEqual(LoadState.loading());
+    expect(plain(sheet.amountInfo.value.hint)).toBe('От 50 ₽');
+    slip.store.newExpressSet.set(twoOutcomes.with(keys([31, 3]).first!));
+    slip.expressChecker.state.set(ExpressCheckState.idle());
+    expect([sheet.amountInfo.value.hint, sheet.coefficient.value]).toEqual(['', LoadState.idle()]);
+  });
+
+  it('tells the host what would be staked, and nothing for a free bet or no amount', () => {
+    const { sheet, summaries } = sheetOver();
+    sheet.amountText.set('100');
+    expect(summaries.at(-1)).toEqual({
+      amount: d('100'),
+      prices: [d('1.5'), d('2')],
+      coefficient: d('3'),
+      mode: 'express',
+    });
+    sheet.chosenPreset.set(freeBetPreset('100'));
+    expect(summaries.at(-1)).toBeNull();
+  });
+
+  it('takes the single price from its outcome record', () => {
+    const { sheet, slip, summaries } = sheetOver();
+    slip.store.newExpressSet.set(keys([21, 2]));
+    const answer: AvailableStakesModel = available([single(21, { min: '0.5' })]);
+    slip.expressChecker.state.set(ExpressCheckState.ready({ model: answer, keys: keys([21, 2]) }));
+    sheet.amountText.set('10');
+    expect(plain(sheet.amountInfo.value.hint)).toBe('От 0,50 ₽');
+    expect(summaries.at(-1)).toEqual({ amount: d('10'), prices: null, coefficient: d('2'), mode: 'single' });
+  });
+});

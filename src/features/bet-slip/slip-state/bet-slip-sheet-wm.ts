@@ -1,0 +1,346 @@
+import { type LoadState, LoadState as LoadStates } from '@/common/load-state';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import { betSlipErrorCodeOf } from '@/models/bet-slip/bet-slip-error';
+import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import {
+  type BetSlipBanner,
+  BetSlipButtonState,
+  type BetSlipPreset,
+} from '@/models/bet-slip/bet-slip-view-models';
+import type { Decimal } from '@/models/decimal';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import type { ExpressCheckState } from '../express-checker';
+import type { PlacementAttempt, PlacementState } from '../placement-state';
+import {
+  amountCurrency,
+  amountInputHint,
+  amountText,
+  type BalanceState,
+  type BetSlipMode,
+  coefficientState,
+  enteredAmount,
+  loadedBalance,
+  minimumAmount,
+  possibleWin,
+  presetMoney,
+  slipCoefficient,
+  slipMode,
+} from './bet-slip-amounts';
+import {
+  errorBanner,
+  insuranceBanner,
+  isInsuranceOffered,
+  type StakeInsuranceView,
+} from './bet-slip-banners';
+import type { SlipTexts } from './slip-texts';
+
+/** What the hosting screen hears after every recompute: what would be staked now, or none. */
+export interface StakeSummary {
+  readonly amount: Decimal;
+  /** The express's prices (empty without an answer); none for a single. */
+  readonly prices: readonly Decimal[] | null;
+  readonly coefficient: Decimal;
+  readonly mode: BetSlipMode;
+}
+
+export interface AmountInfo {
+  readonly hint: string;
+  readonly isFreeBet: boolean;
+  readonly possibleWin: string;
+}
+
+/** The bet slip service as the new bet slip's sheet reads it. */
+export interface SheetSlipSource {
+  readonly store: {
+    readonly newExpressSet: Observed<BetSlipKeySet>;
+    readonly priceChanged: Observed<BetSlipKeySet>;
+  };
+  readonly chosenOutcomeRecords: Observed<readonly ChosenOutcomeRecord[]>;
+  readonly expressChecker: { readonly state: Observed<ExpressCheckState> };
+  readonly placementState: Observed<PlacementState>;
+  readonly lastPlacementAttempt: Observed<PlacementAttempt | null> & {
+    set(value: PlacementAttempt | null): void;
+  };
+}
+
+export interface StakeInsuranceSourceView {
+  readonly configs: Observed<StakeInsuranceView['configs']>;
+  readonly clientInfo: Observed<StakeInsuranceView['clientInfo']>;
+}
+
+export interface BetSlipSheetInputs {
+  readonly slip: SheetSlipSource;
+  /** True while the bet slip's realtime connection has failed. */
+  readonly connectionFailed: Observed<boolean>;
+  readonly insurance: StakeInsuranceSourceView;
+  readonly balance: Observed<BalanceState>;
+  readonly config: Observed<BetSlipConfigModel>;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  /** The hosting screen offers a deposit only while this holds. */
+  readonly replenishEnabled: Observed<boolean>;
+  readonly texts: SlipTexts;
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
+  readonly formResets?: Observed<number>;
+}
+
+function sameOrder(a: BetSlipKeySet, b: BetSlipKeySet): boolean {
+  if (a.size !== b.size) return false;
+  const left = a.toArray();
+  return b.toArray().every((key, index) => storedKeyText(key) === storedKeyText(left[index]!));
+}
+
+/** The attempt outlives a new amount when the backend offered one or could not be asked. */
+function attemptSurvivesNewAmount(attempt: PlacementAttempt): boolean {
+  const { failure } = attempt;
+  if (failure.kind === 'stakesUnavailable') return true;
+  const reason = failure.kind === 'rejected' ? failure.error?.rejectReason : null;
+  return reason?.reason === 'readyToAcceptAmount' && reason.amount !== null;
+}
+
+function readyToAcceptAmountOf(attempt: PlacementAttempt | null): Decimal | null {
+  if (attempt?.failure.kind !== 'rejected') return null;
+  const reason = attempt.failure.error?.rejectReason;
+  return reason?.reason === 'readyToAcceptAmount' ? reason.amount : null;
+}
+
+/**
+ * The new bet slip's sheet: amount field with its preset chips, coefficient, possible win, one banner and
+ * the main button. It keeps only the typed amount, the chosen preset and the last answer of the express
+ * check; everything else is derived again whenever an input changes.
+ */
+export class BetSlipSheetWM {
+  readonly amountText = new ObservableValue<string>('');
+  readonly chosenPreset = new ObservableValue<BetSlipPreset | null>(null);
+  readonly amountInfo = new ObservableValue<AmountInfo>({ hint: '', isFreeBet: false, possibleWin: '' });
+  readonly coefficient = new ObservableValue<LoadState<string, never>>(LoadStates.idle());
+  readonly banner = new ObservableValue<BetSlipBanner | null>(null);
+  readonly buttonState = new ObservableValue<BetSlipButtonState>(
+    BetSlipButtonState.makeStake({ isLoading: false }),
+  );
+  private remembered: { readonly selection: BetSlipKeySet; readonly answer: AvailableStakesModel } | null =
+    null;
+  private readonly stops: (() => void)[] = [];
+  private droppingAttempt = false;
+
+  constructor(private readonly inputs: BetSlipSheetInputs) {}
+
+  start(): void {
+    const { slip, insurance } = this.inputs;
+    const recompute = () => this.recompute();
+    for (const input of [
+      slip.store.newExpressSet,
+      slip.store.priceChanged,
+      slip.chosenOutcomeRecords,
+      slip.placementState,
+      this.inputs.connectionFailed,
+      insurance.configs,
+      insurance.clientInfo,
+      this.inputs.balance,
+      this.inputs.config,
+      this.inputs.replenishEnabled,
+      this.chosenPreset,
+    ] as Observed<unknown>[]) {
+      this.stops.push(input.subscribe(recompute));
+    }
+    this.stops.push(
+      slip.lastPlacementAttempt.subscribe(() => {
+        if (!this.droppingAttempt) this.recompute();
+      }),
+      slip.expressChecker.state.subscribe(() => this.updateAnswer()),
+      this.amountText.subscribe(() => {
+        this.syncPreset();
+        this.recompute();
+      }),
+      this.inputs.presets.subscribe(() => this.checkFreeBetPreset()),
+    );
+    if (this.inputs.formResets) {
+      this.stops.push(
+        this.inputs.formResets.subscribe(() => {
+          this.chosenPreset.set(null);
+          this.amountText.set('');
+        }),
+      );
+    }
+    this.updateAnswer();
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    for (const value of [
+      this.amountText,
+      this.chosenPreset,
+      this.amountInfo,
+      this.coefficient,
+      this.banner,
+      this.buttonState,
+    ] as ObservableValue<unknown>[]) {
+      value.dispose();
+    }
+  }
+
+  private updateAnswer(): void {
+    const state = this.inputs.slip.expressChecker.state.value;
+    if (state.kind === 'ready') {
+      this.remembered = { selection: this.inputs.slip.store.newExpressSet.value, answer: state.model };
+    } else if (state.kind !== 'checking') {
+      this.remembered = null;
+    }
+    this.recompute();
+  }
+
+  /** The last answer, but only while the selection is the one it was given for. */
+  private answerForSelection(selection: BetSlipKeySet): AvailableStakesModel | null {
+    const remembered = this.remembered;
+    return remembered && sameOrder(remembered.selection, selection) ? remembered.answer : null;
+  }
+
+  private recompute(): void {
+    const { slip, texts } = this.inputs;
+    const config = this.inputs.config.value;
+    const balance = this.inputs.balance.value;
+    const selection = slip.store.newExpressSet.value;
+    const mode = slipMode(selection);
+    const answer = this.answerForSelection(selection);
+    const records = slip.chosenOutcomeRecords.value;
+    const coefficient = slipCoefficient(records, selection, answer, mode);
+    const preset = this.chosenPreset.value;
+    const freeBet = preset?.kind === 'freeBet' ? preset.freeBet : null;
+    const amount = enteredAmount(this.amountText.value);
+    const minimum = minimumAmount(selection, answer, mode);
+    const win = possibleWin(amount, freeBet !== null, coefficient);
+    const currency = amountCurrency(balance, config);
+
+    this.amountInfo.set({
+      hint: amountInputHint(minimum, currency, texts.text, texts.locale),
+      isFreeBet: freeBet !== null,
+      possibleWin: win === null ? '' : amountText(win, texts.locale),
+    });
+    this.coefficient.set(
+      coefficientState(slip.expressChecker.state.value.kind === 'checking', coefficient, mode),
+    );
+
+    const attempt = this.currentAttempt(selection, amount, freeBet?.id ?? null);
+
+    const insurance: StakeInsuranceView = {
+      configs: this.inputs.insurance.configs.value,
+      clientInfo: this.inputs.insurance.clientInfo.value,
+    };
+    this.banner.set(
+      attempt?.banner ??
+        errorBanner(
+          {
+            balance,
+            amount,
+            preset,
+            records,
+            restrictions: config.freeBetRestrictions,
+            selection,
+            stakes: answer,
+            mode,
+          },
+          texts,
+        ) ??
+        (coefficient !== null && isInsuranceOffered(insurance, coefficient)
+          ? insuranceBanner(insurance, currency, texts)
+          : null),
+    );
+    this.buttonState.set(this.buttonFor(attempt, amount, preset, selection));
+
+    const summary: StakeSummary | null =
+      mode !== null && coefficient !== null && freeBet === null && amount.greaterThan(0)
+        ? {
+            amount,
+            prices: mode === 'express' ? [...(answer?.express?.matchPrices.values() ?? [])] : null,
+            coefficient,
+            mode,
+          }
+        : null;
+    this.inputs.onStakeSummary?.(summary);
+  }
+
+  /** The attempt goes once the user changes what it placed. */
+  private currentAttempt(selection: BetSlipKeySet, amount: Decimal, freeBetId: number | null) {
+    const { lastPlacementAttempt } = this.inputs.slip;
+    const attempt = lastPlacementAttempt.value;
+    if (!attempt) return null;
+    const changedSelection = !sameOrder(attempt.selection, selection);
+    const changedStake = !amount.equals(attempt.amount) || freeBetId !== attempt.freeBetId;
+    if (changedSelection || (changedStake && !attemptSurvivesNewAmount(attempt))) {
+      this.droppingAttempt = true;
+      try {
+        lastPlacementAttempt.set(null);
+      } finally {
+        this.droppingAttempt = false;
+      }
+      return null;
+    }
+    return attempt;
+  }
+
+  /** The first rule that applies wins. */
+  private buttonFor(
+    attempt: PlacementAttempt | null,
+    amount: Decimal,
+    preset: BetSlipPreset | null,
+    selection: BetSlipKeySet,
+  ): BetSlipButtonState {
+    const { slip } = this.inputs;
+    const isFreeBet = preset?.kind === 'freeBet';
+    const replenish = this.inputs.replenishEnabled.value;
+    const balance = loadedBalance(this.inputs.balance.value);
+    const failure = attempt?.failure;
+    if (slip.placementState.value.kind === 'inProgress')
+      return BetSlipButtonState.makeStake({ isLoading: true });
+    if (this.inputs.connectionFailed.value) return BetSlipButtonState.reconnect();
+    if (failure?.kind === 'stakesUnavailable') return BetSlipButtonState.refresh();
+    const paymentRequired =
+      failure?.kind === 'rejected' && betSlipErrorCodeOf(failure.error?.errorCode) === 'paymentRequired';
+    if (paymentRequired && !isFreeBet && replenish) return BetSlipButtonState.replenishBalance();
+    if (balance && amount.greaterThan(balance.amount) && !isFreeBet && replenish) {
+      return BetSlipButtonState.replenishBalance();
+    }
+    if (slip.store.priceChanged.value.some((key) => selection.has(key)))
+      return BetSlipButtonState.acceptChanges();
+    const offered = readyToAcceptAmountOf(attempt);
+    if (offered !== null && (this.amountText.value === '' || amount.greaterThan(offered))) {
+      const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
+      return BetSlipButtonState.changeAmount({ suggestion: { amount: offered, currency } });
+    }
+    if (failure?.kind === 'rejected' && failure.error?.rejectReason?.reason === 'situationChanged') {
+      return BetSlipButtonState.tryAgain();
+    }
+    return BetSlipButtonState.makeStake({ isLoading: false });
+  }
+
+  /** Typing a chip's amount chooses that chip; a free bet is never chosen by typing. */
+  private syncPreset(): void {
+    const amount = enteredAmount(this.amountText.value);
+    const balance = this.inputs.balance.value;
+    const currency = amountCurrency(balance, this.inputs.config.value);
+    const chosen = this.chosenPreset.value;
+    if (chosen && presetMoney(chosen, balance, currency).amount.equals(amount)) return;
+    // An empty field is no amount: the whole-balance chip (0 while the balance loads) must not light up.
+    const match = amount.isZero()
+      ? undefined
+      : this.inputs.presets.value.find(
+          (preset) =>
+            preset.kind !== 'freeBet' && presetMoney(preset, balance, currency).amount.equals(amount),
+        );
+    this.chosenPreset.set(match ?? null);
+  }
+
+  private checkFreeBetPreset(): void {
+    const chosen = this.chosenPreset.value;
+    if (chosen?.kind !== 'freeBet') return;
+    if (this.inputs.presets.value.some((preset) => valueEqualsPreset(preset, chosen))) return;
+    this.chosenPreset.set(null);
+    this.amountText.set('');
+  }
+}
+
+function valueEqualsPreset(a: BetSlipPreset, b: BetSlipPreset): boolean {
+  return a.kind === 'freeBet' && b.kind === 'freeBet' && a.freeBet.id === b.freeBet.id;
+}

@@ -1,0 +1,93 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
+import type { Preferences } from '@/platform/preferences';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipSingleContentWM, type ClassicContentInputs } from './bet-slip-content-wm';
+import { buildFastBetSlipList, type FastListTexts } from './fast-bet-slip-list';
+
+export const fastBetSlipOnboardingShownKey = 'fastBetSlipOnboardingShown';
+
+export interface FastBetSlipInputs extends ClassicContentInputs {
+  readonly preferences: Pick<Preferences, 'getBool'>;
+  readonly listTexts: FastListTexts;
+  /** The hosting screen's answer to a tap on an outcome line, with that outcome's record when known. */
+  readonly onBetTap?: (key: BetSlipKey, record: ChosenOutcomeRecord | null) => void;
+}
+
+/**
+ * The quick bet slip's content: the current single staked as on the classic single tab, one card per match
+ * of the slip, and the onboarding shown once ever.
+ */
+export class FastBetSlipWM extends BetSlipSingleContentWM {
+  protected override readonly outcomeChangeResetsError = false;
+  readonly isExpress = new ObservableValue(false);
+  readonly fastList = new ObservableValue<readonly FastBetSlipListItem[]>([]);
+  readonly showOnboarding = new ObservableValue(false);
+  /** The error under the amount field, kept with the amount form. */
+  readonly amountError = new ObservableValue<string | null>(null);
+  /** Settles once the onboarding preference has been read. */
+  readonly onboardingRead: Promise<void>;
+  private completeOnboarding: () => void = () => {};
+  private onboardingDone = false;
+
+  constructor(private readonly fast: FastBetSlipInputs) {
+    super(fast);
+    this.onboardingRead = new Promise((resolve) => {
+      this.completeOnboarding = resolve;
+    });
+  }
+
+  override start(): void {
+    super.start();
+    this.readOnboarding();
+  }
+
+  protected override listenToItems(): void {
+    const { slip } = this.fast;
+    const rebuild = () => this.rebuild();
+    this.listen(slip.chosenOutcomeRecords, rebuild);
+    this.listen(slip.store.selection, rebuild);
+    this.rebuild();
+  }
+
+  override updateErrorText(): void {
+    super.updateErrorText();
+    this.amountError.set(this.errorText);
+  }
+
+  onBetLineTap(line: FastBetSlipBetLine): void {
+    const { key } = line;
+    if (!key) return;
+    const text = storedKeyText(key);
+    const record = this.items.value.find((item) => storedKeyText(item.key) === text) ?? null;
+    this.fast.onBetTap?.(key, record);
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.isExpress.dispose();
+    this.fastList.dispose();
+    this.showOnboarding.dispose();
+    this.amountError.dispose();
+  }
+
+  private rebuild(): void {
+    const { slip, config } = this.fast;
+    const records = slip.chosenOutcomeRecords.value;
+    const selection = slip.store.selection.value;
+    this.items.set(records);
+    this.isExpress.set(selection.size >= 2);
+    if (config.value.isNewBetSlipEnabled) return;
+    this.fastList.set(buildFastBetSlipList(records, selection, this.fast.listTexts));
+  }
+
+  private readOnboarding(): void {
+    const shown = this.fast.preferences.getBool(fastBetSlipOnboardingShownKey) ?? false;
+    if (!this.alive || this.onboardingDone) return;
+    this.showOnboarding.set(!shown);
+    this.onboardingDone = true;
+    this.completeOnboarding();
+  }
+}
