@@ -231,7 +231,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
               <strong>{text(bannerState[1], bannerState[2])}</strong>
               <span>{text(bannerState[3], bannerState[4])}</span>
             </span>
-            <KitIcon glyph={59404} size={20} />
+            <KitIcon
+              glyph={0xe8a2}
+              size={20}
+              label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+            />
           </button>
         )}
       </header>
