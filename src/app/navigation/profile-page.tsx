@@ -6,12 +6,15 @@ import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { paymentRequirement } from '@/features/account/payment-requirement';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
@@ -36,6 +39,7 @@ export function useProfileEntries(): ProfileEntries {
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
   const payments = useService(paymentFormsKey);
+  const environment = useService(appEnvironmentSourceKey);
   return useMemo(
     () =>
       new ProfileEntries({
@@ -46,8 +50,19 @@ export function useProfileEntries(): ProfileEntries {
         showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
         logEvent: (name) => void analytics.logEvent(name),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
+        fullNameMissingBeforeDeposit: () =>
+          ensureFullNameBeforeDeposit({
+            depositRequirement: () =>
+              paymentRequirement(
+                'deposit',
+                account.currentAccount.value,
+                environment.current.fullNameSettings,
+              ),
+            account: () => account.currentAccount.value,
+            openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
+          }),
       }),
-    [router, identification, signedIn, account, analytics, payments],
+    [router, identification, signedIn, account, analytics, payments, environment],
   );
 }
 
