@@ -80,6 +80,8 @@ describe('the account page', () => {
     await email.fill('anna@taken.org');
     await save.click();
     await expect.poll(() => page.getByText('Этот адрес уже занят').isVisible()).toBe(true);
+    // Refused, the same text may be sent again.
+    await expect.poll(() => save.isEnabled()).toBe(true);
     await saveScreenshot(page, 'field-editor-refused');
     await email.fill('anna@example.org');
     await save.click();

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -94,6 +94,9 @@ export function ProfilePage() {
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const entries = useProfileEntries();
+  // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
+  const latest = useRef({ intl, overlays });
+  latest.current = { intl, overlays };
   const model = useOwned(
     () =>
       new ProfileScreenModel({
@@ -108,19 +111,19 @@ export function ProfilePage() {
         showCancelFailure: () =>
           toasts.showToast(
             ToastContent.info({
-              message: intl.formatMessage({
+              message: latest.current.intl.formatMessage({
                 id: 'WithdrawalCancellationErrorI18n_errorText',
                 defaultMessage: 'Заявка на вывод не отменена. Попробуйте позже.',
               }),
             }),
-            overlays,
+            latest.current.overlays,
           ),
         // The route table declares "debug" in dev builds only.
         debugGestureEnabled: router.table.has('debug'),
         openDebug: () => void RouteNavigator.push(router, 'debug'),
         now: () => Date.now(),
       }),
-    [entries, payments, flags, toasts, overlays, intl, router],
+    [entries, payments, flags, toasts, router],
   );
   const banner = useMemo<Observed<IdentificationBannerStatus>>(
     () => ({

@@ -33,10 +33,14 @@ export function FieldEditorScreen() {
   const kind =
     route.name === 'add_vat_field' ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
   const shown = useRef(true);
+  // The overlay scope and the catalogue change identity as the app draws; the editor must outlive that.
+  const latest = useRef({ intl, overlays });
+  latest.current = { intl, overlays };
+  const region = environment.current.region;
   const editor = useOwned(() => {
     const text: MessageLookup = (defaultMessage, id, values) =>
-      intl.formatMessage({ id, defaultMessage }, values);
-    const spec = profileFieldSpec(kind, environment.current.region, text);
+      latest.current.intl.formatMessage({ id, defaultMessage }, values);
+    const spec = profileFieldSpec(kind, region, text);
     return new FieldEditorState(kind, spec, {
       save: (field, value) =>
         field === 'vat'
@@ -55,10 +59,10 @@ export function FieldEditorScreen() {
             iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
             testId: 'field_editor_error',
           }),
-          overlays,
+          latest.current.overlays,
         ),
     });
-  }, [kind, environment, intl, accounts, analytics, navigator, toasts, overlays]);
+  }, [kind, region, accounts, analytics, navigator, toasts]);
   const controller = useOwned(() => new TextFieldController(), []);
   useEffect(() => {
     shown.current = true;
