@@ -260,7 +260,7 @@ export function InputField(props: InputFieldProps) {
           state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined
         }
         placeholder={hasLabel && !raised ? undefined : props.placeholder}
-        // An e-mail input has no selection to set, so the e-mail keyboard comes from `inputMode` alone.
+        // An e-mail field is a text input with the e-mail keyboard: type=email has no selection to keep.
         type={props.obscure ? 'password' : 'text'}
         inputMode={inputModeOf[props.keyboardType ?? 'text']}
         enterKeyHint={keyboardAction === 'newline' ? 'enter' : keyboardAction}
