@@ -52,6 +52,21 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
+
+const FieldEditorScreen = lazy(() =>
+  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+);
+
+const PersonalDataFormScreen = lazy(() =>
+  import('@/features/profile/personal-data-form-screen').then((module) => ({
+    default: module.PersonalDataFormScreen,
+  })),
+);
+
+const RiskScreen = lazy(() =>
+  import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
+);
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
@@ -78,4 +93,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  account: () => <AccountPage />,
+  add_field: () => <FieldEditorScreen />,
+  add_vat_field: () => <FieldEditorScreen />,
+  personal_data_form: () => <PersonalDataFormScreen />,
+  risk: () => <RiskScreen />,
 };
