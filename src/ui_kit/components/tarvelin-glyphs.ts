@@ -74,6 +74,7 @@ import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRout
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
 import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
 import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
+import { __iconNode as send } from '@tabler/icons-react/dist/esm/icons/IconSend.mjs';
 import { __iconNode as settings } from '@tabler/icons-react/dist/esm/icons/IconSettings.mjs';
 import { __iconNode as shield } from '@tabler/icons-react/dist/esm/icons/IconShield.mjs';
 import { __iconNode as shieldCheck } from '@tabler/icons-react/dist/esm/icons/IconShieldCheck.mjs';
@@ -145,6 +146,10 @@ const glyphTable = {
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],
+  signInSupport: [0xe8a9, headset],
+  passwordShown: [0xe8b8, eye],
+  passwordHidden: [0xe8b9, eyeOff],
+  messenger: [0xe9a1, send],
   notificationCentre: [0xe828, bell],
   referralProgram: [0xe829, userPlus],
   promotions: [0xe82a, speakerphone],
