@@ -15,6 +15,17 @@ const MatchScreenPage = lazy(() =>
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const cupisPages = () => import('./cupis-identification-pages');
+const CupisIdentificationPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisIdentificationPage })),
+);
+const CupisPersonalDataPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisPersonalDataPage })),
+);
+const CupisDocumentsPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -26,4 +37,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  cupis_identification: () => <CupisIdentificationPage />,
+  cupis_identification_personal_data: () => <CupisPersonalDataPage />,
+  cupis_identification_documents: () => <CupisDocumentsPage />,
 };

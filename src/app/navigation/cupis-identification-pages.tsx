@@ -1,0 +1,229 @@
+import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { urlOpenerKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import { CupisDocumentsBloc } from '@/features/identification/cupis/cupis-documents-bloc';
+import { CupisEsiaFullBloc } from '@/features/identification/cupis/cupis-esia-full-bloc';
+import type { CupisFlowDeps } from '@/features/identification/cupis/cupis-flow-deps';
+import {
+  CupisDocumentsContent,
+  CupisEsiaFullContent,
+  CupisPersonalDataContent,
+} from '@/features/identification/cupis/cupis-form-screens';
+import { CupisIdentificationContent } from '@/features/identification/cupis/cupis-identification-screen';
+import {
+  type CupisIdentificationMethod,
+  CupisMethodBloc,
+  cupisModeFromQuery,
+} from '@/features/identification/cupis/cupis-method-bloc';
+import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
+import { CupisPersonalDataBloc } from '@/features/identification/cupis/cupis-personal-data-bloc';
+import {
+  cupisIdentificationServiceKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
+import { useIdentificationText } from '@/features/identification/layouts/identification-text';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { responsiveBuilderFor } from '@/widgets/layout-blocks';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import styles from './cupis-identification-pages.module.css';
+
+const log = getLogger('CupisIdentification');
+
+/** True while the page is shown; the flows call nothing back once it is gone. */
+function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return () => mounted.current;
+}
+
+function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
+  void sheets.showAdaptiveSheet((close) => (
+    <RegistrationErrorWidget message={message} onClose={() => close()} />
+  ));
+}
+
+function useFlowDeps(): CupisFlowDeps {
+  const service = useService(cupisIdentificationServiceKey);
+  const opener = useService(urlOpenerKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const isMounted = useMounted();
+  return useMemo(
+    () => ({
+      service,
+      // The opener passes only http and https addresses; any other scheme is refused and shows the error.
+      openExternal: (url) => opener.open(url),
+      showErrorSheet: (message) => showErrorSheet(sheets, message),
+      localized: lookupMessage,
+      log,
+      isMounted,
+    }),
+    // biome-ignore lint/correctness/useExhaustiveDependencies: the mounted check is stable for the page's life
+    [service, opener, sheets],
+  );
+}
+
+/** The identification pages' frame: a back button and the title over the content. */
+function IdentificationPageFrame({ children }: { readonly children: ReactNode }) {
+  const navigator = useRouteNavigator();
+  const t = useIdentificationText();
+  return (
+    <div className={styles.page}>
+      <header className={styles.bar}>
+        <TarvelinBackButton onBack={() => navigator.pop()} />
+        <h1 className={styles.title}>
+          {t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+        </h1>
+      </header>
+      <main className={styles.main}>{children}</main>
+    </div>
+  );
+}
+
+/** Without a wallet configured there is nothing to identify with: the page sends the user home. */
+function useModuleGuard(): boolean {
+  const identification = useService(identificationServiceKey);
+  const navigator = useRouteNavigator();
+  const configured = identification.module !== null;
+  useEffect(() => {
+    if (!configured) navigator.go('main');
+  }, [configured, navigator]);
+  return configured;
+}
+
+function useButtonInline(): boolean {
+  return responsiveBuilderFor(useScreenClass()) !== 'phone';
+}
+
+function MethodSheetHost({
+  bloc,
+  method,
+  close,
+}: {
+  readonly bloc: CupisMethodBloc;
+  readonly method: CupisIdentificationMethod;
+  readonly close: () => void;
+}) {
+  const isLoading = useObservable(bloc.isLoading);
+  return (
+    <CupisMethodSheet
+      method={method}
+      isLoading={isLoading}
+      onStart={() => void bloc.startAction(method)({ close })}
+    />
+  );
+}
+
+export function CupisIdentificationPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const route = useRouteState();
+  const sheets = useService(bottomSheetPresenterKey);
+  const deps = useFlowDeps();
+  const mode = cupisModeFromQuery(route.queryParameters['regulator-identification-mode']);
+  const bloc = useMemo(
+    () =>
+      new CupisMethodBloc(mode, deps, {
+        onEsiaFull: () =>
+          void navigator.push(
+            'cupis_identification_personal_data',
+            {},
+            { 'regulator-form-variant': 'esiaFull' },
+          ),
+        onStarted: (sheet) => {
+          sheet.close();
+          navigator.go('main');
+        },
+      }),
+    [mode, deps, navigator],
+  );
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  const supportPinned = !useButtonInline();
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      <CupisIdentificationContent
+        bloc={bloc}
+        supportPinned={supportPinned}
+        onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
+        // The support chat comes with the support issue (W61); until then the wish is logged.
+        onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}
+        openMethodSheet={(method) =>
+          void sheets.showAdaptiveSheet((close) => (
+            <MethodSheetHost bloc={bloc} method={method} close={() => close()} />
+          ))
+        }
+      />
+    </IdentificationPageFrame>
+  );
+}
+
+export function CupisPersonalDataPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const route = useRouteState();
+  const deps = useFlowDeps();
+  const buttonInline = useButtonInline();
+  const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
+  const personal = useMemo(
+    () =>
+      esiaFull
+        ? null
+        : new CupisPersonalDataBloc(deps, () => void navigator.push('cupis_identification_documents')),
+    [esiaFull, deps, navigator],
+  );
+  const esia = useMemo(
+    () =>
+      esiaFull
+        ? new CupisEsiaFullBloc(deps, () => {
+            navigator.go('main');
+            // The consent sheet of the waiting prompts comes with W48; the start is already recorded.
+            requestAnimationFrame(() => log.info('Ожидание согласия на Госуслугах (esiaConsent)'));
+          })
+        : null,
+    [esiaFull, deps, navigator],
+  );
+  useEffect(
+    () => () => {
+      personal?.dispose();
+      esia?.dispose();
+    },
+    [personal, esia],
+  );
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      {esia ? (
+        <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
+      ) : (
+        personal && <CupisPersonalDataContent bloc={personal} buttonInline={buttonInline} />
+      )}
+    </IdentificationPageFrame>
+  );
+}
+
+export function CupisDocumentsPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const deps = useFlowDeps();
+  const buttonInline = useButtonInline();
+  const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
+  useEffect(() => () => bloc.dispose(), [bloc]);
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
+    </IdentificationPageFrame>
+  );
+}
