@@ -36,6 +36,9 @@ import styles from './cupis-identification-pages.module.css';
 
 const log = getLogger('CupisIdentification');
 
+// The pages' state holders keep no timers or outside subscriptions, so they are left to the collector:
+// disposing them on unmount would leave a dead holder behind the development double mount.
+
 /** True while the page is shown; the flows call nothing back once it is gone. */
 function useMounted(): () => boolean {
   const mounted = useRef(true);
@@ -79,15 +82,15 @@ function IdentificationPageFrame({ children }: { readonly children: ReactNode })
   const navigator = useRouteNavigator();
   const t = useIdentificationText();
   return (
-    <div className={styles.page}>
-      <header className={styles.bar}>
+    <main className={styles.page}>
+      <div className={styles.bar}>
         <TarvelinBackButton onBack={() => navigator.pop()} />
         <h1 className={styles.title}>
           {t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
         </h1>
-      </header>
-      <main className={styles.main}>{children}</main>
-    </div>
+      </div>
+      <div className={styles.main}>{children}</div>
+    </main>
   );
 }
 
@@ -148,7 +151,6 @@ export function CupisIdentificationPage() {
       }),
     [mode, deps, navigator],
   );
-  useEffect(() => () => bloc.dispose(), [bloc]);
   const supportPinned = !useButtonInline();
   if (!configured) return null;
   return (
@@ -160,9 +162,10 @@ export function CupisIdentificationPage() {
         // The support chat comes with the support issue (W61); until then the wish is logged.
         onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}
         openMethodSheet={(method) =>
-          void sheets.showAdaptiveSheet((close) => (
-            <MethodSheetHost bloc={bloc} method={method} close={() => close()} />
-          ))
+          void sheets.showAdaptiveSheet(
+            (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,
+            { label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel') },
+          )
         }
       />
     </IdentificationPageFrame>
@@ -194,13 +197,6 @@ export function CupisPersonalDataPage() {
         : null,
     [esiaFull, deps, navigator],
   );
-  useEffect(
-    () => () => {
-      personal?.dispose();
-      esia?.dispose();
-    },
-    [personal, esia],
-  );
   if (!configured) return null;
   return (
     <IdentificationPageFrame>
@@ -219,7 +215,6 @@ export function CupisDocumentsPage() {
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
   const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
-  useEffect(() => () => bloc.dispose(), [bloc]);
   if (!configured) return null;
   return (
     <IdentificationPageFrame>

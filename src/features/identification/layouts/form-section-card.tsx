@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { InputFormatter } from '@/common/forms/input-formatters';
 import type { ObservableValue } from '@/common/observable-value';
+import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -52,7 +53,14 @@ export function LabelledFormField({
       label={label}
       forcedErrorText={error ?? undefined}
       enabled={!busy}
-      showClear={!busy && text !== ''}
+      // Always a trailing slot, so the input keeps its place (and its focus) when the clear control comes.
+      trailing={
+        <span className={styles.clearSlot}>
+          {!busy && text !== '' && (
+            <TarvelinClearButton size="small" variant="base" onPressed={() => controller.clear()} />
+          )}
+        </span>
+      }
       inputFormatters={inputFormatters}
       keyboardType={keyboard}
       testId={testId}
