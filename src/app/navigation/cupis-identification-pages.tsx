@@ -164,7 +164,9 @@ export function CupisIdentificationPage() {
         openMethodSheet={(method) =>
           void sheets.showAdaptiveSheet(
             (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,
-            { label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel') },
+            {
+              label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel'),
+            },
           )
         }
       />

@@ -113,7 +113,7 @@ export function CupisIdentificationContent({
         {mode !== 'increaseLimits' && (
           <SlidingSegmentedControl
             size="medium"
-            type="accent"
+            type="base"
             fillWidth
             label={t('Уровень идентификации', 'CupisIdentificationContentI18n_levelChoiceLabel')}
             selectedIndex={levelChoice}
