@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -48,7 +48,7 @@ function useMounted(): () => boolean {
       mounted.current = false;
     };
   }, []);
-  return () => mounted.current;
+  return useCallback(() => mounted.current, []);
 }
 
 function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
@@ -72,8 +72,7 @@ function useFlowDeps(): CupisFlowDeps {
       log,
       isMounted,
     }),
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the mounted check is stable for the page's life
-    [service, opener, sheets],
+    [service, opener, sheets, isMounted],
   );
 }
 
