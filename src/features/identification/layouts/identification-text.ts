@@ -1,8 +1,10 @@
-import { useIntl } from 'react-intl';
+import { useContext } from 'react';
+import { IntlContext } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 
-/** The catalogue's text by key, the Russian default where it has none. */
+/** The catalogue's text by key, the Russian default where it has none (or outside the app's provider). */
 export function useIdentificationText(): MessageLookup {
-  const intl = useIntl();
-  return (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
+  const intl = useContext(IntlContext);
+  return (defaultMessage, id, args) =>
+    intl ? intl.formatMessage({ id, defaultMessage }, args) : defaultMessage;
 }
