@@ -42,6 +42,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
     credentials: true,
+    // The favourites and profile calls change data with PUT, PATCH and DELETE from the app's origin.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };

@@ -70,10 +70,29 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v1/stakes/rules',
     signedIn(() => data().stakeRules),
   );
+  // Favourite matches added and removed during the run, over the fixture's list.
+  const favouriteMatches = new Set<number>();
+  let favouritesChanged = false;
   app.get(
     '/api/v1/rest/favorites/categories',
-    signedIn(() => data().favouriteCategories),
+    signedIn(() => {
+      const categories = data().favouriteCategories as Record<string, unknown>;
+      return favouritesChanged ? { ...categories, Match: [...favouriteMatches] } : categories;
+    }),
   );
+  const favouriteChange = (add: boolean) =>
+    signedIn((request, reply) => {
+      const body = request.body as { category?: unknown; categoryId?: unknown } | undefined;
+      if (body?.category !== 'Match' || !Number.isInteger(body.categoryId)) {
+        return reply.code(400).send({ title: 'Неверная категория избранного' });
+      }
+      favouritesChanged = true;
+      if (add) favouriteMatches.add(body.categoryId as number);
+      else favouriteMatches.delete(body.categoryId as number);
+      return reply.code(204).send();
+    });
+  app.put('/api/v1/rest/favorites/categories', favouriteChange(true));
+  app.delete('/api/v1/rest/favorites/categories', favouriteChange(false));
   app.get(
     '/api/v1/lottery/coupons/all',
     signedIn(() => data().lotteryCoupons),
