@@ -1,6 +1,7 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { urlOpenerKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { CupisDocumentsBloc } from '@/features/identification/cupis/cupis-documents-bloc';
 import { CupisEsiaFullBloc } from '@/features/identification/cupis/cupis-esia-full-bloc';
@@ -18,10 +19,7 @@ import {
 } from '@/features/identification/cupis/cupis-method-bloc';
 import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
 import { CupisPersonalDataBloc } from '@/features/identification/cupis/cupis-personal-data-bloc';
-import {
-  cupisIdentificationServiceKey,
-  identificationServiceKey,
-} from '@/features/identification/identification-service-keys';
+import { cupisIdentificationServiceKey } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -93,14 +91,23 @@ function IdentificationPageFrame({ children }: { readonly children: ReactNode })
   );
 }
 
-/** Without a wallet configured there is nothing to identify with: the page sends the user home. */
+/**
+ * Without a wallet configured there is nothing to identify with: the page sends the user home. The module
+ * comes with the client configuration, which may land after the page: only a configuration read without
+ * one sends the user away.
+ */
 function useModuleGuard(): boolean {
-  const identification = useService(identificationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
-  const configured = identification.module !== null;
+  const [configured, setConfigured] = useState(() => environment.current.registration.module != null);
   useEffect(() => {
-    if (!configured) navigator.go('main');
-  }, [configured, navigator]);
+    const subscription = environment.changes.pipe(skip(1)).subscribe((record) => {
+      const module = record.registration.module ?? null;
+      setConfigured(module !== null);
+      if (module === null) navigator.go('main');
+    });
+    return () => subscription.unsubscribe();
+  }, [environment, navigator]);
   return configured;
 }
 
