@@ -12,6 +12,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
+import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
@@ -65,6 +66,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
+  registerLegalDocumentRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerSiteSearchRoutes(app, line);
 

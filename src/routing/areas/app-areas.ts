@@ -142,6 +142,8 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
     fallbackPage: inputs.page ?? placeholderPage,
     profile: inputs.profile?.profile ?? (() => null),
     withdrawalRequirement: inputs.profile?.withdrawalRequirement ?? (() => 'allow'),
+    depositRequirement: inputs.profile?.depositRequirement,
+    registrationConfigured: inputs.profile?.registrationConfigured,
     documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
     logEvent: inputs.profile?.logEvent ?? (() => {}),
   });
