@@ -1,7 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { CupisDocumentsBloc } from '@/features/identification/cupis/cupis-documents-bloc';
 import { CupisEsiaFullBloc } from '@/features/identification/cupis/cupis-esia-full-bloc';
@@ -33,6 +33,9 @@ import { useService } from '@/widgets/service-lookup';
 import styles from './cupis-identification-pages.module.css';
 
 const log = getLogger('CupisIdentification');
+// A selection click: the shortest, lightest pulse the device plays.
+const selectionClickMs = 10;
+const selectionClickAmplitude = 40;
 
 // The pages' state holders keep no timers or outside subscriptions, so they are left to the collector:
 // disposing them on unmount would leave a dead holder behind the development double mount.
@@ -139,6 +142,7 @@ export function CupisIdentificationPage() {
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const sheets = useService(bottomSheetPresenterKey);
+  const vibration = useService(vibrationServiceKey);
   const deps = useFlowDeps();
   const mode = cupisModeFromQuery(route.queryParameters['regulator-identification-mode']);
   const bloc = useMemo(
@@ -164,6 +168,7 @@ export function CupisIdentificationPage() {
       <CupisIdentificationContent
         bloc={bloc}
         supportPinned={supportPinned}
+        selectionFeedback={() => vibration.pulse(selectionClickMs, selectionClickAmplitude)}
         onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
         // The support chat comes with the support issue (W61); until then the wish is logged.
         onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}

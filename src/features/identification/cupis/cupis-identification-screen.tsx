@@ -20,6 +20,8 @@ export interface CupisIdentificationContentProps {
   readonly openMethodSheet: (method: CupisIdentificationMethod) => void;
   /** Phones keep the support button fixed under the scrolling area. */
   readonly supportPinned: boolean;
+  /** The selection click a row tap plays before it acts. */
+  readonly selectionFeedback?: () => void;
 }
 
 function MethodRow({
@@ -79,6 +81,7 @@ export function CupisIdentificationContent({
   onSupport,
   openMethodSheet,
   supportPinned,
+  selectionFeedback,
 }: CupisIdentificationContentProps) {
   const t = useIdentificationText();
   const levelChoice = useObservable(bloc.levelChoice);
@@ -149,7 +152,11 @@ export function CupisIdentificationContent({
             <MethodRow
               key={method}
               method={method}
-              onTap={() => (method === 'online' ? onOnlineVerification() : openMethodSheet(method))}
+              onTap={() => {
+                selectionFeedback?.();
+                if (method === 'online') onOnlineVerification();
+                else openMethodSheet(method);
+              }}
             />
           ))}
         </div>
