@@ -48,6 +48,7 @@ import { __iconNode as history } from '@tabler/icons-react/dist/esm/icons/IconHi
 import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
 import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
 import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/IconIceSkating.mjs';
+import { __iconNode as idCard } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
 import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
@@ -139,6 +140,7 @@ const glyphTable = {
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],
+  passport: [0xe9ca, idCard],
   notificationCentre: [0xe828, bell],
   referralProgram: [0xe829, userPlus],
   promotions: [0xe82a, speakerphone],
