@@ -17,6 +17,17 @@ const SportPage = lazy(() => import('./sport-page').then((module) => ({ default:
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const cupisPages = () => import('./cupis-identification-pages');
+const CupisIdentificationPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisIdentificationPage })),
+);
+const CupisPersonalDataPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisPersonalDataPage })),
+);
+const CupisDocumentsPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
+);
+
 const DepositProvidersPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
 );
@@ -80,6 +91,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  cupis_identification: () => <CupisIdentificationPage />,
+  cupis_identification_personal_data: () => <CupisPersonalDataPage />,
+  cupis_identification_documents: () => <CupisDocumentsPage />,
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,

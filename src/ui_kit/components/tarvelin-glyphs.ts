@@ -150,6 +150,7 @@ const glyphTable = {
   passwordShown: [0xe8b8, eye],
   passwordHidden: [0xe8b9, eyeOff],
   messenger: [0xe9a1, send],
+  passport: [0xe9ca, id],
   notificationCentre: [0xe828, bell],
   referralProgram: [0xe829, userPlus],
   promotions: [0xe82a, speakerphone],
