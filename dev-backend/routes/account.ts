@@ -13,16 +13,34 @@ interface SignedInData {
 }
 
 const profileFields = ['email', 'city', 'vat-number', 'name', 'language'] as const;
+const profileKeys = [
+  'lastName',
+  'firstName',
+  'middleName',
+  'email',
+  'city',
+  'vatNumber',
+  'language',
+] as const;
+
+/** The account keys a profile change sets, from its request body. */
+function changedKeys(body: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(
+    profileKeys.filter((key) => body && key in body).map((key) => [key, body?.[key] ?? null]),
+  );
+}
 
 /**
  * The signed-in user's account, balance and the per-user data of the sign-in. The account paths answer
  * 401 to any token but the session's. `POST /dev/account/unreadable` (`{ "count": 2 }`) makes the next
  * account replies lack a required key; an e-mail change to an address with "taken" is refused with
- * problem details.
+ * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
+ * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both.
  */
 export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionView): void {
   let unreadableReplies = 0;
   let accountReads = 0;
+  let profile: Record<string, unknown> = {};
   const data = () => fixture<SignedInData>('account/signed-in-data');
   const signedIn =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
@@ -35,13 +53,66 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v3/rest/account/me',
     signedIn(() => {
       accountReads += 1;
-      const account = fixture<Record<string, unknown>>('account/me');
+      const account = { ...fixture<Record<string, unknown>>('account/me'), ...profile };
       if (unreadableReplies > 0) {
         unreadableReplies -= 1;
         delete account.firstDepositBonus;
       }
       return account;
     }),
+  );
+  let failingHistoryPages = 0;
+  app.post<{ Body: { count?: unknown } | undefined }>('/dev/account/history-failures', async (request) => {
+    failingHistoryPages = Number(request.body?.count ?? 1);
+    return { failing: failingHistoryPages };
+  });
+  // The fixture's operations, 7 hours apart back from the page's end date, 20 a page.
+  app.post(
+    '/api/v1/account/history/by-page',
+    signedIn((request, reply) => {
+      const body = (request.body ?? {}) as { EndDate?: unknown; PageNumber?: unknown; Size?: unknown };
+      if (failingHistoryPages > 0) {
+        failingHistoryPages -= 1;
+        return reply.code(503).send({ message: 'history unavailable' });
+      }
+      const end = new Date(String(body.EndDate));
+      const page = Number(body.PageNumber);
+      const size = Number(body.Size);
+      if (Number.isNaN(end.getTime()) || !(page >= 1) || !(size >= 1))
+        return reply.code(400).send({ message: 'bad page' });
+      const operations = fixture<Record<string, unknown>[]>('account/history');
+      return operations.slice((page - 1) * size, page * size).map((operation, index) => ({
+        ...operation,
+        timestamp: new Date(end.getTime() - ((page - 1) * size + index + 1) * 7 * 3_600_000).toISOString(),
+      }));
+    }),
+  );
+  // The upload's multipart body is read as bytes; only its part names and sizes are kept, never the files.
+  const uploads: { parts: string[]; bytes: number }[] = [];
+  app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post(
+      '/api/v1/rest/documents/upload',
+      { bodyLimit: 64 * 1_048_576 },
+      signedIn((request, reply) => {
+        const body = request.body as Buffer;
+        const parts = [...body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map(
+          (match) => match[1] ?? '',
+        );
+        if (!['Passport', 'DocumentBack', 'Selfie'].every((name) => parts.includes(name))) {
+          return reply.code(400).send({ message: 'Passport, DocumentBack and Selfie are required' });
+        }
+        uploads.push({ parts, bytes: body.length });
+        return reply.code(204).send();
+      }),
+    );
+  });
+  app.get('/dev/account/uploads', async () => uploads);
+  app.get(
+    '/api/v3/cash/withdrawal/request/rejected/:id',
+    signedIn(() => fixture('account/rejected-withdrawal')),
   );
   app.get(
     '/api/v1/rest/account/balance',
@@ -70,10 +141,29 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v1/stakes/rules',
     signedIn(() => data().stakeRules),
   );
+  // Favourite matches added and removed during the run, over the fixture's list.
+  const favouriteMatches = new Set<number>();
+  let favouritesChanged = false;
   app.get(
     '/api/v1/rest/favorites/categories',
-    signedIn(() => data().favouriteCategories),
+    signedIn(() => {
+      const categories = data().favouriteCategories as Record<string, unknown>;
+      return favouritesChanged ? { ...categories, Match: [...favouriteMatches] } : categories;
+    }),
   );
+  const favouriteChange = (add: boolean) =>
+    signedIn((request, reply) => {
+      const body = request.body as { category?: unknown; categoryId?: unknown } | undefined;
+      if (body?.category !== 'Match' || !Number.isInteger(body.categoryId)) {
+        return reply.code(400).send({ title: 'Неверная категория избранного' });
+      }
+      favouritesChanged = true;
+      if (add) favouriteMatches.add(body.categoryId as number);
+      else favouriteMatches.delete(body.categoryId as number);
+      return reply.code(204).send();
+    });
+  app.put('/api/v1/rest/favorites/categories', favouriteChange(true));
+  app.delete('/api/v1/rest/favorites/categories', favouriteChange(false));
   app.get(
     '/api/v1/lottery/coupons/all',
     signedIn(() => data().lotteryCoupons),
@@ -89,6 +179,7 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
         if (field === 'email' && String(body?.email ?? '').includes('taken')) {
           return reply.code(400).send(fixture('account/profile-problem'));
         }
+        profile = { ...profile, ...changedKeys(body) };
         return reply.code(204).send();
       }),
     );
@@ -100,10 +191,19 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     unreadableReplies = count as number;
     return { queued: unreadableReplies };
   });
+  app.post<{ Body: Record<string, unknown> | undefined }>('/dev/account/profile', async (request, reply) => {
+    const fields = changedKeys(request.body);
+    if (Object.values(fields).some((value) => typeof value !== 'string')) {
+      return reply.code(400).send({ error: `expected texts for ${profileKeys.join(', ')}` });
+    }
+    profile = { ...profile, ...fields };
+    return { profile: Object.keys(profile) };
+  });
   app.get('/dev/account/stats', async () => ({ accountReads }));
   app.post('/dev/account/reset', async () => {
     unreadableReplies = 0;
     accountReads = 0;
+    profile = {};
     return { reset: true };
   });
 }

@@ -13,12 +13,77 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
+
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
+
+const cupisPages = () => import('./cupis-identification-pages');
+const CupisIdentificationPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisIdentificationPage })),
+);
+const CupisPersonalDataPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisPersonalDataPage })),
+);
+const CupisDocumentsPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
+);
+
+const DepositProvidersPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
+);
+const DepositFormPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositFormPage })),
+);
+
+const DepositInstructionPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
+);
+const signInPage = (
+  name:
+    | 'PhoneNumberPage'
+    | 'ConfirmCodePage'
+    | 'PasswordPage'
+    | 'TelegramAuthPage'
+    | 'CreatePasswordPage'
+    | 'RegistrationSignInPage',
+) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
+const PhoneNumberPage = signInPage('PhoneNumberPage');
+const ConfirmCodePage = signInPage('ConfirmCodePage');
+const PasswordPage = signInPage('PasswordPage');
+const TelegramAuthPage = signInPage('TelegramAuthPage');
+const CreatePasswordPage = signInPage('CreatePasswordPage');
+const RegistrationSignInPage = signInPage('RegistrationSignInPage');
+
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
+
+const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
+
+const FieldEditorScreen = lazy(() =>
+  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+);
+
+const PersonalDataFormScreen = lazy(() =>
+  import('@/features/profile/personal-data-form-screen').then((module) => ({
+    default: module.PersonalDataFormScreen,
+  })),
+);
+
+const RiskScreen = lazy(() =>
+  import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
+);
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,
@@ -26,4 +91,25 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  cupis_identification: () => <CupisIdentificationPage />,
+  cupis_identification_personal_data: () => <CupisPersonalDataPage />,
+  cupis_identification_documents: () => <CupisDocumentsPage />,
+  deposit_providers: () => <DepositProvidersPage />,
+  deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
+  deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
+  // The sign-in steps, opened by "Войти" through the sign-in launcher.
+  sign_in: () => <PhoneNumberPage />,
+  confirm_code: () => <ConfirmCodePage />,
+  password: () => <PasswordPage />,
+  phone_or_telegram_auth: () => <TelegramAuthPage />,
+  create_password: () => <CreatePasswordPage />,
+  registration_sign_in: () => <RegistrationSignInPage />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
+  about: () => <AboutPage />,
+  account: () => <AccountPage />,
+  add_field: () => <FieldEditorScreen />,
+  add_vat_field: () => <FieldEditorScreen />,
+  personal_data_form: () => <PersonalDataFormScreen />,
+  risk: () => <RiskScreen />,
 };
