@@ -37,8 +37,8 @@ const cases: readonly {
   {
     name: 'sign-in',
     path: '/sign-in',
-    shown: (page) => page.getByTestId('route-sign_in'),
-    wayOut: (page) => page.getByTestId('back_button_in_top_app_bar'),
+    shown: (page) => page.locator('section[data-route-name="sign_in"]:visible'),
+    wayOut: (page) => page.getByRole('button', { name: 'Закрыть' }),
   },
 ];
 

@@ -40,9 +40,10 @@ describe('scroll positions across pages', () => {
 
     const bar = page.getByRole('navigation', { name: 'Разделы' });
     await bar.getByRole('button', { name: 'Спорт' }).click();
-    await page.getByTestId('route-sport').waitFor();
+    const sport = page.locator('section[data-route-name="sport"]:visible');
+    await sport.waitFor();
     expect(await scrollY(page)).toBe(0);
-    expect(await topOf(page, 'route-sport')).toBeGreaterThanOrEqual(0);
+    expect((await sport.boundingBox())?.y).toBeGreaterThanOrEqual(0);
     await saveScreenshot(page, 'page-scroll-tab');
 
     await bar.getByRole('button', { name: 'Главная' }).click();
