@@ -13,6 +13,8 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
+
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
@@ -26,4 +28,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  bet_slip_details: () => <BetSlipPage />,
 };
