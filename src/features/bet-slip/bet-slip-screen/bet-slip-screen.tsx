@@ -20,7 +20,7 @@ import {
   tabButtonInputs,
 } from '../slip-state/classic-tab-placement';
 import styles from './bet-slip-screen.module.css';
-import type { BetType } from './bet-slip-screen-wm';
+import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
 
 export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
@@ -37,6 +37,28 @@ export interface BetSlipScreenProps {
   readonly onReplenish: () => void;
 }
 
+/**
+ * A state holder made when the view mounts and disposed when it leaves; a remount (as the development
+ * build's double mount does) makes a fresh one, so no view ever reads a disposed holder.
+ */
+function useOwned<T extends { dispose(): void }>(
+  make: () => T,
+  source: unknown,
+  variant?: unknown,
+): T | null {
+  const [owned, setOwned] = useState<T | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: remade only when what it is made from changes
+  useEffect(() => {
+    const holder = make();
+    setOwned(holder);
+    return () => {
+      setOwned(null);
+      holder.dispose();
+    };
+  }, [source, variant]);
+  return owned;
+}
+
 type Text = (id: string, defaultMessage: string, values?: Record<string, string>) => string;
 
 function useText(): Text {
@@ -48,18 +70,48 @@ function useText(): Text {
 export function BetSlipScreen({ views, presenter, records, canDeposit, onReplenish }: BetSlipScreenProps) {
   const text = useText();
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
-  const screen = useMemo(
+  const screen = useOwned(
     () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
-    [views],
+    views,
   );
-  const body = useMemo(() => views.body(), [views]);
-  useEffect(
-    () => () => {
-      screen.dispose();
-      body.dispose();
-    },
-    [screen, body],
+  const body = useOwned(() => views.body(), views);
+  if (!screen || !body) return null;
+  return (
+    <ScreenFrame
+      screen={screen}
+      body={body}
+      asking={asking}
+      setAsking={setAsking}
+      {...{ views, presenter, records, canDeposit, onReplenish }}
+    />
   );
+}
+
+function ScreenFrame({
+  screen,
+  body,
+  asking,
+  setAsking,
+  views,
+  presenter,
+  records,
+  canDeposit,
+  onReplenish,
+}: BetSlipScreenProps & {
+  readonly screen: BetSlipScreenWM;
+  readonly body: BetSlipBodyWM;
+  readonly asking: ((confirmed: boolean) => void) | null;
+  readonly setAsking: (next: null) => void;
+}) {
+  const text = useText();
+  // The toast follows the screen, not the tab: a placed stake empties the slip before its answer is told.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   const answer = (confirmed: boolean) => {
@@ -88,6 +140,7 @@ export function BetSlipScreen({ views, presenter, records, canDeposit, onRepleni
           records={records}
           canDeposit={canDeposit}
           onReplenish={onReplenish}
+          screenShown={() => shown.current}
         />
       ) : null}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
@@ -140,10 +193,12 @@ function BetSlipBody({
   records,
   canDeposit,
   onReplenish,
+  screenShown,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
-  readonly body: ReturnType<BetSlipViewStates['body']>;
+  readonly body: BetSlipBodyWM;
   readonly presenter: OverlayPresenter;
+  readonly screenShown: () => boolean;
 }) {
   const text = useText();
   const selected = useObservable(body.selectedBetType);
@@ -176,6 +231,7 @@ function BetSlipBody({
         presenter={presenter}
         canDeposit={canDeposit}
         onReplenish={onReplenish}
+        screenShown={screenShown}
       />
     </div>
   );
@@ -213,34 +269,44 @@ function TabContent({
   presenter,
   canDeposit,
   onReplenish,
+  screenShown,
 }: {
   readonly type: BetType;
   readonly views: BetSlipViewStates;
   readonly presenter: OverlayPresenter;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
+  readonly screenShown: () => boolean;
 }) {
-  const overlays = useOverlayScope();
+  // The scope is read at toast time: a new scope object on a re-render must not remake the tab.
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
   const shown = useRef(true);
-  const [tab, placement] = useMemo(() => {
-    const host = { presets: views.noPresets };
-    const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
-      type === 'express' ? views.expressContent(host) : views.singleContent(host);
-    return [
-      state,
-      views.classicPlacement(state, {
+  const owned = useOwned(
+    () => {
+      const host = { presets: views.noPresets };
+      const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
+        type === 'express' ? views.expressContent(host) : views.singleContent(host);
+      shown.current = true;
+      const placement = views.classicPlacement(state, {
         screenShown: () => shown.current,
-        showToast: (content) => presenter.showToast(content, overlays, { rootOverlay: true }),
-      }),
-    ] as const;
-  }, [type, views, presenter, overlays]);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-      tab.dispose();
-    };
-  }, [tab]);
+        showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+      });
+      return {
+        tab: state,
+        placement,
+        dispose: () => {
+          shown.current = false;
+          state.dispose();
+        },
+      };
+    },
+    views,
+    type,
+  );
+  if (!owned) return null;
+  const { tab, placement } = owned;
   return (
     <TabForm
       tab={tab}
@@ -349,7 +415,8 @@ function ContentButton({
 }) {
   const text = useText();
   const ru = placement.region === 'ru';
-  const place = () => afterUnfocus(() => void placement.makeStake());
+  // A stake the hub did not take is logged by the service; the button is ready for another tap.
+  const place = () => afterUnfocus(() => void placement.makeStake().catch(() => {}));
   switch (kind) {
     case 'acceptChanges':
       return (
