@@ -68,12 +68,17 @@ async function placeFromScreen(page: Page, amount: string): Promise<void> {
       await button.click();
       continue;
     }
+    const before = (await placements()).length;
     await button.click();
-    const shown = await toast
-      .waitFor({ timeout: 1_000 })
+    const sent = await expect
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 2_000 })
+      .toBe(true)
       .then(() => true)
       .catch(() => false);
-    if (shown) return;
+    if (sent) {
+      await toast.waitFor({ timeout: 10_000 });
+      return;
+    }
   }
   throw new Error('no placement toast after 40 taps');
 }
@@ -172,7 +177,9 @@ describe('the bet slip screen', () => {
       await placeFromScreen(page, '99.5');
       await page.getByTestId('bet_slip_warning').waitFor({ timeout: 15_000 });
       await settle(page);
-      expect((await axeViolations(page)).join('\n')).toBe('');
+      const violations = await axeViolations(page);
+      if (violations.length > 0) console.log(violations.join('\n'));
+      expect(violations).toEqual([]);
       if (scheme === 'dark' && motion === 'reduce') await saveScreenshot(page, 'bet-slip-dark');
       await page.context().close();
     },

@@ -22,6 +22,7 @@ export function BetSlipPage() {
       records={views.chosenOutcomes}
       canDeposit={canDeposit && router.table.has('deposit_providers')}
       onReplenish={() => navigator.go('deposit_providers')}
+      screenShown={() => router.location.startsWith('/bet-slip')}
     />
   );
 }

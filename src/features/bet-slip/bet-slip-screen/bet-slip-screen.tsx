@@ -5,7 +5,7 @@ import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
+import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -35,6 +35,11 @@ export interface BetSlipScreenProps {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
+  /**
+   * Whether the user is still on the bet slip when an answer comes. Asked of the route, not of a view: a
+   * placed stake empties the slip, and the tab's view goes, before its answer is told.
+   */
+  readonly screenShown: () => boolean;
 }
 
 /**
@@ -67,8 +72,14 @@ function useText(): Text {
 }
 
 /** The bet slip: the single and express tabs, the amount and the button that places the stake. */
-export function BetSlipScreen({ views, presenter, records, canDeposit, onReplenish }: BetSlipScreenProps) {
-  const text = useText();
+export function BetSlipScreen({
+  views,
+  presenter,
+  records,
+  canDeposit,
+  onReplenish,
+  screenShown,
+}: BetSlipScreenProps) {
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
     () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
@@ -82,7 +93,7 @@ export function BetSlipScreen({ views, presenter, records, canDeposit, onRepleni
       body={body}
       asking={asking}
       setAsking={setAsking}
-      {...{ views, presenter, records, canDeposit, onReplenish }}
+      {...{ views, presenter, records, canDeposit, onReplenish, screenShown }}
     />
   );
 }
@@ -97,6 +108,7 @@ function ScreenFrame({
   records,
   canDeposit,
   onReplenish,
+  screenShown,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -104,14 +116,6 @@ function ScreenFrame({
   readonly setAsking: (next: null) => void;
 }) {
   const text = useText();
-  // The toast follows the screen, not the tab: a placed stake empties the slip before its answer is told.
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   const answer = (confirmed: boolean) => {
@@ -140,7 +144,7 @@ function ScreenFrame({
           records={records}
           canDeposit={canDeposit}
           onReplenish={onReplenish}
-          screenShown={() => shown.current}
+          screenShown={screenShown}
         />
       ) : null}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
@@ -206,9 +210,8 @@ function BetSlipBody({
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
-      <SlidingSegmentedControl
+      <SegmentRow
         label={text('BetSlipI18n_betType', 'Вид ставки')}
-        fillWidth
         selectedIndex={tabs.indexOf(selected)}
         onTap={(index) => body.switchBetType(tabs[index] ?? 'single')}
         items={[
@@ -282,24 +285,19 @@ function TabContent({
   const scope = useOverlayScope();
   const overlays = useRef(scope);
   overlays.current = scope;
-  const shown = useRef(true);
   const owned = useOwned(
     () => {
       const host = { presets: views.noPresets };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
-      shown.current = true;
       const placement = views.classicPlacement(state, {
-        screenShown: () => shown.current,
+        screenShown,
         showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
       });
       return {
         tab: state,
         placement,
-        dispose: () => {
-          shown.current = false;
-          state.dispose();
-        },
+        dispose: () => state.dispose(),
       };
     },
     views,
