@@ -12,6 +12,7 @@ import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
+import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
@@ -42,6 +43,8 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   await app.register(cors, {
     origin: (origin, callback) => callback(null, !origin || loopbackOrigin.test(origin)),
     credentials: true,
+    // The favourites and profile calls change data with PUT, PATCH and DELETE from the app's origin.
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
 
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
@@ -63,6 +66,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
   registerFlagsRoutes(app);
+  registerLegalDocumentRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerSiteSearchRoutes(app, line);
 

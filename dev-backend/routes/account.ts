@@ -43,6 +43,59 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
       return account;
     }),
   );
+  let failingHistoryPages = 0;
+  app.post<{ Body: { count?: unknown } | undefined }>('/dev/account/history-failures', async (request) => {
+    failingHistoryPages = Number(request.body?.count ?? 1);
+    return { failing: failingHistoryPages };
+  });
+  // The fixture's operations, 7 hours apart back from the page's end date, 20 a page.
+  app.post(
+    '/api/v1/account/history/by-page',
+    signedIn((request, reply) => {
+      const body = (request.body ?? {}) as { EndDate?: unknown; PageNumber?: unknown; Size?: unknown };
+      if (failingHistoryPages > 0) {
+        failingHistoryPages -= 1;
+        return reply.code(503).send({ message: 'history unavailable' });
+      }
+      const end = new Date(String(body.EndDate));
+      const page = Number(body.PageNumber);
+      const size = Number(body.Size);
+      if (Number.isNaN(end.getTime()) || !(page >= 1) || !(size >= 1))
+        return reply.code(400).send({ message: 'bad page' });
+      const operations = fixture<Record<string, unknown>[]>('account/history');
+      return operations.slice((page - 1) * size, page * size).map((operation, index) => ({
+        ...operation,
+        timestamp: new Date(end.getTime() - ((page - 1) * size + index + 1) * 7 * 3_600_000).toISOString(),
+      }));
+    }),
+  );
+  // The upload's multipart body is read as bytes; only its part names and sizes are kept, never the files.
+  const uploads: { parts: string[]; bytes: number }[] = [];
+  app.register(async (scope) => {
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+    scope.post(
+      '/api/v1/rest/documents/upload',
+      { bodyLimit: 64 * 1_048_576 },
+      signedIn((request, reply) => {
+        const body = request.body as Buffer;
+        const parts = [...body.toString('latin1').matchAll(/; name="([^"]+)"/g)].map(
+          (match) => match[1] ?? '',
+        );
+        if (!['Passport', 'DocumentBack', 'Selfie'].every((name) => parts.includes(name))) {
+          return reply.code(400).send({ message: 'Passport, DocumentBack and Selfie are required' });
+        }
+        uploads.push({ parts, bytes: body.length });
+        return reply.code(204).send();
+      }),
+    );
+  });
+  app.get('/dev/account/uploads', async () => uploads);
+  app.get(
+    '/api/v3/cash/withdrawal/request/rejected/:id',
+    signedIn(() => fixture('account/rejected-withdrawal')),
+  );
   app.get(
     '/api/v1/rest/account/balance',
     signedIn(() => fixture('account/balance')),
@@ -70,10 +123,29 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v1/stakes/rules',
     signedIn(() => data().stakeRules),
   );
+  // Favourite matches added and removed during the run, over the fixture's list.
+  const favouriteMatches = new Set<number>();
+  let favouritesChanged = false;
   app.get(
     '/api/v1/rest/favorites/categories',
-    signedIn(() => data().favouriteCategories),
+    signedIn(() => {
+      const categories = data().favouriteCategories as Record<string, unknown>;
+      return favouritesChanged ? { ...categories, Match: [...favouriteMatches] } : categories;
+    }),
   );
+  const favouriteChange = (add: boolean) =>
+    signedIn((request, reply) => {
+      const body = request.body as { category?: unknown; categoryId?: unknown } | undefined;
+      if (body?.category !== 'Match' || !Number.isInteger(body.categoryId)) {
+        return reply.code(400).send({ title: 'Неверная категория избранного' });
+      }
+      favouritesChanged = true;
+      if (add) favouriteMatches.add(body.categoryId as number);
+      else favouriteMatches.delete(body.categoryId as number);
+      return reply.code(204).send();
+    });
+  app.put('/api/v1/rest/favorites/categories', favouriteChange(true));
+  app.delete('/api/v1/rest/favorites/categories', favouriteChange(false));
   app.get(
     '/api/v1/lottery/coupons/all',
     signedIn(() => data().lotteryCoupons),

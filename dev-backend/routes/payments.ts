@@ -46,7 +46,9 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
-      return fixture(`payments/${side}-form`);
+      return fixture(
+        side === 'deposit' && providerId === 'sbp' ? 'payments/deposit-form-sbp' : `payments/${side}-form`,
+      );
     });
 
   app.get(
@@ -94,5 +96,35 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
     return fixture(page === '2' ? 'payments/banners-page-2' : 'payments/banners-page-1');
   });
 
+  // Provider logos as the backend serves them: small SVG files, a light and a dark one per provider.
+  app.get<{ Params: { name: string } }>('/static/payments/:name', async (request, reply) => {
+    const match = /^([a-z]{1,16})-(light|dark)\.svg$/.exec(request.params.name);
+    const logo = match?.[1] === undefined ? undefined : providerLogos[match[1]];
+    if (!match || !logo) return reply.code(404).send();
+    const ink = match[2] === 'light' ? '#ffffff' : '#101418';
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40" width="40" height="40">` +
+      `<rect width="40" height="40" rx="10" fill="${logo.color}"/>` +
+      `<text x="20" y="25" font-family="sans-serif" font-size="13" font-weight="700" fill="${ink}" ` +
+      `text-anchor="middle">${logo.mark}</text></svg>`;
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(svg);
+  });
+
+  // The content server's instruction videos, found by slug ignoring case.
+  app.get('/cms/api/videos', async (request) => {
+    const slug = (request.query as Record<string, unknown>)['filters[slug][$eqi]'];
+    return typeof slug === 'string' && slug.toLowerCase() === 'sbp-deposit'
+      ? fixture('payments/instruction-videos')
+      : { data: [] };
+  });
+
   app.get('/dev/payments/stats', async () => ({ ...stats }));
 }
+
+const providerLogos: Readonly<Record<string, { color: string; mark: string }>> = {
+  card: { color: '#2f6fd6', mark: 'CARD' },
+  sbp: { color: '#1d9a5b', mark: 'СБП' },
+};

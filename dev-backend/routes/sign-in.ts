@@ -8,7 +8,7 @@ interface Settings {
   readonly resendAfterSeconds: number;
   readonly attemptsTotal: number;
   readonly blockedPhone: string;
-  readonly telegramBotLink: string;
+  readonly telegramBotPath: string;
   readonly telegramPollsBeforeConfirm: number;
 }
 
@@ -119,6 +119,13 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     return signedIn(true);
   });
 
+  app.post<{ Body: Body }>('/api/v6/auth/confirm', async (request, reply) => {
+    const phone = digitsOf(request.body?.PhoneNumber);
+    if (!request.body?.ClientPublicKey || !checkCode(request.body?.Code, phone))
+      return problem(reply, 'wrongCode');
+    return signedIn(true);
+  });
+
   app.post<{ Body: Body }>('/api/v3/auth/password-reset/validate-code', async (request, reply) => {
     if (request.body?.code !== settings.code) return problem(reply, 'wrongCode');
     const sessionToken = `reset-${randomUUID()}`;
@@ -148,11 +155,22 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     return signedIn();
   });
 
-  app.get('/api/v5/auth/telegram-link', async () => {
+  // The bot is a page of this server, so the sign-in never leaves the machine.
+  app.get('/api/v5/auth/telegram-link', async (request) => {
     const startGuid = randomUUID();
     telegramPolls.set(startGuid, 0);
-    return { botLink: settings.telegramBotLink, startGuid };
+    const botLink = new URL(settings.telegramBotPath, `${request.protocol}://${request.headers.host}`);
+    return { botLink: `${botLink.href}?ref=app`, startGuid };
   });
+
+  app.get('/dev/telegram-bot', async (_request, reply) =>
+    reply
+      .type('text/html; charset=utf-8')
+      .send(
+        '<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>Бот входа</title></head>' +
+          '<body><main><h1>Бот входа</h1><p>Вход подтверждён, вернитесь в приложение.</p></main></body></html>',
+      ),
+  );
 
   app.post<{ Body: Body }>('/api/v5/auth', async (request, reply) => {
     const id = String(request.body?.telegramLoginRequestId);

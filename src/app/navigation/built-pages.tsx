@@ -14,13 +14,49 @@ const MatchScreenPage = lazy(() =>
 );
 
 const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
+const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
+
+const DepositProvidersPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
+);
+const DepositFormPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositFormPage })),
+);
+
+const DepositInstructionPage = lazy(() =>
+  import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
+);
+const signInPage = (
+  name:
+    | 'PhoneNumberPage'
+    | 'ConfirmCodePage'
+    | 'PasswordPage'
+    | 'TelegramAuthPage'
+    | 'CreatePasswordPage'
+    | 'RegistrationSignInPage',
+) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
+const PhoneNumberPage = signInPage('PhoneNumberPage');
+const ConfirmCodePage = signInPage('ConfirmCodePage');
+const PasswordPage = signInPage('PasswordPage');
+const TelegramAuthPage = signInPage('TelegramAuthPage');
+const CreatePasswordPage = signInPage('CreatePasswordPage');
+const RegistrationSignInPage = signInPage('RegistrationSignInPage');
+
+const AccountHistoryPage = lazy(() =>
+  import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
+);
+
+const DocumentsPage = lazy(() =>
+  import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
+);
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
+  sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
   // The match screen, opened from the lists and from my bets.
   match: () => <MatchScreenPage />,
@@ -29,4 +65,16 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
+  deposit_providers: () => <DepositProvidersPage />,
+  deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
+  deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
+  // The sign-in steps, opened by "Войти" through the sign-in launcher.
+  sign_in: () => <PhoneNumberPage />,
+  confirm_code: () => <ConfirmCodePage />,
+  password: () => <PasswordPage />,
+  phone_or_telegram_auth: () => <TelegramAuthPage />,
+  create_password: () => <CreatePasswordPage />,
+  registration_sign_in: () => <RegistrationSignInPage />,
+  account_history: () => <AccountHistoryPage />,
+  documents: () => <DocumentsPage />,
 };

@@ -7,7 +7,11 @@ import { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import {
+  favoriteStakesStoreKey,
+  favouriteCategoriesKey,
+} from '@/features/favourites/favourites-service-keys';
+import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
@@ -174,8 +178,8 @@ export function MatchScreenPage() {
     [feed, lineNames, raisedStakeRules],
   );
 
-  // No pinned stake types until the favourite stakes store lands.
-  const pinnedTypes = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
+  const pinnedTypes = useService(favoriteStakesStoreKey).favouriteStakes;
+  const favouriteToggle = useFavouriteToggle();
   useEffect(() => {
     const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
       slotsConfig.currentMatchSlots,
@@ -243,7 +247,7 @@ export function MatchScreenPage() {
       region={environment.current.region}
       onClose={() => navigator.pop()}
       favourites={favourites.favouriteMatchIds.value$}
-      onToggleFavourite={() => undefined}
+      onToggleFavourite={() => favouriteToggle(matchId, 'match_screen')}
       header={<MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />}
       onOutcomeTap={toggle('detail_addToCart')}
       onSearchOutcomeTap={toggle('detail_search_addToCart')}

@@ -98,6 +98,9 @@ export function routedRootNavigator(
     profile: () => account.currentAccount.value,
     withdrawalRequirement: () =>
       paymentRequirement('withdrawal', account.currentAccount.value, environment.current.fullNameSettings),
+    depositRequirement: () =>
+      paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings),
+    registrationConfigured: () => environment.current.registration.module !== undefined,
     documents: registry.read(documentsRouteHolderKey),
     logEvent: (name: string) => void analytics.logEvent(name),
   };

@@ -1,3 +1,4 @@
+import type { Observable, Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import {
@@ -20,16 +21,106 @@ export async function loadFavoriteCategories(
   }
 }
 
-/** The user's favourite matches, as the line screens mark them. */
+export type FavouriteToggleOutcome = 'added' | 'removed' | 'error';
+
+/** One change of the user's favourites as the main hub announces it. */
+export interface FavouriteEvent {
+  readonly category: number;
+  readonly id: number;
+  readonly isRemoved: boolean;
+}
+
+const matchCategoryCode = 5;
+
+export class UnknownFavouriteCategory extends Error {
+  constructor(readonly code: number) {
+    super('Such a category is not provided for at the moment');
+  }
+}
+
+const setWith = (set: ReadonlySet<number>, id: number) => new Set([...set, id]);
+const setWithout = (set: ReadonlySet<number>, id: number) => new Set([...set].filter((each) => each !== id));
+
+export interface FavouriteCategoriesDeps {
+  readonly api: Pick<ApiClient, 'get' | 'put' | 'delete'>;
+  /** "FavoritesUpdated" of the main hub. */
+  readonly events?: Observable<FavouriteEvent>;
+  /** Where an event of an unknown category goes; the next events are still applied. */
+  readonly reportError?: (error: unknown) => void;
+}
+
+/**
+ * The user's favourite matches as the line screens mark them, with the matches whose add or remove is on
+ * its way: one request per match at a time, the set changed before the answer and put back on a failure.
+ */
 export class FavouriteCategoriesHolder {
   readonly favouriteMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
+  readonly pendingMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
+  private readonly api: FavouriteCategoriesDeps['api'];
+  private readonly events: Subscription | undefined;
 
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+  constructor(deps: FavouriteCategoriesDeps | Pick<ApiClient, 'get' | 'put' | 'delete'>) {
+    const full: FavouriteCategoriesDeps = 'api' in deps ? deps : { api: deps };
+    this.api = full.api;
+    const report = full.reportError ?? ((error) => queueMicrotask(() => reportUncaught(error)));
+    this.events = full.events?.subscribe((event) => {
+      try {
+        this.applyEvent(event);
+      } catch (error) {
+        report(error);
+      }
+    });
+  }
 
   /** "subtask_init_favorite_service": an empty or failed answer keeps the matches shown before. */
   async initFavoriteService(): Promise<void> {
     const result = await loadFavoriteCategories(this.api);
     if (result.ok && result.value.matchIds.size > 0) this.favouriteMatchIds.set(result.value.matchIds);
+  }
+
+  toggleFavoriteMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    return this.favouriteMatchIds.value.has(matchId) ? this.removeMatch(matchId) : this.addMatch(matchId);
+  }
+
+  async addMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    if (this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
+    this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWith(ids, matchId));
+    const reply = await this.api.put(favouriteCategoriesPath, { body: matchBody(matchId), expect: 'none' });
+    this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
+    if (reply.ok) return 'added';
+    this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
+    return 'error';
+  }
+
+  async removeMatch(matchId: number): Promise<FavouriteToggleOutcome | null> {
+    if (!this.favouriteMatchIds.value.has(matchId) || this.pendingMatchIds.value.has(matchId)) return null;
+    this.favouriteMatchIds.update((ids) => setWithout(ids, matchId));
+    this.pendingMatchIds.update((ids) => setWith(ids, matchId));
+    const reply = await this.api.delete(favouriteCategoriesPath, {
+      body: matchBody(matchId),
+      expect: 'none',
+    });
+    this.pendingMatchIds.update((ids) => setWithout(ids, matchId));
+    if (reply.ok) return 'removed';
+    this.favouriteMatchIds.update((ids) => setWith(ids, matchId));
+    return 'error';
+  }
+
+  /** After the sign-in detour of a guest's star: the match is added, silently, when it is not yet one. */
+  addMatchAfterSignIn(signedIn: boolean, matchId: number): void {
+    if (signedIn && !this.favouriteMatchIds.value.has(matchId)) void this.addMatch(matchId);
+  }
+
+  /** Another device changed the favourites: only matches are followed here. */
+  applyEvent(event: FavouriteEvent): void {
+    if (!Number.isInteger(event.category) || event.category < 1 || event.category > 5) {
+      throw new UnknownFavouriteCategory(event.category);
+    }
+    if (event.category !== matchCategoryCode) return;
+    this.favouriteMatchIds.update((ids) =>
+      event.isRemoved ? setWithout(ids, event.id) : ids.has(event.id) ? ids : setWith(ids, event.id),
+    );
   }
 
   /** "subtask_clear_favorites". */
@@ -38,6 +129,17 @@ export class FavouriteCategoriesHolder {
   }
 
   dispose(): void {
+    this.events?.unsubscribe();
+    this.favouriteMatchIds.set(new Set());
     this.favouriteMatchIds.dispose();
+    this.pendingMatchIds.dispose();
   }
+}
+
+function matchBody(matchId: number) {
+  return { category: 'Match', categoryId: matchId };
+}
+
+function reportUncaught(error: unknown): never {
+  throw error;
 }

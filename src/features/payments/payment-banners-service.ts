@@ -8,6 +8,11 @@ import {
   toPagination,
   toPaymentBanner,
 } from '@/models/payments/payment-providers';
+import {
+  firstVideoInstruction,
+  type VideoInstruction,
+  VideoListResponseDto,
+} from '@/models/payments/video-instruction';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 import type { PaymentProvidersRepository } from './payment-providers-repository';
@@ -43,6 +48,21 @@ export class PaymentBannersApi {
       read: (body) => PaymentBannersDto.read(body),
     });
   }
+
+  /** The instruction video of a slug (matched ignoring case); an empty list is a failure. */
+  getInstructionVideo(slug: string): Promise<ApiResult<VideoInstruction>> {
+    return this.client.get(`${this.settings.cmsUrl()}videos`, {
+      query: {
+        'filters[brands][name][$eqi]': this.settings.brand(),
+        locale: this.settings.locale(),
+        'filters[regions][name][$eqi]': this.settings.region(),
+        'filters[slug][$eqi]': slug,
+        'populate[video][fields]': 'url',
+        'populate[preview][fields]': 'url',
+      },
+      read: (body) => firstVideoInstruction(VideoListResponseDto.read(body)),
+    });
+  }
 }
 
 const log = getLogger('PaymentBannersService');
@@ -58,6 +78,10 @@ export class PaymentBannersService {
   private generation = 0;
 
   constructor(private readonly api: PaymentBannersApi) {}
+
+  fetchInstructionVideo(slug: string): Promise<ApiResult<VideoInstruction>> {
+    return this.api.getInstructionVideo(slug);
+  }
 
   async loadBanners(): Promise<void> {
     const generation = ++this.generation;

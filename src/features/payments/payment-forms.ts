@@ -8,7 +8,7 @@ import type { UrlOpener } from '@/platform/url-opener';
 import { FormTemplateSource } from './form-template-source';
 import { type PaymentBannersService, PaymentProvidersService } from './payment-banners-service';
 import { PaymentFormClient } from './payment-form-client';
-import { externalPaymentLink } from './payment-links';
+import { externalPaymentLink, resolveAgainstBase } from './payment-links';
 import { PaymentProvidersRepository, type PaymentSide } from './payment-providers-repository';
 
 export interface PaymentFormsDeps {
@@ -110,6 +110,12 @@ export class PaymentForms {
   ): Promise<void> {
     const providerId = await this.withdrawal.singleProviderId();
     if (isMounted()) openWithdrawal(providerId);
+  }
+
+  /** A logo address of a list or a step, relative ones taken against the backend; data addresses stay. */
+  pictureAddress(address: string): string {
+    if (address.startsWith('data:')) return address;
+    return resolveAgainstBase(this.deps.backendAddress(), address) ?? '';
   }
 
   /** Opens a step's page outside the app when it is an https page of a known host. */

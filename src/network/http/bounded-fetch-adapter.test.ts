@@ -196,6 +196,22 @@ describe.each([
   });
 });
 
+describe('the bounded fetch transport with a body its caller built', () => {
+  it('sends a Blob as it is, under the content type the request names', async () => {
+    const body = new Blob([
+      '--b\r\nContent-Disposition: form-data; name="Passport"\r\n\r\nСкан\r\n--b--\r\n',
+    ]);
+    const response = await clientOver(boundedFetchAdapter).request<Echo>({
+      method: 'post',
+      url: `${base}/echo`,
+      headers: { 'Content-Type': 'multipart/form-data; boundary=b' },
+      data: body,
+    });
+    expect(response.data.headers['content-type']).toBe('multipart/form-data; boundary=b');
+    expect(response.data.body).toContain('name="Passport"\r\n\r\nСкан');
+  });
+});
+
 describe('the bounded fetch transport with what it leaves to the library', () => {
   it('sends a form body with the boundary its header names', async () => {
     const form = new FormData();

@@ -27,7 +27,11 @@ function isPlain(config: InternalAxiosRequestConfig): boolean {
   const responseType = config.responseType ?? 'json';
   return (
     typeof fetch === 'function' &&
-    (data === undefined || data === null || typeof data === 'string') &&
+    // A Blob (a multipart body built by its caller) is sent by fetch as it is.
+    (data === undefined ||
+      data === null ||
+      typeof data === 'string' ||
+      (typeof Blob !== 'undefined' && data instanceof Blob)) &&
     (responseType === 'json' || responseType === 'text') &&
     !config.onDownloadProgress &&
     !config.onUploadProgress &&
@@ -139,7 +143,7 @@ export const boundedFetchAdapter: Adapter = async (config) => {
     const response = await fetch(url, {
       method,
       headers: headersToSend(config),
-      body: (config.data as string | undefined) ?? null,
+      body: (config.data as string | Blob | undefined) ?? null,
       signal: controller?.signal ?? null,
       // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
       credentials:

@@ -124,6 +124,20 @@ describe('LineFeedService', () => {
     expect(hub.unsubscribe).toHaveBeenCalledWith('s-s', 3);
   });
 
+  it('shares the sports list between two screens: one subscription, kept while either holds it', async () => {
+    vi.useFakeTimers();
+    const { feed, hub } = service();
+    const first = feed.openSportsList();
+    const second = feed.openSportsList();
+    expect(hub.subscribe).toHaveBeenCalledTimes(1);
+    first.closeSubscription();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hub.unsubscribe).not.toHaveBeenCalled();
+    second.closeSubscription();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(hub.unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
   it('on dispose stops listening, closes the event source and disposes the subscriptions', () => {
     const { feed, send, closeUpdates } = service();
     const { subscription } = feed.subscriptions.acquireTopic('m-s-0-5');

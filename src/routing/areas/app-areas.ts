@@ -4,6 +4,7 @@ import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '
 import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
 import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } from './profile-area-routes';
+import { SportSectionRouteFactory } from './sport-section-routes';
 
 /**
  * The app's route tree by area, with the names, paths, parents and navigators of the route tables. Each
@@ -53,21 +54,13 @@ export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
 }
 
 export function sportAreaRoutes(inputs: AreaInputs): AppRoute[] {
-  const route = factory(inputs);
-  return [
-    route({
-      name: 'sport',
-      path: '/sport',
-      routes: [
-        route({ name: 'sport_search', path: 'search' }),
-        route({
-          name: 'sport_match',
-          path: 'matches/:matchId',
-          routes: [route({ name: 'sport_stream', path: 'stream', parentNavigatorKey: inputs.keys.root })],
-        }),
-      ],
-    }),
-  ];
+  const sportSection = new SportSectionRouteFactory({
+    rootNavigatorKey: inputs.keys.root,
+    isSignedIn: inputs.isSignedIn ?? (() => false),
+    pages: inputs.pages ?? {},
+    fallbackPage: inputs.page ?? placeholderPage,
+  });
+  return [sportSection.buildRoutes()];
 }
 
 export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
@@ -149,6 +142,8 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
     fallbackPage: inputs.page ?? placeholderPage,
     profile: inputs.profile?.profile ?? (() => null),
     withdrawalRequirement: inputs.profile?.withdrawalRequirement ?? (() => 'allow'),
+    depositRequirement: inputs.profile?.depositRequirement,
+    registrationConfigured: inputs.profile?.registrationConfigured,
     documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
     logEvent: inputs.profile?.logEvent ?? (() => {}),
   });

@@ -15,6 +15,8 @@ afterEach(() => {
 interface Setup {
   readonly names?: { firstName: string; lastName: string } | null;
   readonly withdrawal?: PaymentRequirement;
+  readonly deposit?: PaymentRequirement;
+  readonly registration?: boolean;
   readonly devBuild?: boolean;
 }
 
@@ -28,6 +30,8 @@ function profileRouterAt(location: string, setup: Setup = {}) {
     profile: {
       profile: () => (setup.names === undefined ? { firstName: 'Анна', lastName: 'Соколова' } : setup.names),
       withdrawalRequirement: () => setup.withdrawal ?? 'allow',
+      depositRequirement: () => setup.deposit ?? 'allow',
+      registrationConfigured: () => setup.registration ?? true,
       documents,
       logEvent: (name: string) => events.push(name),
     },
@@ -104,6 +108,35 @@ describe('profile area routes', () => {
     await router.ready;
     expect(router.table.has('debug')).toBe(declared);
   });
+
+  it.each<[string, PaymentRequirement, boolean, string]>([
+    ['/personal/deposit', 'allow', true, '/personal/deposit'],
+    [
+      '/personal/deposit?providerId=card%201',
+      'allow',
+      true,
+      '/personal/deposit/deposit-form-screen/card%201',
+    ],
+    ['/personal/deposit?fromRegistration=true', 'needFullName', true, '/'],
+    ['/personal/deposit?fromRegistration=true', 'needFullName', false, 'personal_data_form'],
+    ['/personal/deposit?fromRegistration=True', 'needFullName', true, 'personal_data_form'],
+    ['/personal/deposit', 'needFullName', true, 'personal_data_form'],
+    ['/personal/deposit?providerId=7', 'needFullName', true, 'personal_data_form'],
+    ['/personal/deposit', 'needVat', true, '/personal/add-vat'],
+  ])(
+    'entering %s with %s (registration %s) lands on %s',
+    async (location, deposit, registration, expected) => {
+      const names = deposit === 'needFullName' ? null : undefined;
+      const { router } = profileRouterAt(location, { deposit, registration, names });
+      await router.ready;
+      if (expected === 'personal_data_form') {
+        expect(router.currentState.name).toBe('personal_data_form');
+        expect(router.currentState.queryParameters['redirect-uri']).toBe('deposit_providers');
+      } else {
+        expect(router.currentState.location).toBe(expected);
+      }
+    },
+  );
 
   it('leaving the history or the deposit logs its event and goes ahead', async () => {
     const { router, events } = profileRouterAt('/personal/history');

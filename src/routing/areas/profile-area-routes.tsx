@@ -55,6 +55,10 @@ export interface ProfileRouteInputs {
   readonly profile: () => { readonly firstName: string; readonly lastName: string } | null;
   /** What a withdrawal still needs of the client (the deposit area asks for deposits itself). */
   readonly withdrawalRequirement: () => PaymentRequirement;
+  /** What a deposit still needs of the client. */
+  readonly depositRequirement?: () => PaymentRequirement;
+  /** Whether the configuration names a registration provider. */
+  readonly registrationConfigured?: () => boolean;
   readonly documents: DocumentsRouteHolder;
   readonly logEvent: (name: string) => void;
   /** The top bar of a framed page; none until the shell's header bars draw them. */
@@ -87,6 +91,27 @@ export function documentsLeaveCheck(documents: DocumentsRouteHolder): ExitHook {
 
 export function withdrawalRedirect(inputs: Pick<ProfileRouteInputs, 'withdrawalRequirement'>): Redirect {
   return (state) => personalDataLocation(state, inputs.withdrawalRequirement());
+}
+
+/**
+ * The deposit entry: a client who still lacks data goes to the form that fills it (back to the deposit
+ * after), one who just registered goes home instead, and a named provider opens its form at once.
+ */
+export function depositEntryRedirect(
+  inputs: Pick<ProfileRouteInputs, 'depositRequirement' | 'registrationConfigured'>,
+): Redirect {
+  return (state) => {
+    const providerId = state.queryParameters.providerId;
+    const fromRegistration = state.queryParameters.fromRegistration === 'true';
+    const requirement = inputs.depositRequirement?.() ?? 'allow';
+    if (requirement === 'needFullName' && fromRegistration && (inputs.registrationConfigured?.() ?? false)) {
+      return state.namedLocation('main');
+    }
+    const personal = personalDataLocation(state, requirement, { 'redirect-uri': 'deposit_providers' });
+    if (personal !== undefined) return personal;
+    if (providerId === undefined) return undefined;
+    return state.namedLocation('deposit_form', { providerId });
+  };
 }
 
 /** The profile tab's tree: "profile_module" at "/personal" with every page of the personal area. */
@@ -131,6 +156,7 @@ export class ProfileRouteFactory {
     });
     const deposit = route('deposit_providers', 'deposit', {
       parentNavigatorKey: root,
+      redirect: depositEntryRedirect(inputs),
       onExit: () => {
         inputs.logEvent('deposit_profile_return');
         return true;

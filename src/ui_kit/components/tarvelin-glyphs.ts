@@ -43,6 +43,7 @@ import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.
 import { __iconNode as giftCard } from '@tabler/icons-react/dist/esm/icons/IconGiftCard.mjs';
 import { __iconNode as golf } from '@tabler/icons-react/dist/esm/icons/IconGolf.mjs';
 import { __iconNode as headset } from '@tabler/icons-react/dist/esm/icons/IconHeadset.mjs';
+import { __iconNode as helpCircle } from '@tabler/icons-react/dist/esm/icons/IconHelpCircle.mjs';
 import { __iconNode as history } from '@tabler/icons-react/dist/esm/icons/IconHistory.mjs';
 import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
 import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
@@ -55,6 +56,7 @@ import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
+import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
 import { __iconNode as playHandball } from '@tabler/icons-react/dist/esm/icons/IconPlayHandball.mjs';
 import { __iconNode as plus } from '@tabler/icons-react/dist/esm/icons/IconPlus.mjs';
@@ -62,6 +64,7 @@ import { __iconNode as pointFilled } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as receipt } from '@tabler/icons-react/dist/esm/icons/IconReceipt.mjs';
 import { __iconNode as receiptFilled } from '@tabler/icons-react/dist/esm/icons/IconReceiptFilled.mjs';
 import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRefresh.mjs';
+import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRoute.mjs';
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
 import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
 import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
@@ -83,6 +86,8 @@ import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.
 import { __iconNode as userFilled } from '@tabler/icons-react/dist/esm/icons/IconUserFilled.mjs';
 import { __iconNode as userPlus } from '@tabler/icons-react/dist/esm/icons/IconUserPlus.mjs';
 import { __iconNode as users } from '@tabler/icons-react/dist/esm/icons/IconUsers.mjs';
+import { __iconNode as volume } from '@tabler/icons-react/dist/esm/icons/IconVolume.mjs';
+import { __iconNode as volume3 } from '@tabler/icons-react/dist/esm/icons/IconVolume3.mjs';
 import { __iconNode as wallet } from '@tabler/icons-react/dist/esm/icons/IconWallet.mjs';
 import { __iconNode as x } from '@tabler/icons-react/dist/esm/icons/IconX.mjs';
 
@@ -210,6 +215,13 @@ const glyphTable = {
   rugby: [0xeb0e, rugby],
   indoorFootball: [0xeb0f, playFootball],
   otherTeam: [0xeb10, shirtSport],
+  help: [0xe838, helpCircle],
+  broadcast: [0xe86b, broadcast],
+  buildRoute: [0xe94d, route],
+  expand: [0xe91a, chevronDown],
+  soundOn: [0xe852, volume],
+  soundOff: [0xe853, volume3],
+  play: [0xe8e9, playerPlayFilled],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
@@ -220,6 +232,7 @@ export const tarvelinGlyphs = Object.fromEntries(
 ) as { readonly [Name in GlyphName]: (typeof glyphTable)[Name][0] };
 
 const filledNodes: ReadonlySet<GlyphNode> = new Set([
+  playerPlayFilled,
   deviceGamepad2Filled,
   homeFilled,
   pointFilled,

@@ -260,7 +260,8 @@ export function InputField(props: InputFieldProps) {
           state.errorText !== undefined || props.helperText !== undefined ? messageId : undefined
         }
         placeholder={hasLabel && !raised ? undefined : props.placeholder}
-        type={props.obscure ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+        // An e-mail field is a text input with the e-mail keyboard: type=email has no selection to keep.
+        type={props.obscure ? 'password' : 'text'}
         inputMode={inputModeOf[props.keyboardType ?? 'text']}
         enterKeyHint={keyboardAction === 'newline' ? 'enter' : keyboardAction}
         autoCapitalize={props.capitalisation === 'words' ? 'words' : 'none'}

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
 import type { ToastContent } from './toast-content';
 import { toastTiming } from './toast-timing';
 import styles from './toast-view.module.css';
@@ -39,13 +40,8 @@ export function ToastView({
         style={{ background: content.backgroundColor, color: content.textColor }}
       >
         {content.icon !== undefined && (
-          <span
-            className={styles.icon}
-            role="img"
-            aria-label={content.iconLabel}
-            aria-hidden={content.iconLabel ? undefined : true}
-          >
-            {String.fromCodePoint(content.icon)}
+          <span className={styles.icon}>
+            <KitIcon glyph={content.icon} label={content.iconLabel} />
           </span>
         )}
         <div className={styles.texts}>

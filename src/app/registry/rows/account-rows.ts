@@ -1,5 +1,5 @@
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { analyticsIdentityKey, analyticsServiceKey } from '@/app/registry/registry-keys';
+import { analyticsIdentityKey, analyticsServiceKey, preferencesStoreKey } from '@/app/registry/registry-keys';
 import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -10,7 +10,13 @@ import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-h
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
-import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { FavoriteStakesStore } from '@/features/favourites/favourite-stakes-store';
+import {
+  favoriteStakesStoreKey,
+  favouriteCategoriesKey,
+  signInResultWaiterKey,
+} from '@/features/favourites/favourites-service-keys';
+import { SignInResultWaiter } from '@/features/favourites/sign-in-result';
 import { FreeBetsRepository } from '@/features/free-bets/free-bets-repository';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { SportsOrderHolder } from '@/features/line/sports-order/sports-order-holder';
@@ -19,6 +25,7 @@ import { LotteryCounters } from '@/features/lottery/lottery-counters';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { TournamentHolder } from '@/features/tournaments/tournament-holder';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
@@ -66,8 +73,29 @@ export function accountRows(): AnyRegistryRow[] {
     defineRow({
       position: 143,
       key: favouriteCategoriesKey,
-      create: (read) => new FavouriteCategoriesHolder(read(apiClientKey)),
+      create: (read) =>
+        new FavouriteCategoriesHolder({
+          api: read(apiClientKey),
+          events: mainHubEventSource(read(mainHubDispatcherKey), 'FavoritesUpdated').stream,
+        }),
       dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 287,
+      key: favoriteStakesStoreKey,
+      create: (read) => {
+        const store = new FavoriteStakesStore(read(preferencesStoreKey));
+        // Pinned stake types are on the device: read once, before any match screen asks.
+        store.load();
+        return store;
+      },
+      dispose: (store) => store.dispose(),
+    }),
+    defineRow({
+      position: 288,
+      key: signInResultWaiterKey,
+      create: (read) => new SignInResultWaiter(read(authorisationFlagKey).changes$),
+      dispose: (waiter) => waiter.dispose(),
     }),
     defineRow({
       position: 144,

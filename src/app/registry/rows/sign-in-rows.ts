@@ -1,9 +1,11 @@
 import { appMessages } from '@/app/i18n/message-catalogue';
+import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
 import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
+  legalDocumentsRepositoryKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -15,12 +17,13 @@ import {
 } from '@/network/signing/client-key-pair';
 import { IndexedDbClientKeyStorage } from '@/network/signing/client-key-storage.browser';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
-import { platformInfoKey, platformSecureStorageKey } from '../registry-keys';
+import { cmsRequestContextOf } from '../environment-views';
+import { appEnvironmentHolderKey, platformInfoKey, platformSecureStorageKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
 /** The installation's key pair and the repositories of the sign-in and registration flows. */
-export function signInRows({ inputs }: RowContext): AnyRegistryRow[] {
+export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
       position: 129,
@@ -51,6 +54,15 @@ export function signInRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 132,
       key: registrationCodeRepositoryKey,
       create: (read) => new RegistrationCodeRepository(read(apiClientKey)),
+    }),
+    defineRow({
+      position: 133,
+      key: legalDocumentsRepositoryKey,
+      create: (read) =>
+        new LegalDocumentsRepository(
+          http.services.cmsApiClient,
+          cmsRequestContextOf(read(appEnvironmentHolderKey)),
+        ),
     }),
   ];
 }

@@ -50,6 +50,17 @@ export class AuthCodeRepository {
     return this.session;
   }
 
+  /** A different number than the session's drops that session: its code went elsewhere. */
+  storePhone(digits: string): void {
+    if (digits !== this.phoneNumber) this.session = undefined;
+    this.phoneNumber = digits;
+  }
+
+  /** The next code step asks for a new code. */
+  dropSession(): void {
+    this.session = undefined;
+  }
+
   get resetTokens(): ValidateCodeResponseModel | undefined {
     return this.reset;
   }

@@ -1,10 +1,11 @@
 import { DateTime } from '@/common/date-time';
 import { getLogger } from '@/common/logging/logger';
 import { failure, type Result } from '@/common/result';
+import { AuthenticateDto, type AuthenticateModel, toAuthenticateModel } from '@/models/auth/authenticate';
 import { type AuthenticationSessionModel, readSessionReply } from '@/models/auth/authentication-session';
 import { type ProblemDetailsDto, readProblemDetails } from '@/models/auth/problem-details';
 import { ClientException, CustomBackendException, type RestClientException } from '@/network/http/api-result';
-import type { SignInApi } from './sign-in-api';
+import type { PublicKeySource, SignInApi } from './sign-in-api';
 
 const log = getLogger('RegistrationCodeRepository');
 
@@ -44,6 +45,45 @@ export class RegistrationCodeRepository {
 
   storeAgreementData(data: AgreementData): void {
     this.agreement = { ...data };
+  }
+
+  /** A new number drops the session and the last error: they belonged to the old one. */
+  storePhone(digits: string): void {
+    if (digits === this.agreement.phoneNumber) return;
+    this.agreement = { ...this.agreement, phoneNumber: digits };
+    this.session = undefined;
+    this.problem = undefined;
+  }
+
+  /** The versions of the offer and the payment agreement the user accepts with the code request. */
+  storeVersions(offerVersion: string, paymentAgreementVersion: string): void {
+    this.agreement = { ...this.agreement, offerVersion, paymentAgreementVersion };
+  }
+
+  storeEmail(email: string): void {
+    this.agreement = { ...this.agreement, email };
+  }
+
+  /**
+   * Confirms the registration code; the session ends on success. A key that cannot be had throws: the
+   * caller's step clears its progress and lets it propagate.
+   */
+  async confirm(code: string, publicKey: PublicKeySource): Promise<AuthenticateModel | undefined> {
+    this.problem = undefined;
+    const clientPublicKey = await publicKey();
+    const result = await this.api.post('/api/v6/auth/confirm', {
+      body: { PhoneNumber: this.phoneNumber, Code: code, ClientPublicKey: clientPublicKey },
+      read: (json) => toAuthenticateModel(AuthenticateDto.read(json), this.now),
+    });
+    if (result.ok) {
+      this.session = undefined;
+      return result.value;
+    }
+    if (result.error instanceof CustomBackendException) {
+      this.problem = readProblemDetails(result.error.body);
+      if (!this.problem) log.warning('Failed to parse ProblemDetailsDto from v6/auth error', result.error);
+    }
+    return undefined;
   }
 
   /** Fails without a request while the offer or payment-agreement version has not been stored. */

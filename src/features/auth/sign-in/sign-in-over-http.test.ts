@@ -30,6 +30,28 @@ function setup() {
   return { services, repo };
 }
 
+describe('the registration code against the local backend', () => {
+  it('asks with the stored agreement, keeps the refusal and confirms the right code', async () => {
+    const services = testHttpServices({
+      environment: () => testHttpEnvironment({ hostUrl: backend.url }),
+      isDevBuild: true,
+    });
+    const registration = new RegistrationCodeRepository(services.apiClient);
+    registration.storeAgreementData({
+      phoneNumber: '79991234567',
+      email: 'ivan@mail.ru',
+      offerVersion: '3',
+      paymentAgreementVersion: '2',
+    });
+    expect((await registration.requestRegistrationAuthCode()).ok).toBe(true);
+    const key = async () => 'MIIBIjANBgkq-public-key';
+    expect(await registration.confirm('0000', key)).toBeUndefined();
+    expect(registration.lastError?.detail).toContain('Неверный код');
+    expect((await registration.confirm('1234', key))?.kind).toBe('token');
+    expect(registration.currentSession).toBeUndefined();
+  });
+});
+
 describe('the sign-in flow against the local backend', () => {
   it('asks for a code, resends it, confirms it and then calls as the signed-in user', async () => {
     const { services, repo } = setup();
@@ -65,7 +87,7 @@ describe('the sign-in flow against the local backend', () => {
     const { repo } = setup();
     expect((await repo.signInWithPassword('1234'))?.kind).toBe('token');
     const link = await repo.getTelegramLink();
-    expect(link?.botLink.protocol).toBe('https:');
+    expect(link?.botLink.pathname).toBe('/dev/telegram-bot');
     const pending = await repo.signInWithTelegram(link?.startGuid ?? '');
     expect(!pending.ok && pending.error).toBe('sessionInProcess');
     const confirmed = await repo.signInWithTelegram(link?.startGuid ?? '');

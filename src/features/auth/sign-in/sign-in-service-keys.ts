@@ -1,4 +1,5 @@
 import { serviceKey } from '@/common/service-key';
+import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
@@ -8,3 +9,4 @@ export const authCodeRepositoryKey = serviceKey<AuthCodeRepository>('AuthCodeRep
 export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeRepository>(
   'RegistrationCodeRepository',
 );
+export const legalDocumentsRepositoryKey = serviceKey<LegalDocumentsRepository>('LegalDocumentsRepository');

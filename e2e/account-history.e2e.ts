@@ -1,0 +1,97 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const post = (path: string, body: unknown = {}) =>
+  fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  }).then((reply) => reply.json());
+
+async function openHistory(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    colorScheme,
+  });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await page.waitForLoadState('networkidle');
+  const pair = await post('/dev/auth/session');
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
+  await page.getByTestId('account_history_screen').waitFor();
+  return page;
+}
+
+describe('the account history', () => {
+  it('lists the operations by day, loads the next page at the end and opens an operation', async () => {
+    const page = await openHistory();
+    const screen = page.getByTestId('account_history_screen');
+    await saveScreenshot(page, 'account-history-start');
+    await expect.poll(() => screen.getByText('За последние 30 дней').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
+    await expect(page.getByTestId('account_history_operation_880000').textContent()).resolves.toContain('+1');
+    await expect(page.getByTestId('account_history_operation_880003').textContent()).resolves.toContain('-2');
+    await saveScreenshot(page, 'account-history');
+
+    // The second page arrives once the end of the first one is in view.
+    for (let i = 0; i < 20 && !(await page.getByTestId('account_history_operation_880024').count()); i++) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(150);
+    }
+    await expect(page.getByTestId('account_history_operation_880024').count()).resolves.toBe(1);
+
+    await page.mouse.wheel(0, -100_000);
+    await page.getByTestId('account_history_operation_880001').click();
+    await expect.poll(() => page.getByTestId('account_operation_details').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('account_history_operation_880003').click();
+    const rejection = page.getByTestId('withdrawal_rejection_details');
+    await expect.poll(() => rejection.isVisible()).toBe(true);
+    await expect(rejection.textContent()).resolves.toContain('Реквизиты не совпадают');
+    await saveScreenshot(page, 'account-history-rejected-withdrawal');
+    await rejection.getByRole('button', { name: 'К выводам' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).not.toBe('/personal/history');
+    await page.context().close();
+  });
+
+  it('a page that fails says so and loads on retry', async () => {
+    // More failures than the page request's own retries.
+    await post('/dev/account/history-failures', { count: 100 });
+    const page = await openHistory();
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.isVisible(), { timeout: 20_000 }).toBe(true);
+    await post('/dev/account/history-failures', { count: 0 });
+    await alert.getByRole('button', { name: 'Повторить' }).click();
+    await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
+    const page = await openHistory(scheme);
+    await page.getByTestId('account_history_operation_880000').waitFor();
+    const results = await new AxeBuilder({ page })
+      .include('[data-testid="account_history_screen"]')
+      .analyze();
+    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
+      [],
+    );
+    await page.context().close();
+  });
+});

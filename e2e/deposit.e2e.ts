@@ -1,0 +1,135 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function signedInProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    colorScheme,
+  });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
+  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
+  const pair = await reply.json();
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  return page;
+}
+
+async function openProviders(page: Page): Promise<void> {
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Пополнить' }).click();
+  await page.getByTestId('deposit-provider-list').waitFor();
+}
+
+/** The page's cross-fade has ended, so the picture shows what the user reads. */
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+const axeViolations = async (page: Page, selector: string) =>
+  (await new AxeBuilder({ page }).include(selector).analyze()).violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(', ')}`,
+  );
+
+describe('the deposit', () => {
+  it('runs by taps: providers, a provider form filled and sent, the waiting step and its end', async () => {
+    const page = await signedInProfile();
+    await openProviders(page);
+    const providers = page.getByTestId('deposit-provider-list');
+    await expect.poll(() => providers.getByRole('listitem').count()).toBe(2);
+    await expect
+      .poll(() => providers.getByRole('img', { name: 'Логотип платёжной системы: Банковская карта' }).count())
+      .toBe(1);
+    await page.waitForLoadState('networkidle');
+    // The only deposit banner is for accounts without transactions, and this one has some.
+    expect(await page.getByTestId('payment-banner').count()).toBe(0);
+    await settled(page, 'deposit-providers');
+
+    await providers.getByRole('button', { name: /Банковская карта/ }).click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe('/personal/deposit/deposit-form-screen/bank-card');
+    const form = page.getByTestId('payment-form');
+    await form.waitFor();
+    const pay = form.getByRole('button', { name: 'Пополнить' });
+    expect(await pay.isDisabled()).toBe(true);
+    const amount = form.getByLabel('Сумма пополнения');
+    await amount.fill('50');
+    await amount.blur();
+    await expect.poll(() => form.getByText('Минимальная сумма 100 ₽').isVisible()).toBe(true);
+    await form.getByRole('button', { name: '1 000', exact: true }).click();
+    await expect.poll(() => amount.inputValue()).toMatch(/^1\s?000$/);
+    expect(await form.getByRole('button', { name: '1 000', exact: true }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    await amount.fill('1500');
+    expect(await form.getByRole('button', { name: '1 000', exact: true }).getAttribute('aria-pressed')).toBe(
+      'false',
+    );
+    await expect.poll(() => pay.isEnabled()).toBe(true);
+    await settled(page, 'deposit-form');
+
+    await pay.click();
+    await expect.poll(() => page.getByText('Ожидаем подтверждение платежа').isVisible()).toBe(true);
+    await settled(page, 'deposit-waiting');
+    await expect.poll(() => page.getByText('Счёт пополнен').isVisible(), { timeout: 15_000 }).toBe(true);
+    await settled(page, 'deposit-done');
+    const stats = await (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
+    expect(stats.depositPosts).toBe(1);
+    expect(stats.lastDepositBodyKeys).toContain('amount');
+
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit');
+    await page.context().close();
+  });
+
+  it('a form opens its instruction video: the preview with the play mark, then back to the form', async () => {
+    const page = await signedInProfile('dark');
+    await openProviders(page);
+    await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
+    await page.getByTestId('payment-form').getByRole('button', { name: 'Как пополнить через СБП' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/deposit/instructions/sbp-deposit');
+    const screen = page.getByTestId('video_instruction_screen');
+    await screen.getByRole('img', { name: 'Превью изображение видео-инструкции' }).waitFor();
+    expect(await screen.getByRole('button', { name: 'Иконка воспроизведения видео' }).isVisible()).toBe(true);
+    await settled(page, 'deposit-instruction');
+    expect(await axeViolations(page, '[data-testid="video_instruction_screen"]')).toEqual([]);
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('payment-form').waitFor();
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'has no axe violations on the providers and the form in the %s theme',
+    async (scheme) => {
+      const page = await signedInProfile(scheme);
+      await openProviders(page);
+      await page.waitForLoadState('networkidle');
+      expect(await axeViolations(page, '[data-testid="deposit_providers_screen"]')).toEqual([]);
+      await page.getByTestId('deposit-provider-list').getByRole('button', { name: /СБП/ }).click();
+      await page.getByTestId('payment-form').waitFor();
+      expect(await axeViolations(page, '[data-testid="deposit_form_screen"]')).toEqual([]);
+      await page.context().close();
+    },
+  );
+});

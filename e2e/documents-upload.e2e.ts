@@ -1,0 +1,122 @@
+import { deflateSync } from 'node:zlib';
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+// A 2×2 PNG made here: a real picture the canvas can decode and re-encode.
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+const header = Buffer.alloc(13);
+header.writeUInt32BE(2, 0);
+header.writeUInt32BE(2, 4);
+header.set([8, 2, 0, 0, 0], 8);
+const rows = Buffer.from([0, 200, 30, 40, 20, 120, 220, 0, 250, 250, 0, 10, 10, 10]);
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  chunk('IHDR', header),
+  chunk('IDAT', deflateSync(rows)),
+  chunk('IEND', Buffer.alloc(0)),
+]);
+const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
+
+async function openDocuments(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    colorScheme,
+  });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await page.waitForLoadState('networkidle');
+  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
+  const pair = await reply.json();
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
+  // The account screen's documents row comes with the account screen; until then the page opens through the
+  // router's own history, once the account (which the account pages need) has loaded.
+  await expect
+    .poll(() => page.evaluate(() => window.sportsbookDev!.accountReadout().then((state) => state.clientId)))
+    .toBe('1001');
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/personal/account/documents');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('documents_screen').waitFor();
+  return page;
+}
+
+describe('the documents upload', () => {
+  it('takes a picture after its preview, a PDF at once, refuses a wrong format, and sends three parts', async () => {
+    const page = await openDocuments();
+    const screen = page.getByTestId('documents_screen');
+    await screen
+      .getByLabel('Загрузить фото документа')
+      .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
+    const popup = page.getByTestId('document_confirm_popup');
+    await expect.poll(() => popup.isVisible()).toBe(true);
+    await saveScreenshot(page, 'documents-confirm-popup');
+    await popup.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect.poll(() => screen.getByText('passport.jpeg').isVisible()).toBe(true);
+
+    await screen
+      .getByLabel('Загрузить фото обратной стороны документа')
+      .setInputFiles({ name: 'back.gif', mimeType: 'image/gif', buffer: png });
+    await expect.poll(() => screen.getByText('Выбранный файл недопустимого формата').isVisible()).toBe(true);
+    await screen.getByRole('button', { name: 'Удалить' }).nth(1).click();
+    await screen
+      .getByLabel('Загрузить фото обратной стороны документа')
+      .setInputFiles({ name: 'back.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await expect.poll(() => screen.getByText('back.pdf').isVisible()).toBe(true);
+    await screen
+      .getByLabel('Загрузить селфи с документом')
+      .setInputFiles({ name: 'selfie.pdf', mimeType: 'application/pdf', buffer: pdf });
+    await saveScreenshot(page, 'documents-filled');
+    await screen.getByRole('button', { name: 'Отправить' }).click();
+
+    const uploads = async () =>
+      (
+        (await (await fetch(`${inject('backendUrl')}/dev/account/uploads`)).json()) as { parts: string[] }[]
+      ).at(-1)?.parts;
+    await expect.poll(uploads).toEqual(['Passport', 'DocumentBack', 'Selfie']);
+    // Sent: the page closes.
+    await expect.poll(() => page.getByTestId('documents_screen').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
+    const page = await openDocuments(scheme);
+    const results = await new AxeBuilder({ page }).include('[data-testid="documents_screen"]').analyze();
+    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
+      [],
+    );
+    await page.context().close();
+  });
+});

@@ -1,0 +1,132 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+async function openSport(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+  await page.getByTestId('sport_content').waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid^="sport_tab_"][data-selected]').first().waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function signIn(page: Page): Promise<void> {
+  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
+  const pair = await reply.json();
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+}
+
+// The main tab stays mounted under the sport tab: look only inside the sport screen.
+const screen = (page: Page) => page.getByTestId('sport_content');
+const sportChips = (page: Page) => screen(page).locator('[data-testid^="sport_tab_"][data-selected]');
+const cards = (page: Page) => screen(page).locator('[data-testid^="match_details_"]');
+
+describe('the sport section', () => {
+  it('opens from the Спорт tab with sport tabs, Live and Prematch, the time filter and a match', async () => {
+    const page = await openSport();
+    expect(new URL(page.url()).pathname).toBe('/sport');
+    // A guest has no identification due, and the fast bet slip is off locally.
+    await expect(screen(page).getAttribute('data-header-banner-slot')).resolves.toBe('none');
+    const tabs = page.getByRole('tablist', { name: 'Спорт' });
+    await expect(tabs.getByRole('tab').allTextContents()).resolves.toEqual(['Live', 'Прематч']);
+
+    // Live: one chip per sport with its count, every card live.
+    await expect.poll(() => sportChips(page).count()).toBeGreaterThan(1);
+    await expect(sportChips(page).first().textContent()).resolves.toMatch(/\d+$/);
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    await expect(
+      screen(page).locator('[data-testid^="match_details_"]:not([data-live])').count(),
+    ).resolves.toBe(0);
+    await saveScreenshot(page, 'sport-live');
+
+    // Another sport shows its own matches.
+    const second = sportChips(page).nth(1);
+    await second.getByRole('button').click();
+    await expect.poll(() => second.getAttribute('data-selected')).toBe('true');
+
+    // Prematch: the chip opens the time filter; a shorter horizon counts no more matches than all of them.
+    await tabs.getByRole('tab', { name: 'Прематч' }).click();
+    const chip = page.getByTestId('sport_content_prematch_filter');
+    await expect(chip.textContent()).resolves.toContain('Все');
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    await expect(screen(page).locator('[data-testid^="match_details_"][data-live]').count()).resolves.toBe(0);
+    const countAll = async () =>
+      (await sportChips(page).allTextContents())
+        .map((text) => Number(/(\d+)\+?$/.exec(text)?.[1] ?? 0))
+        .reduce((a, b) => a + b, 0);
+    const before = await countAll();
+    await chip.getByRole('button').click();
+    const slider = page.getByTestId('prematch_filter_settings_slider');
+    await slider.waitFor();
+    await expect(page.getByTestId('prematch_filter_settings').textContent()).resolves.toContain('3 ч');
+    await saveScreenshot(page, 'sport-prematch-filter');
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => slider.getAttribute('aria-valuetext')).toBe('3 ч');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => chip.textContent()).toContain('3 ч');
+    await screen(page)
+      .locator('[data-testid^="sport_tab_"][data-selected], [data-testid="empty-filtered-event-stub"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    expect(await countAll()).toBeLessThanOrEqual(before);
+    await saveScreenshot(page, 'sport-prematch');
+
+    // A match opens inside the sport tab.
+    await tabs.getByRole('tab', { name: 'Live' }).click();
+    const header = screen(page).locator('[data-testid$="_gesture_detector"]').first();
+    await header.waitFor({ timeout: 20_000 });
+    await header.click();
+    await expect.poll(() => new URL(page.url()).pathname).toMatch(/^\/sport\/matches\/\d+$/);
+    await page.context().close();
+  });
+
+  it('keeps a starred match on the favourites tab of a signed-in user', async () => {
+    const page = await openSport();
+    await signIn(page);
+    await saveScreenshot(page, 'sport-signed-in');
+    const tabs = page.getByRole('tablist', { name: 'Спорт' });
+    await tabs.getByRole('tab', { name: 'Избранное' }).waitFor({ timeout: 20_000 });
+    await cards(page).first().waitFor({ timeout: 20_000 });
+    const star = screen(page).getByRole('button', { name: 'Добавить в избранное' }).first();
+    await star.click();
+    await page.getByTestId('favourite_snack').waitFor();
+    await expect(page.getByTestId('favourite_snack').textContent()).resolves.toContain(
+      'Событие добавлено в избранное',
+    );
+    await tabs.getByRole('tab', { name: 'Избранное' }).click();
+    await page.getByTestId('favorite_matches_in_favorite_screen').waitFor({ timeout: 20_000 });
+    await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(1);
+    await saveScreenshot(page, 'sport-favourites');
+    await screen(page).getByRole('button', { name: 'Убрать из избранного' }).first().click();
+    await page.getByTestId('favorite_recommendations').waitFor({ timeout: 20_000 });
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'has no axe violations in the %s theme with motion %s and a chosen outcome',
+    async (scheme, motion) => {
+      const page = await openSport(scheme);
+      await page.emulateMedia({ reducedMotion: motion });
+      await cards(page).first().waitFor({ timeout: 20_000 });
+      const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
+      await odds.click();
+      await expect.poll(() => odds.getAttribute('aria-pressed')).toBe('true');
+      const results = await new AxeBuilder({ page }).include('[data-testid="sport_content"]').analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,96 @@
+import { useCallback, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { AccountHistoryScreen } from '@/features/account/history/account-history-screen';
+import { AccountHistoryService } from '@/features/account/history/account-history-service';
+import { AccountHistoryWM } from '@/features/account/history/account-history-wm';
+import { OperationDetailsSheet, WithdrawalRejectionSheet } from '@/features/account/history/history-sheets';
+import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/account-history';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useService } from '@/widgets/service-lookup';
+
+const log = getLogger('AccountHistoryScreen');
+const now = () => new Date();
+
+/** The account history over the app's services: its page requests, sheets, analytics and clipboard. */
+export function AccountHistoryPage() {
+  const intl = useIntl();
+  const api = useService(apiClientKey);
+  const analytics = useService(analyticsServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const navigator = useRouteNavigator();
+  const locale = environment.current.locale;
+  const service = useMemo(() => new AccountHistoryService(api), [api]);
+  const text: MessageLookup = useCallback(
+    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    [intl],
+  );
+  const texts = useMemo(() => ({ text, locale, now }), [text, locale]);
+  const createWM = useCallback(
+    () => new AccountHistoryWM({ service, now, trackEvent: (name) => void analytics.logEvent(name) }),
+    [service, analytics],
+  );
+  const onOperation = useCallback(
+    async (item: HistoryOperationItem) => {
+      void analytics.logEvent('history_eventView', {
+        parameters: {
+          eventContent: String(item.stakeId),
+          eventValue: item.title,
+          // Money going out (a withdrawal, a negative sum) is the cash-out.
+          ...(item.sum && { isCashout: String(item.sum.amount.isNegative()) }),
+        },
+      });
+      if (item.isWithdrawalRejected) {
+        void analytics.logEvent('history_withdrawalRejected_view', {
+          parameters: { eventContent: String(item.operationId) },
+        });
+        await sheets.showBottomSheet((close) => (
+          <WithdrawalRejectionSheet
+            texts={texts}
+            load={async () => {
+              const result = await service.loadRejectedWithdrawal(item.stakeId);
+              if (result.ok) return withdrawalRejectionItem(result.value, item.operationId);
+              log.warning('Ошибка загрузки деталей отклонённого вывода', result.error);
+              close();
+              return null;
+            }}
+            onCopy={(rejection) =>
+              void new BrowserClipboard().copyText(String(rejection.operationId)).catch((error: unknown) => {
+                log.warning('Не удалось скопировать номер операции', error);
+              })
+            }
+            onSupport={(rejection) => {
+              void analytics.logEvent('history_withdrawalRejected_action', {
+                parameters: { eventContent: 'support', eventValue: rejection.reasonTitle },
+              });
+              close();
+            }}
+            onAction={(rejection) => {
+              void analytics.logEvent('history_withdrawalRejected_action', {
+                parameters: { eventContent: rejection.action ?? '', eventValue: rejection.reasonTitle },
+              });
+              close();
+              const target = {
+                withdrawals: 'providers',
+                bets: 'sport',
+                kyc: 'cupis_identification',
+              } as const;
+              if (rejection.action) navigator.go(target[rejection.action]);
+            }}
+          />
+        ));
+      } else {
+        await sheets.showBottomSheet(() => <OperationDetailsSheet item={item} texts={texts} />);
+      }
+      void analytics.logEvent('history_eventView_close');
+    },
+    [analytics, sheets, service, texts, navigator],
+  );
+  return <AccountHistoryScreen createWM={createWM} onOperation={onOperation} locale={locale} now={now} />;
+}

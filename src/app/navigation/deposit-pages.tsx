@@ -1,0 +1,243 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { success } from '@/common/result';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { paymentRequirement } from '@/features/account/payment-requirement';
+import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import { DepositFormController, type EndConfirmation, type FormTemplateSource } from '@/features/payments';
+import { DepositFormScreen } from '@/features/payments/deposit/deposit-form-screen';
+import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
+import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
+import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
+import { VideoInstructionScreen } from '@/features/payments/instruction/video-instruction-screen';
+import {
+  type LoadedVideo,
+  VideoInstructionState,
+} from '@/features/payments/instruction/video-instruction-state';
+import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
+import type { PaymentProviderModel } from '@/models/payments/payment-providers';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+
+const log = getLogger('DepositPages');
+const noticeMilliseconds = 4000;
+
+/** The deposit section's support action over the app's configuration. */
+function useDepositSupport(): () => void {
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  return () =>
+    openPaymentSupport('deposit', {
+      settings: () => ({
+        platform: environment.platform,
+        jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+        jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
+        carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+        phoneSupport: environment.current.phoneSupport,
+      }),
+      logEvent: (name) => void analytics.logEvent(name),
+      // The support sheet and the chat clients come with the support issue (W61).
+      showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
+      openSupportChat: () => log.info('Чат поддержки'),
+    });
+}
+
+/** "deposit_providers": the providers of the deposit with the banner for this client. */
+export function DepositProvidersPage() {
+  const navigator = useRouteNavigator();
+  const payments = useService(paymentFormsKey);
+  const account = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const openSupport = useDepositSupport();
+  const supportRef = useRef(openSupport);
+  supportRef.current = openSupport;
+  const [state, setState] = useState<DepositProvidersState | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const service = payments.providersService('deposit');
+    const needsName = () =>
+      paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings) ===
+      'needFullName';
+    const openDepositForm = async (provider: PaymentProviderModel) => {
+      if (needsName()) {
+        await navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' });
+        if (needsName()) return;
+      }
+      if (shown) void navigator.push('deposit_form', { providerId: provider.id });
+    };
+    const created = new DepositProvidersState({
+      getProviderGroups: () => service.getProviderGroups(),
+      banners: service.banners,
+      loadBanners: () => service.bannersService.loadBanners(),
+      hasTransactions: () => account.currentAccount.value?.hasTransactions ?? false,
+      analytics,
+      openDepositForm,
+      openDepositSupport: () => supportRef.current(),
+      // The content document sheet comes with the promotions (W53).
+      showDocument: (id) => log.info(`Документ баннера ${id}`),
+    });
+    setState(created);
+    return () => {
+      shown = false;
+      created.dispose();
+    };
+  }, [payments, account, analytics, environment, navigator]);
+  if (!state) return null;
+  return (
+    <DepositProvidersScreen
+      state={state}
+      shimmer={environment.current.optimizationOptions.showShimmer}
+      onBack={() => navigator.pop()}
+      logoAddress={(address) => payments.pictureAddress(address)}
+    />
+  );
+}
+
+interface FormScreenParts {
+  readonly controller: DepositFormController;
+  readonly source: FormTemplateSource;
+  readonly start: () => void;
+  readonly confirmation: ObservableValue<EndConfirmation | undefined>;
+  readonly notice: ObservableValue<string | undefined>;
+}
+
+/** "deposit_form": the server-driven form of the provider in the path. */
+export function DepositFormPage() {
+  const route = useRouteState();
+  const providerId = route.pathParameters.providerId ?? '';
+  const navigator = useRouteNavigator();
+  const payments = useService(paymentFormsKey);
+  const account = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const intl = useIntl();
+  const lookup = useMessageLookup();
+  const lookupRef = useRef(lookup);
+  lookupRef.current = lookup;
+  const openSupport = useDepositSupport();
+  const supportRef = useRef(openSupport);
+  supportRef.current = openSupport;
+  const [parts, setParts] = useState<FormScreenParts | null>(null);
+  useEffect(() => {
+    let shown = true;
+    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
+    const source = payments.newDepositSource();
+    const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
+    const notice = new ObservableValue<string | undefined>(undefined);
+    const controller = new DepositFormController({
+      source,
+      analytics,
+      lookup: (text, key, args) => lookupRef.current(text, key, args),
+      openExternal: (address) => payments.openExternal(address),
+      askConfirmation: (asked) => confirmation.set(asked),
+      finish: () => {
+        void account.refreshAccount();
+        if (shown) navigator.pop();
+      },
+      clipboard: new BrowserClipboard(),
+      showSnack: (text) => {
+        notice.set(text);
+        clearTimeout(noticeTimer);
+        noticeTimer = setTimeout(() => notice.set(undefined), noticeMilliseconds);
+      },
+      isShown: () => shown,
+      locale: intl.locale,
+      openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
+      openSupport: () => supportRef.current(),
+    });
+    setParts({
+      controller,
+      source,
+      confirmation,
+      notice,
+      start: () =>
+        void payments.fetchFirstDepositTemplate(source, providerId, {
+          isLoading: controller.isLoading,
+          hasFailed: controller.hasFailed,
+        }),
+    });
+    return () => {
+      shown = false;
+      clearTimeout(noticeTimer);
+      controller.dispose();
+      source.dispose();
+      confirmation.dispose();
+      notice.dispose();
+    };
+  }, [payments, account, analytics, navigator, providerId, intl.locale]);
+  if (!parts) return null;
+  return (
+    <DepositFormView
+      parts={parts}
+      onBack={() => navigator.pop()}
+      logoAddress={(address) => payments.pictureAddress(address)}
+    />
+  );
+}
+
+function DepositFormView({
+  parts,
+  onBack,
+  logoAddress,
+}: {
+  readonly parts: FormScreenParts;
+  readonly onBack: () => void;
+  readonly logoAddress: (address: string) => string;
+}) {
+  const confirmation = useObservable(parts.confirmation);
+  const notice = useObservable(parts.notice);
+  const start = useMemo(() => parts.start, [parts]);
+  return (
+    <DepositFormScreen
+      controller={parts.controller}
+      source={parts.source}
+      start={start}
+      onBack={onBack}
+      confirmation={confirmation}
+      onConfirmationClosed={() => parts.confirmation.set(undefined)}
+      notice={notice}
+      logoAddress={logoAddress}
+    />
+  );
+}
+
+function attachBrowserPlayer(video: LoadedVideo, host: HTMLElement): () => void {
+  if (!(video.player instanceof BrowserVideoPlayer)) return () => {};
+  const element = video.player.element;
+  host.append(element);
+  return () => element.remove();
+}
+
+/** "deposit_instruction": the instruction video of the slug in the path. */
+export function DepositInstructionPage() {
+  const route = useRouteState();
+  const slug = route.pathParameters.slug ?? '';
+  const navigator = useRouteNavigator();
+  const content = useService(paymentBannersServiceKey);
+  const payments = useService(paymentFormsKey);
+  const [state, setState] = useState<VideoInstructionState | null>(null);
+  useEffect(() => {
+    const created = new VideoInstructionState({
+      slug,
+      fetchVideo: async (wanted) => {
+        const result = await content.fetchInstructionVideo(wanted);
+        return result.ok
+          ? success({ ...result.value, previewUri: payments.pictureAddress(result.value.previewUri) })
+          : result;
+      },
+      createPlayer: (address) => new BrowserVideoPlayer(payments.pictureAddress(address)),
+    });
+    setState(created);
+    return () => created.dispose();
+  }, [slug, content, payments]);
+  if (!state) return null;
+  return (
+    <VideoInstructionScreen state={state} onBack={() => navigator.pop()} attachPlayer={attachBrowserPlayer} />
+  );
+}

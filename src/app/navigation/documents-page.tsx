@@ -1,0 +1,81 @@
+import { useCallback } from 'react';
+import { useIntl } from 'react-intl';
+import { imageCompressorKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { uploadDocuments } from '@/features/account/documents/document-files';
+import { DocumentsFormState } from '@/features/account/documents/documents-form-state';
+import {
+  DocumentConfirmPopup,
+  DocumentsScreen,
+  UnsavedDataDialog,
+} from '@/features/account/documents/documents-screen';
+import { documentsMayLeave } from '@/features/profile/documents-leave';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useAppRouter } from '@/routing/router-context';
+import { bottomSheetPresenterKey, documentsRouteHolderKey } from '@/routing/routing-service-keys';
+import { useService } from '@/widgets/service-lookup';
+
+const log = getLogger('ImageCompressionService');
+
+/** The documents upload over the app's services: compression, the upload call, sheets and the leave check. */
+export function DocumentsPage() {
+  const intl = useIntl();
+  const router = useAppRouter();
+  const api = useService(apiClientKey);
+  const compressor = useService(imageCompressorKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const holder = useService(documentsRouteHolderKey);
+  const { platform } = useService(platformInfoKey);
+  const text: MessageLookup = useCallback(
+    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    [intl],
+  );
+  const createState = useCallback(
+    () =>
+      new DocumentsFormState({
+        compressor,
+        platform,
+        text,
+        log,
+        upload: (parts) => uploadDocuments(api, parts),
+        confirmImage: async (file, pickAgain) => {
+          const answer = await sheets.showBottomSheet<'confirm' | 'again'>((close) => (
+            <DocumentConfirmPopup
+              file={file}
+              text={text}
+              onConfirm={() => close('confirm')}
+              onPickAgain={() => close('again')}
+            />
+          ));
+          if (answer === 'again') pickAgain();
+          return answer === 'confirm';
+        },
+      }),
+    [api, compressor, platform, text, sheets],
+  );
+  const registerLeaveCheck = useCallback(
+    (state: DocumentsFormState) =>
+      holder.register({
+        mayLeave: () =>
+          documentsMayLeave({ chosen: state.hasChanges.value, sending: state.sending.value }, () =>
+            sheets.showBottomSheet<boolean>((close) => (
+              <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
+            )),
+          ),
+      }),
+    [holder, sheets, text],
+  );
+  const onSent = useCallback(() => {
+    void (router.canPop() ? router.pop() : router.go(router.namedLocation('account')));
+  }, [router]);
+  return (
+    <DocumentsScreen
+      createState={createState}
+      text={text}
+      registerLeaveCheck={registerLeaveCheck}
+      onSent={onSent}
+    />
+  );
+}

@@ -1,0 +1,24 @@
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { SportSectionScreen } from '@/features/line/sport-section/sport-section-screen';
+import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import { useMatchRootFlags } from './match-root-wiring';
+
+/** The sport tab's first page over the app's services: which banner its header slot holds. */
+export function SportPage() {
+  const identification = useService(identificationServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const account = useService(accountRepositoryKey);
+  const status = useObservable(identification.trackedStatus);
+  const fastBetSlip = useObservable(useMatchRootFlags().fastBetSlip);
+  const identificationRequired =
+    identification.module !== null &&
+    signedIn.value &&
+    account.currentAccount.value !== null &&
+    statusNeedsIdentification(status.status);
+  return <SportSectionScreen bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)} />;
+}

@@ -1,0 +1,155 @@
+import type { Platform } from '@/common/build-settings';
+import type { Logger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult } from '@/network/http/api-result';
+import type { ImageCompressor } from '@/platform/image-compressor';
+
+export type DocumentSlot = 'passport' | 'passportBack' | 'selfie' | 'additional';
+
+/** One picked file; `nameOverride` is set once a shrunk image replaced it. */
+export interface PickedDocumentFile {
+  readonly bytes: Uint8Array;
+  readonly extension: string | null;
+  readonly name: string;
+  readonly nameOverride?: string;
+}
+
+export const documentSizeLimit = 5_242_880;
+export const documentsUploadPath = '/api/v1/rest/documents/upload';
+
+export function fileNameOf(file: PickedDocumentFile): string {
+  return file.nameOverride ?? file.name;
+}
+
+/** The lower-cased text after the last ".", or none when there is no "." or nothing after it. */
+export function extensionOf(name: string): string | null {
+  const dot = name.lastIndexOf('.');
+  if (dot < 0 || dot === name.length - 1) return null;
+  return name.slice(dot + 1).toLowerCase();
+}
+
+export function replaceExtension(name: string, extension: string): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot < 0 ? name : name.slice(0, dot)}.${extension}`;
+}
+
+/** HEIC pictures exist only where the platform makes them. */
+export function imageExtensions(platform: Platform): readonly string[] {
+  return platform === 'iOS' ? ['jpg', 'jpeg', 'png', 'heic'] : ['jpg', 'jpeg', 'png'];
+}
+
+export function isImage(file: PickedDocumentFile, platform: Platform): boolean {
+  return (
+    file.bytes.length > 0 && file.extension !== null && imageExtensions(platform).includes(file.extension)
+  );
+}
+
+/** The text under a file's field, or "" when the file may be sent. */
+export function checkDocumentFile(file: PickedDocumentFile, platform: Platform, text: MessageLookup): string {
+  if (file.bytes.length === 0) return text('Выбранный файл пуст', 'DocumentsScreenI18n_emptyFileError');
+  if (file.bytes.length > documentSizeLimit) {
+    return text('Выбранный файл больше допустимого размера', 'DocumentsScreenI18n_fileTooLargeError');
+  }
+  if (file.extension === null || ![...imageExtensions(platform), 'pdf'].includes(file.extension)) {
+    return text('Выбранный файл недопустимого формата', 'DocumentsScreenI18n_invalidFormatError');
+  }
+  return '';
+}
+
+/**
+ * Re-encodes a picture as JPEG, stepping the quality down from 90 to 75 until it fits the size limit; a
+ * picture that never fits, or that the platform cannot encode, goes on as it was picked.
+ */
+export async function shrinkDocumentImage(
+  file: PickedDocumentFile,
+  compressor: ImageCompressor,
+  platform: Platform,
+  log: Logger,
+): Promise<PickedDocumentFile> {
+  if (!isImage(file, platform)) return file;
+  try {
+    let quality = 90;
+    const encode = () => compressor.compressToJpeg(file.bytes, { minWidth: 2200, minHeight: 2200, quality });
+    let result = await encode();
+    while (result.length > documentSizeLimit && quality > 75) {
+      quality -= 5;
+      log.info(
+        `Размер ${result.length} Б > ${documentSizeLimit} Б, повторная попытка с качеством ${quality}`,
+      );
+      result = await encode();
+    }
+    if (result.length > documentSizeLimit) {
+      log.warning(`Изображение слишком большое после сжатия: ${result.length} Б > ${documentSizeLimit} Б`);
+      return file;
+    }
+    return {
+      bytes: result,
+      extension: 'jpeg',
+      name: file.name,
+      nameOverride: replaceExtension(fileNameOf(file), 'jpeg'),
+    };
+  } catch (error) {
+    log.severe('Ошибка обработки изображения', error);
+    return file;
+  }
+}
+
+const mediaTypes: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+};
+
+export interface DocumentParts {
+  readonly passport: PickedDocumentFile;
+  readonly passportBack: PickedDocumentFile;
+  readonly selfie: PickedDocumentFile;
+  readonly additional: readonly PickedDocumentFile[];
+}
+
+/** The parts of the upload in order: "Passport", "DocumentBack", "Selfie", then "AdditionalFiles" per extra file. */
+export function documentParts(parts: DocumentParts): readonly (readonly [string, PickedDocumentFile])[] {
+  return [
+    ['Passport', parts.passport],
+    ['DocumentBack', parts.passportBack],
+    ['Selfie', parts.selfie],
+    ...parts.additional.map((file) => ['AdditionalFiles', file] as const),
+  ];
+}
+
+// File names go into a quoted header value: quotes and line breaks would end it.
+const headerSafe = (name: string) => name.replace(/["\r\n\\]/g, '_');
+
+/**
+ * The multipart body, built here with its own boundary: the browser's transport would otherwise pick one the
+ * request headers do not name.
+ */
+export function documentsBody(parts: DocumentParts, boundary: string): Blob {
+  const chunks: BlobPart[] = [];
+  for (const [name, file] of documentParts(parts)) {
+    const type = mediaTypes[file.extension ?? ''] ?? 'application/octet-stream';
+    chunks.push(
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${headerSafe(fileNameOf(file))}"\r\nContent-Type: ${type}\r\n\r\n`,
+      file.bytes.slice().buffer,
+      '\r\n',
+    );
+  }
+  chunks.push(`--${boundary}--\r\n`);
+  return new Blob(chunks);
+}
+
+export function uploadDocuments(
+  api: Pick<ApiClient, 'post'>,
+  parts: DocumentParts,
+): Promise<ApiResult<unknown>> {
+  const boundary = `----documents${crypto.randomUUID().replaceAll('-', '')}`;
+  return api.post(documentsUploadPath, {
+    body: documentsBody(parts, boundary),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    expect: 'none',
+    timeoutMs: 120_000,
+  });
+}

@@ -1,0 +1,123 @@
+import type { Platform } from '@/common/build-settings';
+import type { Logger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { ApiResult } from '@/network/http/api-result';
+import type { ImageCompressor } from '@/platform/image-compressor';
+import {
+  checkDocumentFile,
+  type DocumentParts,
+  type DocumentSlot,
+  isImage,
+  type PickedDocumentFile,
+  shrinkDocumentImage,
+} from './document-files';
+
+export interface DocumentsFormDeps {
+  readonly compressor: ImageCompressor;
+  readonly platform: Platform;
+  readonly text: MessageLookup;
+  readonly log: Logger;
+  readonly upload: (parts: DocumentParts) => Promise<ApiResult<unknown>>;
+  /** Shows a picture before it is kept: true keeps it, false drops it (and `pickAgain` may follow). */
+  readonly confirmImage: (file: PickedDocumentFile, pickAgain: () => void) => Promise<boolean>;
+}
+
+type SlotFile = Exclude<DocumentSlot, 'additional'>;
+
+/** The documents form: three required files, any number of extra ones, each checked as it is chosen. */
+export class DocumentsFormState {
+  readonly files = new ObservableValue<Readonly<Record<SlotFile, PickedDocumentFile | null>>>({
+    passport: null,
+    passportBack: null,
+    selfie: null,
+  });
+  readonly additional = new ObservableValue<readonly PickedDocumentFile[]>([]);
+  readonly errors = new ObservableValue<
+    Readonly<Record<SlotFile, string>> & { readonly additional: readonly string[] }
+  >({
+    passport: '',
+    passportBack: '',
+    selfie: '',
+    additional: [],
+  });
+  readonly hasChanges = new ObservableValue(false);
+  readonly sending = new ObservableValue(false);
+  readonly processing = new ObservableValue<DocumentSlot | null>(null);
+  /** The last send failed; the screen says so. */
+  readonly sendFailed = new ObservableValue(false);
+
+  constructor(private readonly deps: DocumentsFormDeps) {}
+
+  async onFilePicked(slot: DocumentSlot, picked: PickedDocumentFile, pickAgain: () => void): Promise<void> {
+    this.processing.set(slot);
+    const file = await shrinkDocumentImage(picked, this.deps.compressor, this.deps.platform, this.deps.log);
+    this.processing.set(null);
+    if (isImage(file, this.deps.platform) && !(await this.deps.confirmImage(file, pickAgain))) return;
+    const error = checkDocumentFile(file, this.deps.platform, this.deps.text);
+    if (slot === 'additional') {
+      this.additional.set([...this.additional.value, file]);
+      this.errors.set({ ...this.errors.value, additional: [...this.errors.value.additional, error] });
+    } else {
+      this.files.set({ ...this.files.value, [slot]: file });
+      this.errors.set({ ...this.errors.value, [slot]: error });
+    }
+    this.hasChanges.set(true);
+  }
+
+  remove(slot: DocumentSlot, index = 0): void {
+    if (slot === 'additional') {
+      this.additional.set(this.additional.value.filter((_, at) => at !== index));
+      this.errors.set({
+        ...this.errors.value,
+        additional: this.errors.value.additional.filter((_, at) => at !== index),
+      });
+    } else {
+      this.files.set({ ...this.files.value, [slot]: null });
+      this.errors.set({ ...this.errors.value, [slot]: '' });
+    }
+    const { passport, passportBack, selfie } = this.files.value;
+    this.hasChanges.set(Boolean(passport || passportBack || selfie || this.additional.value.length > 0));
+  }
+
+  get canSend(): boolean {
+    const { passport, passportBack, selfie } = this.files.value;
+    const errors = this.errors.value;
+    const clean = [errors.passport, errors.passportBack, errors.selfie, ...errors.additional].every(
+      (e) => e === '',
+    );
+    return (
+      !this.sending.value && this.hasChanges.value && clean && Boolean(passport && passportBack && selfie)
+    );
+  }
+
+  /** Sends the form; true when it was taken, so the screen can close. */
+  async send(): Promise<boolean> {
+    if (!this.canSend) return false;
+    const { passport, passportBack, selfie } = this.files.value;
+    this.sending.set(true);
+    this.sendFailed.set(false);
+    try {
+      const result = await this.deps.upload({
+        passport: passport!,
+        passportBack: passportBack!,
+        selfie: selfie!,
+        additional: this.additional.value,
+      });
+      if (!result.ok) {
+        this.deps.log.warning('Не удалось отправить документы', result.error);
+        this.sendFailed.set(true);
+        return false;
+      }
+      this.hasChanges.set(false);
+      return true;
+    } finally {
+      this.sending.set(false);
+    }
+  }
+
+  /** Unsent files ask before the page is left. */
+  get hasPendingWork(): boolean {
+    return this.hasChanges.value && !this.sending.value;
+  }
+}

@@ -1,0 +1,278 @@
+import { useEffect, useRef, useState } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { type DocumentSlot, extensionOf, fileNameOf, type PickedDocumentFile } from './document-files';
+import type { DocumentsFormState } from './documents-form-state';
+import styles from './documents-screen.module.css';
+
+export interface DocumentsScreenProps {
+  readonly createState: () => DocumentsFormState;
+  readonly text: MessageLookup;
+  /** Registers the leave check while the page is open; answers its removal. */
+  readonly registerLeaveCheck: (state: DocumentsFormState) => () => void;
+  readonly onSent: () => void;
+}
+
+// A picked file keeps one key for its life, whatever its place in the list.
+const fileKeys = new WeakMap<PickedDocumentFile, number>();
+let nextFileKey = 0;
+function keyOfFile(file: PickedDocumentFile): number {
+  let key = fileKeys.get(file);
+  if (key === undefined) {
+    key = nextFileKey++;
+    fileKeys.set(file, key);
+  }
+  return key;
+}
+
+async function pickedFrom(input: HTMLInputElement): Promise<PickedDocumentFile | null> {
+  const chosen = input.files?.[0];
+  input.value = '';
+  if (!chosen) return null;
+  return {
+    bytes: new Uint8Array(await chosen.arrayBuffer()),
+    extension: extensionOf(chosen.name),
+    name: chosen.name,
+  };
+}
+
+/** The identity documents upload: three required files and any number of extra ones, sent together. */
+export function DocumentsScreen({ createState, text, registerLeaveCheck, onSent }: DocumentsScreenProps) {
+  const [state, setState] = useState<DocumentsFormState | null>(null);
+  useEffect(() => {
+    const created = createState();
+    setState(created);
+    const unregister = registerLeaveCheck(created);
+    return unregister;
+  }, [createState, registerLeaveCheck]);
+  if (!state) return null;
+  return <DocumentsForm state={state} text={text} onSent={onSent} />;
+}
+
+function DocumentsForm({
+  state,
+  text,
+  onSent,
+}: {
+  readonly state: DocumentsFormState;
+  readonly text: MessageLookup;
+  readonly onSent: () => void;
+}) {
+  const files = useObservable(state.files);
+  const additional = useObservable(state.additional);
+  const errors = useObservable(state.errors);
+  const sending = useObservable(state.sending);
+  const failed = useObservable(state.sendFailed);
+  useObservable(state.hasChanges);
+  const field = (slot: Exclude<DocumentSlot, 'additional'>, label: string, chosenLabel: string) => (
+    <UploadField
+      key={slot}
+      slot={slot}
+      label={files[slot] ? chosenLabel : label}
+      file={files[slot]}
+      error={errors[slot]}
+      disabled={sending}
+      onPicked={(file, pickAgain) => void state.onFilePicked(slot, file, pickAgain)}
+      onRemove={() => state.remove(slot)}
+      removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
+    />
+  );
+  return (
+    <main className={styles.screen} data-testid="documents_screen">
+      <h1 className={styles.title}>{text('Документы', 'DocumentsScreenI18n_title')}</h1>
+      <p className={styles.hint}>
+        {text('Загрузите фото или PDF, не больше 5 МБ каждый файл', 'DocumentsScreenI18n_requirements')}
+      </p>
+      <section className={styles.group}>
+        <h2 className={styles.groupLabel}>
+          {text('Обязательно', 'DocumentsScreenI18n_fieldGroupLabelRequired')}
+        </h2>
+        {field(
+          'passport',
+          text('Загрузить фото документа', 'DocumentsScreenI18n_passportFieldLabel'),
+          text('Фото документа', 'DocumentsScreenI18n_passportFieldSelectedLabel'),
+        )}
+        {field(
+          'passportBack',
+          text('Загрузить фото обратной стороны документа', 'DocumentsScreenI18n_passportBackFieldLabel'),
+          text('Фото обратной стороны документа', 'DocumentsScreenI18n_passportBackFieldSelectedLabel'),
+        )}
+        {field(
+          'selfie',
+          text('Загрузить селфи с документом', 'DocumentsScreenI18n_selfieFieldLabel'),
+          text('Селфи с документом', 'DocumentsScreenI18n_selfieFieldSelectedLabel'),
+        )}
+      </section>
+      <section className={styles.group}>
+        <h2 className={styles.groupLabel}>
+          {text('Дополнительно', 'DocumentsScreenI18n_fieldGroupLabelAdditional')}
+        </h2>
+        {additional.map((file, index) => (
+          <UploadField
+            key={keyOfFile(file)}
+            slot="additional"
+            label={fileNameOf(file)}
+            file={file}
+            error={errors.additional[index] ?? ''}
+            disabled={sending}
+            onRemove={() => state.remove('additional', index)}
+            removeLabel={text('Удалить', 'DocumentsScreenI18n_remove')}
+          />
+        ))}
+        <UploadField
+          slot="additional"
+          label={text('Загрузить дополнительный файл', 'DocumentsScreenI18n_additionalFieldLabel')}
+          file={null}
+          error=""
+          disabled={sending}
+          onPicked={(file, pickAgain) => void state.onFilePicked('additional', file, pickAgain)}
+          removeLabel=""
+        />
+      </section>
+      {failed && (
+        <p className={styles.error} role="alert">
+          {text('Произошла ошибка отправки. Попробуйте ещё раз', 'UploadErrorNotificationI18n_text')}
+        </p>
+      )}
+      <TarvelinButton
+        label={text('Отправить', 'DocumentsScreenI18n_sendButton')}
+        loading={sending}
+        onPressed={state.canSend ? () => void state.send().then((sent) => sent && onSent()) : undefined}
+        testId="documents_send_button"
+      />
+    </main>
+  );
+}
+
+function UploadField({
+  slot,
+  label,
+  file,
+  error,
+  disabled,
+  onPicked,
+  onRemove,
+  removeLabel,
+}: {
+  readonly slot: DocumentSlot;
+  readonly label: string;
+  readonly file: PickedDocumentFile | null;
+  readonly error: string;
+  readonly disabled: boolean;
+  readonly onPicked?: (file: PickedDocumentFile, pickAgain: () => void) => void;
+  readonly onRemove?: () => void;
+  readonly removeLabel: string;
+}) {
+  const input = useRef<HTMLInputElement>(null);
+  const errorId = `documents-${slot}-${label.length}-error`;
+  return (
+    <div className={styles.field} data-slot={slot}>
+      {file && onRemove ? (
+        <div className={styles.chosen}>
+          <span>
+            <span className={styles.fieldLabel}>{label}</span>
+            <span className={styles.fileName}>{fileNameOf(file)}</span>
+          </span>
+          <TarvelinButton
+            size="small"
+            kind="invisible"
+            label={removeLabel}
+            onPressed={disabled ? undefined : onRemove}
+          />
+        </div>
+      ) : (
+        <label className={styles.pick}>
+          <span className={styles.fieldLabel}>{label}</span>
+          <input
+            ref={input}
+            className={styles.input}
+            type="file"
+            disabled={disabled}
+            aria-describedby={error ? errorId : undefined}
+            onChange={async (event) => {
+              const picked = await pickedFrom(event.currentTarget);
+              if (picked && onPicked) onPicked(picked, () => input.current?.click());
+            }}
+          />
+        </label>
+      )}
+      {error && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The picture before it is kept: confirm it, or choose another file. */
+export function DocumentConfirmPopup({
+  file,
+  text,
+  onConfirm,
+  onPickAgain,
+}: {
+  readonly file: PickedDocumentFile;
+  readonly text: MessageLookup;
+  readonly onConfirm: () => void;
+  readonly onPickAgain: () => void;
+}) {
+  const [url] = useState(() =>
+    URL.createObjectURL(new Blob([file.bytes.slice().buffer], { type: 'image/jpeg' })),
+  );
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return (
+    <section className={styles.popup} data-testid="document_confirm_popup">
+      <img
+        className={styles.preview}
+        src={url}
+        alt={text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel')}
+      />
+      <p className={styles.hint}>
+        {text('Убедитесь, что лицо и все данные на снимке видны чётко', 'DocumentConfirmPopupI18n_hint')}
+      </p>
+      <TarvelinButton
+        size="medium"
+        kind="secondary"
+        label={text('Выбрать другой файл', 'DocumentConfirmPopupI18n_retryButton')}
+        onPressed={onPickAgain}
+      />
+      <TarvelinButton
+        size="medium"
+        label={text('Подтвердить', 'DocumentConfirmPopupI18n_confirmButton')}
+        onPressed={onConfirm}
+      />
+    </section>
+  );
+}
+
+/** Asked before leaving with unsent files. */
+export function UnsavedDataDialog({
+  text,
+  onStay,
+  onClose,
+}: {
+  readonly text: MessageLookup;
+  readonly onStay: () => void;
+  readonly onClose: () => void;
+}) {
+  return (
+    <section className={styles.popup} data-testid="unsaved_data_dialog">
+      <p>
+        {text('Данные в форме не сохранятся. Закрыть форму?', 'DocumentsScreenI18n_unsavedDataDialogTitle')}
+      </p>
+      <TarvelinButton
+        size="medium"
+        label={text('Остаться', 'DocumentsScreenI18n_unsavedDataDialogCancel')}
+        onPressed={onStay}
+      />
+      <TarvelinButton
+        size="medium"
+        kind="secondary"
+        label={text('Закрыть', 'DocumentsScreenI18n_unsavedDataDialogConfirm')}
+        onPressed={onClose}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,269 @@
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { AccountHistoryModel, HistoryOperationItem } from '@/models/account-history';
+import type { DateTexts } from '@/models/line/match-dates';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { EmptyState } from '@/ui_kit/content/empty-state';
+import { useObservable } from '@/ui_kit/use-observable';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import styles from './account-history-screen.module.css';
+import type { AccountHistoryWM } from './account-history-wm';
+import { historyDateTitle, operationNumberText, signedSum } from './history-texts';
+
+export interface AccountHistoryScreenProps {
+  readonly createWM: () => AccountHistoryWM;
+  readonly onOperation: (item: HistoryOperationItem) => void;
+  readonly locale: string;
+  readonly now: () => Date;
+}
+
+const estimates: Readonly<Record<AccountHistoryModel['kind'], number>> = {
+  daysRange: 48,
+  date: 48,
+  datePlaceholder: 48,
+  operation: 72,
+  operationPlaceholder: 72,
+};
+
+function useTexts(locale: string, now: () => Date): DateTexts {
+  const intl = useIntl();
+  return useMemo(() => {
+    const text: MessageLookup = (defaultMessage, id, args) =>
+      intl.formatMessage({ id, defaultMessage }, args);
+    return { text, locale, now };
+  }, [intl, locale, now]);
+}
+
+/** The client's money operations of the last 30 days, by day, a page at a time; a pull loads them afresh. */
+export function AccountHistoryScreen({ createWM, onOperation, locale, now }: AccountHistoryScreenProps) {
+  // Made in the effect, so a remount (strict mode, a route rebuilt) gets a holder of its own.
+  const [wm, setWm] = useState<AccountHistoryWM | null>(null);
+  useEffect(() => {
+    const created = createWM();
+    setWm(created);
+    created.start();
+    return () => created.dispose();
+  }, [createWM]);
+  const texts = useTexts(locale, now);
+  if (!wm) return null;
+  return <AccountHistoryView wm={wm} texts={texts} onOperation={onOperation} />;
+}
+
+function AccountHistoryView({
+  wm,
+  texts,
+  onOperation,
+}: {
+  readonly wm: AccountHistoryWM;
+  readonly texts: DateTexts;
+  readonly onOperation: (item: HistoryOperationItem) => void;
+}) {
+  const items = useObservable(wm.items);
+  const failed = useObservable(wm.failed);
+  const title = texts.text('История счёта', 'AccountHistoryScreenI18n_title');
+  return (
+    <main className={styles.screen} data-testid="account_history_screen">
+      <h1 className={styles.title}>{title}</h1>
+      <PullToRefresh onRefresh={() => wm.refresh()}>
+        {items.length === 0 && !failed ? (
+          <EmptyState
+            compact
+            testId="account_history_empty"
+            content={{
+              imageName: 'empty_fixed_stakes',
+              title: texts.text(
+                'Место для истории изменений вашего баланса',
+                'AccountHistoryScreenI18n_placeholderTitle',
+              ),
+              subtitle: texts.text(
+                'На данный момент нет ни одной операции',
+                'AccountHistoryScreenI18n_placeholderDescription',
+              ),
+            }}
+          />
+        ) : (
+          <HistoryList items={items} wm={wm} texts={texts} onOperation={onOperation} />
+        )}
+        {failed && (
+          <div className={styles.failure} role="alert">
+            <p>
+              {texts.text(
+                'Не удалось загрузить историю. Попробуйте ещё раз.',
+                'AccountHistoryScreenI18n_loadError',
+              )}
+            </p>
+            <TarvelinButton
+              size="medium"
+              kind="secondary"
+              label={texts.text('Повторить', 'AccountHistoryScreenI18n_retry')}
+              onPressed={() => wm.retry()}
+            />
+          </div>
+        )}
+      </PullToRefresh>
+    </main>
+  );
+}
+
+function HistoryList({
+  items,
+  wm,
+  texts,
+  onOperation,
+}: {
+  readonly items: readonly AccountHistoryModel[];
+  readonly wm: AccountHistoryWM;
+  readonly texts: DateTexts;
+  readonly onOperation: (item: HistoryOperationItem) => void;
+}) {
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: (index) => estimates[items[index]?.kind ?? 'operation'],
+    getItemKey: (index) => keyOf(items[index], index),
+    overscan: 6,
+  });
+  const virtualItems = virtualizer.getVirtualItems();
+  const lastShown = virtualItems[virtualItems.length - 1]?.index ?? -1;
+  useEffect(() => {
+    if (lastShown >= items.length - 1 && items.length > 0) wm.onReachedEnd();
+  }, [lastShown, items.length, wm]);
+  return (
+    <div
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="account_history_list"
+    >
+      {virtualItems.map((virtual) => {
+        const item = items[virtual.index];
+        if (!item) return null;
+        return (
+          <div
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            className={styles.row}
+            style={{ transform: `translateY(${virtual.start - virtualizer.options.scrollMargin}px)` }}
+          >
+            <HistoryEntry
+              item={item}
+              previous={items[virtual.index - 1]}
+              next={items[virtual.index + 1]}
+              texts={texts}
+              onOperation={onOperation}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function keyOf(item: AccountHistoryModel | undefined, index: number): string {
+  if (!item) return `missing-${index}`;
+  switch (item.kind) {
+    case 'operation':
+      return `op-${item.operationId}`;
+    case 'date':
+      return `date-${item.date.getTime()}`;
+    default:
+      return `${item.kind}-${index}`;
+  }
+}
+
+function HistoryEntry({
+  item,
+  previous,
+  next,
+  texts,
+  onOperation,
+}: {
+  readonly item: AccountHistoryModel;
+  readonly previous: AccountHistoryModel | undefined;
+  readonly next: AccountHistoryModel | undefined;
+  readonly texts: DateTexts;
+  readonly onOperation: (item: HistoryOperationItem) => void;
+}) {
+  switch (item.kind) {
+    case 'daysRange':
+      return (
+        <p className={styles.daysRange}>
+          {texts.text(
+            '{count, plural, one {За последний # день} few {За последние # дня} other {За последние # дней}}',
+            'AccountHistoryScreenI18n_historyDaysRange',
+            { count: 30 },
+          )}
+        </p>
+      );
+    case 'date':
+      return <h2 className={styles.date}>{historyDateTitle(item.date, texts)}</h2>;
+    case 'datePlaceholder':
+      return (
+        <div className={styles.date} aria-hidden="true">
+          <SkeletonBar width={96} height={16} radius={4} shimmer />
+        </div>
+      );
+    case 'operationPlaceholder':
+      return (
+        <div className={styles.placeholder} aria-hidden="true">
+          <SkeletonBar width="100%" height={64} radius={12} shimmer />
+        </div>
+      );
+    case 'operation':
+      return (
+        <OperationTile
+          item={item}
+          joinedAbove={previous?.kind === 'operation'}
+          joinedBelow={next?.kind === 'operation'}
+          texts={texts}
+          onTap={onOperation}
+        />
+      );
+  }
+}
+
+function OperationTile({
+  item,
+  joinedAbove,
+  joinedBelow,
+  texts,
+  onTap,
+}: {
+  readonly item: HistoryOperationItem;
+  readonly joinedAbove: boolean;
+  readonly joinedBelow: boolean;
+  readonly texts: DateTexts;
+  readonly onTap: (item: HistoryOperationItem) => void;
+}) {
+  const sum = signedSum(item.sum, texts.locale);
+  const time = new Intl.DateTimeFormat(texts.locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(item.timestamp);
+  return (
+    <button
+      type="button"
+      className={styles.tile}
+      data-joined-above={joinedAbove}
+      data-joined-below={joinedBelow}
+      data-testid={`account_history_operation_${item.operationId}`}
+      onClick={() => onTap(item)}
+    >
+      <span className={styles.tileMain}>
+        <span className={styles.tileTitle}>{item.title}</span>
+        <span className={styles.secondary}>{operationNumberText(item.operationId, texts.text)}</span>
+      </span>
+      <span className={styles.tileEnd}>
+        {sum && (
+          <span className={styles.sum} data-incoming={sum.incoming}>
+            {sum.text}
+          </span>
+        )}
+        <span className={styles.secondary}>{time}</span>
+      </span>
+    </button>
+  );
+}

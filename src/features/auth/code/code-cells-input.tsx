@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import styles from '../sign-in-pages.module.css';
+import { caretForCell, codeCellCount, codeCells, codeInputText } from './code-cells';
+
+export interface CodeCellsInputProps {
+  readonly value: string;
+  readonly onChanged: (text: string) => void;
+  readonly hasError: boolean;
+  readonly label: string;
+  readonly autoFocus?: boolean;
+  readonly testId?: string;
+}
+
+/** Four cells over one field that takes the digits; a tap on a cell puts the caret there. */
+export function CodeCellsInput({
+  value,
+  onChanged,
+  hasError,
+  label,
+  autoFocus,
+  testId,
+}: CodeCellsInputProps) {
+  const input = useRef<HTMLInputElement>(null);
+  const [focused, setFocused] = useState(false);
+  const cells = codeCells(value, focused, hasError);
+  const tapCell = (index: number) => {
+    const field = input.current;
+    if (!field) return;
+    field.focus();
+    const caret = caretForCell(index, value);
+    field.setSelectionRange(caret, caret);
+  };
+  return (
+    <div className={styles.cells} data-testid={testId}>
+      {cells.map((cell, index) => (
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: the cells are a fixed row of four
+          key={index}
+          className={styles.cell}
+          data-frame={cell.frame}
+          data-testid="code_cell"
+          aria-hidden="true"
+          onClick={() => tapCell(index)}
+        >
+          {cell.character}
+        </div>
+      ))}
+      <input
+        ref={input}
+        className={styles.cellsInput}
+        aria-label={label}
+        aria-invalid={hasError}
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={codeCellCount}
+        // biome-ignore lint/a11y/noAutofocus: the code step exists to take this code
+        autoFocus={autoFocus}
+        value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChanged(codeInputText(event.target.value))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { caretForCell, codeCells, codeInputText } from './code-cells';
+
+describe('code cells', () => {
+  it.each([
+    { text: '12', focused: true, error: false, frames: ['active', 'active', 'active', 'inactive'] },
+    { text: '12', focused: false, error: false, frames: ['active', 'active', 'inactive', 'inactive'] },
+    { text: '', focused: false, error: true, frames: ['error', 'error', 'error', 'error'] },
+    { text: '1234', focused: true, error: false, frames: ['active', 'active', 'active', 'active'] },
+  ])('"$text" focused $focused error $error', ({ text, focused, error, frames }) => {
+    const cells = codeCells(text, focused, error);
+    expect(cells.map((cell) => cell.frame)).toEqual(frames);
+    expect(cells.map((cell) => cell.character).join('')).toBe(text);
+  });
+
+  it('a tap on cell 3 with two digits puts the caret after the second', () => {
+    expect(caretForCell(3, '12')).toBe(2);
+    expect(caretForCell(1, '12')).toBe(1);
+  });
+
+  it('keeps only digits, four at most', () => {
+    expect(codeInputText('12a345')).toBe('1234');
+  });
+});

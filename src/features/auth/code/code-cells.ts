@@ -1,0 +1,28 @@
+export const codeCellCount = 4;
+
+export type CellFrame = 'error' | 'active' | 'inactive';
+
+export interface CodeCell {
+  readonly character: string;
+  readonly frame: CellFrame;
+}
+
+/** Digits only, at most four: a pasted "12a345" becomes "1234". */
+export function codeInputText(typed: string): string {
+  return typed.replace(/\D/g, '').slice(0, codeCellCount);
+}
+
+/** What each of the four cells shows: its digit, and where the next one goes while the field has focus. */
+export function codeCells(text: string, focused: boolean, hasError: boolean): readonly CodeCell[] {
+  return Array.from({ length: codeCellCount }, (_, index) => {
+    const filled = index < text.length;
+    const next = index === text.length && focused;
+    const frame: CellFrame = hasError ? 'error' : filled || next ? 'active' : 'inactive';
+    return { character: filled ? (text[index] ?? '') : '', frame };
+  });
+}
+
+/** The caret a tap on a cell puts: at the cell, but never past the typed text. */
+export function caretForCell(index: number, text: string): number {
+  return Math.max(0, Math.min(index, text.length));
+}

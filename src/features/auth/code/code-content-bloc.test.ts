@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { failure, type Result, success } from '@/common/result';
+import { russianText } from '@/common/testing/russian-text';
+import { AuthenticateModel } from '@/models/auth/authenticate';
+import { AuthenticationSessionModel } from '@/models/auth/authentication-session';
+import { ProblemDetailsDto } from '@/models/auth/problem-details';
+import { CustomBackendException } from '@/network/http/api-result';
+import type { CaptchaTokens } from '../sign-in/captcha-tokens';
+import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
+import { CodeContentBloc, type CodeRepository } from './code-content-bloc';
+
+const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
+const session = (resendInSeconds: number) =>
+  AuthenticationSessionModel.create({
+    type: 'sms',
+    requisite: '+79991234567',
+    token: 't',
+    attemptsLeft: 3,
+    attemptsTotal: 3,
+    resendDate: DateTime.utc(now.epochMilliseconds + resendInSeconds * 1000),
+    serverTime: now,
+  });
+const signedIn = AuthenticateModel.token({
+  accessToken: 'a',
+  refreshToken: 'r',
+  expiresAt: now,
+  isJustCreated: false,
+});
+
+type Answer = 'session' | 'rejected' | 'refused';
+
+class FakeRepository implements CodeRepository {
+  currentSession: AuthenticationSessionModel | undefined;
+  lastError: ProblemDetailsDto | undefined;
+  readonly sent: CaptchaTokens[] = [];
+  answers: Answer[] = ['session'];
+  code = '1234';
+
+  async requestCode(tokens: CaptchaTokens): Promise<Result<AuthenticationSessionModel, never>> {
+    this.sent.push(tokens);
+    const answer = this.answers.shift() ?? 'session';
+    if (answer === 'rejected') return failure('captchaV3Rejected' as never);
+    if (answer === 'refused') return failure(new CustomBackendException('refused', 400, null, {}) as never);
+    this.currentSession = session(60);
+    return success(this.currentSession);
+  }
+
+  requestResetCode(tokens: CaptchaTokens) {
+    return this.requestCode(tokens);
+  }
+
+  async confirmCode(code: string) {
+    return code === this.code ? signedIn : undefined;
+  }
+
+  async validateResetCode(code: string) {
+    return code === this.code ? { sessionToken: 's', phoneToken: 'p' } : undefined;
+  }
+}
+
+function setUp({
+  isWeb = false,
+  keys = { v3: '', v2: '' },
+  client = { v3Token: async () => 'v3-token', v2Token: async () => 'v2-token' } as CaptchaClient,
+  isPasswordReset = false,
+} = {}) {
+  const repository = new FakeRepository();
+  const events: string[] = [];
+  const vibrations: number[] = [];
+  const signedInWith: AuthenticateModel[] = [];
+  const resetConfirmed: boolean[] = [];
+  const captcha = new CaptchaTokenSource(() => ({ isWeb, v3SiteKey: keys.v3, v2SiteKey: keys.v2 }), client);
+  const bloc = new CodeContentBloc({
+    repository,
+    captcha,
+    isWeb,
+    isPasswordReset,
+    errorFeedbackDuration: () => 1000,
+    vibrate: (ms) => vibrations.push(ms),
+    track: (event) => events.push(event),
+    reportError: () => {},
+    text: russianText,
+    onSignedIn: (model) => signedInWith.push(model),
+    onResetCodeConfirmed: (value) => resetConfirmed.push(value),
+    onLoginByPassword: () => events.push('password step'),
+    now: () => now,
+  });
+  return { bloc, repository, events, vibrations, signedInWith, resetConfirmed };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('CodeContentBloc', () => {
+  it('shows the field after a request and follows the resend countdown', async () => {
+    const { bloc, events } = setUp();
+    expect(bloc.requestButton.value.label).toBe('Получить код');
+    await bloc.requestCode();
+    expect(bloc.codeRequested.value).toBe(true);
+    expect(bloc.requestButton.value).toMatchObject({ isDisabled: true, isProcessing: false });
+    expect(bloc.requestButton.value.label).toMatch(/^Получить код повторно через /);
+    expect(events).toEqual(['get_phone_code']);
+    bloc.dispose();
+  });
+
+  it('confirms at the fourth digit and never at three', async () => {
+    const { bloc, signedInWith } = setUp();
+    await bloc.requestCode();
+    await bloc.codeChanged('123');
+    expect(signedInWith).toEqual([]);
+    await bloc.codeChanged('1234');
+    expect(signedInWith).toEqual([signedIn]);
+    bloc.dispose();
+  });
+
+  it('a wrong code shows the message, vibrates, and empties the field after the pause', async () => {
+    const { bloc, vibrations, events } = setUp();
+    await bloc.requestCode();
+    await bloc.codeChanged('9999');
+    expect(bloc.errorText.value).toBe('Неверный код');
+    expect(vibrations).toEqual([1000]);
+    expect(events).toContain('phone_code_input_error');
+    expect(bloc.code.value).toBe('9999');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.code.value).toBe('');
+    await bloc.codeChanged('1');
+    expect(bloc.errorText.value).toBe('');
+    bloc.dispose();
+  });
+
+  it('the server text wins over the fallback', async () => {
+    const { bloc, repository } = setUp();
+    await bloc.requestCode();
+    repository.lastError = ProblemDetailsDto.create({ detail: ' Код устарел ' });
+    await bloc.codeChanged('9999');
+    expect(bloc.errorText.value).toBe('Код устарел');
+    bloc.dispose();
+  });
+
+  it('a reset code leads to the new password', async () => {
+    const { bloc, resetConfirmed, events } = setUp({ isPasswordReset: true });
+    await bloc.requestCode();
+    await bloc.codeChanged('1234');
+    expect(resetConfirmed).toEqual([true]);
+    expect(events).toEqual(['login_password_forgot_get_code', 'login_password_forgot_code_input']);
+    bloc.dispose();
+  });
+
+  it.each([
+    {
+      name: 'a phone sends no captcha whatever the keys',
+      isWeb: false,
+      keys: { v3: 'k3', v2: 'k2' },
+      answers: ['session'] as Answer[],
+      sent: [{}],
+      requested: true,
+    },
+    {
+      name: 'a web app sends the v3 token',
+      isWeb: true,
+      keys: { v3: 'k3', v2: 'k2' },
+      answers: ['session'] as Answer[],
+      sent: [{ v3: 'v3-token', v2: undefined }],
+      requested: true,
+    },
+    {
+      name: 'a refused v3 token leads to the v2 challenge and one more request with only its token',
+      isWeb: true,
+      keys: { v3: 'k3', v2: 'k2' },
+      answers: ['rejected', 'session'] as Answer[],
+      sent: [{ v3: 'v3-token', v2: undefined }, { v2: 'v2-token' }],
+      requested: true,
+    },
+  ])('$name', async ({ isWeb, keys, answers, sent, requested }) => {
+    const { bloc, repository } = setUp({ isWeb, keys });
+    repository.answers = answers;
+    await bloc.requestCode();
+    expect(repository.sent).toEqual(sent);
+    expect(bloc.codeRequested.value).toBe(requested);
+    bloc.dispose();
+  });
+
+  it('a dismissed v2 challenge gives the request error without any request', async () => {
+    const { bloc, repository } = setUp({
+      isWeb: true,
+      keys: { v3: '', v2: 'k2' },
+      client: { v3Token: async () => 'unused', v2Token: async () => undefined },
+    });
+    await bloc.requestCode();
+    expect(repository.sent).toEqual([]);
+    expect(bloc.errorText.value).toBe('В данный момент нет возможности получить код, попробуйте позже');
+    expect(bloc.busy.value).toBe(false);
+    expect(bloc.requestButton.value.isProcessing).toBe(false);
+    bloc.dispose();
+  });
+
+  it('a refused request shows the request error and keeps the field hidden', async () => {
+    const { bloc, repository, events } = setUp();
+    repository.answers = ['refused'];
+    await bloc.requestCode();
+    expect(bloc.codeRequested.value).toBe(false);
+    expect(bloc.errorText.value).toBe('В данный момент нет возможности получить код, попробуйте позже');
+    expect(events).toEqual(['get_phone_code', 'get_phone_code_error']);
+    bloc.dispose();
+  });
+});

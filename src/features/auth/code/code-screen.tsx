@@ -1,0 +1,80 @@
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import { CodeCellsInput } from './code-cells-input';
+import type { CodeContentBloc } from './code-content-bloc';
+
+export interface CodeScreenProps {
+  readonly bloc: CodeContentBloc;
+  readonly title: string;
+  /** The flow's phone in its display form. */
+  readonly phone: string;
+  readonly hideLoginByPassword?: boolean;
+  readonly onClose: () => void;
+}
+
+const scope = 'code_content_screen';
+
+export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose }: CodeScreenProps) {
+  const text = useSignInText();
+  const busy = useObservable(bloc.busy);
+  const requested = useObservable(bloc.codeRequested);
+  const errorText = useObservable(bloc.errorText);
+  const button = useObservable(bloc.requestButton);
+  const code = useObservable(bloc.code);
+  return (
+    <SignInFrame
+      title={title}
+      testId={scope}
+      onClose={onClose}
+      actions={
+        <>
+          <TarvelinButton
+            label={button.label}
+            kind={button.type === 'primary' ? 'primary' : 'invisible'}
+            loading={button.isProcessing}
+            onPressed={busy || button.isDisabled ? undefined : () => void bloc.requestCode()}
+            testId={`${scope}_request_button`}
+          />
+          {!hideLoginByPassword && (
+            <TarvelinButton
+              label={text('Войти с паролем', 'CodeContentI18n_loginByPassword')}
+              kind="secondary"
+              onPressed={busy ? undefined : () => bloc.loginByPassword()}
+              testId="login_by_password_button"
+            />
+          )}
+        </>
+      }
+    >
+      <div className={styles.card}>
+        <p className={styles.text}>
+          {text(
+            'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+            'CodeContentI18n_screenDescription',
+            {
+              phone,
+            },
+          )}
+        </p>
+        {requested && (
+          <CodeCellsInput
+            value={code}
+            onChanged={(next) => void bloc.codeChanged(next)}
+            hasError={errorText !== ''}
+            label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
+            autoFocus
+            testId={`${scope}_code`}
+          />
+        )}
+        {errorText !== '' && (
+          <p className={styles.error} role="alert">
+            {errorText}
+          </p>
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

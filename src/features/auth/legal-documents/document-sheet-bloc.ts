@@ -1,0 +1,50 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { LegalDocument } from '@/models/legal/legal-document';
+
+export type DocumentViewState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly document: LegalDocument }
+  | { readonly kind: 'failed' };
+
+export type DocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
+
+const log = getLogger('DocumentSheet');
+
+/** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
+export class DocumentSheetBloc {
+  readonly viewState = new ObservableValue<DocumentViewState>({ kind: 'loading' });
+  private generation = 0;
+  private closed = false;
+
+  constructor(private readonly loader: DocumentLoader) {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const generation = ++this.generation;
+    this.viewState.set({ kind: 'loading' });
+    let result: Result<LegalDocument, unknown>;
+    try {
+      result = await this.loader();
+    } catch (error) {
+      if (this.closed || generation !== this.generation) return;
+      log.warning('_fetchDocument', error);
+      this.viewState.set({ kind: 'failed' });
+      return;
+    }
+    if (this.closed || generation !== this.generation) return;
+    if (result.ok) {
+      this.viewState.set({ kind: 'loaded', document: result.value });
+      return;
+    }
+    log.warning('_fetchDocument', result.error);
+    this.viewState.set({ kind: 'failed' });
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.viewState.dispose();
+  }
+}

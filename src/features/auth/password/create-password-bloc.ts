@@ -1,0 +1,77 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import { type ProblemDetailsDto, problemMessage } from '@/models/auth/problem-details';
+
+export type PasswordButtonState = 'locked' | 'unlocked' | 'pending';
+
+/** The shortest password the backend takes. */
+export const minimumPasswordLength = 4;
+
+export function passesPasswordRule(password: string): boolean {
+  return [...password].length >= minimumPasswordLength;
+}
+
+export interface CreatePasswordDeps {
+  readonly repository: {
+    readonly lastError: ProblemDetailsDto | undefined;
+    resetPassword(password: string): Promise<AuthenticateModel | undefined>;
+    setPassword(password: string): Promise<Result<void, unknown>>;
+  };
+  readonly isPasswordReset: boolean;
+  readonly errorFeedbackDuration: () => number;
+  readonly vibrate: (milliseconds: number) => void;
+  readonly track: (event: string) => void;
+  readonly text: MessageLookup;
+  readonly onPasswordSet: () => void;
+  readonly onSignedIn: (model: AuthenticateModel) => void;
+}
+
+/** A new password: the first one after a code sign-in, or the end of the forgot-password flow. */
+export class CreatePasswordBloc {
+  readonly password = new ObservableValue('');
+  readonly errorText = new ObservableValue<string | null>(null);
+  readonly passwordVisible = new ObservableValue(false);
+  readonly buttonState = new ObservableValue<PasswordButtonState>('locked');
+
+  constructor(private readonly deps: CreatePasswordDeps) {}
+
+  passwordChanged(text: string): void {
+    this.password.set(text);
+    this.buttonState.set(passesPasswordRule(text) ? 'unlocked' : 'locked');
+  }
+
+  async submit(): Promise<void> {
+    if (this.buttonState.value !== 'unlocked') return;
+    const { repository } = this.deps;
+    this.buttonState.set('pending');
+    if (this.deps.isPasswordReset) {
+      const model = await repository.resetPassword(this.password.value);
+      if (model) {
+        this.deps.onSignedIn(model);
+        return;
+      }
+    } else {
+      const result = await repository.setPassword(this.password.value);
+      if (result.ok) {
+        this.errorText.set(null);
+        this.deps.onPasswordSet();
+        this.buttonState.set('unlocked');
+        this.deps.track('auth_password_input');
+        return;
+      }
+    }
+    this.errorText.set(
+      problemMessage(repository.lastError) ??
+        this.deps.text(
+          'Не удалось установить пароль, попробуйте ещё раз',
+          'CreatePasswordContentI18n_setPasswordError',
+        ),
+    );
+    this.buttonState.set('locked');
+    const duration = this.deps.errorFeedbackDuration();
+    this.deps.vibrate(duration);
+    await new Promise((resolve) => setTimeout(resolve, duration));
+  }
+}

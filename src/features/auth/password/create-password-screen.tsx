@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { CreatePasswordBloc } from './create-password-bloc';
+
+const showGlyph = 0xe8b8;
+const hideGlyph = 0xe8b9;
+
+export function CreatePasswordScreen({
+  bloc,
+  title,
+  onClose,
+}: {
+  readonly bloc: CreatePasswordBloc;
+  readonly title: string;
+  readonly onClose: () => void;
+}) {
+  const text = useSignInText();
+  const [controller] = useState(() => new TextFieldController());
+  useEffect(
+    () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
+    [bloc, controller],
+  );
+  const error = useObservable(bloc.errorText);
+  const visible = useObservable(bloc.passwordVisible);
+  const state = useObservable(bloc.buttonState);
+  return (
+    <SignInFrame title={title} testId="create_password_content" onClose={onClose}>
+      <div className={styles.card}>
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Пароль', 'CreatePasswordContentI18n_password')}
+            obscure={!visible}
+            autofillHints={['newPassword']}
+            forcedErrorText={error ?? undefined}
+            autofocus
+            iconButton={
+              <TarvelinIconButton
+                glyph={visible ? hideGlyph : showGlyph}
+                label={
+                  visible
+                    ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
+                    : text('Показать пароль', 'PasswordContentI18n_showPassword')
+                }
+                size="small"
+                kind="invisible"
+                onPressed={() => bloc.passwordVisible.set(!visible)}
+              />
+            }
+          />
+        </div>
+        <TarvelinButton
+          label={text('Продолжить', 'CreatePasswordContentI18n_setPassword')}
+          loading={state === 'pending'}
+          onPressed={state === 'locked' ? undefined : () => void bloc.submit()}
+          testId="create_password_content_continue_button"
+        />
+      </div>
+    </SignInFrame>
+  );
+}

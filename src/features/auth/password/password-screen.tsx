@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { PasswordBloc } from './password-bloc';
+
+// The open and crossed eye of the kit's font.
+const showGlyph = 0xe8b8;
+const hideGlyph = 0xe8b9;
+
+export interface PasswordScreenProps {
+  readonly bloc: PasswordBloc;
+  readonly title: string;
+  readonly phone: string;
+  readonly onClose: () => void;
+}
+
+const scope = 'password_content_screen';
+
+export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenProps) {
+  const text = useSignInText();
+  const [controller] = useState(() => new TextFieldController());
+  useEffect(
+    () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
+    [bloc, controller],
+  );
+  // The holder empties the password after a wrong one; the field follows.
+  useEffect(
+    () =>
+      bloc.password.subscribe((password) => {
+        if (password !== controller.text) controller.setText(password);
+      }),
+    [bloc, controller],
+  );
+  const error = useObservable(bloc.passwordError);
+  const visible = useObservable(bloc.passwordVisible);
+  const button = useObservable(bloc.continueButton);
+  return (
+    <SignInFrame
+      title={title}
+      testId={scope}
+      onClose={onClose}
+      actions={
+        <>
+          <TarvelinButton
+            label={button.text}
+            loading={button.busy}
+            onPressed={button.disabled ? undefined : () => void bloc.signIn()}
+            testId={`${scope}_continue_button`}
+          />
+          <TarvelinButton
+            label={text('Войти c кодом', 'PasswordContentI18n_loginByCode')}
+            kind="secondary"
+            onPressed={() => bloc.loginByCode()}
+          />
+        </>
+      }
+    >
+      <div className={styles.card}>
+        <h2 className={styles.headline}>{title}</h2>
+        <p className={styles.text}>
+          {text('Введите пароль от аккаунта {phone}', 'PasswordContentI18n_enterPassword', { phone })}
+        </p>
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Пароль', 'PasswordContentI18n_passwordLabel')}
+            obscure={!visible}
+            autofillHints={['password']}
+            forcedErrorText={error ?? undefined}
+            keyboardAction="done"
+            onSubmitted={() => void bloc.signIn()}
+            autofocus
+            testId={`${scope}_password_field`}
+            iconButton={
+              <TarvelinIconButton
+                glyph={visible ? hideGlyph : showGlyph}
+                label={
+                  visible
+                    ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
+                    : text('Показать пароль', 'PasswordContentI18n_showPassword')
+                }
+                size="small"
+                kind="invisible"
+                onPressed={() => bloc.setPasswordVisible(!visible)}
+              />
+            }
+          />
+        </div>
+        <KitTextButton
+          label={text('Я забыл пароль', 'PasswordContentI18n_forgottenPassword')}
+          type="tertiary"
+          onPressed={() => bloc.forgotPassword()}
+        />
+      </div>
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { russianText } from '@/common/testing/russian-text';
+import type { Region } from '@/models/region';
+import { PhoneNumberBloc } from './phone-number-bloc';
+
+function setUp({
+  isWeb = false,
+  switchable = ['kz', 'ru'] as Region[],
+  savedPhone = undefined as string | undefined,
+} = {}) {
+  const calls: string[] = [];
+  const bloc = new PhoneNumberBloc({
+    text: russianText,
+    track: (event) => calls.push(event),
+    phoneSignInOffered: true,
+    isWeb,
+    region: () => 'ru',
+    switchableRegions: new Set(switchable),
+    switchRegion: (region) => calls.push(`region ${region}`),
+    storePhone: (digits) => calls.push(`phone ${digits}`),
+    savedPhone,
+    documents: { openDocument: () => {}, track: () => {} },
+    onCodeRequested: () => calls.push('code step'),
+  });
+  return { bloc, calls };
+}
+
+describe('PhoneNumberBloc', () => {
+  it('starts with "auth_start" and an empty field without a saved phone', () => {
+    const { bloc, calls } = setUp();
+    expect(bloc.phone.value).toBe('');
+    expect(calls).toEqual(['auth_start']);
+    expect(setUp({ savedPhone: '79991234567' }).bloc.phone.value).toBe('+7\u202f999\u202f123-45-67');
+  });
+
+  it.each([
+    { typed: '+7 999 123-45', error: 'Некорректный номер', calls: ['login_number_input'] },
+    {
+      typed: '+7 999 123-45-67',
+      error: null,
+      calls: [
+        'login_number_input',
+        'login_number_input_confirm',
+        'region kz',
+        'phone 79991234567',
+        'code step',
+      ],
+    },
+    {
+      typed: '799912345678',
+      error: null,
+      calls: [
+        'login_number_input',
+        'login_number_input_confirm',
+        'region kz',
+        'phone 799912345678',
+        'code step',
+      ],
+    },
+  ])('$typed', ({ typed, error, calls }) => {
+    const step = setUp();
+    step.bloc.phoneChanged(typed);
+    step.bloc.submit();
+    expect(step.bloc.phoneError.value).toBe(error);
+    expect(step.calls.slice(1)).toEqual(calls);
+  });
+
+  it.each([
+    { name: 'the web build', isWeb: true, switchable: ['kz'] as Region[] },
+    { name: 'an edition without kz', isWeb: false, switchable: ['ru'] as Region[] },
+  ])('never switches the region in $name', ({ isWeb, switchable }) => {
+    const step = setUp({ isWeb, switchable });
+    step.bloc.phoneChanged('+7 999 123-45-67');
+    step.bloc.submit();
+    expect(step.calls.some((call) => call.startsWith('region'))).toBe(false);
+  });
+
+  it('typing clears the message', () => {
+    const { bloc } = setUp();
+    bloc.submit();
+    bloc.phoneChanged('+7');
+    expect(bloc.phoneError.value).toBeNull();
+  });
+});

@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
+import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { PhoneNumberBloc } from './phone-number-bloc';
+
+export interface PhoneNumberScreenProps {
+  readonly bloc: PhoneNumberBloc;
+  readonly title: string;
+  readonly isRegistration: boolean;
+  readonly documentsInfo: string;
+  readonly phoneHint: string;
+  /** The Telegram option, when the edition offers it. */
+  readonly telegram?: React.ReactNode;
+  readonly telegramBusy: boolean;
+  readonly onClose: () => void;
+}
+
+const scope = 'phone_number_content';
+
+// The whole text is formatted again on every change, with the cursor at its end.
+const phoneFormatters: readonly InputFormatter[] = [
+  (_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true)),
+];
+
+export function PhoneNumberScreen({
+  bloc,
+  title,
+  isRegistration,
+  documentsInfo,
+  phoneHint,
+  telegram,
+  telegramBusy,
+  onClose,
+}: PhoneNumberScreenProps) {
+  const text = useSignInText();
+  const [controller] = useState(() => new TextFieldController(bloc.phone.value));
+  useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
+  const phoneError = useObservable(bloc.phoneError);
+  return (
+    <SignInFrame
+      title={title}
+      testId={scope}
+      onClose={onClose}
+      actions={
+        <>
+          <TarvelinButton
+            label={
+              isRegistration
+                ? text('По СМС', 'PhoneNumberContentI18n_getCode')
+                : text('Далее', 'PhoneNumberContentI18n_nextButton')
+            }
+            onPressed={telegramBusy ? undefined : () => bloc.submit()}
+            testId={`${scope}_phone_button`}
+          />
+          {telegram}
+        </>
+      }
+    >
+      <div className={styles.card}>
+        <h2 className={styles.headline}>{title}</h2>
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Номер телефона', 'PhoneNumberContentI18n_phoneLabel')}
+            placeholder={phoneHint}
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            inputFormatters={phoneFormatters}
+            forcedErrorText={phoneError ?? undefined}
+            keyboardAction="done"
+            onSubmitted={() => bloc.submit()}
+            autofocus
+            testId={`${scope}_phone_number_field`}
+          />
+        </div>
+        <DocumentsInfoBlock text={documentsInfo} links={bloc.documentLinks} keyScope={scope} />
+      </div>
+    </SignInFrame>
+  );
+}

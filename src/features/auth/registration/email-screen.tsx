@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { EmailBloc } from './email-bloc';
+
+export function EmailScreen({ bloc, onClose }: { readonly bloc: EmailBloc; readonly onClose: () => void }) {
+  const text = useSignInText();
+  const [controller] = useState(() => new TextFieldController());
+  useEffect(() => controller.value.subscribe((value) => bloc.emailChanged(value.text)), [bloc, controller]);
+  const error = useObservable(bloc.emailError);
+  const title = text('Регистрация', 'EmailContentI18n_screenTitle');
+  return (
+    <SignInFrame
+      title={title}
+      testId="email_content"
+      onClose={onClose}
+      actions={
+        <TarvelinButton
+          label={text('Далее', 'EmailContentI18n_nextButton')}
+          onPressed={() => bloc.submit()}
+        />
+      }
+    >
+      <div className={styles.card}>
+        <h2 className={styles.headline}>{title}</h2>
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Email', 'EmailContentI18n_emailLabel')}
+            keyboardType="email"
+            forcedErrorText={error ?? undefined}
+            onSubmitted={() => bloc.submit()}
+          />
+        </div>
+      </div>
+    </SignInFrame>
+  );
+}

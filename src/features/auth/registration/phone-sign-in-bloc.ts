@@ -1,0 +1,247 @@
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { phoneDigits } from '@/common/phone/phone-format';
+import type { Result } from '@/common/result';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { LegalDocumentKind } from '@/models/legal/legal-document';
+
+/** One consent statement: plain text, the tappable part that opens its document, more plain text. */
+export interface ConsentRow {
+  readonly prefix: string;
+  readonly link: string;
+  readonly suffix?: string;
+  readonly onLinkTap: () => void;
+}
+
+/** The two registration texts the consent sheets show, as HTML. */
+export interface RegistrationDocuments {
+  readonly personalDataPolicy: string;
+  readonly offer: string;
+}
+
+export type DocumentsState =
+  | { readonly kind: 'notLoaded' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly documents: RegistrationDocuments }
+  | { readonly kind: 'failed' };
+
+export interface PhoneSignInDeps {
+  readonly isRegistration: boolean;
+  readonly module: RegistrationModule;
+  readonly text: MessageLookup;
+  readonly track: (event: string) => void;
+  readonly initialPhone?: string;
+  readonly loadDocuments: () => Promise<Result<RegistrationDocuments, unknown>>;
+  readonly statusByPhone: (digits: string) => Promise<Result<IdentificationStatus, unknown>>;
+  /** Hands the digits to both code services; each drops its session when the number changed. */
+  readonly storePhone: (digits: string) => void;
+  /** The sign-in code session, so that the code step asks for a new code. */
+  readonly dropSignInCodeSession: () => void;
+  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly openConsentSheet: (html: string, indentLists: boolean) => void;
+  /** The app's standard error sheet; resolves when it closes. */
+  readonly showErrorSheet: () => Promise<void>;
+  readonly onNewClient: () => void;
+  readonly onKnownClient: () => void;
+}
+
+const log = getLogger('PhoneSignIn');
+
+const knownClient: ReadonlySet<IdentificationStatus> = new Set([
+  'identified',
+  'accountCreated',
+  'phoneNumberVerified',
+  'identificationInProcess',
+  'identificationFailed',
+  'identificationAwaitingProvider',
+  'expiredPassport',
+]);
+
+/** The phone step of the registration: the number, the consent, and where the number's status leads. */
+export class PhoneSignInBloc {
+  readonly phone: ObservableValue<string>;
+  readonly detailsExpanded = new ObservableValue(false);
+  readonly loading = new ObservableValue(false);
+  readonly documentsState = new ObservableValue<DocumentsState>({ kind: 'notLoaded' });
+  readonly phoneErrorIcon = new ObservableValue(false);
+  readonly consentGiven = new ObservableValue(false);
+  readonly phoneError = new ObservableValue<string | null>(null);
+  readonly consentRequired = new ObservableValue(false);
+  readonly consents: readonly ConsentRow[];
+  readonly linkActions: ReadonlyMap<string, () => void>;
+  private disposed = false;
+
+  constructor(private readonly deps: PhoneSignInDeps) {
+    this.phone = new ObservableValue(deps.initialPhone ?? '');
+    deps.track('auth_start');
+    void this.loadDocuments();
+    this.consents = this.buildConsents();
+    const [betRules, riskWarning, offer, paymentData, bookmakerData] = this.consents.map(
+      (row) => row.onLinkTap,
+    );
+    this.linkActions =
+      deps.module === 'cupis'
+        ? new Map([
+            ['betRules', betRules!],
+            ['offer', offer!],
+            ['bookmakerPersonalData', bookmakerData!],
+            ['paymentPersonalData', paymentData!],
+            ['riskWarning', riskWarning!],
+          ])
+        : new Map();
+  }
+
+  /** The name of the main button as the consent texts quote it. */
+  get buttonName(): string {
+    return this.deps.isRegistration
+      ? this.deps.text('Зарегистрироваться', 'PhoneSignInI18n_registerTitle')
+      : this.deps.text('Войти', 'PhoneSignInI18n_enterTitle');
+  }
+
+  phoneChanged(text: string): void {
+    this.phone.set(text);
+    this.phoneError.set(null);
+    this.phoneErrorIcon.set(false);
+  }
+
+  toggleConsent(): void {
+    this.consentGiven.set(!this.consentGiven.value);
+    this.consentRequired.set(false);
+  }
+
+  toggleDetails(): void {
+    this.detailsExpanded.set(!this.detailsExpanded.value);
+  }
+
+  /** A link of the markdown agreement; a key that is not in the map does nothing. */
+  runLink(key: string | undefined): void {
+    if (key !== undefined) this.linkActions.get(key)?.();
+  }
+
+  async submit(): Promise<void> {
+    if (this.loading.value) return;
+    const { text } = this.deps;
+    this.loading.set(true);
+    try {
+      const raw = this.phone.value;
+      const digits = phoneDigits(raw);
+      this.phoneError.set(
+        digits.length < 11 ? text('Некорректный номер', 'PhoneSignInI18n_incorrectNumber') : null,
+      );
+      if (raw === '') {
+        this.phoneError.set(
+          text('Обязательное поле для заполнения', 'PhoneSignInI18n_phoneRequiredErrorTitle'),
+        );
+      }
+      if (!this.consentGiven.value) this.consentRequired.set(true);
+      if (this.consentRequired.value || this.phoneError.value !== null) return;
+      const result = await this.deps.statusByPhone(digits);
+      if (this.disposed) return;
+      if (!result.ok) {
+        log.warning('Error getting registration status', result.error);
+        await this.deps.showErrorSheet();
+        return;
+      }
+      this.route(result.value, digits);
+    } finally {
+      if (!this.disposed) this.loading.set(false);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private route(status: IdentificationStatus, digits: string): void {
+    if (status === 'blocked' || status === 'invalidatedBound') {
+      this.phoneError.set(
+        this.deps.text(
+          'По введенному номеру нельзя зарегистрироваться',
+          'PhoneSignInI18n_blockedUserErrorTitle',
+        ),
+      );
+      this.phoneErrorIcon.set(true);
+      return;
+    }
+    this.deps.storePhone(digits);
+    if (knownClient.has(status)) {
+      this.deps.dropSignInCodeSession();
+      this.deps.onKnownClient();
+      return;
+    }
+    this.deps.onNewClient();
+  }
+
+  private async loadDocuments(): Promise<void> {
+    this.documentsState.set({ kind: 'loading' });
+    const result = await this.deps.loadDocuments();
+    if (this.disposed) return;
+    if (result.ok) {
+      this.documentsState.set({ kind: 'loaded', documents: result.value });
+      return;
+    }
+    log.warning('Error getting registration document', result.error);
+    this.documentsState.set({ kind: 'failed' });
+    void this.deps.showErrorSheet();
+  }
+
+  private consentSheet(pick: (documents: RegistrationDocuments) => string, indentLists: boolean): () => void {
+    return () => {
+      const state = this.documentsState.value;
+      if (state.kind !== 'loaded') return;
+      this.deps.openConsentSheet(pick(state.documents), indentLists);
+    };
+  }
+
+  private documentSheet(kind: LegalDocumentKind, event?: string): () => void {
+    return () => {
+      this.deps.openDocument(kind);
+      if (event) this.deps.track(event);
+    };
+  }
+
+  private buildConsents(): readonly ConsentRow[] {
+    const t = this.deps.text;
+    return [
+      {
+        prefix: t('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle'),
+        link: t('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot'),
+        onLinkTap: this.documentSheet('termsOfService', 'terms_of_use_view'),
+      },
+      {
+        prefix: t('Я ознакомлен с информацией о возможных ', 'PhoneSignInI18n_riskWarningTitle'),
+        link: t('рисках и вреде, ', 'PhoneSignInI18n_riskWarningLink'),
+        suffix: t('связанных с участием в азартных играх и пари.', 'PhoneSignInI18n_riskWarningSubtitle'),
+        onLinkTap: this.documentSheet('riskWarning', 'risk_warning_view'),
+      },
+      {
+        prefix: t('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_offerLinkTitle'),
+        link: t('Публичной офертой, ', 'PhoneSignInI18n_offerLink'),
+        suffix: t(
+          'полностью согласен и безусловно принимаю условия  об оказании услуг безналичных платежей с использованием электронных денег в рамках системы электронных денег NomaPay,',
+          'PhoneSignInI18n_offerLinkSubtitle',
+        ),
+        onLinkTap: this.consentSheet((documents) => documents.offer, true),
+      },
+      {
+        prefix: t('а также даю безусловное ', 'PhoneSignInI18n_personalDataConsentTitle'),
+        link: t('согласие на обработку моих персональных данных.', 'PhoneSignInI18n_personalDataConsentLink'),
+        onLinkTap: this.consentSheet((documents) => documents.personalDataPolicy, false),
+      },
+      {
+        prefix: t(
+          'Подтверждаю достоверность своих персональных данных и даю согласие на их сбор, обработку и передачу, включая биометрические данные, в соответствии с ',
+          'PhoneSignInI18n_personalDataPolicyTitle',
+        ),
+        link: t('Политикой обработки персональных данных, ', 'PhoneSignInI18n_personalDataPolicyLink'),
+        suffix: t(
+          'а так же трансграничную передачу персональных данных.',
+          'PhoneSignInI18n_personalDataPolicySubtitle',
+        ),
+        onLinkTap: this.documentSheet('personalDataPolicy'),
+      },
+    ];
+  }
+}

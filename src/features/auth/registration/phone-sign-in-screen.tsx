@@ -1,0 +1,174 @@
+import { useEffect, useState } from 'react';
+import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
+import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import { consentLinkKey, withConsentLinkBase } from './consent-links';
+import type { PhoneSignInBloc } from './phone-sign-in-bloc';
+
+const phoneFormatters: readonly InputFormatter[] = [
+  (_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true)),
+];
+
+const cupisAgreementDefault =
+  'Нажимая кнопку «{button}», я соглашаюсь с [Правилами пари ООО «ЛАНТОРИС»](betRules) и правилами организации деятельности, в том числе с: [офертой ЕДИНОГО ЦУПИС ООО НКО «Мобильная карта»](offer),\n\nДаю своё [согласие на обработку моих персональных данных ООО «ЛАНТОРИС»](bookmakerPersonalData), также даю [согласие на обработку моих персональных данных ООО НКО «Мобильная карта»](paymentPersonalData)\n\nНастоящим я подтверждаю, что ознакомлен с [информацией о возможных рисках и вреде](riskWarning), связанных с участием в азартных играх и пари';
+
+export interface PhoneSignInScreenProps {
+  readonly bloc: PhoneSignInBloc;
+  readonly phoneHint: string;
+  /** The operator's site, named at the end of the bet rules line. */
+  readonly siteDomain: string;
+  readonly onClose: () => void;
+}
+
+/** The phone step of the registration with its consent card. */
+export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, onClose }: PhoneSignInScreenProps) {
+  const text = useSignInText();
+  const [controller] = useState(() => new TextFieldController(bloc.phone.value));
+  useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
+  const phoneError = useObservable(bloc.phoneError);
+  const consentGiven = useObservable(bloc.consentGiven);
+  const required = useObservable(bloc.consentRequired);
+  const expanded = useObservable(bloc.detailsExpanded);
+  const documents = useObservable(bloc.documentsState);
+  const loading = useObservable(bloc.loading);
+  const isCupis = bloc.linkActions.size > 0;
+  const button = bloc.buttonName;
+  const title =
+    button === 'Войти'
+      ? text('Вход', 'PhoneSignInI18n_signInTitle')
+      : text('Регистрация', 'PhoneSignInI18n_registrationTitle');
+  return (
+    <SignInFrame
+      title={title}
+      testId="phone_sign_in"
+      onClose={onClose}
+      actions={
+        <TarvelinButton
+          label={
+            button === 'Войти'
+              ? text('Войти', 'PhoneSignInI18n_signInButtonTitle')
+              : text('Зарегистрироваться', 'PhoneSignInI18n_confirmButtonTitle')
+          }
+          loading={loading}
+          onPressed={() => void bloc.submit()}
+        />
+      }
+    >
+      <div className={styles.card}>
+        <h2 className={styles.headline}>{title}</h2>
+        <div data-kit-field>
+          <InputField
+            controller={controller}
+            label={text('Номер телефона', 'PhoneSignInI18n_phoneLabel')}
+            placeholder={phoneHint}
+            keyboardType="phone"
+            autofillHints={['telephoneNumber']}
+            inputFormatters={phoneFormatters}
+            forcedErrorText={phoneError ?? undefined}
+          />
+        </div>
+        <div className={styles.consentRow}>
+          <input
+            type="checkbox"
+            id="consent"
+            checked={consentGiven}
+            onChange={() => bloc.toggleConsent()}
+            aria-describedby={required ? 'consent-required' : undefined}
+          />
+          <label htmlFor="consent">
+            {isCupis
+              ? text(
+                  'Нажимая «{button}», я принимаю правила и условия.',
+                  'PhoneSignInI18n_cupisAcceptTermsTitle',
+                  {
+                    button,
+                  },
+                )
+              : text('Настоящим я подтверждаю, что ознакомлен с ', 'PhoneSignInI18n_termsOfServiceTitle')}
+          </label>
+          {!isCupis && (
+            <span>
+              <button
+                type="button"
+                className={styles.linkButton}
+                onClick={() => bloc.consents[0]?.onLinkTap()}
+              >
+                {required
+                  ? text('Правилами заключения пари.', 'PhoneSignInI18n_termsOfServiceLinkWithDot')
+                  : text('Правилами заключения пари ', 'PhoneSignInI18n_termsOfServiceLink')}
+              </button>
+              {text('в букмекерской конторе {domain}', 'PhoneSignInI18n_termsOfServiceSubtitle', {
+                domain: siteDomain,
+              })}
+            </span>
+          )}
+          {required && (
+            <strong id="consent-required" className={styles.error}>
+              {text('Обязательно', 'PhoneSignInI18n_requirementAgreementTitle')}
+            </strong>
+          )}
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.chevronRight}
+            label={text('Подробнее', 'PhoneSignInI18n_detailsSemanticLabel')}
+            size="small"
+            kind="invisible"
+            onPressed={() => bloc.toggleDetails()}
+          />
+        </div>
+        {expanded && (
+          <section data-testid="consent_details">
+            {(documents.kind === 'loading' || documents.kind === 'notLoaded') && (
+              <p className={styles.secondaryText} aria-busy="true">
+                {text('Загружаем условия', 'PhoneSignInI18n_loadingDocumentTitle')}
+              </p>
+            )}
+            {documents.kind === 'loaded' && isCupis && (
+              <MarkdownContent
+                text={withConsentLinkBase(
+                  text(cupisAgreementDefault, 'PhoneSignInI18n_cupisAgreementText', { button }),
+                )}
+                openLinks={(url) => bloc.runLink(consentLinkKey(url))}
+              />
+            )}
+            {documents.kind === 'loaded' && !isCupis && (
+              <div className={styles.card}>
+                <p className={styles.text}>{text('Я подтверждаю, что:', 'PhoneSignInI18n_getInfoTitle')}</p>
+                <p className={styles.secondaryText}>
+                  {text('Мне есть 21 год', 'PhoneSignInI18n_documentPopupAge')}
+                </p>
+                <p className={styles.secondaryText}>
+                  {text(
+                    'Я не являюсь лицом, ограниченным в участии в азартных играх и пари; не являюсь лицом, осужденным к наказанию в виде ограничения свободы или осужденным условно; не имею не исполненных обязательств, включенных в Единый реестр должников; не являюсь публичным должностным лицом (ПДЛ/ИПДЛ) и не имею отношения к ним.',
+                    'PhoneSignInI18n_documentPopupPublic',
+                  )}
+                </p>
+                {bloc.consents.map((row) => (
+                  <p
+                    key={row.prefix + row.link}
+                    className={styles.secondaryText}
+                    data-testid={`link-${row.prefix}`}
+                  >
+                    {row.prefix}
+                    <button type="button" className={styles.linkButton} onClick={row.onLinkTap}>
+                      {row.link}
+                    </button>
+                    {row.suffix}
+                  </p>
+                ))}
+              </div>
+            )}
+          </section>
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

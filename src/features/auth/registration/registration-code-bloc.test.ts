@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { failure, success } from '@/common/result';
+import { russianText } from '@/common/testing/russian-text';
+import { AuthenticateModel } from '@/models/auth/authenticate';
+import { AuthenticationSessionModel } from '@/models/auth/authentication-session';
+import { ProblemDetailsDto } from '@/models/auth/problem-details';
+import {
+  type CodeConfirmer,
+  type CodeRequester,
+  codeChannelOf,
+  codeSentText,
+  RegistrationCodeBloc,
+} from './registration-code-bloc';
+
+const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
+const session = AuthenticationSessionModel.create({
+  type: 'sms',
+  requisite: '+79991234567',
+  token: 't',
+  attemptsLeft: 3,
+  attemptsTotal: 3,
+  resendDate: DateTime.utc(now.epochMilliseconds + 59_500),
+  serverTime: now,
+});
+const signedIn = AuthenticateModel.token({
+  accessToken: 'a',
+  refreshToken: 'r',
+  expiresAt: now,
+  isJustCreated: true,
+});
+
+function setUp({
+  requestOk = true,
+  confirmError = undefined as ProblemDetailsDto | undefined,
+  requesterError = undefined as ProblemDetailsDto | undefined,
+} = {}) {
+  const calls: string[] = [];
+  const requester: CodeRequester & { currentSession: AuthenticationSessionModel | undefined } = {
+    currentSession: undefined,
+    lastError: requesterError,
+    async requestCode() {
+      calls.push('request');
+      if (!requestOk) return failure('offline');
+      requester.currentSession = session;
+      return success(session);
+    },
+  };
+  const confirmer: CodeConfirmer & { lastError: ProblemDetailsDto | undefined } = {
+    lastError: undefined,
+    async confirm(code) {
+      calls.push(`confirm ${code}`);
+      if (code === '1234') return signedIn;
+      confirmer.lastError = confirmError;
+      return undefined;
+    },
+  };
+  const bloc = new RegistrationCodeBloc({
+    requester,
+    confirmer,
+    isWeb: true,
+    errorFeedbackDuration: () => 1000,
+    vibrate: () => calls.push('vibrate'),
+    track: () => {},
+    reportError: () => {},
+    text: russianText,
+    onConfirmed: () => calls.push('confirmed'),
+    now: () => now,
+  });
+  return { bloc, calls };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('RegistrationCodeBloc', () => {
+  it('asks for the first code on opening and counts down whole seconds', async () => {
+    const { bloc, calls } = setUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['request']);
+    expect(bloc.resendTimerText.value).toBe('Получить код повторно через 59 сек.');
+    bloc.dispose();
+  });
+
+  it('confirms only four digits, once at a time', async () => {
+    const { bloc, calls } = setUp();
+    bloc.codeChanged('123');
+    expect(bloc.confirmEnabled.value).toBe(false);
+    await bloc.confirm();
+    bloc.codeChanged('1234');
+    expect(bloc.confirmEnabled.value).toBe(true);
+    const first = bloc.confirm();
+    const second = bloc.confirm();
+    await Promise.all([first, second]);
+    expect(calls.filter((call) => call.startsWith('confirm '))).toEqual(['confirm 1234']);
+    expect(calls).toContain('confirmed');
+    bloc.dispose();
+  });
+
+  it.each([
+    { name: 'no problem details', error: undefined, shown: 'Указан неверный код' },
+    {
+      name: 'the server text',
+      error: ProblemDetailsDto.create({ detail: 'Код устарел' }),
+      shown: 'Код устарел',
+    },
+  ])('a wrong code shows $name and empties the field after the pause', async ({ error, shown }) => {
+    const { bloc } = setUp({
+      confirmError: error,
+      requesterError: ProblemDetailsDto.create({ detail: 'чужая ошибка' }),
+    });
+    bloc.codeChanged('9999');
+    await bloc.confirm();
+    expect(bloc.codeError.value).toBe(shown);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.code.value).toBe('');
+    bloc.dispose();
+  });
+
+  it('shortening to one digit during the pause clears the message and keeps the digit', async () => {
+    const { bloc } = setUp();
+    bloc.codeChanged('9999');
+    await bloc.confirm();
+    bloc.codeChanged('9');
+    expect(bloc.codeError.value).toBe('');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(bloc.code.value).toBe('9');
+    bloc.dispose();
+  });
+
+  it('a request error hides behind a confirm error and comes back without it', async () => {
+    const { bloc } = setUp({ requestOk: false });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.message).toBe('В данный момент нет возможности получить код, попробуйте позже');
+    bloc.codeError.set('Указан неверный код');
+    expect(bloc.message).toBe('Указан неверный код');
+    bloc.codeError.set('');
+    expect(bloc.message).toBe('В данный момент нет возможности получить код, попробуйте позже');
+    bloc.dispose();
+  });
+
+  it('names the channel the code went by', () => {
+    expect(codeSentText(codeChannelOf(true, true), '+7 999', russianText)).toBe(
+      'Код отправлен вам в СМС или Telegram на номер +7 999',
+    );
+    expect(codeChannelOf(false, true)).toBe('telegram');
+    expect(codeChannelOf(false, false)).toBe('sms');
+  });
+});

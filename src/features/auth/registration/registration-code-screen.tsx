@@ -1,0 +1,70 @@
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { CodeCellsInput } from '../code/code-cells-input';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { RegistrationCodeBloc } from './registration-code-bloc';
+
+export function RegistrationCodeScreen({
+  bloc,
+  sentText,
+  onClose,
+}: {
+  readonly bloc: RegistrationCodeBloc;
+  /** Where the code went, with the phone. */
+  readonly sentText: string;
+  readonly onClose: () => void;
+}) {
+  const text = useSignInText();
+  const code = useObservable(bloc.code);
+  const codeError = useObservable(bloc.codeError);
+  const requestError = useObservable(bloc.codeRequestError);
+  const requesting = useObservable(bloc.codeRequesting);
+  const enabled = useObservable(bloc.confirmEnabled);
+  const confirming = useObservable(bloc.confirming);
+  const timer = useObservable(bloc.resendTimerText);
+  const title = text('Подтверждение номера', 'RegistrationCodeContentI18n_screenTitle');
+  const message = codeError || requestError;
+  return (
+    <SignInFrame
+      title={title}
+      testId="registration_code_content"
+      onClose={onClose}
+      actions={
+        <TarvelinButton
+          label={text('Подтвердить номер', 'RegistrationCodeContentI18n_confirmNumber')}
+          loading={confirming}
+          onPressed={enabled && !confirming ? () => void bloc.confirm() : undefined}
+        />
+      }
+    >
+      <div className={styles.card}>
+        <h2 className={styles.headline}>{title}</h2>
+        <p className={styles.text}>{sentText}</p>
+        <CodeCellsInput
+          value={code}
+          onChanged={(next) => bloc.codeChanged(next)}
+          hasError={codeError !== ''}
+          label={text('Поле ввода смс-кода', 'CodeContentI18n_codeSemanticIdentifier')}
+          autoFocus
+        />
+        {message !== '' && (
+          <p className={styles.error} role="alert">
+            {message}
+          </p>
+        )}
+        {timer === null ? (
+          <TarvelinButton
+            label={text('Получить код повторно', 'RegistrationCodeContentI18n_reReceiveCode')}
+            kind="invisible"
+            loading={requesting}
+            onPressed={requesting ? undefined : () => void bloc.requestCode()}
+          />
+        ) : (
+          <p className={styles.secondaryText}>{timer}</p>
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

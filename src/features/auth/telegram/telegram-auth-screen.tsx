@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import type { DocumentLink } from '../legal-documents/document-links';
+import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import { useSignInText } from '../sign-in-text';
+import type { TelegramSignIn } from './telegram-sign-in';
+
+export interface TelegramAuthScreenProps {
+  readonly flow: TelegramSignIn;
+  readonly title: string;
+  /** The Telegram button, made by the caller with its callbacks. */
+  readonly telegramButton: ReactNode;
+  readonly showPhoneOption: boolean;
+  readonly documentsInfo: string;
+  readonly documentLinks: readonly DocumentLink[];
+  readonly onPhoneSignIn: () => void;
+  readonly track: (event: string) => void;
+  readonly onClose: () => void;
+}
+
+const scope = 'telegram_auth_content';
+
+/** Telegram first, the phone second, and the documents signing in accepts. */
+export function TelegramAuthScreen({
+  flow,
+  title,
+  telegramButton,
+  showPhoneOption,
+  documentsInfo,
+  documentLinks,
+  onPhoneSignIn,
+  track,
+  onClose,
+}: TelegramAuthScreenProps) {
+  const text = useSignInText();
+  const loading = useObservable(flow.state, (state) => state.kind === 'loading');
+  return (
+    <SignInFrame title={title} testId={scope} onClose={onClose}>
+      <div className={styles.card}>
+        {telegramButton}
+        {showPhoneOption && (
+          <>
+            <div className={styles.divider}>{text('ИЛИ', 'PhoneNumberScreenDividerI18n_title')}</div>
+            <TarvelinButton
+              label={text('Войти по номеру телефона', 'TelegramAuthContentI18n_phoneButton')}
+              kind="secondary"
+              onPressed={
+                loading
+                  ? undefined
+                  : () => {
+                      track('phone_num_auth_start');
+                      onPhoneSignIn();
+                    }
+              }
+              testId={`${scope}_phone_button`}
+            />
+          </>
+        )}
+      </div>
+      <DocumentsInfoBlock text={documentsInfo} links={documentLinks} keyScope={scope} />
+    </SignInFrame>
+  );
+}

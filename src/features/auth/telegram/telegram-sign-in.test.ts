@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { failure, success } from '@/common/result';
+import { AuthenticateModel, TelegramModel } from '@/models/auth/authenticate';
+import { CustomBackendException } from '@/network/http/api-result';
+import { TelegramSignIn, withStartParameter } from './telegram-sign-in';
+
+const signedIn = AuthenticateModel.token({
+  accessToken: 'a',
+  refreshToken: 'r',
+  expiresAt: DateTime.utc(0),
+  isJustCreated: false,
+});
+
+function link(startGuid: string, bot = 'https://t.me/bot?ref=x&start=old') {
+  return TelegramModel.create({ botLink: new URL(bot), startGuid });
+}
+
+function setUp(answers: Record<string, ('wait' | 'ok' | 'fail')[]>, timeLimitMilliseconds?: number) {
+  const ids = ['first', 'second'];
+  const opened: string[] = [];
+  const polled: string[] = [];
+  const flow = new TelegramSignIn({
+    getTelegramLink: async () => link(ids.shift() ?? 'later'),
+    signInWithTelegram: async (id) => {
+      polled.push(id);
+      const answer = answers[id]?.shift() ?? 'wait';
+      if (answer === 'ok') return success(signedIn);
+      if (answer === 'fail')
+        return failure(new CustomBackendException('refused', 400, null, { type: 'expired' }));
+      return failure('sessionInProcess');
+    },
+    openExternal: (url) => {
+      opened.push(url);
+    },
+    timeLimitMilliseconds,
+  });
+  return { flow, opened, polled };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('TelegramSignIn', () => {
+  it('keeps only the start id in the bot link', () => {
+    expect(withStartParameter(new URL('https://t.me/bot?ref=x&start=old#top'), 'g1')).toBe(
+      'https://t.me/bot?start=g1#top',
+    );
+  });
+
+  it('polls every two seconds through "sessionInProcess" and stops on the token', async () => {
+    const { flow, opened, polled } = setUp({ first: ['wait', 'wait', 'wait', 'ok'] });
+    await flow.start();
+    expect(opened).toEqual(['https://t.me/bot?start=first']);
+    expect(flow.state.value.kind).toBe('loading');
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(polled).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1 + 3 * 2000);
+    expect(polled).toEqual(['first', 'first', 'first', 'first']);
+    expect(flow.state.value).toEqual({ kind: 'success', model: signedIn });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polled).toHaveLength(4);
+  });
+
+  it('ends on any other failure with the failure state', async () => {
+    const { flow, polled } = setUp({ first: ['fail'] });
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(flow.state.value.kind).toBe('failure');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polled).toEqual(['first']);
+  });
+
+  it('gives up after the time limit', async () => {
+    const { flow, polled } = setUp({}, 7000);
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(7000);
+    expect(flow.state.value.kind).toBe('failure');
+    const count = polled.length;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polled).toHaveLength(count);
+  });
+
+  it('stops polling when the screen resets it, and a late answer signs nobody in', async () => {
+    const { flow, polled } = setUp({ first: ['wait', 'ok'] });
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    flow.reset();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(polled).toEqual(['first']);
+    expect(flow.state.value.kind).toBe('initial');
+  });
+
+  it('a restart polls only the new id', async () => {
+    const { flow, opened, polled } = setUp({ second: ['wait', 'ok'] });
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(2000);
+    await flow.start();
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(opened).toEqual(['https://t.me/bot?start=first', 'https://t.me/bot?start=second']);
+    expect(polled).toEqual(['first', 'second', 'second']);
+    expect(flow.state.value.kind).toBe('success');
+  });
+
+  it('a failed link request leaves the flow where it was', async () => {
+    const flow = new TelegramSignIn({
+      getTelegramLink: async () => undefined,
+      signInWithTelegram: async () => failure('sessionInProcess'),
+      openExternal: () => {},
+    });
+    await flow.start();
+    expect(flow.state.value.kind).toBe('initial');
+  });
+});

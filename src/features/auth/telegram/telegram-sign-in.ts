@@ -1,0 +1,126 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { Poller, type PollScheduler } from '@/common/poller';
+import type { Result } from '@/common/result';
+import type { AuthenticateModel, TelegramModel } from '@/models/auth/authenticate';
+import type { TelegramSignInError } from '../sign-in/auth-code-repository';
+
+export type TelegramSignInState =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'success'; readonly model: AuthenticateModel }
+  | { readonly kind: 'failure' };
+
+export interface TelegramSignInDeps {
+  readonly getTelegramLink: () => Promise<TelegramModel | undefined>;
+  readonly signInWithTelegram: (startId: string) => Promise<Result<AuthenticateModel, TelegramSignInError>>;
+  /** Opens an address outside the app; the caller checks the scheme. */
+  readonly openExternal: (url: string) => Promise<void> | void;
+  readonly scheduler?: PollScheduler;
+  /** How long the bot may take to confirm before the sign-in counts as failed. */
+  readonly timeLimitMilliseconds?: number;
+}
+
+export const telegramPollMilliseconds = 2000;
+export const telegramTimeLimitMilliseconds = 5 * 60_000;
+
+const log = getLogger('TelegramSignIn');
+
+/** The bot's address with its query replaced by the one start id. */
+export function withStartParameter(botLink: URL, startGuid: string): string {
+  const link = new URL(botLink.href);
+  link.search = '';
+  link.searchParams.set('start', startGuid);
+  return link.href;
+}
+
+/**
+ * Signs in through the Telegram bot: opens the bot with a one-time id and polls the backend until the user has
+ * confirmed. Polling also ends on `reset` (the screen went away) and after a time limit, so a late
+ * confirmation never signs in a session nobody is waiting for.
+ */
+export class TelegramSignIn {
+  readonly state = new ObservableValue<TelegramSignInState>({ kind: 'initial' });
+  private poller: Poller | undefined;
+  private deadline: unknown;
+  private generation = 0;
+  private readonly scheduler: PollScheduler;
+
+  constructor(private readonly deps: TelegramSignInDeps) {
+    this.scheduler = deps.scheduler ?? {
+      setTimeout: (callback, milliseconds) => globalThis.setTimeout(callback, milliseconds),
+      clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
+    };
+  }
+
+  /** A new start replaces a running one: only the newest start id is polled. */
+  async start(): Promise<void> {
+    const generation = ++this.generation;
+    this.stopPolling();
+    this.state.set({ kind: 'loading' });
+    const model = await this.deps.getTelegramLink();
+    if (generation !== this.generation) return;
+    if (!model) {
+      // A failed link request leaves the button as it was: the user may press it again.
+      this.state.set({ kind: 'initial' });
+      return;
+    }
+    await this.deps.openExternal(withStartParameter(model.botLink, model.startGuid));
+    if (generation !== this.generation) return;
+    this.stopPolling();
+    const poller = new Poller({
+      action: () => this.check(model.startGuid, generation),
+      intervalMilliseconds: telegramPollMilliseconds,
+      stopOnError: true,
+      scheduler: this.scheduler,
+    });
+    this.poller = poller;
+    this.deadline = this.scheduler.setTimeout(() => {
+      if (generation !== this.generation) return;
+      log.warning('Не удалось авторизоваться через телеграм: время ожидания истекло');
+      this.stopPolling();
+      this.state.set({ kind: 'failure' });
+    }, this.deps.timeLimitMilliseconds ?? telegramTimeLimitMilliseconds);
+    void poller.startPolling().then((ended) => {
+      // An exception inside a check ended it: nothing is published, the button is usable again.
+      if (!ended && generation === this.generation && this.state.value.kind === 'loading') {
+        this.stopPolling();
+        this.state.set({ kind: 'initial' });
+      }
+    });
+  }
+
+  /** Back to the start, dropping a pending poll: the screen has taken the result or has gone. */
+  reset(): void {
+    this.generation++;
+    this.stopPolling();
+    this.state.set({ kind: 'initial' });
+  }
+
+  dispose(): void {
+    this.reset();
+    this.state.dispose();
+  }
+
+  private async check(startGuid: string, generation: number): Promise<boolean> {
+    const result = await this.deps.signInWithTelegram(startGuid);
+    if (generation !== this.generation) return true;
+    if (result.ok) {
+      this.stopPolling();
+      this.state.set({ kind: 'success', model: result.value });
+      return true;
+    }
+    if (result.error === 'sessionInProcess') return false;
+    log.warning('Не удалось авторизоваться через телеграм', result.error);
+    this.stopPolling();
+    this.state.set({ kind: 'failure' });
+    return true;
+  }
+
+  private stopPolling(): void {
+    this.poller?.stopPolling();
+    this.poller = undefined;
+    if (this.deadline !== undefined) this.scheduler.clearTimeout(this.deadline);
+    this.deadline = undefined;
+  }
+}

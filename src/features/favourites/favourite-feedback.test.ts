@@ -1,0 +1,82 @@
+import { Subject } from 'rxjs';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { ToastContent } from '@/widgets/toast/toast-content';
+import type { FavouriteToggleOutcome } from './favourite-categories-holder';
+import { toggleFavoriteWithFeedback } from './favourite-feedback';
+import { FavouritesCountModel } from './favourites-count';
+import { SignInResultWaiter } from './sign-in-result';
+
+const texts: MessageLookup = (text) => text;
+
+function setUp(outcome: FavouriteToggleOutcome | null, signedIn = true) {
+  const snacks: ToastContent[] = [];
+  const events: [string, unknown][] = [];
+  const added: [boolean, number][] = [];
+  const signIns = new Subject<boolean>();
+  const waiter = new SignInResultWaiter(signIns);
+  const toggle = toggleFavoriteWithFeedback({
+    favourites: {
+      toggleFavoriteMatch: async () => outcome,
+      addMatchAfterSignIn: (ok, id) => void added.push([ok, id]),
+    },
+    isSignedIn: () => signedIn,
+    showSnack: (content) => void snacks.push(content),
+    signInForResult: (onResult) => waiter.wait(onResult),
+    analytics: { logEvent: (name, options) => void events.push([name, options?.parameters]) },
+    texts,
+  });
+  return { toggle, snacks, events, added, signIns };
+}
+
+describe('toggleFavoriteWithFeedback', () => {
+  it.each([
+    [
+      'added',
+      'line',
+      'Событие добавлено в избранное',
+      ['favorites_add', { sportMatch: 7, eventValue: 'line' }],
+    ],
+    [
+      'added',
+      'match_screen',
+      'Событие добавлено в избранное',
+      ['detail_add_to_favorites', { sportMatch: 7 }],
+    ],
+    [
+      'removed',
+      null,
+      'Событие больше не в избранном',
+      ['favorites_remove', { sportMatch: 7, eventValue: '' }],
+    ],
+    ['error', 'line', 'Что-то пошло не так', undefined],
+    [null, 'line', undefined, undefined],
+  ] as const)('after %s from %s shows %s and logs %j', async (outcome, source, message, event) => {
+    const t = setUp(outcome);
+    await t.toggle(7, source);
+    expect(t.snacks.map((s) => s.message)).toEqual(message ? [message] : []);
+    expect(t.events).toEqual(event ? [event] : []);
+  });
+
+  it('sends a guest to sign-in and adds the match once signed in', async () => {
+    const t = setUp(null, false);
+    await t.toggle(7, 'prematch');
+    expect(t.snacks[0]?.message).toBe('Необходимо авторизоваться');
+    expect(t.added).toEqual([]);
+    t.signIns.next(true);
+    t.signIns.next(true);
+    expect(t.added).toEqual([[true, 7]]);
+  });
+});
+
+describe('FavouritesCountModel', () => {
+  it('is idle until started, then counts the favourites as they change', () => {
+    const ids = new ObservableValue<ReadonlySet<number>>(new Set());
+    const model = new FavouritesCountModel(ids);
+    expect(model.favouritesCount.value).toEqual({ kind: 'idle' });
+    model.start();
+    expect(model.favouritesCount.value).toEqual({ kind: 'loaded', value: 0 });
+    ids.set(new Set([1, 2]));
+    expect(model.favouritesCount.value).toEqual({ kind: 'loaded', value: 2 });
+  });
+});

@@ -1,0 +1,224 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
+import { useFavouriteToggle } from '@/features/favourites/index';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
+import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { hubLifecycleControllerKey } from '@/network/realtime/realtime-service-keys';
+import {
+  goToSportMatch,
+  type HeaderBannerSlot,
+  sportHeaderOffersSearch,
+} from '@/routing/areas/sport-section-routes';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import { animationFrameScheduler } from '../line-list/frame-scheduler';
+import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import { logPrematchFilterChange, logPrematchFilterOpen } from '../sport-tabs/prematch-filter';
+import { FavouriteScreen } from './favourite-screen';
+import { PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
+import {
+  favouritesTabIndex,
+  liveTabIndex,
+  prematchTabIndex,
+  SportContentController,
+} from './sport-content-controller';
+import styles from './sport-section.module.css';
+import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
+
+const searchGlyph = 59685;
+const filterAnalyticsContent = 'general';
+
+function useLatestLookup(): MessageLookup {
+  const lookup = useMessageLookup();
+  const ref = useRef(lookup);
+  ref.current = lookup;
+  return useCallback<MessageLookup>((text, key, args) => ref.current(text, key, args), []);
+}
+
+/** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
+export function SportSectionScreen({ bannerSlot = 'none' }: { readonly bannerSlot?: HeaderBannerSlot }) {
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const signedInFlag = useService(authorisationFlagKey);
+  const [controller, setController] = useState<SportContentController | null>(null);
+  useEffect(() => {
+    const created = new SportContentController({
+      signedIn: signedInFlag,
+      prematchFilters: environment.current.prematchFilters,
+      analytics,
+      scheduler: animationFrameScheduler,
+    });
+    setController(created);
+    return () => created.dispose();
+  }, [signedInFlag, environment, analytics]);
+  return controller ? <SportContent controller={controller} bannerSlot={bannerSlot} /> : null;
+}
+
+function SportContent({
+  controller,
+  bannerSlot,
+}: {
+  readonly controller: SportContentController;
+  readonly bannerSlot: HeaderBannerSlot;
+}) {
+  const intl = useIntl();
+  const texts = useLatestLookup();
+  const router = useAppRouter();
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const hooks = useService(lineModuleHooksKey);
+  const lifecycle = useService(hubLifecycleControllerKey);
+  const favourites = useService(favouriteCategoriesKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const betSlipStore = useService(betSlipStoreKey);
+  const betSlip = useService(betSlipServiceKey);
+  const config = environment.current;
+  const tabController = useObservable(controller.tabController);
+  const index = useObservable(tabController.index);
+  const timeFilter = useObservable(controller.filter.selected);
+  const chosenOutcomes = useObservable(betSlipStore.selection);
+
+  const favouriteToggle = useFavouriteToggle();
+  const toggleFavourite = useCallback(
+    (source: string, matchId: number) => favouriteToggle(matchId, source),
+    [favouriteToggle],
+  );
+  const favouriteInputs = useMemo(
+    () => ({ ids: favourites.favouriteMatchIds.value$, toggle: toggleFavourite }),
+    [favourites, toggleFavourite],
+  );
+  const addToCart = useCallback(
+    (eventName: string, betId: number, value: string, matchId: number) => {
+      const key = betSlipKey(betId, matchId);
+      void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
+      void analytics.logEvent(eventName, { parameters: { eventValue: value, sportMatch: matchId } });
+    },
+    [betSlip, analytics],
+  );
+  const openMatch = useCallback((matchId: number) => goToSportMatch(router, matchId), [router]);
+  const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);
+  const resetFilter = useCallback(() => controller.filter.reset(), [controller]);
+
+  const openFilter = () => {
+    logPrematchFilterOpen(analytics, filterAnalyticsContent);
+    void sheets.showBottomSheet(
+      () => (
+        <PrematchFilterSettings
+          holder={controller.filter}
+          texts={texts}
+          onChangeEnd={(option) => logPrematchFilterChange(analytics, filterAnalyticsContent, option)}
+        />
+      ),
+      { safeArea: false },
+    );
+  };
+
+  // The sport strip pins just under the tabs card, whatever height the card takes.
+  const card = useRef<HTMLDivElement>(null);
+  const screen = useRef<HTMLElement>(null);
+  useEffect(() => {
+    const element = card.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      screen.current?.style.setProperty('--sport-tabs-card-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+
+  const tabs = [
+    intl.formatMessage({ id: 'SportContentI18n_live', defaultMessage: 'Live' }),
+    intl.formatMessage({ id: 'SportContentI18n_preMatch', defaultMessage: 'Прематч' }),
+    ...(tabController.length === 3
+      ? [intl.formatMessage({ id: 'SportContentI18n_favorite', defaultMessage: 'Избранное' })]
+      : []),
+  ];
+  const footer = <div className={styles.bottomSpacer} data-bar-room={chosenOutcomes.size > 0} />;
+  const common = {
+    reconnect,
+    showShimmer: config.optimizationOptions.showShimmer,
+    collapse: 0,
+    onOpenMatch: openMatch,
+    addToCart,
+    chosenOutcomes: betSlipStore.selection,
+    favourites: favouriteInputs,
+    footer,
+  };
+
+  return (
+    // The identification banner and the fast bet slip bar come with their own screens; the page already
+    // decides which of them its header slot holds.
+    <main
+      className={styles.screen}
+      ref={screen}
+      data-testid="sport_content"
+      data-header-banner-slot={bannerSlot}
+    >
+      <h1 className={styles.title}>
+        {intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
+        {sportHeaderOffersSearch(hooks.isFeatureEnabled('fastBetSlipProd'), true) && (
+          <TarvelinIconButton
+            glyph={searchGlyph}
+            label={intl.formatMessage({ id: 'AppHeaderBarI18n_search', defaultMessage: 'Поиск' })}
+            onPressed={() => RouteNavigator.go(router, 'sport_search')}
+          />
+        )}
+      </h1>
+      <div
+        className={styles.tabsCard}
+        ref={card}
+        key={tabController.length}
+        data-testid="sport_content_sport_tab_bar"
+      >
+        <TabsWithTrailing
+          tabs={tabs}
+          controller={{ index, select: (next) => controller.select(next) }}
+          label={intl.formatMessage({ id: 'SportContentI18n_title', defaultMessage: 'Спорт' })}
+          trailing={(current) =>
+            current === prematchTabIndex ? (
+              <PrematchFilterChip
+                holder={controller.filter}
+                texts={texts}
+                onOpen={openFilter}
+                testId="sport_content_prematch_filter"
+              />
+            ) : null
+          }
+        />
+      </div>
+      {index === liveTabIndex && (
+        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+      )}
+      {index === prematchTabIndex && (
+        <SportTabsLineView
+          {...common}
+          key={timeFilter?.value ?? 'all'}
+          sectionName="prematch"
+          matchPredicate={isPrematchMatch}
+          timeFilter={timeFilter}
+          onResetFilter={resetFilter}
+        />
+      )}
+      {index === favouritesTabIndex && (
+        <FavouriteScreen
+          favouriteIds={favourites.favouriteMatchIds}
+          toggle={toggleFavourite}
+          onOpenMatch={openMatch}
+          addToCart={addToCart}
+          chosenOutcomes={betSlipStore.selection}
+        />
+      )}
+    </main>
+  );
+}

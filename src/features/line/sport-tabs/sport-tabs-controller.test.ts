@@ -1,0 +1,257 @@
+import { Subject } from 'rxjs';
+import { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
+import type { TournamentStage } from '@/models/line/line-catalogue';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle';
+import { HubStatus } from '@/network/realtime/hub-status';
+import { ManualFrameScheduler } from '../line-list/frame-scheduler';
+import { type CatalogueOutline, testMatch, testSnapshot } from '../line-list/line-list.fixtures';
+import { SportTabsController, type SportTabsLineHandle } from './sport-tabs-controller';
+
+const outline: CatalogueOutline = {
+  sports: [
+    { id: 1, name: 'Футбол', priority: 30 },
+    { id: 2, name: 'Теннис', priority: 20 },
+    { id: 3, name: 'Хоккей', priority: 40 },
+  ],
+  unions: [1, 2, 3].map((sportId) => ({ id: sportId * 10, sportId, name: `Союз ${sportId}` })),
+  tournaments: [1, 2, 3].map((sportId) => ({ id: sportId * 100, unionId: sportId * 10, name: 'Турнир' })),
+  stages: [1, 2, 3].map((sportId) => ({ id: sportId * 1000, tournamentId: sportId * 100, name: 'Тур' })),
+};
+
+const now = DateTime.utc(Date.UTC(2026, 0, 10, 12)).epochMilliseconds;
+
+/** Matches per sport; ids count up from sport × 100. */
+function lineOf(
+  counts: Partial<Record<1 | 2 | 3, number>>,
+  fields: (sportId: number) => Partial<Match> = () => ({}),
+) {
+  return testSnapshot(outline, (stages: Map<number, TournamentStage>) =>
+    Object.entries(counts).flatMap(([sport, count]) =>
+      Array.from({ length: count ?? 0 }, (_, i) =>
+        testMatch(Number(sport) * 100 + i, stages.get(Number(sport) * 1000)!, fields(Number(sport))),
+      ),
+    ),
+  ) as unknown as LineState;
+}
+
+class FakeHandle implements SportTabsLineHandle {
+  latestSnapshot: LineState | null = null;
+  readonly subscription: { current: LineState | null } = { current: null };
+  readonly status = new ObservableValue<HubStatus>(HubStatus.connected);
+  readonly connection = this.status;
+  closed = false;
+  onMatch: (match: Match) => void = () => {};
+  onRefreshed: (state: LineState) => void = () => {};
+  onPaused: () => void = () => {};
+  onMatchChanged: LineCallbacks['onMatchChanged'];
+  filter: (match: Match) => boolean = () => true;
+
+  attachCallbacks: SportTabsLineHandle['attachCallbacks'] = (onMatch, _removed, onRefreshed, callbacks) => {
+    this.onMatch = onMatch;
+    this.onRefreshed = onRefreshed;
+    this.onPaused = callbacks?.onPaused ?? (() => {});
+    this.onMatchChanged = callbacks?.onMatchChanged;
+    this.filter = callbacks?.matchFilter ?? (() => true);
+  };
+
+  closeSubscription(): void {
+    this.closed = true;
+  }
+
+  deliver(state: LineState): void {
+    this.subscription.current = state;
+    this.onRefreshed(state);
+  }
+}
+
+function setUp(options: { window?: number | null; retry?: boolean; live?: boolean } = {}) {
+  const handles: FakeHandle[] = [];
+  const events: [string, unknown][] = [];
+  const selections: (number | null)[] = [];
+  const restarts = { count: 0 };
+  const rebuild = new Subject<void>();
+  let clock = now;
+  const scheduler = new ManualFrameScheduler();
+  const controller = new SportTabsController({
+    subscriptionFactory: () => {
+      const handle = new FakeHandle();
+      if (handles.length > 0) handle.subscription.current = handles.at(-1)!.subscription.current;
+      handles.push(handle);
+      return handle;
+    },
+    analyticsPrefix: options.live ? 'live' : 'prematch',
+    sportPriorities: () => null,
+    matchPredicate: (match) => match.slotKey === (options.live ? 2 : 1),
+    onSportSelected: (index) => selections.push(index),
+    forceRebuild: rebuild,
+    retryAction: options.retry === false ? undefined : () => {},
+    analytics: { logEvent: (name, opts) => void events.push([name, opts?.parameters]) },
+    broadcasts: { restartPollingSoon: () => void restarts.count++ },
+    now: () => clock,
+    timeWindowMinutes: options.window ?? null,
+    scheduler,
+  });
+  controller.startTabs();
+  const handle = () => handles.at(-1)!;
+  return {
+    controller,
+    handles,
+    handle,
+    events,
+    selections,
+    restarts,
+    rebuild,
+    scheduler,
+    advance: (ms: number) => {
+      clock += ms;
+      vi.advanceTimersByTime(ms);
+    },
+    tabs: () => {
+      const state = controller.tabsState.value;
+      return state.kind === 'loaded' ? state.value.map((t) => `${t.name} ${t.matchCountText}`) : state.kind;
+    },
+  };
+}
+
+describe('SportTabsController', () => {
+  it('builds the tabs of the first snapshot and reports the first sport once', () => {
+    const t = setUp({ live: true });
+    expect(t.tabs()).toBe('loading');
+    t.handle().deliver(lineOf({ 1: 5, 2: 2 }, () => ({ slotKey: 2 })));
+    expect(t.tabs()).toEqual(['Футбол 5', 'Теннис 2']);
+    expect(t.controller.tabController.value.length).toBe(2);
+    expect(t.controller.selectedTab.value?.sportId).toBe(1);
+    expect(t.events).toEqual([['live_select_sport', { id: '1' }]]);
+  });
+
+  it('follows a tap to another tab with one event and the index for the host', () => {
+    const t = setUp();
+    t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
+    t.controller.selectTab(1);
+    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.events.at(-1)).toEqual(['prematch_select_sport', { id: '2' }]);
+    expect(t.selections.at(-1)).toBe(1);
+    t.controller.selectTab(1);
+    expect(t.events).toHaveLength(2);
+  });
+
+  it('keeps the selected sport when a sport arrives before it, without an event', () => {
+    const t = setUp();
+    t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
+    t.controller.selectTab(1);
+    const before = t.events.length;
+    t.handle().deliver(lineOf({ 1: 5, 2: 2, 3: 1 }));
+    expect(t.tabs()).toEqual(['Хоккей 1', 'Футбол 5', 'Теннис 2']);
+    expect(t.controller.tabController.value.index.value).toBe(2);
+    expect(t.controller.selectedTab.value?.sportId).toBe(2);
+    expect(t.events).toHaveLength(before);
+  });
+
+  it('keeps the controller when only a count changes, and disposes a replaced one after the frame', () => {
+    const t = setUp();
+    t.handle().deliver(lineOf({ 1: 5, 2: 2 }));
+    const first = t.controller.tabController.value;
+    t.handle().deliver(lineOf({ 1: 4, 2: 2 }));
+    expect(t.controller.tabController.value).toBe(first);
+    expect(t.events).toHaveLength(1);
+    t.rebuild.next();
+    expect(t.controller.tabController.value).not.toBe(first);
+    expect(first.isDisposed).toBe(false);
+    t.scheduler.flush();
+    expect(first.isDisposed).toBe(true);
+  });
+
+  it('moves no tab for a price or score change inside the filter', () => {
+    const t = setUp();
+    const line = lineOf({ 1: 2 });
+    t.handle().deliver(line);
+    const shown = t.controller.tabsState.value;
+    const match = line.matches.values().next().value!;
+    t.handle().onMatchChanged?.({ previous: match, value: { ...match, betsCount: 9 } });
+    expect(t.controller.tabsState.value).toBe(shown);
+  });
+
+  it('reports "null" when every match is gone', () => {
+    const t = setUp();
+    t.handle().deliver(lineOf({ 1: 5 }));
+    t.handle().deliver(lineOf({}));
+    expect(t.controller.selectedTab.value).toBeNull();
+    expect(t.events.at(-1)).toEqual(['prematch_select_sport', { id: 'null' }]);
+  });
+
+  it('skips every refresh while paused, until the feed is refreshed', () => {
+    const t = setUp();
+    t.handle().deliver(lineOf({ 1: 5 }));
+    t.handle().onPaused();
+    expect(t.tabs()).toBe('loading');
+    t.handle().subscription.current = lineOf({ 1: 5, 2: 1 });
+    t.controller.refreshTabs();
+    expect(t.tabs()).toBe('loading');
+    t.handle().deliver(lineOf({ 1: 5, 2: 1 }));
+    expect(t.tabs()).toEqual(['Футбол 5', 'Теннис 1']);
+  });
+
+  it('wakes the broadcast poller for a live match, even while paused, and not for a prematch one', () => {
+    const t = setUp({ live: true });
+    const atStart = t.restarts.count;
+    t.handle().onPaused();
+    const live = lineOf({ 1: 1 }, () => ({ slotKey: 2 }))
+      .matches.values()
+      .next().value!;
+    t.handle().onMatch(live);
+    expect(t.restarts.count).toBe(atStart + 1);
+    t.handle().onMatch({ ...live, slotKey: 1 });
+    expect(t.restarts.count).toBe(atStart + 1);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('with a retry action %s, a failed feed raises the flag: %s', (retry, raised) => {
+    const t = setUp({ retry });
+    t.handle().status.set(HubStatus.failed);
+    expect(t.controller.failed.value).toBe(raised);
+  });
+
+  describe('with a time window', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const startingIn = (minutes: number | null) =>
+      lineOf({ 1: 1 }, () => ({
+        startDate: minutes === null ? null : DateTime.utc(now + minutes * 60_000),
+      }));
+
+    it.each([
+      [59, ['Футбол 1']],
+      [60, []],
+      [null, []],
+    ])('a match starting in %s minutes of 60 reads %j', (minutes, tabs) => {
+      const t = setUp({ window: 60 });
+      t.handle().deliver(startingIn(minutes));
+      expect(t.tabs()).toEqual(tabs);
+    });
+
+    it('counts a match once the minute timer brings it into the window', () => {
+      const t = setUp({ window: 60 });
+      t.handle().deliver(startingIn(60.5));
+      expect(t.tabs()).toEqual([]);
+      t.advance(60_000);
+      expect(t.tabs()).toEqual(['Футбол 1']);
+    });
+
+    it('a new window resubscribes and leaves one timer running', () => {
+      const t = setUp({ window: 60 });
+      t.handle().deliver(startingIn(90));
+      t.controller.setTimeWindow(120);
+      expect(t.handles[0]!.closed).toBe(true);
+      expect(t.tabs()).toEqual(['Футбол 1']);
+      expect(vi.getTimerCount()).toBe(1);
+      t.controller.endTabs();
+      expect(vi.getTimerCount()).toBe(0);
+    });
+  });
+});

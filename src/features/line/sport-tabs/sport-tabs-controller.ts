@@ -1,0 +1,251 @@
+import type { Observable, Subscription } from 'rxjs';
+import type { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { LineState } from '@/models/line/line-state';
+import type { Match } from '@/models/line/match';
+import type { SportPriority } from '@/network/line_feed/line-feed-service';
+import type { LineCallbacks } from '@/network/line_feed/line-subscription-handle';
+import type { ValueSource } from '@/network/realtime/hub-lifecycle-controller';
+import { HubStatus } from '@/network/realtime/hub-status';
+import type { FrameScheduler } from '../line-list/frame-scheduler';
+import { buildSportTabItems, type SportTabItem, sameSportTabItem } from './sport-tab-items';
+import { TabIndexController } from './tab-index-controller';
+
+/** The part of a line handle the tabs use. */
+export interface SportTabsLineHandle {
+  readonly latestSnapshot: LineState | null;
+  readonly subscription: { readonly current: LineState | null };
+  readonly connection: ValueSource<HubStatus>;
+  attachCallbacks(
+    onMatch: (match: Match) => void,
+    onMatchRemoved: (matchId: number) => void,
+    onRefreshed: (state: LineState) => void,
+    callbacks?: LineCallbacks,
+  ): void;
+  closeSubscription(): void;
+}
+
+export interface SportTabsAnalytics {
+  logEvent(name: string, options?: { parameters?: Record<string, unknown> }): Promise<void> | void;
+}
+
+export interface SportTabsControllerDeps {
+  readonly subscriptionFactory: () => SportTabsLineHandle;
+  /** "live", "prematch" or "edit_fixed_stake": names the select-sport event. */
+  readonly analyticsPrefix: string;
+  readonly sportPriorities: () => ReadonlyMap<number, SportPriority> | null;
+  readonly matchPredicate: (match: Match) => boolean;
+  readonly onSportSelected?: (index: number | null, extra: unknown) => void;
+  readonly selectionExtra?: unknown;
+  /** Each notification rebuilds the tabs with a new tab controller. */
+  readonly forceRebuild?: Observable<unknown>;
+  /** Without it a failed feed raises no error and the tabs keep their last state. */
+  readonly retryAction?: () => void;
+  readonly analytics: SportTabsAnalytics;
+  readonly broadcasts?: { restartPollingSoon(): void };
+  readonly now: () => number;
+  /** Minutes ahead a match may start to be shown; none shows every match. */
+  readonly timeWindowMinutes?: number | null;
+  /** Old tab controllers are disposed on the frame after the new one is installed. */
+  readonly scheduler: FrameScheduler;
+}
+
+const refreshPeriodMs = 60_000;
+const minuteMs = 60_000;
+
+/** The sport tabs over one line topic: the items, the tab index, the selected sport and the failed flag. */
+export class SportTabsController {
+  readonly tabsState = new ObservableValue<LoadState<readonly SportTabItem[]>>(
+    { kind: 'idle' },
+    (a, b) => a === b,
+  );
+  readonly selectedTab = new ObservableValue<SportTabItem | null>(null, sameSportTabItem);
+  readonly failed = new ObservableValue(false);
+  readonly tabController: ObservableValue<TabIndexController>;
+  private selectedIndex: number | null = null;
+  private handle: SportTabsLineHandle | null = null;
+  private connectionWatch: Subscription | null = null;
+  private rebuildWatch: Subscription | null = null;
+  private stopIndexWatch: (() => void) | null = null;
+  private refreshTimer: ReturnType<typeof setInterval> | null = null;
+  private paused = false;
+  private started = false;
+  private ended = false;
+  private timeWindow: number | null;
+
+  constructor(private readonly deps: SportTabsControllerDeps) {
+    this.timeWindow = deps.timeWindowMinutes ?? null;
+    this.tabController = new ObservableValue(new TabIndexController(0, 0), (a, b) => a === b);
+  }
+
+  /** Once, when the view is first shown. */
+  startTabs(): void {
+    if (this.started || this.ended) return;
+    this.started = true;
+    this.tabsState.set({ kind: 'loading' });
+    this.subscribeTabs();
+    this.watchFailedState();
+    this.installController(new TabIndexController(0, this.selectedIndex ?? 0), [], false);
+    this.refreshTabs({ restartBroadcasts: true });
+    this.armRefreshTimer();
+    this.rebuildWatch =
+      this.deps.forceRebuild?.subscribe(() => this.refreshTabs({ forceNewController: true })) ?? null;
+  }
+
+  /** A new time window replaces the subscription and keeps the selection and the tab controller. */
+  setTimeWindow(minutes: number | null): void {
+    if (minutes === this.timeWindow) return;
+    this.timeWindow = minutes;
+    if (!this.started || this.ended) return;
+    this.unsubscribeTabs();
+    this.subscribeTabs();
+    this.watchFailedState();
+    this.refreshTabs();
+    this.armRefreshTimer();
+  }
+
+  /** A chip was tapped: the tab controller moves, and its notification updates the selection. */
+  selectTab(index: number): void {
+    this.tabController.value.animateTo(index);
+  }
+
+  /** The retry of the error view: only while the feed has failed. */
+  retryAfterFailure(): void {
+    if (!this.failed.value) return;
+    this.tabsState.set({ kind: 'loading' });
+    this.deps.retryAction?.();
+  }
+
+  matchPassesFilters(match: Match): boolean {
+    if (!this.deps.matchPredicate(match)) return false;
+    if (this.timeWindow === null) return true;
+    if (match.startDate === null) return false;
+    return match.startDate.epochMilliseconds < this.deps.now() + this.timeWindow * minuteMs;
+  }
+
+  /** Rebuilds the tabs from the latest snapshot; a paused feed or no snapshot keeps what is shown. */
+  refreshTabs({ forceNewController = false, restartBroadcasts = false } = {}): void {
+    if (this.ended) return;
+    if (restartBroadcasts) this.deps.broadcasts?.restartPollingSoon();
+    if (this.paused) return;
+    const snapshot = this.handle?.subscription.current ?? this.handle?.latestSnapshot ?? null;
+    if (!snapshot) return;
+    const matches = [...snapshot.matches.values()].filter((match) => this.matchPassesFilters(match));
+    const items = buildSportTabItems(matches, this.deps.sportPriorities(), snapshot);
+    this.applyTabs(items, forceNewController);
+    this.tabsState.set({ kind: 'loaded', value: items });
+  }
+
+  endTabs(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.unsubscribeTabs();
+    this.stopTimer();
+    this.rebuildWatch?.unsubscribe();
+    this.stopIndexWatch?.();
+    this.tabController.value.dispose();
+    this.tabsState.dispose();
+    this.selectedTab.dispose();
+    this.failed.dispose();
+    this.tabController.dispose();
+  }
+
+  private subscribeTabs(): void {
+    const handle = this.deps.subscriptionFactory();
+    this.handle = handle;
+    handle.attachCallbacks(
+      (match) => this.refreshTabs({ restartBroadcasts: match.slotKey === 2 }),
+      () => this.refreshTabs(),
+      () => {
+        this.paused = false;
+        this.refreshTabs();
+      },
+      {
+        matchFilter: (match) => this.matchPassesFilters(match),
+        // Only so that a match crossing the filter (going live, leaving the window) is reported as added or
+        // removed; a change inside the filter moves no tab.
+        onMatchChanged: () => {},
+        onPaused: () => {
+          this.paused = true;
+          this.tabsState.set({ kind: 'loading' });
+        },
+        onUnionAdded: () => this.refreshTabs(),
+        onTournamentAdded: () => this.refreshTabs(),
+        onStageAdded: () => this.refreshTabs(),
+      },
+    );
+  }
+
+  private watchFailedState(): void {
+    const handle = this.handle;
+    if (!handle) return;
+    const refreshFailedFlag = () =>
+      this.failed.set(this.deps.retryAction !== undefined && handle.connection.value === HubStatus.failed);
+    this.connectionWatch = handle.connection.changes$.subscribe(refreshFailedFlag);
+    refreshFailedFlag();
+  }
+
+  private unsubscribeTabs(): void {
+    this.connectionWatch?.unsubscribe();
+    this.connectionWatch = null;
+    this.handle?.closeSubscription();
+    this.handle = null;
+  }
+
+  private armRefreshTimer(): void {
+    this.stopTimer();
+    if (this.timeWindow === null) return;
+    this.refreshTimer = setInterval(() => this.refreshTabs(), refreshPeriodMs);
+  }
+
+  private stopTimer(): void {
+    if (this.refreshTimer !== null) clearInterval(this.refreshTimer);
+    this.refreshTimer = null;
+  }
+
+  private keptTabIndex(oldIndex: number, items: readonly SportTabItem[], previous: SportTabItem | null) {
+    const kept = previous ? items.findIndex((item) => sameSportTabItem(item, previous)) : -1;
+    if (kept >= 0) return kept;
+    return Math.max(0, Math.min(oldIndex, items.length - 1));
+  }
+
+  private applyTabs(items: readonly SportTabItem[], force: boolean): void {
+    const current = this.tabController.value;
+    const index = this.keptTabIndex(current.index.value, items, this.selectedTab.value);
+    // The same count keeps the controller; its next notification recomputes the selection.
+    if (items.length === current.length && !force) {
+      this.listenToIndex(current, items);
+      return;
+    }
+    this.installController(new TabIndexController(items.length, index), items);
+    this.deps.scheduler.request(() => current.dispose());
+  }
+
+  private installController(controller: TabIndexController, items: readonly SportTabItem[], select = true) {
+    this.listenToIndex(controller, items);
+    this.tabController.set(controller);
+    if (select) this.updateSelection(items);
+  }
+
+  private listenToIndex(controller: TabIndexController, items: readonly SportTabItem[]): void {
+    this.stopIndexWatch?.();
+    const watch = controller.index.changes$.subscribe(() => this.updateSelection(items));
+    this.stopIndexWatch = () => watch.unsubscribe();
+  }
+
+  private updateSelection(items: readonly SportTabItem[]): void {
+    if (this.ended) return;
+    const previousId = this.selectedTab.value?.sportId ?? null;
+    const controller = this.tabController.value;
+    const selected = items[Math.max(0, controller.index.value)] ?? null;
+    this.selectedTab.set(selected);
+    this.selectedIndex = selected ? this.keptTabIndex(controller.index.value, items, selected) : null;
+    const id = selected?.sportId ?? null;
+    if (id !== previousId) {
+      void this.deps.analytics.logEvent(`${this.deps.analyticsPrefix}_select_sport`, {
+        parameters: { id: id === null ? 'null' : String(id) },
+      });
+    }
+    this.deps.onSportSelected?.(this.selectedIndex, this.deps.selectionExtra);
+  }
+}

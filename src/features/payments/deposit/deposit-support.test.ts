@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import { openPaymentSupport, type SupportSettings } from './deposit-support';
+
+const settings = (changes: Partial<SupportSettings>): SupportSettings => ({
+  platform: 'pwa',
+  jivoChatOn: true,
+  jivoChatConfigured: true,
+  carrotQuestConfigured: false,
+  phoneSupport: '',
+  ...changes,
+});
+
+describe('the support action of the deposit screens', () => {
+  it.each<[string, Partial<SupportSettings>, string[]]>([
+    ['chat configured, no phone: chat at once', {}, ['deposit_support_expand', 'chat']],
+    ['a phone line too: the sheet', { phoneSupport: '8 800 000-00-00' }, ['sheet deposit_support']],
+    ['flag on, chat not configured: the sheet', { jivoChatConfigured: false }, ['sheet deposit_support']],
+    [
+      'flag off, the other chat configured',
+      { jivoChatOn: false, carrotQuestConfigured: true },
+      ['deposit_support_expand', 'chat'],
+    ],
+    ['no chat on a desktop build', { platform: 'windows' as Platform }, ['sheet deposit_support']],
+  ])('%s', (_, changes, expected) => {
+    const calls: string[] = [];
+    openPaymentSupport('deposit', {
+      settings: () => settings(changes),
+      logEvent: (name) => calls.push(name),
+      showSupportSheet: (source) => calls.push(`sheet ${source}`),
+      openSupportChat: () => calls.push('chat'),
+    });
+    expect(calls).toEqual(expected);
+  });
+});

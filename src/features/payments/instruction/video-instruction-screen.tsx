@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { useObservable } from '@/ui_kit/use-observable';
+import { usePaymentText } from '../views/payment-widgets';
+import styles from './video-instruction-screen.module.css';
+import type { LoadedVideo, VideoInstructionState } from './video-instruction-state';
+
+const playGlyph = 0xe8e9;
+const soundOnGlyph = 0xe852;
+const soundOffGlyph = 0xe853;
+
+export interface VideoInstructionScreenProps {
+  readonly state: VideoInstructionState;
+  readonly onBack: () => void;
+  /** Puts the player's picture on the page; the browser player is an element of its own. */
+  readonly attachPlayer: (video: LoadedVideo, host: HTMLElement) => () => void;
+}
+
+/** A payment method's instruction video: the preview with the play mark, then the video in place. */
+export function VideoInstructionScreen({ state, onBack, attachPlayer }: VideoInstructionScreenProps) {
+  const text = usePaymentText();
+  useEffect(() => {
+    void state.start();
+  }, [state]);
+  const video = useObservable(state.video);
+  return (
+    <main className={styles.page} data-testid="video_instruction_screen">
+      <header className={styles.bar}>
+        <TarvelinBackButton onBack={onBack} />
+        <h1 className={styles.title}>{text('VideoInstructionScreenI18n_title', 'Инструкция')}</h1>
+      </header>
+      {video.kind === 'loaded' && (
+        <PlayerArea state={state} video={video.value} attachPlayer={attachPlayer} />
+      )}
+      {video.kind === 'failed' && (
+        <p className={styles.error} role="alert">
+          {text('VideoInstructionScreenI18n_error', 'Не удалось загрузить видео')}
+        </p>
+      )}
+      {video.kind !== 'loaded' && video.kind !== 'failed' && (
+        <div className={styles.centre}>
+          <TarvelinSpinner size="medium" />
+        </div>
+      )}
+    </main>
+  );
+}
+
+function PlayerArea({
+  state,
+  video,
+  attachPlayer,
+}: {
+  readonly state: VideoInstructionState;
+  readonly video: LoadedVideo;
+  readonly attachPlayer: VideoInstructionScreenProps['attachPlayer'];
+}) {
+  const text = usePaymentText();
+  const playback = useObservable(state.playback);
+  const muted = useObservable(state.muted);
+  const host = useRef<HTMLDivElement | null>(null);
+  const started = playback === 'playing' || playback === 'pause';
+  useEffect(() => {
+    if (!started || !host.current) return;
+    return attachPlayer(video, host.current);
+  }, [started, video, attachPlayer]);
+  return (
+    <div className={styles.area}>
+      {started ? (
+        <div ref={host} className={styles.video} />
+      ) : (
+        <img
+          className={styles.video}
+          src={video.previewUri}
+          alt={text(
+            'VideoInstructionScreenI18n_previewImageSemanticLabel',
+            'Превью изображение видео-инструкции',
+          )}
+        />
+      )}
+      <button
+        type="button"
+        className={styles.overlay}
+        data-playing={playback === 'playing' || undefined}
+        aria-label={text('VideoInstructionScreenI18n_playIconSemanticLabel', 'Иконка воспроизведения видео')}
+        onClick={() => void state.togglePlay()}
+      >
+        {playback !== 'playing' && <KitIcon glyph={playGlyph} size={40} />}
+      </button>
+      {started && (
+        <div className={styles.controls}>
+          <TarvelinIconButton
+            glyph={muted ? soundOffGlyph : soundOnGlyph}
+            label={
+              muted
+                ? text('IconSemanticLabelI18n_soundless', 'Звук выключен')
+                : text('IconSemanticLabelI18n_sound', 'Звук включен')
+            }
+            onPressed={() => state.toggleSound()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

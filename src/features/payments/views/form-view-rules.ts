@@ -1,0 +1,48 @@
+import type { Money } from '@/models/money/money';
+import type { PresetItemModel } from '@/models/payments/payment-form-models';
+import { isInputItem, type WidgetItem } from '../form-engine/widget-items';
+
+/** "mm:ss": total minutes (never reduced by hours) and seconds, zero when the time is up. */
+export function countdownText(remainingMilliseconds: number): string {
+  const seconds = Math.max(0, Math.floor(remainingMilliseconds / 1000));
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
+}
+
+/**
+ * Time left on a countdown, on the server's clock: the step says what time it was on the server when it
+ * was sent, so a device clock that is off does not shorten or stretch the wait.
+ */
+export function countdownRemaining(
+  item: {
+    readonly serverTime: { epochMilliseconds: number };
+    readonly expiresAt: { epochMilliseconds: number };
+  },
+  receivedAtDevice: number,
+  deviceNow: number,
+): number {
+  const serverNow = item.serverTime.epochMilliseconds + (deviceNow - receivedAtDevice);
+  return item.expiresAt.epochMilliseconds - serverNow;
+}
+
+/** The chip that matches the field's text, if any. */
+export function selectedPreset(
+  presets: readonly PresetItemModel[],
+  normalisedText: string,
+): PresetItemModel | undefined {
+  return presets.find((preset) => preset.value === normalisedText);
+}
+
+/** A chip's label: the amount without its currency sign, two decimals only when it has a fraction. */
+export function presetLabel(amount: Money, locale: string): string {
+  const whole = amount.amount.isInteger();
+  return new Intl.NumberFormat(locale, {
+    minimumFractionDigits: whole ? 0 : 2,
+    maximumFractionDigits: whole ? 0 : 2,
+  }).format(amount.amount.toFixed(whole ? 0 : 2) as unknown as number);
+}
+
+/** Where the form-level notice stands: above the first input, or nowhere without one. */
+export function firstInputIndex(items: readonly WidgetItem[]): number {
+  return items.findIndex(isInputItem);
+}

@@ -1,0 +1,216 @@
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import type { InfoCardType } from '@/models/payments/payment-form-models';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import styles from './payment-views.module.css';
+
+const chevronGlyph = 0xe91f;
+const supportGlyph = 0xe827;
+const warningGlyph = 0xe83a;
+const infoGlyph = 0xe811;
+
+/** A text of the catalogue with its Russian default. */
+export function usePaymentText(): (
+  id: string,
+  defaultMessage: string,
+  values?: Record<string, string>,
+) => string {
+  const intl = useIntl();
+  return (id, defaultMessage, values) => intl.formatMessage({ id, defaultMessage }, values);
+}
+
+export interface ProviderListItemProps {
+  readonly leading: ReactNode;
+  readonly title: ReactNode;
+  readonly subtitle?: ReactNode;
+  readonly onTap?: () => void;
+  readonly showChevron: boolean;
+  readonly testId?: string;
+}
+
+/** One provider row; without a tap action it is inert. */
+export function ProviderListItem({
+  leading,
+  title,
+  subtitle,
+  onTap,
+  showChevron,
+  testId,
+}: ProviderListItemProps) {
+  const text = usePaymentText();
+  const content = (
+    <>
+      {leading}
+      <span className={styles.itemBody}>
+        <span className={styles.itemTitle}>{title}</span>
+        {subtitle !== undefined && <span className={styles.itemSubtitle}>{subtitle}</span>}
+      </span>
+      {showChevron && (
+        <KitIcon
+          glyph={chevronGlyph}
+          label={text('ProviderListItemI18n_iconSemanticLabel', 'Иконка перехода')}
+        />
+      )}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className={styles.item} data-testid={testId}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.item} onClick={onTap} data-testid={testId}>
+      {content}
+    </button>
+  );
+}
+
+/** Eight still or shimmering rows while the providers load. */
+export function ProviderListSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  return (
+    <ul
+      className={`${styles.list} ${styles.skeletonList}`}
+      aria-busy="true"
+      data-testid="provider-list-skeleton"
+    >
+      {Array.from({ length: 8 }, (_, index) => (
+        // The placeholders never reorder.
+        // biome-ignore lint/suspicious/noArrayIndexKey: fixed placeholder rows
+        <li key={index}>
+          <ProviderListItem
+            showChevron={false}
+            leading={<SkeletonBar width={40} height={40} radius={2} shimmer={shimmer} />}
+            title={<SkeletonBar width="100%" height={14} radius={2} shimmer={shimmer} />}
+            subtitle={<SkeletonBar width={120} height={10} radius={2} shimmer={shimmer} />}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export interface PaymentBannerCardProps {
+  readonly title: string;
+  readonly description: string;
+  readonly hasDocument: boolean;
+  readonly onTap: () => void;
+}
+
+export function PaymentBannerCard({ title, description, hasDocument, onTap }: PaymentBannerCardProps) {
+  const text = usePaymentText();
+  return (
+    <button type="button" className={styles.bannerCard} onClick={onTap} data-testid="payment-banner">
+      <span className={styles.bannerTitle}>{title}</span>
+      <span className={styles.bannerText}>{description}</span>
+      <span
+        className={styles.bannerCoins}
+        role="img"
+        aria-label={text(
+          'DepositI18n_coinsImageSemanticLabel',
+          'Иконка монет на баннере "Пополнение" и "Снятие"',
+        )}
+      >
+        <KitImage name="assets/images/coins.webp" height={81} />
+      </span>
+      {hasDocument && (
+        <span
+          className={styles.bannerInfo}
+          role="img"
+          aria-label={text(
+            'DepositI18n_infoImageSemanticLabel',
+            'Иконка вопроса на баннере "Пополнение" и "Снятие"',
+          )}
+        >
+          <KitImage name="assets/images/info.webp" height={24} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function SupportButton({ onPressed }: { readonly onPressed: () => void }) {
+  const text = usePaymentText();
+  return (
+    <TarvelinIconButton
+      glyph={supportGlyph}
+      label={text('SupportButtonI18n_supportSemanticLabel', 'Иконка техподдержки')}
+      onPressed={onPressed}
+      testId="payment-support-button"
+    />
+  );
+}
+
+/** The placeholder of a section with nothing to offer: picture, texts and the way to support. */
+export function PaymentPlaceholder({
+  title,
+  description,
+  actionLabel,
+  onAction,
+  testId,
+}: {
+  readonly title?: string;
+  readonly description: string;
+  readonly actionLabel: string;
+  readonly onAction: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <div className={styles.centred} data-testid={testId}>
+      <KitImage name="assets/images/not_found.webp" height={120} />
+      {title !== undefined && <h2>{title}</h2>}
+      <p>{description}</p>
+      <TarvelinButton size="medium" label={actionLabel} onPressed={onAction} />
+    </div>
+  );
+}
+
+export function DepositNotWorkInfo({ onSupport }: { readonly onSupport: () => void }) {
+  const text = usePaymentText();
+  return (
+    <PaymentPlaceholder
+      testId="deposit-not-work"
+      title={text('DepositProvidersScreenI18n_depositNotWorkTitle', 'Нет способов пополнения')}
+      description={text(
+        'DepositProvidersScreenI18n_depositNotWorkDescription',
+        'В данный момент отсутствуют способы пополнения средств. За информацией обратитесь в службу поддержки',
+      )}
+      actionLabel={text('DepositProvidersScreenI18n_goToSupport', 'Обратиться в техподдержку')}
+      onAction={onSupport}
+    />
+  );
+}
+
+export function InfoCardWidget({
+  label,
+  value,
+  type,
+}: {
+  readonly label?: string;
+  readonly value?: string;
+  readonly type: InfoCardType;
+}) {
+  const text = usePaymentText();
+  const warning = type === 'warning';
+  return (
+    <div className={styles.infoCard} data-kind={warning ? 'warning' : 'info'}>
+      <KitIcon
+        glyph={warning ? warningGlyph : infoGlyph}
+        label={
+          warning
+            ? text('InfoCardWidgetI18n_warningSemanticLabel', 'Иконка в предупреждающей карточке')
+            : text('InfoCardWidgetI18n_infoSemanticLabel', 'Иконка в информационной карточке')
+        }
+      />
+      <div className={styles.infoCardTexts}>
+        {label !== undefined && <span className={styles.infoCardLabel}>{label}</span>}
+        {value !== undefined && <span>{value}</span>}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { getLogger } from '@/common/logging/logger';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import styles from './payment-views.module.css';
+import { logoAddressFor, providerLogoSource } from './provider-logo-source';
+
+const logs = {
+  ProviderIcon: { log: getLogger('ProviderIcon'), text: 'Cached provider image ' },
+  ProviderLogoWidget: { log: getLogger('ProviderLogoWidget'), text: 'Cached provider logo image ' },
+} as const;
+
+export interface ProviderLogoProps {
+  readonly address: string;
+  /** The spoken label, on every kind of logo. */
+  readonly label: string;
+  readonly size?: 'leading' | 'large';
+  /** The view whose logger reports a failed load. */
+  readonly view?: keyof typeof logs;
+}
+
+/** A provider's logo through an image element: a server SVG never becomes markup of the page. */
+export function ProviderLogo({ address, label, size = 'leading', view = 'ProviderIcon' }: ProviderLogoProps) {
+  const source = providerLogoSource(address);
+  const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  // A logo that did not load leaves its box empty, still named.
+  if (source.kind === 'none' || failedAddress === address) {
+    return <span className={styles.logoBox} data-size={size} role="img" aria-label={label} />;
+  }
+  return (
+    <img
+      className={styles.logoBox}
+      data-size={size}
+      data-logo-kind={source.kind}
+      src={source.src}
+      alt={label}
+      decoding="async"
+      loading="lazy"
+      onError={() => {
+        setFailedAddress(address);
+        const { log, text } = logs[view];
+        // A data address is the picture itself: its content is not written to the log.
+        log.warning(`${text}${source.src.startsWith('data:') ? 'data' : source.src}`);
+      }}
+    />
+  );
+}
+
+/** The logo of the theme in effect. */
+export function ProviderIcon({
+  logo,
+  label,
+}: {
+  readonly logo: { readonly light: string; readonly dark: string };
+  readonly label: string;
+}) {
+  const { theme } = useKitTheme();
+  return <ProviderLogo address={logoAddressFor(logo, theme.mode)} label={label} />;
+}

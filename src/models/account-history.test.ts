@@ -1,0 +1,86 @@
+import {
+  AccountOperationItemDto,
+  accountOperationFromDto,
+  buildAccountHistoryItems,
+  historyPlaceholders,
+} from './account-history';
+
+const operation = (fields: Record<string, unknown>) =>
+  accountOperationFromDto(
+    AccountOperationItemDto.read({
+      operationId: 1,
+      title: 'Пополнение',
+      stakeId: 9,
+      timestamp: '2026-03-12T10:00:00Z',
+      ...fields,
+    }),
+  );
+
+const shape = (items: ReturnType<typeof buildAccountHistoryItems>) =>
+  items.map((item) => {
+    if (item.kind === 'date') return `date ${item.date.getDate()}.${item.date.getMonth() + 1}`;
+    if (item.kind === 'operation')
+      return `op ${item.operationId}${item.isLast ? ' last' : ''} ${item.sum?.amount.toFixed() ?? '-'}`;
+    return item.kind;
+  });
+
+describe('account history items', () => {
+  it('groups by local day in reply order, marks the last of each day and negates withdrawals', () => {
+    const items = buildAccountHistoryItems([
+      operation({
+        operationId: 1,
+        timestamp: '2026-03-12T12:00:00',
+        type: 'deposit',
+        sum: 1500,
+        currency: 'RUB',
+      }),
+      operation({
+        operationId: 2,
+        timestamp: '2026-03-11T12:00:00',
+        type: 'withdrawal',
+        sum: '1500',
+        currency: 'RUB',
+      }),
+      operation({ operationId: 3, timestamp: '2026-03-12T09:00:00', sum: 10 }),
+      operation({
+        operationId: 4,
+        timestamp: '2026-03-11T08:00:00',
+        type: 'bet',
+        sum: -5.5,
+        currency: 'RUB',
+      }),
+    ]);
+    expect(shape(items)).toEqual([
+      'daysRange',
+      'date 12.3',
+      'op 1 1500',
+      'op 3 last -',
+      'date 11.3',
+      'op 2 -1500',
+      'op 4 last -5.5',
+    ]);
+  });
+
+  it('an empty page gives no items; placeholders alternate, date first', () => {
+    expect(buildAccountHistoryItems([])).toEqual([]);
+    expect(historyPlaceholders(2).map((item) => item.kind)).toEqual([
+      'datePlaceholder',
+      'operationPlaceholder',
+      'datePlaceholder',
+      'operationPlaceholder',
+    ]);
+  });
+
+  it.each([
+    [303, true],
+    [302, false],
+    [null, false],
+  ])('historyItemType %s marks a rejected withdrawal: %s', (historyItemType, rejected) => {
+    expect(operation({ historyItemType }).isWithdrawalRejected).toBe(rejected);
+  });
+
+  it('reads integers with the fraction cut and fails naming the record and the key', () => {
+    expect(operation({ operationId: 7.9 }).operationId).toBe(7);
+    expect(() => operation({ title: 5 })).toThrow(/AccountOperationItemDto[\s\S]*"title"/);
+  });
+});

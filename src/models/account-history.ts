@@ -1,0 +1,157 @@
+import Decimal from 'decimal.js';
+import { z } from 'zod/mini';
+import { decimalSchema } from '@/models/decimal';
+import { currencyFromCode } from '@/models/money/currency';
+import { type Money, money } from '@/models/money/money';
+import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
+
+/** One operation of the account history as the backend sends it. */
+export const AccountOperationItemDto = defineRecord('AccountOperationItemDto', () => ({
+  operationId: wholeNumber(),
+  title: z.string(),
+  type: z.nullish(z.string()),
+  sum: z.nullish(decimalSchema),
+  currency: z.nullish(z.string()),
+  stakeId: wholeNumber(),
+  timestamp: z.string(),
+  historyItemType: z.nullish(wholeNumber()),
+}));
+export type AccountOperationItemDto = RecordOf<typeof AccountOperationItemDto>;
+
+export type AccountOperationType = 'deposit' | 'withdrawal';
+
+/** `historyItemType` of a withdrawal the backend refused. */
+export const rejectedWithdrawalItemType = 303;
+
+export interface AccountOperation {
+  readonly operationId: number;
+  readonly title: string;
+  readonly type: AccountOperationType | null;
+  readonly sum: Money | null;
+  readonly stakeId: number;
+  readonly timestamp: Date;
+  readonly isWithdrawalRejected: boolean;
+}
+
+export function accountOperationFromDto(dto: AccountOperationItemDto): AccountOperation {
+  const type = dto.type === 'deposit' || dto.type === 'withdrawal' ? dto.type : null;
+  return {
+    operationId: dto.operationId,
+    title: dto.title,
+    type,
+    sum: dto.sum != null && dto.currency != null ? money(dto.sum, currencyFromCode(dto.currency)) : null,
+    stakeId: dto.stakeId,
+    timestamp: new Date(dto.timestamp),
+    isWithdrawalRejected: dto.historyItemType === rejectedWithdrawalItemType,
+  };
+}
+
+export interface HistoryOperationItem {
+  readonly kind: 'operation';
+  readonly operationId: number;
+  readonly title: string;
+  /** Signed: a withdrawal is negative. */
+  readonly sum: Money | null;
+  readonly stakeId: number;
+  readonly timestamp: Date;
+  readonly isLast: boolean;
+  readonly isWithdrawalRejected: boolean;
+}
+
+/** One entry of the history list. */
+export type AccountHistoryModel =
+  | { readonly kind: 'daysRange' }
+  | { readonly kind: 'date'; readonly date: Date }
+  | HistoryOperationItem
+  | { readonly kind: 'datePlaceholder' }
+  | { readonly kind: 'operationPlaceholder' };
+
+export const historyPageSize = 20;
+export const historyWindowDays = 30;
+
+const localDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+const dayKey = (date: Date) => `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+
+/**
+ * The list from every loaded operation: the window's header, then one date header per local day in the order
+ * the days first appear, each followed by its operations in reply order. Nothing is sorted.
+ */
+export function buildAccountHistoryItems(
+  operations: readonly AccountOperation[],
+): readonly AccountHistoryModel[] {
+  if (operations.length === 0) return [];
+  const groups = new Map<string, AccountOperation[]>();
+  for (const operation of operations) {
+    const key = dayKey(operation.timestamp);
+    const group = groups.get(key);
+    if (group) group.push(operation);
+    else groups.set(key, [operation]);
+  }
+  const items: AccountHistoryModel[] = [{ kind: 'daysRange' }];
+  for (const group of groups.values()) {
+    items.push({ kind: 'date', date: localDay(group[0]!.timestamp) });
+    group.forEach((operation, index) => {
+      const sum =
+        operation.sum && operation.type === 'withdrawal'
+          ? money(operation.sum.amount.times(new Decimal(-1)), operation.sum.currency)
+          : operation.sum;
+      items.push({
+        kind: 'operation',
+        operationId: operation.operationId,
+        title: operation.title,
+        sum,
+        stakeId: operation.stakeId,
+        timestamp: operation.timestamp,
+        isLast: index === group.length - 1,
+        isWithdrawalRejected: operation.isWithdrawalRejected,
+      });
+    });
+  }
+  return items;
+}
+
+/** 2n loading rows, a date header's shape first. */
+export function historyPlaceholders(count: number): readonly AccountHistoryModel[] {
+  return Array.from({ length: count * 2 }, (_, index) =>
+    index % 2 === 0 ? { kind: 'datePlaceholder' as const } : { kind: 'operationPlaceholder' as const },
+  );
+}
+
+export const WithdrawalDetailsDto = defineRecord('WithdrawalDetailsDto', () => ({
+  withdrawalId: wholeNumber(),
+  timestamp: z.string(),
+  reasonTitle: z.string(),
+  reasonDescription: z.string(),
+  sum: decimalSchema,
+  currency: z.string(),
+  action: z.nullish(z.string()),
+}));
+export type WithdrawalDetailsDto = RecordOf<typeof WithdrawalDetailsDto>;
+
+export type WithdrawalRejectionAction = 'withdrawals' | 'bets' | 'kyc';
+
+/** What the rejection sheet shows: the refused withdrawal, under the history row's operation number. */
+export interface WithdrawalRejectionItem {
+  readonly operationId: number;
+  readonly timestamp: Date;
+  readonly reasonTitle: string;
+  readonly reasonDescription: string;
+  readonly sum: Money;
+  readonly action: WithdrawalRejectionAction | null;
+}
+
+export function withdrawalRejectionItem(
+  dto: WithdrawalDetailsDto,
+  operationId: number,
+): WithdrawalRejectionItem {
+  const action =
+    dto.action === 'withdrawals' || dto.action === 'bets' || dto.action === 'kyc' ? dto.action : null;
+  return {
+    operationId,
+    timestamp: new Date(dto.timestamp),
+    reasonTitle: dto.reasonTitle,
+    reasonDescription: dto.reasonDescription,
+    sum: money(dto.sum, currencyFromCode(dto.currency)),
+    action,
+  };
+}

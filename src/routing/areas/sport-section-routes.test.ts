@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '../app-router';
+import { createNavigatorKeys } from '../navigator-keys';
+import { assembleRouteTree } from '../route-assembly';
+import { branchAreaRoutes, topLevelAreaRoutes } from './app-areas';
+import {
+  goToSportMatch,
+  goToSportStream,
+  headerBannerSlot,
+  signInLocationWithReturn,
+  sportHeaderOffersSearch,
+  sportMatchIdOf,
+} from './sport-section-routes';
+
+let routers: AppRouter[] = [];
+afterEach(() => {
+  for (const router of routers) router.dispose();
+  routers = [];
+});
+
+function appRouterAt(location: string, signedIn = true) {
+  const keys = createNavigatorKeys();
+  const areas = { keys, devBuild: false, isSignedIn: () => signedIn };
+  const router = new AppRouter({
+    rootNavigatorKey: keys.root,
+    memoryHistory: { initialEntries: [location] },
+    tree: assembleRouteTree({
+      keys,
+      branches: branchAreaRoutes(areas),
+      topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+      wideLayout: false,
+      gamesTab: true,
+    }),
+  });
+  routers.push(router);
+  return router;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('sport section routes', () => {
+  it.each([
+    ['/sport/matches/42', 'sport_match', 42],
+    ['/sport/matches/abc', 'sport_match', 0],
+    ['/sport/matches/42/stream', 'sport_stream', 42],
+  ])('%s is %s of match %d', async (location, name, id) => {
+    const router = appRouterAt(location);
+    await router.ready;
+    expect(router.currentState.name).toBe(name);
+    expect(sportMatchIdOf(router.currentState)).toBe(id);
+  });
+
+  it('opens a match and its stream inside the sport tab, and closes the stream to the match', async () => {
+    const router = appRouterAt('/sport');
+    await router.ready;
+    goToSportMatch(router, 42);
+    await settle();
+    expect(router.location).toBe('/sport/matches/42');
+    goToSportStream(router, 42);
+    await settle();
+    expect(router.location).toBe('/sport/matches/42/stream');
+    goToSportMatch(router, 42);
+    await settle();
+    expect(router.location).toBe('/sport/matches/42');
+  });
+
+  it('sends a signed-out user from a stream to sign-in, returning to the sport match', async () => {
+    const router = appRouterAt('/sport/matches/7/stream?x=1', false);
+    await router.ready;
+    const [path, search] = router.location.split('?');
+    expect(path).toBe(router.namedLocation('phone_or_telegram_auth'));
+    expect(Object.fromEntries(new URLSearchParams(search))).toEqual({
+      x: '1',
+      'redirect-uri': '/sport/matches/7',
+    });
+  });
+
+  it.each([
+    ['/sport/matches/7', '/sport/matches/7'],
+    ['https://elsewhere.example/', '/'],
+    ['//elsewhere.example/', '/'],
+    ['/\\elsewhere.example/', '/'],
+  ])('carries the return location %s as %s', (returnLocation, carried) => {
+    const state = {
+      queryParameters: { 'redirect-uri': '/old' },
+      namedLocation: (_name: string, _path?: unknown, query?: Readonly<Record<string, unknown>>) =>
+        `/auth?${new URLSearchParams(query as Record<string, string>)}`,
+    };
+    const location = signInLocationWithReturn(state, returnLocation);
+    expect(new URLSearchParams(location.split('?')[1]).get('redirect-uri')).toBe(carried);
+  });
+});
+
+describe('sport header', () => {
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+  ])('with the fast bet slip %s and the search flag %s offers search: %s', (flag, show, offered) => {
+    expect(sportHeaderOffersSearch(flag, show)).toBe(offered);
+  });
+
+  it.each([
+    [true, true, 'identification'],
+    [true, false, 'identification'],
+    [false, true, 'fastBetSlip'],
+    [false, false, 'none'],
+  ] as const)('identification due %s, fast bet slip %s: the slot shows %s', (due, fast, slot) => {
+    expect(headerBannerSlot(due, fast)).toBe(slot);
+  });
+});
