@@ -4,7 +4,7 @@ import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { keys } from '../slip-state/slip-state.fixtures';
 import { BetSlipBodyWM, BetSlipScreenWM } from './bet-slip-screen-wm';
 
-function sourceOf(selection: BetSlipKeySet, pending: Record<string, number[]> = {}) {
+function sourceOf(selection: BetSlipKeySet, pending: Readonly<Record<string, readonly number[]>> = {}) {
   const events: string[] = [];
   const cleared: number[] = [];
   const source = {
