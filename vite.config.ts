@@ -183,6 +183,69 @@ function startChunksCompiledEagerly(): Plugin {
   };
 }
 
+// Modules past the start that the main page's first card always needs: its screen and the sports hub's
+// Brotli decoder.
+const firstCardModules = [
+  /\/features\/main-page\/main-page-screen\.tsx$/,
+  /\/brotli_dec_wasm\.js$/,
+  /bg\.wasm\?url$/,
+];
+
+/**
+ * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main
+ * page's and the Brotli decoder's, their styles, the phone theme and the decoder's WebAssembly. The browser
+ * then fetches them all with the page, instead of one round trip after each import that finds the next.
+ */
+function firstCardPreloads(): Plugin {
+  return {
+    name: 'first-card-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, { bundle }) => {
+        if (!bundle) return html;
+        const chunks: ChunkLinks = {};
+        for (const [name, output] of Object.entries(bundle))
+          if (output.type === 'chunk') chunks[name] = output;
+        const wanted = startChunks(chunks);
+        const visit = (name: string) => {
+          if (wanted.has(name) || !chunks[name]) return;
+          wanted.add(name);
+          for (const imported of chunks[name].imports) visit(imported);
+        };
+        for (const [name, output] of Object.entries(bundle)) {
+          const id = output.type === 'chunk' ? output.facadeModuleId : null;
+          if (id && firstCardModules.some((pattern) => pattern.test(id))) visit(name);
+        }
+        const styles = new Set<string>();
+        const links: string[] = [];
+        for (const name of wanted) {
+          const chunk = bundle[name];
+          if (chunk?.type !== 'chunk' || html.includes(`/${name}"`)) continue;
+          links.push(`<link rel="modulepreload" crossorigin href="/${name}">`);
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+        }
+        for (const css of styles) links.push(`<link rel="preload" as="style" crossorigin href="/${css}">`);
+        // The phone-sized theme the build made, in the device's scheme: the launcher waits for it.
+        for (const [name, output] of Object.entries(bundle)) {
+          const id = output.type === 'chunk' ? output.facadeModuleId : null;
+          const mode = id?.match(/^\0built-theme-css\/.+\.(light|dark)\.compact$/)?.[1];
+          if (!mode) continue;
+          const phone = `(prefers-color-scheme: ${mode}) and (max-width: 599.98px), (prefers-color-scheme: ${mode}) and (max-height: 599.98px)`;
+          links.push(`<link rel="modulepreload" crossorigin href="/${name}" media="${phone}">`);
+        }
+        // Needed only once the sports hub connects, late in the start: the start's own files go first.
+        for (const name of Object.keys(bundle))
+          if (name.endsWith('.wasm'))
+            links.push(
+              `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="low" href="/${name}">`,
+            );
+        return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
+      },
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -224,6 +287,7 @@ export default defineConfig({
     chunksYieldBeforeEvaluation(),
     builtThemeCss({ src, brand: buildBrand(process.env) }),
     startChunksCompiledEagerly(),
+    firstCardPreloads(),
     VitePWA({
       registerType: 'prompt',
       injectRegister: false,

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { firstCardSelector } from '../scripts/first-card.mjs';
 import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
 const browser = browserPerFile();
@@ -14,6 +15,36 @@ describe('app start', () => {
     await page.getByTestId('root-screen').waitFor();
     await expect(page.getByTestId('root-screen').isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'app-start');
+  });
+
+  it('marks the first screen once a match card with its prices is drawn, and the splash is never the largest paint', async () => {
+    const page = await openPhonePage(browser());
+    await page.addInitScript((selector) => {
+      const record = window as unknown as { cardAtMark?: boolean; largest?: string[] };
+      const mark = performance.mark.bind(performance);
+      performance.mark = (name: string, options?: PerformanceMarkOptions) => {
+        if (name === 'first-screen') record.cardAtMark = document.querySelector(selector) !== null;
+        return mark(name, options);
+      };
+      record.largest = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { element: Element | null })[])
+          record.largest?.push(
+            entry.element?.closest('#splash') ? 'splash' : entry.element ? 'page' : 'removed',
+          );
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    }, firstCardSelector);
+    await page.goto(inject('appUrl'));
+    await page.locator(firstCardSelector).first().waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('first-screen', 'mark').length > 0);
+    expect(await page.evaluate(() => (window as unknown as { cardAtMark?: boolean }).cardAtMark)).toBe(true);
+    // Read once the page has painted the cards; the splash never takes the largest paint.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))),
+    );
+    const largest = await page.evaluate(() => (window as unknown as { largest: string[] }).largest);
+    expect(largest.length).toBeGreaterThan(0);
+    expect(largest).not.toContain('splash');
   });
 
   it('starts a fresh profile of a dev build on the local backend it was built against', async () => {

@@ -1,36 +1,36 @@
 // Runs the line feed benchmark as one bundled script in Node: the test runner's module loader slows
-// the pipeline's many small modules more than the decoders, so its figures are not comparable. The
-// script runs with --expose-gc so that each pass starts on a collected heap.
+// the pipeline's many small modules more than the decoders, so its figures are not comparable. Each pass
+// runs in a child process of its own (with --expose-gc, so each round starts on a collected heap): in one
+// process the passes before it, their order and what they keep alive shaped how the engine optimised it.
+// Sessions alternate the passes' order; the table gives the median of the sessions' medians and their
+// lowest and highest.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { median, sessionOrder, summarise } from './bench-sessions.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const rounds = Number(process.env.BENCH_ROUNDS ?? 15);
+const sessionCount = Number(process.env.BENCH_SESSIONS ?? 6);
+const passes = ['stockDecode', 'fastDecode', 'pipeline', 'stockPipeline', 'brotli', 'firstState'];
+// One pass, named by the first argument; prints its figures as one JSON line.
 const entry = `
 import { loadBrotliDecoder } from './src/network/realtime/brotli-decoder';
-import { measureFeed, recordedFeed } from './src/network/line_feed/line-feed-benchmark';
+import { measurePass, recordedFeed } from './src/network/line_feed/line-feed-benchmark';
 const feed = recordedFeed();
 const brotli = await loadBrotliDecoder();
-const kib = (bytes) => (bytes / 1024).toFixed(0);
-const total = feed.frames.reduce((sum, frame) => sum + frame.byteLength, 0);
-const brotliTotal = feed.brotliFrames.reduce((sum, frame) => sum + frame.byteLength, 0);
-const f = await measureFeed(feed, brotli, ${rounds});
-const row = (name, ms, note = '') => console.log(\`| \${name.padEnd(52)} | \${ms.toFixed(1).padStart(7)} | \${note.padEnd(40)} |\`);
-const ratio = (a, b, aim) => \`\${(a / b).toFixed(2)}×\${aim ? \` (aim ≤ \${aim}×)\` : ''}\`;
-console.log(\`feed: \${feed.matchCount} matches, \${feed.frames.length} frames, \${kib(total)} KiB (snapshot \${kib(feed.frames[0].byteLength)} KiB), Brotli \${kib(brotliTotal)} KiB; \${f.events} change events per replay; median of ${rounds} rounds\`);
-console.log('| pass                                                 |      ms | ratio                                    |');
-console.log('| ---------------------------------------------------- | ------: | ---------------------------------------- |');
-row('raw decode, @msgpack/msgpack (the stock protocol)', f.stockDecode);
-row('raw decode, msgpackr (maps as Map)', f.fastDecode, ratio(f.fastDecode, f.stockDecode) + ' of @msgpack/msgpack');
-row('pipeline: bytes → records → merge → cascade → events', f.pipeline, ratio(f.pipeline, f.stockDecode, '1.0') + ' of @msgpack/msgpack');
-row('', f.pipeline, ratio(f.pipeline, f.fastDecode, '2.5') + ' of msgpackr');
-row('pipeline through the stock protocol + readUpdate', f.stockPipeline, ratio(f.stockPipeline, f.stockDecode) + ' of @msgpack/msgpack');
-row('Brotli decode per replay (WebAssembly)', f.brotli, ratio(f.brotli, f.stockDecode, '1') + ' of @msgpack/msgpack');
-row('first state from the snapshot frame', f.firstState);
+const figures = await measurePass(feed, brotli, process.argv[2], ${rounds});
+console.log(JSON.stringify({
+  ...figures,
+  matches: feed.matchCount,
+  frames: feed.frames.length,
+  bytes: feed.frames.reduce((sum, frame) => sum + frame.byteLength, 0),
+  snapshotBytes: feed.frames[0].byteLength,
+  brotliBytes: feed.brotliFrames.reduce((sum, frame) => sum + frame.byteLength, 0),
+}));
 `;
 
 // The WebAssembly module's bytes stand in for the URL the browser build fetches it from.
@@ -67,8 +67,73 @@ try {
       js: "import { createRequire as createRequireForBundle } from 'node:module'; const require = createRequireForBundle(import.meta.url);",
     },
   });
-  const run = spawnSync(process.execPath, ['--expose-gc', outfile], { stdio: 'inherit' });
-  process.exitCode = run.status ?? 1;
+  const sessions = [];
+  let info;
+  for (let index = 0; index < sessionCount; index++) {
+    const session = {};
+    for (const pass of sessionOrder(passes, index)) {
+      const run = spawnSync(process.execPath, ['--expose-gc', outfile, pass], { encoding: 'utf8' });
+      if (run.status !== 0) {
+        process.stderr.write(run.stderr);
+        throw new Error(`the ${pass} pass ended with ${run.status}`);
+      }
+      const figures = JSON.parse(run.stdout.trim().split('\n').at(-1));
+      session[pass] = median(figures.times);
+      if (figures.events > 0) info = { ...figures, events: figures.events };
+      info ??= figures;
+    }
+    sessions.push(session);
+    process.stderr.write(`session ${index + 1}/${sessionCount} done\n`);
+  }
+  printTable(sessions, info);
 } finally {
   rmSync(out, { recursive: true, force: true });
+}
+
+function printTable(sessions, info) {
+  const { figures, ratios } = summarise(sessions, {
+    fastOfStock: ['fastDecode', 'stockDecode'],
+    pipelineOfStock: ['pipeline', 'stockDecode'],
+    pipelineOfFast: ['pipeline', 'fastDecode'],
+    stockPipelineOfStock: ['stockPipeline', 'stockDecode'],
+    brotliOfStock: ['brotli', 'stockDecode'],
+  });
+  const kib = (bytes) => (bytes / 1024).toFixed(0);
+  const ms = ({ median: mid, low, high }) => `${mid.toFixed(1)} (${low.toFixed(1)}–${high.toFixed(1)})`;
+  const ratio = ({ median: mid, low, high }, of, aim) =>
+    `${mid.toFixed(2)}× (${low.toFixed(2)}–${high.toFixed(2)}) of ${of}${aim ? `, aim ≤ ${aim}×` : ''}`;
+  const row = (name, time, note = '') =>
+    console.log(`| ${name.padEnd(52)} | ${time.padStart(20)} | ${note.padEnd(50)} |`);
+  console.log(
+    `feed: ${info.matches} matches, ${info.frames} frames, ${kib(info.bytes)} KiB (snapshot ${kib(info.snapshotBytes)} KiB), ` +
+      `Brotli ${kib(info.brotliBytes)} KiB; ${info.events} change events per replay; each pass in its own process, ` +
+      `${sessions.length} sessions of ${rounds} rounds, load average ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}`,
+  );
+  console.log(
+    `| ${'pass'.padEnd(52)} | ${'ms, median (range)'.padStart(20)} | ${'ratio, median of the sessions (range)'.padEnd(50)} |`,
+  );
+  console.log(`| ${'-'.repeat(52)} | ${'-'.repeat(19)}: | ${'-'.repeat(50)} |`);
+  row('raw decode, @msgpack/msgpack (the stock protocol)', ms(figures.stockDecode));
+  row(
+    'raw decode, msgpackr (maps as Map)',
+    ms(figures.fastDecode),
+    ratio(ratios.fastOfStock, '@msgpack/msgpack'),
+  );
+  row(
+    'pipeline: bytes → records → merge → cascade → events',
+    ms(figures.pipeline),
+    ratio(ratios.pipelineOfStock, '@msgpack/msgpack', '1.0'),
+  );
+  row('', '', ratio(ratios.pipelineOfFast, 'msgpackr', '2.5'));
+  row(
+    'pipeline through the stock protocol + readUpdate',
+    ms(figures.stockPipeline),
+    ratio(ratios.stockPipelineOfStock, '@msgpack/msgpack'),
+  );
+  row(
+    'Brotli decode per replay (WebAssembly)',
+    ms(figures.brotli),
+    ratio(ratios.brotliOfStock, '@msgpack/msgpack', '1'),
+  );
+  row('first state from the snapshot frame', ms(figures.firstState));
 }

@@ -1,47 +1,47 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
-/** The first screen's JavaScript budget, gzipped, in kB (1000 bytes, as the build prints sizes). */
-export const firstScreenBudgetKb = 170;
+/**
+ * What the browser may download before the first match card is drawn, as served (compressed), in kB
+ * (1000 bytes, as the build prints sizes). A ratchet a little above today's 594 kB, so growth fails; the
+ * aim is 250 kB. Lower it as the start gets lighter; code added to the start should rather load on first use.
+ */
+export const firstCardBudgetKb = 600;
 
 export function gzipSize(text) {
   return gzipSync(text, { level: 9 }).length;
 }
 
-/**
- * The scripts `index.html` makes the browser load before the first screen: its module entry and every
- * module it preloads, in document order.
- */
-export function firstScreenScripts(html) {
-  const found = [];
-  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const attribute = (name) => tag.match(new RegExp(`\\s${name}="([^"]*)"`))?.[1];
-    const isEntry = tag.startsWith('<script') && attribute('type') === 'module' && attribute('src');
-    const isPreload = tag.startsWith('<link') && attribute('rel') === 'modulepreload' && attribute('href');
-    const file = isEntry ? attribute('src') : isPreload ? attribute('href') : undefined;
-    if (file && !found.includes(file)) found.push(file);
-  }
-  return found;
+/** The kind of a built file the first card's total counts, by its path; none for documents, images, API calls. */
+export function resourceKind(url) {
+  const path = new URL(url, 'http://host').pathname;
+  if (path.endsWith('.js') || path.endsWith('.mjs')) return 'script';
+  if (path.endsWith('.css')) return 'style';
+  if (path.endsWith('.wasm')) return 'wasm';
+  return undefined;
 }
 
 /**
- * The chunks the entry fetches as soon as it runs: its dynamic imports and what they import, from the
- * build manifest, less what the first screen's scripts already hold. `loaded` lists those scripts.
+ * The built files requested over the network before the first card (`cardAt`, on the page's clock), one
+ * row per download with its body as sent: what competed for the link until then, needed or not. A file
+ * fetched twice (a preload the import did not match) counts twice; one served from a cache (nothing
+ * transferred) not at all. Resource-timing entries in.
  */
-export function startedAtOnce(manifest, loaded) {
-  const chunks = Object.values(manifest);
-  const entry = chunks.find((chunk) => chunk.isEntry);
-  if (!entry) return [];
-  const found = [];
-  const visit = (key) => {
-    const chunk = manifest[key];
-    const file = chunk && `/${chunk.file}`;
-    if (!chunk || !file.endsWith('.js') || loaded.includes(file) || found.includes(file)) return;
-    found.push(file);
-    for (const imported of chunk.imports ?? []) visit(imported);
-  };
-  for (const key of entry.dynamicImports ?? []) visit(key);
-  return found;
+export function requestedBeforeCard(entries, cardAt) {
+  const rows = [];
+  for (const entry of entries) {
+    const kind = resourceKind(entry.name);
+    if (!kind || entry.startTime >= cardAt || entry.transferSize === 0) continue;
+    const path = new URL(entry.name).pathname;
+    rows.push({
+      path,
+      kind,
+      sent: entry.encodedBodySize,
+      bytes: entry.decodedBodySize,
+      at: entry.responseEnd,
+    });
+  }
+  return rows;
 }
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -116,10 +116,22 @@ export function attributeChunk(code, map) {
   return new Map([...parts].map(([owner, texts]) => [owner, texts.join('\n')]));
 }
 
-/** The owners of a chunk by their gzipped size alone, largest first. */
-export function largestOwners(code, map, count = 10) {
-  return [...attributeChunk(code, map)]
-    .map(([owner, text]) => ({ owner, bytes: Buffer.byteLength(text), gzip: gzipSize(text) }))
+/**
+ * The owners of several chunks by the gzipped size of their code alone, largest first: an owner split
+ * over chunks counts once, its parts together. `extra` rows (a file without a map) join the ranking.
+ */
+export function largestOwners(chunks, count = 10, extra = []) {
+  const texts = new Map();
+  for (const { code, map } of chunks) {
+    for (const [owner, text] of attributeChunk(code, map))
+      texts.set(owner, [...(texts.get(owner) ?? []), text]);
+  }
+  return [...texts]
+    .map(([owner, parts]) => {
+      const text = parts.join('\n');
+      return { owner, bytes: Buffer.byteLength(text), gzip: gzipSize(text) };
+    })
+    .concat(extra)
     .sort((a, b) => b.gzip - a.gzip)
     .slice(0, count);
 }

@@ -1,17 +1,54 @@
 import { describe, expect, it } from 'vitest';
-import { attributeChunk, firstScreenScripts, ownerOf, startedAtOnce } from './bundle-size.mjs';
+import { attributeChunk, ownerOf, requestedBeforeCard, resourceKind } from './bundle-size.mjs';
 
-describe('first-screen scripts', () => {
-  it('takes the module entry and every preloaded module, in order, and nothing else', () => {
-    const html = `<head>
-      <script type="module" crossorigin src="/assets/index-a.js"></script>
-      <link rel="modulepreload" crossorigin href="/assets/vendor-b.js">
-      <link rel="stylesheet" href="/assets/index-c.css">
-      <link rel="icon" href="/icon.svg">
-      <script src="/legacy.js"></script>
-      <link rel="modulepreload" href="/assets/index-a.js">
-    </head>`;
-    expect(firstScreenScripts(html)).toEqual(['/assets/index-a.js', '/assets/vendor-b.js']);
+describe('files requested before the first card', () => {
+  const entry = (
+    name: string,
+    startTime: number,
+    encodedBodySize = 100,
+    transferSize = encodedBodySize + 300,
+  ) => ({
+    name: `http://127.0.0.1:4173${name}`,
+    startTime,
+    responseEnd: startTime + 10,
+    transferSize,
+    encodedBodySize,
+    decodedBodySize: encodedBodySize * 3,
+  });
+
+  it.each([
+    ['/assets/index-a.js', 'script'],
+    ['/assets/worker.mjs?v=2', 'script'],
+    ['/assets/index-a.css', 'style'],
+    ['/assets/decoder-b.wasm', 'wasm'],
+    ['/', undefined],
+    ['/icon.svg', undefined],
+    ['/api/site/configuration', undefined],
+    ['/assets/page.js.map', undefined],
+  ])('%s counts as %s', (path, kind) => {
+    expect(resourceKind(`http://127.0.0.1:4173${path}`)).toBe(kind);
+  });
+
+  it('counts each download of a built file started before the card, as sent', () => {
+    const rows = requestedBeforeCard(
+      [
+        entry('/', 0, 900),
+        entry('/assets/index-a.js', 5, 300),
+        entry('/api/config', 40),
+        entry('/assets/decoder-b.wasm', 60, 1000),
+        // The import that found its preload in the cache downloads nothing more.
+        entry('/assets/index-a.js', 70, 300, 0),
+        // A preload the fetch did not match: the file came twice.
+        entry('/assets/decoder-b.wasm', 80, 1000),
+        entry('/assets/later-c.js', 120),
+      ],
+      100,
+    );
+    expect(rows.map((row) => [row.path, row.kind, row.sent, row.bytes])).toEqual([
+      ['/assets/index-a.js', 'script', 300, 900],
+      ['/assets/decoder-b.wasm', 'wasm', 1000, 3000],
+      ['/assets/decoder-b.wasm', 'wasm', 1000, 3000],
+    ]);
   });
 });
 
@@ -39,33 +76,5 @@ describe('attributing a chunk by its source map', () => {
     };
     const parts = attributeChunk('libXappYYzz\nlib2', map);
     expect(Object.fromEntries(parts)).toEqual({ lib: 'libX\nlib2', 'src/app': 'ap' });
-  });
-});
-
-describe('chunks the entry starts at once', () => {
-  it('follows its dynamic imports and their imports, once each, past what is loaded already', () => {
-    const manifest = {
-      'src/main.tsx': {
-        file: 'assets/index-a.js',
-        isEntry: true,
-        imports: ['_shared.js'],
-        dynamicImports: ['src/start.ts', 'src/views.tsx'],
-      },
-      '_shared.js': { file: 'assets/shared-s.js' },
-      'src/start.ts': {
-        file: 'assets/start-b.js',
-        imports: ['_common.js', '_shared.js'],
-        dynamicImports: ['src/later.ts'],
-      },
-      'src/views.tsx': { file: 'assets/views-c.js', imports: ['_common.js'], css: ['assets/views-c.css'] },
-      '_common.js': { file: 'assets/common-d.js' },
-      'src/later.ts': { file: 'assets/later-e.js' },
-      'src/views.css': { file: 'assets/views-c.css' },
-    };
-    expect(startedAtOnce(manifest, ['/assets/index-a.js', '/assets/shared-s.js'])).toEqual([
-      '/assets/start-b.js',
-      '/assets/common-d.js',
-      '/assets/views-c.js',
-    ]);
   });
 });

@@ -4,13 +4,13 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { startDevBackend } from '../dev-backend/server.ts';
 import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { loadUntilFirstCard, networkProfiles } from './first-card.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 
-/** The performance mark the app sets when its first real screen (not the static splash) is shown. */
+/** The performance mark the app sets when its first screen's own content (the first match card) is drawn. */
 const firstScreenMark = 'first-screen';
 
 const { values } = parseArgs({
@@ -19,6 +19,8 @@ const { values } = parseArgs({
     // Serve an already built bundle (built against a backend on --backend-port) instead of building one.
     dist: { type: 'string' },
     'backend-port': { type: 'string' },
+    // Only the loads under the network and CPU profiles.
+    'profiles-only': { type: 'boolean', default: false },
   },
 });
 const runs = Number(values.runs);
@@ -50,9 +52,33 @@ try {
   if (!appUrl) throw new Error('the preview server reported no address');
   mkdirSync(outDir, { recursive: true });
 
+  if (!values['profiles-only']) await lighthouseRuns(appUrl);
+
+  console.log(
+    `\nFirst match card, ${runs} loads per profile, phone viewport (load average ${loadAverage()})`,
+  );
+  const profiles = [
+    ['4× CPU', { cpu: 4 }],
+    ['Fast 3G, 4× CPU', { cpu: 4, network: networkProfiles['Fast 3G'] }],
+    ['Slow 3G', { network: networkProfiles['Slow 3G'] }],
+  ];
+  for (const [name, profile] of profiles) {
+    const times = [];
+    for (let run = 1; run <= runs; run++)
+      times.push(Math.round((await loadUntilFirstCard(chromePath, appUrl, profile)).cardAt));
+    console.log(
+      `${name.padEnd(18)}${times.map((ms) => `${ms} ms`.padStart(10)).join('')}   median ${median(times)} ms`,
+    );
+  }
+} finally {
+  await server?.close();
+  await backend.close();
+}
+
+async function lighthouseRuns(appUrl) {
   console.log(`\nLighthouse ${lighthouseVersion()}, mobile, simulated throttling, ${appUrl}`);
   console.log(
-    ['run', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'TTI ms', `${firstScreenMark} ms`]
+    ['run', 'score', 'FCP ms', 'LCP ms', 'TBT ms', 'TTI ms', `${firstScreenMark} ms`, 'LCP element']
       .map((cell) => cell.padStart(cell.length > 9 ? cell.length + 2 : 10))
       .join(''),
   );
@@ -61,7 +87,16 @@ try {
     const report = await runLighthouse(appUrl, join(outDir, `run-${run}.json`));
     results.push(report);
     console.log(
-      [run, report.score, report.fcp, report.lcp, report.tbt, report.tti, report.mark ?? '—']
+      [
+        run,
+        report.score,
+        report.fcp,
+        report.lcp,
+        report.tbt,
+        report.tti,
+        report.mark ?? '—',
+        report.lcpElement,
+      ]
         .map((cell) => String(cell).padStart(10))
         .join(''),
     );
@@ -72,17 +107,10 @@ try {
       .join('')}`,
   );
   console.log(`(${firstScreenMark}: the mark as observed, without the simulation's slowdown)`);
+}
 
-  const throttled = [];
-  for (let run = 1; run <= runs; run++) throttled.push(await firstScreenAtCpuSlowdown(chromePath, appUrl, 4));
-  console.log(
-    `\nFirst real screen at 4× CPU slowdown, no network throttling, phone viewport: ${throttled
-      .map((ms) => `${ms} ms`)
-      .join(', ')} (median ${median(throttled)} ms)`,
-  );
-} finally {
-  await server?.close();
-  await backend.close();
+function loadAverage() {
+  return readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 }
 
 function lighthouseVersion() {
@@ -124,32 +152,15 @@ function runLighthouse(url, outputPath) {
         tbt: metric('total-blocking-time'),
         tti: metric('interactive'),
         mark: mark ? Math.round(mark.startTime) : undefined,
+        lcpElement: lcpElementOf(lhr),
       });
     });
   });
 }
 
-/** Loads the app in a fresh profile with the CPU slowed down and reads when its first real screen showed. */
-async function firstScreenAtCpuSlowdown(executablePath, url, rate) {
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    await page.goto(url);
-    // A build without the mark (an older one being compared) is read by its root screen replacing the splash.
-    const handle = await page.waitForFunction(
-      (name) =>
-        performance.getEntriesByName(name, 'mark')[0]?.startTime ??
-        (document.querySelector('[data-testid="root-screen"]') && !document.getElementById('splash')
-          ? performance.now()
-          : undefined),
-      firstScreenMark,
-      { timeout: 30_000, polling: 'raf' },
-    );
-    return Math.round(await handle.jsonValue());
-  } finally {
-    await browser.close();
-  }
+/** The element Lighthouse took as the largest contentful paint, as its selector. */
+function lcpElementOf(lhr) {
+  const items = lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+  const node = items.flatMap((item) => item.items ?? [item]).find((item) => item.node)?.node;
+  return node ? `  ${node.selector ?? node.snippet}` : '  —';
 }

@@ -1,76 +1,114 @@
+// Run with tsx (`npm run size`): it starts the local backend from its TypeScript source.
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
+import { build, preview } from 'vite';
+import { startDevBackend } from '../dev-backend/server.ts';
 import {
-  firstScreenBudgetKb,
-  firstScreenScripts,
+  firstCardBudgetKb,
   gzipSize,
   kb,
   largestOwners,
   readChunk,
-  startedAtOnce,
+  requestedBeforeCard,
 } from './bundle-size.mjs';
+import { findChromium, missingChromiumMessage } from './find-chromium.mjs';
+import { loadUntilFirstCard, networkProfiles } from './first-card.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 
-// The production bundle with hidden source maps (the same code, no map comment), so each byte of the
-// first screen's chunks can be traced to its package.
+// The bundle as it ships, with hidden source maps (the same code, no map comment) so each byte can be
+// traced to its package, loaded in Chromium from `vite preview` against a fresh local backend: what the
+// browser itself downloads, compressed as the server sent it, until the first match card is drawn.
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'test-results', 'size-dist');
-
-generateParsers();
-rmSync(outDir, { recursive: true, force: true });
-await build({
-  root,
-  logLevel: 'warn',
-  build: { outDir, sourcemap: 'hidden', emptyOutDir: true, manifest: true },
-});
-
-const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-const scripts = firstScreenScripts(html);
-if (scripts.length === 0) throw new Error('index.html loads no module script');
-
-const rows = scripts.map((file) => {
-  const chunk = readChunk(join(outDir, file));
-  return { file, chunk, bytes: Buffer.byteLength(chunk.code), gzip: gzipSize(chunk.code) };
-});
-const total = rows.reduce((sum, row) => sum + row.gzip, 0);
-
-const pad = (text, width) => String(text).padStart(width);
-console.log('\nFirst-screen JavaScript (what index.html loads and preloads)');
-console.log(`${'file'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
-for (const row of rows)
-  console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
-console.log(`${'total'.padEnd(44)}${pad('', 10)}${pad(kb(total), 10)}`);
-
-// Not part of the first screen's budget, printed so the whole start stays in view: the start and the
-// started app's views, which the entry fetches side by side the moment it runs.
-const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-const started = startedAtOnce(manifest, scripts).map((file) => {
-  const code = readFileSync(join(outDir, file), 'utf8');
-  return { file, bytes: Buffer.byteLength(code), gzip: gzipSize(code) };
-});
-if (started.length > 0) {
-  console.log('\nFetched by the entry at once, while the splash shows');
-  console.log(`${'file'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
-  for (const row of started)
-    console.log(`${row.file.padEnd(44)}${pad(kb(row.bytes), 10)}${pad(kb(row.gzip), 10)}`);
-  const startTotal = started.reduce((sum, row) => sum + row.gzip, total);
-  console.log(`${'total with these'.padEnd(44)}${pad('', 10)}${pad(kb(startTotal), 10)}`);
-}
-
-const [entry] = rows;
-if (entry.chunk.map) {
-  console.log(`\nLargest packages in ${entry.file} (gzip of each package's code alone)`);
-  console.log(`${'package'.padEnd(44)}${pad('min kB', 10)}${pad('gzip kB', 10)}`);
-  for (const owner of largestOwners(entry.chunk.code, entry.chunk.map)) {
-    console.log(`${owner.owner.padEnd(44)}${pad(kb(owner.bytes), 10)}${pad(kb(owner.gzip), 10)}`);
-  }
-}
-
-const budget = firstScreenBudgetKb * 1000;
-if (total > budget) {
-  console.error(`\nFirst screen: ${kb(total)} kB gz, over the budget of ${firstScreenBudgetKb} kB gz`);
+const chromePath = findChromium();
+if (!chromePath) {
+  console.error(missingChromiumMessage);
   process.exit(1);
 }
-console.log(`\nFirst screen: ${kb(total)} kB gz, within the budget of ${firstScreenBudgetKb} kB gz`);
+
+generateParsers();
+const backend = await startDevBackend({ port: 0 });
+let server;
+let result;
+try {
+  process.env.VITE_DEV_BACKEND_URL = backend.url;
+  rmSync(outDir, { recursive: true, force: true });
+  await build({ root, logLevel: 'warn', build: { outDir, sourcemap: 'hidden', emptyOutDir: true } });
+  server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+  const appUrl = server.resolvedUrls?.local[0];
+  if (!appUrl) throw new Error('the preview server reported no address');
+  // `--profile "Fast 3G"` (with a 4× CPU slowdown) or `"Slow 3G"`: the same load on a slow link, to see its waterfall.
+  const profile = process.argv[process.argv.indexOf('--profile') + 1];
+  const network = process.argv.includes('--profile') ? networkProfiles[profile] : undefined;
+  if (process.argv.includes('--profile') && !network) throw new Error(`no network profile ${profile}`);
+  result = await loadUntilFirstCard(
+    chromePath,
+    appUrl,
+    network ? { network, cpu: profile === 'Fast 3G' ? 4 : 1 } : {},
+  );
+} finally {
+  await server?.close();
+  await backend.close();
+}
+
+const pad = (text, width) => String(text).padStart(width);
+
+// `--waterfall`: every request until the card, API calls included, with when it started and ended.
+if (process.argv.includes('--waterfall')) {
+  console.log('\nRequests until the first match card (ms from navigation start)');
+  for (const entry of result.entries.filter((entry) => entry.startTime < result.cardAt))
+    console.log(
+      `${pad(Math.round(entry.startTime), 6)}${pad(Math.round(entry.responseEnd), 6)}  ${new URL(entry.name).pathname}`,
+    );
+}
+
+const rows = requestedBeforeCard(result.entries, result.cardAt);
+const total = rows.reduce((sum, row) => sum + row.sent, 0);
+const line = (cells) =>
+  `${String(cells[0]).padEnd(52)}${cells
+    .slice(1)
+    .map((cell) => pad(cell, 10))
+    .join('')}`;
+
+console.log(
+  `\nScripts, styles and WebAssembly requested before the first match card (${Math.round(result.cardAt)} ms)`,
+);
+console.log(line(['file', 'kB', 'sent kB', 'done ms']));
+for (const row of rows) console.log(line([row.path, kb(row.bytes), kb(row.sent), Math.round(row.at)]));
+console.log(
+  line([`total, ${rows.length} files`, kb(rows.reduce((sum, row) => sum + row.bytes, 0)), kb(total), '']),
+);
+
+const chunks = [];
+const unmapped = [];
+for (const row of rows) {
+  const file = join(outDir, row.path);
+  if (row.kind === 'script') {
+    const chunk = readChunk(file);
+    if (chunk.map) chunks.push(chunk);
+    else unmapped.push({ owner: row.path, bytes: row.bytes, gzip: gzipSize(chunk.code) });
+  } else if (row.kind === 'wasm') {
+    unmapped.push({ owner: row.path, bytes: row.bytes, gzip: gzipSize(readFileSync(file)) });
+  }
+}
+console.log("\nLargest modules among them (gzip of each one's code alone, by source map)");
+console.log(line(['module', 'min kB', 'gzip kB']));
+for (const owner of largestOwners(chunks, 10, unmapped))
+  console.log(line([owner.owner, kb(owner.bytes), kb(owner.gzip)]));
+
+const budget = firstCardBudgetKb * 1000;
+if (total > budget) {
+  console.error(
+    `\nBefore the first match card: ${kb(total)} kB as sent, over the budget of ${firstCardBudgetKb} kB`,
+  );
+  process.exit(1);
+}
+console.log(
+  `\nBefore the first match card: ${kb(total)} kB as sent, within the budget of ${firstCardBudgetKb} kB`,
+);

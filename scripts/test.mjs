@@ -12,8 +12,8 @@ const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
   ['layers', 'node', ['scripts/check-layers.mjs']],
   ['types', 'npx', ['tsc', '--noEmit']],
-  // The first screen's JavaScript budget: a build check, fast enough to run on every test run.
-  ['size', 'node', ['scripts/size.mjs']],
+  // What the browser downloads before the first match card, against its budget: one build and one load.
+  ['size', 'npx', ['tsx', 'scripts/size.mjs']],
   [
     'unit',
     'npx',
@@ -24,7 +24,7 @@ const steps = [
 
 let failedStep = null;
 for (const [name, command, args] of steps) {
-  if (name === 'browser' && !ensureChromium()) {
+  if ((name === 'browser' || name === 'size') && !ensureChromium()) {
     console.error(missingChromiumMessage);
     failedStep = name;
     break;

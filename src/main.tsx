@@ -6,6 +6,7 @@ import { launcherModule, startModule, viewModule } from './app/root/start-chunks
 import { readBuildSettings } from './common/build-settings';
 import { describeError } from './common/logging/logger';
 import { redactText } from './common/sensitive-data';
+import { afterFirstScreen } from './common/splash';
 import { BrowserColorSchemePreference } from './platform/color-scheme.browser';
 import { registerServiceWorker } from './platform/service-worker.browser';
 
@@ -29,9 +30,14 @@ const launch = Promise.all([
 // Failures of the steps are in the app log already; this reaches the console for those before it.
 launch.catch((error: unknown) => console.error(redactText(describeError(error))));
 
-// Built apps only: the dev server serves no worker. After the load, so it never competes with the start.
+// Built apps only: the dev server serves no worker. After the load and the first screen: its precache
+// downloads every built file, which on a slow link would compete with the start's own requests.
 if (import.meta.env.PROD) {
-  window.addEventListener('load', () => void registerServiceWorker(window.navigator), { once: true });
+  window.addEventListener(
+    'load',
+    () => void afterFirstScreen().then(() => registerServiceWorker(window.navigator)),
+    { once: true },
+  );
 }
 
 launcherModule.then(

@@ -52,6 +52,8 @@ const DocumentsPage = lazy(() =>
   import('./documents-page').then((module) => ({ default: module.DocumentsPage })),
 );
 
+const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -77,4 +79,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   registration_sign_in: () => <RegistrationSignInPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
+  about: () => <AboutPage />,
 };

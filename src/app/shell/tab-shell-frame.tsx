@@ -16,6 +16,7 @@ import {
   ScrollStepReader,
   SizeClassTracker,
 } from './bottom-bar-controller';
+import { marksItsOwnFirstScreen } from './first-screen-owner';
 import { isLinePage } from './header-actions';
 import { ShellHeader } from './shell-header';
 import { ShellHeaderActions } from './shell-header-actions';
@@ -139,8 +140,10 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
-  // The first real screen: the start-up measurement reads this mark.
-  useEffect(() => markFirstScreen(), []);
+  // The first screen other than the main page or a match is shown with the shell; those two mark it themselves.
+  useEffect(() => {
+    if (!marksItsOwnFirstScreen(router.location)) markFirstScreen();
+  }, [router]);
   // After every drawn frame: the size class report and the desktop bar's reset.
   useEffect(() => {
     const after = tracker.drawn(sizeClass);

@@ -5,7 +5,6 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
 import { keepScrollAcross } from '@/common/restore-scroll';
-import { markFirstScreen } from '@/common/splash';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
@@ -135,8 +134,6 @@ export function MainPageScreen() {
       logoOf: (icon) => images.iconUrl(icon, 56),
     });
     created.start();
-    // The first real screen of the start: what the start-up measurement waits for.
-    markFirstScreen();
     // The chips and their matches are the first screen's largest part: drawn as a transition, React renders
     // them in slices after the header is shown instead of in one task.
     startTransition(() => setController(created));

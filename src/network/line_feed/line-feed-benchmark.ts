@@ -161,20 +161,22 @@ export function firstState(feed: RecordedFeed): void {
   closeTopic(topic);
 }
 
-export interface FeedFigures {
-  /** Milliseconds per pass over the feed, the median of the rounds. */
-  readonly stockDecode: number;
-  readonly fastDecode: number;
-  readonly pipeline: number;
-  readonly stockPipeline: number;
-  readonly brotli: number;
-  readonly firstState: number;
-  readonly events: number;
-}
+/** The passes the benchmark compares; each is measured in a process of its own. */
+export const feedPasses = [
+  'stockDecode',
+  'fastDecode',
+  'pipeline',
+  'stockPipeline',
+  'brotli',
+  'firstState',
+] as const;
+export type FeedPass = (typeof feedPasses)[number];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
+export interface PassFigures {
+  /** Milliseconds of each measured round, in order. */
+  readonly times: readonly number[];
+  /** Change events of one replay (the pipelines only; 0 for the others). */
+  readonly events: number;
 }
 
 /** Collects the garbage of the pass before, where the engine lets us (`node --expose-gc`). */
@@ -190,48 +192,34 @@ async function timed(run: () => unknown): Promise<number> {
 }
 
 /**
- * Runs every pass once per round, round after round, so that a busy machine slows all alike, after a
- * warm-up that lets the engine optimise them; each pass starts on a collected heap.
+ * Times one pass round after round, after a warm-up that lets the engine optimise it, each round on a
+ * collected heap. Only this pass runs in the process, so what another pass left behind (its hidden
+ * classes, what it optimised, what it keeps alive) cannot shape its figure.
  */
-export async function measureFeed(
+export async function measurePass(
   feed: RecordedFeed,
   brotli: BrotliDecode,
+  pass: FeedPass,
   rounds: number,
   warmUp = 5,
-): Promise<FeedFigures> {
-  const times = {
-    stockDecode: [] as number[],
-    fastDecode: [] as number[],
-    pipeline: [] as number[],
-    stockPipeline: [] as number[],
-    brotli: [] as number[],
-    firstState: [] as number[],
-  };
+): Promise<PassFigures> {
   let events = 0;
-  for (let round = -warmUp; round < rounds; round++) {
-    const stockDecode = await timed(() => decodeFramesStock(feed));
-    const fastDecode = await timed(() => decodeFramesFast(feed));
-    const brotliTime = await timed(() => decompressFrames(feed, brotli));
-    const pipeline = await timed(async () => {
+  const runs: Record<FeedPass, () => unknown> = {
+    stockDecode: () => decodeFramesStock(feed),
+    fastDecode: () => decodeFramesFast(feed),
+    brotli: () => decompressFrames(feed, brotli),
+    pipeline: async () => {
       events = await replayFeed(feed, 'wire');
-    });
-    const stockPipeline = await timed(() => replayFeed(feed, 'stock'));
-    const first = await timed(() => firstState(feed));
-    if (round < 0) continue;
-    times.stockDecode.push(stockDecode);
-    times.fastDecode.push(fastDecode);
-    times.brotli.push(brotliTime);
-    times.pipeline.push(pipeline);
-    times.stockPipeline.push(stockPipeline);
-    times.firstState.push(first);
-  }
-  return {
-    stockDecode: median(times.stockDecode),
-    fastDecode: median(times.fastDecode),
-    pipeline: median(times.pipeline),
-    stockPipeline: median(times.stockPipeline),
-    brotli: median(times.brotli),
-    firstState: median(times.firstState),
-    events,
+    },
+    stockPipeline: async () => {
+      events = await replayFeed(feed, 'stock');
+    },
+    firstState: () => firstState(feed),
   };
+  const times: number[] = [];
+  for (let round = -warmUp; round < rounds; round++) {
+    const time = await timed(runs[pass]);
+    if (round >= 0) times.push(time);
+  }
+  return { times, events };
 }

@@ -1,6 +1,7 @@
 import { measureElement, useWindowVirtualizer } from '@tanstack/react-virtual';
 import { memo, type ReactNode, useEffect, useRef } from 'react';
 import type { Observed } from '@/common/observable-value';
+import { markFirstScreen } from '@/common/splash';
 import { equalsKey, hashKey, type ValueEquatable } from '@/common/value-equality';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
@@ -156,6 +157,11 @@ export function LineListView({
   useEffect(() => {
     if (hasRows) firstWindow.current = false;
   }, [hasRows]);
+  // A list's first cards, with their prices, are the screen's own content: the start is over for the user
+  // only then (the mark is kept once per page, so later lists leave it as it is).
+  useEffect(() => {
+    if (drawn && hasRows) markFirstScreen();
+  }, [drawn, hasRows]);
   const virtualizer = useWindowVirtualizer({
     count: items.length,
     estimateSize: (index) => {

@@ -260,6 +260,16 @@ describe('the renderer fetched late', () => {
     service.dispose();
   });
 
+  it('fetches nothing at start, nor for names the feed sent', () => {
+    const load = vi.fn(() => new Promise<typeof renderNameTemplate>(() => {}));
+    const service = new OutcomeNamesService(templates(), locales().source, { load });
+    service.start();
+    const named = aStake({ names: names('Фора из ленты', 'Фора из ленты', 'Фора из ленты') });
+    expect(service.stakeName('short', matchObjects, named, teams)).toBe('Фора из ленты');
+    expect(load).not.toHaveBeenCalled();
+    service.dispose();
+  });
+
   it('asks again after a load that failed', async () => {
     const load = vi
       .fn<() => Promise<typeof renderNameTemplate>>()
@@ -268,6 +278,7 @@ describe('the renderer fetched late', () => {
     const source: NameRenderer = { load };
     const service = new OutcomeNamesService(templates(), locales().source, source);
     service.start();
+    expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     await vi.waitFor(() => expect(logs.at(LogLevel.warning)).toHaveLength(1));
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     await vi.waitFor(() => expect(service.stakeName('short', matchObjects, aStake(), teams)).toBe('Фора'));

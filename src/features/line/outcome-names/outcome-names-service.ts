@@ -31,8 +31,9 @@ export type RenderNameTemplate = typeof renderNameTemplate;
 
 /**
  * Where the template renderer comes from: given at once (tests), or loaded. Its code (the expression
- * parser and the name templates) is not needed to draw the shell, and evaluating it before the first
- * screen delays that screen, so the app fetches it once the first screen is shown.
+ * parser and the name templates) is fetched when a name is first asked for that the feed did not send,
+ * and never before the first screen is shown: there it would compete with the start for the link and
+ * the main thread.
  */
 export type NameRenderer =
   { readonly render: RenderNameTemplate } | { readonly load: () => Promise<RenderNameTemplate> };
@@ -77,7 +78,6 @@ export class OutcomeNamesService {
    * run one after another, so the last language chosen is the one that stays.
    */
   start(): void {
-    this.loadRenderer();
     if (this.reloads) return;
     let current = this.locales.locale;
     this.reloads = this.locales.localeChanges

@@ -1,6 +1,7 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Observable } from 'rxjs';
 import type { Observed } from '@/common/observable-value';
+import { markFirstScreen } from '@/common/splash';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { Region } from '@/models/region';
 import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
@@ -192,7 +193,12 @@ function Pages({ props, state }: { readonly props: MatchScreenProps; readonly st
     const next = index + step;
     if (next >= 0 && next < state.tabController.length) controller.selectLineGroupTab(true, next);
   });
-  if (state.lineGroups.kind !== 'loaded') return null;
+  const loaded = state.lineGroups.kind === 'loaded';
+  // A match opened from a link is the start's first screen once its stakes are drawn.
+  useEffect(() => {
+    if (loaded) markFirstScreen();
+  }, [loaded]);
+  if (!loaded) return null;
   const entry = index === 0 ? undefined : state.lineGroups.entries[index - 1];
   if (!entry) {
     return (

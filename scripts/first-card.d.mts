@@ -1,0 +1,5 @@
+export const firstCardSelector: string;
+export const networkProfiles: Record<
+  string,
+  { latency: number; downloadThroughput: number; uploadThroughput: number }
+>;

@@ -1,0 +1,82 @@
+import { useCallback, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  appInfoHolderKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import {
+  type AboutEntry,
+  aboutEntries,
+  rightsLine,
+  showsLegalBlock,
+} from '@/features/account/about/about-model';
+import { AboutScreen } from '@/features/account/about/about-screen';
+import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useService } from '@/widgets/service-lookup';
+
+// The editions supply the wording of their legal details; until then the block names where they stand.
+const legalTexts = {
+  brusvel: [
+    'Сведения об операторе и его лицензии — в документе «Лицензия».',
+    'AboutScreenI18n_licenseBrusvel',
+  ],
+  mirtal: ['Сведения о лицензии оператора — в документе «Лицензия».', 'AboutScreenI18n_licenseMirtal'],
+} as const;
+
+/** The About screen over the app's services: version, edition, documents and their sheet. */
+export function AboutPage() {
+  const intl = useIntl();
+  const environment = useService(appEnvironmentHolderKey);
+  const appInfo = useService(appInfoHolderKey);
+  const { platform } = useService(platformInfoKey);
+  const documents = useService(legalDocumentsRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const analytics = useService(analyticsServiceKey);
+  const urlOpener = useService(urlOpenerKey);
+  const [documentOpen, setDocumentOpen] = useState(false);
+  const text: MessageLookup = useCallback(
+    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    [intl],
+  );
+  const { brand, region } = environment.current;
+  // Built once: a change of edition or locale while the screen shows does not rebuild the list.
+  const [entries] = useState(() => aboutEntries(brand, region, text));
+  const legalBlock = useMemo(() => {
+    if (!showsLegalBlock(brand, platform)) return null;
+    const legal = legalTexts[brand as keyof typeof legalTexts];
+    return legal ? text(legal[0], legal[1]) : null;
+  }, [brand, platform, text]);
+  const onEntry = useCallback(
+    async (entry: AboutEntry) => {
+      setDocumentOpen(true);
+      const closed = sheets.showBottomSheet((close) => (
+        <DocumentSheet
+          loader={() => documents.fetchLegalDocument(entry.kind)}
+          openLink={(url) => void urlOpener.open(url)}
+          onAccept={() => close()}
+        />
+      ));
+      if (entry.event) void analytics.logEvent(entry.event);
+      await closed;
+      setDocumentOpen(false);
+    },
+    [sheets, documents, urlOpener, analytics],
+  );
+  return (
+    <AboutScreen
+      text={text}
+      version={appInfo.appInfo.version}
+      rights={rightsLine(region, new Date().getFullYear(), text)}
+      entries={entries}
+      legalBlock={legalBlock}
+      documentOpen={documentOpen}
+      onEntry={onEntry}
+    />
+  );
+}

@@ -1,0 +1,46 @@
+import { aboutEntries, rightsLine, showsLegalBlock } from './about-model';
+
+const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
+  defaultText.replace(/\{(\w+)\}/g, (_, name) => String(args?.[name] ?? ''));
+
+describe('the About screen', () => {
+  it.each([
+    ['ustrava', 'kz', 7, 'Правила', 'Проверить данные о себе в АФЦ'],
+    ['vorleno', 'ru', 9, 'О товарном знаке', 'Положение об ответственной игре'],
+    ['vorleno', 'kz', 5, 'Правила', 'О компании'],
+    ['brusvel', 'kz', 6, 'Правила', 'О компании'],
+  ] as const)('%s in %s lists %i documents, from "%s" to "%s"', (brand, region, count, first, last) => {
+    const entries = aboutEntries(brand, region, text);
+    expect([entries.length, entries[0]?.title, entries.at(-1)?.title]).toEqual([count, first, last]);
+  });
+
+  it('the Russian edition words its titles its own way, and opens documents by slug with their events', () => {
+    const entries = aboutEntries('vorleno', 'ru', text);
+    expect(entries[1]).toEqual({
+      title: 'О фирменном наименовании, коммерческом обозначении',
+      kind: 'aboutCompany',
+      event: 'about_company_view',
+    });
+    expect(entries[2]).toEqual({ title: 'Федеральный закон № 244-ФЗ', kind: 'federalLaw244FZ' });
+    expect(aboutEntries('vorleno', 'kz', text).some((entry) => entry.kind === 'responsibleGaming')).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['kz', 'Казахстан. 2026 Все права защищены\nи охраняются законом 21+'],
+    ['world', ' 2026 Все права защищены\nи охраняются законом 18+'],
+    ['ru', 'Россия. 2026 Все права защищены\nи охраняются законом 18+'],
+  ] as const)('the rights line in %s', (region, line) => {
+    expect(rightsLine(region, 2026, text)).toBe(line);
+  });
+
+  it.each([
+    ['mirtal', 'android', true],
+    ['brusvel', 'pwa', true],
+    ['brusvel', 'android', false],
+    ['vorleno', 'pwa', false],
+  ] as const)('%s on %s shows the legal block: %s', (brand, platform, shown) => {
+    expect(showsLegalBlock(brand, platform)).toBe(shown);
+  });
+});

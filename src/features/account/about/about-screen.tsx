@@ -1,0 +1,61 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
+import type { AboutEntry } from './about-model';
+import styles from './about-screen.module.css';
+
+export interface AboutScreenProps {
+  readonly text: MessageLookup;
+  readonly version: string;
+  readonly rights: string;
+  readonly entries: readonly AboutEntry[];
+  readonly legalBlock: string | null;
+  /** While a document sheet opened here shows, the legal block gives way to an empty box. */
+  readonly documentOpen: boolean;
+  readonly onEntry: (entry: AboutEntry) => void;
+  /** "about_screen" on wide layouts: the children's test ids hang off it. */
+  readonly keyPrefix?: string;
+}
+
+const documentGlyph = 59515;
+
+/** The app's version, the rights line and the edition's legal documents. */
+export function AboutScreen({
+  text,
+  version,
+  rights,
+  entries,
+  legalBlock,
+  documentOpen,
+  onEntry,
+  keyPrefix,
+}: AboutScreenProps) {
+  return (
+    <main className={styles.screen} data-testid="about_screen">
+      <h1 className={styles.title}>{text('О приложении', 'AboutScreenI18n_title')}</h1>
+      <section className={styles.card}>
+        <div
+          className={styles.logo}
+          role="img"
+          aria-label={text('Логотип приложения', 'AboutScreenI18n_imageSemantics')}
+        />
+        <p className={styles.version} data-testid={keyPrefix ? `${keyPrefix}_app_version_text` : undefined}>
+          {text('Версия {version}', 'AboutScreenI18n_appVersion', { version })}
+        </p>
+        <p className={styles.rights}>{rights}</p>
+        <div className={styles.documents}>
+          {entries.map((entry, index) => (
+            <KitMenuRow
+              key={entry.kind}
+              title={entry.title}
+              icon={documentGlyph}
+              onTap={() => onEntry(entry)}
+              testId={keyPrefix ? `${keyPrefix}_about_link_${index}` : `about_link_${entry.kind}`}
+            />
+          ))}
+        </div>
+      </section>
+      {legalBlock !== null &&
+        (documentOpen ? <div className={styles.legal} /> : <p className={styles.legal}>{legalBlock}</p>)}
+    </main>
+  );
+}
