@@ -77,6 +77,7 @@ describe('routes in the browser', () => {
     // need a full name, which nobody signed out has, so they give way to the personal data form.
     const redirected: Readonly<Record<string, string>> = {
       stream: 'phone_or_telegram_auth',
+      sport_stream: 'phone_or_telegram_auth',
       ...Object.fromEntries(
         ['account', 'add_field', 'documents', 'providers', 'form', 'withdrawal_instruction'].map((name) => [
           name,

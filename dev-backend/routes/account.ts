@@ -13,16 +13,34 @@ interface SignedInData {
 }
 
 const profileFields = ['email', 'city', 'vat-number', 'name', 'language'] as const;
+const profileKeys = [
+  'lastName',
+  'firstName',
+  'middleName',
+  'email',
+  'city',
+  'vatNumber',
+  'language',
+] as const;
+
+/** The account keys a profile change sets, from its request body. */
+function changedKeys(body: Record<string, unknown> | undefined): Record<string, unknown> {
+  return Object.fromEntries(
+    profileKeys.filter((key) => body && key in body).map((key) => [key, body?.[key] ?? null]),
+  );
+}
 
 /**
  * The signed-in user's account, balance and the per-user data of the sign-in. The account paths answer
  * 401 to any token but the session's. `POST /dev/account/unreadable` (`{ "count": 2 }`) makes the next
  * account replies lack a required key; an e-mail change to an address with "taken" is refused with
- * problem details.
+ * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
+ * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both.
  */
 export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionView): void {
   let unreadableReplies = 0;
   let accountReads = 0;
+  let profile: Record<string, unknown> = {};
   const data = () => fixture<SignedInData>('account/signed-in-data');
   const signedIn =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
@@ -35,7 +53,7 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     '/api/v3/rest/account/me',
     signedIn(() => {
       accountReads += 1;
-      const account = fixture<Record<string, unknown>>('account/me');
+      const account = { ...fixture<Record<string, unknown>>('account/me'), ...profile };
       if (unreadableReplies > 0) {
         unreadableReplies -= 1;
         delete account.firstDepositBonus;
@@ -161,6 +179,7 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
         if (field === 'email' && String(body?.email ?? '').includes('taken')) {
           return reply.code(400).send(fixture('account/profile-problem'));
         }
+        profile = { ...profile, ...changedKeys(body) };
         return reply.code(204).send();
       }),
     );
@@ -172,10 +191,19 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
     unreadableReplies = count as number;
     return { queued: unreadableReplies };
   });
+  app.post<{ Body: Record<string, unknown> | undefined }>('/dev/account/profile', async (request, reply) => {
+    const fields = changedKeys(request.body);
+    if (Object.values(fields).some((value) => typeof value !== 'string')) {
+      return reply.code(400).send({ error: `expected texts for ${profileKeys.join(', ')}` });
+    }
+    profile = { ...profile, ...fields };
+    return { profile: Object.keys(profile) };
+  });
   app.get('/dev/account/stats', async () => ({ accountReads }));
   app.post('/dev/account/reset', async () => {
     unreadableReplies = 0;
     accountReads = 0;
+    profile = {};
     return { reset: true };
   });
 }

@@ -80,6 +80,14 @@ export function registerIdentificationRoutes(
     const document = documents().cupis[request.params.word];
     return document ?? reply.code(404).send({ status: 404, title: 'documentNotFound' });
   });
+  registerCupisStarts(
+    app,
+    signedIn,
+    () => status.cupis,
+    (next) => {
+      status.cupis = next;
+    },
+  );
   app.delete(
     '/api/v1/cupis/delete',
     signedIn((_request, reply) => reply.code(200).send()),
@@ -131,5 +139,107 @@ export function registerIdentificationRoutes(
       }
       return { status: record.status };
     },
+  );
+}
+
+interface CupisStart {
+  readonly processId: string;
+  readonly redirectPath: string;
+}
+
+interface CupisStarts {
+  readonly passport: CupisStart;
+  readonly bank: CupisStart;
+  readonly esiaSimple: CupisStart;
+  readonly session: CupisStart;
+  readonly providerPage: string;
+}
+
+type Guarded = (
+  answer: (request: FastifyRequest, reply: FastifyReply) => unknown,
+) => (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
+
+const isDocumentList = (value: unknown) =>
+  Array.isArray(value) &&
+  value.length > 0 &&
+  value.every(
+    (item) =>
+      typeof item === 'object' &&
+      item !== null &&
+      ['rfPassport', 'snils', 'inn'].includes((item as { type?: unknown }).type as string) &&
+      typeof (item as { number?: unknown }).number === 'string',
+  );
+
+/**
+ * The Cupis identification starts: each answers the provider page to continue at (served here too) and
+ * marks the client's process as pending, as the wallet would. Nothing of the sent personal data is kept.
+ */
+function registerCupisStarts(
+  app: FastifyInstance,
+  signedIn: Guarded,
+  current: () => Record<string, unknown>,
+  replace: (next: Record<string, unknown>) => void,
+): void {
+  const starts = () => fixture<CupisStarts>('identification/cupis-starts');
+  const reply = (request: FastifyRequest, start: CupisStart) => ({
+    processId: start.processId,
+    redirectUrl: `http://${request.headers.host}${start.redirectPath}`,
+  });
+  const pending = (processType: string | null) => {
+    const status = current().status === 'Identified' ? 'Identified' : 'IdentificationInProcess';
+    replace({ ...current(), status, isProcessPending: true, processType });
+  };
+  const pendingEsiaFull = () => current().isProcessPending === true && current().processType === 'esiaFull';
+  const refuse = (answer: FastifyReply, title: string) => answer.code(422).send({ status: 422, title });
+
+  app.post(
+    '/api/v1/cupis/identifications',
+    signedIn((request, answer) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      if (body.citizenship !== 'RUS' || !isBirthDate(body.birthDate) || !isDocumentList(body.documents)) {
+        return answer.code(400).send({ status: 400, title: 'invalidIdentificationRequest' });
+      }
+      if (pendingEsiaFull()) return refuse(answer, 'verificationInProgress');
+      pending(null);
+      return reply(request, starts().passport);
+    }),
+  );
+  app.post(
+    '/api/v1/cupis/identifications/full',
+    signedIn((request, answer) => {
+      const provider = (request.body as { provider?: unknown } | undefined)?.provider;
+      if (provider !== 'tId' && provider !== 'sberId') {
+        return answer.code(400).send({ status: 400, title: 'unknownProvider' });
+      }
+      pending(provider);
+      return reply(request, starts().bank);
+    }),
+  );
+  app.post(
+    '/api/v1/cupis/identifications/simple/esia',
+    signedIn((request, answer) => {
+      if (current().status === 'Identified' && current().level === 'full') {
+        return refuse(answer, 'alreadyFullyIdentified');
+      }
+      pending('esiaSimple');
+      return reply(request, starts().esiaSimple);
+    }),
+  );
+  app.post(
+    '/api/v1/cupis/identifications/full/esia',
+    signedIn((request, answer) => {
+      const documents = (request.body as { documents?: unknown } | undefined)?.documents;
+      if (!isDocumentList(documents))
+        return answer.code(400).send({ status: 400, title: 'invalidDocuments' });
+      pending('esiaFull');
+      return answer.code(200).send({ processId: '7f3c1a56-esia-full', redirectUrl: null });
+    }),
+  );
+  app.get(
+    '/api/v1/cupis/identifications/verification-session',
+    signedIn((request) => reply(request, starts().session)),
+  );
+  app.get('/dev/cupis/provider/:step', async (_request, answer) =>
+    answer.type('text/html; charset=utf-8').send(starts().providerPage),
   );
 }

@@ -18,6 +18,17 @@ const SportPage = lazy(() => import('./sport-page').then((module) => ({ default:
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
 
+const cupisPages = () => import('./cupis-identification-pages');
+const CupisIdentificationPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisIdentificationPage })),
+);
+const CupisPersonalDataPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisPersonalDataPage })),
+);
+const CupisDocumentsPage = lazy(() =>
+  cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
+);
+
 const DepositProvidersPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
 );
@@ -53,6 +64,21 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
+
+const FieldEditorScreen = lazy(() =>
+  import('@/features/profile/field-editor-screen').then((module) => ({ default: module.FieldEditorScreen })),
+);
+
+const PersonalDataFormScreen = lazy(() =>
+  import('@/features/profile/personal-data-form-screen').then((module) => ({
+    default: module.PersonalDataFormScreen,
+  })),
+);
+
+const RiskScreen = lazy(() =>
+  import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
+);
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
@@ -67,6 +93,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
+  cupis_identification: () => <CupisIdentificationPage />,
+  cupis_identification_personal_data: () => <CupisPersonalDataPage />,
+  cupis_identification_documents: () => <CupisDocumentsPage />,
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
@@ -80,4 +109,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  account: () => <AccountPage />,
+  add_field: () => <FieldEditorScreen />,
+  add_vat_field: () => <FieldEditorScreen />,
+  personal_data_form: () => <PersonalDataFormScreen />,
+  risk: () => <RiskScreen />,
 };

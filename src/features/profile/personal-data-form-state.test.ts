@@ -1,3 +1,5 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failure, type Result, success } from '@/common/result';
 import { afterPersonalDataSaved, PersonalDataFormState } from './personal-data-form-state';
 
 describe('personal data form fields', () => {
@@ -39,5 +41,58 @@ describe('after the personal data form is saved', () => {
       pop: () => done.push('pop'),
     });
     expect(done).toEqual([expected]);
+  });
+});
+
+describe('saving the personal data form', () => {
+  function filled(first: string, last: string, middle: string) {
+    const form = new PersonalDataFormState((text) => text);
+    const [firstField, lastField, middleField] = form.fields;
+    firstField.text.set(first);
+    lastField.text.set(last);
+    middleField.text.set(middle);
+    return form;
+  }
+  const deps = (answer: Result<void, string> = success(undefined), isShown = true) => ({
+    saveFullName: vi.fn(async () => answer),
+    isShown: () => isShown,
+    onSaved: vi.fn(),
+    logEvent: vi.fn(),
+    showError: vi.fn(),
+  });
+
+  it.each([
+    ['  Анна ', ' Соколова', '', { firstName: 'Анна', lastName: 'Соколова', middleName: null }],
+    ['Анна', 'Соколова', '  ', { firstName: 'Анна', lastName: 'Соколова', middleName: '' }],
+    ['Анна', 'Соколова', ' Сергеевна ', { firstName: 'Анна', lastName: 'Соколова', middleName: 'Сергеевна' }],
+  ])('sends "%s" "%s" "%s" trimmed', async (first, last, middle, sent) => {
+    const form = filled(first, last, middle);
+    const save = deps();
+    await form.save(save);
+    expect(save.saveFullName).toHaveBeenCalledWith(sent);
+    expect(save.onSaved).toHaveBeenCalledTimes(1);
+    expect(save.logEvent).toHaveBeenCalledWith('add_name_confirm');
+  });
+
+  it('needs both required names; the middle name can stay empty', async () => {
+    const form = filled('Анна', '', '');
+    expect(form.isValid.value).toBe(false);
+    const save = deps();
+    await form.save(save);
+    expect(save.saveFullName).not.toHaveBeenCalled();
+    form.fields[1].text.set('Соколова');
+    expect(form.isValid.value).toBe(true);
+  });
+
+  it('keeps the names and shows the message when the save fails; says nothing once the form is gone', async () => {
+    const form = filled('Анна', 'Соколова', '');
+    const failed = deps(failure('Не удалось сохранить ФИО'));
+    await form.save(failed);
+    expect(failed.showError).toHaveBeenCalledWith('Не удалось сохранить ФИО');
+    expect(form.fields[0].text.value).toBe('Анна');
+    expect(form.saving.value).toBe(false);
+    const gone = deps(success(undefined), false);
+    await form.save(gone);
+    expect(gone.onSaved).not.toHaveBeenCalled();
   });
 });

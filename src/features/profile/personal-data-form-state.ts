@@ -1,5 +1,7 @@
+import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
 import { appRelativeLocation } from '@/routing/links/app-relative-location';
 
 /** One name field of the personal data form: its text, whether it has focus, and its message. */
@@ -27,19 +29,71 @@ export class NameField {
   }
 }
 
-/** The personal data form's fields as the route sets them up: last and first name required, middle name free. */
+const log = getLogger('PersonalDataFormState');
+
+export interface FullNameSave {
+  readonly saveFullName: (name: {
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly middleName: string | null;
+  }) => Promise<Result<void, string>>;
+  readonly isShown: () => boolean;
+  readonly onSaved: () => void;
+  readonly logEvent: (name: string) => void;
+  readonly showError: (message: string) => void;
+}
+
+/** The personal data form's fields in screen order: first and last name required, middle name free. */
 export class PersonalDataFormState {
   readonly saving = new ObservableValue(false);
+  /** Both required names typed and without a message. */
+  readonly isValid = new ObservableValue(false);
   readonly fields: readonly [NameField, NameField, NameField];
 
   constructor(localized: MessageLookup) {
     const required = () => localized('Обязательное поле', 'PersonalDataFormScreenI18n_requiredField');
     this.fields = [new NameField(required), new NameField(required), new NameField(null)];
+    for (const field of this.fields.slice(0, 2)) {
+      field.text.subscribe(() => this.checkValid());
+      field.error.subscribe(() => this.checkValid());
+    }
+  }
+
+  private checkValid(): void {
+    this.isValid.set(
+      this.fields.slice(0, 2).every((field) => field.text.value !== '' && field.error.value === null),
+    );
+  }
+
+  /** Sends the names trimmed; a middle name field that holds anything is sent, trimmed, even when blank. */
+  async save(deps: FullNameSave): Promise<void> {
+    if (!this.isValid.value || this.saving.value) return;
+    this.saving.set(true);
+    const [first, last, middle] = this.fields;
+    try {
+      const result = await deps.saveFullName({
+        firstName: first.text.value.trim(),
+        lastName: last.text.value.trim(),
+        middleName: middle.text.value === '' ? null : middle.text.value.trim(),
+      });
+      if (!deps.isShown()) return;
+      if (result.ok) {
+        deps.onSaved();
+        deps.logEvent('add_name_confirm');
+      } else {
+        deps.showError(result.error);
+      }
+    } catch (error) {
+      log.severe('updateUserData method', error);
+    } finally {
+      this.saving.set(false);
+    }
   }
 
   dispose(): void {
     for (const field of this.fields) field.dispose();
     this.saving.dispose();
+    this.isValid.dispose();
   }
 }
 

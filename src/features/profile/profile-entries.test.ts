@@ -1,7 +1,12 @@
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import { ProfileEntries } from './profile-entries';
 
-function entries(required = false, status: IdentificationStatus = 'identified', single?: string) {
+function entries(
+  required = false,
+  status: IdentificationStatus = 'identified',
+  single?: string,
+  fullNameMissingBeforeDeposit?: () => Promise<boolean>,
+) {
   const done: string[] = [];
   const router = {
     namedLocation: (name: string, path: Record<string, string> = {}) =>
@@ -17,6 +22,7 @@ function entries(required = false, status: IdentificationStatus = 'identified', 
     showIdentificationSheet: (kind) => done.push(`sheet ${kind}`),
     logEvent: (name) => done.push(`event ${name}`),
     singleWithdrawalProvider: async () => single,
+    fullNameMissingBeforeDeposit,
   });
   return { subject, done };
 }
@@ -28,6 +34,16 @@ describe('profile money entries', () => {
   ])('a deposit with provider %s', (provider, expected) => {
     const { subject, done } = entries();
     subject.openProfileDeposit(provider);
+    expect(done).toEqual(expected);
+  });
+
+  it.each([
+    [true, ['event deposit_start']],
+    [false, ['event deposit_start', 'push deposit_form:7']],
+  ])("a provider's deposit form with the full name missing %s", async (missing, expected) => {
+    const { subject, done } = entries(false, 'identified', undefined, async () => missing);
+    subject.openProfileDeposit('7');
+    await new Promise((settle) => setTimeout(settle, 0));
     expect(done).toEqual(expected);
   });
 

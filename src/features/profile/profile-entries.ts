@@ -11,6 +11,8 @@ export interface ProfileEntriesDeps {
   readonly logEvent: (name: string) => void;
   /** The one withdrawal provider there is, or none (also when the lookup fails). */
   readonly singleWithdrawalProvider: () => Promise<string | undefined>;
+  /** True when a provider's deposit form must not open: the full name is still missing. */
+  readonly fullNameMissingBeforeDeposit?: () => Promise<boolean>;
 }
 
 /** The deposit and withdrawal entries the pages of the personal area share. */
@@ -20,8 +22,14 @@ export class ProfileEntries {
   openProfileDeposit(providerId?: string): void {
     if (this.sentToIdentification()) return;
     this.deps.logEvent('deposit_start');
-    if (providerId === undefined) RouteNavigator.go(this.deps.router, 'deposit_providers');
-    else void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
+    if (providerId === undefined) {
+      RouteNavigator.go(this.deps.router, 'deposit_providers');
+      return;
+    }
+    const open = () => void RouteNavigator.push(this.deps.router, 'deposit_form', { providerId });
+    const check = this.deps.fullNameMissingBeforeDeposit;
+    if (!check) open();
+    else void check().then((missing) => missing || open());
   }
 
   openProfileWithdrawal(providerId?: string): void {
@@ -36,15 +44,20 @@ export class ProfileEntries {
     if (stillShown()) this.openProfileWithdrawal(providerId);
   }
 
-  /** `openIdentificationByStatus`: true when the client was sent to identification instead. */
+  /** True when the client was sent to identification instead. */
   private sentToIdentification(): boolean {
     if (!this.deps.identificationRequired()) return false;
+    this.openIdentificationByStatus();
+    return true;
+  }
+
+  /** The identification step the client's status calls for (the profile's banner). */
+  openIdentificationByStatus(): void {
     const status = this.deps.identificationStatus();
     if (status === 'identificationFailed' || status === 'expiredPassport') {
       RouteNavigator.go(this.deps.router, 'registration_identification_waiting');
     } else {
       this.deps.showIdentificationSheet(status === 'identificationInProcess' ? 'inProgress' : 'start');
     }
-    return true;
   }
 }

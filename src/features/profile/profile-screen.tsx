@@ -1,38 +1,84 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import type { Observed } from '@/common/observable-value';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { accountActionAvailability } from '@/models/account';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import type { IdentificationBannerStatus } from '@/models/identification/identification-banner-status';
+import { formatMoney } from '@/models/money/format-money';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
+import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
+import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
 import { useService } from '@/widgets/service-lookup';
-import type { ProfileEntries } from './profile-entries';
+import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
+import { cashbackLevelCardValues } from './cashback-level-card';
 import { type ProfileTile, profileMenu } from './profile-menu';
 import styles from './profile-screen.module.css';
+import type { ProfileScreenModel } from './profile-screen-model';
+import { ShowBarcode } from './show-barcode';
 
 export interface ProfileScreenProps {
-  readonly entries: ProfileEntries;
+  readonly model: ProfileScreenModel;
   readonly signOut: () => void;
   /** The debug tile: its flag on, and only where the build declares the debug route. */
   readonly debugAvailable: boolean;
+  readonly showBarCode: boolean;
+  readonly cashbackDetails: boolean;
+  readonly appVersion: string;
+  readonly identificationBanner: Observed<IdentificationBannerStatus>;
+  readonly openIdentification: () => void;
+  readonly openSupport: () => void;
 }
 
 const viewKey = 'profile_screen';
 
-/** The personal area's hub: the deposit and withdrawal entries and the menu of every page of the area. */
-export function ProfileScreen({ entries, signOut, debugAvailable }: ProfileScreenProps) {
+const bannerTexts: Readonly<
+  Record<Exclude<IdentificationBannerStatus, 'none'>, readonly [number, string, string, string, string]>
+> = {
+  phoneNumberVerified: [
+    59430,
+    'Осталось совсем немного',
+    'ProfileScreenI18n_needIdentificationTitle',
+    'Завершите идентификацию и получите полный доступ',
+    'ProfileScreenI18n_needIdentificationDescription',
+  ],
+  identificationInProcess: [
+    59501,
+    'Идентификация в процессе',
+    'ProfileScreenI18n_identificationInProcessTitle',
+    'Проверяем ваши данные',
+    'ProfileScreenI18n_identificationInProcessDescription',
+  ],
+  identificationFailed: [
+    59486,
+    'Идентификация не пройдена',
+    'ProfileScreenI18n_identificationFailedTitle',
+    'Пройдите идентификацию повторно',
+    'ProfileScreenI18n_identificationFailedDescription',
+  ],
+};
+
+/** The personal area's hub: balance, account, the money actions and the menu of every page of the area. */
+export function ProfileScreen(props: ProfileScreenProps) {
+  const { model, signOut, debugAvailable } = props;
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const signInLauncher = useSignInLauncher();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey, { watch: true });
   const signedInFlag = useService(authorisationFlagKey);
-  const account = useService(accountRepositoryKey);
+  const accounts = useService(accountRepositoryKey);
+  const balances = useService(balanceServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
   const signedIn = useObservable(
     useMemo(
       () => ({
@@ -47,18 +93,34 @@ export function ProfileScreen({ entries, signOut, debugAvailable }: ProfileScree
       [signedInFlag],
     ),
   );
-  const current = useObservable(account.currentAccount);
+  const account = useObservable(accounts.currentAccount);
+  const balance = useObservable(balances.balanceState);
+  const freeBetCount = useObservable(balances.freeBets, (bets) => bets.length);
+  const cashback = useObservable(balances.cashbackExperienceState);
+  const banner = useObservable(props.identificationBanner);
+  const withdrawing = useObservable(model.isWithdrawalLoading);
+  const replenishing = useObservable(model.isReplenishLoading);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const isMounted = () => mounted.current;
   const config = environment.current;
+  const availability = accountActionAvailability(account);
   const menu = profileMenu({
     signedIn,
     languageCount: config.supportedLanguages.length,
     bonusClubEnabled: config.availableFeatures.isBonusClubEnabled,
     referralProgramEnabled: config.availableFeatures.isReferralProgramEnabled,
-    promoCodeActivation: accountActionAvailability(current).get('promoCodeActivation') ?? false,
+    promoCodeActivation: availability.get('promoCodeActivation') ?? false,
     riskWarningEnabled: config.availableFeatures.isRiskWarningEnabled,
     debugScreenEnabled: debugAvailable,
   });
-  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const text = (defaultMessage: string, id: string, values?: Record<string, string>) =>
+    intl.formatMessage({ id, defaultMessage }, values);
   const tap = (tile: ProfileTile) => {
     const log = () => tile.event && void analytics.logEvent(tile.event);
     if (tile.eventFirst) log();
@@ -66,50 +128,171 @@ export function ProfileScreen({ entries, signOut, debugAvailable }: ProfileScree
     else signOut();
     if (!tile.eventFirst) log();
   };
+  const trailing = (tile: ProfileTile) => {
+    if (tile.id === 'freebets') {
+      return <TarvelinStatusBadge text={String(freeBetCount)} size="small" shape="round" state="system" />;
+    }
+    if (tile.id === 'about') return <span className={styles.rowTrailing}>{props.appVersion}</span>;
+    return undefined;
+  };
   const row = (tile: ProfileTile) => (
     <KitMenuRow
       key={tile.id}
       title={text(tile.title, tile.titleKey)}
       icon={tile.glyph}
       onTap={() => tap(tile)}
+      trailing={trailing(tile)}
       testId={tile.keySuffix ? `${viewKey}_${tile.keySuffix}` : `${viewKey}_${tile.id}`}
     />
   );
+  const showBarcode = () => {
+    if (!account) return;
+    void sheets.showBottomSheet(() => <ShowBarcode text={account.phoneNumber} />, {
+      contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
+    });
+  };
+  const bannerState = signedIn && banner !== 'none' ? bannerTexts[banner] : null;
+  const cardValues =
+    cashback.kind === 'loaded' ? cashbackLevelCardValues(cashback.value, intl.locale, text) : null;
   return (
     <main className={styles.screen} data-testid={viewKey}>
-      <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
-      <div className={styles.actions}>
-        {signedIn ? (
-          <>
-            <TarvelinButton
-              size="medium"
-              label={text('Пополнить', 'ProfileScreenI18n_replenish')}
-              onPressed={() => entries.openProfileDeposit()}
-            />
-            <TarvelinButton
-              size="medium"
-              kind="secondary"
-              label={text('Вывести', 'ProfileScreenI18n_withdraw')}
-              onPressed={() => entries.openProfileWithdrawal()}
-            />
-          </>
-        ) : (
-          <>
-            <TarvelinButton
-              size="medium"
-              label={text('Войти', 'ProfileScreenI18n_signIn')}
-              onPressed={() => signInLauncher.open()}
-            />
-            <TarvelinButton
-              size="medium"
-              kind="secondary"
-              label={text('Регистрация', 'ProfileScreenI18n_registration')}
-              onPressed={() => signInLauncher.open({ registration: true, analytics })}
-            />
-          </>
+      <div className={styles.titleBar}>
+        <h1 className={styles.title}>{text('Профиль', 'ProfileScreenI18n_profile')}</h1>
+        {signedIn && (
+          <TarvelinIconButton
+            glyph={59432}
+            label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
+            kind="secondary"
+            onPressed={() => {
+              void navigator.push('notification_center');
+              void analytics.logEvent('header_notifications_bell_click');
+            }}
+          />
         )}
       </div>
-      {menu.top.length > 0 && <div className={styles.section}>{menu.top.map(row)}</div>}
+      <header className={styles.header}>
+        {signedIn ? (
+          <section className={styles.balanceCard} aria-label={text('Баланс', 'ProfileScreenI18n_balance')}>
+            <div className={styles.balanceRow}>
+              <button type="button" className={styles.balanceLabel} onClick={() => model.debugTap()}>
+                {text('Баланс', 'ProfileScreenI18n_balance')}
+              </button>
+              <span className={styles.amount} data-testid="profile_balance_amount">
+                {!account || balance.kind === 'loading' ? (
+                  <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
+                ) : balance.kind === 'loaded' ? (
+                  formatMoney(balance.value, intl.locale)
+                ) : null}
+              </span>
+            </div>
+            <div className={styles.actions}>
+              <TarvelinButton
+                size="medium"
+                kind="outline"
+                label={text('Вывести', 'ProfileScreenI18n_withdraw')}
+                loading={withdrawing}
+                onPressed={account ? () => void model.withdraw(isMounted) : undefined}
+              />
+              {(availability.get('deposit') ?? false) && (
+                <TarvelinButton
+                  size="medium"
+                  label={text('Пополнить', 'ProfileScreenI18n_replenish')}
+                  loading={replenishing}
+                  onPressed={account ? () => void model.replenish(isMounted) : undefined}
+                />
+              )}
+            </div>
+          </section>
+        ) : (
+          <UnauthorizedPlaceholder
+            compact
+            region={config.region}
+            onSignIn={() => signInLauncher.open()}
+            onRegistration={() => signInLauncher.open({ registration: true, analytics })}
+            onTap={() => model.debugTap()}
+          />
+        )}
+        {bannerState && (
+          <button
+            type="button"
+            className={styles.identificationBanner}
+            data-testid="profile_identification_banner"
+            onClick={props.openIdentification}
+          >
+            <KitIcon
+              glyph={bannerState[0]}
+              size={24}
+              label={text(
+                'Иконка в виджете идентификации',
+                'ProfileScreenI18n_identificationWidgetSemanticLabel',
+              )}
+            />
+            <span className={styles.bannerTexts}>
+              <strong>{text(bannerState[1], bannerState[2])}</strong>
+              <span>{text(bannerState[3], bannerState[4])}</span>
+            </span>
+            <KitIcon
+              glyph={0xe8a2}
+              size={20}
+              label={text('Иконка - стрелка вправо', 'ProfileScreenI18n_rightArrowSemanticLabel')}
+            />
+          </button>
+        )}
+      </header>
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
+        <button
+          type="button"
+          className={styles.cashbackCard}
+          data-testid="profile_cashback_card"
+          disabled={!props.cashbackDetails}
+          onClick={() => void navigator.push('cashback')}
+        >
+          <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>
+          <span className={styles.progress} role="presentation">
+            <span style={{ width: `${(cardValues?.progress ?? 0) * 100}%` }} />
+          </span>
+          <span className={styles.trailingText}>{cardValues?.levelDescription ?? ''}</span>
+        </button>
+      )}
+      {signedIn && (
+        <div className={styles.accountCard}>
+          <button
+            type="button"
+            className={styles.accountTap}
+            data-testid="profile_account_card"
+            onClick={() => {
+              void navigator.push('account');
+              void analytics.logEvent('personal_info');
+            }}
+          >
+            <KitIcon
+              glyph={59394}
+              size={24}
+              label={text('Иконка аккаунта', 'AccountNumberLayoutI18n_accountSemanticLabel')}
+            />
+            <span className={styles.accountTexts}>
+              <span className={styles.caption}>{text('Аккаунт', 'ProfileScreenI18n_accountLabel')}</span>
+              {account ? <span>{account.phoneNumber}</span> : <SkeletonTextLine width={80} />}
+            </span>
+          </button>
+          {props.showBarCode && (
+            <TarvelinIconButton
+              glyph={59489}
+              label={text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel')}
+              onPressed={showBarcode}
+            />
+          )}
+        </div>
+      )}
+      <div className={styles.section}>
+        <KitMenuRow
+          title={text('Поддержка', 'ProfileScreenI18n_support')}
+          icon={59431}
+          onTap={props.openSupport}
+          testId={`${viewKey}_support`}
+        />
+        {menu.top.map(row)}
+      </div>
       {menu.sections.map((section) => (
         <div className={styles.section} key={section[0]?.id}>
           {section.map(row)}

@@ -7,6 +7,7 @@ import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
 import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
 import { __iconNode as ballVolleyball } from '@tabler/icons-react/dist/esm/icons/IconBallVolleyball.mjs';
+import { __iconNode as barcode } from '@tabler/icons-react/dist/esm/icons/IconBarcode.mjs';
 import { __iconNode as beach } from '@tabler/icons-react/dist/esm/icons/IconBeach.mjs';
 import { __iconNode as bell } from '@tabler/icons-react/dist/esm/icons/IconBell.mjs';
 import { __iconNode as bolt } from '@tabler/icons-react/dist/esm/icons/IconBolt.mjs';
@@ -33,9 +34,11 @@ import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
+import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
 import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
 import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
@@ -48,12 +51,15 @@ import { __iconNode as history } from '@tabler/icons-react/dist/esm/icons/IconHi
 import { __iconNode as home } from '@tabler/icons-react/dist/esm/icons/IconHome.mjs';
 import { __iconNode as homeFilled } from '@tabler/icons-react/dist/esm/icons/IconHomeFilled.mjs';
 import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/IconIceSkating.mjs';
+import { __iconNode as id } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
 import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
+import { __iconNode as mail } from '@tabler/icons-react/dist/esm/icons/IconMail.mjs';
+import { __iconNode as mapPin } from '@tabler/icons-react/dist/esm/icons/IconMapPin.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
@@ -68,6 +74,7 @@ import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRout
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
 import { __iconNode as scoreboard } from '@tabler/icons-react/dist/esm/icons/IconScoreboard.mjs';
 import { __iconNode as search } from '@tabler/icons-react/dist/esm/icons/IconSearch.mjs';
+import { __iconNode as send } from '@tabler/icons-react/dist/esm/icons/IconSend.mjs';
 import { __iconNode as settings } from '@tabler/icons-react/dist/esm/icons/IconSettings.mjs';
 import { __iconNode as shield } from '@tabler/icons-react/dist/esm/icons/IconShield.mjs';
 import { __iconNode as shieldCheck } from '@tabler/icons-react/dist/esm/icons/IconShieldCheck.mjs';
@@ -143,6 +150,11 @@ const glyphTable = {
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],
+  signInSupport: [0xe8a9, headset],
+  passwordShown: [0xe8b8, eye],
+  passwordHidden: [0xe8b9, eyeOff],
+  messenger: [0xe9a1, send],
+  passport: [0xe9ca, id],
   notificationCentre: [0xe828, bell],
   referralProgram: [0xe829, userPlus],
   promotions: [0xe82a, speakerphone],
@@ -222,6 +234,16 @@ const glyphTable = {
   soundOn: [0xe852, volume],
   soundOff: [0xe853, volume3],
   play: [0xe8e9, playerPlayFilled],
+  // The profile and account pages.
+  bonusClub: [0xe806, crown],
+  identification: [0xe826, id],
+  vatNumber: [0xe845, receipt],
+  email: [0xe846, mail],
+  city: [0xe849, mapPin],
+  downloadUpdate: [0xe84c, download],
+  barcode: [0xe861, barcode],
+  addressRoute: [0xe871, route],
+  documents: [0xe873, files],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

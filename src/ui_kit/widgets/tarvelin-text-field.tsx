@@ -8,6 +8,7 @@ export interface TarvelinTextFieldProps {
   readonly inputFormatters?: readonly InputFormatter[];
   readonly label?: string;
   readonly helperText?: string;
+  readonly placeholder?: string;
   readonly errorText?: string;
   /** Offers the clear button while the field holds text. */
   readonly filled?: boolean;

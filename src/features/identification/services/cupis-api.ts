@@ -1,4 +1,10 @@
 import {
+  type CupisBankProvider,
+  type CupisDocument,
+  CupisIdentificationResponseDto,
+  cupisDocumentJson,
+} from '@/models/identification/cupis-start-records';
+import {
   CupisDocsVersionsDto,
   CupisDocumentDto,
   CupisIdentificationsStatusDto,
@@ -42,6 +48,61 @@ export class CupisApi {
     return this.http.post('/api/v1/cupis/identifications/fast', { body: { birthDate }, expect: 'none' });
   }
 
+  /** The body keys go in this order: the wallet reads them as the form lists them. */
+  startPassport(body: {
+    readonly isPublicOfficialPerson: boolean;
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly paternalName: string | null;
+    readonly birthDate: string;
+    readonly documents: readonly CupisDocument[];
+  }): Promise<ApiResult<CupisIdentificationResponseDto>> {
+    return this.http.post('/api/v1/cupis/identifications', {
+      body: {
+        isPublicOfficialPerson: body.isPublicOfficialPerson,
+        firstName: body.firstName,
+        lastName: body.lastName,
+        paternalName: body.paternalName,
+        birthDate: body.birthDate,
+        citizenship: 'RUS',
+        documents: body.documents.map(cupisDocumentJson),
+      },
+      read: startReply,
+      // Names, birth date and document numbers: never in the request log.
+      privateBodies: true,
+    });
+  }
+
+  startEsiaFull(body: {
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly paternalName: string | null;
+    readonly document: CupisDocument;
+  }): Promise<ApiResult<unknown>> {
+    return this.http.post('/api/v1/cupis/identifications/full/esia', {
+      body: {
+        firstName: body.firstName,
+        lastName: body.lastName,
+        paternalName: body.paternalName,
+        documents: [cupisDocumentJson(body.document)],
+      },
+      expect: 'none',
+      privateBodies: true,
+    });
+  }
+
+  startBank(provider: CupisBankProvider): Promise<ApiResult<CupisIdentificationResponseDto>> {
+    return this.http.post('/api/v1/cupis/identifications/full', { body: { provider }, read: startReply });
+  }
+
+  startEsiaSimple(): Promise<ApiResult<CupisIdentificationResponseDto>> {
+    return this.http.post('/api/v1/cupis/identifications/simple/esia', { read: startReply });
+  }
+
+  verificationSession(): Promise<ApiResult<CupisIdentificationResponseDto>> {
+    return this.http.get('/api/v1/cupis/identifications/verification-session', { read: startReply });
+  }
+
   document(pathWord: string): Promise<ApiResult<CupisDocumentDto>> {
     return this.http.get(`/api/v1/cupis/documents/${encodeURIComponent(pathWord)}`, {
       read: (body) => CupisDocumentDto.read(body),
@@ -58,3 +119,5 @@ export class CupisApi {
     return this.http.delete('/api/v1/cupis/delete', { expect: 'none' });
   }
 }
+
+const startReply = (body: unknown) => CupisIdentificationResponseDto.read(body);

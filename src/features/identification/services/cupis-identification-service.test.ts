@@ -361,3 +361,149 @@ describe('Cupis operations', () => {
     service.dispose();
   });
 });
+
+describe('Cupis identification starts', () => {
+  const bodyOf = (request: { readonly body: unknown } | undefined) =>
+    typeof request?.body === 'string' ? JSON.parse(request.body) : request?.body;
+  const draft = {
+    lastName: 'Смирнова',
+    firstName: 'Ольга',
+    paternalName: null,
+    birthDate: '1990-04-12',
+    isPublicOfficialPerson: false,
+  };
+  const passport = { type: 'rfPassport', number: '123456', series: '4510' } as const;
+  const started = reply({ processId: 'p-1', redirectUrl: 'https://cupis.example/verify' });
+
+  it('sends each start body exactly and records the process type', async () => {
+    const { service, sent } = cupis({
+      'POST /api/v1/cupis/identifications': started,
+      'POST /api/v1/cupis/identifications/full': started,
+      'POST /api/v1/cupis/identifications/simple/esia': started,
+      'POST /api/v1/cupis/identifications/full/esia': reply({}),
+    });
+    await service.submitPassportIdentification(draft, [passport, { type: 'snils', number: '11223344595' }]);
+    // Sent as text: the key order is checked too.
+    expect(sent('POST /api/v1/cupis/identifications')[0]?.body).toBe(
+      JSON.stringify({
+        isPublicOfficialPerson: false,
+        firstName: 'Ольга',
+        lastName: 'Смирнова',
+        paternalName: null,
+        birthDate: '1990-04-12',
+        citizenship: 'RUS',
+        documents: [
+          { type: 'rfPassport', number: '123456', series: '4510' },
+          { type: 'snils', number: '11223344595' },
+        ],
+      }),
+    );
+    expect(service.trackedStatus.value).toMatchObject({
+      status: 'identificationInProcess',
+      isProcessPending: true,
+      processType: null,
+    });
+
+    for (const provider of ['tId', 'sberId'] as const) {
+      await service.identifyViaBank(provider);
+      expect(service.trackedStatus.value.processType).toBe(provider);
+    }
+    expect(sent('POST /api/v1/cupis/identifications/full').map(bodyOf)).toEqual([
+      { provider: 'tId' },
+      { provider: 'sberId' },
+    ]);
+
+    expect((await service.identifyViaEsiaSimple()).ok).toBe(true);
+    expect(sent('POST /api/v1/cupis/identifications/simple/esia')[0]?.body).toBeUndefined();
+    expect(service.trackedStatus.value.processType).toBe('esiaSimple');
+
+    const esia = await service.submitEsiaFullIdentification({
+      firstName: 'Ольга',
+      lastName: 'Смирнова',
+      paternalName: null,
+      document: { type: 'snils', number: '11223344595' },
+    });
+    expect(esia.ok).toBe(true);
+    expect(bodyOf(sent('POST /api/v1/cupis/identifications/full/esia')[0])).toEqual({
+      firstName: 'Ольга',
+      lastName: 'Смирнова',
+      paternalName: null,
+      documents: [{ type: 'snils', number: '11223344595' }],
+    });
+    expect(service.trackedStatus.value.processType).toBe('esiaFull');
+  });
+
+  it('a pending ESIA full identification blocks every start without sending; the session still goes', async () => {
+    const { service, sent } = cupis({
+      'GET /api/v1/cupis/identifications/verification-session': started,
+    });
+    service.applyStatus(
+      identificationState({
+        status: 'identificationInProcess',
+        isProcessPending: true,
+        processType: 'esiaFull',
+      }),
+    );
+    const results = [
+      await service.submitPassportIdentification(draft, [passport]),
+      await service.identifyViaBank('tId'),
+      await service.identifyViaEsiaSimple(),
+      await service.submitEsiaFullIdentification({
+        firstName: 'Ольга',
+        lastName: 'Смирнова',
+        paternalName: null,
+        document: passport,
+      }),
+    ];
+    expect(results.map((result) => !result.ok && (result.error as { kind?: string }).kind)).toEqual([
+      'processPending',
+      'processPending',
+      'processPending',
+      'processPending',
+    ]);
+    expect(sent('POST /api/v1/cupis/identifications')).toHaveLength(0);
+    expect(sent('POST /api/v1/cupis/identifications/full')).toHaveLength(0);
+    expect((await service.requestVerificationSession()).ok).toBe(true);
+    service.dispose();
+  });
+
+  it.each([
+    [
+      'no redirect',
+      reply({ processId: '42', redirectUrl: null }),
+      'Ответ старта идентификации ЦУПИС без redirectUrl (processId: 42)',
+    ],
+    [
+      'a 422 verificationInProgress',
+      reply({ status: 422, title: 'verificationInProgress' }, 422),
+      'FastBindingError.verificationInProgress',
+    ],
+  ])('a reply with %s is a failure and records nothing', async (_case, answer, message) => {
+    const { service } = cupis({ 'POST /api/v1/cupis/identifications/simple/esia': answer });
+    const result = await service.identifyViaEsiaSimple();
+    expect(!result.ok && (result.error as Error).message).toBe(message);
+    expect(service.trackedStatus.value.isProcessPending).toBe(false);
+  });
+
+  it('the verification session records nothing', async () => {
+    const { service } = cupis({ 'GET /api/v1/cupis/identifications/verification-session': started });
+    expect(await service.requestVerificationSession()).toEqual({
+      ok: true,
+      value: { redirectUrl: 'https://cupis.example/verify' },
+    });
+    expect(service.trackedStatus.value.isProcessPending).toBe(false);
+  });
+
+  it('keeps the draft for the session only, never in the preferences, and drops it at sign-out', async () => {
+    const preferences = new FakePreferences();
+    const { service } = cupis({}, preferences);
+    await service.saveCupisPersonalDataDraft(draft);
+    expect(await service.loadCupisPersonalDataDraft()).toEqual(draft);
+    expect(preferences.getString('CUPIS_PERSONAL_DATA_DRAFT_KEY')).toBeUndefined();
+    service.resetOnSignOut();
+    expect(await service.loadCupisPersonalDataDraft()).toBeNull();
+    await service.saveCupisPersonalDataDraft(draft);
+    await service.clearCupisPersonalDataDraft();
+    expect(await service.loadCupisPersonalDataDraft()).toBeNull();
+  });
+});

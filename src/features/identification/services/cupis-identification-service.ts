@@ -1,6 +1,16 @@
 import { getLogger } from '@/common/logging/logger';
 import { failure, mapResult, type Result, success } from '@/common/result';
 import {
+  type CupisBankProvider,
+  type CupisDocument,
+  type CupisIdentificationResponseDto,
+  type CupisIdentificationStart,
+  type CupisPersonalDataDraft,
+  cupisStartFromReply,
+  draftFromJsonText,
+  draftToJsonText,
+} from '@/models/identification/cupis-start-records';
+import {
   type CupisStatusDto,
   type CupisStatusEventDto,
   FastBindingError,
@@ -34,8 +44,15 @@ const fastBindingRequestError = {
 } as const;
 
 type CupisFailure = FastBindingError | unknown;
+export type CupisStartResult = Result<CupisIdentificationStart, CupisFailure>;
+
+export const CUPIS_PERSONAL_DATA_DRAFT_KEY = 'CUPIS_PERSONAL_DATA_DRAFT_KEY';
 
 export class CupisIdentificationService extends IdentificationService<CupisStatusEventDto> {
+  // Names and birth date between the two steps of the passport identification: held for this session
+  // only, never written to the device, and dropped at sign-out.
+  private draftText = '';
+
   constructor(
     private readonly api: CupisApi,
     deps: IdentificationServiceDeps<CupisStatusEventDto>,
@@ -191,6 +208,78 @@ export class CupisIdentificationService extends IdentificationService<CupisStatu
         processType: processType ?? null,
       }),
     );
+  }
+
+  /** A pending ESIA full identification blocks every other start: nothing is sent then. */
+  private startBlocked(): boolean {
+    const current = this.trackedStatus.value;
+    return current.isProcessPending && current.processType === 'esiaFull';
+  }
+
+  private async startFrom(
+    result: ApiResult<CupisIdentificationResponseDto>,
+    processType: CupisProcessType | null,
+    record: boolean,
+  ): Promise<CupisStartResult> {
+    if (!result.ok) return failure(await this.classifyCupisFailure(result.error, processType));
+    const start = cupisStartFromReply(result.value);
+    if (start.ok && record) this.markIdentificationStarted(processType);
+    return start;
+  }
+
+  async submitPassportIdentification(
+    draft: CupisPersonalDataDraft,
+    documents: readonly CupisDocument[],
+  ): Promise<CupisStartResult> {
+    if (this.startBlocked()) return failure(new FastBindingError('processPending'));
+    const result = await this.api.startPassport({ ...draft, documents });
+    return this.startFrom(result, null, true);
+  }
+
+  async submitEsiaFullIdentification(input: {
+    readonly firstName: string;
+    readonly lastName: string;
+    readonly paternalName: string | null;
+    readonly document: CupisDocument;
+  }): Promise<Result<void, CupisFailure>> {
+    if (this.startBlocked()) return failure(new FastBindingError('processPending'));
+    const result = await this.api.startEsiaFull(input);
+    if (!result.ok) return failure(await this.classifyCupisFailure(result.error, 'esiaFull'));
+    this.markIdentificationStarted('esiaFull');
+    return success(undefined);
+  }
+
+  async identifyViaBank(provider: CupisBankProvider): Promise<CupisStartResult> {
+    if (this.startBlocked()) return failure(new FastBindingError('processPending'));
+    return this.startFrom(await this.api.startBank(provider), provider, true);
+  }
+
+  async identifyViaEsiaSimple(): Promise<CupisStartResult> {
+    if (this.startBlocked()) return failure(new FastBindingError('processPending'));
+    return this.startFrom(await this.api.startEsiaSimple(), 'esiaSimple', true);
+  }
+
+  /** The page of a verification already running; records nothing. */
+  async requestVerificationSession(): Promise<CupisStartResult> {
+    const result = await this.api.verificationSession();
+    return this.startFrom(result, this.trackedStatus.value.processType, false);
+  }
+
+  async saveCupisPersonalDataDraft(draft: CupisPersonalDataDraft): Promise<void> {
+    this.draftText = draftToJsonText(draft);
+  }
+
+  async loadCupisPersonalDataDraft(): Promise<CupisPersonalDataDraft | null> {
+    return draftFromJsonText(this.draftText);
+  }
+
+  async clearCupisPersonalDataDraft(): Promise<void> {
+    this.draftText = '';
+  }
+
+  override resetOnSignOut(): void {
+    this.draftText = '';
+    super.resetOnSignOut();
   }
 
   async cupisDocument(pathWord: string): Promise<ApiResult<RegistrationDocument>> {

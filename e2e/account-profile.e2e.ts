@@ -1,0 +1,152 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const backend = (path: string, body?: unknown) =>
+  fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+
+afterEach(async () => {
+  await backend('/dev/account/reset');
+});
+
+/** Signed in from the Профиль tab, the account's fields set as given first. */
+async function openSignedInProfile(
+  profile: Record<string, string>,
+  colorScheme: 'light' | 'dark' = 'light',
+): Promise<Page> {
+  await backend('/dev/account/profile', profile);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'ru-RU',
+    colorScheme,
+  });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
+  const pair = await (await backend('/dev/auth/session')).json();
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByTestId('profile_account_card').getByText('79161234567').waitFor();
+  return page;
+}
+
+const noViolations = async (page: Page, selector: string) => {
+  const results = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+};
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('the account page', () => {
+  it('adds the e-mail, the city and the taxpayer number from their empty rows', async () => {
+    const page = await openSignedInProfile({ email: '', city: '', vatNumber: '' });
+    const profile = page.getByTestId('profile_screen');
+    await expect.poll(() => profile.getByTestId('profile_balance_amount').textContent()).toMatch(/2\s450,50/);
+    await profile.getByTestId('profile_screen_freebets_icon').getByText(/^\d+$/).waitFor();
+    await saveScreenshot(page, 'profile-screen');
+
+    await page.getByTestId('profile_account_card').click();
+    const account = page.getByTestId('account_screen');
+    await account.waitFor();
+    expect(path(page)).toBe('/personal/account');
+    await expect.poll(() => account.getByText('Соколова').isVisible()).toBe(true);
+    await saveScreenshot(page, 'account-screen');
+
+    await account.getByRole('button', { name: 'Добавить эл. почту' }).click();
+    const editor = page.getByTestId('field_editor_screen');
+    await editor.waitFor();
+    const save = editor.getByRole('button', { name: 'Сохранить' });
+    const email = editor.getByRole('textbox', { name: 'Email' });
+    await email.fill('anna@example');
+    expect(await save.isDisabled()).toBe(true);
+    await email.fill('anna@taken.org');
+    await save.click();
+    await expect.poll(() => page.getByText('Этот адрес уже занят').isVisible()).toBe(true);
+    // Refused, the same text may be sent again.
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    await saveScreenshot(page, 'field-editor-refused');
+    await email.fill('anna@example.org');
+    await save.click();
+    await account.getByText('anna@example.org').waitFor();
+
+    await account.getByRole('button', { name: 'Добавить город' }).click();
+    await editor.waitFor();
+    expect(await editor.getByText('Например, Душанбе').isVisible()).toBe(true);
+    await editor.getByRole('textbox', { name: 'Название' }).fill('Казань');
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    await account.getByText('Казань').waitFor();
+
+    await account.getByRole('button', { name: 'Добавить ИНН' }).click();
+    await editor.waitFor();
+    const vat = editor.getByRole('textbox', { name: 'Номер' });
+    // The local backend's edition is Tajik: nine digits.
+    await vat.pressSequentially('12345678a');
+    expect(await vat.inputValue()).toBe('12345678');
+    expect(await editor.getByRole('button', { name: 'Сохранить' }).isDisabled()).toBe(true);
+    await vat.pressSequentially('90');
+    expect(await vat.inputValue()).toBe('123456789');
+    await editor.getByRole('button', { name: 'Сохранить' }).click();
+    await account.getByText('123456789').waitFor();
+    await saveScreenshot(page, 'account-screen-filled');
+    await page.context().close();
+  });
+
+  it('asks for the full name while it is missing, and opens the account once it is given', async () => {
+    const page = await openSignedInProfile({ firstName: '', lastName: '', middleName: '' });
+    await page.getByTestId('profile_account_card').click();
+    const form = page.getByTestId('personal_data_form_screen');
+    await form.waitFor();
+    expect(path(page)).toBe('/personal/profile-update');
+    const save = form.getByRole('button', { name: 'Сохранить' });
+    const first = form.getByRole('textbox', { name: 'Имя' });
+    await first.focus();
+    await form.getByRole('textbox', { name: 'Фамилия' }).focus();
+    await expect.poll(() => form.getByText('Обязательное поле').first().isVisible()).toBe(true);
+    expect(await save.isDisabled()).toBe(true);
+    await saveScreenshot(page, 'personal-data-form');
+    await first.pressSequentially('  Мария ');
+    await form.getByRole('textbox', { name: 'Фамилия' }).fill('Орлова');
+    await save.click();
+    // Without a place to go on to, the form closes; the account now opens.
+    await expect.poll(() => path(page)).toBe('/personal');
+    await page.getByTestId('profile_account_card').click();
+    const account = page.getByTestId('account_screen');
+    await account.waitFor();
+    await account.getByText('Мария', { exact: true }).waitFor();
+    expect(await account.getByText('Орлова').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'has no axe violations on its pages in the %s theme',
+    async (scheme) => {
+      const page = await openSignedInProfile({ vatNumber: '' }, scheme);
+      await noViolations(page, '[data-testid="profile_screen"]');
+      await page.getByTestId('profile_account_card').click();
+      await page.getByTestId('account_screen').waitFor();
+      await noViolations(page, '[data-testid="account_screen"]');
+      await page.getByTestId('account_screen').getByRole('button', { name: 'Добавить ИНН' }).click();
+      await page.getByTestId('field_editor_screen').waitFor();
+      await noViolations(page, '[data-testid="field_editor_screen"]');
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,172 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const backend = () => inject('backendUrl');
+
+async function post(path: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${backend()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return reply.json();
+}
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+// No screen offers the way in yet (the identification prompts come later): the method screen is opened by
+// its address, and everything after it by taps.
+async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  await post('/dev/identification/cupis/status', {
+    status: 'PhoneNumberVerified',
+    level: null,
+    isProcessPending: false,
+    event: false,
+  });
+  const page = await openPhonePage(browser(), { colorScheme });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('root-screen').waitFor();
+  const pair = await post('/dev/auth/session');
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.evaluate(() => {
+    history.pushState(null, '', '/cupis-identification');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.getByTestId('cupis_identification_screen').waitFor();
+  return page;
+}
+
+// Two contrast gaps of the kit's generated palettes, not of these screens: the sliding segment's label is
+// measured against its track (the indicator under it is a separate layer), and the input field's error red
+// on the dark theme's error fill. Everything else must pass; these are reported to the kit.
+const kitPaletteGap = (id: string, target: string, message: string) =>
+  id === 'color-contrast' && (target.includes('_slidingItem_') || message.includes('#ff2f1d'));
+
+const axeViolations = async (page: Page) =>
+  (await new AxeBuilder({ page }).analyze()).violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter((node) => !kitPaletteGap(violation.id, node.target, node.message))
+      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+  );
+
+describe('Cupis identification', () => {
+  it('switches the level, then passes the passport verification by typing both steps', async () => {
+    const page = await methodScreen();
+    const limits = page.getByTestId('cupis_identification_limits');
+    await expect.poll(() => limits.textContent()).toContain('до 595 000');
+    await saveScreenshot(page, 'cupis-identification');
+
+    await page.getByRole('button', { name: 'Упрощённая' }).click();
+    await expect.poll(() => limits.textContent()).toContain('до 200 000');
+    expect(await limits.textContent()).toContain('в месяц');
+    await expect.poll(() => page.getByTestId('cupis_method_row_sberbank').count()).toBe(0);
+
+    await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
+    const continueButton = page.getByRole('button', { name: 'Продолжить' });
+    await page.getByLabel('Фамилия').fill('Smirnova');
+    await page.getByLabel(/Дата рождения/).pressSequentially('31021990');
+    expect(await page.getByLabel(/Дата рождения/).inputValue()).toBe('31.02.1990');
+    await continueButton.click();
+    await expect.poll(() => page.getByText('Только кириллица').count()).toBe(1);
+    await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(1);
+    await expect.poll(() => page.getByText('Некорректная дата').count()).toBe(1);
+    await saveScreenshot(page, 'cupis-personal-data-errors');
+
+    await page.getByLabel('Фамилия').fill('Смирнова');
+    await page.getByLabel('Имя', { exact: true }).fill('Ольга');
+    await page.getByLabel(/Дата рождения/).fill('');
+    await page.getByLabel(/Дата рождения/).pressSequentially('12041990');
+    await continueButton.click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-documents');
+
+    const submit = page.getByRole('button', { name: 'Отправить данные' });
+    await page.getByLabel('Серия паспорта').fill('4510');
+    await page.getByLabel('Номер паспорта').fill('123456');
+    await page.getByLabel('ИНН', { exact: true }).pressSequentially('500123456751');
+    await submit.click();
+    await expect.poll(() => page.getByText('Неверный ИНН').count()).toBe(1);
+    await page.getByRole('button', { name: 'СНИЛС' }).click();
+    // The number field keeps its text across the switch; only its message goes.
+    await expect.poll(() => page.getByText('Неверный ИНН').count()).toBe(0);
+    await page.getByLabel('СНИЛС', { exact: true }).fill('');
+    await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('12345678965');
+    expect(await page.getByLabel('СНИЛС', { exact: true }).inputValue()).toBe('123-456-789 65');
+    await submit.click();
+    await expect.poll(() => page.getByText('Неверный СНИЛС').count()).toBe(1);
+    await saveScreenshot(page, 'cupis-documents-errors');
+
+    await page.getByLabel('СНИЛС', { exact: true }).fill('');
+    await page.getByLabel('СНИЛС', { exact: true }).pressSequentially('11223344595');
+    const provider = page.context().waitForEvent('page');
+    await submit.click();
+    const providerPage = await provider;
+    expect(providerPage.url()).toContain('/dev/cupis/provider/passport');
+    await expect.poll(() => path(page)).toBe('/');
+    await expect
+      .poll(() => page.evaluate(() => window.sportsbookDev!.identificationStatus()))
+      .toEqual({ status: 'identificationInProcess', isProcessPending: true });
+    await page.context().close();
+  });
+
+  it('the ESIA sheet with full identification opens the ESIA form, which is sent and goes home', async () => {
+    const page = await methodScreen();
+    await page.getByRole('button', { name: /Через Госуслуги/ }).click();
+    const sheet = page.getByTestId('cupis_method_sheet_esia');
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('Что необходимо для успешной идентификации');
+    await saveScreenshot(page, 'cupis-method-sheet');
+    await sheet.getByRole('button', { name: 'Продолжить' }).click();
+    await expect.poll(() => path(page)).toBe('/cupis-identification-personal-data');
+    await page.getByTestId('cupis_esia_full_screen').waitFor();
+
+    const submit = page.getByRole('button', { name: 'Отправить данные' });
+    await submit.click();
+    await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(4);
+    await page.getByRole('button', { name: 'СНИЛС' }).click();
+    await expect.poll(() => page.getByText('Обязательное поле для заполнения').count()).toBe(0);
+    await page.getByLabel('Фамилия').fill('Смирнова');
+    await page.getByLabel('Имя', { exact: true }).fill('Ольга');
+    await page.getByLabel('Номер СНИЛС').pressSequentially('11223344595');
+    await saveScreenshot(page, 'cupis-esia-full');
+    await submit.click();
+    await expect.poll(() => path(page)).toBe('/');
+    await expect
+      .poll(() => page.evaluate(() => window.sportsbookDev!.identificationStatus().isProcessPending))
+      .toBe(true);
+    await page.context().close();
+  });
+
+  it('a bank start opens the bank page and goes home', async () => {
+    const page = await methodScreen();
+    await page.getByRole('button', { name: /Через Сбер ID/ }).click();
+    const provider = page.context().waitForEvent('page');
+    await page.getByRole('button', { name: 'Войти по Сбер ID' }).click();
+    expect((await provider).url()).toContain('/dev/cupis/provider/bank');
+    await expect.poll(() => path(page)).toBe('/');
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
+    const page = await methodScreen(scheme);
+    expect(await axeViolations(page)).toEqual([]);
+    await page.getByRole('button', { name: /Через T-ID/ }).click();
+    await page.getByTestId('cupis_method_sheet_tbank').waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Упрощённая' }).click();
+    await page.getByRole('button', { name: /Онлайн-верификация/ }).click();
+    const continueButton = page.getByRole('button', { name: 'Продолжить' });
+    await continueButton.click();
+    await page
+      .getByText('Некорректная дата')
+      .or(page.getByText('Обязательное поле для заполнения').first())
+      .waitFor();
+    expect(await axeViolations(page)).toEqual([]);
+    await page.context().close();
+  });
+});

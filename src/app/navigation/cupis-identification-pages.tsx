@@ -1,0 +1,237 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { skip } from 'rxjs';
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import { CupisDocumentsBloc } from '@/features/identification/cupis/cupis-documents-bloc';
+import { CupisEsiaFullBloc } from '@/features/identification/cupis/cupis-esia-full-bloc';
+import type { CupisFlowDeps } from '@/features/identification/cupis/cupis-flow-deps';
+import {
+  CupisDocumentsContent,
+  CupisEsiaFullContent,
+  CupisPersonalDataContent,
+} from '@/features/identification/cupis/cupis-form-screens';
+import { CupisIdentificationContent } from '@/features/identification/cupis/cupis-identification-screen';
+import {
+  type CupisIdentificationMethod,
+  CupisMethodBloc,
+  cupisModeFromQuery,
+} from '@/features/identification/cupis/cupis-method-bloc';
+import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
+import { CupisPersonalDataBloc } from '@/features/identification/cupis/cupis-personal-data-bloc';
+import { cupisIdentificationServiceKey } from '@/features/identification/identification-service-keys';
+import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
+import { useIdentificationText } from '@/features/identification/layouts/identification-text';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { useObservable } from '@/ui_kit/use-observable';
+import { responsiveBuilderFor } from '@/widgets/layout-blocks';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import styles from './cupis-identification-pages.module.css';
+
+const log = getLogger('CupisIdentification');
+// A selection click: the shortest, lightest pulse the device plays.
+const selectionClickMs = 10;
+const selectionClickAmplitude = 40;
+
+// The pages' state holders keep no timers or outside subscriptions, so they are left to the collector:
+// disposing them on unmount would leave a dead holder behind the development double mount.
+
+/** True while the page is shown; the flows call nothing back once it is gone. */
+function useMounted(): () => boolean {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
+  void sheets.showAdaptiveSheet((close) => (
+    <RegistrationErrorWidget message={message} onClose={() => close()} />
+  ));
+}
+
+function useFlowDeps(): CupisFlowDeps {
+  const service = useService(cupisIdentificationServiceKey);
+  const opener = useService(urlOpenerKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const isMounted = useMounted();
+  return useMemo(
+    () => ({
+      service,
+      // The opener passes only http and https addresses; any other scheme is refused and shows the error.
+      openExternal: (url) => opener.open(url),
+      showErrorSheet: (message) => showErrorSheet(sheets, message),
+      localized: lookupMessage,
+      log,
+      isMounted,
+    }),
+    [service, opener, sheets, isMounted],
+  );
+}
+
+/** The identification pages' frame: a back button and the title over the content. */
+function IdentificationPageFrame({ children }: { readonly children: ReactNode }) {
+  const navigator = useRouteNavigator();
+  const t = useIdentificationText();
+  return (
+    <main className={styles.page}>
+      <div className={styles.bar}>
+        <TarvelinBackButton onBack={() => navigator.pop()} />
+        <h1 className={styles.title}>
+          {t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+        </h1>
+      </div>
+      <div className={styles.main}>{children}</div>
+    </main>
+  );
+}
+
+/**
+ * Without a wallet configured there is nothing to identify with: the page sends the user home. The module
+ * comes with the client configuration, which may land after the page: only a configuration read without
+ * one sends the user away.
+ */
+function useModuleGuard(): boolean {
+  const environment = useService(appEnvironmentHolderKey);
+  const navigator = useRouteNavigator();
+  const [configured, setConfigured] = useState(() => environment.current.registration.module != null);
+  useEffect(() => {
+    const subscription = environment.changes.pipe(skip(1)).subscribe((record) => {
+      const module = record.registration.module ?? null;
+      setConfigured(module !== null);
+      if (module === null) navigator.go('main');
+    });
+    return () => subscription.unsubscribe();
+  }, [environment, navigator]);
+  return configured;
+}
+
+function useButtonInline(): boolean {
+  return responsiveBuilderFor(useScreenClass()) !== 'phone';
+}
+
+function MethodSheetHost({
+  bloc,
+  method,
+  close,
+}: {
+  readonly bloc: CupisMethodBloc;
+  readonly method: CupisIdentificationMethod;
+  readonly close: () => void;
+}) {
+  const isLoading = useObservable(bloc.isLoading);
+  return (
+    <CupisMethodSheet
+      method={method}
+      isLoading={isLoading}
+      onStart={() => void bloc.startAction(method)({ close })}
+    />
+  );
+}
+
+export function CupisIdentificationPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const route = useRouteState();
+  const sheets = useService(bottomSheetPresenterKey);
+  const vibration = useService(vibrationServiceKey);
+  const deps = useFlowDeps();
+  const mode = cupisModeFromQuery(route.queryParameters['regulator-identification-mode']);
+  const bloc = useMemo(
+    () =>
+      new CupisMethodBloc(mode, deps, {
+        onEsiaFull: () =>
+          void navigator.push(
+            'cupis_identification_personal_data',
+            {},
+            { 'regulator-form-variant': 'esiaFull' },
+          ),
+        onStarted: (sheet) => {
+          sheet.close();
+          navigator.go('main');
+        },
+      }),
+    [mode, deps, navigator],
+  );
+  const supportPinned = !useButtonInline();
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      <CupisIdentificationContent
+        bloc={bloc}
+        supportPinned={supportPinned}
+        selectionFeedback={() => vibration.pulse(selectionClickMs, selectionClickAmplitude)}
+        onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
+        // The support chat comes with the support issue (W61); until then the wish is logged.
+        onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}
+        openMethodSheet={(method) =>
+          void sheets.showAdaptiveSheet(
+            (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,
+            {
+              label: lookupMessage('Способ идентификации', 'CupisIdentificationContentI18n_methodSheetLabel'),
+            },
+          )
+        }
+      />
+    </IdentificationPageFrame>
+  );
+}
+
+export function CupisPersonalDataPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const route = useRouteState();
+  const deps = useFlowDeps();
+  const buttonInline = useButtonInline();
+  const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
+  const personal = useMemo(
+    () =>
+      esiaFull
+        ? null
+        : new CupisPersonalDataBloc(deps, () => void navigator.push('cupis_identification_documents')),
+    [esiaFull, deps, navigator],
+  );
+  const esia = useMemo(
+    () =>
+      esiaFull
+        ? new CupisEsiaFullBloc(deps, () => {
+            navigator.go('main');
+            // The consent sheet of the waiting prompts comes with W48; the start is already recorded.
+            requestAnimationFrame(() => log.info('Ожидание согласия на Госуслугах (esiaConsent)'));
+          })
+        : null,
+    [esiaFull, deps, navigator],
+  );
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      {esia ? (
+        <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
+      ) : (
+        personal && <CupisPersonalDataContent bloc={personal} buttonInline={buttonInline} />
+      )}
+    </IdentificationPageFrame>
+  );
+}
+
+export function CupisDocumentsPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const deps = useFlowDeps();
+  const buttonInline = useButtonInline();
+  const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
+  if (!configured) return null;
+  return (
+    <IdentificationPageFrame>
+      <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
+    </IdentificationPageFrame>
+  );
+}

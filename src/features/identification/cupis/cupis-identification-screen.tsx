@@ -1,0 +1,168 @@
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useIdentificationText } from '../layouts/identification-text';
+import { StatusInfoWidget } from '../layouts/status-info-card';
+import {
+  type CupisIdentificationMethod,
+  type CupisMethodBloc,
+  type LevelChoice,
+  methodRows,
+} from './cupis-method-bloc';
+import { methodPicture } from './cupis-method-sheet';
+import styles from './cupis-screens.module.css';
+
+export interface CupisIdentificationContentProps {
+  readonly bloc: CupisMethodBloc;
+  readonly onOnlineVerification: () => void;
+  readonly onSupport: () => void;
+  readonly openMethodSheet: (method: CupisIdentificationMethod) => void;
+  /** Phones keep the support button fixed under the scrolling area. */
+  readonly supportPinned: boolean;
+  /** The selection click a row tap plays before it acts. */
+  readonly selectionFeedback?: () => void;
+}
+
+function MethodRow({
+  method,
+  onTap,
+}: {
+  readonly method: CupisIdentificationMethod | 'online';
+  readonly onTap: () => void;
+}) {
+  const t = useIdentificationText();
+  const texts = {
+    esia: [
+      t('Через Госуслуги', 'CupisIdentificationContentI18n_authViaEsia'),
+      t('с подтверждённым аккаунтом', 'CupisIdentificationContentI18n_authViaEsiaDescription'),
+    ],
+    tbank: [
+      t('Через T-ID', 'CupisIdentificationContentI18n_authViaTBank'),
+      t('для клиентов Т-Банка', 'CupisIdentificationContentI18n_authViaTBankDescription'),
+    ],
+    sberbank: [
+      t('Через Сбер ID', 'CupisIdentificationContentI18n_authViaSberbank'),
+      t('для клиентов СберБанка', 'CupisIdentificationContentI18n_authViaSberbankDescription'),
+    ],
+    online: [
+      t('Онлайн-верификация', 'CupisIdentificationContentI18n_onlineVerificationTitle'),
+      t('с паспортом и ИНН/СНИЛС', 'CupisIdentificationContentI18n_onlineVerificationDescription'),
+    ],
+  }[method];
+  return (
+    <button
+      type="button"
+      className={styles.methodRow}
+      onClick={onTap}
+      data-testid={`cupis_method_row_${method}`}
+    >
+      {method === 'online' ? (
+        <KitIcon
+          glyph={0xe9ca}
+          size={32}
+          label={t('Иконка паспорта', 'CupisIdentificationContentI18n_passport')}
+        />
+      ) : (
+        methodPicture(method, 32)
+      )}
+      <span className={styles.methodTexts}>
+        <span className={styles.methodTitle}>{texts[0]}</span>
+        <span className={styles.text}>{texts[1]}</span>
+      </span>
+    </button>
+  );
+}
+
+/** How the user passes the wallet's identification: the level, its limits and the methods of that level. */
+export function CupisIdentificationContent({
+  bloc,
+  onOnlineVerification,
+  onSupport,
+  openMethodSheet,
+  supportPinned,
+  selectionFeedback,
+}: CupisIdentificationContentProps) {
+  const t = useIdentificationText();
+  const levelChoice = useObservable(bloc.levelChoice);
+  const { mode } = bloc;
+  const support = (
+    <TarvelinButton
+      label={t('Связаться с поддержкой', 'CupisIdentificationContentI18n_supportButtonLabel')}
+      kind="secondary"
+      size="medium"
+      leadingIcon={0xe827}
+      onPressed={onSupport}
+      testId="cupis_identification_support"
+    />
+  );
+  return (
+    <div className={styles.screen} data-testid="cupis_identification_screen">
+      <div className={styles.content}>
+        {mode === 'repeat' && (
+          <div className={styles.header}>
+            <KitIcon glyph={0xe811} size={40} />
+            <h2 className={styles.heading}>
+              {t('Ваша личность подтверждена', 'CupisIdentificationContentI18n_identityConfirmationTitle')}
+            </h2>
+            <p className={styles.text}>
+              {t(
+                'Если ваши данные изменились, подтвердите их заново одним из способов ниже',
+                'CupisIdentificationContentI18n_identityConfirmationDescription',
+              )}
+            </p>
+          </div>
+        )}
+        {mode !== 'increaseLimits' && (
+          <SlidingSegmentedControl
+            size="medium"
+            type="base"
+            fillWidth
+            label={t('Уровень идентификации', 'CupisIdentificationContentI18n_levelChoiceLabel')}
+            selectedIndex={levelChoice}
+            onTap={(index) => bloc.chooseLevel(index as LevelChoice)}
+            items={[
+              { key: 'full', label: t('Полная', 'CupisIdentificationContentI18n_fullIdentification') },
+              {
+                key: 'simple',
+                label: t('Упрощённая', 'CupisIdentificationContentI18n_simplifiedIdentification'),
+              },
+            ]}
+          />
+        )}
+        {mode !== 'repeat' && (
+          <StatusInfoWidget
+            testId="cupis_identification_limits"
+            title={t('Лимиты', 'CupisIdentificationContentI18n_limitsTitle')}
+            transactionLimit={
+              levelChoice === 0
+                ? t('до 595 000', 'CupisIdentificationContentI18n_transactionAmountForStandard')
+                : t('до 100 000', 'CupisIdentificationContentI18n_transactionAmountForSimplified')
+            }
+            walletLimit={
+              levelChoice === 0
+                ? t('Без ограничений', 'CupisIdentificationContentI18n_withoutLimits')
+                : t('до 200 000', 'CupisIdentificationContentI18n_walletWithdrawalAmountForSimplified')
+            }
+            hideWalletPeriod={levelChoice === 0}
+          />
+        )}
+        <div className={styles.card} data-testid="cupis_method_list">
+          {methodRows(levelChoice).map((method) => (
+            <MethodRow
+              key={method}
+              method={method}
+              onTap={() => {
+                selectionFeedback?.();
+                if (method === 'online') onOnlineVerification();
+                else openMethodSheet(method);
+              }}
+            />
+          ))}
+        </div>
+        {!supportPinned && support}
+      </div>
+      {supportPinned && <div className={styles.footer}>{support}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { useIdentificationText } from '../layouts/identification-text';
+import type { CupisIdentificationMethod } from './cupis-method-bloc';
+import styles from './cupis-screens.module.css';
+
+const pictures: Readonly<Record<CupisIdentificationMethod, string>> = {
+  esia: 'assets/svgs/precompiled/gosuslugi_identification.vec',
+  tbank: 'assets/svgs/precompiled/t_id_identification.vec',
+  sberbank: 'assets/svgs/precompiled/sber_id_identification.vec',
+};
+
+export function methodPicture(method: CupisIdentificationMethod, height: number) {
+  return (
+    <KitVectorPicture assetPath={pictures[method]} packageName="sign_in" height={height} width={height} />
+  );
+}
+
+function sheetTexts(method: CupisIdentificationMethod, t: MessageLookup) {
+  switch (method) {
+    case 'esia':
+      return {
+        title: t('Идентификация через Госуслуги', 'CupisIdentificationContentI18n_esiaAuthTitle'),
+        items: [
+          t('Гражданство РФ', 'CupisIdentificationContentI18n_esiaCitizenshipRequirement'),
+          t(
+            'Подтверждённая учетная запись на Госуслугах с актуальными данными паспорта и места регистрации',
+            'CupisIdentificationContentI18n_esiaAccountRequirement',
+          ),
+          t('Один номер телефона в приложении', 'CupisIdentificationContentI18n_esiaPhoneRequirement'),
+        ],
+      };
+    case 'tbank':
+      return {
+        title: t('Идентификация через Т-ID', 'CupisIdentificationContentI18n_tbankAuthTitle'),
+        subtitle: t('Только для клиентов Т-Банка', 'CupisIdentificationContentI18n_tbankAuthDescription'),
+        items: [
+          t('Войди в свой аккаунт Т-Банка', 'CupisIdentificationContentI18n_tbankAuthFirstPoint'),
+          t(
+            'Согласись с условиями передачи информации в “НКО Мобильная карта”',
+            'CupisIdentificationContentI18n_tbankAuthSecondPoint',
+          ),
+          t('Вернись в приложение и наслаждайся игрой', 'CupisIdentificationContentI18n_tbankAuthThirdPoint'),
+        ],
+      };
+    case 'sberbank':
+      return {
+        title: t('Идентификация через Сбер ID', 'CupisIdentificationContentI18n_sberbankAuthTitle'),
+        subtitle: t('Только для клиентов Сбера', 'CupisIdentificationContentI18n_sberbankAuthDescription'),
+        items: [
+          t(
+            'Войдите в свой аккаунт Сбера и данные автоматически будут отправлены на проверку',
+            'CupisIdentificationContentI18n_sberbankAuthFirstPoint',
+          ),
+          t(
+            'Вернитесь в приложение и наслаждайтесь игрой',
+            'CupisIdentificationContentI18n_sberbankAuthSecondPoint',
+          ),
+        ],
+      };
+  }
+}
+
+/** The bank's own sign-in button: its brand colour and logo. */
+function BankSignInButton({
+  method,
+  loading,
+  onPressed,
+}: {
+  readonly method: 'sberbank' | 'tbank';
+  readonly loading: boolean;
+  readonly onPressed: () => void;
+}) {
+  const t = useIdentificationText();
+  const logo = (
+    <KitVectorPicture
+      assetPath={
+        method === 'tbank' ? 'assets/svgs/precompiled/t_id.vec' : 'assets/svgs/precompiled/sber_id.vec'
+      }
+      packageName="sign_in"
+      height={20}
+      width={20}
+      label={method === 'tbank' ? 'T-ID' : undefined}
+    />
+  );
+  return (
+    <button
+      type="button"
+      className={styles.bankButton}
+      data-bank={method}
+      aria-busy={loading}
+      data-testid={`cupis_method_sheet_${method}_button`}
+      onClick={loading ? undefined : onPressed}
+    >
+      {method === 'sberbank' && logo}
+      {method === 'tbank'
+        ? t('Войти с', 'CupisIdentificationContentI18n_tbankAuthButtonLabel')
+        : t('Войти по Сбер ID', 'CupisIdentificationContentI18n_sberbankAuthButtonLabel')}
+      {method === 'tbank' && logo}
+    </button>
+  );
+}
+
+export interface CupisMethodSheetProps {
+  readonly method: CupisIdentificationMethod;
+  readonly isLoading: boolean;
+  readonly onStart: () => void;
+}
+
+/** What a method asks of the user, and the button that starts it. */
+export function CupisMethodSheet({ method, isLoading, onStart }: CupisMethodSheetProps) {
+  const t = useIdentificationText();
+  const texts = sheetTexts(method, t);
+  return (
+    <div className={styles.sheet} data-testid={`cupis_method_sheet_${method}`}>
+      <div className={styles.picture}>{methodPicture(method, 56)}</div>
+      <div className={styles.sheetTitles}>
+        <h2 className={styles.heading}>{texts.title}</h2>
+        {texts.subtitle !== undefined && <p className={styles.text}>{texts.subtitle}</p>}
+      </div>
+      <div className={styles.card}>
+        {method === 'esia' && (
+          <div className={styles.cardHeading}>
+            {t(
+              'Что необходимо для успешной идентификации',
+              'CupisIdentificationContentI18n_esiaRequirementsTitle',
+            )}
+          </div>
+        )}
+        <ul className={styles.items}>
+          {texts.items.map((item, index) => (
+            <li key={item} className={styles.item}>
+              {method !== 'esia' && (
+                <span className={styles.stepNumber} data-bank={method} aria-hidden="true">
+                  {index + 1}
+                </span>
+              )}
+              {item}
+            </li>
+          ))}
+        </ul>
+      </div>
+      {method === 'esia' ? (
+        <TarvelinButton
+          label={t('Продолжить', 'CupisIdentificationContentI18n_esiaContinueButtonLabel')}
+          kind="primary"
+          size="medium"
+          loading={isLoading}
+          onPressed={onStart}
+          testId="cupis_method_sheet_esia_button"
+        />
+      ) : (
+        <BankSignInButton method={method} loading={isLoading} onPressed={onStart} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import type { InputFormatter } from '@/common/forms/input-formatters';
+import type { ObservableValue } from '@/common/observable-value';
+import { TarvelinClearButton } from '@/ui_kit/buttons/tarvelin-clear-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import styles from './identification-layouts.module.css';
+
+/** A titled section of an identification form. */
+export function FormSectionCard({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <section className={styles.section} aria-label={title}>
+      <h2 className={styles.sectionTitle}>{title}</h2>
+      <div className={styles.sectionFields}>{children}</div>
+    </section>
+  );
+}
+
+export interface LabelledFormFieldProps {
+  readonly controller: TextFieldController;
+  readonly errorText: ObservableValue<string | null>;
+  readonly isBusy: ObservableValue<boolean>;
+  readonly label: string;
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly keyboard?: 'text' | 'number';
+  readonly testId?: string;
+}
+
+/** One form field in the primary look: its message under it, disabled and without clearing while sending. */
+export function LabelledFormField({
+  controller,
+  errorText,
+  isBusy,
+  label,
+  inputFormatters,
+  keyboard = 'text',
+  testId,
+}: LabelledFormFieldProps) {
+  const error = useObservable(errorText);
+  const busy = useObservable(isBusy);
+  const text = useObservable(controller.value, (value) => value.text);
+  return (
+    <InputField
+      controller={controller}
+      type="primary"
+      label={label}
+      forcedErrorText={error ?? undefined}
+      enabled={!busy}
+      // Always a trailing slot, so the input keeps its place (and its focus) when the clear control comes.
+      trailing={
+        <span className={styles.clearSlot}>
+          {!busy && text !== '' && (
+            <TarvelinClearButton size="small" variant="base" onPressed={() => controller.clear()} />
+          )}
+        </span>
+      }
+      inputFormatters={inputFormatters}
+      keyboardType={keyboard}
+      testId={testId}
+    />
+  );
+}

@@ -1,0 +1,172 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import type { AccountModel } from '@/models/account';
+import type { AdditionalUserInfo } from '@/models/config/additional-user-info';
+import type { IdentificationState } from '@/models/identification/identification-state';
+import type { ProfileFieldKind } from './field-editor-state';
+
+export interface NameRow {
+  readonly label: string;
+  readonly value: string;
+}
+
+/** A contact row; an empty one invites the user to add it. */
+export interface ContactRow {
+  readonly id: 'phone' | ProfileFieldKind;
+  readonly glyph: number;
+  readonly iconLabel: string;
+  readonly label: string;
+  readonly value: string;
+  readonly emptyText: string;
+  /** The editor an empty row opens; the phone has none. */
+  readonly editor?: ProfileFieldKind;
+}
+
+export interface AccountScreenRows {
+  readonly names: readonly NameRow[];
+  /** None: no contacts block at all. */
+  readonly contacts: readonly ContactRow[] | null;
+  /** None: no documents row. */
+  readonly documentsUploaded: boolean | null;
+}
+
+/** What the account screen lists for `account` under the configuration's extra data. */
+export function accountScreenRows(
+  account: AccountModel | null,
+  info: AdditionalUserInfo,
+  documentsFlag: boolean,
+  text: MessageLookup,
+): AccountScreenRows {
+  const names = account
+    ? [
+        { label: text('Фамилия', 'AccountScreenI18n_surnameLabel'), value: account.lastName },
+        { label: text('Имя', 'AccountScreenI18n_nameLabel'), value: account.firstName },
+        { label: text('Отчество', 'AccountScreenI18n_patronymicLabel'), value: account.middleName },
+      ].filter((row) => row.value !== '')
+    : [];
+  const anyContact = info.hasVat || info.hasCity || info.hasEmail;
+  const contacts: ContactRow[] | null = !anyContact ? null : [];
+  if (contacts && account) {
+    contacts.push({
+      id: 'phone',
+      glyph: 0xe802,
+      iconLabel: text('Иконка телефона', 'AccountScreenI18n_phoneSemanticLabel'),
+      label: text('Телефон', 'AccountScreenI18n_phoneLabel'),
+      value: `+${account.phoneNumber}`,
+      emptyText: '',
+    });
+    if (info.hasVat) {
+      contacts.push({
+        id: 'vat',
+        glyph: 0xe845,
+        iconLabel: text('Иконка VAT номера', 'AccountScreenI18n_vatSemanticLabel'),
+        label: text('ИНН', 'AccountScreenI18n_vatLabel'),
+        value: account.vatNumber,
+        emptyText: text('Добавить ИНН', 'AccountScreenI18n_vatEmptyValue'),
+        editor: 'vat',
+      });
+    }
+    if (info.hasCity) {
+      contacts.push({
+        id: 'city',
+        glyph: 0xe849,
+        iconLabel: text('Иконка города', 'AccountScreenI18n_citySemanticLabel'),
+        label: text('Город', 'AccountScreenI18n_cityLabel'),
+        value: account.city,
+        emptyText: text('Добавить город', 'AccountScreenI18n_cityEmptyValue'),
+        editor: 'city',
+      });
+    }
+    if (info.hasEmail) {
+      contacts.push({
+        id: 'email',
+        glyph: 0xe846,
+        iconLabel: text('Иконка email', 'AccountScreenI18n_emailSemanticLabel'),
+        label: text('Эл. почта', 'AccountScreenI18n_emailLabel'),
+        value: account.email,
+        emptyText: text('Добавить эл. почту', 'AccountScreenI18n_emailEmptyValue'),
+        editor: 'email',
+      });
+    }
+  }
+  return {
+    names,
+    contacts,
+    documentsUploaded: info.hasDocuments && documentsFlag ? (account?.documents.filled ?? false) : null,
+  };
+}
+
+export const accountLevels = [
+  'notIdentified',
+  'inProgress',
+  'fullIdentified',
+  'partiallyIdentified',
+  'failed',
+] as const;
+export type AccountLevel = (typeof accountLevels)[number];
+
+/** The level the account banner shows for an identification state; none hides the banner. */
+export function accountLevelOf(state: Pick<IdentificationState, 'status' | 'level'>): AccountLevel | null {
+  switch (state.status) {
+    case 'identified':
+      return state.level === 'simple' ? 'partiallyIdentified' : 'fullIdentified';
+    case 'identificationInProcess':
+    case 'identificationAwaitingProvider':
+      return 'inProgress';
+    case 'identificationFailed':
+    case 'expiredPassport':
+      return 'failed';
+    case 'accountCreated':
+    case 'phoneNumberVerified':
+      return 'notIdentified';
+    default:
+      return null;
+  }
+}
+
+export interface AccountLevelBannerView {
+  readonly image: string;
+  readonly title: string;
+  readonly description: string;
+  readonly complete: boolean;
+}
+
+const levelTexts: Readonly<Record<AccountLevel, readonly [string, string, string]>> = {
+  notIdentified: [
+    'assets/images/identification_warning.webp',
+    'Без идентификации',
+    'AccountLevelBannerI18n_descriptionNotIdentified',
+  ],
+  inProgress: [
+    'assets/images/identification_in_progress.webp',
+    'В процессе',
+    'AccountLevelBannerI18n_descriptionInProgress',
+  ],
+  fullIdentified: [
+    'assets/images/identification_complete.webp',
+    'Полный',
+    'AccountLevelBannerI18n_descriptionFullIdentified',
+  ],
+  partiallyIdentified: [
+    'assets/images/identification_warning.webp',
+    'Упрощённый',
+    'AccountLevelBannerI18n_descriptionPartiallyIdentified',
+  ],
+  failed: [
+    'assets/images/identification_failed.webp',
+    'Пройти повторно',
+    'AccountLevelBannerI18n_descriptionFailed',
+  ],
+};
+
+export function accountLevelBanner(level: AccountLevel, text: MessageLookup): AccountLevelBannerView {
+  const [image, description, key] = levelTexts[level];
+  return {
+    image,
+    title:
+      level === 'failed'
+        ? text('Идентификация не пройдена', 'AccountLevelBannerI18n_titleFailed')
+        : text('Уровень учётной записи', 'AccountLevelBannerI18n_title'),
+    description: text(description, key),
+    complete: level === 'fullIdentified',
+  };
+}

@@ -1,0 +1,149 @@
+import { useIntl } from 'react-intl';
+import type { Observed } from '@/common/observable-value';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { useRouteNavigator } from '@/routing/router-context';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinStatusBadge } from '@/ui_kit/widgets/tarvelin-status-badge';
+import { useService } from '@/widgets/service-lookup';
+import {
+  type AccountLevel,
+  accountLevelBanner,
+  accountScreenRows,
+  type ContactRow,
+} from './account-screen-rows';
+import { ProfilePageBar } from './profile-page-bar';
+import styles from './profile-pages.module.css';
+
+export interface AccountScreenProps {
+  /** The feature flag that lets the documents row show. */
+  readonly documentsEnabled: boolean;
+  readonly level: Observed<AccountLevel | null>;
+  readonly onLevelTap: () => void;
+}
+
+/** The signed-in user's personal data; an empty contact invites the user to add it. */
+export function AccountScreen({ documentsEnabled, level, onLevelTap }: AccountScreenProps) {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const accounts = useService(accountRepositoryKey);
+  const environment = useService(appEnvironmentSourceKey, { watch: true });
+  const account = useObservable(accounts.currentAccount);
+  const shownLevel = useObservable(level);
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const rows = accountScreenRows(account, environment.current.additionalUserInfo, documentsEnabled, text);
+  // The account is read again however the editor or the upload was left.
+  const openThenReload = async (name: string, parameters?: Record<string, string>) => {
+    await navigator.push(name, parameters);
+    await accounts.refreshAccount();
+  };
+  const banner = shownLevel === null ? null : accountLevelBanner(shownLevel, text);
+  return (
+    <main className={styles.page} data-testid="account_screen">
+      <ProfilePageBar title={text('Аккаунт', 'AccountScreenI18n_title')} />
+      {banner && (
+        <button
+          type="button"
+          className={styles.levelBanner}
+          data-complete={banner.complete}
+          data-image={banner.image}
+          onClick={onLevelTap}
+        >
+          <span className={styles.levelTexts}>
+            <strong>{banner.title}</strong>
+            <span>{banner.description}</span>
+          </span>
+        </button>
+      )}
+      <section className={styles.card} aria-label={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')}>
+        {rows.names.map((row) => (
+          <div key={row.label} className={styles.rowTexts}>
+            <span className={styles.label}>{row.label}</span>
+            <span>{row.value}</span>
+          </div>
+        ))}
+      </section>
+      {(rows.contacts || rows.documentsUploaded !== null) && (
+        <section className={styles.card}>
+          {rows.contacts?.map((row) => (
+            <ContactRowView
+              key={row.id}
+              row={row}
+              onAdd={(field) => void openThenReload('add_field', { field })}
+            />
+          ))}
+          {rows.documentsUploaded !== null && (
+            <DocumentsRow uploaded={rows.documentsUploaded} onAdd={() => void openThenReload('documents')} />
+          )}
+        </section>
+      )}
+    </main>
+  );
+}
+
+function ContactRowView({
+  row,
+  onAdd,
+}: {
+  readonly row: ContactRow;
+  readonly onAdd: (field: string) => void;
+}) {
+  const icon = <KitIcon glyph={row.glyph} size={24} label={row.iconLabel} />;
+  if (row.value !== '') {
+    return (
+      <div className={styles.row} data-testid={`account_row_${row.id}`}>
+        {icon}
+        <span className={styles.rowTexts}>
+          <span className={styles.label}>{row.label}</span>
+          <span>{row.value}</span>
+        </span>
+      </div>
+    );
+  }
+  const editor = row.editor;
+  return (
+    <button
+      type="button"
+      className={styles.row}
+      data-testid={`account_row_${row.id}`}
+      onClick={editor ? () => onAdd(editor) : undefined}
+    >
+      {icon}
+      <span className={styles.rowTexts}>{row.emptyText}</span>
+    </button>
+  );
+}
+
+function DocumentsRow({ uploaded, onAdd }: { readonly uploaded: boolean; readonly onAdd: () => void }) {
+  const intl = useIntl();
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const icon = (
+    <KitIcon
+      glyph={0xe873}
+      size={24}
+      label={text('Иконка документов', 'AccountScreenI18n_documentsSemanticLabel')}
+    />
+  );
+  if (uploaded) {
+    return (
+      <div className={styles.row} data-testid="account_row_documents">
+        {icon}
+        <span className={styles.rowTexts}>{text('Документы', 'AccountScreenI18n_documentsLabel')}</span>
+        <TarvelinStatusBadge
+          text={text('Загружены', 'AccountScreenI18n_documentsUploaded')}
+          shape="square"
+          state="success"
+        />
+      </div>
+    );
+  }
+  return (
+    <button type="button" className={styles.row} data-testid="account_row_documents" onClick={onAdd}>
+      {icon}
+      <span className={styles.rowTexts}>
+        {text('Добавить документы', 'AccountScreenI18n_documentsEmptyValue')}
+      </span>
+    </button>
+  );
+}

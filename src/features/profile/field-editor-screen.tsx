@@ -1,0 +1,122 @@
+import { useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { fieldValue, type InputFormatter } from '@/common/forms/input-formatters';
+import type { MessageLookup } from '@/common/message-lookup';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
+import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { digitsOnly, FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-editor-state';
+import { ProfilePageBar } from './profile-page-bar';
+import styles from './profile-pages.module.css';
+
+/** Adds one missing e-mail, city or taxpayer number; the route's "field" says which. */
+export function FieldEditorScreen() {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const route = useRouteState();
+  const accounts = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  // The payment entries' own route asks for the taxpayer number without a parameter.
+  const kind =
+    route.name === 'add_vat_field' ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
+  const shown = useRef(true);
+  // The overlay scope and the catalogue change identity as the app draws; the editor must outlive that.
+  const latest = useRef({ intl, overlays });
+  latest.current = { intl, overlays };
+  const region = environment.current.region;
+  const editor = useOwned(() => {
+    const text: MessageLookup = (defaultMessage, id, values) =>
+      latest.current.intl.formatMessage({ id, defaultMessage }, values);
+    const spec = profileFieldSpec(kind, region, text);
+    return new FieldEditorState(kind, spec, {
+      save: (field, value) =>
+        field === 'vat'
+          ? accounts.saveVatNumber(value)
+          : field === 'city'
+            ? accounts.saveCity(value)
+            : accounts.saveEmail(value),
+      logEvent: (name) => void analytics.logEvent(name),
+      close: () => navigator.pop(),
+      isShown: () => shown.current,
+      showError: (message) =>
+        toasts.showToast(
+          ToastContent.error({
+            title: text('Ошибка', 'FieldEditorScreenI18n_saveErrorTitle'),
+            message,
+            iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+            testId: 'field_editor_error',
+          }),
+          latest.current.overlays,
+        ),
+    });
+  }, [kind, region, accounts, analytics, navigator, toasts]);
+  const controller = useOwned(() => new TextFieldController(), []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  if (!editor || !controller) return null;
+  return <FieldEditorForm editor={editor} controller={controller} />;
+}
+
+function FieldEditorForm({
+  editor,
+  controller,
+}: {
+  readonly editor: FieldEditorState;
+  readonly controller: TextFieldController;
+}) {
+  const intl = useIntl();
+  const canSave = useObservable(editor.canSave);
+  const saving = useObservable(editor.saving);
+  const { spec, kind } = editor;
+  const max = spec.maxDigits;
+  const formatters: InputFormatter[] =
+    max === undefined ? [] : [(_previous, next) => fieldValue(digitsOnly(next.text, max))];
+  return (
+    <main className={styles.page} data-testid="field_editor_screen">
+      <ProfilePageBar title={spec.title} />
+      <form
+        className={styles.formCard}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void editor.save();
+        }}
+      >
+        <TarvelinTextField
+          controller={controller}
+          label={spec.label}
+          helperText={spec.helper}
+          placeholder={spec.hint}
+          keyboardType={spec.keyboard}
+          capitalisation={kind === 'city' ? 'words' : 'none'}
+          autofillHints={spec.autofill ? [spec.autofill] : undefined}
+          inputFormatters={formatters}
+          onChanged={(typed) => editor.edit(typed)}
+          testId={`field_editor_${kind}`}
+        />
+        <div className={styles.grow} />
+        <TarvelinButton
+          label={intl.formatMessage({ id: 'FieldEditorScreenI18n_save', defaultMessage: 'Сохранить' })}
+          loading={saving}
+          onPressed={canSave && !saving ? () => void editor.save() : undefined}
+        />
+      </form>
+    </main>
+  );
+}

@@ -1,0 +1,150 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { Region } from '@/models/region';
+
+export const profileFieldKinds = ['vat', 'city', 'email'] as const;
+export type ProfileFieldKind = (typeof profileFieldKinds)[number];
+
+export function profileFieldKindOf(parameter: string | undefined): ProfileFieldKind | null {
+  return profileFieldKinds.find((kind) => kind === parameter) ?? null;
+}
+
+/**
+ * Digits of a private person's taxpayer number by region: 12 in Russia and Kazakhstan, 14 in Kyrgyzstan,
+ * 9 in Tajikistan and Uzbekistan and where no region applies. A single length everywhere would refuse
+ * every valid Russian number.
+ */
+export const vatDigitsByRegion: Readonly<Record<Region, number>> = {
+  ru: 12,
+  kz: 12,
+  kg: 14,
+  tj: 9,
+  uz: 9,
+  world: 9,
+};
+
+const emailPattern = /.+@.+\..+/;
+const capitals: Readonly<Partial<Record<Region, readonly [string, string]>>> = {
+  kg: ['Бишкек', 'FieldEditorScreenI18n_kgCapital'],
+  kz: ['Астана', 'FieldEditorScreenI18n_kzCapital'],
+  tj: ['Душанбе', 'FieldEditorScreenI18n_tjCapital'],
+  uz: ['Ташкент', 'FieldEditorScreenI18n_uzCapital'],
+  ru: ['Москва', 'FieldEditorScreenI18n_ruCapital'],
+};
+
+export interface ProfileFieldSpec {
+  readonly title: string;
+  readonly label: string;
+  readonly hint?: string;
+  readonly helper?: string;
+  readonly keyboard: 'number' | 'text' | 'email';
+  readonly autofill?: string;
+  /** Digits only, at most this many. */
+  readonly maxDigits?: number;
+  readonly successEvent: string;
+  /** The typed text as it stands, never trimmed. */
+  isValid(text: string): boolean;
+}
+
+export function profileFieldSpec(
+  kind: ProfileFieldKind,
+  region: Region,
+  text: MessageLookup,
+): ProfileFieldSpec {
+  switch (kind) {
+    case 'vat': {
+      const digits = vatDigitsByRegion[region];
+      const pattern = new RegExp(`[0-9]{${digits}}`);
+      return {
+        title: text('Добавить ИНН', 'FieldEditorScreenI18n_vatScreenTitle'),
+        label: text('Номер', 'FieldEditorScreenI18n_vatFieldLabel'),
+        hint: 'X'.repeat(digits),
+        keyboard: 'number',
+        maxDigits: digits,
+        successEvent: 'add_inn_confirm',
+        isValid: (value) => value.length === digits && pattern.test(value),
+      };
+    }
+    case 'city': {
+      const capital = capitals[region];
+      return {
+        title: text('Добавить город', 'FieldEditorScreenI18n_cityScreenTitle'),
+        label: text('Название', 'FieldEditorScreenI18n_cityFieldLabel'),
+        helper: capital
+          ? text('Например, {capital}', 'FieldEditorScreenI18n_cityFieldHelper', {
+              capital: text(capital[0], capital[1]),
+            })
+          : undefined,
+        keyboard: 'text',
+        autofill: 'address-level2',
+        successEvent: 'add_city_confirm',
+        isValid: (value) => value !== '',
+      };
+    }
+    case 'email':
+      return {
+        title: text('Добавить email', 'FieldEditorScreenI18n_emailScreenTitle'),
+        label: text('Email', 'FieldEditorScreenI18n_emailFieldLabel'),
+        keyboard: 'email',
+        autofill: 'email',
+        successEvent: 'add_email_confirm',
+        isValid: (value) => value !== '' && emailPattern.test(value),
+      };
+  }
+}
+
+/** Keeps only digits, at most `max` of them. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+export interface FieldEditorDeps {
+  readonly save: (kind: ProfileFieldKind, text: string) => Promise<Result<void, string>>;
+  readonly logEvent: (name: string) => void;
+  readonly close: () => void;
+  readonly showError: (message: string) => void;
+  readonly isShown: () => boolean;
+}
+
+/** One missing profile field being added: its text, whether it may be saved, and the save. */
+export class FieldEditorState {
+  readonly text = new ObservableValue('');
+  readonly saving = new ObservableValue(false);
+  readonly canSave = new ObservableValue(false);
+
+  constructor(
+    readonly kind: ProfileFieldKind,
+    readonly spec: ProfileFieldSpec,
+    private readonly deps: FieldEditorDeps,
+  ) {
+    this.text.subscribe((value) => this.canSave.set(value !== '' && spec.isValid(value)));
+  }
+
+  edit(text: string): void {
+    this.text.set(this.spec.maxDigits === undefined ? text : digitsOnly(text, this.spec.maxDigits));
+  }
+
+  async save(): Promise<void> {
+    if (!this.canSave.value || this.saving.value) return;
+    this.saving.set(true);
+    try {
+      const result = await this.deps.save(this.kind, this.text.value);
+      if (!this.deps.isShown()) return;
+      if (result.ok) {
+        this.deps.logEvent(this.spec.successEvent);
+        this.deps.close();
+      } else {
+        this.deps.showError(result.error);
+      }
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  dispose(): void {
+    this.text.dispose();
+    this.saving.dispose();
+    this.canSave.dispose();
+  }
+}

@@ -1,0 +1,144 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { useAppRouter, useRouteState } from '@/routing/router-context';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
+import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { afterPersonalDataSaved, type NameField, PersonalDataFormState } from './personal-data-form-state';
+import { ProfilePageBar } from './profile-page-bar';
+import styles from './profile-pages.module.css';
+
+/** Asks for the full name while the account lacks it, then goes on where the caller wanted. */
+export function PersonalDataFormScreen() {
+  const intl = useIntl();
+  const form = useOwned(
+    () => new PersonalDataFormState((defaultMessage, id) => intl.formatMessage({ id, defaultMessage })),
+    [intl],
+  );
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  if (!form) return null;
+  return <PersonalDataForm form={form} shown={shown} />;
+}
+
+function PersonalDataForm({
+  form,
+  shown,
+}: {
+  readonly form: PersonalDataFormState;
+  readonly shown: { readonly current: boolean };
+}) {
+  const intl = useIntl();
+  const router = useAppRouter();
+  const route = useRouteState();
+  const accounts = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const valid = useObservable(form.isValid);
+  const saving = useObservable(form.saving);
+  const save = () =>
+    void form.save({
+      saveFullName: (name) => accounts.saveFullName(name),
+      isShown: () => shown.current,
+      onSaved: () => afterPersonalDataSaved(route.queryParameters['redirect-uri'], router),
+      logEvent: (name) => void analytics.logEvent(name),
+      showError: (message) =>
+        toasts.showToast(
+          ToastContent.error({
+            title: text('Ошибка', 'PersonalDataFormScreenI18n_saveErrorTitle'),
+            message,
+            iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+          }),
+          overlays,
+        ),
+    });
+  const [first, last, middle] = form.fields;
+  return (
+    <main className={styles.page} data-testid="personal_data_form_screen">
+      <ProfilePageBar title={text('ФИО', 'PersonalDataFormScreenI18n_screenTitle')} />
+      <form
+        className={styles.formCard}
+        onSubmit={(event) => {
+          event.preventDefault();
+          save();
+        }}
+      >
+        <NameInput
+          field={first}
+          label={text('Имя', 'PersonalDataFormScreenI18n_enterFirstName')}
+          autofill="given-name"
+        />
+        <NameInput
+          field={last}
+          label={text('Фамилия', 'PersonalDataFormScreenI18n_enterLastName')}
+          autofill="family-name"
+        />
+        <NameInput
+          field={middle}
+          label={text('Отчество', 'PersonalDataFormScreenI18n_enterMiddleName')}
+          autofill="additional-name"
+          helper={text('Не обязательное поле', 'PersonalDataFormScreenI18n_notRequired')}
+        />
+        <div className={styles.grow} />
+        <TarvelinButton
+          label={text('Сохранить', 'PersonalDataFormScreenI18n_save')}
+          loading={saving}
+          onPressed={valid && !saving ? save : undefined}
+        />
+      </form>
+    </main>
+  );
+}
+
+function NameInput({
+  field,
+  label,
+  autofill,
+  helper,
+}: {
+  readonly field: NameField;
+  readonly label: string;
+  readonly autofill: string;
+  readonly helper?: string;
+}) {
+  const [controller] = useState(() => new TextFieldController(field.text.value));
+  const error = useObservable(field.error);
+  const attached = useRef<HTMLInputElement | null>(null);
+  const [focus, blur] = useMemo(
+    () => [() => field.focused.set(true), () => field.focused.set(false)] as const,
+    [field],
+  );
+  return (
+    <TarvelinTextField
+      controller={controller}
+      label={label}
+      helperText={helper}
+      errorText={error ?? undefined}
+      capitalisation="words"
+      autofillHints={[autofill]}
+      onChanged={(value) => field.text.set(value)}
+      inputRef={(element) => {
+        attached.current?.removeEventListener('focus', focus);
+        attached.current?.removeEventListener('blur', blur);
+        attached.current = element;
+        element?.addEventListener('focus', focus);
+        element?.addEventListener('blur', blur);
+      }}
+    />
+  );
+}

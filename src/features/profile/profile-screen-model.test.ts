@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failure, type Result, success } from '@/common/result';
+import { money } from '@/models/money/money';
+import { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
+import { ProfileScreenModel, type ProfileScreenModelDeps } from './profile-screen-model';
+
+const request = ActiveWithdrawalRequestModel.create({ amount: money('1500', 'RUB'), provider: 'Карта' });
+
+function model(overrides: Partial<ProfileScreenModelDeps> = {}) {
+  const activeRequests = {
+    lookUp: vi.fn(async (): Promise<ActiveWithdrawalRequestModel | null> => null),
+    cancel: vi.fn(async (): Promise<Result<void, unknown>> => success(undefined)),
+  };
+  const deps = {
+    openDeposit: vi.fn(),
+    openWithdrawal: vi.fn(),
+    singleDepositProvider: vi.fn(async (): Promise<string | undefined> => 'card'),
+    singleWithdrawalProvider: vi.fn(async (): Promise<string | undefined> => undefined),
+    showActiveRequest: vi.fn(async () => {}),
+    showCancelFailure: vi.fn(),
+    openDebug: vi.fn(),
+  };
+  const profile = new ProfileScreenModel({
+    withdrawalCancellationEnabled: true,
+    activeRequests,
+    debugGestureEnabled: true,
+    now: () => Date.now(),
+    ...deps,
+    ...overrides,
+  });
+  return { deps: { ...deps, activeRequests }, model: profile };
+}
+
+describe('the profile money actions', () => {
+  it('preselects the single deposit provider; a failed lookup opens the list', async () => {
+    const { deps, model: profile } = model();
+    await profile.replenish(() => true);
+    expect(deps.openDeposit).toHaveBeenLastCalledWith('card');
+    deps.singleDepositProvider.mockRejectedValueOnce(new Error('offline'));
+    await profile.replenish(() => true);
+    expect(deps.openDeposit).toHaveBeenLastCalledWith(undefined);
+    expect(profile.isReplenishLoading.value).toBe(false);
+  });
+
+  it('with the cancellation flag off never asks for an active request', async () => {
+    const { deps, model: profile } = model({ withdrawalCancellationEnabled: false });
+    await profile.withdraw(() => true);
+    expect(deps.activeRequests.lookUp).not.toHaveBeenCalled();
+    expect(deps.openWithdrawal).toHaveBeenCalledWith(undefined);
+  });
+
+  it('shows the open request instead of the withdrawal; a failed lookup withdraws as usual', async () => {
+    const { deps, model: profile } = model();
+    deps.activeRequests.lookUp.mockResolvedValueOnce(request);
+    await profile.withdraw(() => true);
+    expect(deps.showActiveRequest).toHaveBeenCalledWith(request);
+    expect(deps.openWithdrawal).not.toHaveBeenCalled();
+    deps.activeRequests.lookUp.mockRejectedValueOnce(new Error('500'));
+    await profile.withdraw(() => true);
+    expect(deps.openWithdrawal).toHaveBeenCalledTimes(1);
+    expect(profile.isWithdrawalLoading.value).toBe(false);
+  });
+
+  it('opens nothing once the screen is gone', async () => {
+    const { deps, model: profile } = model();
+    await profile.withdraw(() => false);
+    await profile.replenish(() => false);
+    expect(deps.openWithdrawal).not.toHaveBeenCalled();
+    expect(deps.openDeposit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Result<void, unknown>, boolean, number]>([
+    ['succeeds', success(undefined), true, 0],
+    ['fails', failure('409'), false, 1],
+  ])('cancelling the open request %s', async (_name, answer, cancelled, failures) => {
+    const { deps, model: profile } = model();
+    deps.activeRequests.cancel.mockResolvedValueOnce(answer);
+    await profile.cancelActiveRequest();
+    expect(profile.isWithdrawalRequestCancelled.value).toBe(cancelled);
+    expect(deps.showCancelFailure).toHaveBeenCalledTimes(failures);
+    expect(profile.isCancellingWithdrawalRequest.value).toBe(false);
+  });
+
+  it('stores a header height only on a change of half a pixel or more', () => {
+    const { model: profile } = model();
+    profile.reportHeaderHeight(20.4);
+    expect(profile.headerHeight.value).toBe(20);
+    profile.reportHeaderHeight(20.5);
+    expect(profile.headerHeight.value).toBe(20.5);
+  });
+});
+
+describe('the hidden debug gesture', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const tapAfter = (profile: ProfileScreenModel, ms: number) => {
+    vi.advanceTimersByTime(ms);
+    profile.debugTap();
+  };
+
+  it.each([
+    ['three taps half a second apart open it', [0, 500, 500], true],
+    ['a burst within the debounce counts once', [0, 100, 100], false],
+    ['a pause over a second starts the count again', [0, 500, 1500, 500], false],
+  ])('%s', (_name, gaps, opened) => {
+    const { deps, model: profile } = model();
+    for (const gap of gaps) tapAfter(profile, gap);
+    vi.advanceTimersByTime(300);
+    expect(deps.openDebug).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('does nothing outside dev builds', () => {
+    const { deps, model: profile } = model({ debugGestureEnabled: false });
+    for (const gap of [0, 500, 500]) tapAfter(profile, gap);
+    vi.advanceTimersByTime(300);
+    expect(deps.openDebug).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,144 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
+
+const log = getLogger('ProfileScreenModel');
+
+/** The pending withdrawal of the client: read before "Вывести", cancelled from its sheet. */
+export interface ActiveWithdrawalRequests {
+  /** None when there is no open request; a failed read rejects. */
+  lookUp(): Promise<ActiveWithdrawalRequestModel | null>;
+  cancel(): Promise<Result<void, unknown>>;
+}
+
+export interface ProfileScreenModelDeps {
+  readonly openDeposit: (providerId?: string) => void;
+  readonly openWithdrawal: (providerId?: string) => void;
+  readonly singleDepositProvider: () => Promise<string | undefined>;
+  readonly singleWithdrawalProvider: () => Promise<string | undefined>;
+  readonly withdrawalCancellationEnabled: boolean;
+  /** None until the withdrawal requests can be read. */
+  readonly activeRequests: ActiveWithdrawalRequests | null;
+  /** Shows the request's sheet and answers when it closes. */
+  readonly showActiveRequest: (request: ActiveWithdrawalRequestModel) => Promise<void>;
+  readonly showCancelFailure: () => void;
+  /** The hidden gesture exists in dev builds only, whatever the flags say. */
+  readonly debugGestureEnabled: boolean;
+  readonly openDebug: () => void;
+  readonly now: () => number;
+}
+
+export const debugTapDebounceMs = 300;
+export const debugTapResetMs = 1000;
+const debugTapsToOpen = 3;
+
+/** The profile's money actions, the pending withdrawal's cancel state and the hidden debug gesture. */
+export class ProfileScreenModel {
+  readonly isWithdrawalLoading = new ObservableValue(false);
+  readonly isReplenishLoading = new ObservableValue(false);
+  readonly isWithdrawalRequestCancelled = new ObservableValue(false);
+  readonly isCancellingWithdrawalRequest = new ObservableValue(false);
+  readonly headerHeight = new ObservableValue(20);
+  private debugTapCount = 0;
+  private lastDebugTapTime: number | null = null;
+  private debugTapDebounce: ReturnType<typeof setTimeout> | null = null;
+  private debugTapReset: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly deps: ProfileScreenModelDeps) {}
+
+  async replenish(isMounted: () => boolean): Promise<void> {
+    this.isReplenishLoading.set(true);
+    const providerId = await this.deps.singleDepositProvider().catch(() => undefined);
+    this.isReplenishLoading.set(false);
+    if (isMounted()) this.deps.openDeposit(providerId);
+  }
+
+  async withdraw(isMounted: () => boolean): Promise<void> {
+    this.isWithdrawalLoading.set(true);
+    try {
+      const request = await this.lookUpActiveRequest();
+      if (request === null) {
+        const providerId = await this.deps.singleWithdrawalProvider().catch(() => undefined);
+        if (isMounted()) this.deps.openWithdrawal(providerId);
+      } else if (isMounted()) {
+        await this.deps.showActiveRequest(request);
+      }
+    } finally {
+      this.isWithdrawalLoading.set(false);
+    }
+  }
+
+  /** The sheet's confirmed cancel: on success the sheet turns to its cancelled form. */
+  async cancelActiveRequest(): Promise<void> {
+    const requests = this.deps.activeRequests;
+    if (!requests) return;
+    this.isCancellingWithdrawalRequest.set(true);
+    const result = await requests.cancel().catch((error: unknown) => ({ ok: false as const, error }));
+    if (result.ok) {
+      this.isWithdrawalRequestCancelled.set(true);
+    } else {
+      log.warning('Ошибка отмены заявки на вывод средств', result.error);
+      this.deps.showCancelFailure();
+    }
+    this.isCancellingWithdrawalRequest.set(false);
+  }
+
+  /** "Закрыть" of the cancelled sheet. */
+  closeCancelledRequest(): void {
+    this.isWithdrawalRequestCancelled.set(false);
+  }
+
+  /** Small layout jitter would rebuild the column for nothing. */
+  reportHeaderHeight(height: number): void {
+    if (Math.abs(height - this.headerHeight.value) >= 0.5) this.headerHeight.set(height);
+  }
+
+  /** A tap on "Баланс" or on the signed-out card; a burst within the debounce counts once. */
+  debugTap(): void {
+    if (!this.deps.debugGestureEnabled) return;
+    if (this.debugTapDebounce !== null) clearTimeout(this.debugTapDebounce);
+    this.debugTapDebounce = setTimeout(() => this.countDebugTap(), debugTapDebounceMs);
+  }
+
+  dispose(): void {
+    if (this.debugTapDebounce !== null) clearTimeout(this.debugTapDebounce);
+    if (this.debugTapReset !== null) clearTimeout(this.debugTapReset);
+    this.isWithdrawalLoading.dispose();
+    this.isReplenishLoading.dispose();
+    this.isWithdrawalRequestCancelled.dispose();
+    this.isCancellingWithdrawalRequest.dispose();
+    this.headerHeight.dispose();
+  }
+
+  private async lookUpActiveRequest(): Promise<ActiveWithdrawalRequestModel | null> {
+    const requests = this.deps.activeRequests;
+    if (!this.deps.withdrawalCancellationEnabled || !requests) return null;
+    try {
+      return await requests.lookUp();
+    } catch (error) {
+      log.warning('Ошибка получения активной заявки на вывод средств', error);
+      return null;
+    }
+  }
+
+  private countDebugTap(): void {
+    this.debugTapDebounce = null;
+    const now = this.deps.now();
+    if (this.lastDebugTapTime !== null && now - this.lastDebugTapTime > debugTapResetMs) {
+      this.debugTapCount = 0;
+    }
+    this.lastDebugTapTime = now;
+    this.debugTapCount += 1;
+    if (this.debugTapReset !== null) clearTimeout(this.debugTapReset);
+    this.debugTapReset = null;
+    if (this.debugTapCount < debugTapsToOpen) {
+      this.debugTapReset = setTimeout(() => {
+        this.debugTapCount = 0;
+      }, debugTapResetMs);
+      return;
+    }
+    this.debugTapCount = 0;
+    this.deps.openDebug();
+  }
+}
