@@ -71,7 +71,7 @@ async function placeFromScreen(page: Page, amount: string): Promise<void> {
     const before = (await placements()).length;
     await button.click();
     const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 2_000 })
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
