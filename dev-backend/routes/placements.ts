@@ -69,7 +69,9 @@ export class StakesDesk {
     this.plans = [...plans];
   }
 
+  /** A fresh desk: the stake ids start again, so a test's expectations do not hang on the tests before it. */
   reset(): void {
+    this.nextStakeId = this.answers.firstStakeId;
     this.plans = [];
     this.placements.length = 0;
     this.states.clear();

@@ -13,6 +13,7 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -91,6 +92,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
+  bet_slip_details: () => <BetSlipPage />,
   cupis_identification: () => <CupisIdentificationPage />,
   cupis_identification_personal_data: () => <CupisPersonalDataPage />,
   cupis_identification_documents: () => <CupisDocumentsPage />,

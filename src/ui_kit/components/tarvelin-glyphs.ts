@@ -86,6 +86,7 @@ import { __iconNode as starFilled } from '@tabler/icons-react/dist/esm/icons/Ico
 import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconSwimming.mjs';
 import { __iconNode as ticket } from '@tabler/icons-react/dist/esm/icons/IconTicket.mjs';
 import { __iconNode as ticketFilled } from '@tabler/icons-react/dist/esm/icons/IconTicketFilled.mjs';
+import { __iconNode as trash } from '@tabler/icons-react/dist/esm/icons/IconTrash.mjs';
 import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTrophy.mjs';
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
@@ -94,6 +95,7 @@ import { __iconNode as userPlus } from '@tabler/icons-react/dist/esm/icons/IconU
 import { __iconNode as users } from '@tabler/icons-react/dist/esm/icons/IconUsers.mjs';
 import { __iconNode as volume } from '@tabler/icons-react/dist/esm/icons/IconVolume.mjs';
 import { __iconNode as volume3 } from '@tabler/icons-react/dist/esm/icons/IconVolume3.mjs';
+import { __iconNode as wallet } from '@tabler/icons-react/dist/esm/icons/IconWallet.mjs';
 import { __iconNode as x } from '@tabler/icons-react/dist/esm/icons/IconX.mjs';
 
 /** One drawing of the icon set: its elements and their attributes, on a 24-unit square. */
@@ -136,6 +138,7 @@ const glyphTable = {
   itemCount: [0xe80e, listNumbers],
   backArrowAndroid: [0xe80f, arrowLeft],
   info: [0xe811, infoCircle],
+  replenishBalance: [0xe812, wallet],
   alertKind2: [0xe813, bell],
   activeMark: [0xe814, pointFilled],
   close: [0xe816, circleX],
@@ -143,6 +146,7 @@ const glyphTable = {
   chevronDown: [0xe81a, chevronDown],
   sectionChevron: [0xe81c, chevronUp],
   chevronUp: [0xe81d, chevronUp],
+  clearBetSlip: [0xe81e, trash],
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],

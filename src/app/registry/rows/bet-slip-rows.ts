@@ -38,7 +38,12 @@ import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
-import { appEnvironmentHolderKey, preferencesStoreKey, vibrationServiceKey } from '../registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  preferencesStoreKey,
+  vibrationServiceKey,
+} from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
@@ -173,7 +178,27 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const watch = read(lineWatchServiceKey);
         const mainHub = read(mainHubManagerKey);
+        const analytics = read(analyticsServiceKey);
+        const vibration = read(vibrationServiceKey);
+        const crash = inputs.bootstrap.crashReporter;
         return new BetSlipViewStates({
+          reports: {
+            analytics,
+            crash: {
+              countMetric: (name, attributes) =>
+                crash.recordMetric({ kind: 'count', name, value: 1, attributes }),
+              captureMessage: (message, tags, extra) =>
+                crash.captureEvent({ message, level: 'info', tags, contexts: { extra } }),
+            },
+            haptics: {
+              success: () => vibration.pulse(100, 200),
+              // Two 100 ms pulses back to back, the first strong, as the device pattern gives them.
+              failure: () => {
+                vibration.pulse(100, 200);
+                setTimeout(() => vibration.pulse(100, 200), 100);
+              },
+            },
+          },
           service: read(betSlipServiceKey),
           insurance: read(stakeInsuranceServiceKey),
           balance: read(balanceServiceKey).balanceState,

@@ -99,6 +99,12 @@ abstract class ClassicContentWM {
   readonly emptyAmountWarning = new ObservableValue(false);
   /** Whether the field is empty while an offered amount is shown. */
   readonly amountEmptyWhileOffer = new ObservableValue(false);
+  /** A placement of this tab is in flight. */
+  readonly isLoading = new ObservableValue(false);
+  /** The amount offer stays shown even while the amount does not exceed the offered amount. */
+  readonly amountOfferOpen = new ObservableValue(false);
+  /** The error text as the tab shows it under the amount. */
+  readonly warning = new ObservableValue<string | null>(null);
   /** None: no error; the empty text: an error that is shown by its banner only. */
   errorText: string | null = null;
   protected readonly stops: (() => void)[] = [];
@@ -113,6 +119,31 @@ abstract class ClassicContentWM {
   }
 
   abstract start(): void;
+
+  get stakeKind(): 'single' | 'express' {
+    return this.mode;
+  }
+
+  /** A placement's own wording replaces the error text until the amount is typed again. */
+  showWarning(text: string | null): void {
+    this.lastRejectReason.set(null);
+    this.errorText = text;
+    this.warning.set(text);
+    this.updateValidity();
+    this.updatePossibleWin();
+  }
+
+  configRestrictions() {
+    return this.inputs.config.value.freeBetRestrictions;
+  }
+
+  acceptsOffers(): boolean {
+    return this.inputs.config.value.isReadyToAcceptAmountEnabled;
+  }
+
+  clearAmountInput(): void {
+    this.amountText.set('');
+  }
 
   /** The placement's refusal; a state back to none shows the error text again when it was blanked. */
   setStakeError(state: BetSlipErrorState): void {
@@ -141,6 +172,9 @@ abstract class ClassicContentWM {
       this.canPlace,
       this.emptyAmountWarning,
       this.amountEmptyWhileOffer,
+      this.isLoading,
+      this.amountOfferOpen,
+      this.warning,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
     }
@@ -213,6 +247,7 @@ abstract class ClassicContentWM {
   updateErrorText(): void {
     this.lastRejectReason.set(null);
     this.errorText = this.errorTextNow();
+    this.warning.set(this.errorText);
     this.inputs.onStakeSummary?.(null);
   }
 

@@ -1,11 +1,14 @@
 import type { MessageLookup } from '@/common/message-lookup';
-import type { Observed } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
+import type { ToastContent } from '@/widgets/toast/toast-content';
+import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
 import type { BalanceState } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
@@ -15,6 +18,7 @@ import {
   type ClassicContentInputs,
 } from './bet-slip-content-wm';
 import { BetSlipSheetWM, type StakeSummary } from './bet-slip-sheet-wm';
+import { ClassicTabPlacement, type LastClassicPlacement } from './classic-tab-placement';
 import { FastBetSlipWM } from './fast-bet-slip-wm';
 import {
   NewBetSlipExpressContentWM,
@@ -55,14 +59,101 @@ export interface BetSlipViewStatesDeps {
   /** Ticks at every reset of the bet slip's entry form. */
   readonly formResets?: Observed<number>;
   readonly now?: () => Date;
+  /** Where a placement's reports go; the toast comes from the screen that shows it. */
+  readonly reports?: Omit<PlacementReportDeps, 'showToast' | 'texts'>;
 }
+
+/** What the screen that places from a classic tab gives its placement. */
+export interface PlacementHost {
+  readonly screenShown: () => boolean;
+  readonly showToast: (content: ToastContent) => void;
+}
+
+const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
+  analytics: { logEvent: async () => {} },
+  crash: { countMetric: () => {}, captureMessage: () => {} },
+  haptics: { success: () => {}, failure: () => {} },
+};
 
 /**
  * Makes the bet slip's view states over the app's services, each started; the screen that asked for one
  * disposes it when it closes.
  */
 export class BetSlipViewStates {
+  /** The classic tabs' last placement: its amount and number of bets. */
+  readonly lastClassicPlacement = new ObservableValue<LastClassicPlacement | null>(null);
+  /** Until the amount chips come, the classic tabs offer none. */
+  readonly noPresets = new ObservableValue<readonly BetSlipPreset[]>([]);
+  readonly emptyText = new ObservableValue('');
+
   constructor(private readonly deps: BetSlipViewStatesDeps) {}
+
+  screen(confirmClear: ConfirmClear): BetSlipScreenWM {
+    const screen = new BetSlipScreenWM(this.screenSource(), confirmClear);
+    screen.start();
+    return screen;
+  }
+
+  get expressSetCount(): Observed<number> {
+    const set = this.deps.service.store.expressSet;
+    return derived([set], () => set.value.size);
+  }
+
+  get changedBets() {
+    return this.deps.service.store.priceChanged;
+  }
+
+  get chosenOutcomes(): Observed<readonly ChosenOutcomeRecord[]> {
+    return this.deps.service.chosenOutcomeRecords;
+  }
+
+  /** The outcome's and its market's long names, the line's own names where the formatter has none. */
+  outcomeLabel(record: ChosenOutcomeRecord): { readonly title: string; readonly name: string } {
+    const texts = this.deps.outcomeTexts?.(record);
+    return {
+      title: texts?.title ?? record.stake.names?.long ?? '',
+      name: texts?.name ?? record.bet.names?.long ?? '',
+    };
+  }
+
+  body(): BetSlipBodyWM {
+    return new BetSlipBodyWM(this.screenSource());
+  }
+
+  /** The make-stake action and the refusal handling of a classic tab shown by `host`. */
+  classicPlacement(
+    tab: BetSlipSingleContentWM | BetSlipExpressContentWM,
+    host: PlacementHost,
+  ): ClassicTabPlacement {
+    const { service } = this.deps;
+    const reports = this.deps.reports ?? silentReports;
+    const texts = this.texts();
+    return new ClassicTabPlacement(tab, {
+      fixSingleStake: (amount, key, freeBetId) => service.fixSingleStake(amount, key, freeBetId),
+      fixExpressStake: (amount, keys, freeBetId) => service.fixExpressStake(amount, keys, freeBetId),
+      currentSingle: service.store.currentSingle,
+      expressSet: service.store.expressSet,
+      changedBets: service.store.priceChanged,
+      acceptPriceChanges: () => service.acceptPriceChanges(),
+      reporter: new PlacementReporter({ ...reports, showToast: host.showToast, texts: () => texts }),
+      lastPlacement: this.lastClassicPlacement,
+      screenShown: host.screenShown,
+      texts,
+      logEvent: (name) => void reports.analytics.logEvent(name),
+    });
+  }
+
+  private screenSource() {
+    const { service } = this.deps;
+    const reports = this.deps.reports ?? silentReports;
+    return {
+      selection: service.store.selection,
+      expressSet: service.store.expressSet,
+      pendingPlacements: service.store.pendingPlacements,
+      clearBetSlip: () => service.clearBetSlip(),
+      logEvent: (name: string) => void reports.analytics.logEvent(name),
+    };
+  }
 
   sheet(host: SheetHost): BetSlipSheetWM {
     const { deps } = this;

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { keys } from '../slip-state/slip-state.fixtures';
+import { BetSlipBodyWM, BetSlipScreenWM } from './bet-slip-screen-wm';
+
+function sourceOf(selection: BetSlipKeySet, pending: Readonly<Record<string, readonly number[]>> = {}) {
+  const events: string[] = [];
+  const cleared: number[] = [];
+  const source = {
+    selection: new ObservableValue(selection),
+    expressSet: new ObservableValue(selection),
+    pendingPlacements: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(
+      new Map(Object.entries(pending).map(([id, bets]) => [id, new Set(bets)])),
+    ),
+    clearBetSlip: () => {
+      cleared.push(1);
+      source.selection.set(keys());
+    },
+    logEvent: (name: string) => events.push(name),
+  };
+  return { source, events, cleared };
+}
+
+describe('the bet slip screen', () => {
+  it.each([
+    [keys(), 'single'],
+    [keys([11, 1]), 'single'],
+    [keys([11, 1], [21, 2]), 'express'],
+  ] as const)('opens a slip of %o bets on the %s tab', (selection, tab) => {
+    expect(new BetSlipBodyWM(sourceOf(selection).source).selectedBetType.value).toBe(tab);
+  });
+
+  it('keeps the tab during a placement and sends no event; switches and reports otherwise', () => {
+    const { source, events } = sourceOf(keys([11, 1], [21, 2]), { 'dialog-1': [11] });
+    const body = new BetSlipBodyWM(source);
+    body.switchBetType('single');
+    expect([body.selectedBetType.value, events]).toEqual(['express', []]);
+    source.pendingPlacements.set(new Map());
+    body.switchBetType('single');
+    expect([body.selectedBetType.value, events]).toEqual(['single', ['bettype_single']]);
+  });
+
+  it.each([
+    ['cancelled', false, {}, 2, 0, ['clean_bet_slip', 'clean_bet_slip_cancel']],
+    ['confirmed', true, {}, 0, 1, ['clean_bet_slip', 'clean_bet_slip_confirm']],
+    [
+      'confirmed while placing',
+      true,
+      { 'dialog-1': [11] },
+      2,
+      0,
+      ['clean_bet_slip', 'clean_bet_slip_confirm'],
+    ],
+  ] as const)('clearing, %s', async (_name, confirmed, pending, left, clears, expected) => {
+    const { source, events, cleared } = sourceOf(keys([11, 1], [21, 2]), pending);
+    const screen = new BetSlipScreenWM(source, async () => confirmed);
+    screen.start();
+    await screen.clear();
+    expect(source.selection.value.size).toBe(left);
+    expect(cleared).toHaveLength(clears);
+    expect(events).toEqual(expected);
+    expect(screen.hasBets.value).toBe(left > 0);
+  });
+
+  it('follows the bets and the placements in flight', () => {
+    const { source } = sourceOf(keys());
+    const screen = new BetSlipScreenWM(source, async () => true);
+    screen.start();
+    expect([screen.hasBets.value, screen.isPlacing.value]).toEqual([false, false]);
+    source.selection.set(keys([11, 1]));
+    source.pendingPlacements.set(new Map([['d', new Set([11])]]));
+    expect([screen.hasBets.value, screen.isPlacing.value]).toEqual([true, true]);
+  });
+});

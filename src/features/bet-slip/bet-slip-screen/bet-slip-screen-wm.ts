@@ -1,0 +1,79 @@
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+
+export type BetType = 'single' | 'express';
+
+/** What the bet slip screen reads of the bet slip service. */
+export interface BetSlipScreenSource {
+  readonly selection: Observed<BetSlipKeySet>;
+  readonly expressSet: Observed<BetSlipKeySet>;
+  /** Placement dialog id → the bet ids it places. */
+  readonly pendingPlacements: Observed<ReadonlyMap<string, ReadonlySet<number>>>;
+  readonly clearBetSlip: () => void;
+  readonly logEvent: (name: string) => void;
+}
+
+/** What the clear action asks the user; answers whether they confirmed. */
+export type ConfirmClear = () => Promise<boolean>;
+
+/** The bet slip screen's app bar: whether there is anything to clear, and clearing it. */
+export class BetSlipScreenWM {
+  readonly hasBets = new ObservableValue(false);
+  readonly isPlacing = new ObservableValue(false);
+  private readonly stops: (() => void)[] = [];
+
+  constructor(
+    private readonly source: BetSlipScreenSource,
+    private readonly confirmClear: ConfirmClear,
+  ) {}
+
+  start(): void {
+    const { selection, pendingPlacements } = this.source;
+    const update = () => {
+      this.hasBets.set(!selection.value.isEmpty);
+      this.isPlacing.set(pendingPlacements.value.size > 0);
+    };
+    this.stops.push(selection.subscribe(update), pendingPlacements.subscribe(update));
+    update();
+  }
+
+  async clear(): Promise<void> {
+    const { logEvent } = this.source;
+    logEvent('clean_bet_slip');
+    if (!(await this.confirmClear())) {
+      logEvent('clean_bet_slip_cancel');
+      return;
+    }
+    // A stake being placed keeps its outcomes; the confirmation is reported either way.
+    if (this.source.pendingPlacements.value.size === 0) this.source.clearBetSlip();
+    logEvent('clean_bet_slip_confirm');
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.hasBets.dispose();
+    this.isPlacing.dispose();
+  }
+}
+
+/** The bet slip screen's body: the tab shown. */
+export class BetSlipBodyWM {
+  readonly selectedBetType: ObservableValue<BetType>;
+
+  constructor(private readonly source: BetSlipScreenSource) {
+    this.selectedBetType = new ObservableValue<BetType>(
+      source.selection.value.size < 2 ? 'single' : 'express',
+    );
+  }
+
+  /** The tab stays while a stake is being placed. */
+  switchBetType(type: BetType): void {
+    if (this.source.pendingPlacements.value.size > 0) return;
+    this.selectedBetType.set(type);
+    this.source.logEvent(`bettype_${type}`);
+  }
+
+  dispose(): void {
+    this.selectedBetType.dispose();
+  }
+}

@@ -1,0 +1,223 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BetSlipPreset, FreeBetPresetModel } from '@/models/bet-slip/bet-slip-view-models';
+import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { money } from '@/models/money/money';
+import type { Region } from '@/models/region';
+import { d, slipTexts } from '../slip-state/slip-state.fixtures';
+import { placementKindText, placementNoticeStatus, placementToast } from './placement-notice';
+import { betError, matchError, reason, stakeError } from './placement-report.fixtures';
+import {
+  betErrorText,
+  bidErrorParameters,
+  matchErrorText,
+  PlacementReporter,
+  placementMetricAttributes,
+  presetValueText,
+} from './placement-reports';
+
+describe('the failure parameters', () => {
+  it('has every key empty without an error, the default value standing in', () => {
+    expect(bidErrorParameters(null, 'sheet', 'fallback')).toEqual({
+      eventCategory: 'sheet',
+      eventValue: 'fallback',
+      errorCode: '',
+      rejectReason: '',
+      rejectReasonAmount: '',
+      betErrors: '',
+      matchErrors: '',
+    });
+  });
+
+  it('words a full refusal, lists joined with ";" only', () => {
+    const error = stakeError({
+      errorCode: 9,
+      message: 'нет',
+      rejectReason: reason('readyToAcceptAmount', '500.50'),
+      betErrors: [betError(3, { message: 'x', newPrice: d('1.5') }), betError(1)],
+      matchErrors: [matchError(null, { newPrice: d('2') })],
+    });
+    expect(bidErrorParameters(error, '', '')).toEqual({
+      eventCategory: '',
+      eventValue: 'нет',
+      errorCode: '9',
+      rejectReason: 'readyToAcceptAmount',
+      rejectReasonAmount: '500.5',
+      betErrors: 'match:10,bet:20,code:3,message:x,price:1.5;match:10,bet:20,code:1',
+      matchErrors: 'match:10,code:,price:2',
+    });
+  });
+
+  it.each([
+    [betErrorText(betError(3)), 'match:10,bet:20,code:3'],
+    [betErrorText(betError(3, { newPrice: d('1.50') })), 'match:10,bet:20,code:3,price:1.5'],
+    [matchErrorText(matchError(7, { message: 'закрыт' })), 'match:10,code:7,message:закрыт'],
+  ])('entry text %s', (text, expected) => expect(text).toBe(expected));
+});
+
+describe('the placement metric and the amount texts', () => {
+  it.each([
+    ['', true, null, { bet_slip: 'cart', result: 'success' }],
+    ['quick', false, null, { bet_slip: 'quick', result: 'failure' }],
+    [
+      'cart',
+      false,
+      stakeError({ errorCode: 406, rejectReason: reason('badPrice') }),
+      { bet_slip: 'cart', result: 'failure', error_code: '406', reject_reason: 'badPrice' },
+    ],
+  ] as const)('%s, success %s', (name, success, error, expected) => {
+    expect(placementMetricAttributes(name, success, error)).toEqual(expected);
+  });
+
+  it.each([
+    // Amounts carry no scale of their own, so a trailing zero is not kept.
+    [BetSlipPreset.money({ money: money('500.50', 'RUB') }), '500.5'],
+    [BetSlipPreset.money({ money: money('150.5', 'RUB') }), '150.5'],
+    [
+      BetSlipPreset.freeBet({
+        freeBet: FreeBetPresetModel.create({ amount: money('500', 'RUB'), id: 3, sportId: null }),
+      }),
+      '500_freebet',
+    ],
+    [BetSlipPreset.allIn(), 'all_in'],
+    [null, null],
+  ])('preset %#', (preset, expected) => expect(presetValueText(preset)).toBe(expected));
+});
+
+describe('the placement toast', () => {
+  it.each<[boolean, number, Region, string, string, number, string, boolean]>([
+    [true, 1, 'kz', 'Ставка сделана', 'Одинар', 59395, 'Ставка принята', false],
+    [true, 3, 'ru', 'Прогноз сделан', 'Экспресс x3', 59395, 'Прогноз принят', false],
+    [
+      false,
+      1,
+      'ru',
+      'В настоящий момент мы не можем принять данный прогноз (одинар)',
+      'Одинар',
+      59486,
+      'Ошибка прогноза',
+      true,
+    ],
+    [
+      false,
+      5,
+      'kz',
+      'В настоящий момент мы не можем принять данную ставку (Экспресс)',
+      'Экспресс x5',
+      59486,
+      'Ошибка ставки',
+      true,
+    ],
+  ])(
+    'success %s of %i bets (%s)',
+    (isSuccess, betsCount, region, title, message, icon, iconLabel, isError) => {
+      expect(placementToast({ isSuccess, betsCount }, slipTexts(region))).toMatchObject({
+        title,
+        message,
+        icon,
+        iconLabel,
+        isError,
+      });
+    },
+  );
+
+  it('tells a single failure from an express one by the count', () => {
+    expect([0, 1, 2].map((betsCount) => placementNoticeStatus({ isSuccess: false, betsCount }))).toEqual([
+      'expressError',
+      'singleError',
+      'expressError',
+    ]);
+    expect(placementKindText(2, slipTexts())).toBe('Экспресс x2');
+  });
+});
+
+function reporter() {
+  const order: string[] = [];
+  const deps = {
+    analytics: { logEvent: vi.fn(async (name: string) => void order.push(`event:${name}`)) },
+    crash: {
+      countMetric: vi.fn((name: string, attributes: Record<string, string>) =>
+        order.push(`metric:${name}:${attributes.result}`),
+      ),
+      captureMessage: vi.fn((message: string) => void order.push(`crash:${message}`)),
+    },
+    haptics: { success: () => order.push('vibrate:success'), failure: () => order.push('vibrate:failure') },
+    showToast: vi.fn(() => void order.push('toast')),
+    texts: () => slipTexts(),
+  };
+  return { order, deps, reporter: new PlacementReporter(deps) };
+}
+
+const answer = (fields: Partial<StakeFixResponseModel>) =>
+  StakeFixResponseModel.create({
+    dialogId: 'd-1',
+    stakeId: null,
+    ticketCode: null,
+    stakePrice: null,
+    error: null,
+    winning: null,
+    stakeState: null,
+    ...fields,
+  });
+
+describe('the reports of one placement', () => {
+  it.each([
+    [
+      'an accepted stake',
+      answer({ stakeId: 70001 }),
+      true,
+      ['vibrate:success', 'event:bid_success', 'metric:bets.placement:success', 'toast', 'event:bet_confirm'],
+    ],
+    [
+      'a refusal',
+      answer({ error: stakeError({ errorCode: 402 }) }),
+      true,
+      [
+        'vibrate:failure',
+        'crash:bid_error',
+        'metric:bets.placement:failure',
+        'event:bid_error',
+        'toast',
+        'event:bet_confirm',
+      ],
+    ],
+    [
+      'an answer without a stake id',
+      answer({}),
+      false,
+      ['vibrate:failure', 'crash:bid_error', 'metric:bets.placement:failure', 'event:bid_error'],
+    ],
+  ])('%s goes out in order; the toast only while the screen is shown', (_name, reply, shown, expected) => {
+    const { order, reporter: subject } = reporter();
+    subject.reportClassicResult(reply, 2, () => shown);
+    expect(order).toEqual(expected);
+  });
+
+  it('sends bid_success to every service and the refusal map with its tag', () => {
+    const { deps, reporter: subject } = reporter();
+    subject.reportClassicResult(answer({ stakeId: 1 }), 1, () => true);
+    expect(deps.analytics.logEvent).toHaveBeenCalledWith('bid_success', { exclude: new Set() });
+    subject.reportClassicResult(answer({ error: stakeError({ errorCode: 4 }) }), 1, () => true);
+    expect(deps.crash.captureMessage).toHaveBeenCalledWith(
+      'bid_error',
+      { feature: 'bet_slip' },
+      expect.objectContaining({ errorCode: '4', eventCategory: '' }),
+    );
+    expect(deps.showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ isError: true, message: 'Одинар' }),
+    );
+  });
+
+  it('reports a sheet failure: crash message, metric, bid_error, then bet_confirm with the category', () => {
+    const { order, deps, reporter: subject } = reporter();
+    subject.reportPlacementFailure(null, 'main');
+    expect(order).toEqual([
+      'crash:bid_error',
+      'metric:bets.placement:failure',
+      'event:bid_error',
+      'event:bet_confirm',
+    ]);
+    expect(deps.analytics.logEvent).toHaveBeenLastCalledWith('bet_confirm', {
+      parameters: { eventCategory: 'main' },
+    });
+  });
+});

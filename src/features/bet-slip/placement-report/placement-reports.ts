@@ -1,0 +1,134 @@
+import type { Analytics } from '@/common/analytics/analytics';
+import type { BetErrorModel, MatchErrorModel } from '@/models/bet-slip/bet-slip-error';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import type { StakeFixErrorModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import type { ToastContent } from '@/widgets/toast/toast-content';
+import type { SlipTexts } from '../slip-state/slip-texts';
+import { placementToast } from './placement-notice';
+
+export function betErrorText(error: BetErrorModel): string {
+  let text = `match:${error.matchId},bet:${error.betId},code:${error.errorCode}`;
+  if (error.message !== null) text += `,message:${error.message}`;
+  if (error.newPrice !== null) text += `,price:${error.newPrice.toFixed()}`;
+  return text;
+}
+
+export function matchErrorText(error: MatchErrorModel): string {
+  let text = `match:${error.matchId},code:${error.errorCode ?? ''}`;
+  if (error.message !== null) text += `,message:${error.message}`;
+  if (error.newPrice !== null) text += `,price:${error.newPrice.toFixed()}`;
+  return text;
+}
+
+export type BidErrorParameters = Readonly<Record<string, string>>;
+
+/** Every value is text; an absent part is the empty text, so every report has the same keys. */
+export function bidErrorParameters(
+  error: StakeFixErrorModel | null,
+  category: string,
+  defaultValue: string,
+): BidErrorParameters {
+  return {
+    eventCategory: category,
+    eventValue: error?.message ? error.message : defaultValue,
+    errorCode: error?.errorCode != null ? String(error.errorCode) : '',
+    rejectReason: error?.rejectReason?.reason ?? '',
+    rejectReasonAmount: error?.rejectReason?.amount?.toFixed() ?? '',
+    betErrors: error ? error.betErrors.map(betErrorText).join(';') : '',
+    matchErrors: error ? error.matchErrors.map(matchErrorText).join(';') : '',
+  };
+}
+
+export const placementMetricName = 'bets.placement';
+
+export function placementMetricAttributes(
+  betSlipName: string,
+  success: boolean,
+  error: StakeFixErrorModel | null = null,
+): Readonly<Record<string, string>> {
+  const attributes: Record<string, string> = {
+    bet_slip: betSlipName === '' ? 'cart' : betSlipName,
+    result: success ? 'success' : 'failure',
+  };
+  if (error?.errorCode != null) attributes.error_code = String(error.errorCode);
+  if (error?.rejectReason) attributes.reject_reason = error.rejectReason.reason;
+  return attributes;
+}
+
+/** A money chip's amount as plain decimal text (trailing zeros kept), a free bet's with "_freebet". */
+export function presetValueText(preset: BetSlipPreset | null): string | null {
+  if (!preset) return null;
+  switch (preset.kind) {
+    case 'money':
+      return preset.money.amount.toFixed();
+    case 'freeBet':
+      return `${preset.freeBet.amount.amount.toFixed()}_freebet`;
+    case 'allIn':
+      return 'all_in';
+  }
+}
+
+/** What the placement reports go out through. */
+export interface PlacementReportDeps {
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly crash: {
+    readonly countMetric: (name: string, attributes: Readonly<Record<string, string>>) => void;
+    readonly captureMessage: (
+      message: string,
+      tags: Readonly<Record<string, string>>,
+      extra: Readonly<Record<string, string>>,
+    ) => void;
+  };
+  readonly haptics: { readonly success: () => void; readonly failure: () => void };
+  readonly showToast: (content: ToastContent) => void;
+  readonly texts: () => SlipTexts;
+}
+
+const everyService = { exclude: new Set<never>() };
+
+/** The reports of one placement attempt, in the order the analytics pipelines expect them. */
+export class PlacementReporter {
+  constructor(private readonly deps: PlacementReportDeps) {}
+
+  /** The classic tabs: feedback, analytics, the metric, then the toast while the screen is shown. */
+  reportClassicResult(answer: StakeFixResponseModel, betsCount: number, screenShown: () => boolean): boolean {
+    const { analytics, crash, haptics } = this.deps;
+    const success = answer.error === null && answer.stakeId !== null;
+    if (success) {
+      haptics.success();
+      void analytics.logEvent('bid_success', everyService);
+      crash.countMetric(placementMetricName, placementMetricAttributes('', true));
+    } else {
+      haptics.failure();
+      const parameters = bidErrorParameters(answer.error, '', '');
+      crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
+      crash.countMetric(placementMetricName, placementMetricAttributes('', false, answer.error));
+      void analytics.logEvent('bid_error', { parameters });
+    }
+    if (screenShown()) {
+      this.deps.showToast(placementToast({ isSuccess: success, betsCount }, this.deps.texts()));
+      void analytics.logEvent('bet_confirm');
+    }
+    return success;
+  }
+
+  /** The sheet's report of a failed placement; `error` only for a refusal. */
+  reportPlacementFailure(error: StakeFixErrorModel | null, category: string): void {
+    const { analytics, crash } = this.deps;
+    const parameters = bidErrorParameters(error, category, '');
+    crash.captureMessage('bid_error', { feature: 'bet_slip' }, parameters);
+    crash.countMetric(placementMetricName, placementMetricAttributes(category, false, error));
+    void analytics.logEvent('bid_error', { parameters });
+    void analytics.logEvent('bet_confirm', { parameters: { eventCategory: category } });
+  }
+
+  /** After a placement: which amount the user staked, a chip's or a typed one. */
+  reportAmount(preset: BetSlipPreset | null, category: string): void {
+    const value = presetValueText(preset);
+    if (value === null) void this.deps.analytics.logEvent('cart_bid_amount_input');
+    else
+      void this.deps.analytics.logEvent('cart_bid_amount_select', {
+        parameters: { eventCategory: category, eventValue: value },
+      });
+  }
+}

@@ -1,0 +1,323 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { BetSlipErrorState, type BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { money } from '@/models/money/money';
+import type { Region } from '@/models/region';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipStore } from '../bet-slip-store';
+import { reason, stakeError } from '../placement-report/placement-report.fixtures';
+import { PlacementReporter } from '../placement-report/placement-reports';
+import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
+import {
+  ClassicTabPlacement,
+  type ContentButtonInputs,
+  contentButtonKind,
+  type LastClassicPlacement,
+  tabButtonInputs,
+} from './classic-tab-placement';
+import {
+  available,
+  balanceOf,
+  d,
+  freeBetPreset,
+  insuranceSource,
+  keys,
+  outcomeRecord,
+  plain,
+  restrictions,
+  single,
+  slipConfig,
+  slipTexts,
+} from './slip-state.fixtures';
+
+const answer = (fields: Partial<StakeFixResponseModel> = {}) =>
+  StakeFixResponseModel.create({
+    dialogId: 'd-1',
+    stakeId: null,
+    ticketCode: null,
+    stakePrice: null,
+    error: null,
+    winning: null,
+    stakeState: null,
+    ...fields,
+  });
+const accepted = answer({ stakeId: 70001 });
+const refused = (fields: Parameters<typeof stakeError>[0]) => answer({ error: stakeError(fields) });
+
+function placementOf(
+  kind: 'single' | 'express',
+  replies: StakeFixResponseModel[],
+  options: { config?: Partial<BetSlipConfigModel>; region?: Region; preset?: BetSlipPreset } = {},
+) {
+  const store = new BetSlipStore();
+  const selection = kind === 'express' ? keys([11, 1], [21, 2]) : keys([11, 1]);
+  store.selection.set(selection);
+  store.expressSet.set(selection);
+  store.currentSingle.set(selection.first);
+  const texts = slipTexts(options.region);
+  const inputs = {
+    slip: {
+      store,
+      selectionStakes: new ObservableValue<AvailableStakesModel | null>(available([single(11)])),
+      expressStakes: new ObservableValue<AvailableStakesModel | null>(
+        available([single(11), single(21)], { min: '20', prices: { 1: '1.5', 2: '2' } }),
+      ),
+      chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>([
+        outcomeRecord(11, 1, 1.5),
+        outcomeRecord(21, 2, 2),
+      ]),
+      unavailableKeys: new ObservableValue(keys()),
+    },
+    insurance: insuranceSource(),
+    balance: new ObservableValue(balanceOf('1000')),
+    config: new ObservableValue(slipConfig({ freeBetRestrictions: restrictions, ...options.config })),
+    presets: new ObservableValue<readonly BetSlipPreset[]>(options.preset ? [options.preset] : []),
+    texts,
+  };
+  const tab = kind === 'express' ? new BetSlipExpressContentWM(inputs) : new BetSlipSingleContentWM(inputs);
+  tab.start();
+  const queue = [...replies];
+  const place = vi.fn(async () => queue.shift() ?? accepted);
+  const events: string[] = [];
+  const toasts: string[] = [];
+  const reporter = new PlacementReporter({
+    analytics: {
+      logEvent: async (name, logOptions) => {
+        const parameters = logOptions && 'parameters' in logOptions ? logOptions.parameters : undefined;
+        events.push(parameters?.eventValue ? `${name}:${parameters.eventValue}` : name);
+      },
+    },
+    crash: { countMetric: () => {}, captureMessage: () => {} },
+    haptics: { success: () => {}, failure: () => {} },
+    showToast: (content) => toasts.push(`${content.title} / ${content.message}`),
+    texts: () => texts,
+  });
+  const lastPlacement = new ObservableValue<LastClassicPlacement | null>(null);
+  const placement = new ClassicTabPlacement(tab, {
+    fixSingleStake: place,
+    fixExpressStake: place,
+    currentSingle: store.currentSingle,
+    expressSet: store.expressSet,
+    changedBets: store.priceChanged,
+    acceptPriceChanges: async () => {},
+    reporter,
+    lastPlacement,
+    screenShown: () => true,
+    texts,
+    logEvent: (name) => events.push(name),
+  });
+  tab.amountText.set('150.5');
+  // A chip chosen after the typing stands, whatever amount it puts in.
+  if (options.preset) tab.chosenPreset.set(options.preset);
+  return { tab, placement, place, events, toasts, lastPlacement };
+}
+
+describe('the make-stake action of the classic tabs', () => {
+  it.each<[string, 'single' | 'express', StakeFixResponseModel, Region, string | null]>([
+    [
+      '12, single',
+      'single',
+      refused({ errorCode: 12 }),
+      'kz',
+      'На этот исход вы не можете поставить данный Фрибет',
+    ],
+    [
+      '12, express',
+      'express',
+      refused({ errorCode: 12 }),
+      'kz',
+      'Нельзя поставить данный Фрибет на один из исходов',
+    ],
+    ['422', 'express', refused({ errorCode: 422 }), 'kz', 'Ставка не принялась, попробуйте ещё раз!'],
+    ['422, ru', 'single', refused({ errorCode: 422 }), 'ru', 'Прогноз не принялся, попробуйте ещё раз!'],
+    ['60, single', 'single', refused({ errorCode: 60 }), 'kz', 'Фрибет предназначен для другого вида спорта'],
+    [
+      '60, express',
+      'express',
+      refused({ errorCode: 60 }),
+      'kz',
+      'Не все события подходят под условия фрибета',
+    ],
+    ['70, ru', 'express', refused({ errorCode: 70 }), 'ru', 'Лимит по прогнозам исчерпан'],
+    ['80', 'single', refused({ errorCode: 80 }), 'kz', 'Идентификация не пройдена'],
+    ['14, express', 'express', refused({ errorCode: 14 }), 'kz', 'Не более 5 исходов в экспрессе за фрибет'],
+    ['14 is not a single case', 'single', refused({ errorCode: 14 }), 'kz', null],
+    ['15, express', 'express', refused({ errorCode: 15 }), 'kz', 'Кэф экспресса за фрибет не более 10'],
+    ['a code without a text', 'express', refused({ errorCode: 402 }), 'kz', null],
+    [
+      'a reject reason',
+      'express',
+      refused({ rejectReason: reason('betLimitReached') }),
+      'kz',
+      'Превышен лимит на исход, выберите другой!',
+    ],
+  ])('%s', async (_name, kind, reply, region, warning) => {
+    const { tab, placement, toasts } = placementOf(kind, [reply], { region });
+    await placement.makeStake();
+    expect(plain(tab.warning.value)).toBe(warning);
+    expect(tab.lastRejectReason.value).toBeNull();
+    expect(tab.isLoading.value).toBe(false);
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('records the amount and the count, clears the field on success and reports the typed amount', async () => {
+    const { tab, placement, events, toasts, lastPlacement } = placementOf('express', [accepted]);
+    await placement.makeStake();
+    expect(lastPlacement.value).toEqual({ amount: money('150.5', 'RUB'), betsCount: 2 });
+    expect(tab.amountText.value).toBe('');
+    expect(toasts).toEqual(['Ставка сделана / Экспресс x2']);
+    expect(events).toEqual(['bid_success', 'bet_confirm', 'cart_bid_amount_input']);
+  });
+
+  it.each([
+    [
+      'a money chip',
+      { kind: 'money', money: money('150.5', 'RUB') } as BetSlipPreset,
+      'cart_bid_amount_select:150.5',
+    ],
+    ['a free bet', freeBetPreset('500'), 'cart_bid_amount_select:500_freebet'],
+    ['the whole balance', { kind: 'allIn' } as BetSlipPreset, 'cart_bid_amount_select:all_in'],
+  ])('reports %s as the amount chosen', async (_name, preset, event) => {
+    const { placement, events } = placementOf('single', [accepted], { preset });
+    await placement.makeStake();
+    expect(events.at(-1)).toBe(event);
+  });
+
+  it('sends a 406 once more, and only once; the reason of an answer is applied before a 406', async () => {
+    const twice = placementOf('express', [refused({ errorCode: 406 }), refused({ errorCode: 406 })]);
+    await twice.placement.makeStake();
+    expect(twice.place).toHaveBeenCalledTimes(2);
+    expect(twice.tab.warning.value).toBeNull();
+    expect(twice.toasts).toHaveLength(2);
+
+    const retried = placementOf('single', [refused({ errorCode: 406 }), accepted]);
+    await retried.placement.makeStake();
+    expect(retried.tab.amountText.value).toBe('');
+
+    const withReason = placementOf('express', [
+      refused({ errorCode: 406, rejectReason: reason('badPrice') }),
+    ]);
+    await withReason.placement.makeStake();
+    expect(withReason.place).toHaveBeenCalledTimes(1);
+    expect(withReason.tab.warning.value).toBe('Коэффициент изменился, попробуйте ещё раз!');
+  });
+
+  it('sends nothing without bets, and leaves the loading flag down when the send throws', async () => {
+    const empty = placementOf('express', []);
+    empty.tab.stakeError.set(BetSlipErrorState.situationChanged());
+    (
+      empty.placement as unknown as { deps: { expressSet: ObservableValue<BetSlipKeySet> } }
+    ).deps.expressSet.set(BetSlipKeySet.empty);
+    await empty.placement.makeStake();
+    expect(empty.place).not.toHaveBeenCalled();
+    expect(empty.tab.stakeError.value.kind).toBe('none');
+
+    const failing = placementOf('single', []);
+    failing.place.mockRejectedValueOnce(new Error('WSNotConnectedException'));
+    await expect(failing.placement.makeStake()).rejects.toThrow('WSNotConnectedException');
+    expect(failing.tab.isLoading.value).toBe(false);
+  });
+});
+
+describe('a refusal on the tab', () => {
+  it.each([
+    [
+      'an offer with the option on',
+      reason('readyToAcceptAmount', '500'),
+      true,
+      'readyToAcceptAmount',
+      '150.5',
+      null,
+    ],
+    [
+      'an offer with the option off',
+      reason('readyToAcceptAmount', '500'),
+      false,
+      'none',
+      '500',
+      'Можем принять только 500!',
+    ],
+    [
+      'an offer without an amount',
+      reason('readyToAcceptAmount'),
+      true,
+      'none',
+      '150.5',
+      'Что-то пошло не так',
+    ],
+    ['a changed situation', reason('situationChanged'), true, 'situationChanged', '150.5', null],
+    ['a bad price', reason('badPrice'), true, 'none', '150.5', 'Коэффициент изменился, попробуйте ещё раз!'],
+  ] as const)('%s', (_name, rejection, option, state, field, warning) => {
+    const { tab, placement } = placementOf('single', [], {
+      config: { isReadyToAcceptAmountEnabled: option },
+    });
+    placement.applyRejectReason(rejection);
+    expect(tab.stakeError.value.kind).toBe(state);
+    expect(tab.amountText.value).toBe(field);
+    expect(tab.warning.value || null).toBe(warning);
+    expect(tab.lastRejectReason.value?.reason ?? null).toBe(
+      !option && rejection.amount !== null ? 'readyToAcceptAmount' : null,
+    );
+  });
+
+  it('takes over the offered amount only while an offer stands', () => {
+    const { tab, placement } = placementOf('single', [], { config: { isReadyToAcceptAmountEnabled: true } });
+    placement.acceptSuggestedAmount();
+    expect(tab.amountText.value).toBe('150.5');
+    placement.applyRejectReason(reason('readyToAcceptAmount', '100'));
+    const inputs = tabButtonInputs(tab, keys(), false);
+    expect(inputs).toMatchObject({ showAcceptAmount: true, suggestedAmount: money('100', 'RUB') });
+    expect(contentButtonKind(inputs)).toBe('changeAmount');
+    placement.acceptSuggestedAmount();
+    expect(tab.amountText.value).toBe('100');
+    expect(tab.stakeError.value.kind).toBe('none');
+    expect(tab.chosenPreset.value).toBeNull();
+    expect(contentButtonKind(tabButtonInputs(tab, keys(), false))).toBe('makeStake');
+  });
+
+  it('offers the amount below the typed one only while the offer is kept open', () => {
+    const { tab, placement } = placementOf('single', [], { config: { isReadyToAcceptAmountEnabled: true } });
+    placement.applyRejectReason(reason('readyToAcceptAmount', d('200').toFixed()));
+    expect(tabButtonInputs(tab, keys(), false).showAcceptAmount).toBe(false);
+    tab.amountOfferOpen.set(true);
+    expect(tabButtonInputs(tab, keys(), false).showAcceptAmount).toBe(true);
+  });
+});
+
+describe('the kind of the tab button', () => {
+  const base: ContentButtonInputs = {
+    isLoading: false,
+    hasChangedBets: false,
+    isMakeStakeEnabled: true,
+    isBalanceSufficient: true,
+    canDeposit: true,
+    hasFailed: false,
+    showAcceptAmount: false,
+    suggestedAmount: null,
+  };
+  const offer = money('1500', 'RUB');
+  it.each<[string, Partial<ContentButtonInputs>, string]>([
+    [
+      'changed prices',
+      { hasChangedBets: true, showAcceptAmount: true, suggestedAmount: offer, hasFailed: true },
+      'acceptChanges',
+    ],
+    ['changed prices while placing', { hasChangedBets: true, isLoading: true }, 'makeStake'],
+    [
+      'an offer',
+      { showAcceptAmount: true, suggestedAmount: offer, isBalanceSufficient: false, hasFailed: true },
+      'changeAmount',
+    ],
+    ['an offer without an amount', { showAcceptAmount: true, hasFailed: true }, 'tryAgain'],
+    ['too little money', { isBalanceSufficient: false, hasFailed: true }, 'replenishBalance'],
+    ['too little money, no deposit', { isBalanceSufficient: false, canDeposit: false }, 'makeStake'],
+    ['a failure', { hasFailed: true }, 'tryAgain'],
+    ['nothing else', {}, 'makeStake'],
+  ])('%s', (_name, fields, kind) => {
+    expect(contentButtonKind({ ...base, ...fields })).toBe(kind);
+  });
+});

@@ -1,0 +1,279 @@
+import { getLogger } from '@/common/logging/logger';
+import type { ObservableValue, Observed } from '@/common/observable-value';
+import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { BetSlipErrorState } from '@/models/bet-slip/bet-slip-view-models';
+import type { RejectReasonModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import type { Money } from '@/models/money/money';
+import {
+  amountWithoutSymbol,
+  cannotAcceptStakeText,
+  freeBetExpressPriceText,
+  rejectReasonText,
+  selfLimitExceededText,
+} from '../placement-report/placement-failure-texts';
+import type { PlacementReporter } from '../placement-report/placement-reports';
+import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
+import type { SlipTexts } from './slip-texts';
+
+const log = getLogger('BetSlipContentWM');
+
+/** The amount and the number of bets of the classic tabs' last placement. */
+export interface LastClassicPlacement {
+  readonly amount: Money;
+  readonly betsCount: number;
+}
+
+/** What a classic tab places through. */
+export interface ClassicPlacementDeps {
+  readonly fixSingleStake: (
+    amount: Money,
+    key: BetSlipKey,
+    freeBetId: number | null,
+  ) => Promise<StakeFixResponseModel>;
+  readonly fixExpressStake: (
+    amount: Money,
+    keys: BetSlipKeySet,
+    freeBetId: number | null,
+  ) => Promise<StakeFixResponseModel>;
+  readonly currentSingle: Observed<BetSlipKey | null>;
+  readonly expressSet: Observed<BetSlipKeySet>;
+  readonly changedBets: Observed<BetSlipKeySet>;
+  readonly acceptPriceChanges: () => Promise<void>;
+  readonly reporter: PlacementReporter;
+  readonly lastPlacement: ObservableValue<LastClassicPlacement | null>;
+  /** Whether the tab's screen is still shown when the answer comes. */
+  readonly screenShown: () => boolean;
+  readonly texts: SlipTexts;
+  readonly logEvent: (name: string) => void;
+}
+
+type ClassicTab = BetSlipSingleContentWM | BetSlipExpressContentWM;
+
+/** The warning a code gives a tab; codes 14 and 15 concern an express only. */
+export function makeStakeWarning(code: number | null, tab: ClassicTab, texts: SlipTexts): string | null {
+  const express = tab.stakeKind === 'express';
+  const restrictions = tab.configRestrictions();
+  switch (code) {
+    case 12:
+      return express
+        ? texts.text(
+            'Нельзя поставить данный Фрибет на один из исходов',
+            'BetSlipI18n_freebetNotAllowedForExpressBet',
+          )
+        : texts.text(
+            'На этот исход вы не можете поставить данный Фрибет',
+            'BetSlipI18n_freebetNotAllowedForSingleBet',
+          );
+    case 422:
+      return cannotAcceptStakeText(texts);
+    case 60:
+      return express
+        ? texts.text('Не все события подходят под условия фрибета', 'BetSlipI18n_expressFreeBetIsForbidden')
+        : texts.text('Фрибет предназначен для другого вида спорта', 'BetSlipI18n_singleFreeBetIsForbidden');
+    case 70:
+      return selfLimitExceededText(texts);
+    case 80:
+      return texts.text('Идентификация не пройдена', 'BetSlipI18n_identificationRequiredError');
+    case 14:
+      if (!express) return null;
+      return restrictions
+        ? texts.text(
+            'Не более {value} исходов в экспрессе за фрибет',
+            'BetSlipUtilsI18n_invalidFreeBetBetsMaxCountError',
+            {
+              value: String(restrictions.maxBetsCount),
+            },
+          )
+        : texts.text(
+            'Слишком много исходов для ставки за фрибет',
+            'BetSlipUtilsI18n_freeBetBetsCountHigherThanAllowedValue',
+          );
+    case 15:
+      if (!express) return null;
+      return restrictions
+        ? freeBetExpressPriceText(texts, restrictions.freeBetMaxFullPrice)
+        : texts.text(
+            'Большой КФ экспресса за фрибет',
+            'BetSlipI18n_invalidFreeBetFullPriceWithoutValueError',
+          );
+  }
+  return null;
+}
+
+/**
+ * The classic tab's placement: the make-stake action, the reject reason's effect on the tab and taking
+ * over the amount the bookmaker offers.
+ */
+export class ClassicTabPlacement {
+  constructor(
+    readonly tab: ClassicTab,
+    private readonly deps: ClassicPlacementDeps,
+  ) {}
+
+  get region() {
+    return this.deps.texts.region;
+  }
+
+  private get label(): string {
+    return this.tab.stakeKind === 'express' ? 'BetSlipExpressContentWM' : 'BetSlipSingleContentWM';
+  }
+
+  async makeStake(): Promise<void> {
+    const { tab, deps } = this;
+    tab.amountOfferOpen.set(false);
+    tab.setStakeError(BetSlipErrorState.none());
+    const single = deps.currentSingle.value;
+    const express = deps.expressSet.value;
+    const isExpress = tab.stakeKind === 'express';
+    if (isExpress ? express.isEmpty : single === null) return;
+    const amount = tab.typedMoney.value;
+    const preset = tab.chosenPreset.value;
+    const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
+    const betsCount = isExpress ? express.size : 1;
+    tab.isLoading.set(true);
+    tab.showWarning(null);
+    deps.lastPlacement.set({ amount, betsCount });
+    const place = () =>
+      isExpress
+        ? deps.fixExpressStake(amount, express, freeBetId)
+        : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId);
+    try {
+      const answer = await place();
+      if (this.handleResult(answer, betsCount)) return;
+      const error = answer.error;
+      const warning = makeStakeWarning(error?.errorCode ?? null, tab, deps.texts);
+      if (warning !== null) {
+        tab.showWarning(warning);
+      } else if (error?.rejectReason) {
+        this.applyRejectReason(error.rejectReason);
+      } else if (error?.errorCode === 406) {
+        // The bookmaker asks for the same stake once more; a second refusal is told by its toast only.
+        const again = await place();
+        this.handleResult(again, betsCount);
+      }
+    } finally {
+      tab.isLoading.set(false);
+      deps.reporter.reportAmount(preset, '');
+    }
+  }
+
+  /** Hands the answer to the reports; on success clears the amount. Answers whether it succeeded. */
+  private handleResult(answer: StakeFixResponseModel, betsCount: number): boolean {
+    const success = this.deps.reporter.reportClassicResult(answer, betsCount, this.deps.screenShown);
+    if (success) this.onSuccessfulStakeFix();
+    return success;
+  }
+
+  /** The service has taken the placed outcomes out of the slip already, before handing the answer back. */
+  private onSuccessfulStakeFix(): void {
+    try {
+      this.tab.clearAmountInput();
+    } catch (error) {
+      log.warning(`${this.label}.onSuccessfulStakeFix`, error);
+    }
+  }
+
+  applyRejectReason(reason: RejectReasonModel): void {
+    const { tab } = this;
+    const texts = this.deps.texts;
+    const acceptsOffers = tab.acceptsOffers();
+    if (reason.reason === 'readyToAcceptAmount' && reason.amount !== null) {
+      if (acceptsOffers) {
+        tab.amountOfferOpen.set(false);
+        tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: reason.amount }));
+        tab.updateErrorText();
+        tab.updateValidity();
+        return;
+      }
+      tab.setStakeError(BetSlipErrorState.none());
+      tab.amountText.set(amountWithoutSymbol(reason.amount, texts));
+      tab.showWarning(rejectReasonText(texts, reason));
+      tab.lastRejectReason.set(reason);
+      tab.updateValidity();
+      return;
+    }
+    if (reason.reason === 'situationChanged') {
+      tab.setStakeError(BetSlipErrorState.situationChanged());
+      tab.updateErrorText();
+      tab.updateValidity();
+      return;
+    }
+    tab.setStakeError(BetSlipErrorState.none());
+    tab.showWarning(rejectReasonText(texts, reason));
+  }
+
+  acceptSuggestedAmount(): void {
+    const { tab } = this;
+    const state = tab.stakeError.value;
+    if (state.kind !== 'readyToAcceptAmount') return;
+    tab.amountText.set(amountWithoutSymbol(state.maxAcceptedAmount, this.deps.texts));
+    tab.chosenPreset.set(null);
+    tab.amountOfferOpen.set(false);
+    tab.setStakeError(BetSlipErrorState.none());
+    tab.updateErrorText();
+    tab.updateValidity();
+    tab.updatePossibleWin();
+  }
+
+  async onAcceptChanges(): Promise<void> {
+    try {
+      await this.deps.acceptPriceChanges();
+    } catch (error) {
+      log.warning(`${this.label}.onAcceptChanges`, error);
+    }
+    this.deps.logEvent('cart_change_ok');
+  }
+}
+
+export const contentButtonKinds = [
+  'acceptChanges',
+  'replenishBalance',
+  'changeAmount',
+  'tryAgain',
+  'makeStake',
+] as const;
+export type ContentButtonKind = (typeof contentButtonKinds)[number];
+
+/** What the button at the foot of a classic tab is drawn from. */
+export interface ContentButtonInputs {
+  readonly isLoading: boolean;
+  readonly hasChangedBets: boolean;
+  readonly isMakeStakeEnabled: boolean;
+  readonly isBalanceSufficient: boolean;
+  readonly canDeposit: boolean;
+  readonly hasFailed: boolean;
+  readonly showAcceptAmount: boolean;
+  readonly suggestedAmount: Money | null;
+}
+
+/** The first rule that holds; changed prices never take over the button of a placement in flight. */
+export function contentButtonKind(inputs: ContentButtonInputs): ContentButtonKind {
+  if (!inputs.isLoading && inputs.hasChangedBets) return 'acceptChanges';
+  if (inputs.showAcceptAmount && inputs.suggestedAmount !== null) return 'changeAmount';
+  if (!inputs.isBalanceSufficient && inputs.canDeposit) return 'replenishBalance';
+  if (inputs.hasFailed) return 'tryAgain';
+  return 'makeStake';
+}
+
+export function tabButtonInputs(
+  tab: ClassicTab,
+  changedBets: BetSlipKeySet,
+  canDeposit: boolean,
+): ContentButtonInputs {
+  const state = tab.stakeError.value;
+  const amount = tab.typedMoney.value;
+  const offer = state.kind === 'readyToAcceptAmount' ? state.maxAcceptedAmount : null;
+  return {
+    isLoading: tab.isLoading.value,
+    hasChangedBets: !changedBets.isEmpty,
+    isMakeStakeEnabled: tab.canPlace.value,
+    isBalanceSufficient: tab.withinBalance.value,
+    canDeposit,
+    hasFailed: state.kind === 'situationChanged',
+    showAcceptAmount:
+      offer !== null &&
+      tab.acceptsOffers() &&
+      (tab.amountOfferOpen.value || amount.amount.greaterThan(offer)),
+    suggestedAmount: offer === null ? null : { amount: offer, currency: amount.currency },
+  };
+}
