@@ -5,7 +5,7 @@ import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
-const steer = (matchId: number, action: 'move-prices' | 'remove') =>
+const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 /** A football match shown below the fold, opened by a tap on its card. */
@@ -93,6 +93,40 @@ describe('match screen', () => {
     await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor();
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    await page.context().close();
+  });
+
+  it('searches the markets of a match closed for bets, prompting before anything is typed', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const { matchId } = await openFootballMatch(page);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    const tabs = screen.getByTestId('lines');
+    await tabs.waitFor({ timeout: 20_000 });
+    await steer(matchId, 'close');
+    // Closed for bets: every outcome of the shown tab is drawn suspended.
+    await expect
+      .poll(() => screen.locator('[data-odds-state]:not([data-odds-state^="disabled"])').count(), {
+        timeout: 10_000,
+      })
+      .toBe(0);
+    const searchChip = tabs.getByRole('button', { name: 'Поиск' });
+    await searchChip.click();
+    await expect.poll(() => searchChip.getAttribute('aria-pressed')).toBe('true');
+    const search = screen.getByTestId('seek_stakes_widget_in_match_screen');
+    await search.getByText('Начните вводить название').waitFor();
+    await expect(search.getByText('Событие не найдено').count()).resolves.toBe(0);
+    const field = search.getByRole('textbox', { name: 'Поиск исхода' });
+    for (const [query, market] of [
+      ['Тот', /^Тотал/],
+      ['Фор', /^Фора/],
+    ] as const) {
+      await field.fill('');
+      await field.pressSequentially(query);
+      await search.getByRole('button', { name: market }).first().waitFor({ timeout: 5_000 });
+      await expect(search.getByText('Событие не найдено').count()).resolves.toBe(0);
+    }
+    await saveScreenshot(page, 'match-screen-search-closed');
     await page.context().close();
   });
 

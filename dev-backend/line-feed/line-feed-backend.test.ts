@@ -1,7 +1,7 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MatchClass } from '@/models/line/match';
+import { MatchClass, MatchStatus } from '@/models/line/match';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
 import { SignalRHub } from '../hub/signalr-hub';
@@ -63,6 +63,46 @@ describe('LineGenerator', () => {
     expect(single.current!.matches.has(matchId)).toBe(false);
     expect(generator.matchIds).not.toContain(matchId);
     expect(generator.removeMatch(matchId)).toBe(false);
+  });
+
+  it('ends a match as the real line does: closed and finished first, gone only some ticks later', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const single = new LineSubscription('m-s-0').open();
+    const matchId = generator.matchIds[0]!;
+    single.applyUpdate(readUpdate({ t: 'm', d: generator.snapshot({ matchIds: [matchId] }) }).diff);
+    expect(generator.finishMatch(matchId)).toBe(true);
+    const step = () => {
+      const diff = generator.diffFor({ matchIds: [matchId] }, generator.tick());
+      if (diff) single.applyUpdate(readUpdate({ t: 'm', d: diff }).diff);
+    };
+    step();
+    const ended = single.current!.matches.get(matchId)!;
+    expect([ended.isOpen, ended.status]).toEqual([false, MatchStatus.finished]);
+    for (let tick = 0; tick < 3; tick++) step();
+    expect(single.current!.matches.get(matchId)?.isOpen).toBe(false);
+    step();
+    step();
+    expect(single.current!.matches.has(matchId)).toBe(false);
+    expect(generator.matchIds).not.toContain(matchId);
+  });
+
+  it('keeps a match it was asked to close closed, where the random moves would reopen it', () => {
+    const openFlags = (held: boolean) => {
+      // Two matches, so the random opening and closing picks each of them often.
+      const generator = new LineGenerator({ seed: 3, now: fixedClock, matchCount: 2 });
+      const matchId = generator.matchIds[1]!;
+      if (held) expect(generator.closeMatch(matchId)).toBe(true);
+      const flags: unknown[] = [];
+      for (let tick = 0; tick < 60 && generator.matchIds.includes(matchId); tick++) {
+        const entry = (generator.tick() as { m?: Record<string, { io?: unknown }> }).m?.[matchId];
+        if (entry?.io !== undefined) flags.push(entry.io);
+      }
+      return flags;
+    };
+    expect(openFlags(false)).toContain(false);
+    const held = openFlags(true);
+    expect(held.length).toBeGreaterThan(0);
+    expect(held.every((open) => open === false)).toBe(true);
   });
 
   it('moves prices at once, so a client subscribing before the next tick finds them in its snapshot', () => {

@@ -52,7 +52,7 @@ export function registerLineFeed(
     topics.get(client)?.delete(String(topic));
   });
 
-  // Tests steer one match: all its prices move, or it leaves the line, on the next tick.
+  // Tests steer one match on the next tick: all its prices move, it closes for bets, it ends, or it leaves.
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/move-prices', async (request, reply) =>
     generator.movePricesOf(Number(request.params.id))
       ? { moved: true }
@@ -65,6 +65,16 @@ export function registerLineFeed(
     generator.setFrozen(frozen);
     return { frozen };
   });
+  app.post<{ Params: { id: string } }>('/dev/line/matches/:id/close', async (request, reply) =>
+    generator.closeMatch(Number(request.params.id))
+      ? { closed: true }
+      : reply.code(404).send({ error: 'unknown match' }),
+  );
+  app.post<{ Params: { id: string } }>('/dev/line/matches/:id/finish', async (request, reply) =>
+    generator.finishMatch(Number(request.params.id))
+      ? { finished: true }
+      : reply.code(404).send({ error: 'unknown match' }),
+  );
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/remove', async (request, reply) =>
     generator.removeMatch(Number(request.params.id))
       ? { removed: true }

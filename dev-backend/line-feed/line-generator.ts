@@ -117,6 +117,8 @@ interface MatchState {
   readonly away: number;
   live: boolean;
   open: boolean;
+  /** Over and closed for bets; it stays in the line a few ticks before it leaves, as a real one does. */
+  finished: boolean;
   startMs: number;
   gameTime: number;
   readonly score: [number, number];
@@ -145,6 +147,10 @@ export interface TopicFilter {
 }
 
 const epoch2020 = Date.UTC(2020, 0, 1);
+/** The feed's status code of a finished match. */
+const finishedStatus = 3;
+/** How many ticks a finished match stays in the line, closed, before it leaves. */
+const finishedTicks = 5;
 
 function byKey(entries: readonly Wire[], key = 'i'): Wire {
   return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
@@ -163,6 +169,12 @@ export class LineGenerator {
   /** While frozen the line changes only where a test asks it to. */
   private frozen = false;
   private readonly leaving = new Set<number>();
+  /** Closed for bets by a test and kept closed: the random reopening passes them by. */
+  private readonly closing = new Set<number>();
+  private readonly heldClosed = new Set<number>();
+  private readonly finishRequests = new Set<number>();
+  /** Finished matches by id, with the ticks left before each leaves the line. */
+  private readonly finishing = new Map<number, number>();
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -200,6 +212,20 @@ export class LineGenerator {
   removeMatch(matchId: number): boolean {
     if (!this.matches.has(matchId)) return false;
     this.leaving.add(matchId);
+    return true;
+  }
+
+  /** The match closes for bets on the next tick and stays closed. */
+  closeMatch(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.closing.add(matchId);
+    return true;
+  }
+
+  /** The match ends on the next tick: it closes, shows as finished, and leaves the line some ticks later. */
+  finishMatch(matchId: number): boolean {
+    if (!this.matches.has(matchId)) return false;
+    this.finishRequests.add(matchId);
     return true;
   }
 
@@ -266,12 +292,14 @@ export class LineGenerator {
   search(query: string): Wire {
     const needle = query.trim().toLocaleLowerCase('ru');
     const holds = (text: string) => needle !== '' && text.toLocaleLowerCase('ru').includes(needle);
+    // An ended match is no longer offered, though it stays in the line until it leaves.
     const found = [...this.matches.values()].filter(
       (match) =>
-        holds(match.sport.name) ||
-        (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
-        holds(String(this.objects.get(match.home)?.n ?? '')) ||
-        holds(String(this.objects.get(match.away)?.n ?? '')),
+        !match.finished &&
+        (holds(match.sport.name) ||
+          (match.sport.countries[match.tournamentId % 100] ?? []).some(holds) ||
+          holds(String(this.objects.get(match.home)?.n ?? '')) ||
+          holds(String(this.objects.get(match.away)?.n ?? ''))),
     );
     const tournaments = generatedSports.flatMap((sport) =>
       sport.countries.flatMap(([union, tournament], index) => {
@@ -330,11 +358,13 @@ export class LineGenerator {
       }
       if (this.random.chance(0.08)) {
         const match = this.random.pick(all);
-        match.open = !match.open;
-        touch(match).io = match.open;
+        if (!this.heldClosed.has(match.id) && !match.finished) {
+          match.open = !match.open;
+          touch(match).io = match.open;
+        }
       }
       for (const match of all) {
-        if (!match.live) continue;
+        if (!match.live || match.finished) continue;
         match.gameTime += 1;
         if (this.random.chance(0.03)) {
           match.score[this.random.int(0, 1)]! += 1;
@@ -354,19 +384,47 @@ export class LineGenerator {
           });
         }
       }
-      if (this.random.chance(0.03)) {
-        const live = all.filter((match) => match.live);
-        if (live.length > 0) {
-          const ended = this.random.pick(live);
-          this.matches.delete(ended.id);
-          changed.delete(ended.id);
-          removed.push(ended.id);
-          const added = this.addMatch(ended.sport, this.everyMatchLive);
-          newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-          changed.set(added.id, this.wireMatch(added));
-        }
-      }
     }
+    const finish = (match: MatchState) => {
+      if (match.finished) return;
+      match.finished = true;
+      match.open = false;
+      Object.assign(touch(match), { io: false, sts: finishedStatus });
+      this.finishing.set(match.id, finishedTicks);
+    };
+    // A finished match leaves when its ticks are up, frozen or not: its end was asked for before.
+    for (const [id, left] of this.finishing) {
+      if (left > 1) {
+        this.finishing.set(id, left - 1);
+        continue;
+      }
+      this.finishing.delete(id);
+      const ended = this.matches.get(id);
+      if (!ended) continue;
+      this.matches.delete(id);
+      changed.delete(id);
+      removed.push(id);
+      const added = this.addMatch(ended.sport, this.everyMatchLive);
+      newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+      changed.set(added.id, this.wireMatch(added));
+    }
+    if (!this.frozen && this.random.chance(0.03)) {
+      const live = all.filter((match) => match.live && !match.finished);
+      if (live.length > 0) finish(this.random.pick(live));
+    }
+    for (const id of this.finishRequests) {
+      const match = this.matches.get(id);
+      if (match) finish(match);
+    }
+    this.finishRequests.clear();
+    for (const id of this.closing) {
+      const match = this.matches.get(id);
+      if (!match) continue;
+      match.open = false;
+      touch(match).io = false;
+      this.heldClosed.add(id);
+    }
+    this.closing.clear();
     for (const id of this.moving) {
       const match = this.matches.get(id);
       for (const stake of match?.stakes ?? []) {
@@ -435,6 +493,7 @@ export class LineGenerator {
       away: awayId,
       live,
       open: true,
+      finished: false,
       startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,
       gameTime: live ? this.random.int(0, 2400) : 0,
       score: live ? [this.random.int(0, 2), this.random.int(0, 2)] : [0, 0],
@@ -516,7 +575,7 @@ export class LineGenerator {
       mt: match.sport.model,
       cl: this.everyMatchInTop || match.id % 3 === 0 ? 5 : 0,
       io: match.open,
-      sts: live ? 2 : 1,
+      sts: match.finished ? finishedStatus : live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),
       ...(live ? { tm: this.wireTimer(match), sc: this.wireScores(match) } : {}),
       o: { 1: match.home, 2: match.away },

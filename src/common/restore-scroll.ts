@@ -1,5 +1,3 @@
-import { filter, type Observable, type Subscription, skipWhile, take } from 'rxjs';
-
 /**
  * Puts the page back at `top` once a hidden list is shown again. Its rows come back to their height over
  * some frames, so the position is set again until it holds for a few frames, for at most a second, and
@@ -26,16 +24,4 @@ export function restoreScroll(top: number): void {
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);
-}
-
-/**
- * Keeps the page's scroll position across a page opened over it: the position at the call comes back
- * once the location, having left the page, `isHome` again.
- */
-export function keepScrollAcross(
-  locations: Observable<string>,
-  isHome: (location: string) => boolean,
-): Subscription {
-  const top = window.scrollY;
-  return locations.pipe(skipWhile(isHome), filter(isHome), take(1)).subscribe(() => restoreScroll(top));
 }

@@ -1,9 +1,19 @@
-import { type ComponentType, memo, type ReactNode, Suspense, useEffect } from 'react';
+import {
+  type ComponentType,
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 import { FormattedMessage } from 'react-intl';
 import { useBlocker } from 'react-router';
 import { useObservable } from '@/ui_kit/use-observable';
-import type { AppRouter } from './app-router';
-import type { NavigationSnapshot, PageRecord } from './navigation-model';
+import type { AppRouter, RouterView } from './app-router';
+import { allPages, type NavigationSnapshot, type PageRecord, topPage } from './navigation-model';
+import { PageScrollMemory } from './page-scroll-memory';
+import { HomeLink } from './page-way-out';
 import { routeStateOf } from './route-state';
 import { splitLocation } from './route-table';
 import { AppRouterContext, RouteStateContext, useAppRouter } from './router-context';
@@ -43,13 +53,14 @@ const RoutePage = memo(function RoutePage({
   );
 });
 
-function NotFoundScreen() {
+function NotFoundScreen({ router }: { readonly router: AppRouter }) {
   return (
-    <section className={styles.page} data-route-name="" data-testid="route-not-found">
+    <main className={styles.page} data-route-name="" data-testid="route-not-found">
       <h1 className={styles.notFound}>
         <FormattedMessage id="RouterI18n_pageNotFound" defaultMessage="Страница не найдена" />
       </h1>
-    </section>
+      <HomeLink router={router} />
+    </main>
   );
 }
 
@@ -73,6 +84,27 @@ function useBrowserBackExitHooks(router: AppRouter): void {
       current = false;
     };
   }, [blocker, router]);
+}
+
+/** Each page keeps its own scroll position: a new page starts at its top, a page shown again gets its back. */
+function usePageScroll(view: RouterView): void {
+  const memory = useRef<PageScrollMemory | null>(null);
+  useLayoutEffect(() => {
+    const made = new PageScrollMemory(window);
+    memory.current = made;
+    // The browser's own restoring on back and forward would fight the pages' positions.
+    const before = history.scrollRestoration;
+    history.scrollRestoration = 'manual';
+    return () => {
+      made.dispose();
+      memory.current = null;
+      history.scrollRestoration = before;
+    };
+  }, []);
+  const shown = view.problem ? undefined : topPage(view.snapshot)?.key;
+  useLayoutEffect(() => {
+    memory.current?.show(shown, new Set(allPages(view.snapshot).map((page) => page.key)));
+  }, [shown, view.snapshot]);
 }
 
 function Stacks({
@@ -125,10 +157,11 @@ export function createRoutedScreens(Frame: ComponentType<ShellFrameProps> = Plai
     const router = useAppRouter();
     const view = useObservable(router.view);
     useBrowserBackExitHooks(router);
+    usePageScroll(view);
     return (
       <div className={styles.screens} data-testid="routed-screens" data-location={view.location}>
         {view.problem ? (
-          <NotFoundScreen />
+          <NotFoundScreen router={router} />
         ) : (
           <Stacks router={router} snapshot={view.snapshot} Frame={Frame} />
         )}

@@ -32,6 +32,7 @@ import { openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { matchTopic } from '@/network/line_feed/subscription-model';
 import type { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { matchIdOf } from '@/routing/areas/main-section-routes';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
@@ -147,7 +148,9 @@ export function matchSlotsSource(
 export function MatchScreenPage() {
   const route = useRouteState();
   const navigator = useRouteNavigator();
-  const matchId = Number(route.pathParameters.matchId);
+  // Decimal digits only: "0x10" or "1e3" would otherwise open another match. A refused id reads as 0,
+  // which no line holds, so the screen shows its placeholder with the way back.
+  const matchId = matchIdOf(route);
   const feed = useService(lineFeedServiceKey);
   const slotsConfig = useService(matchSlotsConfigServiceKey);
   const analytics = useService(analyticsServiceKey);
@@ -231,7 +234,7 @@ export function MatchScreenPage() {
 
   const rootFlags = useMatchRootFlags();
   const header = useObservable(controller?.header ?? nullHeader);
-  if (!controller || !Number.isFinite(matchId)) return null;
+  if (!controller) return null;
   const options = environment.current.optimizationOptions;
   const toggle = (source: string) => (outcome: MarketOutcome) => {
     const key = betSlipKey(outcome.id, matchId);

@@ -60,6 +60,8 @@ export interface AppControllerDeps {
   /** Opens the update screen where the build has one. */
   readonly showForceUpdate: () => void;
   readonly fetchTournamentSiteConfig: () => Promise<Result<boolean, unknown>>;
+  /** Where the site's tournaments switch is published; the tournament holder's, so the main page reads it. */
+  readonly tournamentsSwitch?: ObservableValue<boolean>;
   readonly initAuthRedirect: () => Promise<void>;
   readonly restoreTokens: () => Promise<void>;
   readonly initClientConfiguration: () => Promise<Result<void, string>>;
@@ -110,7 +112,7 @@ export function resetConsentWorkForTests(): void {
  */
 export class AppController {
   readonly pinCheckPending = new ObservableValue(false);
-  readonly tournamentsEnabled = new ObservableValue(false);
+  readonly tournamentsEnabled: ObservableValue<boolean>;
   /** Whether the signed-in account has made any transaction; published once the account is read. */
   readonly hasTransactions = new ObservableValue(false);
   readonly currentLanguage: ObservableValue<string>;
@@ -128,6 +130,7 @@ export class AppController {
 
   constructor(private readonly deps: AppControllerDeps) {
     this.currentLanguage = new ObservableValue(deps.language.value);
+    this.tournamentsEnabled = deps.tournamentsSwitch ?? new ObservableValue(false);
   }
 
   get consentWorkDone(): boolean {
@@ -207,7 +210,7 @@ export class AppController {
     this.resumeSubscription = null;
     this.abSubscription?.unsubscribe();
     this.abSubscription = null;
-    this.tournamentsEnabled.dispose();
+    if (!this.deps.tournamentsSwitch) this.tournamentsEnabled.dispose();
     this.hasTransactions.dispose();
     for (const monitor of this.deps.runner.monitors) monitor.stop();
     this.languageSubscription?.unsubscribe();

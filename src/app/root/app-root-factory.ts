@@ -277,6 +277,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       // The update information and its types arrive with the update checker (W62); a found package is optional.
       checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
       showForceUpdate: () => {},
+      tournamentsSwitch: tournaments.siteEnabled,
       fetchTournamentSiteConfig: async () => {
         const result = await api.get<{ isTournamentEnable?: unknown }>(tournamentSiteConfigPath, {
           expect: 'object',

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { deferred } from '@/common/testing/deferred';
 import { AppController } from './app-controller';
 import { fakeControllerDeps } from './app-controller.fixtures';
@@ -24,14 +25,16 @@ describe('startupSteps', () => {
   it('step 1 fetches the tournament configuration only after the host check', async () => {
     const host = deferred<{ isEnabled: boolean }>();
     const t = fakeControllerDeps({ checkHost: () => host.promise });
-    const controller = new AppController(t.deps);
+    // The switch is the tournament holder's, where the main page's banner reads it.
+    const siteSwitch = new ObservableValue(false);
+    const controller = new AppController({ ...t.deps, tournamentsSwitch: siteSwitch });
     const run = startupSteps(controller, t.deps.runner)[0]!();
     await settle();
     expect(t.names).not.toContain('fetch_tournament_site_config');
     host.resolve({ isEnabled: false });
     await run;
     expect(t.names.at(-1)).toBe('fetch_tournament_site_config');
-    expect(controller.tournamentsEnabled.value).toBe(true);
+    expect(siteSwitch.value).toBe(true);
   });
 
   it('step 2 runs the redirect and the token restore side by side; step 4 starts the auth refresh after init_services without waiting', async () => {

@@ -1,10 +1,8 @@
-import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { map, type Subscription } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { ObservableValue } from '@/common/observable-value';
-import { keepScrollAcross } from '@/common/restore-scroll';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
@@ -103,7 +101,7 @@ export function MainPageScreen() {
   );
   const activeFreeBets = useObservable(freeBets.freeBets);
   const tournament = useObservable(tournaments.currentTournament);
-  const tournamentEnabled = useObservable(tournaments.tournamentEnabled);
+  const tournamentAvailable = useObservable(tournaments.bannerAvailable);
   const lotteryVisible = useObservable(lottery.drawsEnabled);
   const couponCount = useObservable(lottery.userCouponCount);
   const betSlipStore = useService(betSlipStoreKey);
@@ -143,23 +141,10 @@ export function MainPageScreen() {
     };
   }, [feed, analytics, lifecycle, streams, logos]);
 
-  const scrollKeeper = useRef<Subscription | null>(null);
-  useEffect(() => () => scrollKeeper.current?.unsubscribe(), []);
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the tab query is compared by its text
-  const openMatch = useCallback(
-    (matchId: number) => {
-      // The page stays mounted under the match; coming back puts it where it was.
-      scrollKeeper.current?.unsubscribe();
-      scrollKeeper.current = keepScrollAcross(
-        router.view.value$.pipe(map((view) => view.location)),
-        (location) => new URL(location, window.location.origin).pathname === '/',
-      );
-      goToMatch(router, matchId, tabs);
-    },
-    [router, tabKey],
-  );
+  const openMatch = useCallback((matchId: number) => goToMatch(router, matchId, tabs), [router, tabKey]);
 
   const secondaryBlock = secondaryBlockChoice({
     miniBannersFlag: flag('isMiniBannersEnabled'),
@@ -170,7 +155,6 @@ export function MainPageScreen() {
   const lotteryReleased = flag('lotteryBannerReleased');
   const newBannersGroup = flag('isNewBannersGroup');
   const bonusClub = config.availableFeatures.isBonusClubEnabled;
-  const tournamentAvailable = tournamentEnabled && tournament !== null;
   const promoRow = promoRowFlagOf(signedIn, activeFreeBets);
   const currency = defaultCurrencyForRegion(config.region);
 

@@ -52,3 +52,40 @@ describe('TournamentHolder', () => {
     expect(holder.tournamentEnabled.value).toBe(false);
   });
 });
+
+describe('the tournament banner', () => {
+  const noTournament = { status: 200, body: [tournament(1, 1)] };
+  const running = { status: 200, body: [tournament(2, 2)] };
+  it.each([
+    ['the site on and no current tournament', true, noTournament, undefined, true],
+    ['the site off and a running tournament', false, running, { status: 200, body: {} }, false],
+    [
+      'the site on and the tournament switched off',
+      true,
+      running,
+      { status: 200, body: { isTournamentEnable: false } },
+      false,
+    ],
+    ['the site on and a running tournament', true, running, { status: 200, body: {} }, true],
+  ])('with %s', async (_name, site, list, config, available) => {
+    const { api } = routedApi({
+      '/api/v1.0/tournaments': list,
+      ...(config ? { '/api/v1.0/tournaments/2/client-configs': config } : {}),
+    });
+    const holder = new TournamentHolder(api);
+    holder.siteEnabled.set(site);
+    await holder.loadCurrentTournament();
+    expect(holder.bannerAvailable.value).toBe(available);
+    holder.dispose();
+  });
+
+  it('follows the site switch read after the tournament', async () => {
+    const { api } = routedApi({ '/api/v1.0/tournaments': noTournament });
+    const holder = new TournamentHolder(api);
+    await holder.loadCurrentTournament();
+    expect(holder.bannerAvailable.value).toBe(false);
+    holder.siteEnabled.set(true);
+    expect(holder.bannerAvailable.value).toBe(true);
+    holder.dispose();
+  });
+});

@@ -14,12 +14,22 @@ import type { ApiClient } from '@/network/http/api-client';
 
 const log = getLogger('TournamentHolder');
 
-/** The current tournament and whether it is enabled for the client. */
+/**
+ * The current tournament and the two switches over it: the site's (read at start-up, off until then) and
+ * the client's (from the current tournament's configuration). The banner needs both on; a user with no
+ * current tournament still gets it, under its default title.
+ */
 export class TournamentHolder {
   readonly currentTournament = new ObservableValue<TournamentInfo | null>(null);
   readonly tournamentEnabled = new ObservableValue(true);
+  readonly siteEnabled = new ObservableValue(false);
+  readonly bannerAvailable = new ObservableValue(false);
+  private readonly stops: (() => void)[];
 
-  constructor(private readonly api: Pick<ApiClient, 'get'>) {}
+  constructor(private readonly api: Pick<ApiClient, 'get'>) {
+    const follow = () => this.bannerAvailable.set(this.siteEnabled.value && this.tournamentEnabled.value);
+    this.stops = [this.siteEnabled.subscribe(follow), this.tournamentEnabled.subscribe(follow)];
+  }
 
   /**
    * A failed or unreadable list publishes nothing; a failed client configuration counts as enabled.
@@ -45,6 +55,9 @@ export class TournamentHolder {
   }
 
   dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.bannerAvailable.dispose();
+    this.siteEnabled.dispose();
     this.currentTournament.dispose();
     this.tournamentEnabled.dispose();
   }

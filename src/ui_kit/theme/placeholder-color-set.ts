@@ -54,19 +54,56 @@ const mix = (a: Color, b: Color, t: number): Color => lerpPaletteColor(a, b, t);
 const luminance = (c: Color): number => 0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b;
 const onColor = (c: Color): Color => (luminance(c) > 0.55 ? nearBlack : white);
 
+const linear = (channel: number) =>
+  channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+const relativeLuminance = (c: Color) => 0.2126 * linear(c.r) + 0.7152 * linear(c.g) + 0.0722 * linear(c.b);
+
+/** The contrast ratio of two opaque colours, from 1 to 21. */
+export function contrastRatio(a: Color, b: Color): number {
+  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x) as [
+    number,
+    number,
+  ];
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** Small text needs 4.5:1 against what it is drawn on. */
+const textContrast = 4.5;
+
+/**
+ * `fg`, or the nearest blend of it towards black or white (whichever stands further from `bg`) that reads
+ * at 4.5:1 on `bg`. The generated tones (muted texts, faded labels, trend colours) keep their hue where
+ * they can and give way only as far as reading needs.
+ */
+export function readableOn(fg: Color, bg: Color): Color {
+  if (contrastRatio(fg, bg) >= textContrast) return fg;
+  const pole = contrastRatio(white, bg) >= contrastRatio(nearBlack, bg) ? white : nearBlack;
+  for (let step = 1; step <= 20; step++) {
+    const next = mix(fg, pole, step / 20);
+    if (contrastRatio(next, bg) >= textContrast) return next;
+  }
+  return pole;
+}
+
 function tonesOf(anchors: PaletteAnchors, dark: boolean): Tones {
   const screen = colorFromHex(anchors.screen);
   const container = colorFromHex(anchors.container);
   const text = colorFromHex(anchors.text);
   const accent = colorFromHex(anchors.accent);
   const second = colorFromHex(anchors.secondAccentLight);
+  const sunken = dark ? screen : mix(screen, text, 0.06);
+  const raised = dark ? mix(container, white, 0.07) : container;
   return {
     screen,
     container,
-    sunken: dark ? screen : mix(screen, text, 0.06),
-    raised: dark ? mix(container, white, 0.07) : container,
+    sunken,
+    raised,
     text,
-    muted: mix(text, container, 0.4),
+    // Secondary text sits on the screen, the cards, the raised cards and the sunken fields alike.
+    muted: [screen, container, sunken, raised].reduce(
+      (readable, surface) => readableOn(readable, surface),
+      mix(text, container, 0.4),
+    ),
     faint: mix(text, container, 0.65),
     border: withAlpha(dark ? white : nearBlack, 0.1),
     accent,
@@ -128,7 +165,33 @@ function generalColorOf(name: string, tones: Tones): Color | undefined {
   return undefined;
 }
 
+/**
+ * The background slot an odds text is drawn on: a type's label and value sit on that type's background in
+ * the same state; the shared values of types 1 and 2 ("oddsButtonValue…") on type 1's, the DarkText values
+ * on type 3's and the LightText ones on type 4's.
+ */
+function oddsSurfaceOf(name: string): string | undefined {
+  const match = /^odds(?:Button(Type\d)?(?:Label|Value)|Value(DarkText|LightText))(.*)$/.exec(name);
+  if (!match) return undefined;
+  const [, buttonType, valueKind, rest = ''] = match;
+  const type =
+    buttonType ?? (valueKind === 'DarkText' ? 'Type3' : valueKind === 'LightText' ? 'Type4' : 'Type1');
+  const selected = /Selected/.test(rest);
+  const disabled = /Disabled/.test(rest);
+  const state =
+    selected && disabled ? 'DisabledSelected' : selected ? 'Selected' : disabled ? 'Disabled' : '';
+  return `oddsButton${type}Background${state}`;
+}
+
 function namedSlotColor(name: string, tones: Tones): Color {
+  const own = ownSlotColor(name, tones);
+  const surface = oddsSurfaceOf(name);
+  // A disabled outcome cannot be pressed and is not read as text; a chosen one that closed still can be.
+  if (surface === undefined || (/Disabled/.test(name) && !/Selected/.test(name))) return own;
+  return readableOn(own, ownSlotColor(surface, tones));
+}
+
+function ownSlotColor(name: string, tones: Tones): Color {
   const general = generalColorOf(name, tones);
   if (general !== undefined) return general;
   if (statusFamily.test(name) && /(Text|Title|Description)$/.test(name)) {
@@ -145,7 +208,15 @@ function namedSlotColor(name: string, tones: Tones): Color {
       : 'fg';
   let value = style[role];
   if (role === 'fg' && /Label|Placeholder|Message|Subtitle|Description|Caption|Secondary/.test(name)) {
-    value = mix(value, style.bg.a < 0.5 ? tones.container : style.bg, 0.3);
+    // Softer than the main text, but still read as text on its own surface and on the screen around it.
+    const under = style.bg.a < 0.5 ? tones.container : style.bg;
+    // On a surface near the screen's, the text may be met on the screen and the fields too; on a coloured
+    // one (a selected chip) only there.
+    const near = contrastRatio(under, tones.screen) < 1.5;
+    value = (near ? [under, tones.screen, tones.sunken] : [under]).reduce(
+      (readable, surface) => readableOn(readable, surface),
+      mix(value, under, 0.3),
+    );
   }
   if (/Overlay/.test(name)) return withAlpha(style.fg, 0.08);
   if (/Disabled/.test(name)) return role === 'fg' ? tones.faint : mix(value, tones.container, 0.6);

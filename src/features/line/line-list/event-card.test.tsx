@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react';
-import { IntlProvider } from 'react-intl';
+import { createIntl, IntlProvider } from 'react-intl';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { buildMatchTitle } from '@/models/line/match-title';
 import {
   byId,
   delivered,
@@ -26,6 +27,11 @@ import { ManualFrameScheduler } from './frame-scheduler';
 import { oddsRenderCounter } from './line-odds-button';
 import { LineStore } from './line-store';
 import type { MatchInfoModel, MatchPresentationModel } from './match-row-model';
+
+// Starts are told in the device's local days: a zone far from UTC moves an evening start to the next day.
+vi.hoisted(() => {
+  process.env.TZ = 'Asia/Dushanbe';
+});
 
 // The live title is the one part of the card that reads the message lookup: its calls count its renders.
 const titleRenders = vi.hoisted(() => ({ count: 0 }));
@@ -317,3 +323,65 @@ describe('EventCard live parts', () => {
     expect(cardRenders.count).toBe(before);
   });
 });
+
+describe('the start of a prematch card', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // Now is 3 March 2027, 12:00 in Dushanbe (UTC+5).
+  const now = Date.parse('2027-03-03T07:00:00Z');
+  const intl = createIntl({ locale: 'ru', defaultLocale: 'ru' });
+  const text = (defaultMessage: string, id: string, args?: Record<string, unknown>) =>
+    intl.formatMessage({ id, defaultMessage }, args as Record<string, string>);
+
+  /** What the match screen's header shows for the same start: the day, then the time. */
+  function headerText(startDate: DateTime): string {
+    const title = buildMatchTitle(
+      DateTime.local(now),
+      {
+        live: false,
+        state: new Map(),
+        status: null,
+        timer: null,
+        sport: null,
+        periods: new Map(),
+        startDate,
+      },
+      { text, locale: 'ru', now: () => new Date(now) },
+    );
+    if (title.kind !== 'prematch') throw new Error('a prematch title was expected');
+    return `${title.startDate}\n${title.startTime}`;
+  }
+
+  it.each([
+    ['later today', '2027-03-03T13:30:00Z', 'Сегодня\n18:30'],
+    // 20:45 in UTC is already the next day in Dushanbe.
+    ['tomorrow by the local day', '2027-03-03T20:45:00Z', 'Завтра\n01:45'],
+    ['later this year', '2027-03-05T13:30:00Z', '5 марта\n18:30'],
+    ['another year', '2028-03-05T13:30:00Z', '05.03.2028\n18:30'],
+  ])('%s reads as the match screen reads it', async (_name, iso, expected) => {
+    vi.useFakeTimers({ toFake: ['Date'], now });
+    const startDate = DateTime.parse(iso) ?? null;
+    const matchInfo = { ...baseInfo(), startDate };
+    await cardFixture({ isInLive: false, matchInfo });
+    const shown = screen.getByTestId('event_card_time').textContent;
+    expect(shown).toBe(expected);
+    expect(shown).toBe(headerText(startDate!));
+  });
+});
+
+function baseInfo(): Extract<MatchInfoModel, { kind: 'headToHead' }> {
+  return {
+    kind: 'headToHead',
+    sportId: 1,
+    firstTeam: { logo: null, name: 'Зенит' },
+    secondTeam: { logo: null, name: 'Спартак' },
+    startDate: null,
+    score: '',
+    timer: null,
+    state: new Map(),
+    periods: new Map(),
+    modelType: null,
+    matchNumber: '-',
+    status: null,
+  };
+}

@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { startTimeText } from '@/models/line/match-dates';
+import { startDateTimeText } from '@/models/line/match-dates';
 import { buildMatchTitle, type MatchTitleInputs } from '@/models/line/match-title';
 import type { SportModel } from '@/models/line/sport-model';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
@@ -219,6 +219,18 @@ export interface EventCardProps {
 }
 
 /** One match of a line list: teams or the outright title, time or live score, marks and the main outcomes. */
+/**
+ * The start as the match screen's header writes it ("Завтра" and the time, or the date and the time), so
+ * the list and the match agree on the day. Local calendar days of the device, measured from now.
+ */
+const StartText = memo(function StartText({ startMs }: { readonly startMs: number | undefined }) {
+  const text = useMessageLookup();
+  const { locale } = useIntl();
+  if (startMs === undefined) return null;
+  const now = new Date();
+  return <>{startDateTimeText(new Date(startMs), now, { text, locale, now: () => now })}</>;
+});
+
 export const EventCard = memo(function EventCard({
   row,
   store,
@@ -235,8 +247,7 @@ export const EventCard = memo(function EventCard({
   const variants = useVariantsText(betsCount);
   const matchId = row.value.id;
   const titles = columnTitles(betIds.length);
-  const start = info.startDate?.toDate();
-  const startText = start ? startTimeText(start, { locale: intl.locale }) : '';
+  const startMs = info.startDate?.toDate().getTime();
   const open = () => onOpenMatch?.(matchId);
   return (
     <article
@@ -270,7 +281,7 @@ export const EventCard = memo(function EventCard({
               <LiveScore row={row} />
             ) : (
               <span className={styles.when} data-testid="event_card_time">
-                {isInLive ? '' : startText}
+                {isInLive ? '' : <StartText startMs={startMs} />}
               </span>
             )}
           </span>
@@ -280,7 +291,7 @@ export const EventCard = memo(function EventCard({
             <LiveTitleLine row={row} />
           ) : (
             <span className={styles.secondLine} data-testid="event_card_live_title">
-              {startText}
+              <StartText startMs={startMs} />
             </span>
           ))}
       </button>

@@ -67,12 +67,17 @@ function MatchAppBar({ props }: { readonly props: MatchScreenProps }) {
   return (
     <div className={styles.appBar} data-testid="match_app_bar">
       <TarvelinBackButton onBack={props.onClose} />
-      <h1 className={styles.appBarTitle}>
-        {header?.icon ? (
-          <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} />
-        ) : null}
-        <span>{header?.sportName ?? ''}</span>
-      </h1>
+      {header?.sportName ? (
+        <h1 className={styles.appBarTitle}>
+          {header.icon ? (
+            <img className={styles.appBarIcon} src={header.icon} alt="" width={24} height={24} />
+          ) : null}
+          <span>{header.sportName}</span>
+        </h1>
+      ) : (
+        // No match to name (an unknown id, a match gone from the line): an empty heading would be announced.
+        <div className={styles.appBarTitle} />
+      )}
       <div className={styles.appBarActions}>
         {streamAvailable && props.onOpenStream && (
           <TarvelinIconButton

@@ -83,7 +83,6 @@ describe('MatchStakeSearchWM search', () => {
 describe('MatchStakeSearchWM and the line', () => {
   it.each([
     { case: 'missing', state: { matches: new Map(), objects: new Map() } as unknown as LineState },
-    { case: 'closed for bets', state: stateOf([1, 2], { isOpen: false }) },
     { case: 'finished', state: stateOf([1, 2], { status: MatchStatus.finished }) },
   ])('a $case match finds nothing whatever is typed', ({ state }) => {
     const { search, type, names } = searchOf(state);
@@ -95,6 +94,16 @@ describe('MatchStakeSearchWM and the line', () => {
     vi.advanceTimersByTime(500);
     expect(names()).toEqual([]);
     expect(search.state.value).toBe(MatchStakeSearchState.notFound);
+  });
+
+  // Its tabs stay on screen with their outcomes suspended, so the search must still find their markets.
+  it('searches a match that is closed for bets like an open one', () => {
+    const { search, type, names } = searchOf(stateOf([1, 4], { isOpen: false }));
+    expect(search.state.value).toBe(MatchStakeSearchState.none);
+    type('Фор');
+    vi.advanceTimersByTime(500);
+    expect(names()).toEqual(['Фора']);
+    expect(search.state.value).toBe(MatchStakeSearchState.found);
   });
 
   it('keeps results and opened slots across a price move', () => {

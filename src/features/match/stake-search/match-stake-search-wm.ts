@@ -50,8 +50,12 @@ export interface MatchStakeSearchDeps {
 const sameEntries = (a: readonly SearchSlot[], b: readonly SearchSlot[]) =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);
 
+/**
+ * A match closed for bets is still searched: its tabs stay on screen with their outcomes suspended, and a
+ * search that found nothing there would contradict them.
+ */
 function isSearchable(match: Match | undefined): match is Match {
-  return match?.isOpen === true && match.status !== MatchStatus.finished;
+  return match !== undefined && match.status !== MatchStatus.finished;
 }
 
 /**

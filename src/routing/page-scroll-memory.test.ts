@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { PageScrollMemory, type ScrollWindow } from './page-scroll-memory';
+
+function fakeWindow() {
+  let listener: (() => void) | undefined;
+  const view = {
+    scrollY: 0,
+    scrollTo: (_x: number, y: number) => {
+      view.scrollY = y;
+    },
+    addEventListener: (_type: 'scroll', next: () => void) => {
+      listener = next;
+    },
+    removeEventListener: () => {
+      listener = undefined;
+    },
+  } satisfies ScrollWindow;
+  const restored: number[] = [];
+  const memory = new PageScrollMemory(view, (top) => {
+    restored.push(top);
+    view.scrollY = top;
+  });
+  /** The user scrolls the shown page to `y`. */
+  const scroll = (y: number) => {
+    view.scrollY = y;
+    listener?.();
+  };
+  return { view, memory, scroll, restored, listening: () => listener !== undefined };
+}
+
+const keys = (...names: string[]) => new Set(names);
+
+describe('PageScrollMemory', () => {
+  it('opens a new page at its top and gives a page shown again its own position', () => {
+    const { view, memory, scroll, restored } = fakeWindow();
+    memory.show('main', keys('main'));
+    scroll(1200);
+    memory.show('match', keys('main', 'match'));
+    expect(view.scrollY).toBe(0);
+    scroll(300);
+    memory.show('main', keys('main'));
+    expect(restored).toEqual([1200]);
+    expect(view.scrollY).toBe(1200);
+  });
+
+  it('keeps each tab its position across switches', () => {
+    const { view, memory, scroll } = fakeWindow();
+    memory.show('main', keys('main'));
+    scroll(800);
+    memory.show('sport', keys('main', 'sport'));
+    expect(view.scrollY).toBe(0);
+    scroll(50);
+    memory.show('main', keys('main', 'sport'));
+    expect(view.scrollY).toBe(800);
+    memory.show('sport', keys('main', 'sport'));
+    expect(view.scrollY).toBe(50);
+  });
+
+  it('forgets a page that left the stacks, so a page made again under its key starts at the top', () => {
+    const { view, memory, scroll } = fakeWindow();
+    memory.show('match', keys('main', 'match'));
+    scroll(400);
+    memory.show('main', keys('main'));
+    memory.show('match', keys('main', 'match'));
+    expect(view.scrollY).toBe(0);
+  });
+
+  it('puts the not-found page at the top, and stops listening when disposed', () => {
+    const { view, memory, scroll, listening } = fakeWindow();
+    memory.show('main', keys('main'));
+    scroll(600);
+    memory.show(undefined, keys('main'));
+    expect(view.scrollY).toBe(0);
+    memory.dispose();
+    expect(listening()).toBe(false);
+  });
+});

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { colorSetOf, paletteFamilies, paletteVariants } from './brand-color-sets';
+import type { Color } from './color';
+import { type PaletteSlotName, paletteSlotIndex } from './palette-slot-index';
+import { contrastRatio, readableOn } from './placeholder-color-set';
+
+const every = paletteFamilies.flatMap((family) => paletteVariants.map((variant) => ({ family, variant })));
+
+type Pair = readonly [PaletteSlotName, PaletteSlotName];
+const pair = (text: string, surface: string): Pair => [text as PaletteSlotName, surface as PaletteSlotName];
+
+/** Texts and the surface each is drawn on, as the screens pair them. */
+const pairs: readonly Pair[] = [
+  ['textSecondary', 'screenBackground'],
+  ['textSecondary', 'surfacePrimary'],
+  ['textSecondary', 'surfaceSecondary'],
+  ['emptyStateSubtitle', 'screenBackground'],
+  ['inputType1PlaceholderBasic', 'inputType1BackgroundBasic'],
+  ['inputType2PlaceholderBasic', 'inputType2BackgroundBasic'],
+  ...[1, 2, 3, 4].flatMap((type) =>
+    ['', 'Selected', 'DisabledSelected'].map((state) =>
+      pair(`oddsButtonType${type}Label${state}`, `oddsButtonType${type}Background${state}`),
+    ),
+  ),
+  // The price of types 1 and 2, resting and in its up and down flash, chosen or not, and chosen but closed.
+  ...['', 'Up', 'Down'].flatMap((trend) => [
+    pair(`oddsButtonValue${trend}`, 'oddsButtonType1Background'),
+    pair(`oddsButtonValueSelected${trend}`, 'oddsButtonType1BackgroundSelected'),
+  ]),
+  ['oddsButtonValueSelectedDisabled', 'oddsButtonType1BackgroundDisabledSelected'],
+  ...['DarkText', 'LightText'].flatMap((kind) => {
+    const type = kind === 'DarkText' ? 3 : 4;
+    return ['', 'Up', 'Down', 'Selected', 'SelectedUp', 'SelectedDown'].map((state) =>
+      pair(
+        `oddsValue${kind}${state}`,
+        `oddsButtonType${type}Background${state.startsWith('Selected') ? 'Selected' : ''}`,
+      ),
+    );
+  }),
+];
+
+describe('generated palettes', () => {
+  it.each(every)('$family $variant: every text reads at 4.5:1 on its surface', ({ family, variant }) => {
+    const set = colorSetOf(family, variant);
+    const low = pairs
+      .map(([text, surface]) => ({
+        text,
+        surface,
+        ratio: contrastRatio(set[paletteSlotIndex[text]]!, set[paletteSlotIndex[surface]]!),
+      }))
+      .filter(({ ratio }) => ratio < 4.5)
+      .map(({ text, surface, ratio }) => `${text} on ${surface}: ${ratio.toFixed(2)}`);
+    expect(low).toEqual([]);
+  });
+});
+
+describe('readableOn', () => {
+  const grey: Color = { a: 1, r: 0.69, g: 0.69, b: 0.69 };
+  const pink: Color = { a: 1, r: 0.86, g: 0.64, b: 0.67 };
+  const black: Color = { a: 1, r: 0, g: 0, b: 0 };
+  it.each([
+    ['keeps a colour that already reads', black, pink],
+    ['darkens a grey on a pale pink', grey, pink],
+    ['lightens a grey on black', grey, black],
+  ])('%s', (_name, fg, bg) => {
+    const result = readableOn(fg, bg);
+    expect(contrastRatio(result, bg)).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(fg, bg) >= 4.5) expect(result).toBe(fg);
+  });
+});
