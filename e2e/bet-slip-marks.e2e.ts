@@ -127,7 +127,7 @@ describe('chosen outcomes on the main road', () => {
         .getByRole('navigation', { name: 'Разделы' })
         .getByRole('button', { name: /Корзина/ })
         .click();
-      await page.getByTestId('route-bet_slip_details').waitFor();
+      await page.getByTestId('bet_slip_screen').waitFor();
       expect(await violations(page)).toEqual([]);
       await page.context().close();
     },
