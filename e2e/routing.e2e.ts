@@ -108,10 +108,10 @@ describe('routes in the browser', () => {
     expect(shown).toEqual(wanted);
     expect(names.length).toBeGreaterThan(80);
 
-    await page.goto(appUrl('/personal/deposit/deposit-form-screen/77'));
+    await page.goto(appUrl('/fixed-stakes/77'));
     await page.reload();
-    await expectShown('deposit_form', '/personal/deposit/deposit-form-screen/77');
-    await expect(page.getByTestId('route-deposit_form').textContent()).resolves.toContain('77');
+    await expectShown('fixed_stake', '/fixed-stakes/77');
+    await expect(page.getByTestId('route-fixed_stake').textContent()).resolves.toContain('77');
     await saveScreenshot(page, 'route-placeholder');
   }, 400_000);
 
