@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -21,19 +21,10 @@ const post = (path: string, body: unknown = {}) =>
   }).then((reply) => reply.json());
 
 async function openHistory(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
+  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
     colorScheme,
+    signedIn: true,
   });
-  await storeDevEnvironment(context);
-  const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await page.waitForLoadState('networkidle');
-  const pair = await post('/dev/auth/session');
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
   await page.getByTestId('account_history_screen').waitFor();
   return page;

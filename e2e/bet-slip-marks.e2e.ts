@@ -81,10 +81,22 @@ describe('chosen outcomes on the main road', () => {
   ] as const)(
     'keeps a finished match marked in the slip and reads well, $scheme with motion $motion',
     async ({ scheme, motion }) => {
-      await freeze(true);
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+      // Earlier tests close and finish matches: let the moving line open two cards' outcomes, then hold it.
+      await expect
+        .poll(
+          () =>
+            page
+              .locator('[data-testid^="match_details_"]:has([data-odds-state="passive"][data-outcome-id])')
+              .count(),
+          {
+            timeout: 30_000,
+          },
+        )
+        .toBeGreaterThanOrEqual(2);
+      await freeze(true);
       // Two neighbouring cards, so both stay among the rows the windowed list draws.
       const kept = await openOutcomeOfCard(page, 0);
       const ending = await openOutcomeOfCard(page, 1);

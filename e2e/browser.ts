@@ -101,3 +101,33 @@ export function browserPerFile(): () => Browser {
     return browser;
   };
 }
+
+export interface ProfileTabOptions {
+  readonly colorScheme?: 'light' | 'dark';
+  /** Signs the local test account in with the dev hook before the tab is tapped. */
+  readonly signedIn?: boolean;
+}
+
+/**
+ * The app on a phone page, settled on its main screen, then the Профиль tab tapped: where the personal
+ * area's pages are reached from.
+ */
+export async function openProfileTab(
+  browser: Browser,
+  backendUrl: string,
+  appUrl: string,
+  { colorScheme = 'light', signedIn = false }: ProfileTabOptions = {},
+): Promise<Page> {
+  const page = await openPhonePage(browser, { colorScheme });
+  await page.goto(appUrl);
+  await page.getByTestId('tab-shell').waitFor();
+  await page.waitForLoadState('networkidle');
+  if (signedIn) {
+    const reply = await fetch(`${backendUrl}/dev/auth/session`, { method: 'POST' });
+    const pair = await reply.json();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  }
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
+  return page;
+}

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -13,23 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function signedInProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    colorScheme,
-  });
-  await storeDevEnvironment(context);
-  const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_screen').waitFor();
-  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
-  const pair = await reply.json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  return page;
+function signedInProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  return openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme, signedIn: true });
 }
 
 async function openProviders(page: Page): Promise<void> {

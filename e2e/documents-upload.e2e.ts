@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -45,21 +45,10 @@ const png = Buffer.concat([
 const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
 async function openDocuments(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
+  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
     colorScheme,
+    signedIn: true,
   });
-  await storeDevEnvironment(context);
-  const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await page.waitForLoadState('networkidle');
-  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
-  const pair = await reply.json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_screen').waitFor();
   // The account screen's documents row comes with the account screen; until then the page opens through the
   // router's own history, once the account (which the account pages need) has loaded.
   await expect

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -14,18 +14,7 @@ afterAll(async () => {
 });
 
 async function openProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    locale: 'ru-RU',
-    colorScheme,
-  });
-  await storeDevEnvironment(context);
-  const page = await context.newPage();
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_screen').waitFor();
+  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme });
   return page;
 }
 
