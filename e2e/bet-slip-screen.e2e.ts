@@ -35,6 +35,15 @@ async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Prom
 async function chooseTwoOutcomes(page: Page): Promise<void> {
   const cards = page.locator('[data-testid^="match_details_"]');
   await cards.first().waitFor({ timeout: 20_000 });
+  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for two.
+  await expect
+    .poll(
+      () => page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))').count(),
+      {
+        timeout: 30_000,
+      },
+    )
+    .toBeGreaterThanOrEqual(2);
   let chosen = 0;
   for (let index = 0; chosen < 2 && index < 20; index++) {
     const outcome = cards.nth(index).locator('[data-outcome-id]:not([disabled])').first();
