@@ -404,7 +404,8 @@ export class LineGenerator {
       this.matches.delete(id);
       changed.delete(id);
       removed.push(id);
-      const added = this.addMatch(ended.sport, this.everyMatchLive);
+      // A live match that ends is replaced by a live one, so a long session never runs out of live matches.
+      const added = this.addMatch(ended.sport, this.everyMatchLive || ended.live);
       newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
       changed.set(added.id, this.wireMatch(added));
     }
