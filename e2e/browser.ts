@@ -104,6 +104,7 @@ export function browserPerFile(): () => Browser {
 
 export interface ProfileTabOptions {
   readonly colorScheme?: 'light' | 'dark';
+  readonly reducedMotion?: 'reduce' | 'no-preference';
   /** Signs the local test account in with the dev hook before the tab is tapped. */
   readonly signedIn?: boolean;
 }
@@ -116,9 +117,9 @@ export async function openProfileTab(
   browser: Browser,
   backendUrl: string,
   appUrl: string,
-  { colorScheme = 'light', signedIn = false }: ProfileTabOptions = {},
+  { colorScheme = 'light', reducedMotion = 'no-preference', signedIn = false }: ProfileTabOptions = {},
 ): Promise<Page> {
-  const page = await openPhonePage(browser, { colorScheme });
+  const page = await openPhonePage(browser, { colorScheme, reducedMotion });
   await page.goto(appUrl);
   await page.getByTestId('tab-shell').waitFor();
   await page.waitForLoadState('networkidle');

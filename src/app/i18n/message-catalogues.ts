@@ -1,3 +1,4 @@
+import { aboutTexts } from '@/features/account/about/about-locale-texts';
 import type { SupportedLocale } from './supported-locales';
 
 export type Messages = Readonly<Record<string, string>>;
@@ -9,9 +10,9 @@ export type Messages = Readonly<Record<string, string>>;
  */
 export const messageCatalogues: Readonly<Record<SupportedLocale, Messages>> = {
   ru: {},
-  ky: {},
-  kk: {},
-  tg: {},
-  uz: {},
-  en: {},
+  ky: { ...aboutTexts.ky },
+  kk: { ...aboutTexts.kk },
+  tg: { ...aboutTexts.tg },
+  uz: { ...aboutTexts.uz },
+  en: { ...aboutTexts.en },
 };
