@@ -213,7 +213,9 @@ describe('the sign-in pages on a tablet', () => {
   it('registration takes the two-pane card 720 wide; sign-in keeps the phone arrangement', async () => {
     const page = await openOnTablet('Регистрация');
     await expect(arrangement(page, 'phone_number_content')).resolves.toBe('wide');
-    await expect(page.getByRole('heading', { level: 1, name: 'Регистрация' }).isVisible()).resolves.toBe(true);
+    await expect(page.getByRole('heading', { level: 1, name: 'Регистрация' }).isVisible()).resolves.toBe(
+      true,
+    );
     const card = await page.getByTestId('phone_number_content').locator('[class*="wideCard"]').boundingBox();
     expect(card?.width).toBe(720);
     expect(card!.x * 2 + 720).toBeCloseTo(tablet.width, 0);
