@@ -13,6 +13,7 @@ import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
+import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { CountChevron, TeamRow } from '@/widgets/row-components';
@@ -107,6 +108,12 @@ export function SharedWidgetsSections() {
         <button type="button" className={styles.row} onClick={() => setOpen(!open)} aria-expanded={open}>
           Футбол <CountChevron isExpanded={open} count="12" />
         </button>
+        <GroupHeaderTile
+          isExpanded={open}
+          title="Лига чемпионов УЕФА"
+          trailing={<CountChevron isExpanded={open} count="5" />}
+          onTap={() => setOpen(!open)}
+        />
         <div className={styles.row}>
           <FavouriteToggle
             itemId={1}
