@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { aboutTexts } from '@/features/account/about/about-locale-texts';
+import type { MessageLookup } from '@/common/message-lookup';
+import { aboutText, aboutTexts } from '@/features/account/about/about-locale-texts';
 import { aboutEntries, rightsLine } from '@/features/account/about/about-model';
 import { MessageCatalogue } from './message-catalogue';
 import { messageCatalogues } from './message-catalogues';
@@ -43,10 +44,11 @@ const groupKeys = [
 
 const argumentsOf = (text: string) => [...text.matchAll(/\{(\w+)\}/g)].map((match) => match[1]).sort();
 
-const catalogue = (locale: string) => {
+/** The About page's lookup in a locale: its table's text, filled in by the app's catalogue. */
+const lookupIn = (locale: string): MessageLookup => {
   const messages = new MessageCatalogue(messageCatalogues);
   messages.setLocale(locale);
-  return messages;
+  return (russian, key, args) => messages.lookupMessage(aboutText(locale, key, russian), key, args);
 };
 
 describe('the About texts of the other languages', () => {
@@ -69,15 +71,13 @@ describe('the About texts of the other languages', () => {
   });
 
   it('reads the English version as "Version " and the version', () => {
-    expect(
-      catalogue('en').lookupMessage('Версия {version}', 'AboutScreenI18n_appVersion', { version: '1.4.0' }),
-    ).toBe('Version 1.4.0');
+    expect(lookupIn('en')('Версия {version}', 'AboutScreenI18n_appVersion', { version: '1.4.0' })).toBe(
+      'Version 1.4.0',
+    );
   });
 
   it('fills the rights line in the language with the edition’s age', () => {
-    const messages = catalogue('kk');
-    const text = messages.lookupMessage.bind(messages);
-    expect(rightsLine('kz', 2026, text)).toBe(
+    expect(rightsLine('kz', 2026, lookupIn('kk'))).toBe(
       'Казахстан. 2026 Барлық құқықтар қорғалған\nжәне заңмен қорғалады 21+',
     );
   });
@@ -86,8 +86,7 @@ describe('the About texts of the other languages', () => {
     ['tg', 'Положение об ответственной игре'],
     ['ky', 'Жоопкерчиликтүү оюн жөнүндө жобо'],
   ])('in %s the Russian edition’s responsible gaming row reads %j', (locale, title) => {
-    const messages = catalogue(locale);
-    const entries = aboutEntries('vorleno', 'ru', messages.lookupMessage.bind(messages));
+    const entries = aboutEntries('vorleno', 'ru', lookupIn(locale));
     expect(entries.find((entry) => entry.kind === 'responsibleGamingPolicy')?.title).toBe(title);
   });
 });

@@ -1,4 +1,3 @@
-import { aboutTexts } from '@/features/account/about/about-locale-texts';
 import type { SupportedLocale } from './supported-locales';
 
 export type Messages = Readonly<Record<string, string>>;
@@ -10,9 +9,9 @@ export type Messages = Readonly<Record<string, string>>;
  */
 export const messageCatalogues: Readonly<Record<SupportedLocale, Messages>> = {
   ru: {},
-  ky: { ...aboutTexts.ky },
-  kk: { ...aboutTexts.kk },
-  tg: { ...aboutTexts.tg },
-  uz: { ...aboutTexts.uz },
-  en: { ...aboutTexts.en },
+  ky: {},
+  kk: {},
+  tg: {},
+  uz: {},
+  en: {},
 };

@@ -7,6 +7,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
+import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
   type AboutEntry,
   aboutEntries,
@@ -41,7 +42,8 @@ export function AboutPage() {
   const urlOpener = useService(urlOpenerKey);
   const [documentOpen, setDocumentOpen] = useState(false);
   const text: MessageLookup = useCallback(
-    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    (defaultMessage, id, args) =>
+      intl.formatMessage({ id, defaultMessage: aboutText(intl.locale, id, defaultMessage) }, args),
     [intl],
   );
   const { brand, region } = environment.current;

@@ -180,3 +180,12 @@ export type AboutTextLocale = 'en' | 'kk' | 'ky' | 'tg' | 'uz';
 
 /** One table per language; a key a table lacks shows the Russian text. */
 export const aboutTexts: Readonly<Record<AboutTextLocale, AboutTexts>> = { en, kk, ky, tg, uz };
+
+/**
+ * The About text of `key` in the locale, else the Russian default. The tables load with the About page, so
+ * the first screen does not carry them.
+ */
+export function aboutText(locale: string, key: string, russian: string): string {
+  const language = locale.split('-')[0] as AboutTextLocale;
+  return Object.hasOwn(aboutTexts, language) ? (aboutTexts[language][key] ?? russian) : russian;
+}
