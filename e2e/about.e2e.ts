@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -13,8 +12,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openAbout(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme });
+async function openAbout({ scheme, motion }: Look = looks[0]): Promise<Page> {
+  const page = await openProfileTab(browser, inject('appUrl'), {
+    colorScheme: scheme,
+    reducedMotion: motion,
+  });
   await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
   await page.getByTestId('about_screen').waitFor();
   return page;
@@ -40,15 +42,20 @@ describe('the About screen', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await openAbout(scheme);
-    const results = await new AxeBuilder({ page }).include('[data-testid="about_screen"]').analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
-      [],
-    );
-    await page.context().close();
-  });
+  it.each(looks)(
+    'has no axe violations, the screen and a document open, $scheme with motion $motion',
+    async (look) => {
+      const page = await openAbout(look);
+      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
+      await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+      await page.getByTestId('document-name-Правила').waitFor();
+      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+});
 
+describe('the About screen in another language', () => {
   it('speaks English to an account whose language is English', async () => {
     const backend = inject('backendUrl');
     await fetch(`${backend}/dev/account/profile`, {
@@ -57,7 +64,7 @@ describe('the About screen', () => {
       body: JSON.stringify({ language: 'en' }),
     });
     try {
-      const page = await openProfileTab(browser, backend, inject('appUrl'), { signedIn: true });
+      const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
       await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
       const screen = page.getByTestId('about_screen');
       await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
@@ -70,8 +77,7 @@ describe('the About screen', () => {
         'About the company',
       ]);
       await saveScreenshot(page, 'about-english');
-      const results = await new AxeBuilder({ page }).include('[data-testid="about_screen"]').analyze();
-      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
       await page.context().close();
     } finally {
       await fetch(`${backend}/dev/account/reset`, { method: 'POST' });
@@ -80,13 +86,10 @@ describe('the About screen', () => {
 });
 
 describe('the home-screen shortcut instructions', () => {
-  async function openShortcut(
-    colorScheme: 'light' | 'dark',
-    reducedMotion: 'reduce' | 'no-preference',
-  ): Promise<Page> {
-    const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
-      colorScheme,
-      reducedMotion,
+  async function openShortcut({ scheme, motion }: Look = looks[0]): Promise<Page> {
+    const page = await openProfileTab(browser, inject('appUrl'), {
+      colorScheme: scheme,
+      reducedMotion: motion,
     });
     // No menu tile leads here: a link does, such as one in a message.
     await page.goto(new URL('/personal/app-shortcut', inject('appUrl')).href);
@@ -95,7 +98,7 @@ describe('the home-screen shortcut instructions', () => {
   }
 
   it('names the brand’s site in three steps and leads back to the profile', async () => {
-    const page = await openShortcut('light', 'no-preference');
+    const page = await openShortcut();
     const screen = page.getByTestId('app_shortcut_screen');
     await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Установка на экран');
     const steps = await screen.getByRole('listitem').allTextContents();
@@ -118,17 +121,9 @@ describe('the home-screen shortcut instructions', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['light', 'no-preference'],
-    ['dark', 'reduce'],
-    ['light', 'reduce'],
-    ['dark', 'no-preference'],
-  ] as const)('has no axe violations in the %s theme with motion %s', async (scheme, motion) => {
-    const page = await openShortcut(scheme, motion);
-    const results = await new AxeBuilder({ page }).include('[data-testid="app_shortcut_screen"]').analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
-      [],
-    );
+  it.each(looks)('has no axe violations, $scheme with motion $motion', async (look) => {
+    const page = await openShortcut(look);
+    await expect(axeViolations(page, '[data-testid="app_shortcut_screen"]')).resolves.toEqual([]);
     await page.context().close();
   });
 });
