@@ -57,18 +57,21 @@ export function AboutPage() {
   const onEntry = useCallback(
     async (entry: AboutEntry) => {
       setDocumentOpen(true);
-      const closed = sheets.showBottomSheet((close) => (
-        <DocumentSheet
-          loader={() => documents.fetchLegalDocument(entry.kind)}
-          openLink={(url) => void urlOpener.open(url)}
-          onAccept={() => close()}
-        />
-      ));
+      const closed = sheets.showBottomSheet(
+        (close) => (
+          <DocumentSheet
+            loader={() => documents.fetchLegalDocument(entry.kind)}
+            openLink={(url) => void urlOpener.open(url)}
+            onAccept={() => close()}
+          />
+        ),
+        { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+      );
       if (entry.event) void analytics.logEvent(entry.event);
       await closed;
       setDocumentOpen(false);
     },
-    [sheets, documents, urlOpener, analytics],
+    [sheets, documents, urlOpener, analytics, text],
   );
   return (
     <AboutScreen
