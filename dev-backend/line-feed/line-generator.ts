@@ -151,6 +151,8 @@ const epoch2020 = Date.UTC(2020, 0, 1);
 const finishedStatus = 3;
 /** How many ticks a finished match stays in the line, closed, before it leaves. */
 const finishedTicks = 5;
+/** A random suspension of a market or a match lasts this many ticks at most, as a real one does. */
+const suspendedTicksMax = 8;
 
 function byKey(entries: readonly Wire[], key = 'i'): Wire {
   return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
@@ -175,6 +177,11 @@ export class LineGenerator {
   private readonly finishRequests = new Set<number>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
+  /** Randomly suspended markets and matches, with the ticks left before each reopens. */
+  private readonly suspendedStakes = new Map<StakeState, { match: MatchState; left: number }>();
+  private readonly suspendedMatches = new Map<MatchState, number>();
+  /** How many live matches the line started with; it keeps about as many through a long session. */
+  private readonly liveTarget: number;
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -187,6 +194,7 @@ export class LineGenerator {
       const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
       for (let i = 0; i < share; i++) this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
     });
+    this.liveTarget = this.liveCount();
   }
 
   /**
@@ -341,6 +349,7 @@ export class LineGenerator {
       return entry;
     };
     const all = [...this.matches.values()];
+    let endingLive: MatchState | undefined;
     if (!this.frozen) {
       for (let n = this.random.int(3, 8); n > 0; n--) {
         const match = this.random.pick(all);
@@ -350,17 +359,41 @@ export class LineGenerator {
         const entry = touch(match);
         entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
       }
+      // Suspensions are short: a market or a match closes for a few ticks and opens again, so a long
+      // session's line stays as open as a fresh one.
+      for (const [stake, suspended] of this.suspendedStakes) {
+        if (--suspended.left > 0) continue;
+        this.suspendedStakes.delete(stake);
+        stake.open = true;
+        const entry = touch(suspended.match);
+        entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
+      }
+      for (const [match, left] of this.suspendedMatches) {
+        if (left > 1) {
+          this.suspendedMatches.set(match, left - 1);
+          continue;
+        }
+        this.suspendedMatches.delete(match);
+        if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
+        match.open = true;
+        touch(match).io = true;
+      }
       if (this.random.chance(0.2)) {
         const match = this.random.pick(all);
         const stake = this.random.pick(match.stakes);
-        stake.open = !stake.open;
-        touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
+        if (stake.open) {
+          stake.open = false;
+          this.suspendedStakes.set(stake, { match, left: this.random.int(2, suspendedTicksMax) });
+          const entry = touch(match);
+          entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: false } };
+        }
       }
       if (this.random.chance(0.08)) {
         const match = this.random.pick(all);
-        if (!this.heldClosed.has(match.id) && !match.finished) {
-          match.open = !match.open;
-          touch(match).io = match.open;
+        if (!this.heldClosed.has(match.id) && !match.finished && match.open) {
+          match.open = false;
+          touch(match).io = false;
+          this.suspendedMatches.set(match, this.random.int(2, suspendedTicksMax));
         }
       }
       for (const match of all) {
@@ -382,6 +415,13 @@ export class LineGenerator {
             tm: this.wireTimer(match),
             sc: this.wireScores(match),
           });
+          // A prematch match takes its place, and one live match ends if there are more than at the start,
+          // so a long session keeps both halves of the line at about their first sizes.
+          const added = this.addMatch(match.sport, false);
+          newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
+          changed.set(added.id, this.wireMatch(added));
+          const others = all.filter((other) => other.live && !other.finished && other !== match);
+          if (this.liveCount() > this.liveTarget && others.length > 0) endingLive = this.random.pick(others);
         }
       }
     }
@@ -404,11 +444,14 @@ export class LineGenerator {
       this.matches.delete(id);
       changed.delete(id);
       removed.push(id);
-      // A live match that ends is replaced by a live one, so a long session never runs out of live matches.
+      // A live match that ends is replaced by a live one while the line has fewer than at the start, so a
+      // long session never runs out of live matches.
+      if (!this.everyMatchLive && ended.live && this.liveCount() >= this.liveTarget) continue;
       const added = this.addMatch(ended.sport, this.everyMatchLive || ended.live);
       newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
       changed.set(added.id, this.wireMatch(added));
     }
+    if (endingLive) finish(endingLive);
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
       if (live.length > 0) finish(this.random.pick(live));
@@ -477,6 +520,12 @@ export class LineGenerator {
 
   private serverTime(): number {
     return Math.floor((this.now() - epoch2020) / 1000);
+  }
+
+  private liveCount(): number {
+    let count = 0;
+    for (const match of this.matches.values()) if (match.live && !match.finished) count++;
+    return count;
   }
 
   private addMatch(sport: GeneratedSport, live: boolean): MatchState {
