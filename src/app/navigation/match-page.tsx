@@ -11,7 +11,7 @@ import {
   favoriteStakesStoreKey,
   favouriteCategoriesKey,
 } from '@/features/favourites/favourites-service-keys';
-import { useFavouriteToggle } from '@/features/favourites/index';
+import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
@@ -183,6 +183,7 @@ export function MatchScreenPage() {
 
   const pinnedTypes = useService(favoriteStakesStoreKey).favouriteStakes;
   const favouriteToggle = useFavouriteToggle();
+  const stakeStar = useFavoriteStakeStar();
   useEffect(() => {
     const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
       slotsConfig.currentMatchSlots,
@@ -260,6 +261,7 @@ export function MatchScreenPage() {
       showShimmer={options.showShimmer}
       searchAnalytics={analytics}
       lineSettings={pinnedTypes}
+      stakeStar={stakeStar}
       footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
       // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
       floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
