@@ -2,12 +2,16 @@ import { type ReactNode, useCallback } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { TarvelinCustomColorIconButton } from '@/ui_kit/buttons/tarvelin-custom-color-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { cssColorOf } from '@/ui_kit/theme/color';
+import { useKitMessage, useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import type { FavouriteAnalytics } from './favourite-feedback';
 import type { FavoriteStakesStore } from './favourite-stakes-store';
 import { favoriteStakesStoreKey } from './favourites-service-keys';
+
+/** The unpinned star's colour has no slot name: it is read by its place in the palette. */
+const unpinnedColourSlot = 43;
 
 export type FavoriteStakes = Pick<FavoriteStakesStore, 'favouriteStakes' | 'add' | 'remove'>;
 
@@ -48,6 +52,7 @@ export function FavoriteStakeStar({
 }: FavoriteStakeStarProps) {
   const pinned = useObservable(stakes.favouriteStakes, (ids) => stakeTypeId !== null && ids.has(stakeTypeId));
   const label = useKitMessage('IconSemanticLabelI18n_bookmark', 'Закладка');
+  const { colors } = useKitTheme();
   if (stakeTypeId === null) return null;
   return (
     <TarvelinCustomColorIconButton
@@ -56,7 +61,9 @@ export function FavoriteStakeStar({
       size="small"
       pressed={pinned}
       colors={{
-        contentColor: pinned ? 'noticeAttentionIcon' : 'favouriteStakeIcon',
+        contentColor: pinned
+          ? 'noticeAttentionIcon'
+          : { css: cssColorOf(colors.colorAt(unpinnedColourSlot)) },
         containerColor: 'transparent',
         borderColor: 'transparent',
       }}

@@ -7,7 +7,6 @@ export const paletteSlotIndex = {
   containerBackground: 33,
   containerBackgroundSunken: 34,
   containerBackgroundRaised: 35,
-  favouriteStakeIcon: 43,
   containerBackgroundMuted: 50,
   iconTileBackground: 63,
   spinnerOnNeutral: 96,
