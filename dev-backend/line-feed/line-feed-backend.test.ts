@@ -134,9 +134,19 @@ describe('LineGenerator', () => {
       const tappable = live.filter(
         (match) => match.isOpen && [...match.stakes.values()].every((stake) => stake.isOpen),
       );
-      return { live: live.length, prematch: matches.length - live.length, tappable: tappable.length };
+      const teams = matches.flatMap((match) =>
+        [...match.objects.values()].map((id) => line.current!.objects.get(id)?.name),
+      );
+      return {
+        live: live.length,
+        prematch: matches.length - live.length,
+        tappable: tappable.length,
+        teams: teams.sort(),
+      };
     };
     const fresh = shape();
+    expect(fresh.teams.length).toBe(64);
+    expect(fresh.teams.every(Boolean)).toBe(true);
     // An hour of ticks, read at the end of each ten minutes, as a client following the line does.
     for (let tick = 1; tick <= 3600; tick++) {
       line.applyUpdate(readUpdate({ t: 's-s', d: generator.diffFor({}, generator.tick())! }).diff);
@@ -145,6 +155,8 @@ describe('LineGenerator', () => {
       expect(now.live).toBeGreaterThanOrEqual(fresh.live - 3);
       expect(now.live).toBeLessThanOrEqual(fresh.live + 3);
       expect(now.prematch).toBe(fresh.prematch);
+      // Whoever a user searched for at the start can still be found.
+      expect(now.teams).toEqual(fresh.teams);
       expect(now.tappable).toBeGreaterThanOrEqual(now.live - 4);
     }
   });

@@ -180,8 +180,6 @@ export class LineGenerator {
   /** Randomly suspended markets and matches, with the ticks left before each reopens. */
   private readonly suspendedStakes = new Map<StakeState, { match: MatchState; left: number }>();
   private readonly suspendedMatches = new Map<MatchState, number>();
-  /** How many live matches the line started with; it keeps about as many through a long session. */
-  private readonly liveTarget: number;
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -194,7 +192,6 @@ export class LineGenerator {
       const share = Math.floor(count / sports.length) + (index < count % sports.length ? 1 : 0);
       for (let i = 0; i < share; i++) this.addMatch(sport, this.everyMatchLive || i % 2 === 0);
     });
-    this.liveTarget = this.liveCount();
   }
 
   /**
@@ -356,7 +353,6 @@ export class LineGenerator {
       return entry;
     };
     const all = [...this.matches.values()];
-    let endingLive: MatchState | undefined;
     if (!this.frozen) {
       for (let n = this.random.int(3, 8); n > 0; n--) {
         const match = this.random.pick(all);
@@ -411,26 +407,6 @@ export class LineGenerator {
           Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
         }
       }
-      if (this.random.chance(0.05)) {
-        const prematch = all.filter((match) => !match.live);
-        if (prematch.length > 0) {
-          const match = this.random.pick(prematch);
-          match.live = true;
-          Object.assign(touch(match), {
-            sts: 2,
-            sk: 2,
-            tm: this.wireTimer(match),
-            sc: this.wireScores(match),
-          });
-          // A prematch match takes its place, and one live match ends if there are more than at the start,
-          // so a long session keeps both halves of the line at about their first sizes.
-          const added = this.addMatch(match.sport, false);
-          newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-          changed.set(added.id, this.wireMatch(added));
-          const others = all.filter((other) => other.live && !other.finished && other !== match);
-          if (this.liveCount() > this.liveTarget && others.length > 0) endingLive = this.random.pick(others);
-        }
-      }
     }
     const finish = (match: MatchState) => {
       if (match.finished) return;
@@ -451,14 +427,26 @@ export class LineGenerator {
       this.matches.delete(id);
       changed.delete(id);
       removed.push(id);
-      // A live match that ends is replaced by a live one while the line has fewer than at the start, so a
-      // long session never runs out of live matches.
-      if (!this.everyMatchLive && ended.live && this.liveCount() >= this.liveTarget) continue;
-      const added = this.addMatch(ended.sport, this.everyMatchLive || ended.live);
-      newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-      changed.set(added.id, this.wireMatch(added));
+      // The same teams meet again later, and a prematch match starts in the ended one's place: a long
+      // session keeps the teams, the live half and the prematch half of a fresh line.
+      const teams = [ended.home, ended.away].map((id) => String(this.objects.get(id)?.n)) as [string, string];
+      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams);
+      newObjects.push(this.objects.get(rematch.home)!, this.objects.get(rematch.away)!);
+      changed.set(rematch.id, this.wireMatch(rematch));
+      const waiting =
+        ended.live && !this.frozen
+          ? all.filter((match) => !match.live && !match.finished && this.matches.has(match.id))
+          : [];
+      if (waiting.length === 0) continue;
+      const starting = this.random.pick(waiting);
+      starting.live = true;
+      Object.assign(touch(starting), {
+        sts: 2,
+        sk: 2,
+        tm: this.wireTimer(starting),
+        sc: this.wireScores(starting),
+      });
     }
-    if (endingLive) finish(endingLive);
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
       if (live.length > 0) finish(this.random.pick(live));
@@ -529,15 +517,9 @@ export class LineGenerator {
     return Math.floor((this.now() - epoch2020) / 1000);
   }
 
-  private liveCount(): number {
-    let count = 0;
-    for (const match of this.matches.values()) if (match.live && !match.finished) count++;
-    return count;
-  }
-
-  private addMatch(sport: GeneratedSport, live: boolean): MatchState {
+  private addMatch(sport: GeneratedSport, live: boolean, teams = this.pickTeams(sport)): MatchState {
     const id = this.nextMatchId++;
-    const [home, away] = this.pickTeams(sport);
+    const [home, away] = teams;
     const homeId = id * 10 + 1;
     const awayId = id * 10 + 2;
     this.objects.set(homeId, { i: homeId, t: 1, n: home, ic: teamLogo(sport, home) });
