@@ -60,7 +60,7 @@ describe('broadcasts', () => {
       const withBroadcast = await cardId(page, true);
       const without = await cardId(page, false);
       expect([withBroadcast, without].some(Number.isNaN)).toBe(false);
-    expect(await broadcastIds()).toContain(withBroadcast);
+      expect(await broadcastIds()).toContain(withBroadcast);
       expect(await broadcastIds()).not.toContain(without);
 
       let screen = await openMatch(page, withBroadcast);
