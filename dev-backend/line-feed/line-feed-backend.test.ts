@@ -86,6 +86,22 @@ describe('LineGenerator', () => {
     expect(generator.matchIds).not.toContain(matchId);
   });
 
+  it('broadcasts half of the running live matches, and none once it has finished', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const live = [...line.current!.matches.values()]
+      .filter((match) => match.status === MatchStatus.inProgress)
+      .map((match) => match.id);
+    const broadcast = generator.broadcastMatchIds();
+    expect(broadcast.length).toBeGreaterThan(0);
+    expect(live.filter((id) => id % 4 === 0)).toEqual(broadcast);
+    expect(broadcast.length).toBeLessThan(live.length);
+    generator.finishMatch(broadcast[0]!);
+    generator.tick();
+    expect(generator.broadcastMatchIds()).not.toContain(broadcast[0]);
+  });
+
   it('keeps a match it was asked to close closed, where the random moves would reopen it', () => {
     const openFlags = (held: boolean) => {
       // Two matches, so the random opening and closing picks each of them often.

@@ -238,6 +238,13 @@ export class LineGenerator {
     return [...this.matches.keys()];
   }
 
+  /** The live matches with a broadcast: the running live matches whose id is a multiple of 4, about half. */
+  broadcastMatchIds(): number[] {
+    return [...this.matches.values()]
+      .filter((match) => match.live && !match.finished && match.id % 4 === 0)
+      .map((match) => match.id);
+  }
+
   /** The whole line of a topic, as a snapshot diff. */
   snapshot(filter: TopicFilter = {}): Wire {
     const matches = this.selected(filter);
