@@ -49,9 +49,15 @@ describe('the active withdrawal request', () => {
   });
 
   it.each<[string, FakeReply]>([
-    ['an amount that is a truth value', { status: 200, body: { amount: true, currency: 'RUB', provider: 'Карта' } }],
+    [
+      'an amount that is a truth value',
+      { status: 200, body: { amount: true, currency: 'RUB', provider: 'Карта' } },
+    ],
     ['no provider', { status: 200, body: { amount: 1, currency: 'RUB' } }],
-    ['an address without its address text', { status: 200, body: { amount: 1, currency: 'RUB', provider: 'П', addressInfo: {} } }],
+    [
+      'an address without its address text',
+      { status: 200, body: { amount: 1, currency: 'RUB', provider: 'П', addressInfo: {} } },
+    ],
     ['an empty body', { status: 204 }],
     ['an error status', { status: 404, body: { title: 'Нет заявки' } }],
   ])('fails on %s', async (_, reply) => {
@@ -137,9 +143,12 @@ describe('openInMaps', () => {
     ]);
   });
 
-  it.each<Platform>(['android', 'iOS', 'pwa'])('gives false on %s when nothing can open it', async (platform) => {
-    const { port, opened } = opener(platform, () => false);
-    expect(await openInMaps(port, address)).toBe(false);
-    expect(opened).toEqual([]);
-  });
+  it.each<Platform>(['android', 'iOS', 'pwa'])(
+    'gives false on %s when nothing can open it',
+    async (platform) => {
+      const { port, opened } = opener(platform, () => false);
+      expect(await openInMaps(port, address)).toBe(false);
+      expect(opened).toEqual([]);
+    },
+  );
 });
