@@ -89,11 +89,10 @@ export function CodeInfo({ code }: { readonly code: string }) {
   const text = useText();
   return (
     <div className={styles.code} data-testid="code-info">
-      <div className={styles.codeRow} role="group" aria-label={code.split('').join(' ')}>
+      <div className={styles.codeRow} data-testid="code-row">
         {[...code].map((character, index) => (
-          // Positions are the identity: a code may repeat a character.
           // biome-ignore lint/suspicious/noArrayIndexKey: the position is the box's identity
-          <span key={index} className={styles.codeBox} aria-hidden="true">
+          <span key={index} className={styles.codeBox}>
             {character}
           </span>
         ))}
