@@ -1,6 +1,15 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { type AuthSessionView, bearerOf } from './auth';
+import { DevWallet } from './wallet';
+
+const cupisStandIn = readFileSync(
+  fileURLToPath(new URL('../fixtures/payments/cupis-widget-stand-in.js', import.meta.url)),
+  'utf8',
+);
+const activeRequestPath = '/api/v3/cash/withdrawal/request/active';
 
 const depositProviders = '/api/v2/cash/deposit/providers';
 const withdrawalProviders = '/api/v3/cash/withdrawal/providers';
@@ -13,6 +22,7 @@ interface PaymentStats {
   statusPolls: number;
   withdrawalPosts: number;
   signedWithdrawalPosts: number;
+  cancellations: number;
   lastDepositBodyKeys: string[];
 }
 
@@ -22,14 +32,20 @@ interface PaymentStats {
  * session's token. The provider "broken" answers a step the app cannot read. `GET /dev/payments/stats`
  * tells tests what was sent (counts and body keys, never values).
  */
-export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionView): void {
+export function registerPaymentRoutes(
+  app: FastifyInstance,
+  auth: AuthSessionView,
+  wallet: DevWallet = new DevWallet(),
+): void {
   const stats: PaymentStats = {
     depositPosts: 0,
     statusPolls: 0,
     withdrawalPosts: 0,
     signedWithdrawalPosts: 0,
+    cancellations: 0,
     lastDepositBodyKeys: [],
   };
+  let cupisOffered = false;
   const payment =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -43,6 +59,7 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
     payment((request, reply) => {
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
+      if (side === 'withdrawal' && providerId === 'cupis') return fixture('payments/withdrawal-cupis');
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
@@ -75,7 +92,19 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
 
   app.get(
     withdrawalProviders,
-    payment(() => fixture('payments/withdrawal-providers')),
+    payment(() => {
+      const groups = fixture<{ providers: unknown[] }[]>('payments/withdrawal-providers');
+      if (!cupisOffered) return groups;
+      return [...groups, fixture('payments/withdrawal-cupis-provider')];
+    }),
+  );
+  // Set-up for tests: offer the Cupis wallet as a second withdrawal provider.
+  app.post<{ Body: { cupis?: unknown } | undefined }>(
+    '/dev/payments/withdrawal-providers',
+    async (request) => {
+      cupisOffered = request.body?.cupis === true;
+      return { cupis: cupisOffered };
+    },
   );
   app.get(`${withdrawalProviders}/:providerId`, firstStep('withdrawal'));
   app.post(
@@ -86,8 +115,38 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
         return reply.code(403).send({ title: 'Запрос не подписан', status: 403 });
       }
       stats.signedWithdrawalPosts += 1;
+      const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
+      wallet.open = { amount: Number.isFinite(amount) ? amount : 0, provider: 'Банковская карта' };
       return fixture('payments/withdrawal-done');
     }),
+  );
+
+  // The open withdrawal request: 404 when there is none; a DELETE cancels it and frees its amount.
+  app.get(
+    activeRequestPath,
+    payment(async (_request, reply) => {
+      const open = wallet.open;
+      if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+      return {
+        amount: open.amount.toFixed(2),
+        currency: 'RUB',
+        provider: open.provider,
+        addressInfo: null,
+        code: null,
+      };
+    }),
+  );
+  app.delete(activeRequestPath, async (request, reply) => {
+    if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+    stats.cancellations += 1;
+    if (!wallet.open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+    wallet.open = undefined;
+    return reply.code(204).send();
+  });
+
+  // The Cupis widget's script as the app reads it: the local stand-in.
+  app.get('/static/cupis/unipay.js', async (_request, reply) =>
+    reply.header('content-type', 'text/javascript; charset=utf-8').send(cupisStandIn),
   );
 
   // The content server's promotions above the provider lists, two pages of one banner each.

@@ -44,7 +44,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { mapsLinkOpener } from './withdrawal-pages';
+import { mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('ProfilePage');
 
@@ -127,7 +127,10 @@ export function ProfilePage() {
         openWithdrawal: (providerId) => entries.openProfileWithdrawal(providerId),
         singleDepositProvider: () => payments.deposit.singleProviderId(),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
-        withdrawalCancellationEnabled: flags.isEnabled('withdrawalCancellation'),
+        // Read on each tap: the flags may arrive after the page was first drawn.
+        get withdrawalCancellationEnabled() {
+          return flags.isEnabled('withdrawalCancellation');
+        },
         activeRequests: {
           lookUp: async () => {
             const result = await requests.getActiveRequest();

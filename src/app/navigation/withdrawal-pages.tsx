@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
-import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
@@ -10,6 +9,7 @@ import {
   availableAmountCheck,
   type EndConfirmation,
   type FormTemplateSource,
+  resolveAgainstBase,
   WithdrawalFormController,
 } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
@@ -19,29 +19,18 @@ import { paymentFormsKey, withdrawalLimitHolderKey } from '@/features/payments/p
 import { BettingShopSelectContent } from '@/features/payments/withdrawal/betting-shop-select-content';
 import { WithdrawalFormScreen } from '@/features/payments/withdrawal/withdrawal-form-screen';
 import { WithdrawalProvidersScreen } from '@/features/payments/withdrawal/withdrawal-providers-screen';
-import { type MapsLinkOpener, openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
+import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
-import type { UrlOpener } from '@/platform/url-opener';
-import { isAllowedExternalUrl } from '@/platform/url-scheme-policy';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { loadBackendScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
 const noticeMilliseconds = 4000;
-const cupisScriptPath = '/static/cupis/unipay.js';
-
-/** The maps of a shop's address over the app's link opener: a web build opens web pages only. */
-export function mapsLinkOpener(urlOpener: UrlOpener, platform: Platform): MapsLinkOpener {
-  return {
-    platform,
-    canOpen: async (uri) => isAllowedExternalUrl(uri),
-    openExternal: (uri) => urlOpener.open(uri),
-  };
-}
 
 function useWithdrawalSupport(): () => void {
   const environment = useService(appEnvironmentHolderKey);
@@ -229,6 +218,7 @@ export function WithdrawalFormPage() {
       limit={limit}
       platform={environment.platform}
       siteAddress={window.location.origin}
+      frameAddress={(url) => resolveAgainstBase(environment.current.hostUrl, url) ?? ''}
       loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}
       onCupisEvent={onCupisEvent}
       onBack={() => navigator.pop()}
@@ -251,14 +241,6 @@ export function WithdrawalFormPage() {
       logoAddress={(address) => payments.pictureAddress(address)}
     />
   );
-}
-
-/** The widget's script, read from the backend's own address only. */
-async function loadBackendScript(backend: string): Promise<string> {
-  const address = new URL(cupisScriptPath, backend);
-  const reply = await fetch(address, { credentials: 'omit' });
-  if (!reply.ok) throw new Error(`Cupis widget script: HTTP ${reply.status}`);
-  return reply.text();
 }
 
 function WithdrawalFormView(

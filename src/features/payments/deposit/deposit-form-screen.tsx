@@ -35,6 +35,7 @@ export interface DepositFormScreenProps {
 export interface PaymentFrames {
   readonly platform: Platform;
   readonly siteAddress: string;
+  readonly frameAddress: (url: string) => string;
   readonly loadCupisScript: () => Promise<string>;
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
   /** The provider's page said it has finished. */
@@ -83,7 +84,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
         )}
         {view === 'webView' && template?.kind === 'webView' && props.frames && (
           <PaymentIframePage
-            url={template.url}
+            url={props.frames.frameAddress(template.url)}
             platform={props.frames.platform}
             title={text('DepositI18n_screenTitle', 'Пополнить')}
             onClose={props.frames.onIframeClosed}

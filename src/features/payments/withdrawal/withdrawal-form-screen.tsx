@@ -35,6 +35,8 @@ export interface WithdrawalFormScreenProps {
   readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
   readonly platform: Platform;
   readonly siteAddress: string;
+  /** A step's page address as the frame loads it (relative ones against the backend). */
+  readonly frameAddress: (url: string) => string;
   readonly loadCupisScript: () => Promise<string>;
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
@@ -142,7 +144,7 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
     case 'webView':
       return (
         <PaymentIframePage
-          url={template.url}
+          url={props.frameAddress(template.url)}
           platform={props.platform}
           title={text('WithdrawalFormScreenI18n_title', 'Вывести')}
           onClose={props.goToWithdrawalProviders}
