@@ -46,6 +46,8 @@ export function registerPaymentRoutes(
     lastDepositBodyKeys: [],
   };
   let cupisOffered = false;
+  let refusedWithdrawals = 0;
+  let failingCancellations = 0;
   const payment =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -115,6 +117,10 @@ export function registerPaymentRoutes(
         return reply.code(403).send({ title: 'Запрос не подписан', status: 403 });
       }
       stats.signedWithdrawalPosts += 1;
+      if (refusedWithdrawals > 0) {
+        refusedWithdrawals -= 1;
+        return reply.code(503).send({ title: 'Вывод временно недоступен', status: 503 });
+      }
       const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
       wallet.open = { amount: Number.isFinite(amount) ? amount : 0, provider: 'Банковская карта' };
       return fixture('payments/withdrawal-done');
@@ -122,26 +128,57 @@ export function registerPaymentRoutes(
   );
 
   // The open withdrawal request: 404 when there is none; a DELETE cancels it and frees its amount.
-  app.get(
-    activeRequestPath,
-    payment(async (_request, reply) => {
-      const open = wallet.open;
-      if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
-      return {
-        amount: open.amount.toFixed(2),
-        currency: 'RUB',
-        provider: open.provider,
-        addressInfo: null,
-        code: null,
-      };
-    }),
-  );
-  app.delete(activeRequestPath, async (request, reply) => {
+  app.get(activeRequestPath, async (request, reply) => {
     if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
-    stats.cancellations += 1;
-    if (!wallet.open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+    const open = wallet.open;
+    if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+    return {
+      amount: open.amount.toFixed(2),
+      currency: 'RUB',
+      provider: open.provider,
+      addressInfo: null,
+      code: null,
+    };
+  });
+  // The app's client sends its JSON content type with every request, a DELETE without a body too.
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? undefined : JSON.parse(String(body)));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.delete(activeRequestPath, async (request, reply) => {
+      if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+      stats.cancellations += 1;
+      if (failingCancellations > 0) {
+        failingCancellations -= 1;
+        return reply.code(503).send({ title: 'Отмена временно недоступна', status: 503 });
+      }
+      if (!wallet.open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+      wallet.open = undefined;
+      return reply.code(204).send();
+    });
+  });
+
+  // Set-up for tests: refuse the next withdrawals or cancellations, or start again with no open request.
+  app.post<{ Body: { withdrawals?: unknown; cancellations?: unknown } | undefined }>(
+    '/dev/payments/failures',
+    async (request) => {
+      refusedWithdrawals = Number(request.body?.withdrawals ?? 0);
+      failingCancellations = Number(request.body?.cancellations ?? 0);
+      return { withdrawals: refusedWithdrawals, cancellations: failingCancellations };
+    },
+  );
+  app.post('/dev/payments/reset', async () => {
     wallet.open = undefined;
-    return reply.code(204).send();
+    cupisOffered = false;
+    refusedWithdrawals = 0;
+    failingCancellations = 0;
+    stats.cancellations = 0;
+    return { reset: true };
   });
 
   // The Cupis widget's script as the app reads it: the local stand-in.

@@ -126,6 +126,8 @@ export function WithdrawalFormPage() {
   const supportRef = useRef(openSupport);
   supportRef.current = openSupport;
   const [parts, setParts] = useState<FormParts | null>(null);
+  // The flow's own way out, which the back-step guard lets through.
+  const leaving = useRef(false);
   useEffect(() => {
     let shown = true;
     let noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -133,6 +135,7 @@ export function WithdrawalFormPage() {
     const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
     const notice = new ObservableValue<string | undefined>(undefined);
     const toProfile = () => {
+      leaving.current = true;
       void balance.reloadBalance();
       void account.refreshAccount();
       if (shown) navigator.go('profile_module');
@@ -192,6 +195,7 @@ export function WithdrawalFormPage() {
         },
         onSuccess: () => {
           void balance.reloadBalance();
+          leaving.current = true;
           navigator.go('profile_module');
         },
       });
@@ -203,6 +207,7 @@ export function WithdrawalFormPage() {
   useEffect(() => {
     if (!parts) return;
     return guard.register(() => {
+      if (leaving.current) return true;
       if (parts.source.template.value?.kind !== 'cupisWidget' || parts.controller.hasFailed.value)
         return true;
       onCupisEvent(CupisWidgetEvent.close());

@@ -13,6 +13,12 @@ import {
 
 const log = getLogger('CupisWidgetView');
 
+/**
+ * The app's own host page of the widget: the app's policy forbids inline scripts, and a document written
+ * into a frame of the app's page would inherit it.
+ */
+export const hostPageAddress = '/payment-widget-host.html';
+
 /** What the frame's channel posts to the app: the widget's text under this page's own mark. */
 interface ChannelPost {
   readonly channel: string;
@@ -80,6 +86,7 @@ export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, ti
   const frame = useRef<HTMLIFrameElement>(null);
   const [document, setDocument] = useState<string | undefined>(undefined);
   const [isLoading, setLoading] = useState(true);
+  const posted = useRef(false);
   const eventRef = useRef(onEvent);
   eventRef.current = onEvent;
   const scriptRef = useRef(loadScript);
@@ -97,6 +104,7 @@ export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, ti
         const script = await scriptRef.current();
         if (session.isRemoved) return;
         const page = buildCupisWidgetPage(script, template);
+        posted.current = false;
         setDocument(cupisFrameDocument(page, siteAddress, nonce, window.location.origin));
       },
       () => setLoading(session.isLoading),
@@ -112,11 +120,20 @@ export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, ti
         <iframe
           ref={frame}
           className={styles.frame}
-          srcDoc={document}
+          src={hostPageAddress}
           title={title}
           // No same-origin: the widget's page gets an opaque origin and none of the app's storage.
           sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
           referrerPolicy="no-referrer"
+          onLoad={(event) => {
+            // Once: a later load is a page the frame went on to, which must not get the widget's token.
+            if (posted.current) return;
+            posted.current = true;
+            event.currentTarget.contentWindow?.postMessage(
+              { channel: 'PaymentWidgetPage', page: document },
+              '*',
+            );
+          }}
         />
       )}
       {isLoading && (
