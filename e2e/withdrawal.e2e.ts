@@ -142,7 +142,6 @@ describe('the withdrawal', () => {
     await saveScreenshot(page, 'withdrawal-cancel-failed');
     await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
     await page.getByTestId('withdrawal-cancellation-dialog').getByRole('button', { name: 'Да' }).click();
-    await saveScreenshot(page, 'zz-second-cancel');
     await sheet.getByText('Заявка отменена').waitFor();
     expect((await stats()).cancellations).toBe(2);
     await page.context().close();
