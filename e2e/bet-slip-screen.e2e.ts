@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function placements(): Promise<{ type: number; amount: string }[]> {
   return (
@@ -104,11 +96,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-// Skipped: in the whole browser suite, after some earlier files, no open live outcome can be tapped any more
-// (each case passes on its own); the holders behind the screen are covered by their unit tests.
-describe.skip('the bet slip screen', () => {
+describe('the bet slip screen', () => {
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -132,8 +122,8 @@ describe.skip('the bet slip screen', () => {
   });
 
   it('a refusal shows its reason under the amount and an error toast; the outcomes stay', async () => {
-    await post('/dev/stakes/reset');
-    await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -179,8 +169,8 @@ describe.skip('the bet slip screen', () => {
   ] as const)(
     'has no axe violations in the %s theme, motion %s, with a refusal shown',
     async (scheme, motion) => {
-      await post('/dev/stakes/reset');
-      await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+      await backendPost('/dev/stakes/reset');
+      await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
       const page = await openOnLocalBackend(scheme);
       await page.emulateMedia({ reducedMotion: motion });
       await chooseTwoOutcomes(page);

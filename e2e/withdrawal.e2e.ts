@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, openProfileTab, saveScreenshot } from './browser';
+import { backendPost, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -13,12 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const backend = (path: string, body?: unknown) =>
-  fetch(`${inject('backendUrl')}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
+const backend = backendPost;
 
 const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
 
@@ -35,20 +30,13 @@ afterEach(async () => {
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-/** The profile tab, signed in by its "Войти": the phone, then the code. */
-async function signedInByTaps(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openPhonePage(browser, { colorScheme });
-  await page.goto(inject('appUrl'));
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByLabel('Номер телефона').click();
-  await page.keyboard.type('79991234567');
-  await page.getByTestId('phone_number_content_phone_button').click();
-  await page.getByRole('button', { name: 'Получить код' }).click();
-  await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
-  await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).waitFor();
-  return page;
-}
+/** The profile tab, signed in by its "Войти". */
+const signedIn = (look: { scheme?: 'light' | 'dark'; motion?: 'reduce' | 'no-preference' } = {}) =>
+  openProfileTab(browser, inject('appUrl'), {
+    colorScheme: look.scheme,
+    reducedMotion: look.motion,
+    signedIn: true,
+  });
 
 async function settled(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
@@ -80,7 +68,7 @@ async function fillWithdrawal(page: Page, amount: string): Promise<void> {
 
 describe('the withdrawal', () => {
   it('is made by taps, then cancelled from the profile: the balance and the open request follow', async () => {
-    const page = await signedInByTaps();
+    const page = await signedIn();
     const profile = page.getByTestId('profile_screen');
     await expect.poll(() => balanceText(page)).toMatch(/2\s?450,50/);
 
@@ -126,7 +114,7 @@ describe('the withdrawal', () => {
   });
 
   it('a refused cancellation shows its notice and keeps the request open for another try', async () => {
-    const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { signedIn: true });
+    const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     await fillWithdrawal(page, '700');
     await page.getByRole('button', { name: 'Вывести', exact: true }).click();
@@ -149,7 +137,7 @@ describe('the withdrawal', () => {
 
   it('the Cupis wallet: the back step closes the widget and starts it again; its success ends the flow', async () => {
     await backend('/dev/payments/withdrawal-providers', { cupis: true });
-    const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { signedIn: true });
+    const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     const providers = page.getByTestId('withdrawal-provider-list');
     await expect.poll(() => providers.getByRole('listitem').count()).toBe(2);
@@ -170,7 +158,7 @@ describe('the withdrawal', () => {
 
   it('a refused withdrawal shows the service error in place of the step', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
-    const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { signedIn: true });
+    const page = await signedIn();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
     await fillWithdrawal(page, '600');
     await page.getByRole('button', { name: 'Вывести', exact: true }).click();
@@ -179,20 +167,11 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['light', 'no-preference'],
-    ['dark', 'reduce'],
-    ['light', 'reduce'],
-    ['dark', 'no-preference'],
-  ] as const)(
-    'has no axe violations in the %s theme with %s motion: form, limit line, refusal',
-    async (scheme, motion) => {
+  it.each(looks)(
+    'has no axe violations in the $scheme theme with $motion motion: form, limit line, refusal',
+    async ({ scheme, motion }) => {
       await backend('/dev/payments/failures', { withdrawals: 1 });
-      const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
-        colorScheme: scheme,
-        signedIn: true,
-      });
-      await page.emulateMedia({ reducedMotion: motion });
+      const page = await signedIn({ scheme, motion });
       await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
       await fillWithdrawal(page, '3000');
       const screen = '[data-testid="withdrawal_form_screen"]';
