@@ -8,6 +8,7 @@ import {
   type CupisWidgetTemplate,
   cupisNavigation,
   handleCupisWidgetEvent,
+  openCupisExternalUrl,
   parseCupisWidgetMessage,
   transactionLiteral,
 } from './cupis-widget';
@@ -179,6 +180,33 @@ describe('widget navigation', () => {
     ['someapp://open', 'refuse'],
   ])('%s → %s', (address, expected) => {
     expect(cupisNavigation(address)).toBe(expected);
+  });
+});
+
+describe('opening an address outside', () => {
+  it.each([
+    ['tel:+78001234567', ['tel:+78001234567'], undefined],
+    ['someapp://pay', [], 'warning'],
+    ['bank100000000111://pay', ['bank100000000111://pay'], 'severe'],
+  ])('%s', async (address, opened, logged) => {
+    const log = getLogger('CupisWidgetView');
+    const warning = vi.spyOn(log, 'warning').mockImplementation(() => {});
+    const severe = vi.spyOn(log, 'severe').mockImplementation(() => {});
+    const sent: string[] = [];
+    await openCupisExternalUrl(
+      address,
+      async (link) => {
+        sent.push(link);
+        if (address.startsWith('bank')) throw new Error('no app');
+      },
+      log,
+    );
+    expect(sent).toEqual(opened);
+    expect(warning).toHaveBeenCalledTimes(logged === 'warning' ? 1 : 0);
+    if (logged === 'severe')
+      expect(severe).toHaveBeenCalledWith('Failed to open Cupis external url', expect.any(Error));
+    warning.mockRestore();
+    severe.mockRestore();
   });
 });
 

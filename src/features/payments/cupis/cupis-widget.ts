@@ -119,6 +119,26 @@ export function cupisNavigation(address: string): CupisNavigation {
   return externalSchemes.has(scheme) || bankAppScheme.test(scheme) ? 'external' : 'refuse';
 }
 
+/**
+ * Hands an address the widget's page asked for to the system; completes in every case. A scheme outside
+ * the allow-list is not opened at all.
+ */
+export async function openCupisExternalUrl(
+  address: string,
+  openExternalLink: (address: string) => Promise<unknown>,
+  log: Logger,
+): Promise<void> {
+  if (cupisNavigation(address) !== 'external') {
+    log.warning('Cupis widget asked for an address it may not open');
+    return;
+  }
+  try {
+    await openExternalLink(address);
+  } catch (error) {
+    log.severe('Failed to open Cupis external url', error);
+  }
+}
+
 export interface CupisWidgetCallbacks {
   readonly onClose: () => void;
   readonly onFail: () => void;
