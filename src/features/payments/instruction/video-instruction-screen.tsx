@@ -6,7 +6,7 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { DarkPageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
 import { paymentThemeMetrics, videoProgressBackground } from '../views/payment-theme-metrics';
-import { usePaymentText } from '../views/payment-widgets';
+import { LoadStateBuilder, usePaymentText } from '../views/payment-widgets';
 import styles from './video-instruction-screen.module.css';
 import type { LoadedVideo, VideoInstructionState } from './video-instruction-state';
 
@@ -27,7 +27,6 @@ export function VideoInstructionScreen({ state, onBack, attachPlayer }: VideoIns
   useEffect(() => {
     void state.start();
   }, [state]);
-  const video = useObservable(state.video);
   return (
     <DarkPageThemeScope className={styles.theme}>
       <main className={styles.page} data-testid="video_instruction_screen">
@@ -35,19 +34,24 @@ export function VideoInstructionScreen({ state, onBack, attachPlayer }: VideoIns
           <TarvelinBackButton onBack={onBack} />
           <h1 className={styles.title}>{text('VideoInstructionScreenI18n_title', 'Инструкция')}</h1>
         </header>
-        {video.kind === 'loaded' && (
-          <PlayerArea state={state} video={video.value} attachPlayer={attachPlayer} />
-        )}
-        {video.kind === 'failed' && (
-          <p className={styles.error} role="alert">
-            {text('VideoInstructionScreenI18n_error', 'Не удалось загрузить видео')}
-          </p>
-        )}
-        {video.kind !== 'loaded' && video.kind !== 'failed' && (
-          <div className={styles.centre}>
-            <TarvelinSpinner size="medium" />
-          </div>
-        )}
+        <LoadStateBuilder
+          state={state.video}
+          ready={(video) =>
+            video === undefined ? null : (
+              <PlayerArea state={state} video={video} attachPlayer={attachPlayer} />
+            )
+          }
+          loading={() => (
+            <div className={styles.centre}>
+              <TarvelinSpinner size="medium" />
+            </div>
+          )}
+          failed={() => (
+            <p className={styles.error} role="alert">
+              {text('VideoInstructionScreenI18n_error', 'Не удалось загрузить видео')}
+            </p>
+          )}
+        />
       </main>
     </DarkPageThemeScope>
   );
@@ -138,7 +142,7 @@ function VideoProgressBar({ video }: { readonly video: LoadedVideo }) {
       className={styles.progress}
       aria-label={text('VideoInstructionScreenI18n_progress', 'Прогресс видео')}
       min={0}
-      max={progress.duration > 0 ? progress.duration : 0}
+      max={Math.max(progress.duration, 0)}
       step={0.1}
       value={progress.position}
       style={{ background: videoProgressBackground(progress) }}
