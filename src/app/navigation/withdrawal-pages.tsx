@@ -230,6 +230,10 @@ export function WithdrawalFormPage() {
       onSupport={() => supportRef.current()}
       onInstruction={(slug) => void navigator.push('withdrawal_instruction', { slug })}
       goToWithdrawalProviders={() => navigator.go('providers')}
+      goToProfile={() => {
+        leaving.current = true;
+        navigator.go('profile_module');
+      }}
       onOpenMap={(address) => void openInMaps(maps, address.address, address.latitude, address.longitude)}
       onOpenBettingShop={(content, onWithdraw, onRoute) =>
         void sheets.showBottomSheet((close) => (

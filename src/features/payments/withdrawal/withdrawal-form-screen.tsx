@@ -31,6 +31,8 @@ export interface WithdrawalFormScreenProps {
   readonly onSupport: () => void;
   readonly onInstruction: (slug: string) => void;
   readonly goToWithdrawalProviders: () => void;
+  /** "Вернуться в профиль" of the authentication error. */
+  readonly goToProfile: () => void;
   readonly onOpenMap: (address: AddressInfoModel) => void;
   readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
   readonly platform: Platform;
@@ -111,7 +113,7 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
         primaryLabel={text('WithdrawalProvidersScreenI18n_tryAgain', 'Попробовать снова')}
         onPrimary={() => controller.clearPinRefusal()}
         secondaryLabel={text('WithdrawalProvidersScreenI18n_goToProfile', 'Вернуться в профиль')}
-        onSecondary={props.goToWithdrawalProviders}
+        onSecondary={props.goToProfile}
       />
     );
   }

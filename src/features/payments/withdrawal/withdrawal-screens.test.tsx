@@ -70,6 +70,7 @@ function formScreen(options: { pinAnswers: boolean[] }) {
         onSupport={() => calls.push('support')}
         onInstruction={() => {}}
         goToWithdrawalProviders={() => calls.push('providers')}
+        goToProfile={() => calls.push('profile')}
         onOpenMap={() => {}}
         onOpenBettingShop={() => {}}
         platform="pwa"
@@ -106,7 +107,8 @@ describe('the withdrawal form page', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Вывести' }));
     });
     fireEvent.click(screen.getByRole('button', { name: 'Вернуться в профиль' }));
-    expect(calls).toContain('providers');
+    expect(calls).toContain('profile');
+    expect(calls).not.toContain('providers');
   });
 
   it('hides the balance strip once an amount is confirmed, for the following steps too', async () => {
