@@ -156,6 +156,23 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it("a bank's own page shows in the form and closes it once it says it is done", async () => {
+    await backend('/dev/payments/withdrawal-providers', { page: true });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await page
+      .getByTestId('withdrawal-provider-list')
+      .getByRole('button', { name: /Страница банка/ })
+      .click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-page');
+    const bank = page.frameLocator('[data-testid="payment-iframe-page"] iframe');
+    await bank.getByText('Страница банка (демо)').waitFor();
+    await saveScreenshot(page, 'withdrawal-bank-page');
+    await bank.getByRole('button', { name: 'Подтвердить в банке' }).click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    await page.context().close();
+  });
+
   it('a refused withdrawal shows the service error in place of the step', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
     const page = await signedIn();

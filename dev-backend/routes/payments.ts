@@ -11,6 +11,20 @@ const cupisStandIn = readFileSync(
 );
 const activeRequestPath = '/api/v3/cash/withdrawal/request/active';
 
+const providerPage = `<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Страница банка</title>
+<style>body{font:16px sans-serif;margin:16px;color:#101418;background:#fff}button{font:inherit;padding:8px 16px}</style>
+</head><body><h1>Страница банка (демо)</h1><p>Подтвердите вывод 1 000 ₽.</p>
+<button type="button" id="done">Подтвердить в банке</button>
+<script>
+document.getElementById('done').addEventListener('click', function () {
+  var mark = document.createElement('p');
+  mark.className = 'pDone';
+  mark.textContent = 'Готово';
+  document.body.append(mark);
+  parent.postMessage('close_webview', '*');
+});
+</script></body></html>`;
+
 const depositProviders = '/api/v2/cash/deposit/providers';
 const withdrawalProviders = '/api/v3/cash/withdrawal/providers';
 
@@ -46,6 +60,7 @@ export function registerPaymentRoutes(
     lastDepositBodyKeys: [],
   };
   let cupisOffered = false;
+  let pageOffered = false;
   let refusedWithdrawals = 0;
   let failingCancellations = 0;
   const payment =
@@ -62,6 +77,8 @@ export function registerPaymentRoutes(
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
       if (side === 'withdrawal' && providerId === 'cupis') return fixture('payments/withdrawal-cupis');
+      if (side === 'withdrawal' && providerId === 'bank-page')
+        return fixture('payments/withdrawal-page-step');
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
@@ -96,17 +113,25 @@ export function registerPaymentRoutes(
     withdrawalProviders,
     payment(() => {
       const groups = fixture<{ providers: unknown[] }[]>('payments/withdrawal-providers');
-      if (!cupisOffered) return groups;
-      return [...groups, fixture('payments/withdrawal-cupis-provider')];
+      return [
+        ...groups,
+        ...(cupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
+        ...(pageOffered ? [fixture('payments/withdrawal-page-provider')] : []),
+      ];
     }),
   );
-  // Set-up for tests: offer the Cupis wallet as a second withdrawal provider.
-  app.post<{ Body: { cupis?: unknown } | undefined }>(
+  // Set-up for tests: offer the Cupis wallet, or a bank's own page, as further withdrawal providers.
+  app.post<{ Body: { cupis?: unknown; page?: unknown } | undefined }>(
     '/dev/payments/withdrawal-providers',
     async (request) => {
       cupisOffered = request.body?.cupis === true;
-      return { cupis: cupisOffered };
+      pageOffered = request.body?.page === true;
+      return { cupis: cupisOffered, page: pageOffered };
     },
+  );
+  // The bank's page of an "iframe" step: its button marks the page done and asks the app to close it.
+  app.get('/dev/payments/provider-page', async (_request, reply) =>
+    reply.header('content-type', 'text/html; charset=utf-8').send(providerPage),
   );
   app.get(`${withdrawalProviders}/:providerId`, firstStep('withdrawal'));
   app.post(
@@ -175,6 +200,7 @@ export function registerPaymentRoutes(
   app.post('/dev/payments/reset', async () => {
     wallet.open = undefined;
     cupisOffered = false;
+    pageOffered = false;
     refusedWithdrawals = 0;
     failingCancellations = 0;
     stats.cancellations = 0;
