@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { russianText } from '@/common/testing/russian-text';
+import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { k, keys, lineMatch, outcomeRecord } from '../slip-state/slip-state.fixtures';
+import {
+  buildBetSlipRows,
+  expressRowState,
+  findStakeRow,
+  type StakeRow,
+  singleRowState,
+} from './tab-bets-list';
+
+const shape = (rows: ReturnType<typeof buildBetSlipRows>) =>
+  rows.map((row) => (row.kind === 'stake' ? `stake${row.isLast ? '(last)' : ''}` : row.kind));
+
+describe('buildBetSlipRows', () => {
+  it('groups by match in first-seen order and closes each group', () => {
+    const rows = buildBetSlipRows([
+      outcomeRecord(1, 10, 2),
+      outcomeRecord(3, 20, 2),
+      outcomeRecord(2, 10, 2),
+    ]);
+    expect(shape(rows)).toEqual(['header', 'stake', 'stake(last)', 'gap', 'header', 'stake(last)', 'gap']);
+    expect(rows.map((row) => row.matchId)).toEqual([10, 10, 10, 10, 20, 20, 20]);
+  });
+
+  it('leaves out a stake without a name and keeps its header', () => {
+    const rows = buildBetSlipRows([outcomeRecord(1, 10, 2, { betName: null })]);
+    expect(shape(rows)).toEqual(['header', 'gap']);
+  });
+
+  it('an empty slip has no rows, and a stake row is found by its pair', () => {
+    expect(buildBetSlipRows([])).toEqual([]);
+    const rows = buildBetSlipRows([outcomeRecord(1, 10, 2), outcomeRecord(1, 20, 2)]);
+    expect(findStakeRow(rows, 1, 20)?.matchId).toBe(20);
+    expect(findStakeRow(rows, 2, 20)).toBeNull();
+  });
+});
+
+function stakeRow(options: { betOpen?: boolean; matchOpen?: boolean } = {}): StakeRow {
+  const record = outcomeRecord(1, 10, 2, {
+    isOpen: options.betOpen ?? true,
+    match: lineMatch(10, { isOpen: options.matchOpen ?? true }),
+  });
+  return { kind: 'stake', matchId: 10, record, title: 'Исход', name: 'П1', isLast: true };
+}
+
+const blocked = 'Выбран заблокированный исход';
+const conflict = 'Конфликт с другими исходами';
+
+describe('express row marks and actions', () => {
+  it.each([
+    ['open, included', {}, true, false, null, true],
+    [
+      'match closed while included: marked, can be taken out',
+      { matchOpen: false },
+      true,
+      false,
+      blocked,
+      true,
+    ],
+    ['closed and not included: no mark, cannot be added', { betOpen: false }, false, false, null, false],
+    ['in conflict, even when blocked', { betOpen: false }, true, true, conflict, true],
+  ])('%s', (_case, open, included, inConflict, mark, canSelect) => {
+    const state = expressRowState(
+      stakeRow(open),
+      {
+        express: included ? keys([1, 10]) : BetSlipKeySet.empty,
+        conflict: inConflict ? keys([1, 10]) : BetSlipKeySet.empty,
+        changed: BetSlipKeySet.empty,
+        pendingPlacements: new Map(),
+      },
+      russianText,
+    );
+    expect(state).toMatchObject({ checked: included, mark, canSelect, canDelete: true });
+  });
+
+  it('a bet of a pending placement is pending; its changed price is flagged', () => {
+    const state = expressRowState(
+      stakeRow(),
+      {
+        express: keys([1, 10]),
+        conflict: BetSlipKeySet.empty,
+        changed: keys([1, 10]),
+        pendingPlacements: new Map([['dialog-1', new Set([1])]]),
+      },
+      russianText,
+    );
+    expect(state).toMatchObject({ pending: true, changed: true, canDelete: true });
+  });
+});
+
+describe('single row marks and actions', () => {
+  it.each([
+    ['selected and open', {}, true, null, true],
+    ['selected, bet closed', { betOpen: false }, true, blocked, false],
+    ['selected, match closed', { matchOpen: false }, true, blocked, false],
+    ['not selected, closed: no mark, cannot be chosen', { betOpen: false }, false, null, false],
+  ])('%s', (_case, open, selected, mark, canSelect) => {
+    const state = singleRowState(
+      stakeRow(open),
+      {
+        selectedSingle: selected ? k(1, 10) : k(9, 90),
+        changed: BetSlipKeySet.empty,
+        pendingPlacements: new Map(),
+      },
+      russianText,
+    );
+    expect(state).toMatchObject({ checked: selected, mark, canSelect });
+  });
+});
