@@ -5,16 +5,13 @@ import {
   betSlipViewStatesKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { betSlipReadout, placeExpressForDev } from '@/features/bet-slip/bet-slip-startup';
-import {
-  type BetSlipViewReadout,
-  readBetSlipView,
-} from '@/features/bet-slip/slip-state/bet-slip-view-readout';
+import type { BetSlipViewReadout } from '@/features/bet-slip/slip-state/bet-slip-view-readout';
 
 /** Where dev builds put the bet slip's read-out: `betSlipReadout()` on the page. */
 export interface DevReadoutTarget {
   betSlipReadout?: () => unknown;
   betSlipPlaceExpress?: (keys: readonly string[], amount: string) => Promise<string>;
-  betSlipViewReadout?: (amount: string) => BetSlipViewReadout;
+  betSlipViewReadout?: (amount: string) => Promise<BetSlipViewReadout>;
 }
 
 /**
@@ -26,7 +23,13 @@ export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevRea
   const service = registry.read(betSlipServiceKey);
   devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
   devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
-  const views = registry.read(betSlipViewStatesKey);
-  devTarget.betSlipViewReadout = (amount) =>
-    readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
+  const loader = registry.read(betSlipViewStatesKey);
+  // Loaded on the first read, as the screens load it, so the start carries none of it.
+  devTarget.betSlipViewReadout = async (amount) => {
+    const [views, { readBetSlipView }] = await Promise.all([
+      loader.load(),
+      import('@/features/bet-slip/slip-state/bet-slip-view-readout'),
+    ]);
+    return readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
+  };
 }
