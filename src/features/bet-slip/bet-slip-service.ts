@@ -242,6 +242,16 @@ export class BetSlipService {
     await this.checkNewExpress();
   }
 
+  /** Switches a chosen outcome in or out of the new bet slip's stake; nothing while a stake is placed. */
+  async toggleSelected(key: BetSlipKey): Promise<void> {
+    if (this.isPlacing) return;
+    this.placementState.set(PlacementState.idle());
+    this.placementSummary.set(null);
+    const set = this.store.newExpressSet.value;
+    this.store.newExpressSet.set(set.has(key) ? set.without(key) : set.with(key));
+    await this.checkNewExpress();
+  }
+
   async removeNew(key: BetSlipKey): Promise<void> {
     if (this.isPlacing) return;
     this.resetPlacementAttempt();

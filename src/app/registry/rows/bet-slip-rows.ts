@@ -211,6 +211,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           },
           preferences: read(preferencesStoreKey),
           formResets: read(betInputStateKey).resets,
+          reconnect: () => mainHub.submit('reconnect'),
+          applyConfig: (config) => read(betSlipConfigSourceKey).apply(config),
           text: lookupMessage,
           region: () => environment.current.region,
           locale: () => environment.current.locale,

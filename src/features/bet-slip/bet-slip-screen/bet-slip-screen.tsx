@@ -287,7 +287,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets: views.noPresets };
+      const host = { presets: views.presets };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {

@@ -363,6 +363,18 @@ export class BetSlipSheetWM {
     return BetSlipButtonState.makeStake({ isLoading: false });
   }
 
+  /**
+   * A chip's amount into the field: a free bet only when `checkFreeBet` allows it; "all in" stakes the
+   * loaded balance as it is.
+   */
+  selectPreset(preset: BetSlipPreset, checkFreeBet: () => boolean = () => true): void {
+    if (preset.kind === 'freeBet' && !checkFreeBet()) return;
+    const balance = this.inputs.balance.value;
+    const money = presetMoney(preset, balance, amountCurrency(balance, this.inputs.config.value));
+    this.chosenPreset.set(preset);
+    this.amountText.set(amountText(money.amount, this.inputs.texts.locale));
+  }
+
   /** The main button: what it does follows the state it shows. */
   async onMainButton(): Promise<void> {
     const state = this.buttonState.value;

@@ -68,7 +68,11 @@ const success = StakeFixSuccessModel.create({
  * A sheet over a fake slip whose `fixStake2` ends as `outcome` says; placed outcomes leave the slip
  * before the answer, as the service does.
  */
-function sheetWith(outcome: PlacementState = PlacementState.succeeded({ success }), shown = true) {
+function sheetWith(
+  outcome: PlacementState = PlacementState.succeeded({ success }),
+  shown = true,
+  balance = '1000',
+) {
   const slip = {
     store: {
       newExpressSet: new ObservableValue<BetSlipKeySet>(twoOutcomes),
@@ -113,7 +117,7 @@ function sheetWith(outcome: PlacementState = PlacementState.succeeded({ success 
     slip,
     connectionFailed,
     insurance: insuranceSource(),
-    balance: new ObservableValue(balanceOf('1000')),
+    balance: new ObservableValue(balanceOf(balance)),
     config: new ObservableValue(slipConfig()),
     presets: new ObservableValue<readonly Preset[]>([]),
     replenishEnabled: new ObservableValue(true),
@@ -287,5 +291,26 @@ describe('BetSlipSheetWM.onMainButton', () => {
     actions.acceptPriceChanges.mockRejectedValueOnce(new Error('hub down'));
     await sheet.acceptChanges();
     expect(events).toEqual(['cart_change_ok']);
+  });
+});
+
+describe('BetSlipSheetWM.selectPreset', () => {
+  it.each([
+    ['a money chip', BetSlipPreset.money({ money: money('500', 'RUB') }), '500'],
+    ['all in: the balance unrounded', BetSlipPreset.allIn(), '1 234,56'],
+  ])('%s puts its amount into the field and is chosen', (_case, preset, text) => {
+    const { sheet } = sheetWith(undefined, true, '1234.56');
+    sheet.selectPreset(preset);
+    expect(plain(sheet.amountText.value)).toBe(text);
+    expect(sheet.chosenPreset.value).toBe(preset);
+  });
+
+  it('a free bet the check refuses changes nothing', () => {
+    const { sheet } = sheetWith();
+    sheet.selectPreset(
+      BetSlipPreset.freeBet({ freeBet: { amount: money('300', 'RUB'), id: 9, sportId: null } }),
+      () => false,
+    );
+    expect([sheet.amountText.value, sheet.chosenPreset.value]).toEqual(['', null]);
   });
 });
