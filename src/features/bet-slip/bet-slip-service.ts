@@ -222,6 +222,23 @@ export class BetSlipService {
     await this.recalculateExpress();
   }
 
+  /** Puts a chosen outcome back into the classic express and asks for the express again. */
+  async addToExpress(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    store.expressSet.set(store.expressSet.value.with(key));
+    if (store.expressSet.value.size >= 2) {
+      await this.refreshExpressStakes(store.expressSet.value, { addedKey: key });
+    }
+  }
+
+  /** Takes a chosen outcome out of the classic express; it stays in the slip. */
+  async removeFromExpress(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    store.expressSet.set(store.expressSet.value.without(key));
+    store.excludedFromExpress.set(store.excludedFromExpress.value.without(key));
+    await this.recalculateExpress();
+  }
+
   // --- new bet slip --------------------------------------------------------------------------------
 
   toggleNew(key: BetSlipKey): Promise<void> {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { russianText } from '@/common/testing/russian-text';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { k, keys, lineMatch, outcomeRecord } from '../slip-state/slip-state.fixtures';
@@ -8,6 +9,7 @@ import {
   findStakeRow,
   type StakeRow,
   singleRowState,
+  TabBetsListActions,
 } from './tab-bets-list';
 
 const shape = (rows: ReturnType<typeof buildBetSlipRows>) =>
@@ -107,5 +109,55 @@ describe('single row marks and actions', () => {
       russianText,
     );
     expect(state).toMatchObject({ checked: selected, mark, canSelect });
+  });
+});
+
+describe('TabBetsListActions', () => {
+  function actionsOver(inExpress: boolean) {
+    const order: string[] = [];
+    const expressSet = new ObservableValue(inExpress ? keys([1, 10]) : BetSlipKeySet.empty);
+    const source = {
+      expressSet,
+      addToExpress: vi.fn(async () => void order.push('add')),
+      removeFromExpress: vi.fn(async () => void order.push('out')),
+      selectSingle: vi.fn(() => void order.push('select')),
+      remove: vi.fn(async () => void order.push('remove')),
+      expressPrice: () => 1.95,
+      linePrice: () => 2,
+    };
+    const analytics = { logEvent: vi.fn(async (name: string, _options?: unknown) => void order.push(name)) };
+    return { actions: new TabBetsListActions(source, analytics), source, analytics, order };
+  }
+
+  it.each([
+    ['an included outcome is taken out, unreported', true, {}, ['out']],
+    ['an open outcome is put back, with its express price', false, {}, ['add', 'cart_event_select']],
+    ['a closed outcome is not put back', false, { betOpen: false }, []],
+  ])('express tap: %s', async (_case, included, open, expected) => {
+    const { actions, order, analytics } = actionsOver(included);
+    await actions.expressTap(stakeRow(open));
+    expect(order).toEqual(expected);
+    if ((expected as readonly string[]).includes('cart_event_select')) {
+      expect(analytics.logEvent).toHaveBeenCalledWith('cart_event_select', {
+        parameters: { sportMatch: 10, eventContent: 1, eventValue: 1.95 },
+      });
+    }
+  });
+
+  it('the express list reports a delete after the removal, the single list before it', async () => {
+    const express = actionsOver(true);
+    await express.actions.expressDelete(stakeRow());
+    expect(express.order).toEqual(['remove', 'remove_from_cart']);
+    const single = actionsOver(true);
+    await single.actions.singleDelete(stakeRow());
+    expect(single.order).toEqual(['remove_from_cart', 'remove']);
+  });
+
+  it('choosing the single reports its line price', () => {
+    const { actions, analytics } = actionsOver(false);
+    actions.singleSelect(stakeRow());
+    expect(analytics.logEvent).toHaveBeenCalledWith('cart_event_select', {
+      parameters: { sportMatch: 10, eventContent: 1, eventValue: 2 },
+    });
   });
 });

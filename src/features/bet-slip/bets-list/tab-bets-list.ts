@@ -1,8 +1,14 @@
+import type { Analytics } from '@/common/analytics/analytics';
+import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+
+const log = getLogger('BetSlipTabLists');
 
 /** The feed marks a live match by its slot key. */
 const liveSlotKey = 2;
@@ -137,4 +143,86 @@ export function singleRowState(row: StakeRow, sets: SingleListSets, text: Messag
     canSelect: !blocked,
     canDelete: true,
   };
+}
+
+/** What the tab lists change in the bet slip. */
+export interface TabListSource {
+  readonly expressSet: Observed<BetSlipKeySet>;
+  readonly addToExpress: (key: BetSlipKey) => Promise<void>;
+  readonly removeFromExpress: (key: BetSlipKey) => Promise<void>;
+  readonly selectSingle: (key: BetSlipKey) => void;
+  readonly remove: (key: BetSlipKey) => Promise<void>;
+  /** The outcome's price in the express answer, for an outcome just put back in. */
+  readonly expressPrice: (key: BetSlipKey) => number;
+  /** The outcome's current price in the line. */
+  readonly linePrice: (key: BetSlipKey) => number;
+}
+
+/** The row actions of the tabbed bet slip's two lists, with what they report. */
+export class TabBetsListActions {
+  constructor(
+    private readonly source: TabListSource,
+    private readonly analytics: Pick<Analytics, 'logEvent'>,
+  ) {}
+
+  async expressTap(row: StakeRow): Promise<void> {
+    const { key } = row.record;
+    try {
+      if (this.source.expressSet.value.has(key)) {
+        await this.source.removeFromExpress(key);
+      } else if (!isBlocked(row)) {
+        await this.source.addToExpress(key);
+        void this.analytics.logEvent('cart_event_select', {
+          parameters: {
+            sportMatch: key.matchId,
+            eventContent: key.betId,
+            eventValue: this.source.expressPrice(key),
+          },
+        });
+      }
+    } catch (error) {
+      log.warning('NewBetSlipExpressContentWM.onBetTap', error);
+    }
+  }
+
+  /** Reported once the outcome has left the slip. */
+  async expressDelete(row: StakeRow): Promise<void> {
+    const { key } = row.record;
+    try {
+      await this.source.remove(key);
+    } catch (error) {
+      log.warning('NewBetSlipExpressContentWM.onBetDelete', error);
+    }
+    this.reportRemoval(row);
+  }
+
+  singleSelect(row: StakeRow): void {
+    const { key } = row.record;
+    this.source.selectSingle(key);
+    void this.analytics.logEvent('cart_event_select', {
+      parameters: {
+        sportMatch: key.matchId,
+        eventContent: key.betId,
+        eventValue: this.source.linePrice(key),
+      },
+    });
+  }
+
+  /** Reported before the removal starts. */
+  async singleDelete(row: StakeRow): Promise<void> {
+    this.reportRemoval(row);
+    await this.source.remove(row.record.key);
+  }
+
+  private reportRemoval(row: StakeRow): void {
+    const { key, bet } = row.record;
+    void this.analytics.logEvent('remove_from_cart', {
+      parameters: {
+        eventCategory: '',
+        sportMatch: key.matchId,
+        eventContent: key.betId,
+        eventValue: linePriceDecimal(bet.price).toNumber(),
+      },
+    });
+  }
 }

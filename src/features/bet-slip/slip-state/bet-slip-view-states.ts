@@ -12,6 +12,7 @@ import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-s
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
 import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
+import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
 import { BetConditionsWM } from './bet-conditions-wm';
@@ -261,6 +262,34 @@ export class BetSlipViewStates {
   /** The more sheet of the new bet slip opens. */
   reportMoreOpened(): void {
     void (this.deps.reports ?? silentReports).analytics.logEvent('bet_conditions_change_expand');
+  }
+
+  /** The row actions of the tabbed bet slip's lists. */
+  tabListActions(): TabBetsListActions {
+    const { service } = this.deps;
+    const store = service.store;
+    return new TabBetsListActions(
+      {
+        expressSet: store.expressSet,
+        addToExpress: (key) => service.addToExpress(key),
+        removeFromExpress: (key) => service.removeFromExpress(key),
+        selectSingle: (key) => store.currentSingle.set(key),
+        remove: (key) => service.removeClassic(key),
+        expressPrice: (key) =>
+          service.expressStakes.value?.express?.matchPrices.get(key.matchId)?.toNumber() ?? 0,
+        linePrice: (key) => service.linePrice(key)?.toNumber() ?? 0,
+      },
+      (this.deps.reports ?? silentReports).analytics,
+    );
+  }
+
+  get store() {
+    return this.deps.service.store;
+  }
+
+  /** The tabbed lists' rows: each match's header, its outcomes and the end of the group. */
+  rowsOf(records: readonly ChosenOutcomeRecord[]): readonly BetSlipRow[] {
+    return buildBetSlipRows(records, this.deps.outcomeTexts);
   }
 
   /** The odds-changes slider of the more sheet. */
