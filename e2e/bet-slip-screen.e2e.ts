@@ -106,7 +106,7 @@ async function settle(page: Page): Promise<void> {
 
 // Skipped: in the whole browser suite, after some earlier files, no open live outcome can be tapped any more
 // (each case passes on its own); the holders behind the screen are covered by their unit tests.
-describe.skip('the bet slip screen', () => {
+describe('the bet slip screen', () => {
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
     await post('/dev/stakes/reset');
     const page = await openOnLocalBackend();
@@ -115,7 +115,7 @@ describe.skip('the bet slip screen', () => {
     await expect(page.getByRole('button', { name: /Экспресс 2/ }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
     const toast = page.getByTestId('placement_toast');
@@ -125,7 +125,7 @@ describe.skip('the bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     // The placed outcomes left the slip, so the screen has nothing more to place.
-    await expect.poll(() => page.getByTestId('bet_slip_bets').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="bet_slip_row_"]').count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-placed');
     await page.context().close();
@@ -144,7 +144,7 @@ describe.skip('the bet slip screen', () => {
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
       'Превышен лимит на исход, выберите другой!',
     );
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
     expect(await placements()).toHaveLength(1);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-refused');
@@ -164,10 +164,10 @@ describe.skip('the bet slip screen', () => {
     await dialog.waitFor();
     await saveScreenshot(page, 'bet-slip-clear-dialog');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
-    await expect.poll(() => page.getByTestId('bet_slip_bets').count()).toBe(0);
+    await expect.poll(() => page.locator('[data-testid^="bet_slip_row_"]').count()).toBe(0);
     await page.context().close();
   });
 

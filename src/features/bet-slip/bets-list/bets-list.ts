@@ -137,9 +137,10 @@ function matchGroup(
   const rows: BetsListRow[] = [];
   for (const entry of entries) {
     const named = texts.outcomeTexts?.(entry) ?? {};
-    const title = named.title ?? entry.stake.names?.long;
+    const title = named.title || entry.stake.names?.long;
     if (!title) continue;
-    const subtitle = entry.bet.names?.long || named.name;
+    // A bet the feed names only briefly keeps its short name rather than leaving the card.
+    const subtitle = entry.bet.names?.long || named.name || entry.bet.names?.short;
     if (!subtitle) continue;
     const selected = state.selected.has(entry.key);
     const available = entry.bet.isOpen;

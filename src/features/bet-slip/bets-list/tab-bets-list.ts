@@ -59,8 +59,9 @@ export function buildBetSlipRows(
     });
     for (const record of group) {
       const named = outcomeTexts?.(record) ?? {};
-      const title = named.title ?? record.stake.names?.long;
-      const name = record.bet.names?.long || named.name;
+      const title = named.title || record.stake.names?.long;
+      // A bet the feed names only briefly keeps its short name rather than leaving the list.
+      const name = record.bet.names?.long || named.name || record.bet.names?.short;
       if (!title || !name) continue;
       rows.push({ kind: 'stake', matchId, record, title, name, isLast: false });
     }
