@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
@@ -22,20 +22,38 @@ async function placements(): Promise<{ type: number; amount: string }[]> {
   ).placements;
 }
 
-async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signedIn = false): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme });
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
+  if (signedIn) {
+    // A single is placed with a known balance: the local test account's session, as the profile tests sign in.
+    const pair = await (await fetch(`${backend()}/dev/auth/session`, { method: 'POST' })).json();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  }
   return page;
 }
 
-/** Taps the first outcome of each of the first two live match cards that show one. */
-async function chooseTwoOutcomes(page: Page): Promise<void> {
+/** Taps the card's first open outcome not chosen yet; answers whether there was one. */
+async function tapOpenOutcome(card: Locator): Promise<boolean> {
+  const free = card.locator('[data-outcome-id]:not([disabled]):not([aria-pressed="true"])').first();
+  if ((await free.count()) === 0) return false;
+  // Held by its id: once chosen it no longer matches the query above.
+  const id = await free.getAttribute('data-outcome-id');
+  const outcome = card.locator(`[data-outcome-id="${id}"]`).first();
+  await outcome.scrollIntoViewIfNeeded();
+  await outcome.click();
+  await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+  return true;
+}
+
+/** Taps the first outcome of each of the first `count` live match cards that show one. */
+async function chooseOutcomes(page: Page, count: number): Promise<void> {
   const cards = page.locator('[data-testid^="match_details_"]');
   await cards.first().waitFor({ timeout: 20_000 });
-  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for two.
+  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for them.
   await expect
     .poll(
       () => page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))').count(),
@@ -43,18 +61,22 @@ async function chooseTwoOutcomes(page: Page): Promise<void> {
         timeout: 30_000,
       },
     )
-    .toBeGreaterThanOrEqual(2);
+    .toBeGreaterThanOrEqual(1);
   let chosen = 0;
-  for (let index = 0; chosen < 2 && index < 20; index++) {
-    const outcome = cards.nth(index).locator('[data-outcome-id]:not([disabled])').first();
-    if ((await outcome.count()) === 0) continue;
-    await outcome.scrollIntoViewIfNeeded();
-    await outcome.click();
-    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-    chosen++;
+  for (let index = 0; chosen < count && index < 20; index++) {
+    if (await tapOpenOutcome(cards.nth(index))) chosen++;
   }
-  expect(chosen).toBe(2);
+  // Fewer live matches than outcomes wanted: the rest come from the same cards.
+  for (let index = 0; chosen < count && index < 20; index++) {
+    if (await tapOpenOutcome(cards.nth(index % 3))) chosen++;
+  }
+  expect(chosen).toBe(count);
 }
+
+const chooseTwoOutcomes = (page: Page) => chooseOutcomes(page, 2);
+
+/** The rows of the chosen outcomes on the bet slip. */
+const outcomeRows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 
 async function openBetSlip(page: Page): Promise<void> {
   await page.getByTestId('bottom_nav_bar_bet_slip').click();
@@ -92,6 +114,15 @@ async function placeFromScreen(page: Page, amount: string): Promise<void> {
   throw new Error('no placement toast after 40 taps');
 }
 
+/** The live line moves its prices; the user takes the new ones. */
+async function acceptChangedPrices(page: Page): Promise<void> {
+  const button = page.getByTestId('bet_slip_button');
+  for (let attempt = 0; attempt < 5 && (await button.textContent()) === 'Принять изменения'; attempt++) {
+    await button.click();
+    await page.waitForTimeout(200);
+  }
+}
+
 async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('[data-testid="bet_slip_screen"]').analyze();
   return results.violations.map(
@@ -115,7 +146,7 @@ describe('the bet slip screen', () => {
     await expect(page.getByRole('button', { name: /Экспресс 2/ }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
-    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
     const toast = page.getByTestId('placement_toast');
@@ -125,7 +156,7 @@ describe('the bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     // The placed outcomes left the slip, so the screen has nothing more to place.
-    await expect.poll(() => page.locator('[data-testid^="bet_slip_row_"]').count()).toBe(0);
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-placed');
     await page.context().close();
@@ -144,7 +175,7 @@ describe('the bet slip screen', () => {
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
       'Превышен лимит на исход, выберите другой!',
     );
-    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
     expect(await placements()).toHaveLength(1);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-refused');
@@ -164,10 +195,10 @@ describe('the bet slip screen', () => {
     await dialog.waitFor();
     await saveScreenshot(page, 'bet-slip-clear-dialog');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
-    await expect(page.locator('[data-testid^="bet_slip_row_"]').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
-    await expect.poll(() => page.locator('[data-testid^="bet_slip_row_"]').count()).toBe(0);
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
     await page.context().close();
   });
 
@@ -195,4 +226,67 @@ describe('the bet slip screen', () => {
       await page.context().close();
     },
   );
+
+  it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
+    await post('/dev/stakes/reset');
+    const page = await openOnLocalBackend('light', true);
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    await expect(page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await expect(outcomeRows(page).count()).resolves.toBe(1);
+    await placeFromScreen(page, '1 500,50');
+    await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Одинар');
+    const sent = await placements();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 1, amount: '1500.50' });
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('the amount field groups as typed, refuses letters, keeps the caret after its digit, and takes a chip', async () => {
+    const page = await openOnLocalBackend('light', true);
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    const field = page.getByLabel('Сумма');
+    await field.click();
+    await field.pressSequentially('15abc00,505');
+    await expect(field.inputValue()).resolves.toBe('1 500,50');
+    // A digit typed after the first one regroups the text; the caret stays right after it.
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.pressSequentially('2');
+    await expect(field.inputValue()).resolves.toBe('12 500,50');
+    await field.pressSequentially('3');
+    await expect(field.inputValue()).resolves.toBe('123 500,50');
+    // Within the balance the possible win follows the amount.
+    await field.fill('150');
+    await acceptChangedPrices(page);
+    await expect.poll(() => page.getByTestId('bet_slip_possible_win').count(), { timeout: 10_000 }).toBe(1);
+    await page.locator('[data-testid^="bet_slip_preset_money:500:"]').click();
+    await expect(field.inputValue()).resolves.toBe('500');
+    await settle(page);
+    await saveScreenshot(page, 'bet-slip-amount');
+    await page.context().close();
+  });
+
+  it.each([
+    [1, 'light'],
+    [1, 'dark'],
+    [3, 'light'],
+    [3, 'dark'],
+  ] as const)('has no axe violations with %i chosen outcomes in the %s theme', async (count, scheme) => {
+    const page = await openOnLocalBackend(scheme, true);
+    await chooseOutcomes(page, count);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('150');
+    await expect.poll(() => outcomeRows(page).count()).toBe(count);
+    await settle(page);
+    const violations = await axeViolations(page);
+    if (violations.length > 0) console.log(violations.join('\n'));
+    expect(violations).toEqual([]);
+    if (count === 3) await saveScreenshot(page, `bet-slip-three-${scheme}`);
+    await page.context().close();
+  });
 });
