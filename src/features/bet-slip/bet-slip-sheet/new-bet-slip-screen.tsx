@@ -16,6 +16,7 @@ import { BetConditions } from './bet-conditions';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
 import styles from './new-bet-slip-screen.module.css';
+import { isScrolledAway } from './scroll-shadow';
 
 export interface NewBetSlipScreenProps {
   readonly views: BetSlipViewStates;
@@ -171,7 +172,19 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
 
 function CardsList({ views }: { readonly views: BetSlipViewStates }) {
   const list = useOwned(() => views.betsList(''), [views]);
-  return list ? <BetsCards list={list} /> : null;
+  const [scrolled, setScrolled] = useState(false);
+  if (!list) return null;
+  // Once the cards leave their start, a shadow at the bottom edge says there is more above the sheet.
+  return (
+    <div className={styles.scrollShadow} data-scrolled={scrolled || undefined}>
+      <div
+        className={styles.scrollArea}
+        onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
+      >
+        <BetsCards list={list} />
+      </div>
+    </div>
+  );
 }
 
 function SheetArea({
