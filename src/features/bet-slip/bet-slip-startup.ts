@@ -1,6 +1,4 @@
-import { textForm } from '@/common/text-form';
-import { BetSlipKeySet, parseStoredKey, storedKeyText } from '@/models/bet-slip/bet-slip-key';
-import { money } from '@/models/money/money';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
 
