@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function placements(): Promise<{ type: number; amount: string }[]> {
   return (
@@ -135,11 +127,9 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-// Skipped: in the whole browser suite, after some earlier files, no open live outcome can be tapped any more
-// (each case passes on its own); the holders behind the screen are covered by their unit tests.
-describe.skip('the bet slip screen', () => {
+describe('the bet slip screen', () => {
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -163,8 +153,8 @@ describe.skip('the bet slip screen', () => {
   });
 
   it('a refusal shows its reason under the amount and an error toast; the outcomes stay', async () => {
-    await post('/dev/stakes/reset');
-    await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -210,8 +200,8 @@ describe.skip('the bet slip screen', () => {
   ] as const)(
     'has no axe violations in the %s theme, motion %s, with a refusal shown',
     async (scheme, motion) => {
-      await post('/dev/stakes/reset');
-      await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+      await backendPost('/dev/stakes/reset');
+      await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
       const page = await openOnLocalBackend(scheme);
       await page.emulateMedia({ reducedMotion: motion });
       await chooseTwoOutcomes(page);
@@ -228,7 +218,7 @@ describe.skip('the bet slip screen', () => {
   );
 
   it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend('light', true);
     await chooseOutcomes(page, 1);
     await openBetSlip(page);
@@ -295,7 +285,7 @@ const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value:
 
 /** A signed-in user of the new bet slip, settled on the main page. */
 async function openNewBetSlipUser(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  await post('/dev/flags', { flags: [newBetSlipFlag] });
+  await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
   return openOnLocalBackend(colorScheme, true);
 }
 
@@ -333,11 +323,11 @@ const cardRows = (page: Page) => page.getByTestId('bet_slip_bets').locator('[dat
 // Skipped for the same reason as the tabbed screen above; each case passes on its own.
 describe.skip('the new bet slip screen', () => {
   afterAll(async () => {
-    await post('/dev/flags/reset');
+    await backendPost('/dev/flags/reset');
   });
 
   it('shows the empty placeholder, then the tapped outcomes as cards, and places them from the sheet', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openNewBetSlipUser();
     await openBetSlip(page);
     await page.getByTestId('bet_slip_empty').waitFor();
