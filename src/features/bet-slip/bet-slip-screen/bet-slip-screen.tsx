@@ -35,6 +35,7 @@ import {
 } from '../slip-state/classic-tab-placement';
 import styles from './bet-slip-screen.module.css';
 import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
+import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 
 export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
@@ -165,7 +166,9 @@ function ScreenFrame({
           onReplenish={onReplenish}
           screenShown={screenShown}
         />
-      ) : null}
+      ) : (
+        <EmptyBetSlipPlaceholder texts={views.slipTexts} />
+      )}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
     </div>
   );

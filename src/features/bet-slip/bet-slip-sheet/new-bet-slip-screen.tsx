@@ -1,14 +1,15 @@
-import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -16,7 +17,17 @@ import { BetConditions } from './bet-conditions';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
 import styles from './new-bet-slip-screen.module.css';
-import { isScrolledAway } from './scroll-shadow';
+import { isScrolledAway, shadowExtent } from './scroll-shadow';
+
+// The sheet's shadow: the theme's wide, soft one; the strip is as tall as it reaches.
+const sheetShadow = shadowSets.medium.standard.shadows[1];
+const shadowStripPx = Math.ceil(
+  shadowExtent({
+    blurRadius: sheetShadow.blurRadius,
+    spreadRadius: sheetShadow.spreadRadius,
+    offsetY: sheetShadow.dy,
+  }),
+);
 
 export interface NewBetSlipScreenProps {
   readonly views: BetSlipViewStates;
@@ -131,23 +142,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   const { screen, texts } = props;
   const isEmpty = useObservable(screen.isEmpty);
   const isExpress = useObservable(screen.isExpress);
-  if (isEmpty) {
-    return (
-      <div className={styles.empty} data-testid="bet_slip_empty">
-        <EmptyStateContent
-          imageName="empty_cart"
-          subtitle={
-            texts.region === 'ru'
-              ? texts.text(
-                  'Добавьте исход матча в корзину, чтобы сделать прогноз',
-                  'BetSlipI18n__ruPlaceholder',
-                )
-              : texts.text('Добавьте исход матча в корзину, чтобы сделать ставку', 'BetSlipI18n_placeholder')
-          }
-        />
-      </div>
-    );
-  }
+  if (isEmpty) return <EmptyBetSlipPlaceholder texts={texts} />;
   return (
     <>
       <div className={styles.list}>
@@ -176,7 +171,11 @@ function CardsList({ views }: { readonly views: BetSlipViewStates }) {
   if (!list) return null;
   // Once the cards leave their start, a shadow at the bottom edge says there is more above the sheet.
   return (
-    <div className={styles.scrollShadow} data-scrolled={scrolled || undefined}>
+    <div
+      className={styles.scrollShadow}
+      data-scrolled={scrolled || undefined}
+      style={{ '--shadow-strip': `${shadowStripPx}px` } as CSSProperties}
+    >
       <div
         className={styles.scrollArea}
         onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
