@@ -320,8 +320,7 @@ async function placeFromSheet(page: Page, amount: string): Promise<void> {
 
 const cardRows = (page: Page) => page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
 
-// Skipped for the same reason as the tabbed screen above; each case passes on its own.
-describe.skip('the new bet slip screen', () => {
+describe('the new bet slip screen', () => {
   afterAll(async () => {
     await backendPost('/dev/flags/reset');
   });
