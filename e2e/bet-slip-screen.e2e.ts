@@ -258,6 +258,15 @@ describe('the bet slip screen', () => {
     await expect(field.inputValue()).resolves.toBe('500');
     await settle(page);
     await saveScreenshot(page, 'bet-slip-amount');
+    // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
+    await page
+      .getByText(/страховк/i)
+      .first()
+      .click();
+    const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
+    await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
+    await terms.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => terms.count()).toBe(0);
     await page.context().close();
   });
 

@@ -1,6 +1,7 @@
-import { use, useMemo } from 'react';
+import { use, useCallback, useMemo } from 'react';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { BetSlipScreen } from '@/features/bet-slip/bet-slip-screen/bet-slip-screen';
 import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
@@ -28,6 +29,11 @@ export function BetSlipPage() {
   const replenishEnabled = useMemo(() => new ObservableValue(false), []);
   replenishEnabled.set(canDeposit);
   const presets = views.presets(freeBets);
+  const documents = useService(legalDocumentsRepositoryKey);
+  const loadInsuranceTerms = useCallback(
+    () => documents.fetchLegalDocument('regCompleteSaveBets'),
+    [documents],
+  );
   const screenShown = () => router.location.startsWith('/bet-slip');
   const onReplenish = () => navigator.go('deposit_providers');
   if (signedIn && service.isNewBetSlip()) {
@@ -40,6 +46,7 @@ export function BetSlipPage() {
         onReplenish={onReplenish}
         screenShown={screenShown}
         texts={views.slipTexts}
+        loadInsuranceTerms={loadInsuranceTerms}
       />
     );
   }
@@ -52,6 +59,7 @@ export function BetSlipPage() {
       canDeposit={canDeposit}
       onReplenish={onReplenish}
       screenShown={screenShown}
+      loadInsuranceTerms={loadInsuranceTerms}
     />
   );
 }

@@ -17,6 +17,8 @@ import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
+import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import {
   expressRowState,
   type StakeRow,
@@ -50,6 +52,8 @@ export interface BetSlipScreenProps {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   /** The amount chips the tabs offer. */
   readonly presets: Observed<readonly BetSlipPreset[]>;
+  /** The stake insurance terms an insurance notice opens. */
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   /**
@@ -97,6 +101,7 @@ export function BetSlipScreen({
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: BetSlipScreenProps) {
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
@@ -111,7 +116,7 @@ export function BetSlipScreen({
       body={body}
       asking={asking}
       setAsking={setAsking}
-      {...{ views, presenter, records, presets, canDeposit, onReplenish, screenShown }}
+      {...{ views, presenter, records, presets, canDeposit, onReplenish, screenShown, loadInsuranceTerms }}
     />
   );
 }
@@ -128,6 +133,7 @@ function ScreenFrame({
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -162,6 +168,7 @@ function ScreenFrame({
           presenter={presenter}
           records={records}
           presets={presets}
+          loadInsuranceTerms={loadInsuranceTerms}
           canDeposit={canDeposit}
           onReplenish={onReplenish}
           screenShown={screenShown}
@@ -221,6 +228,7 @@ function BetSlipBody({
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
   readonly body: BetSlipBodyWM;
@@ -260,6 +268,7 @@ function BetSlipBody({
         canDeposit={canDeposit}
         onReplenish={onReplenish}
         screenShown={screenShown}
+        loadInsuranceTerms={loadInsuranceTerms}
       />
     </div>
   );
@@ -407,6 +416,7 @@ function TabContent({
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: {
   readonly type: BetType;
   readonly views: BetSlipViewStates;
@@ -415,6 +425,7 @@ function TabContent({
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   readonly screenShown: () => boolean;
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
 }) {
   // The scope is read at toast time: a new scope object on a re-render must not remake the tab.
   const scope = useOverlayScope();
@@ -448,6 +459,7 @@ function TabContent({
       presets={presets}
       canDeposit={canDeposit}
       onReplenish={onReplenish}
+      loadInsuranceTerms={loadInsuranceTerms}
     />
   );
 }
@@ -459,7 +471,9 @@ function TabForm({
   presets,
   canDeposit,
   onReplenish,
+  loadInsuranceTerms,
 }: {
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
   readonly views: BetSlipViewStates;
@@ -469,6 +483,7 @@ function TabForm({
 }) {
   const text = useText();
   const amountText = useObservable(tab.amountText);
+  const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
   const chips = useObservable(presets);
   const chosen = useObservable(tab.chosenPreset);
@@ -490,11 +505,18 @@ function TabForm({
   const kind = contentButtonKind(inputs);
   return (
     <div className={styles.content}>
-      {banner && banner.type !== 'error' ? (
-        <div className={styles.notice} data-type={banner.type} role="status">
-          <strong>{banner.title}</strong>
-          <span>{banner.description}</span>
-        </div>
+      {/* An error is told by the toast and the warning; the notice area shows none. */}
+      <BetSlipNoticeBanner
+        notice={banner?.type === 'error' ? null : banner}
+        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+      />
+      {termsOpen && loadInsuranceTerms ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={views.slipTexts}
+          onClose={() => setTermsOpen(false)}
+        />
       ) : null}
       {coefficient ? (
         <p className={styles.coefficientLine}>

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, useId, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -16,6 +16,8 @@ import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetConditions } from './bet-conditions';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
+import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
+import { ModalCard } from './modal-card';
 import styles from './new-bet-slip-screen.module.css';
 import { isScrolledAway, shadowExtent } from './scroll-shadow';
 
@@ -38,38 +40,8 @@ export interface NewBetSlipScreenProps {
   /** Whether the user is still on the bet slip when an answer comes. */
   readonly screenShown: () => boolean;
   readonly texts: SlipTexts;
-}
-
-/** A modal card of the page, closed by its own buttons or the Escape key. */
-function ModalCard({
-  labelId,
-  onClose,
-  children,
-  sheet = false,
-}: {
-  readonly labelId: string;
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-  readonly sheet?: boolean;
-}) {
-  const dialog = useRef<HTMLDialogElement>(null);
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal?.();
-  }, []);
-  return (
-    <dialog
-      ref={dialog}
-      className={sheet ? styles.bottomSheet : styles.dialog}
-      aria-labelledby={labelId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-    >
-      {children}
-    </dialog>
-  );
+  /** The stake insurance terms an insurance notice opens. */
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
 }
 
 /** The new bet slip: its outcomes by match above the sheet that places them, or the empty picture. */
@@ -194,7 +166,10 @@ function SheetArea({
   onReplenish,
   screenShown,
   texts,
+  loadInsuranceTerms,
 }: NewBetSlipScreenProps) {
+  const [termsOpen, setTermsOpen] = useState(false);
+  const config = useObservable(views.config);
   // The scope is read when the toast shows: a new scope object on a re-render must not remake the sheet.
   const scope = useOverlayScope();
   const overlays = useRef(scope);
@@ -214,7 +189,25 @@ function SheetArea({
     [views],
   );
   if (!sheet) return null;
-  return <BetSlipSheet sheet={sheet} config={views.config} presets={presets} texts={texts} />;
+  return (
+    <>
+      <BetSlipSheet
+        sheet={sheet}
+        config={views.config}
+        presets={presets}
+        texts={texts}
+        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+      />
+      {termsOpen && loadInsuranceTerms ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={texts}
+          onClose={() => setTermsOpen(false)}
+        />
+      ) : null}
+    </>
+  );
 }
 
 function ClearBetSlipPopup({
