@@ -1,6 +1,7 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { PlacementState } from '../placement-state';
+import { BetSlipModeHolder } from '../slip-state/bet-slip-mode-holder';
 import type { ConfirmClear } from './bet-slip-screen-wm';
 
 export interface NewBetSlipScreenSource {
@@ -17,11 +18,15 @@ export class NewBetSlipScreenWM {
   readonly isEmpty = new ObservableValue(true);
   readonly isExpress = new ObservableValue(false);
   private readonly stops: (() => void)[] = [];
+  /** Single below two outcomes, express from two on. */
+  private readonly mode: BetSlipModeHolder;
 
   constructor(
     private readonly source: NewBetSlipScreenSource,
     private readonly confirmClear: ConfirmClear,
-  ) {}
+  ) {
+    this.mode = new BetSlipModeHolder(source.selection, (mode) => this.isExpress.set(mode === 'express'));
+  }
 
   start(): void {
     const { selection, placementState } = this.source;
@@ -29,10 +34,11 @@ export class NewBetSlipScreenWM {
       const count = selection.value.size;
       this.hasBets.set(count > 0);
       this.isEmpty.set(count === 0);
-      this.isExpress.set(count >= 2);
       this.isPlacing.set(placementState.value.kind === 'inProgress');
     };
     this.stops.push(selection.subscribe(update), placementState.subscribe(update));
+    this.mode.start();
+    this.isExpress.set(this.mode.mode.value === 'express');
     update();
   }
 
@@ -50,6 +56,7 @@ export class NewBetSlipScreenWM {
 
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
+    this.mode.dispose();
     for (const value of [this.hasBets, this.isPlacing, this.isEmpty, this.isExpress]) value.dispose();
   }
 }
