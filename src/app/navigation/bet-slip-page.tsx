@@ -4,11 +4,11 @@ import { betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys'
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 /** The bet slip tab's page over the app's services. */
 export function BetSlipPage() {
-  const views = useService(betSlipViewStatesKey);
+  const views = useLoadedService(betSlipViewStatesKey);
   const presenter = useService(overlayPresenterKey);
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const router = useAppRouter();

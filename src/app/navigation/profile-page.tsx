@@ -26,7 +26,7 @@ import { useAppRouter } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('ProfilePage');
@@ -38,7 +38,7 @@ export function useProfileEntries(): ProfileEntries {
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const environment = useService(appEnvironmentSourceKey);
   return useMemo(
     () =>
@@ -89,7 +89,7 @@ export function ProfilePage() {
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const appInfo = useService(appInfoHolderKey);
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();

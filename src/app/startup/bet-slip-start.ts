@@ -14,7 +14,7 @@ import {
 export interface DevReadoutTarget {
   betSlipReadout?: () => unknown;
   betSlipPlaceExpress?: (keys: readonly string[], amount: string) => Promise<string>;
-  betSlipViewReadout?: (amount: string) => BetSlipViewReadout;
+  betSlipViewReadout?: (amount: string) => Promise<BetSlipViewReadout>;
 }
 
 /**
@@ -27,6 +27,11 @@ export function exposeBetSlipForDev(registry: ServiceRegistry, devTarget: DevRea
   devTarget.betSlipReadout = () => betSlipReadout(service, persistence);
   devTarget.betSlipPlaceExpress = (keys, amount) => placeExpressForDev(service, keys, amount);
   const views = registry.read(betSlipViewStatesKey);
-  devTarget.betSlipViewReadout = (amount) =>
-    readBetSlipView(views, service.isNewBetSlip(), service.store.expressSet.value.size >= 2, amount);
+  devTarget.betSlipViewReadout = async (amount) =>
+    readBetSlipView(
+      await views.load(),
+      service.isNewBetSlip(),
+      service.store.expressSet.value.size >= 2,
+      amount,
+    );
 }
