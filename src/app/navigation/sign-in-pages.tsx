@@ -52,7 +52,7 @@ import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
@@ -66,7 +66,7 @@ function useSignInContext() {
   const environment = useService(appEnvironmentHolderKey);
   const platform = useService(platformInfoKey).platform;
   const presenter = useService(bottomSheetPresenterKey);
-  const documentsRepository = useService(legalDocumentsRepositoryKey);
+  const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   const tokens = useService(tokenStoreKey);
   const navigator = useRouteNavigator();
@@ -170,7 +170,7 @@ function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen:
 }
 
 function useTelegramFlow(): TelegramSignIn {
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   return useOwned(
     () =>
@@ -187,7 +187,7 @@ function useTelegramFlow(): TelegramSignIn {
 /** The phone step of the sign-in. */
 export function PhoneNumberPage() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
   const env = context.environment.current;
   const flow = useTelegramFlow();
@@ -241,7 +241,7 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 export function ConfirmCodePage() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -279,7 +279,7 @@ export function ConfirmCodePage() {
 /** The password step of a known client. */
 export function PasswordPage() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new PasswordBloc({
@@ -328,7 +328,7 @@ export function TelegramAuthPage() {
 /** The new password after a code sign-in; with "reset" in the query, the end of the forgot-password flow. */
 export function CreatePasswordPage() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const [bloc] = useState(
     () =>
       new CreatePasswordBloc({
@@ -351,8 +351,8 @@ type RegistrationStep = 'phone' | 'email' | 'code';
 export function RegistrationSignInPage() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const keys = useService(clientKeyPairKey);
   const [step, setStep] = useState<RegistrationStep>('phone');
   const module = identification.module ?? 'cupis';
@@ -451,8 +451,8 @@ function RegistrationCodeStep({
   readonly useRegistrationService: boolean;
   readonly confirm: (code: string) => Promise<AuthenticateModel | undefined>;
 }) {
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new RegistrationCodeBloc({
