@@ -146,7 +146,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes, insurance),
+            refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
           },
         });
         placementAnswers.set(service, answers);
