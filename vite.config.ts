@@ -359,10 +359,10 @@ export default defineConfig({
       },
     }),
   ],
-  // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
   build: {
     // The first card's file is the start's code in one piece, on purpose; past this a chunk is worth a look.
     chunkSizeWarningLimit: 1200,
+    // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
       output: {
