@@ -59,12 +59,12 @@ describe('the hand-over address', () => {
   });
 
   it.each([
-    ['the fragment', 'https://a.kz/#redirect=%7B%7D&tab=1', '{}', 'https://a.kz/#tab=1'],
-    ['the query', 'https://a.kz/?redirect=%7B%7D&x=1', '{}', 'https://a.kz/?x=1'],
+    ['the fragment', 'https://a.kz/#redirect=%7B%7D&tab=1', '{}', '/#tab=1'],
+    ['the query', 'https://a.kz/?redirect=%7B%7D&x=1', '{}', '/?x=1'],
     ['neither', 'https://a.kz/?x=1', undefined, null],
   ])('reads the launch parameter from %s and drops it from the address', (_, address, value, clean) => {
-    const { parameters, cleanAddress } = launchParameters(address);
+    const { parameters, cleanLocation } = launchParameters(address);
     expect(parameters.get('redirect')).toBe(value);
-    expect(cleanAddress).toBe(clean);
+    expect(cleanLocation).toBe(clean);
   });
 });

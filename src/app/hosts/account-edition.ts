@@ -70,24 +70,25 @@ export function handOverAddress(host: URL, params: RedirectParams): string | nul
  */
 export function launchParameters(address: string): {
   readonly parameters: ReadonlyMap<string, string>;
-  readonly cleanAddress: string | null;
+  /** Path, query and fragment of the page without the key; none when there was no key. */
+  readonly cleanLocation: string | null;
 } {
   let url: URL;
   try {
     url = new URL(address);
   } catch {
-    return { parameters: new Map(), cleanAddress: null };
+    return { parameters: new Map(), cleanLocation: null };
   }
   const parameters = new Map(url.searchParams);
   const fragment = new URLSearchParams(url.hash.startsWith('#') ? url.hash.slice(1) : '');
   const fragmentHasKey = fragment.has(redirectParameterName);
   for (const [name, value] of fragment) parameters.set(name, value);
   if (!url.searchParams.has(redirectParameterName) && !fragmentHasKey)
-    return { parameters, cleanAddress: null };
+    return { parameters, cleanLocation: null };
   url.searchParams.delete(redirectParameterName);
   if (fragmentHasKey) {
     fragment.delete(redirectParameterName);
     url.hash = fragment.toString();
   }
-  return { parameters, cleanAddress: url.toString() };
+  return { parameters, cleanLocation: `${url.pathname}${url.search}${url.hash}` };
 }
