@@ -46,14 +46,26 @@ const signInPage = (
     | 'PasswordPage'
     | 'TelegramAuthPage'
     | 'CreatePasswordPage'
-    | 'RegistrationSignInPage',
+    | 'ConfirmCodeNewPage'
+    | 'PasswordResetPage'
+    | 'PromoPage'
+    | 'SignInCompletionPage'
+    | 'RegistrationSignInPage'
+    | 'RegistrationEmailPage'
+    | 'RegistrationConfirmPage',
 ) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
 const PhoneNumberPage = signInPage('PhoneNumberPage');
 const ConfirmCodePage = signInPage('ConfirmCodePage');
 const PasswordPage = signInPage('PasswordPage');
 const TelegramAuthPage = signInPage('TelegramAuthPage');
 const CreatePasswordPage = signInPage('CreatePasswordPage');
+const ConfirmCodeNewPage = signInPage('ConfirmCodeNewPage');
+const PasswordResetPage = signInPage('PasswordResetPage');
+const PromoPage = signInPage('PromoPage');
+const SignInCompletionPage = signInPage('SignInCompletionPage');
 const RegistrationSignInPage = signInPage('RegistrationSignInPage');
+const RegistrationEmailPage = signInPage('RegistrationEmailPage');
+const RegistrationConfirmPage = signInPage('RegistrationConfirmPage');
 
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
@@ -105,7 +117,13 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   password: () => <PasswordPage />,
   phone_or_telegram_auth: () => <TelegramAuthPage />,
   create_password: () => <CreatePasswordPage />,
+  confirm_code_new: () => <ConfirmCodeNewPage />,
+  password_reset: () => <PasswordResetPage />,
+  promo: () => <PromoPage />,
+  sign_in_completion: () => <SignInCompletionPage />,
   registration_sign_in: () => <RegistrationSignInPage />,
+  registration_email: () => <RegistrationEmailPage />,
+  registration_confirm: () => <RegistrationConfirmPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,

@@ -209,6 +209,7 @@ const glyphTable = {
   points: [0xea45, coin],
   arrowDoubleUp: [0xea4e, chevronsUp],
   freeBet: [0xea54, giftCard],
+  claimBonus: [0xe857, gift],
   debug: [0xed00, bug],
   football: [0xeb00, ballFootball],
   hockey: [0xeb01, iceSkating],

@@ -6,12 +6,14 @@ import { AuthRedirectService, redirectedSignInPath } from '@/app/session/auth-re
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { SignInSessionStarter } from '@/app/session/sign-in-session-starter';
 import { success } from '@/common/result';
+import { BonusTypesRepository } from '@/features/auth/completion/bonus-types-repository';
 import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
 import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
+  bonusTypesRepositoryKey,
   legalDocumentsRepositoryKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
@@ -110,6 +112,11 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 132,
       key: registrationCodeRepositoryKey,
       create: (read) => new RegistrationCodeRepository(read(apiClientKey)),
+    }),
+    defineRow({
+      position: 135,
+      key: bonusTypesRepositoryKey,
+      create: (read) => new BonusTypesRepository(read(apiClientKey)),
     }),
     defineRow({
       position: 134,

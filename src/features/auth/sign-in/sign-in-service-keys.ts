@@ -1,4 +1,5 @@
 import { serviceKey } from '@/common/service-key';
+import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
@@ -10,3 +11,4 @@ export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeReposito
   'RegistrationCodeRepository',
 );
 export const legalDocumentsRepositoryKey = serviceKey<LegalDocumentsRepository>('LegalDocumentsRepository');
+export const bonusTypesRepositoryKey = serviceKey<BonusTypesRepository>('BonusTypesRepository');
