@@ -484,6 +484,7 @@ export function PasswordResetPage() {
       bloc={bloc}
       title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
       phone={displayPhone(repository.phoneNumber)}
+      hideLoginByPassword
       onClose={context.leave}
     />
   );

@@ -81,6 +81,8 @@ export interface AppRootPage {
   readonly history: LocationHistory;
   /** The app's own address: the page address on the web. */
   readonly appAddress: () => string;
+  /** The address the app was opened with, read before any navigation. */
+  readonly launchAddress?: string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
   readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
@@ -289,8 +291,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         return result.ok ? success(result.value.isTournamentEnable === true) : result;
       },
       initAuthRedirect: async () => {
-        const { parameters, cleanLocation } = launchParameters(page.appAddress());
+        const { parameters } = launchParameters(page.launchAddress ?? page.appAddress());
         // The one-time key must not stay in the address bar or the history.
+        const { cleanLocation } = launchParameters(page.appAddress());
         if (cleanLocation) page.history.replace(cleanLocation);
         await authRedirect.initialize(parameters, () => keyPair.getClientPublicKey());
       },

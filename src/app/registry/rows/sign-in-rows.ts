@@ -51,8 +51,9 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       eager: true,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
-        // Read on the first exchange: the HTTP clients need the app information the start-up loads.
-        const api = () => read(apiClientKey);
+        // Its own client, without the session's interceptors; made on the first exchange, since the
+        // HTTP clients need the app information the start-up loads.
+        const api = () => http.services.authRedirectApiClient;
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
         return new AuthRedirectService({
