@@ -41,6 +41,7 @@ import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
 import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
+import { RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
 import {
   type CodeConfirmer,
   type CodeRequester,
@@ -49,7 +50,7 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
-import { type FlowQuery, SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
+import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
   bonusTypesRepositoryKey,
@@ -71,7 +72,6 @@ import { currencyFromCode } from '@/models/money/currency';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
-import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
@@ -626,6 +626,8 @@ export function RegistrationSignInPage() {
       bloc={phoneBloc}
       phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
       siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
+      // No banner list is loaded for these pages yet, so the stub stands in.
+      topView={<RegistrationBannerStub form="phone" />}
       onClose={context.leave}
     />
   );
