@@ -112,6 +112,7 @@ describe('a new account without a wallet module', () => {
     await saveScreenshot(page, 'sign-in-completion-bonus');
     // "Подробнее" opens the chosen card's document and keeps the choice.
     await page.getByRole('button', { name: 'Подробнее' }).nth(2).click();
+    await page.getByText('Сделайте пять ставок от 1 000 ₸ за 7 дней').waitFor();
     await page.getByRole('button', { name: 'Хорошо' }).click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
 
@@ -197,8 +198,9 @@ describe('the forgotten password', () => {
     await page.getByTestId('create_password_content').waitFor();
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-password-reset');
+    // Under four characters the button stays locked.
     await page.getByLabel('Пароль', { exact: true }).fill('12');
-    await page.getByTestId('create_password_content_continue_button').click();
+    await expect(page.getByTestId('create_password_content_continue_button').isDisabled()).resolves.toBe(true);
     await page.getByLabel('Пароль', { exact: true }).fill('5678');
     await page.getByTestId('create_password_content_continue_button').click();
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');
