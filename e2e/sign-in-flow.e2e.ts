@@ -200,7 +200,9 @@ describe('the forgotten password', () => {
     await saveScreenshot(page, 'sign-in-password-reset');
     // Under four characters the button stays locked.
     await page.getByLabel('Пароль', { exact: true }).fill('12');
-    await expect(page.getByTestId('create_password_content_continue_button').isDisabled()).resolves.toBe(true);
+    await expect(page.getByTestId('create_password_content_continue_button').isDisabled()).resolves.toBe(
+      true,
+    );
     await page.getByLabel('Пароль', { exact: true }).fill('5678');
     await page.getByTestId('create_password_content_continue_button').click();
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');

@@ -21,6 +21,8 @@ export interface AreaInputs {
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
   /** Read when a stream opens: a signed-out user is sent to sign-in first. */
   readonly isSignedIn?: () => boolean;
+  /** Whether the edition registers through a wallet module; read when the registration page opens. */
+  readonly registrationConfigured?: () => boolean;
   /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
   readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
 }
@@ -176,7 +178,7 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
       path: '/registration-sign-in',
       // An edition without a wallet module registers through the plain sign-in, the query kept.
       redirect: (state) =>
-        (inputs.profile?.registrationConfigured?.() ?? false)
+        (inputs.registrationConfigured?.() ?? false)
           ? undefined
           : state.namedLocation('sign_in', {}, state.queryParameters),
       routes: [
