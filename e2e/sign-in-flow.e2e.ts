@@ -119,8 +119,10 @@ describe('a new account without a wallet module', () => {
     await page.getByTestId('sign_in_completion_button').click();
     await expect.poll(() => path(page)).toBe('/personal/deposit');
     expect(query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
-    const selected = await (await fetch(`${inject('backendUrl')}/dev/account/selected-bonus-type`)).json();
-    expect(selected).toEqual({ bonusType: 1 });
+    // The choice is sent on its own while the deposit list opens.
+    await expect
+      .poll(async () => (await fetch(`${inject('backendUrl')}/dev/account/selected-bonus-type`)).json())
+      .toEqual({ bonusType: 1 });
     await page.close();
   });
 
