@@ -52,7 +52,8 @@ const signInPage = (
     | 'SignInCompletionPage'
     | 'RegistrationSignInPage'
     | 'RegistrationEmailPage'
-    | 'RegistrationConfirmPage',
+    | 'RegistrationConfirmPage'
+    | 'ChangePasswordPage',
 ) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
 const PhoneNumberPage = signInPage('PhoneNumberPage');
 const ConfirmCodePage = signInPage('ConfirmCodePage');
@@ -66,6 +67,7 @@ const SignInCompletionPage = signInPage('SignInCompletionPage');
 const RegistrationSignInPage = signInPage('RegistrationSignInPage');
 const RegistrationEmailPage = signInPage('RegistrationEmailPage');
 const RegistrationConfirmPage = signInPage('RegistrationConfirmPage');
+const ChangePasswordPage = signInPage('ChangePasswordPage');
 
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
@@ -124,6 +126,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   registration_sign_in: () => <RegistrationSignInPage />,
   registration_email: () => <RegistrationEmailPage />,
   registration_confirm: () => <RegistrationConfirmPage />,
+  change_password: () => <ChangePasswordPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,

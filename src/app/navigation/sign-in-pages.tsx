@@ -12,6 +12,8 @@ import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
 import { failure, type Result, success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
+import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
 import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
 import { CodeScreen } from '@/features/auth/code/code-screen';
@@ -775,4 +777,26 @@ function ErrorInfoSheet({
       <PrimaryButton label={button} onPressed={onClose} />
     </div>
   );
+}
+
+/** The signed-in user's password change, under the settings. */
+export function ChangePasswordPage() {
+  const text = useSignInText();
+  const repository = useService(authCodeRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const navigator = useRouteNavigator();
+  const bloc = useOwned(
+    () =>
+      new ChangePasswordBloc({
+        changePassword: (oldPassword, newPassword) => repository.changePassword(oldPassword, newPassword),
+        errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
+        vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
+        track: (event) => void analytics.logEvent(event),
+        text,
+        close: () => navigator.go('settings'),
+      }),
+  );
+  return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
 }
