@@ -148,6 +148,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const showBarcode = () => {
     if (!account) return;
     void sheets.showBottomSheet(() => <ShowBarcode text={account.phoneNumber} />, {
+      label: text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel'),
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
   };
