@@ -40,6 +40,7 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
@@ -142,6 +143,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   read(accountSignOutStepsKey);
   const identification = read(identificationServiceKey);
   const authRedirect = read(authRedirectServiceKey);
+  const pins = read(pinCodeStoreKey);
   const keyPair = read(clientKeyPairKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
@@ -297,7 +299,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         if (cleanLocation) page.history.replace(cleanLocation);
         await authRedirect.initialize(parameters, () => keyPair.getClientPublicKey());
       },
-      restoreTokens: () => tokens.restore(),
+      restoreTokens: async () => {
+        await tokens.restore();
+        await pins.loadPinCodeState();
+      },
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
       setUpRequestSigning,
       initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),

@@ -15,13 +15,23 @@ export interface SignInFrameProps {
   readonly onSupport?: () => void;
   readonly children: ReactNode;
   readonly actions?: ReactNode;
+  /** Inside a tab, above its bar: as tall as the content, not the whole screen. */
+  readonly inTab?: boolean;
 }
 
 /** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
-export function SignInFrame({ title, testId, onClose, onSupport, children, actions }: SignInFrameProps) {
+export function SignInFrame({
+  title,
+  testId,
+  onClose,
+  onSupport,
+  children,
+  actions,
+  inTab = false,
+}: SignInFrameProps) {
   const text = useSignInText();
   return (
-    <main className={styles.page} data-testid={testId}>
+    <main className={styles.page} data-testid={testId} data-in-tab={inTab || undefined}>
       <header className={styles.topBar}>
         <span className={styles.topBarSide}>
           {onClose && (

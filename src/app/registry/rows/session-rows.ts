@@ -3,6 +3,7 @@ import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import {
   fixedStakesRepositoryKey,
@@ -24,6 +25,7 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const runner = read(startupTaskRunnerKey);
         const tokens = read(tokenStoreKey);
+        const pins = read(pinCodeStoreKey);
         const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
         registerSessionDataSteps(sequence, {
           secureStore: read(secureStoreKey),
@@ -31,8 +33,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           api: read(apiClientKey),
           push: noPushRegistration,
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
-          // The local-authentication switch of the screens arrives with the PIN screens.
-          setLocalAuthSwitch: () => {},
+          // The PIN is gone with the session: the store forgets it and its wrong tries too.
+          setLocalAuthSwitch: () => void pins.resetPinCode(),
         });
         const betSlip = read(betSlipPersistenceServiceKey);
         sequence.register('subtask_bet_slip_clear_data', () => betSlip.clear());

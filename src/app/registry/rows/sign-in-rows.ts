@@ -8,6 +8,7 @@ import { SignInSessionStarter } from '@/app/session/sign-in-session-starter';
 import { success } from '@/common/result';
 import { BonusTypesRepository } from '@/features/auth/completion/bonus-types-repository';
 import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
+import { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
@@ -15,6 +16,7 @@ import {
   authCodeRepositoryKey,
   bonusTypesRepositoryKey,
   legalDocumentsRepositoryKey,
+  pinCodeStoreKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -36,6 +38,7 @@ import {
   platformInfoKey,
   platformSecureStorageKey,
   preferencesStoreKey,
+  secureStoreKey,
   urlOpenerKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -95,6 +98,13 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             : new SecureStoreClientKeyStorage(read(platformSecureStorageKey)));
         return new ClientKeyPairService(storage);
       },
+    }),
+    // The device's PIN, as a salted hash in the secure store.
+    defineRow({
+      position: 118,
+      key: pinCodeStoreKey,
+      create: (read) => new PinCodeStore({ secureStore: read(secureStoreKey), now: () => Date.now() }),
+      dispose: (store) => store.dispose(),
     }),
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
     defineRow({

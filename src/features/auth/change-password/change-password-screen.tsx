@@ -42,6 +42,7 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
       title={text('Сменить пароль', 'ChangePasswordScreenI18n_title')}
       testId="change_password_screen"
       onClose={onBack}
+      inTab
       actions={
         <TarvelinButton
           label={text('Продолжить', 'ChangePasswordScreenI18n_changePassword')}

@@ -1,6 +1,7 @@
 import { serviceKey } from '@/common/service-key';
 import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
+import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
@@ -12,3 +13,4 @@ export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeReposito
 );
 export const legalDocumentsRepositoryKey = serviceKey<LegalDocumentsRepository>('LegalDocumentsRepository');
 export const bonusTypesRepositoryKey = serviceKey<BonusTypesRepository>('BonusTypesRepository');
+export const pinCodeStoreKey = serviceKey<PinCodeStore>('PinCodeStore');
