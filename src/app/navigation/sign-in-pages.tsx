@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   appEnvironmentHolderKey,
+  featureFlagsKey,
   preferencesStoreKey,
   urlOpenerKey,
   vibrationServiceKey,
@@ -60,6 +61,7 @@ import {
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
@@ -67,6 +69,7 @@ import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
@@ -193,6 +196,39 @@ function useSignInContext() {
 
 type SignInContext = ReturnType<typeof useSignInContext>;
 
+/**
+ * The frame settings of the sign-in pages: the support by the page's key, and the two-pane card of the
+ * registration on the web when the flag asks for it.
+ */
+function SignInPageFrame({ children }: { readonly children: ReactNode }) {
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  const flags = useService(featureFlagsKey);
+  const { platform } = useService(platformInfoKey);
+  const query = useRouteState().queryParameters;
+  const settings = useMemo<SignInFrameSettings>(
+    () => ({
+      wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
+      openSupport: (screenKey) =>
+        openScreenSupport(screenKey, {
+          settings: () => ({
+            platform,
+            jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+            jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
+            carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+            phoneSupport: environment.current.phoneSupport,
+          }),
+          logEvent: (name) => void analytics.logEvent(name),
+          // The support sheet and the chat clients come with the support issue (W61).
+          showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
+          openSupportChat: () => log.info('Чат поддержки'),
+        }),
+    }),
+    [platform, flags, query, environment, analytics],
+  );
+  return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
+}
+
 /** The display form, with hyphens that never break the number across lines. */
 function displayPhone(digits: string): string {
   return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
@@ -244,7 +280,7 @@ function useTelegramFlow(): TelegramSignIn {
 }
 
 /** The phone step of the sign-in. */
-export function PhoneNumberPage() {
+function PhoneNumberPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
@@ -309,7 +345,7 @@ const noCaptchaClient: CaptchaClient = {
 };
 
 /** The code step of the sign-in. */
-export function ConfirmCodePage() {
+function ConfirmCodePageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const bloc = useOwned(
@@ -347,7 +383,7 @@ export function ConfirmCodePage() {
 }
 
 /** The password step of a known client. */
-export function PasswordPage() {
+function PasswordPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const bloc = useOwned(
@@ -379,7 +415,7 @@ export function PasswordPage() {
 }
 
 /** Telegram first, the phone second. */
-export function TelegramAuthPage() {
+function TelegramAuthPageContent() {
   const context = useSignInContext();
   const flow = useTelegramFlow();
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
@@ -400,7 +436,7 @@ export function TelegramAuthPage() {
 }
 
 /** The new password after a code sign-in, or (reached from the reset code) the end of the forgot-password flow. */
-export function CreatePasswordPage() {
+function CreatePasswordPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const [bloc] = useState(
@@ -426,7 +462,7 @@ export function CreatePasswordPage() {
 }
 
 /** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
-export function ConfirmCodeNewPage() {
+function ConfirmCodeNewPageContent() {
   const context = useSignInContext();
   const signIn = useService(authCodeRepositoryKey);
   return (
@@ -453,7 +489,7 @@ export function ConfirmCodeNewPage() {
 }
 
 /** The code step of the forgotten password; a confirmed code leads to the new password. */
-export function PasswordResetPage() {
+function PasswordResetPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const bloc = useOwned(
@@ -493,7 +529,7 @@ export function PasswordResetPage() {
 }
 
 /** The optional promo-code step of a new account. */
-export function PromoPage() {
+function PromoPageContent() {
   const context = useSignInContext();
   return (
     <PromoCodeScreen
@@ -505,7 +541,7 @@ export function PromoPage() {
 }
 
 /** The end of a registration: the first-deposit bonus, or the stake-insurance offer, then the deposit. */
-export function SignInCompletionPage() {
+function SignInCompletionPageContent() {
   const context = useSignInContext();
   return context.environment.current.availableFeatures.isStakeInsuranceEnabled ? (
     <StakeInsuranceCompletion context={context} />
@@ -553,7 +589,7 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
 }
 
 /** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
-export function RegistrationSignInPage() {
+function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
   const signIn = useService(authCodeRepositoryKey);
@@ -636,7 +672,7 @@ export function RegistrationSignInPage() {
 }
 
 /** The e-mail a new wallet client gives before the code. */
-export function RegistrationEmailPage() {
+function RegistrationEmailPageContent() {
   const context = useSignInContext();
   const registration = useService(registrationCodeRepositoryKey);
   const [bloc] = useState(
@@ -652,7 +688,7 @@ export function RegistrationEmailPage() {
 }
 
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
-export function RegistrationConfirmPage() {
+function RegistrationConfirmPageContent() {
   const context = useSignInContext();
   const signIn = useService(authCodeRepositoryKey);
   const registration = useService(registrationCodeRepositoryKey);
@@ -780,7 +816,7 @@ function ErrorInfoSheet({
 }
 
 /** The signed-in user's password change, under the settings. */
-export function ChangePasswordPage() {
+function ChangePasswordPageContent() {
   const text = useSignInText();
   const repository = useService(authCodeRepositoryKey);
   const analytics = useService(analyticsServiceKey);
@@ -799,4 +835,108 @@ export function ChangePasswordPage() {
       }),
   );
   return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
+}
+
+export function PhoneNumberPage() {
+  return (
+    <SignInPageFrame>
+      <PhoneNumberPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function ConfirmCodePage() {
+  return (
+    <SignInPageFrame>
+      <ConfirmCodePageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PasswordPage() {
+  return (
+    <SignInPageFrame>
+      <PasswordPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function TelegramAuthPage() {
+  return (
+    <SignInPageFrame>
+      <TelegramAuthPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function CreatePasswordPage() {
+  return (
+    <SignInPageFrame>
+      <CreatePasswordPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function ConfirmCodeNewPage() {
+  return (
+    <SignInPageFrame>
+      <ConfirmCodeNewPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PasswordResetPage() {
+  return (
+    <SignInPageFrame>
+      <PasswordResetPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PromoPage() {
+  return (
+    <SignInPageFrame>
+      <PromoPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function SignInCompletionPage() {
+  return (
+    <SignInPageFrame>
+      <SignInCompletionPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationSignInPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationSignInPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationEmailPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationEmailPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationConfirmPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationConfirmPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function ChangePasswordPage() {
+  return (
+    <SignInPageFrame>
+      <ChangePasswordPageContent />
+    </SignInPageFrame>
+  );
 }

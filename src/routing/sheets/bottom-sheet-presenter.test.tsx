@@ -66,18 +66,19 @@ describe('the adaptive sheet on phones', () => {
   });
 });
 
-describe('the name a sheet is announced by', () => {
-  function LoadedLater() {
-    const [title, setTitle] = useState<string | null>(null);
-    return title === null ? (
-      <button type="button" onClick={() => setTitle('Отклонённый вывод')}>
-        Загрузить
-      </button>
-    ) : (
-      <h2>{title}</h2>
-    );
-  }
+/** A sheet whose heading comes only after a load. */
+function LoadedLater() {
+  const [title, setTitle] = useState<string | null>(null);
+  return title === null ? (
+    <button type="button" onClick={() => setTitle('Отклонённый вывод')}>
+      Загрузить
+    </button>
+  ) : (
+    <h2>{title}</h2>
+  );
+}
 
+describe('the name a sheet is announced by', () => {
   it('is its label when given, else its heading, also one that comes after a load', async () => {
     const { presenter } = presenterOn('mobile');
     act(() => void presenter.showBottomSheet(() => <h2>Правила</h2>, { label: 'Документ' }));

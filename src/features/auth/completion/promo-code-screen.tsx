@@ -11,11 +11,10 @@ export interface PromoCodeScreenProps {
   readonly input?: ReactNode;
   readonly onCompleted: () => void;
   readonly track: (event: string) => void;
-  readonly onSupport?: () => void;
 }
 
 /** The optional promo-code step of a new account. */
-export function PromoCodeScreen({ text, input, onCompleted, track, onSupport }: PromoCodeScreenProps) {
+export function PromoCodeScreen({ text, input, onCompleted, track }: PromoCodeScreenProps) {
   const left = useRef(false);
   const skip = () => {
     // A second press while the step is closing must not leave it twice.
@@ -28,7 +27,7 @@ export function PromoCodeScreen({ text, input, onCompleted, track, onSupport }: 
     <SignInFrame
       title={text('Промокод', 'PromoCodeScreenI18n_title')}
       testId="promo_screen"
-      onSupport={onSupport}
+      supportKey="promo_screen_support"
     >
       <div className={styles.column}>
         {input}

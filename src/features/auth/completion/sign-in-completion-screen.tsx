@@ -13,11 +13,10 @@ import type { SignInCompletionBloc } from './sign-in-completion-bloc';
 export interface SignInCompletionScreenProps {
   readonly bloc: SignInCompletionBloc;
   readonly text: MessageLookup;
-  readonly onSupport?: () => void;
 }
 
 /** "Регистрация завершена": the first-deposit bonus, preselected or to choose, and "Получить бонус". */
-export function SignInCompletionScreen({ bloc, text, onSupport }: SignInCompletionScreenProps) {
+export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenProps) {
   const state = useObservable(bloc.viewState);
   const choice = useObservable(bloc.availableBonuses);
   const choosing = useObservable(bloc.isChoiceAvailable) && choice.length > 0;
@@ -30,7 +29,7 @@ export function SignInCompletionScreen({ bloc, text, onSupport }: SignInCompleti
     <SignInFrame
       title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
       testId="sign_in_completion_screen"
-      onSupport={onSupport}
+      supportKey="sign_in_completion_screen_support"
       actions={
         waiting ? (
           <SkeletonBar width="100%" height={48} radius={12} />

@@ -15,11 +15,10 @@ export interface StakeInsuranceScreenProps {
   readonly text: MessageLookup;
   /** The banner and example texts for the terms shown (none while nothing is loaded). */
   readonly texts: (terms: StakeInsuranceConfigsModel | undefined) => InsuranceTexts;
-  readonly onSupport?: () => void;
 }
 
 /** The registration completion that offers stake insurance, with a worked example. */
-export function StakeInsuranceScreen({ bloc, text, texts, onSupport }: StakeInsuranceScreenProps) {
+export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreenProps) {
   const state = useObservable(bloc.viewState);
   useEffect(() => bloc.start(), [bloc]);
   const waiting = state.kind === 'idle' || state.kind === 'loading';
@@ -28,7 +27,7 @@ export function StakeInsuranceScreen({ bloc, text, texts, onSupport }: StakeInsu
     <SignInFrame
       title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
       testId="stake_insurance_completion_screen"
-      onSupport={onSupport}
+      supportKey="sign_in_completion_screen_support"
       actions={
         waiting ? (
           <SkeletonBar width="100%" height={48} radius={12} />

@@ -53,6 +53,8 @@ export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, topView, onClos
       title={title}
       testId="phone_sign_in"
       onClose={onClose}
+      supportKey="nomapay_sign_in_support"
+      layout="adaptive"
       actions={
         <TarvelinButton
           label={
