@@ -68,6 +68,10 @@ const RegistrationSignInPage = signInPage('RegistrationSignInPage');
 const RegistrationEmailPage = signInPage('RegistrationEmailPage');
 const RegistrationConfirmPage = signInPage('RegistrationConfirmPage');
 const ChangePasswordPage = signInPage('ChangePasswordPage');
+const CreatePinPage = lazy(() => import('./pin-pages').then((module) => ({ default: module.CreatePinPage })));
+const ConfirmPinPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.ConfirmPinPage })),
+);
 
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
@@ -131,6 +135,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   registration_email: () => <RegistrationEmailPage />,
   registration_confirm: () => <RegistrationConfirmPage />,
   change_password: () => <ChangePasswordPage />,
+  create_new_pin: () => <CreatePinPage />,
+  confirm_new_pin: () => <ConfirmPinPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,

@@ -1,0 +1,62 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openProfileTab, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+const digitNames = ['ноль', 'один', 'два', 'три', 'четыре', 'пять', 'шесть', 'семь', 'восемь', 'девять'];
+
+async function tapPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await page.getByRole('button', { name: `Цифра ${digitNames[Number(digit)]}` }).click();
+  }
+}
+
+async function axeEverywhere(page: Page): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion });
+      await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
+      // A scheme change blends over 200 ms; axe reads the colours once it stands.
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        `${colorScheme}, ${reducedMotion}`,
+      ).toEqual([]);
+    }
+  }
+}
+
+describe('a new PIN', () => {
+  it('refuses a simple one, sends a mismatch back to choosing, and saves a confirmed one', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    // The PIN settings screen that leads here comes with its own work; the step opens by its address.
+    await page.goto(`${inject('appUrl')}personal/settings/pin-code/create-new-pin`);
+    await page.getByTestId('create_pin_code_screen').waitFor({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Удалить символ' }).count()).resolves.toBe(0);
+
+    await tapPin(page, '1111');
+    await page.getByRole('alert').getByText('Код слишком простой').waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'pin-create-too-simple');
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await expect(page.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
+
+    // A hardware key counts once and the delete key takes the last digit back.
+    await page.keyboard.press('1');
+    await page.getByRole('button', { name: 'Удалить символ' }).click();
+    await tapPin(page, '1397');
+    await page.getByTestId('confirm_pin_code_screen').waitFor();
+    await tapPin(page, '1398');
+    await page.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
+    await page.getByTestId('create_pin_code_screen').waitFor();
+
+    await tapPin(page, '1397');
+    await page.getByTestId('confirm_pin_code_screen').waitFor();
+    await tapPin(page, '1397');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+    await page.close();
+  });
+});
