@@ -13,18 +13,26 @@ async function tapPin(page: Page, pin: string): Promise<void> {
   }
 }
 
-async function axeEverywhere(page: Page): Promise<void> {
+/** The too-simple error in both schemes and both motion settings: typed afresh in each, axe while it shows. */
+async function tooSimpleEverywhere(page: Page): Promise<void> {
   for (const colorScheme of ['light', 'dark'] as const) {
     for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.emulateMedia({ colorScheme, reducedMotion });
       await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
       // A scheme change blends over 200 ms; axe reads the colours once it stands.
       await page.waitForTimeout(400);
+      await tapPin(page, '1111');
+      await page.getByRole('alert').getByText('Код слишком простой').waitFor();
+      if (colorScheme === 'dark' && reducedMotion === 'reduce')
+        await saveScreenshot(page, 'pin-create-too-simple');
       const { violations } = await new AxeBuilder({ page }).analyze();
       expect(
         violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
         `${colorScheme}, ${reducedMotion}`,
       ).toEqual([]);
+      // After the pause the entry is empty again.
+      await page.getByRole('alert').waitFor({ state: 'detached' });
+      await expect(page.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
     }
   }
 }
@@ -37,12 +45,7 @@ describe('a new PIN', () => {
     await page.getByTestId('create_pin_code_screen').waitFor({ timeout: 20_000 });
     await expect(page.getByRole('button', { name: 'Удалить символ' }).count()).resolves.toBe(0);
 
-    await tapPin(page, '1111');
-    await page.getByRole('alert').getByText('Код слишком простой').waitFor();
-    await axeEverywhere(page);
-    await saveScreenshot(page, 'pin-create-too-simple');
-    await page.getByRole('alert').waitFor({ state: 'detached' });
-    await expect(page.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
+    await tooSimpleEverywhere(page);
 
     // A hardware key counts once and the delete key takes the last digit back.
     await page.keyboard.press('1');
