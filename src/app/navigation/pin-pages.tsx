@@ -35,7 +35,7 @@ function useHardwareKeys(bloc: EntryBloc): void {
     const onKeyDown = (event: KeyboardEvent) => {
       // A held key repeats: one press is one digit.
       if (event.repeat) return;
-      if (/^[0-9]$/.test(event.key)) bloc.digit(Number(event.key));
+      if (/^[0-9]$/.test(event.key)) void bloc.digit(Number(event.key));
       else if (event.key === 'Backspace') bloc.deleteDigit();
     };
     window.addEventListener('keydown', onKeyDown);
@@ -66,7 +66,7 @@ function PinEntryView({
       placeCount={environment.current.pinCodeLength}
       enteredCount={entered}
       errorText={error}
-      onDigit={(digit) => bloc.digit(digit)}
+      onDigit={(digit) => void bloc.digit(digit)}
       rightKey={
         hasInput
           ? {

@@ -30,12 +30,10 @@ function setUp() {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const press = async (bloc: CreatePinBloc | ConfirmPinBloc, keys: string) => {
   for (const key of keys) {
     if (key === '<') bloc.deleteDigit();
-    else bloc.digit(Number(key));
-    await settle();
+    else await bloc.digit(Number(key));
   }
 };
 

@@ -32,12 +32,13 @@ abstract class PinEntryBloc {
 
   constructor(protected readonly deps: PinEntryDeps) {}
 
-  digit(value: number): void {
+  /** Completes when the check a full entry starts is done. */
+  async digit(value: number): Promise<void> {
     if (!Number.isInteger(value) || value < 0 || value > 9) return;
     if (this.digits.length >= this.deps.pinCodeLength() || this.checking || this.checked) return;
     this.digits += String(value);
     this.refresh();
-    if (this.digits.length === this.deps.pinCodeLength()) void this.runCheck();
+    if (this.digits.length === this.deps.pinCodeLength()) await this.runCheck();
   }
 
   deleteDigit(): void {
