@@ -47,10 +47,12 @@ function PinEntryView({
   bloc,
   title,
   testId,
+  leaveLabel,
 }: {
   readonly bloc: EntryBloc;
   readonly title: string;
   readonly testId: string;
+  readonly leaveLabel: string;
 }) {
   const text = useSignInText();
   const navigator = useRouteNavigator();
@@ -78,7 +80,7 @@ function PinEntryView({
       }
       // Every way out of the PIN change lands on the PIN settings.
       bottomAction={{
-        label: text('Отмена', 'PinCodeScreenI18n_cancel'),
+        label: leaveLabel,
         onPressed: () => navigator.go('pin_settings'),
       }}
       text={text}
@@ -97,6 +99,7 @@ export function CreatePinPage() {
       bloc={bloc}
       title={text('Придумайте ПИН-код', 'CreatePinCodeScreenI18n_createPinTitle')}
       testId="create_pin_code_screen"
+      leaveLabel={text('Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel')}
     />
   );
 }
@@ -119,6 +122,7 @@ export function ConfirmPinPage() {
       bloc={bloc}
       title={text('Повтори ПИН-код', 'ConfirmPinCodeScreenI18n_confirmPinTitle')}
       testId="confirm_pin_code_screen"
+      leaveLabel={text('Отмена', 'EnterPinCodeScreenI18n_changePinBackButtonTitle')}
     />
   );
 }
