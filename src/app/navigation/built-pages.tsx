@@ -72,6 +72,13 @@ const CreatePinPage = lazy(() => import('./pin-pages').then((module) => ({ defau
 const ConfirmPinPage = lazy(() =>
   import('./pin-pages').then((module) => ({ default: module.ConfirmPinPage })),
 );
+const CheckPinPage = lazy(() => import('./pin-pages').then((module) => ({ default: module.CheckPinPage })));
+const CurrentPinPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.CurrentPinPage })),
+);
+const PinSettingsPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.PinSettingsPage })),
+);
 
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
@@ -137,6 +144,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   change_password: () => <ChangePasswordPage />,
   create_new_pin: () => <CreatePinPage />,
   confirm_new_pin: () => <ConfirmPinPage />,
+  check_pin: () => <CheckPinPage />,
+  current_pin: () => <CurrentPinPage />,
+  pin_settings: () => <PinSettingsPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,

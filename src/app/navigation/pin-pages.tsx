@@ -1,8 +1,15 @@
 import { useEffect } from 'react';
 import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { ConfirmPinBloc, CreatePinBloc, type PinEntryDeps } from '@/features/auth/pin/pin-entry-bloc';
+import {
+  ConfirmPinBloc,
+  CreatePinBloc,
+  EnterPinBloc,
+  type PinEntryDeps,
+} from '@/features/auth/pin/pin-entry-bloc';
 import { PinKeypad } from '@/features/auth/pin/pin-keypad';
+import { PinSettingsScreen } from '@/features/auth/pin/pin-settings-screen';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
@@ -27,7 +34,7 @@ function usePinEntryDeps(): PinEntryDeps {
   };
 }
 
-type EntryBloc = CreatePinBloc | ConfirmPinBloc;
+type EntryBloc = CreatePinBloc | ConfirmPinBloc | EnterPinBloc;
 
 /** Digit keys of a hardware keyboard, on key-down only; the listener goes with the page. */
 function useHardwareKeys(bloc: EntryBloc): void {
@@ -48,11 +55,14 @@ function PinEntryView({
   title,
   testId,
   leaveLabel,
+  onLeave,
 }: {
   readonly bloc: EntryBloc;
   readonly title: string;
   readonly testId: string;
   readonly leaveLabel: string;
+  /** Back to the PIN settings by default. */
+  readonly onLeave?: () => void;
 }) {
   const text = useSignInText();
   const navigator = useRouteNavigator();
@@ -81,7 +91,7 @@ function PinEntryView({
       // Every way out of the PIN change lands on the PIN settings.
       bottomAction={{
         label: leaveLabel,
-        onPressed: () => navigator.go('pin_settings'),
+        onPressed: onLeave ?? (() => navigator.go('pin_settings')),
       }}
       text={text}
     />
@@ -123,6 +133,82 @@ export function ConfirmPinPage() {
       title={text('Повтори ПИН-код', 'ConfirmPinCodeScreenI18n_confirmPinTitle')}
       testId="confirm_pin_code_screen"
       leaveLabel={text('Отмена', 'EnterPinCodeScreenI18n_changePinBackButtonTitle')}
+    />
+  );
+}
+
+function useEnterPinBloc(onPinAccepted: () => void) {
+  const deps = usePinEntryDeps();
+  const store = useService(pinCodeStoreKey);
+  const signOut = useService(signOutSequenceKey);
+  const navigator = useRouteNavigator();
+  return useOwned(
+    () =>
+      new EnterPinBloc({ ...deps, checkPin: (pin) => store.checkPin(pin) }, onPinAccepted, () => {
+        // Too many wrong PINs in a row: the session ends and the user signs in again.
+        void signOut.signOut().then(() => navigator.go('sign_in'));
+      }),
+  );
+}
+
+/** The PIN check before the PIN is switched off: closes with true for the right PIN, false for "Назад". */
+export function CheckPinPage() {
+  const navigator = useRouteNavigator();
+  const text = useSignInText();
+  const bloc = useEnterPinBloc(() => navigator.pop(true));
+  return (
+    <PinEntryView
+      bloc={bloc}
+      title={text('Введите ПИН-код', 'EnterPinCodeScreenI18n_enterPinTitle')}
+      testId="check_pin_screen"
+      leaveLabel={text('Назад', 'PinSettingsScreenI18n_goBack')}
+      onLeave={() => navigator.pop(false)}
+    />
+  );
+}
+
+/** "Текущий ПИН-код": the first step of a PIN change. */
+export function CurrentPinPage() {
+  const navigator = useRouteNavigator();
+  const text = useSignInText();
+  const bloc = useEnterPinBloc(() => navigator.go('create_new_pin'));
+  return (
+    <PinEntryView
+      bloc={bloc}
+      title={text('Текущий ПИН-код', 'EnterPinCodeScreenI18n_changePinTitle')}
+      testId="current_pin_screen"
+      leaveLabel={text('Выйти', 'EnterPinCodeScreenI18n_exitButtonLabel')}
+    />
+  );
+}
+
+/** The PIN switch and the PIN change. */
+export function PinSettingsPage() {
+  const store = useService(pinCodeStoreKey);
+  const analytics = useService(analyticsServiceKey);
+  const navigator = useRouteNavigator();
+  const text = useSignInText();
+  const setEnterByPin = (on: boolean) => {
+    void analytics.logEvent('enter_by_pin', { parameters: { eventValue: on ? 'on' : 'off' } });
+    if (on) {
+      navigator.go('create_new_pin');
+      return;
+    }
+    // Only the right PIN switches it off; "Назад" or a closed check keeps it.
+    void navigator.push<boolean>('check_pin').then((checked) => {
+      if (checked === true) void store.resetPinCode();
+    });
+  };
+  return (
+    <PinSettingsScreen
+      pinCodeSet={store.pinCodeSet}
+      setEnterByPin={setEnterByPin}
+      changePin={() => {
+        navigator.go('current_pin');
+        void analytics.logEvent('pin_code_change');
+      }}
+      text={text}
+      onBack={() => navigator.go('settings')}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeSecureStore } from '@/platform/secure-store.fake';
 import { PinCodeStore } from './pin-code-store';
-import { ConfirmPinBloc, CreatePinBloc, type PinEntryDeps } from './pin-entry-bloc';
+import { ConfirmPinBloc, CreatePinBloc, EnterPinBloc, type PinEntryDeps } from './pin-entry-bloc';
 
 function setUp() {
   const store = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => 0, iterations: 1000 });
@@ -30,7 +30,7 @@ function setUp() {
   };
 }
 
-const press = async (bloc: CreatePinBloc | ConfirmPinBloc, keys: string) => {
+const press = async (bloc: CreatePinBloc | ConfirmPinBloc | EnterPinBloc, keys: string) => {
   for (const key of keys) {
     if (key === '<') bloc.deleteDigit();
     else await bloc.digit(Number(key));
@@ -98,5 +98,34 @@ describe('ConfirmPinBloc', () => {
     runTimers();
     expect(onMismatch).toHaveBeenCalledOnce();
     expect(store.pinCodeSet.value).toBe(false);
+  });
+});
+
+describe('EnterPinBloc', () => {
+  it('accepts the PIN, says "Неверный код" to a wrong one, names the wait after three, signs out at ten', async () => {
+    const { store, deps, runTimers } = setUp();
+    await store.savePinCode('1397');
+    const accepted = vi.fn();
+    const signOut = vi.fn();
+    const errors: string[] = [];
+    let now = 0;
+    const timed = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => now, iterations: 1000 });
+    await timed.savePinCode('1397');
+    const bloc = new EnterPinBloc({ ...deps, checkPin: (pin) => timed.checkPin(pin) }, accepted, signOut);
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await press(bloc, '0000');
+      errors.push(bloc.errorText.value);
+      runTimers();
+      now += 120_000;
+    }
+    expect(errors.slice(0, 3)).toEqual([
+      'Неверный код',
+      'Неверный код',
+      'Неверный код. Попробуйте снова через {seconds} с',
+    ]);
+    expect(signOut).toHaveBeenCalledOnce();
+    const fresh = new EnterPinBloc({ ...deps, checkPin: (pin) => store.checkPin(pin) }, accepted, signOut);
+    await press(fresh, '1397');
+    expect(accepted).toHaveBeenCalledOnce();
   });
 });

@@ -146,3 +146,41 @@ export class ConfirmPinBloc extends PinEntryBloc {
     if (this.isShown) this.onPinMismatch();
   }
 }
+
+/**
+ * "Введите ПИН-код": the current PIN, with the store's wait after wrong tries. `onSignOut` runs when too many
+ * wrong PINs in a row end the session.
+ */
+export class EnterPinBloc extends PinEntryBloc {
+  constructor(
+    deps: PinEntryDeps & { readonly checkPin: PinCodeStore['checkPin'] },
+    private readonly onPinAccepted: () => void,
+    private readonly onSignOut: () => void,
+  ) {
+    super(deps);
+  }
+
+  protected async check(pin: string): Promise<string | undefined> {
+    const deps = this.deps as PinEntryDeps & { readonly checkPin: PinCodeStore['checkPin'] };
+    deps.track('login_pin_input');
+    const result = await deps.checkPin(pin);
+    switch (result.kind) {
+      case 'accepted':
+        if (this.isShown) this.onPinAccepted();
+        return undefined;
+      case 'signOut':
+        if (this.isShown) this.onSignOut();
+        return undefined;
+      case 'rejected':
+      case 'waiting': {
+        const wrong = deps.text('Неверный код', 'EnterPinCodeScreenI18n_invalidPinCode');
+        if (result.waitMs <= 0) return wrong;
+        const seconds = Math.ceil(result.waitMs / 1000);
+        const wait = deps.text('Попробуйте снова через {seconds} с', 'EnterPinCodeScreenI18n_retryAfter', {
+          seconds,
+        });
+        return result.kind === 'waiting' ? wait : `${wrong}. ${wait}`;
+      }
+    }
+  }
+}
