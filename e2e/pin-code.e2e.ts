@@ -37,6 +37,21 @@ async function tooSimpleEverywhere(page: Page): Promise<void> {
   }
 }
 
+async function axeEverywhere(page: Page): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion });
+      await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        `${colorScheme}, ${reducedMotion}`,
+      ).toEqual([]);
+    }
+  }
+}
+
 describe('a new PIN', () => {
   it('refuses a simple one, sends a mismatch back to choosing, and saves a confirmed one', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
@@ -60,6 +75,26 @@ describe('a new PIN', () => {
     await page.getByTestId('confirm_pin_code_screen').waitFor();
     await tapPin(page, '1397');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+
+    // The PIN settings: on, with the change row; off only after the right PIN.
+    const pinSwitch = page.getByRole('switch', { name: 'Вход по ПИН-коду' });
+    await expect(pinSwitch.isChecked()).resolves.toBe(true);
+    await page.getByTestId('change_pin_row').waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'pin-settings-on');
+    await pinSwitch.click();
+    await page.getByTestId('check_pin_screen').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('pin_settings_screen').waitFor();
+    await expect(pinSwitch.isChecked()).resolves.toBe(true);
+    await pinSwitch.click();
+    await tapPin(page, '0000');
+    await page.getByRole('alert').getByText('Неверный код').waitFor();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await tapPin(page, '1397');
+    await page.getByTestId('pin_settings_screen').waitFor();
+    await expect.poll(() => pinSwitch.isChecked()).toBe(false);
+    await expect(page.getByTestId('change_pin_row').count()).resolves.toBe(0);
     await page.close();
   });
 });
