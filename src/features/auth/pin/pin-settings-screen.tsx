@@ -32,12 +32,11 @@ export function PinSettingsScreen({
       inTab
     >
       <div className={styles.card}>
-        <KitMenuRow
-          title={label}
-          onTap={() => setEnterByPin(!set)}
-          trailing={<KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />}
-          testId="enter_by_pin_row"
-        />
+        {/* One control: a switch inside a row button would nest two interactive elements. */}
+        <div className={styles.switchRow} data-testid="enter_by_pin_row">
+          <span aria-hidden>{label}</span>
+          <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
+        </div>
         {set && (
           <KitMenuRow
             title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
