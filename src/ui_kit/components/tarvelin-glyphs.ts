@@ -234,6 +234,10 @@ const glyphTable = {
   pinDigit8: [0xec07, number8],
   pinDigit9: [0xec08, number9],
   deleteSymbol: [0xe8ff, backspace],
+  // The bet slip's amount field, chips and rows.
+  freeBetChip: [0xea56, giftCard],
+  possibleWin: [0xe910, trophy],
+  removeOutcome: [0xe805, trash],
   debug: [0xed00, bug],
   football: [0xeb00, ballFootball],
   hockey: [0xeb01, iceSkating],
