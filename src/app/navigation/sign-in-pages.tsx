@@ -80,7 +80,7 @@ import { platformInfoKey } from '@/platform/platform-service-keys';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
@@ -94,7 +94,7 @@ function useSignInContext() {
   const environment = useService(appEnvironmentHolderKey);
   const platform = useService(platformInfoKey).platform;
   const presenter = useService(bottomSheetPresenterKey);
-  const documentsRepository = useService(legalDocumentsRepositoryKey);
+  const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   const starter = useService(signInSessionStarterKey);
   const preferences = useService(preferencesStoreKey);
@@ -265,7 +265,7 @@ function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen:
 }
 
 function useTelegramFlow(): TelegramSignIn {
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   return useOwned(
     () =>
@@ -282,7 +282,7 @@ function useTelegramFlow(): TelegramSignIn {
 /** The phone step of the sign-in. */
 function PhoneNumberPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
   const env = context.environment.current;
   const flow = useTelegramFlow();
@@ -347,7 +347,7 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -385,7 +385,7 @@ function ConfirmCodePageContent() {
 /** The password step of a known client. */
 function PasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new PasswordBloc({
@@ -438,7 +438,7 @@ function TelegramAuthPageContent() {
 /** The new password after a code sign-in, or (reached from the reset code) the end of the forgot-password flow. */
 function CreatePasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const [bloc] = useState(
     () =>
       new CreatePasswordBloc({
@@ -464,7 +464,7 @@ function CreatePasswordPageContent() {
 /** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
 function ConfirmCodeNewPageContent() {
   const context = useSignInContext();
-  const signIn = useService(authCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
   return (
     <CodeStep
       context={context}
@@ -491,7 +491,7 @@ function ConfirmCodeNewPageContent() {
 /** The code step of the forgotten password; a confirmed code leads to the new password. */
 function PasswordResetPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -592,8 +592,8 @@ function StakeInsuranceCompletion({ context }: { readonly context: SignInContext
 function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const module = identification.module ?? 'cupis';
   const isRegistration = context.query.registration === 'true';
   const showErrorSheet = () =>
@@ -674,7 +674,7 @@ function RegistrationSignInPageContent() {
 /** The e-mail a new wallet client gives before the code. */
 function RegistrationEmailPageContent() {
   const context = useSignInContext();
-  const registration = useService(registrationCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const [bloc] = useState(
     () =>
       new EmailBloc({
@@ -690,8 +690,8 @@ function RegistrationEmailPageContent() {
 /** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
 function RegistrationConfirmPageContent() {
   const context = useSignInContext();
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const identification = useService(identificationServiceKey);
   const keys = useService(clientKeyPairKey);
   const useRegistrationService = context.query.useNomaPayMethods === 'true';
@@ -744,7 +744,7 @@ function CodeStep({
   readonly confirmer: CodeConfirmer;
   readonly onConfirmed: (model: AuthenticateModel) => void;
 }) {
-  const signIn = useService(authCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new RegistrationCodeBloc({
@@ -818,7 +818,7 @@ function ErrorInfoSheet({
 /** The signed-in user's password change, under the settings. */
 function ChangePasswordPageContent() {
   const text = useSignInText();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const vibration = useService(vibrationServiceKey);
   const environment = useService(appEnvironmentHolderKey);

@@ -1,5 +1,5 @@
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
-import { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
@@ -45,14 +45,20 @@ export function fixedStakesRows(): AnyRegistryRow[] {
     defineRow({
       position: 78,
       key: fixedStakesServiceKey,
+      // The hub's count stays with the repository above, made at start; the stakes store and its
+      // per-match lookups load with their first user.
       create: (read) => {
         const flag = read(authorisationFlagKey);
-        return new FixedStakesService({
-          repository: read(fixedStakesRepositoryKey).stakes,
-          isSignedIn: () => flag.value,
-        });
+        const repository = read(fixedStakesRepositoryKey).stakes;
+        return new LoadedOnUse(
+          async () => {
+            const { FixedStakesService } = await import('@/features/fixed-stakes/fixed-stakes-service');
+            return new FixedStakesService({ repository, isSignedIn: () => flag.value });
+          },
+          (service) => service.dispose(),
+        );
       },
-      dispose: (service) => service.dispose(),
+      dispose: (service) => service.close(),
     }),
   ];
 }

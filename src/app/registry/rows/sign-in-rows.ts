@@ -5,12 +5,10 @@ import { appMessages } from '@/app/i18n/message-catalogue';
 import { AuthRedirectService, redirectedSignInPath } from '@/app/session/auth-redirect-service';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { SignInSessionStarter } from '@/app/session/sign-in-session-starter';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
 import { BonusTypesRepository } from '@/features/auth/completion/bonus-types-repository';
-import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
 import { PinCodeStore } from '@/features/auth/pin/pin-code-store';
-import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
-import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
@@ -44,7 +42,10 @@ import {
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The installation's key pair and the repositories of the sign-in and registration flows. */
+/**
+ * The installation's key pair and the repositories of the sign-in and registration flows; the repositories'
+ * code loads with the first page that uses them.
+ */
 export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     // Made at start: the web start's hand-over parameter is read before the first screen.
@@ -112,17 +113,29 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: authCodeRepositoryKey,
       create: (read) => {
         const keys = read(clientKeyPairKey);
-        return new AuthCodeRepository({
-          api: read(apiClientKey),
-          publicKey: () => keys.getClientPublicKey(),
-          messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { AuthCodeRepository } = await import('@/features/auth/sign-in/auth-code-repository');
+          return new AuthCodeRepository({
+            api,
+            publicKey: () => keys.getClientPublicKey(),
+            messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+          });
         });
       },
     }),
     defineRow({
       position: 132,
       key: registrationCodeRepositoryKey,
-      create: (read) => new RegistrationCodeRepository(read(apiClientKey)),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { RegistrationCodeRepository } = await import(
+            '@/features/auth/sign-in/registration-code-repository'
+          );
+          return new RegistrationCodeRepository(api);
+        });
+      },
     }),
     defineRow({
       position: 135,
@@ -180,11 +193,15 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 133,
       key: legalDocumentsRepositoryKey,
-      create: (read) =>
-        new LegalDocumentsRepository(
-          http.services.cmsApiClient,
-          cmsRequestContextOf(read(appEnvironmentHolderKey)),
-        ),
+      create: (read) => {
+        const cms = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(async () => {
+          const { LegalDocumentsRepository } = await import(
+            '@/features/auth/legal-documents/legal-documents-repository'
+          );
+          return new LegalDocumentsRepository(http.services.cmsApiClient, cms);
+        });
+      },
     }),
   ];
 }
