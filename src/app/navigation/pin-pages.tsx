@@ -15,11 +15,11 @@ import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 
 function usePinEntryDeps(): PinEntryDeps {
-  const store = useService(pinCodeStoreKey);
+  const store = useLoadedService(pinCodeStoreKey);
   const environment = useService(appEnvironmentHolderKey);
   const vibration = useService(vibrationServiceKey);
   const analytics = useService(analyticsServiceKey);
@@ -139,7 +139,7 @@ export function ConfirmPinPage() {
 
 function useEnterPinBloc(onPinAccepted: () => void) {
   const deps = usePinEntryDeps();
-  const store = useService(pinCodeStoreKey);
+  const store = useLoadedService(pinCodeStoreKey);
   const signOut = useService(signOutSequenceKey);
   const navigator = useRouteNavigator();
   return useOwned(
@@ -184,7 +184,7 @@ export function CurrentPinPage() {
 
 /** The PIN switch and the PIN change. */
 export function PinSettingsPage() {
-  const store = useService(pinCodeStoreKey);
+  const store = useLoadedService(pinCodeStoreKey);
   const analytics = useService(analyticsServiceKey);
   const navigator = useRouteNavigator();
   const text = useSignInText();

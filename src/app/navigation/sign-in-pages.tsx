@@ -96,7 +96,7 @@ function useSignInContext() {
   const presenter = useService(bottomSheetPresenterKey);
   const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
-  const starter = useService(signInSessionStarterKey);
+  const starter = useLoadedService(signInSessionStarterKey);
   const preferences = useService(preferencesStoreKey);
   const account = useService(accountRepositoryKey);
   const overlays = useService(rootOverlayKey);
@@ -551,7 +551,7 @@ function SignInCompletionPageContent() {
 }
 
 function BonusCompletion({ context }: { readonly context: SignInContext }) {
-  const repository = useService(bonusTypesRepositoryKey);
+  const repository = useLoadedService(bonusTypesRepositoryKey);
   const bloc = useOwned(
     () =>
       new SignInCompletionBloc({

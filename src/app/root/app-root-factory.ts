@@ -40,7 +40,6 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
-import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
@@ -143,7 +142,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   read(accountSignOutStepsKey);
   const identification = read(identificationServiceKey);
   const authRedirect = read(authRedirectServiceKey);
-  const pins = read(pinCodeStoreKey);
   const keyPair = read(clientKeyPairKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
@@ -297,12 +295,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         // The one-time key must not stay in the address bar or the history.
         const { cleanLocation } = launchParameters(page.appAddress());
         if (cleanLocation) page.history.replace(cleanLocation);
-        await authRedirect.initialize(parameters, () => keyPair.getClientPublicKey());
+        if (!parameters.has('redirect')) return;
+        const service = await authRedirect.load();
+        await service.initialize(parameters, () => keyPair.getClientPublicKey());
       },
-      restoreTokens: async () => {
-        await tokens.restore();
-        await pins.loadPinCodeState();
-      },
+      restoreTokens: () => tokens.restore(),
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
       setUpRequestSigning,
       initTemplates: () => templates.initTemplates(templateLanguageOf(languageOf())),

@@ -23,7 +23,8 @@ describe('the hand-over of a session against the local backend', () => {
     await tokens.save(held);
     // Made with the registry, before anything asks for it.
     expect(registry.isMade(authRedirectServiceKey)).toBe(true);
-    const result = await registry.read(authRedirectServiceKey).initialize(parameters(key), publicKey);
+    const service = await registry.read(authRedirectServiceKey).load();
+    const result = await service.initialize(parameters(key), publicKey);
     expect(result).toBe(signedIn);
     expect(tokens.current?.accessToken === held.accessToken).toBe(!signedIn);
     expect(tokens.signedIn).toBe(true);

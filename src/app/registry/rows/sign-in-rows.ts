@@ -2,13 +2,9 @@ import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
-import { AuthRedirectService, redirectedSignInPath } from '@/app/session/auth-redirect-service';
 import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
-import { SignInSessionStarter } from '@/app/session/sign-in-session-starter';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { success } from '@/common/result';
-import { BonusTypesRepository } from '@/features/auth/completion/bonus-types-repository';
-import { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
@@ -18,7 +14,6 @@ import {
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { AuthenticateDto } from '@/models/auth/authenticate';
 import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { markFirstBetPending } from '@/network/auth/sign-in-completion';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
@@ -60,31 +55,37 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const api = () => http.services.authRedirectApiClient;
         const tokens = read(tokenStoreKey);
         const runner = read(startupTaskRunnerKey);
-        return new AuthRedirectService({
-          platform: read(platformInfoKey).platform,
-          supportedLanguages: () => environment.current.supportedLanguages,
-          applyAppearance: (locale, theme) =>
-            environment.update((current) => ({
-              ...current,
-              locale: locale ?? current.locale,
-              themeMode: theme ?? current.themeMode,
-            })),
-          redeem: async (redirectKey, clientPublicKey) => {
-            const result = await api().post(redirectedSignInPath, {
-              body: { redirectKey, clientPublicKey },
-              read: (json) => AuthenticateDto.read(json),
-            });
-            if (!result.ok) return result;
-            const dto = result.value;
-            if (dto.key) return success('handedOver' as const);
-            if (!dto.accessToken || !dto.refreshToken) {
-              throw new Error('AuthenticateDto: accessToken and refreshToken are required');
-            }
-            return success({ accessToken: dto.accessToken, refreshToken: dto.refreshToken });
-          },
-          runSubtask: (body, name) => runner.runSubtask(body, name),
-          signOut: () => tokens.clear(),
-          signIn: (pair) => tokens.save(pair),
+        return new LoadedOnUse(async () => {
+          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto }] = await Promise.all([
+            import('@/app/session/auth-redirect-service'),
+            import('@/models/auth/authenticate'),
+          ]);
+          return new AuthRedirectService({
+            platform: read(platformInfoKey).platform,
+            supportedLanguages: () => environment.current.supportedLanguages,
+            applyAppearance: (locale, theme) =>
+              environment.update((current) => ({
+                ...current,
+                locale: locale ?? current.locale,
+                themeMode: theme ?? current.themeMode,
+              })),
+            redeem: async (redirectKey, clientPublicKey) => {
+              const result = await api().post(redirectedSignInPath, {
+                body: { redirectKey, clientPublicKey },
+                read: (json) => AuthenticateDto.read(json),
+              });
+              if (!result.ok) return result;
+              const dto = result.value;
+              if (dto.key) return success('handedOver' as const);
+              if (!dto.accessToken || !dto.refreshToken) {
+                throw new Error('AuthenticateDto: accessToken and refreshToken are required');
+              }
+              return success({ accessToken: dto.accessToken, refreshToken: dto.refreshToken });
+            },
+            runSubtask: (body, name) => runner.runSubtask(body, name),
+            signOut: () => tokens.clear(),
+            signIn: (pair) => tokens.save(pair),
+          });
         });
       },
     }),
@@ -104,8 +105,16 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 118,
       key: pinCodeStoreKey,
-      create: (read) => new PinCodeStore({ secureStore: read(secureStoreKey), now: () => Date.now() }),
-      dispose: (store) => store.dispose(),
+      create: (read) => {
+        const secureStore = read(secureStoreKey);
+        return new LoadedOnUse(async () => {
+          const { PinCodeStore } = await import('@/features/auth/pin/pin-code-store');
+          const store = new PinCodeStore({ secureStore, now: () => Date.now() });
+          await store.loadPinCodeState();
+          return store;
+        });
+      },
+      dispose: (handle) => handle.current?.dispose(),
     }),
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
     defineRow({
@@ -140,7 +149,13 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 135,
       key: bonusTypesRepositoryKey,
-      create: (read) => new BonusTypesRepository(read(apiClientKey)),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { BonusTypesRepository } = await import('@/features/auth/completion/bonus-types-repository');
+          return new BonusTypesRepository(api);
+        });
+      },
     }),
     defineRow({
       position: 134,
@@ -155,38 +170,41 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const authInterceptor = read(authInterceptorKey);
         const urlOpener = read(urlOpenerKey);
         const platform = read(platformInfoKey).platform;
-        return new SignInSessionStarter({
-          platform,
-          saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
-          markFirstBetPending: () => markFirstBetPending(preferences),
-          scopes: hosts,
-          edition: () => ({
-            brand: environment.current.brand,
-            region: environment.current.region,
-            environment: environment.environment,
-          }),
-          environment: () => environment.environment,
-          appearance: () => ({ theme: environment.current.themeMode, locale: environment.current.locale }),
-          openInThisTab: (address) => {
-            urlOpener.openInThisTab?.(address);
-          },
-          switchEdition: (scope) => {
-            environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
-            void inputs.settings.saveSettings(environment).catch(() => {});
-          },
-          reloadClientConfiguration: async () => {
-            const result = await configuration.initClientConfiguration();
-            if (!result.ok) throw new Error(result.error);
-          },
-          installRequestSigner: () =>
-            setupRequestSigning(
-              mainClient,
-              platform,
-              environment.current.clientId,
-              environment.current.clientName,
-              undefined,
-              [authInterceptor.resendClient],
-            ),
+        return new LoadedOnUse(async () => {
+          const { SignInSessionStarter } = await import('@/app/session/sign-in-session-starter');
+          return new SignInSessionStarter({
+            platform,
+            saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
+            markFirstBetPending: () => markFirstBetPending(preferences),
+            scopes: hosts,
+            edition: () => ({
+              brand: environment.current.brand,
+              region: environment.current.region,
+              environment: environment.environment,
+            }),
+            environment: () => environment.environment,
+            appearance: () => ({ theme: environment.current.themeMode, locale: environment.current.locale }),
+            openInThisTab: (address) => {
+              urlOpener.openInThisTab?.(address);
+            },
+            switchEdition: (scope) => {
+              environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
+              void inputs.settings.saveSettings(environment).catch(() => {});
+            },
+            reloadClientConfiguration: async () => {
+              const result = await configuration.initClientConfiguration();
+              if (!result.ok) throw new Error(result.error);
+            },
+            installRequestSigner: () =>
+              setupRequestSigning(
+                mainClient,
+                platform,
+                environment.current.clientId,
+                environment.current.clientName,
+                undefined,
+                [authInterceptor.resendClient],
+              ),
+          });
         });
       },
     }),

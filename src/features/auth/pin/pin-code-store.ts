@@ -1,9 +1,9 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { SecureStore } from '@/platform/secure-store';
 
-export const pinKey = 'pin';
-export const localAuthEnabledKey = 'localAuthEnabled';
-export const pinFailuresKey = 'pinFailures';
+import { localAuthEnabledKey, pinFailuresKey, pinKey } from './pin-keys';
+
+export { localAuthEnabledKey, pinFailuresKey, pinKey };
 
 const scheme = 'pbkdf2-sha256';
 export const defaultPinIterations = 210_000;

@@ -15,5 +15,6 @@ export const registrationCodeRepositoryKey = serviceKey<LoadedOnUse<Registration
 );
 export const legalDocumentsRepositoryKey =
   serviceKey<LoadedOnUse<LegalDocumentsRepository>>('LegalDocumentsRepository');
-export const bonusTypesRepositoryKey = serviceKey<BonusTypesRepository>('BonusTypesRepository');
-export const pinCodeStoreKey = serviceKey<PinCodeStore>('PinCodeStore');
+export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
+/** Loaded, with its state read, by the first PIN screen. */
+export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
