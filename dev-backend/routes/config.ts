@@ -7,9 +7,35 @@ interface VersionedDocument {
 
 type VersionQuery = { Querystring: { version?: string; lang?: string } };
 
-/** The client configuration and the three presentation documents. */
+type Json = Record<string, unknown>;
+
+/**
+ * The client configuration and the three presentation documents. `/dev/config/overrides` lays top-level
+ * keys over the configuration (`availableFeatures` key by key, `null` removes a key) until
+ * `/dev/config/reset`.
+ */
 export function registerConfigRoutes(app: FastifyInstance): void {
-  app.get('/api/v3/rest/client-configs', async () => fixture('config/client-configs'));
+  let overrides: Json = {};
+  app.get('/api/v3/rest/client-configs', async () => {
+    const base = fixture<Json>('config/client-configs');
+    const merged: Json = { ...base, ...overrides };
+    if (overrides.availableFeatures) {
+      merged.availableFeatures = {
+        ...(base.availableFeatures as Json),
+        ...(overrides.availableFeatures as Json),
+      };
+    }
+    for (const [key, value] of Object.entries(overrides)) if (value === null) delete merged[key];
+    return merged;
+  });
+  app.post<{ Body: Json | undefined }>('/dev/config/overrides', async (request) => {
+    overrides = { ...overrides, ...(request.body ?? {}) };
+    return { overrides };
+  });
+  app.post('/dev/config/reset', async () => {
+    overrides = {};
+    return { overrides };
+  });
   app.get('/api/v1.0/tournaments/site-configs', async () => fixture('config/tournament-site-configs'));
 
   // The match-slots document is always sent whole, whatever version the client has.

@@ -21,6 +21,8 @@ export interface AreaInputs {
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
   /** Read when a stream opens: a signed-out user is sent to sign-in first. */
   readonly isSignedIn?: () => boolean;
+  /** Whether the edition registers through a wallet module; read when the registration page opens. */
+  readonly registrationConfigured?: () => boolean;
   /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
   readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
 }
@@ -172,7 +174,19 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
     route({ name: 'create_password', path: '/create-password' }),
     route({ name: 'promo', path: '/promo' }),
     route({ name: 'sign_in_completion', path: '/sign-in-completion' }),
-    route({ name: 'registration_sign_in', path: '/registration-sign-in' }),
+    route({
+      name: 'registration_sign_in',
+      path: '/registration-sign-in',
+      // An edition without a wallet module registers through the plain sign-in, the query kept.
+      redirect: (state) =>
+        (inputs.registrationConfigured?.() ?? false)
+          ? undefined
+          : state.namedLocation('sign_in', {}, state.queryParameters),
+      routes: [
+        route({ name: 'registration_email', path: 'email' }),
+        route({ name: 'registration_confirm', path: 'confirm' }),
+      ],
+    }),
     route({ name: 'nomapay_identification_personal_data', path: '/nomapay-identification-personal-data' }),
     route({ name: 'nomapay_need_biometrics', path: '/nomapay-need-biometrics' }),
     route({

@@ -1,6 +1,8 @@
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
+import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
+import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
@@ -13,3 +15,6 @@ export const registrationCodeRepositoryKey = serviceKey<LoadedOnUse<Registration
 );
 export const legalDocumentsRepositoryKey =
   serviceKey<LoadedOnUse<LegalDocumentsRepository>>('LegalDocumentsRepository');
+export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
+/** Loaded, with its state read, by the first PIN screen. */
+export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');
