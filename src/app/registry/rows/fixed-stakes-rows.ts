@@ -1,3 +1,4 @@
+import { cashoutSender } from '@/features/fixed-stakes/cashout-over-hub';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
 import { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
@@ -9,7 +10,9 @@ import { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service
 import { StakesRepository } from '@/features/fixed-stakes/stakes-repository';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import type { CashoutStakeResponse } from '@/network/realtime/events/cashout-stake-response';
 import { readActiveStakesCount } from '@/network/realtime/events/counter-events';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, ServerEventSource } from '@/network/realtime/server-event-source';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -17,6 +20,7 @@ import { type AnyRegistryRow, defineRow } from '../service-registry';
 /** The user's placed stakes: the lookups by id, the requests with the hub's count, and the stakes store. */
 export function fixedStakesRows(): AnyRegistryRow[] {
   let countSource: ServerEventSource<number> | undefined;
+  let cashoutAnswers: ServerEventSource<CashoutStakeResponse> | undefined;
   return [
     defineRow({
       position: 76,
@@ -47,12 +51,22 @@ export function fixedStakesRows(): AnyRegistryRow[] {
       key: fixedStakesServiceKey,
       create: (read) => {
         const flag = read(authorisationFlagKey);
+        const mainHub = read(mainHubDispatcherKey);
+        cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
         return new FixedStakesService({
           repository: read(fixedStakesRepositoryKey).stakes,
           isSignedIn: () => flag.value,
+          cashout: {
+            send: cashoutSender(mainHub),
+            answers: cashoutAnswers.stream,
+            connectionLost: mainHub.connectionLost$,
+          },
         });
       },
-      dispose: (service) => service.dispose(),
+      dispose: (service) => {
+        service.dispose();
+        if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
+      },
     }),
   ];
 }
