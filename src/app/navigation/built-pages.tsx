@@ -80,6 +80,10 @@ const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
 );
 
+const FixedStakesSettingsPage = lazy(() =>
+  import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -114,4 +118,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   add_vat_field: () => <FieldEditorScreen />,
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
+  fixed_stakes_settings: () => <FixedStakesSettingsPage />,
 };

@@ -34,6 +34,7 @@ import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
@@ -87,6 +88,7 @@ import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconS
 import { __iconNode as ticket } from '@tabler/icons-react/dist/esm/icons/IconTicket.mjs';
 import { __iconNode as ticketFilled } from '@tabler/icons-react/dist/esm/icons/IconTicketFilled.mjs';
 import { __iconNode as trash } from '@tabler/icons-react/dist/esm/icons/IconTrash.mjs';
+import { __iconNode as trendingUp } from '@tabler/icons-react/dist/esm/icons/IconTrendingUp.mjs';
 import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTrophy.mjs';
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
@@ -244,6 +246,9 @@ const glyphTable = {
   barcode: [0xe861, barcode],
   addressRoute: [0xe871, route],
   documents: [0xe873, files],
+  // The coupon sale.
+  saleProfitable: [0xe83f, trendingUp],
+  saleConditionsMore: [0xe80b, dotsVertical],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

@@ -4,6 +4,7 @@ import { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service
 import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
+  fixedStakesSettingsHostKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
@@ -15,10 +16,13 @@ import { readActiveStakesCount } from '@/network/realtime/events/counter-events'
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, ServerEventSource } from '@/network/realtime/server-event-source';
+import { fixedStakesSettingsHost } from '../../settings/fixed-stakes-settings-host';
+import { appEnvironmentHolderKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
 
 /** The user's placed stakes: the lookups by id, the requests with the hub's count, and the stakes store. */
-export function fixedStakesRows(): AnyRegistryRow[] {
+export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
   let countSource: ServerEventSource<number> | undefined;
   let cashoutAnswers: ServerEventSource<CashoutStakeResponse> | undefined;
   return [
@@ -67,6 +71,11 @@ export function fixedStakesRows(): AnyRegistryRow[] {
         service.dispose();
         if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
       },
+    }),
+    defineRow({
+      position: 78.5,
+      key: fixedStakesSettingsHostKey,
+      create: (read) => fixedStakesSettingsHost(read(appEnvironmentHolderKey), context.inputs.settings),
     }),
   ];
 }

@@ -85,6 +85,11 @@ export abstract class SaleButtonModel {
     return this.inputs.stakeId;
   }
 
+  /** The last sale amount known. */
+  get lastAmount(): Decimal | undefined {
+    return this.cashoutAmount;
+  }
+
   /** The one action of the control. */
   tap(): void {
     if (this.cashoutAmount === undefined) this.cashoutAmount = this.watch?.current?.cashoutAmount;
