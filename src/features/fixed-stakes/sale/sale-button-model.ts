@@ -255,7 +255,7 @@ export class FixedStakeCashoutButtonWM extends SaleButtonModel {
   }
 
   /** The offer minus the stake. */
-  differenceOf(offered: Money): Decimal {
-    return offered.amount.minus(this.stakeAmount.amount);
+  differenceOf(offered: Decimal): Decimal {
+    return offered.minus(this.stakeAmount.amount);
   }
 }
