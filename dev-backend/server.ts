@@ -6,6 +6,7 @@ import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-ba
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
+import { registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
@@ -65,6 +66,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
   registerPlacementRoutes(app, hubs.main);
+  registerCashoutRoutes(app, hubs.main, auth.stakes, auth.isSessionToken);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 
-interface StakeFixture {
+export interface StakeFixture {
   readonly id: number;
   readonly state: number;
   readonly cashoutMode: number;
-  readonly cashoutAmount?: string;
+  readonly cashoutAmount?: string | null;
   readonly amount: string | number;
   readonly type: number;
   readonly currency: string;
@@ -18,6 +18,44 @@ interface PageBody {
 
 const history = 'history';
 
+const sold = 60;
+const forbidden = 1;
+
+/** The user's stakes as they stand: the fixture's, changed by the sales made since the last reset. */
+export class StakesLedger {
+  private records: StakeFixture[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  get all(): readonly StakeFixture[] {
+    return this.records;
+  }
+
+  find(id: unknown): StakeFixture | undefined {
+    return this.records.find((stake) => stake.id === id);
+  }
+
+  /** The stake is sold: settled as sold, nothing more to sell. */
+  markSold(id: number): void {
+    this.records = this.records.map((stake) =>
+      stake.id === id ? { ...stake, state: sold, cashoutMode: forbidden, cashoutAmount: null } : stake,
+    );
+  }
+
+  /** The offer of a stake moves: it is now calculated at `amount`. */
+  reprice(id: number, amount: string): void {
+    this.records = this.records.map((stake) =>
+      stake.id === id ? { ...stake, cashoutMode: 3, cashoutAmount: amount } : stake,
+    );
+  }
+
+  reset(): void {
+    this.records = fixture<StakeFixture[]>('stakes/stakes');
+  }
+}
+
 /**
  * The signed-in user's placed stakes from a fixture: the current collection holds the active ones, the
  * history the settled ones; paging, lookups by id, the open stakes of a match and the sum in play.
@@ -25,8 +63,9 @@ const history = 'history';
 export function registerStakesRoutes(
   app: FastifyInstance,
   isSignedIn: (request: FastifyRequest) => boolean,
-): void {
-  const stakes = () => fixture<StakeFixture[]>('stakes/stakes');
+): StakesLedger {
+  const ledger = new StakesLedger();
+  const stakes = () => ledger.all;
   const refuse = (reply: FastifyReply) => reply.code(401).send(fixture('auth/unauthorized'));
 
   app.post<{ Body: PageBody }>('/api/v2/stakes', async (request, reply) => {
@@ -72,4 +111,5 @@ export function registerStakesRoutes(
       .reduce((sum, stake) => sum + Number(stake.amount), 0);
     return { balance: String(inPlay), currency: 'KZT' };
   });
+  return ledger;
 }
