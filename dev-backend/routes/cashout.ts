@@ -39,7 +39,7 @@ function asMap(value: unknown): Record<string, unknown> | null {
 /** The price of a stake that may be sold, or why there is none. */
 function priceOf(ledger: StakesLedger, stakeId: number, answers: CashoutFixture): Record<string, unknown> {
   const stake = ledger.find(stakeId);
-  if (!stake || stake.state !== 10 || stake.cashoutMode === 1) return { ...answers.unavailable };
+  if (stake?.state !== 10 || stake.cashoutMode === 1) return { ...answers.unavailable };
   return { amount: stake.cashoutAmount ?? (Number(stake.amount) * 0.88).toFixed(2) };
 }
 

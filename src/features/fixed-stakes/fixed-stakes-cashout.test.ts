@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { success } from '@/common/result';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { textForm } from '@/common/text-form';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
-import { stakeCashoutText } from '@/models/stakes/stake-cashout';
 import { cashoutAnswerMilliseconds } from './fixed-stakes-service';
 import { offline, saleBench, saleStake, settle } from './sale.fixtures';
 
@@ -30,8 +30,8 @@ describe('selling a stake over the main hub', () => {
     bench.answer({ amount: new Decimal('999') }, 'dialog-other');
     bench.answer({ amount: new Decimal('1200') });
     const results: string[] = [];
-    bench.service.cashoutResults.subscribe((result) => results.push(stakeCashoutText(result)));
-    expect(stakeCashoutText(await sale)).toBe('StakeCashoutModel.amount(stakeId: 12345, amount: 1200)');
+    bench.service.cashoutResults.subscribe((result) => results.push(textForm(result)));
+    expect(textForm(await sale)).toBe('StakeCashoutModel.amount(stakeId: 12345, amount: 1200)');
     expect(results).toEqual(['StakeCashoutModel.amount(stakeId: 12345, amount: 1200)']);
     expect(bench.lookups).toEqual([[12345]]);
     expect(bench.service.stakesInSale.value.size).toBe(0);
@@ -88,7 +88,7 @@ describe('selling a stake over the main hub', () => {
     const bench = saleBench();
     bench.failSends(new Error('WSNotConnectedException'));
     const result = await bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 4);
-    expect(stakeCashoutText(result)).toBe(
+    expect(textForm(result)).toBe(
       'StakeCashoutModel.error(stakeId: 4, amount: null, error: -1, message: null)',
     );
     expect(logs.records.map((record) => record.message)).toContain(
@@ -110,7 +110,7 @@ describe('the sale price', () => {
     const bench = saleBench();
     bench.priceReplies(success(reply));
     const result = await bench.service.fetchCashoutAmount(9);
-    expect(result.ok && stakeCashoutText(result.value)).toBe(text);
+    expect(result.ok && textForm(result.value)).toBe(text);
   });
 
   it('a failed request is returned, not thrown', async () => {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { waitFor } from '@/common/testing/wait-for';
+import { textForm } from '@/common/text-form';
 import { Decimal } from '@/models/decimal';
-import { stakeCashoutText } from '@/models/stakes/stake-cashout';
 import {
   hubLifecycleControllerKey,
   mainHubDispatcherKey,
@@ -45,13 +45,13 @@ describe('selling a stake against the local backend', () => {
   it('asks the price, sells over the hub and finds the stake sold afterwards', async () => {
     const stakes = await signedInApp('sold');
     const price = await stakes.fetchCashoutAmount(81001);
-    expect(price.ok && stakeCashoutText(price.value)).toBe(
+    expect(price.ok && textForm(price.value)).toBe(
       'StakeCashoutModel.amount(stakeId: 81001, amount: 1320.5)',
     );
     const updates: string[] = [];
     stakes.stakeUpdates.subscribe((stake) => updates.push(`${stake.id} ${stake.state} ${stake.cashoutMode}`));
     const result = await stakes.cashoutStake(new Decimal('1320.50'), 'alwaysAccept', 81001);
-    expect(stakeCashoutText(result)).toBe('StakeCashoutModel.amount(stakeId: 81001, amount: 1320.5)');
+    expect(textForm(result)).toBe('StakeCashoutModel.amount(stakeId: 81001, amount: 1320.5)');
     expect(await sales()).toMatchObject([
       { stakeId: 81001, amount: '1320.5', preferences: { allowIncrease: true, allowDecrease: true } },
     ]);
@@ -63,7 +63,7 @@ describe('selling a stake against the local backend', () => {
   it('a moved price is refused with code 1 and the new offer', async () => {
     const stakes = await signedInApp('priceChanged');
     const result = await stakes.cashoutStake(new Decimal('1320.5'), 'neverAccept', 81001);
-    expect(stakeCashoutText(result)).toBe(
+    expect(textForm(result)).toBe(
       'StakeCashoutModel.error(stakeId: 81001, amount: 1300, error: 1, message: Сумма продажи изменилась)',
     );
   });

@@ -1,7 +1,9 @@
+import { z } from 'zod/mini';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { type Decimal, writeDecimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { type Money, money } from '@/models/money/money';
+import { defineUnion, type UnionOf, wholeNumber } from '@/models/record';
 import type { CashoutMode } from './stake-enums';
 
 /** The error code the client gives a sale that was not sent. */
@@ -9,20 +11,24 @@ export const saleNotSentCode = -1;
 /** The backend's code for a sale refused because its price moved; the answer carries the new price. */
 export const salePriceChangedCode = 1;
 
+const any = <T>() => z.custom<T>(() => true);
+const integer = wholeNumber();
+
 /**
  * The result of a sale price request or of a sale. `unknown`: the sale went out but no answer says what
  * became of it (no reply in time, or the hub dropped while waiting); the stake's own state tells later.
  */
-export type StakeCashoutModel =
-  | { readonly kind: 'amount'; readonly stakeId: number; readonly amount: Decimal }
-  | {
-      readonly kind: 'error';
-      readonly stakeId: number;
-      readonly amount: Decimal | undefined;
-      readonly error: number;
-      readonly message: string | undefined;
-    }
-  | { readonly kind: 'unknown'; readonly stakeId: number };
+export const StakeCashoutModel = defineUnion('StakeCashoutModel', {
+  amount: () => ({ stakeId: integer, amount: any<Decimal>() }),
+  error: () => ({
+    stakeId: integer,
+    amount: any<Decimal | undefined>(),
+    error: integer,
+    message: any<string | undefined>(),
+  }),
+  unknown: () => ({ stakeId: integer }),
+});
+export type StakeCashoutModel = UnionOf<typeof StakeCashoutModel>;
 
 /** The fields of a sale reply or price reply, as read. */
 export interface StakeCashoutFields {
@@ -34,32 +40,22 @@ export interface StakeCashoutFields {
 export function toSaleResult(dto: StakeCashoutFields, stakeId: number): StakeCashoutModel {
   const amount = dto.amount ?? undefined;
   if ((dto.error === null || dto.error === undefined) && amount !== undefined) {
-    return { kind: 'amount', stakeId, amount };
+    return StakeCashoutModel.amount({ stakeId, amount });
   }
-  return { kind: 'error', stakeId, amount, error: dto.error ?? 0, message: dto.message ?? undefined };
+  return StakeCashoutModel.error({
+    stakeId,
+    amount,
+    error: dto.error ?? 0,
+    message: dto.message ?? undefined,
+  });
 }
 
 export function saleFailedResult(stakeId: number): StakeCashoutModel {
-  return { kind: 'error', stakeId, amount: undefined, error: saleNotSentCode, message: undefined };
+  return StakeCashoutModel.error({ stakeId, amount: undefined, error: saleNotSentCode, message: undefined });
 }
 
 export function saleTimedOutResult(stakeId: number): StakeCashoutModel {
-  return { kind: 'unknown', stakeId };
-}
-
-export function stakeCashoutText(result: StakeCashoutModel): string {
-  switch (result.kind) {
-    case 'amount':
-      return `StakeCashoutModel.amount(stakeId: ${result.stakeId}, amount: ${writeDecimal(result.amount)})`;
-    case 'error':
-      return (
-        `StakeCashoutModel.error(stakeId: ${result.stakeId}, amount: ` +
-        `${result.amount === undefined ? 'null' : writeDecimal(result.amount)}, error: ${result.error}, ` +
-        `message: ${result.message ?? 'null'})`
-      );
-    case 'unknown':
-      return `StakeCashoutModel.unknown(stakeId: ${result.stakeId})`;
-  }
+  return StakeCashoutModel.unknown({ stakeId });
 }
 
 export interface CashoutPreferences {
@@ -89,21 +85,17 @@ export function cashoutRequest(
 }
 
 /** What a sale control offers. */
-export type ButtonSaleState =
-  | { readonly kind: 'canSell'; readonly amount: Money }
-  | { readonly kind: 'unknownPrice' }
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'forbidden' };
+export const ButtonSaleState = defineUnion('ButtonSaleState', {
+  canSell: () => ({ amount: any<Money>() }),
+  unknownPrice: {},
+  loading: {},
+  forbidden: {},
+});
+export type ButtonSaleState = UnionOf<typeof ButtonSaleState>;
 
-export const ButtonSaleState = {
-  canSell: (amount: Decimal, currency: Currency): ButtonSaleState => ({
-    kind: 'canSell',
-    amount: money(amount, currency),
-  }),
-  unknownPrice: { kind: 'unknownPrice' } as ButtonSaleState,
-  loading: { kind: 'loading' } as ButtonSaleState,
-  forbidden: { kind: 'forbidden' } as ButtonSaleState,
-} as const;
+function canSell(amount: Decimal, currency: Currency): ButtonSaleState {
+  return ButtonSaleState.canSell({ amount: money(amount, currency) });
+}
 
 /**
  * The state a stake record gives. A record that claims a calculated price but carries none asks for the
@@ -117,17 +109,15 @@ export function saleStateOfRecord(
   switch (mode) {
     case 'forbidden':
     case 'undefined':
-      return ButtonSaleState.forbidden;
+      return ButtonSaleState.forbidden();
     case 'byRequest':
-      return ButtonSaleState.unknownPrice;
+      return ButtonSaleState.unknownPrice();
     case 'alreadyCalculated':
-      return cashoutAmount === undefined
-        ? ButtonSaleState.unknownPrice
-        : ButtonSaleState.canSell(cashoutAmount, currency);
+      return cashoutAmount === undefined ? ButtonSaleState.unknownPrice() : canSell(cashoutAmount, currency);
   }
 }
 
 /** The state a known (or unknown) last amount gives. */
 export function saleStateOfAmount(amount: Decimal | undefined, currency: Currency): ButtonSaleState {
-  return amount === undefined ? ButtonSaleState.unknownPrice : ButtonSaleState.canSell(amount, currency);
+  return amount === undefined ? ButtonSaleState.unknownPrice() : canSell(amount, currency);
 }

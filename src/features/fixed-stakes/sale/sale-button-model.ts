@@ -130,19 +130,19 @@ export abstract class SaleButtonModel {
   }
 
   private async requestPrice(): Promise<void> {
-    this.setState(ButtonSaleState.loading);
+    this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.fetchCashoutAmount(this.stakeId);
     if (this.disposed || this.saleSeen || this.state.value.kind !== 'loading') return;
     if (!result.ok) {
       this.log.severe(`Не удалось получить сумму продажи ставки ${this.stakeId}`, result.error);
-      this.setState(ButtonSaleState.unknownPrice);
+      this.setState(ButtonSaleState.unknownPrice());
       this.deps.notify({ kind: 'rejected' });
       return;
     }
     const answer = result.value;
     if (answer.kind === 'amount') {
       this.cashoutAmount = answer.amount;
-      this.setState(ButtonSaleState.canSell(answer.amount, this.inputs.currency));
+      this.setState(saleStateOfAmount(answer.amount, this.inputs.currency));
     } else if (answer.kind === 'error') {
       this.applySaleError(answer);
     }
@@ -154,7 +154,7 @@ export abstract class SaleButtonModel {
       return;
     }
     this.selling = true;
-    this.setState(ButtonSaleState.loading);
+    this.setState(ButtonSaleState.loading());
     const result = await this.deps.service.cashoutStake(
       amount,
       this.deps.config().changeCostPolicy,
@@ -169,7 +169,7 @@ export abstract class SaleButtonModel {
           stakeId: this.stakeId,
           amount: money(result.amount, this.inputs.currency),
         });
-        this.setState(ButtonSaleState.forbidden);
+        this.setState(ButtonSaleState.forbidden());
         return;
       case 'error':
         this.setState(saleStateOfAmount(this.cashoutAmount, this.inputs.currency));
@@ -209,7 +209,7 @@ export abstract class SaleButtonModel {
     const inSale = ids.has(this.stakeId);
     if (inSale && !this.saleSeen && this.state.value.kind !== 'forbidden') {
       this.saleSeen = true;
-      this.setState(ButtonSaleState.loading);
+      this.setState(ButtonSaleState.loading());
     } else if (!inSale && this.saleSeen) {
       this.saleSeen = false;
       this.setState(this.stateOfLatest());
