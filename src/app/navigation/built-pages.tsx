@@ -80,6 +80,10 @@ const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
 );
 
+const FixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.FixedStakesPage })),
+);
+
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
@@ -118,5 +122,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   add_vat_field: () => <FieldEditorScreen />,
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
+  fixed_stakes: () => <FixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
 };

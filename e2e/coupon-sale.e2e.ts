@@ -1,0 +1,175 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const backend = () => inject('backendUrl');
+const testAccount = { phone: '79991234567', password: '1234' };
+
+interface Sale {
+  readonly stakeId: number;
+  readonly amount: string;
+  readonly preferences: Record<string, boolean>;
+}
+
+async function post(path: string, body: unknown = {}): Promise<void> {
+  await fetch(`${backend()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const sales = async (): Promise<Sale[]> =>
+  ((await (await fetch(`${backend()}/dev/cashout/sales`)).json()) as { sales: Sale[] }).sales;
+
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
+  );
+}
+
+type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
+
+/** Signs the test account in by taps (Профиль, Войти, phone, password), then opens Мои ставки. */
+async function openMyBets(look: Look): Promise<Page> {
+  const page = await openPhonePage(browser(), look);
+  await page.goto(inject('appUrl'));
+  const tabs = page.getByRole('navigation', { name: 'Разделы' });
+  await tabs.getByRole('button', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(testAccount.phone);
+  await page.getByTestId('phone_number_content_phone_button').click();
+  await page.getByTestId('login_by_password_button').click();
+  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+  await page.getByTestId('password_content_screen_continue_button').click();
+  await page
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+  await tabs.getByRole('button', { name: 'Мои ставки' }).click();
+  await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+const card = (page: Page) => page.getByTestId('fixed_stake_81001');
+
+beforeEach(async () => {
+  await post('/dev/cashout/reset');
+});
+
+describe('selling a coupon in the running app', () => {
+  it('asks the price, confirms, sells once and shows the coupon sold', async () => {
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-list');
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    await offer.waitFor();
+    await saveScreenshot(page, 'coupon-sale-offer');
+    await offer.click();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await dialog.getByText('Оформить продажу?').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-confirmation');
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    await page.getByTestId('coupon_sale_success').getByText('Купон № 81001 продан').waitFor();
+    await saveScreenshot(page, 'coupon-sale-sold');
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await expect(
+      card(page)
+        .getByRole('button', { name: /Продать/ })
+        .count(),
+    ).resolves.toBe(0);
+    expect(await sales()).toMatchObject([
+      { stakeId: 81001, amount: '1320.5', preferences: { allowIncrease: false, allowDecrease: false } },
+    ]);
+    await page.context().close();
+  });
+
+  it('without confirmation a double tap sells once; a changed price is asked again and sold at it', async () => {
+    await post('/dev/cashout/plan', { answers: ['priceChanged', 'sold'] });
+    const page = await openMyBets({ colorScheme: 'dark', reducedMotion: 'reduce' });
+    await page.getByTestId('fixed_stakes_sale_settings').click();
+    const sheet = page.getByTestId('fixed_stakes_settings_sheet');
+    await sheet.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
+    await expect(sheet.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-settings-sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    await offer.dblclick();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await dialog.getByText('Сумма изменилась.').waitFor();
+    await dialog.getByText(/^Продать за 1\s300,00\s₸\?$/).waitFor();
+    expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5']);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-price-changed-dark');
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Купон № 81001 продан').waitFor();
+    expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5', '1300']);
+    await page.context().close();
+  });
+
+  it('a refusal keeps the offer and says why', async () => {
+    await post('/dev/cashout/plan', { answers: ['rejected'] });
+    const page = await openMyBets({ colorScheme: 'dark', reducedMotion: 'no-preference' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    await card(page)
+      .getByRole('button', { name: /^Продать за/ })
+      .click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page
+      .getByTestId('coupon_sale_error')
+      .getByText('Купон нельзя продать: событие уже началось')
+      .waitFor();
+    await card(page)
+      .getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ })
+      .waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-rejected-dark');
+    await page.context().close();
+  });
+
+  it('the hub dropping mid-sale reports the outcome unknown until the coupon shows it was sold', async () => {
+    await post('/dev/cashout/plan', { answers: ['dropAfterSend'] });
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'reduce' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    await card(page)
+      .getByRole('button', { name: /^Продать за/ })
+      .click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByTestId('coupon_sale_unknown').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-unknown');
+    expect(await sales()).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('the coupon-sale settings page', () => {
+  it.each(['light', 'dark'] as const)(
+    'stores its choices and keeps them after a reload (%s)',
+    async (colorScheme) => {
+      const page = await openPhonePage(browser(), { colorScheme });
+      await page.goto(`${inject('appUrl')}/personal/settings/fixed-stakes`);
+      const screen = page.getByTestId('fixed_stakes_settings_screen');
+      await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await screen.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
+      await screen.getByRole('radio', { name: 'Только повышение' }).check();
+      await saveScreenshot(page, `fixed-stakes-settings-${colorScheme}`);
+      await page.reload();
+      await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+      await expect(screen.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
+      await expect(screen.getByRole('radio', { name: 'Только повышение' }).isChecked()).resolves.toBe(true);
+      await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+});
