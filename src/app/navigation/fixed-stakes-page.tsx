@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import type { Observed } from '@/common/observable-value';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
@@ -58,6 +59,7 @@ function SignedInStakes() {
   const sheets = useService(bottomSheetPresenterKey);
   const host = useService(fixedStakesSettingsHostKey);
   const size = useScreenSize();
+  const intl = useIntl();
   const model = useOwned(
     () =>
       new FixedStakesScreenWM({
@@ -70,7 +72,18 @@ function SignedInStakes() {
   return (
     <FixedStakesScreen
       model={model}
-      onSaleSettings={() => void openFixedStakesSettingsSheet(sheets, host, analytics, size.width)}
+      onSaleSettings={() =>
+        void openFixedStakesSettingsSheet(
+          sheets,
+          host,
+          analytics,
+          size.width,
+          intl.formatMessage({
+            id: 'FixedStakesSettingsScreenI18n_title',
+            defaultMessage: 'Настройки продажи купона',
+          }),
+        )
+      }
     />
   );
 }

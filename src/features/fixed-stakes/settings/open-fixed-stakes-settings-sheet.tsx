@@ -10,11 +10,15 @@ export async function openFixedStakesSettingsSheet(
   host: FixedStakesSettingsHost,
   analytics: Pick<Analytics, 'logEvent'>,
   width: number,
+  label: string,
 ): Promise<void> {
   void analytics.logEvent('bet_return_conditions_change_expand');
   const model = new FixedStakesSettingsSheetModel(host, (name) => void analytics.logEvent(name));
   try {
-    await presenter.showBottomSheet(() => <FixedStakesSettingsSheet model={model} width={width} />);
+    await presenter.showBottomSheet(() => <FixedStakesSettingsSheet model={model} width={width} />, {
+      label,
+      contentPadding: 'horizontalSpacing',
+    });
   } finally {
     model.dispose();
   }
