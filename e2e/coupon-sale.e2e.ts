@@ -41,12 +41,11 @@ async function axe(page: Page): Promise<string[]> {
 
 type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
 
-/** Signs the test account in by taps (Профиль, Войти, phone, password), then opens Мои ставки. */
-async function openMyBets(look: Look): Promise<Page> {
+/** Signs the test account in by taps: Профиль, Войти, phone, password. */
+async function signInByTaps(look: Look): Promise<Page> {
   const page = await openPhonePage(browser(), look);
   await page.goto(inject('appUrl'));
-  const tabs = page.getByRole('navigation', { name: 'Разделы' });
-  await tabs.getByRole('button', { name: 'Профиль' }).click();
+  await tabBar(page).getByRole('button', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByLabel('Номер телефона').click();
   await page.keyboard.type(testAccount.phone);
@@ -57,9 +56,56 @@ async function openMyBets(look: Look): Promise<Page> {
   await page
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 10_000 });
-  await tabs.getByRole('button', { name: 'Мои ставки' }).click();
+  return page;
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+/** Signed in by taps, on Мои ставки with the stakes shown. */
+async function openMyBets(look: Look): Promise<Page> {
+  const page = await signInByTaps(look);
+  await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
   await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 10_000 });
   return page;
+}
+
+/** Chooses the first outcome of the first two live cards that show one; answers their keys. */
+async function chooseTwoOutcomes(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid^="match_details_"]');
+  await cards.first().waitFor({ timeout: 20_000 });
+  let chosen = 0;
+  for (let index = 0; chosen < 2 && index < 20; index++) {
+    const outcome = cards.nth(index).locator('[data-outcome-id]').first();
+    if ((await outcome.count()) === 0) continue;
+    await outcome.scrollIntoViewIfNeeded();
+    await outcome.click();
+    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+    chosen++;
+  }
+  const readout = () =>
+    page.evaluate(() => [
+      ...(window as unknown as { betSlipReadout: () => { selection: string[] } }).betSlipReadout().selection,
+    ]);
+  await expect.poll(() => readout().then((keys) => keys.length)).toBe(2);
+  return readout();
+}
+
+/** Places the chosen outcomes as an express through the app's bet slip service (dev builds only). */
+function placeExpress(page: Page, keys: string[], amount: string): Promise<string> {
+  return page.evaluate(
+    async ({ keys, amount }) => {
+      const place = (
+        window as unknown as { betSlipPlaceExpress: (k: string[], a: string) => Promise<string> }
+      ).betSlipPlaceExpress;
+      for (let attempt = 0; attempt < 100; attempt++) {
+        const outcome = await place(keys, amount);
+        if (!outcome.includes('WSNotConnectedException')) return outcome;
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return 'the main hub never connected';
+    },
+    { keys, amount },
+  );
 }
 
 const card = (page: Page) => page.getByTestId('fixed_stake_81001');
@@ -156,6 +202,26 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-unknown');
     expect(await sales()).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('a stake placed a moment before', () => {
+  it('is sold from Мои ставки and shown settled there', async () => {
+    await post('/dev/stakes/reset');
+    const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await tabBar(page).getByRole('button', { name: 'Главная' }).click();
+    const keys = await chooseTwoOutcomes(page);
+    // Placing is the set-up here: the bet slip's own taps are its own test's subject.
+    await expect(placeExpress(page, keys, '500')).resolves.toContain('stakeId: 70001');
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const placed = page.getByTestId('fixed_stake_70001');
+    await placed.getByRole('button', { name: /^Продать за 450\s₸$/ }).click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Купон № 70001 продан').waitFor();
+    await placed.getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await saveScreenshot(page, 'coupon-sale-placed-and-sold');
+    expect((await sales()).map((sale) => [sale.stakeId, sale.amount])).toEqual([[70001, '450']]);
     await page.context().close();
   });
 });

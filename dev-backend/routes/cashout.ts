@@ -1,7 +1,59 @@
 import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
 import type { SignalRHub } from '../hub/signalr-hub';
-import type { StakesLedger } from './stakes';
+import type { LineGenerator } from '../line-feed/line-generator';
+import type { AcceptedStake } from './placements';
+import type { StakeFixture, StakesLedger } from './stakes';
+
+/** The share of a fresh stake that its first sale offer pays back. */
+const freshOfferShare = 0.9;
+
+/** The record of a stake placed a moment ago, with the names the line gives its matches. */
+export function placedStakeRecord(
+  stake: AcceptedStake,
+  line: Pick<LineGenerator, 'describeMatch'>,
+): StakeFixture {
+  const now = new Date().toISOString();
+  const amount = Number(stake.amount);
+  const bets = stake.bets.map((bet) => {
+    const match = line.describeMatch(bet.matchId);
+    return {
+      id: bet.id,
+      betName: 'П1',
+      stakeName: 'Исход матча',
+      price: bet.price,
+      matchId: bet.matchId,
+      stageId: 1,
+      tournamentId: 1,
+      unionId: 1,
+      sportId: match?.sportId ?? 1,
+      modelType: 10,
+      state: 10,
+      isLive: match?.live ?? false,
+      isInLive: match?.live ?? false,
+      matchName: match?.name ?? `Матч ${bet.matchId}`,
+      matchStartDate: now,
+      isShown: true,
+      matchType: 1,
+      matchStatus: 2,
+    };
+  });
+  return {
+    id: stake.stakeId,
+    createdAt: now,
+    type: stake.type,
+    state: 10,
+    amount: stake.amount,
+    cashoutMode: 3,
+    cashoutAmount: (amount * freshOfferShare).toFixed(2),
+    price: stake.price,
+    currency: 'KZT',
+    isFreeBet: false,
+    isLive: bets.some((bet) => bet.isLive),
+    canAddBets: false,
+    bets,
+  } as StakeFixture;
+}
 
 /**
  * How the next sale is answered:

@@ -37,6 +37,11 @@ export class StakesLedger {
     return this.records.find((stake) => stake.id === id);
   }
 
+  /** A stake placed a moment ago joins the current ones, its offer already calculated. */
+  addPlaced(stake: StakeFixture): void {
+    this.records = [stake, ...this.records.filter((record) => record.id !== stake.id)];
+  }
+
   /** The stake is sold: settled as sold, nothing more to sell. */
   markSold(id: number): void {
     this.records = this.records.map((stake) =>
