@@ -51,6 +51,13 @@ describe('selling a stake over the main hub', () => {
     });
   });
 
+  it('an answer that comes before the send completes is not lost', async () => {
+    const bench = saleBench();
+    bench.answerDuringSend({ amount: new Decimal('75') });
+    const result = await bench.service.cashoutStake(new Decimal('75'), 'neverAccept', 5);
+    expect(textForm(result)).toBe('StakeCashoutModel.amount(stakeId: 5, amount: 75)');
+  });
+
   it('a second sale of the stake while one is in flight sends nothing and shares its result', async () => {
     const bench = saleBench();
     const first = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 7);
@@ -106,6 +113,11 @@ describe('the sale price', () => {
       'StakeCashoutModel.error(stakeId: 9, amount: null, error: 5, message: Продажа недоступна)',
     ],
     [{}, 'StakeCashoutModel.error(stakeId: 9, amount: null, error: 0, message: null)'],
+    [
+      { error: 1, amount: new Decimal('90') },
+      'StakeCashoutModel.error(stakeId: 9, amount: 90, error: 1, message: null)',
+    ],
+    [{ amount: new Decimal('0') }, 'StakeCashoutModel.amount(stakeId: 9, amount: 0)'],
   ])('a reply %o reads as %s', async (reply, text) => {
     const bench = saleBench();
     bench.priceReplies(success(reply));

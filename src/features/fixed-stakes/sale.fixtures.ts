@@ -27,6 +27,8 @@ export function saleBench() {
   const lookups: number[][] = [];
   let priceReply: Result<StakeCashoutFields, RestClientException> = success({});
   let sendFailure: Error | null = null;
+  /** Answers inside the send, before it completes, as a fast backend may. */
+  let answerOnSend: StakeCashoutFields | null = null;
   let dialogs = 0;
   const repository = {
     fetchStakesPage: async () => success({ data: [...records.values()], total: records.size }),
@@ -46,6 +48,7 @@ export function saleBench() {
       send: async (request) => {
         if (sendFailure) throw sendFailure;
         sent.push(request);
+        if (answerOnSend) answers.next({ dialogId: request.dialogId, payload: answerOnSend });
       },
       answers: answers.asObservable(),
       connectionLost: connectionLost.asObservable(),
@@ -59,6 +62,9 @@ export function saleBench() {
     setRecord: (record: FixedStakeMessageModel) => records.set(record.id, record),
     priceReplies: (reply: Result<StakeCashoutFields, RestClientException>) => {
       priceReply = reply;
+    },
+    answerDuringSend: (payload: StakeCashoutFields) => {
+      answerOnSend = payload;
     },
     failSends: (error: Error | null) => {
       sendFailure = error;

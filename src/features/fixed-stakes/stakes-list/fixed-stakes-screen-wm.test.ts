@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { success } from '@/common/result';
+import { money } from '@/models/money/money';
+import type { ActiveStakeModel } from '@/models/stakes/active-stake';
+import { FixedStakesService } from '../fixed-stakes-service';
+import { offline, saleStake, settle } from '../sale.fixtures';
+import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
+
+/** The list's model over a store whose pages come from `pages` (a failure where null). */
+function screen(pages: { active: number[] | null; settled: number[] | null }) {
+  const requests: string[] = [];
+  const events: string[] = [];
+  const page = (ids: number[] | null) =>
+    ids === null ? offline() : success({ data: ids.map((id) => saleStake(id)), total: ids.length });
+  const service = new FixedStakesService({
+    isSignedIn: () => true,
+    repository: {
+      fetchStakesPage: async (request) => {
+        requests.push(`${request.briefcase ? 'active' : 'settled'} page ${request.page}`);
+        return page(request.briefcase ? pages.active : pages.settled);
+      },
+      fetchStakesByIds: async () => success([]),
+      fetchActiveStakesOfMatch: async () => success([] as ActiveStakeModel[]),
+      fetchStakesBalance: async () => success(money('0', 'KZT')),
+    },
+  });
+  const model = new FixedStakesScreenWM({
+    service,
+    pageSize: 12,
+    trackSimpleEvent: (name, value) => events.push(`${name} ${value ?? ''}`.trim()),
+  });
+  const shown = (list: 'activeItems' | 'settledItems') => {
+    const state = model[list].value;
+    return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
+  };
+  return { model, requests, events, shown };
+}
+
+describe('the my-bets list state', () => {
+  it('starts on the active tab with the filter event and loads its first page', async () => {
+    const list = screen({ active: [1, 2], settled: [3] });
+    list.model.start();
+    list.model.start();
+    expect(list.shown('activeItems')).toBe('loading');
+    await settle();
+    expect([list.shown('activeItems'), list.requests, list.events]).toEqual([
+      [1, 2],
+      ['active page 1'],
+      ['bet_filter_default_applied active'],
+    ]);
+    expect([...list.model.stakeFilters.value]).toEqual(['notCalculated']);
+  });
+
+  it('switching tabs resets both lists, says so, and loads the chosen one', async () => {
+    const list = screen({ active: [1], settled: [3] });
+    list.model.start();
+    await settle();
+    list.model.selectTab(1);
+    expect([list.shown('activeItems'), list.shown('settledItems')]).toEqual(['loading', 'loading']);
+    await settle();
+    expect(list.shown('settledItems')).toEqual([3]);
+    expect(list.events.at(-1)).toBe('bet_filter_selected settled');
+  });
+
+  it('a failed page shows the failed state, and the retry loads it again', async () => {
+    const pages = { active: null as number[] | null, settled: [] };
+    const list = screen(pages);
+    list.model.start();
+    await settle();
+    expect(list.shown('activeItems')).toBe('failed');
+    pages.active = [7];
+    list.model.retry();
+    await settle();
+    expect(list.shown('activeItems')).toEqual([7]);
+  });
+});
