@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
-import type { SignalRHub } from '../hub/signalr-hub';
+import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import type { LineGenerator } from '../line-feed/line-generator';
 import type { AcceptedStake } from './placements';
 import type { StakeFixture, StakesLedger } from './stakes';
@@ -103,6 +103,15 @@ export function registerCashoutRoutes(
   isSessionToken: (token: string | undefined) => boolean,
 ): void {
   const answers = fixture<CashoutFixture>('stakes/cashout');
+  // The main hub tells a signed-in client how many of its stakes are in play, and again on every change.
+  const pushCount = (client: HubClient) =>
+    client.send('ActiveStakesCountUpdated', { count: ledger.activeCount });
+  mainHub.onConnect((client) => {
+    if (isSessionToken(client.accessToken)) pushCount(client);
+  });
+  ledger.onChange(() => {
+    for (const client of mainHub.clients) if (isSessionToken(client.accessToken)) pushCount(client);
+  });
   const sales: Sale[] = [];
   let plans: SalePlan[] = [];
   const timers = new Set<ReturnType<typeof setTimeout>>();

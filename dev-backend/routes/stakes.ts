@@ -24,6 +24,7 @@ const forbidden = 1;
 /** The user's stakes as they stand: the fixture's, changed by the sales made since the last reset. */
 export class StakesLedger {
   private records: StakeFixture[] = [];
+  private readonly listeners = new Set<() => void>();
 
   constructor() {
     this.reset();
@@ -33,6 +34,16 @@ export class StakesLedger {
     return this.records;
   }
 
+  /** The number of stakes still in play, as the hub pushes it. */
+  get activeCount(): number {
+    return this.records.filter((stake) => stake.state === 10).length;
+  }
+
+  /** Called after every change of the stakes. */
+  onChange(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
   find(id: unknown): StakeFixture | undefined {
     return this.records.find((stake) => stake.id === id);
   }
@@ -40,6 +51,7 @@ export class StakesLedger {
   /** A stake placed a moment ago joins the current ones, its offer already calculated. */
   addPlaced(stake: StakeFixture): void {
     this.records = [stake, ...this.records.filter((record) => record.id !== stake.id)];
+    this.changed();
   }
 
   /** The stake is sold: settled as sold, nothing more to sell. */
@@ -47,6 +59,7 @@ export class StakesLedger {
     this.records = this.records.map((stake) =>
       stake.id === id ? { ...stake, state: sold, cashoutMode: forbidden, cashoutAmount: null } : stake,
     );
+    this.changed();
   }
 
   /** The offer of a stake moves: it is now calculated at `amount`. */
@@ -58,6 +71,11 @@ export class StakesLedger {
 
   reset(): void {
     this.records = fixture<StakeFixture[]>('stakes/stakes');
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
   }
 }
 

@@ -83,6 +83,9 @@ const RiskScreen = lazy(() =>
 const FixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.FixedStakesPage })),
 );
+const UnauthorizedFixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
+);
 
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
@@ -123,5 +126,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   fixed_stakes: () => <FixedStakesPage />,
+  unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
 };

@@ -1,7 +1,11 @@
-import { useMemo } from 'react';
+import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
-import { analyticsServiceKey } from '@/app/registry/registry-keys';
-import type { Observed } from '@/common/observable-value';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  connectivityMonitorKey,
+  lifecycleIndicatorKey,
+} from '@/app/registry/registry-keys';
 import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesServiceKey,
@@ -9,57 +13,72 @@ import {
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { openFixedStakesSettingsSheet } from '@/features/fixed-stakes/settings/open-fixed-stakes-settings-sheet';
 import { FixedStakesScreen } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen';
+import { FixedStakesScreenController } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-controller';
 import { FixedStakesScreenWM } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-wm';
-import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { UnauthorizedFixedStakesScreen } from '@/features/fixed-stakes/stakes-list/unauthorized-fixed-stakes-screen';
 import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
+import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
-import { useObservable } from '@/ui_kit/use-observable';
-import { useScreenSize } from '@/widgets/screen-class';
+import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import { UnauthorizedPlaceholder } from '@/widgets/unauthorized-placeholder';
 import { useOwned } from '@/widgets/use-owned';
 
-/** The Мои ставки tab over the app's services: the list for a signed-in user, the invitation otherwise. */
-export function FixedStakesPage() {
+/** When the user signs in or out while the section shows, the section's other page takes over. */
+function useSectionFollowsSignIn(target: 'fixed_stakes' | 'unauthorized', when: boolean): void {
   const flag = useService(authorisationFlagKey);
-  const signedInValue = useMemo<Observed<boolean>>(
-    () => ({
-      get value() {
-        return flag.value;
-      },
-      subscribe: (listener) => {
-        const subscription = flag.changes$.subscribe(() => listener());
-        return () => subscription.unsubscribe();
-      },
-    }),
-    [flag],
-  );
-  const signedIn = useObservable(signedInValue);
-  const launcher = useSignInLauncher();
-  const environment = useService(appEnvironmentSourceKey);
-  if (!signedIn) {
-    return (
-      <main data-testid="fixed_stakes_unauthorized">
-        <UnauthorizedPlaceholder
-          region={environment.current.region as Region}
-          onSignIn={() => launcher.open()}
-          onRegistration={() => launcher.open({ registration: true })}
-        />
-      </main>
-    );
-  }
-  return <SignedInStakes />;
+  const navigator = useRouteNavigator();
+  useEffect(() => {
+    const subscription = flag.changes$.subscribe((signedIn) => {
+      if (signedIn === when) navigator.go(target);
+    });
+    return () => subscription.unsubscribe();
+  }, [flag, navigator, target, when]);
 }
 
-function SignedInStakes() {
-  const service = useService(fixedStakesServiceKey);
+/** Opens the sale settings sheet over the app's services. */
+function useSaleSettings(): () => void {
   const analytics = useService(analyticsServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
   const host = useService(fixedStakesSettingsHostKey);
   const size = useScreenSize();
   const intl = useIntl();
+  return () =>
+    void openFixedStakesSettingsSheet(
+      sheets,
+      host,
+      analytics,
+      size.width,
+      intl.formatMessage({
+        id: 'FixedStakesSettingsScreenI18n_title',
+        defaultMessage: 'Настройки продажи купона',
+      }),
+    );
+}
+
+/** The Мои ставки tab for a signed-in user: the list, its 15 s refresh and the sale settings. */
+export function FixedStakesPage() {
+  useSectionFollowsSignIn('unauthorized', false);
+  const service = useService(fixedStakesServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const connectivity = useService(connectivityMonitorKey);
+  const lifecycle = useService(lifecycleIndicatorKey);
+  const size = useScreenSize();
+  const openSaleSettings = useSaleSettings();
+  const controller = useOwned(
+    () =>
+      new FixedStakesScreenController({
+        signedIn,
+        service,
+        reloader: new ConnectionLifecycleReloader({
+          connected: { current: () => connectivity.hasNetwork, changes: connectivity.hasNetworkChanges },
+          lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes },
+        }),
+      }),
+  );
   const model = useOwned(
     () =>
       new FixedStakesScreenWM({
@@ -69,21 +88,29 @@ function SignedInStakes() {
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
       }),
   );
+  // The controller first: it clears the store the list then loads into.
+  useEffect(() => {
+    controller.start();
+    model.start();
+  }, [controller, model]);
+  return <FixedStakesScreen model={model} onSaleSettings={openSaleSettings} />;
+}
+
+/** The Мои ставки tab for a signed-out user. */
+export function UnauthorizedFixedStakesPage() {
+  useSectionFollowsSignIn('fixed_stakes', true);
+  const launcher = useSignInLauncher();
+  const environment = useService(appEnvironmentHolderKey);
+  const deviceClass = useScreenClass();
+  const openSaleSettings = useSaleSettings();
   return (
-    <FixedStakesScreen
-      model={model}
-      onSaleSettings={() =>
-        void openFixedStakesSettingsSheet(
-          sheets,
-          host,
-          analytics,
-          size.width,
-          intl.formatMessage({
-            id: 'FixedStakesSettingsScreenI18n_title',
-            defaultMessage: 'Настройки продажи купона',
-          }),
-        )
-      }
+    <UnauthorizedFixedStakesScreen
+      region={environment.current.region as Region}
+      onSignIn={() => launcher.open()}
+      onRegistration={() => launcher.open({ registration: true })}
+      onSaleSettings={openSaleSettings}
+      redesign={() => environment.isFeatureEnabled('isFixedStakesListRedesignEnabled')}
+      wide={!isCompactClass(deviceClass)}
     />
   );
 }

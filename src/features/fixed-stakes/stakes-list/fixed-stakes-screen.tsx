@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -66,12 +65,12 @@ export interface FixedStakesScreenProps {
   readonly onSaleSettings: () => void;
 }
 
-/** The my-bets list: its tabs, the stakes of the chosen one with their sale controls, and its states. */
+/** The my-bets list: its tabs, the stakes of the chosen one with their sale controls, and its states. The
+ * host starts the model. */
 export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenProps) {
   const intl = useIntl();
   const tab = useObservable(model.selectedTab);
   const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
-  useEffect(() => model.start(), [model]);
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen">
@@ -86,7 +85,7 @@ export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenPr
       </div>
       <SlidingSegmentedControl
         items={[
-          { key: 'active', label: text('FixedStakesScreenI18n_activeTab', 'Текущие') },
+          { key: 'active', label: text('FixedStakesScreenI18n_activeTab', 'В игре') },
           { key: 'settled', label: text('FixedStakesScreenI18n_settledTab', 'Рассчитанные') },
         ]}
         selectedIndex={tab}
