@@ -1,0 +1,69 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const testAccount = { phone: '79991234567', password: '1234' };
+
+// The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
+const kitSegmentGap = (id: string, target: string) =>
+  id === 'color-contrast' && target.includes('_slidingItem_');
+
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter((node) => !kitSegmentGap(violation.id, node.target))
+      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+  );
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+beforeEach(async () => {
+  await fetch(new URL('/dev/cashout/reset', inject('backendUrl')), { method: 'POST' });
+});
+
+describe('Мои ставки', () => {
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+  ] as const)(
+    'signed out invites to sign in, and after "Войти" lists the stakes (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
+      await page.goto(inject('appUrl'));
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const invitation = page.getByTestId('fixed_stakes_unauthorized');
+      await invitation.getByRole('heading', { name: 'Мои ставки' }).waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/unauthorized');
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-signed-out-${colorScheme}`);
+
+      await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
+      await page.getByLabel('Номер телефона').click();
+      await page.keyboard.type(testAccount.phone);
+      await page.getByTestId('phone_number_content_phone_button').click();
+      await page.getByTestId('login_by_password_button').click();
+      await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+      await page.getByTestId('password_content_screen_continue_button').click();
+
+      await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 15_000 });
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
+      // The hub's count of stakes in play reaches the tab's badge.
+      await expect
+        .poll(() => page.getByTestId('bottom_nav_bar_fixed_stake').locator('[data-badge]').textContent())
+        .toBe('2');
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
+
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
+      await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
+      await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+});
