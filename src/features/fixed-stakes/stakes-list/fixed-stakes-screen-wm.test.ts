@@ -7,11 +7,13 @@ import { offline, saleStake, settle } from '../sale.fixtures';
 import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 
 /** The list's model over a store whose pages come from `pages` (a failure where null). */
-function screen(pages: { active: number[] | null; settled: number[] | null }) {
+function screen(pages: { active: number[] | null; settled: number[] | null; total?: number }) {
   const requests: string[] = [];
   const events: string[] = [];
   const page = (ids: number[] | null) =>
-    ids === null ? offline() : success({ data: ids.map((id) => saleStake(id)), total: ids.length });
+    ids === null
+      ? offline()
+      : success({ data: ids.map((id) => saleStake(id)), total: pages.total ?? ids.length });
   const service = new FixedStakesService({
     isSignedIn: () => true,
     repository: {
@@ -60,6 +62,18 @@ describe('the my-bets list state', () => {
     await settle();
     expect(list.shown('settledItems')).toEqual([3]);
     expect(list.events.at(-1)).toBe('bet_filter_selected settled');
+  });
+
+  it('the end of the list asks for the next page once, and only while more stakes remain', async () => {
+    const list = screen({ active: Array.from({ length: 12 }, (_, i) => i + 1), settled: [], total: 13 });
+    list.model.start();
+    await settle();
+    list.model.loadMore();
+    list.model.loadMore();
+    await settle();
+    list.model.loadMore();
+    await settle();
+    expect(list.requests).toEqual(['active page 1', 'active page 2']);
   });
 
   it('a failed page shows the failed state, and the retry loads it again', async () => {

@@ -91,6 +91,15 @@ export class FixedStakesScreenWM {
     void (tab === 0 ? this.loadActive(true) : this.loadSettled(true));
   }
 
+  /** The list's end came into view: the next page of the shown tab, unless one is on its way. */
+  loadMore(): void {
+    if (this.selectedTab.value === 0) {
+      if (!this.activeLoading) void this.loadActive(false);
+    } else if (!this.settledLoading) {
+      void this.loadSettled(false);
+    }
+  }
+
   retry(): void {
     void (this.selectedTab.value === 0 ? this.loadActive(true) : this.loadSettled(true));
   }

@@ -1,3 +1,5 @@
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -25,7 +27,7 @@ function StakeRow({ stake }: { readonly stake: FixedStakeMessageModel }) {
   const intl = useIntl();
   const matches = stake.bets.map((bet) => bet.matchName ?? '').filter((name) => name !== '');
   return (
-    <li className={styles.card} data-testid={`fixed_stake_${stake.id}`} data-state={stake.state}>
+    <div className={styles.card} data-testid={`fixed_stake_${stake.id}`} data-state={stake.state}>
       <div className={styles.cardHead}>
         <span className={styles.number}>
           {intl.formatMessage(
@@ -56,7 +58,56 @@ function StakeRow({ stake }: { readonly stake: FixedStakeMessageModel }) {
         )}
       </span>
       <CouponSaleButton stake={stake} />
-    </li>
+    </div>
+  );
+}
+
+/** Rows of about a card's height until measured. */
+const rowEstimate = 148;
+
+/** The stakes windowed over the page's scroll, keyed by stake id; the end in view asks for the next page. */
+function StakesList({
+  stakes,
+  onReachedEnd,
+}: {
+  readonly stakes: readonly FixedStakeMessageModel[];
+  readonly onReachedEnd: () => void;
+}) {
+  const virtualizer = useWindowVirtualizer({
+    count: stakes.length,
+    estimateSize: () => rowEstimate,
+    getItemKey: (index) => stakes[index]?.id ?? index,
+    overscan: 4,
+  });
+  const shown = virtualizer.getVirtualItems();
+  const lastShown = shown[shown.length - 1]?.index ?? -1;
+  const reachedEnd = useRef(onReachedEnd);
+  reachedEnd.current = onReachedEnd;
+  useEffect(() => {
+    if (stakes.length > 0 && lastShown >= stakes.length - 1) reachedEnd.current();
+  }, [lastShown, stakes.length]);
+  return (
+    <ul
+      className={styles.list}
+      style={{ height: virtualizer.getTotalSize() }}
+      data-testid="fixed_stakes_list"
+    >
+      {shown.map((virtual) => {
+        const stake = stakes[virtual.index];
+        if (!stake) return null;
+        return (
+          <li
+            key={virtual.key}
+            ref={virtualizer.measureElement}
+            data-index={virtual.index}
+            className={styles.row}
+            style={{ transform: `translateY(${virtual.start}px)` }}
+          >
+            <StakeRow stake={stake} />
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -112,11 +163,7 @@ export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenPr
           {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
         </p>
       ) : (
-        <ul className={styles.list}>
-          {items.value.map((stake) => (
-            <StakeRow key={stake.id} stake={stake} />
-          ))}
-        </ul>
+        <StakesList stakes={items.value} onReachedEnd={() => model.loadMore()} />
       )}
     </main>
   );
