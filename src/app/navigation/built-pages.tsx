@@ -76,6 +76,10 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const AppShortcutPage = lazy(() =>
+  import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
+);
+
 const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
 );
@@ -125,6 +129,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   add_vat_field: () => <FieldEditorScreen />,
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
+  app_shortcut: () => <AppShortcutPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
