@@ -35,8 +35,12 @@ function controller(signedInAtStart: boolean) {
     made,
     calls,
     signIn,
-    resume: () => resume.forEach((a) => a()),
-    pause: () => pause.forEach((a) => a()),
+    resume: () => {
+      for (const action of resume) action();
+    },
+    pause: () => {
+      for (const action of pause) action();
+    },
   };
 }
 
