@@ -59,7 +59,13 @@ describe('Мои ставки', () => {
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
 
-      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      const row = page.getByTestId('fixed_stake_81001');
+    await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
+    await row.getByText('Исход матча: П1 — 1.85').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
+
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
       await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
       await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
       await expect(axe(page)).resolves.toEqual([]);

@@ -68,6 +68,7 @@ export function FixedStakesPage() {
   const lifecycle = useService(lifecycleIndicatorKey);
   const size = useScreenSize();
   const openSaleSettings = useSaleSettings();
+  const navigator = useRouteNavigator();
   const controller = useOwned(
     () =>
       new FixedStakesScreenController({
@@ -86,6 +87,10 @@ export function FixedStakesPage() {
         pageSize: stakesPageSize(size.height),
         trackSimpleEvent: (name, value) =>
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
+        trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+        openStake: (stake) => navigator.go('fixed_stake', { stakeId: String(stake.id) }),
+        openStakeMatch: (stakeId, matchId) =>
+          navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
       }),
   );
   // The controller first: it clears the store the list then loads into.

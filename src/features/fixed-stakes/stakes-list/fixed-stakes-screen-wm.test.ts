@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { money } from '@/models/money/money';
 import type { ActiveStakeModel } from '@/models/stakes/active-stake';
+import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { offline, saleStake, settle } from '../sale.fixtures';
-import { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
+import { FixedStakesScreenWM, stakeInfoParameters } from './fixed-stakes-screen-wm';
 
 /** The list's model over a store whose pages come from `pages` (a failure where null). */
 function screen(pages: { active: number[] | null; settled: number[] | null; total?: number }) {
@@ -26,16 +27,19 @@ function screen(pages: { active: number[] | null; settled: number[] | null; tota
       fetchStakesBalance: async () => success(money('0', 'KZT')),
     },
   });
+  const opened: number[] = [];
   const model = new FixedStakesScreenWM({
     service,
     pageSize: 12,
     trackSimpleEvent: (name, value) => events.push(`${name} ${value ?? ''}`.trim()),
+    trackEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
+    openStake: (stake) => opened.push(stake.id),
   });
   const shown = (list: 'activeItems' | 'settledItems') => {
     const state = model[list].value;
     return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
   };
-  return { model, requests, events, shown };
+  return { model, requests, events, shown, opened };
 }
 
 describe('the my-bets list state', () => {
@@ -86,5 +90,39 @@ describe('the my-bets list state', () => {
     list.model.retry();
     await settle();
     expect(list.shown('activeItems')).toEqual([7]);
+  });
+});
+
+describe('the rows of the my-bets list', () => {
+  const express = saleStake(40, {
+    type: 2,
+    bets: [betJson({ id: 11, matchId: 5 }), betJson({ id: 12, matchId: 8 }), betJson({ id: 13, matchId: 8 })],
+  });
+
+  it('an express sends its matches and bets as bracketed lists', () => {
+    expect(stakeInfoParameters(express)).toEqual({ sportMatch: '(5, 8)', eventContent: '(11, 12, 13)' });
+    expect(stakeInfoParameters(saleStake(41))).toEqual({ sportMatch: 9001, eventContent: 501 });
+  });
+
+  it('one row is expanded at a time; collapsing sends nothing', () => {
+    const list = screen({ active: [], settled: [] });
+    const [a, b] = [saleStake(1), saleStake(2)];
+    list.model.toggleStakeExpanded(a);
+    list.model.toggleStakeExpanded(b);
+    list.model.toggleStakeExpanded(b);
+    expect(list.model.expandedStakeId.value).toBeUndefined();
+    expect(list.events.filter((event) => event.startsWith('betInfo_expand'))).toHaveLength(2);
+  });
+
+  it('while an editor is opening every row action is ignored', () => {
+    const list = screen({ active: [], settled: [] });
+    list.model.setEditingStake(2);
+    list.model.openStakeDetails(express);
+    list.model.toggleStakeExpanded(express);
+    expect([list.opened, list.model.expandedStakeId.value, list.events]).toEqual([[], undefined, []]);
+    list.model.setEditingStake(undefined);
+    list.model.openStakeDetails(express);
+    expect(list.opened).toEqual([40]);
+    expect(list.events).toEqual(['betInfo_start {"sportMatch":"(5, 8)","eventContent":"(11, 12, 13)"}']);
   });
 });

@@ -21,7 +21,31 @@ export interface FixedStakesScreenDeps {
     | 'reloadStakesBalance'
   >;
   readonly trackSimpleEvent: (name: string, value?: string) => void;
+  readonly trackEvent?: (name: string, parameters: Readonly<Record<string, string | number>>) => void;
   readonly pageSize: number;
+  /** Opens a stake's details (the coupon screen). */
+  readonly openStake?: (stake: FixedStakeMessageModel) => void;
+  readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
+  /** Told whether the active tab was chosen last. */
+  readonly setActiveTabLastSelected?: (active: boolean) => void;
+}
+
+/**
+ * The parameters of "betInfo_start" and "betInfo_expand": a single's match and bet id; an express's match ids
+ * and bet ids as bracketed lists ("(5, 8)", "(11, 12, 13)").
+ */
+export function stakeInfoParameters(
+  stake: FixedStakeMessageModel,
+): Readonly<Record<string, string | number>> {
+  if (stake.type === 'single') {
+    const bet = stake.bets[0];
+    return bet ? { sportMatch: bet.matchId, eventContent: bet.id } : {};
+  }
+  const matchIds = [...new Set(stake.bets.map((bet) => bet.matchId))];
+  const betIds = matchIds.flatMap((matchId) =>
+    stake.bets.filter((bet) => bet.matchId === matchId).map((bet) => bet.id),
+  );
+  return { sportMatch: `(${matchIds.join(', ')})`, eventContent: `(${betIds.join(', ')})` };
 }
 
 /** The state of the my-bets list: the two tabs, their lists in their loading forms, and the loads. */
@@ -30,6 +54,9 @@ export class FixedStakesScreenWM {
   readonly settledItems = new ObservableValue<StakeList>(LoadState.loading());
   readonly selectedTab = new ObservableValue<StakesTab>(0);
   readonly stakeFilters = new ObservableValue<ReadonlySet<FixedStakesFilter>>(new Set());
+  readonly expandedStakeId = new ObservableValue<number | undefined>(undefined);
+  /** The stake whose editor is being opened; while set, no row answers. */
+  readonly editingStakeId = new ObservableValue<number | undefined>(undefined);
   private activeLoading = false;
   private settledLoading = true;
   private readonly subscriptions: Subscription[] = [];
@@ -56,6 +83,7 @@ export class FixedStakesScreenWM {
   }
 
   async loadActive(reset: boolean): Promise<void> {
+    this.expandedStakeId.set(undefined);
     this.activeLoading = true;
     if (reset) this.activeItems.set(LoadState.loading());
     try {
@@ -71,6 +99,7 @@ export class FixedStakesScreenWM {
   }
 
   async loadSettled(reset: boolean): Promise<void> {
+    if (reset) this.expandedStakeId.set(undefined);
     this.settledLoading = true;
     if (reset) this.settledItems.set(LoadState.loading());
     try {
@@ -87,8 +116,38 @@ export class FixedStakesScreenWM {
     this.selectedTab.set(tab);
     this.activeItems.set(LoadState.loading());
     this.settledItems.set(LoadState.loading());
-    this.deps.trackSimpleEvent('bet_filter_selected', tab === 0 ? 'active' : 'settled');
     void (tab === 0 ? this.loadActive(true) : this.loadSettled(true));
+    this.deps.setActiveTabLastSelected?.(tab === 0);
+    this.deps.trackSimpleEvent('bet_filter_selected', tab === 0 ? 'active' : 'settled');
+  }
+
+  setEditingStake(stakeId: number | undefined): void {
+    this.editingStakeId.set(stakeId);
+  }
+
+  get isEditing(): boolean {
+    return this.editingStakeId.value !== undefined;
+  }
+
+  toggleStakeExpanded(stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    if (this.expandedStakeId.value === stake.id) {
+      this.expandedStakeId.set(undefined);
+      return;
+    }
+    this.expandedStakeId.set(stake.id);
+    this.deps.trackEvent?.('betInfo_expand', stakeInfoParameters(stake));
+  }
+
+  openStakeDetails(stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    this.deps.trackEvent?.('betInfo_start', stakeInfoParameters(stake));
+    this.deps.openStake?.(stake);
+  }
+
+  openStakeMatchFromList(matchId: number, stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    this.deps.openStakeMatch?.(stake.id, matchId);
   }
 
   /** The list's end came into view: the next page of the shown tab, unless one is on its way. */
@@ -106,7 +165,14 @@ export class FixedStakesScreenWM {
 
   dispose(): void {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-    for (const value of [this.activeItems, this.settledItems, this.selectedTab, this.stakeFilters]) {
+    for (const value of [
+      this.activeItems,
+      this.settledItems,
+      this.selectedTab,
+      this.stakeFilters,
+      this.expandedStakeId,
+      this.editingStakeId,
+    ]) {
       (value as ObservableValue<unknown>).dispose();
     }
   }

@@ -23,18 +23,32 @@ const stateTexts = {
   undefined: '',
 } as const;
 
-function StakeRow({ stake }: { readonly stake: FixedStakeMessageModel }) {
+interface StakeRowProps {
+  readonly stake: FixedStakeMessageModel;
+  readonly expanded: boolean;
+  readonly onOpen: () => void;
+  readonly onToggle: () => void;
+}
+
+function StakeRow({ stake, expanded, onOpen, onToggle }: StakeRowProps) {
   const intl = useIntl();
   const matches = stake.bets.map((bet) => bet.matchName ?? '').filter((name) => name !== '');
+  const number = intl.formatMessage(
+    { id: 'FixedStakesScreenI18n_couponNumber', defaultMessage: 'Купон № {id}' },
+    { id: stake.id },
+  );
+  const detailsId = `fixed_stake_bets_${stake.id}`;
   return (
-    <div className={styles.card} data-testid={`fixed_stake_${stake.id}`} data-state={stake.state}>
+    <div
+      className={styles.card}
+      data-testid={`fixed_stake_${stake.id}`}
+      data-state={stake.state}
+      data-expanded={expanded || undefined}
+    >
       <div className={styles.cardHead}>
-        <span className={styles.number}>
-          {intl.formatMessage(
-            { id: 'FixedStakesScreenI18n_couponNumber', defaultMessage: 'Купон № {id}' },
-            { id: stake.id },
-          )}
-        </span>
+        <button type="button" className={styles.number} onClick={onOpen}>
+          {number}
+        </button>
         <span className={styles.status} data-testid="fixed_stake_status">
           {intl.formatMessage(
             {
@@ -45,12 +59,32 @@ function StakeRow({ stake }: { readonly stake: FixedStakeMessageModel }) {
             { state: stake.state in stateTexts ? stake.state : 'undefined' },
           )}
         </span>
+        <TarvelinIconButton
+          glyph={expanded ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown}
+          kind="invisible"
+          size="small"
+          label={intl.formatMessage(
+            { id: 'FixedStakesScreenI18n_stakeBets', defaultMessage: 'Исходы купона № {id}' },
+            { id: stake.id },
+          )}
+          onPressed={onToggle}
+          testId={`fixed_stake_expand_${stake.id}`}
+        />
       </div>
       {matches.map((name) => (
         <span key={name} className={styles.match}>
           {name}
         </span>
       ))}
+      {expanded && (
+        <ul id={detailsId} className={styles.bets}>
+          {stake.bets.map((bet) => (
+            <li key={bet.id}>
+              {[bet.stakeName, bet.betName].filter(Boolean).join(': ')} — {bet.price.toFixed(2)}
+            </li>
+          ))}
+        </ul>
+      )}
       <span className={styles.amount}>
         {intl.formatMessage(
           { id: 'FixedStakesScreenI18n_stakeAmount', defaultMessage: 'Сумма ставки: {amount}' },
@@ -68,11 +102,13 @@ const rowEstimate = 148;
 /** The stakes windowed over the page's scroll, keyed by stake id; the end in view asks for the next page. */
 function StakesList({
   stakes,
-  onReachedEnd,
+  model,
 }: {
   readonly stakes: readonly FixedStakeMessageModel[];
-  readonly onReachedEnd: () => void;
+  readonly model: FixedStakesScreenWM;
 }) {
+  const expandedId = useObservable(model.expandedStakeId);
+  const onReachedEnd = () => model.loadMore();
   const virtualizer = useWindowVirtualizer({
     count: stakes.length,
     estimateSize: () => rowEstimate,
@@ -103,7 +139,12 @@ function StakesList({
             className={styles.row}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <StakeRow stake={stake} />
+            <StakeRow
+              stake={stake}
+              expanded={expandedId === stake.id}
+              onOpen={() => model.openStakeDetails(stake)}
+              onToggle={() => model.toggleStakeExpanded(stake)}
+            />
           </li>
         );
       })}
@@ -163,7 +204,7 @@ export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenPr
           {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
         </p>
       ) : (
-        <StakesList stakes={items.value} onReachedEnd={() => model.loadMore()} />
+        <StakesList stakes={items.value} model={model} />
       )}
     </main>
   );
