@@ -60,15 +60,56 @@ describe('Мои ставки', () => {
       await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
 
       const row = page.getByTestId('fixed_stake_81001');
-    await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
-    await row.getByText('Исход матча: П1 — 1.85').waitFor();
-    await expect(axe(page)).resolves.toEqual([]);
-    await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
+      await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
+      await row.getByText('Исход матча: П1 — 1.85').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
 
-    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
       await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
       await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
       await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'a failed list offers a retry, and an empty one says so (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const session = await (
+        await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
+      ).json();
+      const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
+      let answer: 'fail' | 'empty' | 'pass' = 'fail';
+      await page.route('**/api/v2/stakes', (route) => {
+        if (answer === 'fail')
+          return route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
+        if (answer === 'empty')
+          return route.fulfill({
+            status: 200,
+            body: '{"data":[],"total":0}',
+            contentType: 'application/json',
+          });
+        return route.continue();
+      });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      // Signing in is the set-up here; the taps through the sign-in screens are the first test's subject.
+      await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      await page.getByRole('alert').getByText('Не удалось загрузить ставки').waitFor({ timeout: 15_000 });
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-failed-${colorScheme}`);
+      answer = 'empty';
+      await page.getByRole('button', { name: 'Повторить' }).click();
+      await page.getByText('Здесь появятся ваши ставки').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      answer = 'pass';
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      await page.getByTestId('fixed_stake_80990').waitFor();
       await page.context().close();
     },
   );

@@ -98,7 +98,8 @@ export function FixedStakesPage() {
     controller.start();
     model.start();
   }, [controller, model]);
-  return <FixedStakesScreen model={model} onSaleSettings={openSaleSettings} />;
+  const region = useService(appEnvironmentHolderKey).current.region;
+  return <FixedStakesScreen model={model} region={region} onSaleSettings={openSaleSettings} />;
 }
 
 /** The Мои ставки tab for a signed-out user. */

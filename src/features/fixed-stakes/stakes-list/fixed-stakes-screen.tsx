@@ -154,12 +154,14 @@ function StakesList({
 
 export interface FixedStakesScreenProps {
   readonly model: FixedStakesScreenWM;
+  /** The `ru` edition calls its stakes forecasts. */
+  readonly region: string;
   readonly onSaleSettings: () => void;
 }
 
 /** The my-bets list: its tabs, the stakes of the chosen one with their sale controls, and its states. The
  * host starts the model. */
-export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenProps) {
+export function FixedStakesScreen({ model, region, onSaleSettings }: FixedStakesScreenProps) {
   const intl = useIntl();
   const tab = useObservable(model.selectedTab);
   const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
@@ -167,7 +169,11 @@ export function FixedStakesScreen({ model, onSaleSettings }: FixedStakesScreenPr
   return (
     <main className={styles.page} data-testid="fixed_stakes_screen">
       <div className={styles.bar}>
-        <h1>{text('FixedStakesScreenI18n_title', 'Мои ставки')}</h1>
+        <h1>
+          {region === 'ru'
+            ? text('FixedStakesScreenI18n__ruTitle', 'Мои прогнозы')
+            : text('FixedStakesScreenI18n_title', 'Мои ставки')}
+        </h1>
         <TarvelinIconButton
           glyph={tarvelinGlyphs.saleConditionsMore}
           label={text('IconSemanticLabelI18n_more', 'Подробнее')}
