@@ -1,6 +1,7 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -9,6 +10,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CouponSaleButton } from '../sale/sale-buttons';
+import { forecastText, relativeDayLabel } from './coupon-labels';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 
@@ -25,13 +27,16 @@ const stateTexts = {
 
 interface StakeRowProps {
   readonly stake: FixedStakeMessageModel;
+  readonly region: string;
   readonly expanded: boolean;
   readonly onOpen: () => void;
   readonly onToggle: () => void;
 }
 
-function StakeRow({ stake, expanded, onOpen, onToggle }: StakeRowProps) {
+function StakeRow({ stake, region, expanded, onOpen, onToggle }: StakeRowProps) {
   const intl = useIntl();
+  const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
+  const dates = { text, locale: intl.locale, now: () => new Date() };
   const matches = stake.bets.map((bet) => bet.matchName ?? '').filter((name) => name !== '');
   const number = intl.formatMessage(
     { id: 'FixedStakesScreenI18n_couponNumber', defaultMessage: 'Купон № {id}' },
@@ -86,10 +91,10 @@ function StakeRow({ stake, expanded, onOpen, onToggle }: StakeRowProps) {
         </ul>
       )}
       <span className={styles.amount}>
-        {intl.formatMessage(
-          { id: 'FixedStakesScreenI18n_stakeAmount', defaultMessage: 'Сумма ставки: {amount}' },
-          { amount: formatMoney(stake.amount, intl.locale) },
-        )}
+        {forecastText('createdAtLabel', region, text)}: {relativeDayLabel(stake.createdAt.toDate(), dates)}
+      </span>
+      <span className={styles.amount}>
+        {forecastText('amountLabel', region, text)}: {formatMoney(stake.amount, intl.locale)}
       </span>
       <CouponSaleButton stake={stake} />
     </div>
@@ -103,9 +108,11 @@ const rowEstimate = 148;
 function StakesList({
   stakes,
   model,
+  region,
 }: {
   readonly stakes: readonly FixedStakeMessageModel[];
   readonly model: FixedStakesScreenWM;
+  readonly region: string;
 }) {
   const expandedId = useObservable(model.expandedStakeId);
   const onReachedEnd = () => model.loadMore();
@@ -141,6 +148,7 @@ function StakesList({
           >
             <StakeRow
               stake={stake}
+              region={region}
               expanded={expandedId === stake.id}
               onOpen={() => model.openStakeDetails(stake)}
               onToggle={() => model.toggleStakeExpanded(stake)}
@@ -210,7 +218,7 @@ export function FixedStakesScreen({ model, region, onSaleSettings }: FixedStakes
           {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
         </p>
       ) : (
-        <StakesList stakes={items.value} model={model} />
+        <StakesList stakes={items.value} model={model} region={region} />
       )}
     </main>
   );
