@@ -114,3 +114,42 @@ describe('Мои ставки', () => {
     },
   );
 });
+
+describe('Мои ставки redesigned', () => {
+  it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
+    const session = await (
+      await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
+    ).json();
+    const page = await openPhonePage(browser(), { colorScheme: 'dark' });
+    // The flag service is the set-up: this list's redesign switched on for the identity.
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { flags: unknown[] };
+      body.flags.push({
+        feature: { name: 'isFixedStakesListRedesignEnabled' },
+        enabled: true,
+        feature_state_value: null,
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('fixed_stake_81001');
+    await card.getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card.getByRole('button', { name: /^Продать за 1\s320,50 \(-179,50\)$/ });
+    await offer.waitFor();
+    await expect(offer.getAttribute('data-testid')).resolves.toBe('fixed_stake_cashout_81001');
+    await expect(
+      page
+        .getByTestId('fixed_stake_81002')
+        .getByRole('button', { name: /Продать|Узнать/ })
+        .count(),
+    ).resolves.toBe(0);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-redesigned-dark');
+    await page.context().close();
+  });
+});

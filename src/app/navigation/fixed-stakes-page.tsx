@@ -98,8 +98,15 @@ export function FixedStakesPage() {
     controller.start();
     model.start();
   }, [controller, model]);
-  const region = useService(appEnvironmentHolderKey).current.region;
-  return <FixedStakesScreen model={model} region={region} onSaleSettings={openSaleSettings} />;
+  const environment = useService(appEnvironmentHolderKey);
+  return (
+    <FixedStakesScreen
+      model={model}
+      region={environment.current.region}
+      redesign={environment.isFeatureEnabled('isFixedStakesListRedesignEnabled')}
+      onSaleSettings={openSaleSettings}
+    />
+  );
 }
 
 /** The Мои ставки tab for a signed-out user. */

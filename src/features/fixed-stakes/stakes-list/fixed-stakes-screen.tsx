@@ -6,13 +6,16 @@ import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { EmptyState } from '@/ui_kit/content/empty-state';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
-import { CouponSaleButton } from '../sale/sale-buttons';
+import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { forecastText, relativeDayLabel } from './coupon-labels';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
+import { saleButtonFor } from './sale-button-choice';
 
 const stateTexts = {
   active: 'Не рассчитано',
@@ -28,12 +31,13 @@ const stateTexts = {
 interface StakeRowProps {
   readonly stake: FixedStakeMessageModel;
   readonly region: string;
+  readonly redesign: boolean;
   readonly expanded: boolean;
   readonly onOpen: () => void;
   readonly onToggle: () => void;
 }
 
-function StakeRow({ stake, region, expanded, onOpen, onToggle }: StakeRowProps) {
+function StakeRow({ stake, region, redesign, expanded, onOpen, onToggle }: StakeRowProps) {
   const intl = useIntl();
   const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
   const dates = { text, locale: intl.locale, now: () => new Date() };
@@ -96,7 +100,11 @@ function StakeRow({ stake, region, expanded, onOpen, onToggle }: StakeRowProps) 
       <span className={styles.amount}>
         {forecastText('amountLabel', region, text)}: {formatMoney(stake.amount, intl.locale)}
       </span>
-      <CouponSaleButton stake={stake} />
+      {saleButtonFor(stake, redesign) === 'inline' ? (
+        <FixedStakeCashoutButton stake={stake} large={false} />
+      ) : saleButtonFor(stake, redesign) === 'older' ? (
+        <CouponSaleButton stake={stake} />
+      ) : null}
     </div>
   );
 }
@@ -109,10 +117,12 @@ function StakesList({
   stakes,
   model,
   region,
+  redesign,
 }: {
   readonly stakes: readonly FixedStakeMessageModel[];
   readonly model: FixedStakesScreenWM;
   readonly region: string;
+  readonly redesign: boolean;
 }) {
   const expandedId = useObservable(model.expandedStakeId);
   const onReachedEnd = () => model.loadMore();
@@ -149,6 +159,7 @@ function StakesList({
             <StakeRow
               stake={stake}
               region={region}
+              redesign={redesign}
               expanded={expandedId === stake.id}
               onOpen={() => model.openStakeDetails(stake)}
               onToggle={() => model.toggleStakeExpanded(stake)}
@@ -164,12 +175,14 @@ export interface FixedStakesScreenProps {
   readonly model: FixedStakesScreenWM;
   /** The `ru` edition calls its stakes forecasts. */
   readonly region: string;
+  /** The list redesign: inline sale controls, skeletons while loading, its own empty view. */
+  readonly redesign: boolean;
   readonly onSaleSettings: () => void;
 }
 
 /** The my-bets list: its tabs, the stakes of the chosen one with their sale controls, and its states. The
  * host starts the model. */
-export function FixedStakesScreen({ model, region, onSaleSettings }: FixedStakesScreenProps) {
+export function FixedStakesScreen({ model, region, redesign, onSaleSettings }: FixedStakesScreenProps) {
   const intl = useIntl();
   const tab = useObservable(model.selectedTab);
   const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
@@ -178,9 +191,11 @@ export function FixedStakesScreen({ model, region, onSaleSettings }: FixedStakes
     <main className={styles.page} data-testid="fixed_stakes_screen">
       <div className={styles.bar}>
         <h1>
-          {region === 'ru'
-            ? text('FixedStakesScreenI18n__ruTitle', 'Мои прогнозы')
-            : text('FixedStakesScreenI18n_title', 'Мои ставки')}
+          {redesign
+            ? text('FixedStakesScreenI18n_portfolioTitle', 'Портфель')
+            : region === 'ru'
+              ? text('FixedStakesScreenI18n__ruTitle', 'Мои прогнозы')
+              : text('FixedStakesScreenI18n_title', 'Мои ставки')}
         </h1>
         <TarvelinIconButton
           glyph={tarvelinGlyphs.saleConditionsMore}
@@ -210,15 +225,36 @@ export function FixedStakesScreen({ model, region, onSaleSettings }: FixedStakes
           />
         </div>
       ) : items.kind !== 'loaded' ? (
-        <p className={styles.placeholder} aria-busy="true">
-          {text('FixedStakesScreenI18n_loading', 'Загружаем ставки…')}
-        </p>
+        redesign ? (
+          <div aria-busy="true" data-testid="fixed_stakes_skeleton">
+            {[0, 1, 2].map((index) => (
+              <div key={index} className={styles.skeletonRow}>
+                <SkeletonBar width="100%" height={rowEstimate - 12} radius={16} shimmer />
+              </div>
+            ))}
+          </div>
+        ) : (
+          <p className={styles.placeholder} aria-busy="true">
+            {text('FixedStakesScreenI18n_loading', 'Загружаем ставки…')}
+          </p>
+        )
       ) : items.value.length === 0 ? (
-        <p className={styles.placeholder}>
-          {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
-        </p>
+        redesign ? (
+          <EmptyState
+            compact
+            content={{
+              imageName: 'assets/images/empty_fixed_stakes.webp',
+              title: text('FixedStakesScreenI18n_emptyTitle', 'Здесь появятся ваши ставки'),
+            }}
+            testId="fixed_stakes_empty"
+          />
+        ) : (
+          <p className={styles.placeholder}>
+            {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
+          </p>
+        )
       ) : (
-        <StakesList stakes={items.value} model={model} region={region} />
+        <StakesList stakes={items.value} model={model} region={region} redesign={redesign} />
       )}
     </main>
   );
