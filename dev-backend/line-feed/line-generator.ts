@@ -246,6 +246,13 @@ export class LineGenerator {
     return [...this.matches.keys()];
   }
 
+  /** The live matches with a broadcast: the running live matches whose id is a multiple of 4, about half. */
+  broadcastMatchIds(): number[] {
+    return [...this.matches.values()]
+      .filter((match) => match.live && !match.finished && match.id % 4 === 0)
+      .map((match) => match.id);
+  }
+
   /** The whole line of a topic, as a snapshot diff. */
   snapshot(filter: TopicFilter = {}): Wire {
     const matches = this.selected(filter);
@@ -431,15 +438,20 @@ export class LineGenerator {
       // The same teams meet again later, and a prematch match starts in the ended one's place: a long
       // session keeps the teams, the live half and the prematch half of a fresh line.
       const teams = [ended.home, ended.away].map((id) => String(this.objects.get(id)?.n)) as [string, string];
-      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams);
+      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams, ended.tournamentId);
       newObjects.push(this.objects.get(rematch.home)!, this.objects.get(rematch.away)!);
       changed.set(rematch.id, this.wireMatch(rematch));
+      // Of the same sport, and of the same tournament where it has one waiting, so each list keeps its shape.
       const waiting =
         ended.live && !this.frozen
-          ? all.filter((match) => !match.live && !match.finished && this.matches.has(match.id))
+          ? all.filter(
+              (match) =>
+                match.sport === ended.sport && !match.live && !match.finished && this.matches.has(match.id),
+            )
           : [];
       if (waiting.length === 0) continue;
-      const starting = this.random.pick(waiting);
+      const sameTournament = waiting.filter((match) => match.tournamentId === ended.tournamentId);
+      const starting = this.random.pick(sameTournament.length > 0 ? sameTournament : waiting);
       starting.live = true;
       Object.assign(touch(starting), {
         sts: 2,
@@ -518,7 +530,12 @@ export class LineGenerator {
     return Math.floor((this.now() - epoch2020) / 1000);
   }
 
-  private addMatch(sport: GeneratedSport, live: boolean, teams = this.pickTeams(sport)): MatchState {
+  private addMatch(
+    sport: GeneratedSport,
+    live: boolean,
+    teams = this.pickTeams(sport),
+    tournamentId = this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+  ): MatchState {
     const id = this.nextMatchId++;
     const [home, away] = teams;
     const homeId = id * 10 + 1;
@@ -528,7 +545,7 @@ export class LineGenerator {
     const match: MatchState = {
       id,
       sport,
-      tournamentId: this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+      tournamentId,
       home: homeId,
       away: awayId,
       live,
