@@ -3,6 +3,7 @@ import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
+import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
 import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
@@ -251,6 +252,8 @@ const glyphTable = {
   // The coupon sale.
   saleProfitable: [0xe83f, trendingUp],
   saleConditionsMore: [0xe80b, dotsVertical],
+  stakeAmountArrow: [0xe910, arrowRight],
+  stakeFreeBet: [0xea56, giftCard],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

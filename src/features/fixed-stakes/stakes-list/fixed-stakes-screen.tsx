@@ -6,16 +6,19 @@ import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { EmptyState } from '@/ui_kit/content/empty-state';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
 import { useObservable } from '@/ui_kit/use-observable';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
+import { plainAmountText } from '../sale/sale-texts';
 import { forecastText, relativeDayLabel } from './coupon-labels';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
 import { saleButtonFor } from './sale-button-choice';
+import { stakeAmountHeader } from './stake-amount-header';
 
 const stateTexts = {
   active: 'Не рассчитано',
@@ -27,6 +30,33 @@ const stateTexts = {
   payout: 'Выплата',
   undefined: '',
 } as const;
+
+/** The card's top row: status aside, the stake, an arrow and the winning in its tone, and the marks. */
+function AmountHeader({
+  stake,
+  addOutcomesOn,
+}: {
+  readonly stake: FixedStakeMessageModel;
+  readonly addOutcomesOn: boolean;
+}) {
+  const intl = useIntl();
+  // The insured set comes with the stake insurance views; until then no card is marked insured.
+  const header = stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn });
+  const freeBet = intl.formatMessage({ id: 'IconSemanticLabelI18n_freeBet', defaultMessage: 'Фрибет' });
+  return (
+    <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
+      {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+      <span>{plainAmountText(header.amount.amount)}</span>
+      <span className={styles.toned} aria-hidden="true">
+        <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+      </span>
+      {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
+      <span>{plainAmountText(header.winning.amount)}</span>
+      {header.insurancePayout && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+      {header.insured && <KitIcon glyph={tarvelinGlyphs.insured} size={20} />}
+    </div>
+  );
+}
 
 interface StakeRowProps {
   readonly stake: FixedStakeMessageModel;
@@ -80,6 +110,7 @@ function StakeRow({ stake, region, redesign, expanded, onOpen, onToggle }: Stake
           testId={`fixed_stake_expand_${stake.id}`}
         />
       </div>
+      <AmountHeader stake={stake} addOutcomesOn={false} />
       {matches.map((name) => (
         <span key={name} className={styles.match}>
           {name}
