@@ -44,6 +44,7 @@ export function placedStakeRecord(
     type: stake.type,
     state: 10,
     amount: stake.amount,
+    winning: (amount * stake.price).toFixed(2),
     cashoutMode: 3,
     cashoutAmount: (amount * freshOfferShare).toFixed(2),
     price: stake.price,
