@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -6,7 +6,8 @@ import {
   connectivityMonitorKey,
   lifecycleIndicatorKey,
 } from '@/app/registry/registry-keys';
-import { stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
+import { getLogger } from '@/common/logging/logger';
+import { type FixedStakesService, stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
@@ -25,6 +26,8 @@ import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+
+const log = getLogger('FixedStakesPage');
 
 /** When the user signs in or out while the section shows, the section's other page takes over. */
 function useSectionFollowsSignIn(target: 'fixed_stakes' | 'unauthorized', when: boolean): void {
@@ -58,10 +61,26 @@ function useSaleSettings(): () => void {
     );
 }
 
-/** The Мои ставки tab for a signed-in user: the list, its 15 s refresh and the sale settings. */
+/** The Мои ставки tab for a signed-in user, once the stakes store has loaded. */
 export function FixedStakesPage() {
   useSectionFollowsSignIn('unauthorized', false);
-  const service = useService(fixedStakesServiceKey);
+  const loaded = useService(fixedStakesServiceKey);
+  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
+  useEffect(() => {
+    let live = true;
+    loaded.load().then(
+      (made) => live && setService(made),
+      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return service ? <StakesListPage service={service} /> : null;
+}
+
+/** The list, its 15 s refresh and the sale settings. */
+function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const analytics = useService(analyticsServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const connectivity = useService(connectivityMonitorKey);

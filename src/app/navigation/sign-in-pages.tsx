@@ -59,7 +59,7 @@ import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
@@ -73,7 +73,7 @@ function useSignInContext() {
   const environment = useService(appEnvironmentHolderKey);
   const platform = useService(platformInfoKey).platform;
   const presenter = useService(bottomSheetPresenterKey);
-  const documentsRepository = useService(legalDocumentsRepositoryKey);
+  const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   const tokens = useService(tokenStoreKey);
   const navigator = useRouteNavigator();
@@ -210,7 +210,7 @@ function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen:
 }
 
 function useTelegramFlow(): TelegramSignIn {
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   return useOwned(
     () =>
@@ -227,7 +227,7 @@ function useTelegramFlow(): TelegramSignIn {
 /** The phone step of the sign-in. */
 function PhoneNumberPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
   const env = context.environment.current;
   const flow = useTelegramFlow();
@@ -281,7 +281,7 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -319,7 +319,7 @@ function ConfirmCodePageContent() {
 /** The password step of a known client. */
 function PasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new PasswordBloc({
@@ -368,7 +368,7 @@ function TelegramAuthPageContent() {
 /** The new password after a code sign-in; with "reset" in the query, the end of the forgot-password flow. */
 function CreatePasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const [bloc] = useState(
     () =>
       new CreatePasswordBloc({
@@ -391,8 +391,8 @@ type RegistrationStep = 'phone' | 'email' | 'code';
 function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const keys = useService(clientKeyPairKey);
   const [step, setStep] = useState<RegistrationStep>('phone');
   const module = identification.module ?? 'cupis';
@@ -491,8 +491,8 @@ function RegistrationCodeStep({
   readonly useRegistrationService: boolean;
   readonly confirm: (code: string) => Promise<AuthenticateModel | undefined>;
 }) {
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new RegistrationCodeBloc({

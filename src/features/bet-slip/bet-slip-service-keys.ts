@@ -1,3 +1,4 @@
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { BetInputState } from './bet-input-state';
@@ -18,4 +19,5 @@ export const betSlipServiceKey = serviceKey<BetSlipService>('BetSlipService');
 export const betSlipPersistenceServiceKey =
   serviceKey<BetSlipPersistenceService>('BetSlipPersistenceService');
 /** Makes the view states of the bet slip screens over the app's services. */
-export const betSlipViewStatesKey = serviceKey<BetSlipViewStates>('BetSlipViewStates');
+/** Loaded with the bet slip screen's first opening. */
+export const betSlipViewStatesKey = serviceKey<LoadedOnUse<BetSlipViewStates>>('BetSlipViewStates');

@@ -38,7 +38,7 @@ async function signedInApp(...plan: string[]) {
   registry.read(hubLifecycleControllerKey).start();
   await waitFor(() => registry.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
   await waitFor(() => registry.read(mainHubDispatcherKey).isReady, 'the main hub session');
-  return registry.read(fixedStakesServiceKey);
+  return registry.read(fixedStakesServiceKey).load();
 }
 
 describe('selling a stake against the local backend', () => {

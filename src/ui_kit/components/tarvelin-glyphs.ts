@@ -214,6 +214,10 @@ const glyphTable = {
   points: [0xea45, coin],
   arrowDoubleUp: [0xea4e, chevronsUp],
   freeBet: [0xea54, giftCard],
+  // The bet slip's amount field, chips and rows.
+  freeBetChip: [0xea56, giftCard],
+  possibleWin: [0xe910, trophy],
+  removeOutcome: [0xe805, trash],
   debug: [0xed00, bug],
   football: [0xeb00, ballFootball],
   hockey: [0xeb01, iceSkating],

@@ -1,6 +1,6 @@
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { cashoutSender } from '@/features/fixed-stakes/cashout-over-hub';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
-import { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
@@ -53,24 +53,33 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 78,
       key: fixedStakesServiceKey,
+      // The hub's count stays with the repository above, made at start; the stakes store and its
+      // per-match lookups load with their first user.
       create: (read) => {
         const flag = read(authorisationFlagKey);
+        const repository = read(fixedStakesRepositoryKey).stakes;
         const mainHub = read(mainHubDispatcherKey);
-        cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
-        return new FixedStakesService({
-          repository: read(fixedStakesRepositoryKey).stakes,
-          isSignedIn: () => flag.value,
-          cashout: {
-            send: cashoutSender(mainHub),
-            answers: cashoutAnswers.stream,
-            connectionLost: mainHub.connectionLost$,
+        return new LoadedOnUse(
+          async () => {
+            const { FixedStakesService } = await import('@/features/fixed-stakes/fixed-stakes-service');
+            cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
+            return new FixedStakesService({
+              repository,
+              isSignedIn: () => flag.value,
+              cashout: {
+                send: cashoutSender(mainHub),
+                answers: cashoutAnswers.stream,
+                connectionLost: mainHub.connectionLost$,
+              },
+            });
           },
-        });
+          (service) => {
+            service.dispose();
+            if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
+          },
+        );
       },
-      dispose: (service) => {
-        service.dispose();
-        if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
-      },
+      dispose: (service) => service.close(),
     }),
     defineRow({
       position: 78.5,

@@ -39,7 +39,8 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         const fixedStakes = read(fixedStakesServiceKey);
         const fixedStakesRepository = read(fixedStakesRepositoryKey);
         sequence.register('subtask_fixed_stakes_clear_data', () => {
-          fixedStakes.clearFixedStakesStore();
+          // A store never loaded holds nothing to clear.
+          fixedStakes.current?.clearFixedStakesStore();
           fixedStakesRepository.clear();
         });
         // After a sign-out the install's anonymous identity gets its traits and flags again.

@@ -1,7 +1,5 @@
 import { appMessages } from '@/app/i18n/message-catalogue';
-import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
-import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
-import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
@@ -22,7 +20,10 @@ import { appEnvironmentHolderKey, platformInfoKey, platformSecureStorageKey } fr
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The installation's key pair and the repositories of the sign-in and registration flows. */
+/**
+ * The installation's key pair and the repositories of the sign-in and registration flows; the repositories'
+ * code loads with the first page that uses them.
+ */
 export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -43,26 +44,42 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       key: authCodeRepositoryKey,
       create: (read) => {
         const keys = read(clientKeyPairKey);
-        return new AuthCodeRepository({
-          api: read(apiClientKey),
-          publicKey: () => keys.getClientPublicKey(),
-          messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { AuthCodeRepository } = await import('@/features/auth/sign-in/auth-code-repository');
+          return new AuthCodeRepository({
+            api,
+            publicKey: () => keys.getClientPublicKey(),
+            messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+          });
         });
       },
     }),
     defineRow({
       position: 132,
       key: registrationCodeRepositoryKey,
-      create: (read) => new RegistrationCodeRepository(read(apiClientKey)),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { RegistrationCodeRepository } = await import(
+            '@/features/auth/sign-in/registration-code-repository'
+          );
+          return new RegistrationCodeRepository(api);
+        });
+      },
     }),
     defineRow({
       position: 133,
       key: legalDocumentsRepositoryKey,
-      create: (read) =>
-        new LegalDocumentsRepository(
-          http.services.cmsApiClient,
-          cmsRequestContextOf(read(appEnvironmentHolderKey)),
-        ),
+      create: (read) => {
+        const cms = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(async () => {
+          const { LegalDocumentsRepository } = await import(
+            '@/features/auth/legal-documents/legal-documents-repository'
+          );
+          return new LegalDocumentsRepository(http.services.cmsApiClient, cms);
+        });
+      },
     }),
   ];
 }

@@ -1,3 +1,4 @@
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
 import type { AuthCodeRepository } from './auth-code-repository';
@@ -5,8 +6,10 @@ import type { RegistrationCodeRepository } from './registration-code-repository'
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
 
 export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
-export const authCodeRepositoryKey = serviceKey<AuthCodeRepository>('AuthCodeRepository');
-export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeRepository>(
+/** The sign-in flow's repositories and the legal documents load with the first page that uses them. */
+export const authCodeRepositoryKey = serviceKey<LoadedOnUse<AuthCodeRepository>>('AuthCodeRepository');
+export const registrationCodeRepositoryKey = serviceKey<LoadedOnUse<RegistrationCodeRepository>>(
   'RegistrationCodeRepository',
 );
-export const legalDocumentsRepositoryKey = serviceKey<LegalDocumentsRepository>('LegalDocumentsRepository');
+export const legalDocumentsRepositoryKey =
+  serviceKey<LoadedOnUse<LegalDocumentsRepository>>('LegalDocumentsRepository');

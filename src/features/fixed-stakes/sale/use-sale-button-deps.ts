@@ -16,7 +16,9 @@ import { saleEventParameters } from './sale-texts';
 export function useSaleButtonDeps(stake: FixedStakeMessageModel): SaleButtonDeps {
   const intl = useIntl();
   const overlays = useOverlayScope();
-  const service = useService(fixedStakesServiceKey);
+  const service = useService(fixedStakesServiceKey).current;
+  // The sale controls are drawn only by screens that loaded the stakes store first.
+  if (!service) throw new Error('the stakes store is not loaded yet');
   const environment = useService(appEnvironmentSourceKey);
   const platform = useService(platformInfoKey).platform;
   const sheets = useService(bottomSheetPresenterKey);
