@@ -90,22 +90,40 @@ async function chooseTwoOutcomes(page: Page): Promise<string[]> {
   return readout();
 }
 
-/** Places the chosen outcomes as an express through the app's bet slip service (dev builds only). */
-function placeExpress(page: Page, keys: string[], amount: string): Promise<string> {
-  return page.evaluate(
-    async ({ keys, amount }) => {
-      const place = (
-        window as unknown as { betSlipPlaceExpress: (k: string[], a: string) => Promise<string> }
-      ).betSlipPlaceExpress;
-      for (let attempt = 0; attempt < 100; attempt++) {
-        const outcome = await place(keys, amount);
-        if (!outcome.includes('WSNotConnectedException')) return outcome;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return 'the main hub never connected';
-    },
-    { keys, amount },
-  );
+const placements = async (): Promise<unknown[]> =>
+  ((await (await fetch(`${backend()}/dev/stakes/placements`)).json()) as { placements: unknown[] })
+    .placements;
+
+/**
+ * Places the chosen outcomes from the bet slip screen: types the amount and taps its button once it may place
+ * (moved prices taken first, a tap before the hub takes calls repeated); answers once the toast shows.
+ */
+async function placeFromBetSlip(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('bottom_nav_bar_bet_slip').click();
+  await page.getByTestId('bet_slip_screen').waitFor();
+  const field = page.getByLabel('Сумма');
+  const button = page.getByTestId('bet_slip_button');
+  const toast = page.getByTestId('placement_toast');
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await field.inputValue()) !== amount) await field.fill(amount);
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    if ((await button.textContent()) === 'Принять изменения') {
+      await button.click();
+      continue;
+    }
+    const before = (await placements()).length;
+    await button.click();
+    const sent = await expect
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) {
+      await toast.waitFor({ timeout: 10_000 });
+      return;
+    }
+  }
+  throw new Error('no placement toast after 40 taps');
 }
 
 const card = (page: Page) => page.getByTestId('fixed_stake_81001');
@@ -211,9 +229,8 @@ describe('a stake placed a moment before', () => {
     await post('/dev/stakes/reset');
     const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
     await tabBar(page).getByRole('button', { name: 'Главная' }).click();
-    const keys = await chooseTwoOutcomes(page);
-    // Placing is the set-up here: the bet slip's own taps are its own test's subject.
-    await expect(placeExpress(page, keys, '500')).resolves.toContain('stakeId: 70001');
+    await chooseTwoOutcomes(page);
+    await placeFromBetSlip(page, '500');
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const placed = page.getByTestId('fixed_stake_70001');
     await placed.getByRole('button', { name: /^Продать за 450\s₸$/ }).click();
