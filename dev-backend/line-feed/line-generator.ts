@@ -238,6 +238,14 @@ export class LineGenerator {
     return true;
   }
 
+  /** What a placed stake's record says of its match: the teams, the sport and whether it is live. */
+  describeMatch(matchId: number): { name: string; sportId: number; live: boolean } | undefined {
+    const match = this.matches.get(matchId);
+    if (!match) return undefined;
+    const team = (id: number) => String(this.objects.get(id)?.n ?? '');
+    return { name: `${team(match.home)} — ${team(match.away)}`, sportId: match.sport.id, live: match.live };
+  }
+
   get matchIds(): number[] {
     return [...this.matches.keys()];
   }

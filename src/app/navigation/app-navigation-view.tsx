@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouterHost } from '@/routing/router-host';
@@ -58,11 +59,13 @@ export function AppNavigationView({
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
+  const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const sources = useMemo(
     () =>
       shellSourcesOf({
         environment,
         betSlip,
+        activeBetsCount,
         formFactors,
         keyboardInset,
         updateBanner,
@@ -74,6 +77,7 @@ export function AppNavigationView({
     [
       environment,
       betSlip,
+      activeBetsCount,
       formFactors,
       keyboardInset,
       updateBanner,

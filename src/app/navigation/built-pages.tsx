@@ -116,6 +116,17 @@ const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
 );
 
+const FixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.FixedStakesPage })),
+);
+const UnauthorizedFixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
+);
+
+const FixedStakesSettingsPage = lazy(() =>
+  import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
+);
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => <MainPageScreen />,
@@ -166,4 +177,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
+  fixed_stakes: () => <FixedStakesPage />,
+  unauthorized: () => <UnauthorizedFixedStakesPage />,
+  fixed_stakes_settings: () => <FixedStakesSettingsPage />,
 };

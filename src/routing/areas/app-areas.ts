@@ -1,6 +1,12 @@
 import type { NavigatorKeys } from '../navigator-keys';
 import type { BranchRoutes } from '../route-assembly';
-import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '../route-record';
+import {
+  type AppRoute,
+  type AppRouteInput,
+  appRoute,
+  type Redirect,
+  type RouteBuilder,
+} from '../route-record';
 import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
 import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } from './profile-area-routes';
@@ -100,13 +106,27 @@ export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   ];
 }
 
+/**
+ * A signed-out user on any page of the section is sent to "unauthorized", and a signed-in one on
+ * "unauthorized" back to the list.
+ */
+function fixedStakesRedirect(isSignedIn: () => boolean): Redirect {
+  return (state) => {
+    const unauthorized = state.namedLocation('unauthorized');
+    if (!isSignedIn()) return state.path === unauthorized ? undefined : unauthorized;
+    return state.path === unauthorized ? state.namedLocation('fixed_stakes') : undefined;
+  };
+}
+
 export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
+  const redirect = fixedStakesRedirect(inputs.isSignedIn ?? (() => false));
   return [
     route({
       name: 'fixed_stakes',
       path: '/fixed-stakes',
+      redirect,
       routes: [
         route({
           name: 'fixed_stakes_overview_match',
@@ -132,7 +152,7 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
         }),
       ],
     }),
-    route({ name: 'unauthorized', path: '/unauthorized' }),
+    route({ name: 'unauthorized', path: '/unauthorized', redirect }),
   ];
 }
 

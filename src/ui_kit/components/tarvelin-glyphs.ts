@@ -3,6 +3,7 @@ import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
+import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
 import { __iconNode as backspace } from '@tabler/icons-react/dist/esm/icons/IconBackspace.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
@@ -36,6 +37,7 @@ import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
@@ -99,6 +101,7 @@ import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconS
 import { __iconNode as ticket } from '@tabler/icons-react/dist/esm/icons/IconTicket.mjs';
 import { __iconNode as ticketFilled } from '@tabler/icons-react/dist/esm/icons/IconTicketFilled.mjs';
 import { __iconNode as trash } from '@tabler/icons-react/dist/esm/icons/IconTrash.mjs';
+import { __iconNode as trendingUp } from '@tabler/icons-react/dist/esm/icons/IconTrendingUp.mjs';
 import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTrophy.mjs';
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
@@ -273,6 +276,11 @@ const glyphTable = {
   barcode: [0xe861, barcode],
   addressRoute: [0xe871, route],
   documents: [0xe873, files],
+  // The coupon sale.
+  saleProfitable: [0xe83f, trendingUp],
+  saleConditionsMore: [0xe80b, dotsVertical],
+  stakeAmountArrow: [0xe910, arrowRight],
+  stakeFreeBet: [0xea56, giftCard],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
