@@ -1,18 +1,11 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
+import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
 import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-async function placements(): Promise<{ type: number; amount: string }[]> {
-  return (
-    (await (await fetch(`${backend()}/dev/stakes/placements`)).json()) as {
-      placements: { type: number; amount: string }[];
-    }
-  ).placements;
-}
 
 async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signedIn = false): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme });
@@ -39,6 +32,36 @@ async function tapOpenOutcome(card: Locator): Promise<boolean> {
   await outcome.click();
   await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
   return true;
+}
+
+/**
+ * Taps an open outcome the stake insurance takes: the local promotion insures prices up to 3.5 (a margin
+ * below it, as the live line moves).
+ */
+async function chooseInsurableOutcome(page: Page): Promise<void> {
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  let id: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        id = await page.evaluate(() => {
+          for (const button of document.querySelectorAll<HTMLButtonElement>(
+            '[data-outcome-id]:not([disabled])',
+          )) {
+            const price = Number((button.getAttribute('aria-label') ?? '').split(', ')[1]?.replace(',', '.'));
+            if (price > 1 && price <= 3.2) return button.dataset.outcomeId ?? null;
+          }
+          return null;
+        });
+        return id;
+      },
+      { timeout: 30_000 },
+    )
+    .not.toBeNull();
+  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  await outcome.scrollIntoViewIfNeeded();
+  await outcome.click();
+  await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
 }
 
 /** Taps the first outcome of each of the first `count` live match cards that show one. */
@@ -69,42 +92,6 @@ const chooseTwoOutcomes = (page: Page) => chooseOutcomes(page, 2);
 
 /** The rows of the chosen outcomes on the bet slip. */
 const outcomeRows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
-
-async function openBetSlip(page: Page): Promise<void> {
-  await page.getByTestId('bottom_nav_bar_bet_slip').click();
-  await page.getByTestId('bet_slip_screen').waitFor();
-}
-
-/**
- * Types the amount and taps the main button; a tap before the main hub takes calls sends nothing, so the
- * user taps again until the placement's toast shows.
- */
-async function placeFromScreen(page: Page, amount: string): Promise<void> {
-  const field = page.getByLabel('Сумма');
-  const button = page.getByTestId('bet_slip_button');
-  const toast = page.getByTestId('placement_toast');
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
-    // The live line moves its prices: the user takes the new ones before placing.
-    if ((await button.textContent()) === 'Принять изменения') {
-      await button.click();
-      continue;
-    }
-    const before = (await placements()).length;
-    await button.click();
-    const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
-  }
-  throw new Error('no placement toast after 40 taps');
-}
 
 /** The live line moves its prices; the user takes the new ones. */
 async function acceptChangedPrices(page: Page): Promise<void> {
@@ -237,7 +224,7 @@ describe('the bet slip screen', () => {
 
   it('the amount field groups as typed, refuses letters, keeps the caret after its digit, and takes a chip', async () => {
     const page = await openOnLocalBackend('light', true);
-    await chooseOutcomes(page, 1);
+    await chooseInsurableOutcome(page);
     await openBetSlip(page);
     const field = page.getByLabel('Сумма');
     await field.click();

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { openBetSlip, placeFromScreen } from './bet-slip-steps';
 import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
@@ -88,42 +89,6 @@ async function chooseTwoOutcomes(page: Page): Promise<string[]> {
     ]);
   await expect.poll(() => readout().then((keys) => keys.length)).toBe(2);
   return readout();
-}
-
-const placements = async (): Promise<unknown[]> =>
-  ((await (await fetch(`${backend()}/dev/stakes/placements`)).json()) as { placements: unknown[] })
-    .placements;
-
-/**
- * Places the chosen outcomes from the bet slip screen: types the amount and taps its button once it may place
- * (moved prices taken first, a tap before the hub takes calls repeated); answers once the toast shows.
- */
-async function placeFromBetSlip(page: Page, amount: string): Promise<void> {
-  await page.getByTestId('bottom_nav_bar_bet_slip').click();
-  await page.getByTestId('bet_slip_screen').waitFor();
-  const field = page.getByLabel('Сумма');
-  const button = page.getByTestId('bet_slip_button');
-  const toast = page.getByTestId('placement_toast');
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
-    if ((await button.textContent()) === 'Принять изменения') {
-      await button.click();
-      continue;
-    }
-    const before = (await placements()).length;
-    await button.click();
-    const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
-  }
-  throw new Error('no placement toast after 40 taps');
 }
 
 const card = (page: Page) => page.getByTestId('fixed_stake_81001');
@@ -230,7 +195,8 @@ describe('a stake placed a moment before', () => {
     const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
     await tabBar(page).getByRole('button', { name: 'Главная' }).click();
     await chooseTwoOutcomes(page);
-    await placeFromBetSlip(page, '500');
+    await openBetSlip(page);
+    await placeFromScreen(page, '500');
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const placed = page.getByTestId('fixed_stake_70001');
     await placed.getByRole('button', { name: /^Продать за 450\s₸$/ }).click();

@@ -1,22 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
+import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
 import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
-const backend = () => inject('backendUrl');
-
-interface Placement {
-  readonly type: number;
-  readonly amount: string;
-  readonly bets: readonly { id: number; matchId: number; price: number }[];
-  readonly matchPrices: Record<string, number> | null;
-}
-
-async function placements(): Promise<Placement[]> {
-  return ((await (await fetch(`${backend()}/dev/stakes/placements`)).json()) as { placements: Placement[] })
-    .placements;
-}
 
 async function openOnLocalBackend(page: Page): Promise<void> {
   await page.goto(inject('appUrl'));
@@ -49,48 +37,6 @@ async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
   expect(chosen).toHaveLength(count);
   await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);
   return chosen;
-}
-
-async function openBetSlip(page: Page): Promise<void> {
-  await page.getByTestId('bottom_nav_bar_bet_slip').click();
-  await page.getByTestId('bet_slip_screen').waitFor();
-}
-
-/**
- * Types the amount on the bet slip and taps its button once it may place (the user takes moved prices
- * first); a tap before the main hub takes calls sends nothing, so the user taps again. With `secondTapMs`
- * the button is tapped once more that long after the tap that placed. Answers once a stake reached the
- * backend or the toast shows.
- */
-async function placeFromScreen(page: Page, amount: string, secondTapMs?: number): Promise<void> {
-  const field = page.getByLabel('Сумма');
-  const button = page.getByTestId('bet_slip_button');
-  const toast = page.getByTestId('placement_toast');
-  for (let attempt = 0; attempt < 40; attempt++) {
-    if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
-    if ((await button.textContent()) === 'Принять изменения') {
-      await button.click();
-      continue;
-    }
-    const before = (await placements()).length;
-    await button.click();
-    if (secondTapMs !== undefined) {
-      await page.waitForTimeout(secondTapMs);
-      // The slip may have emptied and the button gone with it: then there is nothing to tap.
-      await button.click({ timeout: 500 }).catch(() => {});
-    }
-    const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
-  }
-  throw new Error('no placement toast after 40 taps');
 }
 
 describe('placing a stake in the running app', () => {
