@@ -3,6 +3,7 @@ import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/Ic
 import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
+import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
 import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
@@ -42,6 +43,7 @@ import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFile
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
 import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
 import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
+import { __iconNode as fingerprint } from '@tabler/icons-react/dist/esm/icons/IconFingerprint.mjs';
 import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.mjs';
 import { __iconNode as giftCard } from '@tabler/icons-react/dist/esm/icons/IconGiftCard.mjs';
 import { __iconNode as golf } from '@tabler/icons-react/dist/esm/icons/IconGolf.mjs';
@@ -244,6 +246,9 @@ const glyphTable = {
   barcode: [0xe861, barcode],
   addressRoute: [0xe871, route],
   documents: [0xe873, files],
+  // The identification prompts and the biometrics step.
+  fabArrow: [0xe920, arrowRight],
+  biometrics: [0xe86c, fingerprint],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

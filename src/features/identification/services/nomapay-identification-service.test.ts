@@ -15,7 +15,7 @@ import {
 
 const logs = captureLogsOfEachTest();
 const link = 'POST /api/v1/nomapay/identifications/link';
-const reply = (body: unknown, status = 200): RouteReply => ({ status, body });
+const reply = (body: unknown, status = 200) => ({ status, body });
 
 function nomaPay(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
   const { api } = routedApi(routes);
