@@ -19,7 +19,10 @@ import {
 } from '@/features/identification/cupis/cupis-method-bloc';
 import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
 import { CupisPersonalDataBloc } from '@/features/identification/cupis/cupis-personal-data-bloc';
-import { cupisIdentificationServiceKey } from '@/features/identification/identification-service-keys';
+import {
+  cupisIdentificationServiceKey,
+  identificationPromptsKey,
+} from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -191,6 +194,7 @@ export function CupisPersonalDataPage() {
   const route = useRouteState();
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
+  const prompts = useService(identificationPromptsKey);
   const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
   const personal = useMemo(
     () =>
@@ -204,11 +208,11 @@ export function CupisPersonalDataPage() {
       esiaFull
         ? new CupisEsiaFullBloc(deps, () => {
             navigator.go('main');
-            // The consent sheet of the waiting prompts comes with W48; the start is already recorded.
-            requestAnimationFrame(() => log.info('Ожидание согласия на Госуслугах (esiaConsent)'));
+            // Over the main screen, once it is there: the user now allows the operator's request.
+            requestAnimationFrame(() => prompts.showEsiaConsentSheet());
           })
         : null,
-    [esiaFull, deps, navigator],
+    [esiaFull, deps, navigator, prompts],
   );
   if (!configured) return null;
   return (

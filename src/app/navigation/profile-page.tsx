@@ -7,7 +7,10 @@ import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
-import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
@@ -40,14 +43,15 @@ export function useProfileEntries(): ProfileEntries {
   const account = useService(accountRepositoryKey);
   const payments = useService(paymentFormsKey);
   const environment = useService(appEnvironmentSourceKey);
+  const prompts = useService(identificationPromptsKey);
   return useMemo(
     () =>
       new ProfileEntries({
         router,
         identificationRequired: () => identificationRequired(identification, signedIn.value, account),
         identificationStatus: () => identification.trackedStatus.value.status,
-        // The identification sheets come with the identification prompts (W48).
-        showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
+        showIdentificationSheet: (kind) =>
+          kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
         logEvent: (name) => void analytics.logEvent(name),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
         fullNameMissingBeforeDeposit: () =>
@@ -62,7 +66,7 @@ export function useProfileEntries(): ProfileEntries {
             openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
           }),
       }),
-    [router, identification, signedIn, account, analytics, payments, environment],
+    [router, identification, signedIn, account, analytics, payments, environment, prompts],
   );
 }
 

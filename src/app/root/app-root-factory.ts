@@ -48,6 +48,7 @@ import {
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import {
+  identificationPromptsKey,
   identificationServiceKey,
   identificationSignOutStepKey,
   nomaPayIdentificationServiceKey,
@@ -139,6 +140,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const identification = read(identificationServiceKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
+  const identificationPrompts = read(identificationPromptsKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -361,8 +363,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         navigator: () =>
           started.isMounted
             ? {
-                // The status sheets come with the identification prompts (W48).
-                showStatusChangeSheet: () => log.info('Статус идентификации изменился'),
+                showStatusChangeSheet: () => identificationPrompts.showStatusChangeSheet(),
                 goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
               }
             : null,

@@ -23,10 +23,18 @@ export class FastBindingBloc {
   readonly dateError = new ObservableValue<string | null>(null);
   readonly serverMessage = new ObservableValue('');
   readonly loading = new ObservableValue(false);
-  private readonly stopWatching: () => void;
+  /** What stands under the field. */
+  readonly message = new ObservableValue<string | null>(null);
+  private readonly stops: (() => void)[];
 
   constructor(private readonly deps: FastBindingDeps) {
-    this.stopWatching = this.date.value.subscribe(() => this.onDateChanged());
+    const showMessage = () =>
+      this.message.set(FastBindingBloc.messageOf(this.dateError.value, this.serverMessage.value));
+    this.stops = [
+      this.date.value.subscribe(() => this.onDateChanged()),
+      this.dateError.subscribe(showMessage),
+      this.serverMessage.subscribe(showMessage),
+    ];
   }
 
   private now(): Date {
@@ -81,7 +89,8 @@ export class FastBindingBloc {
   }
 
   dispose(): void {
-    this.stopWatching();
+    for (const stop of this.stops) stop();
+    this.message.dispose();
     this.date.dispose();
     this.dateError.dispose();
     this.serverMessage.dispose();

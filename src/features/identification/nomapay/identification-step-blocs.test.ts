@@ -33,7 +33,7 @@ function fastBinding(
     isMounted: () => mounted,
     now,
   });
-  const message = () => FastBindingBloc.messageOf(bloc.dateError.value, bloc.serverMessage.value);
+  const message = () => bloc.message.value;
   return { bloc, events, sent, message, unmount: () => (mounted = false) };
 }
 

@@ -148,6 +148,21 @@ export function PromptSheetView({
   }
 }
 
+/** A prompt sheet's content, padded off the sheet's edges. */
+export function IdentificationSheetFrame({
+  sheet,
+  handle,
+}: {
+  readonly sheet: PromptSheet;
+  readonly handle: PromptSheetHandle;
+}) {
+  return (
+    <div className={styles.sheet} data-testid={`identification_sheet_${sheet.kind}`}>
+      <PromptSheetView sheet={sheet} handle={handle} />
+    </div>
+  );
+}
+
 /** The sheet that asks whether to drop a running attempt; used for both wallets. */
 export function NomaPayResetWidget({
   onReset,
