@@ -29,6 +29,20 @@ const CupisDocumentsPage = lazy(() =>
   cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
 );
 
+const identificationPages = () => import('./identification-pages');
+const FastBindingPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.FastBindingPage })),
+);
+const NomaPayPersonalDataPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.NomaPayPersonalDataPage })),
+);
+const NomaPayNeedBiometricsPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.NomaPayNeedBiometricsPage })),
+);
+const IdentificationWaitingPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.IdentificationWaitingPage })),
+);
+
 const DepositProvidersPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositProvidersPage })),
 );
@@ -96,6 +110,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   cupis_identification: () => <CupisIdentificationPage />,
   cupis_identification_personal_data: () => <CupisPersonalDataPage />,
   cupis_identification_documents: () => <CupisDocumentsPage />,
+  registration_identification_fast_binding: () => <FastBindingPage />,
+  nomapay_identification_personal_data: () => <NomaPayPersonalDataPage />,
+  nomapay_need_biometrics: () => <NomaPayNeedBiometricsPage />,
+  registration_identification_waiting: () => <IdentificationWaitingPage />,
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,

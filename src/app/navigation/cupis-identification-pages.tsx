@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
@@ -28,12 +28,11 @@ import { useIdentificationText } from '@/features/identification/layouts/identif
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import styles from './cupis-identification-pages.module.css';
+import { IdentificationPageFrame } from './identification-page-frame';
 
 const log = getLogger('CupisIdentification');
 // A selection click: the shortest, lightest pulse the device plays.
@@ -44,7 +43,7 @@ const selectionClickAmplitude = 40;
 // disposing them on unmount would leave a dead holder behind the development double mount.
 
 /** True while the page is shown; the flows call nothing back once it is gone. */
-function useMounted(): () => boolean {
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -55,7 +54,7 @@ function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
+export function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
   void sheets.showAdaptiveSheet((close) => (
     <RegistrationErrorWidget message={message} onClose={() => close()} />
   ));
@@ -80,29 +79,12 @@ function useFlowDeps(): CupisFlowDeps {
   );
 }
 
-/** The identification pages' frame: a back button and the title over the content. */
-function IdentificationPageFrame({ children }: { readonly children: ReactNode }) {
-  const navigator = useRouteNavigator();
-  const t = useIdentificationText();
-  return (
-    <main className={styles.page}>
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1 className={styles.title}>
-          {t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
-        </h1>
-      </div>
-      <div className={styles.main}>{children}</div>
-    </main>
-  );
-}
-
 /**
  * Without a wallet configured there is nothing to identify with: the page sends the user home. The module
  * comes with the client configuration, which may land after the page: only a configuration read without
  * one sends the user away.
  */
-function useModuleGuard(): boolean {
+export function useModuleGuard(): boolean {
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const [configured, setConfigured] = useState(() => environment.current.registration.module != null);
@@ -117,7 +99,7 @@ function useModuleGuard(): boolean {
   return configured;
 }
 
-function useButtonInline(): boolean {
+export function useButtonInline(): boolean {
   return responsiveBuilderFor(useScreenClass()) !== 'phone';
 }
 
@@ -142,6 +124,7 @@ function MethodSheetHost({
 
 export function CupisIdentificationPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const sheets = useService(bottomSheetPresenterKey);
@@ -167,7 +150,9 @@ export function CupisIdentificationPage() {
   const supportPinned = !useButtonInline();
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       <CupisIdentificationContent
         bloc={bloc}
         supportPinned={supportPinned}
@@ -190,6 +175,7 @@ export function CupisIdentificationPage() {
 
 export function CupisPersonalDataPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const deps = useFlowDeps();
@@ -216,7 +202,9 @@ export function CupisPersonalDataPage() {
   );
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
       ) : (
@@ -228,13 +216,16 @@ export function CupisPersonalDataPage() {
 
 export function CupisDocumentsPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
   const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
   );

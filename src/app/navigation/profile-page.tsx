@@ -2,7 +2,6 @@ import { useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -31,8 +30,6 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-
-const log = getLogger('ProfilePage');
 
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {

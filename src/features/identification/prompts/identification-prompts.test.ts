@@ -7,6 +7,7 @@ import {
   type IdentificationStatus,
   identificationState,
 } from '@/models/identification/identification-state';
+import { identificationBackAction, PendingFlowCompletion } from './identification-flow-exit';
 import {
   type IdentificationFabKind,
   IdentificationPrompts,
@@ -322,3 +323,34 @@ function describeSheet(sheet: PromptSheet | undefined): string {
   if (sheet.kind === 'startPanel') return `startPanel:${sheet.module}`;
   return sheet.kind;
 }
+
+describe('the back button of the identification pages', () => {
+  const router = (canPop: boolean) => {
+    const moves: string[] = [];
+    return {
+      moves,
+      router: {
+        canPop: () => canPop,
+        pop: () => moves.push('pop'),
+        goLocation: (location: string) => moves.push(`go ${location}`),
+      },
+    };
+  };
+
+  it.each<[string, boolean, string | undefined, string[], boolean[]]>([
+    ['on top of another page', true, '/sport', ['pop'], []],
+    ['alone, with a return address', false, '/sport', ['go /sport'], [false]],
+    ['alone, without one', false, undefined, ['go /'], [false]],
+    ['alone, with an outside address', false, 'https://evil.example/', ['go /'], [false]],
+  ])('%s', (_name, canPop, redirect, moves, told) => {
+    const { router: back, moves: made } = router(canPop);
+    const pending = new PendingFlowCompletion();
+    const answers: boolean[] = [];
+    pending.wait((completed) => answers.push(completed));
+    identificationBackAction(back, redirect, pending);
+    pending.finish(true);
+    expect(made).toEqual(moves);
+    // Told once: a later finish reaches no one once the flow was left.
+    expect(answers).toEqual(told.length ? told : [true]);
+  });
+});

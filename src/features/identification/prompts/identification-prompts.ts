@@ -6,6 +6,7 @@ import type {
   IdentificationState,
   IdentificationStatus,
 } from '@/models/identification/identification-state';
+import { PendingFlowCompletion } from './identification-flow-exit';
 
 export type IdentificationSheetKind = 'esiaConsent' | 'hourglass';
 export type IdentificationFabKind = 'notIdentified' | 'identificationInProcess' | 'identificationFailed';
@@ -93,6 +94,8 @@ export function restartRouteOf(module: RegistrationModule | null): string {
  * prompts, and the floating button's tap. Nothing navigates or shows while no router is attached.
  */
 export class IdentificationPrompts {
+  /** Set by a flow's starter; the back button that leaves the flow tells it false. */
+  readonly pendingCompletion = new PendingFlowCompletion();
   private navigator: PromptNavigator | null = null;
   private starting = false;
 
