@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
+import { identificationFabSlot } from './identification-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -96,7 +97,7 @@ const RiskScreen = lazy(() =>
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainPageScreen />,
+  main: () => <MainPageScreen headerSlot={identificationFabSlot} />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
