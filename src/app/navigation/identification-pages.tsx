@@ -150,15 +150,23 @@ export function IdentificationWaitingPage() {
         // The extra value marks the end of the waiting flow for the root's redirect.
         onToMain={() => navigator.go('main', {}, {}, true)}
         showResetSheet={() =>
-          void sheets.showAdaptiveSheet((close) => (
-            <NomaPayResetWidget
-              onClose={() => close()}
-              onReset={() => {
-                close();
-                model.restartIdentification();
-              }}
-            />
-          ))
+          void sheets.showAdaptiveSheet(
+            (close) => (
+              <NomaPayResetWidget
+                onClose={() => close()}
+                onReset={() => {
+                  close();
+                  model.restartIdentification();
+                }}
+              />
+            ),
+            {
+              label: lookupMessage(
+                'Вы уверены, что хотите прервать идентификацию?',
+                'NomaPayResetWidgetI18n_title',
+              ),
+            },
+          )
         }
       />
     </main>

@@ -102,7 +102,7 @@ export function identificationRows(): AnyRegistryRow[] {
             isCompleted: () => completionOf(read, module()).isCompleted(),
             markCompleted: () => completionOf(read, module()).markCompleted(),
           },
-          present: (sheet) => presentPromptSheet(read(bottomSheetPresenterKey), sheet),
+          present: (sheet) => presentPromptSheet(read(bottomSheetPresenterKey), sheet, lookupMessage),
           // The opener's allow-list: http and https only.
           openExternalUrl: (url) => read(urlOpenerKey).open(url),
           agreementsPageUrl: governmentAgreementsPageUrl,

@@ -188,6 +188,7 @@ describe('NomaPay identification', () => {
       });
       const result = await service.startNomaPayIdentification(info);
       expect(result).toEqual({ ok: true, value: 'https://bio.example/s/1' });
+      expect(service.trackedStatus.value.status).toBe('identificationInProcess');
       expect(sent.map((body) => (typeof body === 'string' ? body : JSON.stringify(body)))).toEqual([
         '{"iin":"990101300123","jobPlace":" ","jobPosition":"Инженер","locale":"kk"}',
       ]);
@@ -201,6 +202,7 @@ describe('NomaPay identification', () => {
     ])('%s is a failure, not a link', async (_name, answer) => {
       const { service } = nomaPay({ [start]: answer });
       expect((await service.startNomaPayIdentification(info)).ok).toBe(false);
+      expect(service.trackedStatus.value.status).toBe('none');
       service.dispose();
     });
   });

@@ -143,6 +143,8 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
       this.readNomaPayProblem(result.error);
       return result;
     }
+    // As after a link: the check now runs, so the status screen waits instead of sending the user home.
+    this.applyStatus(identificationState({ status: 'identificationInProcess' }));
     return success(result.value.identificationUrl);
   }
 
