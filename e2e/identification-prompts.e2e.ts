@@ -103,6 +103,7 @@ describe('NomaPay identification', () => {
     await page.getByLabel('Должность').fill('Бухгалтер');
     await submit.click();
     await expect.poll(() => path(page)).toBe('/nomapay-need-biometrics');
+    await page.getByText('Требуется верификация по биометрии').waitFor();
     await saveScreenshot(page, 'nomapay-need-biometrics');
 
     const provider = page.context().waitForEvent('page');

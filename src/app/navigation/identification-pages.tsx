@@ -23,6 +23,7 @@ import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useService } from '@/widgets/service-lookup';
 import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
+import styles from './cupis-identification-pages.module.css';
 import { IdentificationPageFrame } from './identification-page-frame';
 
 /** The signed-in client's number, or null when the session has no readable one. */
@@ -142,33 +143,35 @@ export function IdentificationWaitingPage() {
   }, [identification, navigator, module]);
   if (!model) return null;
   return (
-    <main data-testid="identification_waiting_screen">
-      <IdentificationContent
-        model={model}
-        buttonInline={buttonInline}
-        module={module}
-        // The extra value marks the end of the waiting flow for the root's redirect.
-        onToMain={() => navigator.go('main', {}, {}, true)}
-        showResetSheet={() =>
-          void sheets.showAdaptiveSheet(
-            (close) => (
-              <NomaPayResetWidget
-                onClose={() => close()}
-                onReset={() => {
-                  close();
-                  model.restartIdentification();
-                }}
-              />
-            ),
-            {
-              label: lookupMessage(
-                'Вы уверены, что хотите прервать идентификацию?',
-                'NomaPayResetWidgetI18n_title',
+    <main className={styles.page} data-testid="identification_waiting_screen">
+      <div className={styles.main}>
+        <IdentificationContent
+          model={model}
+          buttonInline={buttonInline}
+          module={module}
+          // The extra value marks the end of the waiting flow for the root's redirect.
+          onToMain={() => navigator.go('main', {}, {}, true)}
+          showResetSheet={() =>
+            void sheets.showAdaptiveSheet(
+              (close) => (
+                <NomaPayResetWidget
+                  onClose={() => close()}
+                  onReset={() => {
+                    close();
+                    model.restartIdentification();
+                  }}
+                />
               ),
-            },
-          )
-        }
-      />
+              {
+                label: lookupMessage(
+                  'Вы уверены, что хотите прервать идентификацию?',
+                  'NomaPayResetWidgetI18n_title',
+                ),
+              },
+            )
+          }
+        />
+      </div>
     </main>
   );
 }

@@ -301,6 +301,16 @@ describe('the status change sheet', () => {
 });
 
 describe('the mini-games popup', () => {
+  it.each<[RegistrationModule | null, IdentificationStatus, boolean]>([
+    ['nomapay', 'phoneNumberVerified', true],
+    ['nomapay', 'identificationInProcess', true],
+    ['nomapay', 'identified', false],
+    ['cupis', 'phoneNumberVerified', false],
+    [null, 'none', false],
+  ])('games need identification with %s and %s: %s', (module, status, expected) => {
+    expect(prompts({ module, state: { status } }).subject.gamesNeedIdentification()).toBe(expected);
+  });
+
   it.each<[IdentificationStatus, string[]]>([
     ['identificationFailed', ['go registration_identification_waiting']],
     ['expiredPassport', ['go nomapay_identification_personal_data']],

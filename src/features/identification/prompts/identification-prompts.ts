@@ -237,6 +237,11 @@ export class IdentificationPrompts {
     this.go('sign_in_completion');
   }
 
+  /** Only a NomaPay edition keeps the mini-games from a client who is not identified. */
+  gamesNeedIdentification(): boolean {
+    return this.deps.module() === 'nomapay' && this.deps.state().status !== 'identified';
+  }
+
   /** The mini-games' refusal while NomaPay identification is due. */
   showIdentificationPopup(): void {
     if (!this.navigator) return;
