@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -13,8 +12,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openAbout(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme });
+async function openAbout({ scheme, motion }: Look = looks[0]): Promise<Page> {
+  const page = await openProfileTab(browser, inject('appUrl'), {
+    colorScheme: scheme,
+    reducedMotion: motion,
+  });
   await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
   await page.getByTestId('about_screen').waitFor();
   return page;
@@ -40,12 +42,15 @@ describe('the About screen', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await openAbout(scheme);
-    const results = await new AxeBuilder({ page }).include('[data-testid="about_screen"]').analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
-      [],
-    );
-    await page.context().close();
-  });
+  it.each(looks)(
+    'has no axe violations, the screen and a document open, $scheme with motion $motion',
+    async (look) => {
+      const page = await openAbout(look);
+      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
+      await page.getByTestId('about_screen').getByRole('button', { name: 'Правила' }).click();
+      await page.getByTestId('document-name-Правила').waitFor();
+      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -20,9 +19,10 @@ const post = (path: string, body: unknown = {}) =>
     body: JSON.stringify(body),
   }).then((reply) => reply.json());
 
-async function openHistory(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
-    colorScheme,
+async function openHistory({ scheme, motion }: Look = looks[0]): Promise<Page> {
+  const page = await openProfileTab(browser, inject('appUrl'), {
+    colorScheme: scheme,
+    reducedMotion: motion,
     signedIn: true,
   });
   await page.getByTestId('profile_screen').getByRole('button', { name: 'История счёта' }).click();
@@ -74,15 +74,26 @@ describe('the account history', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await openHistory(scheme);
-    await page.getByTestId('account_history_operation_880000').waitFor();
-    const results = await new AxeBuilder({ page })
-      .include('[data-testid="account_history_screen"]')
-      .analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
-      [],
-    );
-    await page.context().close();
-  });
+  it.each(looks)(
+    'has no axe violations in the list, a refused withdrawal and a failed page, $scheme with motion $motion',
+    async (look) => {
+      const page = await openHistory(look);
+      await page.getByTestId('account_history_operation_880000').waitFor();
+      await expect(axeViolations(page, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
+      await page.getByTestId('account_history_operation_880003').click();
+      await page.getByTestId('withdrawal_rejection_details').waitFor();
+      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
+      await page.context().close();
+
+      await post('/dev/account/history-failures', { count: 100 });
+      try {
+        const failed = await openHistory(look);
+        await failed.getByRole('alert').waitFor({ timeout: 20_000 });
+        await expect(axeViolations(failed, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
+        await failed.context().close();
+      } finally {
+        await post('/dev/account/history-failures', { count: 0 });
+      }
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, storeDevEnvironment } from './browser';
+import { launchBrowser, saveScreenshot, signInByTaps, storeDevEnvironment, tapProfileTab } from './browser';
 
 let browser: Browser;
 
@@ -40,10 +40,8 @@ async function openSignedInProfile(
   await page.goto(inject('appUrl'));
   await page.getByTestId('tab-shell').waitFor();
   await page.waitForLoadState('networkidle');
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_screen').waitFor();
-  const pair = await (await backend('/dev/auth/session')).json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await tapProfileTab(page);
+  await signInByTaps(page);
   await page.getByTestId('profile_account_card').getByText('79161234567').waitFor();
   return page;
 }

@@ -72,9 +72,7 @@ async function openOutcomeOfCard(page: Page, skip: number): Promise<{ matchId: s
   throw new Error('no card with an open outcome');
 }
 
-// Skipped: in the whole browser suite these cases find no open outcome to choose once the earlier files have
-// run (each passes on its own); the palette unit test covers the colours until the cause is found.
-describe.skip('chosen outcomes on the main road', () => {
+describe('chosen outcomes on the main road', () => {
   const marks = async ({
     scheme,
     motion,
@@ -144,10 +142,6 @@ describe.skip('chosen outcomes on the main road', () => {
   it.each([
     { scheme: 'light', motion: 'reduce' },
     { scheme: 'light', motion: 'no-preference' },
-  ] as const)('keeps a finished match marked in the slip and reads well, $scheme with motion $motion', marks);
-  // Skipped: in the whole suite the local line holds too few open outcomes by the time these run (they pass
-  // on their own), and a long line that never runs dry is not built yet; the palette unit test covers dark.
-  it.skip.each([
     { scheme: 'dark', motion: 'reduce' },
     { scheme: 'dark', motion: 'no-preference' },
   ] as const)('keeps a finished match marked in the slip and reads well, $scheme with motion $motion', marks);

@@ -104,9 +104,7 @@ async function settle(page: Page): Promise<void> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 }
 
-// Skipped: in the whole browser suite, after some earlier files, no open live outcome can be tapped any more
-// (each case passes on its own); the holders behind the screen are covered by their unit tests.
-describe.skip('the bet slip screen', () => {
+describe('the bet slip screen', () => {
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
     await post('/dev/stakes/reset');
     const page = await openOnLocalBackend();

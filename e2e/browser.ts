@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import {
   type Browser,
   type BrowserContext,
@@ -102,10 +103,56 @@ export function browserPerFile(): () => Browser {
   };
 }
 
+/** The four looks a user can meet: each colour scheme, with motion reduced and not. */
+export const looks = [
+  { scheme: 'light', motion: 'no-preference' },
+  { scheme: 'light', motion: 'reduce' },
+  { scheme: 'dark', motion: 'no-preference' },
+  { scheme: 'dark', motion: 'reduce' },
+] as const;
+export type Look = (typeof looks)[number];
+
+/** Axe's violations inside the selector, one line each (rule, first node, its message). */
+export async function axeViolations(page: Page, include: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
+  return violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes[0]?.target.join(' ')} ${violation.nodes[0]?.any[0]?.message ?? ''}`,
+  );
+}
+
 export interface ProfileTabOptions {
   readonly colorScheme?: 'light' | 'dark';
-  /** Signs the local test account in with the dev hook before the tab is tapped. */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
+  /** Signs the local test account in by taps, from the tab's "Войти". */
   readonly signedIn?: boolean;
+}
+
+/** The local backend's test account (README): any phone, the password 1234. */
+export const testAccount = { phone: '79991234567', code: '1234', password: '1234' } as const;
+
+/**
+ * From the Профиль tab of a guest: "Войти", the phone, the password, as a user signs in; back on the tab,
+ * which no longer invites a guest.
+ */
+export async function signInByTaps(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(testAccount.phone);
+  await page.getByTestId('phone_number_content_phone_button').click();
+  await page.getByTestId('login_by_password_button').click();
+  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+  await page.getByTestId('password_content_screen_continue_button').click();
+  await page.getByTestId('profile_screen').waitFor({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** Taps the tab bar's Профиль. */
+export async function tapProfileTab(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
 }
 
 /**
@@ -114,20 +161,14 @@ export interface ProfileTabOptions {
  */
 export async function openProfileTab(
   browser: Browser,
-  backendUrl: string,
   appUrl: string,
-  { colorScheme = 'light', signedIn = false }: ProfileTabOptions = {},
+  { colorScheme = 'light', reducedMotion = 'no-preference', signedIn = false }: ProfileTabOptions = {},
 ): Promise<Page> {
-  const page = await openPhonePage(browser, { colorScheme });
+  const page = await openPhonePage(browser, { colorScheme, reducedMotion });
   await page.goto(appUrl);
   await page.getByTestId('tab-shell').waitFor();
   await page.waitForLoadState('networkidle');
-  if (signedIn) {
-    const reply = await fetch(`${backendUrl}/dev/auth/session`, { method: 'POST' });
-    const pair = await reply.json();
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  }
-  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
-  await page.getByTestId('profile_screen').waitFor();
+  await tapProfileTab(page);
+  if (signedIn) await signInByTaps(page);
   return page;
 }

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
@@ -14,6 +14,9 @@ async function post(path: string, body: unknown = {}): Promise<unknown> {
   });
   return reply.json();
 }
+
+// The statuses steered here would stand in the way of the next file's deposits.
+afterAll(() => post('/dev/identification/reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 

@@ -14,7 +14,7 @@ afterAll(async () => {
 });
 
 function signedInProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  return openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme, signedIn: true });
+  return openProfileTab(browser, inject('appUrl'), { colorScheme, signedIn: true });
 }
 
 async function openProviders(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
 import { deflateSync } from 'node:zlib';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -44,9 +43,10 @@ const png = Buffer.concat([
 ]);
 const pdf = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n');
 
-async function openDocuments(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), {
-    colorScheme,
+async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page> {
+  const page = await openProfileTab(browser, inject('appUrl'), {
+    colorScheme: scheme,
+    reducedMotion: motion,
     signedIn: true,
   });
   // The account screen's documents row comes with the account screen; until then the page opens through the
@@ -100,12 +100,25 @@ describe('the documents upload', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await openDocuments(scheme);
-    const results = await new AxeBuilder({ page }).include('[data-testid="documents_screen"]').analyze();
-    expect(results.violations.map((violation) => `${violation.id}: ${violation.nodes[0]?.target}`)).toEqual(
-      [],
-    );
-    await page.context().close();
-  });
+  it.each(looks)(
+    'has no axe violations empty, with a picture to confirm, a file chosen and a wrong one, $scheme with motion $motion',
+    async (look) => {
+      const page = await openDocuments(look);
+      const screen = page.getByTestId('documents_screen');
+      await expect(axeViolations(page, '[data-testid="documents_screen"]')).resolves.toEqual([]);
+      await screen
+        .getByLabel('Загрузить фото документа')
+        .setInputFiles({ name: 'passport.png', mimeType: 'image/png', buffer: png });
+      await page.getByTestId('document_confirm_popup').waitFor();
+      await expect(axeViolations(page, 'body')).resolves.toEqual([]);
+      await page.getByTestId('document_confirm_popup').getByRole('button', { name: 'Подтвердить' }).click();
+      await screen.getByText('passport.jpeg').waitFor();
+      await screen
+        .getByLabel('Загрузить фото обратной стороны документа')
+        .setInputFiles({ name: 'back.gif', mimeType: 'image/gif', buffer: png });
+      await screen.getByText('Выбранный файл недопустимого формата').waitFor();
+      await expect(axeViolations(page, '[data-testid="documents_screen"]')).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage } from './browser';
 
 const browser = browserPerFile();
@@ -13,6 +13,9 @@ async function post(path: string, body: unknown = {}): Promise<unknown> {
   });
   return reply.json();
 }
+
+// The statuses steered here would stand in the way of the next file's deposits.
+afterAll(() => post('/dev/identification/reset'));
 
 async function signedInPage(): Promise<Page> {
   const page = await openPhonePage(browser());

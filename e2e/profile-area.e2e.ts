@@ -1,7 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeViolations,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+  signInByTaps,
+} from './browser';
 
 let browser: Browser;
 
@@ -13,16 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await openProfileTab(browser, inject('backendUrl'), inject('appUrl'), { colorScheme });
-  return page;
-}
-
-async function signIn(page: Page): Promise<void> {
-  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
-  const pair = await reply.json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  await page.getByRole('button', { name: 'Пополнить' }).waitFor();
+function openProfile({ scheme, motion }: Look = looks[0]): Promise<Page> {
+  return openProfileTab(browser, inject('appUrl'), { colorScheme: scheme, reducedMotion: motion });
 }
 
 const path = (page: Page) => new URL(page.url()).pathname;
@@ -38,7 +37,8 @@ describe('the personal area', () => {
     await page.goBack();
     await expect.poll(() => path(page)).toBe('/personal');
 
-    await signIn(page);
+    await signInByTaps(page);
+    await page.getByRole('button', { name: 'Пополнить' }).waitFor();
     await screen.getByRole('button', { name: 'История счёта' }).click();
     await expect.poll(() => path(page)).toBe('/personal/history');
     await page.goBack();
@@ -55,10 +55,16 @@ describe('the personal area', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await openProfile(scheme);
-    const results = await new AxeBuilder({ page }).include('[data-testid="profile_screen"]').analyze();
-    expect(results.violations.map((violation) => violation.id)).toEqual([]);
-    await page.context().close();
-  });
+  it.each(looks)(
+    'has no axe violations signed out and signed in, $scheme with motion $motion',
+    async (look) => {
+      const page = await openProfile(look);
+      await expect(axeViolations(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
+      await signInByTaps(page);
+      await page.getByRole('button', { name: 'Пополнить' }).waitFor();
+      await expect(axeViolations(page, '[data-testid="profile_screen"]')).resolves.toEqual([]);
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'Выйти' }).click();
+      await page.context().close();
+    },
+  );
 });

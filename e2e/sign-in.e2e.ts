@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, testAccount } from './browser';
 
 let browser: Browser;
 
@@ -12,8 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const testAccount = { phone: '79991234567', code: '1234', password: '1234' };
 
 async function openSignIn(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await openPhonePage(browser, { colorScheme });

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
 
@@ -15,10 +15,12 @@ async function openSport(colorScheme: 'light' | 'dark' = 'light'): Promise<Page>
   return page;
 }
 
+/** Signs in by taps from the Профиль tab and comes back to the Спорт tab. */
 async function signIn(page: Page): Promise<void> {
-  const reply = await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' });
-  const pair = await reply.json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+  await page.getByTestId('sport_content').waitFor();
 }
 
 // The main tab stays mounted under the sport tab: look only inside the sport screen.

@@ -105,6 +105,46 @@ describe('LineGenerator', () => {
     expect(held.every((open) => open === false)).toBe(true);
   });
 
+  it('keeps the line of a long session as open and as mixed as a fresh one: suspensions end, both halves stay', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const shape = () => {
+      const matches = [...line.current!.matches.values()].filter(
+        (match) => match.status !== MatchStatus.finished,
+      );
+      const live = matches.filter((match) => match.status === MatchStatus.inProgress);
+      // A card can be tapped where the match and its first market are open.
+      const tappable = live.filter(
+        (match) => match.isOpen && [...match.stakes.values()].every((stake) => stake.isOpen),
+      );
+      const teams = matches.flatMap((match) =>
+        [...match.objects.values()].map((id) => line.current!.objects.get(id)?.name),
+      );
+      return {
+        live: live.length,
+        prematch: matches.length - live.length,
+        tappable: tappable.length,
+        teams: teams.sort(),
+      };
+    };
+    const fresh = shape();
+    expect(fresh.teams.length).toBe(64);
+    expect(fresh.teams.every(Boolean)).toBe(true);
+    // An hour of ticks, read at the end of each ten minutes, as a client following the line does.
+    for (let tick = 1; tick <= 3600; tick++) {
+      line.applyUpdate(readUpdate({ t: 's-s', d: generator.diffFor({}, generator.tick())! }).diff);
+      if (tick % 600 !== 0) continue;
+      const now = shape();
+      expect(now.live).toBeGreaterThanOrEqual(fresh.live - 3);
+      expect(now.live).toBeLessThanOrEqual(fresh.live + 3);
+      expect(now.prematch).toBe(fresh.prematch);
+      // Whoever a user searched for at the start can still be found.
+      expect(now.teams).toEqual(fresh.teams);
+      expect(now.tappable).toBeGreaterThanOrEqual(now.live - 4);
+    }
+  });
+
   it('moves prices at once, so a client subscribing before the next tick finds them in its snapshot', () => {
     const generator = new LineGenerator({ seed: 3, now: fixedClock });
     const matchId = generator.matchIds[2]!;

@@ -151,6 +151,8 @@ const epoch2020 = Date.UTC(2020, 0, 1);
 const finishedStatus = 3;
 /** How many ticks a finished match stays in the line, closed, before it leaves. */
 const finishedTicks = 5;
+/** A random suspension of a market or a match lasts this many ticks at most, as a real one does. */
+const suspendedTicksMax = 8;
 
 function byKey(entries: readonly Wire[], key = 'i'): Wire {
   return Object.fromEntries(entries.map((entry) => [String(entry[key]), entry]));
@@ -175,6 +177,9 @@ export class LineGenerator {
   private readonly finishRequests = new Set<number>();
   /** Finished matches by id, with the ticks left before each leaves the line. */
   private readonly finishing = new Map<number, number>();
+  /** Randomly suspended markets and matches, with the ticks left before each reopens. */
+  private readonly suspendedStakes = new Map<StakeState, { match: MatchState; left: number }>();
+  private readonly suspendedMatches = new Map<MatchState, number>();
 
   constructor(options: LineGeneratorOptions) {
     this.random = new SeededRandom(options.seed);
@@ -350,17 +355,41 @@ export class LineGenerator {
         const entry = touch(match);
         entry.b = { ...(entry.b as Wire | undefined), [bet.id]: { i: bet.id, p2: bet.price } };
       }
+      // Suspensions are short: a market or a match closes for a few ticks and opens again, so a long
+      // session's line stays as open as a fresh one.
+      for (const [stake, suspended] of this.suspendedStakes) {
+        if (--suspended.left > 0) continue;
+        this.suspendedStakes.delete(stake);
+        stake.open = true;
+        const entry = touch(suspended.match);
+        entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: true } };
+      }
+      for (const [match, left] of this.suspendedMatches) {
+        if (left > 1) {
+          this.suspendedMatches.set(match, left - 1);
+          continue;
+        }
+        this.suspendedMatches.delete(match);
+        if (this.heldClosed.has(match.id) || match.finished || !this.matches.has(match.id)) continue;
+        match.open = true;
+        touch(match).io = true;
+      }
       if (this.random.chance(0.2)) {
         const match = this.random.pick(all);
         const stake = this.random.pick(match.stakes);
-        stake.open = !stake.open;
-        touch(match).st = { [stake.id]: { i: stake.id, o: stake.open } };
+        if (stake.open) {
+          stake.open = false;
+          this.suspendedStakes.set(stake, { match, left: this.random.int(2, suspendedTicksMax) });
+          const entry = touch(match);
+          entry.st = { ...(entry.st as Wire | undefined), [stake.id]: { i: stake.id, o: false } };
+        }
       }
       if (this.random.chance(0.08)) {
         const match = this.random.pick(all);
-        if (!this.heldClosed.has(match.id) && !match.finished) {
-          match.open = !match.open;
-          touch(match).io = match.open;
+        if (!this.heldClosed.has(match.id) && !match.finished && match.open) {
+          match.open = false;
+          touch(match).io = false;
+          this.suspendedMatches.set(match, this.random.int(2, suspendedTicksMax));
         }
       }
       for (const match of all) {
@@ -369,19 +398,6 @@ export class LineGenerator {
         if (this.random.chance(0.03)) {
           match.score[this.random.int(0, 1)]! += 1;
           Object.assign(touch(match), { sc: this.wireScores(match), tm: this.wireTimer(match) });
-        }
-      }
-      if (this.random.chance(0.05)) {
-        const prematch = all.filter((match) => !match.live);
-        if (prematch.length > 0) {
-          const match = this.random.pick(prematch);
-          match.live = true;
-          Object.assign(touch(match), {
-            sts: 2,
-            sk: 2,
-            tm: this.wireTimer(match),
-            sc: this.wireScores(match),
-          });
         }
       }
     }
@@ -404,10 +420,25 @@ export class LineGenerator {
       this.matches.delete(id);
       changed.delete(id);
       removed.push(id);
-      // A live match that ends is replaced by a live one, so a long session never runs out of live matches.
-      const added = this.addMatch(ended.sport, this.everyMatchLive || ended.live);
-      newObjects.push(this.objects.get(added.home)!, this.objects.get(added.away)!);
-      changed.set(added.id, this.wireMatch(added));
+      // The same teams meet again later, and a prematch match starts in the ended one's place: a long
+      // session keeps the teams, the live half and the prematch half of a fresh line.
+      const teams = [ended.home, ended.away].map((id) => String(this.objects.get(id)?.n)) as [string, string];
+      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams);
+      newObjects.push(this.objects.get(rematch.home)!, this.objects.get(rematch.away)!);
+      changed.set(rematch.id, this.wireMatch(rematch));
+      const waiting =
+        ended.live && !this.frozen
+          ? all.filter((match) => !match.live && !match.finished && this.matches.has(match.id))
+          : [];
+      if (waiting.length === 0) continue;
+      const starting = this.random.pick(waiting);
+      starting.live = true;
+      Object.assign(touch(starting), {
+        sts: 2,
+        sk: 2,
+        tm: this.wireTimer(starting),
+        sc: this.wireScores(starting),
+      });
     }
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
@@ -479,9 +510,9 @@ export class LineGenerator {
     return Math.floor((this.now() - epoch2020) / 1000);
   }
 
-  private addMatch(sport: GeneratedSport, live: boolean): MatchState {
+  private addMatch(sport: GeneratedSport, live: boolean, teams = this.pickTeams(sport)): MatchState {
     const id = this.nextMatchId++;
-    const [home, away] = this.pickTeams(sport);
+    const [home, away] = teams;
     const homeId = id * 10 + 1;
     const awayId = id * 10 + 2;
     this.objects.set(homeId, { i: homeId, t: 1, n: home, ic: teamLogo(sport, home) });

@@ -19,7 +19,8 @@ const isBirthDate = (value: unknown) => typeof value === 'string' && /^\d{4}-\d{
 /**
  * Both wallets' identification status and documents. `POST /dev/identification/:wallet/status` with a
  * status record replaces the signed-in client's status and pushes it as the wallet's hub event
- * (`{ "event": false }` changes only what REST answers, as when the event is lost).
+ * (`{ "event": false }` changes only what REST answers, as when the event is lost);
+ * `POST /dev/identification/reset` brings back the fixtures' statuses.
  */
 export function registerIdentificationRoutes(
   app: FastifyInstance,
@@ -160,6 +161,12 @@ export function registerIdentificationRoutes(
       return { status: record.status };
     },
   );
+  // Back to the fixtures' statuses, so a test that steered them leaves the next one a fresh client.
+  app.post('/dev/identification/reset', async () => {
+    status.cupis = fixture('identification/cupis-status');
+    status.nomapay = fixture('identification/nomapay-status');
+    return { reset: true };
+  });
 }
 
 interface CupisStart {

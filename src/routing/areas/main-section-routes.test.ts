@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter } from '../app-router';
+import { describe, expect, it } from 'vitest';
 import { createNavigatorKeys } from '../navigator-keys';
-import { assembleRouteTree } from '../route-assembly';
-import { branchAreaRoutes, topLevelAreaRoutes } from './app-areas';
+import { appTreeRouters } from './app-tree.fixtures';
 import {
   goToMatch,
   goToMatchStream,
@@ -12,29 +10,11 @@ import {
   tabQueryOf,
 } from './main-section-routes';
 
-let routers: AppRouter[] = [];
-afterEach(() => {
-  for (const router of routers) router.dispose();
-  routers = [];
-});
+const routerAt = appTreeRouters();
 
 /** The app's real tree; every page records the state it was built with. */
 function appRouterAt(location: string, signedIn = true) {
-  const keys = createNavigatorKeys();
-  const areas = { keys, devBuild: false, isSignedIn: () => signedIn };
-  const router = new AppRouter({
-    rootNavigatorKey: keys.root,
-    memoryHistory: { initialEntries: [location] },
-    tree: assembleRouteTree({
-      keys,
-      branches: branchAreaRoutes(areas),
-      topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
-      wideLayout: false,
-      gamesTab: true,
-    }),
-  });
-  routers.push(router);
-  return { router };
+  return { router: routerAt(location, { devBuild: false, isSignedIn: () => signedIn }) };
 }
 
 const query = (text: string) => ({ queryParameters: Object.fromEntries(new URLSearchParams(text)) });

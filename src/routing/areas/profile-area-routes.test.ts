@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { deferred } from '@/common/testing/deferred';
-import { AppRouter } from '../app-router';
-import { createNavigatorKeys } from '../navigator-keys';
-import { assembleRouteTree } from '../route-assembly';
-import { branchAreaRoutes, topLevelAreaRoutes } from './app-areas';
+import { appTreeRouters } from './app-tree.fixtures';
 import { DocumentsRouteHolder, type PaymentRequirement } from './profile-area-routes';
 
-let routers: AppRouter[] = [];
-afterEach(() => {
-  for (const router of routers) router.dispose();
-  routers = [];
-});
+const routerAt = appTreeRouters();
 
 interface Setup {
   readonly names?: { firstName: string; lastName: string } | null;
@@ -21,11 +14,9 @@ interface Setup {
 }
 
 function profileRouterAt(location: string, setup: Setup = {}) {
-  const keys = createNavigatorKeys();
   const events: string[] = [];
   const documents = new DocumentsRouteHolder();
-  const areas = {
-    keys,
+  const router = routerAt(location, {
     devBuild: setup.devBuild ?? false,
     profile: {
       profile: () => (setup.names === undefined ? { firstName: 'Анна', lastName: 'Соколова' } : setup.names),
@@ -35,19 +26,7 @@ function profileRouterAt(location: string, setup: Setup = {}) {
       documents,
       logEvent: (name: string) => events.push(name),
     },
-  };
-  const router = new AppRouter({
-    rootNavigatorKey: keys.root,
-    memoryHistory: { initialEntries: [location] },
-    tree: assembleRouteTree({
-      keys,
-      branches: branchAreaRoutes(areas),
-      topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
-      wideLayout: false,
-      gamesTab: true,
-    }),
   });
-  routers.push(router);
   return { router, events, documents };
 }
 

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppRouter } from '../app-router';
-import { createNavigatorKeys } from '../navigator-keys';
-import { assembleRouteTree } from '../route-assembly';
-import { branchAreaRoutes, topLevelAreaRoutes } from './app-areas';
+import { describe, expect, it } from 'vitest';
+import { appTreeRouters } from './app-tree.fixtures';
 import {
   goToSportMatch,
   goToSportStream,
@@ -12,28 +9,10 @@ import {
   sportMatchIdOf,
 } from './sport-section-routes';
 
-let routers: AppRouter[] = [];
-afterEach(() => {
-  for (const router of routers) router.dispose();
-  routers = [];
-});
+const routerAt = appTreeRouters();
 
 function appRouterAt(location: string, signedIn = true) {
-  const keys = createNavigatorKeys();
-  const areas = { keys, devBuild: false, isSignedIn: () => signedIn };
-  const router = new AppRouter({
-    rootNavigatorKey: keys.root,
-    memoryHistory: { initialEntries: [location] },
-    tree: assembleRouteTree({
-      keys,
-      branches: branchAreaRoutes(areas),
-      topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
-      wideLayout: false,
-      gamesTab: true,
-    }),
-  });
-  routers.push(router);
-  return router;
+  return routerAt(location, { devBuild: false, isSignedIn: () => signedIn });
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
