@@ -185,6 +185,26 @@ describe('Cupis identification prompts', () => {
   });
 });
 
+describe('the Cupis identification route', () => {
+  it('opened alone, its back button leaves for "redirect-uri"; without a wallet it goes home', async () => {
+    await post('/dev/config/registration', { module: 'cupis' });
+    const page = await openPhonePage(browser());
+    await page.goto(
+      `${inject('appUrl')}cupis-identification?regulator-identification-mode=repeat&redirect-uri=%2Fsport`,
+    );
+    await page.getByTestId('cupis_identification_screen').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => path(page)).toBe('/sport');
+    await page.context().close();
+
+    await post('/dev/config/registration', { module: null });
+    const without = await openPhonePage(browser());
+    await without.goto(`${inject('appUrl')}cupis-identification`);
+    await expect.poll(() => path(without), { timeout: 15_000 }).toBe('/');
+    await without.context().close();
+  });
+});
+
 describe('accessibility of the identification states', () => {
   it.each([
     ['light', 'no-preference'],
