@@ -54,3 +54,76 @@ describe('the About screen', () => {
     },
   );
 });
+
+describe('the About screen in another language', () => {
+  it('speaks English to an account whose language is English', async () => {
+    const backend = inject('backendUrl');
+    await fetch(`${backend}/dev/account/profile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ language: 'en' }),
+    });
+    try {
+      const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+      const screen = page.getByTestId('about_screen');
+      await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
+      await expect(screen.getByRole('heading').first().textContent()).resolves.toBe('About the app');
+      await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
+        'Rules',
+        'Privacy policy',
+        'AML/CFT policy',
+        'General provisions',
+        'About the company',
+      ]);
+      await saveScreenshot(page, 'about-english');
+      await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
+      await page.context().close();
+    } finally {
+      await fetch(`${backend}/dev/account/reset`, { method: 'POST' });
+    }
+  });
+});
+
+describe('the home-screen shortcut instructions', () => {
+  async function openShortcut({ scheme, motion }: Look = looks[0]): Promise<Page> {
+    const page = await openProfileTab(browser, inject('appUrl'), {
+      colorScheme: scheme,
+      reducedMotion: motion,
+    });
+    // No menu tile leads here: a link does, such as one in a message.
+    await page.goto(new URL('/personal/app-shortcut', inject('appUrl')).href);
+    await page.getByTestId('app_shortcut_screen').waitFor();
+    return page;
+  }
+
+  it('names the brand’s site in three steps and leads back to the profile', async () => {
+    const page = await openShortcut();
+    const screen = page.getByTestId('app_shortcut_screen');
+    await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Установка на экран');
+    const steps = await screen.getByRole('listitem').allTextContents();
+    expect(steps.map((step) => step.trim())).toEqual([
+      '1.Откройте сайт Vorleno в Safari. В нижнем меню нажмите на центральную иконку «Поделиться».',
+      // The picture of the system's entry lies over the second step's image.
+      'На экран Домой2.Выберите На экран «Домой».',
+      '3.Иконка появится на рабочем столе. Нажмите на неё, чтобы попасть в Vorleno.',
+    ]);
+    await expect(screen.locator('strong').allTextContents()).resolves.toEqual([
+      'на центральную иконку «Поделиться»',
+      'На экран «Домой»',
+    ]);
+    await expect(
+      screen.getByRole('img', { name: 'Картинка в инструкции по добавлению ярлыка приложения' }).count(),
+    ).resolves.toBe(3);
+    await saveScreenshot(page, 'app-shortcut');
+    await screen.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
+    await page.context().close();
+  });
+
+  it.each(looks)('has no axe violations, $scheme with motion $motion', async (look) => {
+    const page = await openShortcut(look);
+    await expect(axeViolations(page, '[data-testid="app_shortcut_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+});

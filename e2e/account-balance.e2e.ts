@@ -1,23 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import type { AccountReadout } from '../src/app/session/account-dev-readout';
-import { browserPerFile, openPhonePage } from './browser';
+import { backendPost, browserPerFile, openPhonePage } from './browser';
 
 const browser = browserPerFile();
-const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
 
 /** Pushes a main-hub event; answers to how many connections it went. */
 async function pushMainEvent(target: string, payload: unknown): Promise<number> {
-  const answer = (await post('/dev/hubs/main/events', { target, arguments: [payload] })) as { sent: number };
+  const answer = (await backendPost('/dev/hubs/main/events', { target, arguments: [payload] })) as {
+    sent: number;
+  };
   return answer.sent;
 }
 
@@ -45,7 +37,7 @@ describe('balance of the signed-in user', () => {
   it('follows "BalanceUpdated" on the main hub; sign-out clears balance and account, a late event changes nothing', async () => {
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
-    const pair = await post('/dev/auth/session');
+    const pair = await backendPost('/dev/auth/session');
     await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
 
     const signedIn = await readoutUntil(page, (state) => state.balance !== null, 'the balance');

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeViolations,
+  backendPost,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+} from './browser';
 
 let browser: Browser;
 
@@ -11,13 +19,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const post = (path: string, body: unknown = {}) =>
-  fetch(`${inject('backendUrl')}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  }).then((reply) => reply.json());
 
 async function openHistory({ scheme, motion }: Look = looks[0]): Promise<Page> {
   const page = await openProfileTab(browser, inject('appUrl'), {
@@ -64,11 +65,11 @@ describe('the account history', () => {
 
   it('a page that fails says so and loads on retry', async () => {
     // More failures than the page request's own retries.
-    await post('/dev/account/history-failures', { count: 100 });
+    await backendPost('/dev/account/history-failures', { count: 100 });
     const page = await openHistory();
     const alert = page.getByRole('alert');
     await expect.poll(() => alert.isVisible(), { timeout: 20_000 }).toBe(true);
-    await post('/dev/account/history-failures', { count: 0 });
+    await backendPost('/dev/account/history-failures', { count: 0 });
     await alert.getByRole('button', { name: 'Повторить' }).click();
     await expect.poll(() => page.getByTestId('account_history_operation_880000').isVisible()).toBe(true);
     await page.context().close();
@@ -85,14 +86,14 @@ describe('the account history', () => {
       await expect(axeViolations(page, 'body')).resolves.toEqual([]);
       await page.context().close();
 
-      await post('/dev/account/history-failures', { count: 100 });
+      await backendPost('/dev/account/history-failures', { count: 100 });
       try {
         const failed = await openHistory(look);
         await failed.getByRole('alert').waitFor({ timeout: 20_000 });
         await expect(axeViolations(failed, '[data-testid="account_history_screen"]')).resolves.toEqual([]);
         await failed.context().close();
       } finally {
-        await post('/dev/account/history-failures', { count: 0 });
+        await backendPost('/dev/account/history-failures', { count: 0 });
       }
     },
   );

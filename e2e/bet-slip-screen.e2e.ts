@@ -1,18 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
 
 async function placements(): Promise<{ type: number; amount: string }[]> {
   return (
@@ -106,7 +98,7 @@ async function settle(page: Page): Promise<void> {
 
 describe('the bet slip screen', () => {
   it('opens on the express tab for two outcomes, places the typed amount once and shows its toast', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -130,8 +122,8 @@ describe('the bet slip screen', () => {
   });
 
   it('a refusal shows its reason under the amount and an error toast; the outcomes stay', async () => {
-    await post('/dev/stakes/reset');
-    await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openOnLocalBackend();
     await chooseTwoOutcomes(page);
     await openBetSlip(page);
@@ -177,8 +169,8 @@ describe('the bet slip screen', () => {
   ] as const)(
     'has no axe violations in the %s theme, motion %s, with a refusal shown',
     async (scheme, motion) => {
-      await post('/dev/stakes/reset');
-      await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+      await backendPost('/dev/stakes/reset');
+      await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
       const page = await openOnLocalBackend(scheme);
       await page.emulateMedia({ reducedMotion: motion });
       await chooseTwoOutcomes(page);

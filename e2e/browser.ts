@@ -7,7 +7,7 @@ import {
   chromium,
   type Page,
 } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
 
 const args = [
@@ -101,6 +101,17 @@ export function browserPerFile(): () => Browser {
     if (!browser) throw new Error('the browser runs only inside the tests');
     return browser;
   };
+}
+
+/** A POST to the local backend with a JSON body (`{}` unless given); answers its JSON reply, if any. */
+export async function backendPost(path: string, body: unknown = {}): Promise<unknown> {
+  const reply = await fetch(`${inject('backendUrl')}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await reply.text();
+  return text === '' ? undefined : JSON.parse(text);
 }
 
 /** The four looks a user can meet: each colour scheme, with motion reduced and not. */

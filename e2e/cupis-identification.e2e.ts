@@ -1,28 +1,18 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
-const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
 
 // The statuses steered here would stand in the way of the next file's deposits.
-afterAll(() => post('/dev/identification/reset'));
+afterAll(() => backendPost('/dev/identification/reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
 // The method screen is opened by its address, and everything after it by taps.
 async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  await post('/dev/identification/cupis/status', {
+  await backendPost('/dev/identification/cupis/status', {
     status: 'PhoneNumberVerified',
     level: null,
     isProcessPending: false,
@@ -31,7 +21,7 @@ async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
   const page = await openPhonePage(browser(), { colorScheme });
   await page.goto(inject('appUrl'));
   await page.getByTestId('root-screen').waitFor();
-  const pair = await post('/dev/auth/session');
+  const pair = await backendPost('/dev/auth/session');
   await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
   // A client who has not started identification is first offered it, once: that sheet is put away.
   await page.getByTestId('identification_sheet_startPanel').waitFor();

@@ -1,21 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage } from './browser';
+import { backendPost, browserPerFile, openPhonePage } from './browser';
 
 const browser = browserPerFile();
-const backend = () => inject('backendUrl');
-
-async function post(path: string, body: unknown = {}): Promise<unknown> {
-  const reply = await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return reply.json();
-}
 
 // The statuses steered here would stand in the way of the next file's deposits.
-afterAll(() => post('/dev/identification/reset'));
+afterAll(() => backendPost('/dev/identification/reset'));
 
 async function signedInPage(): Promise<Page> {
   const page = await openPhonePage(browser());
@@ -23,7 +13,7 @@ async function signedInPage(): Promise<Page> {
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  const pair = await post('/dev/auth/session');
+  const pair = await backendPost('/dev/auth/session');
   await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
   return page;
 }
@@ -34,12 +24,12 @@ async function pushUntilWaiting(page: Page, record: Record<string, unknown>): Pr
   // The hub reconnects with the signed-in token; repeat until the running app has taken the event.
   const until = Date.now() + 15_000;
   while (!page.url().includes(waitingPath) && Date.now() < until) {
-    await post('/dev/identification/cupis/status', {
+    await backendPost('/dev/identification/cupis/status', {
       status: 'IdentificationInProcess',
       isProcessPending: true,
     });
     await new Promise((resolve) => setTimeout(resolve, 200));
-    await post('/dev/identification/cupis/status', record);
+    await backendPost('/dev/identification/cupis/status', record);
     await new Promise((resolve) => setTimeout(resolve, 300));
   }
 }
@@ -53,7 +43,7 @@ describe('identification status', () => {
       isProcessPending: false,
     });
     expect(new URL(page.url()).pathname).toBe(waitingPath);
-    await post('/dev/identification/cupis/status', {
+    await backendPost('/dev/identification/cupis/status', {
       status: 'Identified',
       level: 'full',
       isProcessPending: false,
@@ -67,7 +57,7 @@ describe('identification status', () => {
     const until = Date.now() + 15_000;
     let polling = false;
     while (!polling && Date.now() < until) {
-      await post('/dev/identification/cupis/status', {
+      await backendPost('/dev/identification/cupis/status', {
         status: 'IdentificationInProcess',
         isProcessPending: true,
       });
@@ -78,16 +68,16 @@ describe('identification status', () => {
     }
     expect(polling).toBe(true);
     // The process ends while the hub is down: the event is lost, only the REST status knows.
-    await post('/dev/hubs/main/outage', { down: true });
-    await post('/dev/hubs/main/drop');
-    await post('/dev/identification/cupis/status', {
+    await backendPost('/dev/hubs/main/outage', { down: true });
+    await backendPost('/dev/hubs/main/drop');
+    await backendPost('/dev/identification/cupis/status', {
       event: false,
       status: 'IdentificationFailed',
       isProcessPending: false,
     });
-    await post('/dev/hubs/main/outage', { down: false });
+    await backendPost('/dev/hubs/main/outage', { down: false });
     await page.waitForURL((url) => url.pathname === waitingPath, { timeout: 20_000 });
-    await post('/dev/identification/cupis/status', {
+    await backendPost('/dev/identification/cupis/status', {
       status: 'Identified',
       level: 'full',
       isProcessPending: false,

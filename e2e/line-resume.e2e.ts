@@ -1,24 +1,16 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 // The main list through a cut of the sports hub: the prices moved while it was down reach every
 // button, and while it is down the list says so and offers no odds.
 
 const browser = browserPerFile();
 
-const post = (path: string, body?: unknown) =>
-  fetch(`${inject('backendUrl')}${path}`, {
-    method: 'POST',
-    ...(body === undefined
-      ? {}
-      : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
-  });
-
 afterEach(async () => {
-  await post('/dev/hubs/sports/outage', { down: false });
-  await post('/dev/line/freeze', { frozen: false });
+  await backendPost('/dev/hubs/sports/outage', { down: false });
+  await backendPost('/dev/line/freeze', { frozen: false });
 });
 
 // The first match drawn with odds; the line is frozen meanwhile, so it stays in the line for the test.
@@ -81,8 +73,8 @@ const cutName = (cut: unknown) => cuts.find((entry) => entry.cut === cut)?.name;
 const cuts = [
   {
     name: 'the sports hub stopped',
-    cut: async () => void (await post('/dev/hubs/sports/outage', { down: true })),
-    restore: async () => void (await post('/dev/hubs/sports/outage', { down: false })),
+    cut: async () => void (await backendPost('/dev/hubs/sports/outage', { down: true })),
+    restore: async () => void (await backendPost('/dev/hubs/sports/outage', { down: false })),
   },
   {
     name: 'the device offline',
@@ -95,11 +87,11 @@ describe('the main list through a cut of the feed', () => {
   it.each(cuts)(
     '$name: says it is not live while cut, and shows what a fresh load shows once back',
     async ({ cut, restore }) => {
-      await post('/dev/line/freeze', { frozen: true });
+      await backendPost('/dev/line/freeze', { frozen: true });
       const page = await openPhonePage(browser());
       matchId = await showMatch(page);
       const first = await pricesOf(page);
-      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await backendPost(`/dev/line/matches/${matchId}/move-prices`);
       await expect.poll(() => pricesOf(page), { timeout: 10_000 }).not.toEqual(first);
       const moved = await pricesOf(page);
       const notice = page.getByTestId('line_not_live').getByTestId('connection_indicator');
@@ -124,7 +116,7 @@ describe('the main list through a cut of the feed', () => {
       ).toEqual([]);
 
       // The line moves while the client cannot hear of it.
-      await post(`/dev/line/matches/${matchId}/move-prices`);
+      await backendPost(`/dev/line/matches/${matchId}/move-prices`);
       await new Promise((resolve) => setTimeout(resolve, 3000));
       const backAt = Date.now();
       await restore(page);

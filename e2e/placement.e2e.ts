@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -11,14 +11,6 @@ interface Placement {
   readonly amount: string;
   readonly bets: readonly { id: number; matchId: number; price: number }[];
   readonly matchPrices: Record<string, number> | null;
-}
-
-async function post(path: string, body: unknown = {}): Promise<void> {
-  await fetch(`${backend()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 }
 
 async function placements(): Promise<Placement[]> {
@@ -88,7 +80,7 @@ function placeExpress(page: Page, keys: string[], amount: string, secondTapMs?: 
 
 describe('placing a stake in the running app', () => {
   it('sends one express over the MessagePack hub with integer-keyed match prices and shows the answer', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     await chooseOutcomes(page, 2);
@@ -109,8 +101,8 @@ describe('placing a stake in the running app', () => {
   });
 
   it('a rejection comes back as the answer with its reason; the outcomes stay chosen, nothing is sent again', async () => {
-    await post('/dev/stakes/reset');
-    await post('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['rejected:betLimitReached'] });
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
@@ -122,7 +114,7 @@ describe('placing a stake in the running app', () => {
   });
 
   it('a second tap 50 ms after an instant answer places nothing more: the placed outcomes have left the slip', async () => {
-    await post('/dev/stakes/reset');
+    await backendPost('/dev/stakes/reset');
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);

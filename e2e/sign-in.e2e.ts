@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, saveScreenshot, testAccount } from './browser';
+import { launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
 
 let browser: Browser;
 
@@ -187,4 +187,79 @@ describe('registration by phone', () => {
     await expectSignedIn(page);
     await page.close();
   });
+});
+
+describe('the sign-in pages on a tablet', () => {
+  const tablet = { width: 820, height: 1180 };
+
+  async function openOnTablet(
+    button: 'Войти' | 'Регистрация',
+    colorScheme: 'light' | 'dark' = 'light',
+    reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
+  ): Promise<Page> {
+    const page = await openPhonePage(browser, { viewport: tablet, colorScheme, reducedMotion });
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await page.getByTestId('phone_number_content').waitFor();
+    return page;
+  }
+
+  const arrangement = (page: Page, testId: string) =>
+    page.getByTestId(testId).getAttribute('data-arrangement');
+
+  it('registration takes the two-pane card 720 wide; sign-in keeps the phone arrangement', async () => {
+    const page = await openOnTablet('Регистрация');
+    await expect(arrangement(page, 'phone_number_content')).resolves.toBe('wide');
+    await expect(page.getByRole('heading', { level: 1, name: 'Регистрация' }).isVisible()).resolves.toBe(
+      true,
+    );
+    const card = await page.getByTestId('phone_number_content').locator('[class*="wideCard"]').boundingBox();
+    expect(card?.width).toBe(720);
+    expect(card!.x * 2 + 720).toBeCloseTo(tablet.width, 0);
+    await saveScreenshot(page, 'sign-in-tablet-registration');
+    // The support icon opens the support with the page's key.
+    await page.getByRole('button', { name: 'Иконка техподдержки' }).click();
+    await waitForLog(page, 'phone_number_screen_support');
+    await page.context().close();
+
+    const signIn = await openOnTablet('Войти');
+    await expect(arrangement(signIn, 'phone_number_content')).resolves.toBe('phone');
+    await signIn.getByLabel('Номер телефона').click();
+    await signIn.keyboard.type(testAccount.phone);
+    await signIn.getByTestId('phone_number_content_phone_button').click();
+    await signIn.getByTestId('code_content_screen').waitFor();
+    await signIn.getByRole('button', { name: 'Получить код' }).click();
+    // While the new code is not due, the request is a text that counts down, not a button.
+    const resend = signIn.getByTestId('code_content_screen_request_button');
+    await expect.poll(() => resend.evaluate((node) => node.tagName)).toBe('P');
+    await saveScreenshot(signIn, 'sign-in-tablet-code');
+    await signIn.context().close();
+  });
+
+  it('the wallet registration centres its step', async () => {
+    const page = await openPhonePage(browser, { viewport: tablet });
+    await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
+    await page.getByTestId('phone_sign_in').waitFor();
+    await expect(arrangement(page, 'phone_sign_in')).resolves.toBe('tablet');
+    const column = await page.getByTestId('phone_sign_in').locator('[class*="tabletColumn"]').boundingBox();
+    expect(column!.width).toBeLessThan(tablet.width);
+    expect(column!.x * 2 + column!.width).toBeCloseTo(tablet.width, 0);
+    await saveScreenshot(page, 'registration-tablet');
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'the two-pane card has no axe violations in the %s theme with motion %s',
+    async (scheme, motion) => {
+      const page = await openOnTablet('Регистрация', scheme, motion);
+      await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
 });

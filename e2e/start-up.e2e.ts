@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 interface HubTraffic {
   readonly negotiations: number;
@@ -19,10 +19,6 @@ async function traffic(): Promise<Traffic> {
   return (await fetch(`${backend()}/dev/traffic`)).json() as Promise<Traffic>;
 }
 
-async function post(path: string): Promise<void> {
-  await fetch(`${backend()}${path}`, { method: 'POST' });
-}
-
 /** Polls the backend's counters until `ready` holds; the test's own timeout bounds the wait. */
 async function until(ready: (seen: Traffic) => boolean): Promise<Traffic> {
   for (;;) {
@@ -34,7 +30,7 @@ async function until(ready: (seen: Traffic) => boolean): Promise<Traffic> {
 
 describe('start-up against the local backend', () => {
   it('runs its steps, connects both hubs and gets them back after a drop', async () => {
-    await post('/dev/traffic/reset');
+    await backendPost('/dev/traffic/reset');
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
     await page.getByTestId('root-screen').waitFor();
@@ -56,9 +52,9 @@ describe('start-up against the local backend', () => {
     await page.evaluate(() => window.sportsbookDev?.openSportsList());
     await until((seen) => (seen.hubs.sports.invocations['subscribe-ext'] ?? 0) >= 1);
 
-    await post('/dev/traffic/reset');
-    await post('/dev/hubs/main/drop');
-    await post('/dev/hubs/sports/drop');
+    await backendPost('/dev/traffic/reset');
+    await backendPost('/dev/hubs/main/drop');
+    await backendPost('/dev/hubs/sports/drop');
     const back = await until(
       (seen) =>
         seen.hubs.main.connected >= 1 &&

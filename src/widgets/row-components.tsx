@@ -26,13 +26,19 @@ export function TeamRow({ logo, name }: { readonly logo?: ReactNode; readonly na
   );
 }
 
-/** A header's event count and the chevron that points up while the header is open. */
-export function CountWithChevron({ open, count }: { readonly open: boolean; readonly count: string }) {
+/** A header's count and the chevron that points up while the header is open, turning over 300 ms. */
+export function CountChevron({
+  isExpanded,
+  count,
+}: {
+  readonly isExpanded: boolean;
+  readonly count: string;
+}) {
   const label = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
   return (
     <span className={styles.countChevron}>
       <span>{count}</span>
-      <span className={styles.chevron} data-open={open}>
+      <span className={styles.chevron} data-open={isExpanded}>
         <KitIcon glyph={chevronGlyph} size={16} label={label} />
       </span>
     </span>

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { ConnectionFailedPlaceholder } from './connection-failed-placeholder';
 import { FavouriteToggle, favouriteActiveGlyph, favouriteInactiveGlyph } from './favourite-toggle';
-import { CountWithChevron, LogoRow, TeamRow, ToolbarActionsRow } from './row-components';
+import { CountChevron, LogoRow, TeamRow, ToolbarActionsRow } from './row-components';
 import { ScreenSizeContext } from './screen-class';
 import { TeamLogo } from './team-logo';
 
@@ -90,10 +90,10 @@ describe('rows', () => {
   });
 
   it('chevron turns with the flag and is spoken', () => {
-    const { rerender, container } = renderInTheme(<CountWithChevron open count="12" />);
+    const { rerender, container } = renderInTheme(<CountChevron isExpanded count="12" />);
     expect(screen.getByRole('img', { name: 'Стрелка выпадающего списка' })).toBeTruthy();
     expect(container.querySelector('[data-open]')?.getAttribute('data-open')).toBe('true');
-    rerender(<CountWithChevron open={false} count="12" />);
+    rerender(<CountChevron isExpanded={false} count="12" />);
     expect(container.querySelector('[data-open]')?.getAttribute('data-open')).toBe('false');
   });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { CountWithChevron } from './row-components';
+import { CountChevron } from './row-components';
 import { CategoryCard } from './small-views';
 
 /** A tournament stage's header in the line: icon, title, match count; a tap opens or closes the stage. */
@@ -25,7 +25,7 @@ export function TournamentStageHeaderBar({
       <CategoryCard
         leading={icon}
         title={title}
-        trailing={<CountWithChevron open={open} count={String(count)} />}
+        trailing={<CountChevron isExpanded={open} count={String(count)} />}
         onTap={onTap}
         backgroundImage={backgroundImage}
         expanded={open}

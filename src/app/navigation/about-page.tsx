@@ -7,6 +7,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
+import { aboutText } from '@/features/account/about/about-locale-texts';
 import {
   type AboutEntry,
   aboutEntries,
@@ -41,7 +42,8 @@ export function AboutPage() {
   const urlOpener = useService(urlOpenerKey);
   const [documentOpen, setDocumentOpen] = useState(false);
   const text: MessageLookup = useCallback(
-    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    (defaultMessage, id, args) =>
+      intl.formatMessage({ id, defaultMessage: aboutText(intl.locale, id, defaultMessage) }, args),
     [intl],
   );
   const { brand, region } = environment.current;
@@ -55,18 +57,21 @@ export function AboutPage() {
   const onEntry = useCallback(
     async (entry: AboutEntry) => {
       setDocumentOpen(true);
-      const closed = sheets.showBottomSheet((close) => (
-        <DocumentSheet
-          loader={() => documents.fetchLegalDocument(entry.kind)}
-          openLink={(url) => void urlOpener.open(url)}
-          onAccept={() => close()}
-        />
-      ));
+      const closed = sheets.showBottomSheet(
+        (close) => (
+          <DocumentSheet
+            loader={() => documents.fetchLegalDocument(entry.kind)}
+            openLink={(url) => void urlOpener.open(url)}
+            onAccept={() => close()}
+          />
+        ),
+        { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+      );
       if (entry.event) void analytics.logEvent(entry.event);
       await closed;
       setDocumentOpen(false);
     },
-    [sheets, documents, urlOpener, analytics],
+    [sheets, documents, urlOpener, analytics, text],
   );
   return (
     <AboutScreen

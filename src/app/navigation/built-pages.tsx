@@ -91,6 +91,10 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const AppShortcutPage = lazy(() =>
+  import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
+);
+
 const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
 );
@@ -133,4 +137,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   add_vat_field: () => <FieldEditorScreen />,
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
+  app_shortcut: () => <AppShortcutPage />,
 };

@@ -41,14 +41,17 @@ export function DocumentsPage() {
         log,
         upload: (parts) => uploadDocuments(api, parts),
         confirmImage: async (file, pickAgain) => {
-          const answer = await sheets.showBottomSheet<'confirm' | 'again'>((close) => (
-            <DocumentConfirmPopup
-              file={file}
-              text={text}
-              onConfirm={() => close('confirm')}
-              onPickAgain={() => close('again')}
-            />
-          ));
+          const answer = await sheets.showBottomSheet<'confirm' | 'again'>(
+            (close) => (
+              <DocumentConfirmPopup
+                file={file}
+                text={text}
+                onConfirm={() => close('confirm')}
+                onPickAgain={() => close('again')}
+              />
+            ),
+            { label: text('Превью обработанного документа', 'DocumentConfirmPopupI18n_imageSemanticLabel') },
+          );
           if (answer === 'again') pickAgain();
           return answer === 'confirm';
         },
@@ -60,9 +63,17 @@ export function DocumentsPage() {
       holder.register({
         mayLeave: () =>
           documentsMayLeave({ chosen: state.hasChanges.value, sending: state.sending.value }, () =>
-            sheets.showBottomSheet<boolean>((close) => (
-              <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
-            )),
+            sheets.showBottomSheet<boolean>(
+              (close) => (
+                <UnsavedDataDialog text={text} onStay={() => close(false)} onClose={() => close(true)} />
+              ),
+              {
+                label: text(
+                  'Данные в форме не сохранятся. Закрыть форму?',
+                  'DocumentsScreenI18n_unsavedDataDialogTitle',
+                ),
+              },
+            ),
           ),
       }),
     [holder, sheets, text],

@@ -1,5 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  appEnvironmentHolderKey,
+  featureFlagsKey,
+  urlOpenerKey,
+  vibrationServiceKey,
+} from '@/app/registry/registry-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
@@ -37,12 +42,14 @@ import {
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
+import { SignInFrameContext, type SignInFrameSettings } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
@@ -134,6 +141,39 @@ function useSignInContext() {
 
 type SignInContext = ReturnType<typeof useSignInContext>;
 
+/**
+ * The frame settings of the sign-in pages: the support by the page's key, and the two-pane card of the
+ * registration on the web when the flag asks for it.
+ */
+function SignInPageFrame({ children }: { readonly children: ReactNode }) {
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  const flags = useService(featureFlagsKey);
+  const { platform } = useService(platformInfoKey);
+  const query = useRouteState().queryParameters;
+  const settings = useMemo<SignInFrameSettings>(
+    () => ({
+      wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
+      openSupport: (screenKey) =>
+        openScreenSupport(screenKey, {
+          settings: () => ({
+            platform,
+            jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+            jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
+            carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+            phoneSupport: environment.current.phoneSupport,
+          }),
+          logEvent: (name) => void analytics.logEvent(name),
+          // The support sheet and the chat clients come with the support issue (W61).
+          showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
+          openSupportChat: () => log.info('Чат поддержки'),
+        }),
+    }),
+    [platform, flags, query, environment, analytics],
+  );
+  return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
+}
+
 /** The display form, with hyphens that never break the number across lines. */
 function displayPhone(digits: string): string {
   return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
@@ -185,7 +225,7 @@ function useTelegramFlow(): TelegramSignIn {
 }
 
 /** The phone step of the sign-in. */
-export function PhoneNumberPage() {
+function PhoneNumberPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
@@ -239,7 +279,7 @@ const noCaptchaClient: CaptchaClient = {
 };
 
 /** The code step of the sign-in. */
-export function ConfirmCodePage() {
+function ConfirmCodePageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const bloc = useOwned(
@@ -277,7 +317,7 @@ export function ConfirmCodePage() {
 }
 
 /** The password step of a known client. */
-export function PasswordPage() {
+function PasswordPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const bloc = useOwned(
@@ -305,7 +345,7 @@ export function PasswordPage() {
 }
 
 /** Telegram first, the phone second. */
-export function TelegramAuthPage() {
+function TelegramAuthPageContent() {
   const context = useSignInContext();
   const flow = useTelegramFlow();
   const telegramButton = useTelegramButton(context, flow, 'telegram_auth_screen');
@@ -326,7 +366,7 @@ export function TelegramAuthPage() {
 }
 
 /** The new password after a code sign-in; with "reset" in the query, the end of the forgot-password flow. */
-export function CreatePasswordPage() {
+function CreatePasswordPageContent() {
   const context = useSignInContext();
   const repository = useService(authCodeRepositoryKey);
   const [bloc] = useState(
@@ -348,7 +388,7 @@ export function CreatePasswordPage() {
 type RegistrationStep = 'phone' | 'email' | 'code';
 
 /** The registration of an edition with a wallet module: phone and consents, e-mail for a new client, code. */
-export function RegistrationSignInPage() {
+function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
   const signIn = useService(authCodeRepositoryKey);
@@ -543,5 +583,53 @@ function ErrorInfoSheet({
       <h2>{title}</h2>
       <PrimaryButton label={button} onPressed={onClose} />
     </div>
+  );
+}
+
+export function PhoneNumberPage() {
+  return (
+    <SignInPageFrame>
+      <PhoneNumberPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function ConfirmCodePage() {
+  return (
+    <SignInPageFrame>
+      <ConfirmCodePageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PasswordPage() {
+  return (
+    <SignInPageFrame>
+      <PasswordPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function TelegramAuthPage() {
+  return (
+    <SignInPageFrame>
+      <TelegramAuthPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function CreatePasswordPage() {
+  return (
+    <SignInPageFrame>
+      <CreatePasswordPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationSignInPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationSignInPageContent />
+    </SignInPageFrame>
   );
 }

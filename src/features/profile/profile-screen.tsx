@@ -37,7 +37,11 @@ export interface ProfileScreenProps {
   readonly identificationBanner: Observed<IdentificationBannerStatus>;
   readonly openIdentification: () => void;
   readonly openSupport: () => void;
+  /** The bell's dot; none until a notification service gives the unread state. */
+  readonly hasUnreadNotifications?: Observed<boolean>;
 }
+
+const noUnreadNotifications: Observed<boolean> = { value: false, subscribe: () => () => {} };
 
 const viewKey = 'profile_screen';
 
@@ -98,6 +102,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const freeBetCount = useObservable(balances.freeBets, (bets) => bets.length);
   const cashback = useObservable(balances.cashbackExperienceState);
   const banner = useObservable(props.identificationBanner);
+  const unreadNotifications = useObservable(props.hasUnreadNotifications ?? noUnreadNotifications);
   const withdrawing = useObservable(model.isWithdrawalLoading);
   const replenishing = useObservable(model.isReplenishLoading);
   const mounted = useRef(true);
@@ -148,6 +153,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const showBarcode = () => {
     if (!account) return;
     void sheets.showBottomSheet(() => <ShowBarcode text={account.phoneNumber} />, {
+      label: text('Штрихкод', 'ProfileScreenI18n_barcodeSemanticLabel'),
       contentPadding: { left: 16, top: 20, right: 16, bottom: 65 },
     });
   };
@@ -163,6 +169,8 @@ export function ProfileScreen(props: ProfileScreenProps) {
             glyph={59432}
             label={text('Иконка уведомления', 'NotificationsButtonI18n_notificationSemanticLabel')}
             kind="secondary"
+            dot={unreadNotifications}
+            testId="profile_notifications_bell"
             onPressed={() => {
               void navigator.push('notification_center');
               void analytics.logEvent('header_notifications_bell_click');

@@ -7,6 +7,8 @@ import type { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
+import { GroupHeaderTile } from '@/widgets/group-header-tile';
+import { CountChevron } from '@/widgets/row-components';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { TeamLogoImage } from '@/widgets/team-logo-source';
 import type { MatchParticipants, SearchListItem, SearchTeam } from './search-items';
@@ -16,7 +18,6 @@ import type { StageBackground } from './search-screen-wm';
 /** Shown for a sport the icon table does not know, and while a logo is missing. */
 export const otherGlyph = 60176;
 export const closeGlyph = 59414;
-const chevronGlyph = 59677;
 
 /** The match row's icon: the sport's own, or the kit's "other" mark. */
 export function matchRowGlyph(sportId: number): number {
@@ -164,35 +165,31 @@ function StageHeader({
   readonly background: StageBackground | null;
 }) {
   const otherLabel = useKitMessage('IconSemanticLabelI18n_other', 'Другая команда');
-  const chevronLabel = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
   return (
-    <button
-      type="button"
-      className={styles.stageHeader}
-      aria-expanded={item.isExpanded}
-      data-expanded={item.isExpanded || undefined}
-      data-testid={`search_stage_header_${item.stageId}`}
-      onClick={() => onStageTap(item.stageId)}
-    >
-      {background && (
-        <span className={styles.stageBackground} aria-hidden="true" data-testid="search_stage_background">
-          <KitVectorPicture
-            assetPath={background.assetPath}
-            packageName={background.packageName}
-            height={48}
-            fit="cover"
-          />
-        </span>
-      )}
-      {showTournamentIcons && (
-        <FramedLogo image={item.image} fallback={otherGlyph} fallbackLabel={otherLabel} size={24} />
-      )}
-      <span className={styles.stageTitle}>{item.title}</span>
-      <span className={styles.stageCount}>{item.matchCount}</span>
-      <span className={styles.chevron} data-open={item.isExpanded || undefined}>
-        <KitIcon glyph={chevronGlyph} size={16} label={chevronLabel} />
-      </span>
-    </button>
+    <GroupHeaderTile
+      isExpanded={item.isExpanded}
+      testId={`search_stage_header_${item.stageId}`}
+      onTap={() => onStageTap(item.stageId)}
+      backgroundImage={
+        background ? (
+          <span data-testid="search_stage_background">
+            <KitVectorPicture
+              assetPath={background.assetPath}
+              packageName={background.packageName}
+              height={48}
+              fit="cover"
+            />
+          </span>
+        ) : undefined
+      }
+      leading={
+        showTournamentIcons ? (
+          <FramedLogo image={item.image} fallback={otherGlyph} fallbackLabel={otherLabel} size={24} />
+        ) : undefined
+      }
+      title={item.title}
+      trailing={<CountChevron isExpanded={item.isExpanded} count={String(item.matchCount)} />}
+    />
   );
 }
 

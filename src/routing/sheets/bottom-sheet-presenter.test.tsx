@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import type { DeviceClass } from '@/ui_kit/theme/device-class';
@@ -62,6 +63,31 @@ describe('the adaptive sheet on phones', () => {
     fireEvent.click(screen.getByTestId('sheet-barrier'));
     await expect(answer).resolves.toBeUndefined();
     expect(overlay.entries.value).toEqual([]);
+  });
+});
+
+/** A sheet whose heading comes only after a load. */
+function LoadedLater() {
+  const [title, setTitle] = useState<string | null>(null);
+  return title === null ? (
+    <button type="button" onClick={() => setTitle('Отклонённый вывод')}>
+      Загрузить
+    </button>
+  ) : (
+    <h2>{title}</h2>
+  );
+}
+
+describe('the name a sheet is announced by', () => {
+  it('is its label when given, else its heading, also one that comes after a load', async () => {
+    const { presenter } = presenterOn('mobile');
+    act(() => void presenter.showBottomSheet(() => <h2>Правила</h2>, { label: 'Документ' }));
+    expect(screen.getByRole('dialog', { name: 'Документ' })).toBeInTheDocument();
+    act(() => void presenter.showBottomSheet(() => <LoadedLater />));
+    await userEvent.click(screen.getByRole('button', { name: 'Загрузить' }));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: 'Отклонённый вывод' })).toBeInTheDocument(),
+    );
   });
 });
 

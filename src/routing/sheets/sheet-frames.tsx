@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useId, useRef } from 'react';
 import type { DesignStyle } from '@/ui_kit/theme/corner-shape';
 import { type CornerRadii, cornerCss } from './sheet-corners';
 import styles from './sheet-frames.module.css';
@@ -25,6 +25,32 @@ function useModalFocus(onDismiss: (() => void) | undefined) {
   return { panel, onKeyDown };
 }
 
+/**
+ * A sheet or dialog opened without a label is named by its first heading, which may come only after its
+ * content has loaded: a screen reader announces what the panel is about.
+ */
+function useNameFromHeading(panel: RefObject<HTMLDivElement | null>, label: string | undefined) {
+  const fallbackId = useId();
+  useEffect(() => {
+    const element = panel.current;
+    if (!element || label) return;
+    const name = () => {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, [role="heading"]');
+      if (!heading) {
+        element.removeAttribute('aria-labelledby');
+        return;
+      }
+      if (!heading.id) heading.id = fallbackId;
+      if (element.getAttribute('aria-labelledby') !== heading.id)
+        element.setAttribute('aria-labelledby', heading.id);
+    };
+    name();
+    const observer = new MutationObserver(name);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [panel, label, fallbackId]);
+}
+
 export function SheetFrame({
   options,
   cornerStyle,
@@ -37,6 +63,7 @@ export function SheetFrame({
   readonly children: ReactNode;
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);
+  useNameFromHeading(panel, options.label);
   const heightFactor = options.heightFactor ?? 0.75;
   const radius = options.cornerRadius;
   const corners =
@@ -105,6 +132,7 @@ export function DialogFrame({
   readonly children: ReactNode;
 }) {
   const { panel, onKeyDown } = useModalFocus(onDismiss);
+  useNameFromHeading(panel, label);
   const style = {
     ...cornerCss(radii),
     ...(padding ? { padding: paddingOf(padding) } : {}),

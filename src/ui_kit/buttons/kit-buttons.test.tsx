@@ -52,6 +52,17 @@ describe('TarvelinIconButton', () => {
     expect(spinner.style.color).toBe(slotVar('spinner-invert-indicator'));
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the dot %s shows %i dot badges, and the name stays the label', (dot, count) => {
+    const { container } = renderInTheme(
+      <TarvelinIconButton glyph={tarvelinGlyphs.more} label="Ещё" dot={dot} onPressed={() => {}} />,
+    );
+    expect(container.querySelectorAll('[data-shape="dot"]')).toHaveLength(count);
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('Ещё');
+  });
+
   it('in cupertino a hovered button takes the hovered colour as its container and no overlay', () => {
     renderInTheme(<TarvelinIconButton glyph={tarvelinGlyphs.more} label="Ещё" onPressed={() => {}} />, 'iOS');
     const button = screen.getByRole('button');

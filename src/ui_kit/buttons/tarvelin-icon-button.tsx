@@ -1,3 +1,4 @@
+import { Badge, makeBadge } from '../components/badge';
 import { KitIcon } from '../components/kit-icon';
 import { TarvelinSpinner } from '../components/tarvelin-spinner';
 import { KitPressable } from '../interaction/kit-pressable';
@@ -20,7 +21,11 @@ export interface TarvelinIconButtonProps {
   /** None: disabled. */
   readonly onPressed?: () => void;
   readonly testId?: string;
+  /** The kit's small dot on the glyph's corner, for something new behind the button. */
+  readonly dot?: boolean;
 }
+
+const dotBadge = makeBadge({ size: 'small', shape: 'dot', outlined: true });
 
 /** The kit's square icon button. */
 export function TarvelinIconButton({
@@ -31,6 +36,7 @@ export function TarvelinIconButton({
   loading = false,
   onPressed,
   testId,
+  dot = false,
 }: TarvelinIconButtonProps) {
   const { dimensions, designStyle } = useKitTheme();
   const style = iconButtonStyleFor(kind)({
@@ -61,6 +67,13 @@ export function TarvelinIconButton({
           color={spinner.color}
           decorative
         />
+      ) : dot ? (
+        <span className={styles.glyphSlot}>
+          <KitIcon glyph={glyph} size={metrics.glyphSize} />
+          <span className={styles.dot} data-testid={testId && `${testId}_dot`}>
+            <Badge badge={dotBadge} />
+          </span>
+        </span>
       ) : (
         <KitIcon glyph={glyph} size={metrics.glyphSize} />
       )}

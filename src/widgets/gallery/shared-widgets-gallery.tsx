@@ -13,9 +13,10 @@ import { GallerySection } from '@/ui_kit/gallery/gallery-section';
 import styles from '@/ui_kit/gallery/kit-gallery.module.css';
 import { ConnectionFailedPlaceholder } from '@/widgets/connection-failed-placeholder';
 import { FavoriteStarButton, FavouriteToggle, SizedIcon } from '@/widgets/favourite-toggle';
+import { GroupHeaderTile } from '@/widgets/group-header-tile';
 import { PageLayout, ResponsiveBuilder } from '@/widgets/layout-blocks';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
-import { CountWithChevron, TeamRow } from '@/widgets/row-components';
+import { CountChevron, TeamRow } from '@/widgets/row-components';
 import { BottomSheetFrame } from '@/widgets/sheet-frames';
 import { CategoryCard, DownloadAppFeatureTile, NotFoundStub, ObscurationToggle } from '@/widgets/small-views';
 import { TeamLogo } from '@/widgets/team-logo';
@@ -105,8 +106,14 @@ export function SharedWidgetsSections() {
         />
         <TeamRow name="Без логотипа" />
         <button type="button" className={styles.row} onClick={() => setOpen(!open)} aria-expanded={open}>
-          Футбол <CountWithChevron open={open} count="12" />
+          Футбол <CountChevron isExpanded={open} count="12" />
         </button>
+        <GroupHeaderTile
+          isExpanded={open}
+          title="Лига чемпионов УЕФА"
+          trailing={<CountChevron isExpanded={open} count="5" />}
+          onTap={() => setOpen(!open)}
+        />
         <div className={styles.row}>
           <FavouriteToggle
             itemId={1}
@@ -158,7 +165,7 @@ export function SharedWidgetsSections() {
         <BottomSheetFrame>
           <p>Содержимое шторки</p>
         </BottomSheetFrame>
-        <CategoryCard title="Футбол" trailing={<CountWithChevron open={false} count="8" />} onTap={noop} />
+        <CategoryCard title="Футбол" trailing={<CountChevron isExpanded={false} count="8" />} onTap={noop} />
         <div className={styles.row}>
           <DownloadAppFeatureTile label="Быстрее" asset="assets/images/faster.webp" spokenLabel="Быстрее" />
           <DownloadAppFeatureTile label="Надёжнее" asset="assets/images/safer.webp" spokenLabel="Надёжнее" />

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { OverlayPresenter } from './overlay-presenter';
+import { showDebugSnack, showSnackbar } from './snack-helpers';
 import { ToastContent, toastErrorIcon } from './toast-content';
 
 beforeEach(() => vi.useFakeTimers());
@@ -82,5 +83,22 @@ describe('top toasts', () => {
     act(() => presenter.showToast(content, overlays));
     expect(screen.getByRole('alert')).toHaveTextContent('Что-то пошло не так');
     expect(screen.getByRole('img', { name: 'Ошибка' })).toBeInTheDocument();
+  });
+});
+
+describe('text snacks', () => {
+  it.each([
+    ['snackbar', showSnackbar, 'nearest', true],
+    ['debug snack', showDebugSnack, 'root', false],
+  ] as const)('a %s stays for the duration it is given, on the %s overlay', (_, show, overlay, centred) => {
+    const { presenter, overlays } = setUp();
+    act(() => show(presenter, overlays, 'Код скопирован', 4000));
+    expect(overlays[overlay].entries.value).toHaveLength(1);
+    expect(screen.getByRole('status').hasAttribute('data-centred')).toBe(centred);
+    act(() => vi.advanceTimersByTime(1200));
+    act(() => vi.advanceTimersByTime(3999));
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'shown');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toHaveAttribute('data-phase', 'leaving');
   });
 });

@@ -15,6 +15,10 @@ export interface ToastContent {
   readonly backgroundColor?: string;
   readonly textColor?: string;
   readonly testId?: string;
+  /** How long it stays once in, when not the usual three seconds. */
+  readonly displayMilliseconds?: number;
+  /** The text centred across the toast. */
+  readonly centred?: boolean;
 }
 
 type ToastFields = Omit<ToastContent, 'isError' | 'extra'> & { readonly extra?: string };

@@ -20,7 +20,7 @@ export function ToastView({
       phase === 'appearing'
         ? toastTiming.appearance
         : phase === 'shown'
-          ? toastTiming.display
+          ? (content.displayMilliseconds ?? toastTiming.display)
           : toastTiming.disappearance;
     const timer = setTimeout(() => {
       if (phase === 'appearing') setPhase('shown');
@@ -28,13 +28,14 @@ export function ToastView({
       else onDismissed();
     }, wait);
     return () => clearTimeout(timer);
-  }, [phase, onDismissed]);
+  }, [phase, onDismissed, content.displayMilliseconds]);
   return (
     <div className={styles.layer}>
       <div
         className={styles.toast}
         data-phase={phase}
         data-error={content.isError}
+        data-centred={content.centred || undefined}
         data-testid={content.testId}
         role={content.isError ? 'alert' : 'status'}
         style={{ background: content.backgroundColor, color: content.textColor }}

@@ -112,7 +112,7 @@ function DocumentsForm({
           <UploadField
             key={keyOfFile(file)}
             slot="additional"
-            label={fileNameOf(file)}
+            label={text('Фото документа', 'DocumentsScreenI18n_additionalFieldSelectedLabel')}
             file={file}
             error={errors.additional[index] ?? ''}
             disabled={sending}
@@ -122,7 +122,7 @@ function DocumentsForm({
         ))}
         <UploadField
           slot="additional"
-          label={text('Загрузить дополнительный файл', 'DocumentsScreenI18n_additionalFieldLabel')}
+          label={text('Добавить ещё', 'DocumentsScreenI18n_additionalFieldLabel')}
           file={null}
           error=""
           disabled={sending}

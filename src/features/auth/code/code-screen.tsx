@@ -1,5 +1,6 @@
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { useObservable } from '@/ui_kit/use-observable';
+import { ButtonOrText } from '../button-or-text';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
@@ -29,13 +30,17 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose }:
       title={title}
       testId={scope}
       onClose={onClose}
+      supportKey="code_screen_support"
       actions={
         <>
-          <TarvelinButton
-            label={button.label}
-            kind={button.type === 'primary' ? 'primary' : 'invisible'}
-            loading={button.isProcessing}
-            onPressed={busy || button.isDisabled ? undefined : () => void bloc.requestCode()}
+          <ButtonOrText
+            state={{
+              kind: button.type === 'primary' ? 'primary' : 'invisible',
+              label: button.label,
+              busy: button.isProcessing,
+              disabled: button.isDisabled,
+            }}
+            onPressed={busy ? undefined : () => void bloc.requestCode()}
             testId={`${scope}_request_button`}
           />
           {!hideLoginByPassword && (

@@ -31,7 +31,12 @@ export function CreatePasswordScreen({
   const visible = useObservable(bloc.passwordVisible);
   const state = useObservable(bloc.buttonState);
   return (
-    <SignInFrame title={title} testId="create_password_content" onClose={onClose}>
+    <SignInFrame
+      title={title}
+      testId="create_password_content"
+      onClose={onClose}
+      supportKey="create_password_screen_support"
+    >
       <div className={styles.card}>
         <div data-kit-field>
           <InputField

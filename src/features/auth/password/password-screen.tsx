@@ -46,6 +46,7 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
       title={title}
       testId={scope}
       onClose={onClose}
+      supportKey="password_screen_support"
       actions={
         <>
           <TarvelinButton

@@ -49,6 +49,7 @@ export function PhoneNumberScreen({
       title={title}
       testId={scope}
       onClose={onClose}
+      supportKey="phone_number_screen_support"
       actions={
         <>
           <TarvelinButton

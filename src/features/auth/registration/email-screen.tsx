@@ -19,6 +19,8 @@ export function EmailScreen({ bloc, onClose }: { readonly bloc: EmailBloc; reado
       title={title}
       testId="email_content"
       onClose={onClose}
+      supportKey="nomapay_email_screen_support"
+      layout="adaptive"
       actions={
         <TarvelinButton
           label={text('Далее', 'EmailContentI18n_nextButton')}

@@ -51,6 +51,8 @@ export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, onClose }: Phon
       title={title}
       testId="phone_sign_in"
       onClose={onClose}
+      supportKey="nomapay_sign_in_support"
+      layout="adaptive"
       actions={
         <TarvelinButton
           label={

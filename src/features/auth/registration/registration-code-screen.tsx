@@ -31,6 +31,8 @@ export function RegistrationCodeScreen({
       title={title}
       testId="registration_code_content"
       onClose={onClose}
+      supportKey="code_screen_support"
+      layout="adaptive"
       actions={
         <TarvelinButton
           label={text('Подтвердить номер', 'RegistrationCodeContentI18n_confirmNumber')}

@@ -38,7 +38,7 @@ export function TelegramAuthScreen({
   const text = useSignInText();
   const loading = useObservable(flow.state, (state) => state.kind === 'loading');
   return (
-    <SignInFrame title={title} testId={scope} onClose={onClose}>
+    <SignInFrame title={title} testId={scope} onClose={onClose} supportKey="telegram_auth_screen_support">
       <div className={styles.card}>
         {telegramButton}
         {showPhoneOption && (

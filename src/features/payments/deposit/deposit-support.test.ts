@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
-import { openPaymentSupport, type SupportSettings } from './deposit-support';
+import { openPaymentSupport, openScreenSupport, type SupportSettings } from './deposit-support';
 
 const settings = (changes: Partial<SupportSettings>): SupportSettings => ({
   platform: 'pwa',
@@ -25,6 +25,26 @@ describe('the support action of the deposit screens', () => {
   ])('%s', (_, changes, expected) => {
     const calls: string[] = [];
     openPaymentSupport('deposit', {
+      settings: () => settings(changes),
+      logEvent: (name) => calls.push(name),
+      showSupportSheet: (source) => calls.push(`sheet ${source}`),
+      openSupportChat: () => calls.push('chat'),
+    });
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('the support of a screen by its key', () => {
+  it.each<[string, Partial<SupportSettings>, string[]]>([
+    ['chat configured, no phone: the key is sent, then the chat', {}, ['password_screen_support', 'chat']],
+    [
+      'a phone line too: the sheet with the key',
+      { phoneSupport: '8 800 000-00-00' },
+      ['sheet password_screen_support'],
+    ],
+  ])('%s', (_, changes, expected) => {
+    const calls: string[] = [];
+    openScreenSupport('password_screen_support', {
       settings: () => settings(changes),
       logEvent: (name) => calls.push(name),
       showSupportSheet: (source) => calls.push(`sheet ${source}`),

@@ -36,3 +36,13 @@ export function openPaymentSupport(section: 'deposit' | 'cashout', deps: Payment
   deps.logEvent(`${section}_support_expand`);
   deps.openSupportChat();
 }
+
+/** The support of a screen by its key ("password_screen_support"): the key goes with the sheet or the chat. */
+export function openScreenSupport(screenKey: string, deps: PaymentSupportDeps): void {
+  if (offersSupportChoice(deps.settings())) {
+    deps.showSupportSheet(screenKey);
+    return;
+  }
+  deps.logEvent(screenKey);
+  deps.openSupportChat();
+}

@@ -1,0 +1,53 @@
+import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import styles from './app-shortcut-screen.module.css';
+import { shortcutSteps } from './app-shortcut-steps';
+import { ProfilePageBar } from './profile-page-bar';
+
+/** How to put the brand's site on an iPhone's home screen, in three illustrated steps. */
+export function AppShortcutScreen({ siteName }: { readonly siteName: string }) {
+  const intl = useIntl();
+  const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
+  const imageLabel = text(
+    'Картинка в инструкции по добавлению ярлыка приложения',
+    'ShortcutImageDecoratorI18n_imageSemantics',
+  );
+  return (
+    <main className={styles.screen} data-testid="app_shortcut_screen">
+      <ProfilePageBar title={text('Установка на экран', 'AppShortcutScreenI18n_title')} />
+      <ol className={styles.steps}>
+        {shortcutSteps(siteName, text).map((step) => (
+          <li key={step.number} className={styles.step}>
+            <div className={styles.image} data-image={`profile/${step.image}`}>
+              <KitVectorPicture assetPath={step.image} packageName="profile" height={96} label={imageLabel} />
+              {step.withButtonPicture && (
+                <div className={styles.buttonPicture} aria-hidden="true">
+                  <span>{text('На экран Домой', 'ShortcutStepButtonI18n_buttonText')}</span>
+                  <KitIcon
+                    glyph={tarvelinGlyphs.plus}
+                    size={20}
+                    label={text('Добавить', 'IconSemanticLabelI18n_plus')}
+                  />
+                </div>
+              )}
+            </div>
+            <div className={styles.caption}>
+              <span className={styles.number}>{step.number}</span>
+              {step.markdown ? (
+                <div className={styles.text}>
+                  <MarkdownContent text={step.text} />
+                </div>
+              ) : (
+                <p className={styles.text}>{step.text}</p>
+              )}
+            </div>
+          </li>
+        ))}
+      </ol>
+    </main>
+  );
+}
