@@ -363,7 +363,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         navigator: () =>
           started.isMounted
             ? {
-                showStatusChangeSheet: () => identificationPrompts.showStatusChangeSheet(),
+                showStatusChangeSheet: (change) => identificationPrompts.showStatusChangeSheet(change),
                 goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
               }
             : null,

@@ -264,6 +264,14 @@ describe('the status change sheet', () => {
     expect(setup.sheets.map(describeSheet).join()).toBe(expected);
   });
 
+  it('the success sheet is not offered to a client identified before this run learnt any status', () => {
+    const setup = prompts({ state: { status: 'identified' } });
+    setup.subject.showStatusChangeSheet({ firstStatus: true });
+    expect(setup.sheets).toEqual([]);
+    setup.subject.showStatusChangeSheet({ firstStatus: false });
+    expect(setup.sheets.map(describeSheet)).toEqual(['success']);
+  });
+
   it.each<IdentificationStatus>(['phoneNumberVerified', 'identificationFailed', 'identified'])(
     'is never shown over the status screen (%s)',
     (status) => {

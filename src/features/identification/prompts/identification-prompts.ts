@@ -201,12 +201,16 @@ export class IdentificationPrompts {
     else void this.startIdentification();
   }
 
-  /** The sheet for a changed status; never over the status screen, and never again after the bonus step. */
-  showStatusChangeSheet(): void {
+  /**
+   * The sheet for a changed status; never over the status screen. The success sheet asks first whether the
+   * identification was already done: after the bonus step on this device, or before this run learnt any
+   * status (a client identified long ago is not offered the registration bonus on each new device).
+   */
+  showStatusChangeSheet({ firstStatus = false }: { readonly firstStatus?: boolean } = {}): void {
     const navigator = this.navigator;
     if (!navigator) return;
     const { status, error } = this.deps.state();
-    if (status === 'identified' && this.deps.completion.isCompleted()) return;
+    if (status === 'identified' && (firstStatus || this.deps.completion.isCompleted())) return;
     if (navigator.currentRouteName() === waitingRoute) return;
     const module = this.deps.module();
     if (status === 'phoneNumberVerified') {
