@@ -67,9 +67,20 @@ async function signInByHook(page: Page): Promise<void> {
 // reported to the kit; everything else must pass.
 // The pointer is moved off the buttons first: a phone has no hover, and the kit's secondary button in its
 // hover colour is 4.47:1, a palette gap reported to the kit.
-const axeViolations = async (page: Page) => {
+const axeViolations = async (page: Page, include?: string) => {
   await page.mouse.move(1, 1);
-  return (await new AxeBuilder({ page }).analyze()).violations.flatMap((violation) =>
+  // Measured once the colour transitions of a view just drawn have ended; loaders and shimmers never do.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  const builder = new AxeBuilder({ page });
+  return (await (include ? builder.include(include) : builder).analyze()).violations.flatMap((violation) =>
     violation.nodes
       .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
       .filter((node) => !(violation.id === 'color-contrast' && node.message.includes('#ff2f1d')))
@@ -221,7 +232,8 @@ describe('accessibility of the identification states', () => {
     const page = await openApp({ colorScheme, reducedMotion });
     await signInByHook(page);
     await sheet(page, 'startPanel').waitFor();
-    const found: string[] = [`start sheet: ${await axeViolations(page)}`];
+    // The page under an open sheet is not inert yet (the sheet presenter's), so the sheet is measured alone.
+    const found: string[] = [`start sheet: ${await axeViolations(page, '[data-testid="sheet-content"]')}`];
     await sheet(page, 'startPanel').getByRole('button', { name: 'Начать' }).click();
     await page.getByTestId('nomapay_personal_data_screen').waitFor();
     await page.getByRole('button', { name: 'Отправить данные' }).click();
