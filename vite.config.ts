@@ -297,7 +297,8 @@ export default defineConfig({
       workbox: {
         // `wasm`: the sports feed's Brotli decoder, which an app started offline needs once the hub is back.
         globPatterns: ['**/*.{js,css,html,svg,wasm}', `icons/${buildBrand(process.env)}/*.png`],
-        globIgnores: unusedClientChunks(process.env),
+        // The payment widget's host page is useful online only, framed by a payment step.
+        globIgnores: [...unusedClientChunks(process.env), 'payment-widget-host.html'],
         runtimeCaching: [],
         navigateFallbackDenylist: [
           /^\/api\//,

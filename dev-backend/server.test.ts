@@ -47,6 +47,29 @@ describe('local backend', () => {
     expect(new DataView(bytes.buffer).getUint32(4, true)).toBe(bytes.length - 8);
   });
 
+  it('sets a feature flag over the fixture ones until reset, and refuses a malformed one', async () => {
+    const flagOf = async () => {
+      const reply = await fetch(`${backend.url}/flags/api/v1/identities/?identifier=1001`);
+      const { flags } = (await reply.json()) as {
+        flags: { feature: { name: string }; enabled: boolean; feature_state_value: unknown }[];
+      };
+      return flags.find((flag) => flag.feature.name === 'exp_new_bet_slip_enabled')?.feature_state_value;
+    };
+    const post = (path: string, body: unknown) =>
+      fetch(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/dev/flags', {
+      flags: [{ name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' }],
+    });
+    expect(await flagOf()).toBe('newBetSlip');
+    expect((await post('/dev/flags', { flags: [{ name: 1 }] })).status).toBe(400);
+    await post('/dev/flags/reset', {});
+    expect(await flagOf()).toBe('control');
+  });
+
   it('listens on loopback only', () => {
     expect(new URL(backend.url).hostname).toBe('127.0.0.1');
   });

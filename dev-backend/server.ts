@@ -19,6 +19,7 @@ import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
 import { registerTrafficRoutes } from './routes/traffic';
+import { DevWallet } from './routes/wallet';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -57,9 +58,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerDevControlRoutes(app, hubs);
   const auth = registerAuthRoutes(app);
   registerSignedRoutes(app, auth);
-  registerAccountRoutes(app, auth);
+  const wallet = new DevWallet();
+  registerAccountRoutes(app, auth, wallet);
   registerIdentificationRoutes(app, auth, hubs.main);
-  registerPaymentRoutes(app, auth);
+  registerPaymentRoutes(app, auth, wallet);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);

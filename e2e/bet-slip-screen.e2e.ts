@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
 import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
@@ -14,20 +14,38 @@ async function placements(): Promise<{ type: number; amount: string }[]> {
   ).placements;
 }
 
-async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signedIn = false): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme });
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
+  if (signedIn) {
+    // A single is placed with a known balance: the local test account's session, as the profile tests sign in.
+    const pair = await (await fetch(`${backend()}/dev/auth/session`, { method: 'POST' })).json();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  }
   return page;
 }
 
-/** Taps the first outcome of each of the first two live match cards that show one. */
-async function chooseTwoOutcomes(page: Page): Promise<void> {
+/** Taps the card's first open outcome not chosen yet; answers whether there was one. */
+async function tapOpenOutcome(card: Locator): Promise<boolean> {
+  const free = card.locator('[data-outcome-id]:not([disabled]):not([aria-pressed="true"])').first();
+  if ((await free.count()) === 0) return false;
+  // Held by its id: once chosen it no longer matches the query above.
+  const id = await free.getAttribute('data-outcome-id');
+  const outcome = card.locator(`[data-outcome-id="${id}"]`).first();
+  await outcome.scrollIntoViewIfNeeded();
+  await outcome.click();
+  await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+  return true;
+}
+
+/** Taps the first outcome of each of the first `count` live match cards that show one. */
+async function chooseOutcomes(page: Page, count: number): Promise<void> {
   const cards = page.locator('[data-testid^="match_details_"]');
   await cards.first().waitFor({ timeout: 20_000 });
-  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for two.
+  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for them.
   await expect
     .poll(
       () => page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))').count(),
@@ -35,18 +53,22 @@ async function chooseTwoOutcomes(page: Page): Promise<void> {
         timeout: 30_000,
       },
     )
-    .toBeGreaterThanOrEqual(2);
+    .toBeGreaterThanOrEqual(1);
   let chosen = 0;
-  for (let index = 0; chosen < 2 && index < 20; index++) {
-    const outcome = cards.nth(index).locator('[data-outcome-id]:not([disabled])').first();
-    if ((await outcome.count()) === 0) continue;
-    await outcome.scrollIntoViewIfNeeded();
-    await outcome.click();
-    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-    chosen++;
+  for (let index = 0; chosen < count && index < 20; index++) {
+    if (await tapOpenOutcome(cards.nth(index))) chosen++;
   }
-  expect(chosen).toBe(2);
+  // Fewer live matches than outcomes wanted: the rest come from the same cards.
+  for (let index = 0; chosen < count && index < 20; index++) {
+    if (await tapOpenOutcome(cards.nth(index % 3))) chosen++;
+  }
+  expect(chosen).toBe(count);
 }
+
+const chooseTwoOutcomes = (page: Page) => chooseOutcomes(page, 2);
+
+/** The rows of the chosen outcomes on the bet slip. */
+const outcomeRows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 
 async function openBetSlip(page: Page): Promise<void> {
   await page.getByTestId('bottom_nav_bar_bet_slip').click();
@@ -84,6 +106,15 @@ async function placeFromScreen(page: Page, amount: string): Promise<void> {
   throw new Error('no placement toast after 40 taps');
 }
 
+/** The live line moves its prices; the user takes the new ones. */
+async function acceptChangedPrices(page: Page): Promise<void> {
+  const button = page.getByTestId('bet_slip_button');
+  for (let attempt = 0; attempt < 5 && (await button.textContent()) === 'Принять изменения'; attempt++) {
+    await button.click();
+    await page.waitForTimeout(200);
+  }
+}
+
 async function axeViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).include('[data-testid="bet_slip_screen"]').analyze();
   return results.violations.map(
@@ -105,7 +136,7 @@ describe('the bet slip screen', () => {
     await expect(page.getByRole('button', { name: /Экспресс 2/ }).getAttribute('aria-pressed')).resolves.toBe(
       'true',
     );
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
 
     await placeFromScreen(page, '150');
     const toast = page.getByTestId('placement_toast');
@@ -115,7 +146,7 @@ describe('the bet slip screen', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
     // The placed outcomes left the slip, so the screen has nothing more to place.
-    await expect.poll(() => page.getByTestId('bet_slip_bets').count()).toBe(0);
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-placed');
     await page.context().close();
@@ -134,7 +165,7 @@ describe('the bet slip screen', () => {
     await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
       'Превышен лимит на исход, выберите другой!',
     );
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
     expect(await placements()).toHaveLength(1);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-refused');
@@ -154,10 +185,10 @@ describe('the bet slip screen', () => {
     await dialog.waitFor();
     await saveScreenshot(page, 'bet-slip-clear-dialog');
     await dialog.getByRole('button', { name: 'Отмена' }).click();
-    await expect(page.getByTestId('bet_slip_bets').locator('li').count()).resolves.toBe(2);
+    await expect(outcomeRows(page).count()).resolves.toBe(2);
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Да' }).click();
-    await expect.poll(() => page.getByTestId('bet_slip_bets').count()).toBe(0);
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
     await page.context().close();
   });
 
@@ -182,6 +213,187 @@ describe('the bet slip screen', () => {
       if (violations.length > 0) console.log(violations.join('\n'));
       expect(violations).toEqual([]);
       if (scheme === 'dark' && motion === 'reduce') await saveScreenshot(page, 'bet-slip-dark');
+      await page.context().close();
+    },
+  );
+
+  it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openOnLocalBackend('light', true);
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    await expect(page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    );
+    await expect(outcomeRows(page).count()).resolves.toBe(1);
+    await placeFromScreen(page, '1 500,50');
+    await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Одинар');
+    const sent = await placements();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 1, amount: '1500.50' });
+    await expect.poll(() => outcomeRows(page).count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('the amount field groups as typed, refuses letters, keeps the caret after its digit, and takes a chip', async () => {
+    const page = await openOnLocalBackend('light', true);
+    await chooseOutcomes(page, 1);
+    await openBetSlip(page);
+    const field = page.getByLabel('Сумма');
+    await field.click();
+    await field.pressSequentially('15abc00,505');
+    await expect(field.inputValue()).resolves.toBe('1 500,50');
+    // A digit typed after the first one regroups the text; the caret stays right after it.
+    await field.press('Home');
+    await field.press('ArrowRight');
+    await field.pressSequentially('2');
+    await expect(field.inputValue()).resolves.toBe('12 500,50');
+    await field.pressSequentially('3');
+    await expect(field.inputValue()).resolves.toBe('123 500,50');
+    // Within the balance the possible win follows the amount.
+    await field.fill('150');
+    await acceptChangedPrices(page);
+    await expect.poll(() => page.getByTestId('bet_slip_possible_win').count(), { timeout: 10_000 }).toBe(1);
+    await page.locator('[data-testid^="bet_slip_preset_money:500:"]').click();
+    await expect(field.inputValue()).resolves.toBe('500');
+    await settle(page);
+    await saveScreenshot(page, 'bet-slip-amount');
+    // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
+    await page
+      .getByText(/страховк/i)
+      .first()
+      .click();
+    const terms = page.getByRole('dialog', { name: 'Страховка ставки' });
+    await expect.poll(() => terms.getByTestId('insurance_terms').textContent()).toContain('фрибетом');
+    await terms.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => terms.count()).toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    [1, 'light'],
+    [1, 'dark'],
+    [3, 'light'],
+    [3, 'dark'],
+  ] as const)('has no axe violations with %i chosen outcomes in the %s theme', async (count, scheme) => {
+    const page = await openOnLocalBackend(scheme, true);
+    await chooseOutcomes(page, count);
+    await openBetSlip(page);
+    await page.getByLabel('Сумма').fill('150');
+    await expect.poll(() => outcomeRows(page).count()).toBe(count);
+    await settle(page);
+    const violations = await axeViolations(page);
+    if (violations.length > 0) console.log(violations.join('\n'));
+    expect(violations).toEqual([]);
+    if (count === 3) await saveScreenshot(page, `bet-slip-three-${scheme}`);
+    await page.context().close();
+  });
+});
+
+const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
+
+/** A signed-in user of the new bet slip, settled on the main page. */
+async function openNewBetSlipUser(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
+  return openOnLocalBackend(colorScheme, true);
+}
+
+/** Types the amount into the sheet and taps its button until the placement's toast shows. */
+async function placeFromSheet(page: Page, amount: string): Promise<void> {
+  const field = page.getByLabel('Сумма');
+  const button = page.getByTestId('bet_slip_button');
+  const toast = page.getByTestId('placement_toast');
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await field.inputValue()) !== amount) await field.fill(amount);
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    const label = await button.textContent();
+    // The live line moves its prices, or the express check is asked again: the user takes what is offered.
+    if (label === 'Принять изменения' || label === 'Обновить') {
+      await button.click();
+      continue;
+    }
+    const before = (await placements()).length;
+    await button.click();
+    const sent = await expect
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) {
+      await toast.waitFor({ timeout: 10_000 });
+      return;
+    }
+  }
+  throw new Error('no placement toast after 40 taps');
+}
+
+const cardRows = (page: Page) => page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
+
+describe('the new bet slip screen', () => {
+  afterAll(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('shows the empty placeholder, then the tapped outcomes as cards, and places them from the sheet', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openNewBetSlipUser();
+    await openBetSlip(page);
+    await page.getByTestId('bet_slip_empty').waitFor();
+    await expect(page.getByTestId('bet_slip_empty').textContent()).resolves.toContain(
+      'Добавьте исход матча в корзину, чтобы сделать ставку',
+    );
+    await saveScreenshot(page, 'new-bet-slip-empty');
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await page.getByTestId('bet_slip_clear_button').waitFor();
+    await placeFromSheet(page, '150');
+    await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Экспресс x2');
+    const sent = await placements();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
+    await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it('asks before clearing: "Нет" keeps the outcomes, "Очистить" empties the slip', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await page.getByTestId('bet_slip_clear_button').click();
+    const dialog = page.getByRole('dialog', { name: 'Очистить корзину?' });
+    await dialog.getByRole('button', { name: 'Нет' }).click();
+    await expect(cardRows(page).count()).resolves.toBe(2);
+    await page.getByTestId('bet_slip_clear').click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Очистить' }).click();
+    await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+  ] as const)(
+    'has no axe violations in the %s theme, motion %s, with the list and the more sheet',
+    async (scheme, motion) => {
+      const page = await openNewBetSlipUser(scheme);
+      await page.emulateMedia({ reducedMotion: motion });
+      await chooseTwoOutcomes(page);
+      await openBetSlip(page);
+      await expect.poll(() => cardRows(page).count()).toBe(2);
+      await page.getByLabel('Сумма').fill('150');
+      await settle(page);
+      expect(await axeViolations(page)).toEqual([]);
+      await saveScreenshot(page, `new-bet-slip-${scheme}`);
+      await page.getByTestId('bet_slip_more').click();
+      const slider = page.getByTestId('bet_conditions_slider');
+      await slider.focus();
+      await slider.press('ArrowRight');
+      await expect(slider.getAttribute('aria-valuetext')).resolves.not.toBe('Нет');
+      const results = await new AxeBuilder({ page }).include('dialog').analyze();
+      expect(results.violations.map((violation) => violation.id)).toEqual([]);
+      await saveScreenshot(page, `new-bet-slip-more-${scheme}`);
       await page.context().close();
     },
   );

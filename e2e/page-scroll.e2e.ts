@@ -1,57 +1,116 @@
-import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
+// The line holds still, so a card moves on the page only when the page's own scroll does.
+const freeze = (frozen: boolean) =>
+  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frozen }),
+  });
+
+afterEach(async () => {
+  await freeze(false);
+});
+
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
 
-/** The top edge of an element in the viewport. */
-async function topOf(page: Page, testId: string): Promise<number> {
-  const box = await page.getByTestId(testId).first().boundingBox();
-  if (!box) throw new Error(`${testId} is not drawn`);
-  return box.y;
+/** The top edge of an element in the viewport, or null while it is not drawn. */
+async function topOf(page: Page, testId: string): Promise<number | null> {
+  const box = await page.getByTestId(testId).filter({ visible: true }).first().boundingBox();
+  return box ? Math.round(box.y) : null;
+}
+
+/**
+ * Taps where the element is drawn. A locator's click first scrolls its element into view, and for the
+ * bottom bar, which sticks to the foot of the page, that scrolls the page to its end.
+ */
+async function tapInPlace(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('the element is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Opens the card by a tap and waits for its match screen, which starts at its top. */
+async function openMatch(page: Page, matchId: string): Promise<void> {
+  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  await page.getByTestId(`match_screen_${matchId}`).getByTestId('match_app_bar').waitFor();
+  expect(await scrollY(page)).toBe(0);
+  expect(await topOf(page, 'match_app_bar')).toBeGreaterThanOrEqual(0);
 }
 
 describe('scroll positions across pages', () => {
-  // Skipped while the list's place is lost on the way back: when the match page takes over, the browser
-  // clamps the window's scroll before the memory hears of the page change, and that clamped offset is kept
-  // as the list's. The memory has to take the offset at the moment the navigation starts.
-  it.skip('opens a match and another tab at their top, and gives the list its place back', async () => {
-    const page = await openPhonePage(browser());
-    await page.goto(inject('appUrl'));
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    // As far down as the line reaches: its length follows the live line.
-    await page.mouse.wheel(0, 3000);
-    await expect.poll(() => scrollY(page)).toBeGreaterThan(100);
-    await page.waitForTimeout(300);
-    const listTop = await scrollY(page);
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'opens a match and another tab at their top, and gives the list its place back (%s, motion %s)',
+    async (scheme, motion) => {
+      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
+      const shot = (name: string) => saveScreenshot(page, `${name}-${scheme}-${motion}`);
+      await page.goto(inject('appUrl'));
+      await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+      await freeze(true);
+      // As far down as the line reaches: its length follows the live line.
+      await page.mouse.wheel(0, 3000);
+      await expect.poll(() => scrollY(page)).toBeGreaterThan(100);
+      await page.waitForTimeout(300);
 
-    // A card the user can see, opened by a tap.
-    const card = page.locator('[data-testid^="match_details_"]').filter({ visible: true }).nth(1);
-    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '');
-    await card.locator('[data-testid$="gesture_detector"]').click();
-    const screen = page.getByTestId(`match_screen_${matchId}`);
-    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
-    expect(await scrollY(page)).toBe(0);
-    expect(await topOf(page, 'match_app_bar')).toBeGreaterThanOrEqual(0);
-    await saveScreenshot(page, 'page-scroll-match');
+      // A card wholly in view between the pinned chips and the bottom bar, so the tap scrolls nothing itself.
+      const matchId = await page.evaluate(() => {
+        const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
+        const card = cards.find((each) => {
+          const box = each.getBoundingClientRect();
+          return box.height > 0 && box.top >= 200 && box.bottom <= window.innerHeight - 120;
+        });
+        return card?.dataset.testid?.replace('match_details_', '') ?? '';
+      });
+      expect(matchId).not.toBe('');
+      const cardTop = await topOf(page, `match_details_${matchId}`);
+      const cardBack = (top = cardTop) =>
+        expect.poll(() => topOf(page, `match_details_${matchId}`)).toBe(top);
 
-    await page.getByTestId('back_button_in_top_app_bar').click();
-    await page.getByTestId('main_line_screen').waitFor();
-    await expect.poll(() => scrollY(page)).toBe(listTop);
+      await openMatch(page, matchId);
+      await shot('page-scroll-match');
+      await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
+      await page.getByTestId('main_line_screen').waitFor();
+      await cardBack();
 
-    const bar = page.getByRole('navigation', { name: 'Разделы' });
-    await bar.getByRole('button', { name: 'Спорт' }).click();
-    const sport = page.locator('section[data-route-name="sport"]:visible');
-    await sport.waitFor();
-    expect(await scrollY(page)).toBe(0);
-    expect((await sport.boundingBox())?.y).toBeGreaterThanOrEqual(0);
-    await saveScreenshot(page, 'page-scroll-tab');
+      await openMatch(page, matchId);
+      await page.goBack();
+      await page.getByTestId('main_line_screen').waitFor();
+      await cardBack();
+      await shot('page-scroll-back');
+      // The list put back, with the category chips folded over it.
+      const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
 
-    await bar.getByRole('button', { name: 'Главная' }).click();
-    await page.getByTestId('main_line_screen').waitFor();
-    await expect.poll(() => scrollY(page)).toBe(listTop);
-    await page.context().close();
-  });
+      // The bottom bar hides while the list is scrolled down; a little scroll up brings it back.
+      await page.mouse.wheel(0, -150);
+      await page.locator('[data-testid="bottom-bar"]:not([data-hidden])').waitFor();
+      await page.waitForTimeout(300);
+      const movedTop = await topOf(page, `match_details_${matchId}`);
+      expect(movedTop).not.toBe(cardTop);
+      const bar = page.getByRole('navigation', { name: 'Разделы' });
+      await tapInPlace(page, bar.getByRole('button', { name: 'Спорт' }));
+      const sport = page.locator('section[data-route-name="sport"]:visible');
+      await sport.waitFor();
+      expect(await scrollY(page)).toBe(0);
+      expect((await sport.boundingBox())?.y).toBeGreaterThanOrEqual(0);
+      await shot('page-scroll-tab');
+
+      await tapInPlace(page, bar.getByRole('button', { name: 'Главная' }));
+      await page.getByTestId('main_line_screen').waitFor();
+      await cardBack(movedTop);
+      await page.context().close();
+    },
+  );
 });

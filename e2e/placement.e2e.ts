@@ -50,32 +50,46 @@ async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
   return chosen;
 }
 
+async function openBetSlip(page: Page): Promise<void> {
+  await page.getByTestId('bottom_nav_bar_bet_slip').click();
+  await page.getByTestId('bet_slip_screen').waitFor();
+}
+
 /**
- * Places through the running app's bet slip service once its main hub takes calls (dev builds only); a
- * second tap goes `secondTapMs` after the first when given. Answers each tap's outcome as text.
+ * Types the amount on the bet slip and taps its button once it may place (the user takes moved prices
+ * first); a tap before the main hub takes calls sends nothing, so the user taps again. With `secondTapMs`
+ * the button is tapped once more that long after the tap that placed. Answers once a stake reached the
+ * backend or the toast shows.
  */
-function placeExpress(page: Page, keys: string[], amount: string, secondTapMs?: number): Promise<string[]> {
-  return page.evaluate(
-    async ({ keys, amount, secondTapMs }) => {
-      const place = (
-        window as unknown as { betSlipPlaceExpress: (k: string[], a: string) => Promise<string> }
-      ).betSlipPlaceExpress;
-      for (let attempt = 0; attempt < 100; attempt++) {
-        const first = place(keys, amount);
-        const second =
-          secondTapMs === undefined
-            ? null
-            : new Promise<string>((resolve) => setTimeout(resolve, secondTapMs)).then(() =>
-                place(keys, amount),
-              );
-        const outcomes = await Promise.all(second ? [first, second] : [first]);
-        if (!outcomes[0]!.includes('WSNotConnectedException')) return outcomes;
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
-      return ['the main hub never connected'];
-    },
-    { keys, amount, secondTapMs },
-  );
+async function placeFromScreen(page: Page, amount: string, secondTapMs?: number): Promise<void> {
+  const field = page.getByLabel('Сумма');
+  const button = page.getByTestId('bet_slip_button');
+  const toast = page.getByTestId('placement_toast');
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await field.inputValue()) !== amount) await field.fill(amount);
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    if ((await button.textContent()) === 'Принять изменения') {
+      await button.click();
+      continue;
+    }
+    const before = (await placements()).length;
+    await button.click();
+    if (secondTapMs !== undefined) {
+      await page.waitForTimeout(secondTapMs);
+      // The slip may have emptied and the button gone with it: then there is nothing to tap.
+      await button.click({ timeout: 500 }).catch(() => {});
+    }
+    const sent = await expect
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) {
+      await toast.waitFor({ timeout: 10_000 });
+      return;
+    }
+  }
+  throw new Error('no placement toast after 40 taps');
 }
 
 describe('placing a stake in the running app', () => {
@@ -85,10 +99,9 @@ describe('placing a stake in the running app', () => {
     await openOnLocalBackend(page);
     await chooseOutcomes(page, 2);
     const keys = await chosenKeys(page);
-    const [outcome] = await placeExpress(page, keys, '150');
-    expect(outcome).toMatch(
-      /^StakeFixResponseModel\(dialogId: [0-9a-f-]{36}, stakeId: 70001, .*stakeState: StakeState\.accepted\)$/,
-    );
+    await openBetSlip(page);
+    await placeFromScreen(page, '150');
+    await expect(page.getByTestId('placement_toast').textContent()).resolves.toContain('Ставка сделана');
     const sent = await placements();
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ type: 2, amount: '150.00' });
@@ -106,9 +119,13 @@ describe('placing a stake in the running app', () => {
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
-    const [outcome] = await placeExpress(page, await chosenKeys(page), '99.5');
-    expect(outcome).toContain('reason: StakeRejectReason.betLimitReached');
+    await openBetSlip(page);
+    await placeFromScreen(page, '99.5');
+    await expect(page.getByTestId('bet_slip_warning').textContent()).resolves.toBe(
+      'Превышен лимит на исход, выберите другой!',
+    );
     expect((await placements()).map((placement) => placement.amount)).toEqual(['99.50']);
+    await page.getByTestId('bottom_nav_bar_main').click();
     for (const button of buttons) await expect(button.getAttribute('aria-pressed')).resolves.toBe('true');
     await page.context().close();
   });
@@ -118,10 +135,12 @@ describe('placing a stake in the running app', () => {
     const page = await openPhonePage(browser());
     await openOnLocalBackend(page);
     const buttons = await chooseOutcomes(page, 2);
-    const [first, second] = await placeExpress(page, await chosenKeys(page), '150', 50);
-    expect(first).toContain('stakeState: StakeState.accepted');
-    expect(second).toBe('failed: StakeNotSentError');
+    await openBetSlip(page);
+    await placeFromScreen(page, '150', 50);
+    // Any later answer to the second tap has had its time.
+    await page.waitForTimeout(1_000);
     expect(await placements()).toHaveLength(1);
+    await page.getByTestId('bottom_nav_bar_main').click();
     for (const button of buttons) await expect.poll(() => button.getAttribute('aria-pressed')).toBe('false');
     await expect(chosenKeys(page)).resolves.toEqual([]);
     await page.mouse.move(0, 0);

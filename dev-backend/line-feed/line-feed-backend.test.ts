@@ -86,6 +86,22 @@ describe('LineGenerator', () => {
     expect(generator.matchIds).not.toContain(matchId);
   });
 
+  it('broadcasts half of the running live matches, and none once it has finished', () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const live = [...line.current!.matches.values()]
+      .filter((match) => match.status === MatchStatus.inProgress)
+      .map((match) => match.id);
+    const broadcast = generator.broadcastMatchIds();
+    expect(broadcast.length).toBeGreaterThan(0);
+    expect(live.filter((id) => id % 4 === 0)).toEqual(broadcast);
+    expect(broadcast.length).toBeLessThan(live.length);
+    generator.finishMatch(broadcast[0]!);
+    generator.tick();
+    expect(generator.broadcastMatchIds()).not.toContain(broadcast[0]);
+  });
+
   it('keeps a match it was asked to close closed, where the random moves would reopen it', () => {
     const openFlags = (held: boolean) => {
       // Two matches, so the random opening and closing picks each of them often.
@@ -110,19 +126,21 @@ describe('LineGenerator', () => {
     const line = new LineSubscription('s-s').open();
     line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
     const shape = () => {
-      const matches = [...line.current!.matches.values()].filter(
-        (match) => match.status !== MatchStatus.finished,
-      );
+      const inLine = [...line.current!.matches.values()];
+      const matches = inLine.filter((match) => match.status !== MatchStatus.finished);
       const live = matches.filter((match) => match.status === MatchStatus.inProgress);
       // A card can be tapped where the match and its first market are open.
       const tappable = live.filter(
         (match) => match.isOpen && [...match.stakes.values()].every((stake) => stake.isOpen),
       );
-      const teams = matches.flatMap((match) =>
+      const teams = inLine.flatMap((match) =>
         [...match.objects.values()].map((id) => line.current!.objects.get(id)?.name),
       );
+      const liveBySport = new Map<number, number>();
+      for (const match of live) liveBySport.set(match.sportId, (liveBySport.get(match.sportId) ?? 0) + 1);
       return {
         live: live.length,
+        liveBySport,
         prematch: matches.length - live.length,
         tappable: tappable.length,
         teams: teams.sort(),
@@ -136,8 +154,11 @@ describe('LineGenerator', () => {
       line.applyUpdate(readUpdate({ t: 's-s', d: generator.diffFor({}, generator.tick())! }).diff);
       if (tick % 600 !== 0) continue;
       const now = shape();
-      expect(now.live).toBeGreaterThanOrEqual(fresh.live - 3);
-      expect(now.live).toBeLessThanOrEqual(fresh.live + 3);
+      // A live match that ended is followed by one of its sport: each sport keeps its live matches.
+      for (const [sport, count] of fresh.liveBySport) {
+        expect(now.liveBySport.get(sport) ?? 0).toBeGreaterThanOrEqual(count - 2);
+        expect(now.liveBySport.get(sport) ?? 0).toBeLessThanOrEqual(count);
+      }
       expect(now.prematch).toBe(fresh.prematch);
       // Whoever a user searched for at the start can still be found.
       expect(now.teams).toEqual(fresh.teams);

@@ -52,6 +52,8 @@ export function registerLineFeed(
     topics.get(client)?.delete(String(topic));
   });
 
+  app.get('/api/v1/live-streams', async () => ({ matchIds: generator.broadcastMatchIds() }));
+
   // Tests steer one match on the next tick: all its prices move, it closes for bets, it ends, or it leaves.
   app.post<{ Params: { id: string } }>('/dev/line/matches/:id/move-prices', async (request, reply) =>
     generator.movePricesOf(Number(request.params.id))

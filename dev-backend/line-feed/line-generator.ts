@@ -116,6 +116,8 @@ interface MatchState {
   readonly home: number;
   readonly away: number;
   live: boolean;
+  /** In the main page's "Топ". */
+  top: boolean;
   open: boolean;
   /** Over and closed for bets; it stays in the line a few ticks before it leaves, as a real one does. */
   finished: boolean;
@@ -236,6 +238,13 @@ export class LineGenerator {
 
   get matchIds(): number[] {
     return [...this.matches.keys()];
+  }
+
+  /** The live matches with a broadcast: the running live matches whose id is a multiple of 4, about half. */
+  broadcastMatchIds(): number[] {
+    return [...this.matches.values()]
+      .filter((match) => match.live && !match.finished && match.id % 4 === 0)
+      .map((match) => match.id);
   }
 
   /** The whole line of a topic, as a snapshot diff. */
@@ -423,22 +432,33 @@ export class LineGenerator {
       // The same teams meet again later, and a prematch match starts in the ended one's place: a long
       // session keeps the teams, the live half and the prematch half of a fresh line.
       const teams = [ended.home, ended.away].map((id) => String(this.objects.get(id)?.n)) as [string, string];
-      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams);
+      const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams, ended.tournamentId);
+      rematch.top = ended.top;
       newObjects.push(this.objects.get(rematch.home)!, this.objects.get(rematch.away)!);
-      changed.set(rematch.id, this.wireMatch(rematch));
+      // Of the same sport, and of the same tournament where it has one waiting, so each list keeps its shape.
       const waiting =
         ended.live && !this.frozen
-          ? all.filter((match) => !match.live && !match.finished && this.matches.has(match.id))
+          ? all.filter(
+              (match) =>
+                match.sport === ended.sport && !match.live && !match.finished && this.matches.has(match.id),
+            )
           : [];
-      if (waiting.length === 0) continue;
-      const starting = this.random.pick(waiting);
-      starting.live = true;
-      Object.assign(touch(starting), {
-        sts: 2,
-        sk: 2,
-        tm: this.wireTimer(starting),
-        sc: this.wireScores(starting),
-      });
+      const sameTournament = waiting.filter((match) => match.tournamentId === ended.tournamentId);
+      const starting =
+        waiting.length > 0 ? this.random.pick(sameTournament.length > 0 ? sameTournament : waiting) : null;
+      if (starting) {
+        // The starting match takes the ended one's place in "Топ" too; the rematch takes its old one.
+        [rematch.top, starting.top] = [starting.top, ended.top];
+        starting.live = true;
+        Object.assign(touch(starting), {
+          sts: 2,
+          sk: 2,
+          tm: this.wireTimer(starting),
+          sc: this.wireScores(starting),
+          cl: this.classOf(starting),
+        });
+      }
+      changed.set(rematch.id, this.wireMatch(rematch));
     }
     if (!this.frozen && this.random.chance(0.03)) {
       const live = all.filter((match) => match.live && !match.finished);
@@ -510,7 +530,16 @@ export class LineGenerator {
     return Math.floor((this.now() - epoch2020) / 1000);
   }
 
-  private addMatch(sport: GeneratedSport, live: boolean, teams = this.pickTeams(sport)): MatchState {
+  private classOf(match: MatchState): number {
+    return this.everyMatchInTop || match.top ? 5 : 0;
+  }
+
+  private addMatch(
+    sport: GeneratedSport,
+    live: boolean,
+    teams = this.pickTeams(sport),
+    tournamentId = this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+  ): MatchState {
     const id = this.nextMatchId++;
     const [home, away] = teams;
     const homeId = id * 10 + 1;
@@ -520,10 +549,11 @@ export class LineGenerator {
     const match: MatchState = {
       id,
       sport,
-      tournamentId: this.unionId(sport, this.random.int(0, sport.countries.length - 1)),
+      tournamentId,
       home: homeId,
       away: awayId,
       live,
+      top: id % 3 === 0,
       open: true,
       finished: false,
       startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,
@@ -605,7 +635,7 @@ export class LineGenerator {
       sk: live ? 2 : 1,
       t: 1,
       mt: match.sport.model,
-      cl: this.everyMatchInTop || match.id % 3 === 0 ? 5 : 0,
+      cl: this.classOf(match),
       io: match.open,
       sts: match.finished ? finishedStatus : live ? 2 : 1,
       d: new Date(match.startMs).toISOString(),

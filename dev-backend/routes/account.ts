@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { type AuthSessionView, bearerOf } from './auth';
+import { DevWallet } from './wallet';
 
 interface SignedInData {
   readonly sportsOrder: unknown;
@@ -37,7 +38,11 @@ function changedKeys(body: Record<string, unknown> | undefined): Record<string, 
  * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
  * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both.
  */
-export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionView): void {
+export function registerAccountRoutes(
+  app: FastifyInstance,
+  auth: AuthSessionView,
+  wallet: DevWallet = new DevWallet(),
+): void {
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
@@ -116,7 +121,7 @@ export function registerAccountRoutes(app: FastifyInstance, auth: AuthSessionVie
   );
   app.get(
     '/api/v1/rest/account/balance',
-    signedIn(() => fixture('account/balance')),
+    signedIn(() => wallet.balanceOf(fixture('account/balance'))),
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',

@@ -1,6 +1,29 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { type AuthSessionView, bearerOf } from './auth';
+import { DevWallet } from './wallet';
+
+const cupisStandIn = readFileSync(
+  fileURLToPath(new URL('../fixtures/payments/cupis-widget-stand-in.js', import.meta.url)),
+  'utf8',
+);
+const activeRequestPath = '/api/v3/cash/withdrawal/request/active';
+
+const providerPage = `<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Страница банка</title>
+<style>body{font:16px sans-serif;margin:16px;color:#101418;background:#fff}button{font:inherit;padding:8px 16px}</style>
+</head><body><h1>Страница банка (демо)</h1><p>Подтвердите вывод 1 000 ₽.</p>
+<button type="button" id="done">Подтвердить в банке</button>
+<script>
+document.getElementById('done').addEventListener('click', function () {
+  var mark = document.createElement('p');
+  mark.className = 'pDone';
+  mark.textContent = 'Готово';
+  document.body.append(mark);
+  parent.postMessage('close_webview', '*');
+});
+</script></body></html>`;
 
 const depositProviders = '/api/v2/cash/deposit/providers';
 const withdrawalProviders = '/api/v3/cash/withdrawal/providers';
@@ -13,6 +36,7 @@ interface PaymentStats {
   statusPolls: number;
   withdrawalPosts: number;
   signedWithdrawalPosts: number;
+  cancellations: number;
   lastDepositBodyKeys: string[];
 }
 
@@ -22,14 +46,23 @@ interface PaymentStats {
  * session's token. The provider "broken" answers a step the app cannot read. `GET /dev/payments/stats`
  * tells tests what was sent (counts and body keys, never values).
  */
-export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionView): void {
+export function registerPaymentRoutes(
+  app: FastifyInstance,
+  auth: AuthSessionView,
+  wallet: DevWallet = new DevWallet(),
+): void {
   const stats: PaymentStats = {
     depositPosts: 0,
     statusPolls: 0,
     withdrawalPosts: 0,
     signedWithdrawalPosts: 0,
+    cancellations: 0,
     lastDepositBodyKeys: [],
   };
+  let cupisOffered = false;
+  let pageOffered = false;
+  let refusedWithdrawals = 0;
+  let failingCancellations = 0;
   const payment =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
     async (request: FastifyRequest, reply: FastifyReply) => {
@@ -43,6 +76,9 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
     payment((request, reply) => {
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
+      if (side === 'withdrawal' && providerId === 'cupis') return fixture('payments/withdrawal-cupis');
+      if (side === 'withdrawal' && providerId === 'bank-page')
+        return fixture('payments/withdrawal-page-step');
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
@@ -75,7 +111,27 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
 
   app.get(
     withdrawalProviders,
-    payment(() => fixture('payments/withdrawal-providers')),
+    payment(() => {
+      const groups = fixture<{ providers: unknown[] }[]>('payments/withdrawal-providers');
+      return [
+        ...groups,
+        ...(cupisOffered ? [fixture('payments/withdrawal-cupis-provider')] : []),
+        ...(pageOffered ? [fixture('payments/withdrawal-page-provider')] : []),
+      ];
+    }),
+  );
+  // Set-up for tests: offer the Cupis wallet, or a bank's own page, as further withdrawal providers.
+  app.post<{ Body: { cupis?: unknown; page?: unknown } | undefined }>(
+    '/dev/payments/withdrawal-providers',
+    async (request) => {
+      cupisOffered = request.body?.cupis === true;
+      pageOffered = request.body?.page === true;
+      return { cupis: cupisOffered, page: pageOffered };
+    },
+  );
+  // The bank's page of an "iframe" step: its button marks the page done and asks the app to close it.
+  app.get('/dev/payments/provider-page', async (_request, reply) =>
+    reply.header('content-type', 'text/html; charset=utf-8').send(providerPage),
   );
   app.get(`${withdrawalProviders}/:providerId`, firstStep('withdrawal'));
   app.post(
@@ -86,8 +142,74 @@ export function registerPaymentRoutes(app: FastifyInstance, auth: AuthSessionVie
         return reply.code(403).send({ title: 'Запрос не подписан', status: 403 });
       }
       stats.signedWithdrawalPosts += 1;
+      if (refusedWithdrawals > 0) {
+        refusedWithdrawals -= 1;
+        return reply.code(503).send({ title: 'Вывод временно недоступен', status: 503 });
+      }
+      const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
+      wallet.open = { amount: Number.isFinite(amount) ? amount : 0, provider: 'Банковская карта' };
       return fixture('payments/withdrawal-done');
     }),
+  );
+
+  // The open withdrawal request: 404 when there is none; a DELETE cancels it and frees its amount.
+  app.get(activeRequestPath, async (request, reply) => {
+    if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+    const open = wallet.open;
+    if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+    return {
+      amount: open.amount.toFixed(2),
+      currency: 'RUB',
+      provider: open.provider,
+      addressInfo: null,
+      code: null,
+    };
+  });
+  // The app's client sends its JSON content type with every request, a DELETE without a body too.
+  app.register(async (scope) => {
+    scope.removeContentTypeParser('application/json');
+    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+      try {
+        done(null, body === '' ? undefined : JSON.parse(String(body)));
+      } catch (error) {
+        done(error as Error, undefined);
+      }
+    });
+    scope.delete(activeRequestPath, async (request, reply) => {
+      if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
+      stats.cancellations += 1;
+      if (failingCancellations > 0) {
+        failingCancellations -= 1;
+        return reply.code(503).send({ title: 'Отмена временно недоступна', status: 503 });
+      }
+      if (!wallet.open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
+      wallet.open = undefined;
+      return reply.code(204).send();
+    });
+  });
+
+  // Set-up for tests: refuse the next withdrawals or cancellations, or start again with no open request.
+  app.post<{ Body: { withdrawals?: unknown; cancellations?: unknown } | undefined }>(
+    '/dev/payments/failures',
+    async (request) => {
+      refusedWithdrawals = Number(request.body?.withdrawals ?? 0);
+      failingCancellations = Number(request.body?.cancellations ?? 0);
+      return { withdrawals: refusedWithdrawals, cancellations: failingCancellations };
+    },
+  );
+  app.post('/dev/payments/reset', async () => {
+    wallet.open = undefined;
+    cupisOffered = false;
+    pageOffered = false;
+    refusedWithdrawals = 0;
+    failingCancellations = 0;
+    stats.cancellations = 0;
+    return { reset: true };
+  });
+
+  // The Cupis widget's script as the app reads it: the local stand-in.
+  app.get('/static/cupis/unipay.js', async (_request, reply) =>
+    reply.header('content-type', 'text/javascript; charset=utf-8').send(cupisStandIn),
   );
 
   // The content server's promotions above the provider lists, two pages of one banner each.

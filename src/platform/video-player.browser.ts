@@ -56,6 +56,26 @@ export class BrowserVideoPlayer implements VideoPlayer {
     this.element.volume = volume;
   }
 
+  progress() {
+    const element = this.element;
+    const duration = Number.isFinite(element.duration) ? element.duration : 0;
+    const ranges = element.buffered;
+    const buffered = ranges.length > 0 ? ranges.end(ranges.length - 1) : 0;
+    return { position: element.currentTime, buffered, duration };
+  }
+
+  seekTo(seconds: number): void {
+    this.element.currentTime = seconds;
+  }
+
+  onProgress(listener: () => void): () => void {
+    const events = ['timeupdate', 'progress', 'durationchange', 'seeked'] as const;
+    for (const name of events) this.element.addEventListener(name, listener);
+    return () => {
+      for (const name of events) this.element.removeEventListener(name, listener);
+    };
+  }
+
   dispose(): void {
     this.element.pause();
     this.element.removeAttribute('src');

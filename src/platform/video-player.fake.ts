@@ -1,4 +1,4 @@
-import type { VideoPlayer } from './video-player';
+import type { VideoPlayer, VideoProgress } from './video-player';
 
 /** A player whose initialisation the test finishes or fails. */
 export class FakeVideoPlayer implements VideoPlayer {
@@ -42,6 +42,28 @@ export class FakeVideoPlayer implements VideoPlayer {
 
   setVolume(volume: number): void {
     this.volume = volume;
+  }
+
+  position: VideoProgress = { position: 0, buffered: 0, duration: 0 };
+  private readonly listeners = new Set<() => void>();
+
+  progress(): VideoProgress {
+    return this.position;
+  }
+
+  seekTo(seconds: number): void {
+    this.moveTo({ ...this.position, position: seconds });
+  }
+
+  /** The player moved on (played, loaded more or was sought). */
+  moveTo(progress: VideoProgress): void {
+    this.position = progress;
+    for (const listener of this.listeners) listener();
+  }
+
+  onProgress(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   dispose(): void {

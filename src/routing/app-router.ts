@@ -80,6 +80,8 @@ export class AppRouter {
   private exitApproved = false;
   private lastLocationKey: string | undefined;
   private pauseBeforeLoad: (() => Promise<void>) | undefined;
+  private readonly navigationStartListeners = new Set<() => void>();
+  private navigating = false;
   private readonly unsubscribe: () => void;
   private markReady: () => void = () => {};
   /** Settles once the first location has been resolved and shown. */
@@ -108,7 +110,10 @@ export class AppRouter {
     this.dataRouter = options.memoryHistory
       ? createMemoryRouter(routes, { initialEntries: [...options.memoryHistory.initialEntries] })
       : createBrowserRouter(routes);
-    this.unsubscribe = this.dataRouter.subscribe(() => this.follow());
+    this.unsubscribe = this.dataRouter.subscribe(() => {
+      this.noticeNavigationStart();
+      this.follow();
+    });
     this.follow();
   }
 
@@ -243,6 +248,15 @@ export class AppRouter {
     await this.go(location);
   }
 
+  /**
+   * Calls `listener` when a navigation starts (a tap, the browser's back, a link), while the page being left
+   * is still the one drawn; the returned function stops it.
+   */
+  onNavigationStart(listener: () => void): () => void {
+    this.navigationStartListeners.add(listener);
+    return () => this.navigationStartListeners.delete(listener);
+  }
+
   /** Whether stepping back in the browser to `next` leaves pages with exit hooks. */
   exitHooksBlock(nextState: unknown, nextLocation: string): boolean {
     if (this.exitApproved) {
@@ -259,6 +273,7 @@ export class AppRouter {
   }
 
   dispose(): void {
+    this.navigationStartListeners.clear();
     this.unsubscribe();
     this.dataRouter.dispose();
     for (const key of [...this.results.keys()]) this.settle(key);
@@ -356,6 +371,12 @@ export class AppRouter {
     }
     const match = this.table.match(splitLocation(location).path);
     return match ? goTo(this.table, before, match, location, this.pageKeys) : undefined;
+  }
+
+  private noticeNavigationStart(): void {
+    const busy = this.dataRouter.state.navigation.state !== 'idle';
+    if (busy && !this.navigating) for (const listener of this.navigationStartListeners) listener();
+    this.navigating = busy;
   }
 
   private follow(): void {

@@ -16,16 +16,28 @@ function fakeWindow() {
     },
   } satisfies ScrollWindow;
   const restored: number[] = [];
+  /** Whether the next restore stays running, as one waiting for its list's rows does. */
+  const restores = { keepRunning: false, cancelled: 0 };
   const memory = new PageScrollMemory(view, (top) => {
     restored.push(top);
-    view.scrollY = top;
+    let running = restores.keepRunning;
+    if (!running) view.scrollY = top;
+    return {
+      get running() {
+        return running;
+      },
+      cancel: () => {
+        if (running) restores.cancelled += 1;
+        running = false;
+      },
+    };
   });
   /** The user scrolls the shown page to `y`. */
   const scroll = (y: number) => {
     view.scrollY = y;
     listener?.();
   };
-  return { view, memory, scroll, restored, listening: () => listener !== undefined };
+  return { view, memory, scroll, restored, restores, listening: () => listener !== undefined };
 }
 
 const keys = (...names: string[]) => new Set(names);
@@ -73,5 +85,47 @@ describe('PageScrollMemory', () => {
     expect(view.scrollY).toBe(0);
     memory.dispose();
     expect(listening()).toBe(false);
+  });
+
+  it('keeps the position a navigation started from, whatever the window does before the next page shows', () => {
+    const { memory, scroll, restored } = fakeWindow();
+    memory.show('main', keys('main'));
+    scroll(1200);
+    memory.leave();
+    // The browser clamps the window to the shorter page taking over.
+    scroll(67);
+    memory.show('match', keys('main', 'match'));
+    memory.leave();
+    memory.show('main', keys('main'));
+    expect(restored).toEqual([1200]);
+  });
+
+  it('records the window again once a navigation has ended on the same page', () => {
+    const { memory, scroll, restored } = fakeWindow();
+    memory.show('main', keys('main'));
+    memory.leave();
+    memory.show('main', keys('main'));
+    scroll(500);
+    memory.show('sport', keys('main', 'sport'));
+    memory.show('main', keys('main', 'sport'));
+    expect(restored).toEqual([500]);
+  });
+
+  it('lets a page left while it is still being put back keep the place it was going to', () => {
+    const { view, memory, scroll, restored, restores } = fakeWindow();
+    memory.show('main', keys('main'));
+    scroll(1200);
+    memory.show('match', keys('main', 'match'));
+    restores.keepRunning = true;
+    memory.show('main', keys('main'));
+    // The list is still too short for its place.
+    scroll(400);
+    memory.leave();
+    memory.show('sport', keys('main', 'sport'));
+    expect(restores.cancelled).toBe(1);
+    expect(view.scrollY).toBe(0);
+    restores.keepRunning = false;
+    memory.show('main', keys('main', 'sport'));
+    expect(restored).toEqual([1200, 1200]);
   });
 });

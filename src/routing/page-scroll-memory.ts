@@ -1,4 +1,4 @@
-import { restoreScroll } from '@/common/restore-scroll';
+import { restoreScroll, type ScrollRestore } from '@/common/restore-scroll';
 
 /** The part of the window the memory reads and moves; tests hand in a fake. */
 export interface ScrollWindow {
@@ -12,35 +12,53 @@ export interface ScrollWindow {
  * The window's scroll position per page. The page scrolls as a whole (the lists are windowed over it), so
  * without this a page opened from a scrolled one would open scrolled too, and a page shown again would keep
  * whatever position the page before it left. A page shown for the first time starts at its top; a page
- * shown again gets back the position it had when it was left.
+ * shown again gets back the position it had when the navigation away from it started.
  */
 export class PageScrollMemory {
   private readonly positions = new Map<string, number>();
   private shown: string | undefined;
+  /** Between a navigation's start and its page being shown, the window's moves are not the page's own. */
+  private leaving = false;
+  private restoring: ScrollRestore | undefined;
   private readonly onScroll = () => {
-    // Read at the event, not from it: after a page change the event belongs to the page now shown.
-    if (this.shown !== undefined) this.positions.set(this.shown, this.view.scrollY);
+    if (this.shown !== undefined && !this.leaving && !this.restoring?.running)
+      this.positions.set(this.shown, this.view.scrollY);
   };
 
   constructor(
     private readonly view: ScrollWindow,
-    private readonly restore: (top: number) => void = restoreScroll,
+    private readonly restore: (top: number) => ScrollRestore = restoreScroll,
   ) {
     view.addEventListener('scroll', this.onScroll, { passive: true });
+  }
+
+  /**
+   * A navigation starts: the page on top keeps the position it has now. Once the next page takes over, the
+   * browser clamps the window to that page's height, possibly before `show` hears of it.
+   */
+  leave(): void {
+    if (this.shown === undefined || this.leaving) return;
+    this.leaving = true;
+    // A page still being put back keeps the place it is going to, not where its short list holds it now.
+    if (!this.restoring?.running) this.positions.set(this.shown, this.view.scrollY);
   }
 
   /** The page on top is now `key` (none while no page is shown); `kept` holds the pages still stacked. */
   show(key: string | undefined, kept: ReadonlySet<string>): void {
     for (const page of this.positions.keys()) if (!kept.has(page)) this.positions.delete(page);
+    this.leaving = false;
     if (key === this.shown) return;
     this.shown = key;
+    this.restoring?.cancel();
+    this.restoring = undefined;
     const saved = key === undefined ? undefined : this.positions.get(key);
     if (saved === undefined || saved === 0) this.view.scrollTo(0, 0);
     // Its rows may come back to their height over some frames.
-    else this.restore(saved);
+    else this.restoring = this.restore(saved);
   }
 
   dispose(): void {
+    this.restoring?.cancel();
     this.view.removeEventListener('scroll', this.onScroll);
   }
 }

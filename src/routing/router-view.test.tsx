@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { IntlProvider } from 'react-intl';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './app-router';
 import { appRoute, NavigatorKey } from './route-record';
 import { useRouteNavigator, useRouteState } from './router-context';
@@ -113,5 +113,48 @@ describe('the routed screens', () => {
   it('shows an address no route has as not found', async () => {
     await show('/nowhere');
     expect(await screen.findByText('Страница не найдена')).toBeInTheDocument();
+  });
+});
+
+describe('the window scroll across the routed pages', () => {
+  const ownScrollY = Object.getOwnPropertyDescriptor(window, 'scrollY');
+  let y = 0;
+  const moveWindow = (top: number) => {
+    y = top;
+    window.dispatchEvent(new Event('scroll'));
+  };
+
+  beforeEach(() => {
+    y = 0;
+    Object.defineProperty(window, 'scrollY', { configurable: true, get: () => y });
+    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, top: number) =>
+      moveWindow(top)) as typeof window.scrollTo);
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    if (ownScrollY) Object.defineProperty(window, 'scrollY', ownScrollY);
+  });
+
+  it.each([
+    ['the page', (shown: AppRouter) => shown.pop()],
+    ['the browser', (shown: AppRouter) => shown.dataRouter.navigate(-1)],
+  ])('opens a match at its top and gives the list its place back when %s steps back', async (_, back) => {
+    const shown = await show('/sport');
+    await screen.findByRole('heading', { name: 'Спорт' });
+    moveWindow(1200);
+    // The browser clamps the window to the shorter match page once the navigation is under way, before
+    // the page change reaches the screens.
+    const clamp = shown.dataRouter.subscribe((state) => {
+      if (state.navigation.state === 'idle') return;
+      clamp();
+      moveWindow(67);
+    });
+    await act(() => shown.go('/sport/matches/5'));
+    expect(await screen.findByRole('heading', { name: 'Матч 5' })).toBeVisible();
+    expect(y).toBe(0);
+    await act(() => back(shown));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Спорт' })).toBeVisible());
+    await waitFor(() => expect(y).toBe(1200));
   });
 });

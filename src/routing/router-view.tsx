@@ -87,20 +87,22 @@ function useBrowserBackExitHooks(router: AppRouter): void {
 }
 
 /** Each page keeps its own scroll position: a new page starts at its top, a page shown again gets its back. */
-function usePageScroll(view: RouterView): void {
+function usePageScroll(router: AppRouter, view: RouterView): void {
   const memory = useRef<PageScrollMemory | null>(null);
   useLayoutEffect(() => {
     const made = new PageScrollMemory(window);
     memory.current = made;
+    const stopListening = router.onNavigationStart(() => made.leave());
     // The browser's own restoring on back and forward would fight the pages' positions.
     const before = history.scrollRestoration;
     history.scrollRestoration = 'manual';
     return () => {
+      stopListening();
       made.dispose();
       memory.current = null;
       history.scrollRestoration = before;
     };
-  }, []);
+  }, [router]);
   const shown = view.problem ? undefined : topPage(view.snapshot)?.key;
   useLayoutEffect(() => {
     memory.current?.show(shown, new Set(allPages(view.snapshot).map((page) => page.key)));
@@ -157,7 +159,7 @@ export function createRoutedScreens(Frame: ComponentType<ShellFrameProps> = Plai
     const router = useAppRouter();
     const view = useObservable(router.view);
     useBrowserBackExitHooks(router);
-    usePageScroll(view);
+    usePageScroll(router, view);
     return (
       <div className={styles.screens} data-testid="routed-screens" data-location={view.location}>
         {view.problem ? (

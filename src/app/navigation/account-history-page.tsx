@@ -11,8 +11,10 @@ import { type HistoryOperationItem, withdrawalRejectionItem } from '@/models/acc
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator } from '@/routing/router-context';
-import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('AccountHistoryScreen');
 const now = () => new Date();
@@ -23,6 +25,8 @@ export function AccountHistoryPage() {
   const api = useService(apiClientKey);
   const analytics = useService(analyticsServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const locale = environment.current.locale;
@@ -50,6 +54,7 @@ export function AccountHistoryPage() {
         void analytics.logEvent('history_withdrawalRejected_view', {
           parameters: { eventContent: String(item.operationId) },
         });
+        let sheetShown = true;
         await sheets.showBottomSheet((close) => (
           <WithdrawalRejectionSheet
             texts={texts}
@@ -57,7 +62,19 @@ export function AccountHistoryPage() {
               const result = await service.loadRejectedWithdrawal(item.stakeId);
               if (result.ok) return withdrawalRejectionItem(result.value, item.operationId);
               log.warning('Ошибка загрузки деталей отклонённого вывода', result.error);
-              close();
+              // Only a sheet still on top is closed with the notice; one already gone only logs.
+              if (sheetShown) {
+                toasts.showToast(
+                  ToastContent.info({
+                    message: text(
+                      'Не удалось загрузить детали вывода. Попробуйте позже.',
+                      'AccountHistoryScreenI18n_withdrawalDetailsError',
+                    ),
+                  }),
+                  overlays,
+                );
+                close();
+              }
               return null;
             }}
             onCopy={(rejection) =>
@@ -85,12 +102,13 @@ export function AccountHistoryPage() {
             }}
           />
         ));
+        sheetShown = false;
       } else {
         await sheets.showBottomSheet(() => <OperationDetailsSheet item={item} texts={texts} />);
       }
       void analytics.logEvent('history_eventView_close');
     },
-    [analytics, sheets, service, texts, navigator],
+    [analytics, sheets, service, texts, navigator, toasts, overlays, text],
   );
   return <AccountHistoryScreen createWM={createWM} onOperation={onOperation} locale={locale} now={now} />;
 }

@@ -1,28 +1,65 @@
+import { use, useCallback, useMemo } from 'react';
+import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { BetSlipScreen } from '@/features/bet-slip/bet-slip-screen/bet-slip-screen';
-import { betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 
-/** The bet slip tab's page over the app's services. */
+/** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
-  const views = useService(betSlipViewStatesKey);
+  const views = use(useService(betSlipViewStatesKey).load());
+  const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
+  const signedIn = useObservable(useService(authorisationFlagKey));
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
+  const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const router = useAppRouter();
   const navigator = useRouteNavigator();
   // The server decides what the account may do; this only chooses which button to show.
-  const canDeposit = [...(account?.permissions ?? [])].some((permission) => permission === 'deposit');
+  const canDeposit =
+    [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
+    router.table.has('deposit_providers');
+  const replenishEnabled = useMemo(() => new ObservableValue(false), []);
+  replenishEnabled.set(canDeposit);
+  const presets = views.presets(freeBets);
+  const documents = useService(legalDocumentsRepositoryKey);
+  const loadInsuranceTerms = useCallback(
+    () => documents.fetchLegalDocument('regCompleteSaveBets'),
+    [documents],
+  );
+  const screenShown = () => router.location.startsWith('/bet-slip');
+  const onReplenish = () => navigator.go('deposit_providers');
+  if (signedIn && service.isNewBetSlip()) {
+    return (
+      <NewBetSlipScreen
+        views={views}
+        presenter={presenter}
+        presets={presets}
+        replenishEnabled={replenishEnabled}
+        onReplenish={onReplenish}
+        screenShown={screenShown}
+        texts={views.slipTexts}
+        loadInsuranceTerms={loadInsuranceTerms}
+      />
+    );
+  }
   return (
     <BetSlipScreen
       views={views}
       presenter={presenter}
       records={views.chosenOutcomes}
-      canDeposit={canDeposit && router.table.has('deposit_providers')}
-      onReplenish={() => navigator.go('deposit_providers')}
-      screenShown={() => router.location.startsWith('/bet-slip')}
+      presets={presets}
+      canDeposit={canDeposit}
+      onReplenish={onReplenish}
+      screenShown={screenShown}
+      loadInsuranceTerms={loadInsuranceTerms}
     />
   );
 }

@@ -54,6 +54,13 @@ const DepositFormPage = lazy(() =>
 const DepositInstructionPage = lazy(() =>
   import('./deposit-pages').then((module) => ({ default: module.DepositInstructionPage })),
 );
+const withdrawalPages = () => import('./withdrawal-pages');
+const WithdrawalProvidersPage = lazy(() =>
+  withdrawalPages().then((module) => ({ default: module.WithdrawalProvidersPage })),
+);
+const WithdrawalFormPage = lazy(() =>
+  withdrawalPages().then((module) => ({ default: module.WithdrawalFormPage })),
+);
 const signInPage = (
   name:
     | 'PhoneNumberPage'
@@ -122,6 +129,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,
+  providers: () => <WithdrawalProvidersPage />,
+  form: (state) => <WithdrawalFormPage key={state.pathParameters.providerId} />,
+  withdrawal_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   // The sign-in steps, opened by "Войти" through the sign-in launcher.
   sign_in: () => <PhoneNumberPage />,
   confirm_code: () => <ConfirmCodePage />,

@@ -7,8 +7,14 @@ import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
-import { DepositFormController, type EndConfirmation, type FormTemplateSource } from '@/features/payments';
-import { DepositFormScreen } from '@/features/payments/deposit/deposit-form-screen';
+import {
+  DepositFormController,
+  type EndConfirmation,
+  type FormTemplateSource,
+  resolveAgainstBase,
+} from '@/features/payments';
+import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
+import { DepositFormScreen, type PaymentFrames } from '@/features/payments/deposit/deposit-form-screen';
 import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
 import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
 import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
@@ -24,6 +30,7 @@ import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { loadBackendScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
 const noticeMilliseconds = 4000;
@@ -101,6 +108,7 @@ export function DepositProvidersPage() {
 }
 
 interface FormScreenParts {
+  readonly frames: PaymentFrames;
   readonly controller: DepositFormController;
   readonly source: FormTemplateSource;
   readonly start: () => void;
@@ -116,6 +124,7 @@ export function DepositFormPage() {
   const payments = useService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
   const intl = useIntl();
   const lookup = useMessageLookup();
   const lookupRef = useRef(lookup);
@@ -151,16 +160,32 @@ export function DepositFormPage() {
       openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
       openSupport: () => supportRef.current(),
     });
+    const flags = { isLoading: controller.isLoading, hasFailed: controller.hasFailed };
+    const reload = () => void payments.fetchFirstDepositTemplate(source, providerId, flags);
+    const frames: PaymentFrames = {
+      platform: environment.platform,
+      siteAddress: window.location.origin,
+      frameAddress: (url) => resolveAgainstBase(environment.current.hostUrl, url) ?? '',
+      loadCupisScript: () => loadBackendScript(environment.current.hostUrl),
+      onCupisEvent: (event) =>
+        handleCupisWidgetEvent(event, analytics, 'deposit', {
+          onClose: reload,
+          onFail: () => controller.hasFailed.set(true),
+          onError: (message) => {
+            log.warning(`Cupis widget open error: ${message}`);
+            controller.hasFailed.set(true);
+          },
+          onSuccess: () => controller.finish(),
+        }),
+      onIframeClosed: () => controller.finish(),
+    };
     setParts({
+      frames,
       controller,
       source,
       confirmation,
       notice,
-      start: () =>
-        void payments.fetchFirstDepositTemplate(source, providerId, {
-          isLoading: controller.isLoading,
-          hasFailed: controller.hasFailed,
-        }),
+      start: reload,
     });
     return () => {
       shown = false;
@@ -170,7 +195,7 @@ export function DepositFormPage() {
       confirmation.dispose();
       notice.dispose();
     };
-  }, [payments, account, analytics, navigator, providerId, intl.locale]);
+  }, [payments, account, analytics, navigator, providerId, intl.locale, environment]);
   if (!parts) return null;
   return (
     <DepositFormView
@@ -203,6 +228,7 @@ function DepositFormView({
       onConfirmationClosed={() => parts.confirmation.set(undefined)}
       notice={notice}
       logoAddress={logoAddress}
+      frames={parts.frames}
     />
   );
 }

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { stakeHasRaisedBets } from '@/features/match/slots/slot-items-build';
 import type { Stake } from '@/models/line/stake';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
-import { matchSlotsSource } from './match-page';
+import { hasBroadcastOf, matchSlotsSource, streamRouteOf } from './match-page';
 
 const names = { betName: () => '', stakeName: () => '' };
 
@@ -23,5 +24,31 @@ describe('matchSlotsSource', () => {
     expect(stakeHasRaisedBets(source.raisedConfig.value, stake, 0b1000)).toBe(false);
     rules.resetRaisedStakeRules();
     expect(stakeHasRaisedBets(source.raisedConfig.value, stake, 0b0010)).toBe(false);
+  });
+});
+
+describe('the broadcast button of the match screen', () => {
+  it('is offered while the match is in the latest set, and each new set is told', () => {
+    const available = new ObservableValue<ReadonlySet<number>>(new Set());
+    const seven = hasBroadcastOf(available, 7);
+    const told: boolean[] = [];
+    const stop = seven.subscribe(() => told.push(seven.value));
+    expect(seven.value).toBe(false);
+    available.set(new Set([5, 7]));
+    expect(hasBroadcastOf(available, 8).value).toBe(false);
+    available.set(new Set([5]));
+    stop();
+    available.set(new Set([7]));
+    expect(told).toEqual([true, false]);
+  });
+
+  it.each([
+    ['match', 'stream'],
+    ['sport_match', 'sport_stream'],
+    ['fixed_stakes_match', 'fixed_stakes_stream'],
+    ['fixed_stakes_overview_match', 'fixed_stakes_overview_stream'],
+    ['lottery', undefined],
+  ])('opens the stream of the %s page on %s', (matchRoute, streamRoute) => {
+    expect(streamRouteOf(matchRoute)).toBe(streamRoute);
   });
 });

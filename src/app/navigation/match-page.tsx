@@ -3,7 +3,7 @@ import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
-import { ObservableValue } from '@/common/observable-value';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
@@ -11,7 +11,7 @@ import {
   favoriteStakesStoreKey,
   favouriteCategoriesKey,
 } from '@/features/favourites/favourites-service-keys';
-import { useFavouriteToggle } from '@/features/favourites/index';
+import { useFavoriteStakeStar, useFavouriteToggle } from '@/features/favourites/index';
 import { lineImages } from '@/features/line/line-list/line-images';
 import { MatchHeaderState } from '@/features/line/match-header/match-header-state';
 import type { LineNamesService } from '@/features/line/outcome-names/line-names-service';
@@ -23,6 +23,7 @@ import type { SlotsPageSource } from '@/features/match/screen/line-group-slots-p
 import { MatchScreen } from '@/features/match/screen/match-screen';
 import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
 import type { MarketOutcome } from '@/features/match/slots/market-slot';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import { shortLocale } from '@/network/http/accept-language-interceptor';
@@ -144,6 +145,28 @@ export function matchSlotsSource(
   };
 }
 
+/** The stream route under each match route; the match route names its own stack. */
+const streamRoutes: Readonly<Record<string, string>> = {
+  match: 'stream',
+  sport_match: 'sport_stream',
+  fixed_stakes_match: 'fixed_stakes_stream',
+  fixed_stakes_overview_match: 'fixed_stakes_overview_stream',
+};
+
+export function streamRouteOf(matchRoute: string): string | undefined {
+  return streamRoutes[matchRoute];
+}
+
+/** Whether the match is in the latest set of matches with a broadcast, told again on every new set. */
+export function hasBroadcastOf(available: Observed<ReadonlySet<number>>, matchId: number): Observed<boolean> {
+  return {
+    get value() {
+      return available.value.has(matchId);
+    },
+    subscribe: (listener) => available.subscribe(listener),
+  };
+}
+
 /** The match screen of a route with `:matchId`, built from the registry's services. */
 export function MatchScreenPage() {
   const route = useRouteState();
@@ -163,6 +186,11 @@ export function MatchScreenPage() {
   const logos = useService(teamLogoSourceKey);
   const sportsHub = useService(sportsHubManagerKey);
   const raisedStakeRules = useService(raisedStakeRulesKey);
+  const broadcasts = useService(broadcastAvailabilityKey);
+  const streamAvailable = useMemo(
+    () => hasBroadcastOf(broadcasts.availableMatchIds, matchId),
+    [broadcasts, matchId],
+  );
   const lookup = useLatest(useMessageLookup());
   const [controller, setController] = useState<MatchScreenController | null>(null);
 
@@ -183,6 +211,7 @@ export function MatchScreenPage() {
 
   const pinnedTypes = useService(favoriteStakesStoreKey).favouriteStakes;
   const favouriteToggle = useFavouriteToggle();
+  const stakeStar = useFavoriteStakeStar();
   useEffect(() => {
     const sportConfigs = new ObservableValue<ReadonlyMap<number, SportGroupConfig>>(
       slotsConfig.currentMatchSlots,
@@ -232,6 +261,7 @@ export function MatchScreenPage() {
     pinnedTypes,
   ]);
 
+  const streamRoute = streamRouteOf(route.name);
   const rootFlags = useMatchRootFlags();
   const header = useObservable(controller?.header ?? nullHeader);
   if (!controller) return null;
@@ -251,6 +281,12 @@ export function MatchScreenPage() {
       onClose={() => navigator.pop()}
       favourites={favourites.favouriteMatchIds.value$}
       onToggleFavourite={() => favouriteToggle(matchId, 'match_screen')}
+      streamAvailable={streamAvailable}
+      onOpenStream={
+        streamRoute
+          ? () => navigator.go(streamRoute, { matchId: String(matchId) }, route.queryParameters)
+          : undefined
+      }
       header={<MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />}
       onOutcomeTap={toggle('detail_addToCart')}
       onSearchOutcomeTap={toggle('detail_search_addToCart')}
@@ -260,6 +296,7 @@ export function MatchScreenPage() {
       showShimmer={options.showShimmer}
       searchAnalytics={analytics}
       lineSettings={pinnedTypes}
+      stakeStar={stakeStar}
       footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
       // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
       floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}

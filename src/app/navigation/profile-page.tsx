@@ -1,35 +1,52 @@
+import type { ReactNode } from 'react';
 import { useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { analyticsServiceKey, appInfoHolderKey, featureFlagsKey } from '@/app/registry/registry-keys';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  appInfoHolderKey,
+  featureFlagsKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
-import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import {
   identificationPromptsKey,
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
-import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
+import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
 import { ProfileEntries } from '@/features/profile/profile-entries';
 import { ProfileScreen } from '@/features/profile/profile-screen';
 import { ProfileScreenModel } from '@/features/profile/profile-screen-model';
+import {
+  WithdrawalCancellationContent,
+  WithdrawalCancellationDialog,
+} from '@/features/profile/withdrawal-cancellation';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import {
   type IdentificationBannerStatus,
   identificationBannerStatusOf,
   statusNeedsIdentification,
 } from '@/models/identification/identification-banner-status';
+import { formatMoney } from '@/models/money/format-money';
+import type { ActiveWithdrawalRequestModel } from '@/models/payments/payment-form-models';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
-import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { showAppDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { mapsLinkOpener } from './payment-page-ports';
 
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {
@@ -95,6 +112,12 @@ export function ProfilePage() {
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const entries = useProfileEntries();
+  const requests = useService(withdrawalRequestRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const balance = useService(balanceServiceKey);
+  const urlOpener = useService(urlOpenerKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const own = useRef<ProfileScreenModel | null>(null);
   // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
@@ -105,10 +128,36 @@ export function ProfilePage() {
         openWithdrawal: (providerId) => entries.openProfileWithdrawal(providerId),
         singleDepositProvider: () => payments.deposit.singleProviderId(),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
-        withdrawalCancellationEnabled: flags.isEnabled('withdrawalCancellation'),
-        // The pending withdrawal's calls and its sheet come with the withdrawal requests (W42).
-        activeRequests: null,
-        showActiveRequest: async () => {},
+        // Read on each tap: the flags may arrive after the page was first drawn.
+        get withdrawalCancellationEnabled() {
+          return flags.isEnabled('withdrawalCancellation');
+        },
+        activeRequests: {
+          lookUp: async () => {
+            const result = await requests.getActiveRequest();
+            if (!result.ok) throw result.error;
+            return result.value;
+          },
+          cancel: async () => {
+            const result = await requests.cancelActiveRequest();
+            if (result.ok) void balance.reloadBalance();
+            return result;
+          },
+        },
+        showActiveRequest: async (request) => {
+          const current = own.current;
+          if (!current) return;
+          const maps = mapsLinkOpener(urlOpener, environment.platform);
+          await showActiveRequestSheet(sheets, current, request, {
+            amountText: formatMoney(request.amount, latest.current.intl.locale),
+            openMap: (address, coordinates) =>
+              void openInMaps(maps, address, coordinates?.[0], coordinates?.[1]),
+            label: latest.current.intl.formatMessage({
+              id: 'RequestInfoI18n_title',
+              defaultMessage: 'Ваша заявка в обработке',
+            }),
+          });
+        },
         showCancelFailure: () =>
           toasts.showToast(
             ToastContent.info({
@@ -124,8 +173,9 @@ export function ProfilePage() {
         openDebug: () => void RouteNavigator.push(router, 'debug'),
         now: () => Date.now(),
       }),
-    [entries, payments, flags, toasts, router],
+    [entries, payments, flags, toasts, router, requests, sheets, balance, urlOpener, environment],
   );
+  own.current = model;
   const banner = useMemo<Observed<IdentificationBannerStatus>>(
     () => ({
       get value() {
@@ -160,4 +210,42 @@ export function ProfilePage() {
       openSupport={() => void analytics.logEvent('support')}
     />
   );
+}
+
+/** The open request's sheet; "Отменить заявку" asks first, and the sheet turns cancelled in place. */
+function showActiveRequestSheet(
+  sheets: BottomSheetPresenter,
+  model: ProfileScreenModel,
+  request: ActiveWithdrawalRequestModel,
+  view: {
+    readonly amountText: string;
+    readonly openMap: (address: string, coordinates?: readonly [string, string]) => void;
+    readonly label: string;
+  },
+): Promise<unknown> {
+  const sheet = (close: () => void): ReactNode => (
+    <WithdrawalCancellationContent
+      amountText={view.amountText}
+      provider={request.provider}
+      isCancelled={model.isWithdrawalRequestCancelled}
+      addressInfo={request.addressInfo}
+      code={request.code}
+      onOpenMap={view.openMap}
+      close={close}
+      onClose={() => model.closeCancelledRequest()}
+      onCancel={() =>
+        void showAppDialog(sheets, (closeDialog) => (
+          <WithdrawalCancellationDialog
+            isLoading={model.isCancellingWithdrawalRequest}
+            onConfirm={() => model.cancelActiveRequest()}
+            close={() => closeDialog()}
+          />
+        ))
+      }
+    />
+  );
+  // A sheet dismissed without "Закрыть" must not open the next request in its cancelled form.
+  return sheets
+    .showBottomSheet((close) => sheet(() => close()), { label: view.label })
+    .finally(() => model.closeCancelledRequest());
 }

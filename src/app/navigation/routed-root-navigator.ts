@@ -6,7 +6,7 @@ import { paymentRequirement } from '@/features/account/payment-requirement';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
-import { documentsRouteHolderKey } from '@/routing/routing-service-keys';
+import { documentsRouteHolderKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import {
   analyticsServiceKey,
@@ -102,6 +102,7 @@ export function routedRootNavigator(
       paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings),
     registrationConfigured: () => environment.current.registration.module !== undefined,
     documents: registry.read(documentsRouteHolderKey),
+    withdrawalForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
   };
   return new RoutedRootNavigator((globalRedirect) => {

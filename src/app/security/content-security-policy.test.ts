@@ -31,6 +31,14 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['the local backend in dev', build(), ["'self'", 'https:', 'http://127.0.0.1:8710']],
+    ['https only in production', build({ environment: 'production' }), ["'self'", 'https:']],
+    ['any host in a developer build', build({ isDevBuild: true }), ["'self'", 'https:', 'http:']],
+  ])("frames the payment providers' pages: %s", (_, settings, frames) => {
+    expect(directives(contentSecurityPolicy(settings, {})).get('frame-src')).toEqual(frames);
+  });
+
+  it.each([
     ['the local backend in dev', build(), ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8710']],
     [
       'https only in production',

@@ -62,6 +62,17 @@ function imageSources(build: BuildSettings): string[] {
 }
 
 /**
+ * Frames: the payment providers' own pages (any https host, and the local backend's stand-ins in `dev`)
+ * and the app's own sandboxed host page of the payment widget.
+ */
+function frameSources(build: BuildSettings): string[] {
+  const sources = ["'self'", 'https:'];
+  if (build.isDevBuild) return [...sources, 'http:'];
+  const backend = environmentByName(build.environment) === 'dev' ? originOf(build.devBackendUrl) : undefined;
+  return backend ? [...sources, backend] : sources;
+}
+
+/**
  * The Content Security Policy of the built app. Scripts come only from the app's own origin, never
  * inline and never through eval; `'wasm-unsafe-eval'` lets the app compile its own WebAssembly modules
  * and nothing else. Inline styles stay allowed: the theme writes its custom properties into a style
@@ -76,6 +87,7 @@ export function contentSecurityPolicy(build: BuildSettings, env: BuildEnv): stri
     ['img-src', [...new Set(imageSources(build))]],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', [...new Set(connectSources(build, env))]],
+    ['frame-src', [...new Set(frameSources(build))]],
     ['worker-src', ["'self'"]],
     ['manifest-src', ["'self'"]],
     ['object-src', ["'none'"]],

@@ -90,7 +90,7 @@ describe('bet slip views on the live line', () => {
     await waitFor(() => registry.read(sportsHubManagerKey).status.value === 'connected', 'the sports hub');
     const [first, second] = await openLiveOutcomes(registry.read(lineFeedServiceKey), 2);
     const service = registry.read(betSlipServiceKey);
-    const tab = registry.read(betSlipViewStatesKey).expressContent({
+    const tab = (await registry.read(betSlipViewStatesKey).load()).expressContent({
       presets: new ObservableValue<readonly BetSlipPreset[]>([]),
     });
     await service.addClassic(first!);

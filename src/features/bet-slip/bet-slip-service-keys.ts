@@ -5,7 +5,7 @@ import type { BetSlipConfigSource } from './bet-slip-config-source';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
 import type { BetSlipSelections, BetSlipStore } from './bet-slip-store';
-import type { BetSlipViewStates } from './slip-state/bet-slip-view-states';
+import type { BetSlipViewStatesLoader } from './slip-state/bet-slip-view-states-loader';
 
 export const betSlipConfigSourceKey = serviceKey<BetSlipConfigSource>('BetSettingsController');
 export const betSlipStoreKey = serviceKey<BetSlipStore>('StakeStateService');
@@ -18,4 +18,4 @@ export const betSlipServiceKey = serviceKey<BetSlipService>('BetSlipService');
 export const betSlipPersistenceServiceKey =
   serviceKey<BetSlipPersistenceService>('BetSlipPersistenceService');
 /** Makes the view states of the bet slip screens over the app's services. */
-export const betSlipViewStatesKey = serviceKey<BetSlipViewStates>('BetSlipViewStates');
+export const betSlipViewStatesKey = serviceKey<BetSlipViewStatesLoader>('BetSlipViewStates');

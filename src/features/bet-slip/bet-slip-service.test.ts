@@ -55,6 +55,21 @@ describe('classic bet slip: adding and removing', () => {
     expect(service.expressStakes.value?.express).toBeNull();
   });
 
+  it('takes an outcome out of the express and puts it back, asking for the express again', async () => {
+    const backend = new StakesBackend();
+    const { service, store } = serviceOver(line(), backend);
+    await service.addClassic(key(51, 5));
+    await service.addClassic(key(61, 6));
+    await service.removeFromExpress(key(61, 6));
+    expect([texts(store.selection.value), texts(store.expressSet.value)]).toEqual([
+      ['51:5', '61:6'],
+      ['51:5'],
+    ]);
+    await service.addToExpress(key(61, 6));
+    expect(texts(store.expressSet.value)).toEqual(['51:5', '61:6']);
+    expect(backend.sentTexts.at(-1)).toEqual(['51:5', '61:6']);
+  });
+
   it('stops following a match only when its last outcome leaves', async () => {
     const fake = line();
     const { service } = serviceOver(fake, new StakesBackend());
@@ -254,6 +269,26 @@ describe('new bet slip', () => {
     expect(service.expressChecker.state.value.kind).toBe('ready');
     expect(events).toEqual(['reset', 'haptic', 'reset', 'haptic']);
     expect(backend.sentTexts.at(-1)).toEqual(['51:5', '61:6']);
+  });
+
+  it('switches an outcome out of the stake and back, checking each set; nothing while placing', async () => {
+    const backend = new StakesBackend();
+    const { service, store } = serviceOver(line(), backend, { newBetSlip: true });
+    await service.addNew(key(51, 5));
+    await service.addNew(key(61, 6));
+    service.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
+    await service.toggleSelected(key(51, 5));
+    expect([texts(store.selection.value), texts(store.newExpressSet.value)]).toEqual([
+      ['51:5', '61:6'],
+      ['61:6'],
+    ]);
+    expect(service.placementState.value.kind).toBe('idle');
+    expect(backend.sentTexts.at(-1)).toEqual(['61:6']);
+    await service.toggleSelected(key(51, 5));
+    expect(texts(store.newExpressSet.value)).toEqual(['61:6', '51:5']);
+    service.placementState.set(PlacementState.inProgress());
+    await service.toggleSelected(key(61, 6));
+    expect(texts(store.newExpressSet.value)).toEqual(['61:6', '51:5']);
   });
 
   it('keeps a tap during a placement out of the express and ignores a removal then', async () => {

@@ -222,6 +222,23 @@ export class BetSlipService {
     await this.recalculateExpress();
   }
 
+  /** Puts a chosen outcome back into the classic express and asks for the express again. */
+  async addToExpress(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    store.expressSet.set(store.expressSet.value.with(key));
+    if (store.expressSet.value.size >= 2) {
+      await this.refreshExpressStakes(store.expressSet.value, { addedKey: key });
+    }
+  }
+
+  /** Takes a chosen outcome out of the classic express; it stays in the slip. */
+  async removeFromExpress(key: BetSlipKey): Promise<void> {
+    const { store } = this;
+    store.expressSet.set(store.expressSet.value.without(key));
+    store.excludedFromExpress.set(store.excludedFromExpress.value.without(key));
+    await this.recalculateExpress();
+  }
+
   // --- new bet slip --------------------------------------------------------------------------------
 
   toggleNew(key: BetSlipKey): Promise<void> {
@@ -239,6 +256,16 @@ export class BetSlipService {
     if (!placing) store.newExpressSet.set(store.newExpressSet.value.with(key));
     this.recompute();
     await this.deps.haptic();
+    await this.checkNewExpress();
+  }
+
+  /** Switches a chosen outcome in or out of the new bet slip's stake; nothing while a stake is placed. */
+  async toggleSelected(key: BetSlipKey): Promise<void> {
+    if (this.isPlacing) return;
+    this.placementState.set(PlacementState.idle());
+    this.placementSummary.set(null);
+    const set = this.store.newExpressSet.value;
+    this.store.newExpressSet.set(set.has(key) ? set.without(key) : set.with(key));
     await this.checkNewExpress();
   }
 

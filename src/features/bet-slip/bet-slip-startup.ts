@@ -1,6 +1,4 @@
-import { textForm } from '@/common/text-form';
-import { BetSlipKeySet, parseStoredKey, storedKeyText } from '@/models/bet-slip/bet-slip-key';
-import { money } from '@/models/money/money';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
 
@@ -28,23 +26,4 @@ export function betSlipReadout(
     newExpressSet: texts(store.newExpressSet.value),
     unavailable: texts(service.unavailableKeys.value),
   };
-}
-
-/**
- * Places an express of the given "betId:matchId" keys through the classic bet slip, for the developer
- * tools of dev builds (the bet slip screens are not there yet); the keys must be chosen in the slip.
- * Answers the outcome as text.
- */
-export async function placeExpressForDev(
-  service: BetSlipService,
-  keys: readonly string[],
-  amount: string,
-): Promise<string> {
-  const parsed = keys.map(parseStoredKey).filter((key) => key !== null);
-  try {
-    const answer = await service.fixExpressStake(money(amount, 'RUB'), new BetSlipKeySet(parsed));
-    return textForm(answer);
-  } catch (error) {
-    return `failed: ${error instanceof Error ? error.name : String(error)}`;
-  }
 }

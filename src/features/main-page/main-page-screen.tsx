@@ -2,11 +2,11 @@ import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useSt
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
-import { ObservableValue } from '@/common/observable-value';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -116,9 +116,12 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
     [betSlip, analytics],
   );
 
-  const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
+  const broadcasts = useService(broadcastAvailabilityKey);
+  const streams = broadcasts.availableMatchIds;
   const [controller, setController] = useState<MainCategoryTabsController | null>(null);
   useEffect(() => {
+    // The list's cards and its broadcast chip read which matches have a broadcast.
+    broadcasts.restartPollingSoon();
     const handle = feed.openSportsList();
     const images = lineImages(logos);
     const created = new MainCategoryTabsController({
@@ -139,7 +142,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       created.dispose();
       handle.closeSubscription();
     };
-  }, [feed, analytics, lifecycle, streams, logos]);
+  }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
 
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);

@@ -81,6 +81,23 @@ describe('the profile money actions', () => {
     expect(profile.isCancellingWithdrawalRequest.value).toBe(false);
   });
 
+  it('a second confirmation while the first runs sends no second cancellation; a retry after a failure does', async () => {
+    const { deps, model: profile } = model();
+    let answer: (result: Result<void, unknown>) => void = () => {};
+    deps.activeRequests.cancel.mockImplementationOnce(
+      () => new Promise<Result<void, unknown>>((resolve) => (answer = resolve)),
+    );
+    const first = profile.cancelActiveRequest();
+    await profile.cancelActiveRequest();
+    expect(profile.isCancellingWithdrawalRequest.value).toBe(true);
+    answer(failure('503'));
+    await first;
+    expect(deps.activeRequests.cancel).toHaveBeenCalledTimes(1);
+    await profile.cancelActiveRequest();
+    expect(deps.activeRequests.cancel).toHaveBeenCalledTimes(2);
+    expect(profile.isWithdrawalRequestCancelled.value).toBe(true);
+  });
+
   it('stores a header height only on a change of half a pixel or more', () => {
     const { model: profile } = model();
     profile.reportHeaderHeight(20.4);

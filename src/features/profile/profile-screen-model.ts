@@ -72,7 +72,8 @@ export class ProfileScreenModel {
   /** The sheet's confirmed cancel: on success the sheet turns to its cancelled form. */
   async cancelActiveRequest(): Promise<void> {
     const requests = this.deps.activeRequests;
-    if (!requests) return;
+    // A second "Да" while the first runs must not send a second cancellation.
+    if (!requests || this.isCancellingWithdrawalRequest.value) return;
     this.isCancellingWithdrawalRequest.set(true);
     const result = await requests.cancel().catch((error: unknown) => ({ ok: false as const, error }));
     if (result.ok) {

@@ -171,3 +171,21 @@ export const TemplateDto = defineRecord(
   { redact: ['fields', 'params'] },
 );
 export type TemplateDto = RecordOf<typeof TemplateDto>;
+
+export const AddressInfoDto = defineRecord('AddressInfoDto', () => ({
+  address: z.string(),
+  workingHours: text(),
+  latitude: text(),
+  longitude: text(),
+}));
+export type AddressInfoDto = RecordOf<typeof AddressInfoDto>;
+
+/** The customer's open withdrawal request; a cash payout carries the shop's address and its pin code. */
+export const ActiveWithdrawalRequestDto = defineRecord('ActiveWithdrawalRequestDto', () => ({
+  amount: decimalSchema,
+  currency: z.string(),
+  provider: z.string(),
+  addressInfo: z.nullish(AddressInfoDto.schema),
+  code: text(),
+}));
+export type ActiveWithdrawalRequestDto = RecordOf<typeof ActiveWithdrawalRequestDto>;

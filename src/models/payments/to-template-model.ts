@@ -6,6 +6,7 @@ import { CheckedFromJsonException } from '../record';
 import { checkedAddress } from './addresses';
 import type {
   ActionDto,
+  ActiveWithdrawalRequestDto,
   FieldDto,
   FormEventDto,
   PendingWithdrawalRequestDto,
@@ -19,6 +20,7 @@ import type {
 import {
   type ActionMethod,
   ActionModel,
+  ActiveWithdrawalRequestModel,
   AddressInfoModel,
   BettingShopAddressModel,
   BettingShopCityModel,
@@ -484,4 +486,23 @@ export function toTemplateModel(dto: TemplateDto): TemplateModel {
     default:
       return TemplateModel.canceled({ id });
   }
+}
+
+/** The open request as the profile shows it; coordinates stay texts, never parsed. */
+export function toActiveWithdrawalRequest(dto: ActiveWithdrawalRequestDto): ActiveWithdrawalRequestModel {
+  const address = dto.addressInfo;
+  return ActiveWithdrawalRequestModel.create({
+    amount: money(dto.amount, currencyFromCode(dto.currency)),
+    provider: dto.provider,
+    addressInfo:
+      address === null || address === undefined
+        ? undefined
+        : AddressInfoModel.create({
+            address: address.address,
+            workingHours: absentToUndefined(address.workingHours),
+            latitude: absentToUndefined(address.latitude),
+            longitude: absentToUndefined(address.longitude),
+          }),
+    code: absentToUndefined(dto.code),
+  });
 }

@@ -25,6 +25,10 @@ export class AuthorisationFlag {
     return this.holder.changes$;
   }
 
+  subscribe(listener: (signedIn: boolean) => void): () => void {
+    return this.holder.subscribe(listener);
+  }
+
   dispose(): void {
     this.subscription.unsubscribe();
     this.holder.dispose();

@@ -154,6 +154,7 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
     depositRequirement: inputs.profile?.depositRequirement,
     registrationConfigured: inputs.profile?.registrationConfigured,
     documents: inputs.profile?.documents ?? new DocumentsRouteHolder(),
+    withdrawalForm: inputs.profile?.withdrawalForm,
     logEvent: inputs.profile?.logEvent ?? (() => {}),
   });
   return [profile.buildRoutes()];

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { LeaveGuardHolder } from '../leave-guard';
 import type { ExitHook, NavigatorKey, Redirect, RouteBuilder, RouteState } from '../route-record';
 import { type AppRoute, appRoute } from '../route-record';
 import { ProfileFramedPage, type ProfileHeaderKind, profilePageFrames } from './profile-page-frames';
@@ -60,6 +61,8 @@ export interface ProfileRouteInputs {
   /** Whether the configuration names a registration provider. */
   readonly registrationConfigured?: () => boolean;
   readonly documents: DocumentsRouteHolder;
+  /** The withdrawal form page, asked before it is left. */
+  readonly withdrawalForm?: LeaveGuardHolder;
   readonly logEvent: (name: string) => void;
   /** The top bar of a framed page; none until the shell's header bars draw them. */
   readonly header?: (kind: ProfileHeaderKind) => ReactNode;
@@ -150,7 +153,10 @@ export class ProfileRouteFactory {
       parentNavigatorKey: root,
       redirect: withdrawalRedirect(inputs),
       routes: [
-        route('form', 'form/:providerId', { parentNavigatorKey: root }),
+        route('form', 'form/:providerId', {
+          parentNavigatorKey: root,
+          onExit: () => inputs.withdrawalForm?.mayLeave() ?? true,
+        }),
         route('withdrawal_instruction', 'instructions/:slug', { parentNavigatorKey: root }),
       ],
     });

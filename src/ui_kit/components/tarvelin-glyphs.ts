@@ -13,6 +13,7 @@ import { __iconNode as beach } from '@tabler/icons-react/dist/esm/icons/IconBeac
 import { __iconNode as bell } from '@tabler/icons-react/dist/esm/icons/IconBell.mjs';
 import { __iconNode as bolt } from '@tabler/icons-react/dist/esm/icons/IconBolt.mjs';
 import { __iconNode as bookmark } from '@tabler/icons-react/dist/esm/icons/IconBookmark.mjs';
+import { __iconNode as bookmarkFilled } from '@tabler/icons-react/dist/esm/icons/IconBookmarkFilled.mjs';
 import { __iconNode as broadcast } from '@tabler/icons-react/dist/esm/icons/IconBroadcast.mjs';
 import { __iconNode as bug } from '@tabler/icons-react/dist/esm/icons/IconBug.mjs';
 import { __iconNode as chartBar } from '@tabler/icons-react/dist/esm/icons/IconChartBar.mjs';
@@ -208,9 +209,14 @@ const glyphTable = {
   lock: [0xe93d, lock],
   bothAndTotal: [0xe967, ampersand],
   bookmark: [0xea40, bookmark],
+  bookmarkFilled: [0xea42, bookmarkFilled],
   points: [0xea45, coin],
   arrowDoubleUp: [0xea4e, chevronsUp],
   freeBet: [0xea54, giftCard],
+  // The bet slip's amount field, chips and rows.
+  freeBetChip: [0xea56, giftCard],
+  possibleWin: [0xe910, trophy],
+  removeOutcome: [0xe805, trash],
   debug: [0xed00, bug],
   football: [0xeb00, ballFootball],
   hockey: [0xeb01, iceSkating],
@@ -259,6 +265,7 @@ export const tarvelinGlyphs = Object.fromEntries(
 ) as { readonly [Name in GlyphName]: (typeof glyphTable)[Name][0] };
 
 const filledNodes: ReadonlySet<GlyphNode> = new Set([
+  bookmarkFilled,
   playerPlayFilled,
   deviceGamepad2Filled,
   homeFilled,

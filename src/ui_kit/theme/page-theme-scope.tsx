@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
 import type { ScreenSize } from './device-class';
-import { themeFor } from './kit-theme';
+import { buildDarkAppTheme, themeFor } from './kit-theme';
 import { ThemeScope, useTheme } from './theme-scope';
 import type { ThemeInputs } from './theme-selection';
 
@@ -38,6 +38,27 @@ export function PageThemeScope({
   if (ambient === undefined || source === undefined) return <div className={className}>{children}</div>;
   return (
     <ThemeScope theme={themeFor(ambient, source.screen, source.inputs)} className={className}>
+      {children}
+    </ThemeScope>
+  );
+}
+
+/** A page drawn in the app's dark theme whatever the user chose (the theme around it when there is none). */
+export function DarkPageThemeScope({
+  className,
+  children,
+}: {
+  readonly className?: string;
+  readonly children?: ReactNode;
+}) {
+  const source = useContext(PageThemeContext);
+  const dark = useMemo(
+    () => (source === undefined ? undefined : buildDarkAppTheme(source.inputs, source.screen)),
+    [source],
+  );
+  if (dark === undefined) return <div className={className}>{children}</div>;
+  return (
+    <ThemeScope theme={dark} className={className}>
       {children}
     </ThemeScope>
   );

@@ -89,7 +89,7 @@ describe('bet slip rows', () => {
       request.path.startsWith('/api/v1/promo/stake-insurance/')
         ? { status: 200, body: null }
         : { status: 200, body: { singles: [] } };
-    const views = registry.read(betSlipViewStatesKey);
+    const views = await registry.read(betSlipViewStatesKey).load();
     const flags = views.contentFlags();
     const sheet = views.sheet({
       presets: new ObservableValue<readonly BetSlipPreset[]>([]),

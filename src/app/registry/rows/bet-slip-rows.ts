@@ -18,7 +18,7 @@ import {
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
-import { BetSlipViewStates } from '@/features/bet-slip/slip-state/bet-slip-view-states';
+import { BetSlipViewStatesLoader } from '@/features/bet-slip/slip-state/bet-slip-view-states-loader';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
@@ -181,7 +181,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const analytics = read(analyticsServiceKey);
         const vibration = read(vibrationServiceKey);
         const crash = inputs.bootstrap.crashReporter;
-        return new BetSlipViewStates({
+        return new BetSlipViewStatesLoader({
           reports: {
             analytics,
             crash: {
@@ -211,6 +211,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           },
           preferences: read(preferencesStoreKey),
           formResets: read(betInputStateKey).resets,
+          reconnect: () => mainHub.submit('reconnect'),
+          applyConfig: (config) => read(betSlipConfigSourceKey).apply(config),
           text: lookupMessage,
           region: () => environment.current.region,
           locale: () => environment.current.locale,

@@ -6,6 +6,10 @@ import {
   createLineNamesService,
   createOutcomeNamesService,
 } from '@/features/line/outcome-names/outcome-names-services';
+import { BroadcastAvailabilityService } from '@/features/match-media/broadcast-availability-service';
+import { LiveStreamsApi, LiveStreamsRepository } from '@/features/match-media/live-streams-api';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey, lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createLineFeedService, createLineUpdateSource } from '@/network/line_feed/line-feed-services';
@@ -22,7 +26,7 @@ import { appEnvironmentHolderKey, connectivityMonitorKey } from '../registry-key
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The line update source, outcome names and the line feed. */
+/** The line update source, outcome names, the line feed and which of its matches have a broadcast. */
 export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -87,6 +91,13 @@ export function lineRows({ inputs, hubInputs }: RowContext): AnyRegistryRow[] {
         return service;
       },
       // The source belongs to row 50, which closes it after this row is gone.
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 289,
+      key: broadcastAvailabilityKey,
+      create: (read) =>
+        new BroadcastAvailabilityService(new LiveStreamsRepository(new LiveStreamsApi(read(apiClientKey)))),
       dispose: (service) => service.dispose(),
     }),
   ];

@@ -1,9 +1,11 @@
 import { DocumentsRouteHolder } from '@/routing/areas/profile-area-routes';
+import { LeaveGuardHolder } from '@/routing/leave-guard';
 import {
   bottomSheetPresenterKey,
   documentsRouteHolderKey,
   overlayPresenterKey,
   rootOverlayKey,
+  withdrawalFormGuardKey,
 } from '@/routing/routing-service-keys';
 import { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { OverlayController } from '@/widgets/overlay/overlay-controller';
@@ -22,5 +24,6 @@ export function navigationRows() {
     }),
     defineRow({ position: 149, key: overlayPresenterKey, create: () => new OverlayPresenter() }),
     defineRow({ position: 152, key: documentsRouteHolderKey, create: () => new DocumentsRouteHolder() }),
+    defineRow({ position: 164, key: withdrawalFormGuardKey, create: () => new LeaveGuardHolder() }),
   ];
 }

@@ -1,7 +1,15 @@
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { PaymentBannersApi, PaymentBannersService } from '@/features/payments/payment-banners-service';
 import { PaymentForms } from '@/features/payments/payment-forms';
-import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
+import {
+  paymentBannersServiceKey,
+  paymentFormsKey,
+  withdrawalLimitHolderKey,
+  withdrawalRequestRepositoryKey,
+} from '@/features/payments/payments-service-keys';
+import { WithdrawalLimitHolder } from '@/features/payments/withdrawal/withdrawal-limit-holder';
+import { WithdrawalRequestRepository } from '@/features/payments/withdrawal/withdrawal-requests';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
@@ -55,6 +63,21 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
           banners: read(paymentBannersServiceKey),
         });
       },
+    }),
+    defineRow({
+      position: 162,
+      key: withdrawalLimitHolderKey,
+      create: (read) =>
+        new WithdrawalLimitHolder(
+          read(balanceServiceKey).withdrawalBalanceState,
+          () => read(appEnvironmentHolderKey).current.locale,
+        ),
+      dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 163,
+      key: withdrawalRequestRepositoryKey,
+      create: (read) => new WithdrawalRequestRepository(read(apiClientKey)),
     }),
   ];
 }

@@ -1,15 +1,31 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import { amountNumberLocale } from '../amount-field/amount-input';
+import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
+import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
+import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import {
+  expressRowState,
+  type StakeRow,
+  singleRowState,
+  type TabBetsListActions,
+  type TabRowState,
+} from '../bets-list/tab-bets-list';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
@@ -21,6 +37,7 @@ import {
 } from '../slip-state/classic-tab-placement';
 import styles from './bet-slip-screen.module.css';
 import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
+import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 
 export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
@@ -33,6 +50,10 @@ export interface BetSlipScreenProps {
   readonly views: BetSlipViewStates;
   readonly presenter: OverlayPresenter;
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
+  /** The amount chips the tabs offer. */
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  /** The stake insurance terms an insurance notice opens. */
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   /**
@@ -76,9 +97,11 @@ export function BetSlipScreen({
   views,
   presenter,
   records,
+  presets,
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: BetSlipScreenProps) {
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
@@ -93,7 +116,7 @@ export function BetSlipScreen({
       body={body}
       asking={asking}
       setAsking={setAsking}
-      {...{ views, presenter, records, canDeposit, onReplenish, screenShown }}
+      {...{ views, presenter, records, presets, canDeposit, onReplenish, screenShown, loadInsuranceTerms }}
     />
   );
 }
@@ -106,9 +129,11 @@ function ScreenFrame({
   views,
   presenter,
   records,
+  presets,
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -142,11 +167,15 @@ function ScreenFrame({
           body={body}
           presenter={presenter}
           records={records}
+          presets={presets}
+          loadInsuranceTerms={loadInsuranceTerms}
           canDeposit={canDeposit}
           onReplenish={onReplenish}
           screenShown={screenShown}
         />
-      ) : null}
+      ) : (
+        <EmptyBetSlipPlaceholder texts={views.slipTexts} />
+      )}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
     </div>
   );
@@ -195,9 +224,11 @@ function BetSlipBody({
   body,
   presenter,
   records,
+  presets,
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
   readonly body: BetSlipBodyWM;
@@ -207,6 +238,7 @@ function BetSlipBody({
   const text = useText();
   const selected = useObservable(body.selectedBetType);
   const expressCount = useObservable(views.expressSetCount);
+  const actions = useMemo(() => views.tabListActions(), [views]);
   const tabs: readonly BetType[] = ['single', 'express'];
   return (
     <div className={styles.body}>
@@ -225,16 +257,18 @@ function BetSlipBody({
           },
         ]}
       />
-      <BetsList records={records} views={views} />
+      <BetsList records={records} views={views} type={selected} actions={actions} />
       {/* Keyed by tab: a tab shown again starts from its first values. */}
       <TabContent
         key={selected}
         type={selected}
         views={views}
+        presets={presets}
         presenter={presenter}
         canDeposit={canDeposit}
         onReplenish={onReplenish}
         screenShown={screenShown}
+        loadInsuranceTerms={loadInsuranceTerms}
       />
     </div>
   );
@@ -243,43 +277,155 @@ function BetSlipBody({
 function BetsList({
   records,
   views,
+  type,
+  actions,
 }: {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   readonly views: BetSlipViewStates;
+  readonly type: BetType;
+  readonly actions: TabBetsListActions;
 }) {
-  const rows = useObservable(records);
+  const text = useText();
+  const lookup = (defaultText: string, key: string) => text(key, defaultText);
+  const rows = views.rowsOf(useObservable(records));
+  const changed = useObservable(views.store.priceChanged);
+  const pendingPlacements = useObservable(views.store.pendingPlacements);
+  const express = useObservable(views.store.expressSet);
+  const conflict = useObservable(views.store.excludedFromExpress);
+  const selectedSingle = useObservable(views.store.currentSingle);
+  const removeLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
   return (
     <ul className={styles.bets} data-testid="bet_slip_bets">
-      {rows.map((record) => (
-        <li key={`${record.key.betId}:${record.key.matchId}`} className={styles.bet}>
-          <span className={styles.betName}>{betLabel(views, record)}</span>
-          <span className={styles.matchName}>{record.match.name}</span>
-          <span className={styles.price}>{formatCoefficient(record.bet.price)}</span>
-        </li>
-      ))}
+      {rows.map((row) => {
+        if (row.kind === 'header') {
+          return (
+            <li
+              key={`match-${row.matchId}`}
+              className={styles.matchRow}
+              data-open={row.match.isOpen || undefined}
+            >
+              {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
+              <span className={styles.matchName}>{row.match.name}</span>
+              {row.match.isOpen ? null : (
+                <KitIcon
+                  glyph={tarvelinGlyphs.lock}
+                  size={16}
+                  label={text('IconSemanticLabelI18n_lock', 'Замок')}
+                />
+              )}
+            </li>
+          );
+        }
+        if (row.kind === 'gap')
+          return <li key={`end-${row.matchId}`} className={styles.groupEnd} aria-hidden />;
+        const state =
+          type === 'express'
+            ? expressRowState(row, { express, conflict, changed, pendingPlacements }, lookup)
+            : singleRowState(row, { selectedSingle, changed, pendingPlacements }, lookup);
+        return (
+          <TabBetRow
+            key={`bet-${row.record.key.betId}-${row.matchId}`}
+            row={row}
+            state={state}
+            type={type}
+            removeLabel={removeLabel}
+            onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
+            onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
+          />
+        );
+      })}
     </ul>
   );
 }
 
-function betLabel(views: BetSlipViewStates, record: ChosenOutcomeRecord): string {
-  const { title, name } = views.outcomeLabel(record);
-  return title && name ? `${title}: ${name}` : title || name;
+/** One chosen outcome: its check box or radio button, names, price and the delete control. */
+function TabBetRow({
+  row,
+  state,
+  type,
+  removeLabel,
+  onSelect,
+  onDelete,
+}: {
+  readonly row: StakeRow;
+  readonly state: TabRowState;
+  readonly type: BetType;
+  readonly removeLabel: string;
+  readonly onSelect: () => void;
+  readonly onDelete: () => Promise<void>;
+}) {
+  const [removing, setRemoving] = useState(false);
+  const { record } = row;
+  const open = record.bet.isOpen;
+  const label = `${row.title}: ${row.name}`;
+  return (
+    <li
+      className={styles.bet}
+      data-last={row.isLast || undefined}
+      data-removing={removing || undefined}
+      onAnimationEnd={removing ? () => void onDelete() : undefined}
+      data-testid={`bet_slip_row_${record.key.betId}`}
+    >
+      <label className={styles.betSelect}>
+        <input
+          type={type === 'express' ? 'checkbox' : 'radio'}
+          name={type === 'single' ? 'bet_slip_single' : undefined}
+          checked={state.checked}
+          disabled={!state.canSelect}
+          aria-label={label}
+          onChange={onSelect}
+        />
+        <span className={styles.betTexts} data-closed={!open || undefined}>
+          <span className={styles.betTitle}>{row.title}</span>
+          <span className={styles.betName}>{row.name}</span>
+        </span>
+      </label>
+      {record.match.isOpen ? (
+        <span className={styles.price} data-changed={state.changed || undefined}>
+          {open ? (
+            formatCoefficient(record.bet.price)
+          ) : (
+            <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
+          )}
+        </span>
+      ) : null}
+      {state.pending ? (
+        <span className={styles.betPending}>
+          <TarvelinSpinner size="medium" />
+        </span>
+      ) : (
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.removeOutcome}
+          label={`${removeLabel}: ${label}`}
+          kind="invisible"
+          size="small"
+          onPressed={state.canDelete && !removing ? () => setRemoving(true) : undefined}
+          testId={`bet_slip_remove_${record.key.betId}`}
+        />
+      )}
+      {state.mark ? <span className={styles.mark}>{state.mark}</span> : null}
+    </li>
+  );
 }
 
 function TabContent({
   type,
   views,
+  presets,
   presenter,
   canDeposit,
   onReplenish,
   screenShown,
+  loadInsuranceTerms,
 }: {
   readonly type: BetType;
   readonly views: BetSlipViewStates;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
   readonly presenter: OverlayPresenter;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
   readonly screenShown: () => boolean;
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
 }) {
   // The scope is read at toast time: a new scope object on a re-render must not remake the tab.
   const scope = useOverlayScope();
@@ -287,7 +433,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets: views.noPresets };
+      const host = { presets };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {
@@ -310,8 +456,10 @@ function TabContent({
       tab={tab}
       placement={placement}
       views={views}
+      presets={presets}
       canDeposit={canDeposit}
       onReplenish={onReplenish}
+      loadInsuranceTerms={loadInsuranceTerms}
     />
   );
 }
@@ -320,21 +468,30 @@ function TabForm({
   tab,
   placement,
   views,
+  presets,
   canDeposit,
   onReplenish,
+  loadInsuranceTerms,
 }: {
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
   readonly views: BetSlipViewStates;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
   readonly canDeposit: boolean;
   readonly onReplenish: () => void;
 }) {
   const text = useText();
-  const inputId = useId();
   const amountText = useObservable(tab.amountText);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const config = useObservable(views.config);
+  const chips = useObservable(presets);
+  const chosen = useObservable(tab.chosenPreset);
+  const placeable = useObservable(tab.available);
   const warning = useObservable(tab.warning);
   const win = useObservable(tab.possibleWinText);
   const minimum = useObservable(tab.minimum);
+  const hintText = text('BetSlipI18n_amountInputHint', 'От {value}', { value: formatMoney(minimum) });
   const banner = useObservable(tab.banner);
   useObservable(tab.isLoading);
   useObservable(tab.canPlace);
@@ -348,44 +505,49 @@ function TabForm({
   const kind = contentButtonKind(inputs);
   return (
     <div className={styles.content}>
-      {banner && banner.type !== 'error' ? (
-        <div className={styles.notice} data-type={banner.type} role="status">
-          <strong>{banner.title}</strong>
-          <span>{banner.description}</span>
-        </div>
-      ) : null}
-      <label className={styles.amountLabel} htmlFor={inputId}>
-        {text('BetSlipI18n_amount', 'Сумма')}
-      </label>
-      <input
-        id={inputId}
-        className={styles.amount}
-        inputMode="decimal"
-        autoComplete="off"
-        value={amountText}
-        data-testid="bet_slip_amount"
-        placeholder={minimum.amount.greaterThan(0) ? formatMoney(minimum) : undefined}
-        onChange={(event) => tab.amountText.set(event.target.value)}
+      {/* An error is told by the toast and the warning; the notice area shows none. */}
+      <BetSlipNoticeBanner
+        notice={banner?.type === 'error' ? null : banner}
+        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
       />
-      {warning ? (
-        <p className={styles.warning} role="alert" data-testid="bet_slip_warning">
-          {warning}
+      {termsOpen && loadInsuranceTerms ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={views.slipTexts}
+          onClose={() => setTermsOpen(false)}
+        />
+      ) : null}
+      {coefficient ? (
+        <p className={styles.coefficientLine}>
+          <span>{text('BetSlipI18n_expressCoef', 'Общий коэффициент')}</span>
+          <strong>{coefficient}</strong>
         </p>
       ) : null}
-      <dl className={styles.summary}>
-        {coefficient ? (
-          <>
-            <dt>{text('BetSlipI18n_coefficient', 'Коэффициент')}</dt>
-            <dd>{coefficient}</dd>
-          </>
-        ) : null}
-        {win ? (
-          <>
-            <dt>{text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}</dt>
-            <dd>{win}</dd>
-          </>
-        ) : null}
-      </dl>
+      <BetSlipAmountField
+        label={text('BetSlipI18n_amount', 'Сумма')}
+        value={amountText}
+        onChange={(next) => tab.amountText.set(next)}
+        decimals={config.decimals}
+        locale={amountNumberLocale(config.shortLocale)}
+        hint={placeable && minimum.amount.greaterThan(0) ? hintText : undefined}
+        possibleWin={win}
+        possibleWinLabel={text('BetSlipI18n_possibleWin', 'Возможный выигрыш')}
+        freeBetSelected={chosen?.kind === 'freeBet'}
+        freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+        error={warning}
+        disabled={inputs.isLoading}
+      />
+      {chips.length > 0 ? (
+        <PresetChipsRow
+          presets={chips}
+          isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+          onSelect={(preset) => tab.selectPreset(preset)}
+          allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
+          freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
+          label={text('BetSlipI18n_presets', 'Суммы ставки')}
+        />
+      ) : null}
       <ContentButton kind={kind} inputs={inputs} placement={placement} onReplenish={onReplenish} />
     </div>
   );

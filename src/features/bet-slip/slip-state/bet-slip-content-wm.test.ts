@@ -296,3 +296,35 @@ it('clears a refusal on the single tab when its current outcome changes', () => 
   slip.store.currentSingle.set(keys([21, 2]).first);
   expect(tab.stakeError.value).toEqual(BetSlipErrorState.none());
 });
+
+describe('choosing an amount chip in a classic tab', () => {
+  it.each([
+    ['all in: the balance in whole units', BetSlipPreset.allIn(), balanceOf('1234.56'), '1 234'],
+    ['all in while the balance loads', BetSlipPreset.allIn(), LoadState.loading(), '0'],
+    ['a money chip', moneyPreset('500'), balanceOf('1000'), '500'],
+  ])('%s', (_case, preset, balance, text) => {
+    const { tab } = singleTab({ balance });
+    tab.selectPreset(preset);
+    expect(plain(tab.amountText.value)).toBe(text);
+    expect(tab.chosenPreset.value).toBe(preset);
+    expect(tab.isAmountFromPreset).toBe(true);
+  });
+
+  it('a free bet the check refuses changes nothing', () => {
+    const { tab } = singleTab();
+    tab.selectPreset(freeBetPreset('300'), () => false);
+    expect([tab.amountText.value, tab.chosenPreset.value, tab.isAmountFromPreset]).toEqual(['', null, false]);
+  });
+
+  it.each([
+    ['with the option on, a pending offer only closes', true, 'readyToAcceptAmount'],
+    ['with the option off, the refusal goes', false, 'none'],
+  ])('%s', (_case, option, kind) => {
+    const { tab } = singleTab({ config: { isReadyToAcceptAmountEnabled: option } });
+    tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
+    tab.amountOfferOpen.set(true);
+    tab.selectPreset(moneyPreset('40'));
+    expect(tab.stakeError.value.kind).toBe(kind);
+    if (option) expect(tab.amountOfferOpen.value).toBe(false);
+  });
+});

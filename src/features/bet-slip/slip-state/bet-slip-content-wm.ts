@@ -99,6 +99,8 @@ abstract class ClassicContentWM {
   readonly emptyAmountWarning = new ObservableValue(false);
   /** Whether the field is empty while an offered amount is shown. */
   readonly amountEmptyWhileOffer = new ObservableValue(false);
+  /** The amount came from a chip, not from typing. */
+  isAmountFromPreset = false;
   /** A placement of this tab is in flight. */
   readonly isLoading = new ObservableValue(false);
   /** The amount offer stays shown even while the amount does not exceed the offered amount. */
@@ -143,6 +145,28 @@ abstract class ClassicContentWM {
 
   clearAmountInput(): void {
     this.amountText.set('');
+  }
+
+  /**
+   * A chip's amount into the field ("all in" the balance in whole units); a free bet only when
+   * `checkFreeBet` allows it. A pending offer is only closed; any other refusal is cleared.
+   */
+  selectPreset(preset: BetSlipPreset, checkFreeBet: () => boolean = () => true): void {
+    if (preset.kind === 'freeBet' && !checkFreeBet()) return;
+    const { balance, config, texts } = this.inputs;
+    const money = presetMoney(preset, balance.value, amountCurrency(balance.value, config.value), true);
+    this.chosenPreset.set(preset);
+    this.amountText.set(amountText(money.amount, texts.locale));
+    this.isAmountFromPreset = true;
+    if (config.value.isReadyToAcceptAmountEnabled && this.stakeError.value.kind === 'readyToAcceptAmount') {
+      this.amountOfferOpen.set(false);
+    } else {
+      this.resetStakeError();
+    }
+    this.lastRejectReason.set(null);
+    this.updateErrorText();
+    this.updateValidity();
+    this.updatePossibleWin();
   }
 
   /** The placement's refusal; a state back to none shows the error text again when it was blanked. */

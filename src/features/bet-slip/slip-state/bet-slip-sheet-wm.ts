@@ -1,4 +1,5 @@
 import { type LoadState, LoadState as LoadStates } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
@@ -9,10 +10,21 @@ import {
   BetSlipButtonState,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
+import type { StakeFixErrorModel } from '@/models/bet-slip/stake-fix';
 import type { Decimal } from '@/models/decimal';
+import type { Money } from '@/models/money/money';
+import type { ToastContent } from '@/widgets/toast/toast-content';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import type { ExpressCheckState } from '../express-checker';
-import type { PlacementAttempt, PlacementState } from '../placement-state';
+import { placementFailureNotice } from '../placement-report/placement-failure-texts';
+import { placementToast } from '../placement-report/placement-notice';
+import {
+  type PlacementReportDeps,
+  PlacementReporter,
+  placementMetricAttributes,
+  placementMetricName,
+} from '../placement-report/placement-reports';
+import { PlacementAttempt, type PlacementState } from '../placement-state';
 import {
   amountCurrency,
   amountInputHint,
@@ -84,6 +96,42 @@ export interface BetSlipSheetInputs {
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
   /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
   readonly formResets?: Observed<number>;
+  /** What the main button does; a sheet without them only shows its state. */
+  readonly actions?: SheetActions;
+}
+
+/** What the sheet's main button reaches beyond the slip's state. */
+export interface SheetActions {
+  readonly fixStake2: (amount: Money, freeBetId: number | null) => Promise<void>;
+  readonly acceptPriceChanges: () => Promise<void>;
+  readonly checkNewExpress: () => Promise<void>;
+  readonly reconnect: () => void;
+  readonly openDeposit: (category: string) => void;
+  readonly reports: Omit<PlacementReportDeps, 'showToast' | 'texts'>;
+  readonly showToast: (content: ToastContent) => void;
+  /** Whether the user still sees the sheet when an answer comes. */
+  readonly isShown: () => boolean;
+  readonly onPlaced?: () => void;
+  /** The analytics category of the screen that shows the sheet. */
+  readonly category: string;
+}
+
+const log = getLogger('BetSlipSheetWM');
+
+/** A refusal with no code of its own whose first outcome (else match) error is a price change. */
+function isPriceChangeRefusal(attempt: PlacementAttempt | null): boolean {
+  if (attempt?.failure.kind !== 'rejected') return false;
+  const error = attempt.failure.error;
+  if (!error || error.errorCode !== null) return false;
+  const code = error.betErrors[0]?.errorCode ?? error.matchErrors[0]?.errorCode ?? null;
+  return betSlipErrorCodeOf(code) === 'priceChanged';
+}
+
+function isPaymentRefusal(attempt: PlacementAttempt | null): boolean {
+  return (
+    attempt?.failure.kind === 'rejected' &&
+    betSlipErrorCodeOf(attempt.failure.error?.errorCode) === 'paymentRequired'
+  );
 }
 
 function sameOrder(a: BetSlipKeySet, b: BetSlipKeySet): boolean {
@@ -313,6 +361,137 @@ export class BetSlipSheetWM {
       return BetSlipButtonState.tryAgain();
     }
     return BetSlipButtonState.makeStake({ isLoading: false });
+  }
+
+  /**
+   * A chip's amount into the field: a free bet only when `checkFreeBet` allows it; "all in" stakes the
+   * loaded balance as it is.
+   */
+  selectPreset(preset: BetSlipPreset, checkFreeBet: () => boolean = () => true): void {
+    if (preset.kind === 'freeBet' && !checkFreeBet()) return;
+    const balance = this.inputs.balance.value;
+    const money = presetMoney(preset, balance, amountCurrency(balance, this.inputs.config.value));
+    this.chosenPreset.set(preset);
+    this.amountText.set(amountText(money.amount, this.inputs.texts.locale));
+  }
+
+  /** The main button: what it does follows the state it shows. */
+  async onMainButton(): Promise<void> {
+    const state = this.buttonState.value;
+    const actions = this.inputs.actions;
+    if (!actions) return;
+    const { lastPlacementAttempt } = this.inputs.slip;
+    switch (state.kind) {
+      case 'makeStake':
+      case 'tryAgain':
+        return this.placeFromSheet();
+      case 'replenishBalance':
+        if (isPaymentRefusal(lastPlacementAttempt.value)) this.dropAttempt();
+        actions.openDeposit(actions.category);
+        return;
+      case 'changeAmount':
+        lastPlacementAttempt.set(null);
+        this.amountText.set(amountText(state.suggestion.amount, this.inputs.texts.locale));
+        return;
+      case 'reconnect':
+        actions.reconnect();
+        return;
+      case 'refresh':
+        this.dropAttempt();
+        await actions.checkNewExpress();
+        return;
+      case 'acceptChanges':
+        if (isPriceChangeRefusal(lastPlacementAttempt.value)) lastPlacementAttempt.set(null);
+        return this.acceptChanges();
+    }
+  }
+
+  async acceptChanges(): Promise<void> {
+    const actions = this.inputs.actions;
+    if (!actions) return;
+    try {
+      await actions.acceptPriceChanges();
+    } catch (error) {
+      log.warning('BetSlipSheetWM.acceptChanges', error);
+    }
+    void actions.reports.analytics.logEvent('cart_change_ok', {
+      parameters: { eventCategory: actions.category },
+    });
+  }
+
+  async placeFromSheet(): Promise<void> {
+    const actions = this.inputs.actions;
+    const state = this.buttonState.value;
+    if (!actions || (state.kind === 'makeStake' && state.isLoading)) return;
+    const { slip, texts } = this.inputs;
+    const preset = this.chosenPreset.value;
+    const freeBetId = preset?.kind === 'freeBet' ? preset.freeBet.id : null;
+    const amount = enteredAmount(this.amountText.value);
+    const currency = amountCurrency(this.inputs.balance.value, this.inputs.config.value);
+    // The slip lets go of placed outcomes before it answers: count them now.
+    const selection = slip.store.newExpressSet.value;
+    const answer = this.answerForSelection(selection);
+    await actions.fixStake2({ amount, currency }, freeBetId);
+    if (!actions.isShown()) return;
+    const reporter = new PlacementReporter({
+      ...actions.reports,
+      showToast: actions.showToast,
+      texts: () => texts,
+    });
+    const outcome = slip.placementState.value;
+    if (outcome.kind === 'succeeded') {
+      slip.lastPlacementAttempt.set(null);
+      this.reportSuccess(reporter, actions, preset, outcome.success.stakeId);
+      const unchanged =
+        enteredAmount(this.amountText.value).equals(amount) && this.chosenPreset.value === preset;
+      if (unchanged) {
+        this.chosenPreset.set(null);
+        this.amountText.set('');
+      }
+      actions.reports.haptics.success();
+      actions.showToast(placementToast({ isSuccess: true, betsCount: selection.size }, texts));
+      actions.onPlaced?.();
+    } else if (outcome.kind === 'failed') {
+      const { failure } = outcome;
+      const mode = slipMode(selection);
+      const banner = placementFailureNotice(
+        failure,
+        {
+          currency,
+          restrictions: this.inputs.config.value.freeBetRestrictions,
+          fallbackMinimum: minimumAmount(selection, answer, mode),
+          kind: mode === 'express' ? 'express' : 'single',
+        },
+        texts,
+      );
+      slip.lastPlacementAttempt.set(
+        PlacementAttempt.create({ amount, banner, selection, failure, freeBetId }),
+      );
+      const error: StakeFixErrorModel | null = failure.kind === 'rejected' ? failure.error : null;
+      reporter.reportPlacementFailure(error, actions.category);
+      actions.reports.haptics.failure();
+      actions.showToast(placementToast({ isSuccess: false, betsCount: selection.size }, texts));
+    }
+    this.recompute();
+  }
+
+  private reportSuccess(
+    reporter: PlacementReporter,
+    actions: SheetActions,
+    preset: BetSlipPreset | null,
+    stakeId: number,
+  ): void {
+    const { analytics, crash } = actions.reports;
+    const parameters = { eventCategory: actions.category, eventContent: String(stakeId) };
+    reporter.reportAmount(preset, actions.category);
+    void analytics.logEvent('bid_success', { parameters, exclude: new Set() });
+    crash.countMetric(placementMetricName, placementMetricAttributes(actions.category, true));
+    void analytics.logEvent('bet_confirm', { parameters });
+  }
+
+  private dropAttempt(): void {
+    this.inputs.slip.lastPlacementAttempt.set(null);
+    this.recompute();
   }
 
   /** Typing a chip's amount chooses that chip; a free bet is never chosen by typing. */

@@ -1,15 +1,21 @@
+import { LoadState } from '@/common/load-state';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import type { FreeBetDto } from '@/models/free-bet';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
+import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
+import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
+import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
+import { BetConditionsWM } from './bet-conditions-wm';
 import type { BalanceState } from './bet-slip-amounts';
 import { BetSlipContentFlags } from './bet-slip-content-flags';
 import {
@@ -17,7 +23,7 @@ import {
   BetSlipSingleContentWM,
   type ClassicContentInputs,
 } from './bet-slip-content-wm';
-import { BetSlipSheetWM, type StakeSummary } from './bet-slip-sheet-wm';
+import { BetSlipSheetWM, type SheetActions, type StakeSummary } from './bet-slip-sheet-wm';
 import { ClassicTabPlacement, type LastClassicPlacement } from './classic-tab-placement';
 import { FastBetSlipWM } from './fast-bet-slip-wm';
 import {
@@ -25,6 +31,7 @@ import {
   NewBetSlipSingleContentWM,
   type NewSlipListInputs,
 } from './new-bet-slip-content-wm';
+import { slipPresets } from './slip-presets';
 import type { SlipTexts } from './slip-texts';
 
 /** What a screen that hosts a bet slip view gives it. */
@@ -37,6 +44,16 @@ export interface SlipHost {
 export interface SheetHost extends SlipHost {
   /** Whether the screen can open a deposit. */
   readonly replenishEnabled: Observed<boolean>;
+  /** What the sheet's main button reaches of the screen; without it the sheet only shows its state. */
+  readonly placement?: SheetPlacementHost;
+}
+
+export interface SheetPlacementHost {
+  readonly isShown: () => boolean;
+  readonly showToast: (content: ToastContent) => void;
+  readonly openDeposit: (category: string) => void;
+  readonly onPlaced?: () => void;
+  readonly category: string;
 }
 
 export interface FastBetSlipHost extends SlipHost {
@@ -61,6 +78,12 @@ export interface BetSlipViewStatesDeps {
   readonly now?: () => Date;
   /** Where a placement's reports go; the toast comes from the screen that shows it. */
   readonly reports?: Omit<PlacementReportDeps, 'showToast' | 'texts'>;
+  /** Asks the realtime connection to reconnect. */
+  readonly reconnect?: () => void;
+  /** Keeps a changed bet slip setting (the odds-changes policy). */
+  readonly applyConfig?: (config: BetSlipConfigModel) => Promise<void>;
+  /** The matches whose line data is being brought up to date. */
+  readonly syncingMatches?: Observed<ReadonlySet<number>>;
 }
 
 /** What the screen that places from a classic tab gives its placement. */
@@ -87,6 +110,29 @@ export class BetSlipViewStates {
   readonly emptyText = new ObservableValue('');
 
   constructor(private readonly deps: BetSlipViewStatesDeps) {}
+
+  private presetList: Observed<readonly BetSlipPreset[]> | null = null;
+
+  /** The amount chips: the user's free bets, the configured amounts, then "all in". */
+  presets(freeBets: Observed<readonly FreeBetDto[]>): Observed<readonly BetSlipPreset[]> {
+    if (this.presetList) return this.presetList;
+    const { config, balance } = this.deps;
+    let last: { inputs: readonly unknown[]; presets: readonly BetSlipPreset[] } | null = null;
+    // The same list while its sources are the same, so the chips' animation sees no change.
+    this.presetList = derived([freeBets, config, balance], () => {
+      const inputs = [freeBets.value, config.value.presets, balance.value];
+      if (!last || inputs.some((input, index) => input !== last?.inputs[index])) {
+        last = { inputs, presets: slipPresets(freeBets.value, config.value.presets, balance.value) };
+      }
+      return last.presets;
+    });
+    return this.presetList;
+  }
+
+  /** Texts as the screens word them. */
+  get slipTexts(): SlipTexts {
+    return this.texts();
+  }
 
   screen(confirmClear: ConfirmClear): BetSlipScreenWM {
     const screen = new BetSlipScreenWM(this.screenSource(), confirmClear);
@@ -155,9 +201,126 @@ export class BetSlipViewStates {
     };
   }
 
+  /** The new bet slip screen's flags and its clear action. */
+  newScreen(confirmClear: ConfirmClear): NewBetSlipScreenWM {
+    const { service } = this.deps;
+    const reports = this.deps.reports ?? silentReports;
+    const screen = new NewBetSlipScreenWM(
+      {
+        selection: service.store.selection,
+        placementState: service.placementState,
+        clearBetSlip: () => service.clearBetSlip(),
+        logEvent: (name, parameters) =>
+          void reports.analytics.logEvent(name, parameters ? { parameters } : undefined),
+      },
+      confirmClear,
+    );
+    screen.start();
+    return screen;
+  }
+
+  /** The new bet slip's match cards. */
+  betsList(category: string): BetSlipBetsListWM {
+    const { service } = this.deps;
+    const checker = service.expressChecker;
+    const set = service.store.newExpressSet;
+    const combination: Observed<CombinationState> = derived([checker.state, set], () => {
+      const state = checker.state.value;
+      if (state.kind === 'checking') return LoadState.loading();
+      if (state.kind === 'failed') return LoadState.failed();
+      return state.kind === 'ready' && state.keys.equalsContent(set.value)
+        ? LoadState.loaded(state.model)
+        : LoadState.idle();
+    });
+    const placing = derived(
+      [service.placementState],
+      () => service.placementState.value.kind === 'inProgress',
+    );
+    const list = new BetSlipBetsListWM({
+      source: {
+        chosenOutcomeRecords: service.chosenOutcomeRecords,
+        store: service.store,
+        conflictingKeys: checker.conflictingKeys,
+        combination,
+        syncingMatches: this.deps.syncingMatches ?? new ObservableValue<ReadonlySet<number>>(new Set()),
+        placing,
+        toggleSelected: (key) => service.toggleSelected(key),
+        remove: (key) => service.removeNew(key),
+      },
+      analytics: (this.deps.reports ?? silentReports).analytics,
+      texts: { text: this.deps.text, outcomeTexts: this.deps.outcomeTexts },
+      category,
+    });
+    list.start();
+    return list;
+  }
+
+  get config(): Observed<BetSlipConfigModel> {
+    return this.deps.config;
+  }
+
+  /** The more sheet of the new bet slip opens. */
+  reportMoreOpened(): void {
+    void (this.deps.reports ?? silentReports).analytics.logEvent('bet_conditions_change_expand');
+  }
+
+  /** The row actions of the tabbed bet slip's lists. */
+  tabListActions(): TabBetsListActions {
+    const { service } = this.deps;
+    const store = service.store;
+    return new TabBetsListActions(
+      {
+        expressSet: store.expressSet,
+        addToExpress: (key) => service.addToExpress(key),
+        removeFromExpress: (key) => service.removeFromExpress(key),
+        selectSingle: (key) => store.currentSingle.set(key),
+        remove: (key) => service.removeClassic(key),
+        expressPrice: (key) =>
+          service.expressStakes.value?.express?.matchPrices.get(key.matchId)?.toNumber() ?? 0,
+        linePrice: (key) => service.linePrice(key)?.toNumber() ?? 0,
+      },
+      (this.deps.reports ?? silentReports).analytics,
+    );
+  }
+
+  get store() {
+    return this.deps.service.store;
+  }
+
+  /** The tabbed lists' rows: each match's header, its outcomes and the end of the group. */
+  rowsOf(records: readonly ChosenOutcomeRecord[]): readonly BetSlipRow[] {
+    return buildBetSlipRows(records, this.deps.outcomeTexts);
+  }
+
+  /** The odds-changes slider of the more sheet. */
+  betConditions(): BetConditionsWM {
+    return new BetConditionsWM({
+      config: this.deps.config,
+      apply: (config) => this.deps.applyConfig?.(config),
+      analytics: (this.deps.reports ?? silentReports).analytics,
+    });
+  }
+
+  private sheetActions(placement: SheetPlacementHost): SheetActions {
+    const { service } = this.deps;
+    return {
+      fixStake2: (amount, freeBetId) => service.fixStake2(amount, freeBetId),
+      acceptPriceChanges: () => service.acceptPriceChanges(),
+      checkNewExpress: () => service.checkNewExpress(),
+      reconnect: () => this.deps.reconnect?.(),
+      openDeposit: placement.openDeposit,
+      reports: this.deps.reports ?? silentReports,
+      showToast: placement.showToast,
+      isShown: placement.isShown,
+      onPlaced: placement.onPlaced,
+      category: placement.category,
+    };
+  }
+
   sheet(host: SheetHost): BetSlipSheetWM {
     const { deps } = this;
     const sheet = new BetSlipSheetWM({
+      actions: host.placement ? this.sheetActions(host.placement) : undefined,
       slip: deps.service,
       connectionFailed: deps.connectionFailed,
       insurance: deps.insurance,

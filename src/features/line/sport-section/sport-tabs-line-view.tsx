@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { Observed } from '@/common/observable-value';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { PrematchFilterModel } from '@/models/config/prematch-filter';
 import type { Match } from '@/models/line/match';
@@ -84,9 +85,11 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
   const { sectionName, matchPredicate, timeFilter, reconnect } = props;
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
+  const broadcasts = useService(broadcastAvailabilityKey);
   const [controller, setController] = useState<SportTabsController | null>(null);
   useEffect(() => {
     const created = new SportTabsController({
+      broadcasts,
       subscriptionFactory: () => feed.openSportsList(),
       analyticsPrefix: sectionName,
       sportPriorities: () => (feed.sportsOrder.value.size > 0 ? feed.sportsOrder.value : null),
@@ -100,7 +103,7 @@ export function SportTabsLineView(props: SportTabsLineViewProps) {
     created.startTabs();
     setController(created);
     return () => created.endTabs();
-  }, [feed, analytics, sectionName, matchPredicate, timeFilter, reconnect]);
+  }, [feed, analytics, broadcasts, sectionName, matchPredicate, timeFilter, reconnect]);
   return controller ? <SportTabsBody {...props} controller={controller} /> : null;
 }
 
@@ -122,7 +125,7 @@ function SportTabsBody({
   const tabController = useObservable(controller.tabController);
   const index = useObservable(tabController.index);
   const selected = useObservable(controller.selectedTab);
-  const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
+  const streams = useService(broadcastAvailabilityKey).availableMatchIds;
   const analytics = useService(analyticsServiceKey);
   const sportId = selected?.sportId ?? null;
   const filter = useMemo(

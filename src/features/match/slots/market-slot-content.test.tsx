@@ -140,6 +140,31 @@ describe('market slot frame', () => {
     expect(screen.getByRole('button', { name: /Исход/ }).textContent).not.toContain('3');
   });
 
+  it('keeps the leading control beside the toggle, so its tap opens and closes nothing', () => {
+    const onTap = vi.fn();
+    const onStar = vi.fn();
+    renderInTheme(
+      <MarketSlotHeader
+        slotId={4}
+        name="Исход"
+        outcomeCount={3}
+        expanded
+        extra={17}
+        extraBuilder={(type) => (
+          <button type="button" onClick={() => onStar(type)}>
+            Закладка
+          </button>
+        )}
+        onTap={onTap}
+      />,
+    );
+    const star = screen.getByRole('button', { name: 'Закладка' });
+    expect(screen.getByRole('button', { name: /Исход/ }).contains(star)).toBe(false);
+    fireEvent.click(star);
+    expect(onStar).toHaveBeenCalledWith(17);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('shows the body content only while open', () => {
     const view = renderInTheme(
       <MarketSlotBody slotId={4} expanded={false} animate>

@@ -16,7 +16,11 @@ export interface MarketSlotHeaderProps {
   readonly onTap: () => void;
 }
 
-/** The title row above a slot: its name, outcome count and a chevron that turns while the slot is closed. */
+/**
+ * The title row above a slot: its leading element (the stake star), then its name, outcome count and a
+ * chevron that turns while the slot is closed. The leading element sits beside the toggle, not inside it:
+ * a control inside a button cannot be reached or named on its own.
+ */
 export function MarketSlotHeader({
   slotId,
   name,
@@ -29,16 +33,18 @@ export function MarketSlotHeader({
 }: MarketSlotHeaderProps) {
   const chevron = useKitMessage('IconSemanticLabelI18n_chevron', 'Стрелка выпадающего списка');
   return (
-    <button type="button" className={styles.header} aria-expanded={expanded} onClick={onTap}>
+    <div className={styles.header}>
       <span className={styles.leading}>
         {extra !== undefined && extraBuilder ? extraBuilder(extra) : null}
       </span>
-      <span className={styles.title}>{name}</span>
-      {!hideCounts && <span className={styles.count}>{outcomeCount}</span>}
-      <span className={styles.chevron} data-open={expanded} data-testid={`MarketSlotHeader_icon_${slotId}`}>
-        <KitIcon glyph={chevronGlyph} label={chevron} />
-      </span>
-    </button>
+      <button type="button" className={styles.toggle} aria-expanded={expanded} onClick={onTap}>
+        <span className={styles.title}>{name}</span>
+        {!hideCounts && <span className={styles.count}>{outcomeCount}</span>}
+        <span className={styles.chevron} data-open={expanded} data-testid={`MarketSlotHeader_icon_${slotId}`}>
+          <KitIcon glyph={chevronGlyph} label={chevron} />
+        </span>
+      </button>
+    </div>
   );
 }
 

@@ -1,10 +1,15 @@
 import { useEffect } from 'react';
+import type { Platform } from '@/common/build-settings';
+import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { useObservable } from '@/ui_kit/use-observable';
+import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
+import { CupisWidgetView } from '../cupis/cupis-widget-view';
 import type { FormTemplateSource } from '../form-template-source';
 import type { DepositFormController, EndConfirmation } from '../payment-form-controller';
+import { PaymentIframePage } from '../views/payment-iframe-page';
 import { PaymentPage } from '../views/payment-page';
 import styles from '../views/payment-views.module.css';
 import { usePaymentText } from '../views/payment-widgets';
@@ -22,6 +27,19 @@ export interface DepositFormScreenProps {
   readonly logoAddress: (address: string) => string;
   /** The floating notice, or none. */
   readonly notice?: string;
+  /** Where the provider's own pages run: the frames of "iframe" and widget steps. */
+  readonly frames?: PaymentFrames;
+}
+
+/** What the form screens need to show the provider's page and the Cupis widget. */
+export interface PaymentFrames {
+  readonly platform: Platform;
+  readonly siteAddress: string;
+  readonly frameAddress: (url: string) => string;
+  readonly loadCupisScript: () => Promise<string>;
+  readonly onCupisEvent: (event: CupisWidgetEvent) => void;
+  /** The provider's page said it has finished. */
+  readonly onIframeClosed: () => void;
 }
 
 /** The deposit form of one provider: its server-driven steps, one after the other. */
@@ -64,14 +82,27 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
             />
           </form>
         )}
-        {view !== 'failed' && view !== 'form' && (
-          <div className={styles.centred}>
-            <TarvelinSpinner size="large" />
-          </div>
+        {view === 'webView' && template?.kind === 'webView' && props.frames && (
+          <PaymentIframePage
+            url={props.frames.frameAddress(template.url)}
+            platform={props.frames.platform}
+            title={text('DepositI18n_screenTitle', 'Пополнить')}
+            onClose={props.frames.onIframeClosed}
+          />
         )}
+        {view === 'cupisWidget' && template?.kind === 'cupisWidget' && props.frames && (
+          <DepositCupisWidget frames={props.frames} template={template} />
+        )}
+        {view !== 'failed' &&
+          view !== 'form' &&
+          !(props.frames && (view === 'webView' || view === 'cupisWidget')) && (
+            <div className={styles.centred}>
+              <TarvelinSpinner size="large" />
+            </div>
+          )}
       </div>
       {props.confirmation && (
-        <ConfirmationDialog confirmation={props.confirmation} onClosed={props.onConfirmationClosed} />
+        <PaymentEndDialog confirmation={props.confirmation} onClosed={props.onConfirmationClosed} />
       )}
       {props.notice !== undefined && (
         <div className={styles.centred} role="status">
@@ -82,7 +113,33 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
   );
 }
 
-function ConfirmationDialog({
+function DepositCupisWidget({
+  frames,
+  template,
+}: {
+  readonly frames: PaymentFrames;
+  readonly template: CupisWidgetTemplate;
+}) {
+  const text = usePaymentText();
+  const supported = cupisWidgetSupported(frames.platform);
+  const { onCupisEvent } = frames;
+  useEffect(() => {
+    if (!supported) onCupisEvent(CupisWidgetEvent.error({ message: 'unsupported_platform' }));
+  }, [supported, onCupisEvent]);
+  if (!supported) return null;
+  return (
+    <CupisWidgetView
+      siteAddress={frames.siteAddress}
+      template={template}
+      onEvent={onCupisEvent}
+      loadScript={frames.loadCupisScript}
+      title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
+    />
+  );
+}
+
+/** The confirmation of an ending action: "Да" runs it, "Нет" only closes. */
+export function PaymentEndDialog({
   confirmation,
   onClosed,
 }: {

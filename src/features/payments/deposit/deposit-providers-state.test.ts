@@ -38,13 +38,20 @@ function banner(
 
 type Groups = Result<readonly AvailableMethodsResponseModel[]>;
 
-function setup(options: { replies?: (() => Promise<Groups>)[]; hasTransactions?: boolean } = {}) {
+function setup(
+  options: {
+    replies?: (() => Promise<Groups>)[];
+    hasTransactions?: boolean;
+    side?: 'deposit' | 'withdrawal';
+  } = {},
+) {
   const events: [string, unknown][] = [];
   const opened: string[] = [];
   const documents: number[] = [];
   const banners = new ObservableValue<ValueState<readonly PaymentBannerModel[]>>(ValueState.idle());
   let loads = 0;
   const state = new DepositProvidersState({
+    side: options.side,
     getProviderGroups: () =>
       options.replies?.shift()?.() ?? Promise.resolve(success([group('Карты', ['1', '2'])])),
     banners,
@@ -157,4 +164,26 @@ describe('DepositProvidersState', () => {
     state.dispose();
     expect(() => banners.set(ValueState.loaded([banner('C', { deposit: true })]))).not.toThrow();
   });
+
+  it.each([
+    [true, 'C'],
+    [false, 'B'],
+  ])(
+    'on the withdrawal side (transactions %s) shows %s and names the cash-out on a tap',
+    async (hasTransactions, shown) => {
+      const { state, events, banners } = setup({ side: 'withdrawal', hasTransactions });
+      state.start();
+      banners.set(
+        ValueState.loaded([
+          banner('A', { deposit: true }),
+          banner('B', { withdrawal: true, noTransactions: true }),
+          banner('C', { withdrawal: true }),
+        ]),
+      );
+      expect(state.banner.value?.title).toBe(shown);
+      expect(events).toContainEqual(['deposit_view_promotion', undefined]);
+      await state.selectProvider(provider('9'));
+      expect(events).toContainEqual(['cashout_wallet_select', 'Способ 9']);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Analytics } from '@/common/analytics/analytics';
 import type { ValueState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type {
@@ -8,6 +9,8 @@ import type {
   PaymentProviderModel,
 } from '@/models/payments/payment-providers';
 import type { PaymentSide } from '../payment-providers-repository';
+
+const log = getLogger('PaymentProvidersState');
 
 /**
  * The banner a provider list shows: the first one meant for its side, skipping those kept for clients
@@ -39,6 +42,8 @@ export function providersView(state: {
 }
 
 export interface DepositProvidersDeps {
+  /** The withdrawal list shares this state; deposit by default. */
+  readonly side?: PaymentSide;
   readonly getProviderGroups: () => Promise<Result<readonly AvailableMethodsResponseModel[], unknown>>;
   readonly banners: ObservableValue<ValueState<readonly PaymentBannerModel[]>>;
   readonly loadBanners: () => Promise<void>;
@@ -73,13 +78,17 @@ export class DepositProvidersState {
     this.hasError.set(false);
     this.isLoading.set(true);
     const result = await this.deps.getProviderGroups();
-    if (result.ok) this.providers.set(Object.freeze(result.value.flatMap((group) => group.providers)));
-    else this.hasError.set(true);
+    if (result.ok) {
+      this.providers.set(Object.freeze(result.value.flatMap((group) => group.providers)));
+    } else {
+      this.hasError.set(true);
+      log.warning('fetchProviders', result.error);
+    }
     this.isLoading.set(false);
   }
 
   selectProvider(provider: PaymentProviderModel): Promise<void> {
-    this.log('deposit_wallet_select', provider.name);
+    this.log(this.side === 'deposit' ? 'deposit_wallet_select' : 'cashout_wallet_select', provider.name);
     return this.deps.openDepositForm(provider);
   }
 
@@ -100,9 +109,13 @@ export class DepositProvidersState {
 
   private chooseBanner(state: ValueState<readonly PaymentBannerModel[]>): void {
     if (state.kind !== 'loaded') return;
-    const banner = choosePaymentBanner(state.value, 'deposit', this.deps.hasTransactions());
+    const banner = choosePaymentBanner(state.value, this.side, this.deps.hasTransactions());
     this.banner.set(banner);
     if (banner) this.log('deposit_view_promotion');
+  }
+
+  private get side(): PaymentSide {
+    return this.deps.side ?? 'deposit';
   }
 
   private log(name: string, value?: string): void {

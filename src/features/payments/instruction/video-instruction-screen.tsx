@@ -1,10 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { DarkPageThemeScope } from '@/ui_kit/theme/page-theme-scope';
 import { useObservable } from '@/ui_kit/use-observable';
-import { usePaymentText } from '../views/payment-widgets';
+import { paymentThemeMetrics, videoProgressBackground } from '../views/payment-theme-metrics';
+import { LoadStateBuilder, usePaymentText } from '../views/payment-widgets';
 import styles from './video-instruction-screen.module.css';
 import type { LoadedVideo, VideoInstructionState } from './video-instruction-state';
 
@@ -25,27 +27,33 @@ export function VideoInstructionScreen({ state, onBack, attachPlayer }: VideoIns
   useEffect(() => {
     void state.start();
   }, [state]);
-  const video = useObservable(state.video);
   return (
-    <main className={styles.page} data-testid="video_instruction_screen">
-      <header className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1 className={styles.title}>{text('VideoInstructionScreenI18n_title', 'Инструкция')}</h1>
-      </header>
-      {video.kind === 'loaded' && (
-        <PlayerArea state={state} video={video.value} attachPlayer={attachPlayer} />
-      )}
-      {video.kind === 'failed' && (
-        <p className={styles.error} role="alert">
-          {text('VideoInstructionScreenI18n_error', 'Не удалось загрузить видео')}
-        </p>
-      )}
-      {video.kind !== 'loaded' && video.kind !== 'failed' && (
-        <div className={styles.centre}>
-          <TarvelinSpinner size="medium" />
-        </div>
-      )}
-    </main>
+    <DarkPageThemeScope className={styles.theme}>
+      <main className={styles.page} data-testid="video_instruction_screen">
+        <header className={styles.bar}>
+          <TarvelinBackButton onBack={onBack} />
+          <h1 className={styles.title}>{text('VideoInstructionScreenI18n_title', 'Инструкция')}</h1>
+        </header>
+        <LoadStateBuilder
+          state={state.video}
+          ready={(video) =>
+            video === undefined ? null : (
+              <PlayerArea state={state} video={video} attachPlayer={attachPlayer} />
+            )
+          }
+          loading={() => (
+            <div className={styles.centre}>
+              <TarvelinSpinner size="medium" />
+            </div>
+          )}
+          failed={() => (
+            <p className={styles.error} role="alert">
+              {text('VideoInstructionScreenI18n_error', 'Не удалось загрузить видео')}
+            </p>
+          )}
+        />
+      </main>
+    </DarkPageThemeScope>
   );
 }
 
@@ -91,7 +99,8 @@ function PlayerArea({
         {playback !== 'playing' && <KitIcon glyph={playGlyph} size={40} />}
       </button>
       {started && (
-        <div className={styles.controls}>
+        <div className={styles.controls} style={{ paddingInline: paymentThemeMetrics.pageSideMargin }}>
+          <VideoProgressBar video={video} />
           <TarvelinIconButton
             glyph={muted ? soundOffGlyph : soundOnGlyph}
             label={
@@ -104,5 +113,40 @@ function PlayerArea({
         </div>
       )}
     </div>
+  );
+}
+
+/** The played and loaded parts of the video; dragging it seeks. */
+function VideoProgressBar({ video }: { readonly video: LoadedVideo }) {
+  const text = usePaymentText();
+  const player = video.player;
+  const snapshot = useRef(player.progress());
+  const progress = useSyncExternalStore(
+    (changed) => player.onProgress(changed),
+    () => {
+      const next = player.progress();
+      const last = snapshot.current;
+      if (
+        next.position !== last.position ||
+        next.buffered !== last.buffered ||
+        next.duration !== last.duration
+      ) {
+        snapshot.current = next;
+      }
+      return snapshot.current;
+    },
+  );
+  return (
+    <input
+      type="range"
+      className={styles.progress}
+      aria-label={text('VideoInstructionScreenI18n_progress', 'Прогресс видео')}
+      min={0}
+      max={Math.max(progress.duration, 0)}
+      step={0.1}
+      value={progress.position}
+      style={{ background: videoProgressBackground(progress) }}
+      onChange={(event) => player.seekTo(Number(event.currentTarget.value))}
+    />
   );
 }

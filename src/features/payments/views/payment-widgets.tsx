@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import type { LoadState } from '@/common/load-state';
+import type { ObservableValue } from '@/common/observable-value';
 import type { InfoCardType } from '@/models/payments/payment-form-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { KitImage } from '@/ui_kit/content/kit-image';
+import { useObservable } from '@/ui_kit/use-observable';
 import styles from './payment-views.module.css';
 
 const chevronGlyph = 0xe91f;
@@ -213,4 +216,82 @@ export function InfoCardWidget({
       </div>
     </div>
   );
+}
+
+export type PaymentStatusKind = 'notWork' | 'authError';
+
+export interface PaymentStatusViewProps {
+  readonly kind: PaymentStatusKind;
+  readonly title: string;
+  readonly description: string;
+  readonly primaryLabel: string;
+  readonly onPrimary: () => void;
+  readonly secondaryLabel?: string;
+  readonly onSecondary?: () => void;
+  readonly testId: string;
+}
+
+/** A payment section that cannot go on: its picture, the texts and one or two ways out. */
+export function PaymentStatusView(props: PaymentStatusViewProps) {
+  return (
+    <div className={styles.centred} data-testid={props.testId} data-kind={props.kind}>
+      <KitImage
+        name={props.kind === 'authError' ? 'assets/images/auth_error.webp' : 'assets/images/not_found.webp'}
+        height={120}
+      />
+      <h2>{props.title}</h2>
+      <p>{props.description}</p>
+      <div className={styles.statusActions}>
+        <TarvelinButton size="medium" label={props.primaryLabel} onPressed={props.onPrimary} />
+        {props.secondaryLabel !== undefined && (
+          <TarvelinButton
+            size="medium"
+            kind="outline"
+            label={props.secondaryLabel}
+            onPressed={props.onSecondary}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** "Доступно к выводу" with the amount; only the amount follows its value. */
+export function WithdrawalBalance({ amountText }: { readonly amountText: ObservableValue<string> }) {
+  const text = usePaymentText();
+  return (
+    <div className={styles.balanceOuter} data-testid="withdrawal-balance">
+      <div className={styles.balanceInner}>
+        <span>{text('WithdrawalBalanceI18n_withdrawalBalance', 'Доступно к выводу')}</span>
+        <BalanceAmount amountText={amountText} />
+      </div>
+    </div>
+  );
+}
+
+function BalanceAmount({ amountText }: { readonly amountText: ObservableValue<string> }) {
+  const amount = useObservable(amountText);
+  return <strong className={styles.balanceAmount}>{amount}</strong>;
+}
+
+export interface LoadStateBuilderProps<T, E> {
+  readonly state: ObservableValue<LoadState<T, E>>;
+  readonly ready: (value: T | undefined) => ReactNode;
+  readonly loading: () => ReactNode;
+  readonly failed?: (error: E | undefined) => ReactNode;
+}
+
+/** Draws a value by its load state: failed (when there is a view for it), loading, else the value. */
+export function LoadStateBuilder<T, E>({ state, ready, loading, failed }: LoadStateBuilderProps<T, E>) {
+  const current = useObservable(state);
+  return <>{loadStateView(current, { ready, loading, failed })}</>;
+}
+
+export function loadStateView<T, E>(
+  state: LoadState<T, E>,
+  views: Omit<LoadStateBuilderProps<T, E>, 'state'>,
+): ReactNode {
+  if (state.kind === 'failed' && views.failed) return views.failed(state.error);
+  if (state.kind === 'loading' || state.kind === 'idle') return views.loading();
+  return views.ready(state.kind === 'loaded' ? state.value : undefined);
 }

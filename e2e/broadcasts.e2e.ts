@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+// The line holds still, so the live matches with a broadcast stay the same through the test.
+const freeze = (frozen: boolean) =>
+  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ frozen }),
+  });
+
+afterEach(async () => {
+  await freeze(false);
+});
+
+const broadcastIds = async (): Promise<number[]> =>
+  ((await (await fetch(`${inject('backendUrl')}/api/v1/live-streams`)).json()) as { matchIds: number[] })
+    .matchIds;
+
+/** The id of the first card drawn that does (or does not) carry the broadcast mark. */
+async function cardId(page: Page, marked: boolean): Promise<number> {
+  return page.evaluate((wanted) => {
+    for (const card of document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')) {
+      const mark = card.querySelector('[role="img"][aria-label="Видеотрансляция"]') !== null;
+      const live = /live/i.test(card.textContent ?? '');
+      if (live && mark === wanted) return Number(card.dataset.testid?.replace('match_details_', ''));
+    }
+    return Number.NaN;
+  }, marked);
+}
+
+async function openMatch(page: Page, matchId: number) {
+  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  const screen = page.getByTestId(`match_screen_${matchId}`);
+  await screen.getByTestId('match_app_bar').waitFor();
+  return screen;
+}
+
+describe('broadcasts', () => {
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'mark the live matches that have one and open it from the match screen (%s, motion %s)',
+    async (scheme, motion) => {
+      const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
+      await page.goto(inject('appUrl'));
+      await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+      await freeze(true);
+      const marks = page
+        .locator('[data-testid^="match_details_"]')
+        .getByRole('img', { name: 'Видеотрансляция' });
+      await marks.first().waitFor({ timeout: 10_000 });
+      const withBroadcast = await cardId(page, true);
+      const without = await cardId(page, false);
+      expect([withBroadcast, without].some(Number.isNaN)).toBe(false);
+      expect(await broadcastIds()).toContain(withBroadcast);
+      expect(await broadcastIds()).not.toContain(without);
+
+      let screen = await openMatch(page, withBroadcast);
+      const button = screen.getByRole('button', { name: 'Трансляция матча' });
+      await button.waitFor();
+      await saveScreenshot(page, `broadcast-match-${scheme}-${motion}`);
+      const results = await new AxeBuilder({ page })
+        .include(`[data-testid="match_screen_${withBroadcast}"]`)
+        .analyze();
+      expect(
+        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ).toEqual([]);
+      // A guest is asked to sign in first, and comes back to the match.
+      await button.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/phone-or-telegram-auth');
+      expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe(`/matches/${withBroadcast}`);
+
+      await page.goBack();
+      await page.getByTestId(`match_screen_${withBroadcast}`).getByTestId('match_app_bar').waitFor();
+      await page.goBack();
+      await page.getByTestId('main_line_screen').waitFor();
+      screen = await openMatch(page, without);
+      await expect(screen.getByRole('button', { name: 'Трансляция матча' }).count()).resolves.toBe(0);
+      await page.context().close();
+    },
+  );
+});

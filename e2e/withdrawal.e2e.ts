@@ -1,0 +1,206 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { backendPost, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const backend = backendPost;
+
+const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/stats`)).json();
+
+// The account has what a withdrawal asks of it (its tax number), and no request is open.
+beforeEach(async () => {
+  await backend('/dev/payments/reset');
+  await backend('/dev/account/profile', { vatNumber: '770112345678' });
+});
+
+afterEach(async () => {
+  await backend('/dev/payments/reset');
+  await backend('/dev/account/reset');
+});
+
+const path = (page: Page) => new URL(page.url()).pathname;
+
+/** The profile tab, signed in by its "Войти". */
+const signedIn = (look: { scheme?: 'light' | 'dark'; motion?: 'reduce' | 'no-preference' } = {}) =>
+  openProfileTab(browser, inject('appUrl'), {
+    colorScheme: look.scheme,
+    reducedMotion: look.motion,
+    signedIn: true,
+  });
+
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await saveScreenshot(page, name);
+}
+
+const axeViolations = async (page: Page, selector: string, leftOut?: string) =>
+  (
+    await (leftOut ? new AxeBuilder({ page }).exclude(leftOut) : new AxeBuilder({ page }))
+      .include(selector)
+      .analyze()
+  ).violations.map(
+    (violation) =>
+      `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(', ')}`,
+  );
+
+const balanceText = (page: Page) =>
+  page.getByTestId('profile_screen').getByRole('region', { name: 'Баланс' }).innerText();
+
+async function fillWithdrawal(page: Page, amount: string): Promise<void> {
+  const form = page.getByTestId('payment-form');
+  await form.waitFor();
+  await form.getByLabel('Сумма вывода').fill(amount);
+  await form.getByLabel('Имя держателя карты').fill('Иван Петров');
+  await form.getByLabel('Имя держателя карты').blur();
+}
+
+describe('the withdrawal', () => {
+  it('is made by taps, then cancelled from the profile: the balance and the open request follow', async () => {
+    const page = await signedIn();
+    const profile = page.getByTestId('profile_screen');
+    await expect.poll(() => balanceText(page)).toMatch(/2\s?450,50/);
+
+    await profile.getByRole('button', { name: 'Вывести' }).click();
+    // One provider: straight to its form, under the available amount.
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
+    const screen = page.getByTestId('withdrawal_form_screen');
+    await expect.poll(() => screen.getByTestId('withdrawal-balance').innerText()).toMatch(/2\s?000/);
+    await fillWithdrawal(page, '1500');
+    await settled(page, 'withdrawal-form');
+    await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await screen.getByText('Заявка на вывод принята').waitFor();
+    // The amount is confirmed: the strip stays away for the rest of the flow.
+    expect(await screen.getByTestId('withdrawal-balance').count()).toBe(0);
+    await settled(page, 'withdrawal-done');
+    await screen.getByRole('button', { name: 'В профиль' }).click();
+    await expect.poll(() => path(page)).toBe('/personal');
+    await expect.poll(() => balanceText(page)).toMatch(/950,50/);
+
+    await profile.getByRole('button', { name: 'Вывести' }).click();
+    const sheet = page.getByTestId('withdrawal-cancellation');
+    await sheet.getByText('Ваша заявка в обработке').waitFor();
+    expect(await sheet.innerText()).toMatch(/1\s?500\s?₽[\s\S]*через Банковская карта\./);
+    await saveScreenshot(page, 'withdrawal-request-sheet');
+    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
+
+    await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
+    const dialog = page.getByTestId('withdrawal-cancellation-dialog');
+    await dialog.waitFor();
+    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation-dialog"]')).toEqual([]);
+    await dialog.getByRole('button', { name: 'Да' }).dblclick();
+    await sheet.getByText('Заявка отменена').waitFor();
+    expect((await stats()).cancellations).toBe(1);
+    await saveScreenshot(page, 'withdrawal-request-cancelled');
+    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await expect.poll(() => balanceText(page)).toMatch(/2\s?450,50/);
+
+    // No open request now: the withdrawal opens again.
+    await profile.getByRole('button', { name: 'Вывести' }).click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-card');
+    await page.context().close();
+  });
+
+  it('a refused cancellation shows its notice and keeps the request open for another try', async () => {
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await fillWithdrawal(page, '700');
+    await page.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await page.getByRole('button', { name: 'В профиль' }).click();
+    await backend('/dev/payments/failures', { cancellations: 1 });
+
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const sheet = page.getByTestId('withdrawal-cancellation');
+    await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
+    await page.getByTestId('withdrawal-cancellation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Заявка на вывод не отменена. Попробуйте позже.').waitFor();
+    expect(await sheet.getByText('Ваша заявка в обработке').isVisible()).toBe(true);
+    await saveScreenshot(page, 'withdrawal-cancel-failed');
+    await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
+    await page.getByTestId('withdrawal-cancellation-dialog').getByRole('button', { name: 'Да' }).click();
+    await sheet.getByText('Заявка отменена').waitFor();
+    expect((await stats()).cancellations).toBe(2);
+    await page.context().close();
+  });
+
+  it('the Cupis wallet: the back step closes the widget and starts it again; its success ends the flow', async () => {
+    await backend('/dev/payments/withdrawal-providers', { cupis: true });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const providers = page.getByTestId('withdrawal-provider-list');
+    await expect.poll(() => providers.getByRole('listitem').count()).toBe(2);
+    await settled(page, 'withdrawal-providers');
+    await providers.getByRole('button', { name: /Кошелёк ЦУПИС/ }).click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/cupis');
+    const widget = page.frameLocator('[data-testid="cupis-widget"] iframe');
+    await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
+    await settled(page, 'withdrawal-cupis-widget');
+
+    await page.goBack();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/cupis');
+    await widget.getByText('Кошелёк ЦУПИС (демо)').waitFor();
+    await widget.getByRole('button', { name: 'Подтвердить' }).click();
+    await expect.poll(() => path(page)).toBe('/personal');
+    await page.context().close();
+  });
+
+  it("a bank's own page shows in the form and closes it once it says it is done", async () => {
+    await backend('/dev/payments/withdrawal-providers', { page: true });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await page
+      .getByTestId('withdrawal-provider-list')
+      .getByRole('button', { name: /Страница банка/ })
+      .click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers/form/bank-page');
+    const bank = page.frameLocator('[data-testid="payment-iframe-page"] iframe');
+    await bank.getByText('Страница банка (демо)').waitFor();
+    await saveScreenshot(page, 'withdrawal-bank-page');
+    await bank.getByRole('button', { name: 'Подтвердить в банке' }).click();
+    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    await page.context().close();
+  });
+
+  it('a refused withdrawal shows the service error in place of the step', async () => {
+    await backend('/dev/payments/failures', { withdrawals: 1 });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await fillWithdrawal(page, '600');
+    await page.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await page.getByTestId('withdrawal_form_screen').getByTestId('error-info').waitFor();
+    await settled(page, 'withdrawal-refused');
+    await page.context().close();
+  });
+
+  it.each(looks)(
+    'has no axe violations in the $scheme theme with $motion motion: form, limit line, refusal',
+    async ({ scheme, motion }) => {
+      await backend('/dev/payments/failures', { withdrawals: 1 });
+      const page = await signedIn({ scheme, motion });
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+      await fillWithdrawal(page, '3000');
+      const screen = '[data-testid="withdrawal_form_screen"]';
+      await page.getByText('Превышение лимита').waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await axeViolations(page, screen)).toEqual([]);
+      if (scheme === 'dark' && motion === 'reduce') await settled(page, 'withdrawal-limit-line');
+      await fillWithdrawal(page, '600');
+      await page.getByRole('button', { name: 'Вывести', exact: true }).click();
+      await page.getByTestId('error-info').waitFor();
+      expect(await axeViolations(page, screen)).toEqual([]);
+      await page.context().close();
+    },
+  );
+});

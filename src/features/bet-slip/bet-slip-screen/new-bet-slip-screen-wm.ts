@@ -1,0 +1,62 @@
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { PlacementState } from '../placement-state';
+import { BetSlipModeHolder } from '../slip-state/bet-slip-mode-holder';
+import type { ConfirmClear } from './bet-slip-screen-wm';
+
+export interface NewBetSlipScreenSource {
+  readonly selection: Observed<BetSlipKeySet>;
+  readonly placementState: Observed<PlacementState>;
+  readonly clearBetSlip: () => void;
+  readonly logEvent: (name: string, parameters?: Readonly<Record<string, number>>) => void;
+}
+
+/** The new bet slip screen: empty or not, an express or not, placing or not, and clearing. */
+export class NewBetSlipScreenWM {
+  readonly hasBets = new ObservableValue(false);
+  readonly isPlacing = new ObservableValue(false);
+  readonly isEmpty = new ObservableValue(true);
+  readonly isExpress = new ObservableValue(false);
+  private readonly stops: (() => void)[] = [];
+  /** Single below two outcomes, express from two on. */
+  private readonly mode: BetSlipModeHolder;
+
+  constructor(
+    private readonly source: NewBetSlipScreenSource,
+    private readonly confirmClear: ConfirmClear,
+  ) {
+    this.mode = new BetSlipModeHolder(source.selection, (mode) => this.isExpress.set(mode === 'express'));
+  }
+
+  start(): void {
+    const { selection, placementState } = this.source;
+    const update = () => {
+      const count = selection.value.size;
+      this.hasBets.set(count > 0);
+      this.isEmpty.set(count === 0);
+      this.isPlacing.set(placementState.value.kind === 'inProgress');
+    };
+    this.stops.push(selection.subscribe(update), placementState.subscribe(update));
+    this.mode.start();
+    this.isExpress.set(this.mode.mode.value === 'express');
+    update();
+  }
+
+  async clear(): Promise<void> {
+    const { logEvent, selection } = this.source;
+    const eventValue = selection.value.size;
+    logEvent('clean_bet_slip_new', { eventValue });
+    if (!(await this.confirmClear())) {
+      logEvent('clean_bet_slip_cancel_new', { eventValue });
+      return;
+    }
+    logEvent('clean_bet_slip_confirm_new', { eventValue });
+    if (this.source.placementState.value.kind !== 'inProgress') this.source.clearBetSlip();
+  }
+
+  dispose(): void {
+    for (const stop of this.stops.splice(0)) stop();
+    this.mode.dispose();
+    for (const value of [this.hasBets, this.isPlacing, this.isEmpty, this.isExpress]) value.dispose();
+  }
+}

@@ -1,0 +1,95 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { BetSlipBanner } from '@/models/bet-slip/bet-slip-view-models';
+import { TarvelinAlert, TarvelinNotice } from '@/ui_kit/notices/tarvelin-alert';
+import styles from './bet-slip-notice-banner.module.css';
+import { type NoticeFrames, nextFrames, settled } from './notice-switch';
+
+const sameNotice = (a: BetSlipBanner, b: BetSlipBanner) =>
+  a.title === b.title && a.description === b.description && a.type === b.type;
+
+function NoticeContent({ notice, onInsuranceTap }: { notice: BetSlipBanner; onInsuranceTap?: () => void }) {
+  switch (notice.type) {
+    case 'error':
+      return <TarvelinAlert kind="error" title={notice.title} body={notice.description} />;
+    case 'attention':
+      return <TarvelinNotice kind="attention" title={notice.title} body={notice.description} />;
+    case 'insurance':
+      return (
+        <button type="button" className={styles.tap} onClick={onInsuranceTap}>
+          <TarvelinNotice kind="insurance" title={notice.title} body={notice.description} />
+        </button>
+      );
+  }
+}
+
+/**
+ * The one message above the amount: it grows in and slides down as it comes, shrinks as it goes, and a
+ * new message cross-fades over the old one while the height follows.
+ */
+export function BetSlipNoticeBanner({
+  notice,
+  onInsuranceTap,
+}: {
+  readonly notice: BetSlipBanner | null;
+  readonly onInsuranceTap?: () => void;
+}) {
+  const [frames, setFrames] = useState<NoticeFrames<BetSlipBanner>>({
+    current: notice,
+    previous: null,
+    phase: 'still',
+  });
+  const shownNotice = useRef(notice);
+  if (
+    (shownNotice.current === null) !== (notice === null) ||
+    (notice !== null && shownNotice.current !== null && !sameNotice(notice, shownNotice.current))
+  ) {
+    shownNotice.current = notice;
+    setFrames((before) => nextFrames(before, notice, sameNotice));
+  }
+  const incoming = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    if (frames.phase === 'crossFading') setHeight(incoming.current?.offsetHeight ?? null);
+    else setHeight(null);
+  }, [frames]);
+
+  const done = () => setFrames(settled);
+  const { current, previous, phase } = frames;
+  if (current === null && previous === null) return null;
+  if (phase === 'exiting' || (phase === 'entering' && current)) {
+    const shown = (phase === 'exiting' ? previous : current)!;
+    return (
+      <div
+        className={styles.outer}
+        data-phase={phase}
+        onAnimationEnd={(e) => e.target === e.currentTarget && done()}
+      >
+        <div className={styles.grow}>
+          <div className={styles.slide}>
+            <NoticeContent notice={shown} onInsuranceTap={onInsuranceTap} />
+          </div>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.outer} data-phase={phase}>
+      <div className={styles.stack} style={height === null ? undefined : { height }}>
+        {phase === 'crossFading' && previous ? (
+          <div className={styles.fadingOut} aria-hidden>
+            <NoticeContent notice={previous} />
+          </div>
+        ) : null}
+        {current ? (
+          <div
+            ref={incoming}
+            className={phase === 'crossFading' ? styles.fadingIn : undefined}
+            onAnimationEnd={phase === 'crossFading' ? done : undefined}
+          >
+            <NoticeContent notice={current} onInsuranceTap={onInsuranceTap} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BetSlipBanner, BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { money } from '@/models/money/money';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
+import { PresetChipsRow } from '../amount-field/preset-chips-row';
+import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
+
+/** jsdom has no AnimationEvent, so React listens for the prefixed end event. */
+const animationEnded = (element: Element) =>
+  fireEvent(
+    element,
+    new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', { bubbles: true }),
+  );
+
+const notice = (type: 'attention' | 'insurance' | 'error', title = 'Ставка не принята') =>
+  BetSlipBanner.create({ title, description: 'Превышен лимит', type });
+
+describe('BetSlipNoticeBanner', () => {
+  it.each([
+    ['attention', 0],
+    ['error', 0],
+    ['insurance', 1],
+  ] as const)('a tap on an %s notice runs the insurance action %i times', (type, taps) => {
+    const onInsuranceTap = vi.fn();
+    renderInTheme(<BetSlipNoticeBanner notice={notice(type)} onInsuranceTap={onInsuranceTap} />);
+    fireEvent.click(screen.getByText('Превышен лимит'));
+    expect(onInsuranceTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a cleared notice plays its exit, then takes no space', () => {
+    const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={notice('attention')} />);
+    rerender(<BetSlipNoticeBanner notice={null} />);
+    const exiting = container.querySelector('[data-phase="exiting"]')!;
+    expect(exiting.textContent).toContain('Превышен лимит');
+    act(() => {
+      animationEnded(exiting);
+    });
+    expect(container.querySelector('[data-phase]')).toBeNull();
+    expect(screen.queryByText('Превышен лимит')).toBeNull();
+  });
+
+  it('another notice cross-fades over the one it replaces', () => {
+    const { container, rerender } = renderInTheme(<BetSlipNoticeBanner notice={notice('attention')} />);
+    rerender(<BetSlipNoticeBanner notice={notice('insurance', 'Ещё 2 страховки ставки')} />);
+    expect(container.querySelector('[data-phase="crossFading"]')?.textContent).toContain(
+      'Ещё 2 страховки ставки',
+    );
+  });
+});
+
+function Field(props: { readonly decimals?: number; readonly win?: string; readonly freeBet?: boolean }) {
+  const [value, setValue] = useState('');
+  return (
+    <BetSlipAmountField
+      label="Сумма"
+      value={value}
+      onChange={setValue}
+      decimals={props.decimals ?? 2}
+      locale="ru"
+      hint="От 50 ₽"
+      possibleWin={props.win}
+      possibleWinLabel="Возможный выигрыш"
+      freeBetSelected={props.freeBet}
+      freeBetLabel="Фрибет"
+    />
+  );
+}
+
+describe('BetSlipAmountField', () => {
+  it.each([
+    [2, '1234,567', '1 234,56'],
+    [0, '12,5', '125'],
+  ])('with %i decimals "%s" becomes "%s"', (decimals, typed, shown) => {
+    renderInTheme(<Field decimals={decimals} />);
+    const field = screen.getByLabelText('Сумма') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field.value).toBe(shown);
+    expect(field.inputMode).toBe(decimals > 0 ? 'decimal' : 'numeric');
+  });
+
+  it('shows the hint, the free bet mark and the win after the amount', () => {
+    renderInTheme(<Field win="1 725" freeBet />);
+    expect(screen.getByPlaceholderText('От 50 ₽')).toBeTruthy();
+    expect(screen.getByRole('img', { name: 'Фрибет' })).toBeTruthy();
+    expect(screen.getByTestId('bet_slip_possible_win').textContent).toContain('1 725');
+  });
+});
+
+describe('PresetChipsRow', () => {
+  const presets = [BetSlipPreset.money({ money: money('500', 'RUB') }), BetSlipPreset.allIn()];
+
+  it('hands the tapped chip to the caller and draws nothing without chips', () => {
+    const onSelect = vi.fn();
+    const { container, rerender } = renderInTheme(
+      <PresetChipsRow
+        presets={presets}
+        isSelected={() => false}
+        onSelect={onSelect}
+        allInLabel="All-in"
+        freeBetLabel="Фрибет"
+        label="Суммы"
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'All-in' }));
+    expect(onSelect).toHaveBeenCalledWith(presets[1]);
+    rerender(
+      <PresetChipsRow
+        presets={[]}
+        isSelected={() => false}
+        onSelect={onSelect}
+        allInLabel="All-in"
+        freeBetLabel="Фрибет"
+        label="Суммы"
+      />,
+    );
+    const leaving = [...container.querySelectorAll('[data-leaving]')];
+    expect(leaving).toHaveLength(2);
+    act(() => {
+      for (const chip of leaving) animationEnded(chip);
+    });
+    expect(container.querySelector('ul')).toBeNull();
+  });
+});

@@ -1,0 +1,121 @@
+import type { Observed } from '@/common/observable-value';
+import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { useObservable } from '@/ui_kit/use-observable';
+import { amountNumberLocale } from '../amount-field/amount-input';
+import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
+import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
+import type { BetSlipSheetWM } from '../slip-state/bet-slip-sheet-wm';
+import type { SlipTexts } from '../slip-state/slip-texts';
+import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
+import styles from './bet-slip-sheet.module.css';
+import { sheetButtonLabel } from './sheet-button-label';
+
+export interface BetSlipSheetProps {
+  readonly sheet: BetSlipSheetWM;
+  readonly config: Observed<BetSlipConfigModel>;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  readonly texts: SlipTexts;
+  /** Whether a free bet chip may be used now. */
+  readonly onCheckFreeBet?: () => boolean;
+  readonly onInsuranceTap?: () => void;
+}
+
+/** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
+function CoefficientCell({ sheet, shimmer }: { readonly sheet: BetSlipSheetWM; readonly shimmer: boolean }) {
+  const state = useObservable(sheet.coefficient);
+  if (state.kind === 'loading')
+    return (
+      <span data-testid="bet_slip_coefficient_loading">
+        <SkeletonBar width={48} height={20} radius={6} shimmer={shimmer} />
+      </span>
+    );
+  if (state.kind !== 'loaded') return null;
+  return (
+    <strong className={styles.coefficient} data-testid="bet_slip_coefficient">
+      {state.value}
+    </strong>
+  );
+}
+
+/** The lower panel of the new bet slip: coefficient, notice, amount, chips and the main button. */
+export function BetSlipSheet({
+  sheet,
+  config,
+  presets,
+  texts,
+  onCheckFreeBet,
+  onInsuranceTap,
+}: BetSlipSheetProps) {
+  const { text } = texts;
+  const settings = useObservable(config);
+  const amount = useObservable(sheet.amountText);
+  const info = useObservable(sheet.amountInfo);
+  const notice = useObservable(sheet.banner);
+  const button = useObservable(sheet.buttonState);
+  const chosen = useObservable(sheet.chosenPreset);
+  const chips = useObservable(presets);
+  const coefficient = useObservable(sheet.coefficient);
+  const loading = button.kind === 'makeStake' && button.isLoading;
+  return (
+    <section className={styles.sheet} aria-label={text('Ставка', 'BetSlipSheetI18n_label')}>
+      {coefficient.kind !== 'idle' ? (
+        <div className={styles.summary}>
+          <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
+          <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
+        </div>
+      ) : null}
+      <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
+      <div className={styles.amount}>
+        <BetSlipAmountField
+          label={text('Сумма', 'BetSlipI18n_amount')}
+          value={amount}
+          onChange={(next) => sheet.amountText.set(next)}
+          decimals={settings.decimals}
+          locale={amountNumberLocale(settings.shortLocale)}
+          hint={info.hint}
+          possibleWin={info.possibleWin}
+          possibleWinLabel={text('Возможный выигрыш', 'BetSlipI18n_possibleWin')}
+          freeBetSelected={info.isFreeBet}
+          freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+        />
+      </div>
+      {chips.length > 0 ? (
+        <div className={styles.presets}>
+          <PresetChipsRow
+            presets={chips}
+            isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
+            onSelect={(preset) => sheet.selectPreset(preset, onCheckFreeBet)}
+            allInLabel={text('All-in', 'AllInWidgetI18n_allInPreset')}
+            freeBetLabel={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+            label={text('Суммы ставки', 'BetSlipI18n_presets')}
+          />
+        </div>
+      ) : null}
+      <div className={styles.button}>
+        <TarvelinButton
+          label={sheetButtonLabel(button, texts)}
+          kind={
+            button.kind === 'tryAgain'
+              ? 'outline'
+              : button.kind === 'replenishBalance'
+                ? 'secondary'
+                : 'primary'
+          }
+          loading={loading}
+          onPressed={
+            loading
+              ? undefined
+              : () => {
+                  (document.activeElement as HTMLElement | null)?.blur?.();
+                  void sheet.onMainButton().catch(() => {});
+                }
+          }
+          testId="bet_slip_button"
+        />
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import styles from './new-bet-slip-screen.module.css';
+
+/** A modal card of the page, closed by its own buttons or the Escape key. */
+export function ModalCard({
+  labelId,
+  onClose,
+  children,
+  sheet = false,
+}: {
+  readonly labelId: string;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+  readonly sheet?: boolean;
+}) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal?.();
+  }, []);
+  return (
+    <dialog
+      ref={dialog}
+      className={sheet ? styles.bottomSheet : styles.dialog}
+      aria-labelledby={labelId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onClose();
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}

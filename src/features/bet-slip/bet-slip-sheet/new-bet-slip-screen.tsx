@@ -1,0 +1,270 @@
+import { type CSSProperties, useId, useRef, useState } from 'react';
+import type { Observed } from '@/common/observable-value';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/ui_kit/use-owned';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
+import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
+import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
+import type { SlipTexts } from '../slip-state/slip-texts';
+import { BetConditions } from './bet-conditions';
+import { BetSlipSheet } from './bet-slip-sheet';
+import { BetsCards } from './bets-cards';
+import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
+import { ModalCard } from './modal-card';
+import styles from './new-bet-slip-screen.module.css';
+import { isScrolledAway, shadowExtent } from './scroll-shadow';
+
+// The sheet's shadow: the theme's wide, soft one; the strip is as tall as it reaches.
+const sheetShadow = shadowSets.medium.standard.shadows[1];
+const shadowStripPx = Math.ceil(
+  shadowExtent({
+    blurRadius: sheetShadow.blurRadius,
+    spreadRadius: sheetShadow.spreadRadius,
+    offsetY: sheetShadow.dy,
+  }),
+);
+
+export interface NewBetSlipScreenProps {
+  readonly views: BetSlipViewStates;
+  readonly presenter: OverlayPresenter;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  readonly replenishEnabled: Observed<boolean>;
+  readonly onReplenish: (category: string) => void;
+  /** Whether the user is still on the bet slip when an answer comes. */
+  readonly screenShown: () => boolean;
+  readonly texts: SlipTexts;
+  /** The stake insurance terms an insurance notice opens. */
+  readonly loadInsuranceTerms?: InsuranceTermsLoader;
+}
+
+/** The new bet slip: its outcomes by match above the sheet that places them, or the empty picture. */
+export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
+  const { views, texts } = props;
+  const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
+  const screen = useOwned(
+    () => views.newScreen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
+    [views],
+  );
+  const [moreOpen, setMoreOpen] = useState(false);
+  if (!screen) return null;
+  const answer = (confirmed: boolean) => {
+    asking?.(confirmed);
+    setAsking(null);
+  };
+  return (
+    <div className={styles.screen} data-testid="bet_slip_screen">
+      <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
+      <ScreenBody {...props} screen={screen} />
+      {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
+      {moreOpen ? <MoreSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} /> : null}
+    </div>
+  );
+}
+
+function ScreenHeader({
+  screen,
+  texts,
+  onMore,
+  views,
+}: {
+  readonly screen: NewBetSlipScreenWM;
+  readonly texts: SlipTexts;
+  readonly onMore: () => void;
+  readonly views: BetSlipViewStates;
+}) {
+  const { text } = texts;
+  const hasBets = useObservable(screen.hasBets);
+  const isPlacing = useObservable(screen.isPlacing);
+  return (
+    <header className={styles.appBar}>
+      <h1 className={styles.title}>{text('Корзина', 'BetSlipI18n_title')}</h1>
+      <div className={styles.actions}>
+        {hasBets ? (
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.clearBetSlip}
+            label={text('Корзина', 'IconSemanticLabelI18n_delete')}
+            kind="invisible"
+            onPressed={isPlacing ? undefined : () => void screen.clear()}
+            testId="bet_slip_clear"
+          />
+        ) : null}
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.more}
+          label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+          kind="invisible"
+          onPressed={() => {
+            views.reportMoreOpened();
+            onMore();
+          }}
+          testId="bet_slip_more"
+        />
+      </div>
+    </header>
+  );
+}
+
+function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlipScreenWM }) {
+  const { screen, texts } = props;
+  const isEmpty = useObservable(screen.isEmpty);
+  const isExpress = useObservable(screen.isExpress);
+  if (isEmpty) return <EmptyBetSlipPlaceholder texts={texts} />;
+  return (
+    <>
+      <div className={styles.list}>
+        <CardsList views={props.views} />
+        {isExpress ? (
+          <div className={styles.clearRow}>
+            <TarvelinButton
+              size="small"
+              kind="neutral"
+              leadingIcon={tarvelinGlyphs.removeOutcome}
+              label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
+              onPressed={() => void screen.clear()}
+              testId="bet_slip_clear_button"
+            />
+          </div>
+        ) : null}
+      </div>
+      <SheetArea {...props} />
+    </>
+  );
+}
+
+function CardsList({ views }: { readonly views: BetSlipViewStates }) {
+  const list = useOwned(() => views.betsList(''), [views]);
+  const [scrolled, setScrolled] = useState(false);
+  if (!list) return null;
+  // Once the cards leave their start, a shadow at the bottom edge says there is more above the sheet.
+  return (
+    <div
+      className={styles.scrollShadow}
+      data-scrolled={scrolled || undefined}
+      style={{ '--shadow-strip': `${shadowStripPx}px` } as CSSProperties}
+    >
+      <div
+        className={styles.scrollArea}
+        onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
+      >
+        <BetsCards list={list} />
+      </div>
+    </div>
+  );
+}
+
+function SheetArea({
+  views,
+  presenter,
+  presets,
+  replenishEnabled,
+  onReplenish,
+  screenShown,
+  texts,
+  loadInsuranceTerms,
+}: NewBetSlipScreenProps) {
+  const [termsOpen, setTermsOpen] = useState(false);
+  const config = useObservable(views.config);
+  // The scope is read when the toast shows: a new scope object on a re-render must not remake the sheet.
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
+  const sheet = useOwned(
+    () =>
+      views.sheet({
+        presets,
+        replenishEnabled,
+        placement: {
+          isShown: screenShown,
+          showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+          openDeposit: onReplenish,
+          category: '',
+        },
+      }),
+    [views],
+  );
+  if (!sheet) return null;
+  return (
+    <>
+      <BetSlipSheet
+        sheet={sheet}
+        config={views.config}
+        presets={presets}
+        texts={texts}
+        onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+      />
+      {termsOpen && loadInsuranceTerms ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={texts}
+          onClose={() => setTermsOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function ClearBetSlipPopup({
+  texts,
+  onAnswer,
+}: {
+  readonly texts: SlipTexts;
+  readonly onAnswer: (confirmed: boolean) => void;
+}) {
+  const titleId = useId();
+  return (
+    <ModalCard labelId={titleId} onClose={() => onAnswer(false)}>
+      <h2 id={titleId} className={styles.dialogTitle}>
+        {texts.text('Очистить корзину?', 'BetSlipClearPopupI18n_title')}
+      </h2>
+      <div className={styles.dialogActions}>
+        <TarvelinButton
+          kind="secondary"
+          size="medium"
+          label={texts.text('Нет', 'BetSlipClearPopupI18n_cancel')}
+          onPressed={() => onAnswer(false)}
+          testId="bet_slip_clear_cancel"
+        />
+        <TarvelinButton
+          size="medium"
+          label={texts.text('Очистить', 'BetSlipClearPopupI18n_confirm')}
+          onPressed={() => onAnswer(true)}
+          testId="bet_slip_clear_confirm"
+        />
+      </div>
+    </ModalCard>
+  );
+}
+
+function MoreSheet({
+  views,
+  texts,
+  onClose,
+}: {
+  readonly views: BetSlipViewStates;
+  readonly texts: SlipTexts;
+  readonly onClose: () => void;
+}) {
+  const conditions = useOwned(() => views.betConditions(), [views]);
+  const labelId = useId();
+  return (
+    <ModalCard labelId={labelId} onClose={onClose} sheet>
+      <span id={labelId} hidden>
+        {texts.text('Подробнее', 'IconSemanticLabelI18n_more')}
+      </span>
+      {conditions ? <BetConditions conditions={conditions} texts={texts} /> : null}
+      <TarvelinButton
+        kind="secondary"
+        label={texts.text('Закрыть', 'BetSlipI18n_close')}
+        onPressed={onClose}
+        testId="bet_conditions_close"
+      />
+    </ModalCard>
+  );
+}

@@ -1,0 +1,27 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { BetSlipModeHolder } from './bet-slip-mode-holder';
+import { k, keys } from './slip-state.fixtures';
+
+describe('BetSlipModeHolder', () => {
+  it.each([
+    [BetSlipKeySet.empty, 'single'],
+    [keys([1, 10]), 'single'],
+    [keys([1, 10], [2, 20]), 'express'],
+  ])('starts from the count of %s', (outcomes, mode) => {
+    expect(new BetSlipModeHolder(new ObservableValue(outcomes)).mode.value).toBe(mode);
+  });
+
+  it('tells the owner once per switch, not on every outcome', () => {
+    const outcomes = new ObservableValue(keys([1, 10]));
+    const onMode = vi.fn();
+    const holder = new BetSlipModeHolder(outcomes, onMode);
+    holder.start();
+    outcomes.set(outcomes.value.with(k(2, 20)));
+    outcomes.set(outcomes.value.with(k(3, 30)));
+    expect(onMode.mock.calls).toEqual([['express']]);
+    outcomes.set(keys([3, 30]));
+    expect(onMode.mock.calls).toEqual([['express'], ['single']]);
+  });
+});

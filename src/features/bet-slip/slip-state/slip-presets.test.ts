@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { FreeBetDto } from '@/models/free-bet';
+import { money } from '@/models/money/money';
+import { slipPresets } from './slip-presets';
+import { balanceOf, d } from './slip-state.fixtures';
+
+const freeBet = (id: number, isActive = true) =>
+  FreeBetDto.create({
+    id,
+    clientId: 1001,
+    currency: 'RUB',
+    amount: d('300'),
+    issueTimestamp: '2026-12-01T10:00:00Z',
+    expireTimestamp: '2027-01-01T10:00:00Z',
+    isActive,
+    sportId: 1,
+    sourceType: null,
+  });
+
+const kinds = (presets: ReturnType<typeof slipPresets>) =>
+  presets.map((preset) => (preset.kind === 'freeBet' ? `freeBet:${preset.freeBet.id}` : preset.kind));
+
+describe('slipPresets', () => {
+  it.each([
+    [
+      'free bets, amounts, all in',
+      [freeBet(7), freeBet(8, false)],
+      balanceOf('1'),
+      ['freeBet:7', 'money', 'money', 'allIn'],
+    ],
+    ['no all in below 1', [], balanceOf('0.99'), ['money', 'money']],
+    ['no all in while the balance loads', [], LoadState.loading(), ['money', 'money']],
+  ])('%s', (_case, freeBets, balance, expected) => {
+    expect(kinds(slipPresets(freeBets, [money('100', 'RUB'), money('500', 'RUB')], balance))).toEqual(
+      expected,
+    );
+  });
+});

@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState } from 'react';
+import { getLogger } from '@/common/logging/logger';
+import type { CupisWidgetEvent } from '@/models/payments/payment-form-models';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import styles from '../views/payment-frames.module.css';
+import {
+  buildCupisWidgetPage,
+  CupisWidgetSession,
+  type CupisWidgetTemplate,
+  cupisChannelName,
+  jsonLiteral,
+} from './cupis-widget';
+
+const log = getLogger('CupisWidgetView');
+
+/**
+ * The app's own host page of the widget: the app's policy forbids inline scripts, and a document written
+ * into a frame of the app's page would inherit it.
+ */
+export const hostPageAddress = '/payment-widget-host.html';
+
+/** What the frame's channel posts to the app: the widget's text under this page's own mark. */
+interface ChannelPost {
+  readonly channel: string;
+  readonly nonce: string;
+  readonly text: string;
+}
+
+function escapeAttribute(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The widget's page as the inline frame's document: the base address, and the channel object that passes
+ * each text to the app with this page's mark, to the app's origin only.
+ */
+export function cupisFrameDocument(
+  page: string,
+  siteAddress: string,
+  nonce: string,
+  appOrigin: string,
+): string {
+  const channel =
+    `<script>window.${cupisChannelName}={postMessage:function(text){parent.postMessage(` +
+    `{channel:${jsonLiteral(cupisChannelName)},nonce:${jsonLiteral(nonce)},text:String(text)},` +
+    `${jsonLiteral(appOrigin)});}};</script>`;
+  const base = siteAddress === '' ? '' : `<base href="${escapeAttribute(siteAddress)}">`;
+  return page.replace('<head>', `<head>${base}${channel}`);
+}
+
+/**
+ * Whether a window message is this widget's: sent by the frame's own window, from its opaque origin (the
+ * sandbox gives it none), carrying the page's mark. A nested frame, another tab or a page the frame
+ * navigated to is none of these.
+ */
+export function widgetTextOf(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frameWindow: Window | null | undefined,
+  nonce: string,
+): string | undefined {
+  if (!frameWindow || event.source !== frameWindow || event.origin !== 'null') return undefined;
+  const data = event.data as Partial<ChannelPost> | null;
+  if (data === null || typeof data !== 'object') return undefined;
+  if (data.channel !== cupisChannelName || data.nonce !== nonce || typeof data.text !== 'string')
+    return undefined;
+  return data.text;
+}
+
+function newNonce(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+export interface CupisWidgetViewProps {
+  readonly siteAddress: string;
+  readonly template: CupisWidgetTemplate;
+  readonly onEvent: (event: CupisWidgetEvent) => void;
+  /** Reads the widget's script text. */
+  readonly loadScript: () => Promise<string>;
+  readonly title: string;
+}
+
+/** The Cupis payment widget in a sandboxed inline frame, with the loader until the widget reports "load". */
+export function CupisWidgetView({ siteAddress, template, onEvent, loadScript, title }: CupisWidgetViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [document, setDocument] = useState<string | undefined>(undefined);
+  const [isLoading, setLoading] = useState(true);
+  const posted = useRef(false);
+  const eventRef = useRef(onEvent);
+  eventRef.current = onEvent;
+  const scriptRef = useRef(loadScript);
+  scriptRef.current = loadScript;
+  useEffect(() => {
+    const nonce = newNonce();
+    const session = new CupisWidgetSession({ onEvent: (event) => eventRef.current(event), log });
+    const listener = (event: MessageEvent) => {
+      const text = widgetTextOf(event, frame.current?.contentWindow, nonce);
+      if (text !== undefined) session.onMessage(text);
+    };
+    window.addEventListener('message', listener);
+    void session.start(
+      async () => {
+        const script = await scriptRef.current();
+        if (session.isRemoved) return;
+        const page = buildCupisWidgetPage(script, template);
+        posted.current = false;
+        setDocument(cupisFrameDocument(page, siteAddress, nonce, window.location.origin));
+      },
+      () => setLoading(session.isLoading),
+    );
+    return () => {
+      window.removeEventListener('message', listener);
+      session.dispose();
+    };
+  }, [siteAddress, template]);
+  return (
+    <div className={styles.frameHost} data-testid="cupis-widget">
+      {document !== undefined && (
+        <iframe
+          ref={frame}
+          className={styles.frame}
+          src={hostPageAddress}
+          title={title}
+          // No same-origin: the widget's page gets an opaque origin and none of the app's storage.
+          sandbox="allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox"
+          referrerPolicy="no-referrer"
+          onLoad={(event) => {
+            // Once: a later load is a page the frame went on to, which must not get the widget's token.
+            if (posted.current) return;
+            posted.current = true;
+            event.currentTarget.contentWindow?.postMessage(
+              { channel: 'PaymentWidgetPage', page: document },
+              '*',
+            );
+          }}
+        />
+      )}
+      {isLoading && (
+        <div className={styles.loader}>
+          <TarvelinSpinner size="large" />
+        </div>
+      )}
+    </div>
+  );
+}

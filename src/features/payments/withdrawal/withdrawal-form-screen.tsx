@@ -1,0 +1,168 @@
+import { type ReactNode, useEffect } from 'react';
+import type { Platform } from '@/common/build-settings';
+import type { ObservableValue } from '@/common/observable-value';
+import { type AddressInfoModel, CupisWidgetEvent } from '@/models/payments/payment-form-models';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { ErrorInfo } from '@/ui_kit/content/error-info';
+import { useObservable } from '@/ui_kit/use-observable';
+import { type CupisWidgetTemplate, cupisWidgetSupported } from '../cupis/cupis-widget';
+import { CupisWidgetView } from '../cupis/cupis-widget-view';
+import { PaymentEndDialog } from '../deposit/deposit-form-screen';
+import type { FormTemplateSource } from '../form-template-source';
+import type { EndConfirmation, WithdrawalFormController } from '../payment-form-controller';
+import { PaymentIframePage } from '../views/payment-iframe-page';
+import { PaymentPage } from '../views/payment-page';
+import styles from '../views/payment-views.module.css';
+import { PaymentStatusView, usePaymentText, WithdrawalBalance } from '../views/payment-widgets';
+import { WidgetItemList } from '../views/widget-item-list';
+
+export interface WithdrawalLimitView {
+  readonly amountText: ObservableValue<string>;
+  readonly isVisible: ObservableValue<boolean>;
+}
+
+export interface WithdrawalFormScreenProps {
+  readonly controller: WithdrawalFormController;
+  readonly source: FormTemplateSource;
+  readonly limit: WithdrawalLimitView;
+  /** Loads the provider's first step; the screen calls it once. */
+  readonly start: () => void;
+  readonly onBack: () => void;
+  readonly onSupport: () => void;
+  readonly onInstruction: (slug: string) => void;
+  readonly goToWithdrawalProviders: () => void;
+  /** "Вернуться в профиль" of the authentication error. */
+  readonly goToProfile: () => void;
+  readonly onOpenMap: (address: AddressInfoModel) => void;
+  readonly onOpenBettingShop: (content: ReactNode, onWithdraw: () => void, onRoute: () => void) => void;
+  readonly platform: Platform;
+  readonly siteAddress: string;
+  /** A step's page address as the frame loads it (relative ones against the backend). */
+  readonly frameAddress: (url: string) => string;
+  readonly loadCupisScript: () => Promise<string>;
+  /** The widget's events, the back step's `close` among them. */
+  readonly onCupisEvent: (event: CupisWidgetEvent) => void;
+  readonly confirmation?: EndConfirmation;
+  readonly onConfirmationClosed: () => void;
+  readonly notice?: string;
+  readonly logoAddress: (address: string) => string;
+}
+
+/** The withdrawal form of one provider: the available amount while it matters, then the step. */
+export function WithdrawalFormScreen(props: WithdrawalFormScreenProps) {
+  const { controller, source, start, limit } = props;
+  const text = usePaymentText();
+  useEffect(() => {
+    controller.start();
+    start();
+  }, [controller, start]);
+  const hasFailed = useObservable(controller.hasFailed);
+  const isLoading = useObservable(controller.isLoading);
+  const balanceShown = useObservable(limit.isVisible);
+  const view = hasFailed ? 'failed' : isLoading ? 'loading' : 'step';
+  return (
+    <PaymentPage
+      title={text('WithdrawalFormScreenI18n_title', 'Вывести')}
+      onBack={props.onBack}
+      onSupport={props.onSupport}
+      testId="withdrawal_form_screen"
+    >
+      <div key={view} data-view={view} data-balance={balanceShown ? 'shown' : 'hidden'}>
+        {view === 'failed' && <ErrorInfo onSupport={props.onSupport} />}
+        {view !== 'failed' && balanceShown && <WithdrawalBalance amountText={limit.amountText} />}
+        {view === 'loading' && (
+          <div className={styles.centred}>
+            <TarvelinSpinner size="large" />
+          </div>
+        )}
+        {view === 'step' && <StepView {...props} template={source.template} />}
+      </div>
+      {props.confirmation && (
+        <PaymentEndDialog confirmation={props.confirmation} onClosed={props.onConfirmationClosed} />
+      )}
+      {props.notice !== undefined && (
+        <div className={styles.centred} role="status">
+          {props.notice}
+        </div>
+      )}
+    </PaymentPage>
+  );
+}
+
+function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTemplateSource['template'] }) {
+  const { controller } = props;
+  const text = usePaymentText();
+  const template = useObservable(props.template);
+  const pinRefused = useObservable(controller.isPinRefused);
+  const items = useObservable(controller.items);
+  const unsupported = template?.kind === 'cupisWidget' && !cupisWidgetSupported(props.platform);
+  const { onCupisEvent } = props;
+  useEffect(() => {
+    if (unsupported) onCupisEvent(CupisWidgetEvent.error({ message: 'unsupported_platform' }));
+  }, [unsupported, onCupisEvent]);
+  if (pinRefused) {
+    return (
+      <PaymentStatusView
+        kind="authError"
+        testId="withdrawal-auth-error"
+        title={text('WithdrawalProvidersScreenI18n_authErrorTitle', 'Ошибка аутентификации')}
+        description={text(
+          'WithdrawalProvidersScreenI18n_authErrorSubtitle',
+          'Мы не смогли распознать владельца смартфона. Повторите попытку еще раз',
+        )}
+        primaryLabel={text('WithdrawalProvidersScreenI18n_tryAgain', 'Попробовать снова')}
+        onPrimary={() => controller.clearPinRefusal()}
+        secondaryLabel={text('WithdrawalProvidersScreenI18n_goToProfile', 'Вернуться в профиль')}
+        onSecondary={props.goToProfile}
+      />
+    );
+  }
+  switch (template?.kind) {
+    case 'form':
+      return (
+        <form key={`form-${template.id}`} noValidate onSubmit={(event) => event.preventDefault()}>
+          <WidgetItemList
+            items={items}
+            formValid={controller.validity.isFormValid}
+            formError={controller.validity.unavailableAmountDescription}
+            formErrorTitle={text(
+              'WithdrawalFormScreenI18n_unavailableAmountBannerTitle',
+              'Превышение лимита',
+            )}
+            isBusy={false}
+            onFieldChanged={(name, value) => controller.onFieldChanged(name, value)}
+            onAction={(action) => void controller.onAction(action)}
+            onCopy={(raw, hint) => void controller.copyWithNotice(raw, hint)}
+            onAnalytics={(event, value) => controller.trackSimpleEvent(event, value)}
+            onAnalyticsParameters={(event, payload) => controller.trackEvent(event, payload)}
+            onHelp={props.onSupport}
+            onInstruction={props.onInstruction}
+            onOpenMap={props.onOpenMap}
+            onOpenBettingShop={props.onOpenBettingShop}
+            logoAddress={props.logoAddress}
+          />
+        </form>
+      );
+    case 'webView':
+      return (
+        <PaymentIframePage
+          url={props.frameAddress(template.url)}
+          platform={props.platform}
+          title={text('WithdrawalFormScreenI18n_title', 'Вывести')}
+          onClose={props.goToWithdrawalProviders}
+        />
+      );
+    case 'cupisWidget':
+      return unsupported ? null : (
+        <CupisWidgetView
+          siteAddress={props.siteAddress}
+          template={template as CupisWidgetTemplate}
+          onEvent={onCupisEvent}
+          loadScript={props.loadCupisScript}
+          title={text('CupisWidgetI18n_title', 'Платёжная форма ЦУПИС')}
+        />
+      );
+    default:
+      return null;
+  }
+}
