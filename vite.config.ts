@@ -246,6 +246,42 @@ function firstCardPreloads(): Plugin {
   };
 }
 
+/** Modules the first card needs past the entry, found once the graph is built and read by the chunking. */
+const firstCardModuleIds = new Set<string>();
+
+/**
+ * Finds what the first match card needs past the entry's own files: everything the start's imports and the
+ * first card's modules reach statically. Each shared set of them would otherwise be a chunk of its own,
+ * dozens of files of a few hundred bytes, and on a slow link each file costs a round trip of its own.
+ */
+function firstCardModuleSet(): Plugin {
+  return {
+    name: 'first-card-module-set',
+    apply: 'build',
+    buildEnd() {
+      firstCardModuleIds.clear();
+      const ids = [...this.getModuleIds()];
+      const reach = (into: Set<string>, id: string) => {
+        if (into.has(id)) return;
+        const info = this.getModuleInfo(id);
+        if (!info) return;
+        into.add(id);
+        for (const imported of info.importedIds) reach(into, imported);
+      };
+      const withEntry = new Set<string>();
+      const entries = ids.filter((id) => this.getModuleInfo(id)?.isEntry);
+      for (const id of entries) reach(withEntry, id);
+      const roots = [...withEntry].flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+      for (const id of ids) if (firstCardModules.some((pattern) => pattern.test(id))) roots.push(id);
+      for (const id of roots) reach(firstCardModuleIds, id);
+      // The chunks of their own keep what they import, so none of them imports the first card's file back.
+      const withOwnChunks = new Set<string>();
+      for (const id of ids) if (ownChunks.some((group) => group.test.test(id))) reach(withOwnChunks, id);
+      for (const id of [...withEntry, ...withOwnChunks]) firstCardModuleIds.delete(id);
+    },
+  };
+}
+
 /** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
 function appleTouchIcon(): Plugin {
   return {
@@ -276,6 +312,18 @@ export default readFileSync(${JSON.stringify(fileURLToPath(new URL('./node_modul
       : undefined,
 };
 
+const ownChunks = [
+  { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+  { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
+  // Its own chunk, so it evaluates in a task of its own rather than inside the shared start chunk's.
+  { name: 'axios', test: /node_modules[\\/]axios[\\/]/ },
+  // The schema library's settings go with it, so they hold before any chunk declares a schema.
+  { name: 'zod', test: /node_modules[\\/]zod[\\/]|schemas-without-eval/ },
+  // The entry uses a few of its operators and the start many more: one file, imported by both, that imports
+  // neither back.
+  { name: 'rxjs', test: /node_modules[\\/](rxjs|tslib)[\\/]/ },
+];
+
 export default defineConfig({
   resolve: { alias: { '@': src } },
   plugins: [
@@ -287,6 +335,7 @@ export default defineConfig({
     chunksYieldBeforeEvaluation(),
     builtThemeCss({ src, brand: buildBrand(process.env) }),
     startChunksCompiledEagerly(),
+    firstCardModuleSet(),
     firstCardPreloads(),
     VitePWA({
       registerType: 'prompt',
@@ -311,19 +360,24 @@ export default defineConfig({
       },
     }),
   ],
-  // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
   build: {
+    // The first card's file is the start's code in one piece, on purpose; past this a chunk is worth a look.
+    chunkSizeWarningLimit: 1200,
+    // The colour library declares no side-effect-free modules; the theme reads only its tonal palettes.
     rolldownOptions: {
       treeshake: { moduleSideEffects: [{ test: /material-color-utilities/, sideEffects: false }] },
       output: {
         codeSplitting: {
           groups: [
-            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
-            { name: 'intl', test: /node_modules[\\/](@formatjs|react-intl|intl-messageformat)[\\/]/ },
-            // Its own chunk, so it evaluates in a task of its own rather than inside the shared start chunk's.
-            { name: 'axios', test: /node_modules[\\/]axios[\\/]/ },
-            // The schema library's settings go with it, so they hold before any chunk declares a schema.
-            { name: 'zod', test: /node_modules[\\/]zod[\\/]|schemas-without-eval/ },
+            ...ownChunks,
+            // Past those, everything the first card needs in one file: split by who shares what it
+            // was dozens of files of a few hundred bytes, a round trip each on a slow link.
+            {
+              name: 'first-card',
+              test: (id: string) => firstCardModuleIds.has(id),
+              priority: -1,
+              includeDependenciesRecursively: false,
+            },
           ],
         },
       },

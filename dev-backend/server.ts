@@ -6,6 +6,7 @@ import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-ba
 import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
+import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
@@ -66,10 +67,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
-  registerPlacementRoutes(app, hubs.main);
+  const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  registerPlacementRoutes(app, hubs.main, (stake) => auth.stakes.addPlaced(placedStakeRecord(stake, line)));
+  registerCashoutRoutes(app, hubs.main, auth.stakes, auth.isSessionToken);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
-  const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerSiteSearchRoutes(app, line);
 
   app.server.on('upgrade', (request, socket, head) => {

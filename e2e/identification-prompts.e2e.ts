@@ -23,7 +23,7 @@ const phoneVerified = {
 
 afterAll(async () => {
   // The other browser tests expect the edition's own wallet.
-  await post('/dev/config/registration', { module: 'cupis' });
+  await post('/dev/config/reset');
   await post('/dev/identification/cupis/status', {
     status: 'Identified',
     level: 'full',
@@ -92,7 +92,7 @@ const sheet = (page: Page, kind: string) => page.getByTestId(`identification_she
 
 describe('NomaPay identification', () => {
   it('from the start sheet through the form and the biometric check to the status screen and back', async () => {
-    await post('/dev/config/registration', { module: 'nomapay' });
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
     const page = await openApp();
     await signInByTaps(page);
@@ -151,7 +151,7 @@ describe('NomaPay identification', () => {
   });
 
   it('the reset sheet of a running check starts the form again', async () => {
-    await post('/dev/config/registration', { module: 'nomapay' });
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', {
       status: 'identification_in_process',
       identificationError: null,
@@ -172,7 +172,7 @@ describe('NomaPay identification', () => {
 
 describe('Cupis identification prompts', () => {
   it('the start sheet leads to the age confirmation; then the header button shows the waiting sheet', async () => {
-    await post('/dev/config/registration', { module: 'cupis' });
+    await post('/dev/config/overrides', { registration: { module: 'cupis' } });
     await post('/dev/identification/cupis/status', phoneVerified.cupis);
     const page = await openApp();
     await signInByTaps(page);
@@ -202,7 +202,7 @@ describe('Cupis identification prompts', () => {
 
 describe('the Cupis identification route', () => {
   it('opened alone, its back button leaves for "redirect-uri"; without a wallet it goes home', async () => {
-    await post('/dev/config/registration', { module: 'cupis' });
+    await post('/dev/config/overrides', { registration: { module: 'cupis' } });
     const page = await openPhonePage(browser());
     await page.goto(
       `${inject('appUrl')}cupis-identification?regulator-identification-mode=repeat&redirect-uri=%2Fsport`,
@@ -212,7 +212,7 @@ describe('the Cupis identification route', () => {
     await expect.poll(() => path(page)).toBe('/sport');
     await page.context().close();
 
-    await post('/dev/config/registration', { module: null });
+    await post('/dev/config/overrides', { registration: {} });
     const without = await openPhonePage(browser());
     await without.goto(`${inject('appUrl')}cupis-identification`);
     await expect.poll(() => path(without), { timeout: 15_000 }).toBe('/');
@@ -227,7 +227,7 @@ describe('accessibility of the identification states', () => {
     ['light', 'reduce'],
     ['dark', 'reduce'],
   ] as const)('%s theme, motion %s', async (colorScheme, reducedMotion) => {
-    await post('/dev/config/registration', { module: 'nomapay' });
+    await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
     const page = await openApp({ colorScheme, reducedMotion });
     await signInByHook(page);

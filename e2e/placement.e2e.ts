@@ -43,7 +43,8 @@ async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
     await outcome.scrollIntoViewIfNeeded();
     await outcome.click();
     await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-    chosen.push(outcome);
+    // By its id: the list's order moves with the line, so the nth card may later be another match.
+    chosen.push(page.locator(`[data-outcome-id="${await outcome.getAttribute('data-outcome-id')}"]`).first());
   }
   expect(chosen).toHaveLength(count);
   await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);

@@ -84,6 +84,12 @@ describe('routes in the browser', () => {
           'personal_data_form',
         ]),
       ),
+      // Every page of the stakes section asks a signed-out user to sign in first.
+      ...Object.fromEntries(
+        table.names
+          .filter((name) => table.namedLocation(name, parametersOf(table, name)).startsWith('/fixed-stakes'))
+          .map((name) => [name, 'unauthorized']),
+      ),
     };
     const wanted = Object.fromEntries(
       names.map((name) => [table.namedLocation(name, parametersOf(table, name)), redirected[name] ?? name]),
@@ -110,8 +116,10 @@ describe('routes in the browser', () => {
 
     await page.goto(appUrl('/fixed-stakes/77'));
     await page.reload();
-    await expectShown('fixed_stake', '/fixed-stakes/77');
-    await expect(page.getByTestId('route-fixed_stake').textContent()).resolves.toContain('77');
+    await expectShown('unauthorized', '/unauthorized');
+    await page.goto(appUrl('/personal/promo'));
+    await page.reload();
+    await expectShown('promo_screen', '/personal/promo');
     await saveScreenshot(page, 'route-placeholder');
   }, 400_000);
 

@@ -99,10 +99,11 @@ describe('the app as it ships', () => {
     const assets = readdirSync(join(dist, 'assets')).map((name) => `assets/${name}`);
     const named = (prefix: string) =>
       assets.filter((file) => file.startsWith(`assets/${prefix}-`) && file.endsWith('.js'));
-    const start = [...named('browser-start'), ...named('started-app'), ...named('react-dom')];
-    // The entry runs before the splash is first painted; the screens' code may never run.
-    const lazy = [entry ?? 'no entry script', ...named('main-page-screen'), ...named('match-page')];
-    expect([start.length, lazy.length]).toEqual([3, 3]);
+    // The start with the main page's first card is one file; its libraries have files of their own.
+    const start = [...named('first-card'), ...named('react-dom')];
+    // The entry runs before the splash is first painted; the other screens' code may never run.
+    const lazy = [entry ?? 'no entry script', ...named('match-page'), ...named('bet-slip-page')];
+    expect([start.length, lazy.length]).toEqual([2, 3]);
     expect(start.filter((file) => !hinted(file))).toEqual([]);
     expect(lazy.filter(hinted)).toEqual([]);
   });

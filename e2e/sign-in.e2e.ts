@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openPhonePage, saveScreenshot, testAccount, waitForLog } from './browser';
 
 let browser: Browser;
@@ -192,11 +192,23 @@ describe('registration by phone', () => {
 describe('the sign-in pages on a tablet', () => {
   const tablet = { width: 820, height: 1180 };
 
+  afterEach(async () => {
+    await fetch(`${inject('backendUrl')}/dev/config/reset`, { method: 'POST' });
+  });
+
   async function openOnTablet(
     button: 'Войти' | 'Регистрация',
     colorScheme: 'light' | 'dark' = 'light',
     reducedMotion: 'reduce' | 'no-preference' = 'no-preference',
   ): Promise<Page> {
+    // A registration takes the sign-in phone step only where the edition has no wallet module.
+    if (button === 'Регистрация') {
+      await fetch(`${inject('backendUrl')}/dev/config/overrides`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ registration: null }),
+      });
+    }
     const page = await openPhonePage(browser, { viewport: tablet, colorScheme, reducedMotion });
     await page.goto(inject('appUrl'));
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();

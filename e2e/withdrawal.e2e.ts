@@ -169,7 +169,8 @@ describe('the withdrawal', () => {
     await bank.getByText('Страница банка (демо)').waitFor();
     await saveScreenshot(page, 'withdrawal-bank-page');
     await bank.getByRole('button', { name: 'Подтвердить в банке' }).click();
-    await expect.poll(() => path(page)).toBe('/personal/withdrawal-providers');
+    // The form closes a second after the bank's page says it is done.
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal/withdrawal-providers');
     await page.context().close();
   });
 

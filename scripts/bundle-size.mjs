@@ -3,11 +3,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * What the browser may download before the first match card is drawn, as served (compressed), in kB
- * (1000 bytes, as the build prints sizes). A ratchet a little above today's 596 kB (the bet slip's view
- * states and placement report load with the first bet slip screen), so growth fails; the aim is 250 kB.
- * Lower it as the start gets lighter; code added to the start should rather load on first use.
+ * (1000 bytes, as the build prints sizes). A ratchet a little above today's 556 kB, so growth fails; the
+ * aim is 250 kB. Lower it as the start gets lighter; code added to the start should rather load on first use.
  */
-export const firstCardBudgetKb = 600;
+export const firstCardBudgetKb = 560;
 
 export function gzipSize(text) {
   return gzipSync(text, { level: 9 }).length;

@@ -147,6 +147,7 @@ describe('LineGenerator', () => {
       };
     };
     const fresh = shape();
+    const freshBroadcasts = generator.broadcastMatchIds().length;
     expect(fresh.teams.length).toBe(64);
     expect(fresh.teams.every(Boolean)).toBe(true);
     // An hour of ticks, read at the end of each ten minutes, as a client following the line does.
@@ -163,6 +164,7 @@ describe('LineGenerator', () => {
       // Whoever a user searched for at the start can still be found.
       expect(now.teams).toEqual(fresh.teams);
       expect(now.tappable).toBeGreaterThanOrEqual(now.live - 4);
+      expect(generator.broadcastMatchIds().length).toBeGreaterThanOrEqual(freshBroadcasts - 2);
     }
   });
 

@@ -118,6 +118,8 @@ interface MatchState {
   live: boolean;
   /** In the main page's "Топ". */
   top: boolean;
+  /** Has a broadcast while it is live. */
+  broadcast: boolean;
   open: boolean;
   /** Over and closed for bets; it stays in the line a few ticks before it leaves, as a real one does. */
   finished: boolean;
@@ -236,14 +238,22 @@ export class LineGenerator {
     return true;
   }
 
+  /** What a placed stake's record says of its match: the teams, the sport and whether it is live. */
+  describeMatch(matchId: number): { name: string; sportId: number; live: boolean } | undefined {
+    const match = this.matches.get(matchId);
+    if (!match) return undefined;
+    const team = (id: number) => String(this.objects.get(id)?.n ?? '');
+    return { name: `${team(match.home)} — ${team(match.away)}`, sportId: match.sport.id, live: match.live };
+  }
+
   get matchIds(): number[] {
     return [...this.matches.keys()];
   }
 
-  /** The live matches with a broadcast: the running live matches whose id is a multiple of 4, about half. */
+  /** The live matches with a broadcast: of the first line, those whose id is a multiple of 4, about half. */
   broadcastMatchIds(): number[] {
     return [...this.matches.values()]
-      .filter((match) => match.live && !match.finished && match.id % 4 === 0)
+      .filter((match) => match.live && !match.finished && match.broadcast)
       .map((match) => match.id);
   }
 
@@ -434,6 +444,7 @@ export class LineGenerator {
       const teams = [ended.home, ended.away].map((id) => String(this.objects.get(id)?.n)) as [string, string];
       const rematch = this.addMatch(ended.sport, this.everyMatchLive, teams, ended.tournamentId);
       rematch.top = ended.top;
+      rematch.broadcast = ended.broadcast;
       newObjects.push(this.objects.get(rematch.home)!, this.objects.get(rematch.away)!);
       // Of the same sport, and of the same tournament where it has one waiting, so each list keeps its shape.
       const waiting =
@@ -449,6 +460,7 @@ export class LineGenerator {
       if (starting) {
         // The starting match takes the ended one's place in "Топ" too; the rematch takes its old one.
         [rematch.top, starting.top] = [starting.top, ended.top];
+        [rematch.broadcast, starting.broadcast] = [starting.broadcast, ended.broadcast];
         starting.live = true;
         Object.assign(touch(starting), {
           sts: 2,
@@ -554,6 +566,7 @@ export class LineGenerator {
       away: awayId,
       live,
       top: id % 3 === 0,
+      broadcast: id % 4 === 0,
       open: true,
       finished: false,
       startMs: this.now() + (live ? -this.random.int(5, 60) : this.random.int(1, 48) * 30) * 60_000,

@@ -131,6 +131,23 @@ export function registerAccountRoutes(
     '/api/v1/categories/client-sports-order',
     signedIn(() => data().sportsOrder),
   );
+  // The first-deposit bonus of a new account; the last choice is kept for the tests.
+  let selectedBonusType: number | null = null;
+  app.get(
+    '/api/v3/bonus/bonus-types/selected',
+    signedIn(() => fixture('account/bonus-types')),
+  );
+  app.post(
+    '/api/v1/bonus/bonus-types/select',
+    signedIn((request, reply) => {
+      const type = (request.body as { bonusType?: unknown } | undefined)?.bonusType;
+      if (type !== 0 && type !== 1 && type !== 2)
+        return reply.code(400).send({ title: 'Неверный тип бонуса' });
+      selectedBonusType = type;
+      return reply.code(204).send();
+    }),
+  );
+  app.get('/dev/account/selected-bonus-type', async () => ({ bonusType: selectedBonusType }));
   const insurance = () =>
     fixture<{ configs: unknown; clientInfo: unknown; stakeInfo: unknown }>('account/stake-insurance');
   app.get('/api/v1/promo/stake-insurance/configs', async () => insurance().configs);

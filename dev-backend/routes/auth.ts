@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { registerSignInRoutes } from './sign-in';
-import { registerStakesRoutes } from './stakes';
+import { registerStakesRoutes, type StakesLedger } from './stakes';
 
 export interface Account {
   readonly sub: string;
@@ -30,6 +30,8 @@ function issueToken(account: Account, serial: number, ttlSeconds: number): strin
 /** What other routes may ask of the one session: never the tokens themselves. */
 export interface AuthSessionView {
   isSessionToken(token: string | undefined): boolean;
+  /** The signed-in user's stakes as the sales left them. */
+  readonly stakes: StakesLedger;
 }
 
 export function bearerOf(request: FastifyRequest): string | undefined {
@@ -96,7 +98,10 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     scope.post('/api/v1/dev/protected/upload', answerProtected);
   });
 
-  registerStakesRoutes(app, (request) => session !== null && bearerOf(request) === session.accessToken);
+  const stakes = registerStakesRoutes(
+    app,
+    (request) => session !== null && bearerOf(request) === session.accessToken,
+  );
   const signIn = registerSignInRoutes(app, {
     startSession: (account = fixture<Account>('auth/account')) => {
       session = { account, ...newPair(account) };
@@ -132,5 +137,5 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     refreshFailures = [];
     return { reset: true };
   });
-  return { isSessionToken: (token) => session !== null && token === session.accessToken };
+  return { isSessionToken: (token) => session !== null && token === session.accessToken, stakes };
 }

@@ -7,26 +7,34 @@ interface VersionedDocument {
 
 type VersionQuery = { Querystring: { version?: string; lang?: string } };
 
-type Module = 'cupis' | 'nomapay' | null;
+type Json = Record<string, unknown>;
 
 /**
- * The client configuration and the three presentation documents. `POST /dev/config/registration` with
- * `{ "module": "nomapay" }` (or "cupis", or null for none) changes the wallet the configuration names.
+ * The client configuration and the three presentation documents. `/dev/config/overrides` lays top-level
+ * keys over the configuration (`availableFeatures` key by key, `null` removes a key) until
+ * `/dev/config/reset`.
  */
 export function registerConfigRoutes(app: FastifyInstance): void {
-  let module: Module | undefined;
+  let overrides: Json = {};
   app.get('/api/v3/rest/client-configs', async () => {
-    const configs = fixture<Record<string, unknown>>('config/client-configs');
-    if (module === undefined) return configs;
-    return { ...configs, registration: module === null ? {} : { module } };
-  });
-  app.post<{ Body: { module?: unknown } | undefined }>('/dev/config/registration', async (request, reply) => {
-    const next = request.body?.module;
-    if (next !== null && next !== 'cupis' && next !== 'nomapay') {
-      return reply.code(400).send({ error: 'expected a module of cupis, nomapay or null' });
+    const base = fixture<Json>('config/client-configs');
+    const merged: Json = { ...base, ...overrides };
+    if (overrides.availableFeatures) {
+      merged.availableFeatures = {
+        ...(base.availableFeatures as Json),
+        ...(overrides.availableFeatures as Json),
+      };
     }
-    module = next;
-    return { module };
+    for (const [key, value] of Object.entries(overrides)) if (value === null) delete merged[key];
+    return merged;
+  });
+  app.post<{ Body: Json | undefined }>('/dev/config/overrides', async (request) => {
+    overrides = { ...overrides, ...(request.body ?? {}) };
+    return { overrides };
+  });
+  app.post('/dev/config/reset', async () => {
+    overrides = {};
+    return { overrides };
   });
   app.get('/api/v1.0/tournaments/site-configs', async () => fixture('config/tournament-site-configs'));
 

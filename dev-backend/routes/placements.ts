@@ -43,6 +43,15 @@ interface Placement {
 
 type Answer = Record<string, unknown>;
 
+/** A stake the desk accepted, as the user's stakes take it in. */
+export interface AcceptedStake {
+  readonly stakeId: number;
+  readonly type: number;
+  readonly amount: string;
+  readonly price: number;
+  readonly bets: readonly SentBet[];
+}
+
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -61,7 +70,11 @@ export class StakesDesk {
   private readonly states = new Map<string, Answer>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly answers: AnswersFixture = fixture<AnswersFixture>('placements/answers')) {
+  constructor(
+    private readonly answers: AnswersFixture = fixture<AnswersFixture>('placements/answers'),
+    /** Hears of every accepted stake, so the user's stakes hold it. */
+    private readonly onAccepted: (stake: AcceptedStake) => void = () => {},
+  ) {
     this.nextStakeId = answers.firstStakeId;
   }
 
@@ -171,6 +184,13 @@ export class StakesDesk {
       stakeState: 2,
     };
     this.states.set(placement.dialogId, record);
+    this.onAccepted({
+      stakeId,
+      type: placement.type,
+      amount: placement.amount,
+      price: stakePrice,
+      bets: placement.bets,
+    });
     return record;
   }
 
@@ -183,8 +203,12 @@ export class StakesDesk {
   }
 }
 
-export function registerPlacementRoutes(app: FastifyInstance, mainHub: SignalRHub): StakesDesk {
-  const desk = new StakesDesk();
+export function registerPlacementRoutes(
+  app: FastifyInstance,
+  mainHub: SignalRHub,
+  onAccepted?: (stake: AcceptedStake) => void,
+): StakesDesk {
+  const desk = new StakesDesk(undefined, onAccepted);
   mainHub.on('fixStake', (client, argument) => desk.receive(mainHub, client, argument));
   app.post<{ Body: { dialogIds?: unknown } }>('/api/v1/stakes/states', async (request, reply) => {
     const ids = request.body?.dialogIds;

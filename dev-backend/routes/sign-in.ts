@@ -10,6 +10,10 @@ interface Settings {
   readonly blockedPhone: string;
   readonly telegramBotPath: string;
   readonly telegramPollsBeforeConfirm: number;
+  /** Phones whose code sign-in creates the account. */
+  readonly newAccountPhones: readonly string[];
+  /** The one hand-over key the redirected sign-in accepts. */
+  readonly redirectKey: string;
 }
 
 interface CodeSession {
@@ -116,7 +120,7 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     if (!request.body?.clientPublicKey || !checkCode(request.body?.code, phone)) {
       return problem(reply, 'wrongCode');
     }
-    return signedIn(true);
+    return signedIn(settings.newAccountPhones.includes(phone));
   });
 
   app.post<{ Body: Body }>('/api/v6/auth/confirm', async (request, reply) => {
@@ -181,6 +185,13 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
       return problem(reply, 'telegramPending');
     }
     telegramPolls.delete(id);
+    return signedIn();
+  });
+
+  app.post<{ Body: Body }>('/api/v2/auth/redirected', async (request, reply) => {
+    if (request.body?.redirectKey !== settings.redirectKey || !request.body?.clientPublicKey) {
+      return problem(reply, 'unknownSession');
+    }
     return signedIn();
   });
 

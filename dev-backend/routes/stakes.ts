@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 
-interface StakeFixture {
+export interface StakeFixture {
   readonly id: number;
   readonly state: number;
   readonly cashoutMode: number;
-  readonly cashoutAmount?: string;
+  readonly cashoutAmount?: string | null;
   readonly amount: string | number;
   readonly type: number;
   readonly currency: string;
@@ -18,6 +18,67 @@ interface PageBody {
 
 const history = 'history';
 
+const sold = 60;
+const forbidden = 1;
+
+/** The user's stakes as they stand: the fixture's, changed by the sales made since the last reset. */
+export class StakesLedger {
+  private records: StakeFixture[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    this.reset();
+  }
+
+  get all(): readonly StakeFixture[] {
+    return this.records;
+  }
+
+  /** The number of stakes still in play, as the hub pushes it. */
+  get activeCount(): number {
+    return this.records.filter((stake) => stake.state === 10).length;
+  }
+
+  /** Called after every change of the stakes. */
+  onChange(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  find(id: unknown): StakeFixture | undefined {
+    return this.records.find((stake) => stake.id === id);
+  }
+
+  /** A stake placed a moment ago joins the current ones, its offer already calculated. */
+  addPlaced(stake: StakeFixture): void {
+    this.records = [stake, ...this.records.filter((record) => record.id !== stake.id)];
+    this.changed();
+  }
+
+  /** The stake is sold: settled as sold, nothing more to sell. */
+  markSold(id: number): void {
+    this.records = this.records.map((stake) =>
+      stake.id === id ? { ...stake, state: sold, cashoutMode: forbidden, cashoutAmount: null } : stake,
+    );
+    this.changed();
+  }
+
+  /** The offer of a stake moves: it is now calculated at `amount`. */
+  reprice(id: number, amount: string): void {
+    this.records = this.records.map((stake) =>
+      stake.id === id ? { ...stake, cashoutMode: 3, cashoutAmount: amount } : stake,
+    );
+  }
+
+  reset(): void {
+    this.records = fixture<StakeFixture[]>('stakes/stakes');
+    this.changed();
+  }
+
+  private changed(): void {
+    for (const listener of this.listeners) listener();
+  }
+}
+
 /**
  * The signed-in user's placed stakes from a fixture: the current collection holds the active ones, the
  * history the settled ones; paging, lookups by id, the open stakes of a match and the sum in play.
@@ -25,8 +86,9 @@ const history = 'history';
 export function registerStakesRoutes(
   app: FastifyInstance,
   isSignedIn: (request: FastifyRequest) => boolean,
-): void {
-  const stakes = () => fixture<StakeFixture[]>('stakes/stakes');
+): StakesLedger {
+  const ledger = new StakesLedger();
+  const stakes = () => ledger.all;
   const refuse = (reply: FastifyReply) => reply.code(401).send(fixture('auth/unauthorized'));
 
   app.post<{ Body: PageBody }>('/api/v2/stakes', async (request, reply) => {
@@ -72,4 +134,5 @@ export function registerStakesRoutes(
       .reduce((sum, stake) => sum + Number(stake.amount), 0);
     return { balance: String(inPlay), currency: 'KZT' };
   });
+  return ledger;
 }

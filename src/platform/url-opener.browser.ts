@@ -26,6 +26,12 @@ export class BrowserUrlOpener implements UrlOpener {
     }
     return true;
   }
+
+  openInThisTab(url: string): boolean {
+    if (!/^https?:/i.test(url) || !isAllowedExternalUrl(url)) return false;
+    this.window.location.assign(url);
+    return true;
+  }
 }
 
 function schemeOf(url: string): string {

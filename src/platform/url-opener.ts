@@ -5,4 +5,6 @@ export type ExtraUrlScheme = 'tel' | 'mailto';
 export interface UrlOpener {
   /** Resolves false, without opening anything, for an address whose scheme is not allowed or that does not parse. */
   open(url: string, extraSchemes?: readonly ExtraUrlScheme[]): Promise<boolean>;
+  /** Leaves the app for a web address in the same tab (the hand-over to another site); false when refused. */
+  openInThisTab?(url: string): boolean;
 }

@@ -14,7 +14,7 @@ export interface SignInLaunchOptions {
 }
 
 /**
- * Opens sign-in (or registration sign-in where the edition registers through a regulator) with the current
+ * Opens sign-in (or, for a registration, the regulator's registration where the edition has one) with the current
  * location as the "redirect-uri" to come back to.
  */
 export class SignInLauncher {
@@ -30,7 +30,9 @@ export class SignInLauncher {
       'redirect-uri': routeState.location,
     };
     if (registration !== undefined) query.registration = String(registration);
-    const name = this.registrationSource() === undefined ? 'sign_in' : 'registration_sign_in';
+    // An edition's wallet module runs its own registration; signing in to an account keeps the phone steps.
+    const name =
+      registration === true && this.registrationSource() !== undefined ? 'registration_sign_in' : 'sign_in';
     void this.router.go(this.router.namedLocation(name, {}, query));
     if (registration === true && analytics) void analytics.logEvent('registration_click');
   }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
+import { createContext, type ReactNode, use, useContext } from 'react';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { Observed } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -38,6 +39,15 @@ export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: b
   const service = registry.read(key);
   useObservable(options?.watch ? notificationsOf(service as Listenable) : unwatched);
   return service;
+}
+
+/**
+ * The service of a row whose code loads on first use: the component suspends until it is made (the page's
+ * Suspense shows meanwhile) and a failed load reaches the nearest error boundary, as a failed page chunk does.
+ */
+export function useLoadedService<T>(key: ServiceKey<LoadedOnUse<T>>): T {
+  const handle = useService(key);
+  return handle.current ?? use(handle.load());
 }
 
 const unwatched: Observed<number> = { value: 0, subscribe: () => () => {} };

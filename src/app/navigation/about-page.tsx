@@ -19,7 +19,7 @@ import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -36,7 +36,7 @@ export function AboutPage() {
   const environment = useService(appEnvironmentHolderKey);
   const appInfo = useService(appInfoHolderKey);
   const { platform } = useService(platformInfoKey);
-  const documents = useService(legalDocumentsRepositoryKey);
+  const documents = useLoadedService(legalDocumentsRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const urlOpener = useService(urlOpenerKey);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
@@ -70,11 +71,13 @@ export function AppNavigationView({
       currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
     });
   }, [navigation, identificationPrompts]);
+  const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const sources = useMemo(
     () =>
       shellSourcesOf({
         environment,
         betSlip,
+        activeBetsCount,
         formFactors,
         keyboardInset,
         updateBanner,
@@ -86,6 +89,7 @@ export function AppNavigationView({
     [
       environment,
       betSlip,
+      activeBetsCount,
       formFactors,
       keyboardInset,
       updateBanner,

@@ -18,7 +18,12 @@ function settle(): Promise<void> {
 
 async function navigationAt(
   location: string,
-  { signedIn = false, wideLayout = false, launchLocation = undefined as string | undefined } = {},
+  {
+    signedIn = false,
+    wideLayout = false,
+    launchLocation = undefined as string | undefined,
+    registrationConfigured = true,
+  } = {},
 ) {
   const urlOpener = new FakeUrlOpener();
   const navigation = new AppNavigation({
@@ -30,6 +35,7 @@ async function navigationAt(
     isSignedIn: () => signedIn,
     urlOpener,
     launchLocation,
+    registrationModule: () => (registrationConfigured ? 'cupis' : undefined),
   });
   navigations.push(navigation);
   await navigation.router.ready;
@@ -109,6 +115,16 @@ describe('the launch address on the web', () => {
     await settle();
     expect(navigation.router.location).toBe(location);
     expect(navigation.router.currentState.name).not.toBe('splash');
+  });
+
+  it.each([
+    [true, '/registration-sign-in/email?registration=true'],
+    [false, '/sign-in?registration=true'],
+  ])('with a wallet module %s, the registration page opens at %s', async (configured, location) => {
+    const { navigation } = await navigationAt('/', { registrationConfigured: configured });
+    await navigation.router.go('/registration-sign-in/email?registration=true');
+    await settle();
+    expect(navigation.router.location).toBe(location);
   });
 
   it('opens an address that is no app link as the start location', async () => {

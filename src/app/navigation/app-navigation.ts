@@ -149,6 +149,7 @@ export class AppNavigation {
       devBuild: this.inputs.devBuild,
       pages: builtPages,
       isSignedIn: this.inputs.isSignedIn,
+      registrationConfigured: () => (this.inputs.registrationModule?.() ?? undefined) !== undefined,
       profile: this.inputs.profile,
     };
     return assembleRouteTree({

@@ -1,4 +1,4 @@
-import { use, useCallback, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -10,11 +10,11 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 /** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
-  const views = use(useService(betSlipViewStatesKey).load());
+  const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
   const signedIn = useObservable(useService(authorisationFlagKey));
@@ -29,7 +29,7 @@ export function BetSlipPage() {
   const replenishEnabled = useMemo(() => new ObservableValue(false), []);
   replenishEnabled.set(canDeposit);
   const presets = views.presets(freeBets);
-  const documents = useService(legalDocumentsRepositoryKey);
+  const documents = useLoadedService(legalDocumentsRepositoryKey);
   const loadInsuranceTerms = useCallback(
     () => documents.fetchLegalDocument('regCompleteSaveBets'),
     [documents],

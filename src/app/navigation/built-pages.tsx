@@ -68,14 +68,39 @@ const signInPage = (
     | 'PasswordPage'
     | 'TelegramAuthPage'
     | 'CreatePasswordPage'
-    | 'RegistrationSignInPage',
+    | 'ConfirmCodeNewPage'
+    | 'PasswordResetPage'
+    | 'PromoPage'
+    | 'SignInCompletionPage'
+    | 'RegistrationSignInPage'
+    | 'RegistrationEmailPage'
+    | 'RegistrationConfirmPage'
+    | 'ChangePasswordPage',
 ) => lazy(() => import('./sign-in-pages').then((module) => ({ default: module[name] })));
 const PhoneNumberPage = signInPage('PhoneNumberPage');
 const ConfirmCodePage = signInPage('ConfirmCodePage');
 const PasswordPage = signInPage('PasswordPage');
 const TelegramAuthPage = signInPage('TelegramAuthPage');
 const CreatePasswordPage = signInPage('CreatePasswordPage');
+const ConfirmCodeNewPage = signInPage('ConfirmCodeNewPage');
+const PasswordResetPage = signInPage('PasswordResetPage');
+const PromoPage = signInPage('PromoPage');
+const SignInCompletionPage = signInPage('SignInCompletionPage');
 const RegistrationSignInPage = signInPage('RegistrationSignInPage');
+const RegistrationEmailPage = signInPage('RegistrationEmailPage');
+const RegistrationConfirmPage = signInPage('RegistrationConfirmPage');
+const ChangePasswordPage = signInPage('ChangePasswordPage');
+const CreatePinPage = lazy(() => import('./pin-pages').then((module) => ({ default: module.CreatePinPage })));
+const ConfirmPinPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.ConfirmPinPage })),
+);
+const CheckPinPage = lazy(() => import('./pin-pages').then((module) => ({ default: module.CheckPinPage })));
+const CurrentPinPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.CurrentPinPage })),
+);
+const PinSettingsPage = lazy(() =>
+  import('./pin-pages').then((module) => ({ default: module.PinSettingsPage })),
+);
 
 const AccountHistoryPage = lazy(() =>
   import('./account-history-page').then((module) => ({ default: module.AccountHistoryPage })),
@@ -104,6 +129,17 @@ const AppShortcutPage = lazy(() =>
 
 const RiskScreen = lazy(() =>
   import('@/features/profile/risk-screen').then((module) => ({ default: module.RiskScreen })),
+);
+
+const FixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.FixedStakesPage })),
+);
+const UnauthorizedFixedStakesPage = lazy(() =>
+  import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
+);
+
+const FixedStakesSettingsPage = lazy(() =>
+  import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
@@ -138,7 +174,19 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   password: () => <PasswordPage />,
   phone_or_telegram_auth: () => <TelegramAuthPage />,
   create_password: () => <CreatePasswordPage />,
+  confirm_code_new: () => <ConfirmCodeNewPage />,
+  password_reset: () => <PasswordResetPage />,
+  promo: () => <PromoPage />,
+  sign_in_completion: () => <SignInCompletionPage />,
   registration_sign_in: () => <RegistrationSignInPage />,
+  registration_email: () => <RegistrationEmailPage />,
+  registration_confirm: () => <RegistrationConfirmPage />,
+  change_password: () => <ChangePasswordPage />,
+  create_new_pin: () => <CreatePinPage />,
+  confirm_new_pin: () => <ConfirmPinPage />,
+  check_pin: () => <CheckPinPage />,
+  current_pin: () => <CurrentPinPage />,
+  pin_settings: () => <PinSettingsPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
@@ -148,4 +196,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
+  fixed_stakes: () => <FixedStakesPage />,
+  unauthorized: () => <UnauthorizedFixedStakesPage />,
+  fixed_stakes_settings: () => <FixedStakesSettingsPage />,
 };

@@ -29,7 +29,7 @@ import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { loadBackendScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
@@ -58,7 +58,7 @@ function useDepositSupport(): () => void {
 /** "deposit_providers": the providers of the deposit with the banner for this client. */
 export function DepositProvidersPage() {
   const navigator = useRouteNavigator();
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
@@ -121,7 +121,7 @@ export function DepositFormPage() {
   const route = useRouteState();
   const providerId = route.pathParameters.providerId ?? '';
   const navigator = useRouteNavigator();
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
@@ -245,8 +245,8 @@ export function DepositInstructionPage() {
   const route = useRouteState();
   const slug = route.pathParameters.slug ?? '';
   const navigator = useRouteNavigator();
-  const content = useService(paymentBannersServiceKey);
-  const payments = useService(paymentFormsKey);
+  const content = useLoadedService(paymentBannersServiceKey);
+  const payments = useLoadedService(paymentFormsKey);
   const [state, setState] = useState<VideoInstructionState | null>(null);
   useEffect(() => {
     const created = new VideoInstructionState({

@@ -44,7 +44,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { showAppDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
 
@@ -55,7 +55,7 @@ export function useProfileEntries(): ProfileEntries {
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const environment = useService(appEnvironmentSourceKey);
   const prompts = useService(identificationPromptsKey);
   return useMemo(
@@ -107,7 +107,7 @@ export function ProfilePage() {
   const identification = useService(identificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const account = useService(accountRepositoryKey);
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const appInfo = useService(appInfoHolderKey);
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();

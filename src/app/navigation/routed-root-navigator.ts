@@ -115,6 +115,7 @@ export function routedRootNavigator(
       isSignedIn: () => signedIn.value,
       urlOpener,
       profile,
+      registrationModule: () => environment.current.registration.module,
       launchLocation: initialLocation,
       beforeFirstLoad: yieldToBrowser,
     });

@@ -2,16 +2,30 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react
 import {
   appEnvironmentHolderKey,
   featureFlagsKey,
+  preferencesStoreKey,
   urlOpenerKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
+import { alanbaseClickIdKey } from '@/app/root/app-controller';
+import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
 import { formatPhoneForDisplay } from '@/common/phone/phone-format';
 import { failure, type Result, success } from '@/common/result';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
+import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
 import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
 import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
 import { CodeScreen } from '@/features/auth/code/code-screen';
+import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
+import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
+import { SignInCompletionScreen } from '@/features/auth/completion/sign-in-completion-screen';
+import {
+  insuranceTexts,
+  StakeInsuranceOfferBloc,
+} from '@/features/auth/completion/stake-insurance-offer-bloc';
+import { StakeInsuranceScreen } from '@/features/auth/completion/stake-insurance-screen';
 import { ConsentSheet } from '@/features/auth/legal-documents/consent-sheet';
 import {
   type DocumentOpening,
@@ -30,14 +44,19 @@ import { EmailBloc } from '@/features/auth/registration/email-bloc';
 import { EmailScreen } from '@/features/auth/registration/email-screen';
 import { PhoneSignInBloc, type RegistrationDocuments } from '@/features/auth/registration/phone-sign-in-bloc';
 import { PhoneSignInScreen } from '@/features/auth/registration/phone-sign-in-screen';
+import { RegistrationBannerStub } from '@/features/auth/registration/registration-banner';
 import {
+  type CodeConfirmer,
+  type CodeRequester,
   codeChannelOf,
   codeSentText,
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
+  bonusTypesRepositoryKey,
   legalDocumentsRepositoryKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
@@ -47,19 +66,21 @@ import { useSignInText } from '@/features/auth/sign-in-text';
 import { TelegramAuthScreen } from '@/features/auth/telegram/telegram-auth-screen';
 import { TelegramButton } from '@/features/auth/telegram/telegram-button';
 import { TelegramSignIn } from '@/features/auth/telegram/telegram-sign-in';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
-import { tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { currencyFromCode } from '@/models/money/currency';
+import { currentCurrencyCode } from '@/models/money/region-currency';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
-import { appRelativeLocation } from '@/routing/links/app-relative-location';
 import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
@@ -73,9 +94,13 @@ function useSignInContext() {
   const environment = useService(appEnvironmentHolderKey);
   const platform = useService(platformInfoKey).platform;
   const presenter = useService(bottomSheetPresenterKey);
-  const documentsRepository = useService(legalDocumentsRepositoryKey);
+  const documentsRepository = useLoadedService(legalDocumentsRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
-  const tokens = useService(tokenStoreKey);
+  const starter = useLoadedService(signInSessionStarterKey);
+  const preferences = useService(preferencesStoreKey);
+  const account = useService(accountRepositoryKey);
+  const overlays = useService(rootOverlayKey);
+  const toasts = useService(overlayPresenterKey);
   const navigator = useRouteNavigator();
   const router = useAppRouter();
   const state = useRouteState();
@@ -97,8 +122,38 @@ function useSignInContext() {
           { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
         ),
     };
-    // Only an address inside the app is a place to go back to.
-    const leave = () => void router.go(appRelativeLocation(query['redirect-uri']) ?? '/');
+    const showError = (message: string) =>
+      toasts.showToast(
+        ToastContent.error({ message, title: '', iconLabel: text('Ошибка', 'IconSemanticLabelI18n_error') }),
+        { nearest: overlays, root: overlays },
+      );
+    const outcome = new SignInOutcome({
+      startSession: (model) => starter.startSession(model),
+      startRedirectedSession: (model) => starter.startRedirectedSession(model),
+      onRegistered: () => {
+        // Every analytics client hears of a registration, the attribution clients included.
+        void analytics.logEvent('registration_success_front', { exclude: new Set() });
+        preferences.remove(alanbaseClickIdKey);
+      },
+      registrationModule: () => environment.current.registration.module ?? undefined,
+      isPromoStepEnabled: () => {
+        const permissions = account.currentAccount.value?.permissions ?? [];
+        return (
+          environment.current.availableFeatures.isPromoCodeEnabled &&
+          [...permissions].map(permissionWireText).includes('PromoCodeActivation')
+        );
+      },
+      isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
+      goTo: (name, target, extra) => navigator.go(name, {}, target, extra),
+      goToLocation: (location) => void router.go(location),
+      showHandOverRefused: () =>
+        showError(
+          text(
+            'Не удалось перейти на сайт вашего аккаунта, попробуйте войти ещё раз',
+            'SignInRouteFactoryI18n_handOverRefused',
+          ),
+        ),
+    });
     return {
       text,
       track,
@@ -110,18 +165,13 @@ function useSignInContext() {
       openLink,
       navigator,
       query,
-      leave,
-      /** Stores the session and goes back where the sign-in was opened from. */
-      signedIn: async (model: AuthenticateModel) => {
-        if (model.kind !== 'token') {
-          // The hand-over to another host belongs to the sign-in completion; here it only returns.
-          log.info('Sign-in handed over to another host');
-          leave();
-          return;
-        }
-        await tokens.save({ accessToken: model.accessToken, refreshToken: model.refreshToken });
-        leave();
-      },
+      extra: state.extra,
+      outcome,
+      starter,
+      showError,
+      leave: () => outcome.cancelFlow(query),
+      /** Applies a sign-in result and goes on to the step that follows it. */
+      signedIn: (model: AuthenticateModel) => outcome.handleAuthResult(query, model),
     };
   }, [
     text,
@@ -132,10 +182,15 @@ function useSignInContext() {
     presenter,
     documentsRepository,
     urlOpener,
-    tokens,
+    starter,
+    preferences,
+    account,
+    overlays,
+    toasts,
     navigator,
     router,
     query,
+    state.extra,
   ]);
 }
 
@@ -210,7 +265,7 @@ function useTelegramButton(context: SignInContext, flow: TelegramSignIn, screen:
 }
 
 function useTelegramFlow(): TelegramSignIn {
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const urlOpener = useService(urlOpenerKey);
   return useOwned(
     () =>
@@ -227,7 +282,7 @@ function useTelegramFlow(): TelegramSignIn {
 /** The phone step of the sign-in. */
 function PhoneNumberPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const phoneHolder = useService(signInPhoneHolderKey);
   const env = context.environment.current;
   const flow = useTelegramFlow();
@@ -246,9 +301,15 @@ function PhoneNumberPageContent() {
           repository.storePhone(digits);
           phoneHolder.phoneNumber = digits;
         },
-        savedPhone: phoneHolder.phoneNumber,
+        // A "/sign-in" link may carry the phone: it only fills the field, the user sends it.
+        savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
         documents: context.documents,
-        onCodeRequested: () => context.navigator.go('confirm_code', {}, context.query),
+        onCodeRequested: () =>
+          context.navigator.go(
+            context.query.registration === 'true' ? 'confirm_code_new' : 'confirm_code',
+            {},
+            context.query,
+          ),
       }),
   )[0];
   const telegramButton = useTelegramButton(context, flow, 'phone_number_screen');
@@ -266,6 +327,11 @@ function PhoneNumberPageContent() {
   );
 }
 
+function prefilledPhone(text: string | undefined): string | undefined {
+  const digits = text?.replace(/\D/g, '') ?? '';
+  return digits.length >= 11 && digits.length <= 15 ? digits : undefined;
+}
+
 function useTelegramBusy(flow: TelegramSignIn): boolean {
   const [busy, setBusy] = useState(false);
   useEffect(() => flow.state.subscribe((state) => setBusy(state.kind === 'loading')), [flow]);
@@ -281,7 +347,7 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new CodeContentBloc({
@@ -319,7 +385,7 @@ function ConfirmCodePageContent() {
 /** The password step of a known client. */
 function PasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
       new PasswordBloc({
@@ -328,7 +394,11 @@ function PasswordPageContent() {
         vibrate: context.vibrate,
         track: context.track,
         text: context.text,
-        onSignedIn: (model) => void context.signedIn(model),
+        onSignedIn: (model) =>
+          void (async () => {
+            if (model.kind === 'token') await context.starter.startSession(model);
+            context.outcome.finishSignIn(context.query);
+          })(),
         onRedirect: (model) => void context.signedIn(model),
         onLoginByCode: () => context.navigator.go('confirm_code', {}, context.query),
         onForgotPassword: () => context.navigator.go('password_reset', {}, context.query),
@@ -365,36 +435,165 @@ function TelegramAuthPageContent() {
   );
 }
 
-/** The new password after a code sign-in; with "reset" in the query, the end of the forgot-password flow. */
+/** The new password after a code sign-in, or (reached from the reset code) the end of the forgot-password flow. */
 function CreatePasswordPageContent() {
   const context = useSignInContext();
-  const repository = useService(authCodeRepositoryKey);
+  const repository = useLoadedService(authCodeRepositoryKey);
   const [bloc] = useState(
     () =>
       new CreatePasswordBloc({
         repository,
-        isPasswordReset: context.query.reset === 'true',
+        isPasswordReset: context.extra === true,
         errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
         vibrate: context.vibrate,
         track: context.track,
         text: context.text,
-        onPasswordSet: context.leave,
-        onSignedIn: (model) => void context.signedIn(model),
+        onPasswordSet: () => context.outcome.afterPasswordCreated(context.query),
+        onSignedIn: (model) => void context.outcome.afterPasswordReset(context.query, model),
       }),
   );
-  return <CreatePasswordScreen bloc={bloc} title={titleOf(context)} onClose={context.leave} />;
+  return (
+    <CreatePasswordScreen
+      bloc={bloc}
+      title={context.text('Придумайте пароль', 'SignInRouteFactoryI18n_titleCreatePassword')}
+      onClose={context.leave}
+    />
+  );
 }
 
-type RegistrationStep = 'phone' | 'email' | 'code';
+/** The code step of a registration: the code is asked for when the page opens and sent with "Подтвердить". */
+function ConfirmCodeNewPageContent() {
+  const context = useSignInContext();
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  return (
+    <CodeStep
+      context={context}
+      requester={{
+        get currentSession() {
+          return signIn.currentSession;
+        },
+        get lastError() {
+          return signIn.lastError;
+        },
+        requestCode: () => signIn.requestCode({}, context.isWeb),
+      }}
+      confirmer={{
+        get lastError() {
+          return signIn.lastError;
+        },
+        confirm: (code) => signIn.confirmCode(code),
+      }}
+      onConfirmed={(model) => void context.signedIn(model)}
+    />
+  );
+}
 
-/** The registration of an edition with a wallet module: phone and consents, e-mail for a new client, code. */
+/** The code step of the forgotten password; a confirmed code leads to the new password. */
+function PasswordResetPageContent() {
+  const context = useSignInContext();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new CodeContentBloc({
+        repository,
+        captcha: new CaptchaTokenSource(
+          () => ({
+            isWeb: context.isWeb,
+            v3SiteKey: context.environment.current.recaptchaToken,
+            v2SiteKey: context.environment.current.recaptchaTokenV2,
+          }),
+          noCaptchaClient,
+        ),
+        isWeb: context.isWeb,
+        isPasswordReset: true,
+        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+        vibrate: context.vibrate,
+        track: context.track,
+        reportError: (message) => log.warning(message),
+        text: context.text,
+        onSignedIn: (model) => void context.signedIn(model),
+        onResetCodeConfirmed: (isPasswordReset) =>
+          context.navigator.go('create_password', {}, context.query, isPasswordReset),
+        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
+      }),
+  );
+  return (
+    <CodeScreen
+      bloc={bloc}
+      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
+      phone={displayPhone(repository.phoneNumber)}
+      hideLoginByPassword
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The optional promo-code step of a new account. */
+function PromoPageContent() {
+  const context = useSignInContext();
+  return (
+    <PromoCodeScreen
+      text={context.text}
+      track={context.track}
+      onCompleted={() => context.outcome.afterPromo(context.query)}
+    />
+  );
+}
+
+/** The end of a registration: the first-deposit bonus, or the stake-insurance offer, then the deposit. */
+function SignInCompletionPageContent() {
+  const context = useSignInContext();
+  return context.environment.current.availableFeatures.isStakeInsuranceEnabled ? (
+    <StakeInsuranceCompletion context={context} />
+  ) : (
+    <BonusCompletion context={context} />
+  );
+}
+
+function BonusCompletion({ context }: { readonly context: SignInContext }) {
+  const repository = useLoadedService(bonusTypesRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new SignInCompletionBloc({
+        loadChoice: () => repository.loadChoice(),
+        selectBonusType: (type) => repository.selectBonusType(type),
+        track: context.track,
+        openDocument: context.documents.openDocument,
+        onCompleted: () => context.outcome.goToDeposit(context.query),
+      }),
+  );
+  return <SignInCompletionScreen bloc={bloc} text={context.text} />;
+}
+
+function StakeInsuranceCompletion({ context }: { readonly context: SignInContext }) {
+  const insurance = useService(stakeInsuranceServiceKey);
+  const bloc = useOwned(
+    () =>
+      new StakeInsuranceOfferBloc({
+        configs: insurance.configs,
+        loadConfigs: () => insurance.loadConfigs(),
+        track: context.track,
+        openDocument: () => context.documents.openDocument('regCompleteSaveBets'),
+        onCompleted: () => context.outcome.goToDeposit(context.query),
+      }),
+  );
+  const region = context.environment.current.region;
+  const currency = currencyFromCode(currentCurrencyCode(region));
+  return (
+    <StakeInsuranceScreen
+      bloc={bloc}
+      text={context.text}
+      texts={(terms) => insuranceTexts(region, terms?.maxFreeBetSum, currency, context.text)}
+    />
+  );
+}
+
+/** The registration of an edition with a wallet module: phone and consents, then the e-mail or the code. */
 function RegistrationSignInPageContent() {
   const context = useSignInContext();
   const identification = useService(identificationServiceKey);
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
-  const keys = useService(clientKeyPairKey);
-  const [step, setStep] = useState<RegistrationStep>('phone');
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
   const module = identification.module ?? 'cupis';
   const isRegistration = context.query.registration === 'true';
   const showErrorSheet = () =>
@@ -447,56 +646,60 @@ function RegistrationSignInPageContent() {
             { label: context.text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
           ),
         showErrorSheet,
-        onNewClient: () => setStep('email'),
-        onKnownClient: () => setStep('code'),
+        onNewClient: () => context.navigator.go('registration_email', {}, context.query),
+        // The query goes on with the flag added, so the flow still ends at "redirect-uri".
+        onKnownClient: () =>
+          context.navigator.go(
+            'registration_confirm',
+            {},
+            {
+              ...context.query,
+              useNomaPayMethods: String(module === 'cupis'),
+            },
+          ),
       }),
   );
-  const [emailBloc] = useState(
+  return (
+    <PhoneSignInScreen
+      bloc={phoneBloc}
+      phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
+      siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
+      // No banner list is loaded for these pages yet, so the stub stands in.
+      topView={<RegistrationBannerStub form="phone" />}
+      onClose={context.leave}
+    />
+  );
+}
+
+/** The e-mail a new wallet client gives before the code. */
+function RegistrationEmailPageContent() {
+  const context = useSignInContext();
+  const registration = useLoadedService(registrationCodeRepositoryKey);
+  const [bloc] = useState(
     () =>
       new EmailBloc({
         text: context.text,
         storeEmail: (email) => registration.storeEmail(email),
-        onNext: () => setStep('code'),
+        onNext: () =>
+          context.navigator.go('registration_confirm', {}, { ...context.query, useNomaPayMethods: 'true' }),
       }),
   );
-  switch (step) {
-    case 'phone':
-      return (
-        <PhoneSignInScreen
-          bloc={phoneBloc}
-          phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
-          siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
-          onClose={context.leave}
-        />
-      );
-    case 'email':
-      return <EmailScreen bloc={emailBloc} onClose={context.leave} />;
-    case 'code':
-      return (
-        <RegistrationCodeStep
-          context={context}
-          useRegistrationService={module === 'cupis'}
-          confirm={(code) => registration.confirm(code, () => keys.getClientPublicKey())}
-        />
-      );
-  }
+  return <EmailScreen bloc={bloc} onClose={context.leave} />;
 }
 
-function RegistrationCodeStep({
-  context,
-  useRegistrationService,
-  confirm,
-}: {
-  readonly context: SignInContext;
-  readonly useRegistrationService: boolean;
-  readonly confirm: (code: string) => Promise<AuthenticateModel | undefined>;
-}) {
-  const signIn = useService(authCodeRepositoryKey);
-  const registration = useService(registrationCodeRepositoryKey);
-  const bloc = useOwned(
-    () =>
-      new RegistrationCodeBloc({
-        requester: useRegistrationService
+/** The registration's code step; the registration service sends the code when "useNomaPayMethods" is "true". */
+function RegistrationConfirmPageContent() {
+  const context = useSignInContext();
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const registration = useLoadedService(registrationCodeRepositoryKey);
+  const identification = useService(identificationServiceKey);
+  const keys = useService(clientKeyPairKey);
+  const useRegistrationService = context.query.useNomaPayMethods === 'true';
+  return (
+    <CodeStep
+      context={context}
+      requester={
+        useRegistrationService
           ? {
               get currentSession() {
                 return registration.currentSession;
@@ -514,20 +717,46 @@ function RegistrationCodeStep({
                 return signIn.lastError;
               },
               requestCode: () => signIn.requestCode({}, context.isWeb),
-            },
-        confirmer: {
-          get lastError() {
-            return registration.lastError;
-          },
-          confirm,
+            }
+      }
+      confirmer={{
+        get lastError() {
+          return registration.lastError;
         },
+        confirm: (code) => registration.confirm(code, () => keys.getClientPublicKey()),
+      }}
+      onConfirmed={(model) => {
+        void identification.refreshWhenReady();
+        void context.signedIn(model);
+      }}
+    />
+  );
+}
+
+function CodeStep({
+  context,
+  requester,
+  confirmer,
+  onConfirmed,
+}: {
+  readonly context: SignInContext;
+  readonly requester: CodeRequester;
+  readonly confirmer: CodeConfirmer;
+  readonly onConfirmed: (model: AuthenticateModel) => void;
+}) {
+  const signIn = useLoadedService(authCodeRepositoryKey);
+  const bloc = useOwned(
+    () =>
+      new RegistrationCodeBloc({
+        requester,
+        confirmer,
         isWeb: context.isWeb,
         errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
         vibrate: context.vibrate,
         track: context.track,
         reportError: (message) => log.warning(message),
         text: context.text,
-        onConfirmed: (model) => void context.signedIn(model),
+        onConfirmed,
       }),
   );
   const env = context.environment.current;
@@ -586,6 +815,28 @@ function ErrorInfoSheet({
   );
 }
 
+/** The signed-in user's password change, under the settings. */
+function ChangePasswordPageContent() {
+  const text = useSignInText();
+  const repository = useLoadedService(authCodeRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const navigator = useRouteNavigator();
+  const bloc = useOwned(
+    () =>
+      new ChangePasswordBloc({
+        changePassword: (oldPassword, newPassword) => repository.changePassword(oldPassword, newPassword),
+        errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
+        vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
+        track: (event) => void analytics.logEvent(event),
+        text,
+        close: () => navigator.go('settings'),
+      }),
+  );
+  return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
+}
+
 export function PhoneNumberPage() {
   return (
     <SignInPageFrame>
@@ -626,10 +877,66 @@ export function CreatePasswordPage() {
   );
 }
 
+export function ConfirmCodeNewPage() {
+  return (
+    <SignInPageFrame>
+      <ConfirmCodeNewPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PasswordResetPage() {
+  return (
+    <SignInPageFrame>
+      <PasswordResetPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function PromoPage() {
+  return (
+    <SignInPageFrame>
+      <PromoPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function SignInCompletionPage() {
+  return (
+    <SignInPageFrame>
+      <SignInCompletionPageContent />
+    </SignInPageFrame>
+  );
+}
+
 export function RegistrationSignInPage() {
   return (
     <SignInPageFrame>
       <RegistrationSignInPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationEmailPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationEmailPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function RegistrationConfirmPage() {
+  return (
+    <SignInPageFrame>
+      <RegistrationConfirmPageContent />
+    </SignInPageFrame>
+  );
+}
+
+export function ChangePasswordPage() {
+  return (
+    <SignInPageFrame>
+      <ChangePasswordPageContent />
     </SignInPageFrame>
   );
 }

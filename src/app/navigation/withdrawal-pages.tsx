@@ -26,7 +26,7 @@ import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { loadBackendScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
@@ -54,7 +54,7 @@ function useWithdrawalSupport(): () => void {
 /** "providers": the withdrawal providers under the available amount. */
 export function WithdrawalProvidersPage() {
   const navigator = useRouteNavigator();
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
@@ -109,7 +109,7 @@ export function WithdrawalFormPage() {
   const providerName =
     typeof route.queryParameters.providerName === 'string' ? route.queryParameters.providerName : '';
   const navigator = useRouteNavigator();
-  const payments = useService(paymentFormsKey);
+  const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
   const balance = useService(balanceServiceKey);
   const analytics = useService(analyticsServiceKey);

@@ -72,7 +72,7 @@ function formDeps(finished: number[]) {
 
 describe('payment forms against the local backend', () => {
   it('lists both sides with the platform query', async () => {
-    const payments = (await signedInRegistry()).read(paymentFormsKey);
+    const payments = await (await signedInRegistry()).read(paymentFormsKey).load();
     const deposit = await payments.deposit.getProviderGroups();
     expect(
       deposit.ok && deposit.value.flatMap((group) => group.providers.map((provider) => provider.name)),
@@ -81,7 +81,7 @@ describe('payment forms against the local backend', () => {
   });
 
   it('pays a deposit: the amount step, the post, the waiting step polled until it is done', async () => {
-    const payments = (await signedInRegistry()).read(paymentFormsKey);
+    const payments = await (await signedInRegistry()).read(paymentFormsKey).load();
     const source = payments.newDepositSource();
     const finished: number[] = [];
     const form = new DepositFormController({
@@ -120,7 +120,7 @@ describe('payment forms against the local backend', () => {
   }, 15_000);
 
   it('signs a withdrawal after the PIN, and never writes what was typed to the log', async () => {
-    const payments = (await signedInRegistry()).read(paymentFormsKey);
+    const payments = await (await signedInRegistry()).read(paymentFormsKey).load();
     const source = payments.newWithdrawalSource();
     const profile: number[] = [];
     const form = new WithdrawalFormController({
@@ -161,7 +161,9 @@ describe('payment forms against the local backend', () => {
   });
 
   it('loads the banners of both pages from the content server', async () => {
-    const banners = (await signedInRegistry()).read(paymentFormsKey).providersService('deposit');
+    const banners = (await (await signedInRegistry()).read(paymentFormsKey).load()).providersService(
+      'deposit',
+    );
     await banners.bannersService.loadBanners();
     const state = banners.banners.value;
     expect(state.kind === 'loaded' && state.value.map((banner) => banner.title)).toEqual([
@@ -171,7 +173,7 @@ describe('payment forms against the local backend', () => {
   });
 
   it('shows the failure for a step the app cannot read', async () => {
-    const payments = (await signedInRegistry()).read(paymentFormsKey);
+    const payments = await (await signedInRegistry()).read(paymentFormsKey).load();
     const source = payments.newDepositSource();
     const flags = { isLoading: new ObservableValue(false), hasFailed: new ObservableValue(false) };
     await payments.fetchFirstDepositTemplate(source, 'broken', flags);

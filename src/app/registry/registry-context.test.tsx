@@ -1,9 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
+import { Component, type ReactNode, Suspense } from 'react';
 import { testEnvironmentHolder } from '@/app/environment/test-environment';
 import { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { type Listenable, ServiceRegistryProvider, useService } from '@/widgets/service-lookup';
+import {
+  type Listenable,
+  ServiceRegistryProvider,
+  useLoadedService,
+  useService,
+} from '@/widgets/service-lookup';
 import { appEnvironmentHolderKey, featureFlagsKey } from './registry-keys';
 import { defineRow, givenRow, ServiceRegistry } from './service-registry';
 
@@ -90,5 +97,62 @@ describe('watching the environment holder and the feature flags', () => {
 
     expect(screen.getByTestId('locale')).toHaveTextContent('kk');
     expect(screen.getByTestId('promo')).toHaveTextContent('true');
+  });
+});
+
+const greetingKey = serviceKey<LoadedOnUse<{ readonly text: string }>>('Greeting');
+
+function Greeting() {
+  return <output data-testid="greeting">{useLoadedService(greetingKey).text}</output>;
+}
+
+class Failed extends Component<{ children: ReactNode }, { error: string | null }> {
+  override state = { error: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { error: error.message };
+  }
+  override render() {
+    return this.state.error === null ? this.props.children : <p>{this.state.error}</p>;
+  }
+}
+
+describe('useLoadedService', () => {
+  it.each([
+    { load: async () => ({ text: 'Привет' }), shown: 'Привет' },
+    {
+      load: async (): Promise<{ text: string }> => {
+        throw new Error('chunk failed');
+      },
+      shown: 'chunk failed',
+    },
+  ])('waits in the Suspense fallback, then shows $shown', async ({ load, shown }) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const registry = ServiceRegistry.build([
+      defineRow({ position: 1, key: greetingKey, create: () => new LoadedOnUse(() => gate.then(load)) }),
+    ]);
+    await act(async () => {
+      render(
+        <ServiceRegistryProvider registry={registry}>
+          <Failed>
+            <Suspense fallback={<p>Загрузка</p>}>
+              <Greeting />
+            </Suspense>
+          </Failed>
+        </ServiceRegistryProvider>,
+      );
+    });
+    expect(screen.getByText('Загрузка')).toBeInTheDocument();
+    await act(async () => {
+      release();
+      await registry
+        .read(greetingKey)
+        .load()
+        .catch(() => {});
+    });
+    expect(await screen.findByText(shown)).toBeInTheDocument();
   });
 });

@@ -114,7 +114,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...lineRows(context),
     ...navigationRows(),
     ...widgetRows(),
-    ...fixedStakesRows(),
+    ...fixedStakesRows(context),
     ...betSlipRows(context),
     ...hostsRows(context),
     ...sessionRows(context),

@@ -8,6 +8,7 @@ import {
 } from '@/app/config/config-service-keys';
 import type { CrashReporter } from '@/app/crash/crash-reporter';
 import { signedInFlagSteps, signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
+import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
 import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import {
@@ -27,7 +28,7 @@ import {
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
-import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
+import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
@@ -65,6 +66,7 @@ import {
   sportsHubDispatcherKey,
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
+import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
@@ -80,6 +82,8 @@ export interface AppRootPage {
   readonly history: LocationHistory;
   /** The app's own address: the page address on the web. */
   readonly appAddress: () => string;
+  /** The address the app was opened with, read before any navigation. */
+  readonly launchAddress?: string;
   readonly removeNativeSplash: () => void;
   /** The crash-report client: its user and its fully-displayed mark. */
   readonly crashReporter: Pick<CrashReporter, 'setUser' | 'setTags'>;
@@ -138,6 +142,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const signOutSequence = read(signOutSequenceKey);
   read(accountSignOutStepsKey);
   const identification = read(identificationServiceKey);
+  const authRedirect = read(authRedirectServiceKey);
+  const keyPair = read(clientKeyPairKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
   const identificationPrompts = read(identificationPromptsKey);
@@ -286,8 +292,15 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         });
         return result.ok ? success(result.value.isTournamentEnable === true) : result;
       },
-      // The sign-in hand-over between editions arrives with its service (W34).
-      initAuthRedirect: async () => {},
+      initAuthRedirect: async () => {
+        const { parameters } = launchParameters(page.launchAddress ?? page.appAddress());
+        // The one-time key must not stay in the address bar or the history.
+        const { cleanLocation } = launchParameters(page.appAddress());
+        if (cleanLocation) page.history.replace(cleanLocation);
+        if (!parameters.has('redirect')) return;
+        const service = await authRedirect.load();
+        await service.initialize(parameters, () => keyPair.getClientPublicKey());
+      },
       restoreTokens: () => tokens.restore(),
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
       setUpRequestSigning,

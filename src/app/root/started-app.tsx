@@ -69,11 +69,14 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   const { build, registry } = started;
   const { window } = page;
   const galleryQuery = new URLSearchParams(window.location.search);
+  // Before the router moves: the start-up reads the hand-over parameter of the address the app opened with.
+  const launchAddress = window.location.href;
   if (build.isDevBuild) exposeDevHandle(registry);
   const create = () =>
     createAppRoot(registry, {
       history: browserHistory(window),
       appAddress: () => window.location.href,
+      launchAddress,
       removeNativeSplash: () => removeSplash(),
       crashReporter: started.crashReporter,
       settings: started.settings,

@@ -25,8 +25,8 @@ function observedOf<T>(current: () => T, changes: Observable<unknown>): Observed
 }
 
 /**
- * The shell's inputs from the app's services. The active-bets counter, the update check and the support chat
- * have no service yet; their sources stay at the start values until those land.
+ * The shell's inputs from the app's services. The update check and the support chat have no service yet;
+ * their sources stay at the start values until those land.
  */
 export function shellSourcesOf({
   environment,

@@ -70,6 +70,8 @@ export interface SignInFrameProps {
   readonly allowWideLayout?: boolean;
   readonly children: ReactNode;
   readonly actions?: ReactNode;
+  /** Inside a tab, above its bar: as tall as the content, not the whole screen. */
+  readonly inTab?: boolean;
 }
 
 /** The page of one sign-in step: a top bar with close and support, the step, its actions at the bottom. */
@@ -82,6 +84,7 @@ export function SignInFrame({
   allowWideLayout = true,
   children,
   actions,
+  inTab = false,
 }: SignInFrameProps) {
   const text = useSignInText();
   const settings = useContext(SignInFrameContext);
@@ -119,7 +122,12 @@ export function SignInFrame({
     </>
   );
   return (
-    <main className={styles.page} data-testid={testId} data-arrangement={arrangement}>
+    <main
+      className={styles.page}
+      data-testid={testId}
+      data-arrangement={arrangement}
+      data-in-tab={inTab || undefined}
+    >
       {topBar}
       {arrangement === 'wide' ? (
         <div className={styles.wideCard}>

@@ -1,3 +1,4 @@
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { BetInputState } from './bet-input-state';
@@ -5,7 +6,7 @@ import type { BetSlipConfigSource } from './bet-slip-config-source';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
 import type { BetSlipSelections, BetSlipStore } from './bet-slip-store';
-import type { BetSlipViewStatesLoader } from './slip-state/bet-slip-view-states-loader';
+import type { BetSlipViewStates } from './slip-state/bet-slip-view-states';
 
 export const betSlipConfigSourceKey = serviceKey<BetSlipConfigSource>('BetSettingsController');
 export const betSlipStoreKey = serviceKey<BetSlipStore>('StakeStateService');
@@ -18,4 +19,5 @@ export const betSlipServiceKey = serviceKey<BetSlipService>('BetSlipService');
 export const betSlipPersistenceServiceKey =
   serviceKey<BetSlipPersistenceService>('BetSlipPersistenceService');
 /** Makes the view states of the bet slip screens over the app's services. */
-export const betSlipViewStatesKey = serviceKey<BetSlipViewStatesLoader>('BetSlipViewStates');
+/** Loaded with the bet slip screen's first opening. */
+export const betSlipViewStatesKey = serviceKey<LoadedOnUse<BetSlipViewStates>>('BetSlipViewStates');

@@ -6,7 +6,7 @@ import type { FixedStakesService } from './fixed-stakes-service';
  * anew (its first run one full interval later); hidden or offline, the refresh stops.
  */
 export function attachFixedStakesRefresh(
-  reloader: ConnectionLifecycleReloader,
+  reloader: Pick<ConnectionLifecycleReloader, 'addResumeActions' | 'addPauseActions'>,
   service: Pick<FixedStakesService, 'startFixedStakesRefresh' | 'stopFixedStakesRefresh'>,
   isSignedIn: () => boolean,
 ): void {

@@ -3,8 +3,20 @@ import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { Poller, type PollScheduler } from '@/common/poller';
+import type { Result } from '@/common/result';
+import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import type { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import {
+  type CashoutRequest,
+  cashoutRequest,
+  type StakeCashoutFields,
+  type StakeCashoutModel,
+  saleFailedResult,
+  saleTimedOutResult,
+  toSaleResult,
+} from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
 import { mergeBets } from './merge-stakes';
 import type { StakesRepository } from './stakes-repository';
@@ -50,9 +62,22 @@ export interface ActivePageOptions {
   readonly briefcase?: boolean;
 }
 
-/** A sale result of a stake; the sale itself arrives with the cash-out. */
-export interface StakeCashoutResult {
-  readonly stakeId: number;
+/** How long a sale waits for its answer, the send included. */
+export const cashoutAnswerMilliseconds = 30_000;
+
+/** A "CashoutStakeResponse": the dialog id of the sale it answers and its payload. */
+export interface CashoutAnswer {
+  readonly dialogId: string;
+  readonly payload: StakeCashoutFields;
+}
+
+/** The main hub's side of a sale. */
+export interface CashoutChannel {
+  /** Sends "Cashout"; fails when the hub cannot take it. */
+  send(request: CashoutRequest): Promise<void>;
+  readonly answers: Observable<CashoutAnswer>;
+  /** The hub's connection was lost: an answer of a sale in flight may never come. */
+  readonly connectionLost?: Observable<unknown>;
 }
 
 /**
@@ -68,7 +93,7 @@ export class StakeSubscription {
     readonly stakeId: number,
     current: FixedStakeMessageModel | undefined,
     private readonly updates: Observable<FixedStakeMessageModel>,
-    private readonly cashoutResults: Observable<StakeCashoutResult>,
+    private readonly cashoutResults: Observable<StakeCashoutModel>,
     private readonly acquire: () => void,
     private readonly release: () => void,
   ) {
@@ -81,7 +106,7 @@ export class StakeSubscription {
 
   start(
     onUpdate: (stake: FixedStakeMessageModel) => void,
-    onCashout: (result: StakeCashoutResult) => void = () => {},
+    onCashout: (result: StakeCashoutModel) => void = () => {},
   ) {
     if (this.active) return;
     this.active = true;
@@ -111,9 +136,12 @@ export interface FixedStakesServiceDeps {
   readonly repository: Pick<
     StakesRepository,
     'fetchStakesPage' | 'fetchStakesByIds' | 'fetchActiveStakesOfMatch' | 'fetchStakesBalance'
-  >;
+  > &
+    Partial<Pick<StakesRepository, 'fetchCashoutAmount'>>;
   readonly isSignedIn: () => boolean;
   readonly scheduler?: PollScheduler;
+  readonly cashout?: CashoutChannel;
+  readonly newDialogId?: () => string;
 }
 
 /**
@@ -130,10 +158,11 @@ export class FixedStakesService {
   readonly stakeWatchCounts = new Map<number, number>();
   private readonly stakeCache = new ObservableValue<StakeList>([]);
   private readonly updates = new Subject<FixedStakeMessageModel>();
-  private readonly cashouts = new Subject<StakeCashoutResult>();
+  private readonly cashouts = new Subject<StakeCashoutModel>();
   private readonly active = new PagedList();
   private readonly settled = new PagedList();
   private readonly refresh: Poller;
+  private readonly salesInFlight = new Map<number, Promise<StakeCashoutModel>>();
 
   constructor(private readonly deps: FixedStakesServiceDeps) {
     this.activeByMatch = new ActiveStakesByMatchService(deps.repository, deps.isSignedIn, deps.scheduler);
@@ -160,13 +189,102 @@ export class FixedStakesService {
     return this.updates.asObservable();
   }
 
-  get cashoutResults(): Observable<StakeCashoutResult> {
+  get cashoutResults(): Observable<StakeCashoutModel> {
     return this.cashouts.asObservable();
   }
 
   /** Publishes a sale result to the stake's subscriptions. */
-  publishCashoutResult(result: StakeCashoutResult): void {
+  publishCashoutResult(result: StakeCashoutModel): void {
     this.cashouts.next(result);
+  }
+
+  /** The stake's present sale price. */
+  async fetchCashoutAmount(stakeId: number): Promise<Result<StakeCashoutModel, unknown>> {
+    const fetch = this.deps.repository.fetchCashoutAmount;
+    if (!fetch) return { ok: false, error: new Error('no sale price request') };
+    const result = await fetch.call(this.deps.repository, stakeId);
+    return result.ok ? { ok: true, value: toSaleResult(result.value, stakeId) } : result;
+  }
+
+  /**
+   * Sells the stake over the main hub and answers what became of it; never throws. A second call for a
+   * stake whose sale is in flight gets that sale's result and sends nothing: a stake is never sold twice.
+   */
+  cashoutStake(amount: Decimal, policy: ChangeCostPolicy, stakeId: number): Promise<StakeCashoutModel> {
+    const pending = this.salesInFlight.get(stakeId);
+    if (pending) return pending;
+    const sale = this.runSale(amount, policy, stakeId).finally(() => {
+      this.salesInFlight.delete(stakeId);
+      this.stakesInSale.update((ids) => {
+        const next = new Set(ids);
+        next.delete(stakeId);
+        return next;
+      });
+    });
+    this.salesInFlight.set(stakeId, sale);
+    return sale;
+  }
+
+  private async runSale(
+    amount: Decimal,
+    policy: ChangeCostPolicy,
+    stakeId: number,
+  ): Promise<StakeCashoutModel> {
+    this.stakesInSale.update((ids) => new Set([...ids, stakeId]));
+    const result = await this.sendAndAwait(amount, policy, stakeId);
+    // After an unknown end this is what tells the views whether the stake was sold.
+    await this.refreshStakes([stakeId]);
+    this.cashouts.next(result);
+    return result;
+  }
+
+  private sendAndAwait(
+    amount: Decimal,
+    policy: ChangeCostPolicy,
+    stakeId: number,
+  ): Promise<StakeCashoutModel> {
+    const channel = this.deps.cashout;
+    if (!channel) return Promise.resolve(saleFailedResult(stakeId));
+    const dialogId = (this.deps.newDialogId ?? (() => crypto.randomUUID()))();
+    return new Promise<StakeCashoutModel>((resolve) => {
+      let sent = false;
+      const subscriptions: Subscription[] = [];
+      const end = (result: StakeCashoutModel) => {
+        clearTimeout(timer);
+        for (const subscription of subscriptions) subscription.unsubscribe();
+        resolve(result);
+      };
+      const timer = setTimeout(() => {
+        log.warning(`FixedStakesService.cashoutStake timed out for stake ${stakeId}`);
+        end(saleTimedOutResult(stakeId));
+      }, cashoutAnswerMilliseconds);
+      // Listening starts before the send: an answer is never buffered, so one that beat us would be lost.
+      subscriptions.push(
+        channel.answers.subscribe((answer) => {
+          if (answer.dialogId === dialogId) end(toSaleResult(answer.payload, stakeId));
+        }),
+      );
+      if (channel.connectionLost) {
+        subscriptions.push(
+          channel.connectionLost.subscribe(() => {
+            if (!sent) return;
+            log.warning(`FixedStakesService.cashoutStake: связь потеряна до ответа, stake ${stakeId}`);
+            end(saleTimedOutResult(stakeId));
+          }),
+        );
+      }
+      Promise.resolve()
+        .then(() => channel.send(cashoutRequest(dialogId, stakeId, amount, policy)))
+        .then(
+          () => {
+            sent = true;
+          },
+          (error: unknown) => {
+            log.warning(`FixedStakesService.cashoutStake: ставка не отправлена, stake ${stakeId}`, error);
+            end(saleFailedResult(stakeId));
+          },
+        );
+    });
   }
 
   /** Both lists start again at page 1; the stakes shown stay until the first page replaces them. */

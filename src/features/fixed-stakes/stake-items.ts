@@ -124,14 +124,7 @@ export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () =>
 }));
 export type StakeAmountHeaderItem = RecordOf<typeof StakeAmountHeaderItem>;
 
-/** The state of a stake's sale button. */
-export const ButtonSaleState = defineUnion('ButtonSaleState', {
-  canSell: () => ({ amount: any<Money>() }),
-  unknownPrice: {},
-  loading: {},
-  forbidden: {},
-});
-export type ButtonSaleState = UnionOf<typeof ButtonSaleState>;
+export { ButtonSaleState } from '@/models/stakes/stake-cashout';
 
 /** One item of the statistic line under a coupon's match. */
 export const CouponMatchStatisticItem = defineUnion('CouponMatchStatisticItem', {

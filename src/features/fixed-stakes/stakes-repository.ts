@@ -9,6 +9,7 @@ import {
 } from '@/models/stakes/fixed-stake-records';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult, RestClientException } from '@/network/http/api-result';
+import { StakeCashoutDto } from '@/network/realtime/events/cashout-stake-response';
 
 /** The part of the REST client the stakes requests use. */
 export interface StakesApi {
@@ -70,6 +71,13 @@ export class StakesRepository {
     return this.api.get(`/api/v1/stakes/active-by-match/${Math.trunc(matchId)}`, {
       expect: 'list',
       read: readActiveStakes,
+    });
+  }
+
+  /** The sale price the backend offers now, or why it offers none. */
+  fetchCashoutAmount(stakeId: number): Promise<Result<StakeCashoutDto, RestClientException>> {
+    return this.api.get(`/api/stakes/cashout-amount?stakeId=${Math.trunc(stakeId)}`, {
+      read: (json) => StakeCashoutDto.read(json),
     });
   }
 

@@ -1,6 +1,12 @@
 import type { NavigatorKeys } from '../navigator-keys';
 import type { BranchRoutes } from '../route-assembly';
-import { type AppRoute, type AppRouteInput, appRoute, type RouteBuilder } from '../route-record';
+import {
+  type AppRoute,
+  type AppRouteInput,
+  appRoute,
+  type Redirect,
+  type RouteBuilder,
+} from '../route-record';
 import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
 import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } from './profile-area-routes';
@@ -21,6 +27,8 @@ export interface AreaInputs {
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
   /** Read when a stream opens: a signed-out user is sent to sign-in first. */
   readonly isSignedIn?: () => boolean;
+  /** Whether the edition registers through a wallet module; read when the registration page opens. */
+  readonly registrationConfigured?: () => boolean;
   /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
   readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
 }
@@ -107,13 +115,27 @@ export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   ];
 }
 
+/**
+ * A signed-out user on any page of the section is sent to "unauthorized", and a signed-in one on
+ * "unauthorized" back to the list.
+ */
+function fixedStakesRedirect(isSignedIn: () => boolean): Redirect {
+  return (state) => {
+    const unauthorized = state.namedLocation('unauthorized');
+    if (!isSignedIn()) return state.path === unauthorized ? undefined : unauthorized;
+    return state.path === unauthorized ? state.namedLocation('fixed_stakes') : undefined;
+  };
+}
+
 export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   const { root } = inputs.keys;
+  const redirect = fixedStakesRedirect(inputs.isSignedIn ?? (() => false));
   return [
     route({
       name: 'fixed_stakes',
       path: '/fixed-stakes',
+      redirect,
       routes: [
         route({
           name: 'fixed_stakes_overview_match',
@@ -139,7 +161,7 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
         }),
       ],
     }),
-    route({ name: 'unauthorized', path: '/unauthorized' }),
+    route({ name: 'unauthorized', path: '/unauthorized', redirect }),
   ];
 }
 
@@ -181,7 +203,19 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
     route({ name: 'create_password', path: '/create-password' }),
     route({ name: 'promo', path: '/promo' }),
     route({ name: 'sign_in_completion', path: '/sign-in-completion' }),
-    route({ name: 'registration_sign_in', path: '/registration-sign-in' }),
+    route({
+      name: 'registration_sign_in',
+      path: '/registration-sign-in',
+      // An edition without a wallet module registers through the plain sign-in, the query kept.
+      redirect: (state) =>
+        (inputs.registrationConfigured?.() ?? false)
+          ? undefined
+          : state.namedLocation('sign_in', {}, state.queryParameters),
+      routes: [
+        route({ name: 'registration_email', path: 'email' }),
+        route({ name: 'registration_confirm', path: 'confirm' }),
+      ],
+    }),
     route({ name: 'nomapay_identification_personal_data', path: '/nomapay-identification-personal-data' }),
     route({ name: 'nomapay_need_biometrics', path: '/nomapay-need-biometrics' }),
     route({

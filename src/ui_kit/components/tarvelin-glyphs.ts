@@ -4,6 +4,7 @@ import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
 import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
+import { __iconNode as backspace } from '@tabler/icons-react/dist/esm/icons/IconBackspace.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
 import { __iconNode as ballTennis } from '@tabler/icons-react/dist/esm/icons/IconBallTennis.mjs';
@@ -36,6 +37,7 @@ import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
+import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
@@ -63,6 +65,16 @@ import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
 import { __iconNode as mail } from '@tabler/icons-react/dist/esm/icons/IconMail.mjs';
 import { __iconNode as mapPin } from '@tabler/icons-react/dist/esm/icons/IconMapPin.mjs';
+import { __iconNode as number0 } from '@tabler/icons-react/dist/esm/icons/IconNumber0.mjs';
+import { __iconNode as number1 } from '@tabler/icons-react/dist/esm/icons/IconNumber1.mjs';
+import { __iconNode as number2 } from '@tabler/icons-react/dist/esm/icons/IconNumber2.mjs';
+import { __iconNode as number3 } from '@tabler/icons-react/dist/esm/icons/IconNumber3.mjs';
+import { __iconNode as number4 } from '@tabler/icons-react/dist/esm/icons/IconNumber4.mjs';
+import { __iconNode as number5 } from '@tabler/icons-react/dist/esm/icons/IconNumber5.mjs';
+import { __iconNode as number6 } from '@tabler/icons-react/dist/esm/icons/IconNumber6.mjs';
+import { __iconNode as number7 } from '@tabler/icons-react/dist/esm/icons/IconNumber7.mjs';
+import { __iconNode as number8 } from '@tabler/icons-react/dist/esm/icons/IconNumber8.mjs';
+import { __iconNode as number9 } from '@tabler/icons-react/dist/esm/icons/IconNumber9.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
@@ -90,6 +102,7 @@ import { __iconNode as swimming } from '@tabler/icons-react/dist/esm/icons/IconS
 import { __iconNode as ticket } from '@tabler/icons-react/dist/esm/icons/IconTicket.mjs';
 import { __iconNode as ticketFilled } from '@tabler/icons-react/dist/esm/icons/IconTicketFilled.mjs';
 import { __iconNode as trash } from '@tabler/icons-react/dist/esm/icons/IconTrash.mjs';
+import { __iconNode as trendingUp } from '@tabler/icons-react/dist/esm/icons/IconTrendingUp.mjs';
 import { __iconNode as trophy } from '@tabler/icons-react/dist/esm/icons/IconTrophy.mjs';
 import { __iconNode as trophyFilled } from '@tabler/icons-react/dist/esm/icons/IconTrophyFilled.mjs';
 import { __iconNode as user } from '@tabler/icons-react/dist/esm/icons/IconUser.mjs';
@@ -213,6 +226,18 @@ const glyphTable = {
   points: [0xea45, coin],
   arrowDoubleUp: [0xea4e, chevronsUp],
   freeBet: [0xea54, giftCard],
+  claimBonus: [0xe857, gift],
+  pinDigit0: [0xec09, number0],
+  pinDigit1: [0xec00, number1],
+  pinDigit2: [0xec01, number2],
+  pinDigit3: [0xec02, number3],
+  pinDigit4: [0xec03, number4],
+  pinDigit5: [0xec04, number5],
+  pinDigit6: [0xec05, number6],
+  pinDigit7: [0xec06, number7],
+  pinDigit8: [0xec07, number8],
+  pinDigit9: [0xec08, number9],
+  deleteSymbol: [0xe8ff, backspace],
   // The bet slip's amount field, chips and rows.
   freeBetChip: [0xea56, giftCard],
   possibleWin: [0xe910, trophy],
@@ -255,6 +280,11 @@ const glyphTable = {
   // The identification prompts and the biometrics step.
   fabArrow: [0xe920, arrowRight],
   biometrics: [0xe86c, fingerprint],
+  // The coupon sale.
+  saleProfitable: [0xe83f, trendingUp],
+  saleConditionsMore: [0xe80b, dotsVertical],
+  stakeAmountArrow: [0xe910, arrowRight],
+  stakeFreeBet: [0xea56, giftCard],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

@@ -160,7 +160,7 @@ describe('app-level themes', () => {
 });
 
 describe('buildAppTheme', () => {
-  it('without inputs is the default light theme', () => {
+  it('without inputs is the default light theme', async () => {
     const theme = buildAppTheme();
     expect(classesOf(theme)).toEqual(kitRecordClasses);
     expect(colorsOf(theme)).toEqual(paletteFromColorSet(defaultColorSet()));
@@ -169,7 +169,7 @@ describe('buildAppTheme', () => {
     expect(dimensionsOf(theme).entries[1]).toBe(4);
     expect(typographyOf(theme).scale.bodySizes[0]).toBe(20);
     expect(extensionOf(theme, TarvelinLogo)?.path).toBe(lightLogoPath);
-    expect([theme.mode, theme.platform, theme.colorScheme.value.brightness]).toEqual([
+    expect([theme.mode, theme.platform, (await theme.colorScheme.load()).brightness]).toEqual([
       'light',
       'android',
       'light',

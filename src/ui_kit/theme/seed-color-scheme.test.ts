@@ -2,7 +2,8 @@ import { Hct } from '@material/material-color-utilities';
 import { describe, expect, it } from 'vitest';
 import { colorSetOf } from './brand-color-sets';
 import { argbOf, type Color, colorFromHex } from './color';
-import { buildSeedColorScheme, LazyColorScheme, schemeKeyEntries } from './seed-color-scheme';
+import { LazyColorScheme } from './lazy-color-scheme';
+import { buildSeedColorScheme, schemeKeyEntries } from './seed-color-scheme';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 
 const hct = (c: Color) => Hct.fromInt(argbOf(c));
@@ -55,17 +56,17 @@ describe('buildSeedColorScheme', () => {
 });
 
 describe('LazyColorScheme', () => {
-  it('solves the palettes once, when first read, and blends colour by colour', () => {
+  it('solves the palettes once, when first loaded, and blends colour by colour', async () => {
     let made = 0;
-    const lazy = new LazyColorScheme(() => {
+    const lazy = new LazyColorScheme(async () => {
       made++;
       return buildSeedColorScheme('light', set);
     });
     expect(made).toBe(0);
-    expect(lazy.value).toBe(lazy.value);
+    expect(await lazy.load()).toBe(await lazy.load());
     expect(made).toBe(1);
     const dark = LazyColorScheme.seeded('dark', set);
-    expect(lazy.blend(dark, 1).value.primary).toEqual(dark.value.primary);
-    expect(lazy.blend(dark, 0.4).value.brightness).toBe('light');
+    expect((await lazy.blend(dark, 1).load()).primary).toEqual((await dark.load()).primary);
+    expect((await lazy.blend(dark, 0.4).load()).brightness).toBe('light');
   });
 });

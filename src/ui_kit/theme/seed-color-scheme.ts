@@ -108,26 +108,3 @@ export function blendColorScheme(a: ColorScheme, b: ColorScheme, t: number): Col
   for (const role of schemeRoles) scheme[role] = lerpPaletteColor(a[role], b[role], t);
   return scheme as ColorScheme;
 }
-
-/**
- * A theme's colour scheme, made when first read: solving the tonal palettes costs more than the rest of a
- * theme, and nothing on the first screen reads the scheme.
- */
-export class LazyColorScheme {
-  private scheme: ColorScheme | undefined;
-
-  constructor(private readonly make: () => ColorScheme) {}
-
-  static seeded(brightness: ThemeMode, colorSet: TarvelinColorSet): LazyColorScheme {
-    return new LazyColorScheme(() => buildSeedColorScheme(brightness, colorSet));
-  }
-
-  get value(): ColorScheme {
-    this.scheme ??= this.make();
-    return this.scheme;
-  }
-
-  blend(other: LazyColorScheme, t: number): LazyColorScheme {
-    return new LazyColorScheme(() => blendColorScheme(this.value, other.value, t));
-  }
-}

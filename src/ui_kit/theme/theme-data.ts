@@ -1,9 +1,9 @@
 import type { Platform } from '@/common/build-settings';
 import type { AppControlTheme } from './app-control-theme';
 import type { IosTheme } from './ios-theme';
+import type { LazyColorScheme } from './lazy-color-scheme';
 import { type PageTransitionKind, type PageTransitions, pageTransitionsFor } from './page-transitions';
 import type { ProgressStyle } from './progress-style';
-import type { LazyColorScheme } from './seed-color-scheme';
 import type { ThemeMode } from './theme-mode';
 
 /** A record a theme carries and finds by its class; it blends with its counterpart of the same class. */
@@ -24,7 +24,7 @@ export interface ThemeData {
   readonly iosTheme: IosTheme;
   /** Code point of the kit's platform icon (the back-button glyph) for this theme's platform. */
   readonly backButtonGlyph: number;
-  /** The toolkit's colour scheme, seeded from the palette's key colours; made when first read. */
+  /** The toolkit's colour scheme, seeded from the palette's key colours; made when first loaded. */
   readonly colorScheme: LazyColorScheme;
   readonly progressStyle: ProgressStyle;
   readonly pageTransitions: PageTransitions;

@@ -89,7 +89,11 @@ describe('bet slip rows', () => {
       request.path.startsWith('/api/v1/promo/stake-insurance/')
         ? { status: 200, body: null }
         : { status: 200, body: { singles: [] } };
-    const views = await registry.read(betSlipViewStatesKey).load();
+    const handle = registry.read(betSlipViewStatesKey);
+    // Made with the screen's first opening, not with the row.
+    expect(handle.current).toBeUndefined();
+    const views = await handle.load();
+    expect(handle.current).toBe(views);
     const flags = views.contentFlags();
     const sheet = views.sheet({
       presets: new ObservableValue<readonly BetSlipPreset[]>([]),

@@ -1,4 +1,5 @@
 import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
@@ -18,7 +19,6 @@ import {
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
-import { BetSlipViewStatesLoader } from '@/features/bet-slip/slip-state/bet-slip-view-states-loader';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
@@ -146,7 +146,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             dialog,
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
-            refreshPlacedStakes: () => refreshAfterPlacement(placedStakes, insurance),
+            refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
           },
         });
         placementAnswers.set(service, answers);
@@ -174,6 +174,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 86,
       key: betSlipViewStatesKey,
+      // The view states and the placement they drive are code of the bet slip screen only: they load
+      // with its first opening, not with the start.
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
         const watch = read(lineWatchServiceKey);
@@ -181,45 +183,54 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const analytics = read(analyticsServiceKey);
         const vibration = read(vibrationServiceKey);
         const crash = inputs.bootstrap.crashReporter;
-        return new BetSlipViewStatesLoader({
-          reports: {
-            analytics,
-            crash: {
-              countMetric: (name, attributes) =>
-                crash.recordMetric({ kind: 'count', name, value: 1, attributes }),
-              captureMessage: (message, tags, extra) =>
-                crash.captureEvent({ message, level: 'info', tags, contexts: { extra } }),
-            },
-            haptics: {
-              success: () => vibration.pulse(100, 200),
-              // Two 100 ms pulses back to back, the first strong, as the device pattern gives them.
-              failure: () => {
-                vibration.pulse(100, 200);
-                setTimeout(() => vibration.pulse(100, 200), 100);
+        const service = read(betSlipServiceKey);
+        const insurance = read(stakeInsuranceServiceKey);
+        const balance = read(balanceServiceKey).balanceState;
+        const configSource = read(betSlipConfigSourceKey);
+        const preferences = read(preferencesStoreKey);
+        const formResets = read(betInputStateKey).resets;
+        return new LoadedOnUse(async () => {
+          const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
+          return new BetSlipViewStates({
+            reports: {
+              analytics,
+              crash: {
+                countMetric: (name, attributes) =>
+                  crash.recordMetric({ kind: 'count', name, value: 1, attributes }),
+                captureMessage: (message, tags, extra) =>
+                  crash.captureEvent({ message, level: 'info', tags, contexts: { extra } }),
+              },
+              haptics: {
+                success: () => vibration.pulse(100, 200),
+                // Two 100 ms pulses back to back, the first strong, as the device pattern gives them.
+                failure: () => {
+                  vibration.pulse(100, 200);
+                  setTimeout(() => vibration.pulse(100, 200), 100);
+                },
               },
             },
-          },
-          service: read(betSlipServiceKey),
-          insurance: read(stakeInsuranceServiceKey),
-          balance: read(balanceServiceKey).balanceState,
-          config: read(betSlipConfigSourceKey).config,
-          connectionFailed: {
-            get value() {
-              return mainHub.status.value === HubStatus.failed;
+            service,
+            insurance,
+            balance,
+            config: configSource.config,
+            connectionFailed: {
+              get value() {
+                return mainHub.status.value === HubStatus.failed;
+              },
+              subscribe: (listener) => mainHub.status.subscribe(() => listener()),
             },
-            subscribe: (listener) => mainHub.status.subscribe(() => listener()),
-          },
-          preferences: read(preferencesStoreKey),
-          formResets: read(betInputStateKey).resets,
-          reconnect: () => mainHub.submit('reconnect'),
-          applyConfig: (config) => read(betSlipConfigSourceKey).apply(config),
-          text: lookupMessage,
-          region: () => environment.current.region,
-          locale: () => environment.current.locale,
-          outcomeTexts: ({ match, stake, bet }) => ({
-            title: watch.stakeNameOf(match.id, stake.id, 'long'),
-            name: watch.betNameOf(match.id, bet.id, 'long'),
-          }),
+            preferences,
+            formResets,
+            reconnect: () => mainHub.submit('reconnect'),
+            applyConfig: (config) => configSource.apply(config),
+            text: lookupMessage,
+            region: () => environment.current.region,
+            locale: () => environment.current.locale,
+            outcomeTexts: ({ match, stake, bet }) => ({
+              title: watch.stakeNameOf(match.id, stake.id, 'long'),
+              name: watch.betNameOf(match.id, bet.id, 'long'),
+            }),
+          });
         });
       },
     }),

@@ -1,22 +1,30 @@
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { cashoutSender } from '@/features/fixed-stakes/cashout-over-hub';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
-import { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
+  fixedStakesSettingsHostKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
 import { StakesRepository } from '@/features/fixed-stakes/stakes-repository';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import type { CashoutStakeResponse } from '@/network/realtime/events/cashout-stake-response';
 import { readActiveStakesCount } from '@/network/realtime/events/counter-events';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, ServerEventSource } from '@/network/realtime/server-event-source';
+import { fixedStakesSettingsHost } from '../../settings/fixed-stakes-settings-host';
+import { appEnvironmentHolderKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
 
 /** The user's placed stakes: the lookups by id, the requests with the hub's count, and the stakes store. */
-export function fixedStakesRows(): AnyRegistryRow[] {
+export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
   let countSource: ServerEventSource<number> | undefined;
+  let cashoutAnswers: ServerEventSource<CashoutStakeResponse> | undefined;
   return [
     defineRow({
       position: 76,
@@ -45,14 +53,38 @@ export function fixedStakesRows(): AnyRegistryRow[] {
     defineRow({
       position: 78,
       key: fixedStakesServiceKey,
+      // The hub's count stays with the repository above, made at start; the stakes store and its
+      // per-match lookups load with their first user.
       create: (read) => {
         const flag = read(authorisationFlagKey);
-        return new FixedStakesService({
-          repository: read(fixedStakesRepositoryKey).stakes,
-          isSignedIn: () => flag.value,
-        });
+        const repository = read(fixedStakesRepositoryKey).stakes;
+        const mainHub = read(mainHubDispatcherKey);
+        return new LoadedOnUse(
+          async () => {
+            const { FixedStakesService } = await import('@/features/fixed-stakes/fixed-stakes-service');
+            cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
+            return new FixedStakesService({
+              repository,
+              isSignedIn: () => flag.value,
+              cashout: {
+                send: cashoutSender(mainHub),
+                answers: cashoutAnswers.stream,
+                connectionLost: mainHub.connectionLost$,
+              },
+            });
+          },
+          (service) => {
+            service.dispose();
+            if (cashoutAnswers) closeServerEventSource(cashoutAnswers as ServerEventSource<unknown>);
+          },
+        );
       },
-      dispose: (service) => service.dispose(),
+      dispose: (service) => service.close(),
+    }),
+    defineRow({
+      position: 78.5,
+      key: fixedStakesSettingsHostKey,
+      create: (read) => fixedStakesSettingsHost(read(appEnvironmentHolderKey), context.inputs.settings),
     }),
   ];
 }

@@ -1,7 +1,6 @@
 import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
-import { PaymentBannersApi, PaymentBannersService } from '@/features/payments/payment-banners-service';
-import { PaymentForms } from '@/features/payments/payment-forms';
 import {
   paymentBannersServiceKey,
   paymentFormsKey,
@@ -30,37 +29,55 @@ export function brandDomainOf(host: string): string {
   return host.split('.').slice(-2).join('.');
 }
 
-/** Deposits and withdrawals: the provider lists and the server-driven forms. */
+/**
+ * Deposits and withdrawals: the provider lists and the server-driven forms. Only the money pages use them,
+ * so their code loads when one of those opens.
+ */
 export function paymentsRows(context: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
       position: 160,
       key: paymentBannersServiceKey,
-      create: (read) =>
-        new PaymentBannersService(
-          new PaymentBannersApi(
-            context.http.services.cmsApiClient,
-            cmsRequestContextOf(read(appEnvironmentHolderKey)),
-          ),
-        ),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const cms = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(
+          async () => {
+            const { PaymentBannersApi, PaymentBannersService } = await import(
+              '@/features/payments/payment-banners-service'
+            );
+            return new PaymentBannersService(new PaymentBannersApi(context.http.services.cmsApiClient, cms));
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (banners) => banners.close(),
     }),
     defineRow({
       position: 161,
       key: paymentFormsKey,
       create: (read) => {
         const environment = read(appEnvironmentHolderKey);
-        return new PaymentForms({
-          api: read(apiClientKey),
-          signer: read(clientKeyPairKey),
-          backendAddress: () => environment.current.hostUrl,
-          knownHosts: () =>
-            [environment.current.hostUrl, environment.current.wsUrl, context.inputs.appAddress()]
-              .map(hostOf)
-              .filter((host): host is string => host !== undefined)
-              .map(brandDomainOf),
-          urlOpener: read(urlOpenerKey),
-          banners: read(paymentBannersServiceKey),
+        const api = read(apiClientKey);
+        const signer = read(clientKeyPairKey);
+        const urlOpener = read(urlOpenerKey);
+        const banners = read(paymentBannersServiceKey);
+        return new LoadedOnUse(async () => {
+          const [{ PaymentForms }, loadedBanners] = await Promise.all([
+            import('@/features/payments/payment-forms'),
+            banners.load(),
+          ]);
+          return new PaymentForms({
+            api,
+            signer,
+            backendAddress: () => environment.current.hostUrl,
+            knownHosts: () =>
+              [environment.current.hostUrl, environment.current.wsUrl, context.inputs.appAddress()]
+                .map(hostOf)
+                .filter((host): host is string => host !== undefined)
+                .map(brandDomainOf),
+            urlOpener,
+            banners: loadedBanners,
+          });
         });
       },
     }),

@@ -3,6 +3,8 @@ import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { pinFailuresKey } from '@/features/auth/pin/pin-keys';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import {
   fixedStakesRepositoryKey,
@@ -24,6 +26,7 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const runner = read(startupTaskRunnerKey);
         const tokens = read(tokenStoreKey);
+        const pins = read(pinCodeStoreKey);
         const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
         registerSessionDataSteps(sequence, {
           secureStore: read(secureStoreKey),
@@ -31,15 +34,20 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
           api: read(apiClientKey),
           push: noPushRegistration,
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
-          // The local-authentication switch of the screens arrives with the PIN screens.
-          setLocalAuthSwitch: () => {},
+          // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.
+          setLocalAuthSwitch: () => {
+            const store = pins.current;
+            if (store) void store.resetPinCode();
+            else void read(secureStoreKey).delete(pinFailuresKey);
+          },
         });
         const betSlip = read(betSlipPersistenceServiceKey);
         sequence.register('subtask_bet_slip_clear_data', () => betSlip.clear());
         const fixedStakes = read(fixedStakesServiceKey);
         const fixedStakesRepository = read(fixedStakesRepositoryKey);
         sequence.register('subtask_fixed_stakes_clear_data', () => {
-          fixedStakes.clearFixedStakesStore();
+          // A store never loaded holds nothing to clear.
+          fixedStakes.current?.clearFixedStakesStore();
           fixedStakesRepository.clear();
         });
         // After a sign-out the install's anonymous identity gets its traits and flags again.

@@ -1,30 +1,94 @@
+import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
+import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
+import { hostRegistryKey } from '@/app/hosts/host-service-keys';
 import { appMessages } from '@/app/i18n/message-catalogue';
-import { LegalDocumentsRepository } from '@/features/auth/legal-documents/legal-documents-repository';
-import { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
-import { RegistrationCodeRepository } from '@/features/auth/sign-in/registration-code-repository';
+import { authRedirectServiceKey, signInSessionStarterKey } from '@/app/session/session-service-keys';
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { success } from '@/common/result';
 import { SignInPhoneHolder } from '@/features/auth/sign-in/sign-in-phone-holder';
 import {
   authCodeRepositoryKey,
+  bonusTypesRepositoryKey,
   legalDocumentsRepositoryKey,
+  pinCodeStoreKey,
   registrationCodeRepositoryKey,
   signInPhoneHolderKey,
 } from '@/features/auth/sign-in/sign-in-service-keys';
-import { apiClientKey } from '@/network/http/http-service-keys';
+import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { markFirstBetPending } from '@/network/auth/sign-in-completion';
+import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
 import {
   ClientKeyPairService,
   type ClientKeyStorage,
   SecureStoreClientKeyStorage,
 } from '@/network/signing/client-key-pair';
 import { IndexedDbClientKeyStorage } from '@/network/signing/client-key-storage.browser';
+import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
-import { appEnvironmentHolderKey, platformInfoKey, platformSecureStorageKey } from '../registry-keys';
+import {
+  appEnvironmentHolderKey,
+  platformInfoKey,
+  platformSecureStorageKey,
+  preferencesStoreKey,
+  secureStoreKey,
+  urlOpenerKey,
+} from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The installation's key pair and the repositories of the sign-in and registration flows. */
+/**
+ * The installation's key pair and the repositories of the sign-in and registration flows; the repositories'
+ * code loads with the first page that uses them.
+ */
 export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
+    // Made at start: the web start's hand-over parameter is read before the first screen.
+    defineRow({
+      position: 90,
+      key: authRedirectServiceKey,
+      eager: true,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        // Its own client, without the session's interceptors; made on the first exchange, since the
+        // HTTP clients need the app information the start-up loads.
+        const api = () => http.services.authRedirectApiClient;
+        const tokens = read(tokenStoreKey);
+        const runner = read(startupTaskRunnerKey);
+        return new LoadedOnUse(async () => {
+          const [{ AuthRedirectService, redirectedSignInPath }, { AuthenticateDto }] = await Promise.all([
+            import('@/app/session/auth-redirect-service'),
+            import('@/models/auth/authenticate'),
+          ]);
+          return new AuthRedirectService({
+            platform: read(platformInfoKey).platform,
+            supportedLanguages: () => environment.current.supportedLanguages,
+            applyAppearance: (locale, theme) =>
+              environment.update((current) => ({
+                ...current,
+                locale: locale ?? current.locale,
+                themeMode: theme ?? current.themeMode,
+              })),
+            redeem: async (redirectKey, clientPublicKey) => {
+              const result = await api().post(redirectedSignInPath, {
+                body: { redirectKey, clientPublicKey },
+                read: (json) => AuthenticateDto.read(json),
+              });
+              if (!result.ok) return result;
+              const dto = result.value;
+              if (dto.key) return success('handedOver' as const);
+              if (!dto.accessToken || !dto.refreshToken) {
+                throw new Error('AuthenticateDto: accessToken and refreshToken are required');
+              }
+              return success({ accessToken: dto.accessToken, refreshToken: dto.refreshToken });
+            },
+            runSubtask: (body, name) => runner.runSubtask(body, name),
+            signOut: () => tokens.clear(),
+            signIn: (pair) => tokens.save(pair),
+          });
+        });
+      },
+    }),
     defineRow({
       position: 129,
       key: clientKeyPairKey,
@@ -37,32 +101,125 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return new ClientKeyPairService(storage);
       },
     }),
+    // The device's PIN, as a salted hash in the secure store.
+    defineRow({
+      position: 118,
+      key: pinCodeStoreKey,
+      create: (read) => {
+        const secureStore = read(secureStoreKey);
+        return new LoadedOnUse(async () => {
+          const { PinCodeStore } = await import('@/features/auth/pin/pin-code-store');
+          const store = new PinCodeStore({ secureStore, now: () => Date.now() });
+          await store.loadPinCodeState();
+          return store;
+        });
+      },
+      dispose: (handle) => handle.current?.dispose(),
+    }),
     defineRow({ position: 130, key: signInPhoneHolderKey, create: () => new SignInPhoneHolder() }),
     defineRow({
       position: 131,
       key: authCodeRepositoryKey,
       create: (read) => {
         const keys = read(clientKeyPairKey);
-        return new AuthCodeRepository({
-          api: read(apiClientKey),
-          publicKey: () => keys.getClientPublicKey(),
-          messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { AuthCodeRepository } = await import('@/features/auth/sign-in/auth-code-repository');
+          return new AuthCodeRepository({
+            api,
+            publicKey: () => keys.getClientPublicKey(),
+            messages: (text, key, args) => appMessages.lookupMessage(text, key, args),
+          });
         });
       },
     }),
     defineRow({
       position: 132,
       key: registrationCodeRepositoryKey,
-      create: (read) => new RegistrationCodeRepository(read(apiClientKey)),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { RegistrationCodeRepository } = await import(
+            '@/features/auth/sign-in/registration-code-repository'
+          );
+          return new RegistrationCodeRepository(api);
+        });
+      },
+    }),
+    defineRow({
+      position: 135,
+      key: bonusTypesRepositoryKey,
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { BonusTypesRepository } = await import('@/features/auth/completion/bonus-types-repository');
+          return new BonusTypesRepository(api);
+        });
+      },
+    }),
+    defineRow({
+      position: 134,
+      key: signInSessionStarterKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const tokens = read(tokenStoreKey);
+        const preferences = read(preferencesStoreKey);
+        const hosts = read(hostRegistryKey);
+        const configuration = read(clientConfigurationServiceKey);
+        const mainClient = read(mainHttpClientKey);
+        const authInterceptor = read(authInterceptorKey);
+        const urlOpener = read(urlOpenerKey);
+        const platform = read(platformInfoKey).platform;
+        return new LoadedOnUse(async () => {
+          const { SignInSessionStarter } = await import('@/app/session/sign-in-session-starter');
+          return new SignInSessionStarter({
+            platform,
+            saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
+            markFirstBetPending: () => markFirstBetPending(preferences),
+            scopes: hosts,
+            edition: () => ({
+              brand: environment.current.brand,
+              region: environment.current.region,
+              environment: environment.environment,
+            }),
+            environment: () => environment.environment,
+            appearance: () => ({ theme: environment.current.themeMode, locale: environment.current.locale }),
+            openInThisTab: (address) => {
+              urlOpener.openInThisTab?.(address);
+            },
+            switchEdition: (scope) => {
+              environment.emit(environment.derive({ brand: scope.brand, regionName: scope.region }));
+              void inputs.settings.saveSettings(environment).catch(() => {});
+            },
+            reloadClientConfiguration: async () => {
+              const result = await configuration.initClientConfiguration();
+              if (!result.ok) throw new Error(result.error);
+            },
+            installRequestSigner: () =>
+              setupRequestSigning(
+                mainClient,
+                platform,
+                environment.current.clientId,
+                environment.current.clientName,
+                undefined,
+                [authInterceptor.resendClient],
+              ),
+          });
+        });
+      },
     }),
     defineRow({
       position: 133,
       key: legalDocumentsRepositoryKey,
-      create: (read) =>
-        new LegalDocumentsRepository(
-          http.services.cmsApiClient,
-          cmsRequestContextOf(read(appEnvironmentHolderKey)),
-        ),
+      create: (read) => {
+        const cms = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(async () => {
+          const { LegalDocumentsRepository } = await import(
+            '@/features/auth/legal-documents/legal-documents-repository'
+          );
+          return new LegalDocumentsRepository(http.services.cmsApiClient, cms);
+        });
+      },
     }),
   ];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -26,11 +26,13 @@ export interface PhoneSignInScreenProps {
   readonly phoneHint: string;
   /** The operator's site, named at the end of the bet rules line. */
   readonly siteDomain: string;
+  /** Drawn above the form (the registration banner). */
+  readonly topView?: ReactNode;
   readonly onClose: () => void;
 }
 
 /** The phone step of the registration with its consent card. */
-export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, onClose }: PhoneSignInScreenProps) {
+export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, topView, onClose }: PhoneSignInScreenProps) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
@@ -65,6 +67,7 @@ export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, onClose }: Phon
         />
       }
     >
+      {topView}
       <div className={styles.card}>
         <h2 className={styles.headline}>{title}</h2>
         <div data-kit-field>

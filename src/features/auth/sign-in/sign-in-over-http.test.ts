@@ -26,7 +26,8 @@ function setup() {
     publicKey: async () => 'MIIBIjANBgkq-public-key',
     messages: lookupMessage,
   });
-  repo.phoneNumber = '+7 701 123-45-67';
+  // The local backend creates the account of this number on its first code.
+  repo.phoneNumber = '+7 701 111-22-33';
   return { services, repo };
 }
 

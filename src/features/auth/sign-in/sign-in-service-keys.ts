@@ -1,12 +1,20 @@
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
+import type { BonusTypesRepository } from '../completion/bonus-types-repository';
 import type { LegalDocumentsRepository } from '../legal-documents/legal-documents-repository';
+import type { PinCodeStore } from '../pin/pin-code-store';
 import type { AuthCodeRepository } from './auth-code-repository';
 import type { RegistrationCodeRepository } from './registration-code-repository';
 import type { SignInPhoneHolder } from './sign-in-phone-holder';
 
 export const signInPhoneHolderKey = serviceKey<SignInPhoneHolder>('SignInPhoneHolder');
-export const authCodeRepositoryKey = serviceKey<AuthCodeRepository>('AuthCodeRepository');
-export const registrationCodeRepositoryKey = serviceKey<RegistrationCodeRepository>(
+/** The sign-in flow's repositories and the legal documents load with the first page that uses them. */
+export const authCodeRepositoryKey = serviceKey<LoadedOnUse<AuthCodeRepository>>('AuthCodeRepository');
+export const registrationCodeRepositoryKey = serviceKey<LoadedOnUse<RegistrationCodeRepository>>(
   'RegistrationCodeRepository',
 );
-export const legalDocumentsRepositoryKey = serviceKey<LegalDocumentsRepository>('LegalDocumentsRepository');
+export const legalDocumentsRepositoryKey =
+  serviceKey<LoadedOnUse<LegalDocumentsRepository>>('LegalDocumentsRepository');
+export const bonusTypesRepositoryKey = serviceKey<LoadedOnUse<BonusTypesRepository>>('BonusTypesRepository');
+/** Loaded, with its state read, by the first PIN screen. */
+export const pinCodeStoreKey = serviceKey<LoadedOnUse<PinCodeStore>>('PinCodeStore');

@@ -1,0 +1,266 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const backend = () => inject('backendUrl');
+const testAccount = { phone: '79991234567', password: '1234' };
+
+interface Sale {
+  readonly stakeId: number;
+  readonly amount: string;
+  readonly preferences: Record<string, boolean>;
+}
+
+async function post(path: string, body: unknown = {}): Promise<void> {
+  await fetch(`${backend()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+const sales = async (): Promise<Sale[]> =>
+  ((await (await fetch(`${backend()}/dev/cashout/sales`)).json()) as { sales: Sale[] }).sales;
+
+// A contrast gap of the kit, not of these screens: the sliding segment's label is measured against its
+// track, the indicator under it being a layer of its own. Everything else must pass.
+const kitSegmentGap = (id: string, target: string) =>
+  id === 'color-contrast' && target.includes('_slidingItem_');
+
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter((node) => !kitSegmentGap(violation.id, node.target))
+      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+  );
+}
+
+type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
+
+/** Signs the test account in by taps: Профиль, Войти, phone, password. */
+async function signInByTaps(look: Look): Promise<Page> {
+  const page = await openPhonePage(browser(), look);
+  await page.goto(inject('appUrl'));
+  await tabBar(page).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(testAccount.phone);
+  await page.getByTestId('phone_number_content_phone_button').click();
+  await page.getByTestId('login_by_password_button').click();
+  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+  await page.getByTestId('password_content_screen_continue_button').click();
+  await page
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 10_000 });
+  return page;
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+/** Signed in by taps, on Мои ставки with the stakes shown. */
+async function openMyBets(look: Look): Promise<Page> {
+  const page = await signInByTaps(look);
+  await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+  await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 10_000 });
+  return page;
+}
+
+/** Chooses the first outcome of the first two live cards that show one; answers their keys. */
+async function chooseTwoOutcomes(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid^="match_details_"]');
+  await cards.first().waitFor({ timeout: 20_000 });
+  let chosen = 0;
+  for (let index = 0; chosen < 2 && index < 20; index++) {
+    const outcome = cards.nth(index).locator('[data-outcome-id]').first();
+    if ((await outcome.count()) === 0) continue;
+    await outcome.scrollIntoViewIfNeeded();
+    await outcome.click();
+    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+    chosen++;
+  }
+  const readout = () =>
+    page.evaluate(() => [
+      ...(window as unknown as { betSlipReadout: () => { selection: string[] } }).betSlipReadout().selection,
+    ]);
+  await expect.poll(() => readout().then((keys) => keys.length)).toBe(2);
+  return readout();
+}
+
+const placements = async (): Promise<unknown[]> =>
+  ((await (await fetch(`${backend()}/dev/stakes/placements`)).json()) as { placements: unknown[] })
+    .placements;
+
+/**
+ * Places the chosen outcomes from the bet slip screen: types the amount and taps its button once it may place
+ * (moved prices taken first, a tap before the hub takes calls repeated); answers once the toast shows.
+ */
+async function placeFromBetSlip(page: Page, amount: string): Promise<void> {
+  await page.getByTestId('bottom_nav_bar_bet_slip').click();
+  await page.getByTestId('bet_slip_screen').waitFor();
+  const field = page.getByLabel('Сумма');
+  const button = page.getByTestId('bet_slip_button');
+  const toast = page.getByTestId('placement_toast');
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await field.inputValue()) !== amount) await field.fill(amount);
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    if ((await button.textContent()) === 'Принять изменения') {
+      await button.click();
+      continue;
+    }
+    const before = (await placements()).length;
+    await button.click();
+    const sent = await expect
+      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) {
+      await toast.waitFor({ timeout: 10_000 });
+      return;
+    }
+  }
+  throw new Error('no placement toast after 40 taps');
+}
+
+const card = (page: Page) => page.getByTestId('fixed_stake_81001');
+
+beforeEach(async () => {
+  await post('/dev/cashout/reset');
+});
+
+describe('selling a coupon in the running app', () => {
+  it('asks the price, confirms, sells once and shows the coupon sold', async () => {
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-list');
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    await offer.waitFor();
+    await saveScreenshot(page, 'coupon-sale-offer');
+    await offer.click();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await dialog.getByText('Оформить продажу?').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-confirmation');
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    await page.getByTestId('coupon_sale_success').getByText('Купон № 81001 продан').waitFor();
+    await saveScreenshot(page, 'coupon-sale-sold');
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await expect(
+      card(page)
+        .getByRole('button', { name: /Продать/ })
+        .count(),
+    ).resolves.toBe(0);
+    expect(await sales()).toMatchObject([
+      { stakeId: 81001, amount: '1320.5', preferences: { allowIncrease: false, allowDecrease: false } },
+    ]);
+    await page.context().close();
+  });
+
+  it('without confirmation a double tap sells once; a changed price is asked again and sold at it', async () => {
+    await post('/dev/cashout/plan', { answers: ['priceChanged', 'sold'] });
+    const page = await openMyBets({ colorScheme: 'dark', reducedMotion: 'reduce' });
+    await page.getByTestId('fixed_stakes_sale_settings').click();
+    const sheet = page.getByTestId('fixed_stakes_settings_sheet');
+    await sheet.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
+    await expect(sheet.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-settings-sheet');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    await offer.dblclick();
+    const dialog = page.getByTestId('confirmation-dialog');
+    await dialog.getByText('Сумма изменилась.').waitFor();
+    await dialog.getByText(/^Продать за 1\s300,00\s₸\?$/).waitFor();
+    expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5']);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-price-changed-dark');
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Купон № 81001 продан').waitFor();
+    expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5', '1300']);
+    await page.context().close();
+  });
+
+  it('a refusal keeps the offer and says why', async () => {
+    await post('/dev/cashout/plan', { answers: ['rejected'] });
+    const page = await openMyBets({ colorScheme: 'dark', reducedMotion: 'no-preference' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    await card(page)
+      .getByRole('button', { name: /^Продать за/ })
+      .click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page
+      .getByTestId('coupon_sale_error')
+      .getByText('Купон нельзя продать: событие уже началось')
+      .waitFor();
+    await card(page)
+      .getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ })
+      .waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-rejected-dark');
+    await page.context().close();
+  });
+
+  it('the hub dropping mid-sale reports the outcome unknown until the coupon shows it was sold', async () => {
+    await post('/dev/cashout/plan', { answers: ['dropAfterSend'] });
+    const page = await openMyBets({ colorScheme: 'light', reducedMotion: 'reduce' });
+    await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    await card(page)
+      .getByRole('button', { name: /^Продать за/ })
+      .click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByTestId('coupon_sale_unknown').waitFor({ timeout: 10_000 });
+    await card(page).getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-sale-unknown');
+    expect(await sales()).toHaveLength(1);
+    await page.context().close();
+  });
+});
+
+describe('a stake placed a moment before', () => {
+  it('is sold from Мои ставки and shown settled there', async () => {
+    await post('/dev/stakes/reset');
+    const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
+    await tabBar(page).getByRole('button', { name: 'Главная' }).click();
+    await chooseTwoOutcomes(page);
+    await placeFromBetSlip(page, '500');
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    const placed = page.getByTestId('fixed_stake_70001');
+    await placed.getByRole('button', { name: /^Продать за 450\s₸$/ }).click();
+    await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
+    await page.getByText('Купон № 70001 продан').waitFor();
+    await placed.getByTestId('fixed_stake_status').getByText('Продано').waitFor();
+    await saveScreenshot(page, 'coupon-sale-placed-and-sold');
+    expect((await sales()).map((sale) => [sale.stakeId, sale.amount])).toEqual([[70001, '450']]);
+    await page.context().close();
+  });
+});
+
+describe('the coupon-sale settings page', () => {
+  it.each(['light', 'dark'] as const)(
+    'stores its choices and keeps them after a reload (%s)',
+    async (colorScheme) => {
+      const page = await openPhonePage(browser(), { colorScheme });
+      await page.goto(new URL('/personal/settings/fixed-stakes', inject('appUrl')).href);
+      const screen = page.getByTestId('fixed_stakes_settings_screen');
+      await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await screen.getByRole('switch', { name: 'Продажа без подтверждения' }).click();
+      await screen.getByRole('radio', { name: 'Только повышение' }).check();
+      await saveScreenshot(page, `fixed-stakes-settings-${colorScheme}`);
+      await page.reload();
+      await screen.getByRole('heading', { name: 'Настройки продажи купона' }).waitFor();
+      await expect(screen.getByRole('switch').getAttribute('aria-checked')).resolves.toBe('true');
+      await expect(screen.getByRole('radio', { name: 'Только повышение' }).isChecked()).resolves.toBe(true);
+      await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+});

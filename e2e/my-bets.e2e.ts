@@ -1,0 +1,155 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const testAccount = { phone: '79991234567', password: '1234' };
+
+// The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
+const kitSegmentGap = (id: string, target: string) =>
+  id === 'color-contrast' && target.includes('_slidingItem_');
+
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter((node) => !kitSegmentGap(violation.id, node.target))
+      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+  );
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+
+beforeEach(async () => {
+  await fetch(new URL('/dev/cashout/reset', inject('backendUrl')), { method: 'POST' });
+});
+
+describe('Мои ставки', () => {
+  it.each([
+    ['light', 'no-preference'],
+    ['dark', 'reduce'],
+  ] as const)(
+    'signed out invites to sign in, and after "Войти" lists the stakes (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
+      await page.goto(inject('appUrl'));
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      const invitation = page.getByTestId('fixed_stakes_unauthorized');
+      await invitation.getByRole('heading', { name: 'Мои ставки' }).waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/unauthorized');
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-signed-out-${colorScheme}`);
+
+      await invitation.getByRole('button', { name: 'Войти', exact: true }).click();
+      await page.getByLabel('Номер телефона').click();
+      await page.keyboard.type(testAccount.phone);
+      await page.getByTestId('phone_number_content_phone_button').click();
+      await page.getByTestId('login_by_password_button').click();
+      await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+      await page.getByTestId('password_content_screen_continue_button').click();
+
+      await page.getByTestId('fixed_stake_81001').waitFor({ timeout: 15_000 });
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
+      // The hub's count of stakes in play reaches the tab's badge.
+      await expect
+        .poll(() => page.getByTestId('bottom_nav_bar_fixed_stake').locator('[data-badge]').textContent())
+        .toBe('2');
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
+
+      const row = page.getByTestId('fixed_stake_81001');
+      await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
+      await row.getByText('Исход матча: П1 — 1.85').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
+
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
+      await expect(page.getByTestId('fixed_stake_81001').count()).resolves.toBe(0);
+      await expect(axe(page)).resolves.toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'a failed list offers a retry, and an empty one says so (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const session = await (
+        await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
+      ).json();
+      const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
+      let answer: 'fail' | 'empty' | 'pass' = 'fail';
+      await page.route('**/api/v2/stakes', (route) => {
+        if (answer === 'fail')
+          return route.fulfill({ status: 503, body: '{}', contentType: 'application/json' });
+        if (answer === 'empty')
+          return route.fulfill({
+            status: 200,
+            body: '{"data":[],"total":0}',
+            contentType: 'application/json',
+          });
+        return route.continue();
+      });
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      // Signing in is the set-up here; the taps through the sign-in screens are the first test's subject.
+      await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      await page.getByRole('alert').getByText('Не удалось загрузить ставки').waitFor({ timeout: 15_000 });
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-failed-${colorScheme}`);
+      answer = 'empty';
+      await page.getByRole('button', { name: 'Повторить' }).click();
+      await page.getByText('Здесь появятся ваши ставки').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      answer = 'pass';
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      await page.getByTestId('fixed_stake_80990').waitFor();
+      await page.context().close();
+    },
+  );
+});
+
+describe('Мои ставки redesigned', () => {
+  it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
+    const session = await (
+      await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
+    ).json();
+    const page = await openPhonePage(browser(), { colorScheme: 'dark' });
+    // The flag service is the set-up: this list's redesign switched on for the identity.
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { flags: unknown[] };
+      body.flags.push({
+        feature: { name: 'isFixedStakesListRedesignEnabled' },
+        enabled: true,
+        feature_state_value: null,
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+    await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+    const card = page.getByTestId('fixed_stake_81001');
+    await card.getByRole('button', { name: 'Узнать сумму продажи' }).click();
+    const offer = card.getByRole('button', { name: /^Продать за 1\s320,50 \(-179,50\)$/ });
+    await offer.waitFor();
+    await expect(offer.getAttribute('data-testid')).resolves.toBe('fixed_stake_cashout_81001');
+    await expect(
+      page
+        .getByTestId('fixed_stake_81002')
+        .getByRole('button', { name: /Продать|Узнать/ })
+        .count(),
+    ).resolves.toBe(0);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'my-bets-redesigned-dark');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,100 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { browserPerFile, openProfileTab, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+const digitNames = ['ноль', 'один', 'два', 'три', 'четыре', 'пять', 'шесть', 'семь', 'восемь', 'девять'];
+
+async function tapPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await page.getByRole('button', { name: `Цифра ${digitNames[Number(digit)]}` }).click();
+  }
+}
+
+/** The too-simple error in both schemes and both motion settings: typed afresh in each, axe while it shows. */
+async function tooSimpleEverywhere(page: Page): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion });
+      await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
+      // A scheme change blends over 200 ms; axe reads the colours once it stands.
+      await page.waitForTimeout(400);
+      await tapPin(page, '1111');
+      await page.getByRole('alert').getByText('Код слишком простой').waitFor();
+      if (colorScheme === 'dark' && reducedMotion === 'reduce')
+        await saveScreenshot(page, 'pin-create-too-simple');
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        `${colorScheme}, ${reducedMotion}`,
+      ).toEqual([]);
+      // After the pause the entry is empty again.
+      await page.getByRole('alert').waitFor({ state: 'detached' });
+      await expect(page.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
+    }
+  }
+}
+
+async function axeEverywhere(page: Page): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion });
+      await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
+      await page.waitForTimeout(400);
+      const { violations } = await new AxeBuilder({ page }).analyze();
+      expect(
+        violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+        `${colorScheme}, ${reducedMotion}`,
+      ).toEqual([]);
+    }
+  }
+}
+
+describe('a new PIN', () => {
+  it('refuses a simple one, sends a mismatch back to choosing, and saves a confirmed one', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    // The PIN settings screen that leads here comes with its own work; the step opens by its address.
+    await page.goto(`${inject('appUrl')}personal/settings/pin-code/create-new-pin`);
+    await page.getByTestId('create_pin_code_screen').waitFor({ timeout: 20_000 });
+    await expect(page.getByRole('button', { name: 'Удалить символ' }).count()).resolves.toBe(0);
+
+    await tooSimpleEverywhere(page);
+
+    // A hardware key counts once and the delete key takes the last digit back.
+    await page.keyboard.press('1');
+    await page.getByRole('button', { name: 'Удалить символ' }).click();
+    await tapPin(page, '1397');
+    await page.getByTestId('confirm_pin_code_screen').waitFor();
+    await tapPin(page, '1398');
+    await page.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
+    await page.getByTestId('create_pin_code_screen').waitFor();
+
+    await tapPin(page, '1397');
+    await page.getByTestId('confirm_pin_code_screen').waitFor();
+    await tapPin(page, '1397');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+
+    // The PIN settings: on, with the change row; off only after the right PIN.
+    const pinSwitch = page.getByRole('switch', { name: 'Вход по ПИН-коду' });
+    await expect(pinSwitch.isChecked()).resolves.toBe(true);
+    await page.getByTestId('change_pin_row').waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'pin-settings-on');
+    await pinSwitch.click();
+    await page.getByTestId('check_pin_screen').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('pin_settings_screen').waitFor();
+    await expect(pinSwitch.isChecked()).resolves.toBe(true);
+    await pinSwitch.click();
+    await tapPin(page, '0000');
+    await page.getByRole('alert').getByText('Неверный код').waitFor();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await tapPin(page, '1397');
+    await page.getByTestId('pin_settings_screen').waitFor();
+    await expect.poll(() => pinSwitch.isChecked()).toBe(false);
+    await expect(page.getByTestId('change_pin_row').count()).resolves.toBe(0);
+    await page.close();
+  });
+});

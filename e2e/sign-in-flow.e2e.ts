@@ -1,0 +1,245 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, readTodaysLog, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await fetch(`${inject('backendUrl')}/dev/config/reset`, { method: 'POST' });
+});
+
+type Scheme = 'light' | 'dark';
+type Motion = 'reduce' | 'no-preference';
+
+/** The edition's client configuration for this test: keys laid over the local fixture. */
+async function configure(overrides: object): Promise<void> {
+  await fetch(`${inject('backendUrl')}/dev/config/overrides`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(overrides),
+  });
+}
+
+async function axe(page: Page, { fieldInError = false } = {}): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  // The kit's field in error keeps its placeholder error colour; the kit's palette work owns it.
+  if (fieldInError) builder = builder.exclude('[data-kit-field]');
+  const { violations } = await builder.analyze();
+  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** axe in both schemes and both motion settings, on the page as it stands. */
+async function axeEverywhere(page: Page, options: { fieldInError?: boolean } = {}): Promise<void> {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    for (const reducedMotion of ['reduce', 'no-preference'] as const) {
+      await page.emulateMedia({ colorScheme, reducedMotion });
+      await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
+      // A scheme change blends over 200 ms; axe reads the colours once it stands.
+      await page.waitForTimeout(400);
+      await expect(axe(page, options), `${colorScheme}, ${reducedMotion}`).resolves.toEqual([]);
+    }
+  }
+}
+
+async function openProfile(scheme: Scheme = 'light', motion: Motion = 'no-preference'): Promise<Page> {
+  const page = await openPhonePage(browser, { colorScheme: scheme, reducedMotion: motion });
+  await page.goto(inject('appUrl'));
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+  await page.getByTestId('profile_screen').waitFor();
+  return page;
+}
+
+async function typeNumber(page: Page, digits: string): Promise<void> {
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(digits);
+}
+
+const query = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('a new account without a wallet module', () => {
+  it('registers from the profile: code, password, promo, the bonus choice, then the deposit list', async () => {
+    await configure({ registration: null, availableFeatures: { isStakeInsuranceEnabled: false } });
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByTestId('phone_number_content').waitFor();
+    expect(query(page)).toMatchObject({ registration: 'true', 'redirect-uri': '/personal' });
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+
+    // The new-account code step asks for its code when it opens.
+    await page.getByTestId('registration_code_content').waitFor();
+    expect(path(page)).toBe('/sign-in/confirm-new');
+    await page.getByText(/Получить код повторно через \d+ сек\./).waitFor();
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('9999');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByText(/Неверный код/).waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-code-new-wrong');
+    await page.getByLabel('Поле ввода смс-кода').fill('');
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+
+    await page.getByTestId('create_password_content').waitFor();
+    expect(path(page)).toBe('/create-password');
+    expect(query(page)).toMatchObject({ registration: 'true', 'redirect-uri': '/personal' });
+    await page.getByRole('heading', { name: 'Придумайте пароль' }).waitFor();
+    await page.getByLabel('Пароль', { exact: true }).fill('4321');
+    await page.getByTestId('create_password_content_continue_button').click();
+
+    await page.getByTestId('promo_screen').waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-promo');
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+
+    await page.getByTestId('sign_in_completion_screen').waitFor();
+    await page.getByRole('heading', { name: 'Выбери свой бонус!' }).waitFor();
+    const radios = page.getByRole('radio');
+    await expect(radios.count()).resolves.toBe(3);
+    await expect(radios.first().isChecked()).resolves.toBe(true);
+    await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 ₸.').click();
+    await expect(radios.nth(1).isChecked()).resolves.toBe(true);
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-completion-bonus');
+    // "Подробнее" opens the chosen card's document and keeps the choice.
+    await page.getByRole('button', { name: 'Подробнее' }).nth(2).click();
+    await page.getByText('Сделайте пять ставок от 1 000 ₸ за 7 дней').waitFor();
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await expect(radios.nth(1).isChecked()).resolves.toBe(true);
+
+    await page.getByTestId('sign_in_completion_button').click();
+    await expect.poll(() => path(page)).toBe('/personal/deposit');
+    expect(query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
+    // The choice is sent on its own while the deposit list opens.
+    await expect
+      .poll(async () => (await fetch(`${inject('backendUrl')}/dev/account/selected-bonus-type`)).json())
+      .toEqual({ bonusType: 1 });
+    await page.close();
+  });
+
+  it('shows the stake-insurance offer with its worked example when the offer is on (dark)', async () => {
+    await configure({ registration: null });
+    const page = await openProfile('dark', 'reduce');
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await typeNumber(page, '77011112233');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await page.getByLabel('Пароль', { exact: true }).fill('4321');
+    await page.getByTestId('create_password_content_continue_button').click();
+    await page.getByRole('button', { name: 'Пропустить' }).click();
+    await page.getByTestId('stake_insurance_completion_screen').waitFor();
+    await page.getByRole('heading', { name: 'Пример применения страховки' }).waitFor();
+    await page.getByText(/Вы поставили .+ на победу Барселоны/).waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-completion-insurance');
+    await page.getByRole('button', { name: 'К пополнению' }).click();
+    await expect.poll(() => query(page)).toEqual({ fromRegistration: 'true', redirectUri: '/personal' });
+    await page.close();
+  });
+});
+
+describe('the wallet registration', () => {
+  it('opens from the profile and runs phone, e-mail and code on their own routes, back to the profile', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByTestId('phone_sign_in').waitFor();
+    expect(path(page)).toBe('/registration-sign-in');
+    await typeNumber(page, '79990001122');
+    await page.getByRole('checkbox').check();
+    await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+    await page.getByTestId('email_content').waitFor();
+    expect(path(page)).toBe('/registration-sign-in/email');
+    await page.getByLabel('Email').fill('ivan.petrov@mail.ru');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByTestId('registration_code_content').waitFor();
+    expect(path(page)).toBe('/registration-sign-in/confirm');
+    expect(query(page)).toMatchObject({ useNomaPayMethods: 'true', 'redirect-uri': '/personal' });
+    await axeEverywhere(page);
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByRole('button', { name: 'Подтвердить номер' }).click();
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('sends an edition without a wallet module to the plain sign-in, the query kept', async () => {
+    await configure({ registration: null });
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}registration-sign-in?registration=true&redirect-uri=%2Fpersonal`);
+    await page.getByTestId('phone_number_content').waitFor({ timeout: 20_000 });
+    expect(path(page)).toBe('/sign-in');
+    expect(query(page)).toMatchObject({ registration: 'true', 'redirect-uri': '/personal' });
+    await page.close();
+  });
+});
+
+describe('the forgotten password', () => {
+  it('resets by code, sets the new password and signs in where sign-in was opened', async () => {
+    const page = await openProfile();
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await typeNumber(page, '79991234567');
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('login_by_password_button').click();
+    await page.getByRole('button', { name: 'Я забыл пароль' }).click();
+    await page.getByTestId('code_content_screen').waitFor();
+    expect(path(page)).toBe('/sign-in/password-reset');
+    await page.getByRole('heading', { name: 'Сбросить пароль' }).waitFor();
+    await expect(page.getByTestId('login_by_password_button').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Получить код' }).click();
+    await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
+    await page.getByTestId('create_password_content').waitFor();
+    await axeEverywhere(page);
+    await saveScreenshot(page, 'sign-in-password-reset');
+    // Under four characters the button stays locked.
+    await page.getByLabel('Пароль', { exact: true }).fill('12');
+    await expect(page.getByTestId('create_password_content_continue_button').isDisabled()).resolves.toBe(
+      true,
+    );
+    await page.getByLabel('Пароль', { exact: true }).fill('5678');
+    await page.getByTestId('create_password_content_continue_button').click();
+    await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/personal');
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
+const handOver = (key: string) =>
+  `#redirect=${encodeURIComponent(JSON.stringify({ theme: 'dark', locale: 'ru', key }))}`;
+
+describe('a session handed over from another edition', () => {
+  it('takes the key from the address, drops it from the address bar and arrives signed in and dark', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.url()).not.toContain('redirect');
+    // The page is light; the handed-over theme setting makes the app dark.
+    await page.locator('[data-theme-scope][data-theme-mode="dark"]').first().waitFor();
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await expect(page.getByRole('button', { name: 'Войти', exact: true }).count()).resolves.toBe(0);
+    await saveScreenshot(page, 'sign-in-handed-over');
+    await page.close();
+  });
+
+  it('a refused key keeps the signed-out app as it was and logs why', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('appUrl')}${handOver('forged-key')}`);
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await expect
+      .poll(() => readTodaysLog(page))
+      .toContain('Не удалось инициализировать AuthRedirectService:');
+    await page.close();
+  });
+});

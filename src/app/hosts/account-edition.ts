@@ -1,0 +1,94 @@
+import type { Environment } from '@/app/environment/environment';
+import type { Brand } from '@/models/brand';
+import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { Region } from '@/models/region';
+import type { PwaScope } from './host-table';
+
+/** What the edition checks read of the hosts table. */
+export interface EditionScopes {
+  pwaScopeFor(address: string): PwaScope | null;
+}
+
+export interface CurrentEdition {
+  readonly brand: Brand;
+  readonly region: Region;
+  readonly environment: Environment;
+}
+
+/** Whether a host belongs to the edition the app runs now; an unlisted host never does. */
+export function isSameEdition(
+  scopes: EditionScopes,
+  current: CurrentEdition,
+  address: string,
+  environment: Environment,
+): boolean {
+  const scope = scopes.pwaScopeFor(address);
+  return (
+    scope !== null &&
+    scope.brand === current.brand &&
+    scope.region === current.region &&
+    environment === current.environment
+  );
+}
+
+/**
+ * The edition that owns a host. An unlisted host gives none: the app never switches brand or region for
+ * an address the hosts table does not know.
+ */
+export function editionForHost(scopes: EditionScopes, address: string): PwaScope | null {
+  return scopes.pwaScopeFor(address);
+}
+
+export interface RedirectParams {
+  readonly theme: ThemeModeSetting;
+  readonly locale: string;
+  readonly key: string;
+}
+
+/** The hand-over's parameters, keys in the order the receiving site reads them. */
+export function redirectParamsJson(theme: ThemeModeSetting, locale: string, key: string): string {
+  return JSON.stringify({ theme, locale, key });
+}
+
+export const redirectParameterName = 'redirect';
+
+/**
+ * The address that hands a session over to another edition's site. The one-time key travels in the
+ * fragment, which the browser never sends to a server or puts in a referrer.
+ */
+export function handOverAddress(host: URL, params: RedirectParams): string | null {
+  if (host.protocol !== 'https:' && host.protocol !== 'http:') return null;
+  const fragment = new URLSearchParams({
+    [redirectParameterName]: redirectParamsJson(params.theme, params.locale, params.key),
+  });
+  return `${host.protocol}//${host.host}/#${fragment.toString()}`;
+}
+
+/**
+ * The launch parameters of a web start: the query, then the fragment's keys (which win), and the page
+ * address without the "redirect" key, so the one-time key does not stay in the address bar or history.
+ */
+export function launchParameters(address: string): {
+  readonly parameters: ReadonlyMap<string, string>;
+  /** Path, query and fragment of the page without the key; none when there was no key. */
+  readonly cleanLocation: string | null;
+} {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { parameters: new Map(), cleanLocation: null };
+  }
+  const parameters = new Map(url.searchParams);
+  const fragment = new URLSearchParams(url.hash.startsWith('#') ? url.hash.slice(1) : '');
+  const fragmentHasKey = fragment.has(redirectParameterName);
+  for (const [name, value] of fragment) parameters.set(name, value);
+  if (!url.searchParams.has(redirectParameterName) && !fragmentHasKey)
+    return { parameters, cleanLocation: null };
+  url.searchParams.delete(redirectParameterName);
+  if (fragmentHasKey) {
+    fragment.delete(redirectParameterName);
+    url.hash = fragment.toString();
+  }
+  return { parameters, cleanLocation: `${url.pathname}${url.search}${url.hash}` };
+}

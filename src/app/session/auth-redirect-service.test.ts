@@ -1,0 +1,108 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LogLevel } from '@/common/logging/logger';
+import { failure, type Result, success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { AuthRedirectService, type RedirectedTokens } from './auth-redirect-service';
+
+const logs = captureLogsOfEachTest();
+
+type Reply = Result<RedirectedTokens | 'handedOver', unknown>;
+
+function setUp({
+  platform = 'pwa' as const,
+  reply = success({ accessToken: 'a', refreshToken: 'r' }) as Reply,
+} = {}) {
+  const steps: string[] = [];
+  const deps = {
+    platform,
+    supportedLanguages: () => ['ru-RU', 'iw', 'en'],
+    applyAppearance: vi.fn(),
+    redeem: vi.fn(async () => reply),
+    runSubtask: async (body: () => Promise<void> | void, name: string) => {
+      steps.push(name);
+      await body();
+    },
+    signOut: vi.fn(async () => {}),
+    signIn: vi.fn(async () => {}),
+  };
+  const publicKey = vi.fn(async () => 'MIIBIjAN');
+  return { service: new AuthRedirectService(deps), deps, steps, publicKey };
+}
+
+const redirect = (value: object | string) =>
+  new Map([['redirect', typeof value === 'string' ? value : JSON.stringify(value)]]);
+
+describe('AuthRedirectService.initialize', () => {
+  it('swaps the session for the exchanged one only after the exchange gave tokens', async () => {
+    const { service, deps, steps, publicKey } = setUp();
+    const signedIn = await service.initialize(
+      redirect({ theme: 'dark', locale: 'ru', key: 'K1' }),
+      publicKey,
+    );
+    expect(signedIn).toBe(true);
+    expect(deps.redeem).toHaveBeenCalledWith('K1', 'MIIBIjAN');
+    expect(steps).toEqual(['subtask_redirect', 'subtask_logout', 'subtask_login']);
+    expect(deps.signIn).toHaveBeenCalledWith({ accessToken: 'a', refreshToken: 'r' });
+  });
+
+  it.each([
+    ['a failed exchange', failure('503') as Reply, 1],
+    ['a hand-over to yet another host', success('handedOver') as Reply, 0],
+  ])('keeps the current session after %s', async (_, reply, severe) => {
+    const { service, deps, steps, publicKey } = setUp({ reply });
+    expect(await service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), publicKey)).toBe(
+      false,
+    );
+    expect(deps.signOut).not.toHaveBeenCalled();
+    expect(steps).toEqual(['subtask_redirect']);
+    // The theme is taken even when the exchange then fails.
+    expect(deps.applyAppearance).toHaveBeenCalledWith('ru', 'dark');
+    expect(logs.at(LogLevel.severe)).toHaveLength(severe);
+  });
+
+  it.each([
+    ['a supported language and a known theme', { theme: 'light', locale: 'ru' }, ['ru', 'light']],
+    ['an old language code counted as its new one', { theme: 'system', locale: 'he' }, ['he', 'system']],
+    ['an unsupported language', { theme: 'dark', locale: 'de' }, [undefined, 'dark']],
+    ['an unknown theme', { theme: 'Dark', locale: 'en' }, ['en', undefined]],
+  ])('applies %s', async (_, params, expected) => {
+    const { service, deps, publicKey } = setUp();
+    await service.initialize(redirect({ ...params, key: 'K' }), publicKey);
+    expect(deps.applyAppearance).toHaveBeenCalledWith(...expected);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['a JSON list', '[1]'],
+    ['a map without the key', JSON.stringify({ theme: 'dark', locale: 'ru' })],
+  ])('logs SEVERE and changes nothing for %s', async (_, text) => {
+    const { service, deps, publicKey } = setUp();
+    expect(await service.initialize(redirect(text), publicKey)).toBe(false);
+    expect(deps.applyAppearance).not.toHaveBeenCalled();
+    expect(deps.redeem).not.toHaveBeenCalled();
+    expect(logs.at(LogLevel.severe).map((r) => r.message)).toEqual([
+      'Не удалось инициализировать AuthRedirectService:',
+    ]);
+  });
+
+  it('gives false without a parameter, and off the web without touching the key pair', async () => {
+    const web = setUp();
+    expect(await web.service.initialize(new Map(), web.publicKey)).toBe(false);
+    const phone = setUp({ platform: 'android' as never });
+    expect(
+      await phone.service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), phone.publicKey),
+    ).toBe(false);
+    expect(phone.publicKey).not.toHaveBeenCalled();
+    expect(phone.deps.redeem).not.toHaveBeenCalled();
+  });
+
+  it('logs SEVERE when the key pair cannot be had', async () => {
+    const { service, deps } = setUp();
+    const broken = async (): Promise<string> => {
+      throw new Error('no store');
+    };
+    expect(await service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), broken)).toBe(false);
+    expect(deps.redeem).not.toHaveBeenCalled();
+    expect(logs.at(LogLevel.severe)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,103 @@
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { Result } from '@/common/result';
+import { type ThemeModeSetting, themeModeSettings } from '@/models/config/theme-mode-setting';
+
+const log = getLogger('AuthRedirectService');
+
+export const redirectedSignInPath = '/api/v2/auth/redirected';
+
+/** What the exchange of a redirect key answers with that can become a session. */
+export interface RedirectedTokens {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+}
+
+export interface AuthRedirectDeps {
+  readonly platform: Platform;
+  readonly supportedLanguages: () => readonly string[];
+  /** Publishes the sent language and theme (either may be unchanged). */
+  readonly applyAppearance: (locale: string | undefined, theme: ThemeModeSetting | undefined) => void;
+  /** POST of the key; a reply with its own redirect key gives `handedOver`. */
+  readonly redeem: (
+    redirectKey: string,
+    clientPublicKey: string,
+  ) => Promise<Result<RedirectedTokens | 'handedOver', unknown>>;
+  readonly runSubtask: (body: () => Promise<void> | void, name: string) => Promise<void>;
+  readonly signOut: () => Promise<void>;
+  readonly signIn: (tokens: RedirectedTokens) => Promise<void>;
+}
+
+class RedirectParamsError extends Error {
+  override readonly name = 'RedirectParamsError';
+}
+
+interface RedirectParamsDto {
+  readonly theme: string;
+  readonly locale: string;
+  readonly key: string;
+}
+
+function readRedirectParams(text: string): RedirectParamsDto {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new RedirectParamsError('RedirectParamsDto: not a JSON object');
+  }
+  const record = json as Record<string, unknown>;
+  for (const field of ['theme', 'locale', 'key'] as const) {
+    if (typeof record[field] !== 'string') throw new RedirectParamsError(`RedirectParamsDto: ${field}`);
+  }
+  return record as unknown as RedirectParamsDto;
+}
+
+/** The canonical language code of a locale name ("iw" is the old code of "he"). */
+function languageCode(locale: string): string {
+  const language = locale.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return ({ iw: 'he', in: 'id', ji: 'yi' } as Record<string, string>)[language] ?? language;
+}
+
+/**
+ * Takes over a session handed from another edition's site: the web start's "redirect" parameter carries a
+ * one-time key, the theme and the language.
+ */
+export class AuthRedirectService {
+  constructor(private readonly deps: AuthRedirectDeps) {}
+
+  /** True when a new session was saved. Never throws. */
+  async initialize(
+    parameters: ReadonlyMap<string, string>,
+    clientPublicKey: () => Promise<string>,
+  ): Promise<boolean> {
+    if (this.deps.platform !== 'pwa') return false;
+    const text = parameters.get('redirect');
+    if (text === undefined) return false;
+    try {
+      const publicKey = await clientPublicKey();
+      const params = readRedirectParams(text);
+      const languages = new Set(this.deps.supportedLanguages().map(languageCode));
+      const locale = languages.has(languageCode(params.locale)) ? params.locale : undefined;
+      const theme = (themeModeSettings as readonly string[]).includes(params.theme)
+        ? (params.theme as ThemeModeSetting)
+        : undefined;
+      this.deps.applyAppearance(locale, theme);
+      let result: Result<RedirectedTokens | 'handedOver', unknown> | undefined;
+      await this.deps.runSubtask(async () => {
+        result = await this.deps.redeem(params.key, publicKey);
+      }, 'subtask_redirect');
+      if (!result) return false;
+      if (!result.ok) {
+        // The session the app held stays: a link from anywhere must not sign the user out.
+        log.severe('Не удалось инициализировать AuthRedirectService:', result.error);
+        return false;
+      }
+      const tokens = result.value;
+      if (tokens === 'handedOver') return false;
+      await this.deps.runSubtask(() => this.deps.signOut(), 'subtask_logout');
+      await this.deps.runSubtask(() => this.deps.signIn(tokens), 'subtask_login');
+      return true;
+    } catch (error) {
+      log.severe('Не удалось инициализировать AuthRedirectService:', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { PwaScope } from '@/app/hosts/host-table';
+import type { Platform } from '@/common/build-settings';
+import { DateTime } from '@/common/date-time';
+import { AuthenticateModel } from '@/models/auth/authenticate';
+import { SignInSessionStarter } from './sign-in-session-starter';
+
+const table: Record<string, PwaScope> = {
+  'vorleno.kz': { brand: 'vorleno', region: 'kz' },
+  'vorleno.ru': { brand: 'vorleno', region: 'ru' },
+};
+
+function setUp(platform: Platform = 'pwa', reload: () => Promise<unknown> = async () => {}) {
+  const order: string[] = [];
+  let release: () => void = () => {};
+  const deps = {
+    platform,
+    saveTokens: vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            order.push('saved');
+            resolve();
+          };
+        }),
+    ),
+    markFirstBetPending: vi.fn(() => order.push('firstBet')),
+    scopes: { pwaScopeFor: (address: string) => table[new URL(address).hostname] ?? null },
+    edition: () => ({ brand: 'vorleno', region: 'kz', environment: 'production' }) as const,
+    environment: () => 'production' as const,
+    appearance: () => ({ theme: 'dark', locale: 'ru' }) as const,
+    openInThisTab: vi.fn(),
+    switchEdition: vi.fn(),
+    reloadClientConfiguration: vi.fn(async () => {
+      order.push('reload');
+      return reload();
+    }),
+    installRequestSigner: vi.fn(() => order.push('signer')),
+  };
+  return { starter: new SignInSessionStarter(deps), deps, order, release: () => release() };
+}
+
+const token = (fields: Partial<{ isJustCreated: boolean; host: URL }> = {}) =>
+  AuthenticateModel.token({
+    accessToken: 'a',
+    refreshToken: 'r',
+    expiresAt: DateTime.utc(0),
+    isJustCreated: false,
+    ...fields,
+  }) as Extract<AuthenticateModel, { kind: 'token' }>;
+
+describe('SignInSessionStarter.startSession', () => {
+  it('stores the tokens before anything else, then reloads the configuration and installs the signer', async () => {
+    const { starter, order, release } = setUp();
+    const started = starter.startSession(token({ isJustCreated: true }));
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    release();
+    await started;
+    expect(order).toEqual(['saved', 'firstBet', 'reload', 'signer']);
+  });
+
+  it('still installs the signer when the configuration reload fails', async () => {
+    const { starter, deps, release } = setUp('android', async () => {
+      throw new Error('offline');
+    });
+    const started = starter.startSession(token());
+    release();
+    await started;
+    expect(deps.installRequestSigner).toHaveBeenCalledOnce();
+    expect(deps.markFirstBetPending).not.toHaveBeenCalled();
+  });
+});
+
+describe('SignInSessionStarter.checkSessionHost', () => {
+  it.each([
+    ['web, own edition, key', 'pwa', 'https://vorleno.kz', 'K', 'sameEdition'],
+    ['web, listed host, key', 'pwa', 'https://vorleno.ru', 'K', 'handedOver'],
+    ['web, unlisted host, key', 'pwa', 'https://evil.example', 'K', 'refused'],
+    ['web, listed host, no key', 'pwa', 'https://vorleno.ru', undefined, 'unchanged'],
+    ['phone, listed host, no key', 'android', 'https://vorleno.ru', undefined, 'switched'],
+    ['phone, unlisted host, no key', 'android', 'https://evil.example', undefined, 'refused'],
+    ['phone, listed host, key', 'iOS', 'https://vorleno.ru', 'K', 'refused'],
+  ] as const)('%s', async (_, platform, host, key, expected) => {
+    const { starter, deps } = setUp(platform);
+    expect(await starter.checkSessionHost(new URL(host), key)).toBe(expected);
+    expect(deps.openInThisTab).toHaveBeenCalledTimes(expected === 'handedOver' ? 1 : 0);
+    expect(deps.switchEdition).toHaveBeenCalledTimes(expected === 'switched' ? 1 : 0);
+  });
+
+  it('opens the other site with the key in the fragment', async () => {
+    const { starter, deps } = setUp();
+    await starter.checkSessionHost(new URL('https://vorleno.ru/x?y=1'), 'K');
+    const address = new URL(deps.openInThisTab.mock.calls[0]![0] as string);
+    expect(address.search).toBe('');
+    expect(JSON.parse(new URLSearchParams(address.hash.slice(1)).get('redirect')!)).toEqual({
+      theme: 'dark',
+      locale: 'ru',
+      key: 'K',
+    });
+  });
+
+  it('reports a hand-over without a host as refused', async () => {
+    const { starter, deps } = setUp();
+    const outcome = AuthenticateModel.redirect({ key: 'K' }) as Extract<
+      AuthenticateModel,
+      { kind: 'redirect' }
+    >;
+    expect(await starter.startRedirectedSession(outcome)).toBe('refused');
+    expect(deps.installRequestSigner).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+import type { Environment } from '@/app/environment/environment';
+import {
+  type CurrentEdition,
+  type EditionScopes,
+  editionForHost,
+  handOverAddress,
+  isSameEdition,
+} from '@/app/hosts/account-edition';
+import type { PwaScope } from '@/app/hosts/host-table';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+
+const log = getLogger('SignInSession');
+
+type TokenOutcome = Extract<AuthenticateModel, { kind: 'token' }>;
+type RedirectOutcome = Extract<AuthenticateModel, { kind: 'redirect' }>;
+
+export type SessionHostResult = 'sameEdition' | 'handedOver' | 'switched' | 'unchanged' | 'refused';
+
+export interface SignInSessionDeps {
+  readonly platform: Platform;
+  readonly saveTokens: (accessToken: string, refreshToken: string) => Promise<void>;
+  readonly markFirstBetPending: () => void;
+  readonly scopes: EditionScopes;
+  readonly edition: () => CurrentEdition;
+  readonly environment: () => Environment;
+  readonly appearance: () => { readonly theme: ThemeModeSetting; readonly locale: string };
+  /** Leaves the app for the other edition's site, in this tab. */
+  readonly openInThisTab: (address: string) => void;
+  /** A phone build continues against the backend of another edition. */
+  readonly switchEdition: (scope: PwaScope) => void;
+  readonly reloadClientConfiguration: () => Promise<unknown>;
+  /** Replaces the signing step of the main client (once, whatever was there). */
+  readonly installRequestSigner: () => void;
+}
+
+/** Starts the session a sign-in gave: tokens first, then its edition, configuration and request signing. */
+export class SignInSessionStarter {
+  constructor(private readonly deps: SignInSessionDeps) {}
+
+  async startSession(outcome: TokenOutcome): Promise<void> {
+    await this.deps.saveTokens(outcome.accessToken, outcome.refreshToken);
+    if (outcome.isJustCreated) this.deps.markFirstBetPending();
+    if (outcome.host) await this.checkSessionHost(outcome.host);
+    await this.afterHost();
+  }
+
+  async startRedirectedSession(outcome: RedirectOutcome): Promise<'handedOver' | 'refused'> {
+    const result = outcome.host ? await this.checkSessionHost(outcome.host, outcome.key) : 'refused';
+    if (result !== 'handedOver') return 'refused';
+    await this.afterHost();
+    return result;
+  }
+
+  /**
+   * Moves the app to the edition that owns the host. Only hosts of the hosts table are followed: an
+   * unknown one could take the one-time key, or silently switch brand and region.
+   */
+  async checkSessionHost(host: URL, key?: string): Promise<SessionHostResult> {
+    const { deps } = this;
+    if (isSameEdition(deps.scopes, deps.edition(), host.href, deps.environment())) return 'sameEdition';
+    const scope = editionForHost(deps.scopes, host.href);
+    const web = deps.platform === 'pwa';
+    if (web && key !== undefined) {
+      const address = scope ? handOverAddress(host, { ...deps.appearance(), key }) : null;
+      if (!address) {
+        log.warning(`Хост не из списка хостов, передача входа отклонена: ${host.host}`);
+        return 'refused';
+      }
+      deps.openInThisTab(address);
+      return 'handedOver';
+    }
+    if (!web && key === undefined) {
+      if (!scope) {
+        log.warning(`Хост не из списка хостов, издание не сменено: ${host.host}`);
+        return 'refused';
+      }
+      deps.switchEdition(scope);
+      return 'switched';
+    }
+    // A web session on another host without a key stays here; a phone cannot follow a web hand-over.
+    return key === undefined ? 'unchanged' : 'refused';
+  }
+
+  private async afterHost(): Promise<void> {
+    try {
+      await this.deps.reloadClientConfiguration();
+    } catch (error) {
+      log.warning('Не удалось обновить конфигурацию клиента после входа', error);
+    }
+    this.deps.installRequestSigner();
+  }
+}

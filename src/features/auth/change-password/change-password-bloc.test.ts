@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChangePasswordResult } from '../sign-in/change-password-result';
+import { ChangePasswordBloc, type ChangePasswordField } from './change-password-bloc';
+
+const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
+  defaultText.replace(/\{count, plural.*\}$/, `${args?.count} символа`);
+
+function setUp(result: ChangePasswordResult = ChangePasswordResult.success()) {
+  const events: string[] = [];
+  let release: () => void = () => {};
+  const deps = {
+    changePassword: vi.fn(
+      () =>
+        new Promise<ChangePasswordResult>((resolve) => {
+          release = () => resolve(result);
+        }),
+    ),
+    errorFeedbackDuration: () => 300,
+    vibrate: vi.fn(),
+    track: (event: string) => events.push(event),
+    text,
+    close: vi.fn(),
+  };
+  return { bloc: new ChangePasswordBloc(deps), deps, events, release: () => release() };
+}
+
+const type = (bloc: ChangePasswordBloc, values: Partial<Record<ChangePasswordField, string>>) => {
+  for (const [field, value] of Object.entries(values)) bloc.textChanged(field as ChangePasswordField, value);
+};
+
+describe('ChangePasswordBloc', () => {
+  it.each([
+    ['all valid', { old: 'old1', new: 'new1', repeat: 'new1' }, 'unlocked'],
+    ['an empty old password', { old: '', new: 'new1', repeat: 'new1' }, 'locked'],
+    ['a short new password', { old: 'old1', new: 'n1', repeat: 'n1' }, 'locked'],
+    ['a differing repetition of long passwords', { old: 'old1', new: 'new12', repeat: 'new13' }, 'locked'],
+  ])('with %s the button is %s', (_, values, state) => {
+    const { bloc } = setUp();
+    type(bloc, values);
+    expect(bloc.buttonState.value).toBe(state);
+  });
+
+  it.each([
+    ['old', { old: 'ab' }, 'Минимальная длина 4 символа'],
+    ['new', { new: 'abcd' }, undefined],
+    ['repeat', { new: 'abcd', repeat: 'abce' }, 'Пароли не совпадают'],
+    ['old', { old: '' }, undefined],
+  ] as const)('leaving %s checks it', (field, values, error) => {
+    const { bloc } = setUp();
+    type(bloc, values);
+    bloc.focusChanged(field, false);
+    expect(bloc.errors[field].value).toBe(error);
+  });
+
+  it('focusing a field clears its error at once', () => {
+    const { bloc } = setUp();
+    type(bloc, { old: 'ab' });
+    bloc.focusChanged('old', false);
+    bloc.focusChanged('old', true);
+    expect(bloc.errors.old.value).toBeUndefined();
+  });
+
+  it('is pending during the request, closes on success and sends once', async () => {
+    const { bloc, deps, events, release } = setUp();
+    type(bloc, { old: 'old1', new: 'new1', repeat: 'new1' });
+    const submitted = bloc.submit();
+    expect(bloc.buttonState.value).toBe('pending');
+    await bloc.submit();
+    release();
+    await submitted;
+    expect(deps.changePassword).toHaveBeenCalledOnce();
+    expect(deps.changePassword).toHaveBeenCalledWith('old1', 'new1');
+    expect(deps.close).toHaveBeenCalledOnce();
+    expect(events).toEqual(['password_change_pass_input']);
+  });
+
+  it.each([
+    [
+      'a refused old password',
+      ChangePasswordResult.passwordNotCorrect({ message: 'Неверный старый пароль' }),
+      'old',
+    ],
+    ['a refused new password', ChangePasswordResult.validationError({ message: 'Слишком простой' }), 'new'],
+  ] as const)(
+    '%s: its field gets the text, the button locks, the device vibrates',
+    async (_, result, field) => {
+      const { bloc, deps, events, release } = setUp(result);
+      type(bloc, { old: 'old1', new: 'new1', repeat: 'new1' });
+      const submitted = bloc.submit();
+      release();
+      await submitted;
+      expect(bloc.errors[field].value).toBe(result.message);
+      expect(bloc.buttonState.value).toBe('locked');
+      expect(deps.vibrate).toHaveBeenCalledWith(300);
+      expect(deps.close).not.toHaveBeenCalled();
+      expect(events.includes('password_change_wrong_pass')).toBe(field === 'old');
+      // An edit unlocks it again.
+      bloc.textChanged('new', 'new1');
+      expect(bloc.buttonState.value).toBe('unlocked');
+    },
+  );
+});

@@ -1,0 +1,88 @@
+import { checkPasswordRepetition, validatePassword } from '@/common/forms/password-rule';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { ChangePasswordResult } from '../sign-in/change-password-result';
+
+export type ChangePasswordButtonState = 'locked' | 'unlocked' | 'pending';
+export type ChangePasswordField = 'old' | 'new' | 'repeat';
+
+export interface ChangePasswordDeps {
+  readonly changePassword: (oldPassword: string, newPassword: string) => Promise<ChangePasswordResult>;
+  readonly errorFeedbackDuration: () => number;
+  readonly vibrate: (milliseconds: number) => void;
+  readonly track: (event: string) => void;
+  readonly text: MessageLookup;
+  readonly close: () => void;
+}
+
+/** The signed-in user's password change: old password, the new one twice, "Продолжить". */
+export class ChangePasswordBloc {
+  readonly errors: Readonly<Record<ChangePasswordField, ObservableValue<string | undefined>>> = {
+    old: new ObservableValue<string | undefined>(undefined),
+    new: new ObservableValue<string | undefined>(undefined),
+    repeat: new ObservableValue<string | undefined>(undefined),
+  };
+  readonly oldPasswordVisible = new ObservableValue(false);
+  /** Shared by the two new-password fields. */
+  readonly newPasswordVisible = new ObservableValue(false);
+  readonly buttonState = new ObservableValue<ChangePasswordButtonState>('locked');
+  private readonly texts: Record<ChangePasswordField, string> = { old: '', new: '', repeat: '' };
+
+  constructor(private readonly deps: ChangePasswordDeps) {}
+
+  textChanged(field: ChangePasswordField, text: string): void {
+    this.texts[field] = text;
+    if (this.buttonState.value === 'pending') return;
+    this.buttonState.set(this.ready() ? 'unlocked' : 'locked');
+  }
+
+  focusChanged(field: ChangePasswordField, focused: boolean): void {
+    if (focused) {
+      this.errors[field].set(undefined);
+      return;
+    }
+    const text = this.texts[field];
+    if (text === '') return;
+    this.errors[field].set(
+      field === 'repeat'
+        ? checkPasswordRepetition(this.texts.new, text, this.deps.text)
+        : validatePassword(text, this.deps.text),
+    );
+  }
+
+  async submit(): Promise<void> {
+    if (this.buttonState.value !== 'unlocked') return;
+    this.buttonState.set('pending');
+    this.deps.track('password_change_pass_input');
+    const result = await this.deps.changePassword(this.texts.old, this.texts.new);
+    this.buttonState.set('locked');
+    switch (result.kind) {
+      case 'success':
+        this.deps.close();
+        return;
+      case 'passwordNotCorrect':
+        this.deps.track('password_change_wrong_pass');
+        this.errors.old.set(result.message);
+        break;
+      case 'validationError':
+        this.errors.new.set(result.message);
+        break;
+    }
+    this.deps.vibrate(this.deps.errorFeedbackDuration());
+  }
+
+  dispose(): void {
+    for (const error of Object.values(this.errors)) error.dispose();
+    this.oldPasswordVisible.dispose();
+    this.newPasswordVisible.dispose();
+    this.buttonState.dispose();
+  }
+
+  private ready(): boolean {
+    return (
+      this.texts.old !== '' &&
+      validatePassword(this.texts.new, this.deps.text) === undefined &&
+      this.texts.repeat === this.texts.new
+    );
+  }
+}

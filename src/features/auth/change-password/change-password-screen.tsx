@@ -1,0 +1,137 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+import type { ChangePasswordBloc, ChangePasswordField } from './change-password-bloc';
+
+// The eye marks of the kit's font.
+const showGlyph = 0xe8b8;
+const hideGlyph = 0xe8b9;
+
+export interface ChangePasswordScreenProps {
+  readonly bloc: ChangePasswordBloc;
+  readonly text: MessageLookup;
+  readonly onBack: () => void;
+}
+
+/** "Сменить пароль": the old password, the new one twice and "Продолжить". */
+export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScreenProps) {
+  const state = useObservable(bloc.buttonState);
+  const oldVisible = useObservable(bloc.oldPasswordVisible);
+  const newVisible = useObservable(bloc.newPasswordVisible);
+  const eye = (visible: boolean, toggle: () => void) => (
+    <TarvelinIconButton
+      glyph={visible ? hideGlyph : showGlyph}
+      label={
+        visible
+          ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
+          : text('Показать пароль', 'PasswordContentI18n_showPassword')
+      }
+      size="small"
+      kind="invisible"
+      onPressed={toggle}
+    />
+  );
+  return (
+    <SignInFrame
+      title={text('Сменить пароль', 'ChangePasswordScreenI18n_title')}
+      testId="change_password_screen"
+      onClose={onBack}
+      inTab
+      actions={
+        <TarvelinButton
+          label={text('Продолжить', 'ChangePasswordScreenI18n_changePassword')}
+          loading={state === 'pending'}
+          onPressed={state === 'locked' ? undefined : () => void bloc.submit()}
+          testId="change_password_screen_continue_button"
+        />
+      }
+    >
+      <div className={styles.card}>
+        <PasswordField
+          bloc={bloc}
+          field="old"
+          // The label begins with a Latin capital C, as the product writes it.
+          label={text('Cтарый пароль', 'ChangePasswordScreenI18n_currentPassword')}
+          visible={oldVisible}
+          autofill="password"
+          autofocus
+          eye={eye(oldVisible, () => bloc.oldPasswordVisible.set(!oldVisible))}
+        />
+        <PasswordField
+          bloc={bloc}
+          field="new"
+          label={text('Новый пароль', 'ChangePasswordScreenI18n_updatedPassword')}
+          visible={newVisible}
+          autofill="newPassword"
+          eye={eye(newVisible, () => bloc.newPasswordVisible.set(!newVisible))}
+        />
+        <PasswordField
+          bloc={bloc}
+          field="repeat"
+          label={text('Ещё раз новый пароль', 'ChangePasswordScreenI18n_confirmPassword')}
+          visible={newVisible}
+          autofill="newPassword"
+          eye={eye(newVisible, () => bloc.newPasswordVisible.set(!newVisible))}
+        />
+      </div>
+    </SignInFrame>
+  );
+}
+
+function PasswordField({
+  bloc,
+  field,
+  label,
+  visible,
+  autofill,
+  autofocus = false,
+  eye,
+}: {
+  readonly bloc: ChangePasswordBloc;
+  readonly field: ChangePasswordField;
+  readonly label: string;
+  readonly visible: boolean;
+  readonly autofill: string;
+  readonly autofocus?: boolean;
+  readonly eye: ReactNode;
+}) {
+  const [controller] = useState(() => new TextFieldController());
+  useEffect(
+    () => controller.value.subscribe((value) => bloc.textChanged(field, value.text)),
+    [bloc, controller, field],
+  );
+  const error = useObservable(bloc.errors[field]);
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
+  useEffect(() => {
+    if (!input) return;
+    const gained = () => bloc.focusChanged(field, true);
+    const lost = () => bloc.focusChanged(field, false);
+    input.addEventListener('focus', gained);
+    input.addEventListener('blur', lost);
+    return () => {
+      input.removeEventListener('focus', gained);
+      input.removeEventListener('blur', lost);
+    };
+  }, [bloc, field, input]);
+  return (
+    <div data-kit-field>
+      <InputField
+        controller={controller}
+        label={label}
+        obscure={!visible}
+        autofillHints={[autofill]}
+        forcedErrorText={error}
+        autofocus={autofocus}
+        iconButton={eye}
+        inputRef={setInput}
+        testId={`change_password_${field}`}
+      />
+    </div>
+  );
+}

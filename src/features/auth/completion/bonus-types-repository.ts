@@ -1,0 +1,35 @@
+import { getLogger } from '@/common/logging/logger';
+import type { Result } from '@/common/result';
+import {
+  AvailableBonusListDto,
+  type BonusTypeChoice,
+  bonusTypeChoiceFromDto,
+  bonusTypeCode,
+  type FirstDepositBonusType,
+} from '@/models/bonus/first-deposit-bonus';
+import type { ApiClient } from '@/network/http/api-client';
+
+const log = getLogger('BonusTypesRepository');
+
+export const bonusTypePaths = {
+  selected: '/api/v3/bonus/bonus-types/selected',
+  select: '/api/v1/bonus/bonus-types/select',
+} as const;
+
+/** The first-deposit bonus types a new account may choose from, and the choice. */
+export class BonusTypesRepository {
+  constructor(private readonly api: Pick<ApiClient, 'get' | 'post'>) {}
+
+  async loadChoice(): Promise<Result<BonusTypeChoice, unknown>> {
+    const reply = await this.api.get(bonusTypePaths.selected, {
+      expect: 'object',
+      read: (json) => AvailableBonusListDto.read(json),
+    });
+    if (!reply.ok) return reply;
+    return bonusTypeChoiceFromDto(reply.value, (message) => log.warning(message));
+  }
+
+  async selectBonusType(type: FirstDepositBonusType): Promise<Result<unknown, unknown>> {
+    return this.api.post(bonusTypePaths.select, { body: { bonusType: bonusTypeCode(type) }, expect: 'none' });
+  }
+}

@@ -1,0 +1,190 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import { failure, success } from '@/common/result';
+import {
+  AvailableBonusListDto,
+  bonusTypeChoiceFromDto,
+  type FirstDepositBonus,
+  type FirstDepositBonusType,
+} from '@/models/bonus/first-deposit-bonus';
+import { Decimal } from '@/models/decimal';
+import { currencyFromCode } from '@/models/money/currency';
+import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
+import { SignInCompletionBloc } from './sign-in-completion-bloc';
+import { insuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
+
+const item = (type: number, extra: object = {}) => ({
+  type,
+  title: `T${type}`,
+  description: `D${type}`,
+  ...extra,
+});
+const dto = (defaultType: number, available: number[], isChoiceAvailable = true) =>
+  AvailableBonusListDto.read({
+    defaultBonusType: item(defaultType),
+    isChoiceAvailable,
+    availableBonusTypes: available.map((type) => item(type)),
+  });
+
+describe('bonusTypeChoiceFromDto', () => {
+  it.each([
+    ['a delayed free bet default without a choice', dto(2, [], false), 'delayedFreeBet', []],
+    [
+      'the first offered, not the default, with a choice',
+      dto(0, [1, 2]),
+      'deposit',
+      ['freeBet', 'delayedFreeBet'],
+    ],
+    ['an unknown third item dropped alone', dto(0, [0, 1, 7]), 'deposit', ['deposit', 'freeBet']],
+    ['an unknown default with a choice left', dto(9, [1]), 'freeBet', ['freeBet']],
+  ])('%s', (_, given, defaultType, types) => {
+    const unknown: string[] = [];
+    const result = bonusTypeChoiceFromDto(given, (message) => unknown.push(message));
+    expect(result.ok && result.value.defaultBonus.type).toBe(defaultType);
+    expect(result.ok && result.value.availableBonuses.map((bonus) => bonus.type)).toEqual(types);
+    if (given.availableBonusTypes.some((each) => each.type === 7)) {
+      expect(unknown).toEqual(['Unknown bonus payment type: 7']);
+    }
+  });
+
+  it('fails with the type when nothing is left to preselect', () => {
+    expect(bonusTypeChoiceFromDto(dto(7, [], false))).toEqual(failure('Unknown bonus payment type: 7'));
+  });
+
+  it('gives empty texts for the absent subtitle and description title', () => {
+    const result = bonusTypeChoiceFromDto(dto(1, [], false));
+    expect(
+      result.ok && [result.value.defaultBonus.subtitle, result.value.defaultBonus.descriptionTitle],
+    ).toEqual(['', '']);
+  });
+
+  it.each([
+    [
+      'a missing title',
+      { defaultBonusType: { type: 0, description: 'd' }, isChoiceAvailable: false, availableBonusTypes: [] },
+    ],
+    [
+      'a choice flag given as text',
+      { defaultBonusType: item(0), isChoiceAvailable: 'yes', availableBonusTypes: [] },
+    ],
+  ])('refuses %s while reading', (_, json) => {
+    expect(() => AvailableBonusListDto.read(json)).toThrow();
+  });
+});
+
+const bonus = (type: FirstDepositBonusType): FirstDepositBonus => ({
+  type,
+  title: type,
+  subtitle: '',
+  descriptionTitle: '',
+  description: '',
+});
+
+function completion(
+  load = success({
+    defaultBonus: bonus('deposit'),
+    isChoiceAvailable: true,
+    availableBonuses: [bonus('deposit'), bonus('freeBet'), bonus('delayedFreeBet')],
+  }) as never,
+) {
+  const events: string[] = [];
+  const deps = {
+    loadChoice: vi.fn(async () => load),
+    selectBonusType: vi.fn(async (type: FirstDepositBonusType) => {
+      events.push(`select ${type}`);
+    }),
+    track: vi.fn((event: string) => events.push(event)),
+    openDocument: vi.fn((kind: string) => events.push(`document ${kind}`)),
+    onCompleted: vi.fn(() => events.push('completed')),
+  };
+  return { bloc: new SignInCompletionBloc(deps), deps, events };
+}
+
+describe('SignInCompletionBloc', () => {
+  it('sends the chosen type and completes before the event', async () => {
+    const { bloc, events } = completion();
+    await bloc.start();
+    expect(bloc.selectedType).toBe('deposit');
+    bloc.selectOption('freeBet');
+    bloc.complete();
+    expect(events).toEqual(['select freeBet', 'completed', 'registration_complete']);
+  });
+
+  it('tapping the selected card sends nothing; details keep the selection', async () => {
+    const { bloc, deps, events } = completion();
+    await bloc.start();
+    bloc.selectOption('deposit');
+    bloc.showBonusDetails('delayedFreeBet');
+    expect(bloc.selectedType).toBe('deposit');
+    expect(deps.selectBonusType).not.toHaveBeenCalled();
+    expect(events).toEqual(['selected_bonus_info', 'document regCompleteDelayedFreeBet']);
+  });
+
+  it('after a failed load the button still completes, without a select, and details open the plain document', async () => {
+    const { bloc, deps, events } = completion(failure('offline') as never);
+    await bloc.start();
+    expect(bloc.viewState.value.kind).toBe('failed');
+    bloc.showBonusDetails();
+    bloc.complete();
+    expect(deps.selectBonusType).not.toHaveBeenCalled();
+    expect(events).toEqual([
+      'selected_bonus_info',
+      'document regComplete',
+      'completed',
+      'registration_complete',
+    ]);
+  });
+
+  it('a failing select changes nothing on the closed step', async () => {
+    const { bloc, deps } = completion();
+    deps.selectBonusType.mockRejectedValueOnce(new Error('500'));
+    await bloc.start();
+    expect(() => bloc.complete()).not.toThrow();
+    expect(deps.onCompleted).toHaveBeenCalledOnce();
+  });
+});
+
+const terms = (maxFreeBetSum: string) =>
+  ({ maxFreeBetSum: new Decimal(maxFreeBetSum) }) as StakeInsuranceConfigsModel;
+const text = (defaultText: string, _key: string, args?: Record<string, unknown>) =>
+  defaultText.replace(/\{(\w+)\}/g, (_, name: string) => String(args?.[name]));
+
+describe('the stake-insurance offer', () => {
+  it.each([
+    ['1000', 'Вы поставили 1 000 ₸ на победу'],
+    ['1000.5', 'Вы поставили 1 000,50 ₸ на победу'],
+  ])('formats %s in the example', (amount, expected) => {
+    const example = insuranceTexts('kz', terms(amount).maxFreeBetSum, currencyFromCode('KZT'), text).example;
+    expect(example.replace(/\s/g, ' ')).toContain(expected);
+  });
+
+  it('chooses the Russian texts, without an amount, in region ru', () => {
+    const texts = insuranceTexts('ru', terms('1000').maxFreeBetSum, currencyFromCode('RUB'), text);
+    expect(texts.title).toBe('Не зашло? Подстрахуем!');
+    expect(texts.example).toContain('«Барсу»');
+    expect(texts.example.replace(/\s/g, ' ')).not.toContain('1 000');
+  });
+
+  it('shows held terms at once without a request; loads otherwise; completes before the event', () => {
+    const events: string[] = [];
+    const held = new ObservableValue(
+      LoadState.loaded(terms('1000')) as LoadState<StakeInsuranceConfigsModel | null>,
+    );
+    const loadConfigs = vi.fn(async () => {});
+    const bloc = new StakeInsuranceOfferBloc({
+      configs: held,
+      loadConfigs,
+      track: (event) => events.push(event),
+      openDocument: () => events.push('document'),
+      onCompleted: () => events.push('completed'),
+    });
+    bloc.start();
+    expect(bloc.viewState.value.kind).toBe('loaded');
+    expect(loadConfigs).not.toHaveBeenCalled();
+    bloc.complete();
+    expect(events).toEqual(['completed', 'registration_complete']);
+    held.set(LoadState.loaded(null));
+    expect(bloc.viewState.value.kind).toBe('failed');
+  });
+});

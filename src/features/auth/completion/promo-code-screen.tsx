@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { useRef } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SignInFrame } from '../sign-in-frame';
+import styles from './completion.module.css';
+
+export interface PromoCodeScreenProps {
+  readonly text: MessageLookup;
+  /** The app's promo-code input, given the "registration" source and `onCompleted`. */
+  readonly input?: ReactNode;
+  readonly onCompleted: () => void;
+  readonly track: (event: string) => void;
+}
+
+/** The optional promo-code step of a new account. */
+export function PromoCodeScreen({ text, input, onCompleted, track }: PromoCodeScreenProps) {
+  const left = useRef(false);
+  const skip = () => {
+    // A second press while the step is closing must not leave it twice.
+    if (left.current) return;
+    left.current = true;
+    onCompleted();
+    track('registration_promocode_skip');
+  };
+  return (
+    <SignInFrame
+      title={text('Промокод', 'PromoCodeScreenI18n_title')}
+      testId="promo_screen"
+      supportKey="promo_screen_support"
+    >
+      <div className={styles.column}>
+        {input}
+        <span className={styles.skip}>
+          <TarvelinButton
+            label={text('Пропустить', 'PromoCodeScreenI18n_skip')}
+            kind="invisible"
+            onPressed={skip}
+          />
+        </span>
+      </div>
+    </SignInFrame>
+  );
+}

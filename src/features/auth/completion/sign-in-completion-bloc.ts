@@ -1,0 +1,80 @@
+import { LoadState, type ValueState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import type {
+  BonusTypeChoice,
+  FirstDepositBonus,
+  FirstDepositBonusType,
+} from '@/models/bonus/first-deposit-bonus';
+import type { LegalDocumentKind } from '@/models/legal/legal-document';
+
+export interface SignInCompletionDeps {
+  readonly loadChoice: () => Promise<Result<BonusTypeChoice, unknown>>;
+  readonly selectBonusType: (type: FirstDepositBonusType) => Promise<unknown>;
+  readonly track: (event: string) => void;
+  readonly openDocument: (kind: LegalDocumentKind) => void;
+  readonly onCompleted: () => void;
+}
+
+const documentOfType: Readonly<Record<FirstDepositBonusType, LegalDocumentKind>> = {
+  deposit: 'regCompleteDeposit',
+  freeBet: 'regCompleteFreeBet',
+  delayedFreeBet: 'regCompleteDelayedFreeBet',
+};
+
+/** The first-deposit bonus offered when the registration is done: preselected, or one of a choice. */
+export class SignInCompletionBloc {
+  readonly viewState = new ObservableValue<ValueState<FirstDepositBonus>>(LoadState.idle());
+  readonly isChoiceAvailable = new ObservableValue(false);
+  readonly availableBonuses = new ObservableValue<readonly FirstDepositBonus[]>([]);
+
+  constructor(private readonly deps: SignInCompletionDeps) {}
+
+  async start(): Promise<void> {
+    this.viewState.set(LoadState.loading());
+    const result = await this.deps.loadChoice();
+    if (!result.ok) {
+      this.viewState.set(LoadState.failed());
+      return;
+    }
+    const choice = result.value;
+    const first = choice.availableBonuses[0];
+    if (choice.isChoiceAvailable && first) {
+      this.isChoiceAvailable.set(true);
+      this.availableBonuses.set(choice.availableBonuses);
+      this.viewState.set(LoadState.loaded(first));
+    } else {
+      this.viewState.set(LoadState.loaded(choice.defaultBonus));
+    }
+  }
+
+  get selectedType(): FirstDepositBonusType | undefined {
+    const state = this.viewState.value;
+    return state.kind === 'loaded' ? state.value.type : undefined;
+  }
+
+  selectOption(type: FirstDepositBonusType): void {
+    if (type === this.selectedType) return;
+    const bonus = this.availableBonuses.value.find((each) => each.type === type);
+    if (bonus) this.viewState.set(LoadState.loaded(bonus));
+  }
+
+  showBonusDetails(type?: FirstDepositBonusType): void {
+    this.deps.track('selected_bonus_info');
+    this.deps.openDocument(type ? documentOfType[type] : 'regComplete');
+  }
+
+  complete(): void {
+    const type = this.selectedType;
+    // The step closes at once; the choice is sent on its own and its failure changes nothing here.
+    if (type) this.deps.selectBonusType(type).catch(() => {});
+    this.deps.onCompleted();
+    this.deps.track('registration_complete');
+  }
+
+  dispose(): void {
+    this.viewState.dispose();
+    this.isChoiceAvailable.dispose();
+    this.availableBonuses.dispose();
+  }
+}

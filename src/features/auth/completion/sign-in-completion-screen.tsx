@@ -1,0 +1,149 @@
+import { useEffect } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { FirstDepositBonus } from '@/models/bonus/first-deposit-bonus';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import { BonusBannerCard } from './bonus-banner-card';
+import styles from './completion.module.css';
+import type { SignInCompletionBloc } from './sign-in-completion-bloc';
+
+export interface SignInCompletionScreenProps {
+  readonly bloc: SignInCompletionBloc;
+  readonly text: MessageLookup;
+}
+
+/** "Регистрация завершена": the first-deposit bonus, preselected or to choose, and "Получить бонус". */
+export function SignInCompletionScreen({ bloc, text }: SignInCompletionScreenProps) {
+  const state = useObservable(bloc.viewState);
+  const choice = useObservable(bloc.availableBonuses);
+  const choosing = useObservable(bloc.isChoiceAvailable) && choice.length > 0;
+  useEffect(() => {
+    void bloc.start();
+  }, [bloc]);
+  const more = text('Подробнее', 'SignInCompletionContentI18n_moreDetails');
+  const waiting = state.kind === 'idle' || state.kind === 'loading';
+  return (
+    <SignInFrame
+      title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
+      testId="sign_in_completion_screen"
+      supportKey="sign_in_completion_screen_support"
+      actions={
+        waiting ? (
+          <SkeletonBar width="100%" height={48} radius={12} />
+        ) : (
+          <TarvelinButton
+            label={text('Получить бонус', 'SignInCompletionContentI18n_buttonLabel')}
+            leadingIcon={tarvelinGlyphs.claimBonus}
+            onPressed={() => bloc.complete()}
+            testId="sign_in_completion_button"
+          />
+        )
+      }
+    >
+      <div className={styles.column}>
+        {waiting ? (
+          <>
+            <SkeletonBar width="100%" height={24} radius={8} />
+            <SkeletonBar width="100%" height={300} radius={16} />
+          </>
+        ) : (
+          <>
+            <h2 className={styles.headline}>
+              {choosing
+                ? text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')
+                : text('Бонус уже доступен!', 'SignInCompletionContentI18n_headline')}
+            </h2>
+            {state.kind === 'failed' && (
+              <BonusBannerCard
+                title={text('Получай бонус за депозит', 'SignInCompletionContentI18n_defaultBannerTitle')}
+                bannerSubtitle=""
+                kind="none"
+                moreLabel={more}
+                onMore={() => bloc.showBonusDetails()}
+              />
+            )}
+            {state.kind === 'loaded' &&
+              (choosing ? (
+                <BonusChooser
+                  bonuses={choice}
+                  selected={state.value.type}
+                  moreLabel={more}
+                  label={text('Выбери свой бонус!', 'SignInCompletionContentI18n_bonusChoiceHeadline')}
+                  onSelect={(type) => bloc.selectOption(type)}
+                  onMore={(type) => bloc.showBonusDetails(type)}
+                />
+              ) : (
+                <BonusBannerCard
+                  title={state.value.title}
+                  bannerSubtitle={state.value.subtitle}
+                  subtitle={state.value.descriptionTitle}
+                  description={state.value.description}
+                  kind={state.value.type}
+                  moreLabel={more}
+                  onMore={() => bloc.showBonusDetails(state.value.type)}
+                />
+              ))}
+          </>
+        )}
+      </div>
+    </SignInFrame>
+  );
+}
+
+function BonusChooser({
+  bonuses,
+  selected,
+  moreLabel,
+  label,
+  onSelect,
+  onMore,
+}: {
+  readonly bonuses: readonly FirstDepositBonus[];
+  readonly selected: FirstDepositBonus['type'];
+  readonly moreLabel: string;
+  readonly label: string;
+  readonly onSelect: (type: FirstDepositBonus['type']) => void;
+  readonly onMore: (type: FirstDepositBonus['type']) => void;
+}) {
+  return (
+    <div className={styles.chooser} role="radiogroup" aria-label={label}>
+      {bonuses.map((bonus) => (
+        <div
+          key={bonus.type}
+          className={styles.option}
+          data-kind={bonus.type}
+          data-selected={bonus.type === selected}
+          data-testid={`bonus_option_${bonus.type}`}
+        >
+          <div className={styles.optionInner}>
+            <div className={styles.bannerArt} data-direction="row" data-kind={bonus.type}>
+              <h3 className={styles.bannerTitle}>{bonus.title}</h3>
+              <span className={styles.bannerMore}>
+                <TarvelinButton
+                  label={moreLabel}
+                  size="medium"
+                  kind="invert"
+                  onPressed={() => onMore(bonus.type)}
+                />
+              </span>
+            </div>
+            <label className={styles.optionRow}>
+              <input
+                type="radio"
+                name="first-deposit-bonus"
+                value={bonus.type}
+                checked={bonus.type === selected}
+                onChange={() => onSelect(bonus.type)}
+                aria-label={bonus.title}
+              />
+              <span className={styles.optionDescription}>{bonus.description}</span>
+            </label>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { StakeInsuranceConfigsModel } from '@/models/stake-insurance';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { MarkdownContent } from '@/ui_kit/content/markdown-content';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import { BonusBannerCard } from './bonus-banner-card';
+import styles from './completion.module.css';
+import type { InsuranceTexts, StakeInsuranceOfferBloc } from './stake-insurance-offer-bloc';
+
+export interface StakeInsuranceScreenProps {
+  readonly bloc: StakeInsuranceOfferBloc;
+  readonly text: MessageLookup;
+  /** The banner and example texts for the terms shown (none while nothing is loaded). */
+  readonly texts: (terms: StakeInsuranceConfigsModel | undefined) => InsuranceTexts;
+}
+
+/** The registration completion that offers stake insurance, with a worked example. */
+export function StakeInsuranceScreen({ bloc, text, texts }: StakeInsuranceScreenProps) {
+  const state = useObservable(bloc.viewState);
+  useEffect(() => bloc.start(), [bloc]);
+  const waiting = state.kind === 'idle' || state.kind === 'loading';
+  const shown = texts(state.kind === 'loaded' ? state.value : undefined);
+  return (
+    <SignInFrame
+      title={text('Регистрация завершена', 'SignInCompletionContentI18n_title')}
+      testId="stake_insurance_completion_screen"
+      supportKey="sign_in_completion_screen_support"
+      actions={
+        waiting ? (
+          <SkeletonBar width="100%" height={48} radius={12} />
+        ) : (
+          <TarvelinButton
+            label={text('К пополнению', 'StakeInsuranceContentI18n_completeButtonLabel')}
+            onPressed={() => bloc.complete()}
+          />
+        )
+      }
+    >
+      <div className={styles.column}>
+        {waiting ? (
+          <SkeletonBar width="100%" height={300} radius={16} />
+        ) : (
+          <>
+            <BonusBannerCard
+              title={shown.title}
+              bannerSubtitle={shown.subtitle}
+              kind="insurance"
+              moreLabel={text('Подробнее об акции', 'StakeInsuranceContentI18n_moreDetails')}
+              onMore={() => bloc.showDetails()}
+            />
+            {state.kind === 'loaded' && (
+              <div className={styles.example}>
+                <MarkdownContent text={shown.example} />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,180 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { SecureStore } from '@/platform/secure-store';
+
+import { localAuthEnabledKey, pinFailuresKey, pinKey } from './pin-keys';
+
+export { localAuthEnabledKey, pinFailuresKey, pinKey };
+
+const scheme = 'pbkdf2-sha256';
+export const defaultPinIterations = 210_000;
+
+/** Wrong PINs in a row that are free; each further one doubles the wait, up to the cap. */
+const freeFailures = 3;
+const firstWaitMs = 1000;
+const maxWaitMs = 60_000;
+/** After this many wrong PINs in a row the session ends. */
+export const pinFailuresBeforeSignOut = 10;
+
+export type PinCheck =
+  | { readonly kind: 'accepted' }
+  | { readonly kind: 'rejected'; readonly waitMs: number }
+  | { readonly kind: 'waiting'; readonly waitMs: number }
+  | { readonly kind: 'signOut' };
+
+export interface PinCodeStoreDeps {
+  readonly secureStore: SecureStore;
+  readonly now: () => number;
+  readonly randomBytes?: (length: number) => Uint8Array;
+  readonly iterations?: number;
+  readonly subtle?: SubtleCrypto;
+}
+
+/** Digits in an arithmetic progression (1111, 1234, 9753) are too easy to guess. */
+export function isTooSimple(pin: string): boolean {
+  if (pin.length < 2) return false;
+  const step = pin.charCodeAt(1) - pin.charCodeAt(0);
+  for (let i = 1; i < pin.length; i++) {
+    if (pin.charCodeAt(i) - pin.charCodeAt(i - 1) !== step) return false;
+  }
+  return true;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  return btoa(String.fromCharCode(...bytes));
+}
+
+function fromBase64(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+/** Compares without stopping at the first difference. */
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i++) difference |= (a[i] ?? 0) ^ (b[i] ?? 0);
+  return difference === 0;
+}
+
+/**
+ * The device's PIN and the biometric-unlock switch. The PIN is kept only as a salted PBKDF2 hash under `pin`,
+ * never as its digits, and wrong PINs in a row make the next try wait, then end the session.
+ */
+export class PinCodeStore {
+  readonly pinCodeSet = new ObservableValue(false);
+  private pendingPinCode: string | undefined;
+  private readonly subtle: SubtleCrypto;
+  private readonly iterations: number;
+  private readonly randomBytes: (length: number) => Uint8Array;
+  private failures = 0;
+  private lastFailureAt = 0;
+
+  constructor(private readonly deps: PinCodeStoreDeps) {
+    this.subtle = deps.subtle ?? globalThis.crypto.subtle;
+    this.iterations = deps.iterations ?? defaultPinIterations;
+    this.randomBytes =
+      deps.randomBytes ?? ((length) => globalThis.crypto.getRandomValues(new Uint8Array(length)));
+  }
+
+  async loadPinCodeState(): Promise<void> {
+    const stored = await this.deps.secureStore.read(pinKey);
+    this.pinCodeSet.set(stored !== null && stored !== '');
+    const failures = await this.deps.secureStore.read(pinFailuresKey);
+    const [count, at] = (failures ?? '').split(':').map(Number);
+    this.failures = Number.isInteger(count) ? (count ?? 0) : 0;
+    this.lastFailureAt = Number.isFinite(at) ? (at ?? 0) : 0;
+  }
+
+  async isCurrentPinCode(pin: string): Promise<boolean> {
+    const stored = await this.deps.secureStore.read(pinKey);
+    if (!stored) return false;
+    const [name, iterations, salt, hash] = stored.split('$');
+    if (name !== scheme || !iterations || !salt || !hash) return false;
+    const derived = await this.derive(pin, fromBase64(salt), Number(iterations));
+    return sameBytes(derived, fromBase64(hash));
+  }
+
+  /** An unlock or check: the PIN, with the wait after wrong ones. */
+  async checkPin(pin: string): Promise<PinCheck> {
+    const wait = this.remainingWaitMs();
+    if (wait > 0) return { kind: 'waiting', waitMs: wait };
+    if (await this.isCurrentPinCode(pin)) {
+      await this.storeFailures(0);
+      return { kind: 'accepted' };
+    }
+    await this.storeFailures(this.failures + 1);
+    if (this.failures >= pinFailuresBeforeSignOut) return { kind: 'signOut' };
+    return { kind: 'rejected', waitMs: this.remainingWaitMs() };
+  }
+
+  setPendingPinCode(pin: string): void {
+    this.pendingPinCode = pin;
+  }
+
+  matchesPendingPinCode(pin: string): boolean {
+    return this.pendingPinCode !== undefined && this.pendingPinCode === pin;
+  }
+
+  async savePinCode(pin: string): Promise<void> {
+    if (pin === '') {
+      await this.deps.secureStore.delete(pinKey);
+    } else {
+      const salt = this.randomBytes(16);
+      const hash = await this.derive(pin, salt, this.iterations);
+      await this.deps.secureStore.write(
+        pinKey,
+        [scheme, this.iterations, toBase64(salt), toBase64(hash)].join('$'),
+      );
+    }
+    this.pendingPinCode = undefined;
+    await this.storeFailures(0);
+    this.pinCodeSet.set(pin !== '');
+  }
+
+  async resetPinCode(): Promise<void> {
+    await this.deps.secureStore.delete(pinKey);
+    await this.deps.secureStore.write(localAuthEnabledKey, 'false');
+    await this.storeFailures(0);
+    this.pinCodeSet.set(false);
+  }
+
+  async isLocalAuthEnabled(): Promise<boolean> {
+    return (await this.deps.secureStore.read(localAuthEnabledKey))?.trim() === 'true';
+  }
+
+  async setLocalAuthEnabled(value: boolean): Promise<void> {
+    await this.deps.secureStore.write(localAuthEnabledKey, value ? 'true' : 'false');
+  }
+
+  async clearLocalAuthEnabled(): Promise<void> {
+    await this.deps.secureStore.delete(localAuthEnabledKey);
+  }
+
+  dispose(): void {
+    this.pinCodeSet.dispose();
+  }
+
+  private remainingWaitMs(): number {
+    if (this.failures < freeFailures) return 0;
+    const wait = Math.min(maxWaitMs, firstWaitMs * 2 ** (this.failures - freeFailures));
+    return Math.max(0, this.lastFailureAt + wait - this.deps.now());
+  }
+
+  private async storeFailures(count: number): Promise<void> {
+    this.failures = count;
+    this.lastFailureAt = count === 0 ? 0 : this.deps.now();
+    if (count === 0) await this.deps.secureStore.delete(pinFailuresKey);
+    else await this.deps.secureStore.write(pinFailuresKey, `${count}:${this.lastFailureAt}`);
+  }
+
+  private async derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
+    const key = await this.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, [
+      'deriveBits',
+    ]);
+    const bits = await this.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: salt as BufferSource, iterations },
+      key,
+      256,
+    );
+    return new Uint8Array(bits);
+  }
+}

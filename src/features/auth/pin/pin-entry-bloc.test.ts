@@ -1,0 +1,131 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
+import { PinCodeStore } from './pin-code-store';
+import { ConfirmPinBloc, CreatePinBloc, EnterPinBloc, type PinEntryDeps } from './pin-entry-bloc';
+
+function setUp() {
+  const store = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => 0, iterations: 1000 });
+  const timers: (() => void)[] = [];
+  const events: string[] = [];
+  const deps: PinEntryDeps = {
+    store,
+    pinCodeLength: () => 4,
+    errorFeedbackDuration: () => 300,
+    vibrate: vi.fn(),
+    track: (event) => events.push(event),
+    text: (defaultText) => defaultText,
+    setTimer: (run) => {
+      timers.push(run);
+      return 0 as never;
+    },
+    clearTimer: () => {},
+  };
+  return {
+    store,
+    deps,
+    events,
+    runTimers: () => {
+      for (const run of timers.splice(0)) run();
+    },
+  };
+}
+
+const press = async (bloc: CreatePinBloc | ConfirmPinBloc | EnterPinBloc, keys: string) => {
+  for (const key of keys) {
+    if (key === '<') bloc.deleteDigit();
+    else await bloc.digit(Number(key));
+  }
+};
+
+describe('CreatePinBloc', () => {
+  it.each([
+    ['a too-simple PIN', '1234', 'Код слишком простой', 0],
+    ['the current PIN', '2580', 'Код совпадает с текущим', 0],
+    ['a good new PIN', '1397', '', 1],
+  ])('%s: error "%s", chosen %i times', async (_, keys, error, chosen) => {
+    const { store, deps } = setUp();
+    await store.savePinCode('2580');
+    const onChosen = vi.fn();
+    const bloc = new CreatePinBloc(deps, onChosen);
+    await press(bloc, keys);
+    // More keys on a full entry are ignored: no second check, no second navigation.
+    await press(bloc, '99');
+    expect(bloc.errorText.value).toBe(error);
+    expect(bloc.enteredCount.value).toBe(4);
+    expect(onChosen).toHaveBeenCalledTimes(chosen);
+    expect(deps.vibrate).toHaveBeenCalledTimes(error === '' ? 0 : 1);
+  });
+
+  it('clears a wrong entry after the pause; a delete shortens it and clears the error at once', async () => {
+    const { deps, runTimers } = setUp();
+    const bloc = new CreatePinBloc(deps, vi.fn());
+    expect(bloc.hasInput.value).toBe(false);
+    await press(bloc, '1111');
+    await press(bloc, '<');
+    expect([bloc.enteredCount.value, bloc.errorText.value]).toEqual([3, '']);
+    runTimers();
+    // The pause found no error and kept the remaining digits.
+    expect(bloc.enteredCount.value).toBe(3);
+    await press(bloc, '1');
+    runTimers();
+    expect([bloc.enteredCount.value, bloc.hasInput.value]).toEqual([0, false]);
+  });
+});
+
+describe('ConfirmPinBloc', () => {
+  it('the same PIN saves it once and reports it; keys on the full entry do nothing more', async () => {
+    const { store, deps, events } = setUp();
+    store.setPendingPinCode('1397');
+    const save = vi.spyOn(store, 'savePinCode');
+    const onConfirmed = vi.fn();
+    const bloc = new ConfirmPinBloc(deps, onConfirmed, vi.fn());
+    await press(bloc, '13979');
+    expect(save).toHaveBeenCalledOnce();
+    expect(onConfirmed).toHaveBeenCalledOnce();
+    expect(store.pinCodeSet.value).toBe(true);
+    expect(await store.isCurrentPinCode('1397')).toBe(true);
+    expect(events).toEqual(['pin_code_input_final']);
+  });
+
+  it('another PIN shows the mismatch, then goes back to choose after the pause', async () => {
+    const { store, deps, runTimers } = setUp();
+    store.setPendingPinCode('1397');
+    const onMismatch = vi.fn();
+    const bloc = new ConfirmPinBloc(deps, vi.fn(), onMismatch);
+    await press(bloc, '1398');
+    expect(bloc.errorText.value).toBe('ПИН-код не совпадает');
+    expect(onMismatch).not.toHaveBeenCalled();
+    runTimers();
+    expect(onMismatch).toHaveBeenCalledOnce();
+    expect(store.pinCodeSet.value).toBe(false);
+  });
+});
+
+describe('EnterPinBloc', () => {
+  it('accepts the PIN, says "Неверный код" to a wrong one, names the wait after three, signs out at ten', async () => {
+    const { store, deps, runTimers } = setUp();
+    await store.savePinCode('1397');
+    const accepted = vi.fn();
+    const signOut = vi.fn();
+    const errors: string[] = [];
+    let now = 0;
+    const timed = new PinCodeStore({ secureStore: new FakeSecureStore(), now: () => now, iterations: 1000 });
+    await timed.savePinCode('1397');
+    const bloc = new EnterPinBloc({ ...deps, checkPin: (pin) => timed.checkPin(pin) }, accepted, signOut);
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await press(bloc, '0000');
+      errors.push(bloc.errorText.value);
+      runTimers();
+      now += 120_000;
+    }
+    expect(errors.slice(0, 3)).toEqual([
+      'Неверный код',
+      'Неверный код',
+      'Неверный код. Попробуйте снова через {seconds} с',
+    ]);
+    expect(signOut).toHaveBeenCalledOnce();
+    const fresh = new EnterPinBloc({ ...deps, checkPin: (pin) => store.checkPin(pin) }, accepted, signOut);
+    await press(fresh, '1397');
+    expect(accepted).toHaveBeenCalledOnce();
+  });
+});

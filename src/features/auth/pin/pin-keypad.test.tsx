@@ -1,0 +1,37 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { PinKeypad, pinDotStates } from './pin-keypad';
+
+describe('the PIN keypad', () => {
+  it.each([
+    [0, '', ['empty', 'empty', 'empty', 'empty']],
+    [2, '', ['filled', 'filled', 'empty', 'empty']],
+    [4, 'Код слишком простой', ['error', 'error', 'error', 'error']],
+  ] as const)('with %i entered and error "%s" the places are %j', (entered, error, states) => {
+    expect(pinDotStates(4, entered, error)).toEqual(states);
+  });
+
+  it('names every digit key for screen readers and hands the digit on', () => {
+    const onDigit = vi.fn();
+    renderInTheme(
+      <PinKeypad
+        title="Придумайте ПИН-код"
+        testId="pin"
+        placeCount={4}
+        enteredCount={0}
+        errorText=""
+        onDigit={onDigit}
+        text={(defaultText) => defaultText}
+      />,
+    );
+    for (const [digit, name] of [
+      [0, 'Цифра ноль'],
+      [7, 'Цифра семь'],
+    ] as const) {
+      screen.getByRole('button', { name }).click();
+      expect(onDigit).toHaveBeenLastCalledWith(digit);
+    }
+    expect(screen.getAllByRole('button')).toHaveLength(10);
+  });
+});

@@ -1,0 +1,129 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import styles from './pin-keypad.module.css';
+
+const digitLabels: readonly (readonly [string, string])[] = [
+  ['Цифра ноль', 'IconSemanticLabelI18n_num0'],
+  ['Цифра один', 'IconSemanticLabelI18n_num1'],
+  ['Цифра два', 'IconSemanticLabelI18n_num2'],
+  ['Цифра три', 'IconSemanticLabelI18n_num3'],
+  ['Цифра четыре', 'IconSemanticLabelI18n_num4'],
+  ['Цифра пять', 'IconSemanticLabelI18n_num5'],
+  ['Цифра шесть', 'IconSemanticLabelI18n_num6'],
+  ['Цифра семь', 'IconSemanticLabelI18n_num7'],
+  ['Цифра восемь', 'IconSemanticLabelI18n_num8'],
+  ['Цифра девять', 'IconSemanticLabelI18n_num9'],
+];
+
+const digitGlyphs = [
+  tarvelinGlyphs.pinDigit0,
+  tarvelinGlyphs.pinDigit1,
+  tarvelinGlyphs.pinDigit2,
+  tarvelinGlyphs.pinDigit3,
+  tarvelinGlyphs.pinDigit4,
+  tarvelinGlyphs.pinDigit5,
+  tarvelinGlyphs.pinDigit6,
+  tarvelinGlyphs.pinDigit7,
+  tarvelinGlyphs.pinDigit8,
+  tarvelinGlyphs.pinDigit9,
+];
+
+export type PinDotState = 'empty' | 'filled' | 'error';
+
+/** Each place: empty past the entered count, else error while an error shows, else filled. */
+export function pinDotStates(length: number, entered: number, error: string): readonly PinDotState[] {
+  return Array.from({ length }, (_, place) =>
+    place >= entered ? 'empty' : error !== '' ? 'error' : 'filled',
+  );
+}
+
+export interface PinKeypadKey {
+  readonly glyph: number;
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+export interface PinKeypadProps {
+  readonly title: string;
+  readonly placeCount: number;
+  readonly enteredCount: number;
+  readonly errorText: string;
+  readonly onDigit: (digit: number) => void;
+  readonly rightKey?: PinKeypadKey;
+  readonly bottomAction?: { readonly label: string; readonly onPressed: () => void };
+  readonly text: MessageLookup;
+  readonly testId: string;
+}
+
+/** A PIN screen: the title, the row of places, the error line, the digit keys and the bottom action. */
+export function PinKeypad({
+  title,
+  placeCount,
+  enteredCount,
+  errorText,
+  onDigit,
+  rightKey,
+  bottomAction,
+  text,
+  testId,
+}: PinKeypadProps) {
+  const key = (digit: number) => {
+    const [label, id] = digitLabels[digit] ?? ['', ''];
+    return (
+      <span className={styles.cell} key={digit}>
+        <TarvelinIconButton
+          glyph={digitGlyphs[digit] ?? 0}
+          label={text(label, id)}
+          onPressed={() => onDigit(digit)}
+        />
+      </span>
+    );
+  };
+  return (
+    <main className={styles.page} data-testid={testId}>
+      <h1 className={styles.title}>{title}</h1>
+      <div className={styles.keypad}>
+        <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
+          {pinDotStates(placeCount, enteredCount, errorText).map((state, place) => (
+            // The places are positions, not items: the index is what they are.
+            // biome-ignore lint/suspicious/noArrayIndexKey: fixed positions
+            <li key={place} className={styles.dot} data-state={state} data-testid="pin_dot" />
+          ))}
+        </ol>
+        {errorText !== '' ? (
+          <p className={styles.error} role="alert">
+            {errorText}
+          </p>
+        ) : (
+          <span className={styles.noError} />
+        )}
+        <div className={styles.grid}>
+          {[1, 2, 3, 4, 5, 6, 7, 8, 9].map(key)}
+          <span className={styles.cell} />
+          {key(0)}
+          <span className={styles.cell}>
+            {rightKey && (
+              <TarvelinIconButton
+                glyph={rightKey.glyph}
+                label={rightKey.label}
+                onPressed={rightKey.onPressed}
+              />
+            )}
+          </span>
+        </div>
+        {bottomAction && (
+          <span className={styles.bottom}>
+            <TarvelinButton
+              label={bottomAction.label}
+              size="medium"
+              kind="invisible"
+              onPressed={bottomAction.onPressed}
+            />
+          </span>
+        )}
+      </div>
+    </main>
+  );
+}

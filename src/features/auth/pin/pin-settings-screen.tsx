@@ -1,0 +1,50 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import type { ObservableValue } from '@/common/observable-value';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SignInFrame } from '../sign-in-frame';
+import styles from '../sign-in-pages.module.css';
+
+export interface PinSettingsScreenProps {
+  readonly pinCodeSet: ObservableValue<boolean>;
+  readonly setEnterByPin: (on: boolean) => void;
+  readonly changePin: () => void;
+  readonly text: MessageLookup;
+  readonly onBack: () => void;
+}
+
+/** "ПИН-код": the PIN switched on or off, and changed. */
+export function PinSettingsScreen({
+  pinCodeSet,
+  setEnterByPin,
+  changePin,
+  text,
+  onBack,
+}: PinSettingsScreenProps) {
+  const set = useObservable(pinCodeSet);
+  const label = text('Вход по ПИН-коду', 'PinSettingsScreenI18n_enterByPin');
+  return (
+    <SignInFrame
+      title={text('ПИН-код', 'PinSettingsScreenI18n_title')}
+      testId="pin_settings_screen"
+      onClose={onBack}
+      inTab
+    >
+      <div className={styles.card}>
+        {/* One control: a switch inside a row button would nest two interactive elements. */}
+        <div className={styles.switchRow} data-testid="enter_by_pin_row">
+          <span aria-hidden>{label}</span>
+          <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
+        </div>
+        {set && (
+          <KitMenuRow
+            title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
+            onTap={changePin}
+            testId="change_pin_row"
+          />
+        )}
+      </div>
+    </SignInFrame>
+  );
+}

@@ -1,0 +1,54 @@
+import type { RegistrationBannerModel } from '@/models/content/content-records';
+import { useSignInText } from '../sign-in-text';
+import styles from './registration-banner.module.css';
+
+export type BannerForm = 'phone' | 'desktop';
+
+/**
+ * A registration banner above the sign-in form: tall with the picture at the bottom on phones, wide with
+ * a 150-wide picture on the right on desktops. A `data:` picture is drawn from its own bytes; any other
+ * goes through the browser's image cache.
+ */
+export function RegistrationBanner({
+  banner,
+  form,
+}: {
+  readonly banner: RegistrationBannerModel;
+  readonly form: BannerForm;
+}) {
+  const text = useSignInText();
+  return (
+    <section className={styles.banner} data-form={form} aria-label={banner.title}>
+      {banner.pattern && /^https?:/i.test(banner.pattern) && (
+        <span
+          className={styles.pattern}
+          style={{ backgroundImage: `url(${JSON.stringify(banner.pattern)})` }}
+          aria-hidden
+        />
+      )}
+      <img
+        className={styles.picture}
+        src={banner.image.original}
+        alt={text('Картинка баннера', 'BannerWidgetI18n_bannerImage')}
+        decoding="async"
+      />
+      <div className={styles.texts}>
+        <h2 className={styles.title}>{banner.title}</h2>
+        <p className={styles.description}>{banner.description}</p>
+      </div>
+    </section>
+  );
+}
+
+/** What the page shows when it has no banner. */
+export function RegistrationBannerStub({ form }: { readonly form: BannerForm }) {
+  const text = useSignInText();
+  return (
+    <span
+      className={styles.stub}
+      data-form={form}
+      role="img"
+      aria-label={text('Заглушка баннера', 'BannerWidgetI18n_bannerStub')}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { AuthenticateModel } from '@/models/auth/authenticate';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import { type HandOverResult, SignInOutcome } from './sign-in-outcome';
+
+interface Setup {
+  readonly module?: RegistrationModule;
+  readonly promo?: boolean;
+  readonly completion?: boolean;
+  readonly handOver?: HandOverResult;
+}
+
+function setUp({ module, promo = false, completion = false, handOver = 'handedOver' }: Setup = {}) {
+  const events: string[] = [];
+  let saved = false;
+  const deps = {
+    startSession: vi.fn(async () => {
+      await Promise.resolve();
+      saved = true;
+    }),
+    startRedirectedSession: vi.fn(async () => handOver),
+    onRegistered: vi.fn(() => events.push('registered')),
+    registrationModule: () => module,
+    isPromoStepEnabled: () => promo,
+    isSignInCompletionEnabled: () => completion,
+    goTo: vi.fn((name: string, query: object) => events.push(`go ${name} ${JSON.stringify(query)}`)),
+    goToLocation: vi.fn((location: string) => events.push(`${saved ? 'signed in, ' : ''}to ${location}`)),
+    showHandOverRefused: vi.fn(() => events.push('refused')),
+    pendingSignInCompletion: undefined as ((signedIn: boolean) => void) | undefined,
+  };
+  return { outcome: new SignInOutcome(deps), deps, events };
+}
+
+const token = (isJustCreated: boolean) =>
+  AuthenticateModel.token({ accessToken: 'a', refreshToken: 'r', expiresAt: DateTime.utc(0), isJustCreated });
+const handOver = AuthenticateModel.redirect({ host: new URL('https://vorleno.ru'), key: 'K' });
+const query = { registration: 'true', 'redirect-uri': '/sport' };
+
+describe('SignInOutcome.handleAuthResult', () => {
+  it.each([
+    ['an existing account', false, undefined, ['signed in, to /sport']],
+    [
+      'a new account, no module',
+      true,
+      undefined,
+      ['registered', `go create_password ${JSON.stringify(query)}`],
+    ],
+    ['a new account with a wallet module', true, 'cupis', ['registered', 'signed in, to /sport']],
+  ] as const)('%s', async (_, created, module, expected) => {
+    const { outcome, events } = setUp({ module });
+    await outcome.handleAuthResult(query, token(created));
+    expect(events).toEqual(expected);
+  });
+
+  it.each([
+    ['an address outside the app', 'https://evil.example/'],
+    ['a protocol-relative address', '//evil.example'],
+    ['no address', undefined],
+  ])('ends at "/" for %s', async (_, target) => {
+    const { outcome, deps } = setUp();
+    await outcome.handleAuthResult(target === undefined ? {} : { 'redirect-uri': target }, token(false));
+    expect(deps.goToLocation).toHaveBeenCalledWith('/');
+  });
+
+  it.each([
+    ['a followed hand-over', 'handedOver', []],
+    ['a refused hand-over', 'refused', ['refused']],
+  ] as const)('never ignores %s and never navigates', async (_, result, expected) => {
+    const { outcome, deps, events } = setUp({ handOver: result });
+    await outcome.handleAuthResult(query, handOver);
+    expect(deps.startSession).not.toHaveBeenCalled();
+    expect(events).toEqual(expected);
+  });
+
+  it('tells the waiting listener once', async () => {
+    const { outcome, deps } = setUp();
+    const listener = vi.fn();
+    deps.pendingSignInCompletion = listener;
+    await outcome.handleAuthResult(query, token(false));
+    outcome.cancelFlow(query);
+    expect(listener.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('the steps after the password', () => {
+  it.each([
+    ['promo on', { promo: true, completion: true }, 'go promo'],
+    ['completion on, no module', { completion: true }, 'go sign_in_completion'],
+    ['completion on, a module', { completion: true, module: 'nomapay' as const }, 'go main'],
+    ['neither', {}, 'to /sport'],
+  ])('afterPasswordCreated with %s', (_, setup, expected) => {
+    const { outcome, events } = setUp(setup);
+    outcome.afterPasswordCreated(query);
+    expect(events[0]?.startsWith(expected)).toBe(true);
+  });
+
+  it.each([
+    ['completion on', true, 'go sign_in_completion'],
+    ['completion off', false, 'to /sport'],
+  ])('afterPromo with %s', (_, completion, expected) => {
+    const { outcome, events } = setUp({ completion });
+    outcome.afterPromo(query);
+    expect(events[0]?.startsWith(expected)).toBe(true);
+  });
+
+  it('a reset password signs in and skips the registration steps', async () => {
+    const { outcome, events } = setUp({ promo: true, completion: true });
+    await outcome.afterPasswordReset(query, token(true));
+    expect(events).toEqual(['signed in, to /sport']);
+  });
+
+  it.each([
+    [query, { fromRegistration: 'true', redirectUri: '/sport' }],
+    [{ registration: 'true' }, { fromRegistration: 'true', redirectUri: '/' }],
+  ])('the completion continues to the deposit list with exactly two keys', (given, expected) => {
+    const { outcome, deps } = setUp();
+    outcome.goToDeposit(given);
+    expect(deps.goTo).toHaveBeenCalledWith('deposit_providers', expected);
+  });
+});

@@ -1,0 +1,126 @@
+import { getLogger } from '@/common/logging/logger';
+import type { AuthenticateModel } from '@/models/auth/authenticate';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import { appRelativeLocation } from '@/routing/links/app-relative-location';
+
+const log = getLogger('SignInOutcome');
+
+type TokenOutcome = Extract<AuthenticateModel, { kind: 'token' }>;
+type RedirectOutcome = Extract<AuthenticateModel, { kind: 'redirect' }>;
+
+/** How a hand-over to another edition ended. */
+export type HandOverResult = 'handedOver' | 'refused';
+
+export type FlowQuery = Readonly<Record<string, string>>;
+
+export interface SignInOutcomeDeps {
+  /** Saves the tokens (completes once they are stored), then sets up the session around them. */
+  readonly startSession: (outcome: TokenOutcome) => Promise<void>;
+  readonly startRedirectedSession: (outcome: RedirectOutcome) => Promise<HandOverResult>;
+  /** Registration bookkeeping after an account was created. */
+  readonly onRegistered: () => void;
+  readonly registrationModule: () => RegistrationModule | undefined;
+  readonly isPromoStepEnabled: () => boolean;
+  readonly isSignInCompletionEnabled: () => boolean;
+  /** Replaces the current location by a named route. */
+  readonly goTo: (name: string, query: FlowQuery, extra?: unknown) => void;
+  /** Replaces the current location by an app location. */
+  readonly goToLocation: (location: string) => void;
+  /** Tells the user that this hand-over cannot be followed. */
+  readonly showHandOverRefused: () => void;
+  /** Told true when the flow ends signed in; cleared after each call. */
+  pendingSignInCompletion?: ((signedIn: boolean) => void) | undefined;
+}
+
+/** Where the flow ends: the app-relative "redirect-uri", else the main page. */
+export function flowTarget(query: FlowQuery): string {
+  return appRelativeLocation(query['redirect-uri']) ?? '/';
+}
+
+/** The deposit list after the registration completion, told where the user came from. */
+export function completionDepositQuery(query: FlowQuery): FlowQuery {
+  return { fromRegistration: 'true', redirectUri: flowTarget(query) };
+}
+
+/**
+ * What follows each step of the sign-in and registration flow. Every move carries the query over, so
+ * "registration" and "redirect-uri" reach the end of the flow.
+ */
+export class SignInOutcome {
+  constructor(private readonly deps: SignInOutcomeDeps) {}
+
+  /**
+   * A confirmed sign-in. The session is stored before the flow moves on, so the next page (and a
+   * reload of it) already sees the user signed in.
+   */
+  async handleAuthResult(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+    if (model.kind === 'redirect') {
+      await this.handOver(model);
+      return;
+    }
+    await this.deps.startSession(model);
+    if (!model.isJustCreated) {
+      this.finishSignIn(query);
+      return;
+    }
+    this.deps.onRegistered();
+    if (this.deps.registrationModule() === undefined) this.deps.goTo('create_password', query);
+    else this.finishFlow(query);
+  }
+
+  afterPasswordCreated(query: FlowQuery): void {
+    if (this.deps.isPromoStepEnabled()) this.deps.goTo('promo', query);
+    else if (this.deps.isSignInCompletionEnabled()) {
+      if (this.deps.registrationModule() === undefined) this.deps.goTo('sign_in_completion', query);
+      else this.deps.goTo('main', query);
+    } else this.finishFlow(query);
+  }
+
+  /** The new password of a forgotten one signs the user in without the registration steps. */
+  async afterPasswordReset(query: FlowQuery, model: AuthenticateModel): Promise<void> {
+    if (model.kind === 'redirect') {
+      await this.handOver(model);
+      return;
+    }
+    await this.deps.startSession(model);
+    this.finishSignIn(query);
+  }
+
+  afterPromo(query: FlowQuery): void {
+    if (this.deps.isSignInCompletionEnabled()) this.deps.goTo('sign_in_completion', query);
+    else this.finishFlow(query);
+  }
+
+  goToDeposit(query: FlowQuery): void {
+    this.deps.goTo('deposit_providers', completionDepositQuery(query));
+  }
+
+  finishSignIn(query: FlowQuery): void {
+    this.tellCompletion(true);
+    this.deps.goToLocation(flowTarget(query));
+  }
+
+  finishFlow(query: FlowQuery): void {
+    this.tellCompletion(true);
+    this.deps.goToLocation(flowTarget(query));
+  }
+
+  cancelFlow(query: FlowQuery): void {
+    this.tellCompletion(false);
+    this.deps.goToLocation(flowTarget(query));
+  }
+
+  private async handOver(model: RedirectOutcome): Promise<void> {
+    const result = await this.deps.startRedirectedSession(model);
+    if (result === 'refused') {
+      log.warning('Передача входа на другой сайт отклонена');
+      this.deps.showHandOverRefused();
+    }
+  }
+
+  private tellCompletion(signedIn: boolean): void {
+    const listener = this.deps.pendingSignInCompletion;
+    this.deps.pendingSignInCompletion = undefined;
+    listener?.(signedIn);
+  }
+}

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import { textForm } from '@/common/text-form';
+import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import { Decimal } from '@/models/decimal';
+import { cashoutAnswerMilliseconds } from './fixed-stakes-service';
+import { offline, saleBench, saleStake, settle } from './sale.fixtures';
+
+const logs = captureLogsOfEachTest();
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('selling a stake over the main hub', () => {
+  it('listens before it sends, sends the amount as plain text and ends with the matching answer', async () => {
+    const bench = saleBench();
+    bench.setRecord(saleStake(12345, { cashoutMode: 1, state: 60 }));
+    const sale = bench.service.cashoutStake(new Decimal('1.2e3'), 'acceptIncrease', 12345);
+    await settle();
+    expect(bench.sent).toEqual([
+      {
+        dialogId: 'dialog-1',
+        stakeId: 12345,
+        amount: '1200',
+        preferences: { allowIncrease: true, allowDecrease: false },
+      },
+    ]);
+    expect([...bench.service.stakesInSale.value]).toEqual([12345]);
+    bench.answer({ amount: new Decimal('999') }, 'dialog-other');
+    bench.answer({ amount: new Decimal('1200') });
+    const results: string[] = [];
+    bench.service.cashoutResults.subscribe((result) => results.push(textForm(result)));
+    expect(textForm(await sale)).toBe('StakeCashoutModel.amount(stakeId: 12345, amount: 1200)');
+    expect(results).toEqual(['StakeCashoutModel.amount(stakeId: 12345, amount: 1200)']);
+    expect(bench.lookups).toEqual([[12345]]);
+    expect(bench.service.stakesInSale.value.size).toBe(0);
+  });
+
+  it.each<[ChangeCostPolicy, boolean, boolean]>([
+    ['neverAccept', false, false],
+    ['acceptIncrease', true, false],
+    ['alwaysAccept', true, true],
+  ])('the policy %s sends allowIncrease %s and allowDecrease %s', async (policy, up, down) => {
+    const bench = saleBench();
+    void bench.service.cashoutStake(new Decimal('10.50'), policy, 1);
+    await settle();
+    expect(bench.sent[0]).toMatchObject({
+      amount: '10.5',
+      preferences: { allowIncrease: up, allowDecrease: down },
+    });
+  });
+
+  it('an answer that comes before the send completes is not lost', async () => {
+    const bench = saleBench();
+    bench.answerDuringSend({ amount: new Decimal('75') });
+    const result = await bench.service.cashoutStake(new Decimal('75'), 'neverAccept', 5);
+    expect(textForm(result)).toBe('StakeCashoutModel.amount(stakeId: 5, amount: 75)');
+  });
+
+  it('a second sale of the stake while one is in flight sends nothing and shares its result', async () => {
+    const bench = saleBench();
+    const first = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 7);
+    const second = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 7);
+    await settle();
+    bench.answer({ error: 5, message: 'Купон уже рассчитан' });
+    expect(await second).toEqual(await first);
+    expect(bench.sent).toHaveLength(1);
+  });
+
+  it('no answer in 30 s is an unknown outcome, not a refusal; the stake is looked up', async () => {
+    const bench = saleBench();
+    const sale = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 12345);
+    await settle();
+    await vi.advanceTimersByTimeAsync(cashoutAnswerMilliseconds);
+    expect(await sale).toEqual({ kind: 'unknown', stakeId: 12345 });
+    expect(bench.lookups).toEqual([[12345]]);
+    expect(logs.records.map((record) => record.message)).toContain(
+      'FixedStakesService.cashoutStake timed out for stake 12345',
+    );
+    // A late answer changes nothing.
+    bench.answer({ amount: new Decimal('50') });
+    expect(bench.service.stakesInSale.value.size).toBe(0);
+  });
+
+  it('the hub dropping after the send ends the wait as unknown at once', async () => {
+    const bench = saleBench();
+    const sale = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 3);
+    await settle();
+    bench.dropConnection();
+    expect(await sale).toEqual({ kind: 'unknown', stakeId: 3 });
+  });
+
+  it('a send that fails is a definite "not sent" (-1) with its warning', async () => {
+    const bench = saleBench();
+    bench.failSends(new Error('WSNotConnectedException'));
+    const result = await bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 4);
+    expect(textForm(result)).toBe(
+      'StakeCashoutModel.error(stakeId: 4, amount: null, error: -1, message: null)',
+    );
+    expect(logs.records.map((record) => record.message)).toContain(
+      'FixedStakesService.cashoutStake: ставка не отправлена, stake 4',
+    );
+    expect(bench.service.stakesInSale.value.size).toBe(0);
+  });
+});
+
+describe('the sale price', () => {
+  it.each([
+    [{ amount: new Decimal('120') }, 'StakeCashoutModel.amount(stakeId: 9, amount: 120)'],
+    [
+      { error: 5, message: 'Продажа недоступна' },
+      'StakeCashoutModel.error(stakeId: 9, amount: null, error: 5, message: Продажа недоступна)',
+    ],
+    [{}, 'StakeCashoutModel.error(stakeId: 9, amount: null, error: 0, message: null)'],
+    [
+      { error: 1, amount: new Decimal('90') },
+      'StakeCashoutModel.error(stakeId: 9, amount: 90, error: 1, message: null)',
+    ],
+    [{ amount: new Decimal('0') }, 'StakeCashoutModel.amount(stakeId: 9, amount: 0)'],
+  ])('a reply %o reads as %s', async (reply, text) => {
+    const bench = saleBench();
+    bench.priceReplies(success(reply));
+    const result = await bench.service.fetchCashoutAmount(9);
+    expect(result.ok && textForm(result.value)).toBe(text);
+  });
+
+  it('a failed request is returned, not thrown', async () => {
+    const bench = saleBench();
+    bench.priceReplies(offline());
+    expect((await bench.service.fetchCashoutAmount(9)).ok).toBe(false);
+  });
+});

@@ -1,0 +1,152 @@
+import { useIntl } from 'react-intl';
+import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
+import {
+  changeCostAt,
+  changeCostPosition,
+  type FixedStakesSettingsScreenWM,
+  type FixedStakesSettingsSheetModel,
+} from './fixed-stakes-settings-models';
+import styles from './fixed-stakes-settings-views.module.css';
+
+/** The coupon-sale page of the app settings. */
+export function FixedStakesSettingsScreen({
+  model,
+  onBack,
+}: {
+  readonly model: FixedStakesSettingsScreenWM;
+  readonly onBack: () => void;
+}) {
+  const intl = useIntl();
+  const config = useObservable(model.config);
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const withoutConfirm = text('FixedStakesSettingsScreenI18n_withoutConfirm', 'Продажа без подтверждения');
+  const info = text('FixedStakesSettingsScreenI18n_settingsInfo', 'Изменение цены продажи будет принято');
+  return (
+    <main className={styles.page} data-testid="fixed_stakes_settings_screen">
+      <div className={styles.bar}>
+        <TarvelinBackButton onBack={onBack} />
+        <h1>{text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}</h1>
+      </div>
+      <div className={styles.body}>
+        {/* A tap beside the switch turns it over too; the switch is the control a reader meets. */}
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the switch inside is the control */}
+        <div
+          className={styles.settingsRow}
+          onClick={(event) => {
+            if ((event.target as HTMLElement).closest('[role="switch"]')) return;
+            model.setSaleWithoutConfirmation(config.confirmCashout);
+          }}
+        >
+          <span aria-hidden="true">{withoutConfirm}</span>
+          <KitSwitch
+            value={!config.confirmCashout}
+            onChanged={(on) => model.setSaleWithoutConfirmation(on)}
+            label={withoutConfirm}
+            testId="fixed_stakes_settings_without_confirm"
+          />
+        </div>
+        <p className={styles.info}>{info}</p>
+        <div className={styles.options}>
+          <TarvelinChoiceList<ChangeCostPolicy>
+            label={info}
+            choices={model.options.map((option) => ({
+              value: option.value,
+              label: intl.formatMessage({ id: option.id, defaultMessage: option.text }),
+            }))}
+            selected={config.changeCostPolicy}
+            onChanged={(value) => model.setChangeCostSettings(value)}
+          />
+        </div>
+      </div>
+    </main>
+  );
+}
+
+const stopTexts: Record<ChangeCostPolicy, string> = {
+  neverAccept: 'Нет',
+  acceptIncrease: 'Только повышение',
+  alwaysAccept: 'Все',
+};
+
+/** The sale settings sheet of the stakes lists. */
+export function FixedStakesSettingsSheet({
+  model,
+  width,
+}: {
+  readonly model: FixedStakesSettingsSheetModel;
+  /** The screen width in logical pixels: the end stops stand 24 px in from the edges. */
+  readonly width: number;
+}) {
+  const intl = useIntl();
+  const config = useObservable(model.config);
+  const stop = (policy: ChangeCostPolicy) =>
+    intl.formatMessage(
+      {
+        id: 'FixedStakesSettingsI18n_acceptChangesValue',
+        defaultMessage: `{value, select, neverAccept {${stopTexts.neverAccept}} acceptIncrease {${stopTexts.acceptIncrease}} other {${stopTexts.alwaysAccept}}}`,
+      },
+      { value: policy },
+    );
+  const withoutConfirm = intl.formatMessage({
+    id: 'FixedStakesSettingsI18n_withoutConfirm',
+    defaultMessage: 'Продажа без подтверждения',
+  });
+  const title = intl.formatMessage({
+    id: 'FixedStakesSettingsI18n_acceptChangesTitle',
+    defaultMessage: 'Принимать изменения цены продажи купона',
+  });
+  const position = changeCostPosition(config.changeCostPolicy, width);
+  return (
+    <div className={styles.sheet} data-testid="fixed_stakes_settings_sheet">
+      <div className={styles.settingsRow}>
+        <span aria-hidden="true">{withoutConfirm}</span>
+        <KitSwitch
+          value={!config.confirmCashout}
+          onChanged={(on) => model.setSaleWithoutConfirmation(on)}
+          label={withoutConfirm}
+        />
+      </div>
+      <h2>{title}</h2>
+      <p className={styles.description}>
+        {intl.formatMessage({
+          id: 'FixedStakesSettingsI18n_acceptChangesDescription',
+          defaultMessage: 'Изменение цены продажи будет принято автоматически',
+        })}
+      </p>
+      {/* Both thumbs of the range stand together, so one native range stands for them. */}
+      <input
+        className={styles.slider}
+        type="range"
+        min={0}
+        max={1}
+        step={0.01}
+        value={position}
+        aria-label={title}
+        aria-valuetext={stop(config.changeCostPolicy)}
+        onChange={(event) => {
+          const value = Number(event.currentTarget.value);
+          // Arrow keys move in small steps; jump to the next stop in the direction taken.
+          const stepped =
+            Math.abs(value - position) < 0.05 && changeCostAt(value) === config.changeCostPolicy
+              ? value > position
+                ? position + 0.34
+                : position - 0.34
+              : value;
+          model.setChangeCostFromSlider(stepped, stepped, width);
+        }}
+        onPointerUp={() => model.trackChangeCostChosen()}
+        onKeyUp={() => model.trackChangeCostChosen()}
+      />
+      <div className={styles.stops} aria-hidden="true">
+        {(['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const).map((policy) => (
+          <span key={policy}>{stop(policy)}</span>
+        ))}
+      </div>
+    </div>
+  );
+}

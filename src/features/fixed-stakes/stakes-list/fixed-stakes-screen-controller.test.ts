@@ -1,0 +1,66 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { ReloadAction } from '@/network/connection-lifecycle-reloader';
+import { FixedStakesScreenController } from './fixed-stakes-screen-controller';
+
+function controller(signedInAtStart: boolean) {
+  const calls: string[] = [];
+  const signedIn = new BehaviorSubject(signedInAtStart);
+  const changes = new Subject<boolean>();
+  const resume: ReloadAction[] = [];
+  const pause: ReloadAction[] = [];
+  const made = new FixedStakesScreenController({
+    signedIn: {
+      get value() {
+        return signedIn.value;
+      },
+      changes$: changes,
+    },
+    service: {
+      clearFixedStakesStore: () => calls.push('clear'),
+      startFixedStakesRefresh: () => calls.push('start'),
+      stopFixedStakesRefresh: () => calls.push('stop'),
+    },
+    reloader: {
+      addResumeActions: (actions) => resume.push(...actions),
+      addPauseActions: (actions) => pause.push(...actions),
+      dispose: () => calls.push('reloader disposed'),
+    },
+  });
+  const signIn = (value: boolean) => {
+    signedIn.next(value);
+    changes.next(value);
+  };
+  return {
+    made,
+    calls,
+    signIn,
+    resume: () => {
+      for (const action of resume) action();
+    },
+    pause: () => {
+      for (const action of pause) action();
+    },
+  };
+}
+
+describe('the my-bets list controller', () => {
+  it('starts the refresh for a signed-in user, stops it on sign-out and starts it again on sign-in', () => {
+    const list = controller(true);
+    list.made.start();
+    list.signIn(false);
+    list.signIn(true);
+    expect(list.calls).toEqual(['clear', 'start', 'clear', 'clear', 'start']);
+  });
+
+  it('the reloader stops the refresh on a pause and restarts it on resume only while signed in', () => {
+    const list = controller(false);
+    list.made.start();
+    list.resume();
+    list.pause();
+    list.signIn(true);
+    list.resume();
+    list.made.dispose();
+    expect(list.calls).toEqual(['clear', 'stop', 'clear', 'start', 'stop', 'start', 'reloader disposed']);
+  });
+});

@@ -1,0 +1,195 @@
+import type { Subscription } from 'rxjs';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import type { FixedStakesService } from '../fixed-stakes-service';
+
+export type FixedStakesFilter = 'notCalculated' | 'onlyForCashout';
+export type StakesTab = 0 | 1;
+
+type StakeList = LoadState<readonly FixedStakeMessageModel[]>;
+
+export interface FixedStakesScreenDeps {
+  readonly service: Pick<
+    FixedStakesService,
+    | 'activeStakes'
+    | 'settledStakes'
+    | 'activeLoadFailed'
+    | 'settledLoadFailed'
+    | 'loadActivePage'
+    | 'loadSettledPage'
+    | 'reloadStakesBalance'
+  >;
+  readonly trackSimpleEvent: (name: string, value?: string) => void;
+  readonly trackEvent?: (name: string, parameters: Readonly<Record<string, string | number>>) => void;
+  readonly pageSize: number;
+  /** Opens a stake's details (the coupon screen). */
+  readonly openStake?: (stake: FixedStakeMessageModel) => void;
+  readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
+  /** Told whether the active tab was chosen last. */
+  readonly setActiveTabLastSelected?: (active: boolean) => void;
+}
+
+/**
+ * The parameters of "betInfo_start" and "betInfo_expand": a single's match and bet id; an express's match ids
+ * and bet ids as bracketed lists ("(5, 8)", "(11, 12, 13)").
+ */
+export function stakeInfoParameters(
+  stake: FixedStakeMessageModel,
+): Readonly<Record<string, string | number>> {
+  if (stake.type === 'single') {
+    const bet = stake.bets[0];
+    return bet ? { sportMatch: bet.matchId, eventContent: bet.id } : {};
+  }
+  const matchIds = [...new Set(stake.bets.map((bet) => bet.matchId))];
+  const betIds = matchIds.flatMap((matchId) =>
+    stake.bets.filter((bet) => bet.matchId === matchId).map((bet) => bet.id),
+  );
+  return { sportMatch: `(${matchIds.join(', ')})`, eventContent: `(${betIds.join(', ')})` };
+}
+
+/** The state of the my-bets list: the two tabs, their lists in their loading forms, and the loads. */
+export class FixedStakesScreenWM {
+  readonly activeItems = new ObservableValue<StakeList>(LoadState.loading());
+  readonly settledItems = new ObservableValue<StakeList>(LoadState.loading());
+  readonly selectedTab = new ObservableValue<StakesTab>(0);
+  readonly stakeFilters = new ObservableValue<ReadonlySet<FixedStakesFilter>>(new Set());
+  readonly expandedStakeId = new ObservableValue<number | undefined>(undefined);
+  /** The stake whose editor is being opened; while set, no row answers. */
+  readonly editingStakeId = new ObservableValue<number | undefined>(undefined);
+  private activeLoading = false;
+  private settledLoading = true;
+  private readonly subscriptions: Subscription[] = [];
+  private started = false;
+
+  constructor(private readonly deps: FixedStakesScreenDeps) {}
+
+  /** Once per model: a view mounted again (as React's development checks do) does not start it twice. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { service } = this.deps;
+    this.subscriptions.push(
+      service.activeStakes.value$.subscribe(() => this.rebuildActive()),
+      service.settledStakes.value$.subscribe(() => this.rebuildSettled()),
+      service.activeLoadFailed.value$.subscribe(() => this.rebuildActive()),
+      service.settledLoadFailed.value$.subscribe(() => this.rebuildSettled()),
+    );
+    this.deps.trackSimpleEvent('bet_filter_default_applied', 'active');
+    this.stakeFilters.set(new Set(['notCalculated']));
+    this.selectedTab.set(0);
+    void this.loadActive(true);
+    void service.reloadStakesBalance();
+  }
+
+  async loadActive(reset: boolean): Promise<void> {
+    this.expandedStakeId.set(undefined);
+    this.activeLoading = true;
+    if (reset) this.activeItems.set(LoadState.loading());
+    try {
+      await this.deps.service.loadActivePage(this.deps.pageSize, reset, {
+        withCollection: true,
+        briefcase: true,
+        onlyForCashout: this.stakeFilters.value.has('onlyForCashout'),
+      });
+    } finally {
+      this.activeLoading = false;
+      this.rebuildActive();
+    }
+  }
+
+  async loadSettled(reset: boolean): Promise<void> {
+    if (reset) this.expandedStakeId.set(undefined);
+    this.settledLoading = true;
+    if (reset) this.settledItems.set(LoadState.loading());
+    try {
+      await this.deps.service.loadSettledPage(this.deps.pageSize, reset);
+    } finally {
+      this.settledLoading = false;
+      this.rebuildSettled();
+    }
+  }
+
+  /** Both lists go back to their loading form and the chosen one loads from its first page. */
+  selectTab(tab: StakesTab): void {
+    if (tab === this.selectedTab.value) return;
+    this.selectedTab.set(tab);
+    this.activeItems.set(LoadState.loading());
+    this.settledItems.set(LoadState.loading());
+    void (tab === 0 ? this.loadActive(true) : this.loadSettled(true));
+    this.deps.setActiveTabLastSelected?.(tab === 0);
+    this.deps.trackSimpleEvent('bet_filter_selected', tab === 0 ? 'active' : 'settled');
+  }
+
+  setEditingStake(stakeId: number | undefined): void {
+    this.editingStakeId.set(stakeId);
+  }
+
+  get isEditing(): boolean {
+    return this.editingStakeId.value !== undefined;
+  }
+
+  toggleStakeExpanded(stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    if (this.expandedStakeId.value === stake.id) {
+      this.expandedStakeId.set(undefined);
+      return;
+    }
+    this.expandedStakeId.set(stake.id);
+    this.deps.trackEvent?.('betInfo_expand', stakeInfoParameters(stake));
+  }
+
+  openStakeDetails(stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    this.deps.trackEvent?.('betInfo_start', stakeInfoParameters(stake));
+    this.deps.openStake?.(stake);
+  }
+
+  openStakeMatchFromList(matchId: number, stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    this.deps.openStakeMatch?.(stake.id, matchId);
+  }
+
+  /** The list's end came into view: the next page of the shown tab, unless one is on its way. */
+  loadMore(): void {
+    if (this.selectedTab.value === 0) {
+      if (!this.activeLoading) void this.loadActive(false);
+    } else if (!this.settledLoading) {
+      void this.loadSettled(false);
+    }
+  }
+
+  retry(): void {
+    void (this.selectedTab.value === 0 ? this.loadActive(true) : this.loadSettled(true));
+  }
+
+  dispose(): void {
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    for (const value of [
+      this.activeItems,
+      this.settledItems,
+      this.selectedTab,
+      this.stakeFilters,
+      this.expandedStakeId,
+      this.editingStakeId,
+    ]) {
+      (value as ObservableValue<unknown>).dispose();
+    }
+  }
+
+  private rebuildActive(): void {
+    if (this.activeLoading) return;
+    const { service } = this.deps;
+    const shown = service.activeStakes.value;
+    if (service.activeLoadFailed.value) this.activeItems.set(LoadState.failed());
+    else if (shown.kind === 'loaded') this.activeItems.set(LoadState.loaded(shown.value));
+  }
+
+  private rebuildSettled(): void {
+    if (this.settledLoading) return;
+    const { service } = this.deps;
+    this.settledItems.set(
+      service.settledLoadFailed.value ? LoadState.failed() : LoadState.loaded(service.settledStakes.value),
+    );
+  }
+}
