@@ -10,8 +10,7 @@ afterAll(() => backendPost('/dev/identification/reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-// No screen offers the way in yet (the identification prompts come later): the method screen is opened by
-// its address, and everything after it by taps.
+// The method screen is opened by its address, and everything after it by taps.
 async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   await backendPost('/dev/identification/cupis/status', {
     status: 'PhoneNumberVerified',
@@ -24,6 +23,10 @@ async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
   await page.getByTestId('root-screen').waitFor();
   const pair = await backendPost('/dev/auth/session');
   await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  // A client who has not started identification is first offered it, once: that sheet is put away.
+  await page.getByTestId('identification_sheet_startPanel').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('identification_sheet_startPanel').waitFor({ state: 'detached' });
   await page.evaluate(() => {
     history.pushState(null, '', '/cupis-identification');
     dispatchEvent(new PopStateEvent('popstate'));
@@ -131,6 +134,12 @@ describe('Cupis identification', () => {
     await expect
       .poll(() => page.evaluate(() => window.sportsbookDev!.identificationStatus().isProcessPending))
       .toBe(true);
+    // Over the main screen: the consent the user now gives on the portal.
+    const consent = page.getByTestId('identification_sheet_waiting');
+    await consent.getByText('Идентификация в процессе').waitFor();
+    await saveScreenshot(page, 'identification-esia-consent-sheet');
+    await consent.getByRole('button', { name: 'Закрыть' }).click();
+    await consent.waitFor({ state: 'detached' });
     await page.context().close();
   });
 

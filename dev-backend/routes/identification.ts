@@ -113,6 +113,26 @@ export function registerIdentificationRoutes(
       return reply.code(200).send({});
     }),
   );
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/api/v1/nomapay/identifications',
+    signedIn((request, reply) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      const texts = ['iin', 'jobPlace', 'jobPosition', 'locale'].every(
+        (key) => typeof body[key] === 'string' && body[key] !== '',
+      );
+      if (!texts || !/^\d{12}$/.test(String(body.iin))) {
+        return reply.code(400).send({ status: 400, title: 'invalidData', detail: 'Некорректные данные' });
+      }
+      // Nothing of the sent data is kept: the provider's check now runs, as the wallet would report.
+      status.nomapay = { status: 'identification_in_process', identificationError: null };
+      return { identificationUrl: `http://${request.headers.host}/dev/nomapay/biometrics` };
+    }),
+  );
+  app.get('/dev/nomapay/biometrics', async (_request, answer) =>
+    answer
+      .type('text/html; charset=utf-8')
+      .send(fixture<{ page: string }>('identification/nomapay-biometrics').page),
+  );
   app.get<{ Params: { word: string } }>('/api/v1/nomapay/documents/:word', async (request, reply) => {
     if (request.params.word === 'versions') return documents().nomapayVersions;
     const content = documents().nomapay[request.params.word];

@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import type { Observed } from '@/common/observable-value';
+import { CupisAccountLevelSheet } from '@/features/identification/cupis/cupis-account-level-sheet';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { AccountScreen } from '@/features/profile/account-screen';
 import { type AccountLevel, accountLevelOf } from '@/features/profile/account-screen-rows';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
 import { useProfileEntries } from './profile-page';
 
@@ -12,6 +16,8 @@ export function AccountPage() {
   const flags = useService(featureFlagsKey);
   const identification = useService(identificationServiceKey);
   const entries = useProfileEntries();
+  const sheets = useService(bottomSheetPresenterKey);
+  const router = useAppRouter();
   const level = useMemo<Observed<AccountLevel | null>>(
     () => ({
       get value() {
@@ -21,11 +27,40 @@ export function AccountPage() {
     }),
     [identification],
   );
+  const onLevelTap = () => {
+    const state = identification.trackedStatus.value;
+    const shown = accountLevelOf(state);
+    const walletLevel = state.level;
+    const levelState = shown === 'fullIdentified' || shown === 'partiallyIdentified';
+    if (!levelState || identification.module !== 'cupis' || walletLevel === null) {
+      entries.openIdentificationByStatus();
+      return;
+    }
+    void sheets.showAdaptiveSheet((close) => {
+      const openMode = (mode: 'increaseLimits' | 'repeat') => {
+        close();
+        void RouteNavigator.push(
+          router,
+          'cupis_identification',
+          {},
+          { 'regulator-identification-mode': mode },
+        );
+      };
+      return (
+        <CupisAccountLevelSheet
+          level={walletLevel}
+          onIncreaseLimits={() => openMode('increaseLimits')}
+          onRepeat={() => openMode('repeat')}
+          onClose={() => close()}
+        />
+      );
+    });
+  };
   return (
     <AccountScreen
       documentsEnabled={flags.isEnabled('userDocumentsProd')}
       level={level}
-      onLevelTap={() => entries.openIdentificationByStatus()}
+      onLevelTap={onLevelTap}
     />
   );
 }

@@ -2,8 +2,10 @@ import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
+import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
@@ -59,6 +61,16 @@ export function AppNavigationView({
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
+  const identificationPrompts = useService(identificationPromptsKey);
+  // The prompts navigate only while the router is on screen.
+  useEffect(() => {
+    const { router } = navigation;
+    return identificationPrompts.attach({
+      go: (name, query, extra) => RouteNavigator.go(router, name, {}, query, extra),
+      push: (name, query) => void RouteNavigator.push(router, name, {}, query),
+      currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
+    });
+  }, [navigation, identificationPrompts]);
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const sources = useMemo(
     () =>

@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
+import { identificationFabSlot } from './identification-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -27,6 +28,20 @@ const CupisPersonalDataPage = lazy(() =>
 );
 const CupisDocumentsPage = lazy(() =>
   cupisPages().then((module) => ({ default: module.CupisDocumentsPage })),
+);
+
+const identificationPages = () => import('./identification-pages');
+const FastBindingPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.FastBindingPage })),
+);
+const NomaPayPersonalDataPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.NomaPayPersonalDataPage })),
+);
+const NomaPayNeedBiometricsPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.NomaPayNeedBiometricsPage })),
+);
+const IdentificationWaitingPage = lazy(() =>
+  identificationPages().then((module) => ({ default: module.IdentificationWaitingPage })),
 );
 
 const DepositProvidersPage = lazy(() =>
@@ -129,7 +144,7 @@ const FixedStakesSettingsPage = lazy(() =>
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainPageScreen />,
+  main: () => <MainPageScreen headerSlot={identificationFabSlot} />,
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
@@ -143,6 +158,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   cupis_identification: () => <CupisIdentificationPage />,
   cupis_identification_personal_data: () => <CupisPersonalDataPage />,
   cupis_identification_documents: () => <CupisDocumentsPage />,
+  registration_identification_fast_binding: () => <FastBindingPage />,
+  nomapay_identification_personal_data: () => <NomaPayPersonalDataPage />,
+  nomapay_need_biometrics: () => <NomaPayNeedBiometricsPage />,
+  registration_identification_waiting: () => <IdentificationWaitingPage />,
   deposit_providers: () => <DepositProvidersPage />,
   deposit_instruction: (state) => <DepositInstructionPage key={state.pathParameters.slug} />,
   deposit_form: (state) => <DepositFormPage key={state.pathParameters.providerId} />,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { appEnvironmentHolderKey, urlOpenerKey, vibrationServiceKey } from '@/app/registry/registry-keys';
@@ -19,18 +19,20 @@ import {
 } from '@/features/identification/cupis/cupis-method-bloc';
 import { CupisMethodSheet } from '@/features/identification/cupis/cupis-method-sheet';
 import { CupisPersonalDataBloc } from '@/features/identification/cupis/cupis-personal-data-bloc';
-import { cupisIdentificationServiceKey } from '@/features/identification/identification-service-keys';
+import {
+  cupisIdentificationServiceKey,
+  identificationPromptsKey,
+} from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
-import styles from './cupis-identification-pages.module.css';
+import { IdentificationPageFrame } from './identification-page-frame';
 
 const log = getLogger('CupisIdentification');
 // A selection click: the shortest, lightest pulse the device plays.
@@ -41,7 +43,7 @@ const selectionClickAmplitude = 40;
 // disposing them on unmount would leave a dead holder behind the development double mount.
 
 /** True while the page is shown; the flows call nothing back once it is gone. */
-function useMounted(): () => boolean {
+export function useMounted(): () => boolean {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -52,7 +54,7 @@ function useMounted(): () => boolean {
   return useCallback(() => mounted.current, []);
 }
 
-function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
+export function showErrorSheet(sheets: BottomSheetPresenter, message?: string): void {
   void sheets.showAdaptiveSheet((close) => (
     <RegistrationErrorWidget message={message} onClose={() => close()} />
   ));
@@ -77,29 +79,12 @@ function useFlowDeps(): CupisFlowDeps {
   );
 }
 
-/** The identification pages' frame: a back button and the title over the content. */
-function IdentificationPageFrame({ children }: { readonly children: ReactNode }) {
-  const navigator = useRouteNavigator();
-  const t = useIdentificationText();
-  return (
-    <main className={styles.page}>
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={() => navigator.pop()} />
-        <h1 className={styles.title}>
-          {t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
-        </h1>
-      </div>
-      <div className={styles.main}>{children}</div>
-    </main>
-  );
-}
-
 /**
  * Without a wallet configured there is nothing to identify with: the page sends the user home. The module
  * comes with the client configuration, which may land after the page: only a configuration read without
  * one sends the user away.
  */
-function useModuleGuard(): boolean {
+export function useModuleGuard(): boolean {
   const environment = useService(appEnvironmentHolderKey);
   const navigator = useRouteNavigator();
   const [configured, setConfigured] = useState(() => environment.current.registration.module != null);
@@ -114,7 +99,7 @@ function useModuleGuard(): boolean {
   return configured;
 }
 
-function useButtonInline(): boolean {
+export function useButtonInline(): boolean {
   return responsiveBuilderFor(useScreenClass()) !== 'phone';
 }
 
@@ -139,6 +124,7 @@ function MethodSheetHost({
 
 export function CupisIdentificationPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const sheets = useService(bottomSheetPresenterKey);
@@ -164,7 +150,9 @@ export function CupisIdentificationPage() {
   const supportPinned = !useButtonInline();
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       <CupisIdentificationContent
         bloc={bloc}
         supportPinned={supportPinned}
@@ -187,10 +175,12 @@ export function CupisIdentificationPage() {
 
 export function CupisPersonalDataPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const route = useRouteState();
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
+  const prompts = useService(identificationPromptsKey);
   const esiaFull = route.queryParameters['regulator-form-variant'] === 'esiaFull';
   const personal = useMemo(
     () =>
@@ -204,15 +194,17 @@ export function CupisPersonalDataPage() {
       esiaFull
         ? new CupisEsiaFullBloc(deps, () => {
             navigator.go('main');
-            // The consent sheet of the waiting prompts comes with W48; the start is already recorded.
-            requestAnimationFrame(() => log.info('Ожидание согласия на Госуслугах (esiaConsent)'));
+            // Over the main screen, once it is there: the user now allows the operator's request.
+            requestAnimationFrame(() => prompts.showEsiaConsentSheet());
           })
         : null,
-    [esiaFull, deps, navigator],
+    [esiaFull, deps, navigator, prompts],
   );
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       {esia ? (
         <CupisEsiaFullContent bloc={esia} buttonInline={buttonInline} />
       ) : (
@@ -224,13 +216,16 @@ export function CupisPersonalDataPage() {
 
 export function CupisDocumentsPage() {
   const configured = useModuleGuard();
+  const t = useIdentificationText();
   const navigator = useRouteNavigator();
   const deps = useFlowDeps();
   const buttonInline = useButtonInline();
   const bloc = useMemo(() => new CupisDocumentsBloc(deps, () => navigator.go('main')), [deps, navigator]);
   if (!configured) return null;
   return (
-    <IdentificationPageFrame>
+    <IdentificationPageFrame
+      title={t('Идентификация', 'CupisIdentificationContentI18n_cupisIdentificationTitle')}
+    >
       <CupisDocumentsContent bloc={bloc} buttonInline={buttonInline} />
     </IdentificationPageFrame>
   );

@@ -9,12 +9,14 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
-import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
@@ -46,8 +48,6 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
 
-const log = getLogger('ProfilePage');
-
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {
   const router = useAppRouter();
@@ -57,14 +57,15 @@ export function useProfileEntries(): ProfileEntries {
   const account = useService(accountRepositoryKey);
   const payments = useLoadedService(paymentFormsKey);
   const environment = useService(appEnvironmentSourceKey);
+  const prompts = useService(identificationPromptsKey);
   return useMemo(
     () =>
       new ProfileEntries({
         router,
         identificationRequired: () => identificationRequired(identification, signedIn.value, account),
         identificationStatus: () => identification.trackedStatus.value.status,
-        // The identification sheets come with the identification prompts (W48).
-        showIdentificationSheet: (kind) => log.info(`Нужна идентификация (${kind})`),
+        showIdentificationSheet: (kind) =>
+          kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
         logEvent: (name) => void analytics.logEvent(name),
         singleWithdrawalProvider: () => payments.withdrawal.singleProviderId(),
         fullNameMissingBeforeDeposit: () =>
@@ -79,7 +80,7 @@ export function useProfileEntries(): ProfileEntries {
             openFullNameForm: () => RouteNavigator.push(router, 'personal_data_form'),
           }),
       }),
-    [router, identification, signedIn, account, analytics, payments, environment],
+    [router, identification, signedIn, account, analytics, payments, environment, prompts],
   );
 }
 

@@ -6,6 +6,7 @@ import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { headerBannerSlot } from '@/routing/areas/sport-section-routes';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
+import { identificationFabSlot } from './identification-slot';
 import { useMatchRootFlags } from './match-root-wiring';
 
 /** The sport tab's first page over the app's services: which banner its header slot holds. */
@@ -20,5 +21,10 @@ export function SportPage() {
     signedIn.value &&
     account.currentAccount.value !== null &&
     statusNeedsIdentification(status.status);
-  return <SportSectionScreen bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)} />;
+  return (
+    <SportSectionScreen
+      bannerSlot={headerBannerSlot(identificationRequired, fastBetSlip)}
+      identificationBanner={identificationFabSlot}
+    />
+  );
 }

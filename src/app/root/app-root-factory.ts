@@ -49,6 +49,7 @@ import {
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import {
+  identificationPromptsKey,
   identificationServiceKey,
   identificationSignOutStepKey,
   nomaPayIdentificationServiceKey,
@@ -145,6 +146,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const keyPair = read(clientKeyPairKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
+  const identificationPrompts = read(identificationPromptsKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -374,8 +376,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         navigator: () =>
           started.isMounted
             ? {
-                // The status sheets come with the identification prompts (W48).
-                showStatusChangeSheet: () => log.info('Статус идентификации изменился'),
+                showStatusChangeSheet: (change) => identificationPrompts.showStatusChangeSheet(change),
                 goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
               }
             : null,

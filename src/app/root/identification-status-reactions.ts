@@ -16,7 +16,8 @@ export interface IdentificationStatusReactionsDeps {
   readonly refreshAccount: () => Promise<unknown>;
   /** Null while no navigator is mounted. */
   readonly navigator: () => {
-    readonly showStatusChangeSheet: () => void;
+    /** `firstStatus`: the status is the first one this run learns, not a change it saw. */
+    readonly showStatusChangeSheet: (change: { readonly firstStatus: boolean }) => void;
     readonly goToWaiting: () => void;
   } | null;
 }
@@ -50,16 +51,16 @@ export class IdentificationStatusReactions {
     }
     if (!deps.sheetShown() && deps.moduleConfigured() && status === 'phoneNumberVerified') {
       deps.markSheetShown().catch((error: unknown) => log.warning('markSheetShown', error));
-      deps.navigator()?.showStatusChangeSheet();
+      deps.navigator()?.showStatusChangeSheet({ firstStatus: previous === null });
     }
     if (status !== 'identified' && previous === null) return;
     const navigator = deps.navigator();
     if (!deps.moduleConfigured() || !navigator) return;
     if (status === 'identificationFailed' || status === 'expiredPassport') {
       if (deps.module() === 'cupis') navigator.goToWaiting();
-      else navigator.showStatusChangeSheet();
+      else navigator.showStatusChangeSheet({ firstStatus: previous === null });
     } else if (status === 'identified') {
-      navigator.showStatusChangeSheet();
+      navigator.showStatusChangeSheet({ firstStatus: previous === null });
     }
   }
 

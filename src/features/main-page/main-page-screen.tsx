@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
@@ -63,7 +63,7 @@ const observed = <T,>(source: {
 }): Observed<T> => source;
 
 /** The first screen of the main tab: header, banner tiles, the category chips and their matches. */
-export function MainPageScreen() {
+export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode } = {}) {
   const intl = useIntl();
   const router = useAppRouter();
   const signInLauncher = useSignInLauncher();
@@ -266,6 +266,7 @@ export function MainPageScreen() {
         {intl.formatMessage({ id: 'MainLineScreenI18n_title', defaultMessage: 'Главная' })}
       </h1>
       <div className={styles.header}>
+        {headerSlot}
         {hooks.promoSwitchVisible && (
           <button
             type="button"

@@ -58,7 +58,16 @@ export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
     pages,
     fallbackPage,
   });
-  return [mainSection.buildRoutes(), route({ name: 'cupis_identification', path: '/cupis-identification' })];
+  const registrationConfigured = inputs.profile?.registrationConfigured;
+  return [
+    mainSection.buildRoutes(),
+    route({
+      name: 'cupis_identification',
+      path: '/cupis-identification',
+      // An edition without regulator identification never shows the page.
+      redirect: (state) => (registrationConfigured?.() === false ? state.namedLocation('main') : undefined),
+    }),
+  ];
 }
 
 export function sportAreaRoutes(inputs: AreaInputs): AppRoute[] {

@@ -44,6 +44,7 @@ import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEye
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
 import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
+import { __iconNode as fingerprint } from '@tabler/icons-react/dist/esm/icons/IconFingerprint.mjs';
 import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
 import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
 import { __iconNode as gift } from '@tabler/icons-react/dist/esm/icons/IconGift.mjs';
@@ -276,6 +277,9 @@ const glyphTable = {
   barcode: [0xe861, barcode],
   addressRoute: [0xe871, route],
   documents: [0xe873, files],
+  // The identification prompts and the biometrics step.
+  fabArrow: [0xe920, arrowRight],
+  biometrics: [0xe86c, fingerprint],
   // The coupon sale.
   saleProfitable: [0xe83f, trendingUp],
   saleConditionsMore: [0xe80b, dotsVertical],

@@ -1,14 +1,17 @@
 import { distinctUntilChanged, filter, map, skip } from 'rxjs';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
-import { appEnvironmentHolderKey, preferencesStoreKey } from '@/app/registry/registry-keys';
+import { appEnvironmentHolderKey, preferencesStoreKey, urlOpenerKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import {
   cupisIdentificationServiceKey,
+  identificationPromptsKey,
   identificationServiceKey,
   identificationSignOutStepKey,
   nomaPayIdentificationServiceKey,
 } from '@/features/identification/identification-service-keys';
+import { IdentificationPrompts } from '@/features/identification/prompts/identification-prompts';
+import { presentPromptSheet } from '@/features/identification/prompts/present-prompt-sheet';
 import { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { CupisApi } from '@/features/identification/services/cupis-api';
 import { CupisIdentificationService } from '@/features/identification/services/cupis-identification-service';
@@ -18,6 +21,11 @@ import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
 import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import {
+  cupisIdentificationCompletionKey,
+  identificationCompletionKey,
+} from '@/platform/identification-completion';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { type AnyRegistryRow, defineRow, type ServiceReader } from '../service-registry';
 
 function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(read: ServiceReader, event: N) {
@@ -35,6 +43,12 @@ function walletDeps<N extends 'CupisStatusChanged' | 'NomaPayStatusChanged'>(rea
     ),
   };
 }
+
+// Where the user allows the wallet operator's request after an ESIA full identification.
+export const governmentAgreementsPageUrl = 'https://lk.gosuslugi.ru/settings/third-party/agreements/acting';
+
+const completionOf = (read: ServiceReader, module: string | null) =>
+  read(module === 'cupis' ? cupisIdentificationCompletionKey : identificationCompletionKey);
 
 /** The two wallets' status services and the one the app reads them through. */
 export function identificationRows(): AnyRegistryRow[] {
@@ -71,6 +85,29 @@ export function identificationRows(): AnyRegistryRow[] {
         });
       },
       dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 300,
+      key: identificationPromptsKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const identification = read(identificationServiceKey);
+        const module = () => environment.current.registration.module ?? null;
+        return new IdentificationPrompts({
+          module,
+          state: () => identification.trackedStatus.value,
+          cupisFastAvailability: () => read(cupisIdentificationServiceKey).cupisFastAvailability(),
+          isIdentified: () => identification.isIdentified(),
+          completion: {
+            isCompleted: () => completionOf(read, module()).isCompleted(),
+            markCompleted: () => completionOf(read, module()).markCompleted(),
+          },
+          present: (sheet) => presentPromptSheet(read(bottomSheetPresenterKey), sheet, lookupMessage),
+          // The opener's allow-list: http and https only.
+          openExternalUrl: (url) => read(urlOpenerKey).open(url),
+          agreementsPageUrl: governmentAgreementsPageUrl,
+        });
+      },
     }),
     defineRow({
       position: 151,

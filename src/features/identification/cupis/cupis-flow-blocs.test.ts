@@ -13,7 +13,12 @@ import { FakeUrlOpener } from '@/platform/url-opener.fake';
 import { CupisDocumentsBloc } from './cupis-documents-bloc';
 import { CupisEsiaFullBloc } from './cupis-esia-full-bloc';
 import type { CupisFlowDeps } from './cupis-flow-deps';
-import { type CupisIdentificationMode, CupisMethodBloc, methodRows } from './cupis-method-bloc';
+import {
+  type CupisIdentificationMode,
+  CupisMethodBloc,
+  cupisModeFromQuery,
+  methodRows,
+} from './cupis-method-bloc';
 import { CupisPersonalDataBloc } from './cupis-personal-data-bloc';
 
 captureLogsOfEachTest();
@@ -368,5 +373,17 @@ describe('method screen', () => {
     expect(closed).toEqual(['closed']);
     expect(calls).toEqual(['main']);
     expect(bloc.isLoading.value).toBe(false);
+  });
+});
+
+describe('the mode of the method screen', () => {
+  it.each([
+    ['repeat', 'repeat'],
+    ['increaseLimits', 'increaseLimits'],
+    ['REPEAT', 'standard'],
+    ['main', 'standard'],
+    [undefined, 'standard'],
+  ])('the query value %s opens %s', (value, mode) => {
+    expect(cupisModeFromQuery(value)).toBe(mode);
   });
 });

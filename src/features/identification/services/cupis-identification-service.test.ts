@@ -507,3 +507,24 @@ describe('Cupis identification starts', () => {
     expect(await service.loadCupisPersonalDataDraft()).toBeNull();
   });
 });
+
+describe('the fast identification availability', () => {
+  const availability = 'GET /api/v1/cupis/identifications/fast/availability';
+
+  it.each([
+    [{ isAvailable: true }, true],
+    [{ isAvailable: false }, false],
+    [{ isAvailable: 'true' }, false],
+    [{}, false],
+  ])('the reply %o reads as %s', async (body, expected) => {
+    const { service } = cupis({ [availability]: reply(body) });
+    expect(await service.cupisFastAvailability()).toEqual({ ok: true, value: expected });
+    service.dispose();
+  });
+
+  it('a failed request is a failure, not an answer', async () => {
+    const { service } = cupis({ [availability]: reply({}, 503) });
+    expect((await service.cupisFastAvailability()).ok).toBe(false);
+    service.dispose();
+  });
+});

@@ -1,4 +1,8 @@
 import { NomaPayStatusDto, NomapayDocsVersionsDto } from '@/models/identification/identification-records';
+import {
+  type NomaPayIdentificationInfo,
+  NomaPayIdentificationResponseDto,
+} from '@/models/identification/nomapay-start-records';
 import type { ApiResult } from '@/network/http/api-result';
 import type { IdentificationHttp } from './cupis-api';
 
@@ -31,6 +35,15 @@ export class NomaPayApi {
 
   link(birthDate: string): Promise<ApiResult<unknown>> {
     return this.http.post('/api/v1/nomapay/identifications/link', { body: { birthDate }, expect: 'none' });
+  }
+
+  startIdentification(info: NomaPayIdentificationInfo): Promise<ApiResult<NomaPayIdentificationResponseDto>> {
+    return this.http.post('/api/v1/nomapay/identifications', {
+      body: { iin: info.iin, jobPlace: info.jobPlace, jobPosition: info.jobPosition, locale: info.locale },
+      read: (body) => NomaPayIdentificationResponseDto.read(body),
+      // The IIN and the workplace: never in the request log.
+      privateBodies: true,
+    });
   }
 
   document(pathWord: string): Promise<ApiResult<string>> {

@@ -15,7 +15,7 @@ import {
 
 const logs = captureLogsOfEachTest();
 const link = 'POST /api/v1/nomapay/identifications/link';
-const reply = (body: unknown, status = 200): RouteReply => ({ status, body });
+const reply = (body: unknown, status = 200) => ({ status, body });
 
 function nomaPay(routes: Record<string, RouteReply> = {}, preferences = new FakePreferences()) {
   const { api } = routedApi(routes);
@@ -161,5 +161,49 @@ describe('NomaPay identification', () => {
       'Fallback NomaPay polling stopped: deadline 0:10:00.000000 exceeded without status change via WebSocket.',
     );
     service.dispose();
+  });
+
+  describe('the form data and the start request', () => {
+    const info = { locale: 'kk', iin: '990101300123', jobPlace: ' ', jobPosition: 'Инженер' };
+    const start = 'POST /api/v1/nomapay/identifications';
+
+    it('keeps the form data for the session only: nothing in the preferences, gone at sign-out', async () => {
+      const { service, preferences } = nomaPay();
+      expect(await service.loadNomaPayIdentificationInfo()).toBeNull();
+      await service.saveNomaPayIdentificationInfo(info);
+      expect(await service.loadNomaPayIdentificationInfo()).toEqual(info);
+      expect(preferences.getString(NOMAPAY_IDENTIFICATION_INFO_KEY)).toBeUndefined();
+      service.resetOnSignOut();
+      expect(await service.loadNomaPayIdentificationInfo()).toBeNull();
+      service.dispose();
+    });
+
+    it('sends the four texts in key order and answers the identification page', async () => {
+      const sent: unknown[] = [];
+      const { service } = nomaPay({
+        [start]: (request) => {
+          sent.push(request.body);
+          return reply({ identificationUrl: 'https://bio.example/s/1' });
+        },
+      });
+      const result = await service.startNomaPayIdentification(info);
+      expect(result).toEqual({ ok: true, value: 'https://bio.example/s/1' });
+      expect(service.trackedStatus.value.status).toBe('identificationInProcess');
+      expect(sent.map((body) => (typeof body === 'string' ? body : JSON.stringify(body)))).toEqual([
+        '{"iin":"990101300123","jobPlace":" ","jobPosition":"Инженер","locale":"kk"}',
+      ]);
+      service.dispose();
+    });
+
+    it.each([
+      ['a number as the page', reply({ identificationUrl: 42 })],
+      ['no page', reply({})],
+      ['a refusal without problem details', reply({ errors: 'x' }, 400)],
+    ])('%s is a failure, not a link', async (_name, answer) => {
+      const { service } = nomaPay({ [start]: answer });
+      expect((await service.startNomaPayIdentification(info)).ok).toBe(false);
+      expect(service.trackedStatus.value.status).toBe('none');
+      service.dispose();
+    });
   });
 });

@@ -15,6 +15,11 @@ import {
   nomaPayStatePolls,
   nomaPayStatusFromText,
 } from '@/models/identification/identification-state';
+import {
+  type NomaPayIdentificationInfo,
+  nomaPayInfoFromJsonText,
+  nomaPayInfoToJsonText,
+} from '@/models/identification/nomapay-start-records';
 import { type ApiResult, CustomBackendException } from '@/network/http/api-result';
 import { IdentificationService, type IdentificationServiceDeps } from './identification-service';
 import { type NomaPayApi, nomaPayOwnStatusPath } from './nomapay-api';
@@ -33,6 +38,9 @@ const fastBindingTexts = {
 } as const;
 
 export class NomaPayIdentificationService extends IdentificationService<NomaPayStatusEventDto> {
+  // The IIN and the workplace live for this session only, never in the preferences.
+  private infoText = '';
+
   constructor(
     private readonly api: NomaPayApi,
     deps: IdentificationServiceDeps<NomaPayStatusEventDto>,
@@ -75,6 +83,7 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
   /** The sign-out's clear-down also forgets that the sheet was shown and the stored identification data. */
   override resetOnSignOut(): void {
     super.resetOnSignOut();
+    this.infoText = '';
     this.sheetShown = false;
     this.writeQuietly(() => this.deps.preferences.set(this.keys.sheetShown, false));
     this.writeQuietly(() => this.deps.preferences.remove(NOMAPAY_IDENTIFICATION_INFO_KEY));
@@ -117,6 +126,26 @@ export class NomaPayIdentificationService extends IdentificationService<NomaPayS
       this.log.warning('Failed to parse ProblemDetailsDto from NomaPay error', readFailure);
       return null;
     }
+  }
+
+  async saveNomaPayIdentificationInfo(info: NomaPayIdentificationInfo): Promise<void> {
+    this.infoText = nomaPayInfoToJsonText(info);
+  }
+
+  async loadNomaPayIdentificationInfo(): Promise<NomaPayIdentificationInfo | null> {
+    return nomaPayInfoFromJsonText(this.infoText);
+  }
+
+  /** Sends the saved form; a failure is logged through the problem reader and handed back unchanged. */
+  async startNomaPayIdentification(info: NomaPayIdentificationInfo): Promise<ApiResult<string>> {
+    const result = await this.api.startIdentification(info);
+    if (!result.ok) {
+      this.readNomaPayProblem(result.error);
+      return result;
+    }
+    // As after a link: the check now runs, so the status screen waits instead of sending the user home.
+    this.applyStatus(identificationState({ status: 'identificationInProcess' }));
+    return success(result.value.identificationUrl);
   }
 
   async nomaPayDocument(pathWord: string): Promise<ApiResult<string>> {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -47,7 +47,14 @@ function useLatestLookup(): MessageLookup {
 }
 
 /** The "Спорт" tab: Live, Prematch and, signed in, Favourites, each line split by sport. */
-export function SportSectionScreen({ bannerSlot = 'none' }: { readonly bannerSlot?: HeaderBannerSlot }) {
+export function SportSectionScreen({
+  bannerSlot = 'none',
+  identificationBanner,
+}: {
+  readonly bannerSlot?: HeaderBannerSlot;
+  /** Drawn while the slot holds the identification banner. */
+  readonly identificationBanner?: ReactNode;
+}) {
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
   const signedInFlag = useService(authorisationFlagKey);
@@ -62,15 +69,23 @@ export function SportSectionScreen({ bannerSlot = 'none' }: { readonly bannerSlo
     setController(created);
     return () => created.dispose();
   }, [signedInFlag, environment, analytics]);
-  return controller ? <SportContent controller={controller} bannerSlot={bannerSlot} /> : null;
+  return controller ? (
+    <SportContent
+      controller={controller}
+      bannerSlot={bannerSlot}
+      identificationBanner={identificationBanner}
+    />
+  ) : null;
 }
 
 function SportContent({
   controller,
   bannerSlot,
+  identificationBanner,
 }: {
   readonly controller: SportContentController;
   readonly bannerSlot: HeaderBannerSlot;
+  readonly identificationBanner?: ReactNode;
 }) {
   const intl = useIntl();
   const texts = useLatestLookup();
@@ -157,8 +172,7 @@ function SportContent({
   };
 
   return (
-    // The identification banner and the fast bet slip bar come with their own screens; the page already
-    // decides which of them its header slot holds.
+    // The fast bet slip bar comes with its own screen; the page already decides what its header slot holds.
     <main
       className={styles.screen}
       ref={screen}
@@ -175,6 +189,7 @@ function SportContent({
           />
         )}
       </h1>
+      {bannerSlot === 'identification' && identificationBanner}
       <div
         className={styles.tabsCard}
         ref={card}

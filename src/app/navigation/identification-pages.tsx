@@ -1,0 +1,177 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { FastBindingBloc } from '@/features/identification/fast-binding/fast-binding-bloc';
+import {
+  cupisIdentificationServiceKey,
+  identificationServiceKey,
+  nomaPayIdentificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import {
+  IdentificationFastBinding,
+  NomaPayNeedBiometricsContent,
+  NomaPayPersonalDataContent,
+} from '@/features/identification/nomapay/identification-step-screens';
+import { NomaPayBiometricsBloc } from '@/features/identification/nomapay/nomapay-biometrics-bloc';
+import { NomaPayPersonalDataBloc } from '@/features/identification/nomapay/nomapay-personal-data-bloc';
+import { NomaPayResetWidget } from '@/features/identification/prompts/identification-prompt-views';
+import { restartRouteOf } from '@/features/identification/prompts/identification-prompts';
+import { IdentificationContent } from '@/features/identification/waiting/identification-content';
+import { IdentificationWaitingModel } from '@/features/identification/waiting/identification-waiting-model';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useOwned } from '@/ui_kit/use-owned';
+import { useService } from '@/widgets/service-lookup';
+import { showErrorSheet, useButtonInline, useModuleGuard, useMounted } from './cupis-identification-pages';
+import styles from './cupis-identification-pages.module.css';
+import { IdentificationPageFrame } from './identification-page-frame';
+
+/** The signed-in client's number, or null when the session has no readable one. */
+function useClientId(): () => number | null {
+  const account = useService(accountRepositoryKey);
+  return () => {
+    const text = account.currentAccount.value?.clientId;
+    if (text === undefined || !/^\d+$/.test(text)) return null;
+    return Number.parseInt(text, 10);
+  };
+}
+
+export function FastBindingPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const environment = useService(appEnvironmentHolderKey);
+  const cupis = useService(cupisIdentificationServiceKey);
+  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const isMounted = useMounted();
+  const clientId = useClientId();
+  const buttonInline = useButtonInline();
+  const bloc = useOwned(() => {
+    const cupisModule = environment.current.registration.module === 'cupis';
+    return new FastBindingBloc({
+      fastBinding: (birthDate) => (cupisModule ? cupis : nomaPay).fastBinding(birthDate),
+      clientId,
+      onDone: () => navigator.go(cupisModule ? 'main' : 'registration_identification_waiting'),
+      onNeedsFullForm: () => navigator.go('cupis_identification'),
+      localized: lookupMessage,
+      isMounted,
+    });
+  }, [environment, cupis, nomaPay, navigator, isMounted]);
+  if (!configured || !bloc) return null;
+  return (
+    <IdentificationPageFrame>
+      <IdentificationFastBinding bloc={bloc} buttonInline={buttonInline} />
+    </IdentificationPageFrame>
+  );
+}
+
+export function NomaPayPersonalDataPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const environment = useService(appEnvironmentHolderKey);
+  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const isMounted = useMounted();
+  const clientId = useClientId();
+  const buttonInline = useButtonInline();
+  const bloc = useOwned(
+    () =>
+      new NomaPayPersonalDataBloc({
+        saveInfo: (info) => nomaPay.saveNomaPayIdentificationInfo(info),
+        languageCode: () => environment.current.locale,
+        clientId,
+        showErrorSheet: () => showErrorSheet(sheets),
+        onSubmitted: () => void navigator.push('nomapay_need_biometrics'),
+        localized: lookupMessage,
+        isMounted,
+      }),
+    [environment, nomaPay, sheets, navigator, isMounted],
+  );
+  if (!configured || !bloc) return null;
+  return (
+    <IdentificationPageFrame>
+      <NomaPayPersonalDataContent bloc={bloc} buttonInline={buttonInline} />
+    </IdentificationPageFrame>
+  );
+}
+
+export function NomaPayNeedBiometricsPage() {
+  const configured = useModuleGuard();
+  const navigator = useRouteNavigator();
+  const nomaPay = useService(nomaPayIdentificationServiceKey);
+  const opener = useService(urlOpenerKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const isMounted = useMounted();
+  const bloc = useOwned(
+    () =>
+      new NomaPayBiometricsBloc({
+        loadInfo: () => nomaPay.loadNomaPayIdentificationInfo(),
+        start: (info) => nomaPay.startNomaPayIdentification(info),
+        // The opener passes only http and https addresses.
+        openOutside: (url) => opener.open(url),
+        showErrorSheet: () => showErrorSheet(sheets),
+        onStarted: () => navigator.go('registration_identification_waiting'),
+        isMounted,
+      }),
+    [nomaPay, opener, sheets, navigator, isMounted],
+  );
+  if (!configured || !bloc) return null;
+  return (
+    <IdentificationPageFrame>
+      <NomaPayNeedBiometricsContent bloc={bloc} onMainScreen={() => navigator.go('main')} />
+    </IdentificationPageFrame>
+  );
+}
+
+export function IdentificationWaitingPage() {
+  const navigator = useRouteNavigator();
+  const environment = useService(appEnvironmentHolderKey);
+  const identification = useService(identificationServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const buttonInline = useButtonInline();
+  const module = environment.current.registration.module ?? null;
+  const model = useOwned(() => {
+    const created = new IdentificationWaitingModel({
+      status: identification.trackedStatus,
+      resetToPhoneNumberVerified: () => identification.resetToPhoneNumberVerified(),
+      exitToMain: () => navigator.go('main'),
+      restartRoute: () => navigator.go(restartRouteOf(module)),
+      exitToCompletion: () => navigator.go('sign_in_completion'),
+      localized: lookupMessage,
+    });
+    created.start();
+    return created;
+  }, [identification, navigator, module]);
+  if (!model) return null;
+  return (
+    <main className={styles.page} data-testid="identification_waiting_screen">
+      <div className={styles.main}>
+        <IdentificationContent
+          model={model}
+          buttonInline={buttonInline}
+          module={module}
+          // The extra value marks the end of the waiting flow for the root's redirect.
+          onToMain={() => navigator.go('main', {}, {}, true)}
+          showResetSheet={() =>
+            void sheets.showAdaptiveSheet(
+              (close) => (
+                <NomaPayResetWidget
+                  onClose={() => close()}
+                  onReset={() => {
+                    close();
+                    model.restartIdentification();
+                  }}
+                />
+              ),
+              {
+                label: lookupMessage(
+                  'Вы уверены, что хотите прервать идентификацию?',
+                  'NomaPayResetWidgetI18n_title',
+                ),
+              },
+            )
+          }
+        />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,179 @@
+import { dateMask } from '@/common/forms/input-formatters';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { digitsOnly } from '../cupis/cupis-identity-checks';
+import styles from '../cupis/cupis-screens.module.css';
+import type { FastBindingBloc } from '../fast-binding/fast-binding-bloc';
+import { LabelledFormField } from '../layouts/form-section-card';
+import { ActionPanel, PinnedActionLayout, StatusPageLayout } from '../layouts/identification-layouts';
+import { useIdentificationText } from '../layouts/identification-text';
+import type { NomaPayBiometricsBloc } from './nomapay-biometrics-bloc';
+import type { NomaPayPersonalDataBloc } from './nomapay-personal-data-bloc';
+
+const dateFilters = [dateMask];
+const iinFilters = [digitsOnly(12)];
+
+function StepHeader({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
+  return (
+    <div className={styles.header}>
+      <h1 className={styles.heading}>{title}</h1>
+      <p className={styles.text}>{subtitle}</p>
+    </div>
+  );
+}
+
+/** The age confirmation step: the birth date as in the passport. */
+export function IdentificationFastBinding({
+  bloc,
+  buttonInline,
+}: {
+  readonly bloc: FastBindingBloc;
+  readonly buttonInline: boolean;
+}) {
+  const t = useIdentificationText();
+  const loading = useObservable(bloc.loading);
+  return (
+    <div className={styles.screen} data-testid="identification_fast_binding_screen">
+      <PinnedActionLayout
+        buttonInline={buttonInline}
+        actionPanel={
+          <ActionPanel
+            title={t('Отправить данные', 'IdentificationFastBindingI18n_nextButton')}
+            loading={loading}
+            onPressed={loading ? undefined : () => void bloc.submit()}
+            raised={!buttonInline}
+            testId="identification_fast_binding_submit"
+          />
+        }
+      >
+        <div className={styles.levelCards}>
+          <StepHeader
+            title={t('Подтверждение возраста', 'IdentificationFastBindingI18n_title')}
+            subtitle={t(
+              'Введите свою дату рождения как в паспорте',
+              'IdentificationFastBindingI18n_subtitle',
+            )}
+          />
+          <div className={styles.fields}>
+            <LabelledFormField
+              controller={bloc.date}
+              errorText={bloc.message}
+              isBusy={bloc.loading}
+              label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
+              inputFormatters={dateFilters}
+              keyboard="number"
+              testId="identification_fast_binding_date"
+            />
+          </div>
+        </div>
+      </PinnedActionLayout>
+    </div>
+  );
+}
+
+/** The first NomaPay step: IIN, job place and job position. */
+export function NomaPayPersonalDataContent({
+  bloc,
+  buttonInline,
+}: {
+  readonly bloc: NomaPayPersonalDataBloc;
+  readonly buttonInline: boolean;
+}) {
+  const t = useIdentificationText();
+  const { form } = bloc;
+  const loading = useObservable(form.isLoading);
+  return (
+    <div className={styles.screen} data-testid="nomapay_personal_data_screen">
+      <PinnedActionLayout
+        buttonInline={buttonInline}
+        actionPanel={
+          <ActionPanel
+            title={t('Отправить данные', 'NomaPayPersonalDataContentI18n_submitButton')}
+            loading={loading}
+            onPressed={loading ? undefined : () => void bloc.submitNomaPayPersonalData()}
+            raised={!buttonInline}
+            testId="nomapay_personal_data_submit"
+          />
+        }
+      >
+        <div className={styles.levelCards}>
+          <StepHeader
+            title={t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle')}
+            subtitle={t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle')}
+          />
+          <div className={styles.fields}>
+            <LabelledFormField
+              controller={form.controllers.iin}
+              errorText={form.errors.iin}
+              isBusy={form.isLoading}
+              label={`${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`}
+              inputFormatters={iinFilters}
+              keyboard="number"
+              testId="nomapay_personal_data_iin"
+            />
+            <LabelledFormField
+              controller={form.controllers.jobPlace}
+              errorText={form.errors.jobPlace}
+              isBusy={form.isLoading}
+              label={t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel')}
+              testId="nomapay_personal_data_jobPlace"
+            />
+            <LabelledFormField
+              controller={form.controllers.jobPosition}
+              errorText={form.errors.jobPosition}
+              isBusy={form.isLoading}
+              label={t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel')}
+              testId="nomapay_personal_data_jobPosition"
+            />
+          </div>
+        </div>
+      </PinnedActionLayout>
+    </div>
+  );
+}
+
+/** The second NomaPay step: the provider's biometric check, outside the app. */
+export function NomaPayNeedBiometricsContent({
+  bloc,
+  onMainScreen,
+}: {
+  readonly bloc: NomaPayBiometricsBloc;
+  readonly onMainScreen: () => void;
+}) {
+  const t = useIdentificationText();
+  const loading = useObservable(bloc.loading);
+  return (
+    <div className={styles.screen} data-testid="nomapay_need_biometrics_screen">
+      <StatusPageLayout
+        buttonInline={false}
+        image={
+          <KitIcon
+            glyph={tarvelinGlyphs.biometrics}
+            size={64}
+            label={t('Иконка биометрии', 'NomaPayNeedBiometricsContentI18n_iconSemanticLabel')}
+          />
+        }
+        title={t('Требуется верификация по биометрии', 'NomaPayNeedBiometricsContentI18n_title')}
+        inlineAction={
+          <TarvelinButton
+            label={t('Перейти', 'NomaPayNeedBiometricsContentI18n_startButtonTitle')}
+            kind="primary"
+            size="large"
+            loading={loading}
+            onPressed={loading ? undefined : () => void bloc.startNomaPayBiometrics()}
+            testId="nomapay_need_biometrics_start"
+          />
+        }
+        actionPanel={
+          <ActionPanel
+            title={t('На главную', 'NomaPayNeedBiometricsContentI18n_onMainScreenButtonTitle')}
+            onPressed={onMainScreen}
+            raised
+          />
+        }
+      />
+    </div>
+  );
+}

@@ -1,0 +1,374 @@
+import { LogLevel } from '@/common/logging/logger';
+import { failure, type Result, success } from '@/common/result';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import {
+  type IdentificationState,
+  type IdentificationStatus,
+  identificationState,
+} from '@/models/identification/identification-state';
+import { identificationBackAction, PendingFlowCompletion } from './identification-flow-exit';
+import {
+  type IdentificationFabKind,
+  IdentificationPrompts,
+  type IdentificationPromptsDeps,
+  identificationFabKind,
+  type PromptSheet,
+  type PromptSheetHandle,
+} from './identification-prompts';
+
+const logs = captureLogsOfEachTest();
+
+interface Setup {
+  readonly module?: RegistrationModule | null;
+  readonly state?: Partial<IdentificationState>;
+  readonly availability?: () => Promise<Result<boolean, unknown>>;
+  readonly identified?: () => Promise<Result<boolean, unknown>>;
+  readonly completed?: boolean;
+  readonly route?: string;
+  readonly attached?: boolean;
+}
+
+function prompts(setup: Setup = {}) {
+  const moves: string[] = [];
+  const sheets: PromptSheet[] = [];
+  const opened: string[] = [];
+  let state = identificationState(setup.state);
+  let completed = setup.completed ?? false;
+  const availabilityCalls = { count: 0 };
+  const deps: IdentificationPromptsDeps = {
+    module: () => (setup.module === undefined ? 'cupis' : setup.module),
+    state: () => state,
+    cupisFastAvailability: async () => {
+      availabilityCalls.count += 1;
+      return setup.availability ? setup.availability() : success(false);
+    },
+    isIdentified: setup.identified ?? (async () => success(false)),
+    completion: {
+      isCompleted: () => completed,
+      markCompleted: () => {
+        completed = true;
+      },
+    },
+    present: (sheet) => sheets.push(sheet),
+    openExternalUrl: async (url) => {
+      opened.push(url);
+      return true;
+    },
+    agreementsPageUrl: 'https://portal.example/agreements',
+  };
+  const subject = new IdentificationPrompts(deps);
+  if (setup.attached !== false) {
+    subject.attach({
+      go: (name) => moves.push(`go ${name}`),
+      push: (name) => moves.push(`push ${name}`),
+      currentRouteName: () => setup.route ?? 'main',
+    });
+  }
+  return {
+    subject,
+    moves,
+    sheets,
+    opened,
+    availabilityCalls,
+    setStatus: (status: IdentificationStatus) => {
+      state = identificationState({ ...setup.state, status });
+    },
+    isCompleted: () => completed,
+  };
+}
+
+function handle(open = true): PromptSheetHandle & { closed: number } {
+  const sheet = {
+    closed: 0,
+    isOpen: () => open,
+    close: () => {
+      open = false;
+      sheet.closed += 1;
+    },
+  };
+  return sheet;
+}
+
+describe('startIdentification', () => {
+  it.each<[string, RegistrationModule | null, Setup, string[], string | null]>([
+    [
+      'cupis, fast binding available',
+      'cupis',
+      { availability: async () => success(true) },
+      ['go registration_identification_fast_binding'],
+      null,
+    ],
+    [
+      'cupis, not available',
+      'cupis',
+      { availability: async () => success(false) },
+      ['push cupis_identification'],
+      null,
+    ],
+    [
+      'cupis, the check fails',
+      'cupis',
+      { availability: async () => failure(new Error('offline')) },
+      ['push cupis_identification'],
+      'Не получилось проверить доступность быстрой идентификации ЦУПИС',
+    ],
+    [
+      'nomapay, already identified there',
+      'nomapay',
+      { identified: async () => success(true) },
+      ['go registration_identification_fast_binding'],
+      null,
+    ],
+    [
+      'nomapay, not identified',
+      'nomapay',
+      { identified: async () => success(false) },
+      ['go nomapay_identification_personal_data'],
+      null,
+    ],
+    [
+      'nomapay, the check fails',
+      'nomapay',
+      { identified: async () => failure(new Error('offline')) },
+      [],
+      'Не получилось проверить статус пользователя в NomaPay',
+    ],
+    ['no module', null, {}, ['go nomapay_identification_personal_data'], null],
+  ])('%s', async (_name, module, setup, expected, warning) => {
+    const { subject, moves } = prompts({ ...setup, module });
+    await subject.startIdentification();
+    expect(moves).toEqual(expected);
+    const warnings = logs.at(LogLevel.warning).map((record) => record.message);
+    expect(warnings).toEqual(warning ? [warning] : []);
+    expect(subject.identificationStarting).toBe(false);
+  });
+
+  it('two quick starts send one request and navigate once', async () => {
+    let answer: (value: Result<boolean, unknown>) => void = () => {};
+    const { subject, moves, availabilityCalls } = prompts({
+      availability: () => new Promise((resolve) => (answer = resolve)),
+    });
+    const first = subject.startIdentification();
+    const second = subject.startIdentification();
+    answer(success(true));
+    await Promise.all([first, second]);
+    expect(availabilityCalls.count).toBe(1);
+    expect(moves).toEqual(['go registration_identification_fast_binding']);
+  });
+
+  it('a sheet closed while the backend answered navigates nowhere; an open one is closed first', async () => {
+    const gone = prompts();
+    await gone.subject.startIdentification(handle(false));
+    expect(gone.moves).toEqual([]);
+
+    const shown = prompts();
+    const sheet = handle();
+    await shown.subject.startIdentification(sheet);
+    expect(sheet.closed).toBe(1);
+    expect(shown.moves).toEqual(['push cupis_identification']);
+  });
+
+  it('a throwing check clears the running flag and goes on to the caller', async () => {
+    const { subject } = prompts({ availability: () => Promise.reject(new Error('bug')) });
+    await expect(subject.startIdentification()).rejects.toThrow('bug');
+    expect(subject.identificationStarting).toBe(false);
+  });
+
+  it('without a mounted router nothing navigates', async () => {
+    const { subject, moves } = prompts({ attached: false, availability: async () => success(true) });
+    await subject.startIdentification();
+    expect(moves).toEqual([]);
+  });
+});
+
+describe('the prompts chosen by status', () => {
+  it.each<[IdentificationStatus, RegistrationModule, string, string[]]>([
+    ['identificationInProcess', 'cupis', 'waiting:hourglass', []],
+    ['identificationFailed', 'cupis', '', ['go registration_identification_waiting']],
+    ['expiredPassport', 'nomapay', '', ['go registration_identification_waiting']],
+    ['phoneNumberVerified', 'cupis', 'complete', []],
+    ['none', 'nomapay', 'complete', []],
+  ])('identification required with %s (%s)', (status, module, sheet, moves) => {
+    const setup = prompts({ module, state: { status } });
+    setup.subject.showIdentificationRequired();
+    expect(setup.sheets.map(describeSheet).join()).toBe(sheet);
+    expect(setup.moves).toEqual(moves);
+  });
+
+  it.each([
+    ['esiaSimple', 'waiting:hourglass'],
+    ['esiaFull', 'waiting:esiaConsent'],
+    [null, 'waiting:hourglass'],
+  ] as const)('the waiting sheet for the process type %s', (processType, expected) => {
+    const setup = prompts({ state: { status: 'identificationInProcess', processType } });
+    setup.subject.showWaitingSheet();
+    expect(setup.sheets.map(describeSheet)).toEqual([expected]);
+  });
+
+  it('the consent sheet opens the agreements page and stays', async () => {
+    const setup = prompts();
+    setup.subject.showEsiaConsentSheet();
+    const [sheet] = setup.sheets;
+    expect(describeSheet(sheet)).toBe('waiting:esiaConsent');
+    if (sheet?.kind === 'waiting') sheet.onOpenPortal();
+    expect(setup.opened).toEqual(['https://portal.example/agreements']);
+  });
+
+  it('"Продолжить" twice quickly starts once, with the sheet as the caller', async () => {
+    const setup = prompts();
+    setup.subject.showCompleteIdentificationSheet();
+    const sheet = setup.sheets[0];
+    if (sheet?.kind !== 'complete') throw new Error('no complete sheet');
+    const open = handle();
+    sheet.onContinue(open);
+    sheet.onContinue(open);
+    await vi.waitFor(() => expect(setup.moves).toEqual(['push cupis_identification']));
+    expect(setup.availabilityCalls.count).toBe(1);
+  });
+
+  it.each<[IdentificationStatus, RegistrationModule, IdentificationFabKind, string[], string[]]>([
+    ['phoneNumberVerified', 'cupis', 'notIdentified', ['push cupis_identification'], []],
+    ['identificationInProcess', 'cupis', 'identificationInProcess', [], ['waiting:hourglass']],
+    [
+      'identificationInProcess',
+      'nomapay',
+      'identificationInProcess',
+      ['go registration_identification_waiting'],
+      [],
+    ],
+    ['identificationFailed', 'cupis', 'identificationFailed', ['go registration_identification_waiting'], []],
+    ['expiredPassport', 'nomapay', 'identificationFailed', ['go registration_identification_waiting'], []],
+    ['none', 'cupis', 'identificationFailed', ['push cupis_identification'], []],
+  ])('the floating button for %s (%s) is %s', async (status, module, kind, moves, sheets) => {
+    const setup = prompts({ module, state: { status } });
+    expect(identificationFabKind(status)).toBe(kind);
+    setup.subject.onFabTap(status);
+    await vi.waitFor(() => expect(setup.moves).toEqual(moves));
+    expect(setup.sheets.map(describeSheet)).toEqual(sheets);
+  });
+});
+
+describe('the status change sheet', () => {
+  it.each<[IdentificationStatus, RegistrationModule | null, string]>([
+    ['phoneNumberVerified', 'cupis', 'startPanel:cupis'],
+    ['phoneNumberVerified', 'nomapay', 'startPanel:nomapay'],
+    ['phoneNumberVerified', null, ''],
+    ['identificationFailed', 'nomapay', 'error'],
+    ['identified', 'cupis', 'success'],
+    ['expiredPassport', 'nomapay', ''],
+    ['identificationInProcess', 'cupis', ''],
+  ])('%s with %s shows %s', (status, module, expected) => {
+    const setup = prompts({ module, state: { status } });
+    setup.subject.showStatusChangeSheet();
+    expect(setup.sheets.map(describeSheet).join()).toBe(expected);
+  });
+
+  it('the success sheet is not offered to a client identified before this run learnt any status', () => {
+    const setup = prompts({ state: { status: 'identified' } });
+    setup.subject.showStatusChangeSheet({ firstStatus: true });
+    expect(setup.sheets).toEqual([]);
+    setup.subject.showStatusChangeSheet({ firstStatus: false });
+    expect(setup.sheets.map(describeSheet)).toEqual(['success']);
+  });
+
+  it.each<IdentificationStatus>(['phoneNumberVerified', 'identificationFailed', 'identified'])(
+    'is never shown over the status screen (%s)',
+    (status) => {
+      const setup = prompts({ state: { status }, route: 'registration_identification_waiting' });
+      setup.subject.showStatusChangeSheet();
+      expect(setup.sheets).toEqual([]);
+    },
+  );
+
+  it('"За бонусом" closes, marks the identification completed and leads to the completion; not shown again', () => {
+    const setup = prompts({ state: { status: 'identified' } });
+    setup.subject.showStatusChangeSheet();
+    const sheet = setup.sheets[0];
+    if (sheet?.kind !== 'success') throw new Error('no success sheet');
+    const open = handle();
+    sheet.onBonus(open);
+    expect(open.closed).toBe(1);
+    expect(setup.isCompleted()).toBe(true);
+    expect(setup.moves).toEqual(['go sign_in_completion']);
+    setup.subject.showStatusChangeSheet();
+    expect(setup.sheets).toHaveLength(1);
+  });
+
+  it.each<[RegistrationModule, string]>([
+    ['cupis', 'go cupis_identification'],
+    ['nomapay', 'go nomapay_identification_personal_data'],
+  ])('the error sheet retries into the %s form', (module, move) => {
+    const setup = prompts({ module, state: { status: 'identificationFailed' } });
+    setup.subject.showStatusChangeSheet();
+    const sheet = setup.sheets[0];
+    if (sheet?.kind !== 'error') throw new Error('no error sheet');
+    sheet.onRetry(handle());
+    expect(setup.moves).toEqual([move]);
+  });
+});
+
+describe('the mini-games popup', () => {
+  it.each<[RegistrationModule | null, IdentificationStatus, boolean]>([
+    ['nomapay', 'phoneNumberVerified', true],
+    ['nomapay', 'identificationInProcess', true],
+    ['nomapay', 'identified', false],
+    ['cupis', 'phoneNumberVerified', false],
+    [null, 'none', false],
+  ])('games need identification with %s and %s: %s', (module, status, expected) => {
+    expect(prompts({ module, state: { status } }).subject.gamesNeedIdentification()).toBe(expected);
+  });
+
+  it.each<[IdentificationStatus, string[]]>([
+    ['identificationFailed', ['go registration_identification_waiting']],
+    ['expiredPassport', ['go nomapay_identification_personal_data']],
+    ['phoneNumberVerified', ['go nomapay_identification_personal_data']],
+  ])('"К идентификации" with %s', async (status, moves) => {
+    const setup = prompts({ module: 'nomapay', state: { status } });
+    setup.subject.showIdentificationPopup();
+    const sheet = setup.sheets[0];
+    if (sheet?.kind !== 'popup') throw new Error('no popup');
+    const open = handle();
+    sheet.onIdentify(open);
+    expect(open.closed).toBe(1);
+    await vi.waitFor(() => expect(setup.moves).toEqual(moves));
+  });
+});
+
+function describeSheet(sheet: PromptSheet | undefined): string {
+  if (!sheet) return '';
+  if (sheet.kind === 'waiting') return `waiting:${sheet.sheetKind}`;
+  if (sheet.kind === 'startPanel') return `startPanel:${sheet.module}`;
+  return sheet.kind;
+}
+
+describe('the back button of the identification pages', () => {
+  const router = (canPop: boolean) => {
+    const moves: string[] = [];
+    return {
+      moves,
+      router: {
+        canPop: () => canPop,
+        pop: () => moves.push('pop'),
+        goLocation: (location: string) => moves.push(`go ${location}`),
+      },
+    };
+  };
+
+  it.each<[string, boolean, string | undefined, string[], boolean[]]>([
+    ['on top of another page', true, '/sport', ['pop'], []],
+    ['alone, with a return address', false, '/sport', ['go /sport'], [false]],
+    ['alone, without one', false, undefined, ['go /'], [false]],
+    ['alone, with an outside address', false, 'https://evil.example/', ['go /'], [false]],
+  ])('%s', (_name, canPop, redirect, moves, told) => {
+    const { router: back, moves: made } = router(canPop);
+    const pending = new PendingFlowCompletion();
+    const answers: boolean[] = [];
+    pending.wait((completed) => answers.push(completed));
+    identificationBackAction(back, redirect, pending);
+    pending.finish(true);
+    expect(made).toEqual(moves);
+    // Told once: a later finish reaches no one once the flow was left.
+    expect(answers).toEqual(told.length ? told : [true]);
+  });
+});

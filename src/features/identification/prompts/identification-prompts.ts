@@ -1,0 +1,262 @@
+import { getLogger } from '@/common/logging/logger';
+import type { Result } from '@/common/result';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import type {
+  IdentificationError,
+  IdentificationState,
+  IdentificationStatus,
+} from '@/models/identification/identification-state';
+import { PendingFlowCompletion } from './identification-flow-exit';
+
+export type IdentificationSheetKind = 'esiaConsent' | 'hourglass';
+export type IdentificationFabKind = 'notIdentified' | 'identificationInProcess' | 'identificationFailed';
+
+/** An open prompt sheet: its actions close it, and a start from it navigates only while it is open. */
+export interface PromptSheetHandle {
+  readonly isOpen: () => boolean;
+  readonly close: () => void;
+}
+
+/** What a start was asked from: a screen or sheet that may be gone by the time the backend answers. */
+export interface PromptCaller {
+  readonly isOpen: () => boolean;
+  /** A sheet leaves with the page under it, as any sheet does when the location is replaced. */
+  readonly close?: () => void;
+}
+
+/** The sheets the prompts show; each view gets its actions here and closes itself on "Закрыть". */
+export type PromptSheet =
+  | { readonly kind: 'complete'; readonly onContinue: (sheet: PromptSheetHandle) => void }
+  | {
+      readonly kind: 'waiting';
+      readonly sheetKind: IdentificationSheetKind;
+      readonly onOpenPortal: () => void;
+    }
+  | {
+      readonly kind: 'startPanel';
+      readonly module: RegistrationModule;
+      readonly onStart: (sheet: PromptSheetHandle) => void;
+    }
+  | {
+      readonly kind: 'error';
+      readonly error: IdentificationError | null;
+      readonly module: RegistrationModule | null;
+      readonly onRetry: (sheet: PromptSheetHandle) => void;
+    }
+  | { readonly kind: 'success'; readonly onBonus: (sheet: PromptSheetHandle) => void }
+  | { readonly kind: 'popup'; readonly onIdentify: (sheet: PromptSheetHandle) => void };
+
+/** The app's navigation by route name, available while the router is mounted. */
+export interface PromptNavigator {
+  readonly go: (name: string, query?: Readonly<Record<string, string>>, extra?: unknown) => void;
+  readonly push: (name: string, query?: Readonly<Record<string, string>>) => void;
+  readonly currentRouteName: () => string | undefined;
+}
+
+export interface IdentificationPromptsDeps {
+  readonly module: () => RegistrationModule | null;
+  readonly state: () => IdentificationState;
+  readonly cupisFastAvailability: () => Promise<Result<boolean, unknown>>;
+  /** The active service's question: false with no module. */
+  readonly isIdentified: () => Promise<Result<boolean, unknown>>;
+  /** The device's mark of a finished identification: the success sheet is not shown twice. */
+  readonly completion: { readonly isCompleted: () => boolean; readonly markCompleted: () => void };
+  readonly present: (sheet: PromptSheet) => void;
+  /** Hands an address to an outside application; false when it is refused or cannot be opened. */
+  readonly openExternalUrl: (url: string) => Promise<boolean>;
+  /** The government services page where the user manages agreements given to organisations. */
+  readonly agreementsPageUrl: string;
+}
+
+export const waitingRoute = 'registration_identification_waiting';
+export const fastBindingRoute = 'registration_identification_fast_binding';
+
+const log = getLogger('IdentificationPrompts');
+
+const failedStatuses: ReadonlySet<IdentificationStatus> = new Set([
+  'identificationFailed',
+  'expiredPassport',
+]);
+
+export function identificationFabKind(status: IdentificationStatus): IdentificationFabKind {
+  if (status === 'phoneNumberVerified') return 'notIdentified';
+  if (status === 'identificationInProcess') return 'identificationInProcess';
+  return 'identificationFailed';
+}
+
+/** The retry target of a finished attempt, by the module. */
+export function restartRouteOf(module: RegistrationModule | null): string {
+  return module === 'cupis' ? 'cupis_identification' : 'nomapay_identification_personal_data';
+}
+
+/**
+ * The root's ways into identification: the start decision, the waiting, completion, status and games
+ * prompts, and the floating button's tap. Nothing navigates or shows while no router is attached.
+ */
+export class IdentificationPrompts {
+  /** Set by a flow's starter; the back button that leaves the flow tells it false. */
+  readonly pendingCompletion = new PendingFlowCompletion();
+  private navigator: PromptNavigator | null = null;
+  private starting = false;
+
+  constructor(private readonly deps: IdentificationPromptsDeps) {}
+
+  /** The router's navigation while it is mounted; the returned function detaches it. */
+  attach(navigator: PromptNavigator): () => void {
+    this.navigator = navigator;
+    return () => {
+      if (this.navigator === navigator) this.navigator = null;
+    };
+  }
+
+  get identificationStarting(): boolean {
+    return this.starting;
+  }
+
+  /** Opens the way the backend says is open; a second start while one runs is dropped. */
+  async startIdentification(caller?: PromptCaller): Promise<void> {
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.decide(caller);
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  private async decide(caller: PromptCaller | undefined): Promise<void> {
+    if (this.deps.module() === 'cupis') {
+      const available = await this.deps.cupisFastAvailability();
+      if (!available.ok) {
+        log.warning('Не получилось проверить доступность быстрой идентификации ЦУПИС', available.error);
+      }
+      const target = this.target(caller);
+      if (!target) return;
+      if (available.ok && available.value) target.go(fastBindingRoute);
+      else target.push('cupis_identification');
+      return;
+    }
+    const identified = await this.deps.isIdentified();
+    if (!identified.ok) {
+      log.warning('Не получилось проверить статус пользователя в NomaPay', identified.error);
+      return;
+    }
+    this.target(caller)?.go(identified.value ? fastBindingRoute : 'nomapay_identification_personal_data');
+  }
+
+  /** The navigator, when the caller is still shown; a sheet caller is closed before the page changes. */
+  private target(caller: PromptCaller | undefined): PromptNavigator | null {
+    if (caller && !caller.isOpen()) return null;
+    const navigator = this.navigator;
+    if (navigator) caller?.close?.();
+    return navigator;
+  }
+
+  private go(name: string): void {
+    this.navigator?.go(name);
+  }
+
+  showWaitingSheet(kind?: IdentificationSheetKind): void {
+    if (!this.navigator) return;
+    const sheetKind = kind ?? (this.deps.state().processType === 'esiaFull' ? 'esiaConsent' : 'hourglass');
+    this.deps.present({ kind: 'waiting', sheetKind, onOpenPortal: () => void this.openAgreementsPage() });
+  }
+
+  /** After an ESIA full start: the user now gives the wallet operator consent on the portal. */
+  showEsiaConsentSheet(): void {
+    this.showWaitingSheet('esiaConsent');
+  }
+
+  openAgreementsPage(): Promise<boolean> {
+    return this.deps.openExternalUrl(this.deps.agreementsPageUrl);
+  }
+
+  showCompleteIdentificationSheet(): void {
+    if (!this.navigator) return;
+    this.deps.present({
+      kind: 'complete',
+      onContinue: (sheet) => void this.startIdentification(sheet),
+    });
+  }
+
+  /** Instead of a payment entry while identification is due: the prompt the status calls for. */
+  showIdentificationRequired(): void {
+    if (!this.navigator) return;
+    const { status } = this.deps.state();
+    if (status === 'identificationInProcess') this.showWaitingSheet();
+    else if (failedStatuses.has(status)) this.go(waitingRoute);
+    else this.showCompleteIdentificationSheet();
+  }
+
+  openIdentificationInProcess(): void {
+    if (!this.navigator) return;
+    if (this.deps.module() === 'cupis') this.showWaitingSheet();
+    else this.go(waitingRoute);
+  }
+
+  /** The floating button's tap, by the status it was drawn for. */
+  onFabTap(status: IdentificationStatus = this.deps.state().status): void {
+    if (status === 'identificationInProcess') this.openIdentificationInProcess();
+    else if (failedStatuses.has(status)) this.go(waitingRoute);
+    else void this.startIdentification();
+  }
+
+  /**
+   * The sheet for a changed status; never over the status screen. The success sheet asks first whether the
+   * identification was already done: after the bonus step on this device, or before this run learnt any
+   * status (a client identified long ago is not offered the registration bonus on each new device).
+   */
+  showStatusChangeSheet({ firstStatus = false }: { readonly firstStatus?: boolean } = {}): void {
+    const navigator = this.navigator;
+    if (!navigator) return;
+    const { status, error } = this.deps.state();
+    if (status === 'identified' && (firstStatus || this.deps.completion.isCompleted())) return;
+    if (navigator.currentRouteName() === waitingRoute) return;
+    const module = this.deps.module();
+    if (status === 'phoneNumberVerified') {
+      if (module === null) return;
+      this.deps.present({
+        kind: 'startPanel',
+        module,
+        onStart: (sheet) => void this.startIdentification(sheet),
+      });
+    } else if (status === 'identificationFailed') {
+      this.deps.present({
+        kind: 'error',
+        error,
+        module,
+        onRetry: (sheet) => {
+          sheet.close();
+          this.go(restartRouteOf(module));
+        },
+      });
+    } else if (status === 'identified') {
+      this.deps.present({ kind: 'success', onBonus: (sheet) => this.followIdentificationBonus(sheet) });
+    }
+  }
+
+  private followIdentificationBonus(sheet: PromptSheetHandle): void {
+    sheet.close();
+    if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
+    this.go('sign_in_completion');
+  }
+
+  /** Only a NomaPay edition keeps the mini-games from a client who is not identified. */
+  gamesNeedIdentification(): boolean {
+    return this.deps.module() === 'nomapay' && this.deps.state().status !== 'identified';
+  }
+
+  /** The mini-games' refusal while NomaPay identification is due. */
+  showIdentificationPopup(): void {
+    if (!this.navigator) return;
+    this.deps.present({
+      kind: 'popup',
+      onIdentify: (sheet) => {
+        sheet.close();
+        if (this.deps.state().status === 'identificationFailed') this.go(waitingRoute);
+        // The popup is closed by now; the start runs on the root's navigator.
+        else void this.startIdentification();
+      },
+    });
+  }
+}

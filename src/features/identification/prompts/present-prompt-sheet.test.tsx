@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
+import { presentPromptSheet } from './present-prompt-sheet';
+
+/** A presenter that keeps the sheet's content and lets the test dismiss it as the barrier would. */
+function fakeSheets() {
+  const shown: { content: (close: () => void) => ReactNode; label?: string; dismiss: () => void }[] = [];
+  return {
+    shown,
+    showAdaptiveSheet: (content: (close: () => void) => ReactNode, options?: { label?: string }) =>
+      new Promise<undefined>((resolve) => {
+        shown.push({ content, label: options?.label, dismiss: () => resolve(undefined) });
+      }),
+  };
+}
+
+describe('a presented prompt sheet', () => {
+  it('is named by its title, and its handle is closed once the sheet is dismissed', async () => {
+    const sheets = fakeSheets();
+    let handle: PromptSheetHandle | undefined;
+    const sheet: PromptSheet = { kind: 'complete', onContinue: (given) => (handle = given) };
+    presentPromptSheet(sheets, sheet, (text) => text);
+    const [entry] = sheets.shown;
+    expect(entry?.label).toBe('Завершите идентификацию');
+    const element = entry?.content(() => entry.dismiss()) as { props: { handle: PromptSheetHandle } };
+    sheet.onContinue(element.props.handle);
+    expect(handle?.isOpen()).toBe(true);
+    entry?.dismiss();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(handle?.isOpen()).toBe(false);
+  });
+
+  it('closes the sheet once through its handle, however often it is asked', () => {
+    const sheets = fakeSheets();
+    presentPromptSheet(sheets, { kind: 'success', onBonus: () => {} }, (text) => text);
+    const [entry] = sheets.shown;
+    let closed = 0;
+    const element = entry?.content(() => (closed += 1)) as { props: { handle: PromptSheetHandle } };
+    element.props.handle.close();
+    element.props.handle.close();
+    expect(closed).toBe(1);
+    expect(element.props.handle.isOpen()).toBe(false);
+  });
+});

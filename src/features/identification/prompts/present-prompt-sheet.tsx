@@ -1,0 +1,55 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { IdentificationSheetFrame } from './identification-prompt-views';
+import type { PromptSheet, PromptSheetHandle } from './identification-prompts';
+
+/** Shows one prompt sheet as the app's adaptive sheet; its handle knows whether it is still open. */
+export function presentPromptSheet(
+  sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet'>,
+  sheet: PromptSheet,
+  localized: MessageLookup,
+): void {
+  let open = true;
+  let closeSheet: () => void = () => {};
+  const handle: PromptSheetHandle = {
+    isOpen: () => open,
+    close: () => {
+      if (!open) return;
+      open = false;
+      closeSheet();
+    },
+  };
+  void sheets
+    .showAdaptiveSheet(
+      (close) => {
+        closeSheet = () => close();
+        return <IdentificationSheetFrame sheet={sheet} handle={handle} />;
+      },
+      { label: sheetLabel(sheet, localized) },
+    )
+    .then(() => {
+      open = false;
+    });
+}
+
+/** The sheet's spoken name: its title. */
+function sheetLabel(sheet: PromptSheet, t: MessageLookup): string {
+  switch (sheet.kind) {
+    case 'complete':
+      return t('Завершите идентификацию', 'IdentificationCompleteMessageI18n_title');
+    case 'error':
+      return t('Не получилось завершить идентификацию', 'IdentificationErrorMessageI18n_title');
+    case 'success':
+      return t('Идентификация завершена', 'IdentificationSuccessMessageI18n_title');
+    case 'waiting':
+      return sheet.sheetKind === 'esiaConsent'
+        ? t('Идентификация в процессе', 'IdentificationWaitingMessageI18n_esiaTitle')
+        : t('Проверяем ваши данные', 'IdentificationWaitingMessageI18n_title');
+    case 'popup':
+      return t('Идентификация не пройдена', 'IdentificationPopupI18n_gamesIdentificationTitle');
+    case 'startPanel':
+      return sheet.module === 'cupis'
+        ? t('Осталось совсем немного', 'CupisStartIdentificationWidgetI18n_title')
+        : t('Осталось совсем чуть-чуть', 'NomapayStartIdentificationWidgetI18n_title');
+  }
+}
