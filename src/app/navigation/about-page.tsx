@@ -23,12 +23,23 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
-  brusvel: [
-    'Сведения об операторе и его лицензии — в документе «Лицензия».',
-    'AboutScreenI18n_licenseBrusvel',
-  ],
-  mirtal: ['Сведения о лицензии оператора — в документе «Лицензия».', 'AboutScreenI18n_licenseMirtal'],
-} as const;
+  brusvel: {
+    license: [
+      'Сведения об операторе и его лицензии — в документе «Лицензия».',
+      'AboutScreenI18n_licenseBrusvel',
+    ],
+    certification: [
+      'Букмекер прошёл технический аудит на соответствие стандартам игорного регулятора и GLI-33.',
+      'AboutScreenI18n_certificationBrusvel',
+    ],
+  },
+  mirtal: {
+    license: ['Сведения о лицензии оператора — в документе «Лицензия».', 'AboutScreenI18n_licenseMirtal'],
+  },
+} as const satisfies Record<
+  string,
+  { license: readonly [string, string]; certification?: readonly [string, string] }
+>;
 
 /** The About screen over the app's services: version, edition, documents and their sheet. */
 export function AboutPage() {
@@ -51,8 +62,14 @@ export function AboutPage() {
   const [entries] = useState(() => aboutEntries(brand, region, text));
   const legalBlock = useMemo(() => {
     if (!showsLegalBlock(brand, platform)) return null;
-    const legal = legalTexts[brand as keyof typeof legalTexts];
-    return legal ? text(legal[0], legal[1]) : null;
+    const legal:
+      | { license: readonly [string, string]; certification?: readonly [string, string] }
+      | undefined = legalTexts[brand as keyof typeof legalTexts];
+    if (!legal) return null;
+    return {
+      license: text(legal.license[0], legal.license[1]),
+      certification: legal.certification ? text(legal.certification[0], legal.certification[1]) : null,
+    };
   }, [brand, platform, text]);
   const onEntry = useCallback(
     async (entry: AboutEntry) => {

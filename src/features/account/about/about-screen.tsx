@@ -8,7 +8,8 @@ export interface AboutScreenProps {
   readonly version: string;
   readonly rights: string;
   readonly entries: readonly AboutEntry[];
-  readonly legalBlock: string | null;
+  /** The edition's licence text and, for some editions, its audit statement under a seal. */
+  readonly legalBlock: { readonly license: string; readonly certification: string | null } | null;
   /** While a document sheet opened here shows, the legal block gives way to an empty box. */
   readonly documentOpen: boolean;
   readonly onEntry: (entry: AboutEntry) => void;
@@ -55,7 +56,19 @@ export function AboutScreen({
         </div>
       </section>
       {legalBlock !== null &&
-        (documentOpen ? <div className={styles.legal} /> : <p className={styles.legal}>{legalBlock}</p>)}
+        (documentOpen ? (
+          <div className={styles.legal} />
+        ) : (
+          <div className={styles.legal} data-testid="about_legal_block">
+            <p>{legalBlock.license}</p>
+            {legalBlock.certification !== null && (
+              <>
+                <div className={styles.seal} aria-hidden="true" />
+                <p>{legalBlock.certification}</p>
+              </>
+            )}
+          </div>
+        ))}
     </main>
   );
 }

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { AboutScreen, type AboutScreenProps } from './about-screen';
+
+const text: AboutScreenProps['text'] = (defaultMessage, _id, args) =>
+  defaultMessage.replace('{version}', String(args?.version ?? ''));
+
+function renderWith(legalBlock: AboutScreenProps['legalBlock'], documentOpen = false) {
+  renderInTheme(
+    <AboutScreen
+      text={text}
+      version="1.2.3"
+      rights="© 2026"
+      entries={[]}
+      legalBlock={legalBlock}
+      documentOpen={documentOpen}
+      onEntry={() => {}}
+    />,
+  );
+  return screen.queryByTestId('about_legal_block');
+}
+
+describe('the About screen legal block', () => {
+  it.each([
+    [
+      'licence and audit under a seal',
+      { license: 'Лицензия', certification: 'Аудит GLI-33' },
+      ['Лицензия', 'Аудит GLI-33'],
+      1,
+    ],
+    ['licence only', { license: 'Лицензия', certification: null }, ['Лицензия'], 0],
+  ])('shows %s', (_name, legalBlock, texts, seals) => {
+    const block = renderWith(legalBlock);
+    expect([...(block?.querySelectorAll('p') ?? [])].map((p) => p.textContent)).toEqual(texts);
+    expect(block?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(seals);
+  });
+
+  it('gives way to an empty box while a document sheet shows, and is absent for other editions', () => {
+    expect(renderWith({ license: 'Лицензия', certification: 'Аудит' }, true)).toBeNull();
+    expect(screen.queryByText('Лицензия')).toBeNull();
+    expect(renderWith(null)).toBeNull();
+  });
+});
