@@ -458,8 +458,8 @@ export class LineGenerator {
       const starting =
         waiting.length > 0 ? this.random.pick(sameTournament.length > 0 ? sameTournament : waiting) : null;
       if (starting) {
-        // The starting match takes the ended one's place in "Топ" too; the rematch takes its old one.
-        [rematch.top, starting.top] = [starting.top, ended.top];
+        // The starting match takes the ended one's place in "Топ" too, and the rematch keeps its teams there.
+        starting.top ||= ended.top;
         [rematch.broadcast, starting.broadcast] = [starting.broadcast, ended.broadcast];
         starting.live = true;
         Object.assign(touch(starting), {
