@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
 const testAccount = { phone: '79991234567', password: '1234' };
@@ -79,9 +79,6 @@ describe('Мои ставки', () => {
   ] as const)(
     'a failed list offers a retry, and an empty one says so (%s, motion %s)',
     async (colorScheme, reducedMotion) => {
-      const session = await (
-        await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
-      ).json();
       const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
       let answer: 'fail' | 'empty' | 'pass' = 'fail';
       await page.route('**/api/v2/stakes', (route) => {
@@ -97,8 +94,8 @@ describe('Мои ставки', () => {
       });
       await page.goto(inject('appUrl'));
       await page.getByTestId('tab-shell').waitFor();
-      // Signing in is the set-up here; the taps through the sign-in screens are the first test's subject.
-      await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+      await tapProfileTab(page);
+      await signInByTaps(page);
       await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
       await page.getByRole('alert').getByText('Не удалось загрузить ставки').waitFor({ timeout: 15_000 });
       await expect(axe(page)).resolves.toEqual([]);
@@ -117,9 +114,6 @@ describe('Мои ставки', () => {
 
 describe('Мои ставки redesigned', () => {
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
-    const session = await (
-      await fetch(new URL('/dev/auth/session', inject('backendUrl')), { method: 'POST' })
-    ).json();
     const page = await openPhonePage(browser(), { colorScheme: 'dark' });
     // The flag service is the set-up: this list's redesign switched on for the identity.
     await page.route('**/flags/api/v1/identities/**', async (route) => {
@@ -134,7 +128,8 @@ describe('Мои ставки redesigned', () => {
     });
     await page.goto(inject('appUrl'));
     await page.getByTestId('tab-shell').waitFor();
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), session);
+    await tapProfileTab(page);
+    await signInByTaps(page);
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
     const card = page.getByTestId('fixed_stake_81001');
