@@ -83,6 +83,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { supportDeps } from './support-deps';
 
 const log = getLogger('SignInPages');
 
@@ -209,20 +210,7 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
   const settings = useMemo<SignInFrameSettings>(
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
-      openSupport: (screenKey) =>
-        openScreenSupport(screenKey, {
-          settings: () => ({
-            platform,
-            jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-            jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-            carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
-            phoneSupport: environment.current.phoneSupport,
-          }),
-          logEvent: (name) => void analytics.logEvent(name),
-          // The support sheet and the chat clients come with the support issue (W61).
-          showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
-          openSupportChat: () => log.info('Чат поддержки'),
-        }),
+      openSupport: (screenKey) => openScreenSupport(screenKey, supportDeps(environment, analytics, platform)),
     }),
     [platform, flags, query, environment, analytics],
   );
