@@ -217,6 +217,16 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }
 
+/** How a sign-in step answers the user: its texts, the shake of a wrong entry and its analytics. */
+function stepFeedback(context: SignInContext) {
+  return {
+    errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+    vibrate: context.vibrate,
+    track: context.track,
+    text: context.text,
+  };
+}
+
 /** The display form, with hyphens that never break the number across lines. */
 function displayPhone(digits: string): string {
   return formatPhoneForDisplay(digits).replaceAll('-', '\u2011');
@@ -335,6 +345,31 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
+  return <CodePage context={context} title={titleOf(context)} isPasswordReset={false} />;
+}
+
+/** The code step of the forgotten password; a confirmed code leads to the new password. */
+function PasswordResetPageContent() {
+  const context = useSignInContext();
+  return (
+    <CodePage
+      context={context}
+      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
+      isPasswordReset
+    />
+  );
+}
+
+/** A code step of a known phone; the reset flow goes on to the new password and offers no password sign-in. */
+function CodePage({
+  context,
+  title,
+  isPasswordReset,
+}: {
+  readonly context: SignInContext;
+  readonly title: string;
+  readonly isPasswordReset: boolean;
+}) {
   const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
@@ -349,22 +384,22 @@ function ConfirmCodePageContent() {
           noCaptchaClient,
         ),
         isWeb: context.isWeb,
-        isPasswordReset: false,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
+        isPasswordReset,
+        ...stepFeedback(context),
         reportError: (message) => log.warning(message),
-        text: context.text,
         onSignedIn: (model) => void context.signedIn(model),
-        onResetCodeConfirmed: () => {},
+        onResetCodeConfirmed: isPasswordReset
+          ? (reset) => context.navigator.go('create_password', {}, context.query, reset)
+          : () => {},
         onLoginByPassword: () => context.navigator.go('password', {}, context.query),
       }),
   );
   return (
     <CodeScreen
       bloc={bloc}
-      title={titleOf(context)}
+      title={title}
       phone={displayPhone(repository.phoneNumber)}
+      hideLoginByPassword={isPasswordReset}
       onClose={context.leave}
     />
   );
@@ -378,10 +413,7 @@ function PasswordPageContent() {
     () =>
       new PasswordBloc({
         repository,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        text: context.text,
+        ...stepFeedback(context),
         onSignedIn: (model) =>
           void (async () => {
             if (model.kind === 'token') await context.starter.startSession(model);
@@ -432,10 +464,7 @@ function CreatePasswordPageContent() {
       new CreatePasswordBloc({
         repository,
         isPasswordReset: context.extra === true,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        text: context.text,
+        ...stepFeedback(context),
         onPasswordSet: () => context.outcome.afterPasswordCreated(context.query),
         onSignedIn: (model) => void context.outcome.afterPasswordReset(context.query, model),
       }),
@@ -472,46 +501,6 @@ function ConfirmCodeNewPageContent() {
         confirm: (code) => signIn.confirmCode(code),
       }}
       onConfirmed={(model) => void context.signedIn(model)}
-    />
-  );
-}
-
-/** The code step of the forgotten password; a confirmed code leads to the new password. */
-function PasswordResetPageContent() {
-  const context = useSignInContext();
-  const repository = useLoadedService(authCodeRepositoryKey);
-  const bloc = useOwned(
-    () =>
-      new CodeContentBloc({
-        repository,
-        captcha: new CaptchaTokenSource(
-          () => ({
-            isWeb: context.isWeb,
-            v3SiteKey: context.environment.current.recaptchaToken,
-            v2SiteKey: context.environment.current.recaptchaTokenV2,
-          }),
-          noCaptchaClient,
-        ),
-        isWeb: context.isWeb,
-        isPasswordReset: true,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        reportError: (message) => log.warning(message),
-        text: context.text,
-        onSignedIn: (model) => void context.signedIn(model),
-        onResetCodeConfirmed: (isPasswordReset) =>
-          context.navigator.go('create_password', {}, context.query, isPasswordReset),
-        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
-      }),
-  );
-  return (
-    <CodeScreen
-      bloc={bloc}
-      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
-      phone={displayPhone(repository.phoneNumber)}
-      hideLoginByPassword
-      onClose={context.leave}
     />
   );
 }
@@ -739,11 +728,8 @@ function CodeStep({
         requester,
         confirmer,
         isWeb: context.isWeb,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
+        ...stepFeedback(context),
         reportError: (message) => log.warning(message),
-        text: context.text,
         onConfirmed,
       }),
   );
@@ -825,106 +811,25 @@ function ChangePasswordPageContent() {
   return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
 }
 
-export function PhoneNumberPage() {
-  return (
+/** A sign-in page: its content inside the frame that gives the support and the wide layout. */
+function framedPage(Content: () => ReactNode): () => ReactNode {
+  return () => (
     <SignInPageFrame>
-      <PhoneNumberPageContent />
+      <Content />
     </SignInPageFrame>
   );
 }
 
-export function ConfirmCodePage() {
-  return (
-    <SignInPageFrame>
-      <ConfirmCodePageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PasswordPage() {
-  return (
-    <SignInPageFrame>
-      <PasswordPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function TelegramAuthPage() {
-  return (
-    <SignInPageFrame>
-      <TelegramAuthPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function CreatePasswordPage() {
-  return (
-    <SignInPageFrame>
-      <CreatePasswordPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function ConfirmCodeNewPage() {
-  return (
-    <SignInPageFrame>
-      <ConfirmCodeNewPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PasswordResetPage() {
-  return (
-    <SignInPageFrame>
-      <PasswordResetPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PromoPage() {
-  return (
-    <SignInPageFrame>
-      <PromoPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function SignInCompletionPage() {
-  return (
-    <SignInPageFrame>
-      <SignInCompletionPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationSignInPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationSignInPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationEmailPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationEmailPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationConfirmPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationConfirmPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function ChangePasswordPage() {
-  return (
-    <SignInPageFrame>
-      <ChangePasswordPageContent />
-    </SignInPageFrame>
-  );
-}
+export const PhoneNumberPage = framedPage(PhoneNumberPageContent);
+export const ConfirmCodePage = framedPage(ConfirmCodePageContent);
+export const PasswordPage = framedPage(PasswordPageContent);
+export const TelegramAuthPage = framedPage(TelegramAuthPageContent);
+export const CreatePasswordPage = framedPage(CreatePasswordPageContent);
+export const ConfirmCodeNewPage = framedPage(ConfirmCodeNewPageContent);
+export const PasswordResetPage = framedPage(PasswordResetPageContent);
+export const PromoPage = framedPage(PromoPageContent);
+export const SignInCompletionPage = framedPage(SignInCompletionPageContent);
+export const RegistrationSignInPage = framedPage(RegistrationSignInPageContent);
+export const RegistrationEmailPage = framedPage(RegistrationEmailPageContent);
+export const RegistrationConfirmPage = framedPage(RegistrationConfirmPageContent);
+export const ChangePasswordPage = framedPage(ChangePasswordPageContent);
