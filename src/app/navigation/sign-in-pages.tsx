@@ -53,6 +53,7 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import type { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
@@ -485,15 +486,7 @@ function ConfirmCodeNewPageContent() {
   return (
     <CodeStep
       context={context}
-      requester={{
-        get currentSession() {
-          return signIn.currentSession;
-        },
-        get lastError() {
-          return signIn.lastError;
-        },
-        requestCode: () => signIn.requestCode({}, context.isWeb),
-      }}
+      requester={signInCodeRequester(signIn, context.isWeb)}
       confirmer={{
         get lastError() {
           return signIn.lastError;
@@ -686,15 +679,7 @@ function RegistrationConfirmPageContent() {
               },
               requestCode: () => registration.requestRegistrationAuthCode(),
             }
-          : {
-              get currentSession() {
-                return signIn.currentSession;
-              },
-              get lastError() {
-                return signIn.lastError;
-              },
-              requestCode: () => signIn.requestCode({}, context.isWeb),
-            }
+          : signInCodeRequester(signIn, context.isWeb)
       }
       confirmer={{
         get lastError() {
@@ -708,6 +693,22 @@ function RegistrationConfirmPageContent() {
       }}
     />
   );
+}
+
+/** The code request of the sign-in service, read through to its current session and error. */
+function signInCodeRequester(
+  signIn: Pick<AuthCodeRepository, 'currentSession' | 'lastError' | 'requestCode'>,
+  isWeb: boolean,
+): CodeRequester {
+  return {
+    get currentSession() {
+      return signIn.currentSession;
+    },
+    get lastError() {
+      return signIn.lastError;
+    },
+    requestCode: () => signIn.requestCode({}, isWeb),
+  };
 }
 
 function CodeStep({
