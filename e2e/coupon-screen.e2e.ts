@@ -188,3 +188,66 @@ describe('open stakes on the match screen', () => {
     await page.context().close();
   });
 });
+
+/** The flag service is the set-up: the named features switched on for the identity. */
+async function switchOn(page: Page, ...features: string[]): Promise<void> {
+  await page.route('**/flags/api/v1/identities/**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { flags: unknown[] };
+    for (const name of features)
+      body.flags.push({ feature: { name }, enabled: true, feature_state_value: null });
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+describe('the redesigned coupon screen', () => {
+  it('titles an express by its count, and an editable single opens its editing sheet', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await openCoupon(page, 81002, false);
+    await expect.poll(() => title(page).textContent()).toBe('Экспресс x2');
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
+    await screen(page).getByTestId('stake_amount_header').waitFor();
+    await expect(screen(page).getByTestId('fixed_stake_edit').count()).resolves.toBe(0);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-redesign-express-dark');
+
+    await screen(page).getByRole('button', { name: 'Назад' }).click();
+    await openCoupon(page, 81001, false);
+    await expect.poll(() => title(page).textContent()).toBe('Одинар 1.85');
+    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await screen(page).getByTestId('fixed_stake_edit').click();
+    const sheet = page.getByTestId('stake_editing_sheet');
+    await sheet.getByText('Исход матча: П1').waitFor();
+    await sheet.getByText('Итоговый коэффициент').waitFor();
+    await sheet.getByText(/^2\s775\s₸$/).waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-editing-sheet-dark');
+    await sheet.getByRole('button', { name: 'Добавить исход' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
+    await page.context().close();
+  });
+
+  it('a lost insured stake reads "Страховой случай" in its header', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await openCoupon(page, 70015, true);
+    const header = screen(page).getByTestId('stake_amount_header');
+    await header
+      .getByTestId('fixed_stake_status_chip')
+      .getByText('Страховой случай')
+      .waitFor({ timeout: 15_000 });
+    await expect(header.getAttribute('data-tone')).resolves.toBe('insurance');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-redesign-insured');
+    await page.context().close();
+  });
+});
