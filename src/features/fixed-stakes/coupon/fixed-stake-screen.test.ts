@@ -27,6 +27,7 @@ import {
   insuranceRefundFor,
   isStakeInsured,
   stakeIdOf,
+  toEditingRow,
   trailingKindFor,
 } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM, type FixedStakeScreenWMDeps } from './fixed-stake-screen-wm';
@@ -267,6 +268,24 @@ describe('the coupon screen state', () => {
 });
 
 describe('the editing entry', () => {
+  it.each([
+    [10, true],
+    [20, false],
+    [40, false],
+  ])('a bet in state %s becomes a row that is open: %s', (state, isOpen) => {
+    const [bet] = record({
+      bets: [betJson({ id: 11, matchId: 5, state, stakeName: 'Тотал', betName: 'ТБ 2.5' })],
+    }).bets;
+    expect(toEditingRow(bet as FixedStakeMessageModel['bets'][number])).toMatchObject({
+      kind: 'editing',
+      key: '5_11',
+      stakeTitle: 'Тотал',
+      betName: 'ТБ 2.5',
+      isOpen,
+      matchIcon: undefined,
+    });
+  });
+
   const open = () => toStakeItem(express({ id: 81002, canAddBets: true, price: 3 }));
 
   it('opens the sheet with one row per bet and reports the start', async () => {
