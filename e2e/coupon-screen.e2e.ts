@@ -57,13 +57,13 @@ beforeEach(async () => {
 
 describe('the coupon screen', () => {
   it.each(looks)(
-    'a live single opened from Мои ставки shows its score, status and statistics ($scheme, motion $motion)',
+    'a live single opened from Мои ставки shows its period, score, status and statistics ($scheme, motion $motion)',
     async (look) => {
       const page = await signedInPage(look);
       await openCoupon(page, 81001, false);
       await expect(title(page).textContent()).resolves.toBe('Одинар 1.85');
       const card = screen(page).getByTestId('fixed_stake_card_81001');
-      await card.getByTestId('coupon_match_status').getByText('Идёт в лайве').waitFor();
+      await card.getByTestId('coupon_match_status').getByText('2 тайм').waitFor();
       await expect(card.getByTestId('coupon_match_score').textContent()).resolves.toBe('2:1 (1:0 | 1:1)');
       const result = card.getByTestId('fixed_stake_status_block');
       await result.getByText('Не рассчитано').waitFor();

@@ -1,5 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
+import { DateTime } from '@/common/date-time';
 import type { Decimal } from '@/models/decimal';
 import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import {
@@ -7,6 +8,7 @@ import {
   extraFootballStatistics,
   type StatisticCount,
 } from '@/models/line/match-statistics';
+import { buildMatchTitle } from '@/models/line/match-title';
 import { SportModel } from '@/models/line/sport-model';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -37,16 +39,58 @@ function TitleRow({ title, createdAt }: { readonly title: string; readonly creat
   );
 }
 
-/** "Матч завершён" for a settled stake whose match left the line; the live mark or the start time else. */
-function statusLineOf(
-  match: Pick<Single, 'isShown' | 'state' | 'isInLive' | 'matchStartDate'>,
-  dates: DateTexts,
-): string | undefined {
+type MatchStatusFields = Pick<
+  Single,
+  | 'isShown'
+  | 'state'
+  | 'isInLive'
+  | 'matchStartDate'
+  | 'modelType'
+  | 'matchState'
+  | 'matchStatus'
+  | 'timer'
+  | 'periods'
+>;
+
+/**
+ * "Матч завершён" for a settled stake whose match left the line; nothing for an open one; the match clock and
+ * period of a known sport; else the live mark or the start.
+ */
+export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Date): string | undefined {
   if (!match.isShown) {
     return match.state === 'active' ? undefined : dates.text('Матч завершён', 'WidgetsI18n_matchIsOver');
   }
+  if (match.modelType !== undefined) {
+    return buildMatchTitle(
+      DateTime.local(now.getTime()),
+      {
+        live: match.isInLive,
+        state: match.matchState,
+        status: match.matchStatus,
+        timer: match.timer,
+        sport: match.modelType,
+        periods: match.periods,
+        startDate: match.matchStartDate,
+      },
+      dates,
+    ).statusText;
+  }
   if (match.isInLive) return dates.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive');
-  return startDateTimeText(match.matchStartDate.toDate(), dates.now(), dates, ' ');
+  return startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ');
+}
+
+/** The clock of a live match moves: football's minute every 30 s, the other sports' seconds twice a second. */
+function useLiveStatus(match: MatchStatusFields): string | undefined {
+  const dates = useDateTexts();
+  const [now, setNow] = useState(() => new Date());
+  const ticking = match.isShown && match.isInLive && match.modelType !== undefined;
+  const period = match.modelType === SportModel.football ? 30_000 : 500;
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setNow(new Date()), period);
+    return () => clearInterval(timer);
+  }, [ticking, period]);
+  return statusLineOf(match, dates, now);
 }
 
 const scoreTone = (state: FixedStakeItem['state']) =>
@@ -91,12 +135,12 @@ export function TopCouponSingle({
   readonly saleButton?: ReactNode;
 }) {
   const text = useText();
-  const dates = useDateTexts();
+  const status = useLiveStatus(item);
   const football = item.modelType === SportModel.football;
   const content = (
     <>
       <span className={styles.matchName}>{item.matchName}</span>
-      <StatusLine status={statusLineOf(item, dates)} score={item.score} state={item.state} />
+      <StatusLine status={status} score={item.score} state={item.state} />
       {football && item.cornerKicks && (
         <span className={styles.secondary}>
           {text('Угловые {value}', 'TopCouponSingleI18n_cornerKicks', { value: item.cornerKicks })}
@@ -328,11 +372,11 @@ export function ExpressMatchRow({
   readonly state: FixedStakeItem['state'];
   readonly onOpenMatch?: (matchId: number) => void;
 }) {
-  const dates = useDateTexts();
+  const status = useLiveStatus({ ...entry, state });
   const head = (
     <>
       <span className={styles.matchName}>{entry.matchName}</span>
-      <StatusLine status={statusLineOf({ ...entry, state }, dates)} score={entry.score} state={state} />
+      <StatusLine status={status} score={entry.score} state={state} />
     </>
   );
   const row = (

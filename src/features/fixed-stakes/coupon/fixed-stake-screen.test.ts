@@ -1,3 +1,4 @@
+import { createIntl } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
 import { LoadState } from '@/common/load-state';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -12,6 +13,7 @@ import { type FixedStakeMessageModel, readFixedStake } from '@/models/stakes/fix
 import { ConnectionException } from '@/network/http/api-result';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { toStakeItem } from '../stake-items';
+import { statusLineOf } from './coupon-cards';
 import {
   roundedCoefficientText,
   shortestNumberText,
@@ -32,21 +34,8 @@ import {
 } from './fixed-stake-screen-model';
 import { FixedStakeScreenWM, type FixedStakeScreenWMDeps } from './fixed-stake-screen-wm';
 
-/** Fills ICU-like arguments so the tests read the Russian texts. */
-const text: MessageLookup = (defaultText, _key, args = {}) => {
-  let result = defaultText.replace(
-    /\{(\w+), select, ((?:\w+ \{[^{}]*(?:\{\w+\}[^{}]*)*\} ?)+)\}/g,
-    (_, name: string, options: string) => {
-      const chosen = [...options.matchAll(/(\w+) \{((?:[^{}]|\{\w+\})*)\}/g)];
-      const value = String(args[name]);
-      return (
-        (chosen.find(([, key]) => key === value) ?? chosen.find(([, key]) => key === 'other'))?.[2] ?? ''
-      );
-    },
-  );
-  result = result.replace(/\{(\w+)\}/g, (_, name: string) => String(args[name] ?? ''));
-  return result;
-};
+const intl = createIntl({ locale: 'ru', defaultLocale: 'ru', onError: () => {} });
+const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
 
 captureLogsOfEachTest();
 
@@ -356,5 +345,35 @@ describe('the editing entry', () => {
     });
     await wm.copyStakeNumber(81002);
     expect(copied).toHaveBeenCalledWith('Номер купона скопирован');
+  });
+});
+
+describe('the status line of a coupon match', () => {
+  const dates = { text, locale: 'ru', now: () => new Date('2026-12-30T09:30:00Z') };
+  const now = new Date('2026-12-30T09:30:00Z');
+  const single = (stake: Record<string, unknown>, bet: Record<string, unknown>) => {
+    const item = toStakeItem(record({ ...stake, bets: [betJson(bet)] }));
+    if (item.kind !== 'single') throw new Error('a single was meant');
+    return item;
+  };
+
+  it.each([
+    ['a settled stake whose match left the line', 'Матч завершён', single({ state: 20 }, { isShown: false })],
+    ['an open stake whose match left the line', undefined, single({}, { isShown: false })],
+    ['a live match of no known sport', 'Идёт в лайве', single({}, { isInLive: true, modelType: 999 })],
+    [
+      'a running football half with its clock',
+      '2 тайм 46′',
+      single(
+        {},
+        {
+          isInLive: true,
+          periods: { '100': { number: 1, finished: false }, '101': { number: 2, finished: false } },
+          timer: { gameTime: 2700, timestamp: '2026-12-30T09:29:00Z', started: true, reverse: false },
+        },
+      ),
+    ],
+  ])('%s reads %j', (_, expected, item) => {
+    expect(statusLineOf(item, dates, now)).toBe(expected);
   });
 });
