@@ -103,7 +103,10 @@ function CouponPage({
               }}
             />
           ),
-          { label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet') },
+          {
+            label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet'),
+            contentPadding: 'horizontalSpacing',
+          },
         ),
       copyText: (value) => new BrowserClipboard().copyText(value),
       showCopied: (message) =>
