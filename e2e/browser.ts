@@ -148,6 +148,13 @@ export async function axeAtRest(page: Page, include: string): Promise<string[]> 
 
 /** Until the page's colour transitions and other finite animations have ended; loaders never end. */
 export async function untilAtRest(page: Page): Promise<void> {
+  // A switched scheme starts its colour transitions once the next frames are styled.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
   await page.waitForFunction(
     () =>
       document
