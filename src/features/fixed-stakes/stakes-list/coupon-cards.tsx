@@ -187,7 +187,8 @@ function WrappedEvent({
   return <>{children}</>;
 }
 
-function SingleEvent({
+/** A single's event, wrapped by its cancel notice or its football score. */
+export function SingleEvent({
   item,
   onOpenMatch,
 }: {

@@ -17,6 +17,7 @@ import {
   InGameCouponCard,
   OpenedExpressEvent,
   SingleCouponCard,
+  SingleEvent,
   StakeAmountHeader,
   useCardTexts,
 } from './coupon-cards';
@@ -175,7 +176,7 @@ function HistoryStakeRow({
             {couponNumberLabel(stake.id, text)}
           </button>
           {item.kind === 'single' ? (
-            <SingleCouponCard item={item} header={header} onOpenMatch={openMatch} />
+            <SingleEvent item={item} onOpenMatch={openMatch} />
           ) : (
             item.matchesInfo.map((entry) => (
               <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={openMatch} />
