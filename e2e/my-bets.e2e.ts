@@ -195,4 +195,45 @@ describe('Мои ставки redesigned', () => {
       await page.context().close();
     },
   );
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1280, height: 800 }],
+  ] as const)('an empty tab on a %s screen leads to matches', async (layout, viewport) => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', viewport });
+    await page.route('**/api/v2/stakes', (route) =>
+      route.fulfill({ status: 200, body: '{"data":[],"total":0}', contentType: 'application/json' }),
+    );
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { flags: unknown[] };
+      body.flags.push({
+        feature: { name: 'isFixedStakesListRedesignEnabled' },
+        enabled: true,
+        feature_state_value: null,
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(new URL('/fixed-stakes', inject('appUrl')).href);
+    await page
+      .getByTestId('fixed_stakes_unauthorized')
+      .getByRole('button', { name: 'Войти', exact: true })
+      .click();
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type(testAccount.phone);
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('login_by_password_button').click();
+    await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+    await page.getByTestId('password_content_screen_continue_button').click();
+    await page.getByText('Делайте новые ставки и покажем их здесь').waitFor({ timeout: 15_000 });
+    if (layout === 'phone') {
+      await page.getByRole('heading', { name: 'Нашли события специально для вас' }).waitFor();
+      await expect(page.getByRole('button', { name: 'К матчам' }).count()).resolves.toBe(0);
+    } else {
+      await page.getByRole('button', { name: 'К матчам' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toContain('fixed-stakes');
+    }
+    await saveScreenshot(page, `my-bets-empty-redesigned-${layout}`);
+    await page.context().close();
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -38,6 +39,19 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
 const log = getLogger('FixedStakesPage');
+
+/** The page change drawn as the shared card's move, where the browser can and motion is welcome. */
+function withCardTransition(shared: boolean, go: () => void): void {
+  const canAnimate =
+    shared &&
+    typeof document.startViewTransition === 'function' &&
+    !matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (!canAnimate) {
+    go();
+    return;
+  }
+  document.startViewTransition(() => flushSync(go));
+}
 
 const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
 
@@ -132,6 +146,8 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
     latest.current.intl.formatMessage({ id, defaultMessage }, args);
   const insuranceOn = () => environment.current.availableFeatures.isStakeInsuranceEnabled;
   const redesign = environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
+  // The older coupon screen shares its card with the list row: the card moves between the two.
+  const sharedCard = () => !environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled');
   const controller = useOwned(
     () =>
       new FixedStakesScreenController({
@@ -152,7 +168,8 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         trackSimpleEvent: (name, value) =>
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
-        openStake: (stake) => navigator.go('fixed_stake', { stakeId: String(stake.id) }),
+        openStake: (stake) =>
+          withCardTransition(sharedCard(), () => navigator.go('fixed_stake', { stakeId: String(stake.id) })),
         openStakeMatch: (stakeId, matchId) =>
           navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
         activeTabLastSelected: lastTab.value,
@@ -179,6 +196,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       model={model}
       region={environment.current.region}
       redesign={redesign}
+      sharedCard={sharedCard()}
       deviceClass={deviceClass}
       insuranceOn={insuranceOn()}
       onSaleSettings={openSaleSettings}

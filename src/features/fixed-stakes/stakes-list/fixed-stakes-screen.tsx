@@ -40,6 +40,7 @@ interface RowContext {
   readonly model: FixedStakesScreenWM;
   readonly region: string;
   readonly redesign: boolean;
+  readonly sharedCard: boolean;
   readonly switches: StakeHeaderSwitches;
 }
 
@@ -59,8 +60,10 @@ function OlderStakeRow({
   const { model, region, switches } = context;
   const header = stakeAmountHeader(stake, switches);
   const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
-  // The same transition name as the coupon screen's card: the card moves into that screen.
-  const transition = { viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties;
+  // The same transition name as the older coupon screen's card: the card moves into that screen.
+  const transition = context.sharedCard
+    ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
+    : undefined;
   return (
     <div
       className={styles.card}
@@ -273,6 +276,8 @@ export interface FixedStakesScreenProps {
   readonly region: string;
   /** The list redesign: in-game cards with inline sale controls, skeletons, its own empty view. */
   readonly redesign: boolean;
+  /** The coupon screen keeps the older card, which the rows of the older list move into. */
+  readonly sharedCard?: boolean;
   readonly deviceClass: DeviceClass;
   /** The stake insurance promotion is switched on: insured cards show their shield. */
   readonly insuranceOn: boolean;
@@ -293,6 +298,7 @@ export function FixedStakesScreen({
   model,
   region,
   redesign,
+  sharedCard = false,
   deviceClass,
   insuranceOn,
   addOutcomesOn = false,
@@ -312,6 +318,7 @@ export function FixedStakesScreen({
     model,
     region,
     redesign,
+    sharedCard,
     switches: { insuranceOn, insuredIds, addOutcomesOn },
   };
   const empty = { region, wide, buildSuggestions, onAction: onToMatches };
