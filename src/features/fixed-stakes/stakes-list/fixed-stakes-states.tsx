@@ -102,7 +102,9 @@ export function FixedStakesPlaceholder({ region, wide, buildSuggestions, onActio
             <h2 className={styles.suggestionTitle}>
               {text('Мы нашли события специально для вас:', 'FixedStakesPlaceholderI18n_suggestionText')}
             </h2>
-            <div className={styles.suggestions}>{buildSuggestions()}</div>
+            <div className={styles.suggestions} data-testid="fixed_stakes_suggestions">
+              {buildSuggestions()}
+            </div>
           </>
         )
       )}
@@ -149,7 +151,9 @@ export function FixedStakesEmptyState({ region, wide, buildSuggestions, onAction
           <h2 className={styles.suggestionTitle}>
             {text('Нашли события специально для вас', 'FixedStakesEmptyStateI18n_suggestionTitle')}
           </h2>
-          <div className={styles.suggestions}>{buildSuggestions()}</div>
+          <div className={styles.suggestions} data-testid="fixed_stakes_suggestions">
+            {buildSuggestions()}
+          </div>
         </>
       )}
     </div>
