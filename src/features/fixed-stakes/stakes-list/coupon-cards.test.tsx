@@ -7,7 +7,13 @@ import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { saleStake } from '../sale.fixtures';
 import { toStakeItem } from '../stake-items';
-import { InGameCouponCard, TimerChip } from './coupon-cards';
+import {
+  ExpressCouponCard,
+  ExpressCouponOpened,
+  InGameCouponCard,
+  SingleCouponCard,
+  TimerChip,
+} from './coupon-cards';
 import { stakeAmountHeader } from './stake-amount-header';
 
 const inIntl = (ui: React.ReactElement) =>
@@ -101,5 +107,52 @@ describe('the redesigned coupon card', () => {
     act(() => blocked.set(false));
     fireEvent.click(screen.getByRole('button', { name: 'Изменить' }));
     expect(edits).toEqual(['edit']);
+  });
+});
+
+describe('the older coupon cards', () => {
+  const header = (stake: ReturnType<typeof saleStake>) =>
+    stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn: false });
+  const twoMatches = [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2, price: 2 })];
+
+  it.each([
+    [
+      'closed',
+      (stake: ReturnType<typeof saleStake>) => {
+        const item = toStakeItem(stake);
+        return item.kind === 'express' ? (
+          <ExpressCouponCard item={item} header={header(stake)} onOpenMatch={() => {}} />
+        ) : null;
+      },
+    ],
+    [
+      'opened',
+      (stake: ReturnType<typeof saleStake>) => {
+        const item = toStakeItem(stake);
+        return item.kind === 'express' ? (
+          <ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />
+        ) : null;
+      },
+    ],
+  ])('a %s express whose price changed strikes the booked one before the new', (_form, draw) => {
+    const stake = saleStake(50, { type: 2, price: 3.7, actualPrice: 2.5, bets: twoMatches });
+    const { container } = inIntl(<div>{draw(stake)}</div>);
+    expect([...container.querySelectorAll('s')].map((struck) => struck.textContent)).toEqual(['3.70']);
+    expect(screen.getByText('2.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reason wins over the football score', 'Матч перенесён', true, false],
+    ['an empty reason shows the score', '', false, true],
+  ])('a football single: %s', (_case, cancelReason, notice, score) => {
+    const scores = { 100: { 100: { 1: { 1: 2, 2: 1 } } } };
+    const stake = saleStake(51, { bets: [betJson({ cancelReason, scores })] });
+    const item = toStakeItem(stake);
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    inIntl(<SingleCouponCard item={item} header={header(stake)} onOpenMatch={() => {}} />);
+    expect(screen.queryByRole('note')?.textContent ?? null).toBe(
+      notice ? 'Исход отменёнМатч перенесён' : null,
+    );
+    expect(screen.queryByTestId('football_score') !== null).toBe(score);
   });
 });

@@ -30,7 +30,7 @@ import {
   timerRefreshMs,
 } from './coupon-card-models';
 import styles from './coupon-cards.module.css';
-import { forecastText, relativeDayLabel } from './coupon-labels';
+import { couponNumberLabel, forecastText, relativeDayLabel } from './coupon-labels';
 import type { StakeAmountHeaderModel } from './stake-amount-header';
 
 export type SingleItem = Extract<FixedStakeItem, { readonly kind: 'single' }>;
@@ -179,7 +179,9 @@ function WrappedEvent({
   if (wrap.kind === 'score') {
     return (
       <div className={styles.scored}>
-        <span className={styles.score}>{wrap.score}</span>
+        <span className={styles.score} data-testid="football_score">
+          {wrap.score}
+        </span>
         {children}
       </div>
     );
@@ -458,6 +460,61 @@ export function ExpressCouponCard({ item, onOpenMatch, ...header }: CouponCardPr
       <ExpressTotalCoefficient price={item.price} actualPrice={item.actualPrice} />
       {item.matchesInfo.map((entry) => (
         <ExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+      ))}
+    </div>
+  );
+}
+
+/** An opened express: its number, the total and the stake, its result, then each match opened. */
+export function ExpressCouponOpened({
+  item,
+  region,
+  onCouponTap,
+  onOpenMatch,
+}: {
+  readonly item: ExpressItem;
+  readonly region: string;
+  readonly onCouponTap?: (id: number) => void;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
+  const { text } = useCardTexts();
+  const intl = useIntl();
+  const number = couponNumberLabel(item.id, text);
+  return (
+    <div className={styles.body} data-testid="express_coupon_opened">
+      {onCouponTap ? (
+        <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
+          {number}
+        </button>
+      ) : (
+        <span>{number}</span>
+      )}
+      <dl className={styles.footer}>
+        <dt>{text('Общий коэффициент', 'ExpressCouponOpenedI18n_coefficientExpress')}</dt>
+        <dd>
+          <CoefficientChip
+            value={item.actualPrice ?? item.price}
+            oldValue={item.actualPrice === undefined ? undefined : item.price}
+          />
+        </dd>
+        <dt>{forecastText('stakePriceLabel', region, text)}</dt>
+        <dd>
+          {item.isFreeBet && (
+            <KitIcon
+              glyph={tarvelinGlyphs.gift}
+              size={16}
+              label={text('Подарок', 'IconSemanticLabelI18n_gift')}
+            />
+          )}
+          {formatMoney(item.amount, intl.locale)}
+        </dd>
+        <dt>
+          <CouponStateText state={item.state} />
+        </dt>
+        <dd>{formatMoney(item.winning, intl.locale)}</dd>
+      </dl>
+      {item.matchesInfo.map((entry) => (
+        <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
       ))}
     </div>
   );

@@ -14,6 +14,7 @@ import { type FixedStakeItem, toStakeItem } from '../stake-items';
 import {
   CouponSummaryFooter,
   ExpressCouponCard,
+  ExpressCouponOpened,
   InGameCouponCard,
   OpenedExpressEvent,
   SingleCouponCard,
@@ -175,15 +176,20 @@ function HistoryStakeRow({
       }
       body={
         <div className={styles.details}>
-          <button type="button" className={styles.number} onClick={() => model.openStakeDetails(stake)}>
-            {couponNumberLabel(stake.id, text)}
-          </button>
           {item.kind === 'single' ? (
-            <SingleEvent item={item} onOpenMatch={openMatch} />
+            <>
+              <button type="button" className={styles.number} onClick={() => model.openStakeDetails(stake)}>
+                {couponNumberLabel(stake.id, text)}
+              </button>
+              <SingleEvent item={item} onOpenMatch={openMatch} />
+            </>
           ) : (
-            item.matchesInfo.map((entry) => (
-              <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={openMatch} />
-            ))
+            <ExpressCouponOpened
+              item={item}
+              region={region}
+              onCouponTap={() => model.openStakeDetails(stake)}
+              onOpenMatch={openMatch}
+            />
           )}
           <CouponSummaryFooter item={item} region={region} onCopy={(id) => void model.copyStakeNumber(id)} />
         </div>
