@@ -160,7 +160,7 @@ describe('the tab shell in Chromium', () => {
     const results = await new AxeBuilder({ page }).analyze();
     expect(results.violations.map((violation) => violation.id)).toEqual([]);
     await saveScreenshot(page, 'tab-shell-wide');
-    await page.getByTestId('login_button').click();
+    await page.getByTestId('login_toolbar_login_button').click();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
     await page.context().close();
   });

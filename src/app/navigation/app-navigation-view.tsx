@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import type { ObservableValue } from '@/common/observable-value';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
@@ -24,6 +25,7 @@ import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
+import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
@@ -72,6 +74,8 @@ export function AppNavigationView({
     });
   }, [navigation, identificationPrompts]);
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
+  const balance = useService(balanceServiceKey).balanceState;
+  const headerDeposit = useHeaderDeposit(navigation.router);
   const sources = useMemo(
     () =>
       shellSourcesOf({
@@ -85,6 +89,8 @@ export function AppNavigationView({
         hasNetwork,
         signIn: () => navigation.signInLauncher.open(),
         registration: () => navigation.signInLauncher.open({ registration: true, analytics }),
+        balance,
+        ...headerDeposit,
       }),
     [
       environment,
@@ -97,6 +103,8 @@ export function AppNavigationView({
       hasNetwork,
       navigation,
       analytics,
+      balance,
+      headerDeposit,
     ],
   );
   const outsideLinks = useMemo<OutsideLinks>(
