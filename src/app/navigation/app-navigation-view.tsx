@@ -16,10 +16,12 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   connectivityMonitorKey,
+  cookieConsentKey,
   formFactorServiceKey,
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
+import { CookieConsentSlot } from '../shell/cookie-consent-card';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
@@ -63,6 +65,7 @@ export function AppNavigationView({
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
+  const cookieConsent = useService(cookieConsentKey);
   const identificationPrompts = useService(identificationPromptsKey);
   // The prompts navigate only while the router is on screen.
   useEffect(() => {
@@ -136,6 +139,7 @@ export function AppNavigationView({
                 <RouterHost router={navigation.router} />
               )}
             </ShellSourcesContext.Provider>
+            <CookieConsentSlot consent={cookieConsent} />
           </OverlayHost>
         </div>
       </OutsideLinksContext.Provider>
