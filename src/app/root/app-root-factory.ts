@@ -25,6 +25,8 @@ import {
   preferencesStoreKey,
   secureStoreKey,
   updateCheckerKey,
+  updateFlowKey,
+  urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
@@ -67,6 +69,9 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
@@ -75,6 +80,7 @@ import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
+import { createStartupPrompts } from './startup-prompt-sheets';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
 
@@ -381,6 +387,33 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               }
             : null,
       });
+      const routed = () => {
+        if (!started.isMounted || !(started.navigator instanceof RoutedRootNavigator)) return null;
+        const { router, signInLauncher } = started.navigator.navigation;
+        return {
+          currentState: () => (router.location === '' ? undefined : router.currentState),
+          openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
+        };
+      };
+      const prompts = createStartupPrompts({
+        platform,
+        router: routed,
+        sheets: read(bottomSheetPresenterKey),
+        signedIn: () => authorised.value,
+        edition: () => environment.current,
+        registrationPromotionEnabled: () =>
+          environment.current.availableFeatures.isRegistrationPromotionEnabled,
+        newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
+        updates,
+        updateFlow: read(updateFlowKey),
+        refreshIdentification: () => identification.refreshWhenReady(),
+        identificationStatus: () => identification.trackedStatus.value.status,
+        showIdentificationSheet: () => identificationPrompts.showStatusChangeSheet({ firstStatus: true }),
+        openExternalLink: (link) => void read(urlOpenerKey).open(link),
+        logEvent: (name) => void analytics.logEvent(name),
+      });
+      // After the first frame of the first screen, once per start.
+      void afterFirstScreen().then(() => prompts.run());
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
         // The sport and external games tabs come with the route table (W16).
