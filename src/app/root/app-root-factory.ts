@@ -33,6 +33,7 @@ import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -79,6 +80,7 @@ import { IdentificationStatusReactions } from './identification-status-reactions
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
+import { entryEventOf, ScreenTagTracker } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 import { createStartupPrompts } from './startup-prompt-sheets';
 
@@ -412,6 +414,42 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         openExternalLink: (link) => void read(urlOpenerKey).open(link),
         logEvent: (name) => void analytics.logEvent(name),
       });
+      const screenKind = read(screenKindHolderKey);
+      const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+      let lastRoute: string | undefined;
+      const onLocation = (location: string) => {
+        const router = routed();
+        const name = router?.currentState()?.name;
+        screenTags.onRoute(name);
+        const { navigation } = started.navigator as RoutedRootNavigator;
+        screenKind.applyLocation(
+          location.split('?')[0] ?? location,
+          {
+            main: navigation.router.namedLocation('main'),
+            sport: navigation.router.namedLocation('sport'),
+            externalGames: navigation.router.tree.branches.some(
+              (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+            )
+              ? navigation.router.namedLocation('external_games')
+              : undefined,
+          },
+          environment.current.availableFeatures.isExternalGamesEnabled,
+        );
+        const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
+        lastRoute = name;
+        if (entry) void analytics.logEvent(entry);
+      };
+      const followLocation = (location: string) => {
+        try {
+          onLocation(location);
+        } catch (error) {
+          log.warning('Не удалось отметить экран', error);
+        }
+      };
+      if (routed()) {
+        followLocation(started.navigator.location.value);
+        started.navigator.location.changes$.subscribe(followLocation);
+      }
       // After the first frame of the first screen, once per start.
       void afterFirstScreen().then(() => prompts.run());
       tournamentSheet = followTournamentSheet({
