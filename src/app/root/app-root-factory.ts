@@ -369,6 +369,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
+      // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
+      let statusSheetFor: string | null = null;
+      const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
+        const { status } = identification.trackedStatus.value;
+        if (statusSheetFor === status) return;
+        statusSheetFor = status;
+        identificationPrompts.showStatusChangeSheet(change);
+      };
       // Lives as long as the root: it follows the status until the page goes.
       void new IdentificationStatusReactions({
         statuses: identification.trackedStatus.changes$.pipe(
@@ -384,7 +392,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         navigator: () =>
           started.isMounted
             ? {
-                showStatusChangeSheet: (change) => identificationPrompts.showStatusChangeSheet(change),
+                showStatusChangeSheet: showStatusSheet,
                 goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
               }
             : null,
@@ -410,7 +418,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         updateFlow: read(updateFlowKey),
         refreshIdentification: () => identification.refreshWhenReady(),
         identificationStatus: () => identification.trackedStatus.value.status,
-        showIdentificationSheet: () => identificationPrompts.showStatusChangeSheet({ firstStatus: true }),
+        showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
         openExternalLink: (link) => void read(urlOpenerKey).open(link),
         logEvent: (name) => void analytics.logEvent(name),
       });
