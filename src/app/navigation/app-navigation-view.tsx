@@ -1,14 +1,17 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
-import { rootOverlayKey } from '@/routing/routing-service-keys';
+import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
@@ -22,6 +25,7 @@ import {
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
 import { CookieConsentSlot } from '../shell/cookie-consent-card';
+import { dailyStatsSnack } from '../shell/daily-stats-snack';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
@@ -76,6 +80,25 @@ export function AppNavigationView({
       currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
     });
   }, [navigation, identificationPrompts]);
+  const toasts = useService(overlayPresenterKey);
+  const mainHub = useService(mainHubDispatcherKey);
+  const intl = useIntl();
+  const latestIntl = useRef(intl);
+  latestIntl.current = intl;
+  // Each day's statistics from the server replace the snack still on screen.
+  useEffect(() => {
+    const source = mainHubEventSource(mainHub, 'DailyStatsUpdated');
+    const subscription = source.stream.subscribe((stats) => {
+      const { formatMessage, locale } = latestIntl.current;
+      const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
+      const snack = dailyStatsSnack(stats, environment.current.region, text, locale);
+      toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
+    });
+    return () => {
+      subscription.unsubscribe();
+      source.subscriber.close();
+    };
+  }, [mainHub, toasts, overlay, environment]);
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
   const balance = useService(balanceServiceKey).balanceState;
   const headerDeposit = useHeaderDeposit(navigation.router);
