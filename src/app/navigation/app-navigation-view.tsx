@@ -108,6 +108,8 @@ export function AppNavigationView({
         environment,
         betSlip,
         activeBetsCount,
+        // The web app's newer site version is the update the profile tab marks.
+        updateAvailable: updateBanner.shown,
         formFactors,
         keyboardInset,
         updateBanner,
