@@ -13,6 +13,7 @@ export function MainAppBarSlot() {
   return (
     <MainAppBar
       brand={sources.brand()}
+      offline={sources.offline}
       signedIn={sources.signedIn}
       balance={sources.balance}
       onLogin={sources.signIn}

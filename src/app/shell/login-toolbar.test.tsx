@@ -138,3 +138,18 @@ describe('MainAppBar', () => {
     if ('signedIn' in expected) expect(element.hasAttribute('data-signed-in')).toBe(expected.signedIn);
   });
 });
+
+describe('MainAppBar no-network indicator', () => {
+  it('slides in while offline and out when the network is back', () => {
+    const offline = new ObservableValue(false);
+    const { testId: _unused, ...bar } = props();
+    inIntl(<MainAppBar brand="vorleno" offline={offline} {...bar} />);
+    const indicator = () => screen.getByTestId('connection_indicator').parentElement;
+    expect(indicator()?.hasAttribute('data-shown')).toBe(false);
+    act(() => offline.set(true));
+    expect(indicator()?.hasAttribute('data-shown')).toBe(true);
+    expect(screen.getByRole('status')).toHaveTextContent('Нет сети');
+    act(() => offline.set(false));
+    expect(indicator()?.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -8,6 +8,7 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
 import { lightLogoPath, TarvelinLogo } from '@/ui_kit/theme/tarvelin-logo';
 import { extensionOf } from '@/ui_kit/theme/theme-data';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
@@ -148,11 +149,16 @@ export function BrandLogo({ brand }: { readonly brand: string }) {
 export type MainAppBarProps = Omit<LoginToolbarProps, 'onSearch' | 'onPromoModeToggle' | 'testId'> & {
   readonly brand: string;
   readonly centreLogo?: boolean;
+  /** Slides the no-network indicator into the bar while true. */
+  readonly offline?: Observed<boolean>;
 };
 
+const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
+
 /** The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. */
-export function MainAppBar({ brand, centreLogo = true, ...toolbar }: MainAppBarProps) {
+export function MainAppBar({ brand, centreLogo = true, offline = online, ...toolbar }: MainAppBarProps) {
   const signedIn = useObservable(toolbar.signedIn);
+  const disconnected = useObservable(offline);
   const shown = mainAppBarShowsToolbar(signedIn, {
     showBalance: toolbar.showBalance ?? true,
     canSignIn: toolbar.onLogin !== undefined || toolbar.onRegistration !== undefined,
@@ -166,6 +172,9 @@ export function MainAppBar({ brand, centreLogo = true, ...toolbar }: MainAppBarP
     >
       <BrandLogo brand={brand} />
       {shown ? <LoginToolbar {...toolbar} /> : null}
+      <div className={styles.indicator} data-shown={disconnected || undefined} aria-hidden={!disconnected}>
+        <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={32} />
+      </div>
     </div>
   );
 }
