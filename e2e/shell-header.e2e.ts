@@ -64,6 +64,23 @@ describe('main app bar', () => {
   );
 });
 
+describe('main app bar offline', () => {
+  it('slides "Нет сети" in when the network goes and out when it is back', async () => {
+    const page = await openMain(looks[0]);
+    await page.waitForLoadState('networkidle');
+    const indicator = page.getByTestId('main_app_bar').getByTestId('connection_indicator');
+    const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
+    expect(await shown()).toBe(false);
+    await page.context().setOffline(true);
+    await expect.poll(shown).toBe(true);
+    expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
+    await saveScreenshot(page, 'main-app-bar-offline');
+    await page.context().setOffline(false);
+    await expect.poll(shown).toBe(false);
+    await page.context().close();
+  });
+});
+
 describe('cookie consent', () => {
   it.each(looks)(
     '$scheme, motion $motion: the web build in Russia asks until «Принять всё», not again after a reload',
