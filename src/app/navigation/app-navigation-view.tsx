@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
+import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import type { ObservableValue } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -13,6 +14,7 @@ import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
 import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
+import { useObservable } from '@/ui_kit/use-observable';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import {
@@ -24,7 +26,6 @@ import {
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
-import { CookieConsentSlot } from '../shell/cookie-consent-card';
 import { dailyStatsSnack } from '../shell/daily-stats-snack';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
@@ -33,6 +34,21 @@ import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
+
+const CookieConsentSlot = lazy(() =>
+  import('../shell/cookie-consent-card').then((module) => ({ default: module.CookieConsentSlot })),
+);
+
+/** The cookie card's chunk loads only where the question is still open. */
+function CookieConsentPlace({ consent }: { readonly consent: CookieConsent }) {
+  const settled = useObservable(consent.consentSettled);
+  if (settled) return null;
+  return (
+    <Suspense fallback={null}>
+      <CookieConsentSlot consent={consent} />
+    </Suspense>
+  );
+}
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
 export function AppNavigationView({
@@ -164,7 +180,7 @@ export function AppNavigationView({
                 <RouterHost router={navigation.router} />
               )}
             </ShellSourcesContext.Provider>
-            <CookieConsentSlot consent={cookieConsent} />
+            <CookieConsentPlace consent={cookieConsent} />
           </OverlayHost>
         </div>
       </OutsideLinksContext.Provider>

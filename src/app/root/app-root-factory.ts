@@ -82,7 +82,6 @@ import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
-import { createStartupPrompts } from './startup-prompt-sheets';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
 
@@ -405,61 +404,66 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
         };
       };
-      const prompts = createStartupPrompts({
-        platform,
-        router: routed,
-        sheets: read(bottomSheetPresenterKey),
-        signedIn: () => authorised.value,
-        edition: () => environment.current,
-        registrationPromotionEnabled: () =>
-          environment.current.availableFeatures.isRegistrationPromotionEnabled,
-        newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
-        updates,
-        updateFlow: read(updateFlowKey),
-        refreshIdentification: () => identification.refreshWhenReady(),
-        identificationStatus: () => identification.trackedStatus.value.status,
-        showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
-        openExternalLink: (link) => void read(urlOpenerKey).open(link),
-        logEvent: (name) => void analytics.logEvent(name),
-      });
-      const screenKind = read(screenKindHolderKey);
-      const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
-      let lastRoute: string | undefined;
-      const onLocation = (location: string) => {
-        const router = routed();
-        const name = router?.currentState()?.name;
-        screenTags.onRoute(name);
-        const { navigation } = started.navigator as RoutedRootNavigator;
-        screenKind.applyLocation(
-          location.split('?')[0] ?? location,
-          {
-            main: navigation.router.namedLocation('main'),
-            sport: navigation.router.namedLocation('sport'),
-            externalGames: navigation.router.tree.branches.some(
-              (branch) => branch.navigatorKey.debugLabel === 'externalGames',
-            )
-              ? navigation.router.namedLocation('external_games')
-              : undefined,
-          },
-          environment.current.availableFeatures.isExternalGamesEnabled,
-        );
-        const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
-        lastRoute = name;
-        if (entry) void analytics.logEvent(entry);
-      };
-      const followLocation = (location: string) => {
-        try {
-          onLocation(location);
-        } catch (error) {
-          log.warning('Не удалось отметить экран', error);
-        }
-      };
-      if (routed()) {
-        followLocation(started.navigator.location.value);
-        started.navigator.location.changes$.subscribe(followLocation);
-      }
-      // After the first frame of the first screen, once per start.
-      void afterFirstScreen().then(() => prompts.run());
+      // After the first frame of the first screen, once per start; the sheets come with their own chunk.
+      void afterFirstScreen()
+        .then(() => import('./startup-prompt-sheets'))
+        .then(({ createStartupPrompts }) => {
+          const prompts = createStartupPrompts({
+            platform,
+            router: routed,
+            sheets: read(bottomSheetPresenterKey),
+            signedIn: () => authorised.value,
+            edition: () => environment.current,
+            registrationPromotionEnabled: () =>
+              environment.current.availableFeatures.isRegistrationPromotionEnabled,
+            newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
+            updates,
+            updateFlow: read(updateFlowKey),
+            refreshIdentification: () => identification.refreshWhenReady(),
+            identificationStatus: () => identification.trackedStatus.value.status,
+            showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
+            openExternalLink: (link) => void read(urlOpenerKey).open(link),
+            logEvent: (name) => void analytics.logEvent(name),
+          });
+          const screenKind = read(screenKindHolderKey);
+          const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+          let lastRoute: string | undefined;
+          const onLocation = (location: string) => {
+            const router = routed();
+            const name = router?.currentState()?.name;
+            screenTags.onRoute(name);
+            const { navigation } = started.navigator as RoutedRootNavigator;
+            screenKind.applyLocation(
+              location.split('?')[0] ?? location,
+              {
+                main: navigation.router.namedLocation('main'),
+                sport: navigation.router.namedLocation('sport'),
+                externalGames: navigation.router.tree.branches.some(
+                  (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+                )
+                  ? navigation.router.namedLocation('external_games')
+                  : undefined,
+              },
+              environment.current.availableFeatures.isExternalGamesEnabled,
+            );
+            const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
+            lastRoute = name;
+            if (entry) void analytics.logEvent(entry);
+          };
+          const followLocation = (location: string) => {
+            try {
+              onLocation(location);
+            } catch (error) {
+              log.warning('Не удалось отметить экран', error);
+            }
+          };
+          if (routed()) {
+            followLocation(started.navigator.location.value);
+            started.navigator.location.changes$.subscribe(followLocation);
+          }
+          return prompts.run();
+        })
+        .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
         // The sport and external games tabs come with the route table (W16).
