@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
+import { MainAppBarSlot } from './main-app-bar-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -148,7 +149,16 @@ const FixedStakesSettingsPage = lazy(() =>
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainPageScreen headerSlot={identificationFabSlot} />,
+  main: () => (
+    <MainPageScreen
+      headerSlot={
+        <>
+          <MainAppBarSlot />
+          {identificationFabSlot}
+        </>
+      }
+    />
+  ),
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,

@@ -1,4 +1,4 @@
-import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
+import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import type { FirebaseAnalyticsClient } from '@/app/analytics/firebase-analytics-backend';
 import type { MarketingSdk } from '@/app/analytics/marketing-client';
 import type { PostHogClient } from '@/app/analytics/posthog-client';
@@ -54,7 +54,7 @@ export interface AnalyticsClients {
 /** What the bootstrap made before the registry: handed out as they are and never disposed by it. */
 export interface RegistryInputs {
   readonly buildSettings: BuildSettings;
-  readonly cookieConsent: AnalyticsConsent;
+  readonly cookieConsent: CookieConsent;
   readonly googleServices: GoogleServicesStatus;
   readonly environmentSlot: AppEnvironmentSlot;
   readonly secureStorage: SecureStore;
