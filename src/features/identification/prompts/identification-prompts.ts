@@ -235,6 +235,11 @@ export class IdentificationPrompts {
     }
   }
 
+  /** The bonus step after identification has not run on this device yet. */
+  completionPending(): boolean {
+    return !this.deps.completion.isCompleted();
+  }
+
   private followIdentificationBonus(sheet: PromptSheetHandle): void {
     sheet.close();
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();
