@@ -1,7 +1,25 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { ScreenCallbacks } from '@/app/root/screen-callbacks';
 import { ScreenKindHolder } from '@/app/root/screen-kind';
-import { keyboardInsetKey, screenKindHolderKey, siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
+import {
+  keyboardInsetKey,
+  screenCallbacksKey,
+  screenKindHolderKey,
+  siteUpdateBannerKey,
+} from '@/app/shell/shell-service-keys';
 import { SiteUpdateBanner } from '@/app/shell/site-update-banner';
-import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '../registry-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { accountActionAvailability } from '@/models/account';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  featureFlagsKey,
+  platformInfoKey,
+  updateFlowKey,
+} from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
@@ -37,6 +55,28 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: screenKindHolderKey,
       create: () => new ScreenKindHolder(),
       dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 291,
+      key: screenCallbacksKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const account = read(accountRepositoryKey);
+        return new ScreenCallbacks({
+          features: () => environment.current.availableFeatures,
+          accountActions: () => accountActionAvailability(account.currentAccount.value),
+          environmentKind: () => environment.environmentHolder.environment,
+          identificationProvider: () => environment.current.registration.module ?? null,
+          flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
+          // The dialogs go over the root screen; without it there is nothing to answer.
+          mounted: () =>
+            typeof document !== 'undefined' && document.querySelector('[data-testid="root-screen"]') !== null,
+          deleteAccount: () => read(identificationServiceKey).deleteWalletData(),
+          ask: (fields) => showConfirmationDialog(read(bottomSheetPresenterKey), fields),
+          text: lookupMessage,
+          prepareUpdate: () => read(updateFlowKey).start(),
+        });
+      },
     }),
   ];
 }
