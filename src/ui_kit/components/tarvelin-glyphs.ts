@@ -1,9 +1,11 @@
 // The kit's glyphs, drawn from an open icon set (MIT): one module per icon, so only these are bundled.
+
 import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/IconAlertCircle.mjs';
 import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
 import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
+import { __iconNode as arrowsSort } from '@tabler/icons-react/dist/esm/icons/IconArrowsSort.mjs';
 import { __iconNode as backspace } from '@tabler/icons-react/dist/esm/icons/IconBackspace.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
@@ -35,6 +37,8 @@ import { __iconNode as crown } from '@tabler/icons-react/dist/esm/icons/IconCrow
 import { __iconNode as deviceGamepad } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad.mjs';
 import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2.mjs';
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
+import { __iconNode as deviceMobileVibration } from '@tabler/icons-react/dist/esm/icons/IconDeviceMobileVibration.mjs';
+import { __iconNode as dialpad } from '@tabler/icons-react/dist/esm/icons/IconDialpad.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
 import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
@@ -59,6 +63,7 @@ import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/Ico
 import { __iconNode as id } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
+import { __iconNode as key } from '@tabler/icons-react/dist/esm/icons/IconKey.mjs';
 import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
@@ -76,6 +81,7 @@ import { __iconNode as number7 } from '@tabler/icons-react/dist/esm/icons/IconNu
 import { __iconNode as number8 } from '@tabler/icons-react/dist/esm/icons/IconNumber8.mjs';
 import { __iconNode as number9 } from '@tabler/icons-react/dist/esm/icons/IconNumber9.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
+import { __iconNode as palette } from '@tabler/icons-react/dist/esm/icons/IconPalette.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
@@ -84,6 +90,7 @@ import { __iconNode as plus } from '@tabler/icons-react/dist/esm/icons/IconPlus.
 import { __iconNode as pointFilled } from '@tabler/icons-react/dist/esm/icons/IconPointFilled.mjs';
 import { __iconNode as receipt } from '@tabler/icons-react/dist/esm/icons/IconReceipt.mjs';
 import { __iconNode as receiptFilled } from '@tabler/icons-react/dist/esm/icons/IconReceiptFilled.mjs';
+import { __iconNode as receiptRefund } from '@tabler/icons-react/dist/esm/icons/IconReceiptRefund.mjs';
 import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRefresh.mjs';
 import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRoute.mjs';
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
@@ -285,6 +292,13 @@ const glyphTable = {
   saleConditionsMore: [0xe80b, dotsVertical],
   stakeAmountArrow: [0xe910, arrowRight],
   stakeFreeBet: [0xea56, giftCard],
+  // The app settings.
+  themeChoice: [0xe835, palette],
+  vibration: [0xe832, deviceMobileVibration],
+  couponReturnSettings: [0xe834, receiptRefund],
+  smartSorting: [0xe875, arrowsSort],
+  pinSettings: [0xe847, dialpad],
+  changePassword: [0xe837, key],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
