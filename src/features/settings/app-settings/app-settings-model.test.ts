@@ -186,7 +186,7 @@ describe('AppSettingsModel', () => {
       [true, true, true],
       [true, false, false],
       [false, true, false],
-    ]) {
+    ] as [boolean, boolean, boolean][]) {
       const { model } = setUp({
         overrides: { pushFlag: () => flag, push: { isSupported: async () => supported } as never },
       });
