@@ -158,7 +158,9 @@ export function AppSettingsPage() {
     });
     return made;
   });
-  useEffect(() => model.start(), [model]);
+  useEffect(() => {
+    model.start();
+  }, [model]);
   return (
     <AppSettingsScreen
       model={model}

@@ -43,7 +43,9 @@ export function SettingsPage({
   readonly footer?: ReactNode;
 }) {
   // A page opened from a list starts at its top.
-  useEffect(() => window.scrollTo?.(0, 0), []);
+  useEffect(() => {
+    window.scrollTo?.(0, 0);
+  }, []);
   return (
     <main className={styles.page} data-testid={testId}>
       <div className={styles.bar}>
