@@ -26,6 +26,7 @@ async function axeInEveryLook(page: Page, selector: string): Promise<void> {
     expect(violations, `${look.scheme}, ${look.motion}`).toEqual([]);
   }
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
+  await page.waitForTimeout(400);
 }
 
 async function openSettings(page: Page): Promise<void> {
