@@ -15,6 +15,7 @@ import { ObservableValue, type Observed } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { AppSettingsModel, type PushSettings } from '@/features/settings/app-settings/app-settings-model';
+import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-model';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
 import { ChangeLanguageModel } from '@/features/settings/language/change-language-model';
 import { SelfLimitSubmit } from '@/features/settings/self-limit/self-limit-submit';
@@ -32,7 +33,6 @@ import {
   SetLimitSuccessConfirm,
 } from '@/features/settings/settings-views';
 import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
-import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
@@ -289,25 +289,11 @@ export function BetSlipSettingsPage() {
   const navigator = useRouteNavigator();
   const logEvent = useLogEvent();
   const text = useSettingsText();
-  const selected = useOwned(
-    () => new ObservableValue<BetChangePolicy>(settings.current.betSettings.betChangePolicy),
-  );
-  const events: Record<BetChangePolicy, string> = {
-    neverAccept: 'settings_bet_conditions_change_set_no',
-    acceptIncrease: 'settings_bet_conditions_change_set_up',
-    alwaysAccept: 'settings_bet_conditions_change_set_all',
-  };
+  const model = useOwned(() => new BetSlipSettingsModel(settings, logEvent));
   return (
     <BetSlipSettingsScreen
-      selected={selected as Observed<BetChangePolicy>}
-      onChanged={(policy) => {
-        selected.set(policy);
-        settings.change((record) => ({
-          ...record,
-          betSettings: { ...record.betSettings, betChangePolicy: policy },
-        }));
-        logEvent(events[policy]);
-      }}
+      selected={model.selected}
+      onChanged={(policy) => model.select(policy)}
       text={text}
       onBack={() => navigator.go('settings')}
     />
