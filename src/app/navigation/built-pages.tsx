@@ -138,6 +138,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const FixedStakePage = lazy(() =>
+  import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
+);
+
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
@@ -213,4 +217,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   change_language: () => <ChangeLanguagePage />,
   set_limit_settings: () => <SetLimitPage />,
   bet_slip_settings: () => <BetSlipSettingsPage />,
+  fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

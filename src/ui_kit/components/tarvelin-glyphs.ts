@@ -299,6 +299,9 @@ const glyphTable = {
   smartSorting: [0xe875, arrowsSort],
   pinSettings: [0xe847, dialpad],
   changePassword: [0xe837, key],
+  // The open stakes of a match.
+  stakesPanelCollapsed: [0xe919, chevronDown],
+  stakesPanelExpanded: [0xe91c, chevronUp],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
