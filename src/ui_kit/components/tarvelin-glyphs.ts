@@ -5,7 +5,6 @@ import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
 import { __iconNode as arrowLeft } from '@tabler/icons-react/dist/esm/icons/IconArrowLeft.mjs';
 import { __iconNode as arrowRight } from '@tabler/icons-react/dist/esm/icons/IconArrowRight.mjs';
-import { __iconNode as arrowsSort } from '@tabler/icons-react/dist/esm/icons/IconArrowsSort.mjs';
 import { __iconNode as backspace } from '@tabler/icons-react/dist/esm/icons/IconBackspace.mjs';
 import { __iconNode as ballBasketball } from '@tabler/icons-react/dist/esm/icons/IconBallBasketball.mjs';
 import { __iconNode as ballFootball } from '@tabler/icons-react/dist/esm/icons/IconBallFootball.mjs';
@@ -38,7 +37,6 @@ import { __iconNode as deviceGamepad } from '@tabler/icons-react/dist/esm/icons/
 import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2.mjs';
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
 import { __iconNode as deviceMobileVibration } from '@tabler/icons-react/dist/esm/icons/IconDeviceMobileVibration.mjs';
-import { __iconNode as dialpad } from '@tabler/icons-react/dist/esm/icons/IconDialpad.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
 import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
@@ -63,7 +61,6 @@ import { __iconNode as iceSkating } from '@tabler/icons-react/dist/esm/icons/Ico
 import { __iconNode as id } from '@tabler/icons-react/dist/esm/icons/IconId.mjs';
 import { __iconNode as infoCircle } from '@tabler/icons-react/dist/esm/icons/IconInfoCircle.mjs';
 import { __iconNode as karate } from '@tabler/icons-react/dist/esm/icons/IconKarate.mjs';
-import { __iconNode as key } from '@tabler/icons-react/dist/esm/icons/IconKey.mjs';
 import { __iconNode as language } from '@tabler/icons-react/dist/esm/icons/IconLanguage.mjs';
 import { __iconNode as listNumbers } from '@tabler/icons-react/dist/esm/icons/IconListNumbers.mjs';
 import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.mjs';
@@ -90,7 +87,6 @@ import { __iconNode as plus } from '@tabler/icons-react/dist/esm/icons/IconPlus.
 import { __iconNode as pointFilled } from '@tabler/icons-react/dist/esm/icons/IconPointFilled.mjs';
 import { __iconNode as receipt } from '@tabler/icons-react/dist/esm/icons/IconReceipt.mjs';
 import { __iconNode as receiptFilled } from '@tabler/icons-react/dist/esm/icons/IconReceiptFilled.mjs';
-import { __iconNode as receiptRefund } from '@tabler/icons-react/dist/esm/icons/IconReceiptRefund.mjs';
 import { __iconNode as refresh } from '@tabler/icons-react/dist/esm/icons/IconRefresh.mjs';
 import { __iconNode as route } from '@tabler/icons-react/dist/esm/icons/IconRoute.mjs';
 import { __iconNode as rugby } from '@tabler/icons-react/dist/esm/icons/IconRugby.mjs';
@@ -295,10 +291,10 @@ const glyphTable = {
   // The app settings.
   themeChoice: [0xe835, palette],
   vibration: [0xe832, deviceMobileVibration],
-  couponReturnSettings: [0xe834, receiptRefund],
-  smartSorting: [0xe875, arrowsSort],
-  pinSettings: [0xe847, dialpad],
-  changePassword: [0xe837, key],
+  couponReturnSettings: [0xe834, ticket],
+  smartSorting: [0xe875, filter],
+  pinSettings: [0xe847, lock],
+  changePassword: [0xe837, shield],
   // The open stakes of a match.
   stakesPanelCollapsed: [0xe919, chevronDown],
   stakesPanelExpanded: [0xe91c, chevronUp],
