@@ -42,10 +42,6 @@ export function SettingsPage({
   readonly children: ReactNode;
   readonly footer?: ReactNode;
 }) {
-  // A page opened from a list starts at its top.
-  useEffect(() => {
-    window.scrollTo?.(0, 0);
-  }, []);
   return (
     <main className={styles.page} data-testid={testId}>
       <div className={styles.bar}>
