@@ -34,7 +34,8 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
         origin: page.location.origin,
         appName: page.document.title,
         credentials: page.navigator.credentials,
-        platformAuthenticator: (page as { PublicKeyCredential?: typeof PublicKeyCredential }).PublicKeyCredential,
+        platformAuthenticator: (page as { PublicKeyCredential?: typeof PublicKeyCredential })
+          .PublicKeyCredential,
       }),
   };
 }

@@ -30,6 +30,7 @@ export class BiometrySwitchModel {
 
   start(): void {
     const { store } = this.deps;
+    if (this.stops.length > 0 || this.disposed) return;
     this.stops.push(
       store.pinCodeSet.subscribe(() => void this.refresh()),
       store.localAuthChanges.subscribe(() => void this.refresh()),

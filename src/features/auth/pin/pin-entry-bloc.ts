@@ -190,6 +190,7 @@ export class EnterPinBloc extends PinEntryBloc {
   /** The biometric the right key offers while nothing is entered; none until detected. */
   readonly biometricKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
   private accepted = false;
+  private started = false;
 
   constructor(
     private readonly enterDeps: EnterPinDeps,
@@ -202,6 +203,9 @@ export class EnterPinBloc extends PinEntryBloc {
   /** With biometric unlock switched on, finds the key's icon and shows the prompt at once. */
   async start(): Promise<void> {
     const { biometry } = this.enterDeps;
+    // A screen mounted twice (development checks) prompts once.
+    if (this.started) return;
+    this.started = true;
     if (!biometry || !(await biometry.isLocalAuthEnabled())) return;
     await Promise.all([this.detectKind(biometry), this.promptBiometrics()]);
   }
