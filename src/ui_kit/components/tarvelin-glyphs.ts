@@ -41,10 +41,10 @@ import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/I
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
+import { __iconNode as faceId } from '@tabler/icons-react/dist/esm/icons/IconFaceId.mjs';
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
 import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
-import { __iconNode as faceId } from '@tabler/icons-react/dist/esm/icons/IconFaceId.mjs';
 import { __iconNode as fingerprint } from '@tabler/icons-react/dist/esm/icons/IconFingerprint.mjs';
 import { __iconNode as flag } from '@tabler/icons-react/dist/esm/icons/IconFlag.mjs';
 import { __iconNode as flame } from '@tabler/icons-react/dist/esm/icons/IconFlame.mjs';
