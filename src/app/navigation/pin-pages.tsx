@@ -5,6 +5,7 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { BiometrySwitchModel } from '@/features/auth/pin/biometry-switch-model';
+import { BiometrySwitcher } from '@/features/auth/pin/biometry-switcher';
 import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
   type BiometricKeyKind,
@@ -419,6 +420,14 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
   );
   useEffect(() => model.start(), [model]);
   return model;
+}
+
+/** "Вход по биометрии" as a row of its own, for the settings screen; shown only while a PIN is set. */
+export function BiometrySwitcherRow() {
+  const store = useLoadedService(pinCodeStoreKey);
+  const text = useSignInText();
+  const model = useBiometrySwitch(store);
+  return <BiometrySwitcher model={model} pinCodeSet={store.pinCodeSet} text={text} />;
 }
 
 /** The PIN switch, the PIN change and the biometric unlock. */

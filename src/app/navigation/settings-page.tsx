@@ -5,6 +5,7 @@ import { SignInFrame } from '@/features/auth/sign-in-frame';
 import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
+import { BiometrySwitcherRow } from './pin-pages';
 
 /** "Настройки" until the full settings screen lands: the security group that leads to the PIN and password. */
 export function SettingsPage() {
@@ -28,7 +29,9 @@ export function SettingsPage() {
         }
         track={(event) => void analytics.logEvent(event)}
         text={text}
-      />
+      >
+        <BiometrySwitcherRow />
+      </SecuritySettingsGroup>
     </SignInFrame>
   );
 }

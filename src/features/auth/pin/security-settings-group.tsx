@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
@@ -9,6 +10,8 @@ export interface SecuritySettingsGroupProps {
   readonly openChangePassword?: () => void;
   readonly track: (event: string) => void;
   readonly text: MessageLookup;
+  /** Further rows of the group (the biometric unlock). */
+  readonly children?: ReactNode;
 }
 
 /** "Безопасность" of the app settings: the PIN settings and the password change. */
@@ -17,6 +20,7 @@ export function SecuritySettingsGroup({
   openChangePassword,
   track,
   text,
+  children,
 }: SecuritySettingsGroupProps) {
   const title = text('Безопасность', 'AppSettingsScreenI18n_securityGroupTitle');
   return (
@@ -43,6 +47,7 @@ export function SecuritySettingsGroup({
             testId="change_password_row"
           />
         )}
+        {children}
       </div>
     </section>
   );
