@@ -6,6 +6,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { BiometrySwitchModel } from '@/features/auth/pin/biometry-switch-model';
 import { BiometrySwitcher } from '@/features/auth/pin/biometry-switcher';
+import { setEnterByPin } from '@/features/auth/pin/enter-by-pin';
 import type { PinCodeStore } from '@/features/auth/pin/pin-code-store';
 import {
   type BiometricKeyKind,
@@ -437,23 +438,17 @@ export function PinSettingsPage() {
   const navigator = useRouteNavigator();
   const text = useSignInText();
   const biometry = useBiometrySwitch(store);
-  const setEnterByPin = (on: boolean) => {
-    if (on) {
-      void analytics.logEvent('enter_by_pin', { parameters: { eventValue: 'on' } });
-      navigator.go('create_new_pin');
-      return;
-    }
-    // Only the right PIN switches it off, and only then is it reported off; "Назад" or a closed check keeps it.
-    void navigator.push<boolean>('check_pin').then((checked) => {
-      if (checked !== true) return;
-      void analytics.logEvent('enter_by_pin', { parameters: { eventValue: 'off' } });
-      void store.resetPinCode();
+  const enterByPin = (on: boolean) =>
+    void setEnterByPin(on, {
+      track: (value) => void analytics.logEvent('enter_by_pin', { parameters: { eventValue: value } }),
+      createPin: () => navigator.go('create_new_pin'),
+      checkPin: () => navigator.push<boolean>('check_pin'),
+      resetPinCode: () => store.resetPinCode(),
     });
-  };
   return (
     <PinSettingsScreen
       pinCodeSet={store.pinCodeSet}
-      setEnterByPin={setEnterByPin}
+      setEnterByPin={enterByPin}
       changePin={() => {
         navigator.go('current_pin');
         void analytics.logEvent('pin_code_change');

@@ -42,11 +42,13 @@ export function PinSettingsScreen({
           <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
         </div>
         {set && (
-          <KitMenuRow
-            title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
-            onTap={changePin}
-            testId="change_pin_row"
-          />
+          <div className={styles.appearing}>
+            <KitMenuRow
+              title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
+              onTap={changePin}
+              testId="change_pin_row"
+            />
+          </div>
         )}
         <BiometrySwitcher model={biometry} pinCodeSet={pinCodeSet} text={text} />
       </div>
