@@ -108,14 +108,12 @@ function PinEntryView({
   testId,
   leaveLabel,
   onLeave,
-  withLogoBar = true,
 }: {
   readonly bloc: EntryBloc;
   readonly title: string;
   readonly testId: string;
   readonly leaveLabel: string;
   readonly onLeave: () => void;
-  readonly withLogoBar?: boolean;
 }) {
   const text = useSignInText();
   const environment = useService(appEnvironmentHolderKey);
@@ -133,7 +131,6 @@ function PinEntryView({
       onDigit={(digit) => void bloc.digit(digit)}
       rightKey={rightKey}
       bottomAction={{ label: leaveLabel, onPressed: onLeave }}
-      withLogoBar={withLogoBar}
       text={text}
     />
   );
@@ -374,7 +371,6 @@ function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean
       testId="enable_biometry_screen"
       leaveLabel={text('Отмена', 'EnableBiometryScreenI18n_cancelButtonLabel')}
       onLeave={() => onResult(false)}
-      withLogoBar={false}
     />
   );
 }

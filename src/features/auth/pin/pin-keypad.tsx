@@ -2,7 +2,6 @@ import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { TarvelinLogo } from '@/ui_kit/content/connection-indicator';
 import styles from './pin-keypad.module.css';
 
 const digitLabels: readonly (readonly [string, string])[] = [
@@ -56,8 +55,6 @@ export interface PinKeypadProps {
   readonly bottomAction?: { readonly label: string; readonly onPressed: () => void };
   readonly text: MessageLookup;
   readonly testId: string;
-  /** A page of its own shows the brand's logo in its bar; a step inside a sheet does not. */
-  readonly withLogoBar?: boolean;
 }
 
 /** A PIN screen: the title, the row of places, the error line, the digit keys and the bottom action. */
@@ -71,7 +68,6 @@ export function PinKeypad({
   bottomAction,
   text,
   testId,
-  withLogoBar = false,
 }: PinKeypadProps) {
   const key = (digit: number) => {
     const [label, id] = digitLabels[digit] ?? ['', ''];
@@ -87,11 +83,6 @@ export function PinKeypad({
   };
   return (
     <main className={styles.page} data-testid={testId}>
-      {withLogoBar && (
-        <header className={styles.logoBar}>
-          <TarvelinLogo height={40} />
-        </header>
-      )}
       <h1 className={styles.title}>{title}</h1>
       <div className={styles.keypad}>
         <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>
