@@ -141,6 +141,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const FixedStakePage = lazy(() =>
+  import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
+);
+
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
@@ -203,4 +207,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };
