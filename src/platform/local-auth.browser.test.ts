@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LocalAuthError, type LocalAuthRequest } from './local-auth';
+import { LocalAuthError, type LocalAuthRequest, localAuthLoadedOnUse } from './local-auth';
 import { derToRawSignature, localAuthCredentialKey, WebAuthnLocalAuth } from './local-auth.browser';
+import { FakeLocalAuth } from './local-auth.fake';
 import { FakeSecureStore } from './secure-store.fake';
 
 const origin = 'https://app.example';
@@ -183,5 +184,18 @@ describe('the device check over the platform authenticator', () => {
     const small = new Uint8Array(64).map((_, i) => (i < 2 || (i >= 32 && i < 35) ? 0 : i));
     expect(derToRawSignature(toDer(small))).toEqual(small);
     expect(derToRawSignature(new Uint8Array([0x31, 0]))).toBeNull();
+  });
+
+  it('loads its code on the first question only, and answers through it', async () => {
+    const device = new FakeLocalAuth();
+    let loads = 0;
+    const lazy = localAuthLoadedOnUse(async () => {
+      loads++;
+      return device;
+    });
+    expect(loads).toBe(0);
+    await Promise.all([lazy.isDeviceSupported(), lazy.getAvailableBiometrics()]);
+    await expect(lazy.authenticate(request)).resolves.toBe(true);
+    expect([loads, device.requests.length]).toEqual([1, 1]);
   });
 });

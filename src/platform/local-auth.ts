@@ -35,3 +35,18 @@ export interface LocalAuth {
   /** True when the user was recognised, false when not or cancelled; a `LocalAuthError` for the rest. */
   authenticate(request: LocalAuthRequest): Promise<boolean>;
 }
+
+/** A device check whose code loads on first use: most starts never ask for it. */
+export function localAuthLoadedOnUse(load: () => Promise<LocalAuth>): LocalAuth {
+  let loaded: Promise<LocalAuth> | undefined;
+  const device = () => {
+    loaded ??= load();
+    return loaded;
+  };
+  return {
+    isDeviceSupported: async () => (await device()).isDeviceSupported(),
+    canCheckBiometrics: async () => (await device()).canCheckBiometrics(),
+    getAvailableBiometrics: async () => (await device()).getAvailableBiometrics(),
+    authenticate: async (request) => (await device()).authenticate(request),
+  };
+}
