@@ -1,7 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, looks, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -13,22 +20,13 @@ async function tapPin(page: Page, pin: string): Promise<void> {
   }
 }
 
+/** Axe in the four looks at rest, with a screenshot in the dark and the light look. */
 async function axeInEveryLook(page: Page, screenshot: string): Promise<void> {
-  for (const { scheme, motion } of looks) {
-    await page.emulateMedia({ colorScheme: scheme, reducedMotion: motion });
-    await page.locator(`[data-theme-scope][data-theme-mode="${scheme}"]`).first().waitFor();
-    // A scheme change blends over 200 ms; axe reads the colours once it stands.
-    await page.waitForTimeout(400);
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    expect(
-      violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      `${scheme}, ${motion}`,
-    ).toEqual([]);
-    if (scheme === 'dark' && motion === 'reduce') await saveScreenshot(page, `${screenshot}-dark`);
-  }
+  await expect(axeInLooks(page, 'body', { scheme: 'dark', motion: 'reduce' })).resolves.toEqual([]);
+  await untilAtRest(page);
+  await saveScreenshot(page, `${screenshot}-dark`);
   await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
-  await page.locator('[data-theme-scope][data-theme-mode="light"]').first().waitFor();
-  await page.waitForTimeout(400);
+  await untilAtRest(page);
   await saveScreenshot(page, screenshot);
 }
 
