@@ -99,9 +99,6 @@ const CheckPinPage = lazy(() => import('./pin-pages').then((module) => ({ defaul
 const CurrentPinPage = lazy(() =>
   import('./pin-pages').then((module) => ({ default: module.CurrentPinPage })),
 );
-const SettingsPage = lazy(() =>
-  import('./settings-page').then((module) => ({ default: module.SettingsPage })),
-);
 const PinSettingsPage = lazy(() =>
   import('./pin-pages').then((module) => ({ default: module.PinSettingsPage })),
 );
@@ -213,7 +210,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   check_pin: () => <CheckPinPage />,
   current_pin: () => <CurrentPinPage />,
   pin_settings: () => <PinSettingsPage />,
-  settings: () => <SettingsPage />,
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
