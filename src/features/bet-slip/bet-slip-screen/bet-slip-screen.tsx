@@ -17,6 +17,7 @@ import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import {
@@ -143,6 +144,7 @@ function ScreenFrame({
   const text = useText();
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
+  const [conditionsOpen, setConditionsOpen] = useState(false);
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);
     setAsking(null);
@@ -151,15 +153,24 @@ function ScreenFrame({
     <div className={styles.screen} data-testid="bet_slip_screen">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
-        {hasBets ? (
+        <div className={styles.actions}>
+          {hasBets ? (
+            <TarvelinIconButton
+              glyph={clearBetSlipGlyph}
+              label={text('IconSemanticLabelI18n_delete', 'Корзина')}
+              kind="invisible"
+              onPressed={isPlacing ? undefined : () => void screen.clear()}
+              testId="bet_slip_clear"
+            />
+          ) : null}
           <TarvelinIconButton
-            glyph={clearBetSlipGlyph}
-            label={text('IconSemanticLabelI18n_delete', 'Корзина')}
+            glyph={tarvelinGlyphs.more}
+            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
             kind="invisible"
-            onPressed={isPlacing ? undefined : () => void screen.clear()}
-            testId="bet_slip_clear"
+            onPressed={() => screen.openConditions(() => setConditionsOpen(true))}
+            testId="bet_slip_more"
           />
-        ) : null}
+        </div>
       </header>
       {hasBets ? (
         <BetSlipBody
@@ -177,6 +188,9 @@ function ScreenFrame({
         <EmptyBetSlipPlaceholder texts={views.slipTexts} />
       )}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
+      {conditionsOpen ? (
+        <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
+      ) : null}
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-place
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
-import { BetConditions } from './bet-conditions';
+import { BetConditionsSheet } from './bet-conditions-sheet';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
@@ -63,7 +63,9 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
       <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
       <ScreenBody {...props} screen={screen} />
       {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
-      {moreOpen ? <MoreSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} /> : null}
+      {moreOpen ? (
+        <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
+      ) : null}
     </div>
   );
 }
@@ -238,33 +240,6 @@ function ClearBetSlipPopup({
           testId="bet_slip_clear_confirm"
         />
       </div>
-    </ModalCard>
-  );
-}
-
-function MoreSheet({
-  views,
-  texts,
-  onClose,
-}: {
-  readonly views: BetSlipViewStates;
-  readonly texts: SlipTexts;
-  readonly onClose: () => void;
-}) {
-  const conditions = useOwned(() => views.betConditions(), [views]);
-  const labelId = useId();
-  return (
-    <ModalCard labelId={labelId} onClose={onClose} sheet>
-      <span id={labelId} hidden>
-        {texts.text('Подробнее', 'IconSemanticLabelI18n_more')}
-      </span>
-      {conditions ? <BetConditions conditions={conditions} texts={texts} /> : null}
-      <TarvelinButton
-        kind="secondary"
-        label={texts.text('Закрыть', 'BetSlipI18n_close')}
-        onPressed={onClose}
-        testId="bet_conditions_close"
-      />
     </ModalCard>
   );
 }
