@@ -120,7 +120,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   return (
     <>
       <div className={styles.list}>
-        <CardsList views={props.views} />
+        <CardsList views={props.views} texts={texts} />
         {isExpress ? (
           <div className={styles.clearRow}>
             <TarvelinButton
@@ -139,7 +139,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   );
 }
 
-function CardsList({ views }: { readonly views: BetSlipViewStates }) {
+function CardsList({ views, texts }: { readonly views: BetSlipViewStates; readonly texts: SlipTexts }) {
   const list = useOwned(() => views.betsList(''), [views]);
   const [scrolled, setScrolled] = useState(false);
   if (!list) return null;
@@ -154,7 +154,7 @@ function CardsList({ views }: { readonly views: BetSlipViewStates }) {
         className={styles.scrollArea}
         onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
       >
-        <BetsCards list={list} />
+        <BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />
       </div>
     </div>
   );

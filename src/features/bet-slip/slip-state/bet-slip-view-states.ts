@@ -255,6 +255,11 @@ export class BetSlipViewStates {
     return list;
   }
 
+  /** True while the bet slip's realtime connection has failed. */
+  get connectionFailed(): Observed<boolean> {
+    return this.deps.connectionFailed;
+  }
+
   get config(): Observed<BetSlipConfigModel> {
     return this.deps.config;
   }
