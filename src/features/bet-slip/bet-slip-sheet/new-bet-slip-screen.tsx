@@ -8,6 +8,7 @@ import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
@@ -53,15 +54,19 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
     [views],
   );
   const [moreOpen, setMoreOpen] = useState(false);
+  const wide = !isCompactClass(useScreenClass());
   if (!screen) return null;
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-testid="bet_slip_screen">
-      <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
-      <ScreenBody {...props} screen={screen} />
+    <div className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
+      {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
+      <div className={styles.page}>
+        <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
+        <ScreenBody {...props} screen={screen} />
+      </div>
       {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
       {moreOpen ? (
         <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
