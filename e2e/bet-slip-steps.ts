@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { axeViolations, backendPost, looks, openPhonePage, saveScreenshot } from './browser';
 
@@ -60,8 +60,12 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
 }
 
 /** The app on the local backend, settled on its main screen; optionally with the local account signed in. */
-export async function openAppOnLocalBackend(browser: Browser, signedIn = false): Promise<Page> {
-  const page = await openPhonePage(browser);
+export async function openAppOnLocalBackend(
+  browser: Browser,
+  signedIn = false,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await openPhonePage(browser, options);
   await page.goto(inject('appUrl'));
   await page.getByTestId('root-screen').waitFor();
   if (signedIn) {
