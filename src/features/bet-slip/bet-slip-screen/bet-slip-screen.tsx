@@ -448,7 +448,13 @@ function MatchHeaderRow({
         <TickingText
           compute={status}
           periodMilliseconds={statusLinePeriodMs(match.modelType)}
-          render={(line) => (line ? <span className={styles.matchStatus}>{line}</span> : null)}
+          render={(line) =>
+            line ? (
+              <span className={styles.matchStatus} data-testid="bet_slip_match_status">
+                {line}
+              </span>
+            ) : null
+          }
         />
       </span>
       {match.isOpen ? null : <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />}
