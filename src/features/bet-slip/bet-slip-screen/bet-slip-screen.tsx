@@ -49,6 +49,8 @@ import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
 export const tryAgainGlyph = 59476;
+/** The bin behind a row that slides away. */
+export const removeSlideGlyph = 59397;
 /** Stands in for a team without a logo. */
 export const otherTeamGlyph = 60176;
 
@@ -463,7 +465,7 @@ function MatchHeaderRow({
 }
 
 /** One chosen outcome: its check box or radio button, names, price and the delete control. */
-function TabBetRow({
+export function TabBetRow({
   row,
   state,
   type,
@@ -483,51 +485,64 @@ function TabBetRow({
   const open = record.bet.isOpen;
   const label = `${row.title}: ${row.name}`;
   return (
-    <div
-      className={styles.bet}
-      data-last={row.isLast || undefined}
-      data-removing={removing || undefined}
-      onAnimationEnd={removing ? () => void onDelete() : undefined}
-      data-testid={`bet_slip_row_${record.key.betId}`}
-    >
-      <label className={styles.betSelect}>
-        <input
-          type={type === 'express' ? 'checkbox' : 'radio'}
-          name={type === 'single' ? 'bet_slip_single' : undefined}
-          checked={state.checked}
-          disabled={!state.canSelect}
-          aria-label={label}
-          onChange={onSelect}
-        />
-        <span className={styles.betTexts} data-closed={!open || undefined}>
-          <span className={styles.betTitle}>{row.title}</span>
-          <span className={styles.betName}>{row.name}</span>
-        </span>
-      </label>
-      {record.match.isOpen ? (
-        <span className={styles.price} data-changed={state.changed || undefined}>
-          {open ? (
-            formatCoefficient(record.bet.price)
-          ) : (
-            <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
-          )}
+    <div className={styles.betFrame} data-last={row.isLast || undefined}>
+      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. */}
+      {removing ? (
+        <span className={styles.removeBehind} aria-hidden data-remove-behind>
+          <span className={styles.removeBin}>
+            <KitIcon glyph={removeSlideGlyph} size={24} />
+          </span>
         </span>
       ) : null}
-      {state.pending ? (
-        <span className={styles.betPending}>
-          <TarvelinSpinner size="medium" />
-        </span>
-      ) : (
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.removeOutcome}
-          label={`${removeLabel}: ${label}`}
-          kind="invisible"
-          size="small"
-          onPressed={state.canDelete && !removing ? () => setRemoving(true) : undefined}
-          testId={`bet_slip_remove_${record.key.betId}`}
-        />
-      )}
-      {state.mark ? <span className={styles.mark}>{state.mark}</span> : null}
+      <div
+        className={styles.bet}
+        data-last={row.isLast || undefined}
+        data-removing={removing || undefined}
+        onAnimationEnd={(event) => {
+          // Only the row's own slide ends the removal, not an animation inside it.
+          if (removing && event.target === event.currentTarget) void onDelete();
+        }}
+        data-testid={`bet_slip_row_${record.key.betId}`}
+      >
+        <label className={styles.betSelect}>
+          <input
+            type={type === 'express' ? 'checkbox' : 'radio'}
+            name={type === 'single' ? 'bet_slip_single' : undefined}
+            checked={state.checked}
+            disabled={!state.canSelect}
+            aria-label={label}
+            onChange={onSelect}
+          />
+          <span className={styles.betTexts} data-closed={!open || undefined}>
+            <span className={styles.betTitle}>{row.title}</span>
+            <span className={styles.betName}>{row.name}</span>
+          </span>
+        </label>
+        {record.match.isOpen ? (
+          <span className={styles.price} data-changed={state.changed || undefined}>
+            {open ? (
+              formatCoefficient(record.bet.price)
+            ) : (
+              <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
+            )}
+          </span>
+        ) : null}
+        {state.pending ? (
+          <span className={styles.betPending}>
+            <TarvelinSpinner size="medium" />
+          </span>
+        ) : (
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.removeOutcome}
+            label={`${removeLabel}: ${label}`}
+            kind="invisible"
+            size="small"
+            onPressed={state.canDelete && !removing ? () => setRemoving(true) : undefined}
+            testId={`bet_slip_remove_${record.key.betId}`}
+          />
+        )}
+        {state.mark ? <span className={styles.mark}>{state.mark}</span> : null}
+      </div>
     </div>
   );
 }
