@@ -434,14 +434,21 @@ function MatchHeaderRow({
           {teamLogos ? (
             <span className={styles.teamLogos}>
               {teamLogos.map((image, index) => (
-                <TeamLogo
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the two positions of the teams
-                  key={index}
-                  image={image}
-                  size={18}
-                  fallbackGlyph={otherTeamGlyph}
-                  fallbackLabel={otherTeamLabel}
-                />
+                // The stand-in shows under a logo until the logo has loaded over it.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the two positions of the teams
+                <span key={index} className={styles.teamLogoSlot}>
+                  {image ? (
+                    <span className={styles.logoUnder} aria-hidden>
+                      <KitIcon glyph={otherTeamGlyph} size={18} />
+                    </span>
+                  ) : null}
+                  <TeamLogo
+                    image={image}
+                    size={18}
+                    fallbackGlyph={otherTeamGlyph}
+                    fallbackLabel={otherTeamLabel}
+                  />
+                </span>
               ))}
             </span>
           ) : null}
