@@ -2,10 +2,16 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
 
 const browser = browserPerFile();
-const backend = () => inject('backendUrl');
 
 async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signedIn = false): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme });
@@ -14,9 +20,11 @@ async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signe
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
   if (signedIn) {
-    // A single is placed with a known balance: the local test account's session, as the profile tests sign in.
-    const pair = await (await fetch(`${backend()}/dev/auth/session`, { method: 'POST' })).json();
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+    // A single is placed with a known balance: the local test account, signed in from the profile tab.
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   }
   return page;
 }
@@ -68,6 +76,8 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
 async function chooseOutcomes(page: Page, count: number): Promise<void> {
   const cards = page.locator('[data-testid^="match_details_"]');
   await cards.first().waitFor({ timeout: 20_000 });
+  // From the list's top, where its first matches are (the page may be left scrolled by earlier taps).
+  await page.evaluate(() => window.scrollTo(0, 0));
   // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for them.
   await expect
     .poll(

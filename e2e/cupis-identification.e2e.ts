@@ -1,7 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -10,7 +17,7 @@ afterAll(() => backendPost('/dev/identification/reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-// The method screen is opened by its address, and everything after it by taps.
+// Signed in by taps; the method screen is opened by its address, and everything after it by taps.
 async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   await backendPost('/dev/identification/cupis/status', {
     status: 'PhoneNumberVerified',
@@ -20,9 +27,9 @@ async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
   });
   const page = await openPhonePage(browser(), { colorScheme });
   await page.goto(inject('appUrl'));
-  await page.getByTestId('root-screen').waitFor();
-  const pair = await backendPost('/dev/auth/session');
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
   // A client who has not started identification is first offered it, once: that sheet is put away.
   await page.getByTestId('identification_sheet_startPanel').waitFor();
   await page.keyboard.press('Escape');
