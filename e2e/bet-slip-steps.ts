@@ -88,20 +88,30 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
   const open = '[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))';
   await expect.poll(() => page.locator(open).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(count);
   const matchIds: string[] = [];
-  for (let index = 0; matchIds.length < count; index++) {
-    const card = page.locator(open).nth(index);
-    const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+  for (let index = 0; matchIds.length < count && index < 20; index++) {
+    const card = page.locator(open).nth(index % Math.max(1, await page.locator(open).count()));
+    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '');
+    // The list moves as matches come and go: a card already chosen from may come round again.
+    if (!matchId || matchIds.includes(matchId)) continue;
     const id = await card
-      .locator('[data-outcome-id]:not([disabled])')
+      .locator('[data-outcome-id]:not([disabled]):not([aria-pressed="true"])')
       .first()
-      .getAttribute('data-outcome-id');
-    // Held by ids: the list moves as matches come and go.
+      .getAttribute('data-outcome-id', { timeout: 2_000 })
+      .catch(() => null);
+    if (!id) continue;
+    // Held by ids, not by position.
     const outcome = page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${id}"]`).first();
     await outcome.scrollIntoViewIfNeeded();
     await outcome.click();
-    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-    matchIds.push(matchId);
+    // An outcome that closed just as it was tapped is not chosen: the next card is tried.
+    const chosen = await expect
+      .poll(() => outcome.getAttribute('aria-pressed'), { timeout: 3_000 })
+      .toBe('true')
+      .then(() => true)
+      .catch(() => false);
+    if (chosen) matchIds.push(matchId);
   }
+  expect(matchIds).toHaveLength(count);
   return matchIds;
 }
 
