@@ -138,6 +138,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const FixedStakePage = lazy(() =>
+  import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
+);
+
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
@@ -199,4 +203,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };
