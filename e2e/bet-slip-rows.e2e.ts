@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   axeInEveryLook,
   chooseOpenOutcomes,
+  freezeLine,
   openAppOnLocalBackend,
   openBetSlip,
   settlePage,
@@ -11,6 +12,10 @@ import { browserPerFile } from './browser';
 
 const browser = browserPerFile();
 
+afterEach(async () => {
+  await freezeLine(false);
+});
+
 const rows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
 
 describe('the rows of the tabbed bet slip', () => {
@@ -18,6 +23,8 @@ describe('the rows of the tabbed bet slip', () => {
     const page = await openAppOnLocalBackend(browser(), true);
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
     await chooseOpenOutcomes(page, 2);
+    // The line holds still: axe reads the rows' colours, not a price's passing flash.
+    await freezeLine(true);
     await openBetSlip(page);
     await expect.poll(() => rows(page).count()).toBe(2);
     const list = page.getByTestId('bet_slip_bets');

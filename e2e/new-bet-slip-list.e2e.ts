@@ -3,6 +3,7 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
   axeInEveryLook,
   chooseOpenOutcomes,
+  freezeLine,
   openAppOnLocalBackend,
   openBetSlip,
   settlePage,
@@ -14,6 +15,7 @@ const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value:
 
 afterEach(async () => {
   await backendPost('/dev/hubs/main/outage', { down: false });
+  await freezeLine(false);
 });
 afterAll(async () => {
   await backendPost('/dev/flags/reset');
@@ -28,6 +30,8 @@ async function slipWithTwoCards(viewport = { width: 390, height: 844 }, mainHubD
   const page = await openAppOnLocalBackend(browser(), true, { viewport });
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   await chooseOpenOutcomes(page, 2);
+  // The line holds still: axe reads the cards' colours, not a price's passing flash.
+  await freezeLine(true);
   await openBetSlip(page);
   // Without the hub the cards may already have given way to the placeholder.
   if (!mainHubDown) await expect.poll(() => cards(page).count()).toBe(2);
@@ -87,9 +91,9 @@ describe('the new bet slip list', () => {
       await expect(sheet.count()).resolves.toBe(1);
       await settlePage(page);
       if (wide) {
-        expect(await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-tablet')).toEqual(
-          [],
-        );
+        const found = await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-tablet');
+        if (found.length > 0) console.log(found.join('\n'));
+        expect(found).toEqual([]);
       } else {
         await saveScreenshot(page, `new-bet-slip-${name.replace('a ', '')}`);
       }
