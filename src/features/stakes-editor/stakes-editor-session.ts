@@ -157,6 +157,20 @@ export class StakesEditorSession {
     return this.saveState.value;
   }
 
+  /**
+   * After an unknown outcome the stake's fresh record says what happened: the picks in it are added; a
+   * stake without them (or gone) lets the edit be sent again.
+   */
+  settleUnknown(fresh: FixedStakeMessageModel | undefined): SaveState {
+    if (this.saveState.value.kind !== 'unknown') return this.saveState.value;
+    const placed = new Set(fresh?.bets.map((bet) => `${bet.id}:${bet.matchId}`) ?? []);
+    const added = this.added.value.every((item) => placed.has(`${item.betId}:${item.matchId}`));
+    this.saveState.set(
+      added && fresh ? { kind: 'done', answer: { dialogId: '', success: true } } : { kind: 'failed' },
+    );
+    return this.saveState.value;
+  }
+
   dispose(): void {
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
