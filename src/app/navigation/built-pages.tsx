@@ -138,6 +138,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const StakesEditorPage = lazy(() =>
+  import('./stakes-editor-page').then((module) => ({ default: module.StakesEditorPage })),
+);
+
 const FixedStakePage = lazy(() =>
   import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
 );
@@ -203,5 +207,6 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  events: (state) => <StakesEditorPage key={state.pathParameters.stakeId} />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

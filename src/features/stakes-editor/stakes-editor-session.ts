@@ -1,5 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
@@ -54,9 +55,18 @@ export interface StakesEditorSessionDeps {
 export class StakesEditorSession {
   readonly added = new ObservableValue<readonly AddedOutcome[]>([]);
   readonly saveState = new ObservableValue<SaveState>({ kind: 'initial' });
+  /** The picks as the line marks its chosen outcomes. */
+  readonly chosen = new ObservableValue(BetSlipKeySet.empty);
   private readonly watches = new Map<number, () => void>();
+  private readonly stopChosen: () => void;
 
-  constructor(private readonly deps: StakesEditorSessionDeps) {}
+  constructor(private readonly deps: StakesEditorSessionDeps) {
+    this.stopChosen = this.added.subscribe(() =>
+      this.chosen.set(
+        new BetSlipKeySet(this.added.value.map((item) => betSlipKey(item.betId, item.matchId))),
+      ),
+    );
+  }
 
   get stake(): FixedStakeMessageModel {
     return this.deps.stake;
@@ -172,6 +182,7 @@ export class StakesEditorSession {
   }
 
   dispose(): void {
+    this.stopChosen();
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
   }
