@@ -132,6 +132,66 @@ export async function axeViolations(page: Page, include: string): Promise<string
   );
 }
 
+/**
+ * Axe inside the selector as the page looks now, at rest: the line held still while the colour transitions
+ * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
+ */
+export async function axeAtRest(page: Page, include: string): Promise<string[]> {
+  await backendPost('/dev/line/freeze', { frozen: true });
+  try {
+    await untilAtRest(page);
+    return await axeViolations(page, include);
+  } finally {
+    await backendPost('/dev/line/freeze', { frozen: false });
+  }
+}
+
+/** Until the page's colour transitions and other finite animations have ended; loaders never end. */
+export async function untilAtRest(page: Page): Promise<void> {
+  // A switched scheme starts its colour transitions once the next frames are styled.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Axe inside the selector in each of the four looks, in the state the page is in now: the scheme and the
+ * motion setting switched live, as a user's system switches them, each look measured at rest. The page is
+ * left in `leaveIn`. Answers one line per violation, headed by its look.
+ */
+export async function axeInLooks(
+  page: Page,
+  include: string,
+  leaveIn: Look = { scheme: 'light', motion: 'no-preference' },
+): Promise<string[]> {
+  const found: string[] = [];
+  try {
+    for (const look of looks) {
+      await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
+      for (const line of await axeAtRest(page, include))
+        found.push(`${look.scheme}, ${look.motion}: ${line}`);
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: leaveIn.scheme, reducedMotion: leaveIn.motion });
+  }
+  return found;
+}
+
 export interface ProfileTabOptions {
   readonly colorScheme?: 'light' | 'dark';
   readonly reducedMotion?: 'reduce' | 'no-preference';
