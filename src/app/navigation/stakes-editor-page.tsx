@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
-import { lineWatchServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import {
   StakesEditorEventsScreen,
@@ -11,7 +10,8 @@ import {
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import type { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -20,18 +20,19 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('StakesEditorPage');
 
-/** The line's matches as the editor reads them; a match the bet slip already follows is left open. */
+/** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
 function editorLineOver(registry: MatchLiveRegistry): EditorLine {
   return {
     watch: (matchId, changed) => {
-      const ours = !registry.has(matchId);
-      const handle = registry.open(matchId);
-      // A snapshot arriving moves the handle to actual: the pick's price is read again then.
-      const stop = handle.status.subscribe(changed);
-      return () => {
-        stop();
-        if (ours) registry.close(matchId);
-      };
+      registry.open(matchId).listen({
+        onReset: changed,
+        onBetChanged: changed,
+        onBetsChanged: changed,
+        onBetRemoved: changed,
+        onBetsRemoved: changed,
+        onMatchRemoved: changed,
+      });
+      return () => registry.close(matchId);
     },
     outcome: (betId, matchId) => {
       const bet = registry.betOf(betSlipKey(betId, matchId));
@@ -54,7 +55,7 @@ export function StakesEditorPage() {
   const stakeId = Number.parseInt(route.pathParameters.stakeId ?? '', 10) || 0;
   const stakes = useService(fixedStakesServiceKey);
   const channel = useService(addBetToStakeChannelKey);
-  const registry = useService(lineWatchServiceKey);
+  const feed = useService(lineFeedServiceKey);
   const environment = useService(appEnvironmentHolderKey);
   const toasts = useService(overlayPresenterKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -68,6 +69,7 @@ export function StakesEditorPage() {
   useEffect(() => {
     let live = true;
     let made: StakesEditorSession | undefined;
+    let stopLine: (() => void) | undefined;
     const text = (defaultMessage: string, id: string) =>
       latest.current.intl.formatMessage({ id, defaultMessage });
     const warn = (title: string) =>
@@ -95,6 +97,11 @@ export function StakesEditorPage() {
         navigator.pop();
         return;
       }
+      const registry = new MatchLiveRegistry({
+        subscriptions: feed.subscriptions,
+        connection: feed.connection,
+      });
+      stopLine = () => registry.dispose();
       made = new StakesEditorSession({
         stake,
         line: editorLineOver(registry),
@@ -111,8 +118,9 @@ export function StakesEditorPage() {
     return () => {
       live = false;
       made?.dispose();
+      stopLine?.();
     };
-  }, [stakes, stakeId, channel, registry, environment, toasts, navigator]);
+  }, [stakes, stakeId, channel, feed, environment, toasts, navigator]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });

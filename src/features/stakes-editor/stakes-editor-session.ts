@@ -207,8 +207,9 @@ export class StakesEditorSession {
     let changed = false;
     const next = this.added.value.map((item) => {
       if (item.matchId !== matchId) return item;
-      const found = this.deps.line.outcome(item.betId, matchId);
-      if (!found || found.price === item.price) return item;
+      // A match or outcome gone from the line leaves the pick without a price: it cannot be sent.
+      const found = this.deps.line.outcome(item.betId, matchId) ?? { price: 0 };
+      if (found.price === item.price) return item;
       changed = true;
       return { ...item, ...found };
     });
