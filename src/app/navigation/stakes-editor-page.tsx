@@ -39,10 +39,12 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLine {
       const match = registry.matchOf(matchId);
       if (!bet || !match) return null;
       const stakeName = registry.stakeNameOf(matchId, bet.stakeId, 'long');
-      const betName = registry.betNameOf(matchId, betId, 'long') ?? '';
+      const betName = (['long', 'short', 'full'] as const)
+        .map((form) => registry.betNameOf(matchId, betId, form))
+        .find((name) => name);
       return {
         price: bet.isOpen ? bet.price : 0,
-        betName: stakeName ? `${stakeName}: ${betName}` : betName,
+        betName: [stakeName, betName].filter(Boolean).join(': '),
         matchName: match.name,
       };
     },

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
-import { FilteredLineList } from '@/features/line';
+import { FilteredLineList } from '@/features/line/index';
 import { type Match, MatchClass, MatchStatus } from '@/models/line/match';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
