@@ -78,6 +78,13 @@ describe('adding outcomes to a placed stake', () => {
     await expect(axeInLooks(page, '[data-testid="stakes_editor_events"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-events');
 
+    // Back with a pick asks first; staying keeps the pick.
+    await events(page).getByRole('button', { name: 'Назад' }).click();
+    const exit = page.getByRole('dialog', { name: /Добавленные ставки будут отменены/ });
+    await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
+    await expect(exit.count()).resolves.toBe(0);
+    await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');
+
     await events(page).getByTestId('stakes_editor_fab').click();
     await expect(popup(page).getByTestId('stakes_editor_total').textContent()).resolves.toBe(total);
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import {
+  StakeEditorExitDialog,
   StakesEditorEventsScreen,
   StakesEditorPopup,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
@@ -66,7 +67,9 @@ export function StakesEditorPage() {
   const intl = useIntl();
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
+  const analytics = useService(analyticsServiceKey);
   const [session, setSession] = useState<StakesEditorSession | undefined>();
+  const [asking, setAsking] = useState(false);
 
   useEffect(() => {
     let live = true;
@@ -160,19 +163,43 @@ export function StakesEditorPage() {
       { label: text('Редактор ставки', 'StakesEditorPopupI18n_title'), contentPadding: 'horizontalSpacing' },
     );
 
+  const track = (name: string) =>
+    void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
+  const leave = () => {
+    if (session.added.value.length === 0) return navigator.pop();
+    setAsking(true);
+  };
+
   return (
-    <StakesEditorEventsScreen
-      session={session}
-      onBack={() => navigator.pop()}
-      onOpenEditor={openEditor}
-      onSameMatch={() =>
-        toasts.showToast(
-          ToastContent.info({
-            message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
-          }),
-          latest.current.overlays,
-        )
-      }
-    />
+    <>
+      <StakesEditorEventsScreen
+        session={session}
+        onBack={leave}
+        onOpenEditor={openEditor}
+        onSameMatch={() =>
+          toasts.showToast(
+            ToastContent.info({
+              message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
+            }),
+            latest.current.overlays,
+          )
+        }
+      />
+      {asking ? (
+        <StakeEditorExitDialog
+          forecast={environment.current.region === 'ru'}
+          onStay={() => {
+            setAsking(false);
+            track('bet_editor_stay');
+          }}
+          onExit={() => {
+            setAsking(false);
+            track('bet_editor_close');
+            session.clear();
+            navigator.pop();
+          }}
+        />
+      ) : null}
+    </>
   );
 }

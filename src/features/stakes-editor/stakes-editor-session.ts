@@ -110,6 +110,11 @@ export class StakesEditorSession {
     this.resetSave();
   }
 
+  /** Drops every pick (the user left the editor). */
+  clear(): void {
+    for (const item of this.added.value) this.remove(item.betId, item.matchId);
+  }
+
   /** The stake's coefficient as placed. */
   get currentCoefficient(): number {
     return this.deps.stake.actualPrice ?? this.deps.stake.price;

@@ -9,6 +9,7 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitSegmentedControl } from '@/ui_kit/controls/kit-small-controls';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import type { StakesEditorSession } from '../stakes-editor-session';
 import styles from './stakes-editor-screen.module.css';
 
@@ -209,6 +210,49 @@ export function StakesEditorPopup({
           testId="stakes_editor_save"
         />
       </div>
+    </div>
+  );
+}
+
+/** Asked on leaving the editor with picks: leaving drops them. */
+export function StakeEditorExitDialog({
+  forecast,
+  onStay,
+  onExit,
+}: {
+  readonly forecast: boolean;
+  readonly onStay: () => void;
+  readonly onExit: () => void;
+}) {
+  const text = useText();
+  const question = forecast
+    ? text(
+        'Вы уверены, что хотите выйти из редактора? Добавленные прогнозы будут отменены',
+        'DialogStakeEditorExitI18n__ruTitle',
+      )
+    : text(
+        'Вы уверены, что хотите выйти из редактора? Добавленные ставки будут отменены',
+        'DialogStakeEditorExitI18n_title',
+      );
+  return (
+    <div className={styles.scrim}>
+      <TarvelinDialog label={question}>
+        <div className={styles.exit} data-testid="stake_editor_exit">
+          <p>{question}</p>
+          <TarvelinButton
+            size="medium"
+            kind="primary"
+            label={text('Остаться в редакторе', 'DialogStakeEditorExitI18n_stayInEditorButtonLabel')}
+            onPressed={onStay}
+          />
+          <TarvelinButton
+            size="medium"
+            kind="secondary"
+            label={text('Выйти', 'DialogStakeEditorExitI18n_exitButtonLabel')}
+            onPressed={onExit}
+          />
+        </div>
+      </TarvelinDialog>
     </div>
   );
 }
