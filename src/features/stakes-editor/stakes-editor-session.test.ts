@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import type { BetModel } from '@/models/bet-slip/available-stakes';
+import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
+import { apiSuccess } from '@/network/http/api-result';
 import { AddBetOutcomeUnknownError, type AddBetToStakeAnswer } from './add-bet-to-stake-channel';
-import { type AddBets, type EditorLine, StakesEditorSession } from './stakes-editor-session';
+import { type AddBets, type CanAddBets, type EditorLine, StakesEditorSession } from './stakes-editor-session';
 
 /** The line as the editor reads it: prices by "bet:match", watchers by match. */
 function fakeLine(prices: Record<string, number>) {
@@ -23,6 +26,7 @@ function fakeLine(prices: Record<string, number>) {
 function sessionWith(
   prices: Record<string, number>,
   addBets: AddBets = async () => ({ dialogId: 'd', success: true }),
+  canAddBets?: CanAddBets,
 ) {
   const stake = readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 }));
   const bench = fakeLine(prices);
@@ -36,6 +40,7 @@ function sessionWith(
     },
     textKeys: () => true,
     setting: () => 'neverAccept',
+    canAddBets,
   });
   return { session, sent, ...bench };
 }
@@ -125,5 +130,56 @@ describe('the stakes edit session', () => {
       stakeJson({ id: 5001, type: 2, bets: bets.map((bet) => ({ ...stakeJson().bets[0], ...bet })) }),
     );
     expect(session.settleUnknown(fresh).kind).toBe(kind);
+  });
+
+  describe('the server checks', () => {
+    const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    /** A backend that refuses any selection holding an unpriced outcome, as a price-0 check would be. */
+    function checkingBackend() {
+      const asked: number[][] = [];
+      const canAddBets: CanAddBets = async (bets: readonly BetModel[]) => {
+        asked.push(bets.map((bet) => bet.id));
+        const canAdd = bets.every((bet) => bet.price > 0);
+        return apiSuccess(CanAddBetsModel.read({ canAddBets: canAdd, matchPrices: {} }));
+      };
+      return { asked, canAddBets };
+    }
+
+    it('checks each change in turn, the second check seeing both picks', async () => {
+      const backend = checkingBackend();
+      const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.4 }, undefined, backend.canAddBets);
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      await tick();
+      // The first check starts at once; the second, queued behind it, covers both picks.
+      expect(backend.asked).toEqual([[1], [1, 2]]);
+    });
+
+    it('asks again about a refused pick once its price arrives, and save waits for the answer', async () => {
+      const backend = checkingBackend();
+      const { session, prices, watchers } = sessionWith({}, undefined, backend.canAddBets);
+      session.toggle(4, 40);
+      await tick();
+      expect(session.notAddable.value.size).toBe(1);
+      prices['4:40'] = 1.9;
+      watchers.get(40)?.();
+      expect(session.isSaveDisabled).toBe(true);
+      await tick();
+      expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
+        0,
+        false,
+        2,
+      ]);
+    });
+
+    it('removing the last pick clears the refusals without asking', async () => {
+      const backend = checkingBackend();
+      const { session } = sessionWith({}, undefined, backend.canAddBets);
+      session.toggle(4, 40);
+      await tick();
+      session.remove(4, 40);
+      await tick();
+      expect([session.notAddable.value.size, backend.asked.length]).toEqual([0, 1]);
+    });
   });
 });

@@ -1,11 +1,14 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { SerialTaskQueue } from '@/common/serial-task-queue';
+import type { BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import type { ApiResult } from '@/network/http/api-result';
 import type { AddBetToStakeAnswer } from './add-bet-to-stake-channel';
 
 const log = getLogger('StakesEditorSession');
@@ -43,7 +46,11 @@ export type AddBets = (
   stakeId: number,
 ) => Promise<AddBetToStakeAnswer>;
 
+/** The backend's check whether these outcomes may join the stake. */
+export type CanAddBets = (bets: readonly BetModel[], stakeId: number) => Promise<ApiResult<CanAddBetsModel>>;
+
 export interface StakesEditorSessionDeps {
+  readonly canAddBets?: CanAddBets;
   readonly stake: FixedStakeMessageModel;
   readonly line: EditorLine;
   readonly addBets: AddBets;
@@ -57,6 +64,9 @@ export class StakesEditorSession {
   readonly saveState = new ObservableValue<SaveState>({ kind: 'initial' });
   /** The picks as the line marks its chosen outcomes. */
   readonly chosen = new ObservableValue(BetSlipKeySet.empty);
+  /** Picks the backend refused for this stake. */
+  readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
+  readonly checks = new SerialTaskQueue('StakeEditCart');
   private readonly watches = new Map<number, () => void>();
   private readonly stopChosen: () => void;
 
@@ -97,6 +107,7 @@ export class StakesEditorSession {
       );
     }
     this.resetSave();
+    this.checkAfterAdd(betId, matchId);
     return 'added';
   }
 
@@ -108,6 +119,8 @@ export class StakesEditorSession {
       this.watches.delete(matchId);
     }
     this.resetSave();
+    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
+    else this.checkAfterRemove();
   }
 
   /** Drops every pick (the user left the editor). */
@@ -141,7 +154,12 @@ export class StakesEditorSession {
 
   get isSaveDisabled(): boolean {
     const state = this.saveState.value.kind;
-    return this.newCoefficient === null || state === 'loading' || state === 'unknown';
+    return (
+      this.newCoefficient === null ||
+      !this.notAddable.value.isEmpty ||
+      state === 'loading' ||
+      state === 'unknown'
+    );
   }
 
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
@@ -192,6 +210,32 @@ export class StakesEditorSession {
     this.watches.clear();
   }
 
+  private currentBets(): BetModel[] {
+    return this.added.value.map((item) => ({ id: item.betId, matchId: item.matchId, price: item.price }));
+  }
+
+  /** Each check reads the picks when it runs, so it covers the whole selection of its own time. */
+  private checkAfterAdd(betId: number, matchId: number): void {
+    const { canAddBets } = this.deps;
+    if (!canAddBets) return;
+    const key = betSlipKey(betId, matchId);
+    this.checks.add(async () => {
+      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      if (result.ok && result.value.canAddBets) this.notAddable.set(this.notAddable.value.without(key));
+      else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
+    });
+  }
+
+  private checkAfterRemove(): void {
+    const { canAddBets } = this.deps;
+    if (!canAddBets) return;
+    this.checks.add(async () => {
+      if (this.added.value.length === 0) return;
+      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      if (result.ok && result.value.canAddBets) this.notAddable.set(BetSlipKeySet.empty);
+    });
+  }
+
   private resetSave(): void {
     if (this.saveState.value.kind !== 'loading') this.saveState.set({ kind: 'initial' });
   }
@@ -218,6 +262,13 @@ export class StakesEditorSession {
       changed = true;
       return { ...item, ...found };
     });
-    if (changed) this.added.set(next);
+    if (!changed) return;
+    this.added.set(next);
+    // A refusal made at an unknown price is asked again once the price is there.
+    for (const item of next) {
+      if (item.matchId === matchId && item.price > 0 && this.notAddable.value.find(item.betId, matchId)) {
+        this.checkAfterAdd(item.betId, matchId);
+      }
+    }
   }
 }
