@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
   StakesEditorEventsScreen,
@@ -11,6 +12,7 @@ import {
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
@@ -59,6 +61,7 @@ export function StakesEditorPage() {
   const stakes = useService(fixedStakesServiceKey);
   const channel = useService(addBetToStakeChannelKey);
   const feed = useService(lineFeedServiceKey);
+  const api = useService(apiClientKey);
   const environment = useService(appEnvironmentHolderKey);
   const toasts = useService(overlayPresenterKey);
   const sheets = useService(bottomSheetPresenterKey);
@@ -111,6 +114,7 @@ export function StakesEditorPage() {
         stake,
         line: editorLineOver(registry),
         addBets: (...args) => channel.addBetToStake(...args),
+        canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
         setting: () => environment.current.fixedStakeSettings.stakeEditorBetChangePolicy,
       });
@@ -125,7 +129,7 @@ export function StakesEditorPage() {
       made?.dispose();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, environment, toasts, navigator]);
+  }, [stakes, stakeId, channel, feed, api, environment, toasts, navigator]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });

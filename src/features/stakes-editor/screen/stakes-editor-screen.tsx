@@ -102,6 +102,7 @@ function StakesEditorFab({
 }) {
   const text = useText();
   const added = useObservable(session.added);
+  const refused = useObservable(session.notAddable);
   const next = session.newCoefficient;
   return (
     <button type="button" className={styles.fabButton} onClick={onPressed} data-testid="stakes_editor_fab">
@@ -111,15 +112,21 @@ function StakesEditorFab({
         </span>
       ) : null}
       <span>{text('Редактор ставки', 'StakesEditorFabI18n_title')}</span>
-      <span className={styles.coefficients}>
-        <span>{coefficientText(session.currentCoefficient)}</span>
-        {next !== null ? (
-          <>
-            <span aria-hidden="true">→</span>
-            <span data-testid="stakes_editor_new_coefficient">{coefficientText(next)}</span>
-          </>
-        ) : null}
-      </span>
+      {!refused.isEmpty ? (
+        <span className={styles.coefficients} data-testid="stakes_editor_conflict">
+          {text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
+        </span>
+      ) : (
+        <span className={styles.coefficients}>
+          <span>{coefficientText(session.currentCoefficient)}</span>
+          {next !== null ? (
+            <>
+              <span aria-hidden="true">→</span>
+              <span data-testid="stakes_editor_new_coefficient">{coefficientText(next)}</span>
+            </>
+          ) : null}
+        </span>
+      )}
     </button>
   );
 }
@@ -138,6 +145,7 @@ export function StakesEditorPopup({
   const { locale } = useIntl();
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
+  const refused = useObservable(session.notAddable);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
     save.kind === 'done' && !save.answer.success
@@ -156,6 +164,9 @@ export function StakesEditorPopup({
             <span className={styles.outcome}>
               <span className={styles.secondary}>{item.matchName}</span>
               <span>{item.betName}</span>
+              {refused.find(item.betId, item.matchId) ? (
+                <span>{text('Нельзя добавить к этой ставке', 'StakesEditorPopupI18n_notAddable')}</span>
+              ) : null}
             </span>
             <span>{item.price > 0 ? coefficientText(item.price) : '—'}</span>
             <button
