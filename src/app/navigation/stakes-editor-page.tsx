@@ -133,6 +133,7 @@ export function StakesEditorPage() {
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
+  const forecast = environment.current.region === 'ru';
 
   const save = async (close: () => void) => {
     let state = await session.save();
@@ -160,6 +161,7 @@ export function StakesEditorPage() {
       (close) => (
         <StakesEditorPopup
           session={session}
+          forecast={forecast}
           onAddOutcome={() => close()}
           onSave={() => void save(() => close())}
         />
@@ -178,6 +180,7 @@ export function StakesEditorPage() {
     <>
       <StakesEditorEventsScreen
         session={session}
+        forecast={forecast}
         onBack={leave}
         onOpenEditor={openEditor}
         onSameMatch={() =>
@@ -191,7 +194,7 @@ export function StakesEditorPage() {
       />
       {asking ? (
         <StakeEditorExitDialog
-          forecast={environment.current.region === 'ru'}
+          forecast={forecast}
           onStay={() => {
             setAsking(false);
             track('bet_editor_stay');

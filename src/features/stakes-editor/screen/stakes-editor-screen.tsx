@@ -41,8 +41,11 @@ export function StakesEditorEventsScreen({
   onBack,
   onOpenEditor,
   onSameMatch,
+  forecast = false,
 }: {
   readonly session: StakesEditorSession;
+  /** The edition for Russia says "прогноз" for a stake. */
+  readonly forecast?: boolean;
   readonly onBack: () => void;
   readonly onOpenEditor: () => void;
   readonly onSameMatch: () => void;
@@ -87,7 +90,7 @@ export function StakesEditorEventsScreen({
         />
       </div>
       <div className={styles.fab}>
-        <StakesEditorFab session={session} onPressed={onOpenEditor} />
+        <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
       </div>
     </main>
   );
@@ -95,9 +98,11 @@ export function StakesEditorEventsScreen({
 
 function StakesEditorFab({
   session,
+  forecast,
   onPressed,
 }: {
   readonly session: StakesEditorSession;
+  readonly forecast: boolean;
   readonly onPressed: () => void;
 }) {
   const text = useText();
@@ -111,7 +116,11 @@ function StakesEditorFab({
           {text('+{count}', 'StakesEditorFabI18n_addBetsCount', { count: added.length })}
         </span>
       ) : null}
-      <span>{text('Редактор ставки', 'StakesEditorFabI18n_title')}</span>
+      <span>
+        {forecast
+          ? text('Редактор прогноза', 'StakesEditorFabI18n__ruTitle')
+          : text('Редактор ставки', 'StakesEditorFabI18n_title')}
+      </span>
       {!refused.isEmpty ? (
         <span className={styles.coefficients} data-testid="stakes_editor_conflict">
           {text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
@@ -136,8 +145,10 @@ export function StakesEditorPopup({
   session,
   onAddOutcome,
   onSave,
+  forecast = false,
 }: {
   readonly session: StakesEditorSession;
+  readonly forecast?: boolean;
   readonly onAddOutcome: () => void;
   readonly onSave: () => void;
 }) {
@@ -157,7 +168,11 @@ export function StakesEditorPopup({
           : null;
   return (
     <div className={styles.popup} data-testid="stakes_editor_popup">
-      <h2>{text('Редактор ставки', 'StakesEditorPopupI18n_title')}</h2>
+      <h2>
+        {forecast
+          ? text('Редактор прогноза', 'StakesEditorPopupI18n__ruTitle')
+          : text('Редактор ставки', 'StakesEditorPopupI18n_title')}
+      </h2>
       <ul className={styles.rows}>
         {added.map((item) => (
           <li key={`${item.matchId}_${item.betId}`} data-kind="adding">
@@ -215,7 +230,11 @@ export function StakesEditorPopup({
         <TarvelinButton
           size="large"
           kind="primary"
-          label={text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')}
+          label={
+            forecast
+              ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
+              : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
+          }
           loading={save.kind === 'loading'}
           onPressed={session.isSaveDisabled ? undefined : onSave}
           testId="stakes_editor_save"
