@@ -7,6 +7,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
+import type { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
 import { rootRoutePaths } from './root/root-redirect';
 import { PinCheckScreen, SplashScreen } from './root/splash-screen';
@@ -24,17 +25,38 @@ export interface AppRootProps {
   readonly connectivity: ConnectivityMonitor;
   /** What the splash, error and maintenance pages read; quiet defaults without one. */
   readonly startUp?: StartUpSettings;
+  /** Rebuilds the root in place (a language change); the location and launch state carry over. */
+  readonly restarter?: AppRestarter;
 }
 
 /** The top screen element: owns the root state from mount to unmount and shows the current location. */
-export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
+export function AppRoot(props: AppRootProps) {
+  // Each restart mounts a fresh root, so every screen below is made again.
+  const [generation, setGeneration] = useState(0);
+  return (
+    <MountedRoot key={generation} {...props} onRestart={() => setGeneration((current) => current + 1)} />
+  );
+}
+
+function MountedRoot({
+  create,
+  connectivity,
+  startUp,
+  restarter,
+  onRestart,
+}: AppRootProps & { readonly onRestart: () => void }) {
   const [settings] = useState(() => startUp ?? quietStartUpSettings());
   // The first factory is kept: a parent that renders again must not replace the root.
   const [factory] = useState(() => create);
   const [root, setRoot] = useState<AppRootState | null>(null);
+  const [restart] = useState(() => onRestart);
   useEffect(() => {
     const made = factory();
     let mounted = true;
+    const unbind = restarter?.bind(() => {
+      made.requestRestart();
+      restart();
+    });
     // The root's services are made in this task, its router and start in the next: each is a long stretch.
     void yieldToBrowser().then(() => {
       if (!mounted) return;
@@ -43,9 +65,10 @@ export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
     });
     return () => {
       mounted = false;
+      unbind?.();
       made.dispose();
     };
-  }, [factory]);
+  }, [factory, restarter, restart]);
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
 

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
+import { MainAppBarSlot } from './main-app-bar-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -150,9 +151,27 @@ const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
 
+const settingsPage = (
+  name: 'AppSettingsPage' | 'ChangeThemePage' | 'ChangeLanguagePage' | 'SetLimitPage' | 'BetSlipSettingsPage',
+) => lazy(() => import('./settings-pages').then((module) => ({ default: module[name] })));
+const AppSettingsPage = settingsPage('AppSettingsPage');
+const ChangeThemePage = settingsPage('ChangeThemePage');
+const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
+const SetLimitPage = settingsPage('SetLimitPage');
+const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainPageScreen headerSlot={identificationFabSlot} />,
+  main: () => (
+    <MainPageScreen
+      headerSlot={
+        <>
+          <MainAppBarSlot />
+          {identificationFabSlot}
+        </>
+      }
+    />
+  ),
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
@@ -208,5 +227,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
   events: (state) => <StakesEditorPage key={state.pathParameters.stakeId} />,
+  settings: () => <AppSettingsPage />,
+  change_theme: () => <ChangeThemePage />,
+  change_language: () => <ChangeLanguagePage />,
+  set_limit_settings: () => <SetLimitPage />,
+  bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

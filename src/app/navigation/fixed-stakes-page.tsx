@@ -34,11 +34,12 @@ import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
 const log = getLogger('FixedStakesPage');
+const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
 
 /** The page change drawn as the shared card's move, where the browser can and motion is welcome. */
 function withCardTransition(shared: boolean, go: () => void): void {
@@ -107,18 +108,7 @@ function useSaleSettings(): () => void {
 /** The Мои ставки tab for a signed-in user, once the stakes store has loaded. */
 export function FixedStakesPage() {
   useSectionFollowsSignIn('unauthorized', false);
-  const loaded = useService(fixedStakesServiceKey);
-  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
-  useEffect(() => {
-    let live = true;
-    loaded.load().then(
-      (made) => live && setService(made),
-      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
   return service ? <StakesListPage service={service} /> : null;
 }
 
