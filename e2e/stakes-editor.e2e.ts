@@ -86,7 +86,14 @@ describe('adding outcomes to a placed stake', () => {
     await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');
 
     await events(page).getByTestId('stakes_editor_fab').click();
-    await expect(popup(page).getByTestId('stakes_editor_total').textContent()).resolves.toBe(total);
+    // A live price may move meanwhile: the popup follows the panel.
+    await expect
+      .poll(
+        async () =>
+          (await popup(page).getByTestId('stakes_editor_total').textContent()) ===
+          (await events(page).getByTestId('stakes_editor_new_coefficient').textContent()),
+      )
+      .toBe(true);
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
     await popup(page).getByTestId('stakes_editor_save').click();
