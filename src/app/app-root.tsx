@@ -1,16 +1,21 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
 import type { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
-import { rootRoutePaths } from './root/root-redirect';
-import { PinCheckScreen, SplashScreen } from './root/splash-screen';
+import { keptLocation, rootRoutePaths } from './root/root-redirect';
+import { SplashScreen } from './root/splash-screen';
+import { pinCheckCallbacks } from './sign-out/pin-check-callbacks';
+import { signOutSequenceKey } from './sign-out/sign-out-service-keys';
 import {
   maintenanceCallbacks,
   type StartUpScreenInputs,
@@ -125,7 +130,7 @@ function RootLocation({
       return callbacks ? <MaintenanceModeScreen {...callbacks} /> : null;
     }
     case rootRoutePaths.checkPinCode:
-      return <PinCheckScreen />;
+      return <UnlockLocation root={root} />;
     default:
       return root.navigator instanceof RoutedRootNavigator ? (
         <AppNavigationView
@@ -137,6 +142,36 @@ function RootLocation({
         <MainScreen />
       );
   }
+}
+
+const UnlockPage = lazy(() =>
+  import('./navigation/pin-pages').then((module) => ({ default: module.UnlockPage })),
+);
+
+/** Where the sign-in flow starts once the unlock is given up. */
+const signInLocation = '/sign-in';
+
+/** The unlock at start, in front of the location the app was opened at; its dialogs need their own host. */
+function UnlockLocation({ root }: { readonly root: AppRootState }) {
+  const signOut = useService(signOutSequenceKey);
+  const overlay = useService(rootOverlayKey);
+  const outcomes = useMemo(
+    () =>
+      pinCheckCallbacks({
+        setStarting: (pending) => root.launchState.setStarting(pending),
+        navigate: (location) => root.navigator.go(location === 'sign_in' ? signInLocation : location),
+        signOut: () => signOut.signOut(),
+        target: keptLocation(root.navigator.location.value),
+      }),
+    [root, signOut],
+  );
+  return (
+    <OverlayHost controller={overlay}>
+      <Suspense fallback={null}>
+        <UnlockPage outcomes={outcomes} />
+      </Suspense>
+    </OverlayHost>
+  );
 }
 
 /** The first screen after the start-up; the tab shell replaces it. */

@@ -43,6 +43,7 @@ import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/I
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
+import { __iconNode as faceId } from '@tabler/icons-react/dist/esm/icons/IconFaceId.mjs';
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
 import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
@@ -283,6 +284,9 @@ const glyphTable = {
   // The identification prompts and the biometrics step.
   fabArrow: [0xe920, arrowRight],
   biometrics: [0xe86c, fingerprint],
+  // The PIN screens' biometric key and the biometry row of the PIN settings.
+  faceRecognition: [0xe86f, faceId],
+  biometryRow: [0xe836, fingerprint],
   // The coupon sale.
   saleProfitable: [0xe83f, trendingUp],
   saleConditionsMore: [0xe80b, dotsVertical],
