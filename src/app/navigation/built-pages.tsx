@@ -139,6 +139,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const StakesEditorPage = lazy(() =>
+  import('./stakes-editor-page').then((module) => ({ default: module.StakesEditorPage })),
+);
+
 const FixedStakePage = lazy(() =>
   import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
 );
@@ -146,6 +150,15 @@ const FixedStakePage = lazy(() =>
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
+
+const settingsPage = (
+  name: 'AppSettingsPage' | 'ChangeThemePage' | 'ChangeLanguagePage' | 'SetLimitPage' | 'BetSlipSettingsPage',
+) => lazy(() => import('./settings-pages').then((module) => ({ default: module[name] })));
+const AppSettingsPage = settingsPage('AppSettingsPage');
+const ChangeThemePage = settingsPage('ChangeThemePage');
+const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
+const SetLimitPage = settingsPage('SetLimitPage');
+const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
 
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
@@ -213,5 +226,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  events: (state) => <StakesEditorPage key={state.pathParameters.stakeId} />,
+  settings: () => <AppSettingsPage />,
+  change_theme: () => <ChangeThemePage />,
+  change_language: () => <ChangeLanguagePage />,
+  set_limit_settings: () => <SetLimitPage />,
+  bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

@@ -39,9 +39,11 @@ import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { searchRows } from './rows/search-rows';
 import { sessionRows } from './rows/session-rows';
+import { settingsRows } from './rows/settings-rows';
 import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
+import { stakesEditorRows } from './rows/stakes-editor-rows';
 import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
 /** The outside analytics clients; each is inert while the build has no key for it. */
@@ -116,6 +118,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...widgetRows(),
     ...fixedStakesRows(context),
     ...betSlipRows(context),
+    ...stakesEditorRows(),
     ...hostsRows(context),
     ...sessionRows(context),
     ...signInRows(context),
@@ -126,6 +129,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...searchRows(),
     ...mainPageRows(context),
     ...paymentsRows(context),
+    ...settingsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }
