@@ -70,7 +70,6 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
-import { RouteNavigator } from '@/routing/route-navigator';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -82,7 +81,6 @@ import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
-import { showSignInCompletionOnStart } from './sign-in-completion-on-start';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -407,18 +405,19 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         };
       };
       if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
-        void showSignInCompletionOnStart({
-          module: registrationModule,
-          identificationStatus: () => identification.trackedStatus.value.status,
-          identificationCompletionPending: () => identificationPrompts.completionPending(),
-          account: () => account.currentAccount.value,
-          mounted: () => routed() !== null,
-          wait: () => new Promise((done) => setTimeout(done, 0)),
-          openCompletion: () => {
-            const navigator = started.navigator as RoutedRootNavigator;
-            void RouteNavigator.push(navigator.navigation.router, 'sign_in_completion', {});
-          },
-        }).catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
+        void import('./sign-in-completion-on-start')
+          .then(({ showSignInCompletionOnStart }) =>
+            showSignInCompletionOnStart({
+              module: registrationModule,
+              identificationStatus: () => identification.trackedStatus.value.status,
+              identificationCompletionPending: () => identificationPrompts.completionPending(),
+              account: () => account.currentAccount.value,
+              mounted: () => routed() !== null,
+              wait: () => new Promise((done) => setTimeout(done, 0)),
+              openCompletion: () => identificationPrompts.openCompletion(),
+            }),
+          )
+          .catch((error: unknown) => log.warning('Экран завершения входа не открылся', error));
       }
       // After the first frame of the first screen, once per start; the sheets come with their own chunk.
       void afterFirstScreen()

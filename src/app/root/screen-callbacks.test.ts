@@ -19,15 +19,17 @@ function setUp(changes: Partial<ScreenCallbacksDeps> = {}, taps: string[] = []) 
     flagOn: (flag) => flag === 'nomaPayAccountDeletion',
     mounted: () => true,
     deleteAccount,
-    ask: async (fields) => {
-      asked.push(fields);
-      const label = taps.shift();
-      const action = [fields.mainAction, ...(fields.furtherActions ?? [])].find(
-        (each) => each.label === label,
-      );
-      action?.action({ close: () => {} });
-    },
-    text: (defaultText) => defaultText,
+    dialogs: async () => ({
+      ask: async (fields) => {
+        asked.push(fields);
+        const label = taps.shift();
+        const action = [fields.mainAction, ...(fields.furtherActions ?? [])].find(
+          (each) => each.label === label,
+        );
+        action?.action({ close: () => {} });
+      },
+      text: (defaultText) => defaultText,
+    }),
     prepareUpdate: async () => {},
     ...changes,
   };

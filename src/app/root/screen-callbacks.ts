@@ -7,6 +7,12 @@ import type { FeatureFlag } from '@/models/feature-flag';
 import type { ConfirmationDialogFields } from '@/routing/sheets/confirmation-dialog';
 import type { Environment } from '../environment/environment';
 
+export interface AccountDeletionDialogs {
+  /** Answers once the dialog has closed. */
+  readonly ask: (fields: ConfirmationDialogFields) => Promise<void>;
+  readonly text: MessageLookup;
+}
+
 export interface ScreenCallbacksDeps {
   readonly features: () => AvailableFeatures;
   readonly accountActions: () => ReadonlyMap<AccountAction, boolean>;
@@ -16,9 +22,8 @@ export interface ScreenCallbacksDeps {
   /** The root screen is still shown. */
   readonly mounted: () => boolean;
   readonly deleteAccount: () => Promise<Result<unknown, unknown>>;
-  /** Answers once the dialog has closed. */
-  readonly ask: (fields: ConfirmationDialogFields) => Promise<void>;
-  readonly text: MessageLookup;
+  /** Loaded at the first deletion: the start needs neither the dialog nor its texts. */
+  readonly dialogs: () => Promise<AccountDeletionDialogs>;
   readonly prepareUpdate: () => Promise<void>;
 }
 
@@ -59,16 +64,17 @@ export class ScreenCallbacks {
   private async confirmAccountDeletion(): Promise<void> {
     const { deps } = this;
     if (!deps.mounted()) return;
-    const title = deps.text('Удаление аккаунта', 'AccountDeletionPopupI18n_title');
+    const { ask, text } = await deps.dialogs();
+    const title = text('Удаление аккаунта', 'AccountDeletionPopupI18n_title');
     let deleting: Promise<Result<unknown, unknown>> | undefined;
-    await deps.ask({
+    await ask({
       title,
-      text: deps.text(
+      text: text(
         'Вы уверены, что хотите удалить аккаунт? Восстановление аккаунта невозможно.',
         'AccountDeletionPopupI18n_confirmSubtitle',
       ),
       mainAction: {
-        label: deps.text('Удалить аккаунт', 'AccountDeletionPopupI18n_confirmDeleteButton'),
+        label: text('Удалить аккаунт', 'AccountDeletionPopupI18n_confirmDeleteButton'),
         action: (dialog) => {
           dialog.close();
           deleting = deps.deleteAccount();
@@ -76,7 +82,7 @@ export class ScreenCallbacks {
       },
       furtherActions: [
         {
-          label: deps.text('Отменить', 'AccountDeletionPopupI18n_cancelButton'),
+          label: text('Отменить', 'AccountDeletionPopupI18n_cancelButton'),
           action: (dialog) => dialog.close(),
         },
       ],
@@ -85,14 +91,14 @@ export class ScreenCallbacks {
     const result = await deleting;
     // A success needs nothing here: the identification status takes the user on.
     if (result.ok || !deps.mounted()) return;
-    await deps.ask({
+    await ask({
       title,
-      text: deps.text(
+      text: text(
         'Удаление аккаунта не соответствует условиям.',
         'AccountDeletionPopupI18n_restrictedSubtitle',
       ),
       mainAction: {
-        label: deps.text('Хорошо', 'AccountDeletionPopupI18n_okButton'),
+        label: text('Хорошо', 'AccountDeletionPopupI18n_okButton'),
         action: (dialog) => dialog.close(),
       },
     });

@@ -1,4 +1,3 @@
-import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { ScreenCallbacks } from '@/app/root/screen-callbacks';
 import { ScreenKindHolder } from '@/app/root/screen-kind';
 import {
@@ -12,7 +11,6 @@ import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { accountActionAvailability } from '@/models/account';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -72,8 +70,17 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
           mounted: () =>
             typeof document !== 'undefined' && document.querySelector('[data-testid="root-screen"]') !== null,
           deleteAccount: () => read(identificationServiceKey).deleteWalletData(),
-          ask: (fields) => showConfirmationDialog(read(bottomSheetPresenterKey), fields),
-          text: lookupMessage,
+          // The dialog and its texts come with their own chunks: the start needs neither.
+          dialogs: async () => {
+            const [{ showConfirmationDialog }, { lookupMessage }] = await Promise.all([
+              import('@/routing/sheets/confirmation-dialog'),
+              import('@/app/i18n/message-catalogue'),
+            ]);
+            return {
+              ask: (fields) => showConfirmationDialog(read(bottomSheetPresenterKey), fields),
+              text: lookupMessage,
+            };
+          },
           prepareUpdate: () => read(updateFlowKey).start(),
         });
       },

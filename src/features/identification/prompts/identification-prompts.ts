@@ -235,6 +235,11 @@ export class IdentificationPrompts {
     }
   }
 
+  /** The registration completion screen, on the root's navigator. */
+  openCompletion(): void {
+    this.navigator?.push('sign_in_completion');
+  }
+
   /** The bonus step after identification has not run on this device yet. */
   completionPending(): boolean {
     return !this.deps.completion.isCompleted();
