@@ -11,12 +11,14 @@ import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 
 /** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
+  const logos = useService(teamLogoSourceKey);
   const signedIn = useObservable(useService(authorisationFlagKey));
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
@@ -60,6 +62,7 @@ export function BetSlipPage() {
       onReplenish={onReplenish}
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
+      logos={logos}
     />
   );
 }

@@ -147,6 +147,15 @@ const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
 
+const settingsPage = (
+  name: 'AppSettingsPage' | 'ChangeThemePage' | 'ChangeLanguagePage' | 'SetLimitPage' | 'BetSlipSettingsPage',
+) => lazy(() => import('./settings-pages').then((module) => ({ default: module[name] })));
+const AppSettingsPage = settingsPage('AppSettingsPage');
+const ChangeThemePage = settingsPage('ChangeThemePage');
+const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
+const SetLimitPage = settingsPage('SetLimitPage');
+const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
@@ -213,5 +222,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  settings: () => <AppSettingsPage />,
+  change_theme: () => <ChangeThemePage />,
+  change_language: () => <ChangeLanguagePage />,
+  set_limit_settings: () => <SetLimitPage />,
+  bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

@@ -39,6 +39,7 @@ import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { searchRows } from './rows/search-rows';
 import { sessionRows } from './rows/session-rows';
+import { settingsRows } from './rows/settings-rows';
 import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
@@ -126,6 +127,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...searchRows(),
     ...mainPageRows(context),
     ...paymentsRows(context),
+    ...settingsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }
