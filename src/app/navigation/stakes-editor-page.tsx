@@ -18,7 +18,7 @@ import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('StakesEditorPage');
@@ -59,7 +59,7 @@ export function StakesEditorPage() {
   const route = useRouteState();
   const stakeId = Number.parseInt(route.pathParameters.stakeId ?? '', 10) || 0;
   const stakes = useService(fixedStakesServiceKey);
-  const channel = useService(addBetToStakeChannelKey);
+  const channel = useLoadedService(addBetToStakeChannelKey);
   const feed = useService(lineFeedServiceKey);
   const api = useService(apiClientKey);
   const environment = useService(appEnvironmentHolderKey);
