@@ -1,39 +1,20 @@
-import { describe, expect, it, vi } from 'vitest';
-import { failure, success } from '@/common/result';
+import { describe, expect, it } from 'vitest';
 import type { AccountAction } from '@/models/account';
 import { defaultAvailableFeatures } from '@/models/config/available-features';
-import type { ConfirmationDialogFields } from '@/routing/sheets/confirmation-dialog';
 import { ScreenCallbacks, type ScreenCallbacksDeps } from './screen-callbacks';
 
-/** A dialog stand-in that records each question and taps the button whose label it is told. */
-function setUp(changes: Partial<ScreenCallbacksDeps> = {}, taps: string[] = []) {
-  const asked: ConfirmationDialogFields[] = [];
-  const deleteAccount = vi.fn(
-    async () => success(undefined) as Awaited<ReturnType<ScreenCallbacksDeps['deleteAccount']>>,
-  );
+function setUp(changes: Partial<ScreenCallbacksDeps> = {}) {
   const deps: ScreenCallbacksDeps = {
     features: () => defaultAvailableFeatures,
     accountActions: () => new Map(),
     environmentKind: () => 'production',
     identificationProvider: () => 'nomapay',
     flagOn: (flag) => flag === 'nomaPayAccountDeletion',
-    mounted: () => true,
-    deleteAccount,
-    dialogs: async () => ({
-      ask: async (fields) => {
-        asked.push(fields);
-        const label = taps.shift();
-        const action = [fields.mainAction, ...(fields.furtherActions ?? [])].find(
-          (each) => each.label === label,
-        );
-        action?.action({ close: () => {} });
-      },
-      text: (defaultText) => defaultText,
-    }),
+    confirmAccountDeletion: async () => {},
     prepareUpdate: async () => {},
     ...changes,
   };
-  return { callbacks: new ScreenCallbacks(deps), asked, deleteAccount };
+  return { callbacks: new ScreenCallbacks(deps) };
 }
 
 describe('ScreenCallbacks', () => {
@@ -61,37 +42,5 @@ describe('ScreenCallbacks', () => {
   ] as const)('account deletion offered: %s', (_, provider, flag, offered) => {
     const { callbacks } = setUp({ identificationProvider: () => provider, flagOn: () => flag });
     expect(callbacks.accountDeletionAction() !== undefined).toBe(offered);
-  });
-
-  it('cancelling deletes nothing', async () => {
-    const { callbacks, asked, deleteAccount } = setUp({}, ['Отменить']);
-    await callbacks.accountDeletionAction()?.();
-    expect(asked.map((each) => each.text)).toEqual([
-      'Вы уверены, что хотите удалить аккаунт? Восстановление аккаунта невозможно.',
-    ]);
-    expect(deleteAccount).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['a success shows nothing more', success(undefined), true, 1],
-    ['a refusal shows why', failure('restricted'), true, 2],
-    ['a refusal after the root went shows nothing', failure('restricted'), false, 1],
-  ] as const)('deleting: %s', async (_, result, mountedAfter, questions) => {
-    let mounted = true;
-    const deleteAccount = vi.fn(async () => {
-      mounted = mountedAfter;
-      return result;
-    });
-    const { callbacks, asked } = setUp({ mounted: () => mounted, deleteAccount }, [
-      'Удалить аккаунт',
-      'Хорошо',
-    ]);
-    await callbacks.accountDeletionAction()?.();
-    expect(asked).toHaveLength(questions);
-    if (questions === 2) {
-      expect(asked[1]?.text).toBe('Удаление аккаунта не соответствует условиям.');
-      expect(asked[1]?.mainAction.label).toBe('Хорошо');
-    }
-    expect(deleteAccount).toHaveBeenCalledOnce();
   });
 });

@@ -1,17 +1,8 @@
-import type { MessageLookup } from '@/common/message-lookup';
-import type { Result } from '@/common/result';
 import type { AccountAction } from '@/models/account';
 import type { AvailableFeatures } from '@/models/config/available-features';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import type { FeatureFlag } from '@/models/feature-flag';
-import type { ConfirmationDialogFields } from '@/routing/sheets/confirmation-dialog';
 import type { Environment } from '../environment/environment';
-
-export interface AccountDeletionDialogs {
-  /** Answers once the dialog has closed. */
-  readonly ask: (fields: ConfirmationDialogFields) => Promise<void>;
-  readonly text: MessageLookup;
-}
 
 export interface ScreenCallbacksDeps {
   readonly features: () => AvailableFeatures;
@@ -19,11 +10,8 @@ export interface ScreenCallbacksDeps {
   readonly environmentKind: () => Environment;
   readonly identificationProvider: () => RegistrationModule | null;
   readonly flagOn: (flag: FeatureFlag) => boolean;
-  /** The root screen is still shown. */
-  readonly mounted: () => boolean;
-  readonly deleteAccount: () => Promise<Result<unknown, unknown>>;
-  /** Loaded at the first deletion: the start needs neither the dialog nor its texts. */
-  readonly dialogs: () => Promise<AccountDeletionDialogs>;
+  /** The question, the deletion and its refusal; loaded at the first use. */
+  readonly confirmAccountDeletion: () => Promise<void>;
   readonly prepareUpdate: () => Promise<void>;
 }
 
@@ -54,53 +42,10 @@ export class ScreenCallbacks {
   accountDeletionAction(): (() => Promise<void>) | undefined {
     if (this.deps.identificationProvider() === null || !this.deps.flagOn('nomaPayAccountDeletion'))
       return undefined;
-    return () => this.confirmAccountDeletion();
+    return this.deps.confirmAccountDeletion;
   }
 
   prepareUpdate(): Promise<void> {
     return this.deps.prepareUpdate();
-  }
-
-  private async confirmAccountDeletion(): Promise<void> {
-    const { deps } = this;
-    if (!deps.mounted()) return;
-    const { ask, text } = await deps.dialogs();
-    const title = text('Удаление аккаунта', 'AccountDeletionPopupI18n_title');
-    let deleting: Promise<Result<unknown, unknown>> | undefined;
-    await ask({
-      title,
-      text: text(
-        'Вы уверены, что хотите удалить аккаунт? Восстановление аккаунта невозможно.',
-        'AccountDeletionPopupI18n_confirmSubtitle',
-      ),
-      mainAction: {
-        label: text('Удалить аккаунт', 'AccountDeletionPopupI18n_confirmDeleteButton'),
-        action: (dialog) => {
-          dialog.close();
-          deleting = deps.deleteAccount();
-        },
-      },
-      furtherActions: [
-        {
-          label: text('Отменить', 'AccountDeletionPopupI18n_cancelButton'),
-          action: (dialog) => dialog.close(),
-        },
-      ],
-    });
-    if (!deleting) return;
-    const result = await deleting;
-    // A success needs nothing here: the identification status takes the user on.
-    if (result.ok || !deps.mounted()) return;
-    await ask({
-      title,
-      text: text(
-        'Удаление аккаунта не соответствует условиям.',
-        'AccountDeletionPopupI18n_restrictedSubtitle',
-      ),
-      mainAction: {
-        label: text('Хорошо', 'AccountDeletionPopupI18n_okButton'),
-        action: (dialog) => dialog.close(),
-      },
-    });
   }
 }

@@ -66,20 +66,21 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
           environmentKind: () => environment.environmentHolder.environment,
           identificationProvider: () => environment.current.registration.module ?? null,
           flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
-          // The dialogs go over the root screen; without it there is nothing to answer.
-          mounted: () =>
-            typeof document !== 'undefined' && document.querySelector('[data-testid="root-screen"]') !== null,
-          deleteAccount: () => read(identificationServiceKey).deleteWalletData(),
-          // The dialog and its texts come with their own chunks: the start needs neither.
-          dialogs: async () => {
-            const [{ showConfirmationDialog }, { lookupMessage }] = await Promise.all([
-              import('@/routing/sheets/confirmation-dialog'),
-              import('@/app/i18n/message-catalogue'),
-            ]);
-            return {
+          // The dialogs, their texts and the steps come with their own chunks: the start needs none of them.
+          confirmAccountDeletion: async () => {
+            const [{ confirmAccountDeletion }, { showConfirmationDialog }, { lookupMessage }] =
+              await Promise.all([
+                import('@/app/root/account-deletion'),
+                import('@/routing/sheets/confirmation-dialog'),
+                import('@/app/i18n/message-catalogue'),
+              ]);
+            await confirmAccountDeletion({
+              // The dialogs go over the root screen; without it there is nothing to answer.
+              mounted: () => document.querySelector('[data-testid="root-screen"]') !== null,
+              deleteAccount: () => read(identificationServiceKey).deleteWalletData(),
               ask: (fields) => showConfirmationDialog(read(bottomSheetPresenterKey), fields),
               text: lookupMessage,
-            };
+            });
           },
           prepareUpdate: () => read(updateFlowKey).start(),
         });
