@@ -16,9 +16,11 @@ import {
   betSlipStoreKey,
   betSlipViewStatesKey,
   lineWatchServiceKey,
+  quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
@@ -233,6 +235,18 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           });
         });
       },
+    }),
+    defineRow({
+      position: 86.5,
+      key: quickBetSlipControllerKey,
+      create: (read) => {
+        const analytics = read(analyticsServiceKey);
+        return new QuickBetSlipController({
+          selection: read(betSlipStoreKey).selection,
+          logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+        });
+      },
+      dispose: (controller) => controller.dispose(),
     }),
     defineRow({
       position: 87,
