@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
+import { QuickBetSlipHost } from '@/features/bet-slip/index';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
@@ -9,6 +10,7 @@ import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useHasServices } from '@/widgets/service-lookup';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   applyScroll,
@@ -139,6 +141,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const barVisible = useObservable(bar.visible);
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
+  const services = useHasServices();
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
   // The first screen other than the main page or a match is shown with the shell; those two mark it themselves.
   useEffect(() => {
@@ -220,6 +223,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           children
         )}
       </div>
+      {!wide && services ? <QuickBetSlipHost /> : null}
       {!wide && !hideNavbar && !keyboardUp ? (
         <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar

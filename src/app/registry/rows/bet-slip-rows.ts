@@ -1,3 +1,4 @@
+import { isMobileFormFactor } from '@/app/device/form-factor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
@@ -43,6 +44,7 @@ import { closeServerEventSource, type ServerEventSource } from '@/network/realti
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  formFactorServiceKey,
   preferencesStoreKey,
   vibrationServiceKey,
 } from '../registry-keys';
@@ -241,8 +243,12 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: quickBetSlipControllerKey,
       create: (read) => {
         const analytics = read(analyticsServiceKey);
+        const environment = read(appEnvironmentHolderKey);
+        const formFactors = read(formFactorServiceKey);
         return new QuickBetSlipController({
           selection: read(betSlipStoreKey).selection,
+          enabled: () =>
+            environment.isFeatureEnabled('fastBetSlipProd') && isMobileFormFactor(formFactors.formFactor),
           logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
         });
       },

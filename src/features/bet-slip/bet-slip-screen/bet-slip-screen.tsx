@@ -67,7 +67,7 @@ export interface BetSlipScreenProps {
  * A state holder made when the view mounts and disposed when it leaves; a remount (as the development
  * build's double mount does) makes a fresh one, so no view ever reads a disposed holder.
  */
-function useOwned<T extends { dispose(): void }>(
+export function useOwned<T extends { dispose(): void }>(
   make: () => T,
   source: unknown,
   variant?: unknown,
@@ -87,7 +87,7 @@ function useOwned<T extends { dispose(): void }>(
 
 type Text = (id: string, defaultMessage: string, values?: Record<string, string>) => string;
 
-function useText(): Text {
+export function useText(): Text {
   const intl = useIntl();
   return (id, defaultMessage, values) => intl.formatMessage({ id, defaultMessage }, values);
 }
@@ -464,7 +464,7 @@ function TabContent({
   );
 }
 
-function TabForm({
+export function TabForm({
   tab,
   placement,
   views,

@@ -13,6 +13,8 @@ export interface QuickPlacedStake {
 export interface QuickBetSlipDeps {
   readonly selection: Observed<BetSlipKeySet>;
   readonly logEvent: (name: string, parameters?: Record<string, string | number>) => void;
+  /** The quick bet slip is in use: its flag is on and the screen is a phone's. */
+  readonly enabled: () => boolean;
 }
 
 /**
@@ -31,6 +33,10 @@ export class QuickBetSlipController {
   constructor(private readonly deps: QuickBetSlipDeps) {
     this.lastSize = deps.selection.value.size;
     this.release = deps.selection.subscribe(() => this.selectionChanged());
+  }
+
+  get enabled(): boolean {
+    return this.deps.enabled();
   }
 
   openQuickCart(): void {

@@ -24,7 +24,11 @@ import {
   type ClassicContentInputs,
 } from './bet-slip-content-wm';
 import { BetSlipSheetWM, type SheetActions, type StakeSummary } from './bet-slip-sheet-wm';
-import { ClassicTabPlacement, type LastClassicPlacement } from './classic-tab-placement';
+import {
+  type ClassicPlacementDeps,
+  ClassicTabPlacement,
+  type LastClassicPlacement,
+} from './classic-tab-placement';
 import { FastBetSlipWM } from './fast-bet-slip-wm';
 import {
   NewBetSlipExpressContentWM,
@@ -67,7 +71,7 @@ export interface BetSlipViewStatesDeps {
   readonly config: Observed<BetSlipConfigModel>;
   /** True while the bet slip's realtime connection has failed. */
   readonly connectionFailed: Observed<boolean>;
-  readonly preferences: Pick<Preferences, 'getBool'>;
+  readonly preferences: Pick<Preferences, 'getBool' | 'set'>;
   readonly text: MessageLookup;
   readonly region: () => Region;
   readonly locale: () => string;
@@ -90,6 +94,7 @@ export interface BetSlipViewStatesDeps {
 export interface PlacementHost {
   readonly screenShown: () => boolean;
   readonly showToast: (content: ToastContent) => void;
+  readonly onPlacing?: ClassicPlacementDeps['onPlacing'];
 }
 
 const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
@@ -186,6 +191,7 @@ export class BetSlipViewStates {
       screenShown: host.screenShown,
       texts,
       logEvent: (name) => void reports.analytics.logEvent(name),
+      onPlacing: host.onPlacing,
     });
   }
 

@@ -1,0 +1,2 @@
+export { QuickBetSlipHost } from './quick-bet-slip/quick-bet-slip-host';
+export { useOutcomeTap } from './quick-bet-slip/use-outcome-tap';
