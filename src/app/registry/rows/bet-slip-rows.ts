@@ -1,6 +1,7 @@
 import { isMobileFormFactor } from '@/app/device/form-factor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import { getLogger } from '@/common/logging/logger';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
@@ -20,6 +21,7 @@ import {
   quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
+import { FirstBidReporter, placedStakesPageSize } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
@@ -39,7 +41,11 @@ import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import {
+  hubLifecycleControllerKey,
+  mainHubDispatcherKey,
+  mainHubManagerKey,
+} from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import {
   analyticsServiceKey,
@@ -51,16 +57,13 @@ import {
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
-const placedStakesPageSize = 12;
-
 /** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
 ): Promise<void> {
   await Promise.all([
-    stakes.loadActivePage(placedStakesPageSize, true),
+    stakes.loadActivePage(placedStakesPageSize(globalThis.innerHeight ?? 844), true),
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
   ]);
@@ -70,6 +73,8 @@ async function refreshAfterPlacement(
 const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
 
 /** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
+const log = getLogger('BetSlipRows');
+
 export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -130,6 +135,11 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const placedStakes = read(fixedStakesServiceKey);
         const insurance = read(stakeInsuranceServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
+        const analytics = read(analyticsServiceKey);
+        const firstBid = new FirstBidReporter({
+          preferences: read(preferencesStoreKey),
+          sendAttributionEvent: (name) => analytics.logEvent(name, { only: new Set(['appsFlyer'] as const) }),
+        });
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
           replies: answers.stream,
@@ -151,6 +161,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
+            accepted: () =>
+              void firstBid.report().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
           },
         });
         placementAnswers.set(service, answers);
@@ -193,6 +205,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const configSource = read(betSlipConfigSourceKey);
         const preferences = read(preferencesStoreKey);
         const formResets = read(betInputStateKey).resets;
+        const hubLifecycle = read(hubLifecycleControllerKey);
         return new LoadedOnUse(async () => {
           const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
           return new BetSlipViewStates({
@@ -225,7 +238,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             },
             preferences,
             formResets,
-            reconnect: () => mainHub.submit('reconnect'),
+            reconnect: () => hubLifecycle.requestReconnect(),
             applyConfig: (config) => configSource.apply(config),
             text: lookupMessage,
             region: () => environment.current.region,
