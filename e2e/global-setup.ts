@@ -6,7 +6,8 @@ import { type DevBackend, startDevBackend } from '../dev-backend/server';
 import { storeTextForm } from '../src/app/environment/reveal-stored-text';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = 'test-results/e2e-dist';
+// Each shard of a whole run builds into its own folder.
+const outDir = process.env.E2E_DIST ?? 'test-results/e2e-dist';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -1,7 +1,22 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
-export const reportFiles = ['test-results/unit.json', 'test-results/e2e.json'];
+const folder = 'test-results';
+const browserReport = /^e2e(-\d+)?\.json$/;
+
+/** The browser run's report; a sharded run writes one per shard. */
+export const browserReportFile = (shard) =>
+  join(folder, shard === undefined ? 'e2e.json' : `e2e-${shard}.json`);
+
+/** The unit report and every browser report the last run left. */
+export function reportFiles(dir = folder) {
+  const browser = existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => browserReport.test(name))
+        .sort()
+    : [];
+  return [join(dir, 'unit.json'), ...browser.map((name) => join(dir, name))];
+}
 
 function reports(files) {
   return files.filter((file) => existsSync(file)).map((file) => JSON.parse(readFileSync(file, 'utf8')));
@@ -12,7 +27,7 @@ const failedWithoutTests = (file) =>
   file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed');
 
 /** Adds up the Vitest JSON reports that exist; a missing report counts nothing. */
-export function summarise(files = reportFiles) {
+export function summarise(files = reportFiles()) {
   let passed = 0;
   let failed = 0;
   for (const report of reports(files)) {
@@ -23,7 +38,7 @@ export function summarise(files = reportFiles) {
 }
 
 /** One line per failed test, `file > name: first line of the error`, so a long run ends on what to open. */
-export function failureLines(files = reportFiles, root = process.cwd()) {
+export function failureLines(files = reportFiles(), root = process.cwd()) {
   const lines = [];
   const firstLine = (text) => String(text ?? '').split('\n')[0];
   for (const report of reports(files)) {

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { failureLines, summarise } from './test-summary.mjs';
+import { failureLines, reportFiles, summarise } from './test-summary.mjs';
 
 const root = '/repo';
 let folder: string | undefined;
@@ -70,5 +70,15 @@ describe('the test summary', () => {
 
   it('lists nothing for a green run', () => {
     expect(failureLines(reports(browser), root)).toEqual([]);
+  });
+
+  it('finds the unit report and every browser shard the run left, and nothing else', () => {
+    reports();
+    const dir = folder as string;
+    for (const name of ['e2e-2.json', 'e2e-1.json', 'e2e.json', 'e2e-old.json', 'lighthouse.json'])
+      writeFileSync(join(dir, name), '{}');
+    expect(reportFiles(dir)).toEqual(
+      ['unit.json', 'e2e-1.json', 'e2e-2.json', 'e2e.json'].map((n) => join(dir, n)),
+    );
   });
 });

@@ -6,7 +6,7 @@ import { failureLines, reportFiles, summarise } from './test-summary.mjs';
 
 generateParsers();
 mkdirSync('test-results', { recursive: true });
-for (const file of reportFiles) rmSync(file, { force: true });
+for (const file of reportFiles()) rmSync(file, { force: true });
 
 const steps = [
   ['lint', 'npx', ['biome', 'check', '.']],
