@@ -472,8 +472,11 @@ export function TabForm({
   canDeposit,
   onReplenish,
   loadInsuranceTerms,
+  checkFreeBet,
 }: {
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
   readonly views: BetSlipViewStates;
@@ -542,7 +545,7 @@ export function TabForm({
         <PresetChipsRow
           presets={chips}
           isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-          onSelect={(preset) => tab.selectPreset(preset)}
+          onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
           allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
           freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
           label={text('BetSlipI18n_presets', 'Суммы ставки')}

@@ -3,8 +3,10 @@ import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { hasFullName } from '@/models/account';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
@@ -46,6 +48,7 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const documents = useLoadedService(legalDocumentsRepositoryKey);
   const router = useAppRouter();
+  const environment = useService(appEnvironmentSourceKey);
   const text = useText();
   const titleId = useId();
   const scope = useOverlayScope();
@@ -82,6 +85,12 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
     });
     return { tab, placement, dispose: () => tab.dispose() };
   }, views);
+  const checkFreeBet = () => {
+    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
+    if (account !== null && hasFullName(account)) return true;
+    RouteNavigator.push(router, 'personal_data_form');
+    return false;
+  };
   const replenish = () => {
     void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: 'quick' } });
     RouteNavigator.push(router, 'deposit_providers');
@@ -123,6 +132,7 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
               canDeposit={canDeposit}
               onReplenish={replenish}
               loadInsuranceTerms={() => documents.fetchLegalDocument('regCompleteSaveBets')}
+              checkFreeBet={checkFreeBet}
             />
           </>
         ) : null}
