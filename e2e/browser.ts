@@ -114,6 +114,15 @@ export async function backendPost(path: string, body: unknown = {}): Promise<unk
   return text === '' ? undefined : JSON.parse(text);
 }
 
+/**
+ * Signs the local test account in through the dev session hook: outcomes are chosen by signed-in users
+ * only, and the tests about the bet slip are not about signing in.
+ */
+export async function signInForDev(page: Page): Promise<void> {
+  const pair = await (await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' })).json();
+  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+}
+
 /** The four looks a user can meet: each colour scheme, with motion reduced and not. */
 export const looks = [
   { scheme: 'light', motion: 'no-preference' },

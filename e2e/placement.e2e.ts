@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInForDev } from './browser';
 
 const browser = browserPerFile();
 
@@ -11,6 +11,7 @@ async function openOnLocalBackend(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
+  await signInForDev(page);
 }
 
 /** The bet slip's chosen outcomes as "betId:matchId" texts (dev builds only). */

@@ -1,7 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { placements } from './bet-slip-steps';
-import { axeViolations, backendPost, browserPerFile, looks, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  looks,
+  openPhonePage,
+  saveScreenshot,
+  signInForDev,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -17,10 +25,7 @@ async function openApp(
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  if (signedIn) {
-    const pair = await (await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' })).json();
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  }
+  if (signedIn) await signInForDev(page);
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   return page;
 }
