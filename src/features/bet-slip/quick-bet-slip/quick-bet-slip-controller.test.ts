@@ -33,7 +33,7 @@ describe('QuickBetSlipController', () => {
     const { quick, selection } = controller();
     selection.set(new BetSlipKeySet([first]));
     quick.openQuickCart();
-    quick.placing();
+    quick.placing('500 ₽');
     // The service takes the placed outcome out before the answer is handed back.
     selection.set(BetSlipKeySet.empty);
     expect(quick.status.value.kind).toBe('placing');

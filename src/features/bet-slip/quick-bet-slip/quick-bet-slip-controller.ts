@@ -50,8 +50,8 @@ export class QuickBetSlipController {
     this.deps.logEvent('quick_cart_close');
   }
 
-  placing(): void {
-    this.status.set({ kind: 'placing' });
+  placing(amountText: string): void {
+    this.status.set({ kind: 'placing', amountText });
   }
 
   failed(): void {

@@ -52,7 +52,6 @@ export function QuickBetSlipHost() {
           .price ?? null,
     ),
     status,
-    amountText: '',
   });
   const onTap = () => {
     void analytics.logEvent('quick_cart_fab_open', { parameters: { eventValue: selection.size } });

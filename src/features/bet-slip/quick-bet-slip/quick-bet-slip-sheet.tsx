@@ -75,7 +75,7 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
                 price: card.line.price?.toNumber() ?? null,
               }
             : null;
-          controller.placing();
+          controller.placing(formatMoney(report.amount));
         } else if (report.succeeded) {
           controller.succeeded(formatMoney(report.amount), report.betsCount, summary);
         } else {

@@ -32,7 +32,6 @@ const idle: QuickCartButtonInputs = {
   unavailable: 0,
   prices: [1.999],
   status: { kind: 'idle' },
-  amountText: '',
 };
 
 describe('quickCartButtonState', () => {
@@ -43,7 +42,7 @@ describe('quickCartButtonState', () => {
     ['a failed placement', { ...idle, status: { kind: 'failed' } }, { warning: true }, 'blocked'],
     [
       'placing',
-      { ...idle, status: { kind: 'placing' }, amountText: '500 ₽' },
+      { ...idle, status: { kind: 'placing', amountText: '500 ₽' } },
       { style: 'tertiary' },
       'textWithProgress 500 ₽',
     ],

@@ -3,7 +3,7 @@ import Decimal from 'decimal.js';
 /** Where the last quick placement stands, as the floating button shows it. */
 export type QuickPlacementStatus =
   | { readonly kind: 'idle' }
-  | { readonly kind: 'placing' }
+  | { readonly kind: 'placing'; readonly amountText: string }
   | { readonly kind: 'failed' }
   | { readonly kind: 'succeeded'; readonly amountText: string; readonly betsCount: number };
 
@@ -13,8 +13,6 @@ export interface QuickCartButtonInputs {
   /** The prices of the chosen outcomes the line knows; null where a price is not known. */
   readonly prices: readonly (number | null)[];
   readonly status: QuickPlacementStatus;
-  /** The amount being placed, with its currency. */
-  readonly amountText: string;
 }
 
 export type QuickCartButtonContent =
@@ -54,7 +52,7 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   const count = status.kind === 'succeeded' ? status.betsCount : inputs.outcomes;
   let content: QuickCartButtonContent;
   if (warning) content = { kind: 'blocked' };
-  else if (status.kind === 'placing') content = { kind: 'textWithProgress', text: inputs.amountText };
+  else if (status.kind === 'placing') content = { kind: 'textWithProgress', text: status.amountText };
   else if (status.kind === 'succeeded') content = { kind: 'textWithResult', text: status.amountText };
   else content = { kind: 'text', text: totalPriceText(inputs.prices) };
   return {
