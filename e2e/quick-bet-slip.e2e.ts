@@ -142,9 +142,11 @@ describe('the quick bet slip', () => {
 
   it('sends a signed-out tap to sign-in and chooses nothing', async () => {
     const page = await openApp({ signedIn: false });
-    const outcome = await tapOpenOutcome(page);
+    await tapOpenOutcome(page);
     await expect.poll(() => page.evaluate(() => location.pathname)).toContain('sign-in');
-    expect(await outcome.getAttribute('aria-pressed')).not.toBe('true');
+    const stored = await page.evaluate(() => localStorage.getItem('prefs.bet_slip_bets'));
+    expect(stored === null || stored === '[]').toBe(true);
+    expect(await sheet(page).count()).toBe(0);
   });
 
   it.each(looks)('has no axe violations on the sheet and the button in $scheme / $motion', async (look) => {
