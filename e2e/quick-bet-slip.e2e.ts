@@ -87,7 +87,7 @@ describe('the quick bet slip', () => {
     await sheet(page).waitFor({ state: 'detached', timeout: 15_000 });
     const stakes = await placements();
     expect(stakes).toHaveLength(1);
-    expect(stakes[0]).toMatchObject({ type: 1, amount: '100' });
+    expect(stakes[0]).toMatchObject({ type: 1, amount: '100.00' });
     await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 10_000 }).toBe('primary');
     await expect(fab(page).textContent()).resolves.toContain('x1');
     await saveScreenshot(page, 'quick-cart-button-success');
