@@ -65,6 +65,11 @@ export class QuickBetSlipController {
     this.close();
   }
 
+  /** The stake the accepted-stake sheet shows when it was placed elsewhere (the new bet slip's screen). */
+  showPlacement(stake: QuickPlacedStake | null): void {
+    this.placedStake.set(stake);
+  }
+
   showLastPlacement(): void {
     this.successShown.set(true);
   }

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
@@ -14,9 +15,16 @@ import {
   betSlipStoreKey,
   quickBetSlipControllerKey,
 } from '../bet-slip-service-keys';
+import type { FixedStakeSummaryModel, PlacementState } from '../placement-state';
 import { useText } from './host-text';
 import styles from './quick-bet-slip.module.css';
-import { type QuickCartButtonState, quickCartButtonState, quickCartTapTarget } from './quick-cart-button';
+import type { QuickPlacedStake } from './quick-bet-slip-controller';
+import {
+  newSlipPlacementStatus,
+  type QuickCartButtonState,
+  quickCartButtonState,
+  quickCartTapTarget,
+} from './quick-cart-button';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
 const QuickBetSlipSheet = lazy(() =>
@@ -38,7 +46,17 @@ export function QuickBetSlipHost() {
   const selection = useObservable(store.selection);
   const records = useObservable(service.chosenOutcomeRecords);
   const unavailable = useObservable(service.unavailableKeys);
-  const status = useObservable(controller.status);
+  const quickStatus = useObservable(controller.status);
+  const placementState = useObservable(service.placementState);
+  const summary = useObservable(service.placementSummary);
+  // The new bet slip places from its own screen too: its placement drives the button unless a quick one runs.
+  const status =
+    service.isNewBetSlip() && quickStatus.kind === 'idle'
+      ? newSlipPlacementStatus(
+          placementState.kind,
+          summary ? { amountText: formatMoney(summary.amount), betsCount: summary.betsCount } : null,
+        )
+      : quickStatus;
   const open = useObservable(controller.open);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
@@ -61,8 +79,11 @@ export function QuickBetSlipHost() {
       newBetSlip: service.isNewBetSlip(),
       fastExpressEnabled: config.config.value.isFastBetSlipExpressEnabled,
     });
-    if (target === 'lastPlacement') controller.showLastPlacement();
-    else if (target === 'betSlip') RouteNavigator.go(router, 'bet_slip');
+    if (target === 'lastPlacement') {
+      if (quickStatus.kind !== 'succeeded' && summary)
+        controller.showPlacement(placedStakeOf(summary, placementState));
+      controller.showLastPlacement();
+    } else if (target === 'betSlip') RouteNavigator.go(router, 'bet_slip');
     else controller.openQuickCart();
   };
   const openMyStakes = () => {
@@ -131,4 +152,12 @@ function QuickCartButton({
       </span>
     </button>
   );
+}
+
+/** The new bet slip's placed single as the accepted-stake sheet shows it; none for an express. */
+function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): QuickPlacedStake | null {
+  const { single } = summary;
+  if (!single) return null;
+  const price = state.kind === 'succeeded' ? (state.success.stakePrice?.toNumber() ?? null) : null;
+  return { betTitle: single.betTitle, betName: single.betName, matchName: single.matchName, price };
 }

@@ -1,5 +1,6 @@
 import {
   formatPrice,
+  newSlipPlacementStatus,
   type QuickCartButtonInputs,
   quickCartButtonState,
   quickCartTapTarget,
@@ -78,5 +79,29 @@ describe('quickCartTapTarget', () => {
     expect(
       quickCartTapTarget({ outcomes: 0, resultPending: true, newBetSlip: true, fastExpressEnabled: true }),
     ).toBe('lastPlacement');
+  });
+});
+
+describe('newSlipPlacementStatus', () => {
+  const summary = { amountText: '1 500,50 ₽', betsCount: 3 };
+  it.each([
+    ['inProgress', summary, { kind: 'placing', amountText: '1 500,50 ₽' }],
+    ['succeeded', summary, { kind: 'succeeded', amountText: '1 500,50 ₽', betsCount: 3 }],
+    ['succeeded', null, { kind: 'succeeded', amountText: '', betsCount: 1 }],
+    ['failed', summary, { kind: 'failed' }],
+    ['unknown', summary, { kind: 'idle' }],
+    ['idle', null, { kind: 'idle' }],
+  ] as const)('%s with %j shows %j', (state, given, status) => {
+    expect(newSlipPlacementStatus(state, given)).toEqual(status);
+  });
+
+  it('keeps the placed express on the button with its own count once the slip has emptied', () => {
+    const state = quickCartButtonState({
+      outcomes: 0,
+      unavailable: 0,
+      prices: [],
+      status: newSlipPlacementStatus('succeeded', summary),
+    });
+    expect(state).toMatchObject({ visible: true, style: 'primary', count: 3 });
   });
 });

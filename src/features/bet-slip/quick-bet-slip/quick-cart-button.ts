@@ -82,3 +82,20 @@ export function quickCartTapTarget({
   const threshold = newBetSlip && fastExpressEnabled ? 4 : 2;
   return outcomes >= threshold ? 'betSlip' : 'quickBetSlip';
 }
+
+/** The new bet slip's placement as the button shows it: its summary gives the amount and the count. */
+export function newSlipPlacementStatus(
+  state: 'idle' | 'inProgress' | 'succeeded' | 'failed' | 'unknown',
+  summary: { readonly amountText: string; readonly betsCount: number } | null,
+): QuickPlacementStatus {
+  switch (state) {
+    case 'inProgress':
+      return { kind: 'placing', amountText: summary?.amountText ?? '' };
+    case 'succeeded':
+      return { kind: 'succeeded', amountText: summary?.amountText ?? '', betsCount: summary?.betsCount ?? 1 };
+    case 'failed':
+      return { kind: 'failed' };
+    default:
+      return { kind: 'idle' };
+  }
+}
