@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import type { AccountReadout } from '../src/app/session/account-dev-readout';
-import { backendPost, browserPerFile, openPhonePage } from './browser';
+import { backendPost, browserPerFile, openPhonePage, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
 
@@ -13,65 +12,36 @@ async function pushMainEvent(target: string, payload: unknown): Promise<number> 
   return answer.sent;
 }
 
-const readout = (page: Page) =>
-  page.evaluate(() => window.sportsbookDev!.accountReadout()) as Promise<AccountReadout>;
-
-async function readoutUntil(page: Page, check: (state: AccountReadout) => boolean, what: string) {
-  const until = Date.now() + 15_000;
-  for (;;) {
-    const state = await readout(page);
-    if (check(state)) return state;
-    if (Date.now() > until) throw new Error(`timed out waiting for ${what}: ${JSON.stringify(state)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openOnLocalBackend(page: Page): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
-  await page.reload();
-  await page.getByTestId('root-screen').waitFor();
-}
+const balanceShown = (page: Page) =>
+  page.getByTestId('profile_screen').getByTestId('profile_balance_amount').textContent({ timeout: 1_000 });
 
 describe('balance of the signed-in user', () => {
-  it('follows "BalanceUpdated" on the main hub; sign-out clears balance and account, a late event changes nothing', async () => {
+  it('follows "BalanceUpdated" on the main hub; sign-out clears it, a late event changes nothing', async () => {
     const page = await openPhonePage(browser());
-    await openOnLocalBackend(page);
-    const pair = await backendPost('/dev/auth/session');
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await expect.poll(() => balanceShown(page), { timeout: 15_000 }).toMatch(/2\s450,50/);
 
-    const signedIn = await readoutUntil(page, (state) => state.balance !== null, 'the balance');
-    expect(signedIn).toEqual({
-      clientId: '1001',
-      balance: '2450.50 ₽',
-      withdrawalBalance: '2000.00 ₽',
-      cashbackLevel: 2,
-      storedUserId: '1001',
-    });
-
-    // The hub reconnects with the signed-in token; push until the running app has it.
+    // The hub reconnects with the signed-in token; push until the running app shows it.
     const pushed = { balance: 1999.9, withdrawalBalance: 1500, currency: 'RUB' };
-    const until = Date.now() + 15_000;
-    let state = await readout(page);
-    while (state.balance !== '1999.90 ₽' && Date.now() < until) {
-      await pushMainEvent('BalanceUpdated', pushed);
-      await new Promise((resolve) => setTimeout(resolve, 250));
-      state = await readout(page);
-    }
-    expect(state).toMatchObject({ balance: '1999.90 ₽', withdrawalBalance: '1500.00 ₽' });
+    await expect
+      .poll(
+        async () => {
+          await pushMainEvent('BalanceUpdated', pushed);
+          return balanceShown(page).catch(() => '');
+        },
+        { timeout: 15_000, interval: 250 },
+      )
+      .toMatch(/1\s999,90/);
 
-    await page.evaluate(() => window.sportsbookDev!.signOut());
-    const signedOut = await readout(page);
-    expect(signedOut).toEqual({
-      clientId: null,
-      balance: null,
-      withdrawalBalance: null,
-      cashbackLevel: null,
-      storedUserId: null,
-    });
+    const screen = page.getByTestId('profile_screen');
+    await screen.getByRole('button', { name: 'Выйти' }).click();
+    await screen.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    expect(await screen.getByTestId('profile_balance_amount').count()).toBe(0);
 
     // A late event reaches the page's connection, whichever it is by then, and changes nothing.
-    await readoutUntil(page, () => true, 'the page');
     let sent = 0;
     for (let attempt = 0; attempt < 40 && sent === 0; attempt++) {
       sent = await pushMainEvent('BalanceUpdated', {
@@ -83,7 +53,12 @@ describe('balance of the signed-in user', () => {
     }
     expect(sent).toBeGreaterThan(0);
     await new Promise((resolve) => setTimeout(resolve, 500));
-    await expect(readout(page)).resolves.toEqual(signedOut);
+    expect(await screen.getByTestId('profile_balance_amount').count()).toBe(0);
+    await screen.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    // Signing in again reads the account afresh: the late event left nothing behind.
+    await signInByTaps(page);
+    await expect.poll(() => balanceShown(page), { timeout: 15_000 }).toMatch(/\d/);
+    expect(await balanceShown(page)).not.toMatch(/5\s000/);
     await page.context().close();
   });
 });

@@ -1,7 +1,13 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, saveScreenshot, signInByTaps, storeDevEnvironment, tapProfileTab } from './browser';
+import {
+  axeInLooks,
+  launchBrowser,
+  saveScreenshot,
+  signInByTaps,
+  storeDevEnvironment,
+  tapProfileTab,
+} from './browser';
 
 let browser: Browser;
 
@@ -47,8 +53,7 @@ async function openSignedInProfile(
 }
 
 const noViolations = async (page: Page, selector: string) => {
-  const results = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(results.violations.map((violation) => violation.id)).toEqual([]);
+  expect(await axeInLooks(page, selector)).toEqual([]);
 };
 
 const path = (page: Page) => new URL(page.url()).pathname;

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { firstCardSelector } from '../scripts/first-card.mjs';
-import { browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, waitForLog } from './browser';
 
 const browser = browserPerFile();
 
@@ -86,10 +85,7 @@ describe('a start that failed', () => {
   it('starts afresh on a reload once the backend is back, instead of showing the failure again', async () => {
     const { page, backend } = await failedStart();
     await saveScreenshot(page, 'start-failure');
-    const results = await new AxeBuilder({ page }).analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    expect(await axeInLooks(page, 'body')).toEqual([]);
     // Still down: the reload fails again, and says so.
     await page.reload();
     await page.getByTestId('splash-error').waitFor({ timeout: 45_000 });

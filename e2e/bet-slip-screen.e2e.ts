@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInForDev } from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -13,7 +13,7 @@ async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Prom
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
   // Outcomes are chosen by a signed-in user; a single is placed with the account's known balance.
-  await signInForDev(page);
+  await signInOnMainPage(page);
   return page;
 }
 
@@ -64,6 +64,8 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
 async function chooseOutcomes(page: Page, count: number): Promise<void> {
   const cards = page.locator('[data-testid^="match_details_"]');
   await cards.first().waitFor({ timeout: 20_000 });
+  // From the list's top, where its first matches are (the page may be left scrolled by earlier taps).
+  await page.evaluate(() => window.scrollTo(0, 0));
   // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for them.
   await expect
     .poll(

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -85,8 +84,7 @@ describe('bet slip across a reload', () => {
     await page.reload();
     await page.getByTestId('splash-error').waitFor();
     await saveScreenshot(page, 'splash-error-backend-down');
-    const { violations } = await new AxeBuilder({ page }).include('[data-testid="splash-error"]').analyze();
-    expect(violations.map((violation) => violation.id)).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="splash-error"]')).toEqual([]);
     await expect(storedList(page, 'bet_slip_bets')).resolves.toEqual(['101:1', '201:2']);
 
     await page.unroute(down);

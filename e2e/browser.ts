@@ -114,15 +114,6 @@ export async function backendPost(path: string, body: unknown = {}): Promise<unk
   return text === '' ? undefined : JSON.parse(text);
 }
 
-/**
- * Signs the local test account in through the dev session hook: outcomes are chosen by signed-in users
- * only, and the tests about the bet slip are not about signing in.
- */
-export async function signInForDev(page: Page): Promise<void> {
-  const pair = await (await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' })).json();
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-}
-
 /** The four looks a user can meet: each colour scheme, with motion reduced and not. */
 export const looks = [
   { scheme: 'light', motion: 'no-preference' },
@@ -139,6 +130,66 @@ export async function axeViolations(page: Page, include: string): Promise<string
     (violation) =>
       `${violation.id}: ${violation.nodes[0]?.target.join(' ')} ${violation.nodes[0]?.any[0]?.message ?? ''}`,
   );
+}
+
+/**
+ * Axe inside the selector as the page looks now, at rest: the line held still while the colour transitions
+ * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
+ */
+export async function axeAtRest(page: Page, include: string): Promise<string[]> {
+  await backendPost('/dev/line/freeze', { frozen: true });
+  try {
+    await untilAtRest(page);
+    return await axeViolations(page, include);
+  } finally {
+    await backendPost('/dev/line/freeze', { frozen: false });
+  }
+}
+
+/** Until the page's colour transitions and other finite animations have ended; loaders never end. */
+export async function untilAtRest(page: Page): Promise<void> {
+  // A switched scheme starts its colour transitions once the next frames are styled.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+        ),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/**
+ * Axe inside the selector in each of the four looks, in the state the page is in now: the scheme and the
+ * motion setting switched live, as a user's system switches them, each look measured at rest. The page is
+ * left in `leaveIn`. Answers one line per violation, headed by its look.
+ */
+export async function axeInLooks(
+  page: Page,
+  include: string,
+  leaveIn: Look = { scheme: 'light', motion: 'no-preference' },
+): Promise<string[]> {
+  const found: string[] = [];
+  try {
+    for (const look of looks) {
+      await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
+      for (const line of await axeAtRest(page, include))
+        found.push(`${look.scheme}, ${look.motion}: ${line}`);
+    }
+  } finally {
+    await page.emulateMedia({ colorScheme: leaveIn.scheme, reducedMotion: leaveIn.motion });
+  }
+  return found;
 }
 
 export interface ProfileTabOptions {
@@ -167,6 +218,17 @@ export async function signInByTaps(page: Page): Promise<void> {
   await page
     .getByRole('button', { name: 'Войти', exact: true })
     .waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * Signs the local test account in by taps from the Профиль tab, then comes back to the main page's line:
+ * outcomes are chosen by a signed-in user.
+ */
+export async function signInOnMainPage(page: Page): Promise<void> {
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  await page.getByTestId('bottom_nav_bar_main').click();
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
 }
 
 /** Taps the tab bar's Профиль. */

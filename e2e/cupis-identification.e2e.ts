@@ -1,7 +1,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  backendPost,
+  browserPerFile,
+  type Look,
+  looks,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -10,19 +20,22 @@ afterAll(() => backendPost('/dev/identification/reset'));
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-// The method screen is opened by its address, and everything after it by taps.
-async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+// Signed in by taps; the method screen is opened by its address, and everything after it by taps.
+async function methodScreen(
+  colorScheme: 'light' | 'dark' = 'light',
+  reducedMotion: Look['motion'] = 'no-preference',
+): Promise<Page> {
   await backendPost('/dev/identification/cupis/status', {
     status: 'PhoneNumberVerified',
     level: null,
     isProcessPending: false,
     event: false,
   });
-  const page = await openPhonePage(browser(), { colorScheme });
+  const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
   await page.goto(inject('appUrl'));
-  await page.getByTestId('root-screen').waitFor();
-  const pair = await backendPost('/dev/auth/session');
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
   // A client who has not started identification is first offered it, once: that sheet is put away.
   await page.getByTestId('identification_sheet_startPanel').waitFor();
   await page.keyboard.press('Escape');
@@ -41,13 +54,15 @@ async function methodScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
 const kitPaletteGap = (id: string, target: string, message: string) =>
   id === 'color-contrast' && (target.includes('_slidingItem_') || message.includes('#ff2f1d'));
 
-const axeViolations = async (page: Page) =>
-  (await new AxeBuilder({ page }).analyze()).violations.flatMap((violation) =>
+const axeViolations = async (page: Page) => {
+  await untilAtRest(page);
+  return (await new AxeBuilder({ page }).analyze()).violations.flatMap((violation) =>
     violation.nodes
       .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
       .filter((node) => !kitPaletteGap(violation.id, node.target, node.message))
       .map((node) => `${violation.id}: ${node.target} ${node.message}`),
   );
+};
 
 describe('Cupis identification', () => {
   it('switches the level, then passes the passport verification by typing both steps', async () => {
@@ -153,8 +168,8 @@ describe('Cupis identification', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)('has no axe violations in the %s theme', async (scheme) => {
-    const page = await methodScreen(scheme);
+  it.each(looks)('has no axe violations, $scheme with motion $motion', async ({ scheme, motion }) => {
+    const page = await methodScreen(scheme, motion);
     expect(await axeViolations(page)).toEqual([]);
     await page.getByRole('button', { name: /Через T-ID/ }).click();
     await page.getByTestId('cupis_method_sheet_tbank').waitFor();

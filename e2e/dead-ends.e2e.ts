@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -49,8 +48,7 @@ describe('pages landed on by address', () => {
     await shown(page).waitFor({ timeout: 20_000 });
     await expect(page.locator('[data-testid="lines"]').count()).resolves.toBe(0);
     await saveScreenshot(page, `dead-end-${name}`);
-    const results = await new AxeBuilder({ page }).include('[data-testid="routed-screens"]').analyze();
-    expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="routed-screens"]')).toEqual([]);
     await wayOut(page).click();
     await page.getByTestId('main_line_screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');

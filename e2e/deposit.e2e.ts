@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openProfileTab, saveScreenshot } from './browser';
+import { axeAtRest, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -13,8 +12,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-function signedInProfile(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  return openProfileTab(browser, inject('appUrl'), { colorScheme, signedIn: true });
+function signedInProfile(
+  colorScheme: 'light' | 'dark' = 'light',
+  reducedMotion: Look['motion'] = 'no-preference',
+): Promise<Page> {
+  return openProfileTab(browser, inject('appUrl'), { colorScheme, reducedMotion, signedIn: true });
 }
 
 async function openProviders(page: Page): Promise<void> {
@@ -30,11 +32,8 @@ async function settled(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
 }
 
-const axeViolations = async (page: Page, selector: string) =>
-  (await new AxeBuilder({ page }).include(selector).analyze()).violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(', ')}`,
-  );
+// Measured once the page's cross-fade has ended: mid-fade its text is paler than the user reads it.
+const axeViolations = axeAtRest;
 
 describe('the deposit', () => {
   it('runs by taps: providers, a provider form filled and sent, the waiting step and its end', async () => {
@@ -104,10 +103,10 @@ describe('the deposit', () => {
     await page.context().close();
   });
 
-  it.each(['light', 'dark'] as const)(
-    'has no axe violations on the providers and the form in the %s theme',
-    async (scheme) => {
-      const page = await signedInProfile(scheme);
+  it.each(looks)(
+    'has no axe violations on the providers and the form, $scheme with motion $motion',
+    async ({ scheme, motion }) => {
+      const page = await signedInProfile(scheme, motion);
       await openProviders(page);
       await page.waitForLoadState('networkidle');
       expect(await axeViolations(page, '[data-testid="deposit_providers_screen"]')).toEqual([]);

@@ -57,12 +57,6 @@ async function signInByTaps(page: Page): Promise<void> {
   await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
 }
 
-/** Plain set-up for the accessibility states: the dev hook signs in. */
-async function signInByHook(page: Page): Promise<void> {
-  const pair = await post('/dev/auth/session');
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-}
-
 // The kit input field's error red on the dark theme's error fill is a gap of the kit's generated palette,
 // reported to the kit; everything else must pass.
 // The pointer is moved off the buttons first: a phone has no hover, and the kit's secondary button in its
@@ -230,7 +224,7 @@ describe('accessibility of the identification states', () => {
     await post('/dev/config/overrides', { registration: { module: 'nomapay' } });
     await post('/dev/identification/nomapay/status', phoneVerified.nomapay);
     const page = await openApp({ colorScheme, reducedMotion });
-    await signInByHook(page);
+    await signInByTaps(page);
     await sheet(page, 'startPanel').waitFor();
     // The page under an open sheet is not inert yet (the sheet presenter's), so the sheet is measured alone.
     const found: string[] = [`start sheet: ${await axeViolations(page, '[data-testid="sheet-content"]')}`];

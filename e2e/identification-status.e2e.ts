@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage } from './browser';
+import { backendPost, browserPerFile, openPhonePage, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
 
@@ -10,11 +10,9 @@ afterAll(() => backendPost('/dev/identification/reset'));
 async function signedInPage(): Promise<Page> {
   const page = await openPhonePage(browser());
   await page.goto(inject('appUrl'));
-  await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
-  await page.reload();
-  await page.getByTestId('root-screen').waitFor();
-  const pair = await backendPost('/dev/auth/session');
-  await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
   return page;
 }
 

@@ -38,14 +38,36 @@ export async function pictureSections(page: Page, ids: readonly string[], mode: 
   }
 }
 
-/** Axe's violations inside the sections, leaving out the elements `excluded` names, one line each. */
+/**
+ * Axe's violations inside the sections, leaving out the elements `excluded` names, one line each: with
+ * motion (once the colour transitions have ended; loaders never end) and with motion reduced. The page is
+ * left with motion reduced.
+ */
 export async function axeViolations(
   page: Page,
   ids: readonly string[],
   excluded: readonly string[] = [],
 ): Promise<string[]> {
-  let axe = new AxeBuilder({ page }).include(ids.map((id) => `[data-gallery-section="${id}"]`));
-  for (const selector of excluded) axe = axe.exclude(selector);
-  const { violations } = await axe.analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found: string[] = [];
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    await page.emulateMedia({ reducedMotion: motion });
+    await page.waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+          ),
+      undefined,
+      { timeout: 10_000 },
+    );
+    let axe = new AxeBuilder({ page }).include(ids.map((id) => `[data-gallery-section="${id}"]`));
+    for (const selector of excluded) axe = axe.exclude(selector);
+    const { violations } = await axe.analyze();
+    for (const v of violations)
+      found.push(`motion ${motion}: ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  }
+  return found;
 }

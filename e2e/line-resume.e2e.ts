@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 // The main list through a cut of the sports hub: the prices moved while it was down reach every
 // button, and while it is down the list says so and offers no odds.
@@ -110,10 +109,9 @@ describe('the main list through a cut of the feed', () => {
       expect(await pricesOf(page)).toEqual(moved);
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await saveScreenshot(page, 'main-line-not-live');
-      const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
-      expect(
-        results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ).toEqual([]);
+      await expect(
+        axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+      ).resolves.toEqual([]);
 
       // The line moves while the client cannot hear of it.
       await backendPost(`/dev/line/matches/${matchId}/move-prices`);

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -20,12 +19,10 @@ describe('main page line', () => {
     ).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line');
 
-    // A moved price flashes in the kit's trend colour for 1.4 s; axe reads the settled colours.
-    await page.emulateMedia({ reducedMotion: 'reduce' });
-    const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    // In the four looks, each at rest: a moved price flashes in the kit's trend colour for 1.4 s.
+    await expect(
+      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
 
     // Football has a three-way main stake; its odds buttons are named by outcome and price ("П1, 2,15").
     const odds = page.getByRole('button', { name: /^П1, \d+(,\d+)?$/ });
@@ -35,10 +32,9 @@ describe('main page line', () => {
     await expect(page.getByRole('button', { name: /^X, / }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line-odds');
 
-    const oddsResults = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
-    expect(
-      oddsResults.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expect(
+      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
 
     await page.evaluate(() => window.scrollTo(0, 0));
     const first = page.locator('[data-testid^="tournament_stage_header_"]').first();

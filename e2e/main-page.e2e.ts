@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot, storeDevEnvironment } from './browser';
 import { axeViolations, gallerySection, openKitGallery, pictureSections } from './kit-gallery-page';
 
 const browser = browserPerFile();
@@ -53,10 +52,9 @@ describe('main page', () => {
     await saveScreenshot(page, 'main-page');
 
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    const results = await new AxeBuilder({ page }).include('[data-testid="main_line_screen"]').analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expect(
+      axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
 
     // Another category shows its own matches; a card's header opens the match with the tab query kept.
     await page.getByTestId('main_category_tab_1').locator('button, [role="button"]').first().click();

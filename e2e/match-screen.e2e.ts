@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -59,12 +58,9 @@ describe('match screen', () => {
       .not.toBe(before);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await saveScreenshot(page, 'match-screen');
-    const results = await new AxeBuilder({ page })
-      .include(`[data-testid="match_screen_${matchId}"]`)
-      .analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expect(
+      axeInLooks(page, `[data-testid="match_screen_${matchId}"]`, { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
 
     // A closed block stays closed after a visit of another tab.
     const header = result.getByRole('button', { expanded: true });

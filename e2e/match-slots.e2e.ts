@@ -1,7 +1,6 @@
 import { mkdirSync } from 'node:fs';
-import AxeBuilder from '@axe-core/playwright';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage } from './browser';
 
 const browser = browserPerFile();
 
@@ -43,13 +42,9 @@ describe('match market blocks in the dev gallery', () => {
     await section.getByRole('button', { name: /^Исход \d/ }).click();
     await expect(section.getByRole('button', { name: 'П1, 2,15' }).count()).resolves.toBe(0);
 
-    const results = await new AxeBuilder({ page }).include('[data-gallery-section="match-slots"]').analyze();
-    expect(
-      results.violations.map(
-        (v) =>
-          `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
-      ),
-    ).toEqual([]);
+    await expect(
+      axeInLooks(page, '[data-gallery-section="match-slots"]', { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
     await page.context().close();
   });
 });

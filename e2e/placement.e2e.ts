@@ -1,8 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInForDev } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -11,7 +17,8 @@ async function openOnLocalBackend(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  await signInForDev(page);
+  // Outcomes are chosen by a signed-in user.
+  await signInOnMainPage(page);
 }
 
 /** The bet slip's chosen outcomes as "betId:matchId" texts (dev builds only). */
@@ -95,10 +102,9 @@ describe('placing a stake in the running app', () => {
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await saveScreenshot(page, 'placement-after-success');
-    const results = await new AxeBuilder({ page }).include('[data-testid^="match_details_"]').analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expect(
+      axeInLooks(page, '[data-testid^="match_details_"]', { scheme: 'light', motion: 'reduce' }),
+    ).resolves.toEqual([]);
     await page.context().close();
   });
 });

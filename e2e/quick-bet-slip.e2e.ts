@@ -8,7 +8,7 @@ import {
   looks,
   openPhonePage,
   saveScreenshot,
-  signInForDev,
+  signInOnMainPage,
 } from './browser';
 
 const browser = browserPerFile();
@@ -25,8 +25,8 @@ async function openApp(
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  if (signedIn) await signInForDev(page);
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  if (signedIn) await signInOnMainPage(page);
   return page;
 }
 

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
@@ -26,10 +25,7 @@ async function search(page: Page, text: string): Promise<string[]> {
 }
 
 async function expectNoAxeViolations(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).include('[data-testid="sport_search_screen"]').analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  expect(await axeInLooks(page, '[data-testid="sport_search_screen"]')).toEqual([]);
 }
 
 describe('site search', () => {

@@ -1,14 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import {
-  browserPerFile,
-  openPhonePage,
-  saveScreenshot,
-  signInByTaps,
-  signInForDev,
-  tapProfileTab,
-} from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
 
@@ -127,9 +120,9 @@ describe('the sport section', () => {
     async (scheme, motion) => {
       const page = await openSport(scheme);
       await page.emulateMedia({ reducedMotion: motion });
-      await cards(page).first().waitFor({ timeout: 20_000 });
       // Outcomes are chosen by a signed-in user.
-      await signInForDev(page);
+      await signIn(page);
+      await cards(page).first().waitFor({ timeout: 20_000 });
       const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
       await odds.click();
       await expect.poll(() => odds.getAttribute('aria-pressed')).toBe('true');

@@ -1,7 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { browserPerFile, saveScreenshot, storeDevEnvironment } from './browser';
+import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment } from './browser';
 
 const browser = browserPerFile();
 
@@ -15,7 +14,7 @@ async function openShell(
     viewport,
     locale: 'ru-RU',
     colorScheme,
-    // The odds' price flash is a passing state; axe reads the settled colours.
+    // The odds' price flash is a passing state for the pictures; axe measures each look at rest.
     reducedMotion: 'reduce',
   });
   await storeDevEnvironment(context);
@@ -140,13 +139,7 @@ describe('the tab shell in Chromium', () => {
       expect(await page.getByTestId('bottom_nav_bar_main').getAttribute('aria-current')).toBe('page');
       // An empty bet slip has no badge.
       expect(await page.getByTestId('bottom_nav_bar_bet_slip').locator('[data-badge]').count()).toBe(0);
-      const results = await new AxeBuilder({ page }).analyze();
-      expect(
-        results.violations.map(
-          (violation) =>
-            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-        ),
-      ).toEqual([]);
+      await expect(axeInLooks(page, 'body', { scheme, motion: 'reduce' })).resolves.toEqual([]);
       await saveScreenshot(page, `tab-shell-${brand}-${scheme}`);
       await page.context().close();
     },
@@ -157,8 +150,7 @@ describe('the tab shell in Chromium', () => {
     expect(await page.getByTestId('bottom-bar').count()).toBe(0);
     await page.getByTestId('search_button_in_app_header').waitFor();
     expect(await page.getByTestId('bet_slip_panel').getAttribute('data-kind')).toBe('oldSignInPrompt');
-    const results = await new AxeBuilder({ page }).analyze();
-    expect(results.violations.map((violation) => violation.id)).toEqual([]);
+    await expect(axeInLooks(page, 'body', { scheme: 'light', motion: 'reduce' })).resolves.toEqual([]);
     await saveScreenshot(page, 'tab-shell-wide');
     await page.getByTestId('login_button').click();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');

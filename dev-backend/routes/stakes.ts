@@ -70,7 +70,11 @@ export class StakesLedger {
   }
 
   reset(): void {
-    this.records = fixture<StakeFixture[]>('stakes/stakes');
+    // The settled stakes of every state the coupon screen draws, after the fixture's own.
+    this.records = [
+      ...fixture<StakeFixture[]>('stakes/stakes'),
+      ...fixture<StakeFixture[]>('stakes/settled-states'),
+    ];
     this.changed();
   }
 

@@ -144,6 +144,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
 const BetSlipSettingsPage = lazy(() =>
   import('./bet-slip-settings-page').then((module) => ({ default: module.BetSlipSettingsPage })),
 );
+const FixedStakePage = lazy(() =>
+  import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
+);
+
 const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
@@ -207,4 +211,5 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
   bet_slip_settings: () => <BetSlipSettingsPage />,
+  fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

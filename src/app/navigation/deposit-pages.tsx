@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -6,7 +6,6 @@ import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
-import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import {
   DepositFormController,
   type EndConfirmation,
@@ -16,86 +15,43 @@ import {
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
 import { DepositFormScreen, type PaymentFrames } from '@/features/payments/deposit/deposit-form-screen';
 import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
-import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
-import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
 import { VideoInstructionScreen } from '@/features/payments/instruction/video-instruction-screen';
 import {
   type LoadedVideo,
   VideoInstructionState,
 } from '@/features/payments/instruction/video-instruction-state';
 import { paymentBannersServiceKey, paymentFormsKey } from '@/features/payments/payments-service-keys';
-import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
-import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import {
+  PassingNotice,
+  useFormOverlays,
+  usePaymentSupport,
+  useProvidersState,
+  useStableLookup,
+} from './payment-page-hooks';
 import { loadBackendScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
-const noticeMilliseconds = 4000;
-
-/** The deposit section's support action over the app's configuration. */
-function useDepositSupport(): () => void {
-  const environment = useService(appEnvironmentHolderKey);
-  const analytics = useService(analyticsServiceKey);
-  return () =>
-    openPaymentSupport('deposit', {
-      settings: () => ({
-        platform: environment.platform,
-        jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-        jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-        carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
-        phoneSupport: environment.current.phoneSupport,
-      }),
-      logEvent: (name) => void analytics.logEvent(name),
-      // The support sheet and the chat clients come with the support issue (W61).
-      showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
-      openSupportChat: () => log.info('Чат поддержки'),
-    });
-}
 
 /** "deposit_providers": the providers of the deposit with the banner for this client. */
 export function DepositProvidersPage() {
   const navigator = useRouteNavigator();
   const payments = useLoadedService(paymentFormsKey);
   const account = useService(accountRepositoryKey);
-  const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
-  const openSupport = useDepositSupport();
-  const supportRef = useRef(openSupport);
-  supportRef.current = openSupport;
-  const [state, setState] = useState<DepositProvidersState | null>(null);
-  useEffect(() => {
-    let shown = true;
-    const service = payments.providersService('deposit');
+  const state = useProvidersState('deposit', async (provider, isShown) => {
     const needsName = () =>
       paymentRequirement('deposit', account.currentAccount.value, environment.current.fullNameSettings) ===
       'needFullName';
-    const openDepositForm = async (provider: PaymentProviderModel) => {
-      if (needsName()) {
-        await navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' });
-        if (needsName()) return;
-      }
-      if (shown) void navigator.push('deposit_form', { providerId: provider.id });
-    };
-    const created = new DepositProvidersState({
-      getProviderGroups: () => service.getProviderGroups(),
-      banners: service.banners,
-      loadBanners: () => service.bannersService.loadBanners(),
-      hasTransactions: () => account.currentAccount.value?.hasTransactions ?? false,
-      analytics,
-      openDepositForm,
-      openDepositSupport: () => supportRef.current(),
-      // The content document sheet comes with the promotions (W53).
-      showDocument: (id) => log.info(`Документ баннера ${id}`),
-    });
-    setState(created);
-    return () => {
-      shown = false;
-      created.dispose();
-    };
-  }, [payments, account, analytics, environment, navigator]);
+    if (needsName()) {
+      await navigator.push('personal_data_form', {}, { 'redirect-uri': 'deposit_providers' });
+      if (needsName()) return;
+    }
+    if (isShown()) void navigator.push('deposit_form', { providerId: provider.id });
+  });
   if (!state) return null;
   return (
     <DepositProvidersScreen
@@ -113,7 +69,7 @@ interface FormScreenParts {
   readonly source: FormTemplateSource;
   readonly start: () => void;
   readonly confirmation: ObservableValue<EndConfirmation | undefined>;
-  readonly notice: ObservableValue<string | undefined>;
+  readonly notice: PassingNotice;
 }
 
 /** "deposit_form": the server-driven form of the provider in the path. */
@@ -126,23 +82,18 @@ export function DepositFormPage() {
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
   const intl = useIntl();
-  const lookup = useMessageLookup();
-  const lookupRef = useRef(lookup);
-  lookupRef.current = lookup;
-  const openSupport = useDepositSupport();
-  const supportRef = useRef(openSupport);
-  supportRef.current = openSupport;
+  const lookup = useStableLookup();
+  const openSupport = usePaymentSupport('deposit');
   const [parts, setParts] = useState<FormScreenParts | null>(null);
   useEffect(() => {
     let shown = true;
-    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
     const source = payments.newDepositSource();
     const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
-    const notice = new ObservableValue<string | undefined>(undefined);
+    const notice = new PassingNotice();
     const controller = new DepositFormController({
       source,
       analytics,
-      lookup: (text, key, args) => lookupRef.current(text, key, args),
+      lookup,
       openExternal: (address) => payments.openExternal(address),
       askConfirmation: (asked) => confirmation.set(asked),
       finish: () => {
@@ -150,15 +101,11 @@ export function DepositFormPage() {
         if (shown) navigator.pop();
       },
       clipboard: new BrowserClipboard(),
-      showSnack: (text) => {
-        notice.set(text);
-        clearTimeout(noticeTimer);
-        noticeTimer = setTimeout(() => notice.set(undefined), noticeMilliseconds);
-      },
+      showSnack: (text) => notice.show(text),
       isShown: () => shown,
       locale: intl.locale,
       openInstruction: (slug) => void navigator.push('deposit_instruction', { slug }),
-      openSupport: () => supportRef.current(),
+      openSupport,
     });
     const flags = { isLoading: controller.isLoading, hasFailed: controller.hasFailed };
     const reload = () => void payments.fetchFirstDepositTemplate(source, providerId, flags);
@@ -189,13 +136,12 @@ export function DepositFormPage() {
     });
     return () => {
       shown = false;
-      clearTimeout(noticeTimer);
       controller.dispose();
       source.dispose();
       confirmation.dispose();
       notice.dispose();
     };
-  }, [payments, account, analytics, navigator, providerId, intl.locale, environment]);
+  }, [payments, account, analytics, navigator, providerId, intl.locale, environment, lookup, openSupport]);
   if (!parts) return null;
   return (
     <DepositFormView
@@ -215,18 +161,14 @@ function DepositFormView({
   readonly onBack: () => void;
   readonly logoAddress: (address: string) => string;
 }) {
-  const confirmation = useObservable(parts.confirmation);
-  const notice = useObservable(parts.notice);
-  const start = useMemo(() => parts.start, [parts]);
+  const overlays = useFormOverlays(parts);
   return (
     <DepositFormScreen
+      {...overlays}
       controller={parts.controller}
       source={parts.source}
-      start={start}
+      start={parts.start}
       onBack={onBack}
-      confirmation={confirmation}
-      onConfirmationClosed={() => parts.confirmation.set(undefined)}
-      notice={notice}
       logoAddress={logoAddress}
       frames={parts.frames}
     />

@@ -38,6 +38,7 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { MatchActiveStakes } from './match-active-stakes';
 import { FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
 const log = getLogger('MatchScreenPage');
@@ -286,7 +287,12 @@ export function MatchScreenPage() {
           ? () => navigator.go(streamRoute, { matchId: String(matchId) }, route.queryParameters)
           : undefined
       }
-      header={<MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />}
+      header={
+        <>
+          <MatchHeaderView feed={feed} matchId={matchId} sportId={header?.sportId} />
+          <MatchActiveStakes matchId={matchId} />
+        </>
+      }
       onOutcomeTap={toggle('detail_addToCart')}
       onSearchOutcomeTap={toggle('detail_search_addToCart')}
       chosen={selections.selection}

@@ -53,6 +53,7 @@ import {
   RegistrationCodeBloc,
 } from '@/features/auth/registration/registration-code-bloc';
 import { RegistrationCodeScreen } from '@/features/auth/registration/registration-code-screen';
+import type { AuthCodeRepository } from '@/features/auth/sign-in/auth-code-repository';
 import { SignInOutcome } from '@/features/auth/sign-in/sign-in-outcome';
 import {
   authCodeRepositoryKey,
@@ -83,6 +84,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { supportDeps } from './support-deps';
 
 const log = getLogger('SignInPages');
 
@@ -209,24 +211,21 @@ function SignInPageFrame({ children }: { readonly children: ReactNode }) {
   const settings = useMemo<SignInFrameSettings>(
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
-      openSupport: (screenKey) =>
-        openScreenSupport(screenKey, {
-          settings: () => ({
-            platform,
-            jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-            jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-            carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
-            phoneSupport: environment.current.phoneSupport,
-          }),
-          logEvent: (name) => void analytics.logEvent(name),
-          // The support sheet and the chat clients come with the support issue (W61).
-          showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
-          openSupportChat: () => log.info('Чат поддержки'),
-        }),
+      openSupport: (screenKey) => openScreenSupport(screenKey, supportDeps(environment, analytics, platform)),
     }),
     [platform, flags, query, environment, analytics],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
+}
+
+/** How a sign-in step answers the user: its texts, the shake of a wrong entry and its analytics. */
+function stepFeedback(context: SignInContext) {
+  return {
+    errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
+    vibrate: context.vibrate,
+    track: context.track,
+    text: context.text,
+  };
 }
 
 /** The display form, with hyphens that never break the number across lines. */
@@ -347,6 +346,31 @@ const noCaptchaClient: CaptchaClient = {
 /** The code step of the sign-in. */
 function ConfirmCodePageContent() {
   const context = useSignInContext();
+  return <CodePage context={context} title={titleOf(context)} isPasswordReset={false} />;
+}
+
+/** The code step of the forgotten password; a confirmed code leads to the new password. */
+function PasswordResetPageContent() {
+  const context = useSignInContext();
+  return (
+    <CodePage
+      context={context}
+      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
+      isPasswordReset
+    />
+  );
+}
+
+/** A code step of a known phone; the reset flow goes on to the new password and offers no password sign-in. */
+function CodePage({
+  context,
+  title,
+  isPasswordReset,
+}: {
+  readonly context: SignInContext;
+  readonly title: string;
+  readonly isPasswordReset: boolean;
+}) {
   const repository = useLoadedService(authCodeRepositoryKey);
   const bloc = useOwned(
     () =>
@@ -361,22 +385,22 @@ function ConfirmCodePageContent() {
           noCaptchaClient,
         ),
         isWeb: context.isWeb,
-        isPasswordReset: false,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
+        isPasswordReset,
+        ...stepFeedback(context),
         reportError: (message) => log.warning(message),
-        text: context.text,
         onSignedIn: (model) => void context.signedIn(model),
-        onResetCodeConfirmed: () => {},
+        onResetCodeConfirmed: isPasswordReset
+          ? (reset) => context.navigator.go('create_password', {}, context.query, reset)
+          : () => {},
         onLoginByPassword: () => context.navigator.go('password', {}, context.query),
       }),
   );
   return (
     <CodeScreen
       bloc={bloc}
-      title={titleOf(context)}
+      title={title}
       phone={displayPhone(repository.phoneNumber)}
+      hideLoginByPassword={isPasswordReset}
       onClose={context.leave}
     />
   );
@@ -390,10 +414,7 @@ function PasswordPageContent() {
     () =>
       new PasswordBloc({
         repository,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        text: context.text,
+        ...stepFeedback(context),
         onSignedIn: (model) =>
           void (async () => {
             if (model.kind === 'token') await context.starter.startSession(model);
@@ -444,10 +465,7 @@ function CreatePasswordPageContent() {
       new CreatePasswordBloc({
         repository,
         isPasswordReset: context.extra === true,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        text: context.text,
+        ...stepFeedback(context),
         onPasswordSet: () => context.outcome.afterPasswordCreated(context.query),
         onSignedIn: (model) => void context.outcome.afterPasswordReset(context.query, model),
       }),
@@ -468,15 +486,7 @@ function ConfirmCodeNewPageContent() {
   return (
     <CodeStep
       context={context}
-      requester={{
-        get currentSession() {
-          return signIn.currentSession;
-        },
-        get lastError() {
-          return signIn.lastError;
-        },
-        requestCode: () => signIn.requestCode({}, context.isWeb),
-      }}
+      requester={signInCodeRequester(signIn, context.isWeb)}
       confirmer={{
         get lastError() {
           return signIn.lastError;
@@ -484,46 +494,6 @@ function ConfirmCodeNewPageContent() {
         confirm: (code) => signIn.confirmCode(code),
       }}
       onConfirmed={(model) => void context.signedIn(model)}
-    />
-  );
-}
-
-/** The code step of the forgotten password; a confirmed code leads to the new password. */
-function PasswordResetPageContent() {
-  const context = useSignInContext();
-  const repository = useLoadedService(authCodeRepositoryKey);
-  const bloc = useOwned(
-    () =>
-      new CodeContentBloc({
-        repository,
-        captcha: new CaptchaTokenSource(
-          () => ({
-            isWeb: context.isWeb,
-            v3SiteKey: context.environment.current.recaptchaToken,
-            v2SiteKey: context.environment.current.recaptchaTokenV2,
-          }),
-          noCaptchaClient,
-        ),
-        isWeb: context.isWeb,
-        isPasswordReset: true,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
-        reportError: (message) => log.warning(message),
-        text: context.text,
-        onSignedIn: (model) => void context.signedIn(model),
-        onResetCodeConfirmed: (isPasswordReset) =>
-          context.navigator.go('create_password', {}, context.query, isPasswordReset),
-        onLoginByPassword: () => context.navigator.go('password', {}, context.query),
-      }),
-  );
-  return (
-    <CodeScreen
-      bloc={bloc}
-      title={context.text('Сбросить пароль', 'SignInRouteFactoryI18n_titleResetPassword')}
-      phone={displayPhone(repository.phoneNumber)}
-      hideLoginByPassword
-      onClose={context.leave}
     />
   );
 }
@@ -709,15 +679,7 @@ function RegistrationConfirmPageContent() {
               },
               requestCode: () => registration.requestRegistrationAuthCode(),
             }
-          : {
-              get currentSession() {
-                return signIn.currentSession;
-              },
-              get lastError() {
-                return signIn.lastError;
-              },
-              requestCode: () => signIn.requestCode({}, context.isWeb),
-            }
+          : signInCodeRequester(signIn, context.isWeb)
       }
       confirmer={{
         get lastError() {
@@ -731,6 +693,22 @@ function RegistrationConfirmPageContent() {
       }}
     />
   );
+}
+
+/** The code request of the sign-in service, read through to its current session and error. */
+function signInCodeRequester(
+  signIn: Pick<AuthCodeRepository, 'currentSession' | 'lastError' | 'requestCode'>,
+  isWeb: boolean,
+): CodeRequester {
+  return {
+    get currentSession() {
+      return signIn.currentSession;
+    },
+    get lastError() {
+      return signIn.lastError;
+    },
+    requestCode: () => signIn.requestCode({}, isWeb),
+  };
 }
 
 function CodeStep({
@@ -751,11 +729,8 @@ function CodeStep({
         requester,
         confirmer,
         isWeb: context.isWeb,
-        errorFeedbackDuration: () => context.environment.current.errorFeedbackDuration,
-        vibrate: context.vibrate,
-        track: context.track,
+        ...stepFeedback(context),
         reportError: (message) => log.warning(message),
-        text: context.text,
         onConfirmed,
       }),
   );
@@ -837,106 +812,25 @@ function ChangePasswordPageContent() {
   return <ChangePasswordScreen bloc={bloc} text={text} onBack={() => navigator.go('settings')} />;
 }
 
-export function PhoneNumberPage() {
-  return (
+/** A sign-in page: its content inside the frame that gives the support and the wide layout. */
+function framedPage(Content: () => ReactNode): () => ReactNode {
+  return () => (
     <SignInPageFrame>
-      <PhoneNumberPageContent />
+      <Content />
     </SignInPageFrame>
   );
 }
 
-export function ConfirmCodePage() {
-  return (
-    <SignInPageFrame>
-      <ConfirmCodePageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PasswordPage() {
-  return (
-    <SignInPageFrame>
-      <PasswordPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function TelegramAuthPage() {
-  return (
-    <SignInPageFrame>
-      <TelegramAuthPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function CreatePasswordPage() {
-  return (
-    <SignInPageFrame>
-      <CreatePasswordPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function ConfirmCodeNewPage() {
-  return (
-    <SignInPageFrame>
-      <ConfirmCodeNewPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PasswordResetPage() {
-  return (
-    <SignInPageFrame>
-      <PasswordResetPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function PromoPage() {
-  return (
-    <SignInPageFrame>
-      <PromoPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function SignInCompletionPage() {
-  return (
-    <SignInPageFrame>
-      <SignInCompletionPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationSignInPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationSignInPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationEmailPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationEmailPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function RegistrationConfirmPage() {
-  return (
-    <SignInPageFrame>
-      <RegistrationConfirmPageContent />
-    </SignInPageFrame>
-  );
-}
-
-export function ChangePasswordPage() {
-  return (
-    <SignInPageFrame>
-      <ChangePasswordPageContent />
-    </SignInPageFrame>
-  );
-}
+export const PhoneNumberPage = framedPage(PhoneNumberPageContent);
+export const ConfirmCodePage = framedPage(ConfirmCodePageContent);
+export const PasswordPage = framedPage(PasswordPageContent);
+export const TelegramAuthPage = framedPage(TelegramAuthPageContent);
+export const CreatePasswordPage = framedPage(CreatePasswordPageContent);
+export const ConfirmCodeNewPage = framedPage(ConfirmCodeNewPageContent);
+export const PasswordResetPage = framedPage(PasswordResetPageContent);
+export const PromoPage = framedPage(PromoPageContent);
+export const SignInCompletionPage = framedPage(SignInCompletionPageContent);
+export const RegistrationSignInPage = framedPage(RegistrationSignInPageContent);
+export const RegistrationEmailPage = framedPage(RegistrationEmailPageContent);
+export const RegistrationConfirmPage = framedPage(RegistrationConfirmPageContent);
+export const ChangePasswordPage = framedPage(ChangePasswordPageContent);

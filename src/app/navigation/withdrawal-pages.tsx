@@ -4,7 +4,6 @@ import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/ap
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
-import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
 import {
   availableAmountCheck,
   type EndConfirmation,
@@ -13,74 +12,38 @@ import {
   WithdrawalFormController,
 } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
-import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
-import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
 import { paymentFormsKey, withdrawalLimitHolderKey } from '@/features/payments/payments-service-keys';
 import { BettingShopSelectContent } from '@/features/payments/withdrawal/betting-shop-select-content';
 import { WithdrawalFormScreen } from '@/features/payments/withdrawal/withdrawal-form-screen';
 import { WithdrawalProvidersScreen } from '@/features/payments/withdrawal/withdrawal-providers-screen';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { CupisWidgetEvent } from '@/models/payments/payment-form-models';
-import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
-import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import {
+  PassingNotice,
+  useFormOverlays,
+  usePaymentSupport,
+  useProvidersState,
+  useStableLookup,
+} from './payment-page-hooks';
 import { loadBackendScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
-const noticeMilliseconds = 4000;
-
-function useWithdrawalSupport(): () => void {
-  const environment = useService(appEnvironmentHolderKey);
-  const analytics = useService(analyticsServiceKey);
-  return () =>
-    openPaymentSupport('cashout', {
-      settings: () => ({
-        platform: environment.platform,
-        jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-        jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-        carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
-        phoneSupport: environment.current.phoneSupport,
-      }),
-      logEvent: (name) => void analytics.logEvent(name),
-      // The support sheet and the chat clients come with the support issue (W61).
-      showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
-      openSupportChat: () => log.info('Чат поддержки'),
-    });
-}
 
 /** "providers": the withdrawal providers under the available amount. */
 export function WithdrawalProvidersPage() {
   const navigator = useRouteNavigator();
   const payments = useLoadedService(paymentFormsKey);
-  const account = useService(accountRepositoryKey);
-  const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentHolderKey);
   const limit = useService(withdrawalLimitHolderKey);
-  const openSupport = useWithdrawalSupport();
-  const supportRef = useRef(openSupport);
-  supportRef.current = openSupport;
-  const [state, setState] = useState<DepositProvidersState | null>(null);
-  useEffect(() => {
-    const service = payments.providersService('withdrawal');
-    const created = new DepositProvidersState({
-      side: 'withdrawal',
-      getProviderGroups: () => service.getProviderGroups(),
-      banners: service.banners,
-      loadBanners: () => service.bannersService.loadBanners(),
-      hasTransactions: () => account.currentAccount.value?.hasTransactions ?? false,
-      analytics,
-      openDepositForm: async (provider: PaymentProviderModel) =>
-        void navigator.push('form', { providerId: provider.id }, { providerName: provider.name }),
-      openDepositSupport: () => supportRef.current(),
-      // The content document sheet comes with the promotions (W53).
-      showDocument: (id) => log.info(`Документ баннера ${id}`),
-    });
-    setState(created);
-    return () => created.dispose();
-  }, [payments, account, analytics, navigator]);
+  const state = useProvidersState(
+    'withdrawal',
+    async (provider) =>
+      void navigator.push('form', { providerId: provider.id }, { providerName: provider.name }),
+  );
   if (!state) return null;
   return (
     <WithdrawalProvidersScreen
@@ -99,7 +62,7 @@ interface FormParts {
   readonly start: () => void;
   readonly reload: () => void;
   readonly confirmation: ObservableValue<EndConfirmation | undefined>;
-  readonly notice: ObservableValue<string | undefined>;
+  readonly notice: PassingNotice;
 }
 
 /** "form": the withdrawal form of the provider in the path. */
@@ -119,21 +82,16 @@ export function WithdrawalFormPage() {
   const guard = useService(withdrawalFormGuardKey);
   const limit = useService(withdrawalLimitHolderKey);
   const intl = useIntl();
-  const lookup = useMessageLookup();
-  const lookupRef = useRef(lookup);
-  lookupRef.current = lookup;
-  const openSupport = useWithdrawalSupport();
-  const supportRef = useRef(openSupport);
-  supportRef.current = openSupport;
+  const lookup = useStableLookup();
+  const openSupport = usePaymentSupport('cashout');
   const [parts, setParts] = useState<FormParts | null>(null);
   // The flow's own way out, which the back-step guard lets through.
   const leaving = useRef(false);
   useEffect(() => {
     let shown = true;
-    let noticeTimer: ReturnType<typeof setTimeout> | undefined;
     const source = payments.newWithdrawalSource();
     const confirmation = new ObservableValue<EndConfirmation | undefined>(undefined);
-    const notice = new ObservableValue<string | undefined>(undefined);
+    const notice = new PassingNotice();
     const toProfile = () => {
       leaving.current = true;
       void balance.reloadBalance();
@@ -144,25 +102,18 @@ export function WithdrawalFormPage() {
       source,
       analytics,
       analyticsValue: providerName,
-      lookup: (text, key, args) => lookupRef.current(text, key, args),
+      lookup,
       openExternal: (address) => payments.openExternal(address),
       askConfirmation: (asked) => confirmation.set(asked),
       finish: toProfile,
       clipboard: new BrowserClipboard(),
-      showSnack: (text) => {
-        notice.set(text);
-        clearTimeout(noticeTimer);
-        noticeTimer = setTimeout(() => notice.set(undefined), noticeMilliseconds);
-      },
+      showSnack: (text) => notice.show(text),
       isShown: () => shown,
       locale: intl.locale,
       // The app has no PIN lock yet (W47): nothing to confirm before a post.
       isPinProtectionOn: () => false,
       verifyPin: async () => true,
-      availableAmount: availableAmountCheck(
-        () => limit.amount.value,
-        (text, key, args) => lookupRef.current(text, key, args),
-      ),
+      availableAmount: availableAmountCheck(() => limit.amount.value, lookup),
       limitText: () => limit.amountText.value,
       hideLimit: () => limit.isVisible.set(false),
       goToProfileModule: toProfile,
@@ -173,7 +124,6 @@ export function WithdrawalFormPage() {
     setParts({ controller, source, confirmation, notice, start: load, reload: load });
     return () => {
       shown = false;
-      clearTimeout(noticeTimer);
       stopLimit();
       limit.isVisible.set(true);
       controller.dispose();
@@ -181,7 +131,18 @@ export function WithdrawalFormPage() {
       confirmation.dispose();
       notice.dispose();
     };
-  }, [payments, account, balance, analytics, navigator, providerId, providerName, intl.locale, limit]);
+  }, [
+    payments,
+    account,
+    balance,
+    analytics,
+    navigator,
+    providerId,
+    providerName,
+    intl.locale,
+    limit,
+    lookup,
+  ]);
 
   const onCupisEvent = useCallback(
     (event: CupisWidgetEvent) => {
@@ -227,7 +188,7 @@ export function WithdrawalFormPage() {
       loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}
       onCupisEvent={onCupisEvent}
       onBack={() => navigator.pop()}
-      onSupport={() => supportRef.current()}
+      onSupport={openSupport}
       onInstruction={(slug) => void navigator.push('withdrawal_instruction', { slug })}
       goToWithdrawalProviders={() => navigator.go('providers')}
       goToProfile={() => {
@@ -262,19 +223,15 @@ function WithdrawalFormView(
   >,
 ): ReactNode {
   const { parts, limit, ...rest } = props;
-  const confirmation = useObservable(parts.confirmation);
-  const notice = useObservable(parts.notice);
-  const start = useMemo(() => parts.start, [parts]);
+  const overlays = useFormOverlays(parts);
   return (
     <WithdrawalFormScreen
       {...rest}
+      {...overlays}
       controller={parts.controller}
       source={parts.source}
-      start={start}
+      start={parts.start}
       limit={limit}
-      confirmation={confirmation}
-      onConfirmationClosed={() => parts.confirmation.set(undefined)}
-      notice={notice}
     />
   );
 }

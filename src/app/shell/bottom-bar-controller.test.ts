@@ -4,6 +4,7 @@ import {
   BottomBarController,
   ScrollStepReader,
   SizeClassTracker,
+  UserScrollGate,
 } from './bottom-bar-controller';
 
 describe('the hiding bottom bar', () => {
@@ -19,6 +20,28 @@ describe('the hiding bottom bar', () => {
     controller.visible.set(before);
     applyScroll(controller, { axis, direction });
     expect(controller.visible.value).toBe(after);
+  });
+
+  it('moves only on scrolls the user makes, and comes back on each navigation', () => {
+    const controller = new BottomBarController();
+    const gate = new UserScrollGate(controller);
+    const down = { axis: 'vertical', direction: 'reverse' } as const;
+    // A page put back at its old place after a navigation: no input yet.
+    gate.navigated();
+    gate.apply(down);
+    expect(controller.visible.value).toBe(true);
+    gate.input();
+    gate.apply(down);
+    expect(controller.visible.value).toBe(false);
+    // Hidden when the user left the page: the next page opens with it, and its restore moves nothing.
+    gate.navigated();
+    expect(controller.visible.value).toBe(true);
+    gate.apply(down);
+    expect(controller.visible.value).toBe(true);
+    controller.locked = true;
+    controller.visible.set(false);
+    gate.navigated();
+    expect(controller.visible.value).toBe(false);
   });
 
   it('reads the axis and direction from the offsets of each scroller', () => {

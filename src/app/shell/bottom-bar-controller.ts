@@ -24,6 +24,34 @@ export function applyScroll(controller: BottomBarController, step: ScrollStep): 
   else if (step.direction === 'forward') controller.visible.set(true);
 }
 
+/**
+ * Scrolls the user did not make move the bar neither way: a page put back at its old place after a
+ * navigation, a field scrolled into view. A step counts once the user has touched, wheeled or pressed a key
+ * since the last navigation, which also brings the bar back.
+ */
+export class UserScrollGate {
+  private touched = false;
+
+  constructor(private readonly controller: BottomBarController) {}
+
+  /** A navigation starts: the next page opens with the bar shown. */
+  navigated(): void {
+    this.touched = false;
+    if (!this.controller.locked) this.controller.visible.set(true);
+  }
+
+  input(): void {
+    this.touched = true;
+  }
+
+  apply(step: ScrollStep): void {
+    if (this.touched) applyScroll(this.controller, step);
+  }
+}
+
+/** The inputs by which a user scrolls a page. */
+export const userScrollInputs = ['wheel', 'touchmove', 'keydown', 'pointerdown'] as const;
+
 /** Reads scroll steps from element and page offsets: only the axis that moved counts. */
 export class ScrollStepReader {
   private readonly seen = new WeakMap<object, { top: number; left: number }>();

@@ -13,10 +13,11 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import {
-  applyScroll,
   BottomBarController,
   ScrollStepReader,
   SizeClassTracker,
+  UserScrollGate,
+  userScrollInputs,
 } from './bottom-bar-controller';
 import { marksItsOwnFirstScreen } from './first-screen-owner';
 import { isLinePage } from './header-actions';
@@ -158,13 +159,22 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   });
   useEffect(() => {
     const reader = new ScrollStepReader();
+    const gate = new UserScrollGate(bar);
+    const onInput = () => gate.input();
     const onScroll = (event: Event) => {
       const element = event.target instanceof Element ? event.target : document.scrollingElement;
-      if (element) applyScroll(bar, reader.read(element, element.scrollTop, element.scrollLeft));
+      if (element) gate.apply(reader.read(element, element.scrollTop, element.scrollLeft));
     };
+    const stopListening = router.onNavigationStart(() => gate.navigated());
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => document.removeEventListener('scroll', onScroll, { capture: true });
-  }, [bar]);
+    for (const type of userScrollInputs)
+      document.addEventListener(type, onInput, { capture: true, passive: true });
+    return () => {
+      stopListening();
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      for (const type of userScrollInputs) document.removeEventListener(type, onInput, { capture: true });
+    };
+  }, [bar, router]);
   const branches = branchesOf(router);
   const wide = !branches.includes('betSlip');
   const tabs = tabsForBranches(

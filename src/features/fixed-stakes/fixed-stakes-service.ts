@@ -86,6 +86,8 @@ export interface CashoutChannel {
  */
 export class StakeSubscription {
   current: FixedStakeMessageModel | undefined;
+  /** The answer of the request made when the subscription was made: whether the backend answered. */
+  firstRefresh: Promise<boolean> = Promise.resolve(true);
   private active = false;
   private listeners: Subscription[] = [];
 
@@ -350,8 +352,8 @@ export class FixedStakesService {
 
   /** A subscription to one stake; it asks the backend for the stake's present record at once. */
   subscribeStake(stakeId: number): StakeSubscription {
-    void this.refreshStakes([stakeId]);
-    return new StakeSubscription(
+    const firstRefresh = this.refreshStakes([stakeId]);
+    const subscription = new StakeSubscription(
       stakeId,
       this.findStake(stakeId),
       this.updates,
@@ -363,6 +365,8 @@ export class FixedStakesService {
         else this.stakeWatchCounts.set(stakeId, count);
       },
     );
+    subscription.firstRefresh = firstRefresh;
+    return subscription;
   }
 
   /** The stake's present record, refreshed first. */

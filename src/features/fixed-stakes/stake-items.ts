@@ -109,7 +109,7 @@ export const FixedStakeItem = defineUnion('FixedStakeItem', {
 });
 export type FixedStakeItem = UnionOf<typeof FixedStakeItem>;
 
-export const WinningTone = ['neutral', 'positive', 'negative'] as const;
+export const WinningTone = ['neutral', 'won', 'insurance'] as const;
 
 /** The amount header of a stake card. */
 export const StakeAmountHeaderItem = defineRecord('StakeAmountHeaderItem', () => ({

@@ -31,7 +31,15 @@ describe('placed stakes against the local backend', () => {
       [81002, 'express'],
     ]);
     await stakes.loadSettledPage(12, true);
-    expect(stakes.settledStakes.value.map((stake) => [stake.id, stake.state])).toEqual([[80990, 'winning']]);
+    expect(stakes.settledStakes.value.map((stake) => [stake.id, stake.state])).toEqual([
+      [80990, 'winning'],
+      [70015, 'losing'],
+      [80986, 'losing'],
+      [80982, 'refund'],
+      [80983, 'canceled'],
+      [80984, 'redeemed'],
+      [80985, 'payout'],
+    ]);
   });
 
   it('reads stakes by id, the open stakes of a match and the sum in play', async () => {

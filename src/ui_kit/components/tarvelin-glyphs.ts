@@ -285,6 +285,9 @@ const glyphTable = {
   saleConditionsMore: [0xe80b, dotsVertical],
   stakeAmountArrow: [0xe910, arrowRight],
   stakeFreeBet: [0xea56, giftCard],
+  // The open stakes of a match.
+  stakesPanelCollapsed: [0xe919, chevronDown],
+  stakesPanelExpanded: [0xe91c, chevronUp],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

@@ -105,6 +105,19 @@ export function CouponSaleButton({
   return <CouponSaleView model={model} size={size} />;
 }
 
+/** The older sale control of a stake known only by its sums, as a match's open stakes list it. */
+export function CouponSaleForInputs({
+  inputs,
+  size = 'medium',
+}: {
+  readonly inputs: SaleButtonInputs;
+  readonly size?: ComponentSize;
+}) {
+  const deps = useSaleButtonDeps(undefined);
+  const model = useOwned(() => new CouponSaleWM(inputs, deps));
+  return <CouponSaleView model={model} size={size} />;
+}
+
 export interface FixedStakeCashoutOptions {
   readonly large?: boolean;
   readonly showRecalculationRequest?: boolean;

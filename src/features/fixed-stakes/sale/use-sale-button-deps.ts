@@ -12,8 +12,11 @@ import type { SaleButtonDeps } from './sale-button-model';
 import { askSaleQuestion, saleNoticeToast } from './sale-presentation';
 import { saleEventParameters } from './sale-texts';
 
-/** What a sale control needs from the app, for the stake a card shows. */
-export function useSaleButtonDeps(stake: FixedStakeMessageModel): SaleButtonDeps {
+/**
+ * What a sale control needs from the app, for the stake a card shows. Without the stake's record (the open
+ * stakes of a match know only its sums) the tap and the answer are not reported.
+ */
+export function useSaleButtonDeps(stake: FixedStakeMessageModel | undefined): SaleButtonDeps {
   const intl = useIntl();
   const overlays = useOverlayScope();
   const service = useService(fixedStakesServiceKey).current;
@@ -27,8 +30,10 @@ export function useSaleButtonDeps(stake: FixedStakeMessageModel): SaleButtonDeps
   // The model outlives renders; it reads the newest catalogue, overlays and stake through this.
   const latest = useRef({ intl, overlays, stake });
   latest.current = { intl, overlays, stake };
-  const track = (name: string) =>
-    void analytics.logEvent(name, { parameters: saleEventParameters(latest.current.stake) });
+  const track = (name: string) => {
+    const shown = latest.current.stake;
+    if (shown) void analytics.logEvent(name, { parameters: saleEventParameters(shown) });
+  };
   return {
     service,
     config: () => environment.current.fixedStakeSettings,

@@ -4,6 +4,7 @@ import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { CupisAccountLevelSheet } from '../cupis/cupis-account-level-sheet';
 import { LabelledFormField } from './form-section-card';
+import { FormStepScreen } from './form-step-screen';
 import {
   ActionPanel,
   MessageCard,
@@ -28,6 +29,24 @@ describe('identification layouts', () => {
     rerender(<ActionPanel title="Продолжить" loading onPressed={tapped} />);
     fireEvent.click(screen.getByRole('button', { name: 'Продолжить' }));
     expect(tapped).not.toHaveBeenCalled();
+  });
+
+  it('a form step sends on a tap and ignores taps while sending', () => {
+    const sent = vi.fn();
+    const step = (loading: boolean) => (
+      <FormStepScreen
+        testId="step"
+        buttonInline={false}
+        submit={{ title: 'Отправить данные', loading, onSubmit: sent, testId: 'step_submit' }}
+      >
+        <span>поля</span>
+      </FormStepScreen>
+    );
+    const { rerender } = renderInTheme(step(false));
+    fireEvent.click(screen.getByTestId('step_submit'));
+    rerender(step(true));
+    fireEvent.click(screen.getByTestId('step_submit'));
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('a message card without actions shows no buttons', () => {

@@ -7,22 +7,14 @@ import { digitsOnly } from '../cupis/cupis-identity-checks';
 import styles from '../cupis/cupis-screens.module.css';
 import type { FastBindingBloc } from '../fast-binding/fast-binding-bloc';
 import { LabelledFormField } from '../layouts/form-section-card';
-import { ActionPanel, PinnedActionLayout, StatusPageLayout } from '../layouts/identification-layouts';
+import { FormStepFields, FormStepScreen } from '../layouts/form-step-screen';
+import { ActionPanel, StatusPageLayout } from '../layouts/identification-layouts';
 import { useIdentificationText } from '../layouts/identification-text';
 import type { NomaPayBiometricsBloc } from './nomapay-biometrics-bloc';
 import type { NomaPayPersonalDataBloc } from './nomapay-personal-data-bloc';
 
 const dateFilters = [dateMask];
 const iinFilters = [digitsOnly(12)];
-
-function StepHeader({ title, subtitle }: { readonly title: string; readonly subtitle: string }) {
-  return (
-    <div className={styles.header}>
-      <h1 className={styles.heading}>{title}</h1>
-      <p className={styles.text}>{subtitle}</p>
-    </div>
-  );
-}
 
 /** The age confirmation step: the birth date as in the passport. */
 export function IdentificationFastBinding({
@@ -35,41 +27,31 @@ export function IdentificationFastBinding({
   const t = useIdentificationText();
   const loading = useObservable(bloc.loading);
   return (
-    <div className={styles.screen} data-testid="identification_fast_binding_screen">
-      <PinnedActionLayout
-        buttonInline={buttonInline}
-        actionPanel={
-          <ActionPanel
-            title={t('Отправить данные', 'IdentificationFastBindingI18n_nextButton')}
-            loading={loading}
-            onPressed={loading ? undefined : () => void bloc.submit()}
-            raised={!buttonInline}
-            testId="identification_fast_binding_submit"
-          />
-        }
+    <FormStepScreen
+      testId="identification_fast_binding_screen"
+      buttonInline={buttonInline}
+      submit={{
+        title: t('Отправить данные', 'IdentificationFastBindingI18n_nextButton'),
+        loading,
+        onSubmit: () => void bloc.submit(),
+        testId: 'identification_fast_binding_submit',
+      }}
+    >
+      <FormStepFields
+        title={t('Подтверждение возраста', 'IdentificationFastBindingI18n_title')}
+        subtitle={t('Введите свою дату рождения как в паспорте', 'IdentificationFastBindingI18n_subtitle')}
       >
-        <div className={styles.levelCards}>
-          <StepHeader
-            title={t('Подтверждение возраста', 'IdentificationFastBindingI18n_title')}
-            subtitle={t(
-              'Введите свою дату рождения как в паспорте',
-              'IdentificationFastBindingI18n_subtitle',
-            )}
-          />
-          <div className={styles.fields}>
-            <LabelledFormField
-              controller={bloc.date}
-              errorText={bloc.message}
-              isBusy={bloc.loading}
-              label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
-              inputFormatters={dateFilters}
-              keyboard="number"
-              testId="identification_fast_binding_date"
-            />
-          </div>
-        </div>
-      </PinnedActionLayout>
-    </div>
+        <LabelledFormField
+          controller={bloc.date}
+          errorText={bloc.message}
+          isBusy={bloc.loading}
+          label={`${t('Дата рождения', 'IdentificationFastBindingI18n_fieldLabel')} (${t('ДД.ММ.ГГГГ', 'IdentificationFastBindingI18n_fieldHint')})`}
+          inputFormatters={dateFilters}
+          keyboard="number"
+          testId="identification_fast_binding_date"
+        />
+      </FormStepFields>
+    </FormStepScreen>
   );
 }
 
@@ -85,52 +67,45 @@ export function NomaPayPersonalDataContent({
   const { form } = bloc;
   const loading = useObservable(form.isLoading);
   return (
-    <div className={styles.screen} data-testid="nomapay_personal_data_screen">
-      <PinnedActionLayout
-        buttonInline={buttonInline}
-        actionPanel={
-          <ActionPanel
-            title={t('Отправить данные', 'NomaPayPersonalDataContentI18n_submitButton')}
-            loading={loading}
-            onPressed={loading ? undefined : () => void bloc.submitNomaPayPersonalData()}
-            raised={!buttonInline}
-            testId="nomapay_personal_data_submit"
-          />
-        }
+    <FormStepScreen
+      testId="nomapay_personal_data_screen"
+      buttonInline={buttonInline}
+      submit={{
+        title: t('Отправить данные', 'NomaPayPersonalDataContentI18n_submitButton'),
+        loading,
+        onSubmit: () => void bloc.submitNomaPayPersonalData(),
+        testId: 'nomapay_personal_data_submit',
+      }}
+    >
+      <FormStepFields
+        title={t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle')}
+        subtitle={t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle')}
       >
-        <div className={styles.levelCards}>
-          <StepHeader
-            title={t('Идентификация', 'NomaPayPersonalDataContentI18n_screenTitle')}
-            subtitle={t('Укажите данные о себе и работе', 'NomaPayPersonalDataContentI18n_screenSubtitle')}
-          />
-          <div className={styles.fields}>
-            <LabelledFormField
-              controller={form.controllers.iin}
-              errorText={form.errors.iin}
-              isBusy={form.isLoading}
-              label={`${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`}
-              inputFormatters={iinFilters}
-              keyboard="number"
-              testId="nomapay_personal_data_iin"
-            />
-            <LabelledFormField
-              controller={form.controllers.jobPlace}
-              errorText={form.errors.jobPlace}
-              isBusy={form.isLoading}
-              label={t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel')}
-              testId="nomapay_personal_data_jobPlace"
-            />
-            <LabelledFormField
-              controller={form.controllers.jobPosition}
-              errorText={form.errors.jobPosition}
-              isBusy={form.isLoading}
-              label={t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel')}
-              testId="nomapay_personal_data_jobPosition"
-            />
-          </div>
-        </div>
-      </PinnedActionLayout>
-    </div>
+        <LabelledFormField
+          controller={form.controllers.iin}
+          errorText={form.errors.iin}
+          isBusy={form.isLoading}
+          label={`${t('ИИН', 'NomaPayPersonalDataContentI18n_iinLabel')} (${t('000000000000', 'NomaPayPersonalDataContentI18n_iinHint')})`}
+          inputFormatters={iinFilters}
+          keyboard="number"
+          testId="nomapay_personal_data_iin"
+        />
+        <LabelledFormField
+          controller={form.controllers.jobPlace}
+          errorText={form.errors.jobPlace}
+          isBusy={form.isLoading}
+          label={t('Место работы', 'NomaPayPersonalDataContentI18n_jobPlaceLabel')}
+          testId="nomapay_personal_data_jobPlace"
+        />
+        <LabelledFormField
+          controller={form.controllers.jobPosition}
+          errorText={form.errors.jobPosition}
+          isBusy={form.isLoading}
+          label={t('Должность', 'NomaPayPersonalDataContentI18n_jobPositionLabel')}
+          testId="nomapay_personal_data_jobPosition"
+        />
+      </FormStepFields>
+    </FormStepScreen>
   );
 }
 

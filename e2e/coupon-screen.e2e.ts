@@ -1,0 +1,253 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import {
+  backendPost,
+  browserPerFile,
+  looks,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+// The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
+const kitSegmentGap = (id: string, target: string) =>
+  id === 'color-contrast' && target.includes('_slidingItem_');
+
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter((node) => !kitSegmentGap(violation.id, node.target))
+      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+  );
+}
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+const screen = (page: Page) => page.getByTestId('fixed_stake_screen');
+const title = (page: Page) => screen(page).getByRole('heading', { level: 1 });
+
+async function signedInPage(look: (typeof looks)[number]): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme: look.scheme, reducedMotion: look.motion });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  return page;
+}
+
+/** Мои ставки, the tab the stake is on, and a tap on its number. */
+async function openCoupon(page: Page, stakeId: number, settled: boolean): Promise<void> {
+  await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+  if (settled) await page.getByRole('button', { name: 'Рассчитанные' }).click();
+  const row = page.getByTestId(`fixed_stake_${stakeId}`);
+  await row.waitFor({ timeout: 15_000 });
+  await row.getByRole('button', { name: `Купон № ${stakeId}` }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/fixed-stakes/${stakeId}`);
+  await screen(page).locator(`[data-testid="fixed_stake_card_${stakeId}"]`).waitFor({ timeout: 15_000 });
+}
+
+beforeEach(async () => {
+  await backendPost('/dev/cashout/reset');
+});
+
+describe('the coupon screen', () => {
+  it.each(looks)(
+    'a live single opened from Мои ставки shows its period, score, status and statistics ($scheme, motion $motion)',
+    async (look) => {
+      const page = await signedInPage(look);
+      await openCoupon(page, 81001, false);
+      await expect(title(page).textContent()).resolves.toBe('Одинар 1.85');
+      const card = screen(page).getByTestId('fixed_stake_card_81001');
+      await card.getByTestId('coupon_match_status').getByText('2 тайм').waitFor();
+      await expect(card.getByTestId('coupon_match_score').textContent()).resolves.toBe('2:1 (1:0 | 1:1)');
+      const result = card.getByTestId('fixed_stake_status_block');
+      await result.getByText('Не рассчитано').waitFor();
+      await result.getByText('Возможный выигрыш').waitFor();
+      await card.getByRole('button', { name: 'Узнать сумму продажи' }).waitFor();
+      await card.getByRole('button', { name: 'Дополнительная статистика' }).click();
+      const statistics = card.getByTestId('coupon_extra_statistics');
+      await statistics.getByText('Угловые', { exact: true }).waitFor();
+      await card.getByRole('button', { name: 'Свернуть' }).waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `coupon-screen-live-${look.scheme}-${look.motion}`);
+
+      await card.getByRole('button', { name: 'Копия' }).click();
+      await page.getByTestId('coupon_number_copied').getByText('Номер купона скопирован').waitFor();
+      await screen(page).getByRole('button', { name: 'Назад' }).click();
+      await page.getByTestId('fixed_stakes_screen').waitFor();
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    [80990, 'Одинар 1.85', ['Выигрыш'], 'won'],
+    [70015, 'Одинар 2.30', ['Проигрыш', '+750'], 'insured'],
+    [80986, 'Одинар 1.95', ['Проигрыш', 'Результат'], 'lost'],
+    [80982, 'Одинар 1.00', ['Возврат', 'Было 2.40', '1.00'], 'refund'],
+    [80983, 'Одинар 1.00', ['Отменено', 'Что случилось?', 'Матч перенесён', 'Матч завершён'], 'canceled'],
+    [80984, 'Одинар 1.70', ['Продано'], 'sold'],
+    [80985, 'Экспресс 4.34', ['Выплата', 'Общий коэффициент', 'Было 4.90', 'Рублёв — Хачанов'], 'payout'],
+  ] as const)('settled stake %s is titled %j and shows %j', async (stakeId, expected, texts, name) => {
+    const page = await signedInPage(looks[0]);
+    await openCoupon(page, stakeId, true);
+    await expect.poll(() => title(page).textContent()).toBe(expected);
+    const card = screen(page).getByTestId(`fixed_stake_card_${stakeId}`);
+    for (const text of texts) await card.getByText(text, { exact: true }).first().waitFor();
+    await expect(card.getByRole('button', { name: /Продать|Узнать/ }).count()).resolves.toBe(0);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, `coupon-screen-${name}`);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a path id that is not a number', 'abc'],
+    ['a stake the backend does not know', '999999'],
+  ])('%s shows the error with a retry, not a loader', async (_, id) => {
+    const page = await signedInPage(looks[3]);
+    await page.goto(new URL(`/fixed-stakes/${id}`, inject('appUrl')).toString());
+    const alert = screen(page).getByRole('alert');
+    await alert.getByText('Не удалось загрузить купон').waitFor({ timeout: 15_000 });
+    await alert.getByRole('button', { name: 'Повторить' }).waitFor();
+    await expect(title(page).textContent()).resolves.toBe('Купон');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, `coupon-screen-failed-${id === 'abc' ? 'bad-id' : 'unknown'}`);
+    await page.context().close();
+  });
+});
+
+/** The first live match card of the main page with an outcome: its id, after a tap opened its screen. */
+async function openLiveMatch(page: Page): Promise<number> {
+  await tabBar(page).getByRole('button', { name: 'Главная' }).click();
+  const cards = page.locator('[data-testid^="match_details_"]');
+  await cards.first().waitFor({ timeout: 20_000 });
+  const testId = (await cards.first().getAttribute('data-testid')) ?? '';
+  const matchId = Number(testId.replace('match_details_', ''));
+  await cards.first().locator('[data-testid$="gesture_detector"]').click();
+  await page.getByTestId(`match_screen_${matchId}`).waitFor({ timeout: 20_000 });
+  return matchId;
+}
+
+const openStakes = [
+  { stakeType: 1, stakeId: 81001, amount: 1500, cashoutAmount: null, cashoutMode: 2, currency: 'KZT' },
+  { stakeType: 2, stakeId: 81002, amount: 2000, cashoutAmount: null, cashoutMode: 1, currency: 'KZT' },
+  { stakeType: 1, stakeId: 81003, amount: 750, cashoutAmount: 700, cashoutMode: 0, currency: 'KZT' },
+];
+
+describe('open stakes on the match screen', () => {
+  it.each(looks)(
+    'three stakes fold into "Пари в матче"; a row opens its coupon ($scheme, motion $motion)',
+    async (look) => {
+      const page = await signedInPage(look);
+      await page.route('**/api/v1/stakes/active-by-match/*', (route) => route.fulfill({ json: openStakes }));
+      const matchId = await openLiveMatch(page);
+      const section = page.getByTestId(`match_screen_${matchId}`).getByTestId('active_fixed_stakes');
+      await section.getByText('Пари в матче').waitFor({ timeout: 15_000 });
+      await expect(section.getByText('3', { exact: true }).count()).resolves.toBe(1);
+      await expect(section.getByTestId('active_stake_81001').count()).resolves.toBe(0);
+      await section.getByRole('button', { name: 'Развернуть' }).click();
+      await section
+        .getByTestId('active_stake_81001')
+        .getByRole('button', { name: 'Узнать сумму продажи' })
+        .waitFor();
+      await section.getByTestId('active_stake_81002').getByRole('button', { name: 'Подробнее' }).waitFor();
+      await section.getByTestId('active_stake_81003').getByRole('button', { name: 'Подробнее' }).waitFor();
+      await section.getByTestId('active_stake_81002').getByText('Экспресс').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `match-active-stakes-${look.scheme}-${look.motion}`);
+      await section.getByTestId('active_stake_81002').getByRole('button', { name: 'Подробнее' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81002');
+      await expect.poll(() => title(page).textContent(), { timeout: 15_000 }).toBe('Экспресс 4.20');
+      await page.context().close();
+    },
+  );
+
+  it('one stake is a single row without the panel, and no stake draws nothing', async () => {
+    const page = await signedInPage(looks[0]);
+    let answer = openStakes.slice(0, 1);
+    await page.route('**/api/v1/stakes/active-by-match/*', (route) => route.fulfill({ json: answer }));
+    const matchId = await openLiveMatch(page);
+    const match = page.getByTestId(`match_screen_${matchId}`);
+    await match.getByTestId('active_stake_81001').waitFor({ timeout: 15_000 });
+    await expect(match.getByText('Пари в матче').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'match-active-stakes-single');
+    await match
+      .getByTestId('active_stake_81001')
+      .getByRole('button', { name: /^Одинар/ })
+      .click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81001');
+    answer = [];
+    await page.goBack();
+    const other = await openLiveMatch(page);
+    await page.getByTestId(`match_screen_${other}`).getByTestId('lines').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('active_fixed_stakes').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+/** The flag service is the set-up: the named features switched on for the identity. */
+async function switchOn(page: Page, ...features: string[]): Promise<void> {
+  await page.route('**/flags/api/v1/identities/**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { flags: unknown[] };
+    for (const name of features)
+      body.flags.push({ feature: { name }, enabled: true, feature_state_value: null });
+    await route.fulfill({ response: reply, json: body });
+  });
+}
+
+describe('the redesigned coupon screen', () => {
+  it('titles an express by its count, and an editable single opens its editing sheet', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await openCoupon(page, 81002, false);
+    await expect.poll(() => title(page).textContent()).toBe('Экспресс x2');
+    await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
+    await screen(page).getByTestId('stake_amount_header').waitFor();
+    await expect(screen(page).getByTestId('fixed_stake_edit').count()).resolves.toBe(0);
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-redesign-express-dark');
+
+    await screen(page).getByRole('button', { name: 'Назад' }).click();
+    await openCoupon(page, 81001, false);
+    await expect.poll(() => title(page).textContent()).toBe('Одинар 1.85');
+    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await screen(page).getByTestId('fixed_stake_edit').click();
+    const sheet = page.getByTestId('stake_editing_sheet');
+    await sheet.getByText('Исход матча: П1').waitFor();
+    await sheet.getByText('Итоговый коэффициент').waitFor();
+    await sheet.getByText(/^2\s775\s₸$/).waitFor();
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-editing-sheet-dark');
+    await sheet.getByRole('button', { name: 'Добавить исход' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
+    await page.context().close();
+  });
+
+  it('a lost insured stake reads "Страховой случай" in its header', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await openCoupon(page, 70015, true);
+    const header = screen(page).getByTestId('stake_amount_header');
+    await header
+      .getByTestId('fixed_stake_status_chip')
+      .getByText('Страховой случай')
+      .waitFor({ timeout: 15_000 });
+    await expect(header.getAttribute('data-tone')).resolves.toBe('insurance');
+    await expect(axe(page)).resolves.toEqual([]);
+    await saveScreenshot(page, 'coupon-screen-redesign-insured');
+    await page.context().close();
+  });
+});

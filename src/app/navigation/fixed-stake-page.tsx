@@ -1,0 +1,143 @@
+import { useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
+import { FixedStakeScreen, StakeEditingSheet } from '@/features/fixed-stakes/coupon/fixed-stake-screen';
+import { FixedStakeScreenModel, stakeIdOf } from '@/features/fixed-stakes/coupon/fixed-stake-screen-model';
+import { FixedStakeScreenWM } from '@/features/fixed-stakes/coupon/fixed-stake-screen-wm';
+import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
+import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+
+const log = getLogger('FixedStakePage');
+
+/** How long the "copied" notice stays. */
+const copiedMilliseconds = 4_000;
+
+/** The coupon screen of the route's `:stakeId`, once the stakes store has loaded. */
+export function FixedStakePage() {
+  const loaded = useService(fixedStakesServiceKey);
+  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
+  useEffect(() => {
+    let live = true;
+    loaded.load().then(
+      (made) => live && setService(made),
+      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  const route = useRouteState();
+  const stakeId = stakeIdOf(route.pathParameters.stakeId);
+  return service ? <CouponPage key={stakeId} service={service} stakeId={stakeId} /> : null;
+}
+
+function CouponPage({
+  service,
+  stakeId,
+}: {
+  readonly service: FixedStakesService;
+  readonly stakeId: number;
+}) {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const environment = useService(appEnvironmentHolderKey);
+  const insurance = useService(stakeInsuranceServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const toasts = useService(overlayPresenterKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const overlays = useOverlayScope();
+  const deviceClass = useScreenClass();
+  const wide = deviceClass === 'desktop' || deviceClass === 'tvLarge';
+  const canEditStakes = !wide && environment.isFeatureEnabled('addToExistingBetProd');
+  const region = environment.current.region;
+  // The model outlives renders; it reads the newest catalogue and overlay scope through this.
+  const latest = useRef({ intl, overlays });
+  latest.current = { intl, overlays };
+  const [wm, setWm] = useState<FixedStakeScreenWM | undefined>();
+
+  useEffect(() => {
+    let shown = true;
+    const text: MessageLookup = (defaultMessage, id, args) =>
+      latest.current.intl.formatMessage({ id, defaultMessage }, args);
+    const model = new FixedStakeScreenModel({
+      service,
+      stakeId,
+      insurance,
+      insuranceOn: () => environment.current.availableFeatures.isStakeInsuranceEnabled,
+    });
+    const created = new FixedStakeScreenWM({
+      model,
+      text,
+      findFixedStake: (id) => service.getStakeForEditing(id),
+      trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+      openStakeMatch: (id, matchId) =>
+        navigator.go('fixed_stakes_match', { stakeId: String(id), matchId: String(matchId) }),
+      showWarning: (warning) =>
+        toasts.showToast(
+          ToastContent.error({
+            title: warning,
+            message: '',
+            iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+          }),
+          latest.current.overlays,
+        ),
+      openEditingSheet: (stake, rows) =>
+        void sheets.showBottomSheet(
+          (close) => (
+            <StakeEditingSheet
+              stake={stake}
+              rows={rows}
+              onAddOutcome={() => {
+                close();
+                navigator.go('events', { stakeId: String(stake.id) });
+              }}
+            />
+          ),
+          {
+            label: text('Редактирование купона', 'FixedStakeScreenI18n_editingSheet'),
+            contentPadding: 'horizontalSpacing',
+          },
+        ),
+      copyText: (value) => new BrowserClipboard().copyText(value),
+      showCopied: (message) =>
+        toasts.showToast(
+          ToastContent.info({
+            message,
+            displayMilliseconds: copiedMilliseconds,
+            testId: 'coupon_number_copied',
+          }),
+          latest.current.overlays,
+        ),
+      isRedesign: () => environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled'),
+      region: () => environment.current.region,
+      isShown: () => shown,
+    });
+    created.start();
+    setWm(created);
+    return () => {
+      shown = false;
+      created.dispose();
+    };
+  }, [service, stakeId, insurance, environment, analytics, navigator, toasts, sheets]);
+
+  if (!wm) return null;
+  return (
+    <FixedStakeScreen
+      wm={wm}
+      full={!wide && environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled')}
+      canEditStakes={canEditStakes}
+      region={region}
+      onBack={() => navigator.pop()}
+    />
+  );
+}

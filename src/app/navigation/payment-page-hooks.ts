@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import type { EndConfirmation, PaymentSide } from '@/features/payments';
+import { DepositProvidersState } from '@/features/payments/deposit/deposit-providers-state';
+import { openPaymentSupport } from '@/features/payments/deposit/deposit-support';
+import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import type { PaymentProviderModel } from '@/models/payments/payment-providers';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { supportDeps } from './support-deps';
+
+const log = getLogger('PaymentPages');
+const noticeMilliseconds = 4000;
+
+/** A payment section's support action: one function for the page's life, over the newest services. */
+export function usePaymentSupport(section: 'deposit' | 'cashout'): () => void {
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  const deps = useRef(supportDeps(environment, analytics));
+  deps.current = supportDeps(environment, analytics);
+  return useCallback(() => openPaymentSupport(section, deps.current), [section]);
+}
+
+/** The message lookup as one function for the page's life, reading the newest locale's catalogue. */
+export function useStableLookup(): MessageLookup {
+  const lookup = useMessageLookup();
+  const latest = useRef(lookup);
+  latest.current = lookup;
+  return useCallback((text, key, args) => latest.current(text, key, args), []);
+}
+
+/** A form's passing message: shown for a few seconds; a newer one starts the time again. */
+export class PassingNotice {
+  readonly text = new ObservableValue<string | undefined>(undefined);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  show(text: string): void {
+    this.text.set(text);
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.text.set(undefined), noticeMilliseconds);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+    this.text.dispose();
+  }
+}
+
+/** What a payment form page lays over its form: the end confirmation and the passing notice. */
+export function useFormOverlays(parts: {
+  readonly confirmation: ObservableValue<EndConfirmation | undefined>;
+  readonly notice: PassingNotice;
+}) {
+  return {
+    confirmation: useObservable(parts.confirmation),
+    onConfirmationClosed: () => parts.confirmation.set(undefined),
+    notice: useObservable(parts.notice.text),
+  };
+}
+
+/**
+ * The provider list of one payment side, made for the page and disposed with it. `openForm` gets the
+ * provider and whether the page still shows, for the steps after an await.
+ */
+export function useProvidersState(
+  side: PaymentSide,
+  openForm: (provider: PaymentProviderModel, isShown: () => boolean) => Promise<void>,
+): DepositProvidersState | null {
+  const payments = useLoadedService(paymentFormsKey);
+  const account = useService(accountRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const openSupport = usePaymentSupport(side === 'deposit' ? 'deposit' : 'cashout');
+  const latestOpenForm = useRef(openForm);
+  latestOpenForm.current = openForm;
+  const [state, setState] = useState<DepositProvidersState | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const service = payments.providersService(side);
+    const created = new DepositProvidersState({
+      side,
+      getProviderGroups: () => service.getProviderGroups(),
+      banners: service.banners,
+      loadBanners: () => service.bannersService.loadBanners(),
+      hasTransactions: () => account.currentAccount.value?.hasTransactions ?? false,
+      analytics,
+      openDepositForm: (provider) => latestOpenForm.current(provider, () => shown),
+      openDepositSupport: openSupport,
+      // The banner's document sheet is still to come; until then the tap is logged.
+      showDocument: (id) => log.info(`Документ баннера ${id}`),
+    });
+    setState(created);
+    return () => {
+      shown = false;
+      created.dispose();
+    };
+  }, [side, payments, account, analytics, openSupport]);
+  return state;
+}

@@ -1,0 +1,520 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { DateTime } from '@/common/date-time';
+import type { Decimal } from '@/models/decimal';
+import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
+import {
+  type ExtraFootballStatistics,
+  extraFootballStatistics,
+  type StatisticCount,
+} from '@/models/line/match-statistics';
+import { buildMatchTitle } from '@/models/line/match-title';
+import { SportModel } from '@/models/line/sport-model';
+import { formatMoney } from '@/models/money/format-money';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
+import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
+import styles from './coupon-cards.module.css';
+import { CouponStatusCorner, FixedStakeStatus, useText } from './coupon-status';
+import { truncatedCoefficientText } from './coupon-texts';
+
+type Single = Extract<FixedStakeItem, { kind: 'single' }>;
+type Express = Extract<FixedStakeItem, { kind: 'express' }>;
+
+function useDateTexts(): DateTexts {
+  const text = useText();
+  const { locale } = useIntl();
+  return { text, locale, now: () => new Date() };
+}
+
+function TitleRow({ title, createdAt }: { readonly title: string; readonly createdAt: Date }) {
+  const dates = useDateTexts();
+  return (
+    <div className={styles.titleRow}>
+      <span className={styles.title}>{title}</span>
+      <span className={styles.secondary}>{relativeDayLabel(createdAt, dates)}</span>
+    </div>
+  );
+}
+
+type MatchStatusFields = Pick<
+  Single,
+  | 'isShown'
+  | 'state'
+  | 'isInLive'
+  | 'matchStartDate'
+  | 'modelType'
+  | 'matchState'
+  | 'matchStatus'
+  | 'timer'
+  | 'periods'
+>;
+
+/**
+ * "Матч завершён" for a settled stake whose match left the line; nothing for an open one; the match clock and
+ * period of a known sport; else the live mark or the start.
+ */
+export function statusLineOf(match: MatchStatusFields, dates: DateTexts, now: Date): string | undefined {
+  if (!match.isShown) {
+    return match.state === 'active' ? undefined : dates.text('Матч завершён', 'WidgetsI18n_matchIsOver');
+  }
+  if (match.modelType !== undefined) {
+    return buildMatchTitle(
+      DateTime.local(now.getTime()),
+      {
+        live: match.isInLive,
+        state: match.matchState,
+        status: match.matchStatus,
+        timer: match.timer,
+        sport: match.modelType,
+        periods: match.periods,
+        startDate: match.matchStartDate,
+      },
+      dates,
+    ).statusText;
+  }
+  if (match.isInLive) return dates.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive');
+  return startDateTimeText(match.matchStartDate.toDate(), now, dates, ' ');
+}
+
+/** The clock of a live match moves: football's minute every 30 s, the other sports' seconds twice a second. */
+function useLiveStatus(match: MatchStatusFields): string | undefined {
+  const dates = useDateTexts();
+  const [now, setNow] = useState(() => new Date());
+  const ticking = match.isShown && match.isInLive && match.modelType !== undefined;
+  const period = match.modelType === SportModel.football ? 30_000 : 500;
+  useEffect(() => {
+    if (!ticking) return;
+    const timer = setInterval(() => setNow(new Date()), period);
+    return () => clearInterval(timer);
+  }, [ticking, period]);
+  return statusLineOf(match, dates, now);
+}
+
+const scoreTone = (state: FixedStakeItem['state']) =>
+  state === 'active' ? 'warning' : state === 'winning' || state === 'payout' ? 'success' : 'neutral';
+
+function StatusLine({
+  status,
+  score,
+  state,
+}: {
+  status?: string;
+  score: string;
+  state: FixedStakeItem['state'];
+}) {
+  if (status === undefined && score === '') return null;
+  return (
+    <div className={styles.statusLine}>
+      {status !== undefined && (
+        <span className={styles.sticker} data-group={scoreTone(state)} data-testid="coupon_match_status">
+          {status}
+        </span>
+      )}
+      {score !== '' && (
+        <span className={styles.score} data-tone={scoreTone(state)} data-testid="coupon_match_score">
+          {score}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The compact face of a single: kind and date, the match, its live status and score. */
+export function TopCouponSingle({
+  item,
+  onOpenMatch,
+  trailing,
+  saleButton,
+}: {
+  readonly item: Single;
+  readonly onOpenMatch?: (matchId: number) => void;
+  readonly trailing?: ReactNode;
+  readonly saleButton?: ReactNode;
+}) {
+  const text = useText();
+  const status = useLiveStatus(item);
+  const football = item.modelType === SportModel.football;
+  const content = (
+    <>
+      <span className={styles.matchName}>{item.matchName}</span>
+      <StatusLine status={status} score={item.score} state={item.state} />
+      {football && item.cornerKicks && (
+        <span className={styles.secondary}>
+          {text('Угловые {value}', 'TopCouponSingleI18n_cornerKicks', { value: item.cornerKicks })}
+        </span>
+      )}
+      {football && item.yellowCards && (
+        <span className={styles.secondary}>
+          {text('Жёлтые карточки {value}', 'TopCouponSingleI18n_yellowCards', { value: item.yellowCards })}
+        </span>
+      )}
+    </>
+  );
+  return (
+    <section
+      className={styles.topCard}
+      aria-label={`${text('Купон одинар', 'TopCouponSingleI18n_singleSemanticLabel')} ${item.id} ${item.state}`}
+      data-testid={`top_coupon_${item.id}`}
+    >
+      <CouponStatusCorner state={item.state} />
+      <div className={styles.topRow}>
+        <div className={styles.topColumn}>
+          <TitleRow
+            title={text('Одинар', 'FixedStakesI18n_fixedStakeSingle')}
+            createdAt={item.createdAt.toDate()}
+          />
+          {onOpenMatch && item.isShown ? (
+            <button type="button" className={styles.matchButton} onClick={() => onOpenMatch(item.matchId)}>
+              {content}
+            </button>
+          ) : (
+            <div className={styles.matchColumn}>{content}</div>
+          )}
+        </div>
+        {trailing}
+      </div>
+      {saleButton && <div className={styles.saleSlot}>{saleButton}</div>}
+    </section>
+  );
+}
+
+/** The compact face of an express: "Экспресс X4", the date and its tally of outcomes. */
+export function TopCouponExpress({
+  item,
+  trailing,
+  saleButton,
+}: {
+  readonly item: Express;
+  readonly trailing?: ReactNode;
+  readonly saleButton?: ReactNode;
+}) {
+  const text = useText();
+  const counts = item.outcomesCount;
+  const won =
+    item.betCount - counts.canceledCount - counts.losingCount - counts.activeCount - counts.refundCount;
+  const segments = [
+    ['won', won],
+    ['lost', counts.losingCount],
+    ['open', counts.activeCount],
+    ['closed', counts.refundCount + counts.canceledCount],
+  ] as const;
+  const title = text('{title} X{count}', 'TopCouponExpressI18n_couponStakeTitleWithCount', {
+    title: text('Экспресс', 'FixedStakesI18n_fixedStakeExpress'),
+    count: item.betCount,
+  });
+  return (
+    <section
+      className={styles.topCard}
+      aria-label={`${text('Купон экспресс', 'TopCouponExpressI18n_expressSemanticLabel')} ${item.id}`}
+      data-testid={`top_coupon_${item.id}`}
+    >
+      <CouponStatusCorner state={item.state} />
+      <div className={styles.topRow}>
+        <div className={styles.topColumn}>
+          <TitleRow title={title} createdAt={item.createdAt.toDate()} />
+          <div className={styles.outcomesBar} aria-hidden="true">
+            {segments
+              .filter(([, count]) => count > 0)
+              .map(([group, count]) => (
+                <span key={group} data-group={group} style={{ flexGrow: count }} />
+              ))}
+          </div>
+        </div>
+        {trailing}
+      </div>
+      {saleButton && <div className={styles.saleSlot}>{saleButton}</div>}
+    </section>
+  );
+}
+
+function NumberRow({
+  id,
+  onCopyNumber,
+}: {
+  readonly id: number;
+  readonly onCopyNumber: (id: number) => void;
+}) {
+  const text = useText();
+  return (
+    <div className={styles.numberRow}>
+      <button type="button" className={styles.number} onClick={() => onCopyNumber(id)}>
+        {couponNumberLabel(id, text)}
+      </button>
+      <TarvelinIconButton
+        glyph={tarvelinGlyphs.copy}
+        kind="invisible"
+        size="small"
+        label={text('Копия', 'IconSemanticLabelI18n_copy')}
+        onPressed={() => onCopyNumber(id)}
+        testId="coupon_copy_number"
+      />
+    </div>
+  );
+}
+
+function AmountRow({ item, region }: { readonly item: FixedStakeItem; readonly region: string }) {
+  const text = useText();
+  const { locale } = useIntl();
+  return (
+    <div className={styles.labelRow}>
+      <span>{forecastText('stakePriceLabel', region, text)}</span>
+      <span className={styles.valuePart}>
+        {item.isFreeBet && (
+          <KitIcon
+            glyph={tarvelinGlyphs.gift}
+            size={16}
+            label={text('Подарок', 'IconSemanticLabelI18n_gift')}
+          />
+        )}
+        {formatMoney(item.amount, locale)}
+      </span>
+    </div>
+  );
+}
+
+/** The booked coefficient struck through, the arrow, and the coefficient that holds now. */
+function ChangedCoefficient({ from, to }: { readonly from: string; readonly to: string }) {
+  const text = useText();
+  return (
+    <span className={styles.valuePart} data-testid="coupon_changed_coefficient">
+      <s>
+        <span className={styles.hidden}>{text('Было', 'CouponDetailsI18n_previousCoefficient')} </span>
+        {from}
+      </s>
+      <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={22} />
+      <span>{to}</span>
+    </span>
+  );
+}
+
+function CanceledOutcomeNote({ reason }: { readonly reason: string }) {
+  const text = useText();
+  return (
+    <div className={styles.cancelNote}>
+      <span className={styles.caption}>{text('Исход отменён', 'ReasonBetCanceledI18n_betCanceled')}</span>
+      <span>{reason}</span>
+    </div>
+  );
+}
+
+export interface DetailsProps {
+  readonly onCopyNumber: (id: number) => void;
+  readonly insuranceSum?: Decimal;
+  readonly region: string;
+}
+
+/** A single's details: number, outcome and coefficient, the amount, the result and the cancel reason. */
+export function CouponDetails({
+  item,
+  onCopyNumber,
+  insuranceSum,
+  region,
+}: DetailsProps & { readonly item: Single }) {
+  const voided = item.state === 'canceled' || item.state === 'refund';
+  return (
+    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+      <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
+      <div className={styles.labelRow}>
+        <span className={styles.outcome}>
+          <span className={styles.secondary}>{item.stakeName}</span>
+          <span>{item.betName}</span>
+        </span>
+        {voided ? (
+          <ChangedCoefficient from={truncatedCoefficientText(item.price)} to="1.00" />
+        ) : (
+          <span className={styles.valuePart}>{truncatedCoefficientText(item.actualPrice ?? item.price)}</span>
+        )}
+      </div>
+      <AmountRow item={item} region={region} />
+      <FixedStakeStatus state={item.state} winning={item.winning} insuranceSum={insuranceSum} />
+      {item.cancelReason && <CanceledOutcomeNote reason={item.cancelReason} />}
+    </section>
+  );
+}
+
+export function ExpressCouponDetails({
+  item,
+  onCopyNumber,
+  insuranceSum,
+  region,
+}: DetailsProps & { readonly item: Express }) {
+  const text = useText();
+  return (
+    <section className={styles.details} data-testid={`coupon_details_${item.id}`}>
+      <NumberRow id={item.id} onCopyNumber={onCopyNumber} />
+      <div className={styles.labelRow}>
+        <span>{text('Общий коэффициент', 'ExpressCouponI18n_coefficientExpress')}</span>
+        {item.actualPrice === undefined ? (
+          <span className={styles.valuePart}>{truncatedCoefficientText(item.price)}</span>
+        ) : (
+          <ChangedCoefficient
+            from={truncatedCoefficientText(item.price)}
+            to={truncatedCoefficientText(item.actualPrice)}
+          />
+        )}
+      </div>
+      <AmountRow item={item} region={region} />
+      <FixedStakeStatus state={item.state} winning={item.winning} insuranceSum={insuranceSum} />
+    </section>
+  );
+}
+
+/** One match of an express: its name, live status and score, and the outcomes taken on it. */
+export function ExpressMatchRow({
+  entry,
+  state,
+  onOpenMatch,
+}: {
+  readonly entry: FixedStakeMatchEntry;
+  readonly state: FixedStakeItem['state'];
+  readonly onOpenMatch?: (matchId: number) => void;
+}) {
+  const status = useLiveStatus({ ...entry, state });
+  const head = (
+    <>
+      <span className={styles.matchName}>{entry.matchName}</span>
+      <StatusLine status={status} score={entry.score} state={state} />
+    </>
+  );
+  const row = (
+    <div className={styles.matchRow} data-testid={`coupon_match_${entry.matchId}`}>
+      {onOpenMatch && entry.isShown ? (
+        <button type="button" className={styles.matchButton} onClick={() => onOpenMatch(entry.matchId)}>
+          {head}
+        </button>
+      ) : (
+        <div className={styles.matchColumn}>{head}</div>
+      )}
+      {entry.outcomes.map((outcome) => (
+        <div key={outcome.id} className={styles.labelRow} data-bet-state={outcome.state}>
+          <span className={styles.outcome}>
+            <span className={styles.secondary}>{outcome.stakeName}</span>
+            <span>{outcome.betName}</span>
+          </span>
+          <span className={styles.valuePart}>{truncatedCoefficientText(outcome.price)}</span>
+        </div>
+      ))}
+    </div>
+  );
+  return <ExtraStatisticsFor modelType={entry.modelType} scores={entry.outcomes[0]?.scores} content={row} />;
+}
+
+/** Wraps a football match's row in the fold-out statistics when the feed has any. */
+export function ExtraStatisticsFor({
+  modelType,
+  scores,
+  content,
+}: {
+  readonly modelType: FixedStakeMatchEntry['modelType'];
+  readonly scores: Parameters<typeof extraFootballStatistics>[0];
+  readonly content: ReactNode;
+}) {
+  if (modelType !== SportModel.football) return content;
+  const statistics = extraFootballStatistics(scores);
+  if (!Object.values(statistics).some((value) => value !== undefined)) return content;
+  return <CouponExtraStatistics statistics={statistics} content={content} animateSize />;
+}
+
+type Row = readonly [field: keyof ExtraFootballStatistics, label: string, key: string];
+
+const countRows: readonly Row[] = [
+  ['cornerKicks', 'Угловые', 'CouponExtraStatisticsI18n_cornerKicksLabel'],
+  ['throwIns', 'Ауты', 'CouponExtraStatisticsI18n_throwInsLabel'],
+  ['offsides', 'Офсайды', 'CouponExtraStatisticsI18n_offsidesLabel'],
+  ['fouls', 'Фолы', 'CouponExtraStatisticsI18n_foulsLabel'],
+  ['goalKicks', 'Удары от ворот', 'CouponExtraStatisticsI18n_goalKicksLabel'],
+  ['shotsOnTarget', 'Удары в створ', 'CouponExtraStatisticsI18n_shotsOnTargetLabel'],
+];
+
+function CardCounters({
+  red,
+  yellow,
+  mirrored,
+}: {
+  readonly red: number | undefined;
+  readonly yellow: number | undefined;
+  readonly mirrored?: boolean;
+}) {
+  const text = useText();
+  const cards = [
+    ['red', red, text('Красные карточки', 'CouponExtraStatisticsI18n_redCards')],
+    ['yellow', yellow, text('Жёлтые карточки', 'CouponExtraStatisticsI18n_yellowCards')],
+  ] as const;
+  return (
+    <span className={styles.cardCounters} data-mirrored={mirrored || undefined}>
+      {cards
+        .filter(([, value]) => value !== undefined)
+        .map(([colour, value, label]) => (
+          <span
+            key={colour}
+            className={styles.cardCounter}
+            data-card={colour}
+            role="img"
+            aria-label={`${label}: ${value}`}
+          >
+            {value}
+          </span>
+        ))}
+    </span>
+  );
+}
+
+const sideOf = (count: StatisticCount | undefined, side: 1 | 2) =>
+  count === undefined ? undefined : side === 1 ? count.side1 : count.side2;
+
+/** A football match's row with cards, corners, throw-ins and the rest folded out beneath it. */
+export function CouponExtraStatistics({
+  statistics,
+  content,
+  animateSize,
+}: {
+  readonly statistics: ExtraFootballStatistics;
+  readonly content: ReactNode;
+  readonly animateSize: boolean;
+}) {
+  const text = useText();
+  const [expanded, setExpanded] = useState(false);
+  const { yellowCards, redCards } = statistics;
+  const toggle = () => {
+    navigator.vibrate?.(1);
+    setExpanded((open) => !open);
+  };
+  return (
+    <div className={styles.extraStatistics} data-testid="coupon_extra_statistics">
+      <div className={styles.extraContent}>{content}</div>
+      <div className={styles.foldOut} data-animate={animateSize || undefined}>
+        {expanded && (
+          <ul className={styles.statisticRows}>
+            {(yellowCards || redCards) && (
+              <li className={styles.statisticRow}>
+                <CardCounters red={sideOf(redCards, 1)} yellow={sideOf(yellowCards, 1)} />
+                <span>{text('Карточки', 'CouponExtraStatisticsI18n_cardsLabel')}</span>
+                <CardCounters red={sideOf(redCards, 2)} yellow={sideOf(yellowCards, 2)} mirrored />
+              </li>
+            )}
+            {countRows.map(([field, label, key]) => {
+              const count = statistics[field];
+              if (!count) return null;
+              return (
+                <li key={field} className={styles.statisticRow}>
+                  <span className={styles.statisticChip}>{count.side1}</span>
+                  <span>{text(label, key)}</span>
+                  <span className={styles.statisticChip}>{count.side2}</span>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+        <button type="button" className={styles.foldToggle} aria-expanded={expanded} onClick={toggle}>
+          <KitIcon glyph={expanded ? tarvelinGlyphs.dropdownChevron : tarvelinGlyphs.expand} size={16} />
+          {expanded
+            ? text('Свернуть', 'CouponExtraStatisticsI18n_collapseLabel')
+            : text('Дополнительная статистика', 'CouponExtraStatisticsI18n_expandLabel')}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { Decimal } from '@/models/decimal';
+import type { ExtraFootballStatistics } from '@/models/line/match-statistics';
+import { money } from '@/models/money/money';
+import { ActiveStakeModel } from '@/models/stakes/active-stake';
+import type { CashoutMode, FixedStakeState } from '@/models/stakes/stake-enums';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { ActiveFixedStakes } from '../active-stakes/active-fixed-stakes';
+import { MatchWatch } from '../active-stakes-by-match';
+import { CouponExtraStatistics } from './coupon-cards';
+import { FixedStakeStatus, FixedStakeStatusChip } from './coupon-status';
+
+const inIntl = (ui: React.ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+      {ui}
+    </IntlProvider>,
+  );
+
+const spaced = (text: string | null | undefined) => text?.replace(/\s/g, ' ') ?? '';
+const winning = money('2775', 'KZT');
+
+describe('the status block', () => {
+  it.each([
+    ['active', 'Не рассчитано', 'Возможный выигрыш2 775 ₸'],
+    ['winning', 'Выигрыш', '2 775 ₸'],
+    ['refund', 'Возврат', '2 775 ₸'],
+    ['redeemed', 'Продано', '2 775 ₸'],
+    ['payout', 'Выплата', '2 775 ₸'],
+    ['canceled', 'Отменено', 'Что случилось?'],
+    ['losing', 'Проигрыш', ''],
+  ] as const)('%s: "Результат" over %j, then %j', (state, label, right) => {
+    inIntl(<FixedStakeStatus state={state} winning={winning} />);
+    const block = screen.getByTestId('fixed_stake_status_block');
+    expect(spaced(block.textContent)).toBe(`Результат${label}${right}`);
+  });
+
+  it('a lost stake whose insurance paid shows the sum back as a free bet, without the currency', () => {
+    inIntl(<FixedStakeStatus state="losing" winning={winning} insuranceSum={new Decimal('300')} />);
+    const block = screen.getByTestId('fixed_stake_status_block');
+    expect(spaced(block.textContent)).toBe('Проигрыш+300');
+    expect(within(block).getByRole('img', { name: 'Фрибет' })).toBeTruthy();
+    expect(block.dataset.insured).toBe('true');
+  });
+
+  it.each([
+    ['winning', false, 'Выигрыш', 'primary'],
+    ['losing', true, 'Страховой случай', 'system'],
+    ['losing', false, 'Проигрыш', 'neutral'],
+    ['canceled', false, 'Отменено', 'neutral'],
+    ['refund', false, 'Возврат', 'neutral'],
+    ['redeemed', false, 'Продано', 'success'],
+    ['active', false, undefined, undefined],
+    ['payout', true, undefined, undefined],
+  ] as const)('the chip of %s (insured %s) reads %j in tone %s', (state, insured, label, tone) => {
+    inIntl(<FixedStakeStatusChip state={state as FixedStakeState} insured={insured} />);
+    const chip = screen.queryByTestId('fixed_stake_status_chip');
+    expect(chip?.textContent).toBe(label);
+    expect(chip?.dataset.tone).toBe(tone);
+  });
+});
+
+const none: ExtraFootballStatistics = {
+  yellowCards: undefined,
+  redCards: undefined,
+  cornerKicks: undefined,
+  throwIns: undefined,
+  offsides: undefined,
+  fouls: undefined,
+  goalKicks: undefined,
+  shotsOnTarget: undefined,
+};
+
+const rowsOf = () =>
+  screen.queryAllByRole('listitem').map((row) => [...row.children].map((cell) => cell.textContent ?? ''));
+
+describe('the extra statistics block', () => {
+  const fold = (statistics: ExtraFootballStatistics) => {
+    inIntl(<CouponExtraStatistics statistics={statistics} content={<p>Кайрат — Астана</p>} animateSize />);
+    return screen.getByRole('button', { name: 'Дополнительная статистика' });
+  };
+
+  it('starts folded under the row, and unfolds to the rows in their order and back', () => {
+    const toggle = fold({ ...none, cornerKicks: { side1: 5, side2: 3 }, fouls: { side1: 7, side2: 9 } });
+    expect(screen.getByText('Кайрат — Астана')).toBeTruthy();
+    expect(rowsOf()).toEqual([]);
+    fireEvent.click(toggle);
+    expect(rowsOf()).toEqual([
+      ['5', 'Угловые', '3'],
+      ['7', 'Фолы', '9'],
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));
+    expect(rowsOf()).toEqual([]);
+  });
+
+  it('red cards without yellow ones give the cards row with no yellow counter', () => {
+    fireEvent.click(fold({ ...none, redCards: { side1: 1, side2: 0 } }));
+    expect(rowsOf()).toEqual([['1', 'Карточки', '0']]);
+    expect(screen.getAllByRole('img', { name: /Красные карточки/ })).toHaveLength(2);
+    expect(screen.queryAllByRole('img', { name: /Жёлтые карточки/ })).toHaveLength(0);
+  });
+
+  it('with nothing present unfolds to the toggle alone', () => {
+    fireEvent.click(fold(none));
+    expect(rowsOf()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Свернуть' })).toBeTruthy();
+  });
+});
+
+const stake = (stakeId: number, stakeType: 'single' | 'express', cashoutMode: CashoutMode) =>
+  ActiveStakeModel.create({
+    stakeType,
+    stakeId,
+    amount: money('1500', 'KZT'),
+    cashoutAmount: undefined,
+    cashoutMode,
+    currency: 'KZT',
+  });
+
+/** The section over a watch the test fills; counts the watchers it holds. */
+function section(matchId = 5001) {
+  const watch = new MatchWatch();
+  const taps: number[] = [];
+  const service = {
+    watchMatch: (id: number) => {
+      expect(id).toBe(matchId);
+      watch.watchers += 1;
+      return watch;
+    },
+    unwatchMatch: () => {
+      watch.watchers -= 1;
+    },
+  };
+  const view = inIntl(
+    <ActiveFixedStakes matchId={matchId} service={service} onStakeTap={(id) => taps.push(id)} />,
+  );
+  return { watch, taps, view };
+}
+
+describe('the open stakes of a match', () => {
+  it('draws nothing without stakes, and ends its watch when removed', () => {
+    const { watch, view } = section();
+    expect(watch.watchers).toBe(1);
+    expect(screen.queryByTestId('active_fixed_stakes')).toBeNull();
+    view.unmount();
+    expect(watch.watchers).toBe(0);
+  });
+
+  it('one stake is a row alone whose tap and "Подробнее" open it', () => {
+    const { watch, taps } = section();
+    act(() => watch.stakes.set([stake(81001, 'single', 'undefined')]));
+    expect(screen.queryByText('Пари в матче')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /^Одинар, 1\s500\s₸$/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Подробнее' }));
+    expect(taps).toEqual([81001, 81001]);
+  });
+
+  it('three stakes fold into the panel with a counter; it opens and closes', () => {
+    const { watch } = section();
+    act(() =>
+      watch.stakes.set([
+        stake(1, 'single', 'forbidden'),
+        stake(2, 'express', 'forbidden'),
+        stake(3, 'single', 'undefined'),
+      ]),
+    );
+    const panel = screen.getByTestId('active_fixed_stakes');
+    expect(within(panel).getByText('3')).toBeTruthy();
+    expect(within(panel).queryAllByRole('listitem')).toHaveLength(0);
+    const toggle = () => screen.getByTestId('active_fixed_stakes_toggle');
+    const glyph = () => toggle().querySelector('[data-kit-icon]')?.getAttribute('data-kit-icon');
+    expect(glyph()).toBe(tarvelinGlyphs.stakesPanelCollapsed.toString(16));
+    fireEvent.click(toggle());
+    expect(glyph()).toBe(tarvelinGlyphs.stakesPanelExpanded.toString(16));
+    const rows = within(panel).getAllByRole('listitem');
+    expect(rows.map((row) => row.querySelector('span')?.textContent)).toEqual([
+      'Одинар',
+      'Экспресс',
+      'Одинар',
+    ]);
+    fireEvent.click(within(panel).getByText('Пари в матче'));
+    expect(within(panel).queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('a watch emptied by the last refresh removes the section', () => {
+    const { watch } = section();
+    act(() => watch.stakes.set([stake(1, 'single', 'forbidden')]));
+    act(() => watch.stakes.set([]));
+    expect(screen.queryByTestId('active_fixed_stakes')).toBeNull();
+  });
+});

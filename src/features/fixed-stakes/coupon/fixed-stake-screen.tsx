@@ -1,0 +1,352 @@
+import { useIntl } from 'react-intl';
+import { formatMoney } from '@/models/money/format-money';
+import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
+import { plainAmountText } from '../sale/sale-texts';
+import type { FixedStakeItem, StakeAmountHeaderItem, StakeModel } from '../stake-items';
+import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
+import {
+  CouponDetails,
+  ExpressCouponDetails,
+  ExpressMatchRow,
+  ExtraStatisticsFor,
+  TopCouponExpress,
+  TopCouponSingle,
+} from './coupon-cards';
+import { FixedStakeStatusChip, useText } from './coupon-status';
+import { truncatedCoefficientText } from './coupon-texts';
+import styles from './fixed-stake-screen.module.css';
+import {
+  buildStakeHeader,
+  insuranceRefundFor,
+  isStakeInsured,
+  trailingKindFor,
+} from './fixed-stake-screen-model';
+import type { FixedStakeScreenWM } from './fixed-stake-screen-wm';
+
+export interface FixedStakeScreenProps {
+  readonly wm: FixedStakeScreenWM;
+  /** The redesigned layout: the amount header card, its summary and the sale area at the bottom. */
+  readonly full: boolean;
+  readonly canEditStakes: boolean;
+  readonly region: string;
+  readonly onBack: () => void;
+}
+
+interface CardInputs {
+  readonly wm: FixedStakeScreenWM;
+  readonly item: FixedStakeItem;
+  readonly record: FixedStakeMessageModel;
+  readonly insured: boolean;
+  readonly canEditStakes: boolean;
+  readonly region: string;
+}
+
+function EditButton({ wm, item }: { readonly wm: FixedStakeScreenWM; readonly item: FixedStakeItem }) {
+  const text = useText();
+  const opening = useObservable(wm.editorOpening);
+  return (
+    <TarvelinIconButton
+      glyph={tarvelinGlyphs.plus}
+      kind="secondary"
+      size="small"
+      label={text('Добавить исход', 'FixedStakeScreenI18n_addOutcome')}
+      loading={opening}
+      onPressed={opening ? undefined : () => void wm.startEditing(item)}
+      testId="fixed_stake_edit"
+    />
+  );
+}
+
+function Trailing({ wm, item, insured, canEditStakes }: CardInputs) {
+  const text = useText();
+  switch (trailingKindFor(item, insured, canEditStakes)) {
+    case 'insurance':
+      return (
+        <KitIcon
+          glyph={tarvelinGlyphs.insured}
+          size={20}
+          label={text('Застрахована', 'IconSemanticLabelI18n_insured')}
+        />
+      );
+    case 'edit':
+      return <EditButton wm={wm} item={item} />;
+    case 'none':
+      return null;
+  }
+}
+
+/** The older layout: the top card with its sale button, the matches, and the details ending in the result. */
+function CompactCard(inputs: CardInputs) {
+  const { wm, item, record, region } = inputs;
+  const insurance = useObservable(wm.model.insurance);
+  const insuranceSum = insuranceRefundFor(item, wm.model.insuranceOn, insurance);
+  const copy = (id: number) => void wm.copyStakeNumber(id);
+  const sale = record.state === 'active' ? <CouponSaleButton stake={record} /> : undefined;
+  if (item.kind === 'single') {
+    return (
+      <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+        <ExtraStatisticsFor
+          modelType={item.modelType}
+          scores={item.scores}
+          content={
+            <TopCouponSingle
+              item={item}
+              onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+              trailing={<Trailing {...inputs} />}
+              saleButton={sale}
+            />
+          }
+        />
+        <CouponDetails item={item} onCopyNumber={copy} insuranceSum={insuranceSum} region={region} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+      <TopCouponExpress item={item} trailing={<Trailing {...inputs} />} saleButton={sale} />
+      <div className={styles.matches}>
+        {item.matchesInfo.map((entry) => (
+          <ExpressMatchRow
+            key={entry.matchId}
+            entry={entry}
+            state={item.state}
+            onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+          />
+        ))}
+      </div>
+      <ExpressCouponDetails item={item} onCopyNumber={copy} insuranceSum={insuranceSum} region={region} />
+    </div>
+  );
+}
+
+function AmountHeader({
+  header,
+  wm,
+  item,
+}: {
+  header: StakeAmountHeaderItem;
+  wm: FixedStakeScreenWM;
+  item: FixedStakeItem;
+}) {
+  const text = useText();
+  const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
+  return (
+    <div className={styles.amountHeader} data-tone={header.winningTone} data-testid="stake_amount_header">
+      {header.isFreeBetLeadingShown && (
+        <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />
+      )}
+      <span>{plainAmountText(header.amount.amount)}</span>
+      <span className={styles.toned} aria-hidden="true">
+        <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+      </span>
+      <span>{plainAmountText(header.winning.amount)}</span>
+      {header.isFreeBetTrailingShown && (
+        <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />
+      )}
+      <span className={styles.headerEnd}>
+        <FixedStakeStatusChip state={header.state} insured={header.isInsured} />
+        {header.isEditShown && <EditButton wm={wm} item={item} />}
+      </span>
+    </div>
+  );
+}
+
+function SummaryFooter({
+  wm,
+  item,
+  region,
+}: {
+  wm: FixedStakeScreenWM;
+  item: FixedStakeItem;
+  region: string;
+}) {
+  const text = useText();
+  const intl = useIntl();
+  const dates = { text, locale: intl.locale, now: () => new Date() };
+  return (
+    <dl className={styles.summary}>
+      <div>
+        <dt>{forecastText('stakeNumberLabel', region, text)}</dt>
+        <dd>
+          <button type="button" className={styles.copy} onClick={() => void wm.copyStakeNumber(item.id)}>
+            {couponNumberLabel(item.id, text)}
+            <KitIcon
+              glyph={tarvelinGlyphs.copy}
+              size={16}
+              label={text('Копия', 'IconSemanticLabelI18n_copy')}
+            />
+          </button>
+        </dd>
+      </div>
+      <div>
+        <dt>{forecastText('createdAtLabel', region, text)}</dt>
+        <dd>{relativeDayLabel(item.createdAt.toDate(), dates)}</dd>
+      </div>
+      <div>
+        <dt>{forecastText('amountLabel', region, text)}</dt>
+        <dd>{formatMoney(item.amount, intl.locale)}</dd>
+      </div>
+    </dl>
+  );
+}
+
+/** The redesign: the amount header over the matches, then the summary with the number to copy. */
+function FullCard(inputs: CardInputs) {
+  const { wm, item, insured, canEditStakes, region } = inputs;
+  const header = buildStakeHeader(canEditStakes && item.canAddBets, insured, item);
+  const matches =
+    item.kind === 'single' ? (
+      <ExtraStatisticsFor
+        modelType={item.modelType}
+        scores={item.scores}
+        content={<TopCouponSingle item={item} onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)} />}
+      />
+    ) : (
+      item.matchesInfo.map((entry) => (
+        <ExpressMatchRow
+          key={entry.matchId}
+          entry={entry}
+          state={item.state}
+          onOpenMatch={(matchId) => wm.onStakeMatchTap(matchId)}
+        />
+      ))
+    );
+  return (
+    <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+      <div className={styles.fullCard}>
+        <AmountHeader header={header} wm={wm} item={item} />
+        <div className={styles.matches}>{matches}</div>
+      </div>
+      <SummaryFooter wm={wm} item={item} region={region} />
+    </div>
+  );
+}
+
+function Placeholder() {
+  return (
+    <div aria-busy="true" className={styles.placeholder} data-testid="fixed_stake_loading">
+      <SkeletonBar width="100%" height={140} radius={16} shimmer />
+      <SkeletonBar width="100%" height={120} radius={16} shimmer />
+    </div>
+  );
+}
+
+function Failed({ wm }: { readonly wm: FixedStakeScreenWM }) {
+  const text = useText();
+  return (
+    <div className={styles.failed} role="alert">
+      <p>{text('Не удалось загрузить купон', 'FixedStakeScreenI18n_loadFailed')}</p>
+      <TarvelinButton
+        size="medium"
+        kind="secondary"
+        label={text('Повторить', 'FixedStakeScreenI18n_retry')}
+        onPressed={() => wm.model.retry()}
+      />
+    </div>
+  );
+}
+
+function Title({ wm }: { readonly wm: FixedStakeScreenWM }) {
+  const text = useText();
+  const title = useObservable(wm.title);
+  if (title.kind === 'loaded') return <h1>{title.value}</h1>;
+  if (title.kind === 'failed') return <h1>{text('Купон', 'FixedStakeScreenI18n_fallbackTitle')}</h1>;
+  return (
+    <h1 aria-busy="true">
+      <SkeletonBar width={120} height={20} radius={4} />
+    </h1>
+  );
+}
+
+/** One placed stake: its title, the card of its kind, and in the redesign the sale area at the bottom. */
+export function FixedStakeScreen({ wm, full, canEditStakes, region, onBack }: FixedStakeScreenProps) {
+  const state = useObservable(wm.model.stake);
+  const insurance = useObservable(wm.model.insurance);
+  const record = wm.model.record;
+  let body = <Placeholder />;
+  if (state.kind === 'failed') body = <Failed wm={wm} />;
+  else if (state.kind === 'loaded' && record) {
+    const item = state.value;
+    const inputs: CardInputs = {
+      wm,
+      item,
+      record,
+      insured: isStakeInsured(item, wm.model.insuranceOn, insurance),
+      canEditStakes,
+      region,
+    };
+    body = full ? <FullCard {...inputs} /> : <CompactCard {...inputs} />;
+  }
+  const saleArea =
+    full && state.kind === 'loaded' && record ? (
+      <div className={styles.bottom}>
+        <FixedStakeCashoutButton stake={record} large />
+      </div>
+    ) : null;
+  return (
+    <main className={styles.page} data-testid="fixed_stake_screen" data-layout={full ? 'full' : 'compact'}>
+      <div className={styles.bar}>
+        <TarvelinBackButton onBack={onBack} />
+        <Title wm={wm} />
+      </div>
+      <div className={styles.content}>{body}</div>
+      {saleArea}
+    </main>
+  );
+}
+
+/** The stake-editing sheet: the outcomes of the stake, its totals and the way to add one. */
+export function StakeEditingSheet({
+  stake,
+  rows,
+  onAddOutcome,
+}: {
+  readonly stake: FixedStakeMessageModel;
+  readonly rows: readonly StakeModel[];
+  readonly onAddOutcome: () => void;
+}) {
+  const text = useText();
+  const { locale } = useIntl();
+  return (
+    <div className={styles.sheet} data-testid="stake_editing_sheet">
+      <ul className={styles.sheetRows}>
+        {rows.map((row) => (
+          <li key={row.kind === 'editing' ? String(row.key) : `${row.matchId}_${row.betId}`}>
+            <span className={styles.outcome}>
+              <span className={styles.secondary}>{row.matchName}</span>
+              <span>
+                {row.stakeTitle}: {row.betName}
+              </span>
+            </span>
+            <span className={styles.price}>{truncatedCoefficientText(row.price)}</span>
+          </li>
+        ))}
+      </ul>
+      <dl className={styles.summary}>
+        <div>
+          <dt>{text('Итоговый коэффициент', 'StakesEditorI18n_totalCoefficient')}</dt>
+          <dd>{truncatedCoefficientText(stake.price)}</dd>
+        </div>
+        <div>
+          <dt>{text('Возможный выигрыш', 'StakesEditorI18n_possibleWinning')}</dt>
+          <dd>{formatMoney(stake.winning, locale)}</dd>
+        </div>
+      </dl>
+      <TarvelinButton
+        size="large"
+        kind="primary"
+        label={text('Добавить исход', 'StakesEditorI18n_addOutcome')}
+        onPressed={onAddOutcome}
+        testId="stake_editing_add_outcome"
+      />
+    </div>
+  );
+}
