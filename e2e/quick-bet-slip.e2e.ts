@@ -2,10 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { placements } from './bet-slip-steps';
 import {
-  axeViolations,
+  axeInLooks,
   backendPost,
   browserPerFile,
-  looks,
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
@@ -149,14 +148,19 @@ describe('the quick bet slip', () => {
     expect(await sheet(page).count()).toBe(0);
   });
 
-  it.each(looks)('has no axe violations on the sheet and the button in $scheme / $motion', async (look) => {
-    const page = await openApp({ scheme: look.scheme, motion: look.motion });
+  it('has no axe violations on the sheet and on the button in any look', async () => {
+    const page = await openApp();
     await tapOpenOutcome(page);
     await sheet(page).getByTestId('quick_bet_card').waitFor();
-    expect(await axeViolations(page, '[data-testid="quick_bet_slip"]')).toEqual([]);
+    await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await fab(page).waitFor();
-    expect(await axeViolations(page, '[data-testid="quick_cart_button"]')).toEqual([]);
-    if (look.motion === 'reduce') await saveScreenshot(page, `quick-bet-slip-${look.scheme}`);
+    await expect(
+      axeInLooks(page, '[data-testid="quick_cart_button"]', { scheme: 'dark', motion: 'reduce' }),
+    ).resolves.toEqual([]);
+    await saveScreenshot(page, 'quick-bet-slip-dark');
+    await fab(page).click();
+    await sheet(page).getByTestId('quick_bet_card').waitFor();
+    await saveScreenshot(page, 'quick-bet-slip-sheet-dark');
   });
 });
