@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
-import { QuickBetSlipHost } from '@/features/bet-slip/index';
+import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
@@ -233,7 +233,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           children
         )}
       </div>
-      {!wide && services ? <QuickBetSlipHost /> : null}
+      {!wide && services ? <QuickBetSlipGate /> : null}
       {!wide && !hideNavbar && !keyboardUp ? (
         <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar

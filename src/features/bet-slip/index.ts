@@ -1,2 +1,2 @@
-export { QuickBetSlipHost } from './quick-bet-slip/quick-bet-slip-host';
+export { QuickBetSlipGate } from './quick-bet-slip/quick-bet-slip-gate';
 export { useOutcomeTap } from './quick-bet-slip/use-outcome-tap';
