@@ -21,7 +21,7 @@ import {
   quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
-import { FirstBidReporter, placedStakesPageSize } from '@/features/bet-slip/first-bid-report';
+import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
@@ -58,12 +58,15 @@ import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
 /** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
+// Code that runs only after a placement loads with the first one.
+const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
+
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
 ): Promise<void> {
   await Promise.all([
-    stakes.loadActivePage(placedStakesPageSize(globalThis.innerHeight ?? 844), true),
+    stakes.loadActivePage((await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844), true),
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
   ]);
@@ -136,10 +139,20 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const insurance = read(stakeInsuranceServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
         const analytics = read(analyticsServiceKey);
-        const firstBid = new FirstBidReporter({
-          preferences: read(preferencesStoreKey),
-          sendAttributionEvent: (name) => analytics.logEvent(name, { only: new Set(['appsFlyer'] as const) }),
-        });
+        const preferences = read(preferencesStoreKey);
+        let firstBid: Promise<FirstBidReporter> | null = null;
+        // One reporter for the app's life, so concurrent reports share a run.
+        const reportFirstBid = async () => {
+          firstBid ??= afterPlacement().then(
+            ({ FirstBidReporter }) =>
+              new FirstBidReporter({
+                preferences,
+                sendAttributionEvent: (name) =>
+                  analytics.logEvent(name, { only: new Set(['appsFlyer'] as const) }),
+              }),
+          );
+          return (await firstBid).report();
+        };
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
           replies: answers.stream,
@@ -162,7 +175,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
             accepted: () =>
-              void firstBid.report().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
+              void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
           },
         });
         placementAnswers.set(service, answers);
