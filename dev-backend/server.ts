@@ -19,6 +19,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
+import { registerStakeSelfLimitRoutes } from './routes/stake-self-limits';
 import { registerTrafficRoutes } from './routes/traffic';
 import { DevWallet } from './routes/wallet';
 
@@ -49,6 +50,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
 
+  // The app's client sends its JSON content type on a DELETE without a body too (the account deletion).
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') done(null, undefined);
+    else jsonParser(request, String(body), done);
+  });
+
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
   registerTrafficRoutes(app, hubs);
   for (const hub of Object.values(hubs)) {
@@ -62,6 +70,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const wallet = new DevWallet();
   registerAccountRoutes(app, auth, wallet);
   registerIdentificationRoutes(app, auth, hubs.main);
+  registerStakeSelfLimitRoutes(app, auth);
   registerPaymentRoutes(app, auth, wallet);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);

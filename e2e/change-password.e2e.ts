@@ -26,9 +26,9 @@ async function axeEverywhere(page: Page): Promise<void> {
 describe('the password change', () => {
   it('checks the fields, shows a refused old password under it and changes with the right one', async () => {
     const profile = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
-    // The settings screen that links here comes with its own work; the route opens by its address.
-    await profile.goto(`${inject('appUrl')}personal/settings/password`);
     const page = profile;
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+    await page.getByTestId('app_settings_screen').getByRole('button', { name: 'Сменить пароль' }).click();
     await page.getByTestId('change_password_screen').waitFor({ timeout: 20_000 });
     const button = page.getByTestId('change_password_screen_continue_button');
     await expect(button.isDisabled()).resolves.toBe(true);

@@ -60,7 +60,18 @@ describe('the coupon screen', () => {
     'a live single opened from Мои ставки shows its period, score, status and statistics ($scheme, motion $motion)',
     async (look) => {
       const page = await signedInPage(look);
+      const transitionName = (selector: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((element) => getComputedStyle(element).viewTransitionName);
+      await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+      // The list's card moves into the coupon's: both carry one name.
+      await expect(transitionName('[data-testid="fixed_stake_81001"]')).resolves.toBe('fixed-stake-81001');
       await openCoupon(page, 81001, false);
+      await expect(transitionName('[data-testid="fixed_stake_card_81001"]')).resolves.toBe(
+        'fixed-stake-81001',
+      );
       await expect(title(page).textContent()).resolves.toBe('Одинар 1.85');
       const card = screen(page).getByTestId('fixed_stake_card_81001');
       await card.getByTestId('coupon_match_status').getByText('2 тайм').waitFor();

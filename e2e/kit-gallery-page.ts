@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { openPhonePage } from './browser';
+import { openPhonePage, untilAtRest } from './browser';
 
 /**
  * The dev build's kit gallery in one mode (and, if given, as a platform draws it), once the static splash has
@@ -51,18 +51,7 @@ export async function axeViolations(
   const found: string[] = [];
   for (const motion of ['no-preference', 'reduce'] as const) {
     await page.emulateMedia({ reducedMotion: motion });
-    await page.waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every(
-            (animation) =>
-              animation.playState !== 'running' ||
-              animation.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
-          ),
-      undefined,
-      { timeout: 10_000 },
-    );
+    await untilAtRest(page);
     let axe = new AxeBuilder({ page }).include(ids.map((id) => `[data-gallery-section="${id}"]`));
     for (const selector of excluded) axe = axe.exclude(selector);
     const { violations } = await axe.analyze();

@@ -8,10 +8,13 @@ const testAccount = { phone: '79991234567', password: '1234' };
 
 // The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
 const kitSegmentGap = (id: string, target: string) =>
-  id === 'color-contrast' && target.includes('_slidingItem_');
+  id === 'color-contrast' && (target.includes('_slidingItem_') || target.includes('_slidingContent_'));
 
-async function axe(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+/** `skip`: parts another screen owns (the suggested events are the line's own cards). */
+async function axe(page: Page, skip: readonly string[] = []): Promise<string[]> {
+  const builder = new AxeBuilder({ page });
+  for (const selector of skip) builder.exclude(selector);
+  const { violations } = await builder.analyze();
   return violations.flatMap((violation) =>
     violation.nodes
       .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
@@ -33,7 +36,11 @@ describe('Мои ставки', () => {
   ] as const)(
     'signed out invites to sign in, and after "Войти" lists the stakes (%s, motion %s)',
     async (colorScheme, reducedMotion) => {
-      const page = await openPhonePage(browser(), { colorScheme, reducedMotion });
+      const page = await openPhonePage(browser(), {
+        colorScheme,
+        reducedMotion,
+        permissions: ['clipboard-read', 'clipboard-write'],
+      });
       await page.goto(inject('appUrl'));
       await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
       const invitation = page.getByTestId('fixed_stakes_unauthorized');
@@ -60,10 +67,22 @@ describe('Мои ставки', () => {
       await saveScreenshot(page, `my-bets-signed-in-${colorScheme}`);
 
       const row = page.getByTestId('fixed_stake_81001');
+      // The live single: its outcome with the price, and the stopped match clock as a chip.
+      await row.getByText('Исход матча: П1').waitFor();
+      await row.getByText('63′').waitFor();
+      // The express: its total, then one event per match.
+      const express = page.getByTestId('fixed_stake_81002');
+      await express.getByText('Общий кэф').waitFor();
+      await expect(express.getByTestId('coupon_event').count()).resolves.toBe(2);
       await row.getByRole('button', { name: 'Исходы купона № 81001' }).click();
-      await row.getByText('Исход матча: П1 — 1.85').waitFor();
+      const footer = row.getByTestId('coupon_summary_footer');
+      await footer.getByText('№ ставки').waitFor();
+      await expect(footer.getByText('—').count()).resolves.toBe(1);
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-row-expanded-${colorScheme}`);
+      await footer.getByRole('button', { name: '81001' }).click();
+      await page.getByText('Номер купона скопирован').waitFor();
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('81001');
 
       await page.getByRole('button', { name: 'Рассчитанные' }).click();
       await page.getByTestId('fixed_stake_80990').getByText('Выигрыш').waitFor();
@@ -97,13 +116,18 @@ describe('Мои ставки', () => {
       await tapProfileTab(page);
       await signInByTaps(page);
       await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-      await page.getByRole('alert').getByText('Не удалось загрузить ставки').waitFor({ timeout: 15_000 });
+      await page
+        .getByRole('alert')
+        .getByText('Матчи не загрузились, попробуйте обновить страницу')
+        .waitFor({ timeout: 15_000 });
       await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-failed-${colorScheme}`);
       answer = 'empty';
-      await page.getByRole('button', { name: 'Повторить' }).click();
-      await page.getByText('Здесь появятся ваши ставки').waitFor();
-      await expect(axe(page)).resolves.toEqual([]);
+      await page.getByRole('button', { name: 'Обновить' }).click();
+      await page.getByText('Сделайте ставку! И пусть удача вам улыбнётся!').waitFor();
+      await page.getByText('Мы нашли события специально для вас:').waitFor();
+      await expect(axe(page, ['[data-testid="fixed_stakes_suggestions"]'])).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-empty-${colorScheme}`);
       answer = 'pass';
       await page.getByRole('button', { name: 'Рассчитанные' }).click();
       await page.getByTestId('fixed_stake_80990').waitFor();
@@ -112,26 +136,32 @@ describe('Мои ставки', () => {
   );
 });
 
+/** Signed in by taps on the my-bets tab, with the list's redesign switched on by the flag service. */
+async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Promise<Page> {
+  const page = await openPhonePage(browser(), options);
+  await page.route('**/flags/api/v1/identities/**', async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { flags: unknown[] };
+    body.flags.push({
+      feature: { name: 'isFixedStakesListRedesignEnabled' },
+      enabled: true,
+      feature_state_value: null,
+    });
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
+  await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+  return page;
+}
+
 describe('Мои ставки redesigned', () => {
   it('shows the portfolio with inline sale controls, none for a stake that cannot be sold', async () => {
-    const page = await openPhonePage(browser(), { colorScheme: 'dark' });
-    // The flag service is the set-up: this list's redesign switched on for the identity.
-    await page.route('**/flags/api/v1/identities/**', async (route) => {
-      const reply = await route.fetch();
-      const body = (await reply.json()) as { flags: unknown[] };
-      body.flags.push({
-        feature: { name: 'isFixedStakesListRedesignEnabled' },
-        enabled: true,
-        feature_state_value: null,
-      });
-      await route.fulfill({ response: reply, json: body });
-    });
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    await tapProfileTab(page);
-    await signInByTaps(page);
-    await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
-    await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
+    const page = await openRedesigned({ colorScheme: 'dark' });
+    await page.getByTestId('fixed_stake_81002').getByText('Экспресс x2').waitFor();
     const card = page.getByTestId('fixed_stake_81001');
     await card.getByRole('button', { name: 'Узнать сумму продажи' }).click();
     const offer = card.getByRole('button', { name: /^Продать за 1\s320,50 \(-179,50\)$/ });
@@ -145,6 +175,69 @@ describe('Мои ставки redesigned', () => {
     ).resolves.toBe(0);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-redesigned-dark');
+    await page.context().close();
+  });
+
+  it.each([
+    ['light', 'reduce'],
+    ['dark', 'no-preference'],
+  ] as const)(
+    'a settled coupon folds open in place while the others step back (%s, motion %s)',
+    async (colorScheme, reducedMotion) => {
+      const page = await openRedesigned({ colorScheme, reducedMotion });
+      await page.getByRole('button', { name: 'Рассчитанные' }).click();
+      const card = page.getByTestId('fixed_stake_80990');
+      const fold = card.getByRole('button', { name: 'Исходы купона № 80990' });
+      await fold.click();
+      await expect.poll(() => fold.getAttribute('aria-expanded')).toBe('true');
+      await card.getByTestId('coupon_summary_footer').getByText('Дата расчёта').waitFor();
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `my-bets-history-open-${colorScheme}`);
+      await card.getByRole('button', { name: '№ 80990', exact: true }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/80990');
+      await page.context().close();
+    },
+  );
+
+  it.each([
+    ['phone', { width: 390, height: 844 }],
+    ['wide', { width: 1280, height: 800 }],
+  ] as const)('an empty tab on a %s screen leads to matches', async (layout, viewport) => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', viewport });
+    await page.route('**/api/v2/stakes', (route) =>
+      route.fulfill({ status: 200, body: '{"data":[],"total":0}', contentType: 'application/json' }),
+    );
+    await page.route('**/flags/api/v1/identities/**', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.json()) as { flags: unknown[] };
+      body.flags.push({
+        feature: { name: 'isFixedStakesListRedesignEnabled' },
+        enabled: true,
+        feature_state_value: null,
+      });
+      await route.fulfill({ response: reply, json: body });
+    });
+    await page.goto(new URL('/fixed-stakes', inject('appUrl')).href);
+    await page
+      .getByTestId('fixed_stakes_unauthorized')
+      .getByRole('button', { name: 'Войти', exact: true })
+      .click();
+    await page.getByLabel('Номер телефона').click();
+    await page.keyboard.type(testAccount.phone);
+    await page.getByTestId('phone_number_content_phone_button').click();
+    await page.getByTestId('login_by_password_button').click();
+    await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+    await page.getByTestId('password_content_screen_continue_button').click();
+    await page.getByText('Делайте новые ставки и покажем их здесь').waitFor({ timeout: 15_000 });
+    await expect(axe(page, ['[data-testid="fixed_stakes_suggestions"]'])).resolves.toEqual([]);
+    await saveScreenshot(page, `my-bets-empty-redesigned-${layout}`);
+    if (layout === 'phone') {
+      await page.getByRole('heading', { name: 'Нашли события специально для вас' }).waitFor();
+      await expect(page.getByRole('button', { name: 'К матчам' }).count()).resolves.toBe(0);
+    } else {
+      await page.getByRole('button', { name: 'К матчам' }).click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toContain('fixed-stakes');
+    }
     await page.context().close();
   });
 });

@@ -152,7 +152,7 @@ describe('the tab shell in Chromium', () => {
     expect(await page.getByTestId('bet_slip_panel').getAttribute('data-kind')).toBe('oldSignInPrompt');
     await expect(axeInLooks(page, 'body', { scheme: 'light', motion: 'reduce' })).resolves.toEqual([]);
     await saveScreenshot(page, 'tab-shell-wide');
-    await page.getByTestId('login_button').click();
+    await page.getByTestId('login_toolbar_login_button').click();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe('/');
     await page.context().close();
   });

@@ -6,6 +6,7 @@ import { firstScreenMark } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { AppRoot, MainScreen } from './app-root';
 import type { ConnectivityMonitor } from './device/connectivity-monitor';
+import { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
 
 describe('MainScreen', () => {
@@ -55,5 +56,36 @@ describe('AppRoot', () => {
     await act(yieldToBrowser);
     expect(root.dispose).toHaveBeenCalledTimes(1);
     expect(root.init).not.toHaveBeenCalled();
+  });
+
+  it('a restart hands the old root on, disposes it and makes and starts a new one', async () => {
+    const roots: { requestRestart: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = [];
+    const create = vi.fn(() => {
+      const root = {
+        init: vi.fn(),
+        dispose: vi.fn(),
+        requestRestart: vi.fn(),
+        navigator: { location: new ObservableValue('/main?tab=1') },
+      };
+      roots.push(root);
+      return root as unknown as AppRootState;
+    });
+    const restarter = new AppRestarter();
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <AppRoot create={create} connectivity={{} as ConnectivityMonitor} restarter={restarter} />
+      </IntlProvider>,
+    );
+    await act(yieldToBrowser);
+    act(() => restarter.restart());
+    await act(yieldToBrowser);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(roots[0]!.requestRestart).toHaveBeenCalledOnce();
+    expect(roots[0]!.requestRestart.mock.invocationCallOrder[0]).toBeLessThan(
+      roots[0]!.dispose.mock.invocationCallOrder[0]!,
+    );
+    expect(roots[1]!.dispose).not.toHaveBeenCalled();
+    expect(screen.getByTestId('root-screen')).toBeInTheDocument();
+    expect(restarter.bound).toBe(true);
   });
 });

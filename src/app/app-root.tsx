@@ -1,15 +1,21 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
+import { OverlayHost } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
 import styles from './app-root.module.css';
 import { AppNavigationView } from './navigation/app-navigation-view';
 import { RoutedRootNavigator } from './navigation/routed-root-navigator';
+import type { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
-import { rootRoutePaths } from './root/root-redirect';
-import { PinCheckScreen, SplashScreen } from './root/splash-screen';
+import { keptLocation, rootRoutePaths } from './root/root-redirect';
+import { SplashScreen } from './root/splash-screen';
+import { pinCheckCallbacks } from './sign-out/pin-check-callbacks';
+import { signOutSequenceKey } from './sign-out/sign-out-service-keys';
 import {
   maintenanceCallbacks,
   type StartUpScreenInputs,
@@ -24,17 +30,38 @@ export interface AppRootProps {
   readonly connectivity: ConnectivityMonitor;
   /** What the splash, error and maintenance pages read; quiet defaults without one. */
   readonly startUp?: StartUpSettings;
+  /** Rebuilds the root in place (a language change); the location and launch state carry over. */
+  readonly restarter?: AppRestarter;
 }
 
 /** The top screen element: owns the root state from mount to unmount and shows the current location. */
-export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
+export function AppRoot(props: AppRootProps) {
+  // Each restart mounts a fresh root, so every screen below is made again.
+  const [generation, setGeneration] = useState(0);
+  return (
+    <MountedRoot key={generation} {...props} onRestart={() => setGeneration((current) => current + 1)} />
+  );
+}
+
+function MountedRoot({
+  create,
+  connectivity,
+  startUp,
+  restarter,
+  onRestart,
+}: AppRootProps & { readonly onRestart: () => void }) {
   const [settings] = useState(() => startUp ?? quietStartUpSettings());
   // The first factory is kept: a parent that renders again must not replace the root.
   const [factory] = useState(() => create);
   const [root, setRoot] = useState<AppRootState | null>(null);
+  const [restart] = useState(() => onRestart);
   useEffect(() => {
     const made = factory();
     let mounted = true;
+    const unbind = restarter?.bind(() => {
+      made.requestRestart();
+      restart();
+    });
     // The root's services are made in this task, its router and start in the next: each is a long stretch.
     void yieldToBrowser().then(() => {
       if (!mounted) return;
@@ -43,9 +70,10 @@ export function AppRoot({ create, connectivity, startUp }: AppRootProps) {
     });
     return () => {
       mounted = false;
+      unbind?.();
       made.dispose();
     };
-  }, [factory]);
+  }, [factory, restarter, restart]);
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
 
@@ -102,7 +130,7 @@ function RootLocation({
       return callbacks ? <MaintenanceModeScreen {...callbacks} /> : null;
     }
     case rootRoutePaths.checkPinCode:
-      return <PinCheckScreen />;
+      return <UnlockLocation root={root} />;
     default:
       return root.navigator instanceof RoutedRootNavigator ? (
         <AppNavigationView
@@ -114,6 +142,36 @@ function RootLocation({
         <MainScreen />
       );
   }
+}
+
+const UnlockPage = lazy(() =>
+  import('./navigation/pin-pages').then((module) => ({ default: module.UnlockPage })),
+);
+
+/** Where the sign-in flow starts once the unlock is given up. */
+const signInLocation = '/sign-in';
+
+/** The unlock at start, in front of the location the app was opened at; its dialogs need their own host. */
+function UnlockLocation({ root }: { readonly root: AppRootState }) {
+  const signOut = useService(signOutSequenceKey);
+  const overlay = useService(rootOverlayKey);
+  const outcomes = useMemo(
+    () =>
+      pinCheckCallbacks({
+        setStarting: (pending) => root.launchState.setStarting(pending),
+        navigate: (location) => root.navigator.go(location === 'sign_in' ? signInLocation : location),
+        signOut: () => signOut.signOut(),
+        target: keptLocation(root.navigator.location.value),
+      }),
+    [root, signOut],
+  );
+  return (
+    <OverlayHost controller={overlay}>
+      <Suspense fallback={null}>
+        <UnlockPage outcomes={outcomes} />
+      </Suspense>
+    </OverlayHost>
+  );
 }
 
 /** The first screen after the start-up; the tab shell replaces it. */

@@ -5,6 +5,7 @@ import { BrowserFileDownloader } from './file-downloader.browser';
 import { CanvasImageCompressor } from './image-compressor.browser';
 import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
+import { localAuthLoadedOnUse } from './local-auth';
 import { BrowserScreenOrientation } from './orientation.browser';
 import { ServiceWorkerSiteUpdates } from './site-updates.browser';
 import { BrowserUrlOpener } from './url-opener.browser';
@@ -27,5 +28,17 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     images: new CanvasImageCompressor(page),
     keyboardInset: new BrowserKeyboardInset(page),
     siteUpdates: new ServiceWorkerSiteUpdates(page.navigator.serviceWorker, () => page.location.reload()),
+    localAuth: (store) =>
+      localAuthLoadedOnUse(async () => {
+        const { WebAuthnLocalAuth } = await import('./local-auth.browser');
+        return new WebAuthnLocalAuth({
+          store,
+          origin: page.location.origin,
+          appName: page.document.title,
+          credentials: page.navigator.credentials,
+          platformAuthenticator: (page as { PublicKeyCredential?: typeof PublicKeyCredential })
+            .PublicKeyCredential,
+        });
+      }),
   };
 }

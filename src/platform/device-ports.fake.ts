@@ -5,6 +5,7 @@ import { FakeFileDownloader } from './file-downloader.fake';
 import { FakeImageCompressor } from './image-compressor.fake';
 import { FakeKeyboardInset } from './keyboard-inset.fake';
 import { FakeAppLifecycleSource } from './lifecycle.fake';
+import { FakeLocalAuth } from './local-auth.fake';
 import { FakeScreenOrientation } from './orientation.fake';
 import { FakeSiteUpdates } from './site-updates.fake';
 import { FakeUrlOpener } from './url-opener.fake';
@@ -25,11 +26,15 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly images: FakeImageCompressor;
   readonly keyboardInset: FakeKeyboardInset;
   readonly siteUpdates: FakeSiteUpdates;
+  readonly localAuthDevice: FakeLocalAuth;
 }
 
 /** A phone-sized, online, focused device; override any port for a case. */
 export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}): FakeDevicePorts {
+  const localAuthDevice = overrides.localAuthDevice ?? new FakeLocalAuth();
   return {
+    localAuthDevice,
+    localAuth: () => localAuthDevice,
     connectivity: new FakeConnectivity(),
     lifecycle: new FakeAppLifecycleSource(),
     vibration: new FakeVibration(),

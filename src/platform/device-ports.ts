@@ -4,7 +4,9 @@ import type { FileDownloader } from './file-downloader';
 import type { ImageCompressor } from './image-compressor';
 import type { KeyboardInset } from './keyboard-inset';
 import type { AppLifecycleSource } from './lifecycle';
+import type { LocalAuth } from './local-auth';
 import type { ScreenOrientation } from './orientation';
+import type { SecureStore } from './secure-store';
 import type { SiteUpdates } from './site-updates';
 import type { UrlOpener } from './url-opener';
 import type { Vibration } from './vibration';
@@ -25,4 +27,6 @@ export interface DevicePorts {
   readonly images: ImageCompressor;
   readonly keyboardInset: KeyboardInset;
   readonly siteUpdates: SiteUpdates;
+  /** The device's user check; what it must remember between checks goes into the given store. */
+  readonly localAuth: (store: SecureStore) => LocalAuth;
 }

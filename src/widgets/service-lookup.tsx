@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, use, useContext } from 'react';
+import { createContext, type ReactNode, use, useContext, useEffect, useState } from 'react';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { Observed } from '@/common/observable-value';
 import type { ServiceKey } from '@/common/service-key';
@@ -48,6 +48,29 @@ export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: b
 export function useLoadedService<T>(key: ServiceKey<LoadedOnUse<T>>): T {
   const handle = useService(key);
   return handle.current ?? use(handle.load());
+}
+
+/**
+ * The service of a row whose code loads on first use, or none until it is made: for a part of a screen that
+ * draws nothing meanwhile and may stay away (a failed load goes to `failed`, not to an error boundary).
+ */
+export function useLoadedServiceOrNone<T>(
+  key: ServiceKey<LoadedOnUse<T>>,
+  failed: (error: unknown) => void,
+): T | undefined {
+  const handle = useService(key);
+  const [service, setService] = useState<T | undefined>(handle.current);
+  useEffect(() => {
+    let live = true;
+    handle.load().then(
+      (made) => live && setService(made),
+      (error: unknown) => live && failed(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [handle, failed]);
+  return service;
 }
 
 const unwatched: Observed<number> = { value: 0, subscribe: () => () => {} };

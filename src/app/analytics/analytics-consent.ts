@@ -1,5 +1,6 @@
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
 import type { Platform } from '@/common/build-settings';
+import type { Observed } from '@/common/observable-value';
 import type { Region } from '@/models/region';
 
 /** The user's answer to the analytics question of the cookie consent; nothing is reported without it. */
@@ -7,6 +8,12 @@ export interface AnalyticsConsent {
   readonly analyticsAllowed: boolean;
   /** Emits on every change of the answer. */
   readonly analyticsAllowedChanges: Observable<boolean>;
+}
+
+/** The cookie question as the shell's card reads it; settled means no card is needed. */
+export interface CookieConsent extends AnalyticsConsent {
+  readonly consentSettled: Observed<boolean>;
+  accept(): Promise<void>;
 }
 
 /** The cookie-consent question is asked only on the web build in Russia; elsewhere consent starts given. */

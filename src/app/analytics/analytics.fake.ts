@@ -6,7 +6,8 @@ import type {
   AnalyticsValue,
   LogEventOptions,
 } from '@/common/analytics/analytics';
-import type { AnalyticsConsent } from './analytics-consent';
+import type { Observed } from '@/common/observable-value';
+import type { CookieConsent } from './analytics-consent';
 
 export interface RecordedAnalyticsEvent {
   readonly name: string;
@@ -60,7 +61,7 @@ export class FakeAnalytics implements Analytics {
 }
 
 /** A consent answer a test can change. */
-export class FakeAnalyticsConsent implements AnalyticsConsent {
+export class FakeAnalyticsConsent implements CookieConsent {
   private readonly value: BehaviorSubject<boolean>;
   readonly analyticsAllowedChanges;
 
@@ -71,6 +72,23 @@ export class FakeAnalyticsConsent implements AnalyticsConsent {
 
   get analyticsAllowed(): boolean {
     return this.value.value;
+  }
+
+  get consentSettled(): Observed<boolean> {
+    const { value } = this;
+    return {
+      get value() {
+        return value.value;
+      },
+      subscribe: (listener) => {
+        const subscription = value.subscribe(() => listener());
+        return () => subscription.unsubscribe();
+      },
+    };
+  }
+
+  async accept(): Promise<void> {
+    this.value.next(true);
   }
 
   set(allowed: boolean): void {

@@ -1,6 +1,6 @@
 // First: how schemas are built is set before any module declares one.
 import '@/app/security/schemas-without-eval';
-import { consentByRegion } from '@/app/analytics/analytics-consent';
+import { CookieConsentController } from '@/app/analytics/cookie-consent-controller';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
 import { AppInfoHolder, buildTimePackageInfo, staticPackageInfo } from '@/app/app-info/app-info-holder';
 import { ConfigChangeLogger } from '@/app/config/config-change-logger';
@@ -107,6 +107,7 @@ export async function startBrowserApp(
   });
   let settings: SettingsStore | undefined;
   let featureFlags: FeatureFlags | undefined;
+  const cookieConsent = new CookieConsentController(build.platform, preferences, undefined, first.region);
 
   const result = await bootstrapApp<AppEnvironmentHolder>({
     preferences,
@@ -132,6 +133,7 @@ export async function startBrowserApp(
     loadAppInfo: async () => {
       await appInfo.loadAppInfo();
     },
+    loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);
       return startupFeatureFlags(featureFlags);
@@ -145,7 +147,7 @@ export async function startBrowserApp(
   const registry = ServiceRegistry.build(
     registryRows({
       buildSettings: build,
-      cookieConsent: consentByRegion(build.platform, environmentHolder),
+      cookieConsent,
       googleServices,
       environmentSlot,
       secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),

@@ -3,11 +3,14 @@ import type { Vibration } from '@/platform/vibration';
 
 /** Short haptic feedback (a bet added to the slip). */
 export interface VibrationService {
+  /** The device was found to have a vibrator; the settings offer the switch only then. */
+  readonly canVibrate: boolean;
   pulse(durationMs: number, amplitude: number): void;
 }
 
 /** Where the app does not vibrate (the web and desktop builds). */
 export class NoOpVibrationService implements VibrationService {
+  readonly canVibrate = false;
   pulse(): void {}
 }
 
@@ -23,6 +26,10 @@ export class DeviceVibrationService implements VibrationService {
     private readonly vibration: Vibration,
     private readonly vibrationSetting: () => boolean,
   ) {}
+
+  get canVibrate(): boolean {
+    return this.hasVibrator;
+  }
 
   /** Asks the device what it can do; until it answers, pulses are skipped. */
   async probe(): Promise<void> {

@@ -13,5 +13,11 @@ export const messageCatalogues: Readonly<Record<SupportedLocale, Messages>> = {
   kk: {},
   tg: {},
   uz: {},
-  en: {},
+  // The settings pages; the other pages' English texts come with their own work.
+  en: {
+    AppSettingsScreenI18n_title: 'Settings',
+    ChangeThemeScreenI18n_title: 'Theme',
+    ChangeLanguageScreenI18n_title: 'Language',
+    ProfileScreenI18n_settings: 'Settings',
+  },
 };

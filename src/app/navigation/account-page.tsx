@@ -2,20 +2,23 @@ import { useMemo } from 'react';
 import { featureFlagsKey } from '@/app/registry/registry-keys';
 import type { Observed } from '@/common/observable-value';
 import { CupisAccountLevelSheet } from '@/features/identification/cupis/cupis-account-level-sheet';
-import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import { AccountScreen } from '@/features/profile/account-screen';
 import { type AccountLevel, accountLevelOf } from '@/features/profile/account-screen-rows';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { useAppRouter } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import { useService } from '@/widgets/service-lookup';
-import { useProfileEntries } from './profile-page';
+import { accountLevelTapOf } from './account-level-tap';
 
 /** The account page over the app's services: the documents flag and the level the wallet reports. */
 export function AccountPage() {
   const flags = useService(featureFlagsKey);
   const identification = useService(identificationServiceKey);
-  const entries = useProfileEntries();
+  const prompts = useService(identificationPromptsKey);
   const sheets = useService(bottomSheetPresenterKey);
   const router = useAppRouter();
   const level = useMemo<Observed<AccountLevel | null>>(
@@ -31,11 +34,23 @@ export function AccountPage() {
     const state = identification.trackedStatus.value;
     const shown = accountLevelOf(state);
     const walletLevel = state.level;
-    const levelState = shown === 'fullIdentified' || shown === 'partiallyIdentified';
-    if (!levelState || identification.module !== 'cupis' || walletLevel === null) {
-      entries.openIdentificationByStatus();
-      return;
+    if (shown === null) return;
+    switch (accountLevelTapOf(shown, identification.module, walletLevel !== null)) {
+      case 'startIdentification':
+        void prompts.startIdentification();
+        return;
+      case 'inProgressSheet':
+        prompts.showWaitingSheet();
+        return;
+      case 'waiting':
+        RouteNavigator.go(router, 'registration_identification_waiting');
+        return;
+      case 'none':
+        return;
+      case 'cupisLevelSheet':
+        break;
     }
+    if (walletLevel === null) return;
     void sheets.showAdaptiveSheet((close) => {
       const openMode = (mode: 'increaseLimits' | 'repeat') => {
         close();

@@ -1,30 +1,54 @@
-import { useEffect, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import type { ObservableValue } from '@/common/observable-value';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { fixedStakesRepositoryKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { identificationPromptsKey } from '@/features/identification/identification-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { RouterHost } from '@/routing/router-host';
-import { rootOverlayKey } from '@/routing/routing-service-keys';
+import { overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
 import { SignInLauncherContext } from '@/routing/sign-in-launcher-context';
+import { useObservable } from '@/ui_kit/use-observable';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   connectivityMonitorKey,
+  cookieConsentKey,
   formFactorServiceKey,
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
+import { dailyStatsSnack } from '../shell/daily-stats-snack';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
+import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
+
+const CookieConsentSlot = lazy(() =>
+  import('../shell/cookie-consent-card').then((module) => ({ default: module.CookieConsentSlot })),
+);
+
+/** The cookie card's chunk loads only where the question is still open. */
+function CookieConsentPlace({ consent }: { readonly consent: CookieConsent }) {
+  const settled = useObservable(consent.consentSettled);
+  if (settled) return null;
+  return (
+    <Suspense fallback={null}>
+      <CookieConsentSlot consent={consent} />
+    </Suspense>
+  );
+}
 
 /** The app's screens under the router, with the root overlay of sheets, dialogs and toasts above them. */
 export function AppNavigationView({
@@ -61,6 +85,7 @@ export function AppNavigationView({
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
+  const cookieConsent = useService(cookieConsentKey);
   const identificationPrompts = useService(identificationPromptsKey);
   // The prompts navigate only while the router is on screen.
   useEffect(() => {
@@ -71,13 +96,36 @@ export function AppNavigationView({
       currentRouteName: () => (router.location === '' ? undefined : router.currentState.name),
     });
   }, [navigation, identificationPrompts]);
+  const toasts = useService(overlayPresenterKey);
+  const mainHub = useService(mainHubDispatcherKey);
+  const intl = useIntl();
+  const latestIntl = useRef(intl);
+  latestIntl.current = intl;
+  // Each day's statistics from the server replace the snack still on screen.
+  useEffect(() => {
+    const source = mainHubEventSource(mainHub, 'DailyStatsUpdated');
+    const subscription = source.stream.subscribe((stats) => {
+      const { formatMessage, locale } = latestIntl.current;
+      const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
+      const snack = dailyStatsSnack(stats, environment.current.region, text, locale);
+      toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
+    });
+    return () => {
+      subscription.unsubscribe();
+      source.subscriber.close();
+    };
+  }, [mainHub, toasts, overlay, environment]);
   const activeBetsCount = useService(fixedStakesRepositoryKey).activeStakesCount;
+  const balance = useService(balanceServiceKey).balanceState;
+  const headerDeposit = useHeaderDeposit(navigation.router);
   const sources = useMemo(
     () =>
       shellSourcesOf({
         environment,
         betSlip,
         activeBetsCount,
+        // The web app's newer site version is the update the profile tab marks.
+        updateAvailable: updateBanner.shown,
         formFactors,
         keyboardInset,
         updateBanner,
@@ -85,6 +133,8 @@ export function AppNavigationView({
         hasNetwork,
         signIn: () => navigation.signInLauncher.open(),
         registration: () => navigation.signInLauncher.open({ registration: true, analytics }),
+        balance,
+        ...headerDeposit,
       }),
     [
       environment,
@@ -97,6 +147,8 @@ export function AppNavigationView({
       hasNetwork,
       navigation,
       analytics,
+      balance,
+      headerDeposit,
     ],
   );
   const outsideLinks = useMemo<OutsideLinks>(
@@ -128,6 +180,7 @@ export function AppNavigationView({
                 <RouterHost router={navigation.router} />
               )}
             </ShellSourcesContext.Provider>
+            <CookieConsentPlace consent={cookieConsent} />
           </OverlayHost>
         </div>
       </OutsideLinksContext.Provider>

@@ -1,6 +1,7 @@
 import { lazy } from 'react';
 import type { RouteBuilder } from '@/routing/route-record';
 import { identificationFabSlot } from './identification-slot';
+import { MainAppBarSlot } from './main-app-bar-slot';
 
 const MainPageScreen = lazy(() =>
   import('@/features/main-page/main-page-screen').then((module) => ({ default: module.MainPageScreen })),
@@ -141,9 +142,6 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
-const BetSlipSettingsPage = lazy(() =>
-  import('./bet-slip-settings-page').then((module) => ({ default: module.BetSlipSettingsPage })),
-);
 const FixedStakePage = lazy(() =>
   import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
 );
@@ -152,9 +150,27 @@ const FixedStakesSettingsPage = lazy(() =>
   import('./fixed-stakes-settings-page').then((module) => ({ default: module.FixedStakesSettingsPage })),
 );
 
+const settingsPage = (
+  name: 'AppSettingsPage' | 'ChangeThemePage' | 'ChangeLanguagePage' | 'SetLimitPage' | 'BetSlipSettingsPage',
+) => lazy(() => import('./settings-pages').then((module) => ({ default: module[name] })));
+const AppSettingsPage = settingsPage('AppSettingsPage');
+const ChangeThemePage = settingsPage('ChangeThemePage');
+const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
+const SetLimitPage = settingsPage('SetLimitPage');
+const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
-  main: () => <MainPageScreen headerSlot={identificationFabSlot} />,
+  main: () => (
+    <MainPageScreen
+      headerSlot={
+        <>
+          <MainAppBarSlot />
+          {identificationFabSlot}
+        </>
+      }
+    />
+  ),
   search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="match" />,
   sport: () => <SportPage />,
   sport_search: () => <SearchScreen viewKey="sport_search_screen" matchRoute="sport_match" />,
@@ -210,6 +226,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  settings: () => <AppSettingsPage />,
+  change_theme: () => <ChangeThemePage />,
+  change_language: () => <ChangeLanguagePage />,
+  set_limit_settings: () => <SetLimitPage />,
   bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
 };

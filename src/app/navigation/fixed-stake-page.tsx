@@ -14,28 +14,18 @@ import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('FixedStakePage');
+const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
 
 /** How long the "copied" notice stays. */
 const copiedMilliseconds = 4_000;
 
 /** The coupon screen of the route's `:stakeId`, once the stakes store has loaded. */
 export function FixedStakePage() {
-  const loaded = useService(fixedStakesServiceKey);
-  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
-  useEffect(() => {
-    let live = true;
-    loaded.load().then(
-      (made) => live && setService(made),
-      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
   const route = useRouteState();
   const stakeId = stakeIdOf(route.pathParameters.stakeId);
   return service ? <CouponPage key={stakeId} service={service} stakeId={stakeId} /> : null;

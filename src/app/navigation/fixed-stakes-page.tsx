@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -7,8 +8,13 @@ import {
   lifecycleIndicatorKey,
 } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-service-keys';
 import { type FixedStakesService, stakesPageSize } from '@/features/fixed-stakes/fixed-stakes-service';
 import {
+  fixedStakesActiveTabLastSelectedKey,
+  fixedStakesRepositoryKey,
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
@@ -17,17 +23,55 @@ import { FixedStakesScreen } from '@/features/fixed-stakes/stakes-list/fixed-sta
 import { FixedStakesScreenController } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-controller';
 import { FixedStakesScreenWM } from '@/features/fixed-stakes/stakes-list/fixed-stakes-screen-wm';
 import { UnauthorizedFixedStakesScreen } from '@/features/fixed-stakes/stakes-list/unauthorized-fixed-stakes-screen';
+import { FilteredLineList } from '@/features/line';
+import { type Match, MatchClass } from '@/models/line/match';
 import type { Region } from '@/models/region';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { ConnectionLifecycleReloader } from '@/network/connection-lifecycle-reloader';
+import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator } from '@/routing/router-context';
-import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass, useScreenSize } from '@/widgets/screen-class';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 
 const log = getLogger('FixedStakesPage');
+const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
+
+/** The page change drawn as the shared card's move, where the browser can and motion is welcome. */
+function withCardTransition(shared: boolean, go: () => void): void {
+  const canAnimate =
+    shared &&
+    typeof document.startViewTransition === 'function' &&
+    !matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (!canAnimate) {
+    go();
+    return;
+  }
+  document.startViewTransition(() => flushSync(go));
+}
+
+const isInteresting = (match: Match) => match.matchClasses.has(MatchClass.interesting);
+
+/** The events an empty tab suggests; a tap opens the match inside the section. */
+function SuggestedEvents() {
+  const navigator = useRouteNavigator();
+  const [streams] = useState(() => new ObservableValue<ReadonlySet<number>>(new Set()));
+  useEffect(() => () => streams.dispose(), [streams]);
+  return (
+    <FilteredLineList
+      listKey="fixed-stakes-suggestions"
+      filter={isInteresting}
+      streams={streams}
+      actions={{
+        onOpenMatch: (matchId) => navigator.go('fixed_stakes_overview_match', { matchId: String(matchId) }),
+      }}
+    />
+  );
+}
 
 /** When the user signs in or out while the section shows, the section's other page takes over. */
 function useSectionFollowsSignIn(target: 'fixed_stakes' | 'unauthorized', when: boolean): void {
@@ -64,30 +108,36 @@ function useSaleSettings(): () => void {
 /** The Мои ставки tab for a signed-in user, once the stakes store has loaded. */
 export function FixedStakesPage() {
   useSectionFollowsSignIn('unauthorized', false);
-  const loaded = useService(fixedStakesServiceKey);
-  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
-  useEffect(() => {
-    let live = true;
-    loaded.load().then(
-      (made) => live && setService(made),
-      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
+  const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
   return service ? <StakesListPage service={service} /> : null;
 }
 
-/** The list, its 15 s refresh and the sale settings. */
+/** The list, its 15 s refresh, the sale settings, the insured stakes and the copy of a coupon number. */
 function StakesListPage({ service }: { readonly service: FixedStakesService }) {
   const analytics = useService(analyticsServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const connectivity = useService(connectivityMonitorKey);
   const lifecycle = useService(lifecycleIndicatorKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const insurance = useService(stakeInsuranceServiceKey);
+  const repository = useService(fixedStakesRepositoryKey);
+  const lastTab = useService(fixedStakesActiveTabLastSelectedKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
   const size = useScreenSize();
+  const deviceClass = useScreenClass();
   const openSaleSettings = useSaleSettings();
   const navigator = useRouteNavigator();
+  const intl = useIntl();
+  // The models outlive renders; they read the newest catalogue and overlays through this.
+  const latest = useRef({ intl, overlays });
+  latest.current = { intl, overlays };
+  const text: MessageLookup = (defaultMessage, id, args) =>
+    latest.current.intl.formatMessage({ id, defaultMessage }, args);
+  const insuranceOn = () => environment.current.availableFeatures.isStakeInsuranceEnabled;
+  const redesign = environment.isFeatureEnabled('isFixedStakesListRedesignEnabled');
+  // The older coupon screen shares its card with the list row: the card moves between the two.
+  const sharedCard = () => !environment.isFeatureEnabled('isFixedStakesScreenRedesignEnabled');
   const controller = useOwned(
     () =>
       new FixedStakesScreenController({
@@ -97,6 +147,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
           connected: { current: () => connectivity.hasNetwork, changes: connectivity.hasNetworkChanges },
           lifecycle: { current: () => lifecycle.state, changes: lifecycle.changes },
         }),
+        insurance: { enabled: insuranceOn, loadStakeInfo: () => insurance.loadStakeInfo() },
       }),
   );
   const model = useOwned(
@@ -107,9 +158,22 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         trackSimpleEvent: (name, value) =>
           void analytics.logEvent(name, value === undefined ? undefined : { value }),
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
-        openStake: (stake) => navigator.go('fixed_stake', { stakeId: String(stake.id) }),
+        openStake: (stake) =>
+          withCardTransition(sharedCard(), () => navigator.go('fixed_stake', { stakeId: String(stake.id) })),
         openStakeMatch: (stakeId, matchId) =>
           navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
+        activeTabLastSelected: lastTab.value,
+        setActiveTabLastSelected: (active) => lastTab.set(active),
+        text,
+        header: { isRedesign: redesign, isRuEdition: environment.current.region === 'ru' },
+        stakesCount: repository.activeStakesCount,
+        insurance: { enabled: insuranceOn, stakeInfo: insurance.stakeInfo },
+        copyText: (copied) => new BrowserClipboard().copyText(copied),
+        showMessage: (message) =>
+          toasts.showToast(
+            ToastContent.info({ message, displayMilliseconds: 4000 }),
+            latest.current.overlays,
+          ),
       }),
   );
   // The controller first: it clears the store the list then loads into.
@@ -117,13 +181,17 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
     controller.start();
     model.start();
   }, [controller, model]);
-  const environment = useService(appEnvironmentHolderKey);
   return (
     <FixedStakesScreen
       model={model}
       region={environment.current.region}
-      redesign={environment.isFeatureEnabled('isFixedStakesListRedesignEnabled')}
+      redesign={redesign}
+      sharedCard={sharedCard()}
+      deviceClass={deviceClass}
+      insuranceOn={insuranceOn()}
       onSaleSettings={openSaleSettings}
+      buildSuggestions={() => <SuggestedEvents />}
+      onToMatches={() => navigator.go('main')}
     />
   );
 }

@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { getLogger } from '@/common/logging/logger';
 import { ActiveFixedStakes } from '@/features/fixed-stakes/active-stakes/active-fixed-stakes';
-import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { useObservable } from '@/ui_kit/use-observable';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 
 const log = getLogger('MatchActiveStakes');
+const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
 
 /** The signed-in user's open stakes on the match, over the stakes store loaded on first use. */
 export function MatchActiveStakes({ matchId }: { readonly matchId: number }) {
@@ -17,19 +16,8 @@ export function MatchActiveStakes({ matchId }: { readonly matchId: number }) {
 }
 
 function LoadedActiveStakes({ matchId }: { readonly matchId: number }) {
-  const loaded = useService(fixedStakesServiceKey);
+  const service = useLoadedServiceOrNone(fixedStakesServiceKey, storeFailed);
   const navigator = useRouteNavigator();
-  const [service, setService] = useState<FixedStakesService | undefined>(loaded.current);
-  useEffect(() => {
-    let live = true;
-    loaded.load().then(
-      (made) => live && setService(made),
-      (error: unknown) => log.warning('Хранилище ставок не загрузилось', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded]);
   if (!service) return null;
   return (
     <ActiveFixedStakes

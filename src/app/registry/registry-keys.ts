@@ -1,4 +1,4 @@
-import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
+import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import type { AnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import type { MarketingClient } from '@/app/analytics/marketing-client';
 import type { AppInfoHolder } from '@/app/app-info/app-info-holder';
@@ -28,7 +28,7 @@ export { platformInfoKey } from '@/platform/platform-service-keys';
 
 // Keys of the rows built with the registry itself. A later subsystem declares its keys beside its services.
 
-export const cookieConsentKey = serviceKey<AnalyticsConsent>('CookieConsentController');
+export const cookieConsentKey = serviceKey<CookieConsent>('CookieConsentController');
 export const googleServicesStatusKey = serviceKey<GoogleServicesStatus>('GoogleServicesStatus');
 export const appInfoHolderKey = serviceKey<AppInfoHolder>('AppInfoHolder');
 export const appEnvironmentHolderKey = serviceKey<AppEnvironmentHolder>('AppEnvironmentHolder');

@@ -13,6 +13,7 @@ import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogs } from '@/common/testing/log-capture';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { testJwt } from '@/network/auth/test-jwt';
 import { clickIdKey } from '@/network/http/click-id-store';
@@ -265,6 +266,15 @@ describe('registry rows', () => {
 });
 
 describe('registry wiring', () => {
+  it("loads the PIN store with the device's own check behind its biometrics", async () => {
+    const { registry, inputs } = await registryOn('pwa');
+    inputs.devices.localAuthDevice.kinds = ['face'];
+    const store = await registry.read(pinCodeStoreKey).load();
+    await expect(store.biometrics.getAvailableBiometrics()).resolves.toEqual(['face']);
+    inputs.devices.localAuthDevice.supported = false;
+    await expect(store.biometrics.isEnable()).resolves.toBe(false);
+  });
+
   it('sends REST calls with the app identity and device id, and the click id only on sign-in calls', async () => {
     const { registry, inputs, holder } = await registryOn('pwa');
     inputs.preferences.set(clickIdKey, 'click-7');

@@ -1,4 +1,4 @@
-import type { AnalyticsConsent } from '@/app/analytics/analytics-consent';
+import type { CookieConsent } from '@/app/analytics/analytics-consent';
 import type { FirebaseAnalyticsClient } from '@/app/analytics/firebase-analytics-backend';
 import type { MarketingSdk } from '@/app/analytics/marketing-client';
 import type { PostHogClient } from '@/app/analytics/posthog-client';
@@ -39,6 +39,7 @@ import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { searchRows } from './rows/search-rows';
 import { sessionRows } from './rows/session-rows';
+import { settingsRows } from './rows/settings-rows';
 import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
@@ -54,7 +55,7 @@ export interface AnalyticsClients {
 /** What the bootstrap made before the registry: handed out as they are and never disposed by it. */
 export interface RegistryInputs {
   readonly buildSettings: BuildSettings;
-  readonly cookieConsent: AnalyticsConsent;
+  readonly cookieConsent: CookieConsent;
   readonly googleServices: GoogleServicesStatus;
   readonly environmentSlot: AppEnvironmentSlot;
   readonly secureStorage: SecureStore;
@@ -126,6 +127,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...searchRows(),
     ...mainPageRows(context),
     ...paymentsRows(context),
+    ...settingsRows(context),
   ];
   return rows.sort((a, b) => a.position - b.position);
 }

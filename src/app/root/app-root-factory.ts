@@ -25,12 +25,15 @@ import {
   preferencesStoreKey,
   secureStoreKey,
   updateCheckerKey,
+  updateFlowKey,
+  urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -67,6 +70,9 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
@@ -74,6 +80,7 @@ import { IdentificationStatusReactions } from './identification-status-reactions
 import type { LaunchStateHolder } from './launch-state';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
+import { entryEventOf, ScreenTagTracker } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -361,6 +368,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
+      // The status reactions and the start-up prompt may both ask for the sheet of the same status; one shows.
+      let statusSheetFor: string | null = null;
+      const showStatusSheet = (change: { readonly firstStatus: boolean }) => {
+        const { status } = identification.trackedStatus.value;
+        if (statusSheetFor === status) return;
+        statusSheetFor = status;
+        identificationPrompts.showStatusChangeSheet(change);
+      };
       // Lives as long as the root: it follows the status until the page goes.
       void new IdentificationStatusReactions({
         statuses: identification.trackedStatus.changes$.pipe(
@@ -376,11 +391,79 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         navigator: () =>
           started.isMounted
             ? {
-                showStatusChangeSheet: (change) => identificationPrompts.showStatusChangeSheet(change),
+                showStatusChangeSheet: showStatusSheet,
                 goToWaiting: () => started.navigator.go(rootRoutePaths.identificationWaiting),
               }
             : null,
       });
+      const routed = () => {
+        if (!started.isMounted || !(started.navigator instanceof RoutedRootNavigator)) return null;
+        const { router, signInLauncher } = started.navigator.navigation;
+        return {
+          currentState: () => (router.location === '' ? undefined : router.currentState),
+          openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
+        };
+      };
+      // After the first frame of the first screen, once per start; the sheets come with their own chunk.
+      void afterFirstScreen()
+        .then(() => import('./startup-prompt-sheets'))
+        .then(({ createStartupPrompts }) => {
+          const prompts = createStartupPrompts({
+            platform,
+            router: routed,
+            sheets: read(bottomSheetPresenterKey),
+            signedIn: () => authorised.value,
+            edition: () => environment.current,
+            registrationPromotionEnabled: () =>
+              environment.current.availableFeatures.isRegistrationPromotionEnabled,
+            newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
+            updates,
+            updateFlow: read(updateFlowKey),
+            refreshIdentification: () => identification.refreshWhenReady(),
+            identificationStatus: () => identification.trackedStatus.value.status,
+            showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
+            openExternalLink: (link) => void read(urlOpenerKey).open(link),
+            logEvent: (name) => void analytics.logEvent(name),
+          });
+          const screenKind = read(screenKindHolderKey);
+          const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
+          let lastRoute: string | undefined;
+          const onLocation = (location: string) => {
+            const router = routed();
+            const name = router?.currentState()?.name;
+            screenTags.onRoute(name);
+            const { navigation } = started.navigator as RoutedRootNavigator;
+            screenKind.applyLocation(
+              location.split('?')[0] ?? location,
+              {
+                main: navigation.router.namedLocation('main'),
+                sport: navigation.router.namedLocation('sport'),
+                externalGames: navigation.router.tree.branches.some(
+                  (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+                )
+                  ? navigation.router.namedLocation('external_games')
+                  : undefined,
+              },
+              environment.current.availableFeatures.isExternalGamesEnabled,
+            );
+            const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
+            lastRoute = name;
+            if (entry) void analytics.logEvent(entry);
+          };
+          const followLocation = (location: string) => {
+            try {
+              onLocation(location);
+            } catch (error) {
+              log.warning('Не удалось отметить экран', error);
+            }
+          };
+          if (routed()) {
+            followLocation(started.navigator.location.value);
+            started.navigator.location.changes$.subscribe(followLocation);
+          }
+          return prompts.run();
+        })
+        .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
         // The sport and external games tabs come with the route table (W16).

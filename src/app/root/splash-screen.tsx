@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { FormattedMessage } from 'react-intl';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { yieldToBrowser } from '@/common/yield-to-browser';
@@ -15,7 +14,6 @@ import { SplashLayout } from '../startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from '../startup-screens/start-up-settings';
 import type { AppRootState } from './app-root-state';
 import { SplashScreenBloc } from './splash-screen-bloc';
-import styles from './start-up-screens.module.css';
 
 /** The splash route: runs the start-up once per visit and shows how far it got. */
 export function SplashScreen({
@@ -99,16 +97,5 @@ function SplashView({
       infoMessage={infoMessage}
       showInfo={infoInUse}
     />
-  );
-}
-
-/** The PIN check route until the PIN screens exist: it holds the user while a PIN check is pending. */
-export function PinCheckScreen() {
-  return (
-    <main className={styles.screen} data-testid="check-pin-screen">
-      <h1 className={styles.message}>
-        <FormattedMessage id="CheckPinCodeScreenI18n_title" defaultMessage="Введите PIN-код" />
-      </h1>
-    </main>
   );
 }

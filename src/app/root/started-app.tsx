@@ -11,6 +11,7 @@ import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
+import { appRestarterKey } from '@/app/settings/settings-page-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { readBuildSettings } from '@/common/build-settings';
 import { afterFirstScreen, removeSplash } from '@/common/splash';
@@ -103,6 +104,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
               create={create}
               connectivity={registry.read(connectivityMonitorKey)}
               startUp={startUpSettingsOf(registry, build)}
+              restarter={registry.read(appRestarterKey)}
             />
           )}
         </AppShell>

@@ -7,11 +7,3 @@ export function isLinePage(state: Pick<RouteState, 'name' | 'location' | 'namedL
   if (path === state.namedLocation('main') || path === state.namedLocation('sport')) return true;
   return state.name === 'match' || state.name === 'sport_match';
 }
-
-/** What the header's action row can do; deposit stays absent until the payments screens exist. */
-export interface HeaderActionHandlers {
-  readonly search: () => void;
-  readonly signIn: () => void;
-  readonly registration: () => void;
-  readonly deposit?: () => void;
-}

@@ -1,27 +1,21 @@
 import { useIntl } from 'react-intl';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import type { HeaderActionHandlers } from './header-actions';
-import styles from './shell-header.module.css';
+import { LoginToolbar } from './login-toolbar';
+import type { ShellSources } from './tab-shell-frame';
 
 const searchGlyph = 59685;
 
-/**
- * The header's action row: the search button on line pages, then the account buttons. Until the account
- * toolbar with the balance exists, a guest gets registration and sign-in, a signed-in user the deposit
- * button where a deposit entry is given.
- */
+/** The header's action row: the search button on line pages, then the account toolbar. */
 export function ShellHeaderActions({
   linePage,
-  signedIn,
-  handlers,
+  sources,
+  search,
 }: {
   readonly linePage: boolean;
-  readonly signedIn: boolean;
-  readonly handlers: HeaderActionHandlers;
+  readonly sources: ShellSources;
+  readonly search: () => void;
 }) {
   const intl = useIntl();
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   return (
     <>
       {linePage ? (
@@ -29,40 +23,21 @@ export function ShellHeaderActions({
           glyph={searchGlyph}
           size="small"
           kind="secondary"
-          label={text('IconSemanticLabelI18n_search', 'Поиск')}
+          label={intl.formatMessage({ id: 'IconSemanticLabelI18n_search', defaultMessage: 'Поиск' })}
           testId="search_button_in_app_header"
-          onPressed={handlers.search}
+          onPressed={search}
         />
       ) : null}
-      <div className={styles.account} data-testid="login_toolbar">
-        {signedIn ? (
-          handlers.deposit ? (
-            <TarvelinButton
-              size="small"
-              kind="primary"
-              label={text('LoginToolbarI18n_deposit', 'Пополнить')}
-              onPressed={handlers.deposit}
-            />
-          ) : null
-        ) : (
-          <>
-            <TarvelinButton
-              size="small"
-              kind="invisible"
-              label={text('LoginToolbarI18n_registration', 'Регистрация')}
-              testId="registration_button"
-              onPressed={handlers.registration}
-            />
-            <TarvelinButton
-              size="small"
-              kind="secondary"
-              label={text('LoginToolbarI18n_login', 'Войти')}
-              testId="login_button"
-              onPressed={handlers.signIn}
-            />
-          </>
-        )}
-      </div>
+      <LoginToolbar
+        testId="login_toolbar"
+        signedIn={sources.signedIn}
+        balance={sources.balance}
+        onLogin={sources.signIn}
+        onRegistration={sources.registration}
+        onDeposit={sources.deposit}
+        shimmer={sources.showShimmer()}
+        preferredDepositProvider={sources.depositProvider}
+      />
     </>
   );
 }

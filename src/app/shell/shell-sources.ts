@@ -1,8 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { ValueState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipSelections } from '@/features/bet-slip/bet-slip-store';
+import type { Money } from '@/models/money/money';
 import type { KeyboardInset } from '@/platform/keyboard-inset';
 import type { SiteUpdateBannerState } from './site-update-banner';
 import type { ShellSources } from './tab-shell-frame';
@@ -41,6 +43,10 @@ export function shellSourcesOf({
   hasNetwork,
   signIn = () => {},
   registration = () => {},
+  balance,
+  deposit,
+  depositProvider = async () => undefined,
+  showShimmer = () => false,
 }: {
   readonly formFactors?: { readonly formFactor: string; subscribe(listener: () => void): () => void };
   readonly environment: Pick<AppEnvironmentHolder, 'current' | 'isFeatureEnabled' | 'featureFlagValue'>;
@@ -54,6 +60,10 @@ export function shellSourcesOf({
   readonly hasNetwork?: { readonly hasNetwork: boolean; readonly hasNetworkChanges: Observable<boolean> };
   readonly signIn?: () => void;
   readonly registration?: () => void;
+  readonly balance?: Observed<ValueState<Money>>;
+  readonly deposit?: (providerId?: string) => void;
+  readonly depositProvider?: () => Promise<string | undefined>;
+  readonly showShimmer?: () => boolean;
 }): ShellSources {
   const selection = betSlip.selection;
   return {
@@ -89,5 +99,9 @@ export function shellSourcesOf({
     flags: environment,
     signIn,
     registration,
+    balance: balance ?? unset(ValueState.idle()),
+    deposit,
+    depositProvider,
+    showShimmer,
   };
 }

@@ -91,14 +91,14 @@ describe('the tab shell frame', () => {
     const shell = await showShell(sources({ signIn, registration, signedIn }), { wide: true });
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
     expect(screen.getByTestId('search_button_in_app_header')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('registration_button'));
-    fireEvent.click(screen.getByTestId('login_button'));
+    fireEvent.click(screen.getByTestId('login_toolbar_registration_button'));
+    fireEvent.click(screen.getByTestId('login_toolbar_login_button'));
     expect([registration.mock.calls.length, signIn.mock.calls.length]).toEqual([1, 1]);
     const panel = screen.getByTestId('bet_slip_panel');
     expect(panel.dataset.kind).toBe('oldSignInPrompt');
     act(() => signedIn.set(true));
     expect(panel.dataset.kind).toBe('oldBetSlip');
-    expect(screen.queryByTestId('login_button')).toBeNull();
+    expect(screen.queryByTestId('login_toolbar_login_button')).toBeNull();
 
     await act(async () => {
       fireEvent.click(screen.getByTestId('search_button_in_app_header'));

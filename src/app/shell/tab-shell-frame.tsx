@@ -1,9 +1,11 @@
 import { createContext, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
+import { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
 import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
+import type { Money } from '@/models/money/money';
 import type { AppRouter } from '@/routing/app-router';
 import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useAppRouter } from '@/routing/router-context';
@@ -52,6 +54,13 @@ export interface ShellSources {
   readonly flags: FlagReader;
   readonly signIn: () => void;
   readonly registration: () => void;
+  /** The signed-in user's balance, as the account toolbar shows it. */
+  readonly balance: Observed<ValueState<Money>>;
+  /** The app bar's deposit entry; absent where there is none. */
+  readonly deposit?: (providerId?: string) => void;
+  /** The only deposit provider there is, or none. */
+  readonly depositProvider: () => Promise<string | undefined>;
+  readonly showShimmer: () => boolean;
 }
 
 export interface ShellFlags {
@@ -119,6 +128,9 @@ export const quietSources: ShellSources = {
   flags: { isFeatureEnabled: () => false, featureFlagValue: () => undefined },
   signIn: () => {},
   registration: () => {},
+  balance: constant(ValueState.idle()),
+  depositProvider: async () => undefined,
+  showShimmer: () => false,
 };
 
 /** The shell's inputs; the app's navigation view puts the ones made from its services above the screens. */
@@ -204,14 +216,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           activeIndex={activeBranch}
           onTap={onTap}
           offline={offline}
-          actions={
-            <HeaderActionRow
-              router={router}
-              signedIn={sources.signedIn}
-              signIn={sources.signIn}
-              registration={sources.registration}
-            />
-          }
+          actions={<HeaderActionRow router={router} sources={sources} />}
         />
       ) : null}
       <div className={styles.content}>
@@ -261,27 +266,18 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
 /** The header's actions; the line-page flag is read from the router on each build. */
 function HeaderActionRow({
   router,
-  signedIn,
-  signIn,
-  registration,
+  sources,
 }: {
   readonly router: AppRouter;
-  readonly signedIn: Observed<boolean>;
-  readonly signIn: () => void;
-  readonly registration: () => void;
+  readonly sources: ShellSources;
 }) {
-  const signedInNow = useObservable(signedIn);
   useObservable(router.view);
   const state = router.location === '' ? undefined : router.currentState;
   return (
     <ShellHeaderActions
       linePage={state !== undefined && isLinePage(state)}
-      signedIn={signedInNow}
-      handlers={{
-        search: () => void router.go(router.namedLocation('search'), undefined, { replace: true }),
-        signIn,
-        registration,
-      }}
+      sources={sources}
+      search={() => void router.go(router.namedLocation('search'), undefined, { replace: true })}
     />
   );
 }

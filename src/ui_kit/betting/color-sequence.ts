@@ -58,7 +58,8 @@ export function stepTimes(sequence: ColorSequence): readonly { start: number; en
   });
 }
 
-function bezierY(curve: Curve, x: number): number {
+/** The y of a CSS-style cubic Bézier easing curve at progress `x`. */
+export function bezierY(curve: Curve, x: number): number {
   const [x1, y1, x2, y2] = curve;
   const axis = (p1: number, p2: number, t: number) =>
     3 * (1 - t) * (1 - t) * t * p1 + 3 * (1 - t) * t * t * p2 + t * t * t;

@@ -1,4 +1,5 @@
 // The kit's glyphs, drawn from an open icon set (MIT): one module per icon, so only these are bundled.
+
 import { __iconNode as alertCircle } from '@tabler/icons-react/dist/esm/icons/IconAlertCircle.mjs';
 import { __iconNode as alertTriangle } from '@tabler/icons-react/dist/esm/icons/IconAlertTriangle.mjs';
 import { __iconNode as ampersand } from '@tabler/icons-react/dist/esm/icons/IconAmpersand.mjs';
@@ -35,12 +36,14 @@ import { __iconNode as crown } from '@tabler/icons-react/dist/esm/icons/IconCrow
 import { __iconNode as deviceGamepad } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad.mjs';
 import { __iconNode as deviceGamepad2 } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2.mjs';
 import { __iconNode as deviceGamepad2Filled } from '@tabler/icons-react/dist/esm/icons/IconDeviceGamepad2Filled.mjs';
+import { __iconNode as deviceMobileVibration } from '@tabler/icons-react/dist/esm/icons/IconDeviceMobileVibration.mjs';
 import { __iconNode as diamond } from '@tabler/icons-react/dist/esm/icons/IconDiamond.mjs';
 import { __iconNode as dots } from '@tabler/icons-react/dist/esm/icons/IconDots.mjs';
 import { __iconNode as dotsVertical } from '@tabler/icons-react/dist/esm/icons/IconDotsVertical.mjs';
 import { __iconNode as download } from '@tabler/icons-react/dist/esm/icons/IconDownload.mjs';
 import { __iconNode as eye } from '@tabler/icons-react/dist/esm/icons/IconEye.mjs';
 import { __iconNode as eyeOff } from '@tabler/icons-react/dist/esm/icons/IconEyeOff.mjs';
+import { __iconNode as faceId } from '@tabler/icons-react/dist/esm/icons/IconFaceId.mjs';
 import { __iconNode as feather } from '@tabler/icons-react/dist/esm/icons/IconFeather.mjs';
 import { __iconNode as files } from '@tabler/icons-react/dist/esm/icons/IconFiles.mjs';
 import { __iconNode as filter } from '@tabler/icons-react/dist/esm/icons/IconFilter.mjs';
@@ -76,6 +79,7 @@ import { __iconNode as number7 } from '@tabler/icons-react/dist/esm/icons/IconNu
 import { __iconNode as number8 } from '@tabler/icons-react/dist/esm/icons/IconNumber8.mjs';
 import { __iconNode as number9 } from '@tabler/icons-react/dist/esm/icons/IconNumber9.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
+import { __iconNode as palette } from '@tabler/icons-react/dist/esm/icons/IconPalette.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
@@ -280,11 +284,21 @@ const glyphTable = {
   // The identification prompts and the biometrics step.
   fabArrow: [0xe920, arrowRight],
   biometrics: [0xe86c, fingerprint],
+  // The PIN screens' biometric key and the biometry row of the PIN settings.
+  faceRecognition: [0xe86f, faceId],
+  biometryRow: [0xe836, fingerprint],
   // The coupon sale.
   saleProfitable: [0xe83f, trendingUp],
   saleConditionsMore: [0xe80b, dotsVertical],
   stakeAmountArrow: [0xe910, arrowRight],
   stakeFreeBet: [0xea56, giftCard],
+  // The app settings.
+  themeChoice: [0xe835, palette],
+  vibration: [0xe832, deviceMobileVibration],
+  couponReturnSettings: [0xe834, ticket],
+  smartSorting: [0xe875, filter],
+  pinSettings: [0xe847, lock],
+  changePassword: [0xe837, shield],
   // The open stakes of a match.
   stakesPanelCollapsed: [0xe919, chevronDown],
   stakesPanelExpanded: [0xe91c, chevronUp],

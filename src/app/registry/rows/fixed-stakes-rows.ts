@@ -1,7 +1,9 @@
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import { ObservableValue } from '@/common/observable-value';
 import { cashoutSender } from '@/features/fixed-stakes/cashout-over-hub';
 import { FixedStakesRepository } from '@/features/fixed-stakes/fixed-stakes-repository';
 import {
+  fixedStakesActiveTabLastSelectedKey,
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
@@ -85,6 +87,12 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
       position: 78.5,
       key: fixedStakesSettingsHostKey,
       create: (read) => fixedStakesSettingsHost(read(appEnvironmentHolderKey), context.inputs.settings),
+    }),
+    defineRow({
+      position: 78.6,
+      key: fixedStakesActiveTabLastSelectedKey,
+      create: () => new ObservableValue(true),
+      dispose: (memory) => memory.dispose(),
     }),
   ];
 }

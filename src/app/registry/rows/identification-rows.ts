@@ -11,7 +11,6 @@ import {
   nomaPayIdentificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import { IdentificationPrompts } from '@/features/identification/prompts/identification-prompts';
-import { presentPromptSheet } from '@/features/identification/prompts/present-prompt-sheet';
 import { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { CupisApi } from '@/features/identification/services/cupis-api';
 import { CupisIdentificationService } from '@/features/identification/services/cupis-identification-service';
@@ -102,7 +101,12 @@ export function identificationRows(): AnyRegistryRow[] {
             isCompleted: () => completionOf(read, module()).isCompleted(),
             markCompleted: () => completionOf(read, module()).markCompleted(),
           },
-          present: (sheet) => presentPromptSheet(read(bottomSheetPresenterKey), sheet, lookupMessage),
+          // The sheets' views come with their own chunk: a start that shows none does not fetch them.
+          present: (sheet) =>
+            void import('@/features/identification/prompts/present-prompt-sheet').then(
+              ({ presentPromptSheet }) =>
+                presentPromptSheet(read(bottomSheetPresenterKey), sheet, lookupMessage),
+            ),
           // The opener's allow-list: http and https only.
           openExternalUrl: (url) => read(urlOpenerKey).open(url),
           agreementsPageUrl: governmentAgreementsPageUrl,

@@ -1,10 +1,11 @@
-import { keyboardInsetKey, siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
+import { ScreenKindHolder } from '@/app/root/screen-kind';
+import { keyboardInsetKey, screenKindHolderKey, siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
 import { SiteUpdateBanner } from '@/app/shell/site-update-banner';
 import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
-/** The tab shell's keyboard inset and the web app's update banner. */
+/** The tab shell's keyboard inset, the web app's update banner and the kind of screen on top. */
 export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
   const { devices } = inputs;
   return [
@@ -30,6 +31,12 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
         banner.dispose();
         devices.siteUpdates.dispose();
       },
+    }),
+    defineRow({
+      position: 290,
+      key: screenKindHolderKey,
+      create: () => new ScreenKindHolder(),
+      dispose: (holder) => holder.dispose(),
     }),
   ];
 }

@@ -108,8 +108,12 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       create: (read) => {
         const secureStore = read(secureStoreKey);
         return new LoadedOnUse(async () => {
-          const { PinCodeStore } = await import('@/features/auth/pin/pin-code-store');
-          const store = new PinCodeStore({ secureStore, now: () => Date.now() });
+          const [{ PinCodeStore }, { BiometricService }] = await Promise.all([
+            import('@/features/auth/pin/pin-code-store'),
+            import('@/features/auth/pin/biometric-service'),
+          ]);
+          const biometrics = new BiometricService(inputs.devices.localAuth(secureStore));
+          const store = new PinCodeStore({ secureStore, now: () => Date.now(), biometrics });
           await store.loadPinCodeState();
           return store;
         });

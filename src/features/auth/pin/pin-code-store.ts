@@ -1,5 +1,6 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { SecureStore } from '@/platform/secure-store';
+import { type BiometricService, noBiometrics } from './biometric-service';
 
 import { localAuthEnabledKey, pinFailuresKey, pinKey } from './pin-keys';
 
@@ -27,6 +28,8 @@ export interface PinCodeStoreDeps {
   readonly randomBytes?: (length: number) => Uint8Array;
   readonly iterations?: number;
   readonly subtle?: SubtleCrypto;
+  /** The device's biometric prompt; none reads as a device without one. */
+  readonly biometrics?: BiometricService;
 }
 
 /** Digits in an arithmetic progression (1111, 1234, 9753) are too easy to guess. */
@@ -61,6 +64,9 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  */
 export class PinCodeStore {
   readonly pinCodeSet = new ObservableValue(false);
+  /** Counts the writes of the biometric-unlock switch, so the views showing it read it again. */
+  readonly localAuthChanges = new ObservableValue(0);
+  readonly biometrics: BiometricService;
   private pendingPinCode: string | undefined;
   private readonly subtle: SubtleCrypto;
   private readonly iterations: number;
@@ -71,6 +77,7 @@ export class PinCodeStore {
   constructor(private readonly deps: PinCodeStoreDeps) {
     this.subtle = deps.subtle ?? globalThis.crypto.subtle;
     this.iterations = deps.iterations ?? defaultPinIterations;
+    this.biometrics = deps.biometrics ?? noBiometrics;
     this.randomBytes =
       deps.randomBytes ?? ((length) => globalThis.crypto.getRandomValues(new Uint8Array(length)));
   }
@@ -135,6 +142,7 @@ export class PinCodeStore {
     await this.deps.secureStore.write(localAuthEnabledKey, 'false');
     await this.storeFailures(0);
     this.pinCodeSet.set(false);
+    this.localAuthChanged();
   }
 
   async isLocalAuthEnabled(): Promise<boolean> {
@@ -143,14 +151,21 @@ export class PinCodeStore {
 
   async setLocalAuthEnabled(value: boolean): Promise<void> {
     await this.deps.secureStore.write(localAuthEnabledKey, value ? 'true' : 'false');
+    this.localAuthChanged();
   }
 
   async clearLocalAuthEnabled(): Promise<void> {
     await this.deps.secureStore.delete(localAuthEnabledKey);
+    this.localAuthChanged();
   }
 
   dispose(): void {
     this.pinCodeSet.dispose();
+    this.localAuthChanges.dispose();
+  }
+
+  private localAuthChanged(): void {
+    this.localAuthChanges.set(this.localAuthChanges.value + 1);
   }
 
   private remainingWaitMs(): number {

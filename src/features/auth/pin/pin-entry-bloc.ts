@@ -1,6 +1,31 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
+import type { BiometricService } from './biometric-service';
 import { isTooSimple, type PinCodeStore } from './pin-code-store';
+
+/** Which biometric the right key offers. */
+export type BiometricKeyKind = 'faceId' | 'fingerprint';
+
+type BiometricChecks = Pick<BiometricService, 'isEnable' | 'getAvailableBiometrics' | 'startBiometric'>;
+
+/** Face when the device recognises faces, else fingerprint when it has any biometric; none without. */
+export async function detectBiometricKind(
+  biometrics: BiometricChecks,
+): Promise<BiometricKeyKind | undefined> {
+  if (!(await biometrics.isEnable())) return undefined;
+  const kinds = await biometrics.getAvailableBiometrics();
+  if (kinds.includes('face')) return 'faceId';
+  return kinds.length > 0 ? 'fingerprint' : undefined;
+}
+
+/** What the unlock needs to offer biometrics instead of the PIN. */
+export interface PinBiometry {
+  readonly biometrics: BiometricChecks;
+  readonly isLocalAuthEnabled: () => Promise<boolean>;
+  readonly clearLocalAuthEnabled: () => Promise<void>;
+  /** The notice that biometric unlock is off because the device no longer offers it. */
+  readonly showWithdrawn: () => void;
+}
 
 export interface PinEntryDeps {
   readonly store: Pick<
@@ -58,6 +83,10 @@ abstract class PinEntryBloc {
 
   protected get isShown(): boolean {
     return this.shown;
+  }
+
+  protected get hasDigits(): boolean {
+    return this.digits !== '';
   }
 
   /** Checks the full entry; answers the error to show, or none when the step is done. */
@@ -147,26 +176,58 @@ export class ConfirmPinBloc extends PinEntryBloc {
   }
 }
 
+export type EnterPinDeps = PinEntryDeps & {
+  readonly checkPin: PinCodeStore['checkPin'];
+  /** Absent where biometrics are not offered (the PIN change). */
+  readonly biometry?: PinBiometry;
+};
+
 /**
- * "Введите ПИН-код": the current PIN, with the store's wait after wrong tries. `onSignOut` runs when too many
- * wrong PINs in a row end the session.
+ * "Введите ПИН-код": the current PIN, with the store's wait after wrong tries, or biometrics where they are
+ * switched on. `onSignOut` runs when too many wrong PINs in a row end the session.
  */
 export class EnterPinBloc extends PinEntryBloc {
+  /** The biometric the right key offers while nothing is entered; none until detected. */
+  readonly biometricKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+  private accepted = false;
+  private started = false;
+
   constructor(
-    deps: PinEntryDeps & { readonly checkPin: PinCodeStore['checkPin'] },
+    private readonly enterDeps: EnterPinDeps,
     private readonly onPinAccepted: () => void,
     private readonly onSignOut: () => void,
   ) {
-    super(deps);
+    super(enterDeps);
+  }
+
+  /** With biometric unlock switched on, finds the key's icon and shows the prompt at once. */
+  async start(): Promise<void> {
+    const { biometry } = this.enterDeps;
+    // A screen mounted twice (development checks) prompts once.
+    if (this.started) return;
+    this.started = true;
+    if (!biometry || !(await biometry.isLocalAuthEnabled())) return;
+    await Promise.all([this.detectKind(biometry), this.promptBiometrics()]);
+  }
+
+  /** The key right of 0: deletes while there is an entry, else offers biometrics again. */
+  async rightKey(): Promise<void> {
+    if (this.hasDigits) this.deleteDigit();
+    else if (this.biometricKind.value !== undefined) await this.promptBiometrics();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.biometricKind.dispose();
   }
 
   protected async check(pin: string): Promise<string | undefined> {
-    const deps = this.deps as PinEntryDeps & { readonly checkPin: PinCodeStore['checkPin'] };
+    const deps = this.enterDeps;
     deps.track('login_pin_input');
     const result = await deps.checkPin(pin);
     switch (result.kind) {
       case 'accepted':
-        if (this.isShown) this.onPinAccepted();
+        this.accept();
         return undefined;
       case 'signOut':
         if (this.isShown) this.onSignOut();
@@ -181,6 +242,101 @@ export class EnterPinBloc extends PinEntryBloc {
         });
         return result.kind === 'waiting' ? wait : `${wrong}. ${wait}`;
       }
+    }
+  }
+
+  private accept(): void {
+    // The PIN and a biometric prompt may both succeed: the opener hears once.
+    if (this.accepted || !this.isShown) return;
+    this.accepted = true;
+    this.onPinAccepted();
+  }
+
+  private async detectKind(biometry: PinBiometry): Promise<void> {
+    const kind = await detectBiometricKind(biometry.biometrics);
+    if (this.isShown) this.biometricKind.set(kind);
+  }
+
+  private async promptBiometrics(): Promise<void> {
+    const { biometry, text } = this.enterDeps;
+    if (!biometry) return;
+    if (!(await biometry.biometrics.isEnable())) {
+      // The device no longer offers them (its biometric data changed): unlock by PIN from now on.
+      await biometry.clearLocalAuthEnabled();
+      if (!this.isShown) return;
+      this.biometricKind.set(undefined);
+      biometry.showWithdrawn();
+      return;
+    }
+    const status = await biometry.biometrics.startBiometric({
+      cancelLabel: text('Отмена', 'EnterPinCodeScreenI18n_biometricDialogCancelButton'),
+      reason: text('Подтвердите свою личность', 'EnterPinCodeScreenI18n_biometricDialogText'),
+      title: text('Войти', 'EnterPinCodeScreenI18n_biometricDialogTitle'),
+    });
+    if (status === 'success') this.accept();
+  }
+}
+
+export type EnableBiometryDeps = PinEntryDeps & {
+  readonly biometrics: BiometricChecks;
+  readonly setLocalAuthEnabled: (value: boolean) => Promise<void>;
+};
+
+/**
+ * The PIN step of switching biometric unlock on: the current PIN, then the device's prompt; only a
+ * recognised user switches it on. `onResult` hears whether it is on.
+ */
+export class EnableBiometryBloc extends PinEntryBloc {
+  /** Known once the PIN was right: the right key then offers the prompt again. */
+  readonly biometricKind = new ObservableValue<BiometricKeyKind | undefined>(undefined);
+  private prompting = false;
+
+  constructor(
+    private readonly enableDeps: EnableBiometryDeps,
+    private readonly onResult: (enabled: boolean) => void,
+  ) {
+    super(enableDeps);
+  }
+
+  async rightKey(): Promise<void> {
+    if (this.hasDigits && this.biometricKind.value === undefined) this.deleteDigit();
+    else if (this.biometricKind.value !== undefined) await this.prompt();
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.biometricKind.dispose();
+  }
+
+  protected async check(pin: string): Promise<string | undefined> {
+    const { store, text, biometrics } = this.enableDeps;
+    if (!(await store.isCurrentPinCode(pin))) {
+      return text('Неверный код', 'EnableBiometryScreenI18n_invalidPinCode');
+    }
+    await Promise.all([
+      this.prompt(),
+      detectBiometricKind(biometrics).then((kind) => {
+        if (this.isShown) this.biometricKind.set(kind);
+      }),
+    ]);
+    return undefined;
+  }
+
+  private async prompt(): Promise<void> {
+    if (this.prompting) return;
+    this.prompting = true;
+    const { biometrics, text, setLocalAuthEnabled } = this.enableDeps;
+    try {
+      const status = await biometrics.startBiometric({
+        cancelLabel: text('Отмена', 'EnableBiometryScreenI18n_biometricDialogCancelButton'),
+        reason: text('Подтвердите свою личность', 'EnableBiometryScreenI18n_biometricDialogText'),
+        title: text('Вход по биометрии', 'EnableBiometryScreenI18n_biometricDialogTitle'),
+      });
+      const enabled = status === 'success';
+      await setLocalAuthEnabled(enabled);
+      if (this.isShown) this.onResult(enabled);
+    } finally {
+      this.prompting = false;
     }
   }
 }

@@ -5,11 +5,14 @@ import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
+import type { BiometrySwitchModel } from './biometry-switch-model';
+import { BiometrySwitcher } from './biometry-switcher';
 
 export interface PinSettingsScreenProps {
   readonly pinCodeSet: ObservableValue<boolean>;
   readonly setEnterByPin: (on: boolean) => void;
   readonly changePin: () => void;
+  readonly biometry: BiometrySwitchModel;
   readonly text: MessageLookup;
   readonly onBack: () => void;
 }
@@ -19,6 +22,7 @@ export function PinSettingsScreen({
   pinCodeSet,
   setEnterByPin,
   changePin,
+  biometry,
   text,
   onBack,
 }: PinSettingsScreenProps) {
@@ -38,12 +42,15 @@ export function PinSettingsScreen({
           <KitSwitch value={set} onChanged={(on) => setEnterByPin(on)} label={label} />
         </div>
         {set && (
-          <KitMenuRow
-            title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
-            onTap={changePin}
-            testId="change_pin_row"
-          />
+          <div className={styles.appearing}>
+            <KitMenuRow
+              title={text('Сменить ПИН-код', 'PinSettingsScreenI18n_changePinCode')}
+              onTap={changePin}
+              testId="change_pin_row"
+            />
+          </div>
         )}
+        <BiometrySwitcher model={biometry} pinCodeSet={pinCodeSet} text={text} />
       </div>
     </SignInFrame>
   );

@@ -1,5 +1,3 @@
-import type { Decimal } from '@/models/decimal';
-import { parseDecimal } from '@/models/decimal';
 import type { Region } from '@/models/region';
 
 export const registrationCompleteSlugs = [
@@ -25,9 +23,6 @@ export function registrationCompleteSlug(kind: RegistrationBonusKind | undefined
 }
 
 export const savedBetsCompleteSlug: RegistrationCompleteSlug = 'regCompleteSaveBets';
-
-export const selfLimitPeriods = ['oneHour', 'eightHours', 'halfDay', 'oneDay', 'twoDays'] as const;
-export type SelfLimitPeriod = (typeof selfLimitPeriods)[number];
 
 export interface RegionSwitchDeps {
   readonly isWeb: boolean;
@@ -60,55 +55,6 @@ export async function switchRegionForPhone(region: Region, deps: RegionSwitchDep
 /** A yes resets the PIN (deleting it and switching biometric unlock off); anything else keeps it. */
 export async function resetPinOnConfirmation(answer: boolean | undefined, resetPinCode: () => Promise<void>) {
   if (answer === true) await resetPinCode();
-}
-
-export interface SelfLimitRequest {
-  readonly currency: string;
-  readonly period: SelfLimitPeriod;
-  readonly amount: Decimal;
-}
-
-/** The self-limit form's submit: one at a time, a positive amount ("100,5" reads as 100.5) and a currency. */
-export class SelfLimitSubmit {
-  private running = false;
-
-  constructor(
-    private readonly setStakeSelfLimits: (request: SelfLimitRequest) => Promise<boolean>,
-    private readonly isShown: () => boolean,
-    private readonly onLimitSet: () => void,
-  ) {}
-
-  get isRunning(): boolean {
-    return this.running;
-  }
-
-  async submit(amountText: string, currency: string, periodIndex: number): Promise<boolean> {
-    if (this.running) return false;
-    this.running = true;
-    const amount = amountOf(amountText);
-    const period = selfLimitPeriods[periodIndex];
-    if (!amount || currency === '' || !period) {
-      this.running = false;
-      return false;
-    }
-    let result = false;
-    try {
-      result = await this.setStakeSelfLimits({ currency, period, amount });
-    } finally {
-      if (this.isShown()) this.running = false;
-    }
-    if (result && this.isShown()) this.onLimitSet();
-    return result;
-  }
-}
-
-function amountOf(text: string): Decimal | undefined {
-  try {
-    const amount = parseDecimal(text.trim().replace(/,/g, '.'));
-    return amount.greaterThan(0) ? amount : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /** Loads the registration-complete document of the chosen bonus; a failure is returned unchanged. */

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { useIntl } from 'react-intl';
 import { formatMoney } from '@/models/money/format-money';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
@@ -90,9 +91,11 @@ function CompactCard(inputs: CardInputs) {
   const insuranceSum = insuranceRefundFor(item, wm.model.insuranceOn, insurance);
   const copy = (id: number) => void wm.copyStakeNumber(id);
   const sale = record.state === 'active' ? <CouponSaleButton stake={record} /> : undefined;
+  // The list's card of this stake carries the same name: it moves into this one on the way in.
+  const shared = { viewTransitionName: `fixed-stake-${item.id}` } as CSSProperties;
   if (item.kind === 'single') {
     return (
-      <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+      <div className={styles.card} style={shared} data-testid={`fixed_stake_card_${item.id}`}>
         <ExtraStatisticsFor
           modelType={item.modelType}
           scores={item.scores}
@@ -110,7 +113,7 @@ function CompactCard(inputs: CardInputs) {
     );
   }
   return (
-    <div className={styles.card} data-testid={`fixed_stake_card_${item.id}`}>
+    <div className={styles.card} style={shared} data-testid={`fixed_stake_card_${item.id}`}>
       <TopCouponExpress item={item} trailing={<Trailing {...inputs} />} saleButton={sale} />
       <div className={styles.matches}>
         {item.matchesInfo.map((entry) => (

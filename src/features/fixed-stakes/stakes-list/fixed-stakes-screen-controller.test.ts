@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ReloadAction } from '@/network/connection-lifecycle-reloader';
 import { FixedStakesScreenController } from './fixed-stakes-screen-controller';
 
-function controller(signedInAtStart: boolean) {
+function controller(signedInAtStart: boolean, insuranceOn?: boolean) {
   const calls: string[] = [];
   const signedIn = new BehaviorSubject(signedInAtStart);
   const changes = new Subject<boolean>();
@@ -26,6 +26,15 @@ function controller(signedInAtStart: boolean) {
       addPauseActions: (actions) => pause.push(...actions),
       dispose: () => calls.push('reloader disposed'),
     },
+    insurance:
+      insuranceOn === undefined
+        ? undefined
+        : {
+            enabled: () => insuranceOn,
+            loadStakeInfo: async () => {
+              calls.push('insured stakes');
+            },
+          },
   });
   const signIn = (value: boolean) => {
     signedIn.next(value);
@@ -62,5 +71,14 @@ describe('the my-bets list controller', () => {
     list.resume();
     list.made.dispose();
     expect(list.calls).toEqual(['clear', 'stop', 'clear', 'start', 'stop', 'start', 'reloader disposed']);
+  });
+
+  it.each([
+    [true, ['clear', 'start', 'insured stakes']],
+    [false, ['clear', 'start']],
+  ])('with stake insurance %s asks which stakes counted only when on', (on, calls) => {
+    const list = controller(true, on);
+    list.made.start();
+    expect(list.calls).toEqual(calls);
   });
 });

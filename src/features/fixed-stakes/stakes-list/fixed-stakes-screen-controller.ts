@@ -11,6 +11,8 @@ export interface FixedStakesScreenControllerDeps {
   >;
   /** The screen's own reloader; the controller disposes it. */
   readonly reloader: Pick<ConnectionLifecycleReloader, 'addResumeActions' | 'addPauseActions' | 'dispose'>;
+  /** The stake insurance promotion: while it is on, the list asks which stakes counted. */
+  readonly insurance?: { readonly enabled: () => boolean; loadStakeInfo(): Promise<void> };
 }
 
 /**
@@ -28,6 +30,8 @@ export class FixedStakesScreenController {
     this.restart();
     this.subscription = signedIn.changes$.subscribe(() => this.restart());
     attachFixedStakesRefresh(reloader, service, () => signedIn.value);
+    const { insurance } = this.deps;
+    if (insurance?.enabled()) void insurance.loadStakeInfo();
   }
 
   dispose(): void {

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
 import { money } from '@/models/money/money';
 import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { offline, saleStake, settle } from '../sale.fixtures';
-import { FixedStakesScreenWM, stakeInfoParameters } from './fixed-stakes-screen-wm';
+import {
+  type FixedStakesScreenDeps,
+  FixedStakesScreenWM,
+  stakeInfoParameters,
+} from './fixed-stakes-screen-wm';
 
 /** The list's model over a store whose pages come from `pages` (a failure where null). */
-function screen(pages: { active: number[] | null; settled: number[] | null; total?: number }) {
+function screen(
+  pages: { active: number[] | null; settled: number[] | null; total?: number; balance?: string },
+  extra: Partial<FixedStakesScreenDeps> = {},
+) {
   const requests: string[] = [];
   const events: string[] = [];
   const page = (ids: number[] | null) =>
@@ -24,7 +33,7 @@ function screen(pages: { active: number[] | null; settled: number[] | null; tota
       },
       fetchStakesByIds: async () => success([]),
       fetchActiveStakesOfMatch: async () => success([] as ActiveStakeModel[]),
-      fetchStakesBalance: async () => success(money('0', 'KZT')),
+      fetchStakesBalance: async () => success(money(pages.balance ?? '0', 'KZT')),
     },
   });
   const opened: number[] = [];
@@ -34,6 +43,7 @@ function screen(pages: { active: number[] | null; settled: number[] | null; tota
     trackSimpleEvent: (name, value) => events.push(`${name} ${value ?? ''}`.trim()),
     trackEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
     openStake: (stake) => opened.push(stake.id),
+    ...extra,
   });
   const shown = (list: 'activeItems' | 'settledItems') => {
     const state = model[list].value;
@@ -124,5 +134,90 @@ describe('the rows of the my-bets list', () => {
     list.model.openStakeDetails(express);
     expect(list.opened).toEqual([40]);
     expect(list.events).toEqual(['betInfo_start {"sportMatch":"(5, 8)","eventContent":"(11, 12, 13)"}']);
+  });
+});
+
+describe('what the my-bets list shows around its rows', () => {
+  it.each([
+    ['redesigned, money in stakes', true, '1500', 3, /^1\s500(,00)?\s₸$/],
+    ['redesigned, nothing in stakes', true, '0', 3, undefined],
+    ['older, the count of unsettled stakes', false, '1500', 3, '3'],
+    ['older, no unsettled stakes', false, '1500', 0, undefined],
+  ])('the active tab badge: %s', async (_case, isRedesign, balance, count, badge) => {
+    const list = screen(
+      { active: [], settled: [], balance },
+      {
+        header: { isRedesign, isRuEdition: false },
+        stakesCount: new ObservableValue(count),
+      },
+    );
+    list.model.start();
+    await settle();
+    if (badge instanceof RegExp) expect(list.model.inGameBadge.value).toMatch(badge);
+    else expect(list.model.inGameBadge.value).toBe(badge);
+  });
+
+  it('insured stakes are those the promotion counted, and none while it is off', () => {
+    let enabled = true;
+    const stakeInfo = new ObservableValue<LoadState<ReadonlyMap<number, unknown>>>(LoadState.loading());
+    const list = screen({ active: [], settled: [] }, { insurance: { enabled: () => enabled, stakeInfo } });
+    list.model.start();
+    expect([...list.model.insuredStakeIds.value]).toEqual([]);
+    stakeInfo.set(LoadState.loaded(new Map([[81001, {}]])));
+    expect([...list.model.insuredStakeIds.value]).toEqual([81001]);
+    enabled = false;
+    stakeInfo.set(
+      LoadState.loaded(
+        new Map([
+          [81001, {}],
+          [81002, {}],
+        ]),
+      ),
+    );
+    expect([...list.model.insuredStakeIds.value]).toEqual([]);
+  });
+
+  it('copying a coupon number says so; a refused clipboard says nothing', async () => {
+    const copied: string[] = [];
+    const messages: string[] = [];
+    let refuse = false;
+    const list = screen(
+      { active: [], settled: [] },
+      {
+        copyText: async (text) => {
+          if (refuse) throw new Error('denied');
+          copied.push(text);
+        },
+        showMessage: (text) => messages.push(text),
+      },
+    );
+    await list.model.copyStakeNumber(81001);
+    refuse = true;
+    await list.model.copyStakeNumber(81002);
+    expect([copied, messages]).toEqual([['81001'], ['Номер купона скопирован']]);
+  });
+
+  it('the shell remembers the tab chosen last, and the list starts its flag from it', async () => {
+    const remembered: boolean[] = [];
+    const list = screen(
+      { active: [1], settled: [2] },
+      { activeTabLastSelected: false, setActiveTabLastSelected: (active) => remembered.push(active) },
+    );
+    expect(list.model.activeTab).toBe(false);
+    list.model.start();
+    list.model.selectTab(1);
+    list.model.selectTab(0);
+    expect([remembered, list.model.activeTab]).toEqual([[false, true], true]);
+  });
+
+  it('a next page on its way shows the footer row; a first page does not', async () => {
+    const list = screen({ active: Array.from({ length: 12 }, (_, i) => i + 1), settled: [], total: 20 });
+    list.model.start();
+    expect(list.model.loadingMore.value).toBe(false);
+    await settle();
+    list.model.loadMore();
+    expect(list.model.loadingMore.value).toBe(true);
+    await settle();
+    expect(list.model.loadingMore.value).toBe(false);
   });
 });

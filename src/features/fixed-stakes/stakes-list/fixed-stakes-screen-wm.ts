@@ -1,8 +1,18 @@
-import type { Subscription } from 'rxjs';
+import type { Observable, Subscription } from 'rxjs';
 import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { FixedStakesService } from '../fixed-stakes-service';
+import {
+  initialStakesHeader,
+  type StakesBalanceHeader,
+  type StakesHeaderOptions,
+  stakesBalanceHeader,
+} from '../stakes-balance-header';
+
+const log = getLogger('FixedStakesScreenWM');
 
 export type FixedStakesFilter = 'notCalculated' | 'onlyForCashout';
 export type StakesTab = 0 | 1;
@@ -19,6 +29,7 @@ export interface FixedStakesScreenDeps {
     | 'loadActivePage'
     | 'loadSettledPage'
     | 'reloadStakesBalance'
+    | 'stakesBalance'
   >;
   readonly trackSimpleEvent: (name: string, value?: string) => void;
   readonly trackEvent?: (name: string, parameters: Readonly<Record<string, string | number>>) => void;
@@ -26,9 +37,27 @@ export interface FixedStakesScreenDeps {
   /** Opens a stake's details (the coupon screen). */
   readonly openStake?: (stake: FixedStakeMessageModel) => void;
   readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
+  /** The shell's memory of the tab chosen last: true for the active one. */
+  readonly activeTabLastSelected?: boolean;
   /** Told whether the active tab was chosen last. */
   readonly setActiveTabLastSelected?: (active: boolean) => void;
+  /** The texts of the title, the badge and the copy message; the default texts without it. */
+  readonly text?: MessageLookup;
+  readonly header?: StakesHeaderOptions;
+  /** The number of unsettled stakes the hub pushes: the older layout's tab badge. */
+  readonly stakesCount?: { readonly value: number; readonly value$: Observable<number> };
+  /** The stake insurance promotion: its switch and the stakes that counted for it. */
+  readonly insurance?: {
+    readonly enabled: () => boolean;
+    readonly stakeInfo: { readonly value$: Observable<LoadState<ReadonlyMap<number, unknown>>> };
+  };
+  readonly copyText?: (text: string) => Promise<void>;
+  /** Shows a short floating message. */
+  readonly showMessage?: (text: string) => void;
 }
+
+const defaultText: MessageLookup = (text, _key, args) =>
+  text.replace(/\{(\w+)\}/g, (match, name: string) => String(args?.[name] ?? match));
 
 /**
  * The parameters of "betInfo_start" and "betInfo_expand": a single's match and bet id; an express's match ids
@@ -57,12 +86,35 @@ export class FixedStakesScreenWM {
   readonly expandedStakeId = new ObservableValue<number | undefined>(undefined);
   /** The stake whose editor is being opened; while set, no row answers. */
   readonly editingStakeId = new ObservableValue<number | undefined>(undefined);
+  /** Mirrors whether `editingStakeId` is set: the cards' "Изменить" stays shown but does not answer. */
+  readonly editing = new ObservableValue(false);
+  /** The title and, in the redesigned layout, the money in stakes beside the active tab. */
+  readonly header: ObservableValue<StakesBalanceHeader>;
+  /** The active tab's badge: the money in stakes when redesigned, else the count of unsettled stakes. */
+  readonly inGameBadge = new ObservableValue<string | undefined>(undefined);
+  /** The ids of the stakes insured by the promotion; empty while it is off. */
+  readonly insuredStakeIds = new ObservableValue<ReadonlySet<number>>(new Set());
+  /** A next page of the tab is on its way: the list shows a skeleton row at its end. */
+  readonly loadingMore = new ObservableValue(false);
+  /** True while the active tab is the chosen one; starts from the shell's memory. */
+  activeTab: boolean;
   private activeLoading = false;
   private settledLoading = true;
   private readonly subscriptions: Subscription[] = [];
   private started = false;
 
-  constructor(private readonly deps: FixedStakesScreenDeps) {}
+  constructor(private readonly deps: FixedStakesScreenDeps) {
+    this.activeTab = deps.activeTabLastSelected ?? true;
+    this.header = new ObservableValue(initialStakesHeader(this.text, this.headerOptions));
+  }
+
+  private get text(): MessageLookup {
+    return this.deps.text ?? defaultText;
+  }
+
+  private get headerOptions(): StakesHeaderOptions {
+    return this.deps.header ?? { isRedesign: false, isRuEdition: false };
+  }
 
   /** Once per model: a view mounted again (as React's development checks do) does not start it twice. */
   start(): void {
@@ -74,7 +126,24 @@ export class FixedStakesScreenWM {
       service.settledStakes.value$.subscribe(() => this.rebuildSettled()),
       service.activeLoadFailed.value$.subscribe(() => this.rebuildActive()),
       service.settledLoadFailed.value$.subscribe(() => this.rebuildSettled()),
+      service.stakesBalance.value$.subscribe((balance) => {
+        this.header.set(stakesBalanceHeader(this.header.value, balance, this.text, this.headerOptions));
+        this.rebuildBadge();
+      }),
     );
+    if (this.deps.stakesCount) {
+      this.subscriptions.push(this.deps.stakesCount.value$.subscribe(() => this.rebuildBadge()));
+    }
+    const { insurance } = this.deps;
+    if (insurance) {
+      this.subscriptions.push(
+        insurance.stakeInfo.value$.subscribe((info) =>
+          this.insuredStakeIds.set(
+            insurance.enabled() && info.kind === 'loaded' ? new Set(info.value.keys()) : new Set(),
+          ),
+        ),
+      );
+    }
     this.deps.trackSimpleEvent('bet_filter_default_applied', 'active');
     this.stakeFilters.set(new Set(['notCalculated']));
     this.selectedTab.set(0);
@@ -85,6 +154,7 @@ export class FixedStakesScreenWM {
   async loadActive(reset: boolean): Promise<void> {
     this.expandedStakeId.set(undefined);
     this.activeLoading = true;
+    this.loadingMore.set(!reset);
     if (reset) this.activeItems.set(LoadState.loading());
     try {
       await this.deps.service.loadActivePage(this.deps.pageSize, reset, {
@@ -94,6 +164,7 @@ export class FixedStakesScreenWM {
       });
     } finally {
       this.activeLoading = false;
+      this.loadingMore.set(false);
       this.rebuildActive();
     }
   }
@@ -101,11 +172,13 @@ export class FixedStakesScreenWM {
   async loadSettled(reset: boolean): Promise<void> {
     if (reset) this.expandedStakeId.set(undefined);
     this.settledLoading = true;
+    this.loadingMore.set(!reset);
     if (reset) this.settledItems.set(LoadState.loading());
     try {
       await this.deps.service.loadSettledPage(this.deps.pageSize, reset);
     } finally {
       this.settledLoading = false;
+      this.loadingMore.set(false);
       this.rebuildSettled();
     }
   }
@@ -116,13 +189,15 @@ export class FixedStakesScreenWM {
     this.selectedTab.set(tab);
     this.activeItems.set(LoadState.loading());
     this.settledItems.set(LoadState.loading());
+    this.activeTab = tab === 0;
     void (tab === 0 ? this.loadActive(true) : this.loadSettled(true));
-    this.deps.setActiveTabLastSelected?.(tab === 0);
+    this.deps.setActiveTabLastSelected?.(this.activeTab);
     this.deps.trackSimpleEvent('bet_filter_selected', tab === 0 ? 'active' : 'settled');
   }
 
   setEditingStake(stakeId: number | undefined): void {
     this.editingStakeId.set(stakeId);
+    this.editing.set(stakeId !== undefined);
   }
 
   get isEditing(): boolean {
@@ -159,8 +234,20 @@ export class FixedStakesScreenWM {
     }
   }
 
-  retry(): void {
-    void (this.selectedTab.value === 0 ? this.loadActive(true) : this.loadSettled(true));
+  /** The retry of a failed tab and the pull to refresh: the shown tab from its first page. */
+  retry(): Promise<void> {
+    return this.selectedTab.value === 0 ? this.loadActive(true) : this.loadSettled(true);
+  }
+
+  /** Copies the coupon number and says so; a refused clipboard is only logged. */
+  async copyStakeNumber(stakeId: number): Promise<void> {
+    try {
+      await this.deps.copyText?.(String(stakeId));
+    } catch (error) {
+      log.warning('Ошибка при копировании данных в буфер обмена', error);
+      return;
+    }
+    this.deps.showMessage?.(this.text('Номер купона скопирован', 'FixedStakesScreenI18n_copyStakeNumber'));
   }
 
   dispose(): void {
@@ -172,9 +259,23 @@ export class FixedStakesScreenWM {
       this.stakeFilters,
       this.expandedStakeId,
       this.editingStakeId,
+      this.editing,
+      this.header,
+      this.inGameBadge,
+      this.insuredStakeIds,
+      this.loadingMore,
     ]) {
       (value as ObservableValue<unknown>).dispose();
     }
+  }
+
+  private rebuildBadge(): void {
+    if (this.headerOptions.isRedesign) {
+      this.inGameBadge.set(this.header.value.moneyText);
+      return;
+    }
+    const count = this.deps.stakesCount?.value ?? 0;
+    this.inGameBadge.set(count >= 1 ? String(count) : undefined);
   }
 
   private rebuildActive(): void {

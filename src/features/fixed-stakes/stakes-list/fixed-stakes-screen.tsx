@@ -1,142 +1,200 @@
 import { useWindowVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef } from 'react';
-import { useIntl } from 'react-intl';
-import type { MessageLookup } from '@/common/message-lookup';
-import { formatMoney } from '@/models/money/format-money';
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from 'react';
 import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
-import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { ChipView } from '@/ui_kit/betting/chip-view';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
-import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { EmptyState } from '@/ui_kit/content/empty-state';
 import { SlidingSegmentedControl } from '@/ui_kit/segments/sliding-segmented-control';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
 import { useObservable } from '@/ui_kit/use-observable';
+import { ExpandableHistoryCard } from '@/widgets/expandable-history-card';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
-import { plainAmountText } from '../sale/sale-texts';
-import { forecastText, relativeDayLabel } from './coupon-labels';
+import { type FixedStakeItem, toStakeItem } from '../stake-items';
+import {
+  CouponSummaryFooter,
+  ExpressCouponCard,
+  ExpressCouponOpened,
+  InGameCouponCard,
+  OpenedExpressEvent,
+  SingleCouponCard,
+  SingleEvent,
+  StakeAmountHeader,
+  useCardTexts,
+} from './coupon-cards';
+import { couponNumberLabel } from './coupon-labels';
 import styles from './fixed-stakes-screen.module.css';
 import type { FixedStakesScreenWM } from './fixed-stakes-screen-wm';
+import {
+  CouponCardSkeleton,
+  FixedStakesEmptyState,
+  FixedStakesErrorState,
+  FixedStakesListSkeleton,
+  FixedStakesPlaceholder,
+  InGameCardSkeleton,
+} from './fixed-stakes-states';
 import { saleButtonFor } from './sale-button-choice';
-import { stakeAmountHeader } from './stake-amount-header';
+import { type StakeHeaderSwitches, stakeAmountHeader } from './stake-amount-header';
 
-const stateTexts = {
-  active: 'Не рассчитано',
-  winning: 'Выигрыш',
-  losing: 'Проигрыш',
-  refund: 'Возврат',
-  canceled: 'Отменено',
-  redeemed: 'Продано',
-  payout: 'Выплата',
-  undefined: '',
-} as const;
-
-/** The card's top row: status aside, the stake, an arrow and the winning in its tone, and the marks. */
-function AmountHeader({
-  stake,
-  addOutcomesOn,
-}: {
-  readonly stake: FixedStakeMessageModel;
-  readonly addOutcomesOn: boolean;
-}) {
-  const intl = useIntl();
-  // The insured set comes with the stake insurance views; until then no card is marked insured.
-  const header = stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn });
-  const freeBet = intl.formatMessage({ id: 'IconSemanticLabelI18n_freeBet', defaultMessage: 'Фрибет' });
-  return (
-    <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
-      {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
-      <span>{plainAmountText(header.amount.amount)}</span>
-      <span className={styles.toned} aria-hidden="true">
-        <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
-      </span>
-      {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
-      <span>{plainAmountText(header.winning.amount)}</span>
-      {header.insurancePayout && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
-      {header.insured && <KitIcon glyph={tarvelinGlyphs.insured} size={20} />}
-    </div>
-  );
-}
-
-interface StakeRowProps {
-  readonly stake: FixedStakeMessageModel;
+/** What a row needs besides its stake. */
+interface RowContext {
+  readonly model: FixedStakesScreenWM;
   readonly region: string;
   readonly redesign: boolean;
-  readonly expanded: boolean;
-  readonly onOpen: () => void;
-  readonly onToggle: () => void;
+  readonly sharedCard: boolean;
+  readonly switches: StakeHeaderSwitches;
 }
 
-function StakeRow({ stake, region, redesign, expanded, onOpen, onToggle }: StakeRowProps) {
-  const intl = useIntl();
-  const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
-  const dates = { text, locale: intl.locale, now: () => new Date() };
-  const matches = stake.bets.map((bet) => bet.matchName ?? '').filter((name) => name !== '');
-  const number = intl.formatMessage(
-    { id: 'FixedStakesScreenI18n_couponNumber', defaultMessage: 'Купон № {id}' },
-    { id: stake.id },
-  );
-  const detailsId = `fixed_stake_bets_${stake.id}`;
+/** An older card: its number and fold button over the card, with the footer and the matches when open. */
+function OlderStakeRow({
+  stake,
+  item,
+  expanded,
+  context,
+}: {
+  readonly stake: FixedStakeMessageModel;
+  readonly item: FixedStakeItem;
+  readonly expanded: boolean;
+  readonly context: RowContext;
+}) {
+  const { text } = useCardTexts();
+  const { model, region, switches } = context;
+  const header = stakeAmountHeader(stake, switches);
+  const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
+  // The same transition name as the older coupon screen's card: the card moves into that screen.
+  const transition = context.sharedCard
+    ? ({ viewTransitionName: `fixed-stake-${stake.id}` } as CSSProperties)
+    : undefined;
   return (
     <div
       className={styles.card}
+      style={transition}
       data-testid={`fixed_stake_${stake.id}`}
       data-state={stake.state}
       data-expanded={expanded || undefined}
     >
       <div className={styles.cardHead}>
-        <button type="button" className={styles.number} onClick={onOpen}>
-          {number}
+        <button type="button" className={styles.number} onClick={() => model.openStakeDetails(stake)}>
+          {text('Купон № {id}', 'FixedStakesScreenI18n_couponNumber', { id: stake.id })}
         </button>
-        <span className={styles.status} data-testid="fixed_stake_status">
-          {intl.formatMessage(
-            {
-              id: 'FixedStakeStatusI18n_stakeStatus',
-              defaultMessage:
-                '{state, select, active {Не рассчитано} winning {Выигрыш} losing {Проигрыш} refund {Возврат} canceled {Отменено} redeemed {Продано} payout {Выплата} other {}}',
-            },
-            { state: stake.state in stateTexts ? stake.state : 'undefined' },
-          )}
-        </span>
         <TarvelinIconButton
           glyph={expanded ? tarvelinGlyphs.chevronUp : tarvelinGlyphs.chevronDown}
           kind="invisible"
           size="small"
-          label={intl.formatMessage(
-            { id: 'FixedStakesScreenI18n_stakeBets', defaultMessage: 'Исходы купона № {id}' },
-            { id: stake.id },
-          )}
-          onPressed={onToggle}
+          label={text('Исходы купона № {id}', 'FixedStakesScreenI18n_stakeBets', { id: stake.id })}
+          onPressed={() => model.toggleStakeExpanded(stake)}
           testId={`fixed_stake_expand_${stake.id}`}
         />
       </div>
-      <AmountHeader stake={stake} addOutcomesOn={false} />
-      {matches.map((name) => (
-        <span key={name} className={styles.match}>
-          {name}
-        </span>
-      ))}
-      {expanded && (
-        <ul id={detailsId} className={styles.bets}>
-          {stake.bets.map((bet) => (
-            <li key={bet.id}>
-              {[bet.stakeName, bet.betName].filter(Boolean).join(': ')} — {bet.price.toFixed(2)}
-            </li>
-          ))}
-        </ul>
+      {item.kind === 'single' ? (
+        <SingleCouponCard item={item} header={header} onOpenMatch={openMatch} editBlocked={model.editing} />
+      ) : (
+        <ExpressCouponCard item={item} header={header} onOpenMatch={openMatch} editBlocked={model.editing} />
       )}
-      <span className={styles.amount}>
-        {forecastText('createdAtLabel', region, text)}: {relativeDayLabel(stake.createdAt.toDate(), dates)}
-      </span>
-      <span className={styles.amount}>
-        {forecastText('amountLabel', region, text)}: {formatMoney(stake.amount, intl.locale)}
-      </span>
-      {saleButtonFor(stake, redesign) === 'inline' ? (
-        <FixedStakeCashoutButton stake={stake} large={false} />
-      ) : saleButtonFor(stake, redesign) === 'older' ? (
-        <CouponSaleButton stake={stake} />
-      ) : null}
+      {expanded && (
+        <div className={styles.details} data-testid={`fixed_stake_details_${stake.id}`}>
+          {item.kind === 'express' &&
+            item.matchesInfo.map((entry) => (
+              <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={openMatch} />
+            ))}
+          <CouponSummaryFooter item={item} region={region} onCopy={(id) => void model.copyStakeNumber(id)} />
+        </div>
+      )}
+      <CouponSaleButton stake={stake} />
     </div>
+  );
+}
+
+/** A redesigned card of the stakes in play; the inline sale control under it unless it can never sell. */
+function InGameStakeRow({
+  stake,
+  item,
+  context,
+}: {
+  readonly stake: FixedStakeMessageModel;
+  readonly item: FixedStakeItem;
+  readonly context: RowContext;
+}) {
+  const { model, switches } = context;
+  return (
+    <div data-testid={`fixed_stake_${stake.id}`} data-state={stake.state}>
+      <InGameCouponCard
+        item={item}
+        header={stakeAmountHeader(stake, switches)}
+        editBlocked={model.editing}
+        onTap={() => model.openStakeDetails(stake)}
+        onOpenMatch={(matchId) => model.openStakeMatchFromList(matchId, stake)}
+        bottomSection={
+          saleButtonFor(stake, true) === 'inline' ? (
+            <FixedStakeCashoutButton stake={stake} large={false} />
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+/** A redesigned card of the settled stakes: it folds open in place and the others step back. */
+function HistoryStakeRow({
+  stake,
+  item,
+  expandedId,
+  previousId,
+  expandedLater,
+  context,
+}: {
+  readonly stake: FixedStakeMessageModel;
+  readonly item: FixedStakeItem;
+  readonly expandedId: number | undefined;
+  readonly previousId: number | undefined;
+  readonly expandedLater: boolean;
+  readonly context: RowContext;
+}) {
+  const { text } = useCardTexts();
+  const { model, region, switches } = context;
+  const open = expandedId === stake.id;
+  const openMatch = (matchId: number) => model.openStakeMatchFromList(matchId, stake);
+  const header = stakeAmountHeader(stake, { ...switches, addOutcomesOn: false });
+  const summary =
+    item.kind === 'single'
+      ? item.matchName
+      : text('Экспресс x{count}', 'FixedStakeScreenI18n_expressTitle', { count: item.betCount });
+  return (
+    <ExpandableHistoryCard
+      testId={`fixed_stake_${stake.id}`}
+      open={open}
+      dimmed={expandedId !== undefined && !open}
+      spaced={previousId !== undefined && previousId === expandedId}
+      compensateScroll={expandedLater}
+      onHeaderTap={() => model.toggleStakeExpanded(stake)}
+      headerLabel={text('Исходы купона № {id}', 'FixedStakesScreenI18n_stakeBets', { id: stake.id })}
+      header={
+        <div className={styles.historyHeader}>
+          <StakeAmountHeader header={header} />
+          <span className={styles.match}>{summary}</span>
+        </div>
+      }
+      body={
+        <div className={styles.details}>
+          {item.kind === 'single' ? (
+            <>
+              <button type="button" className={styles.number} onClick={() => model.openStakeDetails(stake)}>
+                {couponNumberLabel(stake.id, text)}
+              </button>
+              <SingleEvent item={item} onOpenMatch={openMatch} />
+            </>
+          ) : (
+            <ExpressCouponOpened
+              item={item}
+              region={region}
+              onCouponTap={() => model.openStakeDetails(stake)}
+              onOpenMatch={openMatch}
+            />
+          )}
+          <CouponSummaryFooter item={item} region={region} onCopy={(id) => void model.copyStakeNumber(id)} />
+        </div>
+      }
+    />
   );
 }
 
@@ -146,17 +204,18 @@ const rowEstimate = 148;
 /** The stakes windowed over the page's scroll, keyed by stake id; the end in view asks for the next page. */
 function StakesList({
   stakes,
-  model,
-  region,
-  redesign,
+  tab,
+  context,
 }: {
   readonly stakes: readonly FixedStakeMessageModel[];
-  readonly model: FixedStakesScreenWM;
-  readonly region: string;
-  readonly redesign: boolean;
+  readonly tab: 0 | 1;
+  readonly context: RowContext;
 }) {
+  const { model, redesign } = context;
   const expandedId = useObservable(model.expandedStakeId);
-  const onReachedEnd = () => model.loadMore();
+  const loadingMore = useObservable(model.loadingMore);
+  const items = useMemo(() => stakes.map((stake) => toStakeItem(stake)), [stakes]);
+  const expandedIndex = stakes.findIndex((stake) => stake.id === expandedId);
   const virtualizer = useWindowVirtualizer({
     count: stakes.length,
     estimateSize: () => rowEstimate,
@@ -165,21 +224,38 @@ function StakesList({
   });
   const shown = virtualizer.getVirtualItems();
   const lastShown = shown[shown.length - 1]?.index ?? -1;
-  const reachedEnd = useRef(onReachedEnd);
-  reachedEnd.current = onReachedEnd;
+  const reachedEnd = useRef(() => model.loadMore());
+  reachedEnd.current = () => model.loadMore();
   useEffect(() => {
     if (stakes.length > 0 && lastShown >= stakes.length - 1) reachedEnd.current();
   }, [lastShown, stakes.length]);
+  const row = (index: number): ReactNode => {
+    const stake = stakes[index];
+    const item = items[index];
+    if (!stake || !item) return null;
+    if (!redesign) {
+      return <OlderStakeRow stake={stake} item={item} expanded={expandedId === stake.id} context={context} />;
+    }
+    if (tab === 0) return <InGameStakeRow stake={stake} item={item} context={context} />;
+    return (
+      <HistoryStakeRow
+        stake={stake}
+        item={item}
+        expandedId={expandedId}
+        previousId={stakes[index - 1]?.id}
+        expandedLater={expandedIndex > index}
+        context={context}
+      />
+    );
+  };
   return (
-    <ul
-      className={styles.list}
-      style={{ height: virtualizer.getTotalSize() }}
-      data-testid="fixed_stakes_list"
-    >
-      {shown.map((virtual) => {
-        const stake = stakes[virtual.index];
-        if (!stake) return null;
-        return (
+    <>
+      <ul
+        className={styles.list}
+        style={{ height: virtualizer.getTotalSize() }}
+        data-testid="fixed_stakes_list"
+      >
+        {shown.map((virtual) => (
           <li
             key={virtual.key}
             ref={virtualizer.measureElement}
@@ -187,18 +263,16 @@ function StakesList({
             className={styles.row}
             style={{ transform: `translateY(${virtual.start}px)` }}
           >
-            <StakeRow
-              stake={stake}
-              region={region}
-              redesign={redesign}
-              expanded={expandedId === stake.id}
-              onOpen={() => model.openStakeDetails(stake)}
-              onToggle={() => model.toggleStakeExpanded(stake)}
-            />
+            {row(virtual.index)}
           </li>
-        );
-      })}
-    </ul>
+        ))}
+      </ul>
+      {loadingMore && (
+        <div className={styles.footerRow} data-testid="fixed_stakes_footer_skeleton">
+          {redesign ? <InGameCardSkeleton withScoreboard /> : <CouponCardSkeleton />}
+        </div>
+      )}
+    </>
   );
 }
 
@@ -206,87 +280,108 @@ export interface FixedStakesScreenProps {
   readonly model: FixedStakesScreenWM;
   /** The `ru` edition calls its stakes forecasts. */
   readonly region: string;
-  /** The list redesign: inline sale controls, skeletons while loading, its own empty view. */
+  /** The list redesign: in-game cards with inline sale controls, skeletons, its own empty view. */
   readonly redesign: boolean;
+  /** The coupon screen keeps the older card, which the rows of the older list move into. */
+  readonly sharedCard?: boolean;
+  readonly deviceClass: DeviceClass;
+  /** The stake insurance promotion is switched on: insured cards show their shield. */
+  readonly insuranceOn: boolean;
+  /** Outcomes may be added to placed stakes: such cards offer "Изменить". */
+  readonly addOutcomesOn?: boolean;
   readonly onSaleSettings: () => void;
+  /** The suggested events under an empty tab. */
+  readonly buildSuggestions?: () => ReactNode;
+  /** The empty tab's button on wide screens: to the matches. */
+  readonly onToMatches: () => void;
 }
+
+const isWide = (deviceClass: DeviceClass) => deviceClass === 'desktop' || deviceClass === 'tvLarge';
 
 /** The my-bets list: its tabs, the stakes of the chosen one with their sale controls, and its states. The
  * host starts the model. */
-export function FixedStakesScreen({ model, region, redesign, onSaleSettings }: FixedStakesScreenProps) {
-  const intl = useIntl();
+export function FixedStakesScreen({
+  model,
+  region,
+  redesign,
+  sharedCard = false,
+  deviceClass,
+  insuranceOn,
+  addOutcomesOn = false,
+  onSaleSettings,
+  buildSuggestions,
+  onToMatches,
+}: FixedStakesScreenProps) {
+  const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
   const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
-  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const header = useObservable(model.header);
+  const badge = useObservable(model.inGameBadge);
+  const insuredIds = useObservable(model.insuredStakeIds);
+  const wide = isWide(deviceClass);
+  const phone = deviceClass === 'mobile' || deviceClass === 'mobileSmall';
+  const context: RowContext = {
+    model,
+    region,
+    redesign,
+    sharedCard,
+    switches: { insuranceOn, insuredIds, addOutcomesOn },
+  };
+  const empty = { region, wide, buildSuggestions, onAction: onToMatches };
+  const body =
+    items.kind === 'failed' ? (
+      <FixedStakesErrorState wide={wide} onRetry={() => void model.retry()} />
+    ) : items.kind !== 'loaded' ? (
+      redesign ? (
+        <FixedStakesListSkeleton inPlayForm={tab === 0} />
+      ) : (
+        <CouponCardSkeleton />
+      )
+    ) : items.value.length === 0 ? (
+      redesign ? (
+        <FixedStakesEmptyState {...empty} />
+      ) : (
+        <FixedStakesPlaceholder {...empty} />
+      )
+    ) : (
+      <StakesList stakes={items.value} tab={tab} context={context} />
+    );
   return (
-    <main className={styles.page} data-testid="fixed_stakes_screen">
-      <div className={styles.bar}>
-        <h1>
-          {redesign
-            ? text('FixedStakesScreenI18n_portfolioTitle', 'Портфель')
-            : region === 'ru'
-              ? text('FixedStakesScreenI18n__ruTitle', 'Мои прогнозы')
-              : text('FixedStakesScreenI18n_title', 'Мои ставки')}
-        </h1>
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.saleConditionsMore}
-          label={text('IconSemanticLabelI18n_more', 'Подробнее')}
-          onPressed={onSaleSettings}
-          testId="fixed_stakes_sale_settings"
-        />
-      </div>
-      <SlidingSegmentedControl
-        items={[
-          { key: 'active', label: text('FixedStakesScreenI18n_activeTab', 'В игре') },
-          { key: 'settled', label: text('FixedStakesScreenI18n_settledTab', 'Рассчитанные') },
-        ]}
-        selectedIndex={tab}
-        onTap={(index) => model.selectTab(index === 0 ? 0 : 1)}
-        fillWidth
-        label={text('FixedStakesScreenI18n_tabs', 'Ставки')}
-      />
-      {items.kind === 'failed' ? (
-        <div className={styles.placeholder} role="alert">
-          <p>{text('FixedStakesScreenI18n_loadFailed', 'Не удалось загрузить ставки')}</p>
-          <TarvelinButton
-            size="medium"
-            kind="secondary"
-            label={text('FixedStakesScreenI18n_retry', 'Повторить')}
-            onPressed={() => model.retry()}
+    <main className={styles.page} data-testid="fixed_stakes_screen" data-wide={wide || undefined}>
+      <div className={styles.header}>
+        <div className={styles.bar}>
+          <h1>{redesign ? text('Портфель', 'FixedStakesScreenI18n_portfolioTitle') : header.title}</h1>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.saleConditionsMore}
+            label={text('Подробнее', 'IconSemanticLabelI18n_more')}
+            onPressed={onSaleSettings}
+            testId="fixed_stakes_sale_settings"
           />
         </div>
-      ) : items.kind !== 'loaded' ? (
-        redesign ? (
-          <div aria-busy="true" data-testid="fixed_stakes_skeleton">
-            {[0, 1, 2].map((index) => (
-              <div key={index} className={styles.skeletonRow}>
-                <SkeletonBar width="100%" height={rowEstimate - 12} radius={16} shimmer />
-              </div>
-            ))}
-          </div>
-        ) : (
-          <p className={styles.placeholder} aria-busy="true">
-            {text('FixedStakesScreenI18n_loading', 'Загружаем ставки…')}
-          </p>
-        )
-      ) : items.value.length === 0 ? (
-        redesign ? (
-          <EmptyState
-            compact
-            content={{
-              imageName: 'assets/images/empty_fixed_stakes.webp',
-              title: text('FixedStakesScreenI18n_emptyTitle', 'Здесь появятся ваши ставки'),
-            }}
-            testId="fixed_stakes_empty"
+        <div className={styles.tabs} data-natural={!(phone || (wide && redesign)) || undefined}>
+          <SlidingSegmentedControl
+            items={[
+              {
+                key: 'active',
+                label: text('В игре', 'FixedStakesScreenI18n_inGame'),
+                trailingBuilder:
+                  badge === undefined ? undefined : () => <ChipView label={badge} shape="square" />,
+              },
+              { key: 'settled', label: text('Рассчитанные', 'FixedStakesScreenI18n_calculated') },
+            ]}
+            selectedIndex={tab}
+            onTap={(index) => model.selectTab(index === 0 ? 0 : 1)}
+            fillWidth={phone || (wide && redesign)}
+            label={text('Ставки', 'FixedStakesScreenI18n_tabs')}
           />
-        ) : (
-          <p className={styles.placeholder}>
-            {text('FixedStakesScreenI18n_empty', 'Здесь появятся ваши ставки')}
-          </p>
-        )
-      ) : (
-        <StakesList stakes={items.value} model={model} region={region} redesign={redesign} />
-      )}
+        </div>
+      </div>
+      <PullToRefresh
+        onRefresh={() => model.retry()}
+        label={text('Обновление', 'FixedStakesScreenI18n_refreshing')}
+      >
+        <div className={styles.content}>{body}</div>
+      </PullToRefresh>
     </main>
   );
 }

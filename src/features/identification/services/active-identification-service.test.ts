@@ -13,6 +13,8 @@ import { NomaPayIdentificationService } from './nomapay-identification-service';
 function active(initialModule: RegistrationModule | null) {
   const { api, adapter } = routedApi({
     'GET /api/v1/nomapay/identifications/status': { status: 200, body: { identified: true } },
+    'DELETE /api/v1/cupis/delete': { status: 200 },
+    'DELETE /api/v1/nomapay/delete': { status: 200 },
   });
   const deps = {
     preferences: new FakePreferences(),
@@ -91,5 +93,21 @@ describe('ActiveIdentificationService', () => {
     cupis.applyStatus(identificationState({ status: 'identified' }));
     expect(service.trackedStatus.value.status).toBe('none');
     cupis.dispose();
+  });
+
+  it.each([
+    ['cupis', 'DELETE /api/v1/cupis/delete'],
+    ['nomapay', 'DELETE /api/v1/nomapay/delete'],
+  ] as const)('deletes the account through the %s route', async (module, request) => {
+    const { service, adapter } = active(module);
+    const result = await service.deleteAccount();
+    expect(adapter.sent.map((sent) => `${sent.method} ${sent.path}`)).toContain(request);
+    expect(result.ok).toBe(true);
+  });
+
+  it('reports that deletion is not available without a wallet, sending nothing', async () => {
+    const { service, adapter } = active(null);
+    expect(await service.deleteAccount()).toEqual({ ok: false, error: 'deletionNotAvailable' });
+    expect(adapter.sent).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
-import { type Result, success } from '@/common/result';
+import { failure, type Result, success } from '@/common/result';
 import type { RegistrationModule } from '@/models/config/registration-config';
 import {
   copyIdentificationState,
@@ -127,6 +127,15 @@ export class ActiveIdentificationService {
   async deleteWalletData(): Promise<Result<unknown, unknown>> {
     const service = this.activeService();
     return service ? service.deleteWalletData() : success(undefined);
+  }
+
+  /**
+   * Asks the configured wallet's backend to delete the account. Without a wallet nothing can be deleted,
+   * so the answer is a failure rather than a success no request stands behind.
+   */
+  async deleteAccount(): Promise<Result<unknown, unknown>> {
+    const service = this.activeService();
+    return service ? service.deleteWalletData() : failure('deletionNotAvailable');
   }
 
   dispose(): void {

@@ -1,0 +1,163 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+// A contrast gap of the kit, not of these screens: the sliding segment's label is measured against its
+// track, the indicator under it being a layer of its own. Everything else must pass.
+const kitSegmentGap = (violation: string) =>
+  violation.startsWith('color-contrast:') && violation.includes('_slidingItem_');
+
+async function axeInEveryLook(page: Page, selector: string): Promise<void> {
+  for (const look of looks) {
+    await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
+    // A scheme change blends over 200 ms; axe reads the colours once it stands.
+    await page.waitForTimeout(400);
+    const violations = (await axeViolations(page, selector)).filter((violation) => !kitSegmentGap(violation));
+    expect(violations, `${look.scheme}, ${look.motion}`).toEqual([]);
+  }
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
+  await page.waitForTimeout(400);
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('app_settings_screen').waitFor();
+}
+
+const themeMode = (page: Page) => page.locator('[data-theme-scope]').first().getAttribute('data-theme-mode');
+
+describe('the app settings', () => {
+  it('switch the theme at run time, keep it over a reload, and set a self-limit that shows back', async () => {
+    await backendPost('/dev/stake-self-limits/reset');
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await openSettings(page);
+    const settings = page.getByTestId('app_settings_screen');
+    for (const group of ['Интерфейс', 'Сервис', 'Безопасность']) {
+      await settings.getByRole('heading', { name: group }).waitFor();
+    }
+    await settings.getByRole('button', { name: /Настройки возврата купона/ }).waitFor();
+    await settings.getByText('Системная').waitFor();
+    await axeInEveryLook(page, '[data-testid="app_settings_screen"]');
+    await saveScreenshot(page, 'app-settings');
+
+    await settings.getByRole('button', { name: /Тема/ }).click();
+    await page.getByTestId('change_theme_screen').waitFor();
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await page.getByRole('radio', { name: 'Тёмная' }).check();
+    await expect.poll(() => themeMode(page)).toBe('dark');
+    expect(loads).toEqual([]);
+    await axeInEveryLook(page, '[data-testid="change_theme_screen"]');
+    await saveScreenshot(page, 'change-theme');
+    await page.reload();
+    await page.getByTestId('change_theme_screen').waitFor({ timeout: 20_000 });
+    await expect.poll(() => themeMode(page)).toBe('dark');
+    await expect(page.getByRole('radio', { name: 'Тёмная' }).isChecked()).resolves.toBe(true);
+    // "Системная" follows the device.
+    await page.getByRole('radio', { name: 'Системная' }).check();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await expect.poll(() => themeMode(page)).toBe('dark');
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect.poll(() => themeMode(page)).toBe('light');
+    await page.getByRole('button', { name: 'Назад' }).click();
+
+    await page.getByTestId('settings_self_limit').click();
+    await page.getByTestId('set_limit_settings_screen').waitFor();
+    const amount = page.getByTestId('set_limit_settings_screen').getByRole('textbox');
+    await amount.click();
+    await page.keyboard.type(' 1500,50 ');
+    await page.getByRole('button', { name: '48 ч' }).click();
+    await amount.click();
+    await axeInEveryLook(page, '[data-testid="set_limit_settings_screen"]');
+    await saveScreenshot(page, 'set-limit');
+    await page.getByTestId('set_limit_button').click();
+    await page.getByTestId('set_limit_success').getByText('Лимит по ставкам установлен').waitFor();
+    await axeInEveryLook(page, '[data-testid="set_limit_success"]');
+    await saveScreenshot(page, 'set-limit-success');
+    await page.getByRole('button', { name: 'Понятно' }).click();
+    const tile = page.getByTestId('settings_self_limit');
+    await tile.getByText('Установлен').waitFor();
+    await tile.getByText('0/1500.5').waitFor();
+
+    // Spent meanwhile: the tap that reads it again still acts on the running limit; the next shows the wait.
+    await backendPost('/dev/stake-self-limits/exhausted');
+    await tile.click();
+    await tile.getByText('Исчерпан').waitFor();
+    await tile.click();
+    const popup = page.getByTestId('self_limit_exhausted_popup');
+    await popup.getByText('Лимит по ставкам исчерпан').waitFor();
+    await expect(
+      popup.getByText(/^Через 1 час и (29|30) минут сможете сделать ставку$/).count(),
+    ).resolves.toBe(1);
+    await axeInEveryLook(page, '[data-testid="self_limit_exhausted_popup"]');
+    await saveScreenshot(page, 'self-limit-exhausted');
+    await popup.getByRole('button', { name: 'Понятно' }).click();
+    await page.close();
+  });
+
+  it('switch the language without a reload, at the same page, and keep it over a reload', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    const loads: string[] = [];
+    page.on('load', () => loads.push(page.url()));
+    await page.getByTestId('profile_screen').getByRole('button', { name: /Язык/ }).click();
+    await page.getByTestId('change_language_screen').waitFor();
+    await expect(
+      page
+        .getByRole('radio')
+        .evaluateAll((radios) =>
+          radios.map((radio) => radio.getAttribute('aria-label') ?? radio.closest('label')?.textContent),
+        ),
+    ).resolves.toEqual(['Русский', 'Кыргызча', 'Қазақша', 'English']);
+    await axeInEveryLook(page, '[data-testid="change_language_screen"]');
+    await saveScreenshot(page, 'change-language');
+    await page.getByRole('radio', { name: 'English' }).check();
+    await page.getByRole('heading', { name: 'Language' }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/personal/language');
+    expect(loads).toEqual([]);
+    await page.reload();
+    await page.getByRole('heading', { name: 'Language' }).waitFor({ timeout: 20_000 });
+    await expect(page.getByRole('radio', { name: 'English' }).isChecked()).resolves.toBe(true);
+    await page.getByRole('radio', { name: 'Русский' }).check();
+    await page.getByRole('heading', { name: 'Язык' }).waitFor();
+    await page.close();
+  });
+
+  it('delete the account after a confirmation, and sign out', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await openSettings(page);
+    const deletion = page.getByRole('button', { name: 'Удаление аккаунта' });
+    await deletion.click();
+    const confirm = page.getByTestId('account_deletion_confirm');
+    await confirm
+      .getByText('Вы уверены, что хотите удалить аккаунт? Восстановление аккаунта невозможно.')
+      .waitFor();
+    await axeInEveryLook(page, '[data-testid="account_deletion_confirm"]');
+    await saveScreenshot(page, 'account-deletion-confirm');
+    await confirm.getByRole('button', { name: 'Отменить' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Безопасность' }).waitFor();
+
+    await deletion.click();
+    await page
+      .getByTestId('account_deletion_confirm')
+      .getByRole('button', { name: 'Удалить аккаунт' })
+      .click();
+    await page.getByText('Аккаунт удалён').waitFor();
+    await page.getByRole('heading', { name: 'Сервис' }).waitFor({ state: 'detached' });
+    await page.getByRole('heading', { name: 'Интерфейс' }).waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await tapProfileTab(page);
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await page.close();
+  });
+});

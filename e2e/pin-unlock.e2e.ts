@@ -1,0 +1,150 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
+
+const browser = browserPerFile();
+
+const digitNames = ['ноль', 'один', 'два', 'три', 'четыре', 'пять', 'шесть', 'семь', 'восемь', 'девять'];
+
+async function tapPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await page.getByRole('button', { name: `Цифра ${digitNames[Number(digit)]}` }).click();
+  }
+}
+
+/** Axe in the four looks at rest, with a screenshot in the dark and the light look. */
+async function axeInEveryLook(page: Page, screenshot: string): Promise<void> {
+  await expect(axeInLooks(page, 'body', { scheme: 'dark', motion: 'reduce' })).resolves.toEqual([]);
+  await untilAtRest(page);
+  await saveScreenshot(page, `${screenshot}-dark`);
+  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
+  await untilAtRest(page);
+  await saveScreenshot(page, screenshot);
+}
+
+/**
+ * WebAuthn needs a host name, not an address: the app is opened on "localhost", which is the same server.
+ * Signed in, Профиль → Настройки → Настроить ПИН-код, where the PIN settings open.
+ */
+async function openPinSettings(): Promise<Page> {
+  const page = await openPhonePage(browser());
+  await page.goto(inject('appUrl').replace('127.0.0.1', 'localhost'));
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  await page.getByRole('button', { name: 'Настройки' }).click();
+  await page.getByTestId('app_settings_screen').waitFor();
+  await page.getByRole('button', { name: 'Настроить ПИН-код' }).click();
+  await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function setPin(page: Page, pin: string): Promise<void> {
+  await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).click();
+  await page.getByTestId('create_pin_code_screen').waitFor();
+  await tapPin(page, pin);
+  await page.getByTestId('confirm_pin_code_screen').waitFor();
+  await tapPin(page, pin);
+  await page.getByTestId('pin_settings_screen').waitFor();
+  await expect.poll(() => page.getByRole('switch', { name: 'Вход по ПИН-коду' }).isChecked()).toBe(true);
+}
+
+async function reloadToUnlock(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('enter_pin_code_screen').waitFor({ timeout: 20_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/check-pin');
+}
+
+describe('the unlock at start', () => {
+  it('asks for the PIN set by taps after a reload, refuses a wrong one and goes on with the right one', async () => {
+    const page = await openPinSettings();
+    // Without a platform authenticator the biometric row is there but cannot be switched.
+    await setPin(page, '1397');
+    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    await expect(biometrySwitch.isDisabled()).resolves.toBe(true);
+    await page.getByRole('button', { name: 'Вход по биометрии' }).click();
+    await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
+    await saveScreenshot(page, 'pin-settings-biometry-unavailable');
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
+
+    await reloadToUnlock(page);
+    // Nothing is offered right of 0 until a digit is entered; then it clears.
+    await expect(page.getByRole('button', { name: 'Стрелка очистить' }).count()).resolves.toBe(0);
+    await axeInEveryLook(page, 'pin-unlock');
+
+    // "Выйти" asks first; "Отмена" keeps the unlock.
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByText('Код доступа сбросится и необходимо авторизоваться повторно').waitFor();
+    await saveScreenshot(page, 'pin-unlock-exit-dialog');
+    await page.getByRole('button', { name: 'Отмена' }).click();
+    await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
+
+    await tapPin(page, '13');
+    await page.getByRole('button', { name: 'Стрелка очистить' }).click();
+    await tapPin(page, '000');
+    await page.getByRole('alert').getByText('Неверный код').waitFor();
+    await page.getByRole('alert').waitFor({ state: 'detached' });
+    await tapPin(page, '1397');
+    // On to where the app was reloaded.
+    await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+    await page.close();
+  });
+
+  it('"Выйти" confirmed ends the session and forgets the PIN', async () => {
+    const page = await openPinSettings();
+    await setPin(page, '2580');
+    await reloadToUnlock(page);
+    await page.getByRole('button', { name: 'Выйти' }).click();
+    await page.getByRole('button', { name: 'Подтвердить' }).click();
+    await page.getByLabel('Номер телефона').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/sign-in');
+    // Signed out, a reload starts without the unlock and stays at the sign-in.
+    await page.reload();
+    await page.getByLabel('Номер телефона').waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('enter_pin_code_screen').count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it('switches biometric unlock on through the PIN and a recognised user, then unlocks with it', async () => {
+    const page = await openPinSettings();
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('WebAuthn.enable');
+    await cdp.send('WebAuthn.addVirtualAuthenticator', {
+      options: {
+        protocol: 'ctap2',
+        transport: 'internal',
+        hasResidentKey: true,
+        hasUserVerification: true,
+        isUserVerified: true,
+        automaticPresenceSimulation: true,
+      },
+    });
+    await setPin(page, '1397');
+    const biometrySwitch = page.getByRole('switch', { name: 'Вход по биометрии' });
+    await expect.poll(() => biometrySwitch.isDisabled()).toBe(false);
+    await biometrySwitch.click();
+    await page.getByTestId('enable_biometry_screen').waitFor();
+    await saveScreenshot(page, 'pin-enable-biometry');
+    await tapPin(page, '1397');
+    await page.getByTestId('enable_biometry_screen').waitFor({ state: 'detached' });
+    await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
+    await axeInEveryLook(page, 'pin-settings-biometry-on');
+
+    // The prompt at start is answered by the authenticator: the app goes on without the PIN.
+    await page.reload();
+    await page.getByTestId('pin_settings_screen').waitFor({ timeout: 20_000 });
+    expect(new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+    await expect.poll(() => biometrySwitch.isChecked()).toBe(true);
+    await page.close();
+  });
+});

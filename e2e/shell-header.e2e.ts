@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeViolations,
+  browserPerFile,
+  type Look,
+  looks,
+  openPhonePage,
+  saveScreenshot,
+  testAccount,
+} from './browser';
+
+const browser = browserPerFile();
+
+const named = (look: Look) => `${look.scheme}-${look.motion === 'reduce' ? 'reduced' : 'moving'}`;
+
+async function openMain(look: Look, region?: string): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme: look.scheme, reducedMotion: look.motion });
+  if (region) {
+    await page.context().addInitScript((stored) => {
+      if (localStorage.getItem('prefs.REGION_KEY') === null) localStorage.setItem('prefs.REGION_KEY', stored);
+    }, JSON.stringify(region));
+  }
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+/** From the main app bar's "Войти": the phone, then the password, back on the main page. */
+async function signInFromAppBar(page: Page): Promise<void> {
+  await page.getByTestId('main_app_bar').getByRole('button', { name: 'Войти', exact: true }).click();
+  await expect.poll(() => new URL(page.url()).searchParams.get('redirect-uri')).toBe('/');
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(testAccount.phone);
+  await page.getByTestId('phone_number_content_phone_button').click();
+  await page.getByTestId('login_by_password_button').click();
+  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+  await page.getByTestId('password_content_screen_continue_button').click();
+}
+
+describe('main app bar', () => {
+  it.each(looks)(
+    '$scheme, motion $motion: the guest buttons, then after sign-in the balance that opens the deposit',
+    async (look) => {
+      const page = await openMain(look);
+      const bar = page.getByTestId('main_app_bar');
+      await bar.getByRole('button', { name: 'Регистрация' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
+      await saveScreenshot(page, `main-app-bar-guest-${named(look)}`);
+
+      await signInFromAppBar(page);
+      const wallet = bar.getByRole('group', { name: 'Кошелёк' });
+      await wallet.waitFor({ timeout: 20_000 });
+      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\s₽/);
+      expect(await bar.getByRole('button', { name: 'Войти' }).count()).toBe(0);
+      expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
+      await saveScreenshot(page, `main-app-bar-signed-in-${named(look)}`);
+
+      await wallet.getByRole('button').click();
+      await page.getByTestId('deposit_providers_screen').waitFor({ timeout: 15_000 });
+      await page.context().close();
+    },
+  );
+});
+
+describe('main app bar offline', () => {
+  it('slides "Нет сети" in when the network goes and out when it is back', async () => {
+    const page = await openMain(looks[0]);
+    await page.waitForLoadState('networkidle');
+    const indicator = page.getByTestId('main_app_bar').getByTestId('connection_indicator');
+    const shown = () => indicator.evaluate((element) => element.parentElement?.hasAttribute('data-shown'));
+    expect(await shown()).toBe(false);
+    await page.context().setOffline(true);
+    await expect.poll(shown).toBe(true);
+    expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
+    await saveScreenshot(page, 'main-app-bar-offline');
+    await page.context().setOffline(false);
+    await expect.poll(shown).toBe(false);
+    await page.context().close();
+  });
+});
+
+describe('cookie consent', () => {
+  it.each(looks)(
+    '$scheme, motion $motion: the web build in Russia asks until «Принять всё», not again after a reload',
+    async (look) => {
+      const page = await openMain(look, 'ru');
+      const card = page.getByTestId('cookie_consent_card');
+      await card.waitFor({ timeout: 20_000 });
+      await expect(card.innerText()).resolves.toContain('вы соглашаетесь с использованием cookie-файлов');
+      await page.waitForLoadState('networkidle');
+      expect(await axeViolations(page, '[data-testid="cookie_consent_card"]')).toEqual([]);
+      await saveScreenshot(page, `cookie-consent-card-${named(look)}`);
+      await card.getByRole('button', { name: 'Принять всё' }).click();
+      await card.waitFor({ state: 'detached' });
+      const stored = await page.evaluate(() => localStorage.getItem('prefs.cookie_consent'));
+      expect(JSON.parse(JSON.parse(stored ?? '""'))).toMatchObject({ policyVersion: 1 });
+      await page.reload();
+      await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+      await page.waitForLoadState('networkidle');
+      expect(await card.count()).toBe(0);
+      await page.context().close();
+    },
+  );
+});

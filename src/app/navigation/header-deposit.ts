@@ -1,0 +1,68 @@
+import { useMemo } from 'react';
+import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import type { PaymentForms } from '@/features/payments/payment-forms';
+import { paymentFormsKey } from '@/features/payments/payments-service-keys';
+import { ProfileEntries } from '@/features/profile/profile-entries';
+import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import type { NavigationRouter } from '@/routing/route-navigator';
+import { useService } from '@/widgets/service-lookup';
+import { startDepositFromHeader } from '../shell/header-deposit-entry';
+
+export interface HeaderDeposit {
+  readonly deposit: (providerId?: string) => void;
+  readonly depositProvider: () => Promise<string | undefined>;
+  readonly showShimmer: () => boolean;
+}
+
+/** The only deposit provider, asked through the payments chunk, which loads on the first tap. */
+export function singleDepositProviderId(forms: LoadedOnUse<PaymentForms>): Promise<string | undefined> {
+  return forms.load().then((loaded) => loaded.deposit.singleProviderId());
+}
+
+/** The app bar's deposit entry over the app's services: shared by the wide header and the phone app bar. */
+export function useHeaderDeposit(router: NavigationRouter): HeaderDeposit {
+  const analytics = useService(analyticsServiceKey);
+  const identification = useService(identificationServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const account = useService(accountRepositoryKey);
+  const prompts = useService(identificationPromptsKey);
+  const forms = useService(paymentFormsKey);
+  const environment = useService(appEnvironmentHolderKey);
+  return useMemo(() => {
+    const identificationRequired = () =>
+      identification.module !== null &&
+      signedIn.value &&
+      account.currentAccount.value !== null &&
+      statusNeedsIdentification(identification.trackedStatus.value.status);
+    const entries = new ProfileEntries({
+      router,
+      identificationRequired,
+      identificationStatus: () => identification.trackedStatus.value.status,
+      showIdentificationSheet: (kind) =>
+        kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
+      logEvent: (name) => void analytics.logEvent(name),
+      singleWithdrawalProvider: async () => undefined,
+    });
+    return {
+      deposit: (providerId) =>
+        startDepositFromHeader(
+          {
+            router,
+            identificationRequired,
+            openIdentificationByStatus: () => entries.openIdentificationByStatus(),
+            logEvent: (name, parameters) => void analytics.logEvent(name, parameters && { parameters }),
+          },
+          providerId,
+        ),
+      depositProvider: () => singleDepositProviderId(forms),
+      showShimmer: () => environment.current.optimizationOptions.showShimmer,
+    };
+  }, [router, analytics, identification, signedIn, account, prompts, forms, environment]);
+}

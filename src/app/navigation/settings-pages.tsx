@@ -1,0 +1,301 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { languageName } from '@/app/i18n/language-names';
+import { appMessages } from '@/app/i18n/message-catalogue';
+import { canonicalLanguage, offeredLocales } from '@/app/i18n/supported-locales';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  vibrationServiceKey,
+} from '@/app/registry/registry-keys';
+import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
+import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { loadedValue } from '@/common/load-state';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import { balanceServiceKey } from '@/features/account/account-service-keys';
+import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { AppSettingsModel, type PushSettings } from '@/features/settings/app-settings/app-settings-model';
+import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-model';
+import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
+import { ChangeLanguageModel } from '@/features/settings/language/change-language-model';
+import { SelfLimitSubmit } from '@/features/settings/self-limit/self-limit-submit';
+import { limitWordingOf, remainingTimeText } from '@/features/settings/self-limit/self-limit-texts';
+import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
+import { useSettingsText } from '@/features/settings/settings-text';
+import {
+  AccountDeletionPopup,
+  AppSettingsScreen,
+  BetSlipSettingsScreen,
+  ChangeLanguageScreen,
+  ChangeThemeScreen,
+  SelfLimitExhaustedPopup,
+  SetLimitScreen,
+  SetLimitSuccessConfirm,
+} from '@/features/settings/settings-views';
+import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
+import { currentCurrencyCode } from '@/models/money/region-currency';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOwned } from '@/widgets/use-owned';
+
+// The push client and its permission arrive with the push services; until then the browser offers no item.
+const pushNotYetAvailable: PushSettings = {
+  isSupported: async () => false,
+  isPermissionDenied: async () => false,
+  setEnabled: async () => {},
+};
+
+function useLogEvent() {
+  const analytics = useService(analyticsServiceKey);
+  return useMemo(
+    () => (name: string, value?: string) =>
+      void analytics.logEvent(name, value === undefined ? undefined : { value }),
+    [analytics],
+  );
+}
+
+/** "Настройки" over the app's services. */
+export function AppSettingsPage() {
+  const environment = useService(appEnvironmentHolderKey);
+  const settings = useService(appSettingsRecordKey);
+  const selfLimits = useService(accountSelfLimitServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const identification = useService(identificationServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const { platform } = useService(platformInfoKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const signOut = useService(signOutSequenceKey);
+  const overlays = useOverlayScope();
+  const navigator = useRouteNavigator();
+  const logEvent = useLogEvent();
+  const text = useSettingsText();
+  const latest = useRef({ text, overlays });
+  latest.current = { text, overlays };
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const wording = limitWordingOf(environment.current.region);
+  const identificationProvider = () => identification.module !== null;
+  const model = useOwned(() => {
+    const deletionOffered =
+      identificationProvider() && environment.isFeatureEnabled('nomaPayAccountDeletion');
+    const showToast = (message: string, displayMilliseconds?: number) =>
+      toasts.showToast(ToastContent.info({ message, displayMilliseconds }), latest.current.overlays);
+    const made = new AppSettingsModel({
+      platform,
+      signedIn,
+      settings,
+      selfLimits,
+      isVibrationSupported: vibration.canVibrate,
+      isSelfLimitAvailable: identificationProvider,
+      pushFlag: () => environment.isFeatureEnabled('pwaPush'),
+      push: pushNotYetAvailable,
+      logEvent,
+      text: (...args) => latest.current.text(...args),
+      now: () => Date.now(),
+      openTheme: () => navigator.go('change_theme'),
+      openBetSlipSettings: () => navigator.go('bet_slip_settings'),
+      openFixedStakesSettings: () => navigator.go('fixed_stakes_settings'),
+      openSetLimit: () => navigator.go('set_limit_settings'),
+      openPinSettings: () => navigator.go('pin_settings'),
+      showSelfLimitExhausted: (remainingMs) => {
+        const lookup = latest.current.text;
+        const remaining = remainingTimeText(remainingMs, wording, appMessages.locale, lookup);
+        void sheets.showBottomSheet((close) => (
+          <SelfLimitExhaustedPopup
+            remainingText={remaining}
+            text={lookup}
+            wording={wording}
+            onClose={() => close()}
+          />
+        ));
+      },
+      // The app's notification page of the phone builds arrives with the push services.
+      openNotificationSettings: () => {},
+      showSnackbar: (message, duration) => showToast(message, duration),
+      openChangePassword: environment.current.availableFeatures.isPhoneAuthEnabled
+        ? () => navigator.go('change_password')
+        : undefined,
+      startAccountDeletion: deletionOffered
+        ? () =>
+            void runAccountDeletion({
+              confirm: async () =>
+                (await sheets.showBottomSheet<boolean>((close) => (
+                  <AccountDeletionPopup
+                    variant="confirm"
+                    text={latest.current.text}
+                    onConfirm={() => close(true)}
+                    onClose={() => close(false)}
+                  />
+                ))) === true,
+              deleteAccount: () => identification.deleteAccount(),
+              showRestricted: async () => {
+                await sheets.showBottomSheet((close) => (
+                  <AccountDeletionPopup
+                    variant="restricted"
+                    text={latest.current.text}
+                    onClose={() => close()}
+                  />
+                ));
+              },
+              isMainScreenPresent: () => shown.current,
+              signOut: () => signOut.signOut(),
+              showDeleted: () =>
+                showToast(latest.current.text('Аккаунт удалён', 'AccountDeletionPopupI18n_deletedMessage')),
+            })
+        : undefined,
+    });
+    return made;
+  });
+  useEffect(() => {
+    model.start();
+  }, [model]);
+  return (
+    <AppSettingsScreen
+      model={model}
+      signedIn={signedIn}
+      text={text}
+      wording={wording}
+      onBack={() => navigator.go('profile_module')}
+    />
+  );
+}
+
+/** "Тема" over the settings record and the promo flag. */
+export function ChangeThemePage() {
+  const environment = useService(appEnvironmentHolderKey);
+  const settings = useService(appSettingsRecordKey);
+  const navigator = useRouteNavigator();
+  const logEvent = useLogEvent();
+  const text = useSettingsText();
+  const promoAvailable = useOwned(() => promoThemeOffer(environment));
+  const model = useOwned(() => new ChangeThemeModel(settings, promoAvailable, logEvent, text));
+  return <ChangeThemeScreen model={model} text={text} onBack={() => navigator.go('settings')} />;
+}
+
+/** Whether the promo theme is offered: its feature flag, followed as the flags change. */
+function promoThemeOffer(environment: AppEnvironmentHolder): Observed<boolean> & { dispose(): void } {
+  const offered = new ObservableValue(environment.isFeatureEnabled('promoMode'));
+  const stop = environment.addListener(() => offered.set(environment.isFeatureEnabled('promoMode')));
+  return {
+    get value() {
+      return offered.value;
+    },
+    subscribe: (listener) => offered.subscribe(() => listener()),
+    dispose() {
+      stop();
+      offered.dispose();
+    },
+  };
+}
+
+/** "Язык": the configured languages; a choice rebuilds the app in it, here. */
+export function ChangeLanguagePage() {
+  const environment = useService(appEnvironmentHolderKey);
+  const updateShortLocale = useService(shortLocaleUpdaterKey);
+  const restarter = useService(appRestarterKey);
+  const navigator = useRouteNavigator();
+  const logEvent = useLogEvent();
+  const text = useSettingsText();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const model = useOwned(
+    () =>
+      new ChangeLanguageModel({
+        options: offeredLocales(environment.current.supportedLanguages).map((code) => ({
+          code,
+          label: languageName(code),
+        })),
+        currentLocale: () => environment.current.locale,
+        canonical: (code) => canonicalLanguage(code) ?? code,
+        logEvent,
+        updateShortLocale,
+        loadTranslations: async (code) => appMessages.setLocale(code),
+        restart: () => restarter.restart(),
+        isShown: () => shown.current,
+      }),
+  );
+  return <ChangeLanguageScreen model={model} text={text} onBack={() => navigator.pop()} />;
+}
+
+/** The set-limit page; a set limit closes it and is confirmed over the settings. */
+export function SetLimitPage() {
+  const environment = useService(appEnvironmentHolderKey);
+  const selfLimits = useService(accountSelfLimitServiceKey);
+  const balance = useService(balanceServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const navigator = useRouteNavigator();
+  const text = useSettingsText();
+  const screenClass = useScreenClass();
+  const wording = limitWordingOf(environment.current.region);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const latestText = useRef(text);
+  latestText.current = text;
+  const [submit] = useState(
+    () =>
+      new SelfLimitSubmit(
+        ({ currency, period, amount }) => selfLimits.setStakeSelfLimits(currency, period, amount),
+        () => shown.current,
+        () => {
+          navigator.go('settings');
+          void sheets.showBottomSheet((close) => (
+            <SetLimitSuccessConfirm text={latestText.current} wording={wording} onClose={() => close()} />
+          ));
+        },
+      ),
+  );
+  return (
+    <SetLimitScreen
+      submit={submit}
+      currency={() =>
+        currentCurrencyCode(
+          environment.current.region,
+          loadedValue(balance.balanceState.value)?.currency.code,
+        )
+      }
+      text={text}
+      wording={wording}
+      wide={screenClass !== 'mobile' && screenClass !== 'mobileSmall'}
+      onCancel={() => navigator.go('settings')}
+    />
+  );
+}
+
+/** "Настройки корзины": the odds-change rule, stored and reported on every choice. */
+export function BetSlipSettingsPage() {
+  const settings = useService(appSettingsRecordKey);
+  const navigator = useRouteNavigator();
+  const logEvent = useLogEvent();
+  const text = useSettingsText();
+  const model = useOwned(() => new BetSlipSettingsModel(settings, logEvent));
+  return (
+    <BetSlipSettingsScreen
+      selected={model.selected}
+      onChanged={(policy) => model.select(policy)}
+      text={text}
+      onBack={() => navigator.go('settings')}
+    />
+  );
+}

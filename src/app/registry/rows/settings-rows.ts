@@ -1,0 +1,35 @@
+import { AppRestarter } from '@/app/root/app-restarter';
+import { appSettingsRecord, updateShortLocale } from '@/app/settings/app-settings-record';
+import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
+import { AccountSelfLimitService } from '@/features/settings/self-limit/account-self-limit-service';
+import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { appEnvironmentHolderKey } from '../registry-keys';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+import type { RowContext } from './row-context';
+
+/** The app settings pages: the self-limit, the settings record they change, the language and the restart. */
+export function settingsRows(context: RowContext): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 101,
+      key: accountSelfLimitServiceKey,
+      create: (read) => new AccountSelfLimitService(read(apiClientKey)),
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 102,
+      key: appSettingsRecordKey,
+      create: (read) => appSettingsRecord(read(appEnvironmentHolderKey), context.inputs.settings),
+    }),
+    defineRow({
+      position: 103,
+      key: shortLocaleUpdaterKey,
+      create: (read) => {
+        const holder = read(appEnvironmentHolderKey);
+        return (code: string) => updateShortLocale(holder, context.inputs.settings, code);
+      },
+    }),
+    defineRow({ position: 104, key: appRestarterKey, create: () => new AppRestarter() }),
+  ];
+}

@@ -1,0 +1,105 @@
+import type { Platform } from '@/common/build-settings';
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+import type { UpdateChecker } from '@/platform/update-checker';
+import type { UpdateFlow } from '@/platform/update-flow';
+import type { RouteState } from '@/routing/route-record';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import {
+  DownloadApp,
+  RegistrationPopup,
+  registrationPromptVariant,
+  UpdatePromptContent,
+  VorlenoKgPromo,
+} from '../shell/startup-prompt-views';
+import { identificationWaitingRoute, StartupPrompts } from './startup-prompts';
+
+/** The router's side the prompts need, while the app's screens are shown. */
+export interface StartupPromptRouter {
+  readonly currentState: () => RouteState | undefined;
+  readonly openSignIn: (options: SignInLaunchOptions) => void;
+}
+
+export interface StartupPromptInputs {
+  readonly platform: Platform;
+  readonly router: () => StartupPromptRouter | null;
+  readonly sheets: Pick<BottomSheetPresenter, 'showBottomSheet'>;
+  readonly signedIn: () => boolean;
+  readonly edition: () => { readonly brand: string; readonly region: string };
+  readonly registrationPromotionEnabled: () => boolean;
+  readonly newOptionalUpdateFlow: () => boolean;
+  readonly updates: Pick<UpdateChecker, 'findUpdate'>;
+  readonly updateFlow: Pick<UpdateFlow, 'start'>;
+  readonly refreshIdentification: () => Promise<void>;
+  readonly identificationStatus: () => IdentificationStatus;
+  readonly showIdentificationSheet: () => void;
+  readonly openExternalLink: (link: string) => void;
+  readonly logEvent: (name: string) => void;
+}
+
+/** The start-up prompts over the app's sheets, router and services. */
+export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompts {
+  const { sheets } = inputs;
+  const currentState = () => inputs.router()?.currentState();
+  return new StartupPrompts({
+    platform: inputs.platform,
+    signedIn: inputs.signedIn,
+    mounted: () => currentState() !== undefined,
+    onMainScreen: () => currentState()?.name === 'main',
+    currentRouteName: () => currentState()?.name,
+    registrationPromotionEnabled: inputs.registrationPromotionEnabled,
+    newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,
+    startNewOptionalUpdateFlow: () => inputs.updateFlow.start(),
+    optionalUpdateAvailable: async () => (await inputs.updates.findUpdate()) !== null,
+    showUpdatePrompt: async () => {
+      const start = await sheets.showBottomSheet<boolean>((close) => (
+        <UpdatePromptContent onUpdate={() => close(true)} />
+      ));
+      if (start) await inputs.updateFlow.start();
+    },
+    // No platform of this build has a download page of its own to offer.
+    appDownloadLink: async () => undefined,
+    showDownloadPrompt: async (link) => {
+      await sheets.showBottomSheet((close) => (
+        <DownloadApp
+          onGo={() => {
+            inputs.openExternalLink(link);
+            inputs.logEvent('app_download_bottomsheet');
+          }}
+          onClose={() => close()}
+        />
+      ));
+    },
+    refreshIdentification: async () => {
+      try {
+        await inputs.refreshIdentification();
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    identificationStatus: inputs.identificationStatus,
+    showIdentificationPrompt: () => {
+      if (currentState()?.name !== identificationWaitingRoute) inputs.showIdentificationSheet();
+    },
+    showRegistrationPrompt: async () => {
+      const routeState = currentState();
+      const { brand, region } = inputs.edition();
+      const result = await sheets.showBottomSheet<boolean>((close) => {
+        const actions = { onRegister: () => close(true), onHasAccount: () => close(false) };
+        return registrationPromptVariant(brand, region) === 'kgPromo' ? (
+          <VorlenoKgPromo {...actions} />
+        ) : (
+          <RegistrationPopup brand={brand} region={region} {...actions} />
+        );
+      });
+      // The sheet is closed first; sign-in then returns to where the user was when it opened.
+      if (result !== undefined) {
+        inputs.router()?.openSignIn(result ? { registration: true, routeState } : { routeState });
+      }
+      return result;
+    },
+    wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    logEvent: inputs.logEvent,
+  });
+}

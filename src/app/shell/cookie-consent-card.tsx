@@ -1,0 +1,50 @@
+import { useIntl } from 'react-intl';
+import type { Observed } from '@/common/observable-value';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { useObservable } from '@/ui_kit/use-observable';
+import styles from './cookie-consent-card.module.css';
+
+/** The card asking to accept cookies. PLACEHOLDER picture: the cookie illustration is not in this code base. */
+export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () => void }) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  return (
+    <section
+      className={styles.card}
+      data-testid="cookie_consent_card"
+      aria-label={text('CookieConsentCardI18n_acceptAll', 'Принять всё')}
+    >
+      <div className={styles.row}>
+        <KitVectorPicture assetPath="assets/images/cookie.webp" height={40} width={40} />
+        <p className={styles.message}>
+          {text(
+            'CookieConsentCardI18n_message',
+            'Нажимая «Принять всё», вы соглашаетесь с использованием cookie-файлов',
+          )}
+        </p>
+      </div>
+      <TarvelinButton
+        kind="secondary"
+        size="medium"
+        label={text('CookieConsentCardI18n_acceptAll', 'Принять всё')}
+        onPressed={onAcceptAll}
+      />
+    </section>
+  );
+}
+
+/** At the bottom of the screen while the consent is not settled; at most 400 wide on wide screens. */
+export function CookieConsentSlot({
+  consent,
+}: {
+  readonly consent: { readonly consentSettled: Observed<boolean>; accept(): Promise<void> };
+}) {
+  const settled = useObservable(consent.consentSettled);
+  if (settled) return null;
+  return (
+    <div className={styles.place}>
+      <CookieConsentCard onAcceptAll={() => void consent.accept()} />
+    </div>
+  );
+}

@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it, vi } from 'vitest';
+import { ValueState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import { type Money, money } from '@/models/money/money';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { LoginToolbar, type LoginToolbarProps, MainAppBar } from './login-toolbar';
+import { LoginToolbarState, loginToolbarContent } from './login-toolbar-state';
+
+const rubles = (amount: string) => money(amount, 'RUB');
+
+describe('loginToolbarContent', () => {
+  it.each([
+    ['guest, whatever the balance', false, ValueState.loaded(rubles('10')), true, 'guest'],
+    ['balance loading', true, ValueState.loading(), true, 'skeleton'],
+    ['balance loaded', true, ValueState.loaded(rubles('0')), true, 'wallet'],
+    ['balance failed: no wallet and no sign-in', true, ValueState.failed(), true, 'empty'],
+    ['balance not asked yet', true, ValueState.idle(), true, 'empty'],
+    ['wallet switched off', true, ValueState.loaded(rubles('5')), false, 'empty'],
+  ] as const)('%s', (_, signedIn, balance, showBalance, kind) => {
+    expect(loginToolbarContent(signedIn, balance as ValueState<Money>, showBalance).kind).toBe(kind);
+  });
+});
+
+describe('LoginToolbarState', () => {
+  it('is busy while the lookup runs, then deposits once with its answer; a thrown lookup deposits with none', async () => {
+    let answer: (id: string) => void = () => {};
+    const state = new LoginToolbarState(() => new Promise((resolve) => (answer = resolve)));
+    const onDeposit = vi.fn();
+    const tapped = state.tapDeposit(onDeposit);
+    expect(state.depositBusy.value).toBe(true);
+    void state.tapDeposit(onDeposit);
+    answer('sbp');
+    await tapped;
+    expect([state.depositBusy.value, onDeposit.mock.calls]).toEqual([false, [['sbp']]]);
+
+    const failing = new LoginToolbarState(() => Promise.reject(new Error('unreadable reply')));
+    const afterFailure = vi.fn();
+    await failing.tapDeposit(afterFailure);
+    expect([failing.depositBusy.value, afterFailure.mock.calls]).toEqual([false, [[undefined]]]);
+  });
+});
+
+function props(overrides: Partial<LoginToolbarProps> = {}): LoginToolbarProps {
+  return {
+    testId: 'login_toolbar',
+    signedIn: new ObservableValue(false),
+    balance: new ObservableValue<ValueState<Money>>(ValueState.idle()),
+    onLogin: vi.fn(),
+    onRegistration: vi.fn(),
+    onDeposit: vi.fn(),
+    preferredDepositProvider: async () => undefined,
+    ...overrides,
+  };
+}
+
+const inIntl = (ui: React.ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      {ui}
+    </IntlProvider>,
+  );
+
+describe('LoginToolbar', () => {
+  it('swaps the guest buttons for the wallet when the user signs in, without a new toolbar', async () => {
+    const signedIn = new ObservableValue(false);
+    const balance = new ObservableValue<ValueState<Money>>(ValueState.loading());
+    const given = props({ signedIn, balance });
+    inIntl(<LoginToolbar {...given} />);
+    fireEvent.click(screen.getByTestId('login_toolbar_login_button'));
+    fireEvent.click(screen.getByTestId('login_toolbar_registration_button'));
+    expect(
+      [given.onLogin, given.onRegistration].map((action) => vi.mocked(action)?.mock.calls.length),
+    ).toEqual([1, 1]);
+    const toolbar = screen.getByTestId('login_toolbar');
+    act(() => signedIn.set(true));
+    expect(toolbar.dataset.kind).toBe('skeleton');
+    act(() => balance.set(ValueState.loaded(rubles('0'))));
+    expect(screen.getByRole('group', { name: 'Кошелёк' })).toHaveTextContent('Пополнить');
+    act(() => balance.set(ValueState.loaded(rubles('1250.5'))));
+    expect(screen.getByRole('group', { name: 'Кошелёк' })).toHaveTextContent(/1\s250,50\s₽/);
+    expect(screen.getByTestId('login_toolbar')).toBe(toolbar);
+  });
+
+  it('puts search before the wallet only when a search action is given', () => {
+    const balance = new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('10')));
+    const { rerender } = inIntl(
+      <LoginToolbar {...props({ signedIn: new ObservableValue(true), balance })} />,
+    );
+    expect(screen.queryByRole('group', { name: 'Поиск матчей' })).toBeNull();
+    const onSearch = vi.fn();
+    rerender(
+      <IntlProvider locale="ru" onError={() => {}}>
+        <LoginToolbar {...props({ signedIn: new ObservableValue(true), balance, onSearch })} />
+      </IntlProvider>,
+    );
+    const groups = screen.getAllByRole('group').map((group) => group.getAttribute('aria-label'));
+    expect(groups).toEqual(['Поиск матчей', 'Кошелёк']);
+  });
+
+  it('a deposit tap hands the looked-up provider to the deposit action', async () => {
+    const onDeposit = vi.fn();
+    inIntl(
+      <LoginToolbar
+        {...props({
+          signedIn: new ObservableValue(true),
+          balance: new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('0'))),
+          onDeposit,
+          preferredDepositProvider: async () => 'bank-card',
+        })}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('login_toolbar_deposit_button'));
+    await vi.waitFor(() => expect(onDeposit).toHaveBeenCalledWith('bank-card'));
+  });
+});
+
+describe('MainAppBar', () => {
+  it.each([
+    ['guest with actions', false, true, true, { toolbar: true, centred: false, signedIn: false }],
+    ['guest without actions: the logo alone, centred', false, false, true, { toolbar: false, centred: true }],
+    ['signed in, wallet off: the logo alone', true, true, false, { toolbar: false, centred: true }],
+    ['signed in', true, true, true, { toolbar: true, centred: false, signedIn: true }],
+  ] as const)('%s', (_, signedIn, actions, showBalance, expected) => {
+    const given = props({
+      signedIn: new ObservableValue(signedIn),
+      balance: new ObservableValue<ValueState<Money>>(ValueState.loaded(rubles('3'))),
+      ...(actions ? {} : { onLogin: undefined, onRegistration: undefined }),
+      showBalance,
+    });
+    const { testId: _unused, ...bar } = given;
+    inIntl(<MainAppBar brand="vorleno" {...bar} />);
+    const element = screen.getByTestId('main_app_bar');
+    expect(screen.getByTestId('brand_logo')).toBeInTheDocument();
+    expect(element.querySelector('[data-kind]') !== null).toBe(expected.toolbar);
+    expect(element.hasAttribute('data-centred')).toBe(expected.centred);
+    if ('signedIn' in expected) expect(element.hasAttribute('data-signed-in')).toBe(expected.signedIn);
+  });
+});
+
+describe('MainAppBar no-network indicator', () => {
+  it('slides in while offline and out when the network is back', () => {
+    const offline = new ObservableValue(false);
+    const { testId: _unused, ...bar } = props();
+    inIntl(<MainAppBar brand="vorleno" offline={offline} {...bar} />);
+    const indicator = () => screen.getByTestId('connection_indicator').parentElement;
+    expect(indicator()?.hasAttribute('data-shown')).toBe(false);
+    act(() => offline.set(true));
+    expect(indicator()?.hasAttribute('data-shown')).toBe(true);
+    expect(screen.getByRole('status')).toHaveTextContent('Нет сети');
+    act(() => offline.set(false));
+    expect(indicator()?.getAttribute('aria-hidden')).toBe('true');
+  });
+});

@@ -1,0 +1,180 @@
+import { useEffect, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import type { ValueState } from '@/common/load-state';
+import type { Observed } from '@/common/observable-value';
+import { formatMoney } from '@/models/money/format-money';
+import type { Money } from '@/models/money/money';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { ConnectionIndicator } from '@/ui_kit/content/connection-indicator';
+import { lightLogoPath, TarvelinLogo } from '@/ui_kit/theme/tarvelin-logo';
+import { extensionOf } from '@/ui_kit/theme/theme-data';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
+import styles from './login-toolbar.module.css';
+import { LoginToolbarState, loginToolbarContent, mainAppBarShowsToolbar } from './login-toolbar-state';
+
+const searchGlyph = 0xe925;
+const walletGlyph = 0xe812;
+const promoGlyph = 0xeb00;
+
+export interface LoginToolbarProps {
+  /** The toolbar's test id; its sign-in and registration buttons take it as their prefix. */
+  readonly testId?: string;
+  readonly signedIn: Observed<boolean>;
+  readonly balance: Observed<ValueState<Money>>;
+  readonly onLogin?: () => void;
+  readonly onRegistration?: () => void;
+  readonly onDeposit?: (providerId?: string) => void;
+  readonly onSearch?: () => void;
+  readonly onPromoModeToggle?: () => void;
+  readonly showBalance?: boolean;
+  readonly shimmer?: boolean;
+  readonly preferredDepositProvider: () => Promise<string | undefined>;
+}
+
+const keyed = (testId: string | undefined, suffix: string) =>
+  testId === undefined ? undefined : `${testId}_${suffix}`;
+
+/** The account controls at the end of an app bar: sign-in and registration for a guest, else the wallet. */
+export function LoginToolbar(props: LoginToolbarProps) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const { preferredDepositProvider } = props;
+  const state = useMemo(() => new LoginToolbarState(preferredDepositProvider), [preferredDepositProvider]);
+  useEffect(() => () => state.dispose(), [state]);
+  const signedIn = useObservable(props.signedIn);
+  const balance = useObservable(props.balance);
+  const busy = useObservable(state.depositBusy);
+  const content = loginToolbarContent(signedIn, balance, props.showBalance ?? true);
+  const search = props.onSearch ? (
+    <fieldset
+      className={styles.group}
+      aria-label={text('LoginToolbarI18n_searchSemanticIdentifier', 'Поиск матчей')}
+    >
+      <TarvelinIconButton
+        glyph={searchGlyph}
+        size="small"
+        kind="secondary"
+        label={text('IconSemanticLabelI18n_search', 'Поиск')}
+        onPressed={props.onSearch}
+      />
+    </fieldset>
+  ) : null;
+  const promo = props.onPromoModeToggle ? (
+    <TarvelinIconButton
+      glyph={promoGlyph}
+      size="small"
+      kind="invert"
+      label={text('MainPageI18n_promoMode', 'Промо-режим')}
+      onPressed={props.onPromoModeToggle}
+    />
+  ) : null;
+  switch (content.kind) {
+    case 'empty':
+      return <div className={styles.toolbar} data-testid={props.testId} data-kind="empty" />;
+    case 'skeleton':
+      return (
+        <div className={styles.toolbar} data-testid={props.testId} data-kind="skeleton">
+          <SkeletonBar width={70} height={16} radius={4} shimmer={props.shimmer} />
+        </div>
+      );
+    case 'wallet': {
+      const { onDeposit } = props;
+      const amount = content.balance.amount.isZero()
+        ? text('LoginToolbarI18n_deposit', 'Пополнить')
+        : formatMoney(content.balance, intl.locale);
+      return (
+        <div className={styles.toolbar} data-testid={props.testId} data-kind="wallet">
+          {search}
+          <fieldset className={styles.group} aria-label={text('IconSemanticLabelI18n_wallet', 'Кошелёк')}>
+            <TarvelinButton
+              size="small"
+              kind="secondary"
+              leadingIcon={walletGlyph}
+              label={amount}
+              loading={busy}
+              testId={keyed(props.testId, 'deposit_button')}
+              onPressed={onDeposit ? () => void state.tapDeposit(onDeposit) : undefined}
+            />
+          </fieldset>
+          {promo}
+        </div>
+      );
+    }
+    case 'guest':
+      return (
+        <div className={styles.toolbar} data-testid={props.testId} data-kind="guest">
+          {search}
+          {props.onLogin ? (
+            <TarvelinButton
+              size="small"
+              kind="secondary"
+              label={text('LoginToolbarI18n_login', 'Войти')}
+              testId={keyed(props.testId, 'login_button')}
+              onPressed={props.onLogin}
+            />
+          ) : null}
+          {props.onRegistration ? (
+            <span className={styles.shrinks}>
+              <TarvelinButton
+                size="small"
+                kind="invert"
+                label={text('LoginToolbarI18n_registration', 'Регистрация')}
+                testId={keyed(props.testId, 'registration_button')}
+                onPressed={props.onRegistration}
+              />
+            </span>
+          ) : null}
+          {promo}
+        </div>
+      );
+  }
+}
+
+/** The theme's brand logo. PLACEHOLDER picture: the brand's vector assets are not in this code base. */
+export function BrandLogo({ brand }: { readonly brand: string }) {
+  const { theme } = useKitTheme();
+  const path = extensionOf(theme, TarvelinLogo)?.path ?? lightLogoPath;
+  return (
+    <span className={styles.logo} data-testid="brand_logo">
+      <KitVectorPicture assetPath={path} height={24} label={brand.toUpperCase()} />
+      <span aria-hidden="true">{brand.toUpperCase()}</span>
+    </span>
+  );
+}
+
+export type MainAppBarProps = Omit<LoginToolbarProps, 'onSearch' | 'onPromoModeToggle' | 'testId'> & {
+  readonly brand: string;
+  readonly centreLogo?: boolean;
+  /** Slides the no-network indicator into the bar while true. */
+  readonly offline?: Observed<boolean>;
+};
+
+const online: Observed<boolean> = { value: false, subscribe: () => () => {} };
+
+/** The phone main screens' app bar: the brand logo and the account toolbar at opposite ends. */
+export function MainAppBar({ brand, centreLogo = true, offline = online, ...toolbar }: MainAppBarProps) {
+  const signedIn = useObservable(toolbar.signedIn);
+  const disconnected = useObservable(offline);
+  const shown = mainAppBarShowsToolbar(signedIn, {
+    showBalance: toolbar.showBalance ?? true,
+    canSignIn: toolbar.onLogin !== undefined || toolbar.onRegistration !== undefined,
+  });
+  return (
+    <div
+      className={styles.bar}
+      data-testid="main_app_bar"
+      data-signed-in={signedIn || undefined}
+      data-centred={(!shown && centreLogo) || undefined}
+    >
+      <BrandLogo brand={brand} />
+      {shown ? <LoginToolbar {...toolbar} /> : null}
+      <div className={styles.indicator} data-shown={disconnected || undefined} aria-hidden={!disconnected}>
+        <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={32} />
+      </div>
+    </div>
+  );
+}

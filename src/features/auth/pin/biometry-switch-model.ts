@@ -1,0 +1,78 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { PinCodeStore } from './pin-code-store';
+
+export interface BiometrySwitchDeps {
+  readonly store: Pick<
+    PinCodeStore,
+    'pinCodeSet' | 'localAuthChanges' | 'isLocalAuthEnabled' | 'setLocalAuthEnabled' | 'biometrics'
+  >;
+  readonly track: (event: string, value: string) => void;
+  /** The PIN step that switches biometric unlock on; answers whether it did, and closes itself. */
+  readonly openEnableStep: () => Promise<boolean>;
+  /** The question to set biometrics up in the phone's settings: true for "Готово". */
+  readonly askToConfigure: () => Promise<boolean>;
+}
+
+/**
+ * The biometric-unlock row of the PIN settings. It reads the stored switch and the device afresh at start
+ * and whenever the PIN or the stored switch change, so a withdrawn biometric shows off.
+ */
+export class BiometrySwitchModel {
+  /** On only while switched on and usable now. */
+  readonly switchOn = new ObservableValue(false);
+  /** The device can check the user at all. */
+  readonly available = new ObservableValue(false);
+  private readonly stops: (() => void)[] = [];
+  private refreshes = 0;
+  private disposed = false;
+
+  constructor(private readonly deps: BiometrySwitchDeps) {}
+
+  start(): void {
+    const { store } = this.deps;
+    if (this.stops.length > 0 || this.disposed) return;
+    this.stops.push(
+      store.pinCodeSet.subscribe(() => void this.refresh()),
+      store.localAuthChanges.subscribe(() => void this.refresh()),
+    );
+    void this.refresh();
+  }
+
+  async refresh(): Promise<void> {
+    const { store } = this.deps;
+    const run = ++this.refreshes;
+    const [enabled, usable] = await Promise.all([store.isLocalAuthEnabled(), store.biometrics.isEnable()]);
+    // A later refresh has read newer values.
+    if (this.disposed || run !== this.refreshes) return;
+    this.switchOn.set(enabled && usable);
+    const supported = await store.biometrics.isSupported();
+    if (!this.disposed && run === this.refreshes) this.available.set(supported);
+  }
+
+  async toggle(value: boolean): Promise<void> {
+    const { store, track } = this.deps;
+    if (!store.pinCodeSet.value) return;
+    track('biometry_toggle', value ? 'on' : 'off');
+    if (!value) {
+      this.switchOn.set(false);
+      await store.setLocalAuthEnabled(false);
+      return;
+    }
+    if (!(await store.biometrics.isEnable())) {
+      // "Готово" looks again, as the user may have set biometrics up meanwhile.
+      if (await this.deps.askToConfigure()) await this.toggle(true);
+      return;
+    }
+    if (await this.deps.openEnableStep()) {
+      this.switchOn.set(true);
+      await store.setLocalAuthEnabled(true);
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    this.switchOn.dispose();
+    this.available.dispose();
+  }
+}

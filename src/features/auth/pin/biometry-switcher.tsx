@@ -1,0 +1,55 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import type { ObservableValue } from '@/common/observable-value';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { useObservable } from '@/ui_kit/use-observable';
+import styles from '../sign-in-pages.module.css';
+import type { BiometrySwitchModel } from './biometry-switch-model';
+
+/** "Вход по биометрии": shown only while a PIN is set. */
+export function BiometrySwitcher({
+  model,
+  pinCodeSet,
+  text,
+}: {
+  readonly model: BiometrySwitchModel;
+  readonly pinCodeSet: ObservableValue<boolean>;
+  readonly text: MessageLookup;
+}) {
+  const set = useObservable(pinCodeSet);
+  const on = useObservable(model.switchOn);
+  const available = useObservable(model.available);
+  if (!set) return null;
+  const title = text('Вход по биометрии', 'BiometrySwitcherI18n_title');
+  const icon = (
+    <KitIcon
+      glyph={tarvelinGlyphs.biometryRow}
+      size={24}
+      label={text('Иконка биометрии', 'BiometrySwitcherI18n_biometrySemanticLabel')}
+    />
+  );
+  return (
+    <div className={styles.switchRow} data-testid="biometry_switcher_row">
+      {available ? (
+        <span className={styles.switchTitle}>
+          {icon}
+          <span aria-hidden>{title}</span>
+        </span>
+      ) : (
+        // The switch cannot change on this device; the title still asks, and the answer says where to set
+        // biometrics up.
+        <button type="button" className={styles.switchTitleButton} onClick={() => void model.toggle(!on)}>
+          {icon}
+          <span>{title}</span>
+        </button>
+      )}
+      <KitSwitch
+        value={on}
+        onChanged={available ? (value) => void model.toggle(value) : undefined}
+        label={title}
+        testId="biometry_switch"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalAuthError } from '@/platform/local-auth';
+import { FakeLocalAuth } from '@/platform/local-auth.fake';
+import { FakeSecureStore } from '@/platform/secure-store.fake';
+import { BiometricService, type BiometricStatus } from './biometric-service';
+import { PinCodeStore } from './pin-code-store';
+import { EnableBiometryBloc, EnterPinBloc, type PinEntryDeps } from './pin-entry-bloc';
+
+async function setUp(localAuth: 'true' | 'false' | null = 'true') {
+  const device = new FakeLocalAuth();
+  const secureStore = new FakeSecureStore();
+  const biometrics = new BiometricService(device);
+  const store = new PinCodeStore({ secureStore, now: () => 0, iterations: 1000, biometrics });
+  await store.savePinCode('1397');
+  if (localAuth !== null) await secureStore.write('localAuthEnabled', localAuth);
+  const deps: PinEntryDeps = {
+    store,
+    pinCodeLength: () => 4,
+    errorFeedbackDuration: () => 300,
+    vibrate: () => {},
+    track: () => {},
+    text: (defaultText) => defaultText,
+    setTimer: () => 0 as never,
+    clearTimer: () => {},
+  };
+  const withdrawn = vi.fn();
+  const accepted = vi.fn();
+  const enter = (offered = true) =>
+    new EnterPinBloc(
+      {
+        ...deps,
+        checkPin: (pin) => store.checkPin(pin),
+        biometry: offered
+          ? {
+              biometrics,
+              isLocalAuthEnabled: () => store.isLocalAuthEnabled(),
+              clearLocalAuthEnabled: () => store.clearLocalAuthEnabled(),
+              showWithdrawn: withdrawn,
+            }
+          : undefined,
+      },
+      accepted,
+      vi.fn(),
+    );
+  return { device, store, secureStore, deps, biometrics, withdrawn, accepted, enter };
+}
+
+describe('the biometric service', () => {
+  it.each<[string, BiometricStatus, Error | boolean]>([
+    ['a recognised user', 'success', true],
+    ['a cancelled prompt', 'failure', false],
+    ['nothing enrolled', 'notEnrolled', new LocalAuthError('notEnrolled', 'x')],
+    ['a temporary lock-out', 'lockedOut', new LocalAuthError('lockedOut', 'x')],
+    [
+      'a lock-out until the device is unlocked',
+      'permanentlyLockedOut',
+      new LocalAuthError('permanentlyLockedOut', 'x'),
+    ],
+    ['no screen lock', 'passcodeNotSet', new LocalAuthError('passcodeNotSet', 'x')],
+    ['no hardware', 'notAvailable', new LocalAuthError('notAvailable', 'x')],
+    ['another platform code', 'failure', new LocalAuthError('other', 'x')],
+    ['any other exception', 'failure', new TypeError('broken')],
+  ])('gives %s as %s', async (_, status, outcome) => {
+    const device = new FakeLocalAuth();
+    device.outcomes.push(outcome);
+    const service = new BiometricService(device);
+    await expect(service.startBiometric({ cancelLabel: 'Отмена', reason: 'r', title: 't' })).resolves.toBe(
+      status,
+    );
+    expect(device.requests[0]).toMatchObject({
+      biometricOnly: true,
+      sticky: true,
+      sensitiveTransaction: true,
+    });
+  });
+
+  it('reads a device with hardware but nothing enrolled as supported and not enabled; errors as no', async () => {
+    const device = new FakeLocalAuth();
+    device.kinds = [];
+    const service = new BiometricService(device);
+    await expect(service.isSupported()).resolves.toBe(true);
+    await expect(service.isEnable()).resolves.toBe(false);
+    device.failWith = new Error('platform');
+    await expect(service.isSupported()).resolves.toBe(false);
+    await expect(service.isEnable()).resolves.toBe(false);
+    await expect(service.getAvailableBiometrics()).resolves.toEqual([]);
+  });
+});
+
+describe('the unlock with biometrics', () => {
+  it.each<[string, 'true' | 'false' | null, boolean, (boolean | Error)[], number, string | undefined]>([
+    ['switched off: no prompt', 'false', true, [], 0, undefined],
+    ['never switched on: no prompt', null, true, [], 0, undefined],
+    ['not offered (the PIN change): no prompt even when on', 'true', false, [], 0, undefined],
+    ['a recognised user is let in', 'true', true, [true], 1, 'fingerprint'],
+    ['a cancelled prompt leaves the PIN', 'true', true, [false], 0, 'fingerprint'],
+  ])('%s', async (_, stored, offered, outcomes, acceptedTimes, kind) => {
+    const { device, enter, accepted } = await setUp(stored);
+    device.outcomes.push(...outcomes);
+    const bloc = enter(offered);
+    await bloc.start();
+    expect(device.requests).toHaveLength(outcomes.length);
+    expect(device.requests[0]).toMatchObject(outcomes.length ? { title: 'Войти' } : {});
+    expect(accepted).toHaveBeenCalledTimes(acceptedTimes);
+    expect(bloc.biometricKind.value).toBe(kind);
+  });
+
+  it('offers face where the device recognises faces, and prompts again from the right key', async () => {
+    const { device, enter, accepted } = await setUp();
+    device.kinds = ['fingerprint', 'face'];
+    device.outcomes.push(false, true);
+    const bloc = enter();
+    await bloc.start();
+    expect(bloc.biometricKind.value).toBe('faceId');
+    await bloc.rightKey();
+    expect(accepted).toHaveBeenCalledOnce();
+    // With digits entered the same key deletes instead.
+    await bloc.digit(1);
+    await bloc.rightKey();
+    expect(bloc.enteredCount.value).toBe(0);
+    expect(device.requests).toHaveLength(2);
+  });
+
+  it('lets in once when both the PIN and the prompt succeed', async () => {
+    const { device, enter, accepted } = await setUp();
+    let recognise: (value: boolean) => void = () => {};
+    vi.spyOn(device, 'authenticate').mockReturnValue(new Promise((resolve) => (recognise = resolve)));
+    const bloc = enter();
+    const started = bloc.start();
+    for (const digit of [1, 3, 9, 7]) await bloc.digit(digit);
+    recognise(true);
+    await started;
+    expect(accepted).toHaveBeenCalledOnce();
+  });
+
+  it('withdrawn biometrics switch the unlock off and say so once', async () => {
+    const { device, enter, withdrawn, store, secureStore } = await setUp();
+    device.kinds = [];
+    const bloc = enter();
+    await bloc.start();
+    expect(withdrawn).toHaveBeenCalledOnce();
+    expect(secureStore.values.has('localAuthEnabled')).toBe(false);
+    await expect(store.isLocalAuthEnabled()).resolves.toBe(false);
+    expect(bloc.biometricKind.value).toBeUndefined();
+    // The right key no longer offers biometrics, and a new unlock no longer prompts.
+    await bloc.rightKey();
+    await enter().start();
+    expect(withdrawn).toHaveBeenCalledOnce();
+  });
+});
+
+describe('switching biometric unlock on', () => {
+  it.each<[string, string, (boolean | Error)[], string, boolean | undefined, string | null]>([
+    ['a wrong PIN: no prompt', '0000', [], 'Неверный код', undefined, 'false'],
+    ['the PIN and a recognised user: on', '1397', [true], '', true, 'true'],
+    ['the PIN and a cancelled prompt: off', '1397', [false], '', false, 'false'],
+    ['the PIN and a locked device: off', '1397', [new LocalAuthError('lockedOut', 'x')], '', false, 'false'],
+  ])('%s', async (_, pin, outcomes, error, result, stored) => {
+    const { device, deps, biometrics, store, secureStore } = await setUp('false');
+    device.outcomes.push(...outcomes);
+    const onResult = vi.fn();
+    const bloc = new EnableBiometryBloc(
+      { ...deps, biometrics, setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value) },
+      onResult,
+    );
+    for (const digit of pin) await bloc.digit(Number(digit));
+    expect(bloc.errorText.value).toBe(error);
+    expect(device.requests.map((request) => request.title)).toEqual(outcomes.map(() => 'Вход по биометрии'));
+    expect(onResult.mock.calls).toEqual(result === undefined ? [] : [[result]]);
+    expect(secureStore.values.get('localAuthEnabled')).toBe(stored);
+    // The views showing the switch hear of every write.
+    expect(store.localAuthChanges.value > 0).toBe(result !== undefined);
+  });
+});

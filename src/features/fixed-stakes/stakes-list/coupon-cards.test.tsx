@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
+import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { saleStake } from '../sale.fixtures';
+import { toStakeItem } from '../stake-items';
+import {
+  ExpressCouponCard,
+  ExpressCouponOpened,
+  InGameCouponCard,
+  SingleCouponCard,
+  TimerChip,
+} from './coupon-cards';
+import { stakeAmountHeader } from './stake-amount-header';
+
+const inIntl = (ui: React.ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru" onError={() => {}}>
+      {ui}
+    </IntlProvider>,
+  );
+
+afterEach(() => vi.useRealTimers());
+
+describe('the match clock chip', () => {
+  it.each([
+    ['football', 10_000, '10′', 20_000, '11′'],
+    ['tennis', 400, '10:00', 600, '10:01'],
+  ] as const)(
+    'a %s clock after %i ms still shows %s, after %i more %s',
+    (sport, first, firstText, more, moreText) => {
+      vi.useFakeTimers();
+      vi.setSystemTime(0);
+      const timer = { started: true, reverse: false, gameTime: 600, timestamp: DateTime.local(0) };
+      inIntl(<TimerChip timer={timer} sport={sport} />);
+      expect(screen.getByText(sport === 'football' ? '10′' : '10:00')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(first));
+      expect(screen.getByText(firstText)).toBeTruthy();
+      act(() => vi.advanceTimersByTime(more));
+      expect(screen.getByText(moreText)).toBeTruthy();
+    },
+  );
+});
+
+describe('the redesigned coupon card', () => {
+  const headerOf = (stake: ReturnType<typeof saleStake>, addOutcomesOn = false) =>
+    stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn });
+
+  it('an express sums itself up as "Экспресс x3" with its price', () => {
+    const stake = saleStake(40, {
+      type: 2,
+      price: 5.5,
+      bets: [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2 }), betJson({ id: 3, matchId: 3 })],
+    });
+    inIntl(
+      <InGameCouponCard
+        item={toStakeItem(stake)}
+        header={headerOf(stake)}
+        onTap={() => {}}
+        onOpenMatch={() => {}}
+      />,
+    );
+    expect(screen.getByText('Экспресс x3')).toBeTruthy();
+    expect(screen.getByText('5.50')).toBeTruthy();
+  });
+
+  it.each([
+    [true, [9001]],
+    [false, []],
+  ])('a single whose match is shown %s opens it on a tap of the match', (isShown, opened) => {
+    const stake = saleStake(41, { bets: [betJson({ isShown, matchName: 'Кайрат — Астана' })] });
+    const matches: number[] = [];
+    const taps: string[] = [];
+    inIntl(
+      <InGameCouponCard
+        item={toStakeItem(stake)}
+        header={headerOf(stake)}
+        onTap={() => taps.push('card')}
+        onOpenMatch={(id) => matches.push(id)}
+      />,
+    );
+    fireEvent.click(screen.getByText('Кайрат — Астана'));
+    expect(matches).toEqual(opened);
+    // A tap that a control took is not the card's.
+    expect(taps).toEqual(isShown ? [] : ['card']);
+  });
+
+  it('"Изменить" is shown but does not answer while another editor is opening', () => {
+    const stake = saleStake(42, { canAddBets: true });
+    const blocked = new ObservableValue(true);
+    const edits: string[] = [];
+    inIntl(
+      <InGameCouponCard
+        item={toStakeItem(stake)}
+        header={headerOf(stake, true)}
+        editBlocked={blocked}
+        onEdit={() => edits.push('edit')}
+        onTap={() => {}}
+        onOpenMatch={() => {}}
+      />,
+    );
+    const edit = screen.getByRole('button', { name: 'Изменить' });
+    fireEvent.click(edit);
+    act(() => blocked.set(false));
+    fireEvent.click(screen.getByRole('button', { name: 'Изменить' }));
+    expect(edits).toEqual(['edit']);
+  });
+});
+
+describe('the older coupon cards', () => {
+  const header = (stake: ReturnType<typeof saleStake>) =>
+    stakeAmountHeader(stake, { insuranceOn: false, insuredIds: new Set(), addOutcomesOn: false });
+  const twoMatches = [betJson({ id: 1, matchId: 1 }), betJson({ id: 2, matchId: 2, price: 2 })];
+
+  it.each([
+    [
+      'closed',
+      (stake: ReturnType<typeof saleStake>) => {
+        const item = toStakeItem(stake);
+        return item.kind === 'express' ? (
+          <ExpressCouponCard item={item} header={header(stake)} onOpenMatch={() => {}} />
+        ) : null;
+      },
+    ],
+    [
+      'opened',
+      (stake: ReturnType<typeof saleStake>) => {
+        const item = toStakeItem(stake);
+        return item.kind === 'express' ? (
+          <ExpressCouponOpened item={item} region="kz" onOpenMatch={() => {}} />
+        ) : null;
+      },
+    ],
+  ])('a %s express whose price changed strikes the booked one before the new', (_form, draw) => {
+    const stake = saleStake(50, { type: 2, price: 3.7, actualPrice: 2.5, bets: twoMatches });
+    const { container } = inIntl(<div>{draw(stake)}</div>);
+    expect([...container.querySelectorAll('s')].map((struck) => struck.textContent)).toEqual(['3.70']);
+    expect(screen.getByText('2.50')).toBeTruthy();
+  });
+
+  it.each([
+    ['a reason wins over the football score', 'Матч перенесён', true, false],
+    ['an empty reason shows the score', '', false, true],
+  ])('a football single: %s', (_case, cancelReason, notice, score) => {
+    const scores = { 100: { 100: { 1: { 1: 2, 2: 1 } } } };
+    const stake = saleStake(51, { bets: [betJson({ cancelReason, scores })] });
+    const item = toStakeItem(stake);
+    if (item.kind !== 'single') throw new Error('a single was expected');
+    inIntl(<SingleCouponCard item={item} header={header(stake)} onOpenMatch={() => {}} />);
+    expect(screen.queryByRole('note')?.textContent ?? null).toBe(
+      notice ? 'Исход отменёнМатч перенесён' : null,
+    );
+    expect(screen.queryByTestId('football_score') !== null).toBe(score);
+  });
+});

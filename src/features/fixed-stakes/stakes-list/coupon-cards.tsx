@@ -1,0 +1,566 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { DateTime } from '@/common/date-time';
+import type { MessageLookup } from '@/common/message-lookup';
+import type { Observed } from '@/common/observable-value';
+import type { MatchTimer } from '@/models/line/match';
+import type { DateTexts } from '@/models/line/match-dates';
+import { timerText } from '@/models/line/match-title';
+import type { SportModel } from '@/models/line/sport-model';
+import { formatMoney } from '@/models/money/format-money';
+import type { FixedStakeState } from '@/models/stakes/stake-enums';
+import { ChipView } from '@/ui_kit/betting/chip-view';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { plainAmountText } from '../sale/sale-texts';
+import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
+import {
+  entryCancelReason,
+  entryTone,
+  eventWrap,
+  expressEntrySummary,
+  type MatchInfoLabel,
+  matchInfoLabels,
+  type OutcomeSummary,
+  resultChipTone,
+  singleOutcomeSummary,
+  timerRefreshMs,
+} from './coupon-card-models';
+import styles from './coupon-cards.module.css';
+import { couponNumberLabel, forecastText, relativeDayLabel } from './coupon-labels';
+import type { StakeAmountHeaderModel } from './stake-amount-header';
+
+export type SingleItem = Extract<FixedStakeItem, { readonly kind: 'single' }>;
+export type ExpressItem = Extract<FixedStakeItem, { readonly kind: 'express' }>;
+
+/** The texts and dates of the cards in the current locale. */
+export function useCardTexts(): DateTexts {
+  const intl = useIntl();
+  const text: MessageLookup = (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args);
+  return { text, locale: intl.locale, now: () => new Date() };
+}
+
+const coefficient = (value: number) => value.toFixed(2);
+
+/** A price in a small pill; with an old price, that one struck out and an arrow before the new one. */
+export function CoefficientChip({
+  value,
+  oldValue,
+  large,
+}: {
+  readonly value: number;
+  readonly oldValue?: number;
+  readonly large?: boolean;
+}) {
+  return (
+    <span className={styles.coefficient} data-large={large || undefined}>
+      {oldValue !== undefined && (
+        <>
+          <s className={styles.oldCoefficient}>{coefficient(oldValue)}</s>
+          <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+        </>
+      )}
+      <span>{coefficient(value)}</span>
+    </span>
+  );
+}
+
+/** The match clock, recounted as often as its sport's clock shows a change. */
+export function TimerChip({ timer, sport }: { readonly timer: MatchTimer; readonly sport: SportModel }) {
+  const [now, setNow] = useState(() => DateTime.local(Date.now()));
+  useEffect(() => {
+    const id = setInterval(() => setNow(DateTime.local(Date.now())), timerRefreshMs(sport));
+    return () => clearInterval(id);
+  }, [sport]);
+  return <ChipView label={timerText(now, timer, sport)} shape="round" />;
+}
+
+function InfoLabels({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
+  if (labels.length === 0) return null;
+  return (
+    <span className={styles.labels} data-testid="match_info_labels">
+      {labels.map((label, index) =>
+        label.kind === 'timer' ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <TimerChip key={index} timer={label.timer} sport={label.sport} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <ChipView key={index} label={label.text} shape="square" />
+        ),
+      )}
+    </span>
+  );
+}
+
+function Outcomes({ summary }: { readonly summary: OutcomeSummary }) {
+  return (
+    <ul className={styles.outcomes}>
+      {summary.outcomes.map((outcome) => (
+        <li key={outcome.key} className={styles.outcome} data-tone={outcome.tone}>
+          <span className={styles.dot} aria-hidden="true" />
+          <span className={styles.outcomeName}>
+            {[outcome.stakeName, outcome.betName].filter(Boolean).join(': ')}
+          </span>
+          {outcome.price !== undefined && (
+            <CoefficientChip value={outcome.price} oldValue={outcome.oldPrice} />
+          )}
+        </li>
+      ))}
+      {summary.total && (
+        <li className={styles.outcome}>
+          <span className={styles.outcomeName} />
+          <CoefficientChip value={summary.total.price} oldValue={summary.total.oldPrice} />
+        </li>
+      )}
+    </ul>
+  );
+}
+
+interface EventCardProps {
+  readonly summary: OutcomeSummary;
+  readonly sportId: number;
+  readonly matchName: string;
+  readonly labels: readonly MatchInfoLabel[];
+  /** None when the match left the line: the card does not react. */
+  readonly onTap?: () => void;
+}
+
+/** An event of a coupon: its outcomes, the sport and match, and the match's chips. */
+export function EventCard({ summary, sportId, matchName, labels, onTap }: EventCardProps) {
+  const title = (
+    <span className={styles.eventTitle}>
+      <SportIcon sportId={sportId} size={16} />
+      <span>{matchName}</span>
+    </span>
+  );
+  return (
+    <div className={styles.event} data-testid="coupon_event">
+      <Outcomes summary={summary} />
+      {onTap ? (
+        <button type="button" className={styles.eventLink} onClick={onTap}>
+          {title}
+        </button>
+      ) : (
+        title
+      )}
+      <InfoLabels labels={labels} />
+    </div>
+  );
+}
+
+/** The event with what stands around it: the reason an outcome came back, or a football score above. */
+function WrappedEvent({
+  cancelReason,
+  sport,
+  score,
+  children,
+}: {
+  readonly cancelReason: string | undefined;
+  readonly sport: SportModel | undefined;
+  readonly score: string;
+  readonly children: ReactNode;
+}) {
+  const { text } = useCardTexts();
+  const wrap = eventWrap(cancelReason, sport, score);
+  if (wrap.kind === 'canceled') {
+    return (
+      <div className={styles.canceled}>
+        {children}
+        <div className={styles.notice} role="note">
+          <strong>{text('Исход отменён', 'ReasonBetCanceledI18n_betCanceled')}</strong>
+          <span>{wrap.reason}</span>
+        </div>
+      </div>
+    );
+  }
+  if (wrap.kind === 'score') {
+    return (
+      <div className={styles.scored}>
+        <span className={styles.score} data-testid="football_score">
+          {wrap.score}
+        </span>
+        {children}
+      </div>
+    );
+  }
+  return <>{children}</>;
+}
+
+/** A single's event, wrapped by its cancel notice or its football score. */
+export function SingleEvent({
+  item,
+  onOpenMatch,
+}: {
+  readonly item: SingleItem;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
+  const texts = useCardTexts();
+  const labels = matchInfoLabels({ ...item, active: item.state === 'active' }, texts);
+  return (
+    <WrappedEvent cancelReason={item.cancelReason} sport={item.modelType} score={item.score}>
+      <EventCard
+        summary={singleOutcomeSummary(item)}
+        sportId={item.sportId}
+        matchName={item.matchName}
+        labels={labels}
+        onTap={item.isShown ? () => onOpenMatch(item.matchId) : undefined}
+      />
+    </WrappedEvent>
+  );
+}
+
+/** A match of an express in its closed form. */
+function ExpressEvent({
+  entry,
+  onOpenMatch,
+}: {
+  readonly entry: FixedStakeMatchEntry;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
+  const texts = useCardTexts();
+  const active = entry.outcomes.some((outcome) => outcome.state === 'active');
+  const labels = matchInfoLabels({ ...entry, active }, texts);
+  return (
+    <WrappedEvent cancelReason={entryCancelReason(entry)} sport={entry.modelType} score={entry.score}>
+      <EventCard
+        summary={expressEntrySummary(entry)}
+        sportId={entry.sportId}
+        matchName={entry.matchName}
+        labels={labels}
+        onTap={entry.isShown ? () => onOpenMatch(entry.matchId) : undefined}
+      />
+    </WrappedEvent>
+  );
+}
+
+/** A match of an opened express: its chips and row coloured by how its bets went, then its outcomes. */
+export function OpenedExpressEvent({
+  entry,
+  onOpenMatch,
+}: {
+  readonly entry: FixedStakeMatchEntry;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
+  const texts = useCardTexts();
+  const { text } = texts;
+  const tone = entryTone(entry.outcomes);
+  const active = entry.outcomes.some((outcome) => outcome.state === 'active');
+  const labels = matchInfoLabels({ ...entry, active, totalScore: undefined }, texts);
+  const football = entry.modelType === 'football';
+  const name = <span className={styles.eventTitle}>{entry.matchName}</span>;
+  return (
+    <div className={styles.openedEvent} data-tone={tone} data-testid="coupon_opened_event">
+      {entry.isShown ? (
+        <button type="button" className={styles.eventLink} onClick={() => onOpenMatch(entry.matchId)}>
+          {name}
+        </button>
+      ) : (
+        name
+      )}
+      <span className={styles.labels}>
+        <InfoLabels labels={labels.slice(0, 1)} />
+        {entry.totalScore && (
+          <ChipView
+            label={entry.totalScore}
+            shape="square"
+            tone={resultChipTone(entry.outcomes) === 'warning' ? 'warning' : 'neutral'}
+          />
+        )}
+      </span>
+      {football && entry.cornerKicks && (
+        <span className={styles.statistic}>
+          {text('Угловые {count}', 'ExpressCouponOpenedI18n_cornerKicks', { count: entry.cornerKicks })}
+        </span>
+      )}
+      {football && entry.yellowCards && (
+        <span className={styles.statistic}>
+          {text('Жёлтые карточки {count}', 'ExpressCouponOpenedI18n_yellowCards', {
+            count: entry.yellowCards,
+          })}
+        </span>
+      )}
+      <Outcomes summary={expressEntrySummary({ outcomes: entry.outcomes, matchPrice: undefined })} />
+    </div>
+  );
+}
+
+/** "Общий кэф": the express's price, or the booked one struck out beside the one it has now. */
+export function ExpressTotalCoefficient({
+  price,
+  actualPrice,
+}: {
+  readonly price: number;
+  readonly actualPrice?: number;
+}) {
+  const { text } = useCardTexts();
+  return (
+    <div className={styles.total}>
+      <span>{text('Общий кэф', 'ExpressTotalCoefficientI18n_title')}</span>
+      {actualPrice === undefined ? (
+        <CoefficientChip value={price} large />
+      ) : (
+        <CoefficientChip value={actualPrice} oldValue={price} large />
+      )}
+    </div>
+  );
+}
+
+const stateTexts: Readonly<Record<FixedStakeState, string>> = {
+  active: 'Не рассчитано',
+  winning: 'Выигрыш',
+  losing: 'Проигрыш',
+  refund: 'Возврат',
+  canceled: 'Отменено',
+  redeemed: 'Продано',
+  payout: 'Выплата',
+  undefined: '',
+};
+
+export function CouponStateText({ state }: { readonly state: FixedStakeState }) {
+  const { text } = useCardTexts();
+  return (
+    <span className={styles.state} data-testid="fixed_stake_status">
+      {text(
+        '{state, select, active {Не рассчитано} winning {Выигрыш} losing {Проигрыш} refund {Возврат} canceled {Отменено} redeemed {Продано} payout {Выплата} other {}}',
+        'FixedStakeStatusI18n_stakeStatus',
+        { state: state in stateTexts ? state : 'undefined' },
+      )}
+    </span>
+  );
+}
+
+export interface AmountHeaderProps {
+  readonly header: StakeAmountHeaderModel;
+  /** While true the "Изменить" button is shown but does not answer. */
+  readonly editBlocked?: Observed<boolean>;
+  readonly onEdit?: () => void;
+}
+
+function EditButton({ blocked, onEdit }: { readonly blocked: boolean; readonly onEdit?: () => void }) {
+  const { text } = useCardTexts();
+  return (
+    <TarvelinButton
+      size="small"
+      kind="secondary"
+      label={text('Изменить', 'StakeAmountHeaderI18n_edit')}
+      onPressed={blocked ? undefined : onEdit}
+    />
+  );
+}
+
+function BlockableEditButton({
+  blocked,
+  onEdit,
+}: {
+  readonly blocked: NonNullable<AmountHeaderProps['editBlocked']>;
+  readonly onEdit?: () => void;
+}) {
+  return <EditButton blocked={useObservable(blocked)} onEdit={onEdit} />;
+}
+
+/** The card's top row: status, the stake, an arrow and the winning in its tone, the marks and "Изменить". */
+export function StakeAmountHeader({ header, editBlocked, onEdit }: AmountHeaderProps) {
+  const { text } = useCardTexts();
+  const freeBet = text('Фрибет', 'IconSemanticLabelI18n_freeBet');
+  return (
+    <div className={styles.amountHeader} data-tone={header.tone} data-testid="stake_amount_header">
+      <CouponStateText state={header.state} />
+      <span className={styles.amounts}>
+        {header.freeBetAmount && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+        <span>{plainAmountText(header.amount.amount)}</span>
+        <span className={styles.toned} aria-hidden="true">
+          <KitIcon glyph={tarvelinGlyphs.stakeAmountArrow} size={16} />
+        </span>
+        {/* The tone colours of the placeholder palette fall below 4.5:1 as text; the arrow carries the tone. */}
+        <span>{plainAmountText(header.winning.amount)}</span>
+        {header.insurancePayout && <KitIcon glyph={tarvelinGlyphs.stakeFreeBet} size={16} label={freeBet} />}
+      </span>
+      {header.insured && (
+        <KitIcon
+          glyph={tarvelinGlyphs.insured}
+          size={20}
+          label={text('Застраховано', 'StakeInsuranceI18n_insured')}
+        />
+      )}
+      {header.editable &&
+        (editBlocked ? (
+          <BlockableEditButton blocked={editBlocked} onEdit={onEdit} />
+        ) : (
+          <EditButton blocked={false} onEdit={onEdit} />
+        ))}
+    </div>
+  );
+}
+
+export interface CouponCardProps extends AmountHeaderProps {
+  readonly item: FixedStakeItem;
+  readonly onOpenMatch: (matchId: number) => void;
+}
+
+/** The redesigned card: the header, then the single's event or a line that sums the express up. */
+export function InGameCouponCard({
+  item,
+  onOpenMatch,
+  onTap,
+  bottomSection,
+  ...header
+}: CouponCardProps & { readonly onTap: () => void; readonly bottomSection?: ReactNode }) {
+  const { text } = useCardTexts();
+  const card = (
+    // The card answers taps outside its own controls; the coupon number button is the keyboard's way in.
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: see above
+    <div
+      className={styles.inGame}
+      onClick={(event) => {
+        if ((event.target as HTMLElement).closest('button, a')) return;
+        onTap();
+      }}
+    >
+      <StakeAmountHeader {...header} />
+      {item.kind === 'single' ? (
+        <SingleEvent item={item} onOpenMatch={onOpenMatch} />
+      ) : (
+        <div className={styles.expressSummary}>
+          <span className={styles.accent} aria-hidden="true" />
+          <span className={styles.expressTitle}>
+            {text('Экспресс x{count}', 'InGameCouponCardI18n_expressTitle', { count: item.betCount })}
+          </span>
+          <CoefficientChip value={item.price} large />
+        </div>
+      )}
+    </div>
+  );
+  if (!bottomSection) return card;
+  return (
+    <div className={styles.withFooter}>
+      {card}
+      {bottomSection}
+    </div>
+  );
+}
+
+/** The older card of a single: the header over its event. */
+export function SingleCouponCard({ item, onOpenMatch, ...header }: CouponCardProps & { item: SingleItem }) {
+  return (
+    <div className={styles.body}>
+      <StakeAmountHeader {...header} />
+      <SingleEvent item={item} onOpenMatch={onOpenMatch} />
+    </div>
+  );
+}
+
+/** The older card of an express, closed: the header, its total and one row per match. */
+export function ExpressCouponCard({ item, onOpenMatch, ...header }: CouponCardProps & { item: ExpressItem }) {
+  return (
+    <div className={styles.body}>
+      <StakeAmountHeader {...header} />
+      <ExpressTotalCoefficient price={item.price} actualPrice={item.actualPrice} />
+      {item.matchesInfo.map((entry) => (
+        <ExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+      ))}
+    </div>
+  );
+}
+
+/** An opened express: its number, the total and the stake, its result, then each match opened. */
+export function ExpressCouponOpened({
+  item,
+  region,
+  onCouponTap,
+  onOpenMatch,
+}: {
+  readonly item: ExpressItem;
+  readonly region: string;
+  readonly onCouponTap?: (id: number) => void;
+  readonly onOpenMatch: (matchId: number) => void;
+}) {
+  const { text } = useCardTexts();
+  const intl = useIntl();
+  const number = couponNumberLabel(item.id, text);
+  return (
+    <div className={styles.body} data-testid="express_coupon_opened">
+      {onCouponTap ? (
+        <button type="button" className={styles.eventLink} onClick={() => onCouponTap(item.id)}>
+          {number}
+        </button>
+      ) : (
+        <span>{number}</span>
+      )}
+      <dl className={styles.footer}>
+        <dt>{text('Общий коэффициент', 'ExpressCouponOpenedI18n_coefficientExpress')}</dt>
+        <dd>
+          <CoefficientChip
+            value={item.actualPrice ?? item.price}
+            oldValue={item.actualPrice === undefined ? undefined : item.price}
+          />
+        </dd>
+        <dt>{forecastText('stakePriceLabel', region, text)}</dt>
+        <dd>
+          {item.isFreeBet && (
+            <KitIcon
+              glyph={tarvelinGlyphs.gift}
+              size={16}
+              label={text('Подарок', 'IconSemanticLabelI18n_gift')}
+            />
+          )}
+          {formatMoney(item.amount, intl.locale)}
+        </dd>
+        <dt>
+          <CouponStateText state={item.state} />
+        </dt>
+        <dd>{formatMoney(item.winning, intl.locale)}</dd>
+      </dl>
+      {item.matchesInfo.map((entry) => (
+        <OpenedExpressEvent key={entry.matchId} entry={entry} onOpenMatch={onOpenMatch} />
+      ))}
+    </div>
+  );
+}
+
+/** The rows that close an opened coupon: made when, for how much, settled when, and its number to copy. */
+export function CouponSummaryFooter({
+  item,
+  region,
+  onCopy,
+}: {
+  readonly item: FixedStakeItem;
+  readonly region: string;
+  readonly onCopy: (id: number) => void;
+}) {
+  const texts = useCardTexts();
+  const { text } = texts;
+  const intl = useIntl();
+  return (
+    <dl className={styles.footer} data-testid="coupon_summary_footer">
+      <dt>{forecastText('createdAtLabel', region, text)}</dt>
+      <dd>{relativeDayLabel(item.createdAt.toDate(), texts)}</dd>
+      <dt>{forecastText('amountLabel', region, text)}</dt>
+      <dd>
+        {item.isFreeBet && (
+          <KitIcon
+            glyph={tarvelinGlyphs.stakeFreeBet}
+            size={16}
+            label={text('Фрибет', 'IconSemanticLabelI18n_freeBet')}
+          />
+        )}
+        {formatMoney(item.amount, intl.locale)}
+      </dd>
+      <dt>{text('Дата расчёта', 'CouponSummaryFooterI18n_settledAtLabel')}</dt>
+      <dd>{item.settledAt ? relativeDayLabel(item.settledAt.toDate(), texts) : '—'}</dd>
+      <dt>{forecastText('stakeNumberLabel', region, text)}</dt>
+      <dd>
+        <TarvelinButton
+          size="small"
+          kind="secondary"
+          label={String(item.id)}
+          trailingIcon={tarvelinGlyphs.copy}
+          onPressed={() => onCopy(item.id)}
+          testId={`fixed_stake_copy_${item.id}`}
+        />
+      </dd>
+    </dl>
+  );
+}

@@ -1,0 +1,190 @@
+import type { ReactNode } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { EmptyState } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { useCardTexts } from './coupon-cards';
+import styles from './fixed-stakes-states.module.css';
+
+/** A shimmering bar over a share of the width. */
+function Bar({ share, height }: { readonly share: number; readonly height: number }) {
+  return (
+    <div style={{ width: `${share * 100}%` }}>
+      <SkeletonBar width="100%" height={height} radius={6} shimmer />
+    </div>
+  );
+}
+
+/** A redesigned card while its tab loads: two bars, and under them the scoreboard's shape when asked. */
+export function InGameCardSkeleton({ withScoreboard }: { readonly withScoreboard: boolean }) {
+  return (
+    <div className={styles.inGameSkeleton} data-scoreboard={withScoreboard || undefined}>
+      <Bar share={0.4} height={12} />
+      <Bar share={0.7} height={12} />
+      {withScoreboard && <SkeletonBar width="100%" height={72} radius={12} shimmer />}
+    </div>
+  );
+}
+
+/** The redesigned list while loading: three cards with their scoreboard in play, else four bare ones and one. */
+export function FixedStakesListSkeleton({ inPlayForm }: { readonly inPlayForm: boolean }) {
+  const cards = inPlayForm ? [true, true, true] : [false, false, false, false, true];
+  return (
+    <div className={styles.skeletonList} aria-busy="true" data-testid="fixed_stakes_skeleton">
+      {cards.map((withScoreboard, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: placeholders without identity
+        <InGameCardSkeleton key={index} withScoreboard={withScoreboard} />
+      ))}
+    </div>
+  );
+}
+
+/** An older card while loading: its texts as bars cut to their usual share of the width. */
+export function CouponCardSkeleton() {
+  const lines: readonly (readonly [number, number])[] = [
+    [0.62, 16],
+    [0.53, 12],
+    [0.46, 12],
+    [0.8, 12],
+    [0.93, 12],
+    [0.6, 12],
+  ];
+  return (
+    <div className={styles.couponSkeleton} aria-busy="true" data-testid="fixed_stakes_skeleton">
+      {lines.map(([share, height]) => (
+        <Bar key={share} share={share} height={height} />
+      ))}
+    </div>
+  );
+}
+
+export interface EmptyTabProps {
+  readonly region: string;
+  readonly wide: boolean;
+  /** The suggested events under the empty tab on phones. */
+  readonly buildSuggestions?: () => ReactNode;
+  /** The wide layout's button: to the matches. */
+  readonly onAction: () => void;
+}
+
+/** The older list's empty tab: a wish of luck and events to bet on, or on wide screens a button. */
+export function FixedStakesPlaceholder({ region, wide, buildSuggestions, onAction }: EmptyTabProps) {
+  const { text } = useCardTexts();
+  const ru = region === 'ru';
+  const wish = ru
+    ? text(
+        'Сделайте прогноз! И пусть удача вам улыбнётся',
+        'FixedStakesPlaceholderI18n__ruFilteredPlaceholderHistoryText',
+      )
+    : text(
+        'Сделайте ставку! И пусть удача вам улыбнётся!',
+        'FixedStakesPlaceholderI18n_filteredPlaceholderHistoryText',
+      );
+  return (
+    <div className={styles.placeholder} data-testid="fixed_stakes_placeholder" data-wide={wide || undefined}>
+      <div className={styles.picture} aria-hidden="true">
+        <KitImage name="assets/images/empty_fixed_stakes.webp" fit="contain" height={120} />
+      </div>
+      <p className={styles.wish}>{wish}</p>
+      {wide ? (
+        <TarvelinButton
+          size="large"
+          label={
+            ru
+              ? text('Сделать прогноз', 'FixedStakesPlaceholderI18n__ruMakeBetTitle')
+              : text('Сделать ставку', 'FixedStakesPlaceholderI18n_makeBetTitle')
+          }
+          onPressed={onAction}
+        />
+      ) : (
+        buildSuggestions && (
+          <>
+            <h2 className={styles.suggestionTitle}>
+              {text('Мы нашли события специально для вас:', 'FixedStakesPlaceholderI18n_suggestionText')}
+            </h2>
+            <div className={styles.suggestions} data-testid="fixed_stakes_suggestions">
+              {buildSuggestions()}
+            </div>
+          </>
+        )
+      )}
+    </div>
+  );
+}
+
+/** The redesigned list's empty tab: the kit's empty block, then events on phones or a button when wide. */
+export function FixedStakesEmptyState({ region, wide, buildSuggestions, onAction }: EmptyTabProps) {
+  const { text } = useCardTexts();
+  const paragraph =
+    region === 'ru'
+      ? text('Делайте новые прогнозы и покажем их здесь', 'FixedStakesEmptyStateI18n__ruParagraph')
+      : text('Делайте новые ставки и покажем их здесь', 'FixedStakesEmptyStateI18n_paragraph');
+  const content = { imageName: 'assets/images/empty_cart.webp', subtitle: paragraph };
+  if (wide) {
+    return (
+      <div className={styles.wideEmpty}>
+        <EmptyState
+          compact={false}
+          content={content}
+          buttons={{
+            buttons: [
+              <TarvelinButton
+                key="matches"
+                size="large"
+                label={text('К матчам', 'FixedStakesEmptyStateI18n_toMatchesButton')}
+                onPressed={onAction}
+              />,
+            ],
+          }}
+          testId="fixed_stakes_empty"
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.phoneEmpty}>
+      <div className={styles.emptyBlock}>
+        <EmptyState compact content={content} testId="fixed_stakes_empty" />
+      </div>
+      {buildSuggestions && (
+        <>
+          <h2 className={styles.suggestionTitle}>
+            {text('Нашли события специально для вас', 'FixedStakesEmptyStateI18n_suggestionTitle')}
+          </h2>
+          <div className={styles.suggestions} data-testid="fixed_stakes_suggestions">
+            {buildSuggestions()}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A tab whose list failed to load: a picture, what went wrong and "Обновить". */
+export function FixedStakesErrorState({
+  wide,
+  onRetry,
+}: {
+  readonly wide: boolean;
+  readonly onRetry: () => void;
+}) {
+  const { text } = useCardTexts();
+  return (
+    <div className={styles.error} role="alert" data-wide={wide || undefined}>
+      <div className={styles.picture} aria-hidden="true">
+        <KitImage name="assets/images/empty_fixed_stakes.webp" fit="contain" height={120} />
+      </div>
+      <p className={styles.errorTitle}>
+        {text('Матчи не загрузились, попробуйте обновить страницу', 'FixedStakesI18n_errorTitle')}
+      </p>
+      <div className={styles.retry}>
+        <TarvelinButton
+          size="large"
+          kind="secondary"
+          label={text('Обновить', 'FixedStakesI18n_retryButton')}
+          onPressed={onRetry}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,252 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { ObservableValue } from '@/common/observable-value';
+import { parseDecimal } from '@/models/decimal';
+import { StakeSelfLimitState, StakeSelfLimitsGetModel } from '@/models/stake-self-limit';
+import type { AccountSelfLimitService } from '../self-limit/account-self-limit-service';
+import { russianText, type SettingsValues, settingsRecord } from '../settings.fixtures';
+import {
+  type AppSettingsDeps,
+  AppSettingsModel,
+  type SettingsLayoutInputs,
+  settingsGroups,
+} from './app-settings-model';
+
+const everything: SettingsLayoutInputs = {
+  signedIn: true,
+  vibrationShown: true,
+  notificationsShown: true,
+  selfLimitAvailable: true,
+  hasChangePassword: true,
+  hasAccountDeletion: true,
+};
+
+/** "id:TB" per item: T for rounded top corners, B for bottom ones. */
+function outlines(inputs: Partial<SettingsLayoutInputs>): string[][] {
+  return settingsGroups({ ...everything, ...inputs }).map((group) =>
+    group.items.map((item) => `${item.id}:${item.outline.top ? 'T' : ''}${item.outline.bottom ? 'B' : ''}`),
+  );
+}
+
+describe('settings groups and their corners', () => {
+  it.each<[string, Partial<SettingsLayoutInputs>, string[][]]>([
+    ['signed out', { signedIn: false }, [['theme:T', 'vibration:B']]],
+    ['signed out without a vibrator', { signedIn: false, vibrationShown: false }, [['theme:TB']]],
+    [
+      'signed in with everything',
+      {},
+      [
+        ['theme:T', 'vibration:B'],
+        ['notifications:T', 'betSlipSettings:', 'fixedStakesSettings:', 'smartSorting:', 'selfLimit:B'],
+        ['pin:T', 'password:', 'accountDeletion:B'],
+      ],
+    ],
+    [
+      'no push, no identification provider, no password change',
+      {
+        notificationsShown: false,
+        selfLimitAvailable: false,
+        hasChangePassword: false,
+        hasAccountDeletion: false,
+      },
+      [
+        ['theme:T', 'vibration:B'],
+        ['betSlipSettings:T', 'fixedStakesSettings:', 'smartSorting:B'],
+        ['pin:TB'],
+      ],
+    ],
+    [
+      'deletion without a password change',
+      { hasChangePassword: false },
+      [
+        ['theme:T', 'vibration:B'],
+        ['notifications:T', 'betSlipSettings:', 'fixedStakesSettings:', 'smartSorting:', 'selfLimit:B'],
+        ['pin:T', 'accountDeletion:B'],
+      ],
+    ],
+    [
+      'a password change without deletion',
+      { hasAccountDeletion: false },
+      [
+        ['theme:T', 'vibration:B'],
+        ['notifications:T', 'betSlipSettings:', 'fixedStakesSettings:', 'smartSorting:', 'selfLimit:B'],
+        ['pin:T', 'password:B'],
+      ],
+    ],
+  ])('%s', (_, inputs, expected) => {
+    expect(outlines(inputs)).toEqual(expected);
+  });
+});
+
+const now = Date.parse('2026-12-31T12:00:00Z');
+const limitModel = (remaining: number, expiresAt: number) =>
+  StakeSelfLimitsGetModel.create({
+    limitSum: parseDecimal('5000'),
+    spentSum: parseDecimal(String(5000 - remaining)),
+    remainingSum: parseDecimal(String(remaining)),
+    currency: 'KGS',
+    startedAt: DateTime.utc(now - 3_600_000),
+    expiresAt: DateTime.utc(expiresAt),
+  });
+
+function setUp(options: { values?: Partial<SettingsValues>; overrides?: Partial<AppSettingsDeps> } = {}) {
+  const { record, writes } = settingsRecord(options.values);
+  const events: string[] = [];
+  const state = new ObservableValue<StakeSelfLimitState>(StakeSelfLimitState.none());
+  const selfLimits = {
+    state,
+    fetchStakeSelfLimits: vi.fn(async () => {}),
+  } as unknown as AccountSelfLimitService;
+  const calls: string[] = [];
+  const deps: AppSettingsDeps = {
+    platform: 'pwa',
+    signedIn: new ObservableValue(true),
+    settings: record,
+    selfLimits,
+    isVibrationSupported: true,
+    isSelfLimitAvailable: () => true,
+    pushFlag: () => true,
+    push: {
+      isSupported: async () => true,
+      isPermissionDenied: async () => false,
+      setEnabled: async (on) => record.change((r) => ({ ...r, pushNotificationsEnabled: on })),
+    },
+    logEvent: (name, value) => events.push(value === undefined ? name : `${name}=${value}`),
+    text: russianText,
+    now: () => now,
+    openTheme: () => calls.push('theme'),
+    openBetSlipSettings: () => calls.push('betSlip'),
+    openFixedStakesSettings: () => calls.push('fixedStakes'),
+    openSetLimit: () => calls.push('setLimit'),
+    openPinSettings: () => calls.push('pin'),
+    showSelfLimitExhausted: (remaining) => calls.push(`exhausted ${remaining}`),
+    openNotificationSettings: () => calls.push('systemNotificationSettings'),
+    showSnackbar: (text, duration) => calls.push(`snack ${text} ${duration}`),
+    openChangePassword: () => calls.push('password'),
+    startAccountDeletion: () => calls.push('deletion'),
+    ...options.overrides,
+  };
+  const model = new AppSettingsModel(deps);
+  return { model, events, calls, writes, state, selfLimits, record };
+}
+
+describe('AppSettingsModel', () => {
+  it.each([
+    [{ themeMode: 'dark', promoModeEnabled: true }, 'Промо'],
+    [{ themeMode: 'dark', promoModeEnabled: false }, 'Тёмная'],
+    [{ themeMode: 'system', promoModeEnabled: false }, 'Системная'],
+    [{ themeMode: 'light', promoModeEnabled: false }, 'Светлая'],
+  ] as const)('names the theme %j "%s"', (values, name) => {
+    expect(setUp({ values }).model.themeName.value).toBe(name);
+  });
+
+  it('renames the theme when the record changes', () => {
+    const { model, record } = setUp();
+    record.change((r) => ({ ...r, themeMode: 'dark' }));
+    expect(model.themeName.value).toBe('Тёмная');
+  });
+
+  it.each([
+    ['theme', 'theme', 'theme_menu'],
+    ['betSlipSettings', 'betSlip', 'settings_bet_conditions_change_expand'],
+    ['fixedStakesSettings', 'fixedStakes', 'settings_bet_return_conditions_expand'],
+    ['pin', 'pin', 'pin_settings_screen'],
+    ['password', 'password', 'password_change'],
+  ] as const)('%s opens its page and reports %s', (item, call, event) => {
+    const { model, calls, events } = setUp();
+    model.tap(item);
+    expect(calls).toEqual([call]);
+    expect(events).toEqual([event]);
+  });
+
+  it('starts the deletion without an event of its own', () => {
+    const { model, calls, events } = setUp();
+    model.tap('accountDeletion');
+    expect(calls).toEqual(['deletion']);
+    expect(events).toEqual([]);
+  });
+
+  it('stores and reports the vibration and smart-sorting switches', () => {
+    const { model, events, writes } = setUp({
+      values: { vibrationEnabled: true, smartSortingEnabled: false },
+    });
+    model.tap('vibration');
+    model.tap('smartSorting');
+    model.tap('smartSorting');
+    expect(events).toEqual(['vibro_toggle_off', 'smart_sorting_toggle=true', 'smart_sorting_toggle=false']);
+    expect(writes.map((w) => [w.vibrationEnabled, w.smartSortingEnabled])).toEqual([
+      [false, false],
+      [false, true],
+      [false, false],
+    ]);
+  });
+
+  it('shows notifications only where push is supported and the flag is on', async () => {
+    for (const [supported, flag, shown] of [
+      [true, true, true],
+      [true, false, false],
+      [false, true, false],
+    ] as [boolean, boolean, boolean][]) {
+      const { model } = setUp({
+        overrides: { pushFlag: () => flag, push: { isSupported: async () => supported } as never },
+      });
+      model.start();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(model.isNotificationsItemShown.value).toBe(shown);
+    }
+  });
+
+  it('turns push on, reports it and shows the stored value', async () => {
+    const { model, events } = setUp();
+    await model.setNotifications(true);
+    expect(events).toEqual(['notifications_toggle=on']);
+    expect(model.notificationsOn.value).toBe(true);
+  });
+
+  it.each([
+    ['pwa', 'snack Включите уведомления в настройках браузера 4000'],
+    ['android', 'systemNotificationSettings'],
+    ['iOS', 'systemNotificationSettings'],
+  ] as const)(
+    'with push denied on %s: resets the switch and shows the way to the settings',
+    async (platform, call) => {
+      const setEnabled = vi.fn(async () => {});
+      const { model, calls, events } = setUp({
+        overrides: {
+          platform,
+          push: { isSupported: async () => true, isPermissionDenied: async () => true, setEnabled },
+        },
+      });
+      await model.setNotifications(true);
+      expect(calls).toEqual([call]);
+      expect(model.notificationsOn.value).toBe(false);
+      expect(setEnabled).not.toHaveBeenCalled();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['no limit', () => StakeSelfLimitState.none(), ['setLimit']],
+    ['a running limit', () => StakeSelfLimitState.active({ model: limitModel(100, now + 60_000) }), []],
+    [
+      'an exhausted limit',
+      () => StakeSelfLimitState.exhausted({ model: limitModel(0, now + 90 * 60_000) }),
+      [`exhausted ${90 * 60_000}`],
+    ],
+    [
+      'an exhausted limit that has expired',
+      () => StakeSelfLimitState.exhausted({ model: limitModel(0, now - 1) }),
+      ['setLimit'],
+    ],
+  ])(
+    'a tap on the self-limit row with %s reads it again and acts on the state of the moment',
+    (_, state, expected) => {
+      const { model, calls, state: held, selfLimits } = setUp();
+      held.set(state());
+      model.tap('selfLimit');
+      expect(selfLimits.fetchStakeSelfLimits).toHaveBeenCalledOnce();
+      expect(calls).toEqual(expected);
+    },
+  );
+});

@@ -1,0 +1,282 @@
+import type { Platform } from '@/common/build-settings';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { StakeSelfLimitState } from '@/models/stake-self-limit';
+import type { AppSettingsRecord, LogEvent } from '../app-settings-record';
+import type { AccountSelfLimitService } from '../self-limit/account-self-limit-service';
+import { themeLabel } from '../theme/theme-label';
+
+export type SettingsItemId =
+  | 'theme'
+  | 'vibration'
+  | 'notifications'
+  | 'betSlipSettings'
+  | 'fixedStakesSettings'
+  | 'smartSorting'
+  | 'selfLimit'
+  | 'pin'
+  | 'password'
+  | 'accountDeletion';
+
+export interface ItemOutline {
+  readonly top: boolean;
+  readonly bottom: boolean;
+}
+
+export interface SettingsGroup {
+  readonly id: 'interface' | 'service' | 'security';
+  readonly items: readonly { readonly id: SettingsItemId; readonly outline: ItemOutline }[];
+}
+
+/** What decides which items show and how their corners round. */
+export interface SettingsLayoutInputs {
+  readonly signedIn: boolean;
+  readonly vibrationShown: boolean;
+  readonly notificationsShown: boolean;
+  readonly selfLimitAvailable: boolean;
+  readonly hasChangePassword: boolean;
+  readonly hasAccountDeletion: boolean;
+}
+
+/**
+ * The groups and their items in list order. Each group's shown items form one rounded block: its first
+ * item has the top corners, its last one the bottom corners.
+ */
+export function settingsGroups(inputs: SettingsLayoutInputs): readonly SettingsGroup[] {
+  const group = (id: SettingsGroup['id'], shown: readonly [SettingsItemId, boolean][]): SettingsGroup => {
+    const ids = shown.filter(([, on]) => on).map(([item]) => item);
+    return {
+      id,
+      items: ids.map((item, index) => ({
+        id: item,
+        outline: { top: index === 0, bottom: index === ids.length - 1 },
+      })),
+    };
+  };
+  const groups = [
+    group('interface', [
+      ['theme', true],
+      ['vibration', inputs.vibrationShown],
+    ]),
+  ];
+  if (!inputs.signedIn) return groups;
+  groups.push(
+    group('service', [
+      ['notifications', inputs.notificationsShown],
+      ['betSlipSettings', true],
+      ['fixedStakesSettings', true],
+      ['smartSorting', true],
+      ['selfLimit', inputs.selfLimitAvailable],
+    ]),
+    group('security', [
+      ['pin', true],
+      ['password', inputs.hasChangePassword],
+      ['accountDeletion', inputs.hasAccountDeletion],
+    ]),
+  );
+  return groups;
+}
+
+/** The push side of the notifications switch. */
+export interface PushSettings {
+  isSupported(): Promise<boolean>;
+  isPermissionDenied(): Promise<boolean>;
+  /** Enables (asking for permission) or disables push and stores the choice in the settings record. */
+  setEnabled(on: boolean): Promise<void>;
+}
+
+export interface AppSettingsDeps {
+  readonly platform: Platform;
+  readonly signedIn: Observed<boolean>;
+  readonly settings: AppSettingsRecord;
+  readonly selfLimits: AccountSelfLimitService;
+  readonly isVibrationSupported: boolean;
+  readonly isSelfLimitAvailable: () => boolean;
+  /** The feature flag `pwaPush`. */
+  readonly pushFlag: () => boolean;
+  readonly push: PushSettings;
+  readonly logEvent: LogEvent;
+  readonly text: MessageLookup;
+  readonly now: () => number;
+  readonly openTheme: () => void;
+  readonly openBetSlipSettings: () => void;
+  readonly openFixedStakesSettings: () => void;
+  readonly openSetLimit: () => void;
+  readonly openPinSettings: () => void;
+  readonly showSelfLimitExhausted: (remainingMs: number) => void;
+  /** The system page of the app's notifications (Android, iOS). */
+  readonly openNotificationSettings: () => void;
+  readonly showSnackbar: (text: string, displayMilliseconds: number) => void;
+  /** Absent where the edition does not allow it. */
+  readonly openChangePassword?: () => void;
+  readonly startAccountDeletion?: () => void;
+}
+
+/** The app settings page: its items, switch values and taps. */
+export class AppSettingsModel {
+  readonly isNotificationsItemShown = new ObservableValue(false);
+  readonly isVibrationItemShown: ObservableValue<boolean>;
+  readonly themeName = new ObservableValue('');
+  readonly vibrationOn: ObservableValue<boolean>;
+  readonly smartSortingOn: ObservableValue<boolean>;
+  readonly notificationsOn: ObservableValue<boolean>;
+  private readonly stops: (() => void)[] = [];
+  private disposed = false;
+
+  constructor(private readonly deps: AppSettingsDeps) {
+    const record = deps.settings.current;
+    this.isVibrationItemShown = new ObservableValue(deps.isVibrationSupported);
+    this.vibrationOn = new ObservableValue(record.vibrationEnabled);
+    this.smartSortingOn = new ObservableValue(record.smartSortingEnabled);
+    this.notificationsOn = new ObservableValue(record.pushNotificationsEnabled ?? false);
+    const readTheme = () => {
+      const { themeMode, promoModeEnabled } = deps.settings.current;
+      this.themeName.set(themeLabel(themeMode, promoModeEnabled, deps.text));
+    };
+    readTheme();
+    this.stops.push(deps.settings.listen(readTheme));
+  }
+
+  get selfLimitState(): Observed<StakeSelfLimitState> {
+    return this.deps.selfLimits.state;
+  }
+
+  /** Reads the limit and asks whether push can be offered; neither is waited for by the page. */
+  start(): void {
+    void this.deps.selfLimits.fetchStakeSelfLimits();
+    void this.deps.push
+      .isSupported()
+      .catch(() => false)
+      .then((supported) => {
+        if (!this.disposed) this.isNotificationsItemShown.set(supported && this.deps.pushFlag());
+      });
+  }
+
+  layoutInputs(signedIn: boolean): SettingsLayoutInputs {
+    return {
+      signedIn,
+      vibrationShown: this.isVibrationItemShown.value,
+      notificationsShown: this.isNotificationsItemShown.value,
+      selfLimitAvailable: this.deps.isSelfLimitAvailable(),
+      hasChangePassword: this.deps.openChangePassword !== undefined,
+      hasAccountDeletion: this.deps.startAccountDeletion !== undefined,
+    };
+  }
+
+  tap(item: SettingsItemId): void {
+    const { deps } = this;
+    // A navigation item first moves, then reports.
+    switch (item) {
+      case 'theme':
+        deps.openTheme();
+        deps.logEvent('theme_menu');
+        return;
+      case 'betSlipSettings':
+        deps.openBetSlipSettings();
+        deps.logEvent('settings_bet_conditions_change_expand');
+        return;
+      case 'fixedStakesSettings':
+        deps.openFixedStakesSettings();
+        deps.logEvent('settings_bet_return_conditions_expand');
+        return;
+      case 'pin':
+        deps.openPinSettings();
+        deps.logEvent('pin_settings_screen');
+        return;
+      case 'password':
+        if (!deps.openChangePassword) return;
+        deps.openChangePassword();
+        deps.logEvent('password_change');
+        return;
+      case 'accountDeletion':
+        deps.startAccountDeletion?.();
+        return;
+      case 'selfLimit':
+        this.tapSelfLimit();
+        return;
+      case 'vibration':
+        this.setVibration(!this.vibrationOn.value);
+        return;
+      case 'smartSorting':
+        this.setSmartSorting(!this.smartSortingOn.value);
+        return;
+      case 'notifications':
+        void this.setNotifications(!this.notificationsOn.value);
+        return;
+    }
+  }
+
+  setVibration(on: boolean): void {
+    this.vibrationOn.set(on);
+    this.deps.settings.change((record) => ({ ...record, vibrationEnabled: on }));
+    this.deps.logEvent(on ? 'vibro_toggle_on' : 'vibro_toggle_off');
+  }
+
+  setSmartSorting(on: boolean): void {
+    this.smartSortingOn.set(on);
+    this.deps.settings.change((record) => ({ ...record, smartSortingEnabled: on }));
+    this.deps.logEvent('smart_sorting_toggle', on ? 'true' : 'false');
+  }
+
+  async setNotifications(on: boolean): Promise<void> {
+    const { deps } = this;
+    this.notificationsOn.set(on);
+    const fromRecord = () =>
+      this.notificationsOn.set(deps.settings.current.pushNotificationsEnabled ?? false);
+    try {
+      if (await deps.push.isPermissionDenied()) {
+        fromRecord();
+        if (deps.platform === 'android' || deps.platform === 'iOS') deps.openNotificationSettings();
+        else {
+          deps.showSnackbar(
+            deps.text('Включите уведомления в настройках браузера', 'NotificationsSwitcherI18n_snackbarText'),
+            4000,
+          );
+        }
+        return;
+      }
+      await deps.push.setEnabled(on);
+      deps.logEvent('notifications_toggle', on ? 'on' : 'off');
+    } catch {
+      // Silent: the stored value stays and the switch shows it again.
+    }
+    fromRecord();
+  }
+
+  /**
+   * Reads the limit again without waiting and acts on the state of the moment: no limit opens the set-limit
+   * page, an exhausted one shows how long it still blocks. A limit whose period is over opens the set-limit
+   * page too, since the read just started turns it into no limit.
+   */
+  tapSelfLimit(): void {
+    const { deps } = this;
+    const state = deps.selfLimits.state.value;
+    void deps.selfLimits.fetchStakeSelfLimits();
+    if (state.kind === 'active') {
+      if (state.model.expiresAt.epochMilliseconds < deps.now()) deps.openSetLimit();
+      return;
+    }
+    if (state.kind === 'none') {
+      deps.openSetLimit();
+      return;
+    }
+    const remaining = state.model.expiresAt.epochMilliseconds - deps.now();
+    if (remaining >= 0) deps.showSelfLimitExhausted(remaining);
+    else deps.openSetLimit();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const stop of this.stops.splice(0)) stop();
+    for (const value of [
+      this.isNotificationsItemShown,
+      this.isVibrationItemShown,
+      this.vibrationOn,
+      this.smartSortingOn,
+      this.notificationsOn,
+    ]) {
+      value.dispose();
+    }
+    this.themeName.dispose();
+  }
+}

@@ -1,0 +1,35 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { AppSettingsRecord, LogEvent } from './app-settings-record';
+
+const events: Readonly<Record<BetChangePolicy, string>> = {
+  neverAccept: 'settings_bet_conditions_change_set_no',
+  acceptIncrease: 'settings_bet_conditions_change_set_up',
+  alwaysAccept: 'settings_bet_conditions_change_set_all',
+};
+
+/** The bet slip's odds-change rule: shown, stored with the rest of its settings and reported on every choice. */
+export class BetSlipSettingsModel {
+  readonly selected: ObservableValue<BetChangePolicy>;
+
+  constructor(
+    private readonly settings: AppSettingsRecord,
+    private readonly logEvent: LogEvent,
+  ) {
+    this.selected = new ObservableValue(settings.current.betSettings.betChangePolicy);
+  }
+
+  /** The same choice again is stored and reported again. */
+  select(policy: BetChangePolicy): void {
+    this.selected.set(policy);
+    this.settings.change((record) => ({
+      ...record,
+      betSettings: { ...record.betSettings, betChangePolicy: policy },
+    }));
+    this.logEvent(events[policy]);
+  }
+
+  dispose(): void {
+    this.selected.dispose();
+  }
+}

@@ -1,0 +1,50 @@
+import { ObservableValue } from '@/common/observable-value';
+import type { LogEvent } from '../app-settings-record';
+
+export interface LanguageOption {
+  /** The canonical language code ("he", never "iw"). */
+  readonly code: string;
+  readonly label: string;
+}
+
+export interface ChangeLanguageDeps {
+  readonly options: readonly LanguageOption[];
+  readonly currentLocale: () => string;
+  /** The canonical language code of a locale tag. */
+  readonly canonical: (locale: string) => string;
+  readonly logEvent: LogEvent;
+  /** Replaces, publishes and persists the locale. */
+  readonly updateShortLocale: (code: string) => Promise<void>;
+  /** Loads the language's texts. */
+  readonly loadTranslations: (code: string) => Promise<unknown>;
+  /** Builds every screen again in the new language, at the same place. */
+  readonly restart: () => void;
+  readonly isShown: () => boolean;
+}
+
+/** The language page: the offered languages and the choice that switches the app to one. */
+export class ChangeLanguageModel {
+  readonly selected: ObservableValue<string>;
+
+  constructor(private readonly deps: ChangeLanguageDeps) {
+    this.selected = new ObservableValue(deps.canonical(deps.currentLocale()));
+  }
+
+  get options(): readonly LanguageOption[] {
+    return this.deps.options;
+  }
+
+  async choose(code: string): Promise<void> {
+    const { deps } = this;
+    const canonical = deps.canonical(code);
+    this.selected.set(canonical);
+    deps.logEvent('language_select', canonical.toLowerCase());
+    await deps.updateShortLocale(canonical);
+    await deps.loadTranslations(canonical);
+    if (deps.isShown()) deps.restart();
+  }
+
+  dispose(): void {
+    this.selected.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SelfLimitSubmit } from './self-limit-submit';
+
+describe('self-limit submit', () => {
+  const setup = (answer = true) => {
+    const requests: unknown[] = [];
+    const onLimitSet = vi.fn();
+    const submit = new SelfLimitSubmit(
+      async (request) => {
+        requests.push({ ...request, amount: request.amount.toString() });
+        return answer;
+      },
+      () => true,
+      onLimitSet,
+    );
+    return { submit, requests, onLimitSet };
+  };
+
+  it('submits "100,5" as 100.5 for the selected period and reports the new limit', async () => {
+    const { submit, requests, onLimitSet } = setup();
+    expect(await submit.submit(' 100,5 ', 'KZT', 3)).toBe(true);
+    expect(requests).toEqual([{ currency: 'KZT', period: 'oneDay', amount: '100.5' }]);
+    expect(onLimitSet).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['0', 'KZT', 0],
+    ['-3', 'KZT', 0],
+    ['abc', 'KZT', 0],
+    ['100', '', 0],
+  ])('does not submit %j in %j', async (amount, currency, period) => {
+    const { submit, requests } = setup();
+    expect(await submit.submit(amount, currency, period)).toBe(false);
+    expect(requests).toEqual([]);
+    expect(submit.isRunning).toBe(false);
+  });
+
+  it('ignores a press while a submit runs, and reports nothing when the limit was refused', async () => {
+    let finish!: (value: boolean) => void;
+    const onLimitSet = vi.fn();
+    const submit = new SelfLimitSubmit(
+      () => new Promise<boolean>((resolve) => (finish = resolve)),
+      () => true,
+      onLimitSet,
+    );
+    const first = submit.submit('10', 'KZT', 0);
+    expect(await submit.submit('10', 'KZT', 0)).toBe(false);
+    finish(false);
+    expect(await first).toBe(false);
+    expect(onLimitSet).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { textForm } from '@/common/text-form';
+import {
+  StakeSelfLimitState,
+  StakeSelfLimitsGetModel,
+  selfLimitPeriodCode,
+  selfLimitPeriods,
+} from './stake-self-limit';
+
+const reply = {
+  limitSum: '5000.10',
+  spentSum: 0.1,
+  remainingSum: '5000.00',
+  currency: 'KGS',
+  startedAt: '2026-12-31T10:00:00Z',
+  expiresAt: '2026-12-31T22:00:00Z',
+};
+
+describe('the stake self-limit records', () => {
+  it('reads a sum given as text exactly, with no rounding through a float', () => {
+    expect(
+      StakeSelfLimitsGetModel.read({ ...reply, limitSum: '1234567890.123456789' }).limitSum.toFixed(),
+    ).toBe('1234567890.123456789');
+  });
+
+  it.each([
+    ['without its end', { expiresAt: undefined }, /expiresAt/],
+    ['with a sum that is no amount', { spentSum: true }, /StakeSelfLimitsGetModel/],
+  ])('fails a reply %s', (_, change, message) => {
+    expect(() => StakeSelfLimitsGetModel.read({ ...reply, ...change })).toThrow(message);
+  });
+
+  it('prints the state with its model, and none without one', () => {
+    expect(textForm(StakeSelfLimitState.none())).toBe('StakeSelfLimitState.none()');
+    expect(textForm(StakeSelfLimitState.exhausted({ model: StakeSelfLimitsGetModel.read(reply) }))).toMatch(
+      /^StakeSelfLimitState\.exhausted\(model: StakeSelfLimitsGetModel\(limitSum: 5000\.1, /,
+    );
+  });
+
+  it('codes the five periods by their place in the selector', () => {
+    expect(selfLimitPeriods.map(selfLimitPeriodCode)).toEqual([0, 1, 2, 3, 4]);
+  });
+});
