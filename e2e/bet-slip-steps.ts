@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { axeViolations, backendPost, looks, openPhonePage, saveScreenshot } from './browser';
 
 export interface Placement {
   readonly type: number;
@@ -56,4 +57,91 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
     }
   }
   throw new Error('no placement toast after 40 taps');
+}
+
+/** The app on the local backend, settled on its main screen; optionally with the local account signed in. */
+export async function openAppOnLocalBackend(
+  browser: Browser,
+  signedIn = false,
+  options: BrowserContextOptions = {},
+): Promise<Page> {
+  const page = await openPhonePage(browser, options);
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('root-screen').waitFor();
+  if (signedIn) {
+    const pair = await (await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' })).json();
+    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
+  }
+  return page;
+}
+
+/** Stops (or restarts) the line's own moves: only what a test steers changes. */
+export async function freezeLine(frozen: boolean): Promise<void> {
+  await backendPost('/dev/line/freeze', { frozen });
+}
+
+/**
+ * Taps an open outcome on each of the first `count` match cards that have one, once the line offers that
+ * many; answers the matches' ids.
+ */
+export async function chooseOpenOutcomes(page: Page, count: number): Promise<string[]> {
+  const open = '[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))';
+  await expect.poll(() => page.locator(open).count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(count);
+  const matchIds: string[] = [];
+  for (let index = 0; matchIds.length < count && index < 20; index++) {
+    const card = page.locator(open).nth(index % Math.max(1, await page.locator(open).count()));
+    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '');
+    // The list moves as matches come and go: a card already chosen from may come round again.
+    if (!matchId || matchIds.includes(matchId)) continue;
+    const id = await card
+      .locator('[data-outcome-id]:not([disabled]):not([aria-pressed="true"])')
+      .first()
+      .getAttribute('data-outcome-id', { timeout: 2_000 })
+      .catch(() => null);
+    if (!id) continue;
+    // Held by ids, not by position.
+    const outcome = page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${id}"]`).first();
+    await outcome.scrollIntoViewIfNeeded();
+    await outcome.click();
+    // An outcome that closed just as it was tapped is not chosen: the next card is tried.
+    const chosen = await expect
+      .poll(() => outcome.getAttribute('aria-pressed'), { timeout: 3_000 })
+      .toBe('true')
+      .then(() => true)
+      .catch(() => false);
+    if (chosen) matchIds.push(matchId);
+  }
+  expect(matchIds).toHaveLength(count);
+  return matchIds;
+}
+
+/** The pointer and the focus off the page, so that no hover or focus ring is read or drawn. */
+export async function settlePage(page: Page): Promise<void> {
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+}
+
+/**
+ * axe inside `include` in each of the four looks, with a screenshot of each; answers the violations by look.
+ * A scheme change blends for a moment: axe reads the colours once they stand.
+ */
+export async function axeInEveryLook(page: Page, include: string, screenshot: string): Promise<string[]> {
+  const found: string[] = [];
+  for (const look of looks) {
+    await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
+    await page.locator(`[data-theme-scope][data-theme-mode="${look.scheme}"]`).first().waitFor();
+    await page.waitForTimeout(400);
+    for (const violation of await axeViolations(page, include))
+      found.push(`${look.scheme}/${look.motion}: ${violation}`);
+    await saveScreenshot(page, `${screenshot}-${look.scheme}-${look.motion}`);
+  }
+  return found;
+}
+
+/** How often a client negotiated with the local backend's main hub since its traffic was last reset. */
+export async function mainHubNegotiations(): Promise<number> {
+  const traffic = (await (await fetch(`${inject('backendUrl')}/dev/traffic`)).json()) as {
+    hubs?: Record<string, { negotiations?: number }>;
+  };
+  return traffic.hubs?.main?.negotiations ?? 0;
 }

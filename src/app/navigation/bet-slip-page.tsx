@@ -11,6 +11,7 @@ import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/tab-shell-frame';
 
@@ -19,6 +20,7 @@ export function BetSlipPage() {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
+  const logos = useService(teamLogoSourceKey);
   const signedIn = useObservable(useService(authorisationFlagKey));
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
@@ -62,6 +64,7 @@ export function BetSlipPage() {
       onReplenish={onReplenish}
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
+      logos={logos}
     />
   );
 }

@@ -29,6 +29,7 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
+import { BrandLogo } from '../shell/login-toolbar';
 
 function usePinEntryDeps(): PinEntryDeps {
   const store = useLoadedService(pinCodeStoreKey);
@@ -108,12 +109,14 @@ function PinEntryView({
   testId,
   leaveLabel,
   onLeave,
+  withLogoBar = true,
 }: {
   readonly bloc: EntryBloc;
   readonly title: string;
   readonly testId: string;
   readonly leaveLabel: string;
   readonly onLeave: () => void;
+  readonly withLogoBar?: boolean;
 }) {
   const text = useSignInText();
   const environment = useService(appEnvironmentHolderKey);
@@ -132,6 +135,7 @@ function PinEntryView({
       rightKey={rightKey}
       bottomAction={{ label: leaveLabel, onPressed: onLeave }}
       text={text}
+      logo={withLogoBar ? <BrandLogo brand={environment.current.brand} /> : undefined}
     />
   );
 }
@@ -371,6 +375,7 @@ function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean
       testId="enable_biometry_screen"
       leaveLabel={text('Отмена', 'EnableBiometryScreenI18n_cancelButtonLabel')}
       onLeave={() => onResult(false)}
+      withLogoBar={false}
     />
   );
 }

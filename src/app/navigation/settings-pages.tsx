@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import { languageName } from '@/app/i18n/language-names';
 import { appMessages } from '@/app/i18n/message-catalogue';
@@ -43,6 +43,7 @@ import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { BiometrySwitcherRow } from './pin-pages';
 
 // The push client and its permission arrive with the push services; until then the browser offers no item.
 const pushNotYetAvailable: PushSettings = {
@@ -168,6 +169,11 @@ export function AppSettingsPage() {
       text={text}
       wording={wording}
       onBack={() => navigator.go('profile_module')}
+      securityExtra={
+        <Suspense fallback={null}>
+          <BiometrySwitcherRow />
+        </Suspense>
+      }
     />
   );
 }

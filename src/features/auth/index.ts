@@ -1,4 +1,3 @@
 /** What other features and the settings screen use of sign-in, PIN and biometrics. */
 export { BiometrySwitchModel } from './pin/biometry-switch-model';
 export { BiometrySwitcher } from './pin/biometry-switcher';
-export { SecuritySettingsGroup, type SecuritySettingsGroupProps } from './pin/security-settings-group';

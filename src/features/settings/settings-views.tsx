@@ -133,12 +133,15 @@ export function AppSettingsScreen({
   text,
   wording,
   onBack,
+  securityExtra,
 }: {
   readonly model: AppSettingsModel;
   readonly signedIn: Observed<boolean>;
   readonly text: MessageLookup;
   readonly wording: LimitWording;
   readonly onBack: () => void;
+  /** Rows the security group ends with that another feature draws (the biometric unlock). */
+  readonly securityExtra?: ReactNode;
 }) {
   const isSignedIn = useObservable(signedIn);
   const notificationsShown = useObservable(model.isNotificationsItemShown);
@@ -178,6 +181,7 @@ export function AppSettingsScreen({
               )}
             </ItemFrame>
           ))}
+          {group.id === 'security' ? securityExtra : null}
         </section>
       ))}
     </SettingsPage>

@@ -2,6 +2,7 @@ import type { NameForm } from '@/common/name-templates/name-form';
 import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { Bet } from '@/models/line/bet';
+import type { LineObject } from '@/models/line/line-catalogue';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
 import {
@@ -66,6 +67,13 @@ export class MatchLiveRegistry {
 
   matchOf(matchId: number): Match | null {
     return this.handles.get(matchId)?.handle.currentMatch ?? null;
+  }
+
+  /** The team at a competitor position (1, 2) of the match, as the open handle's snapshot knows it. */
+  teamOf(matchId: number, position: number): LineObject | null {
+    const handle = this.handles.get(matchId)?.handle;
+    const teamId = handle?.currentMatch?.objects.get(position);
+    return teamId === undefined ? null : (handle?.snapshot?.objects.get(teamId) ?? null);
   }
 
   stakeOf(matchId: number, stakeId: number): Stake | null {

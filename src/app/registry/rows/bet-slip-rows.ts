@@ -260,6 +260,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               title: watch.stakeNameOf(match.id, stake.id, 'long'),
               name: watch.betNameOf(match.id, bet.id, 'long'),
             }),
+            teamIcon: (match, position) => watch.teamOf(match.id, position)?.icon ?? null,
+            showTeamLogos: () => environment.current.optimizationOptions.showTeamLogoInBetSlip,
           });
         });
       },

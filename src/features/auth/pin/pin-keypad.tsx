@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -55,6 +56,8 @@ export interface PinKeypadProps {
   readonly bottomAction?: { readonly label: string; readonly onPressed: () => void };
   readonly text: MessageLookup;
   readonly testId: string;
+  /** A page of its own shows the brand's logo in its bar; a step inside a sheet does not. */
+  readonly logo?: ReactNode;
 }
 
 /** A PIN screen: the title, the row of places, the error line, the digit keys and the bottom action. */
@@ -68,6 +71,7 @@ export function PinKeypad({
   bottomAction,
   text,
   testId,
+  logo,
 }: PinKeypadProps) {
   const key = (digit: number) => {
     const [label, id] = digitLabels[digit] ?? ['', ''];
@@ -83,6 +87,7 @@ export function PinKeypad({
   };
   return (
     <main className={styles.page} data-testid={testId}>
+      {logo ? <header className={styles.logoBar}>{logo}</header> : null}
       <h1 className={styles.title}>{title}</h1>
       <div className={styles.keypad}>
         <ol className={styles.dots} aria-label={`${enteredCount} / ${placeCount}`}>

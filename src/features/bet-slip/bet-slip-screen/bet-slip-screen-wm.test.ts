@@ -72,4 +72,12 @@ describe('the bet slip screen', () => {
     source.pendingPlacements.set(new Map([['d', new Set([11])]]));
     expect([screen.hasBets.value, screen.isPlacing.value]).toEqual([true, true]);
   });
+
+  it('reports the odds-changes sheet before it opens, also on an empty slip', () => {
+    const { source, events } = sourceOf(keys());
+    const screen = new BetSlipScreenWM(source, async () => true);
+    const seen: string[][] = [];
+    screen.openConditions(() => seen.push([...events]));
+    expect(seen).toEqual([['bet_conditions_change_expand']]);
+  });
 });

@@ -49,6 +49,12 @@ export class BetSlipScreenWM {
     logEvent('clean_bet_slip_confirm');
   }
 
+  /** The "more" action: reported first, then the odds-changes sheet opens. */
+  openConditions(open: () => void): void {
+    this.source.logEvent('bet_conditions_change_expand');
+    open();
+  }
+
   dispose(): void {
     for (const stop of this.stops.splice(0)) stop();
     this.hasBets.dispose();

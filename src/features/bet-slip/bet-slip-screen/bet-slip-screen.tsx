@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -11,15 +11,22 @@ import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { TeamLogo } from '@/widgets/team-logo';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
+import { TickingText } from '@/widgets/ticking-text';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import { type MatchTeamLogos, statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
+  type BetSlipRow,
   expressRowState,
   type StakeRow,
   singleRowState,
@@ -42,6 +49,10 @@ import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
 export const tryAgainGlyph = 59476;
+/** The bin behind a row that slides away. */
+export const removeSlideGlyph = 59397;
+/** Stands in for a team without a logo. */
+export const otherTeamGlyph = 60176;
 
 /** The press waits this long after the field lets go of the focus, so the keyboard is down first. */
 export const unfocusDelayMs = 100;
@@ -61,6 +72,8 @@ export interface BetSlipScreenProps {
    * placed stake empties the slip, and the tab's view goes, before its answer is told.
    */
   readonly screenShown: () => boolean;
+  /** Where the match rows' team logos come from; without it the rows show none. */
+  readonly logos?: TeamLogos;
 }
 
 /**
@@ -102,6 +115,7 @@ export function BetSlipScreen({
   onReplenish,
   screenShown,
   loadInsuranceTerms,
+  logos,
 }: BetSlipScreenProps) {
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
@@ -116,7 +130,17 @@ export function BetSlipScreen({
       body={body}
       asking={asking}
       setAsking={setAsking}
-      {...{ views, presenter, records, presets, canDeposit, onReplenish, screenShown, loadInsuranceTerms }}
+      {...{
+        views,
+        presenter,
+        records,
+        presets,
+        canDeposit,
+        onReplenish,
+        screenShown,
+        loadInsuranceTerms,
+        logos,
+      }}
     />
   );
 }
@@ -134,6 +158,7 @@ function ScreenFrame({
   onReplenish,
   screenShown,
   loadInsuranceTerms,
+  logos,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -143,6 +168,7 @@ function ScreenFrame({
   const text = useText();
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
+  const [conditionsOpen, setConditionsOpen] = useState(false);
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);
     setAsking(null);
@@ -151,15 +177,24 @@ function ScreenFrame({
     <div className={styles.screen} data-testid="bet_slip_screen">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
-        {hasBets ? (
+        <div className={styles.actions}>
+          {hasBets ? (
+            <TarvelinIconButton
+              glyph={clearBetSlipGlyph}
+              label={text('IconSemanticLabelI18n_delete', 'Корзина')}
+              kind="invisible"
+              onPressed={isPlacing ? undefined : () => void screen.clear()}
+              testId="bet_slip_clear"
+            />
+          ) : null}
           <TarvelinIconButton
-            glyph={clearBetSlipGlyph}
-            label={text('IconSemanticLabelI18n_delete', 'Корзина')}
+            glyph={tarvelinGlyphs.more}
+            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
             kind="invisible"
-            onPressed={isPlacing ? undefined : () => void screen.clear()}
-            testId="bet_slip_clear"
+            onPressed={() => screen.openConditions(() => setConditionsOpen(true))}
+            testId="bet_slip_more"
           />
-        ) : null}
+        </div>
       </header>
       {hasBets ? (
         <BetSlipBody
@@ -172,11 +207,15 @@ function ScreenFrame({
           canDeposit={canDeposit}
           onReplenish={onReplenish}
           screenShown={screenShown}
+          logos={logos}
         />
       ) : (
         <EmptyBetSlipPlaceholder texts={views.slipTexts} />
       )}
       {asking ? <ClearDialog onAnswer={answer} /> : null}
+      {conditionsOpen ? (
+        <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
+      ) : null}
     </div>
   );
 }
@@ -229,6 +268,7 @@ function BetSlipBody({
   onReplenish,
   screenShown,
   loadInsuranceTerms,
+  logos,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
   readonly body: BetSlipBodyWM;
@@ -257,7 +297,7 @@ function BetSlipBody({
           },
         ]}
       />
-      <BetsList records={records} views={views} type={selected} actions={actions} />
+      <BetsList records={records} views={views} type={selected} actions={actions} logos={logos} />
       {/* Keyed by tab: a tab shown again starts from its first values. */}
       <TabContent
         key={selected}
@@ -274,72 +314,165 @@ function BetSlipBody({
   );
 }
 
+/** Rows keep their place by these keys as outcomes come and go; a match's header and its end differ. */
+function rowKey(row: BetSlipRow): string {
+  if (row.kind === 'header') return `match-${row.matchId}`;
+  if (row.kind === 'gap') return `end-${row.matchId}`;
+  return `bet-${row.record.key.betId}-${row.matchId}`;
+}
+
+// The list draws its rows itself: what a row shows follows the sets read on every render.
+const drawnHere = () => null;
+
+/** Rows enter and leave over this long; a reduced motion shortens the animation, not the timing. */
+const rowMotionMs = 300;
+
 function BetsList({
   records,
   views,
   type,
   actions,
+  logos,
 }: {
   readonly records: Observed<readonly ChosenOutcomeRecord[]>;
   readonly views: BetSlipViewStates;
   readonly type: BetType;
   readonly actions: TabBetsListActions;
+  readonly logos?: TeamLogos;
 }) {
   const text = useText();
   const lookup = (defaultText: string, key: string) => text(key, defaultText);
-  const rows = views.rowsOf(useObservable(records));
+  const entries = useObservable(records);
+  const rows = useMemo(() => views.rowsOf(entries), [views, entries]);
+  const shown = useAnimatedDiffRows({
+    items: rows,
+    keyOf: rowKey,
+    itemBuilder: drawnHere,
+    insertDurationMs: rowMotionMs,
+    removeDurationMs: rowMotionMs,
+  });
   const changed = useObservable(views.store.priceChanged);
   const pendingPlacements = useObservable(views.store.pendingPlacements);
   const express = useObservable(views.store.expressSet);
   const conflict = useObservable(views.store.excludedFromExpress);
   const selectedSingle = useObservable(views.store.currentSingle);
   const removeLabel = text('IconSemanticLabelI18n_delete', 'Корзина');
+  const otherTeam = text('IconSemanticLabelI18n_other', 'Другая команда');
+  const draw = (row: BetSlipRow) => {
+    if (row.kind === 'header') {
+      return (
+        <MatchHeaderRow
+          row={row}
+          views={views}
+          teamLogos={logos ? views.teamLogosOf(row.match, logos) : null}
+          otherTeamLabel={otherTeam}
+          lockLabel={text('IconSemanticLabelI18n_lock', 'Замок')}
+        />
+      );
+    }
+    if (row.kind === 'gap') return <div className={styles.groupEnd} aria-hidden />;
+    const state =
+      type === 'express'
+        ? expressRowState(row, { express, conflict, changed, pendingPlacements }, lookup)
+        : singleRowState(row, { selectedSingle, changed, pendingPlacements }, lookup);
+    return (
+      <TabBetRow
+        row={row}
+        state={state}
+        type={type}
+        removeLabel={removeLabel}
+        onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
+        onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
+      />
+    );
+  };
   return (
     <ul className={styles.bets} data-testid="bet_slip_bets">
-      {rows.map((row) => {
-        if (row.kind === 'header') {
-          return (
-            <li
-              key={`match-${row.matchId}`}
-              className={styles.matchRow}
-              data-open={row.match.isOpen || undefined}
-            >
-              {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
-              <span className={styles.matchName}>{row.match.name}</span>
-              {row.match.isOpen ? null : (
-                <KitIcon
-                  glyph={tarvelinGlyphs.lock}
-                  size={16}
-                  label={text('IconSemanticLabelI18n_lock', 'Замок')}
-                />
-              )}
-            </li>
-          );
-        }
-        if (row.kind === 'gap')
-          return <li key={`end-${row.matchId}`} className={styles.groupEnd} aria-hidden />;
-        const state =
-          type === 'express'
-            ? expressRowState(row, { express, conflict, changed, pendingPlacements }, lookup)
-            : singleRowState(row, { selectedSingle, changed, pendingPlacements }, lookup);
+      {shown.map((entry) => {
+        const leaving = entry.animation.phase === 'leaving';
         return (
-          <TabBetRow
-            key={`bet-${row.record.key.betId}-${row.matchId}`}
-            row={row}
-            state={state}
-            type={type}
-            removeLabel={removeLabel}
-            onSelect={() => (type === 'express' ? void actions.expressTap(row) : actions.singleSelect(row))}
-            onDelete={() => (type === 'express' ? actions.expressDelete(row) : actions.singleDelete(row))}
-          />
+          <li
+            key={entry.id}
+            className={styles.animatedRow}
+            data-phase={entry.animation.phase}
+            aria-hidden={leaving || undefined}
+            inert={leaving || undefined}
+            style={{ '--row-motion': `${entry.animation.durationMs}ms` } as CSSProperties}
+          >
+            <div className={styles.animatedInner}>{draw(entry.item)}</div>
+          </li>
         );
       })}
     </ul>
   );
 }
 
+/** The teams' logos host. */
+type TeamLogos = Pick<TeamLogoSource, 'teamLogo'>;
+
+/** A match of the slip: sport, the teams' logos, its name, then its period and clock or its start. */
+function MatchHeaderRow({
+  row,
+  views,
+  teamLogos,
+  otherTeamLabel,
+  lockLabel,
+}: {
+  readonly row: Extract<BetSlipRow, { kind: 'header' }>;
+  readonly views: BetSlipViewStates;
+  readonly teamLogos: MatchTeamLogos | null;
+  readonly otherTeamLabel: string;
+  readonly lockLabel: string;
+}) {
+  const { match, isLive } = row;
+  const status = useCallback(() => views.matchStatusLine(match, isLive), [views, match, isLive]);
+  return (
+    <div className={styles.matchRow} data-open={match.isOpen || undefined}>
+      {row.sportIcon !== null ? <KitIcon glyph={row.sportIcon} size={16} /> : null}
+      <span className={styles.matchTexts}>
+        <span className={styles.matchFirstLine}>
+          {teamLogos ? (
+            <span className={styles.teamLogos}>
+              {teamLogos.map((image, index) => (
+                // The stand-in shows under a logo until the logo has loaded over it.
+                // biome-ignore lint/suspicious/noArrayIndexKey: the two positions of the teams
+                <span key={index} className={styles.teamLogoSlot}>
+                  {image ? (
+                    <span className={styles.logoUnder} aria-hidden>
+                      <KitIcon glyph={otherTeamGlyph} size={18} />
+                    </span>
+                  ) : null}
+                  <TeamLogo
+                    image={image}
+                    size={18}
+                    fallbackGlyph={otherTeamGlyph}
+                    fallbackLabel={otherTeamLabel}
+                  />
+                </span>
+              ))}
+            </span>
+          ) : null}
+          <span className={styles.matchName}>{match.name}</span>
+        </span>
+        <TickingText
+          compute={status}
+          periodMilliseconds={statusLinePeriodMs(match.modelType)}
+          render={(line) =>
+            line ? (
+              <span className={styles.matchStatus} data-testid="bet_slip_match_status">
+                {line}
+              </span>
+            ) : null
+          }
+        />
+      </span>
+      {match.isOpen ? null : <KitIcon glyph={tarvelinGlyphs.lock} size={16} label={lockLabel} />}
+    </div>
+  );
+}
+
 /** One chosen outcome: its check box or radio button, names, price and the delete control. */
-function TabBetRow({
+export function TabBetRow({
   row,
   state,
   type,
@@ -359,52 +492,65 @@ function TabBetRow({
   const open = record.bet.isOpen;
   const label = `${row.title}: ${row.name}`;
   return (
-    <li
-      className={styles.bet}
-      data-last={row.isLast || undefined}
-      data-removing={removing || undefined}
-      onAnimationEnd={removing ? () => void onDelete() : undefined}
-      data-testid={`bet_slip_row_${record.key.betId}`}
-    >
-      <label className={styles.betSelect}>
-        <input
-          type={type === 'express' ? 'checkbox' : 'radio'}
-          name={type === 'single' ? 'bet_slip_single' : undefined}
-          checked={state.checked}
-          disabled={!state.canSelect}
-          aria-label={label}
-          onChange={onSelect}
-        />
-        <span className={styles.betTexts} data-closed={!open || undefined}>
-          <span className={styles.betTitle}>{row.title}</span>
-          <span className={styles.betName}>{row.name}</span>
-        </span>
-      </label>
-      {record.match.isOpen ? (
-        <span className={styles.price} data-changed={state.changed || undefined}>
-          {open ? (
-            formatCoefficient(record.bet.price)
-          ) : (
-            <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
-          )}
+    <div className={styles.betFrame} data-last={row.isLast || undefined}>
+      {/* Behind the row as it slides away: the delete colour with the bin coming in from the right. */}
+      {removing ? (
+        <span className={styles.removeBehind} aria-hidden data-remove-behind>
+          <span className={styles.removeBin}>
+            <KitIcon glyph={removeSlideGlyph} size={24} />
+          </span>
         </span>
       ) : null}
-      {state.pending ? (
-        <span className={styles.betPending}>
-          <TarvelinSpinner size="medium" />
-        </span>
-      ) : (
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.removeOutcome}
-          label={`${removeLabel}: ${label}`}
-          kind="invisible"
-          size="small"
-          onPressed={state.canDelete && !removing ? () => setRemoving(true) : undefined}
-          testId={`bet_slip_remove_${record.key.betId}`}
-        />
-      )}
-      {state.mark ? <span className={styles.mark}>{state.mark}</span> : null}
-    </li>
+      <div
+        className={styles.bet}
+        data-last={row.isLast || undefined}
+        data-removing={removing || undefined}
+        onAnimationEnd={(event) => {
+          // Only the row's own slide ends the removal, not an animation inside it.
+          if (removing && event.target === event.currentTarget) void onDelete();
+        }}
+        data-testid={`bet_slip_row_${record.key.betId}`}
+      >
+        <label className={styles.betSelect}>
+          <input
+            type={type === 'express' ? 'checkbox' : 'radio'}
+            name={type === 'single' ? 'bet_slip_single' : undefined}
+            checked={state.checked}
+            disabled={!state.canSelect}
+            aria-label={label}
+            onChange={onSelect}
+          />
+          <span className={styles.betTexts} data-closed={!open || undefined}>
+            <span className={styles.betTitle}>{row.title}</span>
+            <span className={styles.betName}>{row.name}</span>
+          </span>
+        </label>
+        {record.match.isOpen ? (
+          <span className={styles.price} data-changed={state.changed || undefined}>
+            {open ? (
+              formatCoefficient(record.bet.price)
+            ) : (
+              <KitIcon glyph={tarvelinGlyphs.lock} size={16} label="Замок" />
+            )}
+          </span>
+        ) : null}
+        {state.pending ? (
+          <span className={styles.betPending}>
+            <TarvelinSpinner size="medium" />
+          </span>
+        ) : (
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.removeOutcome}
+            label={`${removeLabel}: ${label}`}
+            kind="invisible"
+            size="small"
+            onPressed={state.canDelete && !removing ? () => setRemoving(true) : undefined}
+            testId={`bet_slip_remove_${record.key.betId}`}
+          />
+        )}
+        {state.mark ? <span className={styles.mark}>{state.mark}</span> : null}
+      </div>
+    </div>
   );
 }
 

@@ -1,12 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
 import { BetSlipBanner, BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { money } from '@/models/money/money';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow } from '../amount-field/preset-chips-row';
+import type { BetsListGroup } from '../bets-list/bets-list';
 import { BetSlipNoticeBanner } from './bet-slip-notice-banner';
+import { BetsCards } from './bets-cards';
 
 /** jsdom has no AnimationEvent, so React listens for the prefixed end event. */
 const animationEnded = (element: Element) =>
@@ -122,5 +125,52 @@ describe('PresetChipsRow', () => {
       for (const chip of leaving) animationEnded(chip);
     });
     expect(container.querySelector('ul')).toBeNull();
+  });
+});
+
+describe('BetsCards', () => {
+  const texts = { text: (defaultText: string) => defaultText, region: 'kz' as const };
+  const card: BetsListGroup = {
+    kind: 'match',
+    matchId: 7,
+    sportIcon: null,
+    name: 'Кайрат — Астана',
+    rows: [],
+    footer: { kind: 'none' },
+  };
+
+  it.each([
+    ['an empty slip, connected', [], false, []],
+    ['an empty slip, failed', [], true, []],
+    ['a card, connected', [card], false, ['bet_slip_bets']],
+    ['a card, failed', [card], true, ['bet_slip_connection_failed']],
+  ] as const)('%s shows %j', (_name, groups, failed, shown) => {
+    const { container } = renderInTheme(
+      <BetsCards
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>(groups) }}
+        connectionFailed={new ObservableValue(failed)}
+        texts={texts}
+      />,
+    );
+    const testIds = [...container.querySelectorAll('[data-testid^="bet_slip_"]')]
+      .map((element) => element.getAttribute('data-testid'))
+      .filter((id) => !id?.startsWith('bet_slip_card_'));
+    expect(testIds).toEqual(shown);
+  });
+
+  it('tells why the cards went and brings them back once the connection returns', () => {
+    const connectionFailed = new ObservableValue(true);
+    renderInTheme(
+      <BetsCards
+        list={{ groups: new ObservableValue<readonly BetsListGroup[]>([card]) }}
+        connectionFailed={connectionFailed}
+        texts={texts}
+      />,
+    );
+    expect(screen.getByText('Не удалось загрузить данные')).toBeTruthy();
+    expect(screen.getByText('Попробуйте обновить страницу')).toBeTruthy();
+    act(() => connectionFailed.set(false));
+    expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
+    expect(screen.getByTestId('bet_slip_card_7')).toBeTruthy();
   });
 });

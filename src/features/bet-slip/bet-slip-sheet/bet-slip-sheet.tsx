@@ -4,6 +4,7 @@ import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import { amountNumberLocale } from '../amount-field/amount-input';
 import { BetSlipAmountField } from '../amount-field/bet-slip-amount-field';
 import { PresetChipsRow, presetKey } from '../amount-field/preset-chips-row';
@@ -59,8 +60,13 @@ export function BetSlipSheet({
   const chips = useObservable(presets);
   const coefficient = useObservable(sheet.coefficient);
   const loading = button.kind === 'makeStake' && button.isLoading;
+  const wide = !isCompactClass(useScreenClass());
   return (
-    <section className={styles.sheet} aria-label={text('Ставка', 'BetSlipSheetI18n_label')}>
+    <section
+      className={styles.sheet}
+      data-wide={wide || undefined}
+      aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
+    >
       {coefficient.kind !== 'idle' ? (
         <div className={styles.summary}>
           <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>

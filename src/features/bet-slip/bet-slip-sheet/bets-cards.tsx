@@ -1,7 +1,10 @@
+import type { Observed } from '@/common/observable-value';
 import { BetCard } from '@/ui_kit/betting/bet-card';
 import type { BetCardContent, BetCardKind, BetCardOutcome } from '@/ui_kit/betting/bet-card-model';
+import { EmptyStateContent } from '@/ui_kit/content/empty-state';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { BetSlipBetsListWM, BetsListFooter, BetsListGroup, BetsListRow } from '../bets-list/bets-list';
+import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './new-bet-slip-screen.module.css';
 
 function cardKind(footer: BetsListFooter): BetCardKind {
@@ -42,9 +45,34 @@ export function cardContentOf(group: BetsListGroup): BetCardContent {
   return { outcomes: group.rows.map(outcomeOf), kind: cardKind(group.footer) };
 }
 
-/** One card per match of the slip, in the order the outcomes were added. */
-export function BetsCards({ list }: { readonly list: BetSlipBetsListWM }) {
+/**
+ * One card per match of the slip, in the order the outcomes were added. While the slip's realtime
+ * connection has failed its prices cannot be trusted: the cards give way to a placeholder (the sheet's
+ * button offers the reconnect). A slip without outcomes takes no space, failed or not.
+ */
+export function BetsCards({
+  list,
+  connectionFailed,
+  texts,
+}: {
+  readonly list: Pick<BetSlipBetsListWM, 'groups'>;
+  readonly connectionFailed: Observed<boolean>;
+  readonly texts: SlipTexts;
+}) {
   const groups = useObservable(list.groups);
+  const failed = useObservable(connectionFailed);
+  if (groups.length === 0) return null;
+  if (failed) {
+    return (
+      <div className={styles.cardsFailed} data-testid="bet_slip_connection_failed">
+        <EmptyStateContent
+          imageName="assets/images/not_found.webp"
+          title={texts.text('Не удалось загрузить данные', 'ConnectionFailedPlaceholderI18n_headline')}
+          subtitle={texts.text('Попробуйте обновить страницу', 'ConnectionFailedPlaceholderI18n_paragraph')}
+        />
+      </div>
+    );
+  }
   return (
     <ul className={styles.cards} data-testid="bet_slip_bets">
       {groups.map((group) => (

@@ -8,12 +8,13 @@ import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
-import { BetConditions } from './bet-conditions';
+import { BetConditionsSheet } from './bet-conditions-sheet';
 import { BetSlipSheet } from './bet-slip-sheet';
 import { BetsCards } from './bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from './insurance-sheet';
@@ -53,17 +54,23 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
     [views],
   );
   const [moreOpen, setMoreOpen] = useState(false);
+  const wide = !isCompactClass(useScreenClass());
   if (!screen) return null;
   const answer = (confirmed: boolean) => {
     asking?.(confirmed);
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-testid="bet_slip_screen">
-      <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
-      <ScreenBody {...props} screen={screen} />
+    <div className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
+      {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
+      <div className={styles.page}>
+        <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
+        <ScreenBody {...props} screen={screen} />
+      </div>
       {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
-      {moreOpen ? <MoreSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} /> : null}
+      {moreOpen ? (
+        <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
+      ) : null}
     </div>
   );
 }
@@ -118,7 +125,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   return (
     <>
       <div className={styles.list}>
-        <CardsList views={props.views} />
+        <CardsList views={props.views} texts={texts} />
         {isExpress ? (
           <div className={styles.clearRow}>
             <TarvelinButton
@@ -137,7 +144,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
   );
 }
 
-function CardsList({ views }: { readonly views: BetSlipViewStates }) {
+function CardsList({ views, texts }: { readonly views: BetSlipViewStates; readonly texts: SlipTexts }) {
   const list = useOwned(() => views.betsList(''), [views]);
   const [scrolled, setScrolled] = useState(false);
   if (!list) return null;
@@ -152,7 +159,7 @@ function CardsList({ views }: { readonly views: BetSlipViewStates }) {
         className={styles.scrollArea}
         onScroll={(event) => setScrolled(isScrolledAway(event.currentTarget.scrollTop))}
       >
-        <BetsCards list={list} />
+        <BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />
       </div>
     </div>
   );
@@ -238,33 +245,6 @@ function ClearBetSlipPopup({
           testId="bet_slip_clear_confirm"
         />
       </div>
-    </ModalCard>
-  );
-}
-
-function MoreSheet({
-  views,
-  texts,
-  onClose,
-}: {
-  readonly views: BetSlipViewStates;
-  readonly texts: SlipTexts;
-  readonly onClose: () => void;
-}) {
-  const conditions = useOwned(() => views.betConditions(), [views]);
-  const labelId = useId();
-  return (
-    <ModalCard labelId={labelId} onClose={onClose} sheet>
-      <span id={labelId} hidden>
-        {texts.text('Подробнее', 'IconSemanticLabelI18n_more')}
-      </span>
-      {conditions ? <BetConditions conditions={conditions} texts={texts} /> : null}
-      <TarvelinButton
-        kind="secondary"
-        label={texts.text('Закрыть', 'BetSlipI18n_close')}
-        onPressed={onClose}
-        testId="bet_conditions_close"
-      />
     </ModalCard>
   );
 }

@@ -5,13 +5,16 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import type { FreeBetDto } from '@/models/free-bet';
+import type { Match } from '@/models/line/match';
 import type { Region } from '@/models/region';
 import type { Preferences } from '@/platform/preferences';
+import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import { BetSlipBodyWM, BetSlipScreenWM, type ConfirmClear } from '../bet-slip-screen/bet-slip-screen-wm';
 import { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { BetSlipService, ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
 import { BetSlipBetsListWM, type CombinationState } from '../bets-list/bets-list';
+import { type MatchTeamLogos, matchStatusLine, matchTeamLogos } from '../bets-list/match-header-line';
 import { type BetSlipRow, buildBetSlipRows, TabBetsListActions } from '../bets-list/tab-bets-list';
 import { type PlacementReportDeps, PlacementReporter } from '../placement-report/placement-reports';
 import type { StakeInsuranceService } from '../stake-insurance-service';
@@ -88,6 +91,10 @@ export interface BetSlipViewStatesDeps {
   readonly applyConfig?: (config: BetSlipConfigModel) => Promise<void>;
   /** The matches whose line data is being brought up to date. */
   readonly syncingMatches?: Observed<ReadonlySet<number>>;
+  /** The logo path of the team at a competitor position (1, 2) of the match, when the line gives one. */
+  readonly teamIcon?: (match: Match, position: 1 | 2) => string | null;
+  /** Whether the match rows of the tabbed lists show the teams' logos. */
+  readonly showTeamLogos?: () => boolean;
 }
 
 /** What the screen that places from a classic tab gives its placement. */
@@ -261,6 +268,11 @@ export class BetSlipViewStates {
     return list;
   }
 
+  /** True while the bet slip's realtime connection has failed. */
+  get connectionFailed(): Observed<boolean> {
+    return this.deps.connectionFailed;
+  }
+
   get config(): Observed<BetSlipConfigModel> {
     return this.deps.config;
   }
@@ -296,6 +308,23 @@ export class BetSlipViewStates {
   /** The tabbed lists' rows: each match's header, its outcomes and the end of the group. */
   rowsOf(records: readonly ChosenOutcomeRecord[]): readonly BetSlipRow[] {
     return buildBetSlipRows(records, this.deps.outcomeTexts);
+  }
+
+  /** Both teams' logos of a match row, or none when the rows show no logos. */
+  teamLogosOf(match: Match, logos: Pick<TeamLogoSource, 'teamLogo'>): MatchTeamLogos | null {
+    const { teamIcon, showTeamLogos } = this.deps;
+    if (!showTeamLogos?.()) return null;
+    return matchTeamLogos((position) => teamIcon?.(match, position) ?? null, logos);
+  }
+
+  /** The match row's second line: period and clock of a live match, the start of one to come. */
+  matchStatusLine(match: Match, isLive: boolean): string {
+    const now = this.deps.now?.() ?? new Date();
+    return matchStatusLine(match, isLive, {
+      text: this.deps.text,
+      locale: this.deps.locale(),
+      now: () => now,
+    });
   }
 
   /** The odds-changes slider of the more sheet. */

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  axeInEveryLook,
+  chooseOpenOutcomes,
+  freezeLine,
+  openAppOnLocalBackend,
+  openBetSlip,
+  settlePage,
+} from './bet-slip-steps';
+import { browserPerFile } from './browser';
+
+const browser = browserPerFile();
+
+afterEach(async () => {
+  await freezeLine(false);
+});
+
+const rows = (page: Page) => page.locator('[data-testid^="bet_slip_row_"]');
+
+describe('the rows of the tabbed bet slip', () => {
+  it('show each match with both teams and its status; a deleted outcome slides out and its match goes', async () => {
+    const page = await openAppOnLocalBackend(browser(), true);
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await chooseOpenOutcomes(page, 2);
+    // The line holds still: axe reads the rows' colours, not a price's passing flash.
+    await freezeLine(true);
+    await openBetSlip(page);
+    await expect.poll(() => rows(page).count()).toBe(2);
+    const list = page.getByTestId('bet_slip_bets');
+    // Two logos per match: the team's picture, or the stand-in for a team without one.
+    await expect.poll(() => list.locator('[data-logo]').count()).toBe(4);
+    const statuses = await list.locator('[data-testid="bet_slip_match_status"]').allTextContents();
+    expect(statuses).toHaveLength(2);
+    for (const status of statuses) expect(status.length).toBeGreaterThan(0);
+    await settlePage(page);
+    expect(await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'bet-slip-rows')).toEqual([]);
+
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const first = rows(page).first();
+    const betId = (await first.getAttribute('data-testid'))!.replace('bet_slip_row_', '');
+    await page.getByTestId(`bet_slip_remove_${betId}`).click();
+    await expect.poll(() => first.getAttribute('data-removing')).toBe('true');
+    await expect.poll(() => rows(page).count()).toBe(1);
+    await expect.poll(() => list.locator('[data-testid="bet_slip_match_status"]').count()).toBe(1);
+    await expect(page.getByRole('button', { name: /Экспресс/ }).textContent()).resolves.not.toContain('2');
+    await page.context().close();
+  });
+});

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  axeInEveryLook,
+  chooseOpenOutcomes,
+  freezeLine,
+  openAppOnLocalBackend,
+  openBetSlip,
+  settlePage,
+} from './bet-slip-steps';
+import { backendPost, browserPerFile, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
+
+afterEach(async () => {
+  await backendPost('/dev/hubs/main/outage', { down: false });
+  await freezeLine(false);
+});
+afterAll(async () => {
+  await backendPost('/dev/flags/reset');
+});
+
+const cards = (page: Page) => page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
+
+/** A signed-in user of the new bet slip with two outcomes chosen on the main page and the slip open. */
+async function slipWithTwoCards(viewport = { width: 390, height: 844 }, mainHubDown = false): Promise<Page> {
+  await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
+  if (mainHubDown) await backendPost('/dev/hubs/main/outage', { down: true });
+  const page = await openAppOnLocalBackend(browser(), true, { viewport });
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  await chooseOpenOutcomes(page, 2);
+  // The line holds still: axe reads the cards' colours, not a price's passing flash.
+  await freezeLine(true);
+  await openBetSlip(page);
+  // Without the hub the cards may already have given way to the placeholder.
+  if (!mainHubDown) await expect.poll(() => cards(page).count()).toBe(2);
+  return page;
+}
+
+describe('the new bet slip list', () => {
+  it('gives way to "Не удалось загрузить данные" while the hub cannot be reached, and comes back with "Обновить"', async () => {
+    // Lost later, the hub is given minutes to come back by itself; one that never answers fails in seconds.
+    const page = await slipWithTwoCards(undefined, true);
+    const failed = page.getByTestId('bet_slip_connection_failed');
+    // The app tries three times over some seconds before it calls the connection failed.
+    await failed.waitFor({ timeout: 40_000 });
+    await expect(failed.textContent()).resolves.toBe(
+      'Не удалось загрузить данныеПопробуйте обновить страницу',
+    );
+    await expect(cards(page).count()).resolves.toBe(0);
+    const button = page.getByTestId('bet_slip_button');
+    await expect(button.textContent()).resolves.toBe('Обновить');
+    await settlePage(page);
+    expect(
+      await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-connection-failed'),
+    ).toEqual([]);
+
+    await backendPost('/dev/hubs/main/outage', { down: false });
+    await button.click();
+    await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(2);
+    await expect(failed.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
+  it.each([
+    ['a phone', { width: 390, height: 844 }, false],
+    ['a tablet', { width: 820, height: 1180 }, true],
+  ] as const)(
+    'on %s the page and the sheet are rounded cards only when wide',
+    async (name, viewport, wide) => {
+      const page = await slipWithTwoCards(viewport);
+      const screen = page.getByTestId('bet_slip_screen');
+      const sheet = page.getByRole('region', { name: 'Ставка' });
+      const looks = await page.evaluate(() => {
+        const screenBox = document.querySelector('[data-testid="bet_slip_screen"]')!;
+        const page = screenBox.firstElementChild!;
+        const sheet = document.querySelector('section[aria-label="Ставка"]')!;
+        return {
+          inset: page.getBoundingClientRect().left - screenBox.getBoundingClientRect().left,
+          pageCorner: getComputedStyle(page).borderTopLeftRadius,
+          sheetBottomCorner: getComputedStyle(sheet).borderBottomLeftRadius,
+        };
+      });
+      expect([looks.inset > 0, looks.pageCorner !== '0px', looks.sheetBottomCorner !== '0px']).toEqual([
+        wide,
+        wide,
+        wide,
+      ]);
+      await expect(screen.getAttribute('data-wide')).resolves.toBe(wide ? 'true' : null);
+      await expect(sheet.count()).resolves.toBe(1);
+      await settlePage(page);
+      if (wide) {
+        const found = await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-tablet');
+        if (found.length > 0) console.log(found.join('\n'));
+        expect(found).toEqual([]);
+      } else {
+        await saveScreenshot(page, `new-bet-slip-${name.replace('a ', '')}`);
+      }
+      await page.context().close();
+    },
+  );
+});

@@ -1,0 +1,60 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { buildBetSlipRows, type StakeRow, type TabRowState } from '../bets-list/tab-bets-list';
+import { outcomeRecord } from '../slip-state/slip-state.fixtures';
+import { TabBetRow } from './bet-slip-screen';
+
+/** jsdom has no AnimationEvent, so React listens for the prefixed end event. */
+const animationEnded = (element: Element) =>
+  fireEvent(
+    element,
+    new Event('AnimationEvent' in window ? 'animationend' : 'webkitAnimationEnd', { bubbles: true }),
+  );
+
+const row = buildBetSlipRows([outcomeRecord(11, 1, 1.85)]).find(
+  (candidate): candidate is StakeRow => candidate.kind === 'stake',
+)!;
+const state: TabRowState = {
+  changed: false,
+  pending: false,
+  checked: true,
+  mark: null,
+  canSelect: true,
+  canDelete: true,
+};
+
+function renderRow(onDelete = vi.fn(async () => {})) {
+  renderInTheme(
+    <TabBetRow
+      row={row}
+      state={state}
+      type="express"
+      removeLabel="Корзина"
+      onSelect={() => {}}
+      onDelete={onDelete}
+    />,
+  );
+  return onDelete;
+}
+
+describe('a bet row of the tabbed bet slip', () => {
+  it('slides away over the bin first and is removed only when its own slide ends', () => {
+    const onDelete = renderRow();
+    const bet = screen.getByTestId('bet_slip_row_11');
+    const bin = () => bet.parentElement?.querySelector('[data-remove-behind]') ?? null;
+    expect(bin()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /Корзина/ }));
+    expect(bet.getAttribute('data-removing')).toBe('true');
+    expect(bin()).not.toBeNull();
+    // An animation that ends inside the row is not the row's slide.
+    act(() => {
+      animationEnded(bet.querySelector('label')!);
+    });
+    expect(onDelete).not.toHaveBeenCalled();
+    act(() => {
+      animationEnded(bet);
+    });
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+});

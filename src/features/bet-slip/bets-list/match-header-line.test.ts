@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { DateTime } from '@/common/date-time';
+import { russianText } from '@/common/testing/russian-text';
+import { matchTimer } from '@/models/line/match';
+import { TeamLogoSource } from '@/widgets/team-logo-source';
+import { lineMatch } from '../slip-state/slip-state.fixtures';
+import { matchStatusLine, matchTeamLogos } from './match-header-line';
+
+const now = new Date(2026, 11, 31, 12, 0);
+const texts = { text: russianText, locale: 'ru', now: () => now };
+const logos = new TeamLogoSource({
+  teamLogosBase: () => 'https://img.example/teams/',
+  pixelRatio: 1,
+  web: true,
+});
+
+describe('the match row of the tabbed bet slip', () => {
+  it.each([
+    [
+      'both paths on the image host',
+      ['kairat.png', 'astana.jpg'],
+      ['https://img.example/teams/18/kairat.webp', 'https://img.example/teams/18/astana.webp'],
+    ],
+    [
+      'a full address kept, a team without a logo',
+      ['https://cdn.example/ordabasy.png', null],
+      ['https://cdn.example/ordabasy.png', null],
+    ],
+    ['an empty path is no logo', ['', null], [null, null]],
+  ] as const)('logos: %s', (_name, icons, addresses) => {
+    const shown = matchTeamLogos((position) => icons[position - 1] ?? null, logos);
+    expect(shown.map((logo) => logo?.address ?? null)).toEqual(addresses);
+  });
+
+  const clock = matchTimer({
+    started: true,
+    reverse: false,
+    gameTime: 600,
+    timestamp: DateTime.local(now.getTime() - 61_000),
+  });
+  const secondHalf = new Map([[101, { number: 2, finished: false }]]);
+
+  it.each([
+    [
+      'a live football match in its second half: period and minute',
+      lineMatch(1, {
+        status: 'inProgress',
+        periods: secondHalf,
+        timer: clock,
+      }),
+      true,
+      '2 тайм 12′',
+    ],
+    [
+      'a live hockey match: the clock to the second',
+      lineMatch(1, {
+        status: 'inProgress',
+        modelType: 'hockey',
+        periods: new Map([[801, { number: 1, finished: false }]]),
+        timer: clock,
+      }),
+      true,
+      '1П 11:01',
+    ],
+    [
+      'a live match the feed says nothing more of',
+      lineMatch(1, { status: 'inProgress' }),
+      true,
+      'Идёт в лайве',
+    ],
+    ['a live match not started yet', lineMatch(1, { status: 'notStarted' }), true, 'Матч не начался'],
+    [
+      'a match to come: its start',
+      lineMatch(1, {
+        startDate: DateTime.local(new Date(2027, 0, 1, 18, 30).getTime()),
+      }),
+      false,
+      'Завтра: 18:30',
+    ],
+    ['a match to come without a start', lineMatch(1), false, ''],
+  ] as const)('status line: %s', (_name, match, live, line) => {
+    expect(matchStatusLine(match, live, texts)).toBe(line);
+  });
+});
