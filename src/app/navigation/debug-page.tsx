@@ -39,7 +39,7 @@ export function DebugPage() {
     ['Ориентация', orientation],
   ];
   return (
-    <main className={styles.page}>
+    <main className={styles.page} data-testid="debug_screen">
       <h1 className={styles.title}>Отладка</h1>
       <section aria-labelledby="debug-device">
         <h2 id="debug-device" className={styles.heading}>
