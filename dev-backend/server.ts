@@ -19,6 +19,7 @@ import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
+import { registerStakeEditingRoutes } from './routes/stake-editing';
 import { registerStakeSelfLimitRoutes } from './routes/stake-self-limits';
 import { registerTrafficRoutes } from './routes/traffic';
 import { DevWallet } from './routes/wallet';
@@ -79,6 +80,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerPlacementRoutes(app, hubs.main, (stake) => auth.stakes.addPlaced(placedStakeRecord(stake, line)));
   registerCashoutRoutes(app, hubs.main, auth.stakes, auth.isSessionToken);
+  registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
   registerSiteSearchRoutes(app, line);

@@ -261,4 +261,45 @@ describe('the redesigned coupon screen', () => {
     await saveScreenshot(page, 'coupon-screen-redesign-insured');
     await page.context().close();
   });
+
+  it.each(looks)(
+    'a settled loss ends with the summary footer and offers the recalculation request ($scheme, motion $motion)',
+    async (look) => {
+      const page = await openPhonePage(browser(), { colorScheme: look.scheme, reducedMotion: look.motion });
+      await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+      await page.goto(inject('appUrl'));
+      await page.getByTestId('tab-shell').waitFor();
+      await tapProfileTab(page);
+      await signInByTaps(page);
+      await openCoupon(page, 80986, true);
+      const footer = screen(page).getByTestId('coupon_summary_footer');
+      await footer.getByText('Дата расчёта').waitFor();
+      await expect(footer.getByText('—').count()).resolves.toBe(0);
+      const request = screen(page).getByTestId('fixed_stake_recalculation_80986');
+      await request.getByText('Запросить перерасчёт').waitFor({ timeout: 15_000 });
+      await expect(axe(page)).resolves.toEqual([]);
+      await saveScreenshot(page, `coupon-screen-recalculation-${look.scheme}-${look.motion}`);
+
+      await request.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/80986');
+      await footer.getByRole('button', { name: '80986' }).click();
+      await page.getByTestId('coupon_number_copied').getByText('Номер купона скопирован').waitFor();
+      await page.context().close();
+    },
+  );
+
+  it('a stake still in play has no settlement date and no recalculation request', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await openCoupon(page, 81001, false);
+    const footer = screen(page).getByTestId('coupon_summary_footer');
+    await footer.getByText('—').waitFor();
+    await screen(page).getByTestId('fixed_stake_cashout_81001').waitFor();
+    await expect(screen(page).getByText('Запросить перерасчёт').count()).resolves.toBe(0);
+    await page.context().close();
+  });
 });

@@ -62,6 +62,12 @@ export class StakesLedger {
     this.changed();
   }
 
+  /** A stake changed in place (outcomes added to it), keeping its position. */
+  update(id: number, change: (stake: StakeFixture) => StakeFixture): void {
+    this.records = this.records.map((stake) => (stake.id === id ? change(stake) : stake));
+    this.changed();
+  }
+
   /** The offer of a stake moves: it is now calculated at `amount`. */
   reprice(id: number, amount: string): void {
     this.records = this.records.map((stake) =>

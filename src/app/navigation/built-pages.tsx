@@ -140,6 +140,10 @@ const UnauthorizedFixedStakesPage = lazy(() =>
   import('./fixed-stakes-page').then((module) => ({ default: module.UnauthorizedFixedStakesPage })),
 );
 
+const StakesEditorPage = lazy(() =>
+  import('./stakes-editor-page').then((module) => ({ default: module.StakesEditorPage })),
+);
+
 const FixedStakePage = lazy(() =>
   import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
 );
@@ -224,6 +228,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
+  events: (state) => <StakesEditorPage key={state.pathParameters.stakeId} />,
   settings: () => <AppSettingsPage />,
   change_theme: () => <ChangeThemePage />,
   change_language: () => <ChangeLanguagePage />,

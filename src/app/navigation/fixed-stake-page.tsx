@@ -9,6 +9,7 @@ import { FixedStakeScreenModel, stakeIdOf } from '@/features/fixed-stakes/coupon
 import { FixedStakeScreenWM } from '@/features/fixed-stakes/coupon/fixed-stake-screen-wm';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -16,6 +17,8 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+
+import { supportDeps } from './support-deps';
 
 const log = getLogger('FixedStakePage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
@@ -54,6 +57,9 @@ function CouponPage({
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
   const [wm, setWm] = useState<FixedStakeScreenWM | undefined>();
+  // A contested result goes to support: the request opens its sheet or chat under this screen's key.
+  const support = useRef(supportDeps(environment, analytics));
+  support.current = supportDeps(environment, analytics);
 
   useEffect(() => {
     let shown = true;
@@ -128,6 +134,7 @@ function CouponPage({
       canEditStakes={canEditStakes}
       region={region}
       onBack={() => navigator.pop()}
+      onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support.current)}
     />
   );
 }

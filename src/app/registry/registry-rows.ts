@@ -43,6 +43,7 @@ import { settingsRows } from './rows/settings-rows';
 import { sharedOperationRows } from './rows/shared-operation-rows';
 import { shellRows } from './rows/shell-rows';
 import { signInRows } from './rows/sign-in-rows';
+import { stakesEditorRows } from './rows/stakes-editor-rows';
 import { widgetRows } from './rows/widget-rows';
 import type { AnyRegistryRow } from './service-registry';
 /** The outside analytics clients; each is inert while the build has no key for it. */
@@ -117,6 +118,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...widgetRows(),
     ...fixedStakesRows(context),
     ...betSlipRows(context),
+    ...stakesEditorRows(),
     ...hostsRows(context),
     ...sessionRows(context),
     ...signInRows(context),

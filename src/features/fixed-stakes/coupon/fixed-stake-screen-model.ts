@@ -61,6 +61,11 @@ export function insuranceRefundFor(
   return entry?.insuranceGranted ? entry.insuranceSum : undefined;
 }
 
+/** A lost stake that has been settled may be contested: its sale area then offers the recalculation request. */
+export function offersRecalculation(stake: Pick<FixedStakeItem, 'state' | 'settledAt'>): boolean {
+  return stake.state === 'losing' && stake.settledAt !== undefined;
+}
+
 export type StakeCardTrailingKind = 'insurance' | 'edit' | 'none';
 
 /** The mark at the end of an older-layout card header. */

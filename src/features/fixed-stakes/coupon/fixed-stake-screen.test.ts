@@ -28,6 +28,7 @@ import {
   type InsuranceState,
   insuranceRefundFor,
   isStakeInsured,
+  offersRecalculation,
   stakeIdOf,
   toEditingRow,
   trailingKindFor,
@@ -167,6 +168,19 @@ describe('insurance and the card header', () => {
     expect(trailingKindFor(open, false, true)).toBe('edit');
     expect(trailingKindFor(open, false, false)).toBe('none');
     expect(trailingKindFor(closed, false, true)).toBe('none');
+  });
+});
+
+describe('the recalculation request', () => {
+  const settledAt = '2026-12-17T13:00:00Z';
+  it.each([
+    ['a settled loss', { state: 30, settledAt }, true],
+    ['a loss not settled yet', { state: 30, settledAt: null }, false],
+    ['a settled win', { state: 20, settledAt }, false],
+    ['a settled refund', { state: 40, settledAt }, false],
+    ['an open stake', { state: 10, settledAt: null }, false],
+  ])('%s: offered %s', (_, overrides, offered) => {
+    expect(offersRecalculation(toStakeItem(record(overrides)))).toBe(offered);
   });
 });
 

@@ -12,7 +12,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { CouponSaleButton, FixedStakeCashoutButton } from '../sale/sale-buttons';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, StakeAmountHeaderItem, StakeModel } from '../stake-items';
-import { couponNumberLabel, forecastText, relativeDayLabel } from '../stakes-list/coupon-labels';
+import { CouponSummaryFooter } from '../stakes-list/coupon-cards';
 import {
   CouponDetails,
   ExpressCouponDetails,
@@ -28,6 +28,7 @@ import {
   buildStakeHeader,
   insuranceRefundFor,
   isStakeInsured,
+  offersRecalculation,
   trailingKindFor,
 } from './fixed-stake-screen-model';
 import type { FixedStakeScreenWM } from './fixed-stake-screen-wm';
@@ -39,6 +40,8 @@ export interface FixedStakeScreenProps {
   readonly canEditStakes: boolean;
   readonly region: string;
   readonly onBack: () => void;
+  /** What the redesigned sale area's "Запросить перерасчёт" does for a lost stake. */
+  readonly onRecalculationRequest: (stakeId: number) => void;
 }
 
 interface CardInputs {
@@ -162,46 +165,7 @@ function AmountHeader({
   );
 }
 
-function SummaryFooter({
-  wm,
-  item,
-  region,
-}: {
-  wm: FixedStakeScreenWM;
-  item: FixedStakeItem;
-  region: string;
-}) {
-  const text = useText();
-  const intl = useIntl();
-  const dates = { text, locale: intl.locale, now: () => new Date() };
-  return (
-    <dl className={styles.summary}>
-      <div>
-        <dt>{forecastText('stakeNumberLabel', region, text)}</dt>
-        <dd>
-          <button type="button" className={styles.copy} onClick={() => void wm.copyStakeNumber(item.id)}>
-            {couponNumberLabel(item.id, text)}
-            <KitIcon
-              glyph={tarvelinGlyphs.copy}
-              size={16}
-              label={text('Копия', 'IconSemanticLabelI18n_copy')}
-            />
-          </button>
-        </dd>
-      </div>
-      <div>
-        <dt>{forecastText('createdAtLabel', region, text)}</dt>
-        <dd>{relativeDayLabel(item.createdAt.toDate(), dates)}</dd>
-      </div>
-      <div>
-        <dt>{forecastText('amountLabel', region, text)}</dt>
-        <dd>{formatMoney(item.amount, intl.locale)}</dd>
-      </div>
-    </dl>
-  );
-}
-
-/** The redesign: the amount header over the matches, then the summary with the number to copy. */
+/** The redesign: the amount header over the matches, then the summary footer of the list's cards. */
 function FullCard(inputs: CardInputs) {
   const { wm, item, insured, canEditStakes, region } = inputs;
   const header = buildStakeHeader(canEditStakes && item.canAddBets, insured, item);
@@ -228,7 +192,7 @@ function FullCard(inputs: CardInputs) {
         <AmountHeader header={header} wm={wm} item={item} />
         <div className={styles.matches}>{matches}</div>
       </div>
-      <SummaryFooter wm={wm} item={item} region={region} />
+      <CouponSummaryFooter item={item} region={region} onCopy={(id) => void wm.copyStakeNumber(id)} />
     </div>
   );
 }
@@ -270,7 +234,14 @@ function Title({ wm }: { readonly wm: FixedStakeScreenWM }) {
 }
 
 /** One placed stake: its title, the card of its kind, and in the redesign the sale area at the bottom. */
-export function FixedStakeScreen({ wm, full, canEditStakes, region, onBack }: FixedStakeScreenProps) {
+export function FixedStakeScreen({
+  wm,
+  full,
+  canEditStakes,
+  region,
+  onBack,
+  onRecalculationRequest,
+}: FixedStakeScreenProps) {
   const state = useObservable(wm.model.stake);
   const insurance = useObservable(wm.model.insurance);
   const record = wm.model.record;
@@ -291,7 +262,12 @@ export function FixedStakeScreen({ wm, full, canEditStakes, region, onBack }: Fi
   const saleArea =
     full && state.kind === 'loaded' && record ? (
       <div className={styles.bottom}>
-        <FixedStakeCashoutButton stake={record} large />
+        <FixedStakeCashoutButton
+          stake={record}
+          large
+          showRecalculationRequest={offersRecalculation(state.value)}
+          onRecalculationRequest={() => onRecalculationRequest(record.id)}
+        />
       </div>
     ) : null;
   return (

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import type { SignalRHub } from '../hub/signalr-hub';
+import type { StakeFixture, StakesLedger } from './stakes';
+
+/**
+ * How the next "addBetToStake" is answered:
+ * - `accepted`: the outcomes join the stake and "AddBetToStakeResponse" says so at once;
+ * - `silent`: the outcomes join the stake, no hub answer; the adding state has it;
+ * - `dropAfterSend`: as `silent`, and every hub connection is dropped;
+ * - `refused`: a refusal with the line's message, the stake unchanged.
+ */
+export type EditPlan = 'accepted' | 'silent' | 'dropAfterSend' | 'refused';
+
+interface SentBet {
+  readonly id: number;
+  readonly matchId: number;
+  readonly price: number;
+}
+
+interface Edit {
+  readonly dialogId: string;
+  readonly stakeId: number;
+  readonly plan: EditPlan;
+  readonly bets: readonly SentBet[];
+}
+
+const refusal = { errorCode: 13, message: 'Исход больше нельзя добавить к этой ставке' };
+
+interface LineNames {
+  describeMatch(
+    matchId: number,
+  ): { readonly name: string; readonly sportId: number; readonly live: boolean } | undefined;
+}
+
+function asMap(value: unknown): Record<string, unknown> | undefined {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+/** Outcomes added to placed stakes over the main hub, with the adding state the client falls back on. */
+export function registerStakeEditingRoutes(
+  app: FastifyInstance,
+  mainHub: SignalRHub,
+  stakes: StakesLedger,
+  line: LineNames,
+): void {
+  let plans: EditPlan[] = [];
+  let edits: Edit[] = [];
+  const answers = new Map<string, { dialogId: string; success: boolean; error: unknown }>();
+
+  const addTo = (stakeId: number, bets: readonly SentBet[]) =>
+    stakes.update(stakeId, (stake) => {
+      const record = stake as StakeFixture & {
+        price: number;
+        bets: Record<string, unknown>[];
+        winning?: string;
+      };
+      const price = Math.round(bets.reduce((product, bet) => product * bet.price, record.price) * 100) / 100;
+      const added = bets.map((bet) => {
+        const match = line.describeMatch(bet.matchId);
+        return {
+          ...record.bets[0],
+          id: bet.id,
+          price: bet.price,
+          matchId: bet.matchId,
+          betName: 'Исход',
+          stakeName: 'Добавлен',
+          matchName: match?.name ?? `Матч ${bet.matchId}`,
+          sportId: match?.sportId ?? 1,
+          isLive: match?.live ?? false,
+          isInLive: match?.live ?? false,
+        };
+      });
+      return {
+        ...record,
+        type: 2,
+        price,
+        winning: (Number(record.amount) * price).toFixed(2),
+        bets: [...record.bets, ...added],
+      } as StakeFixture;
+    });
+
+  mainHub.on('addBetToStake', (client, argument) => {
+    const message = asMap(argument);
+    const dialogId = message?.dialogId;
+    const stakeId = Number(message?.stakeId);
+    const betSlip = asMap(message?.betSlip);
+    if (typeof dialogId !== 'string' || !betSlip) return;
+    const plan = plans.shift() ?? 'accepted';
+    const bets = (Array.isArray(betSlip.bets) ? betSlip.bets : []).map(
+      (bet) => asMap(bet) as unknown as SentBet,
+    );
+    edits.push({ dialogId, stakeId, plan, bets });
+    const stake = stakes.find(stakeId) as (StakeFixture & { canAddBets?: boolean }) | undefined;
+    const allowed = plan !== 'refused' && stake?.canAddBets === true && bets.every((bet) => bet.price > 0);
+    const answer = { dialogId, success: allowed, error: allowed ? null : refusal };
+    if (allowed) addTo(stakeId, bets);
+    answers.set(dialogId, answer);
+    if (plan === 'accepted' || plan === 'refused' || !allowed) client.send('AddBetToStakeResponse', answer);
+    else if (plan === 'dropAfterSend') mainHub.dropAll();
+  });
+
+  app.post<{ Body: { dialogId?: unknown } }>('/api/v1/stakes/adding-state', async (request, reply) => {
+    const dialogId = request.body?.dialogId;
+    if (typeof dialogId !== 'string') return reply.code(400).send({ error: 'expected dialogId' });
+    const answer = answers.get(dialogId);
+    if (!answer) return reply.code(404).send({ error: 'unknown dialogId' });
+    return { stake: answer };
+  });
+  app.post<{ Body: { answers?: unknown } }>('/dev/stake-edits/plan', async (request, reply) => {
+    const next = request.body?.answers;
+    if (!Array.isArray(next)) return reply.code(400).send({ error: 'expected answers' });
+    plans = next as EditPlan[];
+    return { planned: plans.length };
+  });
+  app.get('/dev/stake-edits', async () => ({ edits }));
+  app.post('/dev/stake-edits/reset', async () => {
+    plans = [];
+    edits = [];
+    answers.clear();
+    return { reset: true };
+  });
+}

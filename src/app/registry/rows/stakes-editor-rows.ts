@@ -1,0 +1,54 @@
+import { HubConnectionState } from '@microsoft/signalr';
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { ObservableValue } from '@/common/observable-value';
+import type { AddBetToStakeChannel } from '@/features/stakes-editor/add-bet-to-stake-channel';
+import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
+import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
+import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
+import { type AnyRegistryRow, defineRow } from '../service-registry';
+
+const addBetToStakeMethod = 'addBetToStake';
+
+export function stakesEditorRows(): AnyRegistryRow[] {
+  return [
+    defineRow({
+      position: 88,
+      key: addBetToStakeChannelKey,
+      // Made with the editor's first page: its code stays out of the start.
+      create: (read) => {
+        const mainHub = read(mainHubDispatcherKey);
+        const api = read(apiClientKey);
+        let answers: ServerEventSource<unknown> | undefined;
+        return new LoadedOnUse<AddBetToStakeChannel>(
+          async () => {
+            const { AddBetToStakeChannel, addingStateRequest } = await import(
+              '@/features/stakes-editor/add-bet-to-stake-channel'
+            );
+            const source = mainHubEventSource(mainHub, 'AddBetToStakeResponse');
+            answers = source as ServerEventSource<unknown>;
+            return new AddBetToStakeChannel({
+              // Only on a connection that is up and has the answer handler registered.
+              send: async (message, dialogId) => {
+                const connection = mainHub.connection;
+                if (!connection || connection.state !== HubConnectionState.Connected || !mainHub.isReady) {
+                  throw new WSNotConnectedException(addBetToStakeMethod);
+                }
+                await mainHub.invoke(addBetToStakeMethod, [message], [`dialogId: ${dialogId}`]);
+              },
+              replies: source.stream,
+              fetchAddingState: addingStateRequest(api),
+              pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+            });
+          },
+          () => {
+            if (answers) closeServerEventSource(answers);
+          },
+        );
+      },
+      dispose: (handle) => handle.close(),
+    }),
+  ];
+}

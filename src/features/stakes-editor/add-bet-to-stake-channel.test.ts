@@ -1,0 +1,149 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipModel } from '@/models/bet-slip/fix-stake-message';
+import { Decimal } from '@/models/decimal';
+import { apiSuccess } from '@/network/http/api-result';
+import { AddBetToStakeResponseDto } from '@/network/realtime/events/add-bet-to-stake-response-dto';
+import {
+  AddBetOutcomeUnknownError,
+  AddBetToStakeChannel,
+  type FetchAddingState,
+} from './add-bet-to-stake-channel';
+
+const request: BetSlipModel = {
+  type: 'express',
+  bets: [
+    { id: 11, matchId: 7, price: 1.5 },
+    { id: 12, matchId: 9, price: 2 },
+  ],
+  amount: new Decimal(150),
+  matchPrices: new Map([
+    [7, new Decimal(1.5)],
+    [9, new Decimal(2)],
+  ]),
+  freeBetId: null,
+};
+
+const reply = (dialogId: string, success = true) => AddBetToStakeResponseDto.read({ dialogId, success });
+
+function setUp(options: { fetch?: FetchAddingState; answerOnSend?: boolean } = {}) {
+  const replies = new Subject<AddBetToStakeResponseDto>();
+  const sent: Record<string, unknown>[] = [];
+  const pending = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
+  const fetchAddingState = vi.fn(options.fetch ?? (async () => ({ ok: false }) as never));
+  const channel = new AddBetToStakeChannel({
+    send: async (message) => {
+      sent.push(message);
+      // The backend may answer before the send's own promise settles.
+      if (options.answerOnSend) replies.next(reply('d-1'));
+    },
+    replies,
+    fetchAddingState,
+    pending,
+    newDialogId: () => 'd-1',
+    pollIntervalMs: 1_000,
+    maxPolls: 3,
+  });
+  return { channel, replies, sent, pending, fetchAddingState };
+}
+
+describe('adding outcomes to a placed stake', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('writes the stake id, the express and the preferences; text keys follow the flag', async () => {
+    for (const textKeys of [true, false]) {
+      const { channel, replies, sent } = setUp();
+      const done = channel.addBetToStake(request, textKeys, 'acceptIncrease', 5001);
+      await vi.advanceTimersByTimeAsync(0);
+      replies.next(reply('d-1'));
+      await done;
+      const message = sent[0] as { betSlip: { matchPrices: unknown; type: number; amount: string } };
+      expect(message).toMatchObject({
+        dialogId: 'd-1',
+        stakeId: 5001,
+        preferences: { oneClickBet: false, allowIncrease: true, allowDecrease: false },
+      });
+      expect([message.betSlip.type, message.betSlip.amount]).toEqual([2, '150.00']);
+      expect(message.betSlip.matchPrices).toEqual(
+        textKeys
+          ? { '7': 1.5, '9': 2 }
+          : new Map([
+              [7, 1.5],
+              [9, 2],
+            ]),
+      );
+    }
+  });
+
+  it('keeps an answer that comes during the send, and polls nothing', async () => {
+    const { channel, fetchAddingState, replies } = setUp({ answerOnSend: true });
+    await expect(channel.addBetToStake(request, true, 'neverAccept', 1)).resolves.toEqual({
+      dialogId: 'd-1',
+      success: true,
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(fetchAddingState).not.toHaveBeenCalled();
+    expect(replies.observed).toBe(false);
+  });
+
+  it('ignores answers of other dialogs and marks the outcomes pending until its own', async () => {
+    const { channel, replies, pending } = setUp();
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1);
+    await vi.advanceTimersByTimeAsync(0);
+    replies.next(reply('other', false));
+    expect([...(pending.value.get('d-1') ?? [])]).toEqual([11, 12]);
+    replies.next(reply('d-1', false));
+    await expect(done).resolves.toMatchObject({ success: false });
+    expect(pending.value.size).toBe(0);
+  });
+
+  it('asks the adding state each interval and takes its answer once, a late hub answer dropped', async () => {
+    const answers = [{ ok: false }, apiSuccess({ dialogId: 'd-1', success: true })];
+    const { channel, replies, fetchAddingState } = setUp({ fetch: async () => answers.shift() as never });
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await expect(done).resolves.toMatchObject({ success: true });
+    replies.next(reply('d-1', false));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(fetchAddingState).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives up as unknown after the last request, a throwing request counted too', async () => {
+    const { channel, replies, fetchAddingState, pending } = setUp({
+      fetch: async () => {
+        throw new Error('offline');
+      },
+    });
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1);
+    const seen = expect(done).rejects.toBeInstanceOf(AddBetOutcomeUnknownError);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await seen;
+    expect(fetchAddingState).toHaveBeenCalledTimes(3);
+    expect([replies.observed, pending.value.size]).toEqual([false, 0]);
+  });
+
+  it('a cancelled wait lets go at once; a failed send leaves nothing pending', async () => {
+    const { channel, replies, fetchAddingState } = setUp();
+    const abort = new AbortController();
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1, abort.signal);
+    const seen = expect(done).rejects.toBeInstanceOf(AddBetOutcomeUnknownError);
+    await vi.advanceTimersByTimeAsync(0);
+    abort.abort();
+    await seen;
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect([fetchAddingState.mock.calls.length, replies.observed]).toEqual([0, false]);
+
+    const failing = new AddBetToStakeChannel({
+      send: async () => {
+        throw new Error('not connected');
+      },
+      replies,
+      fetchAddingState,
+      pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+    });
+    await expect(failing.addBetToStake(request, true, 'neverAccept', 1)).rejects.toThrow('not connected');
+    expect(replies.observed).toBe(false);
+  });
+});

@@ -1,0 +1,164 @@
+import type { Observable, Subscription } from 'rxjs';
+import { getLogger } from '@/common/logging/logger';
+import type { ObservableValue } from '@/common/observable-value';
+import { type BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
+import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { ApiClient } from '@/network/http/api-client';
+import type { ApiResult } from '@/network/http/api-result';
+import { AddBetToStakeResponseDto } from '@/network/realtime/events/add-bet-to-stake-response-dto';
+
+const log = getLogger('AddBetToStakeChannel');
+
+export const addingStatePath = '/api/v1/stakes/adding-state';
+export const addBetPollIntervalMs = 30_000;
+/** Six adding-state requests: three minutes after the send the outcome is given up as unknown. */
+export const addBetMaxPolls = 6;
+
+export type PendingAdditions = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;
+
+export interface AddBetToStakeAnswer {
+  readonly dialogId: string;
+  readonly success: boolean;
+  readonly errorMessage?: string;
+}
+
+export type FetchAddingState = (dialogId: string) => Promise<ApiResult<AddBetToStakeAnswer>>;
+
+export function addingStateRequest(api: Pick<ApiClient, 'post'>): FetchAddingState {
+  return (dialogId) =>
+    api.post(addingStatePath, {
+      body: { dialogId },
+      read: (json: unknown) => {
+        const stake = (json as { stake?: unknown } | null)?.stake;
+        return answerOf(AddBetToStakeResponseDto.read(stake));
+      },
+    });
+}
+
+export function answerOf(dto: AddBetToStakeResponseDto): AddBetToStakeAnswer {
+  const message = dto.error?.message;
+  return {
+    dialogId: dto.dialogId,
+    success: dto.success,
+    ...(message ? { errorMessage: message } : {}),
+  };
+}
+
+/** No answer came in time, or the wait was cancelled: the outcomes may or may not have been added. */
+export class AddBetOutcomeUnknownError extends Error {
+  constructor(readonly dialogId: string) {
+    super(`Результат добавления исходов неизвестен, dialogId ${dialogId}`);
+    this.name = 'AddBetOutcomeUnknownError';
+  }
+}
+
+export interface AddBetToStakeDeps {
+  /** Sends "addBetToStake" with its one argument; throws when the hub cannot take it. */
+  readonly send: (message: Record<string, unknown>, dialogId: string) => Promise<void>;
+  readonly replies: Observable<AddBetToStakeResponseDto>;
+  readonly fetchAddingState: FetchAddingState;
+  readonly pending: PendingAdditions;
+  readonly newDialogId?: () => string;
+  readonly pollIntervalMs?: number;
+  readonly maxPolls?: number;
+}
+
+/**
+ * One edit of a placed stake over the hub. The answer is listened for before the send; without it the
+ * adding state is asked every interval, a bounded number of times, and a cancelled wait lets go of both.
+ */
+export class AddBetToStakeChannel {
+  constructor(private readonly deps: AddBetToStakeDeps) {}
+
+  async addBetToStake(
+    request: BetSlipModel,
+    textKeys: boolean,
+    setting: BetChangePolicy,
+    stakeId: number,
+    signal?: AbortSignal,
+  ): Promise<AddBetToStakeAnswer> {
+    const { deps } = this;
+    const dialogId = deps.newDialogId?.() ?? crypto.randomUUID();
+    let settle: ((answer: AddBetToStakeAnswer | null) => void) | undefined;
+    let early: AddBetToStakeAnswer | null | undefined;
+    const finish = (answer: AddBetToStakeAnswer | null) => {
+      if (settle) settle(answer);
+      else if (early === undefined) early = answer;
+    };
+    const subscriptions: Subscription[] = [
+      deps.replies.subscribe((reply) => {
+        if (reply.dialogId === dialogId) finish(answerOf(reply));
+      }),
+    ];
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const onAbort = () => finish(null);
+    try {
+      await deps.send(
+        {
+          dialogId,
+          stakeId,
+          betSlip: betSlipForm(request, textKeys),
+          preferences: { ...stakeFixPreferencesOf(setting) },
+        },
+        dialogId,
+      );
+      this.markPending(dialogId, request);
+      const answer = await new Promise<AddBetToStakeAnswer | null>((resolve) => {
+        settle = resolve;
+        if (early !== undefined) return resolve(early);
+        if (signal?.aborted) return resolve(null);
+        signal?.addEventListener('abort', onAbort, { once: true });
+        let polls = 0;
+        let inFlight = false;
+        const maxPolls = deps.maxPolls ?? addBetMaxPolls;
+        timer = setInterval(async () => {
+          if (inFlight) return;
+          inFlight = true;
+          polls++;
+          try {
+            const result = await deps.fetchAddingState(dialogId);
+            if (result.ok && result.value.dialogId === dialogId) return resolve(result.value);
+          } catch (error) {
+            log.warning('Ошибка при получении результата ставки', error);
+          } finally {
+            inFlight = false;
+          }
+          if (polls >= maxPolls) resolve(null);
+        }, deps.pollIntervalMs ?? addBetPollIntervalMs);
+      });
+      if (answer === null) throw new AddBetOutcomeUnknownError(dialogId);
+      return answer;
+    } finally {
+      clearInterval(timer);
+      signal?.removeEventListener('abort', onAbort);
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      this.clearPending(dialogId);
+    }
+  }
+
+  private markPending(dialogId: string, request: BetSlipModel): void {
+    const next = new Map(this.deps.pending.value);
+    next.set(dialogId, new Set([...(next.get(dialogId) ?? []), ...request.bets.map((bet) => bet.id)]));
+    this.deps.pending.set(next);
+  }
+
+  private clearPending(dialogId: string): void {
+    if (!this.deps.pending.value.has(dialogId)) return;
+    const next = new Map(this.deps.pending.value);
+    next.delete(dialogId);
+    this.deps.pending.set(next);
+  }
+}
+
+export const canAddBetsPath = '/api/v1/bet-slip/can-add-bets';
+
+/** The backend's check whether outcomes may join the stake, at the prices the editor has for them. */
+export function canAddBetsRequest(api: Pick<ApiClient, 'post'>) {
+  return (bets: readonly BetModel[], clientStakeId: number): Promise<ApiResult<CanAddBetsModel>> =>
+    api.post(canAddBetsPath, {
+      query: { clientStakeId },
+      body: { bets: bets.map((bet) => ({ id: bet.id, matchId: bet.matchId, price: bet.price })) },
+      read: CanAddBetsModel.read,
+    });
+}

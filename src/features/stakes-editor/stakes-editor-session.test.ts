@@ -1,0 +1,185 @@
+import { describe, expect, it } from 'vitest';
+import type { BetModel } from '@/models/bet-slip/available-stakes';
+import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
+import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import { readFixedStake } from '@/models/stakes/fixed-stake-records';
+import { apiSuccess } from '@/network/http/api-result';
+import { AddBetOutcomeUnknownError, type AddBetToStakeAnswer } from './add-bet-to-stake-channel';
+import { type AddBets, type CanAddBets, type EditorLine, StakesEditorSession } from './stakes-editor-session';
+
+/** The line as the editor reads it: prices by "bet:match", watchers by match. */
+function fakeLine(prices: Record<string, number>) {
+  const watchers = new Map<number, () => void>();
+  const line: EditorLine = {
+    watch: (matchId, changed) => {
+      watchers.set(matchId, changed);
+      return () => watchers.delete(matchId);
+    },
+    outcome: (betId, matchId) => {
+      const price = prices[`${betId}:${matchId}`];
+      return price === undefined ? null : { price, betName: `П${betId}`, matchName: `Матч ${matchId}` };
+    },
+  };
+  return { line, watchers, prices };
+}
+
+function sessionWith(
+  prices: Record<string, number>,
+  addBets: AddBets = async () => ({ dialogId: 'd', success: true }),
+  canAddBets?: CanAddBets,
+) {
+  const stake = readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 }));
+  const bench = fakeLine(prices);
+  const sent: unknown[] = [];
+  const session = new StakesEditorSession({
+    stake,
+    line: bench.line,
+    addBets: (request, ...rest) => {
+      sent.push(request);
+      return addBets(request, ...rest);
+    },
+    textKeys: () => true,
+    setting: () => 'neverAccept',
+    canAddBets,
+  });
+  return { session, sent, ...bench };
+}
+
+describe('the stakes edit session', () => {
+  it('multiplies the stake coefficient by the added prices and the amount by the result', () => {
+    const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.33 });
+    expect([session.newCoefficient, session.possibleWinning.amount.toString()]).toEqual([null, '200']);
+    session.toggle(1, 10);
+    session.toggle(2, 20);
+    // 2 × 1.5 × 1.33 = 3.99
+    expect([session.newCoefficient, session.possibleWinning.amount.toString()]).toEqual([3.99, '399']);
+    expect(session.isSaveDisabled).toBe(false);
+  });
+
+  it.each([
+    ['an outcome of a match already in the stake', 1, 9001, 'sameMatch', 0],
+    ['a second pick on the same match replaces the first', 3, 10, 'added', 1],
+    ['the same pick again takes it out', 1, 10, 'removed', 0],
+  ])('%s', (_case, betId, matchId, result, count) => {
+    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2 });
+    if (matchId !== 9001) session.toggle(1, 10);
+    expect(session.toggle(betId, matchId)).toBe(result);
+    expect(session.added.value).toHaveLength(count);
+  });
+
+  it('keeps save off while a pick has no price, and takes the price up when the match brings it', () => {
+    const { session, prices, watchers } = sessionWith({});
+    session.toggle(4, 40);
+    expect([session.added.value[0]?.price, session.isSaveDisabled]).toEqual([0, true]);
+    prices['4:40'] = 1.9;
+    watchers.get(40)?.();
+    expect([session.newCoefficient, session.isSaveDisabled]).toEqual([3.8, false]);
+  });
+
+  it('stops watching a match once its last pick is removed and on dispose', () => {
+    const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
+    session.toggle(1, 10);
+    session.toggle(2, 20);
+    session.remove(1, 10);
+    expect([...watchers.keys()]).toEqual([20]);
+    session.dispose();
+    expect(watchers.size).toBe(0);
+  });
+
+  it('sends one express at the picked prices, once however often save is pressed', async () => {
+    let answer!: (value: AddBetToStakeAnswer) => void;
+    const { session, sent } = sessionWith(
+      { '1:10': 1.5 },
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    session.toggle(1, 10);
+    const first = session.save();
+    void session.save();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: 'express', bets: [{ id: 1, matchId: 10, price: 1.5 }] });
+    answer({ dialogId: 'd', success: false, errorMessage: 'Линия изменилась' });
+    await expect(first).resolves.toEqual({
+      kind: 'done',
+      answer: { dialogId: 'd', success: false, errorMessage: 'Линия изменилась' },
+    });
+  });
+
+  it.each([
+    ['an unknown outcome blocks a second send', new AddBetOutcomeUnknownError('d'), 'unknown', true],
+    ['a failed send can be tried again', new Error('not connected'), 'failed', false],
+  ])('%s', async (_case, error, kind, disabled) => {
+    const { session } = sessionWith({ '1:10': 1.5 }, async () => {
+      throw error;
+    });
+    session.toggle(1, 10);
+    await expect(session.save()).resolves.toEqual({ kind });
+    expect(session.isSaveDisabled).toBe(disabled);
+  });
+
+  it.each([
+    ['a stake that now holds the pick counts as saved', [501, 1], 'done'],
+    ['a stake without it may be sent again', [501], 'failed'],
+  ])('after an unknown outcome, %s', async (_case, betIds, kind) => {
+    const { session } = sessionWith({ '1:10': 1.5 }, async () => {
+      throw new AddBetOutcomeUnknownError('d');
+    });
+    session.toggle(1, 10);
+    await session.save();
+    const bets = betIds.map((id) => ({ id, matchId: id === 1 ? 10 : 9001, price: 1.5 }));
+    const fresh = readFixedStake(
+      stakeJson({ id: 5001, type: 2, bets: bets.map((bet) => ({ ...stakeJson().bets[0], ...bet })) }),
+    );
+    expect(session.settleUnknown(fresh).kind).toBe(kind);
+  });
+
+  describe('the server checks', () => {
+    const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+    /** A backend that refuses any selection holding an unpriced outcome, as a price-0 check would be. */
+    function checkingBackend() {
+      const asked: number[][] = [];
+      const canAddBets: CanAddBets = async (bets: readonly BetModel[]) => {
+        asked.push(bets.map((bet) => bet.id));
+        const canAdd = bets.every((bet) => bet.price > 0);
+        return apiSuccess(CanAddBetsModel.read({ canAddBets: canAdd, matchPrices: {} }));
+      };
+      return { asked, canAddBets };
+    }
+
+    it('checks each change in turn, the second check seeing both picks', async () => {
+      const backend = checkingBackend();
+      const { session } = sessionWith({ '1:10': 1.5, '2:20': 1.4 }, undefined, backend.canAddBets);
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      await tick();
+      // The first check starts at once; the second, queued behind it, covers both picks.
+      expect(backend.asked).toEqual([[1], [1, 2]]);
+    });
+
+    it('asks again about a refused pick once its price arrives, and save waits for the answer', async () => {
+      const backend = checkingBackend();
+      const { session, prices, watchers } = sessionWith({}, undefined, backend.canAddBets);
+      session.toggle(4, 40);
+      await tick();
+      expect(session.notAddable.value.size).toBe(1);
+      prices['4:40'] = 1.9;
+      watchers.get(40)?.();
+      expect(session.isSaveDisabled).toBe(true);
+      await tick();
+      expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
+        0,
+        false,
+        2,
+      ]);
+    });
+
+    it('removing the last pick clears the refusals without asking', async () => {
+      const backend = checkingBackend();
+      const { session } = sessionWith({}, undefined, backend.canAddBets);
+      session.toggle(4, 40);
+      await tick();
+      session.remove(4, 40);
+      await tick();
+      expect([session.notAddable.value.size, backend.asked.length]).toEqual([0, 1]);
+    });
+  });
+});
