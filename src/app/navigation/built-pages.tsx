@@ -127,6 +127,7 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
 );
@@ -227,6 +228,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
+  debug: () => <DebugPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
