@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -83,6 +83,7 @@ describe('chosen outcomes on the main road', () => {
     const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await signInOnMainPage(page);
     // Earlier tests close and finish matches: let the moving line open two cards' outcomes, then hold it.
     await expect
       .poll(

@@ -2,30 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import {
-  backendPost,
-  browserPerFile,
-  openPhonePage,
-  saveScreenshot,
-  signInByTaps,
-  tapProfileTab,
-} from './browser';
+import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
-async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light', signedIn = false): Promise<Page> {
+async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme });
   await page.goto(inject('appUrl'));
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
-  if (signedIn) {
-    // A single is placed with a known balance: the local test account, signed in from the profile tab.
-    await tapProfileTab(page);
-    await signInByTaps(page);
-    await page.getByTestId('bottom_nav_bar_main').click();
-    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-  }
+  // Outcomes are chosen by a signed-in user; a single is placed with the account's known balance.
+  await signInOnMainPage(page);
   return page;
 }
 
@@ -216,7 +204,7 @@ describe('the bet slip screen', () => {
 
   it('the main road: one outcome from the main page, a Russian amount typed, placed once as a single', async () => {
     await backendPost('/dev/stakes/reset');
-    const page = await openOnLocalBackend('light', true);
+    const page = await openOnLocalBackend('light');
     await chooseOutcomes(page, 1);
     await openBetSlip(page);
     await expect(page.getByRole('button', { name: 'Одинар' }).getAttribute('aria-pressed')).resolves.toBe(
@@ -233,7 +221,7 @@ describe('the bet slip screen', () => {
   });
 
   it('the amount field groups as typed, refuses letters, keeps the caret after its digit, and takes a chip', async () => {
-    const page = await openOnLocalBackend('light', true);
+    const page = await openOnLocalBackend('light');
     await chooseInsurableOutcome(page);
     await openBetSlip(page);
     const field = page.getByLabel('Сумма');
@@ -273,7 +261,7 @@ describe('the bet slip screen', () => {
     [3, 'light'],
     [3, 'dark'],
   ] as const)('has no axe violations with %i chosen outcomes in the %s theme', async (count, scheme) => {
-    const page = await openOnLocalBackend(scheme, true);
+    const page = await openOnLocalBackend(scheme);
     await chooseOutcomes(page, count);
     await openBetSlip(page);
     await page.getByLabel('Сумма').fill('150');
@@ -292,7 +280,7 @@ const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value:
 /** A signed-in user of the new bet slip, settled on the main page. */
 async function openNewBetSlipUser(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   await backendPost('/dev/flags', { flags: [newBetSlipFlag] });
-  return openOnLocalBackend(colorScheme, true);
+  return openOnLocalBackend(colorScheme);
 }
 
 /** Types the amount into the sheet and taps its button until the placement's toast shows. */

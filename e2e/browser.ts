@@ -220,6 +220,17 @@ export async function signInByTaps(page: Page): Promise<void> {
     .waitFor({ state: 'detached', timeout: 15_000 });
 }
 
+/**
+ * Signs the local test account in by taps from the Профиль tab, then comes back to the main page's line:
+ * outcomes are chosen by a signed-in user.
+ */
+export async function signInOnMainPage(page: Page): Promise<void> {
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  await page.getByTestId('bottom_nav_bar_main').click();
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+}
+
 /** Taps the tab bar's Профиль. */
 export async function tapProfileTab(page: Page): Promise<void> {
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();

@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -10,6 +17,8 @@ async function openOnLocalBackend(page: Page): Promise<void> {
   await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
   await page.reload();
   await page.getByTestId('root-screen').waitFor();
+  // Outcomes are chosen by a signed-in user.
+  await signInOnMainPage(page);
 }
 
 /** The bet slip's chosen outcomes as "betId:matchId" texts (dev builds only). */

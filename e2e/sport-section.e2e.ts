@@ -120,6 +120,8 @@ describe('the sport section', () => {
     async (scheme, motion) => {
       const page = await openSport(scheme);
       await page.emulateMedia({ reducedMotion: motion });
+      // Outcomes are chosen by a signed-in user.
+      await signIn(page);
       await cards(page).first().waitFor({ timeout: 20_000 });
       const odds = screen(page).locator('[data-testid^="odds_"]:not([disabled])').first();
       await odds.click();

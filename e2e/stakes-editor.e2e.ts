@@ -104,6 +104,25 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('"Изменить" on the list card opens the line in editor mode for that stake', async () => {
+    const page = await openPhonePage(browser());
+    await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    await page
+      .getByRole('navigation', { name: 'Разделы' })
+      .getByRole('button', { name: 'Мои ставки' })
+      .click();
+    const row = page.getByTestId('fixed_stake_81001');
+    await row.waitFor({ timeout: 15_000 });
+    await row.getByRole('button', { name: 'Изменить' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
+    await events(page).waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
   it('a refused edit keeps the popup open with its reason', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
     await openEditor(page);

@@ -95,3 +95,8 @@ function notificationsOf(service: Listenable): Observed<number> {
   }
   return source;
 }
+
+/** Whether a registry is above: a frame drawn alone (in a test of its own) has none. */
+export function useHasServices(): boolean {
+  return useContext(RegistryContext) !== null;
+}

@@ -130,6 +130,7 @@ describe('the launch address on the web', () => {
   it('opens an address that is no app link as the start location', async () => {
     const { navigation } = await navigationAt('/splash?redirect-uri=%2Fbet-slip', {
       launchLocation: '/bet-slip',
+      signedIn: true,
     });
     await navigation.links.navigateAfterSplash(navigation.splashAddress());
     await settle();

@@ -31,6 +31,8 @@ export interface AppNavigationInputs {
   readonly beforeFirstLoad?: () => Promise<void>;
   /** Read at the moment of a banner tap. */
   readonly isSignedIn: () => boolean;
+  /** The matches of the bet slip's express, read by the bet slip tab's redirect. */
+  readonly betsInExpress?: () => number | null;
   readonly urlOpener: UrlOpener;
   /** What the personal area's redirects and exit hooks read. */
   readonly profile?: AreaInputs['profile'];
@@ -149,6 +151,7 @@ export class AppNavigation {
       devBuild: this.inputs.devBuild,
       pages: builtPages,
       isSignedIn: this.inputs.isSignedIn,
+      betsInExpress: this.inputs.betsInExpress,
       registrationConfigured: () => (this.inputs.registrationModule?.() ?? undefined) !== undefined,
       profile: this.inputs.profile,
     };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useContext, useMemo } from 'react';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -12,6 +12,8 @@ import { overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { BetSlipPanel } from '../shell/bet-slip-panel-view';
+import { ShellSourcesContext } from '../shell/tab-shell-frame';
 
 /** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
@@ -64,5 +66,21 @@ export function BetSlipPage() {
       loadInsuranceTerms={loadInsuranceTerms}
       logos={logos}
     />
+  );
+}
+
+/** The bet slip tab of a signed-out user: the invitation to sign in or register, in the look of either bet slip. */
+export function BetSlipSignInPage() {
+  const sources = useContext(ShellSourcesContext);
+  return (
+    <main data-testid="bet_slip_unauthorized">
+      <BetSlipPanel
+        signedIn={sources.signedIn}
+        flags={sources.flags}
+        region={sources.region()}
+        onSignIn={sources.signIn}
+        onRegister={sources.registration}
+      />
+    </main>
   );
 }

@@ -16,6 +16,9 @@ const MatchScreenPage = lazy(() =>
 );
 
 const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
+const BetSlipSignInPage = lazy(() =>
+  import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
+);
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -124,6 +127,7 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
 );
@@ -182,6 +186,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   fixed_stakes_overview_match: () => <MatchScreenPage />,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
+  bet_slip_unauthorized: () => <BetSlipSignInPage />,
   cupis_identification: () => <CupisIdentificationPage />,
   cupis_identification_personal_data: () => <CupisPersonalDataPage />,
   cupis_identification_documents: () => <CupisDocumentsPage />,
@@ -223,6 +228,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
+  debug: () => <DebugPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,

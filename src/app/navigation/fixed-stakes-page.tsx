@@ -160,6 +160,7 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
         trackEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
         openStake: (stake) =>
           withCardTransition(sharedCard(), () => navigator.go('fixed_stake', { stakeId: String(stake.id) })),
+        openStakeEditor: (stake) => navigator.go('events', { stakeId: String(stake.id) }),
         openStakeMatch: (stakeId, matchId) =>
           navigator.go('fixed_stakes_match', { stakeId: String(stakeId), matchId: String(matchId) }),
         activeTabLastSelected: lastTab.value,
@@ -189,6 +190,8 @@ function StakesListPage({ service }: { readonly service: FixedStakesService }) {
       sharedCard={sharedCard()}
       deviceClass={deviceClass}
       insuranceOn={insuranceOn()}
+      // As on the coupon screen: the editor is a phone layout.
+      addOutcomesOn={isCompactClass(deviceClass) && environment.isFeatureEnabled('addToExistingBetProd')}
       onSaleSettings={openSaleSettings}
       buildSuggestions={() => <SuggestedEvents />}
       onToMatches={() => navigator.go('main')}

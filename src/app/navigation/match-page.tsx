@@ -4,7 +4,8 @@ import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue, type Observed } from '@/common/observable-value';
-import { betSlipSelectionsKey, betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { useOutcomeTap } from '@/features/bet-slip/quick-bet-slip/use-outcome-tap';
 import type { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
@@ -24,7 +25,6 @@ import { MatchScreen } from '@/features/match/screen/match-screen';
 import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
 import type { MarketOutcome } from '@/features/match/slots/market-slot';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
-import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import { shortLocale } from '@/network/http/accept-language-interceptor';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
@@ -182,7 +182,7 @@ export function MatchScreenPage() {
   const favourites = useService(favouriteCategoriesKey);
   const names = useService(outcomeNamesServiceKey);
   const selections = useService(betSlipSelectionsKey);
-  const betSlip = useService(betSlipServiceKey);
+  const outcomeTap = useOutcomeTap();
   const mainHub = useService(mainHubManagerKey);
   const logos = useService(teamLogoSourceKey);
   const sportsHub = useService(sportsHubManagerKey);
@@ -267,13 +267,12 @@ export function MatchScreenPage() {
   const header = useObservable(controller?.header ?? nullHeader);
   if (!controller) return null;
   const options = environment.current.optimizationOptions;
-  const toggle = (source: string) => (outcome: MarketOutcome) => {
-    const key = betSlipKey(outcome.id, matchId);
-    const adding = !selections.selection.value.has(key);
-    void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
-    if (adding)
-      void analytics.logEvent(source, { parameters: { eventContent: outcome.id, sportMatch: matchId } });
-  };
+  const toggle = (source: string) => (outcome: MarketOutcome) =>
+    outcomeTap.onBetTap(
+      source,
+      { betId: outcome.id, price: outcome.price, available: outcome.available },
+      matchId,
+    );
   return (
     <MatchScreen
       controller={controller}

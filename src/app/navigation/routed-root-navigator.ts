@@ -3,6 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
+import { betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
@@ -94,6 +95,7 @@ export function routedRootNavigator(
   const account = registry.read(accountRepositoryKey);
   const environment = registry.read(appEnvironmentHolderKey);
   const analytics = registry.read(analyticsServiceKey);
+  const betSlip = registry.read(betSlipServiceKey);
   const profile = {
     profile: () => account.currentAccount.value,
     withdrawalRequirement: () =>
@@ -113,6 +115,7 @@ export function routedRootNavigator(
       globalRedirect,
       view: RoutedScreens,
       isSignedIn: () => signedIn.value,
+      betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
       urlOpener,
       profile,
       registrationModule: () => environment.current.registration.module,

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
 import { markFirstScreen } from '@/common/splash';
+import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Money } from '@/models/money/money';
 import type { AppRouter } from '@/routing/app-router';
@@ -11,6 +12,7 @@ import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useHasServices } from '@/widgets/service-lookup';
 import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   BottomBarController,
@@ -152,6 +154,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   const barVisible = useObservable(bar.visible);
   const keyboardUp = useObservable(sources.keyboardInset) > 0;
   const offline = useObservable(sources.offline);
+  const services = useHasServices();
   const tracker = useMemo(() => new SizeClassTracker(bar, sources.onSizeClass), [bar, sources]);
   // The first screen other than the main page or a match is shown with the shell; those two mark it themselves.
   useEffect(() => {
@@ -235,6 +238,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           children
         )}
       </div>
+      {!wide && services ? <QuickBetSlipGate /> : null}
       {!wide && !hideNavbar && !keyboardUp ? (
         <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar

@@ -6,6 +6,7 @@ import type { BetSlipConfigSource } from './bet-slip-config-source';
 import type { BetSlipPersistenceService } from './bet-slip-persistence-service';
 import type { BetSlipService } from './bet-slip-service';
 import type { BetSlipSelections, BetSlipStore } from './bet-slip-store';
+import type { QuickBetSlipController } from './quick-bet-slip/quick-bet-slip-controller';
 import type { BetSlipViewStates } from './slip-state/bet-slip-view-states';
 
 export const betSlipConfigSourceKey = serviceKey<BetSlipConfigSource>('BetSettingsController');
@@ -21,3 +22,5 @@ export const betSlipPersistenceServiceKey =
 /** Makes the view states of the bet slip screens over the app's services. */
 /** Loaded with the bet slip screen's first opening. */
 export const betSlipViewStatesKey = serviceKey<LoadedOnUse<BetSlipViewStates>>('BetSlipViewStates');
+/** The quick bet slip's open state and its last placement, shared by the outcome taps and the floating button. */
+export const quickBetSlipControllerKey = serviceKey<QuickBetSlipController>('QuickBetSlipController');

@@ -52,6 +52,8 @@ export interface PlacementDeps {
   readonly textKeys: () => boolean;
   /** Reloads the user's placed stakes; run after an accepted placement and after one whose outcome is unknown. */
   readonly refreshPlacedStakes: () => Promise<void>;
+  /** Told after every accepted placement, besides the refresh (the first stake's report). */
+  readonly accepted?: () => void;
   readonly outcomeTexts?: OutcomeTexts;
 }
 
@@ -570,6 +572,7 @@ export class BetSlipService {
 
   /** Not awaited by the placement: the outcome is set already, the stakes list follows. */
   private refreshPlacedStakes(): void {
+    this.deps.placement?.accepted?.();
     const refresh = this.deps.placement?.refreshPlacedStakes;
     if (refresh) inBackground(refresh(), 'refreshPlacedStakes');
   }

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { useOutcomeTap } from '@/features/bet-slip/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
@@ -107,13 +108,20 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const betSlipStore = useService(betSlipStoreKey);
   const betSlip = useService(betSlipServiceKey);
   const chosenOutcomes = useObservable(betSlipStore.selection);
+  const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
     (eventName: string, betId: number, analyticsKind: string, matchId: number) => {
       const key = betSlipKey(betId, matchId);
-      void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
-      void analytics.logEvent(eventName, { parameters: { eventValue: analyticsKind, sportMatch: matchId } });
+      // The list sends its own event; the tap handler only gates and toggles.
+      const adding = !betSlipStore.selection.value.has(key);
+      const price = betSlip.linePrice(key)?.toNumber() ?? 0;
+      outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
+      if (adding)
+        void analytics.logEvent(eventName, {
+          parameters: { eventValue: analyticsKind, sportMatch: matchId },
+        });
     },
-    [betSlip, analytics],
+    [betSlip, betSlipStore, analytics, outcomeTap],
   );
 
   const broadcasts = useService(broadcastAvailabilityKey);

@@ -263,6 +263,32 @@ describe('HubLifecycleController: rebuild triggers and requests', () => {
     expect(infoLines().at(-1)).toBe('запрошен reconnect');
   });
 
+  it('tells every manager once even when a command changes the list of managers', () => {
+    const told: string[] = [];
+    const managers: { submit(command: HubCommand): void }[] = [];
+    // The first hub's reconnect rebuilds it: a new manager takes its place at the end of the list.
+    managers.push(
+      {
+        submit: (command) => {
+          told.push(`main ${command}`);
+          managers.push({ submit: (again) => told.push(`rebuilt ${again}`) });
+        },
+      },
+      { submit: (command) => told.push(`sports ${command}`) },
+    );
+    const controller = new HubLifecycleController({
+      managers,
+      lifecycle: new ObservableValue<AppLifecycleState>('resumed'),
+      network: { hasNetwork: new ObservableValue(true), interfaces: new ObservableValue(new Set(['wifi'])) },
+      authorised: new ObservableValue(false),
+      hostUrl: new ObservableValue('https://a.example'),
+      jsonHubProtocol: new ObservableValue(false),
+      now: () => Date.now(),
+    });
+    controller.requestReconnect();
+    expect(told).toEqual(['main reconnect', 'sports reconnect']);
+  });
+
   it('dispose removes its listeners and cancels the pending timer', () => {
     const h = harness();
     h.controller.start();

@@ -181,6 +181,7 @@ export class HubLifecycleController {
   }
 
   private submitAll(command: HubCommand): void {
-    for (const manager of this.options.managers) manager.submit(command);
+    // A command may change the list it came from (a rebuilt hub joins or leaves); each is told once.
+    for (const manager of [...this.options.managers]) manager.submit(command);
   }
 }

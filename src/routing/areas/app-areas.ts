@@ -27,6 +27,8 @@ export interface AreaInputs {
   readonly pages?: Readonly<Record<string, RouteBuilder>>;
   /** Read when a stream opens: a signed-out user is sent to sign-in first. */
   readonly isSignedIn?: () => boolean;
+  /** The number of matches in the bet slip's express, or null while the slip has no express part. */
+  readonly betsInExpress?: () => number | null;
   /** Whether the edition registers through a wallet module; read when the registration page opens. */
   readonly registrationConfigured?: () => boolean;
   /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
@@ -80,6 +82,18 @@ export function sportAreaRoutes(inputs: AreaInputs): AppRoute[] {
   return [sportSection.buildRoutes()];
 }
 
+/**
+ * Every location of the bet slip tab ends where the sign-in state leads. The express size is written into the
+ * location, read by nobody, so the tab's location changes with it.
+ */
+export function betSlipRedirect(isSignedIn: () => boolean, betsInExpress: () => number | null): Redirect {
+  return () => {
+    if (!isSignedIn()) return '/bet-slip/unauthorized';
+    const size = betsInExpress();
+    return size === null ? '/bet-slip/details' : `/bet-slip/details?betsInExpress=${size}`;
+  };
+}
+
 export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   return [
@@ -87,8 +101,7 @@ export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
       name: 'bet_slip',
       path: '/bet-slip',
       builder: false,
-      // The bet slip tab itself shows its details until the bet slip issue brings its own redirect.
-      redirect: (state) => (state.path === '/bet-slip' ? state.namedLocation('bet_slip_details') : undefined),
+      redirect: betSlipRedirect(inputs.isSignedIn ?? (() => false), inputs.betsInExpress ?? (() => null)),
       routes: [
         route({ name: 'bet_slip_unauthorized', path: 'unauthorized' }),
         route({ name: 'bet_slip_details', path: 'details' }),

@@ -1,5 +1,7 @@
+import { isMobileFormFactor } from '@/app/device/form-factor';
 import { lookupMessage } from '@/app/i18n/message-catalogue';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import { getLogger } from '@/common/logging/logger';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { BetInputState } from '@/features/bet-slip/bet-input-state';
 import { BetSlipApi, noPrices } from '@/features/bet-slip/bet-slip-api';
@@ -16,9 +18,12 @@ import {
   betSlipStoreKey,
   betSlipViewStatesKey,
   lineWatchServiceKey,
+  quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
+import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
+import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
@@ -36,27 +41,32 @@ import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { HubStatus } from '@/network/realtime/hub-status';
-import { mainHubDispatcherKey, mainHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import {
+  hubLifecycleControllerKey,
+  mainHubDispatcherKey,
+  mainHubManagerKey,
+} from '@/network/realtime/realtime-service-keys';
 import { closeServerEventSource, type ServerEventSource } from '@/network/realtime/server-event-source';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  formFactorServiceKey,
   preferencesStoreKey,
   vibrationServiceKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** Rows of the placed stakes list a refresh after a placement loads; about one phone screen of them. */
-const placedStakesPageSize = 12;
-
 /** The new stake appears on the list's first page and in the sum in play; it may have used an insurance. */
+// Code that runs only after a placement loads with the first one.
+const afterPlacement = () => import('@/features/bet-slip/first-bid-report');
+
 async function refreshAfterPlacement(
   stakes: Pick<FixedStakesService, 'loadActivePage' | 'reloadStakesBalance'>,
   insurance: Pick<StakeInsuranceService, 'reloadIfEnabled'>,
 ): Promise<void> {
   await Promise.all([
-    stakes.loadActivePage(placedStakesPageSize, true),
+    stakes.loadActivePage((await afterPlacement()).placedStakesPageSize(globalThis.innerHeight ?? 844), true),
     stakes.reloadStakesBalance(),
     insurance.reloadIfEnabled(),
   ]);
@@ -66,6 +76,8 @@ async function refreshAfterPlacement(
 const placementAnswers = new WeakMap<BetSlipService, ServerEventSource<FixStakeReply>>();
 
 /** The bet slip's configuration, chosen outcomes, match handles, entry form, service and its storage. */
+const log = getLogger('BetSlipRows');
+
 export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -126,6 +138,21 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const placedStakes = read(fixedStakesServiceKey);
         const insurance = read(stakeInsuranceServiceKey);
         const answers = mainHubEventSource(mainHub, 'FixStakeResponse');
+        const analytics = read(analyticsServiceKey);
+        const preferences = read(preferencesStoreKey);
+        let firstBid: Promise<FirstBidReporter> | null = null;
+        // One reporter for the app's life, so concurrent reports share a run.
+        const reportFirstBid = async () => {
+          firstBid ??= afterPlacement().then(
+            ({ FirstBidReporter }) =>
+              new FirstBidReporter({
+                preferences,
+                sendAttributionEvent: (name) =>
+                  analytics.logEvent(name, { only: new Set(['appsFlyer'] as const) }),
+              }),
+          );
+          return (await firstBid).report();
+        };
         const dialog = new StakeFixDialog({
           send: fixStakeSender(mainHub),
           replies: answers.stream,
@@ -147,6 +174,8 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             textKeys: () =>
               matchPriceTextKeys(mainHub, () => environment.isFeatureEnabled('jsonHubProtocol')),
             refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
+            accepted: () =>
+              void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
           },
         });
         placementAnswers.set(service, answers);
@@ -189,6 +218,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const configSource = read(betSlipConfigSourceKey);
         const preferences = read(preferencesStoreKey);
         const formResets = read(betInputStateKey).resets;
+        const hubLifecycle = read(hubLifecycleControllerKey);
         return new LoadedOnUse(async () => {
           const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
           return new BetSlipViewStates({
@@ -221,7 +251,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             },
             preferences,
             formResets,
-            reconnect: () => mainHub.submit('reconnect'),
+            reconnect: () => hubLifecycle.requestReconnect(),
             applyConfig: (config) => configSource.apply(config),
             text: lookupMessage,
             region: () => environment.current.region,
@@ -235,6 +265,22 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           });
         });
       },
+    }),
+    defineRow({
+      position: 86.5,
+      key: quickBetSlipControllerKey,
+      create: (read) => {
+        const analytics = read(analyticsServiceKey);
+        const environment = read(appEnvironmentHolderKey);
+        const formFactors = read(formFactorServiceKey);
+        return new QuickBetSlipController({
+          selection: read(betSlipStoreKey).selection,
+          enabled: () =>
+            environment.isFeatureEnabled('fastBetSlipProd') && isMobileFormFactor(formFactors.formFactor),
+          logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+        });
+      },
+      dispose: (controller) => controller.dispose(),
     }),
     defineRow({
       position: 87,

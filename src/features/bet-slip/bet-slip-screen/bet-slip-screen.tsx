@@ -80,7 +80,7 @@ export interface BetSlipScreenProps {
  * A state holder made when the view mounts and disposed when it leaves; a remount (as the development
  * build's double mount does) makes a fresh one, so no view ever reads a disposed holder.
  */
-function useOwned<T extends { dispose(): void }>(
+export function useOwned<T extends { dispose(): void }>(
   make: () => T,
   source: unknown,
   variant?: unknown,
@@ -100,7 +100,7 @@ function useOwned<T extends { dispose(): void }>(
 
 type Text = (id: string, defaultMessage: string, values?: Record<string, string>) => string;
 
-function useText(): Text {
+export function useText(): Text {
   const intl = useIntl();
   return (id, defaultMessage, values) => intl.formatMessage({ id, defaultMessage }, values);
 }
@@ -610,7 +610,7 @@ function TabContent({
   );
 }
 
-function TabForm({
+export function TabForm({
   tab,
   placement,
   views,
@@ -618,8 +618,11 @@ function TabForm({
   canDeposit,
   onReplenish,
   loadInsuranceTerms,
+  checkFreeBet,
 }: {
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
+  readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
   readonly placement: ClassicTabPlacement;
   readonly views: BetSlipViewStates;
@@ -688,7 +691,7 @@ function TabForm({
         <PresetChipsRow
           presets={chips}
           isSelected={(preset) => chosen !== null && presetKey(preset) === presetKey(chosen)}
-          onSelect={(preset) => tab.selectPreset(preset)}
+          onSelect={(preset) => tab.selectPreset(preset, checkFreeBet)}
           allInLabel={text('AllInWidgetI18n_allInPreset', 'All-in')}
           freeBetLabel={text('IconSemanticLabelI18n_freeBet', 'Фрибет')}
           label={text('BetSlipI18n_presets', 'Суммы ставки')}

@@ -27,7 +27,11 @@ import {
   type ClassicContentInputs,
 } from './bet-slip-content-wm';
 import { BetSlipSheetWM, type SheetActions, type StakeSummary } from './bet-slip-sheet-wm';
-import { ClassicTabPlacement, type LastClassicPlacement } from './classic-tab-placement';
+import {
+  type ClassicPlacementDeps,
+  ClassicTabPlacement,
+  type LastClassicPlacement,
+} from './classic-tab-placement';
 import { FastBetSlipWM } from './fast-bet-slip-wm';
 import {
   NewBetSlipExpressContentWM,
@@ -70,7 +74,7 @@ export interface BetSlipViewStatesDeps {
   readonly config: Observed<BetSlipConfigModel>;
   /** True while the bet slip's realtime connection has failed. */
   readonly connectionFailed: Observed<boolean>;
-  readonly preferences: Pick<Preferences, 'getBool'>;
+  readonly preferences: Pick<Preferences, 'getBool' | 'set'>;
   readonly text: MessageLookup;
   readonly region: () => Region;
   readonly locale: () => string;
@@ -97,6 +101,7 @@ export interface BetSlipViewStatesDeps {
 export interface PlacementHost {
   readonly screenShown: () => boolean;
   readonly showToast: (content: ToastContent) => void;
+  readonly onPlacing?: ClassicPlacementDeps['onPlacing'];
 }
 
 const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
@@ -193,6 +198,7 @@ export class BetSlipViewStates {
       screenShown: host.screenShown,
       texts,
       logEvent: (name) => void reports.analytics.logEvent(name),
+      onPlacing: host.onPlacing,
     });
   }
 

@@ -45,7 +45,18 @@ export interface ClassicPlacementDeps {
   readonly screenShown: () => boolean;
   readonly texts: SlipTexts;
   readonly logEvent: (name: string) => void;
+  /** Told when a placement starts and when it ends, with whether the stake was taken. */
+  readonly onPlacing?: (placing: PlacingReport) => void;
 }
+
+export type PlacingReport =
+  | { readonly kind: 'started'; readonly amount: Money; readonly betsCount: number }
+  | {
+      readonly kind: 'finished';
+      readonly succeeded: boolean;
+      readonly amount: Money;
+      readonly betsCount: number;
+    };
 
 type ClassicTab = BetSlipSingleContentWM | BetSlipExpressContentWM;
 
@@ -133,13 +144,16 @@ export class ClassicTabPlacement {
     tab.isLoading.set(true);
     tab.showWarning(null);
     deps.lastPlacement.set({ amount, betsCount });
+    deps.onPlacing?.({ kind: 'started', amount, betsCount });
+    let succeeded = false;
     const place = () =>
       isExpress
         ? deps.fixExpressStake(amount, express, freeBetId)
         : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId);
     try {
       const answer = await place();
-      if (this.handleResult(answer, betsCount)) return;
+      succeeded = this.handleResult(answer, betsCount);
+      if (succeeded) return;
       const error = answer.error;
       const warning = makeStakeWarning(error?.errorCode ?? null, tab, deps.texts);
       if (warning !== null) {
@@ -149,10 +163,11 @@ export class ClassicTabPlacement {
       } else if (error?.errorCode === 406) {
         // The bookmaker asks for the same stake once more; a second refusal is told by its toast only.
         const again = await place();
-        this.handleResult(again, betsCount);
+        succeeded = this.handleResult(again, betsCount);
       }
     } finally {
       tab.isLoading.set(false);
+      deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
       deps.reporter.reportAmount(preset, '');
     }
   }

@@ -44,8 +44,9 @@ function betListOf(lines: readonly FastBetSlipBetLine[]): FastBetSlipBetList {
 function lineOf(record: ChosenOutcomeRecord, texts: FastListTexts): FastBetSlipBetLine | null {
   const formatted = texts.outcomeTexts?.(record) ?? {};
   const own = record.bet.names?.long || undefined;
-  const title = formatted.title ?? own;
-  const subtitle = own ?? formatted.name;
+  const title = formatted.title || own || record.stake.names?.long;
+  // A bet the feed names only briefly keeps its short name rather than leaving the card.
+  const subtitle = own || formatted.name || record.bet.names?.short;
   if (!title || !subtitle) return null;
   return FastBetSlipBetLine.create({
     title,

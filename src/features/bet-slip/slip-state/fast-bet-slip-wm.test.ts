@@ -9,6 +9,7 @@ import {
   FastBetSlipMatchStatusItem,
 } from '@/models/bet-slip/bet-slip-view-models';
 import { matchTimer } from '@/models/line/match';
+import { names } from '@/models/line/names';
 import { FakePreferences } from '@/platform/preferences.fake';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
@@ -49,6 +50,14 @@ describe('fast bet slip list', () => {
     expect(cardsOf(buildFastBetSlipList(records, keys([11, 1], [21, 2], [12, 1]), listTexts))).toEqual([
       { kind: 'card', matchId: 1, lines: ['П11 / П11 @ 1.5', 'П12 / П12 @ 3'], total: '4.5' },
       { kind: 'card', matchId: 2, lines: ['П21 / П21 @ 2'], total: null },
+    ]);
+  });
+
+  it('names a bet the feed names only briefly by its market and short name, not by a blank line', () => {
+    const brief = outcomeRecord(11, 1, 1.5);
+    const record = { ...brief, bet: { ...brief.bet, names: names('П1', '', '') } } as typeof brief;
+    expect(cardsOf(buildFastBetSlipList([record], keys([11, 1]), listTexts))).toEqual([
+      { kind: 'card', matchId: 1, lines: ['Исход / П1 @ 1.5'], total: null },
     ]);
   });
 

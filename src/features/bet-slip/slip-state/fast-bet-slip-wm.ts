@@ -1,3 +1,4 @@
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
@@ -7,10 +8,12 @@ import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipSingleContentWM, type ClassicContentInputs } from './bet-slip-content-wm';
 import { buildFastBetSlipList, type FastListTexts } from './fast-bet-slip-list';
 
+const log = getLogger('FastBetSlipWM');
+
 export const fastBetSlipOnboardingShownKey = 'fastBetSlipOnboardingShown';
 
 export interface FastBetSlipInputs extends ClassicContentInputs {
-  readonly preferences: Pick<Preferences, 'getBool'>;
+  readonly preferences: Pick<Preferences, 'getBool' | 'set'>;
   readonly listTexts: FastListTexts;
   /** The hosting screen's answer to a tap on an outcome line, with that outcome's record when known. */
   readonly onBetTap?: (key: BetSlipKey, record: ChosenOutcomeRecord | null) => void;
@@ -63,6 +66,16 @@ export class FastBetSlipWM extends BetSlipSingleContentWM {
     const text = storedKeyText(key);
     const record = this.items.value.find((item) => storedKeyText(item.key) === text) ?? null;
     this.fast.onBetTap?.(key, record);
+  }
+
+  /** The nudge ran to its end, or the user closed it: it is never shown again. */
+  dismissOnboarding(): void {
+    this.showOnboarding.set(false);
+    try {
+      this.fast.preferences.set(fastBetSlipOnboardingShownKey, true);
+    } catch (error) {
+      log.warning('FastBetSlipWM.dismissOnboarding', error);
+    }
   }
 
   override dispose(): void {

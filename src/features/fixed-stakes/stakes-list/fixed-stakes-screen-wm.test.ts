@@ -37,19 +37,21 @@ function screen(
     },
   });
   const opened: number[] = [];
+  const edited: number[] = [];
   const model = new FixedStakesScreenWM({
     service,
     pageSize: 12,
     trackSimpleEvent: (name, value) => events.push(`${name} ${value ?? ''}`.trim()),
     trackEvent: (name, parameters) => events.push(`${name} ${JSON.stringify(parameters)}`),
     openStake: (stake) => opened.push(stake.id),
+    openStakeEditor: (stake) => edited.push(stake.id),
     ...extra,
   });
   const shown = (list: 'activeItems' | 'settledItems') => {
     const state = model[list].value;
     return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
   };
-  return { model, requests, events, shown, opened };
+  return { model, requests, events, shown, opened, edited };
 }
 
 describe('the my-bets list state', () => {
@@ -129,10 +131,17 @@ describe('the rows of the my-bets list', () => {
     list.model.setEditingStake(2);
     list.model.openStakeDetails(express);
     list.model.toggleStakeExpanded(express);
-    expect([list.opened, list.model.expandedStakeId.value, list.events]).toEqual([[], undefined, []]);
+    list.model.editStake(express);
+    expect([list.opened, list.edited, list.model.expandedStakeId.value, list.events]).toEqual([
+      [],
+      [],
+      undefined,
+      [],
+    ]);
     list.model.setEditingStake(undefined);
     list.model.openStakeDetails(express);
-    expect(list.opened).toEqual([40]);
+    list.model.editStake(express);
+    expect([list.opened, list.edited]).toEqual([[40], [40]]);
     expect(list.events).toEqual(['betInfo_start {"sportMatch":"(5, 8)","eventContent":"(11, 12, 13)"}']);
   });
 });

@@ -37,6 +37,8 @@ export interface FixedStakesScreenDeps {
   /** Opens a stake's details (the coupon screen). */
   readonly openStake?: (stake: FixedStakeMessageModel) => void;
   readonly openStakeMatch?: (stakeId: number, matchId: number) => void;
+  /** The line in editor mode for the stake: its "Изменить". */
+  readonly openStakeEditor?: (stake: FixedStakeMessageModel) => void;
   /** The shell's memory of the tab chosen last: true for the active one. */
   readonly activeTabLastSelected?: boolean;
   /** Told whether the active tab was chosen last. */
@@ -218,6 +220,11 @@ export class FixedStakesScreenWM {
     if (this.isEditing) return;
     this.deps.trackEvent?.('betInfo_start', stakeInfoParameters(stake));
     this.deps.openStake?.(stake);
+  }
+
+  editStake(stake: FixedStakeMessageModel): void {
+    if (this.isEditing) return;
+    this.deps.openStakeEditor?.(stake);
   }
 
   openStakeMatchFromList(matchId: number, stake: FixedStakeMessageModel): void {

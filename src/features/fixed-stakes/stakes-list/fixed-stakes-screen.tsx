@@ -87,9 +87,21 @@ function OlderStakeRow({
         />
       </div>
       {item.kind === 'single' ? (
-        <SingleCouponCard item={item} header={header} onOpenMatch={openMatch} editBlocked={model.editing} />
+        <SingleCouponCard
+          item={item}
+          header={header}
+          onOpenMatch={openMatch}
+          editBlocked={model.editing}
+          onEdit={() => model.editStake(stake)}
+        />
       ) : (
-        <ExpressCouponCard item={item} header={header} onOpenMatch={openMatch} editBlocked={model.editing} />
+        <ExpressCouponCard
+          item={item}
+          header={header}
+          onOpenMatch={openMatch}
+          editBlocked={model.editing}
+          onEdit={() => model.editStake(stake)}
+        />
       )}
       {expanded && (
         <div className={styles.details} data-testid={`fixed_stake_details_${stake.id}`}>
@@ -122,6 +134,7 @@ function InGameStakeRow({
         item={item}
         header={stakeAmountHeader(stake, switches)}
         editBlocked={model.editing}
+        onEdit={() => model.editStake(stake)}
         onTap={() => model.openStakeDetails(stake)}
         onOpenMatch={(matchId) => model.openStakeMatchFromList(matchId, stake)}
         bottomSection={

@@ -3,6 +3,7 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { useOutcomeTap } from '@/features/bet-slip/index';
 import { favouriteCategoriesKey } from '@/features/favourites/favourites-service-keys';
 import { useFavouriteToggle } from '@/features/favourites/index';
 import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
@@ -113,13 +114,18 @@ function SportContent({
     () => ({ ids: favourites.favouriteMatchIds.value$, toggle: toggleFavourite }),
     [favourites, toggleFavourite],
   );
+  const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
     (eventName: string, betId: number, value: string, matchId: number) => {
       const key = betSlipKey(betId, matchId);
-      void (betSlip.isNewBetSlip() ? betSlip.toggleNew(key) : betSlip.toggleClassic(key));
-      void analytics.logEvent(eventName, { parameters: { eventValue: value, sportMatch: matchId } });
+      // The list sends its own event; the tap handler only gates and toggles.
+      const adding = !betSlipStore.selection.value.has(key);
+      const price = betSlip.linePrice(key)?.toNumber() ?? 0;
+      outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
+      if (adding)
+        void analytics.logEvent(eventName, { parameters: { eventValue: value, sportMatch: matchId } });
     },
-    [betSlip, analytics],
+    [betSlip, betSlipStore, analytics, outcomeTap],
   );
   const openMatch = useCallback((matchId: number) => goToSportMatch(router, matchId), [router]);
   const reconnect = useCallback(() => lifecycle.requestReconnect(), [lifecycle]);

@@ -1,0 +1,166 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { placements } from './bet-slip-steps';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
+
+const browser = browserPerFile();
+
+async function openApp(
+  { signedIn = true, scheme = 'light', motion = 'no-preference' } = {} as {
+    signedIn?: boolean;
+    scheme?: 'light' | 'dark';
+    motion?: 'reduce' | 'no-preference';
+  },
+): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
+  await page.goto(inject('appUrl'));
+  await page.evaluate(() => localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev')));
+  await page.reload();
+  await page.getByTestId('root-screen').waitFor();
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  if (signedIn) await signInOnMainPage(page);
+  return page;
+}
+
+/** Taps an open outcome of the main page's cards that is not chosen yet; answers the tapped button. */
+async function tapOpenOutcome(page: Page, skip = 0): Promise<Locator> {
+  const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
+  await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(skip);
+  const id = await page.locator(free).nth(skip).getAttribute('data-outcome-id');
+  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  await outcome.scrollIntoViewIfNeeded();
+  await outcome.click();
+  return outcome;
+}
+
+const sheet = (page: Page) => page.getByTestId('quick_bet_slip');
+const fab = (page: Page) => page.getByTestId('quick_cart_button');
+
+/** Types the amount in the quick bet slip and taps its button until the stake reached the backend. */
+async function placeFromQuickSheet(page: Page, amount: string): Promise<void> {
+  const field = sheet(page).getByLabel('Сумма');
+  const button = sheet(page).getByTestId('bet_slip_button');
+  for (let attempt = 0; attempt < 40; attempt++) {
+    if ((await sheet(page).count()) === 0) return;
+    if ((await field.inputValue()) !== amount) await field.fill(amount);
+    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    if ((await button.textContent()) === 'Принять изменения') {
+      await button.click();
+      continue;
+    }
+    await button.click();
+    const sent = await expect
+      .poll(async () => (await placements()).length > 0, { timeout: 5_000 })
+      .toBe(true)
+      .then(() => true)
+      .catch(() => false);
+    if (sent) return;
+  }
+  throw new Error('no stake after 40 taps');
+}
+
+describe('the quick bet slip', () => {
+  beforeAll(async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+  });
+
+  afterAll(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('opens with the first outcome, places it as a single, then the button keeps the success', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await sheet(page).getByTestId('quick_bet_card').waitFor();
+    await saveScreenshot(page, 'quick-bet-slip');
+    await placeFromQuickSheet(page, '100');
+    await sheet(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const stakes = await placements();
+    expect(stakes).toHaveLength(1);
+    expect(stakes[0]).toMatchObject({ type: 1, amount: '100.00' });
+    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 10_000 }).toBe('primary');
+    await expect(fab(page).textContent()).resolves.toContain('x1');
+    await saveScreenshot(page, 'quick-cart-button-success');
+    await fab(page).click();
+    const accepted = page.getByTestId('stake_accepted_sheet');
+    await accepted.waitFor();
+    await expect(accepted.textContent()).resolves.toContain('Ставка принята');
+    await saveScreenshot(page, 'quick-bet-slip-accepted');
+    await accepted.getByTestId('stake_accepted_button').click();
+    await accepted.waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => location.pathname)).toContain('fixed-stakes');
+  });
+
+  it('counts the picks on the button and opens the bet slip from it at two', async () => {
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => fab(page).textContent()).toContain('x1');
+    await tapOpenOutcome(page);
+    await expect.poll(() => fab(page).textContent()).toContain('x2');
+    // A second pick does not open the sheet again.
+    expect(await sheet(page).count()).toBe(0);
+    await saveScreenshot(page, 'quick-cart-button');
+    await fab(page).click();
+    await page.getByTestId('bet_slip_screen').waitFor();
+  });
+
+  it('lets the card go by a swipe past half its width, and closes once the slip is empty', async () => {
+    const page = await openApp();
+    await page.evaluate(() => localStorage.setItem('prefs.fastBetSlipOnboardingShown', 'true'));
+    await tapOpenOutcome(page);
+    const card = sheet(page).getByTestId('quick_bet_card').locator('> div').last();
+    await card.waitFor();
+    const box = (await card.boundingBox())!;
+    const y = box.y + box.height / 2;
+    // 40 % keeps the card.
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 10 - box.width * 0.4, y, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => fab(page).count()).toBe(0);
+    expect(await sheet(page).count()).toBe(1);
+    await page.mouse.move(box.x + box.width - 10, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 10 - box.width * 0.6, y, { steps: 5 });
+    await page.mouse.up();
+    await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => fab(page).count()).toBe(0);
+  });
+
+  it('sends a signed-out tap to sign-in and chooses nothing', async () => {
+    const page = await openApp({ signedIn: false });
+    await tapOpenOutcome(page);
+    await expect.poll(() => page.evaluate(() => location.pathname)).toContain('sign-in');
+    const stored = await page.evaluate(() => localStorage.getItem('prefs.bet_slip_bets'));
+    expect(stored === null || stored === '[]').toBe(true);
+    expect(await sheet(page).count()).toBe(0);
+  });
+
+  it('has no axe violations on the sheet and on the button in any look', async () => {
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).getByTestId('quick_bet_card').waitFor();
+    await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await fab(page).waitFor();
+    await expect(
+      axeInLooks(page, '[data-testid="quick_cart_button"]', { scheme: 'dark', motion: 'reduce' }),
+    ).resolves.toEqual([]);
+    await saveScreenshot(page, 'quick-bet-slip-dark');
+    await fab(page).click();
+    await sheet(page).getByTestId('quick_bet_card').waitFor();
+    await saveScreenshot(page, 'quick-bet-slip-sheet-dark');
+  });
+});

@@ -1,0 +1,114 @@
+import { Subject } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { InstallStore } from '@/models/app-info';
+import type { DeviceDetails } from '@/platform/device-details';
+import type { ViewSize } from '@/platform/viewport';
+import { DeviceInfoPanel, installStoreText, layoutClassText, orientationText } from './device-info-panel';
+
+const app = { version: '3.14.0+512', installStore: InstallStore.other({}) };
+
+function viewport(initial: ViewSize) {
+  const changes = new Subject<ViewSize>();
+  return { size: () => initial, changes };
+}
+
+describe('DeviceInfoPanel', () => {
+  it.each<[string, DeviceDetails, string, string, boolean, string | undefined]>([
+    [
+      'android',
+      {
+        kind: 'android',
+        manufacturer: 'Samsung',
+        model: 'SM-A525F',
+        release: '13',
+        sdkInt: 33,
+        isPhysicalDevice: false,
+      },
+      'Samsung SM-A525F',
+      'Android 13 (SDK 33)',
+      false,
+      undefined,
+    ],
+    [
+      'iOS',
+      { kind: 'iOS', model: 'iPhone', systemName: 'iOS', systemVersion: '17.2', isPhysicalDevice: true },
+      'iPhone',
+      'iOS 17.2',
+      true,
+      undefined,
+    ],
+    [
+      'macOS',
+      { kind: 'macOS', modelName: 'MacBook Air', systemName: 'macOS', systemVersion: '14.1' },
+      'MacBook Air',
+      'macOS 14.1',
+      true,
+      undefined,
+    ],
+    [
+      'windows',
+      { kind: 'windows', systemName: 'Windows', systemVersion: '11' },
+      'Laptop',
+      'Windows 11',
+      true,
+      undefined,
+    ],
+    [
+      'web without a version',
+      { kind: 'web', browserInfo: 'Mozilla/5.0 (Linux)', systemName: 'Linux x86_64', systemVersion: '' },
+      '',
+      'Linux x86_64',
+      true,
+      'Mozilla/5.0 (Linux)',
+    ],
+  ])('%s: model, system, physical and browser texts', (_name, details, model, system, physical, browser) => {
+    const panel = new DeviceInfoPanel(details, app, viewport({ width: 390, height: 844 }));
+    expect([panel.deviceModel, panel.operatingSystem, panel.physicalDevice, panel.browserInfo]).toEqual([
+      model,
+      system,
+      physical,
+      browser,
+    ]);
+    expect(panel.appVersion).toBe('3.14.0+512');
+  });
+
+  it.each<[InstallStore, string]>([
+    [
+      InstallStore.android({ store: 'huaweiAppGallery', rawInstallStore: 'com.huawei.appmarket' }),
+      'Android - AndroidStore.huaweiAppGallery. Raw: com.huawei.appmarket',
+    ],
+    [
+      InstallStore.apple({ store: 'testFlight', rawInstallStore: 'sandbox' }),
+      'Apple - AppleStore.testFlight. Raw: sandbox',
+    ],
+    [InstallStore.windows({ rawInstallStore: 'msstore' }), 'Windows. Raw: msstore'],
+    [InstallStore.other({}), 'Other store. Raw: null'],
+  ])('install store %#', (store, text) => {
+    expect(installStoreText(store)).toBe(text);
+  });
+
+  it.each<[ViewSize, string, string]>([
+    [{ width: 320, height: 568 }, 'Phone', 'Portrait'],
+    [{ width: 844, height: 390 }, 'Phone', 'Landscape'],
+    [{ width: 700, height: 900 }, 'Foldable', 'Portrait'],
+    [{ width: 1280, height: 800 }, 'Tablet', 'Landscape'],
+    [{ width: 600, height: 600 }, 'Foldable', 'Landscape'],
+  ])('window %o is %s, %s', (size, layout, orientation) => {
+    expect([layoutClassText(size), orientationText(size)]).toEqual([layout, orientation]);
+  });
+
+  it('follows the window after start and stops when disposed', () => {
+    const port = viewport({ width: 390, height: 844 });
+    const panel = new DeviceInfoPanel(
+      { kind: 'windows', systemName: 'Windows', systemVersion: '11' },
+      app,
+      port,
+    );
+    expect([panel.layoutClass.value, panel.orientation.value]).toEqual(['Phone', 'Portrait']);
+    port.changes.next({ width: 1024, height: 768 });
+    expect([panel.layoutClass.value, panel.orientation.value]).toEqual(['Tablet', 'Landscape']);
+    panel.dispose();
+    port.changes.next({ width: 390, height: 844 });
+    expect(panel.layoutClass.value).toBe('Tablet');
+  });
+});

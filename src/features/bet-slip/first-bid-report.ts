@@ -1,0 +1,40 @@
+import { pendingFirstBetKey } from '@/network/auth/sign-in-completion';
+import type { Preferences } from '@/platform/preferences';
+
+/** Set at a sign-in that completes a registration; the first accepted stake after it is reported once. */
+export const pendingFirstBidKey = pendingFirstBetKey;
+
+export interface FirstBidDeps {
+  readonly preferences: Pick<Preferences, 'getBool' | 'remove'>;
+  /** Sends the event to the attribution service only. */
+  readonly sendAttributionEvent: (name: string) => Promise<void>;
+}
+
+/** Reports the user's first accepted stake; calls while a report runs share it. */
+export class FirstBidReporter {
+  private running: Promise<void> | null = null;
+
+  constructor(private readonly deps: FirstBidDeps) {}
+
+  report(): Promise<void> {
+    if (this.running) return this.running;
+    const run = this.reportOnce().finally(() => {
+      this.running = null;
+    });
+    this.running = run;
+    return run;
+  }
+
+  private async reportOnce(): Promise<void> {
+    const { preferences, sendAttributionEvent } = this.deps;
+    if (!(preferences.getBool(pendingFirstBidKey) ?? false)) return;
+    await sendAttributionEvent('bid_success_first');
+    // Removed only once handed over: a failed send leaves it for the next stake.
+    preferences.remove(pendingFirstBidKey);
+  }
+}
+
+/** The placed stakes page reloaded after a placement: about one screen of rows 72 high. */
+export function placedStakesPageSize(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / 72));
+}

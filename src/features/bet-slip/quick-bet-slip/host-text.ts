@@ -1,0 +1,8 @@
+import { useIntl } from 'react-intl';
+
+type Text = (id: string, defaultMessage: string, values?: Record<string, string>) => string;
+
+export function useText(): Text {
+  const intl = useIntl();
+  return (id, defaultMessage, values) => intl.formatMessage({ id, defaultMessage }, values);
+}

@@ -1,0 +1,56 @@
+import { ObservableValue } from '@/common/observable-value';
+import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { QuickBetSlipController } from './quick-bet-slip-controller';
+
+function controller() {
+  const selection = new ObservableValue(BetSlipKeySet.empty);
+  const events: string[] = [];
+  const quick = new QuickBetSlipController({
+    selection,
+    logEvent: (name) => events.push(name),
+    enabled: () => true,
+  });
+  return { quick, selection, events };
+}
+
+const first = betSlipKey(921, 5001);
+const second = betSlipKey(922, 5001);
+
+describe('QuickBetSlipController', () => {
+  it('closes itself once the slip empties, telling the close once', () => {
+    const { quick, selection, events } = controller();
+    quick.openQuickCart();
+    selection.set(new BetSlipKeySet([first, second]));
+    selection.set(new BetSlipKeySet([first]));
+    expect(quick.open.value).toBe(true);
+    selection.set(BetSlipKeySet.empty);
+    quick.close();
+    expect(quick.open.value).toBe(false);
+    expect(events).toEqual(['quick_cart_close']);
+  });
+
+  it('keeps a success while the placed bet leaves the slip, until another outcome is chosen', () => {
+    const { quick, selection } = controller();
+    selection.set(new BetSlipKeySet([first]));
+    quick.openQuickCart();
+    quick.placing('500 ₽');
+    // The service takes the placed outcome out before the answer is handed back.
+    selection.set(BetSlipKeySet.empty);
+    expect(quick.status.value.kind).toBe('placing');
+    quick.succeeded('500 ₽', 1, null);
+    expect(quick.status.value).toEqual({ kind: 'succeeded', amountText: '500 ₽', betsCount: 1 });
+    expect(quick.open.value).toBe(false);
+    selection.set(new BetSlipKeySet([second]));
+    expect(quick.status.value.kind).toBe('idle');
+  });
+
+  it('stops following the slip once disposed', () => {
+    const { quick, selection, events } = controller();
+    quick.openQuickCart();
+    quick.dispose();
+    selection.set(new BetSlipKeySet([first]));
+    selection.set(BetSlipKeySet.empty);
+    expect(quick.open.value).toBe(true);
+    expect(events).toEqual([]);
+  });
+});

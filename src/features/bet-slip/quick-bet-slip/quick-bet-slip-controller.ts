@@ -1,0 +1,92 @@
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { QuickPlacementStatus } from './quick-cart-button';
+
+/** A placed single as the success sheet shows it. */
+export interface QuickPlacedStake {
+  readonly betTitle: string;
+  readonly betName: string;
+  readonly matchName: string;
+  readonly price: number | null;
+}
+
+export interface QuickBetSlipDeps {
+  readonly selection: Observed<BetSlipKeySet>;
+  readonly logEvent: (name: string, parameters?: Record<string, string | number>) => void;
+  /** The quick bet slip is in use: its flag is on and the screen is a phone's. */
+  readonly enabled: () => boolean;
+}
+
+/**
+ * The quick bet slip sheet's open state and the last quick placement, shared by the outcome taps, the
+ * floating button and the sheet itself.
+ */
+export class QuickBetSlipController {
+  readonly open = new ObservableValue(false);
+  readonly status = new ObservableValue<QuickPlacementStatus>({ kind: 'idle' });
+  /** The sheet of the last successful quick placement is shown. */
+  readonly successShown = new ObservableValue(false);
+  readonly placedStake = new ObservableValue<QuickPlacedStake | null>(null);
+  private readonly release: () => void;
+  private lastSize: number;
+
+  constructor(private readonly deps: QuickBetSlipDeps) {
+    this.lastSize = deps.selection.value.size;
+    this.release = deps.selection.subscribe(() => this.selectionChanged());
+  }
+
+  get enabled(): boolean {
+    return this.deps.enabled();
+  }
+
+  openQuickCart(): void {
+    this.open.set(true);
+  }
+
+  /** The user closed the sheet, or it closed itself. */
+  close(): void {
+    if (!this.open.value) return;
+    this.open.set(false);
+    this.deps.logEvent('quick_cart_close');
+  }
+
+  placing(amountText: string): void {
+    this.status.set({ kind: 'placing', amountText });
+  }
+
+  failed(): void {
+    this.status.set({ kind: 'failed' });
+  }
+
+  /** The stake was taken: the button keeps the success until another outcome is chosen. */
+  succeeded(amountText: string, betsCount: number, stake: QuickPlacedStake | null): void {
+    this.placedStake.set(stake);
+    this.status.set({ kind: 'succeeded', amountText, betsCount });
+    this.close();
+  }
+
+  /** The stake the accepted-stake sheet shows when it was placed elsewhere (the new bet slip's screen). */
+  showPlacement(stake: QuickPlacedStake | null): void {
+    this.placedStake.set(stake);
+  }
+
+  showLastPlacement(): void {
+    this.successShown.set(true);
+  }
+
+  closeLastPlacement(): void {
+    this.successShown.set(false);
+  }
+
+  dispose(): void {
+    this.release();
+  }
+
+  private selectionChanged(): void {
+    const size = this.deps.selection.value.size;
+    const grew = size > this.lastSize;
+    this.lastSize = size;
+    if (grew && this.status.value.kind !== 'placing') this.status.set({ kind: 'idle' });
+    if (size === 0) this.close();
+  }
+}

@@ -1,0 +1,163 @@
+import { lazy, Suspense } from 'react';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { formatMoney } from '@/models/money/format-money';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import {
+  betSlipConfigSourceKey,
+  betSlipServiceKey,
+  betSlipStoreKey,
+  quickBetSlipControllerKey,
+} from '../bet-slip-service-keys';
+import type { FixedStakeSummaryModel, PlacementState } from '../placement-state';
+import { useText } from './host-text';
+import styles from './quick-bet-slip.module.css';
+import type { QuickPlacedStake } from './quick-bet-slip-controller';
+import {
+  newSlipPlacementStatus,
+  type QuickCartButtonState,
+  quickCartButtonState,
+  quickCartTapTarget,
+} from './quick-cart-button';
+
+// The sheet is code of the bet slip screens: it loads with its first opening.
+const QuickBetSlipSheet = lazy(() =>
+  import('./quick-bet-slip-sheet').then((module) => ({ default: module.QuickBetSlipSheet })),
+);
+const StakeAcceptedSheet = lazy(() =>
+  import('./quick-bet-slip-sheet').then((module) => ({ default: module.StakeAcceptedSheet })),
+);
+
+/** The floating quick bet slip button over the shell's screens, and the sheets it opens. */
+export function QuickBetSlipHost() {
+  const controller = useService(quickBetSlipControllerKey);
+  const store = useService(betSlipStoreKey);
+  const service = useService(betSlipServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey, { watch: true });
+  const config = useService(betSlipConfigSourceKey);
+  const router = useAppRouter();
+  const selection = useObservable(store.selection);
+  const records = useObservable(service.chosenOutcomeRecords);
+  const unavailable = useObservable(service.unavailableKeys);
+  const quickStatus = useObservable(controller.status);
+  const placementState = useObservable(service.placementState);
+  const summary = useObservable(service.placementSummary);
+  // The new bet slip places from its own screen too: its placement drives the button unless a quick one runs.
+  const status =
+    service.isNewBetSlip() && quickStatus.kind === 'idle'
+      ? newSlipPlacementStatus(
+          placementState.kind,
+          summary ? { amountText: formatMoney(summary.amount), betsCount: summary.betsCount } : null,
+        )
+      : quickStatus;
+  const open = useObservable(controller.open);
+  const successShown = useObservable(controller.successShown);
+  const placedStake = useObservable(controller.placedStake);
+  if (!controller.enabled) return null;
+  const state = quickCartButtonState({
+    outcomes: selection.size,
+    unavailable: unavailable.size,
+    prices: [...selection].map(
+      (key) =>
+        records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
+          .price ?? null,
+    ),
+    status,
+  });
+  const onTap = () => {
+    void analytics.logEvent('quick_cart_fab_open', { parameters: { eventValue: selection.size } });
+    const target = quickCartTapTarget({
+      outcomes: selection.size,
+      resultPending: status.kind === 'succeeded',
+      newBetSlip: service.isNewBetSlip(),
+      fastExpressEnabled: config.config.value.isFastBetSlipExpressEnabled,
+    });
+    if (target === 'lastPlacement') {
+      if (quickStatus.kind !== 'succeeded' && summary)
+        controller.showPlacement(placedStakeOf(summary, placementState));
+      controller.showLastPlacement();
+    } else if (target === 'betSlip') RouteNavigator.go(router, 'bet_slip');
+    else controller.openQuickCart();
+  };
+  const openMyStakes = () => {
+    controller.closeLastPlacement();
+    RouteNavigator.go(router, 'fixed_stakes');
+  };
+  return (
+    <>
+      {state.visible && !open ? <QuickCartButton state={state} onTap={onTap} /> : null}
+      <Suspense fallback={null}>
+        {open ? <QuickBetSlipSheet controller={controller} /> : null}
+        {successShown ? (
+          <StakeAcceptedSheet
+            stake={placedStake}
+            region={environment.current.region}
+            onOpenMyStakes={openMyStakes}
+            onClose={() => controller.closeLastPlacement()}
+          />
+        ) : null}
+      </Suspense>
+    </>
+  );
+}
+
+function QuickCartButton({
+  state,
+  onTap,
+}: {
+  readonly state: QuickCartButtonState;
+  readonly onTap: () => void;
+}) {
+  const text = useText();
+  const { content } = state;
+  return (
+    <button
+      type="button"
+      className={styles.fab}
+      data-style={state.style}
+      data-testid="quick_cart_button"
+      onClick={onTap}
+    >
+      <span className={styles.fabBody}>
+        <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
+        <span className={styles.fabBadge} data-alert={state.warning || undefined}>
+          {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
+        </span>
+      </span>
+      <span className={styles.fabLabel}>
+        {content.kind === 'blocked' ? (
+          <KitIcon
+            glyph={tarvelinGlyphs.errorWarning}
+            size={20}
+            label={text('FastBetSlipFabI18n_error', 'Ошибка')}
+          />
+        ) : content.kind === 'loading' ? (
+          <TarvelinSpinner size="small" />
+        ) : (
+          <>
+            <span>{content.text}</span>
+            {content.kind === 'textWithProgress' ? <TarvelinSpinner size="small" /> : null}
+            {content.kind === 'textWithResult' ? (
+              <KitIcon glyph={tarvelinGlyphs.checkmark} size={16} />
+            ) : null}
+          </>
+        )}
+      </span>
+    </button>
+  );
+}
+
+/** The new bet slip's placed single as the accepted-stake sheet shows it; none for an express. */
+function placedStakeOf(summary: FixedStakeSummaryModel, state: PlacementState): QuickPlacedStake | null {
+  const { single } = summary;
+  if (!single) return null;
+  const price = state.kind === 'succeeded' ? (state.success.stakePrice?.toNumber() ?? null) : null;
+  return { betTitle: single.betTitle, betName: single.betName, matchName: single.matchName, price };
+}

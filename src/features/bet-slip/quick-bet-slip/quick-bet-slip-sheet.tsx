@@ -1,0 +1,287 @@
+import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { hasFullName } from '@/models/account';
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { formatMoney } from '@/models/money/format-money';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { TabForm, useOwned, useText } from '../bet-slip-screen/bet-slip-screen';
+import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
+import { ModalCard } from '../bet-slip-sheet/modal-card';
+import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
+import styles from './quick-bet-slip.module.css';
+import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
+import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
+
+/** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
+export function currentCard(
+  items: readonly FastBetSlipListItem[],
+): { readonly matchName: string; readonly line: FastBetSlipBetLine } | null {
+  for (const item of items) {
+    if (item.kind !== 'card') continue;
+    const line = item.betList.lines.find((candidate) => candidate.key !== null);
+    if (line) return { matchName: item.matchName, line };
+  }
+  return null;
+}
+
+/** The quick bet slip: one outcome's card, the amount, the chips and the button that places a single. */
+export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBetSlipController }) {
+  const views = useLoadedService(betSlipViewStatesKey);
+  const service = useService(betSlipServiceKey);
+  const presenter = useService(overlayPresenterKey);
+  const analytics = useService(analyticsServiceKey);
+  const account = useObservable(useService(accountRepositoryKey).currentAccount);
+  const freeBets = useService(freeBetsRepositoryKey).freeBets;
+  const documents = useLoadedService(legalDocumentsRepositoryKey);
+  const router = useAppRouter();
+  const environment = useService(appEnvironmentSourceKey);
+  const text = useText();
+  const titleId = useId();
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
+  const presets = views.presets(freeBets);
+  const canDeposit =
+    [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
+    router.table.has('deposit_providers');
+  const owned = useOwned(() => {
+    const tab = views.fastBetSlip({ presets });
+    let summary: QuickPlacedStake | null = null;
+    const placement = views.classicPlacement(tab, {
+      screenShown: () => controller.open.value,
+      showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+      onPlacing: (report) => {
+        if (report.kind === 'started') {
+          const card = currentCard(tab.fastList.value);
+          summary = card
+            ? {
+                betTitle: card.line.title,
+                betName: card.line.subtitle,
+                matchName: card.matchName,
+                price: card.line.price?.toNumber() ?? null,
+              }
+            : null;
+          controller.placing(formatMoney(report.amount));
+        } else if (report.succeeded) {
+          controller.succeeded(formatMoney(report.amount), report.betsCount, summary);
+        } else {
+          controller.failed();
+        }
+      },
+    });
+    return { tab, placement, dispose: () => tab.dispose() };
+  }, views);
+  const checkFreeBet = () => {
+    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
+    if (account !== null && hasFullName(account)) return true;
+    RouteNavigator.push(router, 'personal_data_form');
+    return false;
+  };
+  const replenish = () => {
+    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: 'quick' } });
+    RouteNavigator.push(router, 'deposit_providers');
+  };
+  const remove = (line: FastBetSlipBetLine) => {
+    const key = line.key;
+    if (!key) return;
+    void service.removeClassic(key);
+    void analytics.logEvent('remove_from_cart', {
+      parameters: {
+        eventCategory: 'quick',
+        sportMatch: key.matchId,
+        eventContent: key.betId,
+        eventValue: line.price?.toNumber() ?? 0,
+      },
+    });
+  };
+  return (
+    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet>
+      <div className={styles.sheet} data-testid="quick_bet_slip">
+        <header className={styles.sheetHeader}>
+          <h2 id={titleId} className={styles.sheetTitle}>
+            {text('FastBetSlipI18n_title', 'Быстрая ставка')}
+          </h2>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.cross}
+            label={text('BetSlipI18n_close', 'Закрыть')}
+            onPressed={() => controller.close()}
+          />
+        </header>
+        {owned ? (
+          <>
+            <CurrentCard tab={owned.tab} onRemove={remove} />
+            <TabForm
+              tab={owned.tab}
+              placement={owned.placement}
+              views={views}
+              presets={presets}
+              canDeposit={canDeposit}
+              onReplenish={replenish}
+              loadInsuranceTerms={() => documents.fetchLegalDocument('regCompleteSaveBets')}
+              checkFreeBet={checkFreeBet}
+            />
+          </>
+        ) : null}
+      </div>
+    </ModalCard>
+  );
+}
+
+function CurrentCard({
+  tab,
+  onRemove,
+}: {
+  readonly tab: FastBetSlipWM;
+  readonly onRemove: (line: FastBetSlipBetLine) => void;
+}) {
+  const text = useText();
+  const items = useObservable(tab.fastList);
+  const placing = useObservable(tab.isLoading);
+  const nudge = useObservable(tab.showOnboarding);
+  const card = currentCard(items);
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<number | null>(null);
+  const [dragX, setDragX] = useState(0);
+  const [peek, setPeek] = useState(false);
+  const cardKey = card?.line.key ? storedKeyText(card.line.key) : null;
+  useEffect(() => {
+    if (!nudge || cardKey === null) return;
+    let alive = true;
+    void runSwipeNudge({
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      alive: () => alive,
+      forward: () => setPeek(true),
+      reverse: () => setPeek(false),
+      done: () => tab.dismissOnboarding(),
+    });
+    return () => {
+      alive = false;
+    };
+  }, [nudge, cardKey, tab]);
+  if (!card) return null;
+  // No swipe while the stake is being placed or the hint is playing.
+  const locked = placing || nudge;
+  const onDown = (event: PointerEvent) => {
+    if (locked) return;
+    start.current = event.clientX;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onMove = (event: PointerEvent) => {
+    if (start.current === null) return;
+    setDragX(Math.min(0, event.clientX - start.current));
+  };
+  const onUp = () => {
+    if (start.current === null) return;
+    start.current = null;
+    const width = box.current?.offsetWidth ?? 0;
+    if (swipeRemoves(dragX, width)) onRemove(card.line);
+    setDragX(0);
+  };
+  const reached = swipeRemoves(dragX, box.current?.offsetWidth ?? 0);
+  const price = card.line.price;
+  return (
+    <div className={styles.swipe} data-testid="quick_bet_card">
+      <span className={styles.behind} data-reached={reached || undefined}>
+        <KitIcon
+          glyph={tarvelinGlyphs.xMark}
+          size={20}
+          label={text('IconSemanticLabelI18n_xMark', 'Крестик')}
+        />
+      </span>
+      <div
+        ref={box}
+        className={styles.card}
+        data-peek={peek || undefined}
+        style={dragX !== 0 ? { transform: `translateX(${dragX}px)` } : undefined}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={() => {
+          start.current = null;
+          setDragX(0);
+        }}
+      >
+        <div className={styles.cardRow}>
+          <div className={styles.cardTexts}>
+            <span className={styles.cardTitle}>{card.line.title}</span>
+            <span className={styles.cardName}>{card.line.subtitle}</span>
+          </div>
+          <strong className={styles.cardPrice} data-open={card.line.isOpen}>
+            {card.line.isOpen && price ? price.toFixed(2) : <KitIcon glyph={tarvelinGlyphs.lock} size={16} />}
+          </strong>
+        </div>
+        <span className={styles.cardMatch}>{card.matchName}</span>
+      </div>
+      <TarvelinIconButton
+        glyph={tarvelinGlyphs.xMark}
+        label={text('FastBetSlipI18n_remove', 'Убрать из корзины')}
+        onPressed={locked ? undefined : () => onRemove(card.line)}
+      />
+    </div>
+  );
+}
+
+/** The sheet of the last quick stake that was taken: its card when it was a single, and the way to my bets. */
+export function StakeAcceptedSheet({
+  stake,
+  region,
+  onOpenMyStakes,
+  onClose,
+}: {
+  readonly stake: QuickPlacedStake | null;
+  readonly region: string;
+  readonly onOpenMyStakes: () => void;
+  readonly onClose: () => void;
+}) {
+  const text = useText();
+  const titleId = useId();
+  const ru = region === 'ru';
+  return (
+    <ModalCard labelId={titleId} onClose={onClose} sheet>
+      <div className={styles.sheet} data-testid="stake_accepted_sheet">
+        <h2 id={titleId} className={styles.acceptedTitle}>
+          {ru
+            ? text('FastBetSlipSuccessI18n__ruTitle', 'Прогноз принят')
+            : text('FastBetSlipSuccessI18n_title', 'Ставка принята')}
+        </h2>
+        {stake ? (
+          <div className={styles.card}>
+            <div className={styles.cardRow}>
+              <div className={styles.cardTexts}>
+                <span className={styles.cardTitle}>{stake.betTitle}</span>
+                <span className={styles.cardName}>{stake.betName}</span>
+              </div>
+              {stake.price !== null ? (
+                <strong className={styles.cardPrice}>{stake.price.toFixed(2)}</strong>
+              ) : null}
+            </div>
+            <span className={styles.cardMatch}>{stake.matchName}</span>
+          </div>
+        ) : null}
+        <TarvelinButton
+          label={
+            ru
+              ? text('FastBetSlipSuccessI18n__ruButtonLabel', 'В мои прогнозы')
+              : text('FastBetSlipSuccessI18n_buttonLabel', 'В мои ставки')
+          }
+          onPressed={onOpenMyStakes}
+          testId="stake_accepted_button"
+        />
+      </div>
+    </ModalCard>
+  );
+}

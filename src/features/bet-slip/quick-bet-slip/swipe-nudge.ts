@@ -1,0 +1,29 @@
+export interface NudgeSteps {
+  readonly wait: (ms: number) => Promise<void>;
+  /** Whether the nudging view is still shown. */
+  readonly alive: () => boolean;
+  /** Starts the shift to the left; not awaited. */
+  readonly forward: () => void;
+  /** Starts the way back; not awaited. */
+  readonly reverse: () => void;
+  /** The second return has started: the hint has been seen. */
+  readonly done: () => void;
+}
+
+/** The card's two sideways nudges that teach the swipe; a view that goes mid-way ends them unseen. */
+export async function runSwipeNudge(steps: NudgeSteps, repeat = false): Promise<void> {
+  if (!steps.alive()) return;
+  await steps.wait(repeat ? 250 : 600);
+  if (!steps.alive()) return;
+  steps.forward();
+  await steps.wait(250);
+  if (!steps.alive()) return;
+  steps.reverse();
+  if (repeat) steps.done();
+  else await runSwipeNudge(steps, true);
+}
+
+/** A card let go past half its width leaves the slip; short of it, it springs back. */
+export function swipeRemoves(dragX: number, width: number): boolean {
+  return width > 0 && -dragX >= width / 2;
+}

@@ -1,0 +1,65 @@
+/** What the running system says about the device, by platform; the web has only the browser's own line. */
+export type DeviceDetails =
+  | {
+      readonly kind: 'android';
+      readonly manufacturer: string;
+      readonly model: string;
+      readonly release: string;
+      readonly sdkInt: number;
+      readonly isPhysicalDevice: boolean;
+    }
+  | {
+      readonly kind: 'iOS';
+      readonly model: string;
+      readonly systemName: string;
+      readonly systemVersion: string;
+      readonly isPhysicalDevice: boolean;
+    }
+  | {
+      readonly kind: 'macOS';
+      readonly modelName: string;
+      readonly systemName: string;
+      readonly systemVersion: string;
+    }
+  | { readonly kind: 'windows'; readonly systemName: string; readonly systemVersion: string }
+  | {
+      readonly kind: 'web';
+      readonly browserInfo: string;
+      readonly systemName: string;
+      readonly systemVersion: string;
+    };
+
+export function deviceModelText(details: DeviceDetails): string {
+  switch (details.kind) {
+    case 'android':
+      return `${details.manufacturer} ${details.model}`;
+    case 'iOS':
+      return details.model;
+    case 'macOS':
+      return details.modelName;
+    case 'windows':
+      return 'Laptop';
+    case 'web':
+      return '';
+  }
+}
+
+export function systemText(details: DeviceDetails): string {
+  if (details.kind === 'android') return `Android ${details.release} (SDK ${details.sdkInt})`;
+  // A browser may report no version; the name then stands alone.
+  return [details.systemName, details.systemVersion].filter((part) => part !== '').join(' ');
+}
+
+/** Desktop systems and the web run on the machine itself; only phones may be emulated. */
+export function isPhysicalDevice(details: DeviceDetails): boolean {
+  return details.kind === 'android' || details.kind === 'iOS' ? details.isPhysicalDevice : true;
+}
+
+export function browserInfoText(details: DeviceDetails): string | undefined {
+  return details.kind === 'web' ? details.browserInfo : undefined;
+}
+
+/** A page learns the system only from the browser's user-agent line. */
+export function browserDeviceDetails(userAgent: string, platformName: string): DeviceDetails {
+  return { kind: 'web', browserInfo: userAgent, systemName: platformName, systemVersion: '' };
+}
