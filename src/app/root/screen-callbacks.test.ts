@@ -10,7 +10,6 @@ function setUp(changes: Partial<ScreenCallbacksDeps> = {}) {
     environmentKind: () => 'production',
     identificationProvider: () => 'nomapay',
     flagOn: (flag) => flag === 'nomaPayAccountDeletion',
-    confirmAccountDeletion: async () => {},
     prepareUpdate: async () => {},
     ...changes,
   };
@@ -41,6 +40,6 @@ describe('ScreenCallbacks', () => {
     ['wallet, flag off', 'cupis', false, false],
   ] as const)('account deletion offered: %s', (_, provider, flag, offered) => {
     const { callbacks } = setUp({ identificationProvider: () => provider, flagOn: () => flag });
-    expect(callbacks.accountDeletionAction() !== undefined).toBe(offered);
+    expect(callbacks.accountDeletionOffered()).toBe(offered);
   });
 });

@@ -10,8 +10,6 @@ export interface ScreenCallbacksDeps {
   readonly environmentKind: () => Environment;
   readonly identificationProvider: () => RegistrationModule | null;
   readonly flagOn: (flag: FeatureFlag) => boolean;
-  /** The question, the deletion and its refusal; loaded at the first use. */
-  readonly confirmAccountDeletion: () => Promise<void>;
   readonly prepareUpdate: () => Promise<void>;
 }
 
@@ -38,11 +36,9 @@ export class ScreenCallbacks {
     return this.deps.environmentKind();
   }
 
-  /** None unless an identification wallet is configured and the deletion is switched on. */
-  accountDeletionAction(): (() => Promise<void>) | undefined {
-    if (this.deps.identificationProvider() === null || !this.deps.flagOn('nomaPayAccountDeletion'))
-      return undefined;
-    return this.deps.confirmAccountDeletion;
+  /** Only with an identification wallet configured and the deletion switched on (the settings' deletion row). */
+  accountDeletionOffered(): boolean {
+    return this.deps.identificationProvider() !== null && this.deps.flagOn('nomaPayAccountDeletion');
   }
 
   prepareUpdate(): Promise<void> {

@@ -8,9 +8,7 @@ import {
 } from '@/app/shell/shell-service-keys';
 import { SiteUpdateBanner } from '@/app/shell/site-update-banner';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import { accountActionAvailability } from '@/models/account';
-import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
@@ -66,22 +64,6 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
           environmentKind: () => environment.environmentHolder.environment,
           identificationProvider: () => environment.current.registration.module ?? null,
           flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
-          // The dialogs, their texts and the steps come with their own chunks: the start needs none of them.
-          confirmAccountDeletion: async () => {
-            const [{ confirmAccountDeletion }, { showConfirmationDialog }, { lookupMessage }] =
-              await Promise.all([
-                import('@/app/root/account-deletion'),
-                import('@/routing/sheets/confirmation-dialog'),
-                import('@/app/i18n/message-catalogue'),
-              ]);
-            await confirmAccountDeletion({
-              // The dialogs go over the root screen; without it there is nothing to answer.
-              mounted: () => document.querySelector('[data-testid="root-screen"]') !== null,
-              deleteAccount: () => read(identificationServiceKey).deleteWalletData(),
-              ask: (fields) => showConfirmationDialog(read(bottomSheetPresenterKey), fields),
-              text: lookupMessage,
-            });
-          },
           prepareUpdate: () => read(updateFlowKey).start(),
         });
       },
