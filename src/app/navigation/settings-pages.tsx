@@ -43,6 +43,7 @@ import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
+import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { BiometrySwitcherRow } from './pin-pages';
 
 // The push client and its permission arrive with the push services; until then the browser offers no item.
@@ -88,9 +89,9 @@ export function AppSettingsPage() {
   }, []);
   const wording = limitWordingOf(environment.current.region);
   const identificationProvider = () => identification.module !== null;
+  const callbacks = useService(screenCallbacksKey);
   const model = useOwned(() => {
-    const deletionOffered =
-      identificationProvider() && environment.isFeatureEnabled('nomaPayAccountDeletion');
+    const deletionOffered = callbacks.accountDeletionOffered();
     const showToast = (message: string, displayMilliseconds?: number) =>
       toasts.showToast(ToastContent.info({ message, displayMilliseconds }), latest.current.overlays);
     const made = new AppSettingsModel({
@@ -125,7 +126,7 @@ export function AppSettingsPage() {
       // The app's notification page of the phone builds arrives with the push services.
       openNotificationSettings: () => {},
       showSnackbar: (message, duration) => showToast(message, duration),
-      openChangePassword: environment.current.availableFeatures.isPhoneAuthEnabled
+      openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')
         : undefined,
       startAccountDeletion: deletionOffered

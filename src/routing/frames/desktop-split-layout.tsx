@@ -17,7 +17,14 @@ export function DesktopSplitLayout({
       <div className={styles.mainColumn} data-constrained={constrained}>
         <div className={styles.main}>{main}</div>
       </div>
-      <aside className={styles.side}>{sidePanel}</aside>
+      <aside className={styles.side}>
+        <SidePanelCard>{sidePanel}</SidePanelCard>
+      </aside>
     </div>
   );
+}
+
+/** The side panel lifted off the page: a soft shadow under it, its content clipped to rounded corners. */
+export function SidePanelCard({ children }: { readonly children: ReactNode }) {
+  return <div className={styles.sideCard}>{children}</div>;
 }

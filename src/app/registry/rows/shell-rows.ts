@@ -1,7 +1,21 @@
+import { ScreenCallbacks } from '@/app/root/screen-callbacks';
 import { ScreenKindHolder } from '@/app/root/screen-kind';
-import { keyboardInsetKey, screenKindHolderKey, siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
+import {
+  keyboardInsetKey,
+  screenCallbacksKey,
+  screenKindHolderKey,
+  siteUpdateBannerKey,
+} from '@/app/shell/shell-service-keys';
 import { SiteUpdateBanner } from '@/app/shell/site-update-banner';
-import { analyticsServiceKey, appEnvironmentHolderKey, platformInfoKey } from '../registry-keys';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { accountActionAvailability } from '@/models/account';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  featureFlagsKey,
+  platformInfoKey,
+  updateFlowKey,
+} from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
@@ -37,6 +51,22 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: screenKindHolderKey,
       create: () => new ScreenKindHolder(),
       dispose: (holder) => holder.dispose(),
+    }),
+    defineRow({
+      position: 291,
+      key: screenCallbacksKey,
+      create: (read) => {
+        const environment = read(appEnvironmentHolderKey);
+        const account = read(accountRepositoryKey);
+        return new ScreenCallbacks({
+          features: () => environment.current.availableFeatures,
+          accountActions: () => accountActionAvailability(account.currentAccount.value),
+          environmentKind: () => environment.environmentHolder.environment,
+          identificationProvider: () => environment.current.registration.module ?? null,
+          flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
+          prepareUpdate: () => read(updateFlowKey).start(),
+        });
+      },
     }),
   ];
 }

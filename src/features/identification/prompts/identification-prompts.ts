@@ -235,6 +235,16 @@ export class IdentificationPrompts {
     }
   }
 
+  /** The registration completion screen, on the root's navigator. */
+  openCompletion(): void {
+    this.navigator?.push('sign_in_completion');
+  }
+
+  /** The bonus step after identification has not run on this device yet. */
+  completionPending(): boolean {
+    return !this.deps.completion.isCompleted();
+  }
+
   private followIdentificationBonus(sheet: PromptSheetHandle): void {
     sheet.close();
     if (this.deps.state().status === 'identified') this.deps.completion.markCompleted();

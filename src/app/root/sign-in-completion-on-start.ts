@@ -1,0 +1,34 @@
+import type { AccountModel } from '@/models/account';
+import type { RegistrationModule } from '@/models/config/registration-config';
+import type { IdentificationStatus } from '@/models/identification/identification-state';
+
+export interface SignInCompletionOnStartDeps {
+  readonly module: () => RegistrationModule | null;
+  readonly identificationStatus: () => IdentificationStatus;
+  /** The identification's own completion step has not run on this device yet. */
+  readonly identificationCompletionPending: () => boolean;
+  readonly account: () => Pick<AccountModel, 'firstDepositBonus'> | null;
+  readonly mounted: () => boolean;
+  readonly wait: () => Promise<void>;
+  readonly openCompletion: () => void;
+}
+
+/**
+ * The completion screen at start for a signed-in user who never chose the first-deposit bonus. Where
+ * registration goes through an identification wallet, only an identified client whose completion is still
+ * pending gets it: the others are taken on by the identification prompts.
+ */
+export async function showSignInCompletionOnStart(deps: SignInCompletionOnStartDeps): Promise<boolean> {
+  if (deps.module() !== null) {
+    if (deps.identificationStatus() !== 'identified') return false;
+    if (!deps.identificationCompletionPending()) return false;
+  }
+  const account = deps.account();
+  if (!account) return false;
+  const { bonusTypeSelected, claimed } = account.firstDepositBonus;
+  if (bonusTypeSelected || claimed) return false;
+  await deps.wait();
+  if (!deps.mounted()) return false;
+  deps.openCompletion();
+  return true;
+}
