@@ -139,6 +139,9 @@ export async function axeViolations(page: Page, include: string): Promise<string
 export async function axeAtRest(page: Page, include: string): Promise<string[]> {
   await backendPost('/dev/line/freeze', { frozen: true });
   try {
+    // The last tick's size tweens (a category chip or a row growing in, 300 ms) run in script, where the
+    // page's animation list does not see them.
+    await page.waitForTimeout(400);
     await untilAtRest(page);
     return await axeViolations(page, include);
   } finally {

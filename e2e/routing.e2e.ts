@@ -78,6 +78,8 @@ describe('routes in the browser', () => {
     const redirected: Readonly<Record<string, string>> = {
       stream: 'phone_or_telegram_auth',
       sport_stream: 'phone_or_telegram_auth',
+      // A signed-out user's bet slip is the invitation to sign in.
+      bet_slip_details: 'bet_slip_unauthorized',
       // With no PIN set there is nothing to check: the PIN check closes at once, back to the PIN settings.
       check_pin: 'pin_settings',
       ...Object.fromEntries(
