@@ -24,7 +24,7 @@ import { useSignInText } from '@/features/auth/sign-in-text';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
-import { showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
+import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
@@ -209,6 +209,31 @@ function pinBiometry(store: PinCodeStore, sheets: BottomSheetPresenter, text: Me
   };
 }
 
+interface YesOrNo {
+  readonly title: string;
+  readonly text: string;
+  /** Each answer's label and what it does once the dialog is closed. */
+  readonly yes: readonly [string, () => void];
+  readonly no: readonly [string, () => void];
+}
+
+/** A question with two answers; either closes the dialog before doing its work. */
+function askYesOrNo(sheets: BottomSheetPresenter, { title, text, yes, no }: YesOrNo): Promise<void> {
+  const answer = ([label, then]: readonly [string, () => void]) => ({
+    label,
+    action: (dialog: DialogHandle) => {
+      dialog.close();
+      then();
+    },
+  });
+  return showConfirmationDialog(sheets, {
+    title,
+    text,
+    mainAction: answer(yes),
+    furtherActions: [answer(no)],
+  });
+}
+
 interface EnterPinOutcomes {
   readonly onPinAccepted: () => void;
   /** Too many wrong PINs in a row: the session ends. */
@@ -316,28 +341,22 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
   });
   const askToLeave = () => {
     void analytics.logEvent('login_pin_exit');
-    void showConfirmationDialog(sheets, {
+    void askYesOrNo(sheets, {
       title: text('Вы уверены, что хотите выйти?', 'EnterPinCodeScreenI18n_exitDialogTitle'),
       text: text(
         'Код доступа сбросится и необходимо авторизоваться повторно',
         'EnterPinCodeScreenI18n_exitDialogContent',
       ),
-      mainAction: {
-        label: text('Подтвердить', 'EnterPinCodeScreenI18n_exitDialogConfirm'),
-        action: (dialog) => {
+      yes: [
+        text('Подтвердить', 'EnterPinCodeScreenI18n_exitDialogConfirm'),
+        () => {
           void analytics.logEvent('login_pin_exit_confirm');
-          dialog.close();
           void outcomes.signOutAndSignIn();
         },
-      },
-      furtherActions: [
-        {
-          label: text('Отмена', 'EnterPinCodeScreenI18n_exitDialogCancel'),
-          action: (dialog) => {
-            void analytics.logEvent('login_pin_exit_cancel');
-            dialog.close();
-          },
-        },
+      ],
+      no: [
+        text('Отмена', 'EnterPinCodeScreenI18n_exitDialogCancel'),
+        () => void analytics.logEvent('login_pin_exit_cancel'),
       ],
     });
   };
@@ -400,25 +419,19 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
           )) === true,
         askToConfigure: async () => {
           let retry = false;
-          await showConfirmationDialog(sheets, {
+          await askYesOrNo(sheets, {
             title: text('Вход по биометрии', 'BiometrySwitcherI18n_useBiometryDialogTitle'),
             text: text(
               'Перейдите в настройки телефона и настройте использование биометрии',
               'BiometrySwitcherI18n_configureBiometricsDialogText',
             ),
-            mainAction: {
-              label: text('Готово', 'BiometrySwitcherI18n_configureBiometricsDialogConfirmAction'),
-              action: (dialog) => {
+            yes: [
+              text('Готово', 'BiometrySwitcherI18n_configureBiometricsDialogConfirmAction'),
+              () => {
                 retry = true;
-                dialog.close();
-              },
-            },
-            furtherActions: [
-              {
-                label: text('Отмена', 'BiometrySwitcherI18n_configureBiometricsDialogDeclineAction'),
-                action: (dialog) => dialog.close(),
               },
             ],
+            no: [text('Отмена', 'BiometrySwitcherI18n_configureBiometricsDialogDeclineAction'), () => {}],
           });
           return retry;
         },

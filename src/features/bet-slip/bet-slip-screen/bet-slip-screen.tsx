@@ -106,17 +106,8 @@ export function useText(): Text {
 }
 
 /** The bet slip: the single and express tabs, the amount and the button that places the stake. */
-export function BetSlipScreen({
-  views,
-  presenter,
-  records,
-  presets,
-  canDeposit,
-  onReplenish,
-  screenShown,
-  loadInsuranceTerms,
-  logos,
-}: BetSlipScreenProps) {
+export function BetSlipScreen(props: BetSlipScreenProps) {
+  const { views } = props;
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
     () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
@@ -124,25 +115,7 @@ export function BetSlipScreen({
   );
   const body = useOwned(() => views.body(), views);
   if (!screen || !body) return null;
-  return (
-    <ScreenFrame
-      screen={screen}
-      body={body}
-      asking={asking}
-      setAsking={setAsking}
-      {...{
-        views,
-        presenter,
-        records,
-        presets,
-        canDeposit,
-        onReplenish,
-        screenShown,
-        loadInsuranceTerms,
-        logos,
-      }}
-    />
-  );
+  return <ScreenFrame screen={screen} body={body} asking={asking} setAsking={setAsking} {...props} />;
 }
 
 function ScreenFrame({
