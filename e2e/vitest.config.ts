@@ -20,7 +20,7 @@ export default defineConfig({
     fileParallelism: false,
     sequence: { sequencer: ByName },
     // A browser test that fails is run once more before it counts: three browsers share the machine with the
-    // local line moving under them. The failures that passed on the second run are listed in the JSON report.
+    // local line moving under them.
     retry: 1,
     // Its ES modules import without file extensions, which only a bundler resolves.
     server: { deps: { inline: ['@material/material-color-utilities'] } },
