@@ -1,10 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import { BaseSequencer, type TestSpecification } from 'vitest/node';
+import { BaseSequencer } from 'vitest/node';
+
+type TestFiles = Parameters<BaseSequencer['sort']>[0];
 
 /** Files run in the order of their names, on every machine: the default order follows a local cache of past durations. */
 class ByName extends BaseSequencer {
-  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+  override async sort(files: TestFiles): Promise<TestFiles> {
     return [...files].sort((a, b) => a.moduleId.localeCompare(b.moduleId));
   }
 }
