@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import {
-  axeViolations,
+  axeInLooks,
   backendPost,
   browserPerFile,
-  looks,
+  kitSegmentGap,
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
@@ -12,21 +12,11 @@ import {
 
 const browser = browserPerFile();
 
-// A contrast gap of the kit, not of these screens: the sliding segment's label is measured against its
-// track, the indicator under it being a layer of its own. Everything else must pass.
-const kitSegmentGap = (violation: string) =>
-  violation.startsWith('color-contrast:') && violation.includes('_slidingItem_');
-
+/** The screen in the four looks at rest, left in the light look with motion, as the tests go on in. */
 async function axeInEveryLook(page: Page, selector: string): Promise<void> {
-  for (const look of looks) {
-    await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
-    // A scheme change blends over 200 ms; axe reads the colours once it stands.
-    await page.waitForTimeout(400);
-    const violations = (await axeViolations(page, selector)).filter((violation) => !kitSegmentGap(violation));
-    expect(violations, `${look.scheme}, ${look.motion}`).toEqual([]);
-  }
-  await page.emulateMedia({ colorScheme: 'light', reducedMotion: 'no-preference' });
-  await page.waitForTimeout(400);
+  expect(
+    await axeInLooks(page, selector, { scheme: 'light', motion: 'no-preference' }, { ignore: kitSegmentGap }),
+  ).toEqual([]);
 }
 
 async function openSettings(page: Page): Promise<void> {

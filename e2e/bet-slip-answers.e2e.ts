@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  axeInEveryLook,
   chooseOpenOutcomes,
   freezeLine,
   mainHubNegotiations,
@@ -11,7 +10,7 @@ import {
   placements,
   settlePage,
 } from './bet-slip-steps';
-import { backendPost, browserPerFile } from './browser';
+import { axeInLooks, backendPost, browserPerFile } from './browser';
 
 const browser = browserPerFile();
 
@@ -47,7 +46,7 @@ describe('what the tabbed bet slip shows of a placement', () => {
     const slider = sheet.getByTestId('bet_conditions_slider');
     await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('Нет');
     await settlePage(page);
-    expect(await axeInEveryLook(page, 'dialog', 'bet-slip-more-sheet')).toEqual([]);
+    expect(await axeInLooks(page, 'dialog', undefined, { screenshot: 'bet-slip-more-sheet' })).toEqual([]);
     // A tap near the slider's right end stops it at "Все".
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width - 4, box.y + box.height / 2);
@@ -81,7 +80,11 @@ describe('what the tabbed bet slip shows of a placement', () => {
     await backendPost(`/dev/line/matches/${matchId}/move-prices`);
     await expect.poll(() => button(page).textContent(), { timeout: 10_000 }).toBe('Принять изменения');
     await settlePage(page);
-    expect(await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'bet-slip-price-moved')).toEqual([]);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-price-moved',
+      }),
+    ).toEqual([]);
     await button(page).click();
     await expect.poll(() => button(page).textContent()).toBe('Сделать ставку');
 
@@ -112,7 +115,11 @@ describe('what the tabbed bet slip shows of a placement', () => {
     const sent = await placements();
     expect(sent.map((placement) => [placement.type, placement.amount])).toEqual([[1, '300.00']]);
     await settlePage(page);
-    expect(await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'bet-slip-hub-dropped')).toEqual([]);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-hub-dropped',
+      }),
+    ).toEqual([]);
     await page.context().close();
   });
 });

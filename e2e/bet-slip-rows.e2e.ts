@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  axeInEveryLook,
   chooseOpenOutcomes,
   freezeLine,
   openAppOnLocalBackend,
   openBetSlip,
   settlePage,
 } from './bet-slip-steps';
-import { browserPerFile } from './browser';
+import { axeInLooks, browserPerFile } from './browser';
 
 const browser = browserPerFile();
 
@@ -34,7 +33,9 @@ describe('the rows of the tabbed bet slip', () => {
     expect(statuses).toHaveLength(2);
     for (const status of statuses) expect(status.length).toBeGreaterThan(0);
     await settlePage(page);
-    expect(await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'bet-slip-rows')).toEqual([]);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, { screenshot: 'bet-slip-rows' }),
+    ).toEqual([]);
 
     await page.emulateMedia({ reducedMotion: 'no-preference' });
     const first = rows(page).first();

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { axeViolations, backendPost, looks, openPhonePage, saveScreenshot } from './browser';
+import { backendPost, openPhonePage, signInOnMainPage } from './browser';
 
 export interface Placement {
   readonly type: number;
@@ -59,7 +59,7 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
   throw new Error('no placement toast after 40 taps');
 }
 
-/** The app on the local backend, settled on its main screen; optionally with the local account signed in. */
+/** The app on the local backend, settled on its main screen; optionally with the local account signed in by taps. */
 export async function openAppOnLocalBackend(
   browser: Browser,
   signedIn = false,
@@ -67,11 +67,8 @@ export async function openAppOnLocalBackend(
 ): Promise<Page> {
   const page = await openPhonePage(browser, options);
   await page.goto(inject('appUrl'));
-  await page.getByTestId('root-screen').waitFor();
-  if (signedIn) {
-    const pair = await (await fetch(`${inject('backendUrl')}/dev/auth/session`, { method: 'POST' })).json();
-    await page.evaluate((tokens) => window.sportsbookDev!.signIn(tokens as never), pair);
-  }
+  await page.getByTestId('tab-shell').waitFor();
+  if (signedIn) await signInOnMainPage(page);
   return page;
 }
 
@@ -119,23 +116,6 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
 export async function settlePage(page: Page): Promise<void> {
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-}
-
-/**
- * axe inside `include` in each of the four looks, with a screenshot of each; answers the violations by look.
- * A scheme change blends for a moment: axe reads the colours once they stand.
- */
-export async function axeInEveryLook(page: Page, include: string, screenshot: string): Promise<string[]> {
-  const found: string[] = [];
-  for (const look of looks) {
-    await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
-    await page.locator(`[data-theme-scope][data-theme-mode="${look.scheme}"]`).first().waitFor();
-    await page.waitForTimeout(400);
-    for (const violation of await axeViolations(page, include))
-      found.push(`${look.scheme}/${look.motion}: ${violation}`);
-    await saveScreenshot(page, `${screenshot}-${look.scheme}-${look.motion}`);
-  }
-  return found;
 }
 
 /** How often a client negotiated with the local backend's main hub since its traffic was last reset. */

@@ -123,12 +123,33 @@ export const looks = [
 ] as const;
 export type Look = (typeof looks)[number];
 
-/** Axe's violations inside the selector, one line each (rule, first node, its message). */
-export async function axeViolations(page: Page, include: string): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
-  return violations.map(
-    (violation) =>
-      `${violation.id}: ${violation.nodes[0]?.target.join(' ')} ${violation.nodes[0]?.any[0]?.message ?? ''}`,
+/** What an axe pass leaves out: elements by selector, and single findings a known kit gap explains. */
+export interface AxeOptions {
+  readonly exclude?: readonly string[];
+  readonly ignore?: (rule: string, target: string, message: string) => boolean;
+}
+
+/**
+ * A contrast gap of the kit, not of the screens: the sliding segment's label is measured against its track,
+ * the indicator under it being a layer of its own.
+ */
+export const kitSegmentGap = (rule: string, target: string) =>
+  rule === 'color-contrast' && (target.includes('_slidingItem_') || target.includes('_slidingContent_'));
+
+/** Axe's findings inside the selector, one line per element (rule, element, its message). */
+export async function axeViolations(
+  page: Page,
+  include: string,
+  options: AxeOptions = {},
+): Promise<string[]> {
+  const builder = new AxeBuilder({ page }).include(include);
+  for (const selector of options.exclude ?? []) builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  return violations.flatMap((violation) =>
+    violation.nodes
+      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
+      .filter(({ target, message }) => !options.ignore?.(violation.id, target, message))
+      .map(({ target, message }) => `${violation.id}: ${target} ${message}`),
   );
 }
 
@@ -136,14 +157,14 @@ export async function axeViolations(page: Page, include: string): Promise<string
  * Axe inside the selector as the page looks now, at rest: the line held still while the colour transitions
  * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
  */
-export async function axeAtRest(page: Page, include: string): Promise<string[]> {
+export async function axeAtRest(page: Page, include: string, options: AxeOptions = {}): Promise<string[]> {
   await backendPost('/dev/line/freeze', { frozen: true });
   try {
     // The last tick's size tweens (a category chip or a row growing in, 300 ms) run in script, where the
     // page's animation list does not see them.
     await page.waitForTimeout(400);
     await untilAtRest(page);
-    return await axeViolations(page, include);
+    return await axeViolations(page, include, options);
   } finally {
     await backendPost('/dev/line/freeze', { frozen: false });
   }
@@ -172,25 +193,37 @@ export async function untilAtRest(page: Page): Promise<void> {
   );
 }
 
+/** The look the page is drawn in now. */
+async function currentLook(page: Page): Promise<Look> {
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const reduced = await page.evaluate(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  return { scheme: dark ? 'dark' : 'light', motion: reduced ? 'reduce' : 'no-preference' } as Look;
+}
+
 /**
  * Axe inside the selector in each of the four looks, in the state the page is in now: the scheme and the
- * motion setting switched live, as a user's system switches them, each look measured at rest. The page is
- * left in `leaveIn`. Answers one line per violation, headed by its look.
+ * motion setting switched live, as a user's system switches them, each look measured at rest, with a
+ * screenshot of each when `screenshot` names them. The page is left in `leaveIn`, else in the look it had.
+ * Answers one line per finding, headed by its look.
  */
 export async function axeInLooks(
   page: Page,
   include: string,
-  leaveIn: Look = { scheme: 'light', motion: 'no-preference' },
+  leaveIn?: Look,
+  options: AxeOptions & { readonly screenshot?: string } = {},
 ): Promise<string[]> {
+  const back = leaveIn ?? (await currentLook(page));
   const found: string[] = [];
   try {
     for (const look of looks) {
       await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
-      for (const line of await axeAtRest(page, include))
+      for (const line of await axeAtRest(page, include, options))
         found.push(`${look.scheme}, ${look.motion}: ${line}`);
+      if (options.screenshot)
+        await saveScreenshot(page, `${options.screenshot}-${look.scheme}-${look.motion}`);
     }
   } finally {
-    await page.emulateMedia({ colorScheme: leaveIn.scheme, reducedMotion: leaveIn.motion });
+    await page.emulateMedia({ colorScheme: back.scheme, reducedMotion: back.motion });
   }
   return found;
 }

@@ -1,8 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen } from './bet-slip-steps';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, kitSegmentGap, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -25,20 +24,8 @@ async function post(path: string, body: unknown = {}): Promise<void> {
 const sales = async (): Promise<Sale[]> =>
   ((await (await fetch(`${backend()}/dev/cashout/sales`)).json()) as { sales: Sale[] }).sales;
 
-// A contrast gap of the kit, not of these screens: the sliding segment's label is measured against its
-// track, the indicator under it being a layer of its own. Everything else must pass.
-const kitSegmentGap = (id: string, target: string) =>
-  id === 'color-contrast' && target.includes('_slidingItem_');
-
-async function axe(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter((node) => !kitSegmentGap(violation.id, node.target))
-      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
-  );
-}
+// Each state in the four looks, the page left in its own.
+const axe = (page: Page) => axeInLooks(page, 'body', undefined, { ignore: kitSegmentGap });
 
 type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
 

@@ -1,9 +1,11 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import {
+  axeAtRest,
+  axeInLooks,
   backendPost,
   browserPerFile,
+  kitSegmentGap,
   looks,
   openPhonePage,
   saveScreenshot,
@@ -13,19 +15,10 @@ import {
 
 const browser = browserPerFile();
 
-// The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
-const kitSegmentGap = (id: string, target: string) =>
-  id === 'color-contrast' && target.includes('_slidingItem_');
-
-async function axe(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter((node) => !kitSegmentGap(violation.id, node.target))
-      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
-  );
-}
+// Each state in the four looks, the page left in its own.
+const axe = (page: Page) => axeInLooks(page, 'body', undefined, { ignore: kitSegmentGap });
+// The cases that run in each look measure the one they are in.
+const axeHere = (page: Page) => axeAtRest(page, 'body', { ignore: kitSegmentGap });
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const screen = (page: Page) => page.getByTestId('fixed_stake_screen');
@@ -84,7 +77,7 @@ describe('the coupon screen', () => {
       const statistics = card.getByTestId('coupon_extra_statistics');
       await statistics.getByText('Угловые', { exact: true }).waitFor();
       await card.getByRole('button', { name: 'Свернуть' }).waitFor();
-      await expect(axe(page)).resolves.toEqual([]);
+      await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `coupon-screen-live-${look.scheme}-${look.motion}`);
 
       await card.getByRole('button', { name: 'Копия' }).click();
@@ -168,7 +161,7 @@ describe('open stakes on the match screen', () => {
       await section.getByTestId('active_stake_81002').getByRole('button', { name: 'Подробнее' }).waitFor();
       await section.getByTestId('active_stake_81003').getByRole('button', { name: 'Подробнее' }).waitFor();
       await section.getByTestId('active_stake_81002').getByText('Экспресс').waitFor();
-      await expect(axe(page)).resolves.toEqual([]);
+      await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `match-active-stakes-${look.scheme}-${look.motion}`);
       await section.getByTestId('active_stake_81002').getByRole('button', { name: 'Подробнее' }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/81002');
@@ -277,7 +270,7 @@ describe('the redesigned coupon screen', () => {
       await expect(footer.getByText('—').count()).resolves.toBe(0);
       const request = screen(page).getByTestId('fixed_stake_recalculation_80986');
       await request.getByText('Запросить перерасчёт').waitFor({ timeout: 15_000 });
-      await expect(axe(page)).resolves.toEqual([]);
+      await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `coupon-screen-recalculation-${look.scheme}-${look.motion}`);
 
       await request.click();

@@ -1,7 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import {
+  axeAtRest,
   backendPost,
   browserPerFile,
   type Look,
@@ -10,7 +10,6 @@ import {
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
-  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -54,15 +53,7 @@ async function methodScreen(
 const kitPaletteGap = (id: string, target: string, message: string) =>
   id === 'color-contrast' && (target.includes('_slidingItem_') || message.includes('#ff2f1d'));
 
-const axeViolations = async (page: Page) => {
-  await untilAtRest(page);
-  return (await new AxeBuilder({ page }).analyze()).violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter((node) => !kitPaletteGap(violation.id, node.target, node.message))
-      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
-  );
-};
+const axeViolations = (page: Page) => axeAtRest(page, 'body', { ignore: kitPaletteGap });
 
 describe('Cupis identification', () => {
   it('switches the level, then passes the passport verification by typing both steps', async () => {

@@ -1,27 +1,21 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, signInByTaps, tapProfileTab } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  kitSegmentGap,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
 
 const browser = browserPerFile();
 const testAccount = { phone: '79991234567', password: '1234' };
 
-// The sliding segment's label is measured against its track, not the indicator under it: a gap of the kit.
-const kitSegmentGap = (id: string, target: string) =>
-  id === 'color-contrast' && (target.includes('_slidingItem_') || target.includes('_slidingContent_'));
-
-/** `skip`: parts another screen owns (the suggested events are the line's own cards). */
-async function axe(page: Page, skip: readonly string[] = []): Promise<string[]> {
-  const builder = new AxeBuilder({ page });
-  for (const selector of skip) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  return violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter((node) => !kitSegmentGap(violation.id, node.target))
-      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
-  );
-}
+/** Each state in the four looks, the page left in its own; `skip`: parts another screen owns (the suggested events are the line's own cards). */
+const axe = (page: Page, skip: readonly string[] = []) =>
+  axeInLooks(page, 'body', undefined, { exclude: skip, ignore: kitSegmentGap });
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 

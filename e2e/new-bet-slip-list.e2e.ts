@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import {
-  axeInEveryLook,
   chooseOpenOutcomes,
   freezeLine,
   openAppOnLocalBackend,
   openBetSlip,
   settlePage,
 } from './bet-slip-steps';
-import { backendPost, browserPerFile, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, browserPerFile, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
@@ -53,7 +52,9 @@ describe('the new bet slip list', () => {
     await expect(button.textContent()).resolves.toBe('Обновить');
     await settlePage(page);
     expect(
-      await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-connection-failed'),
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'new-bet-slip-connection-failed',
+      }),
     ).toEqual([]);
 
     await backendPost('/dev/hubs/main/outage', { down: false });
@@ -91,7 +92,9 @@ describe('the new bet slip list', () => {
       await expect(sheet.count()).resolves.toBe(1);
       await settlePage(page);
       if (wide) {
-        const found = await axeInEveryLook(page, '[data-testid="bet_slip_screen"]', 'new-bet-slip-tablet');
+        const found = await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+          screenshot: 'new-bet-slip-tablet',
+        });
         if (found.length > 0) console.log(found.join('\n'));
         expect(found).toEqual([]);
       } else {
