@@ -81,6 +81,8 @@ export interface AppRootDeps {
   readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
   readonly signInCallbacks?: SignInFlowCallbacks;
+  /** App-wide reactions, each started at init; each answers its stop, run at dispose. */
+  readonly reactions?: readonly (() => () => void)[];
 }
 
 const log = getLogger('AppRoot');
@@ -150,6 +152,7 @@ export class AppRootState {
     navigator.start((location, extra) => this.guard(location, extra));
     this.controller.setCurrentScreenName(() => navigator.location.value);
     this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
+    for (const start of deps.reactions ?? []) this.cleanups.push(start());
     for (const source of deps.guardRefreshes ?? []) {
       const subscription = source.subscribe(() => navigator.refresh());
       this.cleanups.push(() => subscription.unsubscribe());
