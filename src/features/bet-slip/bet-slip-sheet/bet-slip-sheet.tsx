@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
@@ -22,6 +23,8 @@ export interface BetSlipSheetProps {
   /** Whether a free bet chip may be used now. */
   readonly onCheckFreeBet?: () => boolean;
   readonly onInsuranceTap?: () => void;
+  /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
+  readonly header?: ReactNode;
 }
 
 /** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
@@ -49,6 +52,7 @@ export function BetSlipSheet({
   texts,
   onCheckFreeBet,
   onInsuranceTap,
+  header,
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
@@ -73,6 +77,7 @@ export function BetSlipSheet({
           <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
         </div>
       ) : null}
+      {header}
       <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
       <div className={styles.amount}>
         <BetSlipAmountField

@@ -217,7 +217,7 @@ function SheetArea({
   );
 }
 
-function ClearBetSlipPopup({
+export function ClearBetSlipPopup({
   texts,
   onAnswer,
 }: {
