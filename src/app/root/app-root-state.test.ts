@@ -100,6 +100,21 @@ afterEach(() => {
 });
 
 describe('AppRootState', () => {
+  it('starts its app-wide reactions at init and stops them when it goes', () => {
+    const calls: string[] = [];
+    const t = setup({
+      reactions: [
+        () => {
+          calls.push('start');
+          return () => calls.push('stop');
+        },
+      ],
+    });
+    expect(calls).toEqual(['start']);
+    t.root.dispose();
+    expect(calls).toEqual(['start', 'stop']);
+  });
+
   it('a first start goes to the splash, keeping the page asked for, with four steps to run', () => {
     const t = setup({}, '/matches/7?tab=live');
     expect(t.location()).toBe('/splash?tab=live&redirect-uri=%2Fmatches%2F7%3Ftab%3Dlive');
