@@ -166,19 +166,27 @@ describe('the quick bet slip', () => {
   });
 });
 
-/** Taps an open outcome the stake insurance covers (price up to the local promotion's 3.5). */
-async function tapInsurableOutcome(page: Page): Promise<void> {
+/** Taps an open outcome whose price the stake insurance covers (up to the local promotion's 3.5), or not. */
+async function tapOutcomePriced(page: Page, insurable: boolean): Promise<void> {
   const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
   await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(0);
-  const id = await page.locator(free).evaluateAll((buttons) => {
+  const id = await page.locator(free).evaluateAll((buttons, covered) => {
     const priced = buttons.find((button) => {
-      const price = Number.parseFloat(
-        (button.textContent ?? '').match(/\d+[.,]\d+/)?.[0]?.replace(',', '.') ?? '',
-      );
-      return price > 1 && price <= 3.5;
+      // The price is the button's last text of its own: its name ("П1") and a handicap come before it.
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) texts.push(walker.currentNode.textContent?.trim() ?? '');
+      const text =
+        texts
+          .filter((part) => /^\d+[.,]\d+$/.test(part))
+          .at(-1)
+          ?.replace(',', '.') ?? '';
+      const price = Number.parseFloat(text);
+      const coveredPrice = price <= 3.5;
+      return price > 1 && coveredPrice === covered;
     });
     return priced?.getAttribute('data-outcome-id') ?? null;
-  });
+  }, insurable);
   expect(id).not.toBeNull();
   const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
   await outcome.scrollIntoViewIfNeeded();
@@ -243,13 +251,24 @@ describe('the insured quick cart button', () => {
 
   it('takes the insurance look and the shield for a price the promotion covers', async () => {
     const page = await openApp();
-    await tapInsurableOutcome(page);
+    await tapOutcomePriced(page, true);
     await sheet(page).waitFor();
     await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
     await sheet(page).waitFor({ state: 'detached' });
     await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('insurance');
     await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(1);
     await saveScreenshot(page, 'quick-cart-button-insured');
+    await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
+  });
+
+  it('keeps the plain look for a price above the promotion', async () => {
+    const page = await openApp();
+    await tapOutcomePriced(page, false);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('tertiary');
+    await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
     await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
   });
 });
