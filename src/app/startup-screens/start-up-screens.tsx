@@ -4,6 +4,9 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
+import { ConnectionIndicatorOld } from '@/widgets/connection-indicator-old';
+import { BrandLogo } from '../shell/login-toolbar';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
 import type { MaintenanceCallbacks, SplashErrorCallbacks } from './start-up-callbacks';
@@ -186,12 +189,36 @@ export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallback
   );
 }
 
+export interface MaintenancePageProps extends MaintenanceCallbacks {
+  /** The bar's logo row shows only while the device has a network; without one the page says so. */
+  readonly online?: boolean;
+  readonly brand?: string;
+  /** The account part of the bar's logo row. */
+  readonly accountToolbar?: ReactNode;
+}
+
 /** The page shown while the site is down for works. */
-export function MaintenanceModeScreen({ phoneSupport, largeScreenSupport, onDebug }: MaintenanceCallbacks) {
+export function MaintenanceModeScreen({
+  phoneSupport,
+  largeScreenSupport,
+  onDebug,
+  online = true,
+  brand,
+  accountToolbar,
+}: MaintenancePageProps) {
   const intl = useIntl();
   return (
     <div className={styles.maintenance} data-testid="maintenance-screen">
       <header className={styles.topBar}>
+        <AppBarContentSwitch
+          shown={online}
+          content={() => (
+            <div className={styles.logoRow}>
+              {brand ? <BrandLogo brand={brand} /> : null}
+              {accountToolbar}
+            </div>
+          )}
+        />
         {onDebug ? (
           <TarvelinIconButton
             glyph={debugGlyph}
@@ -215,6 +242,7 @@ export function MaintenanceModeScreen({ phoneSupport, largeScreenSupport, onDebu
           />
         ) : null}
       </header>
+      {online ? null : <ConnectionIndicatorOld />}
       <main className={styles.maintenanceBody}>
         <h1 className={styles.title}>
           <FormattedMessage
