@@ -349,6 +349,8 @@ export default defineConfig({
         // The payment widget's host page is useful online only, framed by a payment step.
         globIgnores: [...unusedClientChunks(process.env), 'payment-widget-host.html'],
         runtimeCaching: [],
+        // Pushes reach the pages through the worker.
+        importScripts: ['push-relay.js'],
         navigateFallbackDenylist: [
           /^\/api\//,
           /^\/signalr/,

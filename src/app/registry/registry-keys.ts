@@ -16,6 +16,7 @@ import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
+import type { PushMessages } from '@/platform/push-messages';
 import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateDownloader } from '@/platform/update-downloader';
@@ -48,6 +49,8 @@ export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
 export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
 export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
+/** The push messages reaching the running app; the push service's token side builds on the same platform. */
+export const pushMessagesKey = serviceKey<PushMessages>('PushMessages');
 export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIdentity');
 export const marketingClientKey = serviceKey<MarketingClient>('MarketingClient');
 export const idleTimerManagerKey = serviceKey<IdleTimerManager>('IdleTimerManager');

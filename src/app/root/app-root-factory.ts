@@ -23,6 +23,7 @@ import {
   orientationServiceKey,
   platformInfoKey,
   preferencesStoreKey,
+  pushMessagesKey,
   secureStoreKey,
   updateCheckerKey,
   updateFlowKey,
@@ -78,6 +79,7 @@ import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
@@ -365,6 +367,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
+    reactions: [() => logPushMessages(read(pushMessagesKey))],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;

@@ -26,6 +26,7 @@ import {
   orientationServiceKey,
   platformInfoKey,
   platformSecureStorageKey,
+  pushMessagesKey,
   secureStoreKey,
   updateCheckerKey,
   updateDownloaderKey,
@@ -118,6 +119,7 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: updateFlowKey,
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
+    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }
