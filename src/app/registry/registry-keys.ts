@@ -13,6 +13,7 @@ import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { AppUpdateController } from '@/app/updates/app-update-controller';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
@@ -49,6 +50,8 @@ export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
 export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
 export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
+/** The app's own package update: check, prepare, install and the status the root's sheets follow. */
+export const appUpdateControllerKey = serviceKey<AppUpdateController>('AppUpdateController');
 /** The push messages reaching the running app; the push service's token side builds on the same platform. */
 export const pushMessagesKey = serviceKey<PushMessages>('PushMessages');
 export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIdentity');

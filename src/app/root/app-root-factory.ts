@@ -14,6 +14,7 @@ import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/ho
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appUpdateControllerKey,
   cookieConsentKey,
   featureFlagsKey,
   formFactorServiceKey,
@@ -84,6 +85,7 @@ import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
+import { followUpdates } from './update-reactions';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
 
@@ -133,6 +135,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const dispatchers = [read(mainHubDispatcherKey), read(sportsHubDispatcherKey)];
   const marketing = read(marketingClientKey);
   const updates = read(updateCheckerKey);
+  const updateFlow = read(updateFlowKey);
+  const appUpdates = read(appUpdateControllerKey);
   const formFactors = read(formFactorServiceKey);
   const orientation = read(orientationServiceKey);
   const idleTimer = read(idleTimerManagerKey);
@@ -367,7 +371,31 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
-    reactions: [() => logPushMessages(read(pushMessagesKey))],
+    reactions: [
+      () => logPushMessages(read(pushMessagesKey)),
+      () =>
+        followUpdates({
+          storeUpdate: {
+            state: updateFlow.state,
+            start: () => updateFlow.start(),
+            check: async () => (await updates.findUpdate()) !== null,
+          },
+          installer: {
+            status: appUpdates.status.changes$,
+            prepare: () => appUpdates.prepare(),
+            install: () => appUpdates.install(),
+          },
+          // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
+          sheets: async () => {
+            const navigator = root?.isMounted ? root.navigator : null;
+            if (!(navigator instanceof RoutedRootNavigator) || navigator.navigation.router.location === '')
+              return null;
+            const { updateSheetsOver } = await import('./update-sheets');
+            return updateSheetsOver(read(bottomSheetPresenterKey));
+          },
+          rootShown: () => root?.isMounted ?? false,
+        }),
+    ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
@@ -437,6 +465,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
             updates,
             updateFlow: read(updateFlowKey),
+            checkAppUpdate: () => appUpdates.check(),
             refreshIdentification: () => identification.refreshWhenReady(),
             identificationStatus: () => identification.trackedStatus.value.status,
             showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),

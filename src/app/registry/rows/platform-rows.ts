@@ -6,6 +6,9 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
+import { AppUpdateController } from '@/app/updates/app-update-controller';
+import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import { updatePackagePath } from '@/platform/update-downloader';
 import {
   chooseUpdateChecker,
   chooseUpdateDownloader,
@@ -14,6 +17,7 @@ import {
 } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
+  appUpdateControllerKey,
   connectivityMonitorKey,
   cookieConsentKey,
   deviceIdServiceKey,
@@ -118,6 +122,25 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 65,
       key: updateFlowKey,
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
+    }),
+    defineRow({
+      position: 65.5,
+      key: appUpdateControllerKey,
+      create: (read) => {
+        const checker = read(updateCheckerKey);
+        const downloader = read(updateDownloaderKey);
+        // No platform of this build installs a package itself; the native hand-over is not in this code base.
+        const packages: PackageInstaller = new UnavailablePackageInstaller();
+        return new AppUpdateController({
+          check: () => checker.findUpdate(),
+          prepare: async (link) => {
+            if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
+            return updatePackagePath(read(platformInfoKey).platform, link);
+          },
+          install: (path) => packages.install(path),
+        });
+      },
+      dispose: (controller) => controller.dispose(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
