@@ -3,8 +3,6 @@ import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
-import { balanceServiceKey } from '@/features/account/account-service-keys';
-import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { rootOverlayKey } from '@/routing/routing-service-keys';
 import { useObservable } from '@/ui_kit/use-observable';
 import { OverlayHost } from '@/widgets/overlay/overlay-host';
@@ -16,8 +14,6 @@ import type { AppRestarter } from './root/app-restarter';
 import type { AppRootState } from './root/app-root-state';
 import { keptLocation, rootRoutePaths } from './root/root-redirect';
 import { SplashScreen } from './root/splash-screen';
-import { LoginToolbar } from './shell/login-toolbar';
-import { observedOf } from './shell/shell-sources';
 import { pinCheckCallbacks } from './sign-out/pin-check-callbacks';
 import { signOutSequenceKey } from './sign-out/sign-out-service-keys';
 import {
@@ -25,7 +21,7 @@ import {
   type StartUpScreenInputs,
   splashErrorCallbacks,
 } from './startup-screens/start-up-callbacks';
-import { MaintenanceModeScreen, SplashError } from './startup-screens/start-up-screens';
+import { SplashError } from './startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
 
 export interface AppRootProps {
@@ -130,7 +126,15 @@ function RootLocation({
     case rootRoutePaths.splashError:
       return <StartFailurePage root={root} settings={settings} />;
     case rootRoutePaths.maintenanceMode:
-      return <MaintenancePage root={root} connectivity={connectivity} settings={settings} />;
+      return (
+        <Suspense fallback={null}>
+          <MaintenancePage
+            callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
+            connectivity={connectivity}
+            brand={settings.brand()}
+          />
+        </Suspense>
+      );
     case rootRoutePaths.checkPinCode:
       return <UnlockLocation root={root} />;
     default:
@@ -146,40 +150,10 @@ function RootLocation({
   }
 }
 
-/** The works page; its bar's logo row follows the network, and the account part offers no action meanwhile. */
-function MaintenancePage({
-  root,
-  connectivity,
-  settings,
-}: {
-  readonly root: AppRootState;
-  readonly connectivity: ConnectivityMonitor;
-  readonly settings: StartUpSettings;
-}) {
-  const online = useMemo(
-    () => observedOf(() => connectivity.hasNetwork, connectivity.hasNetworkChanges),
-    [connectivity],
-  );
-  const authorised = useService(authorisationFlagKey);
-  const balance = useService(balanceServiceKey).balanceState;
-  const signedIn = useMemo(() => observedOf(() => authorised.value, authorised.changes$), [authorised]);
-  const connected = useObservable(online);
-  const callbacks = maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings));
-  if (!callbacks) return null;
-  return (
-    <MaintenanceModeScreen
-      {...callbacks}
-      online={connected}
-      brand={settings.brand()}
-      // Sign-in and deposits need the backend that is down: the toolbar shows the account, no action.
-      accountToolbar={
-        <LoginToolbar signedIn={signedIn} balance={balance} preferredDepositProvider={noProvider} />
-      }
-    />
-  );
-}
-
-const noProvider = async () => undefined;
+// Off the first screen's path: the works page loads only when the site is down.
+const MaintenancePage = lazy(() =>
+  import('./startup-screens/maintenance-page').then((module) => ({ default: module.MaintenancePage })),
+);
 
 const UnlockPage = lazy(() =>
   import('./navigation/pin-pages').then((module) => ({ default: module.UnlockPage })),

@@ -1,4 +1,4 @@
-import { EMPTY, filter, fromEvent, map, type Observable, share } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 import type { PushMessage, PushMessages } from './push-messages';
 
 /** What the app's service worker posts to its pages for each push it receives (`public/push-relay.js`). */
@@ -29,11 +29,14 @@ export class ServiceWorkerPushMessages implements PushMessages {
 
   constructor(container: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined) {
     this.messages = container
-      ? fromEvent<MessageEvent>(container, 'message').pipe(
-          map((event) => pushMessageOf(event.data)),
-          filter((message): message is PushMessage => message !== null),
-          share(),
-        )
+      ? new Observable<PushMessage>((subscriber) => {
+          const listener = (event: Event) => {
+            const message = pushMessageOf((event as MessageEvent).data);
+            if (message) subscriber.next(message);
+          };
+          container.addEventListener('message', listener);
+          return () => container.removeEventListener('message', listener);
+        })
       : EMPTY;
   }
 }

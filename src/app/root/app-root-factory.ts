@@ -85,7 +85,6 @@ import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
-import { followUpdates } from './update-reactions';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
 
@@ -104,6 +103,25 @@ export interface AppRootPage {
 }
 
 const log = getLogger('AppRoot');
+
+/** A reaction whose code loads first; one cancelled meanwhile is stopped as soon as it has started. */
+function afterLoad(start: () => Promise<() => void>): () => () => void {
+  return () => {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    start().then(
+      (started) => {
+        if (cancelled) started();
+        else stop = started;
+      },
+      (error: unknown) => log.warning('Реакция приложения не загрузилась', error),
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  };
+}
 
 /**
  * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and
@@ -373,28 +391,32 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
-      () =>
-        followUpdates({
-          storeUpdate: {
-            state: updateFlow.state,
-            start: () => updateFlow.start(),
-            check: async () => (await updates.findUpdate()) !== null,
-          },
-          installer: {
-            status: appUpdates.status.changes$,
-            prepare: () => appUpdates.prepare(),
-            install: () => appUpdates.install(),
-          },
-          // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
-          sheets: async () => {
-            const navigator = root?.isMounted ? root.navigator : null;
-            if (!(navigator instanceof RoutedRootNavigator) || navigator.navigation.router.location === '')
-              return null;
-            const { updateSheetsOver } = await import('./update-sheets');
-            return updateSheetsOver(read(bottomSheetPresenterKey));
-          },
-          rootShown: () => root?.isMounted ?? false,
-        }),
+      // Nothing to answer until an update shows up, so the reactions load after the start.
+      afterLoad(() =>
+        import('./update-reactions').then(({ followUpdates }) =>
+          followUpdates({
+            storeUpdate: {
+              state: updateFlow.state,
+              start: () => updateFlow.start(),
+              check: async () => (await updates.findUpdate()) !== null,
+            },
+            installer: {
+              status: appUpdates.status.changes$,
+              prepare: () => appUpdates.prepare(),
+              install: () => appUpdates.install(),
+            },
+            // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
+            sheets: async () => {
+              const navigator = root?.isMounted ? root.navigator : null;
+              if (!(navigator instanceof RoutedRootNavigator) || navigator.navigation.router.location === '')
+                return null;
+              const { updateSheetsOver } = await import('./update-sheets');
+              return updateSheetsOver(read(bottomSheetPresenterKey));
+            },
+            rootShown: () => root?.isMounted ?? false,
+          }),
+        ),
+      ),
     ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;

@@ -6,7 +6,8 @@ import { buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
 import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
-import { MaintenanceModeScreen, SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
+import { MaintenanceModeScreen } from './maintenance-mode-screen';
+import { SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
 
 // The app's own theme: the pages read its extra colours.
 const theme = buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 });
