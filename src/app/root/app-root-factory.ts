@@ -391,31 +391,36 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
-      // Nothing to answer until an update shows up, so the reactions load after the start.
+      // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.
       afterLoad(() =>
-        import('./update-reactions').then(({ followUpdates }) =>
-          followUpdates({
-            storeUpdate: {
-              state: updateFlow.state,
-              start: () => updateFlow.start(),
-              check: async () => (await updates.findUpdate()) !== null,
-            },
-            installer: {
-              status: appUpdates.status.changes$,
-              prepare: () => appUpdates.prepare(),
-              install: () => appUpdates.install(),
-            },
-            // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
-            sheets: async () => {
-              const navigator = root?.isMounted ? root.navigator : null;
-              if (!(navigator instanceof RoutedRootNavigator) || navigator.navigation.router.location === '')
-                return null;
-              const { updateSheetsOver } = await import('./update-sheets');
-              return updateSheetsOver(read(bottomSheetPresenterKey));
-            },
-            rootShown: () => root?.isMounted ?? false,
-          }),
-        ),
+        afterFirstScreen()
+          .then(() => Promise.all([import('./update-reactions'), appUpdates.load()]))
+          .then(([{ followUpdates }, controller]) =>
+            followUpdates({
+              storeUpdate: {
+                state: updateFlow.state,
+                start: () => updateFlow.start(),
+                check: async () => (await updates.findUpdate()) !== null,
+              },
+              installer: {
+                status: controller.status.changes$,
+                prepare: () => controller.prepare(),
+                install: () => controller.install(),
+              },
+              // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
+              sheets: async () => {
+                const navigator = root?.isMounted ? root.navigator : null;
+                if (
+                  !(navigator instanceof RoutedRootNavigator) ||
+                  navigator.navigation.router.location === ''
+                )
+                  return null;
+                const { updateSheetsOver } = await import('./update-sheets');
+                return updateSheetsOver(read(bottomSheetPresenterKey));
+              },
+              rootShown: () => root?.isMounted ?? false,
+            }),
+          ),
       ),
     ],
     onStartupComplete: () => {
@@ -487,7 +492,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
             updates,
             updateFlow: read(updateFlowKey),
-            checkAppUpdate: () => appUpdates.check(),
+            checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
             identificationStatus: () => identification.trackedStatus.value.status,
             showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),

@@ -1,5 +1,9 @@
+import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
+import type { UpdateChecker } from '@/platform/update-checker';
+import { type UpdateDownloader, updatePackagePath } from '@/platform/update-downloader';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
@@ -72,4 +76,22 @@ export class AppUpdateController {
   dispose(): void {
     this.status.dispose();
   }
+}
+
+/** The controller over the platform's checker and downloader. */
+export function createAppUpdateController(
+  platform: Platform,
+  checker: UpdateChecker,
+  downloader: UpdateDownloader,
+): AppUpdateController {
+  // No platform of this build installs a package itself; the native hand-over is not in this code base.
+  const packages: PackageInstaller = new UnavailablePackageInstaller();
+  return new AppUpdateController({
+    check: () => checker.findUpdate(),
+    prepare: async (link) => {
+      if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
+      return updatePackagePath(platform, link);
+    },
+    install: (path) => packages.install(path),
+  });
 }

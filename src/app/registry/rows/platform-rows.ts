@@ -6,9 +6,7 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
-import { AppUpdateController } from '@/app/updates/app-update-controller';
-import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
-import { updatePackagePath } from '@/platform/update-downloader';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import {
   chooseUpdateChecker,
   chooseUpdateDownloader,
@@ -127,20 +125,18 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 65.5,
       key: appUpdateControllerKey,
       create: (read) => {
+        const platform = read(platformInfoKey).platform;
         const checker = read(updateCheckerKey);
         const downloader = read(updateDownloaderKey);
-        // No platform of this build installs a package itself; the native hand-over is not in this code base.
-        const packages: PackageInstaller = new UnavailablePackageInstaller();
-        return new AppUpdateController({
-          check: () => checker.findUpdate(),
-          prepare: async (link) => {
-            if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
-            return updatePackagePath(read(platformInfoKey).platform, link);
+        return new LoadedOnUse(
+          async () => {
+            const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
+            return createAppUpdateController(platform, checker, downloader);
           },
-          install: (path) => packages.install(path),
-        });
+          (controller) => controller.dispose(),
+        );
       },
-      dispose: (controller) => controller.dispose(),
+      dispose: (handle) => handle.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),

@@ -64,7 +64,7 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
           environmentKind: () => environment.environmentHolder.environment,
           identificationProvider: () => environment.current.registration.module ?? null,
           flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
-          prepareUpdate: () => read(appUpdateControllerKey).prepare(),
+          prepareUpdate: async () => (await read(appUpdateControllerKey).load()).prepare(),
         });
       },
     }),
