@@ -403,7 +403,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
                 check: async () => (await updates.findUpdate()) !== null,
               },
               installer: {
-                status: controller.status.changes$,
+                // From the current status: a check started by the start-up prompts may have ended meanwhile.
+              status: controller.status.value$,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
