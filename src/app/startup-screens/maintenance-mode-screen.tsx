@@ -12,7 +12,7 @@ import { maintenanceSupportSource } from './start-up-callbacks';
 const supportGlyph = 59431;
 const debugGlyph = 60672;
 
-export interface MaintenancePageProps extends MaintenanceCallbacks {
+export interface MaintenanceModeScreenProps extends MaintenanceCallbacks {
   /** The bar's logo row shows only while the device has a network; without one the page says so. */
   readonly online?: boolean;
   readonly brand?: string;
@@ -28,7 +28,7 @@ export function MaintenanceModeScreen({
   online = true,
   brand,
   accountToolbar,
-}: MaintenancePageProps) {
+}: MaintenanceModeScreenProps) {
   const intl = useIntl();
   return (
     <div className={styles.maintenance} data-testid="maintenance-screen">
