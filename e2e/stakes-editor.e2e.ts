@@ -185,9 +185,13 @@ describe('adding outcomes to a placed stake', () => {
         screenshot: 'stakes-editor-price-moved',
       }),
     ).resolves.toEqual([]);
-    const picked = Number(await popup(page).locator('li[data-kind="adding"] [data-trend]').textContent());
+    const row = popup(page).locator('li[data-kind="adding"] [data-trend]');
+    // The moved price is marked with the way it moved since it was picked, until it is accepted.
+    await expect(row.getAttribute('data-trend')).resolves.toMatch(/^(up|down)$/);
+    const picked = Number(await row.textContent());
 
     await accept.click();
+    await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
     await popup(page).getByTestId('stakes_editor_save').click();
     await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
     const [edit] = await edits();

@@ -165,6 +165,11 @@ export class StakesEditorSession {
     if (on) this.acceptChanges();
   }
 
+  /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
+  movedFrom(betId: number, matchId: number): number | undefined {
+    return this.priceChanged.value.find(betId, matchId) ? this.addedPrices.get(betId) : undefined;
+  }
+
   /** Price changes wait for the user: the main action is to accept them, not to save. */
   get mustAcceptChanges(): boolean {
     return !this.priceChanged.value.isEmpty && !this.autoAccept.value;

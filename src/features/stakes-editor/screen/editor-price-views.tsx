@@ -1,10 +1,13 @@
-import { newValueWithTrend } from '@/ui_kit/betting/value-trend';
-import { ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
+import type { CSSProperties } from 'react';
+import { formatTruncatedAmount } from '@/ui_kit/betting/format-truncated-amount';
+import { newValueWithTrend, regularValueColors, type ValueTrend } from '@/ui_kit/betting/value-trend';
+import { ValueTrendText, ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { cssOf } from '@/ui_kit/kit-color';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { StakesEditorSession } from '../stakes-editor-session';
 import styles from './editor-price-views.module.css';
@@ -13,26 +16,55 @@ type Text = (defaultMessage: string, id: string) => string;
 
 /**
  * A coefficient that shows which way it last moved: the colour of its trend stays until the next move, so
- * a changed price is still marked when the user looks again.
+ * a changed price is still marked when the user looks again. `movedFrom` marks a move made before the pill
+ * was shown (a price that moved while the popup was closed).
  */
 export function FixedCoefficientPill({
   value,
+  movedFrom,
   testId,
 }: {
   readonly value: number;
+  readonly movedFrom?: number;
   readonly testId?: string;
 }) {
+  const moved = movedFrom !== undefined && movedFrom !== value;
   return (
     <span className={styles.pill} data-testid={testId}>
-      <ValueWithTrend
-        data={newValueWithTrend({
-          value,
-          size: 'large',
-          selected: false,
-          unavailable: false,
-          trendIcon: false,
-          persistentTrend: true,
-        })}
+      {moved ? (
+        <MovedValue value={value} trend={value > movedFrom ? 'up' : 'down'} />
+      ) : (
+        <ValueWithTrend
+          data={newValueWithTrend({
+            value,
+            size: 'large',
+            selected: false,
+            unavailable: false,
+            trendIcon: false,
+            persistentTrend: true,
+          })}
+        />
+      )}
+    </span>
+  );
+}
+
+function MovedValue({ value, trend }: { readonly value: number; readonly trend: ValueTrend }) {
+  const idle = regularValueColors.idle(false, false);
+  const signal = regularValueColors[trend](false, false);
+  const css: Record<string, string> = {};
+  if (idle !== undefined) css['--value-idle'] = cssOf(idle);
+  if (signal !== undefined) css['--value-signal'] = cssOf(signal);
+  return (
+    <span style={css as CSSProperties}>
+      <ValueTrendText
+        text={formatTruncatedAmount(value)}
+        trend={trend}
+        moves={0}
+        size="large"
+        trendIcon={false}
+        strikeThrough={false}
+        persistentTrend
       />
     </span>
   );

@@ -151,6 +151,7 @@ export function StakesEditorPopup({
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
+  useObservable(session.priceChanged);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
     save.kind === 'done' && !save.answer.success
@@ -177,7 +178,14 @@ export function StakesEditorPopup({
                 <span>{text('Нельзя добавить к этой ставке', 'StakesEditorPopupI18n_notAddable')}</span>
               ) : null}
             </span>
-            {item.price > 0 ? <FixedCoefficientPill value={item.price} /> : <span>—</span>}
+            {item.price > 0 ? (
+              <FixedCoefficientPill
+                value={item.price}
+                movedFrom={session.movedFrom(item.betId, item.matchId)}
+              />
+            ) : (
+              <span>—</span>
+            )}
             <button
               type="button"
               className={styles.remove}
