@@ -374,7 +374,7 @@ export class StakesEditorSession {
       if (found.price === item.price && found.betName === item.betName && found.matchName === item.matchName)
         return item;
       changed = true;
-      return { ...item, ...found };
+      return { ...item, price: found.price, betName: found.betName, matchName: found.matchName };
     });
     if (changed) this.added.set(next);
     this.priceChanged.set(marks);
