@@ -404,7 +404,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               },
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.
-              status: controller.status.value$,
+                status: controller.status.value$,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
