@@ -100,21 +100,6 @@ afterEach(() => {
 });
 
 describe('AppRootState', () => {
-  it('starts its app-wide reactions at init and stops them when it goes', () => {
-    const calls: string[] = [];
-    const t = setup({
-      reactions: [
-        () => {
-          calls.push('start');
-          return () => calls.push('stop');
-        },
-      ],
-    });
-    expect(calls).toEqual(['start']);
-    t.root.dispose();
-    expect(calls).toEqual(['start', 'stop']);
-  });
-
   it('a first start goes to the splash, keeping the page asked for, with four steps to run', () => {
     const t = setup({}, '/matches/7?tab=live');
     expect(t.location()).toBe('/splash?tab=live&redirect-uri=%2Fmatches%2F7%3Ftab%3Dlive');
@@ -252,9 +237,19 @@ describe('AppRootState', () => {
     expect(authorisation.observed).toBe(false);
   });
 
-  it('leaves no listener behind when disposed', () => {
-    const t = setup();
+  it('holds the app-wide reactions from init and leaves no listener behind when disposed', () => {
+    const pushes = new Subject<unknown>();
+    const t = setup({
+      reactions: [
+        () => {
+          const subscription = pushes.subscribe();
+          return () => subscription.unsubscribe();
+        },
+      ],
+    });
+    expect(pushes.observed).toBe(true);
     t.root.dispose();
+    expect(pushes.observed).toBe(false);
     expect(t.pops.size).toBe(0);
     expect(t.formFactor.observed).toBe(false);
     expect(t.configurationChanges.observed).toBe(false);

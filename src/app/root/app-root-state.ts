@@ -81,7 +81,7 @@ export interface AppRootDeps {
   readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
   readonly signInCallbacks?: SignInFlowCallbacks;
-  /** App-wide reactions, each started at init; each answers its stop, run at dispose. */
+  /** App-wide reactions held from init to dispose; each answers its unsubscribe. */
   readonly reactions?: readonly (() => () => void)[];
 }
 
@@ -152,7 +152,6 @@ export class AppRootState {
     navigator.start((location, extra) => this.guard(location, extra));
     this.controller.setCurrentScreenName(() => navigator.location.value);
     this.cleanups.push(this.launchState.subscribe(() => navigator.refresh()));
-    for (const start of deps.reactions ?? []) this.cleanups.push(start());
     for (const source of deps.guardRefreshes ?? []) {
       const subscription = source.subscribe(() => navigator.refresh());
       this.cleanups.push(() => subscription.unsubscribe());
@@ -170,6 +169,7 @@ export class AppRootState {
       this.rebuildRoutingConfig();
     });
     this.cleanups.push(() => formFactor.unsubscribe());
+    for (const react of deps.reactions ?? []) this.cleanups.push(react());
     this.rebuildRoutingConfig();
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;

@@ -436,6 +436,7 @@ export class BetSlipViewStates {
       texts: this.texts(),
       onStakeSummary: host.onStakeSummary,
       formResets: deps.formResets,
+      firstLoad: deps.service.stakesAnswer(),
     };
   }
 
