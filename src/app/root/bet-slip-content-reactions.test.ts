@@ -32,6 +32,16 @@ describe('followBetSlipContent', () => {
     expect(closes).toEqual(expected);
   });
 
+  it('closes a sheet left open over a slip that emptied before it started', () => {
+    const selection = new ObservableValue(BetSlipKeySet.empty);
+    const closes: string[] = [];
+    followBetSlipContent({
+      selection,
+      quickCart: { open: new ObservableValue(true), close: () => closes.push('close') },
+    });
+    expect(closes).toEqual(['close']);
+  });
+
   it('stops following the slip when the root goes', () => {
     const { selection, closes, stop } = subject(true);
     stop();

@@ -16,7 +16,10 @@ export interface BetSlipContentReactionsDeps {
  * to stake on closes. Answers the stop.
  */
 export function followBetSlipContent({ selection, quickCart }: BetSlipContentReactionsDeps): () => void {
-  return selection.subscribe(() => {
+  const closeWhenEmpty = () => {
     if (quickCart.open.value && selection.value.isEmpty) quickCart.close();
-  });
+  };
+  // A sheet already open over an empty slip closes at once.
+  closeWhenEmpty();
+  return selection.subscribe(closeWhenEmpty);
 }

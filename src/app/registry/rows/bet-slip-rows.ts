@@ -291,7 +291,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
               placedStakes.load().then((stakes) => stakes.activeByMatch.refreshAllMatchWatches()),
             ];
             for (const step of steps) {
-              step.catch((error: unknown) => log.warning('Не удалось обновить счёт после ставки', error));
+              step.catch((error: unknown) => log.warning('refreshAccount', error));
             }
           },
         });
