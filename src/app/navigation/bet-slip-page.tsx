@@ -1,4 +1,5 @@
-import { useCallback, useContext, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
@@ -6,6 +7,14 @@ import { BetSlipScreen } from '@/features/bet-slip/bet-slip-screen/bet-slip-scre
 import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import {
+  pointsUnit,
+  RewardPreviewRow,
+  type RewardPreviewSources,
+  rewardPreviewRows,
+} from '@/features/lottery';
+import { lotteryCountersKey, stakeRewardCalculationsKey } from '@/features/lottery/lottery-service-keys';
+import { type StakeTotals, stakeParametersPublisherKey } from '@/models/bet-slip/stake-parameters-publisher';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -38,6 +47,7 @@ export function BetSlipPage() {
     () => documents.fetchLegalDocument('regCompleteSaveBets'),
     [documents],
   );
+  const rewards = useRewardPreviews(views.slipTexts.text);
   const screenShown = () => router.location.startsWith('/bet-slip');
   const onReplenish = () => navigator.go('deposit_providers');
   if (signedIn && service.isNewBetSlip()) {
@@ -51,6 +61,8 @@ export function BetSlipPage() {
         screenShown={screenShown}
         texts={views.slipTexts}
         loadInsuranceTerms={loadInsuranceTerms}
+        headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
+        onStakeSummary={rewards.onStakeSummary}
       />
     );
   }
@@ -65,8 +77,60 @@ export function BetSlipPage() {
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
       logos={logos}
+      rewardRow={rewards.sources ? <RewardPreviewRow {...rewards.sources} /> : null}
+      onStakeSummary={rewards.onStakeSummary}
     />
   );
+}
+
+/**
+ * The reward previews beside the amount: the lottery coupons while the lottery banner is released and
+ * draws exist, the crowns while their label is on. The stake goes to them through the shared publisher;
+ * their code loads only once one of them is on.
+ */
+function useRewardPreviews(text: RewardPreviewSources['text']): {
+  readonly sources: RewardPreviewSources | null;
+  readonly onStakeSummary: (summary: StakeTotals | null) => void;
+} {
+  const environment = useService(appEnvironmentHolderKey, { watch: true });
+  const publisher = useService(stakeParametersPublisherKey);
+  const drawsEnabled = useObservable(useService(lotteryCountersKey).drawsEnabled);
+  const handle = useService(stakeRewardCalculationsKey);
+  const shell = useContext(ShellSourcesContext);
+  const couponsShown = environment.isFeatureEnabled('lotteryBannerReleased') && drawsEnabled;
+  const crownsShown = environment.isFeatureEnabled('isCrownLabelEnabled');
+  const anyShown = couponsShown || crownsShown;
+  const [calculations, setCalculations] = useState(handle.current);
+  useEffect(() => {
+    if (!anyShown || calculations) return;
+    let live = true;
+    // A preview whose code cannot load is not shown; the stake goes on without it.
+    handle.load().then(
+      (loaded) => live && setCalculations(loaded),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [handle, anyShown, calculations]);
+  // A switch turned on while the stake stays must still reach the counters.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the switches are what the publisher reads again
+  useEffect(() => publisher.republish(), [publisher, couponsShown, crownsShown]);
+  const onStakeSummary = useCallback(
+    (summary: StakeTotals | null) => publisher.updateTotals(summary),
+    [publisher],
+  );
+  const sources =
+    calculations && anyShown
+      ? {
+          calculations,
+          coupons: couponsShown ? publisher.couponsInput : null,
+          crowns: crownsShown ? publisher.crownsInput : null,
+          text,
+          unit: pointsUnit(shell.region(), shell.brand()),
+        }
+      : null;
+  return { sources, onStakeSummary };
 }
 
 /** The bet slip tab of a signed-out user: the invitation to sign in or register, in the look of either bet slip. */
