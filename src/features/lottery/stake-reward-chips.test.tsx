@@ -113,7 +113,9 @@ describe('the reward previews', () => {
     const { container } = renderInTheme(<RewardPreviewRow {...sources(coupons, crowns)} />);
     await act(async () => {});
     expect(
-      [...container.querySelectorAll('[data-testid^="stake_"]')].map((chip) => chip.dataset.testid),
+      [...container.querySelectorAll('[data-testid^="stake_"]')].map((chip) =>
+        chip.getAttribute('data-testid'),
+      ),
     ).toEqual(shown);
   });
 
