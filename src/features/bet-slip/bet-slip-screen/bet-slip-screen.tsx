@@ -442,6 +442,7 @@ function MatchHeaderRow({
                     size={18}
                     fallbackGlyph={otherTeamGlyph}
                     fallbackLabel={otherTeamLabel}
+                    keepPrevious
                   />
                 </span>
               ))}
