@@ -522,7 +522,11 @@ export function TabBetRow({
           </span>
         </label>
         {record.match.isOpen ? (
-          <span className={styles.price} data-changed={state.changed || undefined}>
+          <span
+            className={styles.price}
+            data-changed={state.changed || undefined}
+            data-testid="bet_slip_row_price"
+          >
             {open ? (
               formatCoefficient(record.bet.price)
             ) : (
