@@ -75,8 +75,12 @@ describe('the reward previews of the bet slip', () => {
     await typeAmount(page, '300');
     await expect.poll(() => countOf(page, 'crowns')).toBe(expectedCrowns(300, 2));
     await expect.poll(() => countOf(page, 'coupons')).toBe(0);
-    await typeAmount(page, '0');
-    await expect.poll(() => countOf(page, 'coupons')).toBe(expectedCoupons(3000, total, 2));
+    await page.getByLabel('Сумма').fill('');
+    // Within the balance: the sheet shows no notice over the counts.
+    await typeAmount(page, '1000');
+    const fewer = expectedCoupons(1000, total, 2);
+    await expect.poll(() => countOf(page, 'coupons')).toBe(fewer);
+    if (fewer > 0) await expect(chip(page, 'coupons').textContent()).resolves.toBe(`+${fewer} купона`);
 
     await settlePage(page);
     expect(
