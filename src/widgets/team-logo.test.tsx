@@ -42,47 +42,4 @@ describe('TeamLogo', () => {
     rerender(<TeamLogo image={logoImageAt('/b.webp', 'team')} fallbackGlyph={otherTeam} />);
     expect(container.querySelector('img')?.getAttribute('src')).toBe('/b.webp');
   });
-
-  describe('keeping the previous logo', () => {
-    const shownSources = (container: HTMLElement) =>
-      [...container.querySelectorAll('img')].map((img) => [img.dataset.logo, img.getAttribute('src')]);
-
-    it('shows the loaded logo until the new one has loaded, then only the new one', () => {
-      const { container, rerender } = render(
-        <TeamLogo image={logoImageAt('/a.webp', 'team')} fallbackGlyph={otherTeam} keepPrevious />,
-      );
-      fireEvent.load(container.querySelector('img')!);
-      rerender(<TeamLogo image={logoImageAt('/b.webp', 'team')} fallbackGlyph={otherTeam} keepPrevious />);
-      expect(shownSources(container)).toEqual([
-        ['image', '/a.webp'],
-        ['incoming', '/b.webp'],
-      ]);
-      fireEvent.load(container.querySelector('[data-logo="incoming"]')!);
-      expect(shownSources(container)).toEqual([['image', '/b.webp']]);
-    });
-
-    it.each([
-      ['without the option, a new address', false, '/b.webp'],
-      ['before the first logo has loaded, a new address', true, '/b.webp'],
-    ])('%s takes the place at once', (_name, keepPrevious, shown) => {
-      const { container, rerender } = render(
-        <TeamLogo image={logoImageAt('/a.webp', 'team')} keepPrevious={keepPrevious} />,
-      );
-      if (!keepPrevious) fireEvent.load(container.querySelector('img')!);
-      rerender(<TeamLogo image={logoImageAt('/b.webp', 'team')} keepPrevious={keepPrevious} />);
-      expect(shownSources(container)).toEqual([['image', shown]]);
-    });
-
-    it('a new logo that fails gives way to the fallback, not to the old logo', () => {
-      const { container, rerender } = render(
-        <TeamLogo image={logoImageAt('/a.webp', 'team')} fallbackGlyph={otherTeam} keepPrevious />,
-      );
-      fireEvent.load(container.querySelector('img')!);
-      rerender(<TeamLogo image={logoImageAt('/b.webp', 'team')} fallbackGlyph={otherTeam} keepPrevious />);
-      fireEvent.error(container.querySelector('[data-logo="incoming"]')!);
-      expect(container.querySelector('img')).toBeNull();
-      expect(container.querySelector('[data-logo="failed"] [data-kit-icon="eb10"]')).not.toBeNull();
-      expect(warnings()).toEqual(['Cached teams image failed to load /b.webp']);
-    });
-  });
 });

@@ -14,7 +14,8 @@ import {
   rewardPreviewRows,
 } from '@/features/lottery';
 import { lotteryCountersKey, stakeRewardCalculationsKey } from '@/features/lottery/lottery-service-keys';
-import { type StakeTotals, stakeParametersPublisherKey } from '@/models/bet-slip/stake-parameters-publisher';
+import { stakeParametersPublisherKey } from '@/models/bet-slip/stake-parameters-publisher';
+import { type StakeTotals, stakeParametersOfTotals } from '@/models/bet-slip/stake-totals';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -117,7 +118,7 @@ function useRewardPreviews(text: RewardPreviewSources['text']): {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the switches are what the publisher reads again
   useEffect(() => publisher.republish(), [publisher, couponsShown, crownsShown]);
   const onStakeSummary = useCallback(
-    (summary: StakeTotals | null) => publisher.updateTotals(summary),
+    (summary: StakeTotals | null) => publisher.set(stakeParametersOfTotals(summary)),
     [publisher],
   );
   const sources =

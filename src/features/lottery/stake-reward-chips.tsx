@@ -4,7 +4,7 @@ import type { Observed } from '@/common/observable-value';
 import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
 import type { LinearGradient } from '@/ui_kit/buttons/tone-button-style';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
-import { KitRevealWrapper } from '@/ui_kit/controls/kit-reveal-wrapper';
+import { KitSweepReveal } from '@/ui_kit/controls/kit-sweep-reveal';
 import { KitTag } from '@/ui_kit/controls/small-blocks';
 import { KitColorBadge } from '@/ui_kit/controls/tag-surface';
 import { cssOf, type KitColor } from '@/ui_kit/kit-color';
@@ -33,11 +33,11 @@ const revealExtent = 277;
 /** The switch from the neutral tag to the coloured badge fades; the key starts the fade again. */
 function ChipFrame({ earned, children }: { readonly earned: boolean; readonly children: React.ReactNode }) {
   return (
-    <KitRevealWrapper active={earned} extent={revealExtent}>
+    <KitSweepReveal active={earned} extent={revealExtent}>
       <span key={String(earned)} className={styles.fade}>
         {children}
       </span>
-    </KitRevealWrapper>
+    </KitSweepReveal>
   );
 }
 

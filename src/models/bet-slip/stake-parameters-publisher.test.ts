@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
-import {
-  type StakeDraft,
-  StakeParametersPublisher,
-  type StakeTotals,
-  stakeParametersOf,
-  stakeParametersOfTotals,
-} from './stake-parameters-publisher';
+import { type StakeDraft, StakeParametersPublisher, stakeParametersOf } from './stake-parameters-publisher';
+import { type StakeTotals, stakeParametersOfTotals } from './stake-totals';
 
 const d = (text: string) => new Decimal(text);
 const draft = (kind: StakeDraft['kind'], amount: string, ...prices: string[]): StakeDraft => ({
@@ -127,8 +122,8 @@ describe('StakeParametersPublisher', () => {
     publisher.crownsInput.subscribe(() => heard.push('crowns'));
     publisher.couponsInput.subscribe(() => heard.push('coupons'));
     const stake = () => ({ mode: 'single' as const, amount: d('100'), coefficient: d('2'), prices: null });
-    publisher.updateTotals(stake());
-    publisher.updateTotals(stake());
+    publisher.set(stakeParametersOfTotals(stake()));
+    publisher.set(stakeParametersOfTotals(stake()));
     flags.lottery = true;
     publisher.republish();
     expect(heard).toEqual(['crowns', 'coupons']);

@@ -22,7 +22,7 @@ import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { TeamLogo } from '@/widgets/team-logo';
+import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { TickingText } from '@/widgets/ticking-text';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -437,12 +437,11 @@ function MatchHeaderRow({
                       <KitIcon glyph={otherTeamGlyph} size={18} />
                     </span>
                   ) : null}
-                  <TeamLogo
+                  <SteadyTeamLogo
                     image={image}
                     size={18}
                     fallbackGlyph={otherTeamGlyph}
                     fallbackLabel={otherTeamLabel}
-                    keepPrevious
                   />
                 </span>
               ))}
