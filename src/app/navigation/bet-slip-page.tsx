@@ -24,6 +24,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { rewardPreviewSwitches } from './reward-preview-switches';
 
 /** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
@@ -98,8 +99,10 @@ function useRewardPreviews(text: RewardPreviewSources['text']): {
   const drawsEnabled = useObservable(useService(lotteryCountersKey).drawsEnabled);
   const handle = useService(stakeRewardCalculationsKey);
   const shell = useContext(ShellSourcesContext);
-  const couponsShown = environment.isFeatureEnabled('lotteryBannerReleased') && drawsEnabled;
-  const crownsShown = environment.isFeatureEnabled('isCrownLabelEnabled');
+  const { coupons: couponsShown, crowns: crownsShown } = rewardPreviewSwitches(
+    (flag) => environment.isFeatureEnabled(flag),
+    drawsEnabled,
+  );
   const anyShown = couponsShown || crownsShown;
   const [calculations, setCalculations] = useState(handle.current);
   useEffect(() => {
