@@ -97,7 +97,7 @@ describe('the reward previews of the bet slip', () => {
     await row.waitFor({ timeout: 15_000 });
     const price = Number(
       (await page
-        .locator('[data-testid^="bet_slip_row_"] [data-testid="bet_slip_row_price"]')
+        .locator('[data-testid^="bet_slip_row_"] [data-testid="bet_slip_outcome_price"]')
         .first()
         .textContent())!
         .replace(',', '.')

@@ -524,7 +524,7 @@ export function TabBetRow({
           <span
             className={styles.price}
             data-changed={state.changed || undefined}
-            data-testid="bet_slip_row_price"
+            data-testid="bet_slip_outcome_price"
           >
             {open ? (
               formatCoefficient(record.bet.price)
