@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import {
+  chooseOpenOutcomes,
+  openBetSlip,
+  placeFromScreen,
+  placements,
+  stakeReachedBackend,
+} from './bet-slip-steps';
 import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
@@ -260,28 +266,31 @@ async function placeFromSheet(page: Page, amount: string): Promise<void> {
   const field = page.getByLabel('Сумма');
   const button = page.getByTestId('bet_slip_button');
   const toast = page.getByTestId('placement_toast');
+  const reached = await stakeReachedBackend();
   for (let attempt = 0; attempt < 40; attempt++) {
+    // A stake that reached the backend late, after its slip emptied, ends the taps.
+    if (await reached()) break;
     if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => (await button.isEnabled()) || (await reached()), { timeout: 15_000 })
+      .toBe(true);
+    if (await reached()) break;
     const label = await button.textContent();
     // The live line moves its prices, or the express check is asked again: the user takes what is offered.
     if (label === 'Принять изменения' || label === 'Обновить') {
       await button.click();
       continue;
     }
-    const before = (await placements()).length;
     await button.click();
     const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .poll(async () => (await reached()) || (await toast.isVisible()), { timeout: 5_000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
+    if (sent) break;
   }
-  throw new Error('no placement toast after 40 taps');
+  if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
+  await toast.waitFor({ timeout: 10_000 });
 }
 
 const cardRows = (page: Page) => page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
