@@ -108,8 +108,14 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
     if (!id) continue;
     // Held by ids, not by position.
     const outcome = page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${id}"]`).first();
-    await outcome.scrollIntoViewIfNeeded();
-    await outcome.click();
+    // The list draws only the cards near the view: one read below the fold may be dropped as the page
+    // moves, and then the next card is tried.
+    const tapped = await outcome
+      .scrollIntoViewIfNeeded({ timeout: 3_000 })
+      .then(() => outcome.click({ timeout: 3_000 }))
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) continue;
     // An outcome that closed just as it was tapped is not chosen: the next card is tried.
     const chosen = await expect
       .poll(() => outcome.getAttribute('aria-pressed'), { timeout: 3_000 })

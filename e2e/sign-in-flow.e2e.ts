@@ -187,6 +187,7 @@ describe('the wallet registration', () => {
         `round ${round}`,
       ).resolves.toBeUndefined();
       await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+      if (round === 5) await saveScreenshot(page, 'registration-email-step');
       await page.close();
     }
   });
