@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
@@ -11,6 +12,7 @@ import {
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
+import { hasFullName } from '@/models/account';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -22,6 +24,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('StakesEditorPage');
+const successGlyph = 59449;
 
 /** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
 function editorLineOver(registry: MatchLiveRegistry): EditorLine {
@@ -47,6 +50,7 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLine {
         .find((name) => name);
       return {
         price: bet.isOpen ? bet.price : 0,
+        isOpen: bet.isOpen,
         betName: [stakeName, betName].filter(Boolean).join(': '),
         matchName: match.name,
       };
@@ -71,6 +75,14 @@ export function StakesEditorPage() {
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
   const analytics = useService(analyticsServiceKey);
+  const account = useService(accountRepositoryKey);
+  const attached = useRef(true);
+  useEffect(() => {
+    attached.current = true;
+    return () => {
+      attached.current = false;
+    };
+  }, []);
   const [session, setSession] = useState<StakesEditorSession | undefined>();
   const [asking, setAsking] = useState(false);
 
@@ -89,19 +101,30 @@ export function StakesEditorPage() {
         }),
         latest.current.overlays,
       );
+    const noLonger = () =>
+      warn(
+        text('Эта ставка больше недоступна для редактирования', 'FixedStakesI18n_errorAddToExistingBetTitle'),
+      );
+    let stopWatch: (() => void) | undefined;
     (async () => {
       const service = await stakes.load();
-      const stake = await service.getStakeForEditing(stakeId);
+      if (!live) return;
+      // The store's updates of the stake reach the editor while it is open.
+      const watch = service.subscribeStake(stakeId);
+      stopWatch = () => watch.stop();
+      watch.start((fresh) => {
+        if (made?.followStake(fresh) !== 'closed' || !live) return;
+        noLonger();
+        made.close();
+        navigator.pop();
+      });
+      await watch.firstRefresh;
+      const stake = watch.current;
       if (!live) return;
       if (!stake?.canAddBets) {
-        warn(
-          stake
-            ? text(
-                'Эта ставка больше недоступна для редактирования',
-                'FixedStakesI18n_errorAddToExistingBetTitle',
-              )
-            : text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'),
-        );
+        watch.stop();
+        if (stake) noLonger();
+        else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));
         navigator.pop();
         return;
       }
@@ -117,6 +140,12 @@ export function StakesEditorPage() {
         canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
         setting: () => environment.current.fixedStakeSettings.stakeEditorBetChangePolicy,
+        mayPick: () => {
+          if (environment.current.fullNameSettings.betWithoutFullName) return true;
+          const user = account.currentAccount.value;
+          return user !== null && hasFullName(user);
+        },
+        release: () => watch.stop(),
       });
       setSession(made);
     })().catch((error: unknown) => {
@@ -126,10 +155,11 @@ export function StakesEditorPage() {
     });
     return () => {
       live = false;
-      made?.dispose();
+      made?.close();
+      stopWatch?.();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, toasts, navigator]);
+  }, [stakes, stakeId, channel, feed, api, environment, toasts, navigator, account]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
@@ -142,18 +172,32 @@ export function StakesEditorPage() {
       const service = await stakes.load();
       state = session.settleUnknown(await service.getStakeForEditing(stakeId).catch(() => undefined));
     }
-    if (state.kind === 'done' && state.answer.success) {
+    // A result after the editor was left shows nothing.
+    if (!attached.current || state.kind !== 'done') return;
+    if (state.answer.success) {
       close();
       toasts.showToast(
         ToastContent.info({
-          message: text('Исходы добавлены в ставку', 'StakesEditorI18n_saved'),
+          message: forecast
+            ? text('Исход добавлен', 'EventsScreenI18n__ruSuccessMessage')
+            : text('Ставка добавлена', 'EventsScreenI18n_successMessage'),
+          icon: successGlyph,
           testId: 'stakes_editor_saved',
         }),
         latest.current.overlays,
       );
       void (await stakes.load()).refreshStakes([stakeId]);
       navigator.go('fixed_stakes');
+      return;
     }
+    toasts.showToast(
+      ToastContent.error({
+        title: text('Что-то пошло не так', 'EventsScreenI18n_errorMessage'),
+        message: text('Попробуйте еще раз', 'EventsScreenI18n_errorText'),
+        iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+      }),
+      latest.current.overlays,
+    );
   };
 
   const openEditor = () =>
@@ -171,6 +215,28 @@ export function StakesEditorPage() {
 
   const track = (name: string) =>
     void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
+  const pick = (betId: number, matchId: number) => {
+    const result = session.toggle(betId, matchId);
+    if (result === 'needFullName') void navigator.push('personal_data_form');
+    else if (result === 'sameMatch')
+      toasts.showToast(
+        ToastContent.info({
+          message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
+        }),
+        latest.current.overlays,
+      );
+    else if (result === 'added') {
+      const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
+      void analytics.logEvent('edit_screen_addToCart', {
+        parameters: {
+          eventCategory: 'edit_screen',
+          eventContent: betId,
+          eventValue: price,
+          sportMatch: matchId,
+        },
+      });
+    }
+  };
   const leave = () => {
     if (session.added.value.length === 0) return navigator.pop();
     setAsking(true);
@@ -183,14 +249,7 @@ export function StakesEditorPage() {
         forecast={forecast}
         onBack={leave}
         onOpenEditor={openEditor}
-        onSameMatch={() =>
-          toasts.showToast(
-            ToastContent.info({
-              message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
-            }),
-            latest.current.overlays,
-          )
-        }
+        onOutcomeTap={pick}
       />
       {asking ? (
         <StakeEditorExitDialog

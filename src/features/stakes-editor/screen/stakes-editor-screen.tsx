@@ -40,7 +40,7 @@ export function StakesEditorEventsScreen({
   session,
   onBack,
   onOpenEditor,
-  onSameMatch,
+  onOutcomeTap,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
@@ -48,7 +48,7 @@ export function StakesEditorEventsScreen({
   readonly forecast?: boolean;
   readonly onBack: () => void;
   readonly onOpenEditor: () => void;
-  readonly onSameMatch: () => void;
+  readonly onOutcomeTap: (betId: number, matchId: number) => void;
 }) {
   const text = useText();
   const [tab, setTab] = useState<EditorTab>('top');
@@ -56,11 +56,9 @@ export function StakesEditorEventsScreen({
   const actions = useMemo(
     () => ({
       chosenOutcomes: session.chosen,
-      onOutcomeTap: (betId: number, matchId: number) => {
-        if (session.toggle(betId, matchId) === 'sameMatch') onSameMatch();
-      },
+      onOutcomeTap,
     }),
-    [session, onSameMatch],
+    [session, onOutcomeTap],
   );
   const labels: Readonly<Record<EditorTab, string>> = {
     top: text('Топ', 'EventsScreenI18n_top'),
