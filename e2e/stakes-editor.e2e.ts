@@ -97,7 +97,7 @@ describe('adding outcomes to a placed stake', () => {
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
     await popup(page).getByTestId('stakes_editor_save').click();
-    await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
+    await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
     const sent = await edits();
     expect(sent.map((edit) => [edit.stakeId, edit.bets.length])).toEqual([[81001, 1]]);

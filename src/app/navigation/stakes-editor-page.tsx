@@ -169,8 +169,7 @@ export function StakesEditorPage() {
     let state = await session.save();
     if (state.kind === 'unknown') {
       // The stake's own record says whether the edit went through.
-      const service = await stakes.load();
-      state = session.settleUnknown(await service.getStakeForEditing(stakeId).catch(() => undefined));
+      state = session.settleUnknown(await channel.stakeNow(stakeId));
     }
     // A result after the editor was left shows nothing.
     if (!attached.current || state.kind !== 'done') return;

@@ -9,3 +9,4 @@ export {
   mainStakeViewModel,
   siteDomainOf,
 } from './main-stakes/index';
+export { EditorLineTabs } from './sport-section/editor-line-tabs';

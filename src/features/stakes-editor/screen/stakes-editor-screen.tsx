@@ -1,13 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
-import { FilteredLineList } from '@/features/line/index';
-import { type Match, MatchClass, MatchStatus } from '@/models/line/match';
+import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { KitSegmentedControl } from '@/ui_kit/controls/kit-small-controls';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import type { StakesEditorSession } from '../stakes-editor-session';
@@ -20,15 +17,6 @@ function useText(): MessageLookup {
     [intl],
   );
 }
-
-export const editorTabs = ['top', 'prematch', 'live'] as const;
-export type EditorTab = (typeof editorTabs)[number];
-
-const tabFilters: Readonly<Record<EditorTab, (match: Match) => boolean>> = {
-  top: (match) => match.matchClasses.has(MatchClass.interesting),
-  prematch: (match) => match.status !== MatchStatus.inProgress,
-  live: (match) => match.status === MatchStatus.inProgress,
-};
 
 /** Two decimals cut, not rounded: a coefficient never shows more than it pays. */
 export function coefficientText(value: number): string {
@@ -51,41 +39,19 @@ export function StakesEditorEventsScreen({
   readonly onOutcomeTap: (betId: number, matchId: number) => void;
 }) {
   const text = useText();
-  const [tab, setTab] = useState<EditorTab>('top');
-  const streams = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
-  const actions = useMemo(
-    () => ({
-      chosenOutcomes: session.chosen,
-      onOutcomeTap,
-    }),
-    [session, onOutcomeTap],
-  );
-  const labels: Readonly<Record<EditorTab, string>> = {
-    top: text('Топ', 'EventsScreenI18n_top'),
-    prematch: text('Прематч', 'EventsScreenI18n_prematch'),
-    live: text('Лайв', 'EventsScreenI18n_live'),
-  };
   return (
     <main className={styles.page} data-testid="stakes_editor_events">
       <div className={styles.bar}>
         <TarvelinBackButton onBack={onBack} />
-        <h1>{text('Добавить исход', 'StakesEditorI18n_addOutcome')}</h1>
-      </div>
-      <div className={styles.tabs}>
-        <KitSegmentedControl
-          label={text('Раздел линии', 'EventsScreenI18n_tabs')}
-          items={editorTabs.map((value) => ({ value, label: labels[value] }))}
-          selectedIndex={editorTabs.indexOf(tab)}
-          onSelected={(index) => setTab(editorTabs[index] ?? 'top')}
-        />
+        <h1>
+          {forecast
+            ? text('Редактор прогноза', 'EventsScreenI18n__ruScreenTitle')
+            : text('Редактор ставки', 'EventsScreenI18n_screenTitle')}
+        </h1>
       </div>
       <div className={styles.content}>
-        <FilteredLineList
-          listKey={`editor-${tab}`}
-          filter={tabFilters[tab]}
-          streams={streams}
-          actions={actions}
-        />
+        {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
+        <EditorLineTabs chosenOutcomes={session.chosen} onOutcomeTap={onOutcomeTap} footer={null} />
       </div>
       <div className={styles.fab}>
         <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
