@@ -4,12 +4,14 @@ import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/reg
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { isLiveMatch } from '@/features/line/index';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
   StakesEditorEventsScreen,
   StakesEditorPopup,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
+import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
@@ -27,8 +29,35 @@ const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
 
 /** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
-function editorLineOver(registry: MatchLiveRegistry): EditorLine {
+type EditorLineWithDetails = EditorLine & {
+  readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
+};
+
+function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
+  const names = (betId: number, matchId: number, stakeId: number) => ({
+    stakeTitle: registry.stakeNameOf(matchId, stakeId, 'long') ?? '',
+    betName:
+      (['long', 'short', 'full'] as const)
+        .map((form) => registry.betNameOf(matchId, betId, form))
+        .find((name) => name) ?? '',
+  });
   return {
+    details: (betId, matchId) => {
+      const bet = registry.betOf(betSlipKey(betId, matchId));
+      const match = registry.matchOf(matchId);
+      if (!bet || !match) return null;
+      return {
+        ...names(betId, matchId, bet.stakeId),
+        isOpen: bet.isOpen,
+        isInLive: isLiveMatch(match),
+        modelType: match.modelType ?? undefined,
+        matchStartDate: match.startDate,
+        periods: match.periods,
+        matchState: match.state,
+        matchStatus: match.status ?? undefined,
+        timer: match.timer ?? undefined,
+      };
+    },
     watch: (matchId, changed) => {
       registry.open(matchId).listen({
         onReset: changed,
@@ -44,10 +73,7 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLine {
       const bet = registry.betOf(betSlipKey(betId, matchId));
       const match = registry.matchOf(matchId);
       if (!bet || !match) return null;
-      const stakeName = registry.stakeNameOf(matchId, bet.stakeId, 'long');
-      const betName = (['long', 'short', 'full'] as const)
-        .map((form) => registry.betNameOf(matchId, betId, form))
-        .find((name) => name);
+      const { stakeTitle: stakeName, betName } = names(betId, matchId, bet.stakeId);
       return {
         price: bet.isOpen ? bet.price : 0,
         isOpen: bet.isOpen,
@@ -84,6 +110,7 @@ export function StakesEditorPage() {
     };
   }, []);
   const [session, setSession] = useState<StakesEditorSession | undefined>();
+  const line = useRef<EditorLineWithDetails | null>(null);
   const [asking, setAsking] = useState(false);
 
   useEffect(() => {
@@ -133,9 +160,11 @@ export function StakesEditorPage() {
         connection: feed.connection,
       });
       stopLine = () => registry.dispose();
+      const editorLine = editorLineOver(registry);
+      line.current = editorLine;
       made = new StakesEditorSession({
         stake,
-        line: editorLineOver(registry),
+        line: editorLine,
         addBets: (...args) => channel.addBetToStake(...args),
         canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
@@ -204,6 +233,7 @@ export function StakesEditorPage() {
       (close) => (
         <StakesEditorPopup
           session={session}
+          details={(betId, matchId) => line.current?.details(betId, matchId) ?? null}
           forecast={forecast}
           onAddOutcome={() => close()}
           onSave={() => void save(() => close())}

@@ -10,3 +10,4 @@ export {
   siteDomainOf,
 } from './main-stakes/index';
 export { EditorLineTabs } from './sport-section/editor-line-tabs';
+export { isLiveMatch } from './sport-section/sport-tabs-line-view';

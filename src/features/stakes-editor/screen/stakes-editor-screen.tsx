@@ -5,9 +5,12 @@ import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
+import { addingStakeModel, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
+import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 import styles from './stakes-editor-screen.module.css';
 
 function useText(): MessageLookup {
@@ -104,14 +107,17 @@ function StakesEditorFab({
   );
 }
 
-/** The edit's rows, totals and save. */
+/** The edit's rows, totals and save, 88 % of the screen high. */
 export function StakesEditorPopup({
   session,
+  details,
   onAddOutcome,
   onSave,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
+  /** The line's present view of an added outcome's market and match. */
+  readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
   readonly forecast?: boolean;
   readonly onAddOutcome: () => void;
   readonly onSave: () => void;
@@ -121,6 +127,7 @@ export function StakesEditorPopup({
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
+  const stake = useObservable(session.stakeValue);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
     save.kind === 'done' && !save.answer.success
@@ -130,8 +137,8 @@ export function StakesEditorPopup({
         : save.kind === 'unknown'
           ? text('Ответ не получен. Проверяем купон…', 'StakesEditorPopupI18n_unknown')
           : null;
-  return (
-    <div className={styles.popup} data-testid="stakes_editor_popup">
+  const body = (
+    <>
       <h2>
         {forecast
           ? text('Редактор прогноза', 'StakesEditorPopupI18n__ruTitle')
@@ -139,58 +146,32 @@ export function StakesEditorPopup({
       </h2>
       <ul className={styles.rows}>
         {added.map((item) => (
-          <li key={`${item.matchId}_${item.betId}`} data-kind="adding">
-            <span className={styles.outcome}>
-              <span className={styles.secondary}>{item.matchName}</span>
-              <span>{item.betName}</span>
-              {refused.find(item.betId, item.matchId) ? (
-                <span>{text('Нельзя добавить к этой ставке', 'StakesEditorPopupI18n_notAddable')}</span>
-              ) : null}
-            </span>
-            <span>{item.price > 0 ? coefficientText(item.price) : '—'}</span>
-            <button
-              type="button"
-              className={styles.remove}
-              onClick={() => session.remove(item.betId, item.matchId)}
-            >
-              {text('Убрать', 'StakesEditorPopupI18n_remove')}
-            </button>
-          </li>
+          <AddingStakeRow
+            key={`${item.matchId}_${item.betId}`}
+            row={addingStakeModel(
+              item,
+              details(item.betId, item.matchId),
+              refused.find(item.betId, item.matchId) !== undefined,
+            )}
+            texts={text}
+            onRemove={() => session.remove(item.betId, item.matchId)}
+          />
         ))}
-        {session.stake.bets.map((bet) => (
-          <li key={`${bet.matchId}_${bet.id}`} data-kind="editing">
-            <span className={styles.outcome}>
-              <span className={styles.secondary}>{bet.matchName}</span>
-              <span>
-                {bet.stakeName}: {bet.betName}
-              </span>
-            </span>
-            <span>{coefficientText(bet.price)}</span>
-          </li>
-        ))}
+        {stake.bets.map((bet) => {
+          const row = editingStakeModel(bet);
+          return <EditingStakeRow key={row.key} row={row} showResult texts={text} />;
+        })}
       </ul>
-      <div className={styles.footer}>
-        {error ? (
-          <p className={styles.error} role="alert" data-testid="stakes_editor_error">
-            {error}
-          </p>
-        ) : null}
-        <dl className={styles.summary}>
-          <div>
-            <dt>{text('Итоговый коэффициент', 'StakesEditorI18n_totalCoefficient')}</dt>
-            <dd data-testid="stakes_editor_total">{coefficientText(coefficient)}</dd>
-          </div>
-          <div>
-            <dt>{text('Возможный выигрыш', 'StakesEditorI18n_possibleWinning')}</dt>
-            <dd data-testid="stakes_editor_winning">{formatMoney(session.possibleWinning, locale)}</dd>
-          </div>
-        </dl>
-        <TarvelinButton
-          size="large"
-          kind="secondary"
-          label={text('Добавить исход', 'StakesEditorI18n_addOutcome')}
-          onPressed={onAddOutcome}
-        />
+    </>
+  );
+  const footer = (
+    <StakesEditorSummary
+      texts={text}
+      warning={error}
+      finalCoefficient={coefficient}
+      possibleWinning={formatMoney(session.possibleWinning, locale)}
+      onAddStake={onAddOutcome}
+      extra={
         <TarvelinButton
           size="large"
           kind="primary"
@@ -203,7 +184,12 @@ export function StakesEditorPopup({
           onPressed={session.isSaveDisabled ? undefined : onSave}
           testId="stakes_editor_save"
         />
-      </div>
+      }
+    />
+  );
+  return (
+    <div className={styles.popup} data-testid="stakes_editor_popup">
+      <BodyFooterLayout body={body} footer={footer} gap={16} />
     </div>
   );
 }

@@ -1,0 +1,305 @@
+import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import {
+  CoefficientChip,
+  type MatchInfoLabel,
+  matchInfoLabels,
+  TimerChip,
+  useCardTexts,
+} from '@/features/fixed-stakes/index';
+import { ChipView } from '@/ui_kit/betting/chip-view';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import {
+  type AddingStakeModel,
+  type EditingStakeModel,
+  resultStickerOf,
+  resultStickerText,
+  swipeRemoves,
+  warningStickerOf,
+  warningStickerText,
+} from '../stake-rows';
+import styles from './stake-rows-view.module.css';
+
+const slideOutMs = 200;
+const collapseMs = 300;
+
+function statusLabels(
+  row: AddingStakeModel | EditingStakeModel,
+  active: boolean,
+  texts: ReturnType<typeof useCardTexts>,
+): MatchInfoLabel[] {
+  const { matchStartDate } = row;
+  if (!matchStartDate) return [];
+  return matchInfoLabels(
+    {
+      active,
+      isInLive: row.isInLive,
+      isShown: row.isShown,
+      matchStartDate,
+      matchState: row.matchState,
+      modelType: row.modelType,
+      periods: row.periods,
+      timer: row.timer,
+    },
+    texts,
+  );
+}
+
+function StatusLine({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
+  return (
+    <span className={styles.status}>
+      {labels.map((label, index) =>
+        label.kind === 'timer' ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <TimerChip key={index} timer={label.timer} sport={label.sport} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <span key={index}>{label.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** The layout both rows share: names and price, the match, its clock line, and the stickers. */
+function StakeRowLayout({
+  tone,
+  row,
+  active,
+  muted,
+  dimmed,
+  price,
+  result,
+  warning,
+}: {
+  readonly tone: 'new' | 'existing';
+  readonly row: AddingStakeModel | EditingStakeModel;
+  readonly active: boolean;
+  readonly muted: boolean;
+  /** The match part in the disabled colour. */
+  readonly dimmed: boolean;
+  readonly price: ReactNode;
+  readonly result?: ReactNode;
+  readonly warning?: ReactNode;
+}) {
+  const texts = useCardTexts();
+  return (
+    <div className={styles.row} data-tone={tone}>
+      <div className={styles.top}>
+        <span className={styles.names} data-muted={muted || undefined}>
+          <span className={styles.stakeTitle}>{row.stakeTitle}</span>
+          <span className={styles.betName}>{row.betName}</span>
+        </span>
+        {price}
+      </div>
+      <div className={styles.match} data-dimmed={dimmed || undefined}>
+        <span>{row.matchName}</span>
+        <span className={styles.clock}>
+          <KitIcon glyph={row.isInLive ? tarvelinGlyphs.bolt : tarvelinGlyphs.timer} size={16} />
+          <StatusLine labels={statusLabels(row, active, texts)} />
+          {result}
+        </span>
+      </div>
+      {warning}
+    </div>
+  );
+}
+
+type SwipePhase = 'idle' | 'dragging' | 'leaving' | 'closing';
+
+/** An outcome being added: swiped away towards the start (or its cross pressed) it leaves the edit. */
+export function AddingStakeRow({
+  row,
+  texts,
+  onRemove,
+}: {
+  readonly row: AddingStakeModel;
+  readonly texts: MessageLookup;
+  readonly onRemove: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  const start = useRef<{ x: number; pointer: number } | null>(null);
+  const [travel, setTravel] = useState(0);
+  const [phase, setPhase] = useState<SwipePhase>('idle');
+  const sticker = warningStickerOf(row);
+  // In a right-to-left page the start is on the right.
+  const towardsStart = (dx: number) =>
+    box.current && getComputedStyle(box.current).direction === 'rtl' ? dx : -dx;
+  const remove = () => {
+    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    if (reduced) return onRemove();
+    setPhase('leaving');
+    window.setTimeout(() => setPhase('closing'), slideOutMs);
+    window.setTimeout(onRemove, slideOutMs + collapseMs);
+  };
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    if (phase !== 'idle' || event.button !== 0) return;
+    start.current = { x: event.clientX, pointer: event.pointerId };
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const from = start.current;
+    if (!from || from.pointer !== event.pointerId) return;
+    const moved = Math.max(0, towardsStart(event.clientX - from.x));
+    if (moved > 4 && phase === 'idle') {
+      setPhase('dragging');
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    setTravel(moved);
+  };
+  const onPointerEnd = () => {
+    if (!start.current) return;
+    start.current = null;
+    const width = box.current?.offsetWidth ?? 0;
+    if (phase === 'dragging' && swipeRemoves(travel, width)) return remove();
+    setPhase('idle');
+    setTravel(0);
+  };
+  const shift = phase === 'leaving' || phase === 'closing' ? '100%' : `${travel}px`;
+  return (
+    <li
+      className={styles.swipe}
+      data-kind="adding"
+      data-phase={phase}
+      data-testid={`adding_stake_dismissible_${row.betId}`}
+    >
+      <span className={styles.behind} aria-hidden="true">
+        <KitIcon glyph={tarvelinGlyphs.xMark} size={20} />
+      </span>
+      <div
+        ref={box}
+        className={styles.slider}
+        style={{ '--swipe-shift': shift } as CSSProperties}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        <StakeRowLayout
+          tone="new"
+          row={row}
+          active
+          muted={false}
+          dimmed={!row.isOpen}
+          price={
+            row.isOpen ? (
+              <CoefficientChip value={row.price} large />
+            ) : (
+              <span className={styles.lock}>
+                <KitIcon
+                  glyph={tarvelinGlyphs.lock}
+                  size={20}
+                  label={texts('Замок', 'IconSemanticLabelI18n_lock')}
+                />
+              </span>
+            )
+          }
+          warning={
+            sticker ? (
+              <span className={styles.warning} data-testid="adding_stake_sticker">
+                <ChipView
+                  label={warningStickerText(sticker, texts)}
+                  shape="square"
+                  tone="error"
+                  icon={tarvelinGlyphs.warning}
+                />
+              </span>
+            ) : null
+          }
+        />
+        {/* The swipe's equal for keyboards and screen readers. */}
+        <button
+          type="button"
+          className={styles.remove}
+          aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
+          onClick={remove}
+        >
+          <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
+        </button>
+      </div>
+    </li>
+  );
+}
+
+/** An outcome the stake already holds, read-only; with `showResult` its settlement sticker. */
+export function EditingStakeRow({
+  row,
+  showResult,
+  texts,
+}: {
+  readonly row: EditingStakeModel;
+  readonly showResult: boolean;
+  readonly texts: MessageLookup;
+}) {
+  const sticker = showResult ? resultStickerOf(row.state) : null;
+  return (
+    <li data-kind="editing" data-testid={`editing_stake_${row.key}`}>
+      <StakeRowLayout
+        tone="existing"
+        row={row}
+        active={row.state === 'active'}
+        muted={showResult}
+        dimmed={false}
+        price={<CoefficientChip value={row.price} large />}
+        result={
+          sticker ? (
+            <span className={styles.result} data-sticker={sticker} data-testid="editing_stake_result">
+              {resultStickerText(sticker, texts)}
+            </span>
+          ) : null
+        }
+      />
+    </li>
+  );
+}
+
+/** The popup's closing panel: the warning, the totals, "Добавить исход" and what the editor adds below. */
+export function StakesEditorSummary({
+  warning,
+  finalCoefficient,
+  possibleWinning,
+  onAddStake,
+  extra,
+  texts,
+}: {
+  readonly warning: string | null;
+  readonly finalCoefficient: number;
+  readonly possibleWinning: string;
+  readonly onAddStake: () => void;
+  readonly extra?: ReactNode;
+  readonly texts: MessageLookup;
+}) {
+  return (
+    <div className={styles.summary}>
+      {warning !== null ? (
+        <p className={styles.banner} role="alert" data-testid="stakes_editor_error">
+          <KitIcon glyph={tarvelinGlyphs.warning} size={20} />
+          <span>{warning}</span>
+        </p>
+      ) : null}
+      <dl className={styles.totals}>
+        <div>
+          <dt>{texts('Итоговый коэффициент', 'StakesEditorPopupI18n_finalCoefficientTitle')}</dt>
+          <dd data-testid="stakes_editor_total">
+            <CoefficientChip value={finalCoefficient} large />
+          </dd>
+        </div>
+        <div>
+          <dt>{texts('Возможный выигрыш', 'StakesEditorPopupI18n_possibleWinningTitle')}</dt>
+          <dd data-testid="stakes_editor_winning">{possibleWinning}</dd>
+        </div>
+      </dl>
+      <div className={styles.actions}>
+        <TarvelinButton
+          size="medium"
+          kind="secondary"
+          leadingIcon={tarvelinGlyphs.plus}
+          label={texts('Добавить исход', 'StakesEditorPopupI18n_addStakeButtonLabel')}
+          onPressed={onAddStake}
+        />
+        {extra}
+      </div>
+    </div>
+  );
+}
