@@ -20,7 +20,11 @@ import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
-import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import {
+  bottomSheetPresenterKey,
+  overlayPresenterKey,
+  stakesEditorGuardKey,
+} from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
@@ -112,6 +116,21 @@ export function StakesEditorPage() {
   const [session, setSession] = useState<StakesEditorSession | undefined>();
   const line = useRef<EditorLineWithDetails | null>(null);
   const [asking, setAsking] = useState(false);
+  // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
+  const guard = useService(stakesEditorGuardKey);
+  const leaving = useRef(false);
+  const current = useRef<StakesEditorSession | undefined>(undefined);
+  current.current = session;
+  useEffect(
+    () =>
+      guard.register(() => {
+        const open = current.current;
+        if (leaving.current || !open || open.added.value.length === 0) return true;
+        setAsking(true);
+        return false;
+      }),
+    [guard],
+  );
 
   useEffect(() => {
     let live = true;
@@ -215,6 +234,7 @@ export function StakesEditorPage() {
         latest.current.overlays,
       );
       void (await stakes.load()).refreshStakes([stakeId]);
+      leaving.current = true;
       navigator.go('fixed_stakes');
       return;
     }
@@ -266,10 +286,7 @@ export function StakesEditorPage() {
       });
     }
   };
-  const leave = () => {
-    if (session.added.value.length === 0) return navigator.pop();
-    setAsking(true);
-  };
+  const leave = () => void navigator.pop();
 
   return (
     <>
@@ -290,6 +307,7 @@ export function StakesEditorPage() {
           onExit={() => {
             setAsking(false);
             track('bet_editor_close');
+            leaving.current = true;
             session.clear();
             navigator.pop();
           }}

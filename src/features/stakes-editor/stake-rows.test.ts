@@ -6,7 +6,6 @@ import {
   editingStakeModel,
   type OutcomeDetails,
   resultStickerOf,
-  swipeRemoves,
   warningStickerOf,
 } from './stake-rows';
 
@@ -57,14 +56,5 @@ describe('the rows of the editor popup', () => {
     const stake = readFixedStake(stakeJson({ bets: [betJson({ state, id: 501, matchId: 9001 })] }));
     const row = editingStakeModel(stake.bets[0]!);
     expect([row.key, resultStickerOf(row.state)]).toEqual(['9001_501', sticker]);
-  });
-
-  it.each([
-    [199, 400, false],
-    [200, 400, false],
-    [201, 400, true],
-    [10, 0, false],
-  ])('a swipe of %i px on a row %i px wide removes it: %s', (travel, width, removes) => {
-    expect(swipeRemoves(travel, width)).toBe(removes);
   });
 });

@@ -148,8 +148,3 @@ export function resultStickerText(sticker: ResultSticker, text: MessageLookup): 
       return text('Отмена', 'StakesEditorPopupI18n_canceledStickerLabel');
   }
 }
-
-/** Past half the row's width towards the start the swipe removes the row; short of it the row springs back. */
-export function swipeRemoves(travelTowardsStart: number, rowWidth: number): boolean {
-  return rowWidth > 0 && travelTowardsStart > rowWidth * 0.5;
-}

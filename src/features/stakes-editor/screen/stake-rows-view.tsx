@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import {
   CoefficientChip,
@@ -8,6 +8,7 @@ import {
   useCardTexts,
 } from '@/features/fixed-stakes/index';
 import { ChipView } from '@/ui_kit/betting/chip-view';
+import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -16,7 +17,6 @@ import {
   type EditingStakeModel,
   resultStickerOf,
   resultStickerText,
-  swipeRemoves,
   warningStickerOf,
   warningStickerText,
 } from '../stake-rows';
@@ -107,9 +107,7 @@ function StakeRowLayout({
   );
 }
 
-type SwipePhase = 'idle' | 'dragging' | 'leaving' | 'closing';
-
-/** An outcome being added: swiped away towards the start (or its cross pressed) it leaves the edit. */
+/** An outcome being added: swiped away towards the start past half its width (or its cross pressed), it leaves the edit. */
 export function AddingStakeRow({
   row,
   texts,
@@ -119,105 +117,71 @@ export function AddingStakeRow({
   readonly texts: MessageLookup;
   readonly onRemove: () => void;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const start = useRef<{ x: number; pointer: number } | null>(null);
-  const [travel, setTravel] = useState(0);
-  const [phase, setPhase] = useState<SwipePhase>('idle');
+  const [closing, setClosing] = useState(false);
   const sticker = warningStickerOf(row);
-  // In a right-to-left page the start is on the right.
-  const towardsStart = (dx: number) =>
-    box.current && getComputedStyle(box.current).direction === 'rtl' ? dx : -dx;
-  const remove = () => {
-    const reduced = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
-    if (reduced) return onRemove();
-    setPhase('leaving');
-    window.setTimeout(() => setPhase('closing'), slideOutMs);
-    window.setTimeout(onRemove, slideOutMs + collapseMs);
+  const calm = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  // The row slides out, then its room closes, then the outcome leaves the edit.
+  const slideOut = async () => {
+    if (!calm()) await new Promise((resolve) => window.setTimeout(resolve, slideOutMs));
+    window.setTimeout(onRemove, calm() ? 0 : collapseMs);
+    return true;
   };
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (phase !== 'idle' || event.button !== 0) return;
-    start.current = { x: event.clientX, pointer: event.pointerId };
+  const pressRemove = () => {
+    setClosing(true);
+    window.setTimeout(onRemove, calm() ? 0 : collapseMs);
   };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const from = start.current;
-    if (!from || from.pointer !== event.pointerId) return;
-    const moved = Math.max(0, towardsStart(event.clientX - from.x));
-    if (moved > 4 && phase === 'idle') {
-      setPhase('dragging');
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    setTravel(moved);
-  };
-  const onPointerEnd = () => {
-    if (!start.current) return;
-    start.current = null;
-    const width = box.current?.offsetWidth ?? 0;
-    if (phase === 'dragging' && swipeRemoves(travel, width)) return remove();
-    setPhase('idle');
-    setTravel(0);
-  };
-  const shift = phase === 'leaving' || phase === 'closing' ? '100%' : `${travel}px`;
   return (
-    <li
-      className={styles.swipe}
-      data-kind="adding"
-      data-phase={phase}
-      data-testid={`adding_stake_dismissible_${row.betId}`}
-    >
-      <span className={styles.behind} aria-hidden="true">
-        <KitIcon glyph={tarvelinGlyphs.xMark} size={20} />
-      </span>
-      <div
-        ref={box}
-        className={styles.slider}
-        style={{ '--swipe-shift': shift } as CSSProperties}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+    <li data-kind="adding" data-closing={closing || undefined} className={styles.adding}>
+      <SwipeToRemove
+        confirmRemove={slideOut}
+        threshold={0.5}
+        testId={`adding_stake_dismissible_${row.betId}`}
       >
-        <StakeRowLayout
-          tone="new"
-          row={row}
-          active
-          muted={false}
-          dimmed={!row.isOpen}
-          price={
-            row.isOpen ? (
-              <CoefficientChip value={row.price} large />
-            ) : (
-              <span className={styles.lock}>
-                <KitIcon
-                  glyph={tarvelinGlyphs.lock}
-                  size={20}
-                  label={texts('Замок', 'IconSemanticLabelI18n_lock')}
-                />
-              </span>
-            )
-          }
-          warning={
-            sticker ? (
-              <span className={styles.warning} data-testid="adding_stake_sticker">
-                <ChipView
-                  label={warningStickerText(sticker, texts)}
-                  shape="square"
-                  tone="error"
-                  icon={tarvelinGlyphs.warning}
-                />
-              </span>
-            ) : null
-          }
-        />
-        {/* The swipe's equal for keyboards and screen readers. */}
-        <button
-          type="button"
-          className={styles.remove}
-          aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
-          onClick={remove}
-        >
-          <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
-        </button>
-      </div>
+        <div className={styles.slider}>
+          <StakeRowLayout
+            tone="new"
+            row={row}
+            active
+            muted={false}
+            dimmed={!row.isOpen}
+            price={
+              row.isOpen ? (
+                <CoefficientChip value={row.price} large />
+              ) : (
+                <span className={styles.lock}>
+                  <KitIcon
+                    glyph={tarvelinGlyphs.lock}
+                    size={20}
+                    label={texts('Замок', 'IconSemanticLabelI18n_lock')}
+                  />
+                </span>
+              )
+            }
+            warning={
+              sticker ? (
+                <span className={styles.warning} data-testid="adding_stake_sticker">
+                  {/* The error tone's red text is too faint on its ground: the glyph alone carries the red. */}
+                  <ChipView
+                    label={warningStickerText(sticker, texts)}
+                    shape="square"
+                    tone="warning"
+                    leading={<KitIcon glyph={tarvelinGlyphs.warning} color="textError" />}
+                  />
+                </span>
+              ) : null
+            }
+          />
+          {/* The swipe's equal for keyboards and screen readers. */}
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
+            onClick={pressRemove}
+          >
+            <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
+          </button>
+        </div>
+      </SwipeToRemove>
     </li>
   );
 }

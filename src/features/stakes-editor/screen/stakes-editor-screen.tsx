@@ -151,7 +151,7 @@ export function StakesEditorPopup({
             row={addingStakeModel(
               item,
               details(item.betId, item.matchId),
-              refused.find(item.betId, item.matchId) !== undefined,
+              refused.find(item.betId, item.matchId) !== null,
             )}
             texts={text}
             onRemove={() => session.remove(item.betId, item.matchId)}
