@@ -198,6 +198,8 @@ describe('adding outcomes to a placed stake', () => {
     };
     await swipe(0.4);
     await expect.poll(() => adding.getAttribute('data-swiping')).toBeNull();
+    // The row springs back; a new swipe takes hold once it has settled.
+    await expect.poll(() => adding.locator('[data-settling]').count()).toBe(0);
     expect(await adding.count()).toBe(1);
     expect(await events(page).getByTestId('stakes_editor_count').textContent()).toBe('+1');
     await swipe(0.7);
