@@ -26,9 +26,7 @@ import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import styles from './sport-section.module.css';
 
-/** The live flag of the line, not `MatchModel.type` (head-to-head or outright). */
-export const isLiveMatch = (match: Match) => match.slotKey === 2;
-export const isPrematchMatch = (match: Match) => match.slotKey === 1;
+export { isLiveMatch, isPrematchMatch } from '../line-list/live-flag';
 
 export interface SportTabsLineViewProps {
   /** The analytics value of the page and the prefix of its select-sport event. */

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
 import { EditorLineTabs } from '@/features/line/index';
@@ -54,7 +54,9 @@ export function StakesEditorEventsScreen({
       </div>
       <div className={styles.content}>
         {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
-        <EditorLineTabs chosenOutcomes={session.chosen} onOutcomeTap={onOutcomeTap} footer={null} />
+        <Suspense fallback={null}>
+          <EditorLineTabs chosenOutcomes={session.chosen} onOutcomeTap={onOutcomeTap} footer={null} />
+        </Suspense>
       </div>
       <div className={styles.fab}>
         <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
