@@ -3,7 +3,10 @@ import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
-import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import {
+  fixedStakesServiceKey,
+  fixedStakesSettingsHostKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { isLiveMatch } from '@/features/line/index';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
@@ -32,11 +35,11 @@ import { ToastContent } from '@/widgets/toast/toast-content';
 const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
 
-/** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
 type EditorLineWithDetails = EditorLine & {
   readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
 };
 
+/** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
 function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
   const names = (betId: number, matchId: number, stakeId: number) => ({
     stakeTitle: registry.stakeNameOf(matchId, stakeId, 'long') ?? '',
@@ -62,14 +65,15 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
         timer: match.timer ?? undefined,
       };
     },
-    watch: (matchId, changed) => {
+    watch: (matchId, events) => {
       registry.open(matchId).listen({
-        onReset: changed,
-        onBetChanged: changed,
-        onBetsChanged: changed,
-        onBetRemoved: changed,
-        onBetsRemoved: changed,
-        onMatchRemoved: changed,
+        onReset: () => events.reset(),
+        onBetChanged: (pair) => events.betsChanged([pair.value.id]),
+        onBetsChanged: (pairs) => events.betsChanged(pairs.map((pair) => pair.value.id)),
+        onBetRemoved: (betId) => events.betsRemoved([betId]),
+        onBetsRemoved: (betIds) => events.betsRemoved(betIds),
+        onMatchStructureChanged: () => events.structureChanged(),
+        onMatchRemoved: () => events.matchRemoved(),
       });
       return () => registry.close(matchId);
     },
@@ -97,6 +101,7 @@ export function StakesEditorPage() {
   const feed = useService(lineFeedServiceKey);
   const api = useService(apiClientKey);
   const environment = useService(appEnvironmentHolderKey);
+  const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
@@ -187,7 +192,11 @@ export function StakesEditorPage() {
         addBets: (...args) => channel.addBetToStake(...args),
         canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
-        setting: () => environment.current.fixedStakeSettings.stakeEditorBetChangePolicy,
+        setting: () => settings.current.stakeEditorBetChangePolicy,
+        storeSetting: (policy) =>
+          void settings
+            .store({ ...settings.current, stakeEditorBetChangePolicy: policy })
+            .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
         mayPick: () => {
           if (environment.current.fullNameSettings.betWithoutFullName) return true;
           const user = account.currentAccount.value;
@@ -207,7 +216,7 @@ export function StakesEditorPage() {
       stopWatch?.();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, toasts, navigator, account]);
+  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator, account]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });

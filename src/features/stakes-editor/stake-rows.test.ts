@@ -27,7 +27,8 @@ describe('the rows of the editor popup', () => {
   it.each([
     ['an open outcome', details(true), 1.9, false, [true, null]],
     ['a closed one shows blocked', details(false), 1.9, false, [false, 'blocked']],
-    ['one gone from the line is blocked too', null, 1.9, false, [false, 'blocked']],
+    ['one gone from the line, its price dropped, is blocked too', null, 0, false, [false, 'blocked']],
+    ['a priced one the line has not described yet stays open', null, 1.9, false, [true, null]],
     ['one without a price yet is blocked', details(true), 0, false, [false, 'blocked']],
     ['a conflict outranks a closed outcome', details(false), 1.9, true, [false, 'conflict']],
   ] as const)('%s', (_case, line, price, conflict, [open, sticker]) => {

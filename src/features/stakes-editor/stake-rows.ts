@@ -75,8 +75,8 @@ export function addingStakeModel(
     stakeTitle: details?.stakeTitle ?? '',
     matchName: item.matchName,
     price: item.price,
-    // An outcome the line no longer has cannot be sent: it shows as blocked.
-    isOpen: (details?.isOpen ?? false) && item.price > 0,
+    // A pick without a price (its outcome gone from the line, or not there yet) cannot be sent: blocked.
+    isOpen: (details?.isOpen ?? true) && item.price > 0,
     isConflict,
     // An added outcome's match counts as shown: its line is the clock or the period, never "over".
     isShown: true,

@@ -110,10 +110,13 @@ function StakeRowLayout({
 /** An outcome being added: swiped away towards the start past half its width (or its cross pressed), it leaves the edit. */
 export function AddingStakeRow({
   row,
+  price,
   texts,
   onRemove,
 }: {
   readonly row: AddingStakeModel;
+  /** The open outcome's price view; the plain chip of its price by default. */
+  readonly price?: ReactNode;
   readonly texts: MessageLookup;
   readonly onRemove: () => void;
 }) {
@@ -146,7 +149,7 @@ export function AddingStakeRow({
             dimmed={!row.isOpen}
             price={
               row.isOpen ? (
-                <CoefficientChip value={row.price} large />
+                (price ?? <CoefficientChip value={row.price} large />)
               ) : (
                 <span className={styles.lock}>
                   <KitIcon

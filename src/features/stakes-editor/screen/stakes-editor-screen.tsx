@@ -10,6 +10,12 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import { addingStakeModel, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
+import {
+  AutoAcceptRow,
+  EditorCoefficients,
+  EditorMainButton,
+  FixedCoefficientPill,
+} from './editor-price-views';
 import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 import styles from './stakes-editor-screen.module.css';
 
@@ -76,8 +82,6 @@ function StakesEditorFab({
 }) {
   const text = useText();
   const added = useObservable(session.added);
-  const refused = useObservable(session.notAddable);
-  const next = session.newCoefficient;
   return (
     <button type="button" className={styles.fabButton} onClick={onPressed} data-testid="stakes_editor_fab">
       {added.length > 0 ? (
@@ -90,21 +94,11 @@ function StakesEditorFab({
           ? text('Редактор прогноза', 'StakesEditorFabI18n__ruTitle')
           : text('Редактор ставки', 'StakesEditorFabI18n_title')}
       </span>
-      {!refused.isEmpty ? (
-        <span className={styles.coefficients} data-testid="stakes_editor_conflict">
-          {text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
-        </span>
-      ) : (
-        <span className={styles.coefficients}>
-          <span>{coefficientText(session.currentCoefficient)}</span>
-          {next !== null ? (
-            <>
-              <span aria-hidden="true">→</span>
-              <span data-testid="stakes_editor_new_coefficient">{coefficientText(next)}</span>
-            </>
-          ) : null}
-        </span>
-      )}
+      <EditorCoefficients
+        session={session}
+        conflictLabel={text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
+        recalculatingLabel={text('Коэффициент пересчитывается', 'StakesEditorFabI18n_recalculating')}
+      />
     </button>
   );
 }
@@ -112,14 +106,14 @@ function StakesEditorFab({
 /** The edit's rows, totals and save, 88 % of the screen high. */
 export function StakesEditorPopup({
   session,
-  details,
+  details = () => null,
   onAddOutcome,
   onSave,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
   /** The line's present view of an added outcome's market and match. */
-  readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
+  readonly details?: (betId: number, matchId: number) => OutcomeDetails | null;
   readonly forecast?: boolean;
   readonly onAddOutcome: () => void;
   readonly onSave: () => void;
@@ -130,6 +124,7 @@ export function StakesEditorPopup({
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
   const stake = useObservable(session.stakeValue);
+  useObservable(session.priceChanged);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
     save.kind === 'done' && !save.answer.success
@@ -155,6 +150,12 @@ export function StakesEditorPopup({
               details(item.betId, item.matchId),
               refused.find(item.betId, item.matchId) !== null,
             )}
+            price={
+              <FixedCoefficientPill
+                value={item.price}
+                movedFrom={session.movedFrom(item.betId, item.matchId)}
+              />
+            }
             texts={text}
             onRemove={() => session.remove(item.betId, item.matchId)}
           />
@@ -174,18 +175,19 @@ export function StakesEditorPopup({
       possibleWinning={formatMoney(session.possibleWinning, locale)}
       onAddStake={onAddOutcome}
       extra={
-        <TarvelinButton
-          size="large"
-          kind="primary"
-          label={
-            forecast
-              ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
-              : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
-          }
-          loading={save.kind === 'loading'}
-          onPressed={session.isSaveDisabled ? undefined : onSave}
-          testId="stakes_editor_save"
-        />
+        <>
+          <EditorMainButton
+            session={session}
+            text={text}
+            saveLabel={
+              forecast
+                ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
+                : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
+            }
+            onSave={onSave}
+          />
+          <AutoAcceptRow session={session} text={text} />
+        </>
       }
     />
   );
