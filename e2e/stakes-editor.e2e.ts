@@ -170,6 +170,8 @@ describe('adding outcomes to a placed stake', () => {
     await openEditor(page);
     const tabs = events(page).getByTestId('events_screen_tab_bar');
     const chip = events(page).getByTestId('events_screen_prematch_filter');
+    // The line's pages load with the editor's first page.
+    await tabs.getByRole('tab', { name: 'Топ' }).waitFor();
     expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Топ', 'Прематч', 'Live']);
     expect(await chip.count()).toBe(0);
     await tabs.getByRole('tab', { name: 'Прематч' }).click();

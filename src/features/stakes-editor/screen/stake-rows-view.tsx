@@ -31,8 +31,13 @@ function statusLabels(
   texts: ReturnType<typeof useCardTexts>,
 ): MatchInfoLabel[] {
   const { matchStartDate } = row;
-  if (!matchStartDate) return [];
-  return matchInfoLabels(
+  // A live match whose clock and period are not known yet still says it is live.
+  const inLive = (): MatchInfoLabel[] =>
+    row.isInLive && row.isShown
+      ? [{ kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') }]
+      : [];
+  if (!matchStartDate) return inLive();
+  const labels = matchInfoLabels(
     {
       active,
       isInLive: row.isInLive,
@@ -45,6 +50,7 @@ function statusLabels(
     },
     texts,
   );
+  return labels.length > 0 ? labels : inLive();
 }
 
 function StatusLine({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
