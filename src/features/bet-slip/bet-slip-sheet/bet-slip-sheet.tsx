@@ -23,6 +23,8 @@ export interface BetSlipSheetProps {
   /** Whether a free bet chip may be used now. */
   readonly onCheckFreeBet?: () => boolean;
   readonly onInsuranceTap?: () => void;
+  /** Rows above the total coefficient (what the stake would earn); the line shows only them when it has no total. */
+  readonly headerRows?: readonly ReactNode[];
   /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
   readonly header?: ReactNode;
 }
@@ -52,6 +54,7 @@ export function BetSlipSheet({
   texts,
   onCheckFreeBet,
   onInsuranceTap,
+  headerRows = [],
   header,
 }: BetSlipSheetProps) {
   const { text } = texts;
@@ -71,10 +74,19 @@ export function BetSlipSheet({
       data-wide={wide || undefined}
       aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
     >
-      {coefficient.kind !== 'idle' ? (
+      {coefficient.kind !== 'idle' || headerRows.length > 0 ? (
         <div className={styles.summary}>
-          <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
-          <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
+          {headerRows.length > 0 ? (
+            <div className={styles.headerRows} data-testid="bet_slip_header_rows">
+              {headerRows}
+            </div>
+          ) : null}
+          {coefficient.kind !== 'idle' ? (
+            <div className={styles.coefficientRow}>
+              <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
+              <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
+            </div>
+          ) : null}
         </div>
       ) : null}
       {header}
