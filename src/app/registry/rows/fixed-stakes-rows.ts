@@ -9,7 +9,6 @@ import {
   fixedStakesSettingsHostKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
 import { StakesRepository } from '@/features/fixed-stakes/stakes-repository';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -31,9 +30,14 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 76,
       key: stakesQueryServiceKey,
+      // Only the screens that edit or sell a stake look one up, so its cards' code loads with them.
       create: (read) => {
         read(mainHubDispatcherKey);
-        return new StakesQueryService(new StakesRepository(read(apiClientKey)));
+        const stakes = new StakesRepository(read(apiClientKey));
+        return new LoadedOnUse(async () => {
+          const { StakesQueryService } = await import('@/features/fixed-stakes/stakes-query-service');
+          return new StakesQueryService(stakes);
+        });
       },
     }),
     defineRow({
