@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { freezeLine } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
@@ -53,19 +54,39 @@ async function openEditor(page: Page): Promise<void> {
   await events(page).waitFor({ timeout: 15_000 });
 }
 
-/** Picks the first open outcome of the line and waits until the panel shows the new coefficient. */
-async function pickOutcome(page: Page): Promise<void> {
-  await events(page)
-    .locator('button[data-testid^="odds_"]:not([disabled])')
-    .first()
-    .click({ timeout: 20_000 });
+/**
+ * Picks the first open outcome of the line, waits until the panel shows the new coefficient and answers
+ * the outcome's match id.
+ */
+async function pickOutcome(page: Page): Promise<string> {
+  const outcome = events(page).locator('button[data-testid^="odds_"]:not([disabled])').first();
+  await outcome.waitFor({ timeout: 20_000 });
+  const card = await outcome.evaluate(
+    (button) => button.closest('[data-testid^="match_details_"]')?.getAttribute('data-testid') ?? '',
+  );
+  await outcome.click();
   await expect.poll(() => events(page).getByTestId('stakes_editor_count').textContent()).toBe('+1');
   await events(page).getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });
+  return card.replace('match_details_', '');
+}
+
+/** The popup's save, once a move that was on its way when the line stopped has been taken. */
+async function saveButton(page: Page) {
+  await page.waitForTimeout(500);
+  const accept = popup(page).getByTestId('stakes_editor_accept');
+  if ((await accept.count()) > 0) await accept.click();
+  return popup(page).getByTestId('stakes_editor_save');
 }
 
 beforeEach(async () => {
   await backendPost('/dev/cashout/reset');
   await backendPost('/dev/stake-edits/reset');
+  // Prices move only when a test moves them.
+  await freezeLine(true);
+});
+
+afterEach(async () => {
+  await freezeLine(false);
 });
 
 describe('adding outcomes to a placed stake', () => {
@@ -96,7 +117,7 @@ describe('adding outcomes to a placed stake', () => {
       .toBe(true);
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
-    await popup(page).getByTestId('stakes_editor_save').click();
+    await (await saveButton(page)).click();
     await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
     const sent = await edits();
@@ -129,13 +150,70 @@ describe('adding outcomes to a placed stake', () => {
     await pickOutcome(page);
     await backendPost('/dev/stake-edits/plan', { answers: ['refused'] });
     await events(page).getByTestId('stakes_editor_fab').click();
-    await popup(page).getByTestId('stakes_editor_save').click();
+    await (await saveButton(page)).click();
     await popup(page)
       .getByTestId('stakes_editor_error')
       .getByText('Исход больше нельзя добавить к этой ставке')
       .waitFor({ timeout: 15_000 });
     await saveScreenshot(page, 'stakes-editor-refused');
     expect(await edits()).toHaveLength(1);
+    await page.context().close();
+  });
+
+  it('a price that moves while editing is marked, asks "Принять изменения", and the edit goes at the new price', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
+    await openEditor(page);
+    const matchId = await pickOutcome(page);
+    const newCoefficient = events(page).getByTestId('stakes_editor_new_coefficient');
+    await page.waitForTimeout(500);
+    const before = await newCoefficient.textContent();
+    await expect(newCoefficient.locator('[data-trend]').getAttribute('data-trend')).resolves.toBe('idle');
+
+    await backendPost(`/dev/line/matches/${matchId}/move-prices`);
+    await expect.poll(() => newCoefficient.textContent(), { timeout: 10_000 }).not.toBe(before);
+    // The pill keeps the colour of the way it moved.
+    await expect(newCoefficient.locator('[data-trend]').getAttribute('data-trend')).resolves.toMatch(
+      /^(up|down)$/,
+    );
+
+    await events(page).getByTestId('stakes_editor_fab').click();
+    const accept = popup(page).getByTestId('stakes_editor_accept');
+    await expect(accept.textContent()).resolves.toBe('Принять изменения');
+    await expect(popup(page).getByTestId('stakes_editor_save').count()).resolves.toBe(0);
+    await expect(
+      axeInLooks(page, '[data-testid="stakes_editor_popup"]', undefined, {
+        screenshot: 'stakes-editor-price-moved',
+      }),
+    ).resolves.toEqual([]);
+    const row = popup(page).locator('li[data-kind="adding"] [data-trend]');
+    // The moved price is marked with the way it moved since it was picked, until it is accepted.
+    await expect(row.getAttribute('data-trend')).resolves.toMatch(/^(up|down)$/);
+    const picked = Number(await row.textContent());
+
+    await accept.click();
+    await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
+    await popup(page).getByTestId('stakes_editor_save').click();
+    await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
+    const [edit] = await edits();
+    // The line moves a price by 0.07: the edit carries the price the user accepted.
+    expect(edit?.bets.map((bet) => bet.price)).toEqual([picked]);
+    await page.context().close();
+  });
+
+  it('with "Принимать изменения автоматически" on, a moved price is taken without asking', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
+    await openEditor(page);
+    const matchId = await pickOutcome(page);
+    await events(page).getByTestId('stakes_editor_fab').click();
+    const autoAccept = popup(page).getByRole('switch', { name: 'Принимать изменения автоматически' });
+    await autoAccept.click();
+    await expect.poll(() => autoAccept.getAttribute('aria-checked')).toBe('true');
+    const price = popup(page).locator('li[data-kind="adding"] [data-trend]');
+    const before = await price.textContent();
+    await backendPost(`/dev/line/matches/${matchId}/move-prices`);
+    await expect.poll(() => price.textContent(), { timeout: 10_000 }).not.toBe(before);
+    await expect(popup(page).getByTestId('stakes_editor_accept').count()).resolves.toBe(0);
+    await expect(popup(page).getByTestId('stakes_editor_save').isEnabled()).resolves.toBe(true);
     await page.context().close();
   });
 });

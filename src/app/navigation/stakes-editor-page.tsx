@@ -2,7 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
-import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import {
+  fixedStakesServiceKey,
+  fixedStakesSettingsHostKey,
+} from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
@@ -26,14 +29,15 @@ const log = getLogger('StakesEditorPage');
 /** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
 function editorLineOver(registry: MatchLiveRegistry): EditorLine {
   return {
-    watch: (matchId, changed) => {
+    watch: (matchId, events) => {
       registry.open(matchId).listen({
-        onReset: changed,
-        onBetChanged: changed,
-        onBetsChanged: changed,
-        onBetRemoved: changed,
-        onBetsRemoved: changed,
-        onMatchRemoved: changed,
+        onReset: () => events.reset(),
+        onBetChanged: (pair) => events.betsChanged([pair.value.id]),
+        onBetsChanged: (pairs) => events.betsChanged(pairs.map((pair) => pair.value.id)),
+        onBetRemoved: (betId) => events.betsRemoved([betId]),
+        onBetsRemoved: (betIds) => events.betsRemoved(betIds),
+        onMatchStructureChanged: () => events.structureChanged(),
+        onMatchRemoved: () => events.matchRemoved(),
       });
       return () => registry.close(matchId);
     },
@@ -63,6 +67,7 @@ export function StakesEditorPage() {
   const feed = useService(lineFeedServiceKey);
   const api = useService(apiClientKey);
   const environment = useService(appEnvironmentHolderKey);
+  const settings = useService(fixedStakesSettingsHostKey);
   const toasts = useService(overlayPresenterKey);
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
@@ -116,7 +121,11 @@ export function StakesEditorPage() {
         addBets: (...args) => channel.addBetToStake(...args),
         canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
-        setting: () => environment.current.fixedStakeSettings.stakeEditorBetChangePolicy,
+        setting: () => settings.current.stakeEditorBetChangePolicy,
+        storeSetting: (policy) =>
+          void settings
+            .store({ ...settings.current, stakeEditorBetChangePolicy: policy })
+            .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
       });
       setSession(made);
     })().catch((error: unknown) => {
@@ -129,7 +138,7 @@ export function StakesEditorPage() {
       made?.dispose();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, toasts, navigator]);
+  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });

@@ -23,10 +23,21 @@ export interface AddedOutcome {
   readonly matchName: string;
 }
 
+/** What the line tells of a followed match. */
+export interface EditorLineEvents {
+  /** A whole snapshot: the first data and every resynchronisation. */
+  reset(): void;
+  betsChanged(betIds: readonly number[]): void;
+  betsRemoved(betIds: readonly number[]): void;
+  /** More than prices changed: names may have. */
+  structureChanged(): void;
+  matchRemoved(): void;
+}
+
 /** What the editor reads of the line: the match of an outcome, watched while the outcome is in the edit. */
 export interface EditorLine {
-  /** Starts following a match; `changed` runs when its prices or names may have changed. */
-  watch(matchId: number, changed: () => void): () => void;
+  /** Starts following a match; the returned stop closes its handle. */
+  watch(matchId: number, events: EditorLineEvents): () => void;
   outcome(betId: number, matchId: number): Omit<AddedOutcome, 'betId' | 'matchId'> | null;
 }
 
@@ -56,6 +67,18 @@ export interface StakesEditorSessionDeps {
   readonly addBets: AddBets;
   readonly textKeys: () => boolean;
   readonly setting: () => BetChangePolicy;
+  /** Stores the user's choice of the auto-accept switch as the editor's price-change setting. */
+  readonly storeSetting?: (policy: BetChangePolicy) => void;
+}
+
+/**
+ * Whether a pick's move from the price it was added at asks the user first: any move under `neverAccept`,
+ * a fall under `acceptIncrease`, none under `alwaysAccept`.
+ */
+export function asksToAccept(policy: BetChangePolicy, addedAt: number, now: number): boolean {
+  if (policy === 'neverAccept') return now !== addedAt;
+  if (policy === 'acceptIncrease') return now < addedAt;
+  return false;
 }
 
 /** One edit of a placed stake: the outcomes added to it, the totals they give and the save. */
@@ -66,11 +89,21 @@ export class StakesEditorSession {
   readonly chosen = new ObservableValue(BetSlipKeySet.empty);
   /** Picks the backend refused for this stake. */
   readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
+  /** Picks whose price moved in a way the price-change setting does not take without asking. */
+  readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
   readonly checks = new SerialTaskQueue('StakeEditCart');
+  /** The new coefficient waits for the server's check of the selection. */
+  readonly recalculating = this.checks.busy;
+  readonly autoAccept: ObservableValue<boolean>;
   private readonly watches = new Map<number, () => void>();
+  /** The price each pick was taken at, by bet id: what its later moves are measured against. */
+  private readonly addedPrices = new Map<number, number>();
+  private policy: BetChangePolicy;
   private readonly stopChosen: () => void;
 
   constructor(private readonly deps: StakesEditorSessionDeps) {
+    this.policy = deps.setting();
+    this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
     this.stopChosen = this.added.subscribe(() =>
       this.chosen.set(
         new BetSlipKeySet(this.added.value.map((item) => betSlipKey(item.betId, item.matchId))),
@@ -98,13 +131,14 @@ export class StakesEditorSession {
     }
     if (this.stakeMatches.has(matchId)) return 'sameMatch';
     // One outcome per match: a new pick on a match replaces the earlier one.
+    const replaced = this.added.value.filter((item) => item.matchId === matchId);
+    for (const item of replaced) this.forget(item.betId, matchId);
     const others = this.added.value.filter((item) => item.matchId !== matchId);
-    this.added.set([...others, this.outcomeOf(betId, matchId)]);
+    const outcome = this.outcomeOf(betId, matchId);
+    if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
+    this.added.set([...others, outcome]);
     if (!this.watches.has(matchId)) {
-      this.watches.set(
-        matchId,
-        this.deps.line.watch(matchId, () => this.refreshMatch(matchId)),
-      );
+      this.watches.set(matchId, this.deps.line.watch(matchId, this.lineEvents(matchId)));
     }
     this.resetSave();
     this.checkAfterAdd(betId, matchId);
@@ -112,15 +146,33 @@ export class StakesEditorSession {
   }
 
   remove(betId: number, matchId: number): void {
-    const left = this.added.value.filter((item) => !(item.betId === betId && item.matchId === matchId));
-    this.added.set(left);
-    if (!left.some((item) => item.matchId === matchId)) {
-      this.watches.get(matchId)?.();
-      this.watches.delete(matchId);
+    this.removeWhere((item) => item.betId === betId && item.matchId === matchId);
+  }
+
+  /** The user takes the moved prices: the marks go and later moves are measured from the prices now. */
+  acceptChanges(): void {
+    for (const item of this.added.value) {
+      if (item.price > 0) this.addedPrices.set(item.betId, item.price);
     }
-    this.resetSave();
-    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
-    else this.checkAfterRemove();
+    this.priceChanged.set(BetSlipKeySet.empty);
+  }
+
+  /** The auto-accept switch: on takes every move (and the waiting ones), off asks about every move. */
+  setAutoAccept(on: boolean): void {
+    this.autoAccept.set(on);
+    this.policy = on ? 'alwaysAccept' : 'neverAccept';
+    this.deps.storeSetting?.(this.policy);
+    if (on) this.acceptChanges();
+  }
+
+  /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
+  movedFrom(betId: number, matchId: number): number | undefined {
+    return this.priceChanged.value.find(betId, matchId) ? this.addedPrices.get(betId) : undefined;
+  }
+
+  /** Price changes wait for the user: the main action is to accept them, not to save. */
+  get mustAcceptChanges(): boolean {
+    return !this.priceChanged.value.isEmpty && !this.autoAccept.value;
   }
 
   /** Drops every pick (the user left the editor). */
@@ -157,6 +209,7 @@ export class StakesEditorSession {
     return (
       this.newCoefficient === null ||
       !this.notAddable.value.isEmpty ||
+      !this.priceChanged.value.isEmpty ||
       state === 'loading' ||
       state === 'unknown'
     );
@@ -180,7 +233,7 @@ export class StakesEditorSession {
       freeBetId: null,
     };
     try {
-      const answer = await this.deps.addBets(request, this.deps.textKeys(), this.deps.setting(), stake.id);
+      const answer = await this.deps.addBets(request, this.deps.textKeys(), this.policy, stake.id);
       this.saveState.set({ kind: 'done', answer });
     } catch (error) {
       log.warning('StakesEditorFabWM.onSaveStake: исходы не добавлены', error);
@@ -208,6 +261,49 @@ export class StakesEditorSession {
     this.stopChosen();
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
+    this.autoAccept.dispose();
+  }
+
+  private removeWhere(gone: (item: AddedOutcome) => boolean): void {
+    const leaving = this.added.value.filter(gone);
+    if (leaving.length === 0) return;
+    const left = this.added.value.filter((item) => !gone(item));
+    this.added.set(left);
+    for (const item of leaving) {
+      this.forget(item.betId, item.matchId);
+      if (!left.some((other) => other.matchId === item.matchId)) {
+        this.watches.get(item.matchId)?.();
+        this.watches.delete(item.matchId);
+      }
+    }
+    this.resetSave();
+    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
+    else this.checkAfterRemove();
+  }
+
+  /** A pick that leaves takes its mark, its refusal and its added price with it. */
+  private forget(betId: number, matchId: number): void {
+    this.addedPrices.delete(betId);
+    const key = betSlipKey(betId, matchId);
+    this.priceChanged.set(this.priceChanged.value.without(key));
+    this.notAddable.set(this.notAddable.value.without(key));
+  }
+
+  private lineEvents(matchId: number): EditorLineEvents {
+    return {
+      reset: () => this.refreshMatch(matchId, () => true, true),
+      betsChanged: (betIds) => {
+        const changed = new Set(betIds);
+        this.refreshMatch(matchId, (item) => changed.has(item.betId), true);
+      },
+      structureChanged: () => this.refreshMatch(matchId, () => true, false),
+      betsRemoved: (betIds) => {
+        const gone = new Set(betIds);
+        this.removeWhere((item) => item.matchId === matchId && gone.has(item.betId));
+      },
+      // Closing and clearing: a match gone from the line can neither be priced nor followed.
+      matchRemoved: () => this.removeWhere((item) => item.matchId === matchId),
+    };
   }
 
   private currentBets(): BetModel[] {
@@ -251,19 +347,39 @@ export class StakesEditorSession {
     };
   }
 
-  /** A price that arrives (or changes) after the pick is taken up, so the edit can be sent with it. */
-  private refreshMatch(matchId: number): void {
+  /**
+   * Takes up the line's current state of the match's picks, so the edit is sent at the prices shown;
+   * `checkPrices` marks the moves the setting does not take. An outcome the line no longer holds is left
+   * as it was (its removal comes as its own event).
+   */
+  private refreshMatch(
+    matchId: number,
+    affects: (item: AddedOutcome) => boolean,
+    checkPrices: boolean,
+  ): void {
     let changed = false;
+    let marks = this.priceChanged.value;
     const next = this.added.value.map((item) => {
-      if (item.matchId !== matchId) return item;
-      // A match or outcome gone from the line leaves the pick without a price: it cannot be sent.
-      const found = this.deps.line.outcome(item.betId, matchId) ?? { price: 0 };
-      if (found.price === item.price) return item;
+      if (item.matchId !== matchId || !affects(item)) return item;
+      const found = this.deps.line.outcome(item.betId, matchId);
+      if (!found) return item;
+      const addedAt = this.addedPrices.get(item.betId);
+      // A price seen for the first time is the one the pick is taken at.
+      if (addedAt === undefined && found.price > 0) this.addedPrices.set(item.betId, found.price);
+      // A closed outcome (no price) blocks the save by itself; it is no move to accept.
+      else if (checkPrices && addedAt !== undefined && found.price > 0) {
+        if (asksToAccept(this.policy, addedAt, found.price))
+          marks = marks.with(betSlipKey(item.betId, matchId));
+      }
+      if (found.price === item.price && found.betName === item.betName && found.matchName === item.matchName)
+        return item;
       changed = true;
-      return { ...item, ...found };
+      return { ...item, price: found.price, betName: found.betName, matchName: found.matchName };
     });
+    if (changed) this.added.set(next);
+    this.priceChanged.set(marks);
+    if (checkPrices && this.policy === 'alwaysAccept') this.acceptChanges();
     if (!changed) return;
-    this.added.set(next);
     // A refusal made at an unknown price is asked again once the price is there.
     for (const item of next) {
       if (item.matchId === matchId && item.price > 0 && this.notAddable.value.find(item.betId, matchId)) {

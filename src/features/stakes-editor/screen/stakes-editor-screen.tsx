@@ -11,6 +11,12 @@ import { KitSegmentedControl } from '@/ui_kit/controls/kit-small-controls';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
 import type { StakesEditorSession } from '../stakes-editor-session';
+import {
+  AutoAcceptRow,
+  EditorCoefficients,
+  EditorMainButton,
+  FixedCoefficientPill,
+} from './editor-price-views';
 import styles from './stakes-editor-screen.module.css';
 
 function useText(): MessageLookup {
@@ -107,8 +113,6 @@ function StakesEditorFab({
 }) {
   const text = useText();
   const added = useObservable(session.added);
-  const refused = useObservable(session.notAddable);
-  const next = session.newCoefficient;
   return (
     <button type="button" className={styles.fabButton} onClick={onPressed} data-testid="stakes_editor_fab">
       {added.length > 0 ? (
@@ -121,21 +125,11 @@ function StakesEditorFab({
           ? text('Редактор прогноза', 'StakesEditorFabI18n__ruTitle')
           : text('Редактор ставки', 'StakesEditorFabI18n_title')}
       </span>
-      {!refused.isEmpty ? (
-        <span className={styles.coefficients} data-testid="stakes_editor_conflict">
-          {text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
-        </span>
-      ) : (
-        <span className={styles.coefficients}>
-          <span>{coefficientText(session.currentCoefficient)}</span>
-          {next !== null ? (
-            <>
-              <span aria-hidden="true">→</span>
-              <span data-testid="stakes_editor_new_coefficient">{coefficientText(next)}</span>
-            </>
-          ) : null}
-        </span>
-      )}
+      <EditorCoefficients
+        session={session}
+        conflictLabel={text('Есть исходы, которые нельзя добавить', 'StakesEditorFabI18n_conflict')}
+        recalculatingLabel={text('Коэффициент пересчитывается', 'StakesEditorFabI18n_recalculating')}
+      />
     </button>
   );
 }
@@ -157,6 +151,7 @@ export function StakesEditorPopup({
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
+  useObservable(session.priceChanged);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
     save.kind === 'done' && !save.answer.success
@@ -183,7 +178,14 @@ export function StakesEditorPopup({
                 <span>{text('Нельзя добавить к этой ставке', 'StakesEditorPopupI18n_notAddable')}</span>
               ) : null}
             </span>
-            <span>{item.price > 0 ? coefficientText(item.price) : '—'}</span>
+            {item.price > 0 ? (
+              <FixedCoefficientPill
+                value={item.price}
+                movedFrom={session.movedFrom(item.betId, item.matchId)}
+              />
+            ) : (
+              <span>—</span>
+            )}
             <button
               type="button"
               className={styles.remove}
@@ -227,18 +229,17 @@ export function StakesEditorPopup({
           label={text('Добавить исход', 'StakesEditorI18n_addOutcome')}
           onPressed={onAddOutcome}
         />
-        <TarvelinButton
-          size="large"
-          kind="primary"
-          label={
+        <EditorMainButton
+          session={session}
+          text={text}
+          saveLabel={
             forecast
               ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
               : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
           }
-          loading={save.kind === 'loading'}
-          onPressed={session.isSaveDisabled ? undefined : onSave}
-          testId="stakes_editor_save"
+          onSave={onSave}
         />
+        <AutoAcceptRow session={session} text={text} />
       </div>
     </div>
   );
