@@ -46,10 +46,13 @@ import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
 import {
+  betInputStateKey,
   betSlipPersistenceServiceKey,
+  betSlipServiceKey,
   betSlipStoreKey,
   quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
+import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   stakeInsurancePollKey,
@@ -81,7 +84,7 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
-import { followBetSlipContent } from './bet-slip-content-reactions';
+import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-reactions';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
@@ -398,7 +401,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
-      () => followBetSlipContent({ selection: betSlipSelection, quickCart }),
+      () =>
+        followBetSlipContent({
+          selection: betSlipSelection,
+          quickCart,
+          resultShown: () => betSlipResultShown(read(betSlipServiceKey), isNewBetSlipOn(environment)),
+          clearForm: () => read(betInputStateKey).reset(),
+        }),
       // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.
       afterLoad(() =>
         afterFirstScreen()

@@ -5,9 +5,10 @@ import { followBetSlipContent } from './bet-slip-content-reactions';
 const first = betSlipKey(921, 5001);
 const second = betSlipKey(922, 5001);
 
-function subject(open: boolean) {
+function subject(open: boolean, resultShown = false) {
   const selection = new ObservableValue(new BetSlipKeySet([first, second]));
   const closes: string[] = [];
+  const clears: string[] = [];
   const sheet = new ObservableValue(open);
   const quickCart = {
     open: sheet,
@@ -16,8 +17,13 @@ function subject(open: boolean) {
       sheet.set(false);
     },
   };
-  const stop = followBetSlipContent({ selection, quickCart });
-  return { selection, closes, stop };
+  const stop = followBetSlipContent({
+    selection,
+    quickCart,
+    resultShown: () => resultShown,
+    clearForm: () => clears.push('clear'),
+  });
+  return { selection, closes, clears, stop };
 }
 
 describe('followBetSlipContent', () => {
@@ -38,8 +44,20 @@ describe('followBetSlipContent', () => {
     followBetSlipContent({
       selection,
       quickCart: { open: new ObservableValue(true), close: () => closes.push('close') },
+      resultShown: () => false,
+      clearForm: () => {},
     });
     expect(closes).toEqual(['close']);
+  });
+
+  it.each([
+    ['an emptied slip clears its form', false, [[first], []], ['clear']],
+    ['a slip with outcomes keeps its form', false, [[first]], []],
+    ['a shown result keeps the form it reads', true, [[]], []],
+  ] as const)('%s', (_, resultShown, steps, expected) => {
+    const { selection, clears } = subject(false, resultShown);
+    for (const keys of steps) selection.set(new BetSlipKeySet([...keys]));
+    expect(clears).toEqual(expected);
   });
 
   it('stops following the slip when the root goes', () => {
