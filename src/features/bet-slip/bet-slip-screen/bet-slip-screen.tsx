@@ -163,7 +163,7 @@ function ScreenFrame({
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-testid="bet_slip_screen">
+    <main className={styles.screen} data-testid="bet_slip_screen">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
         <div className={styles.actions}>
@@ -207,7 +207,7 @@ function ScreenFrame({
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 
