@@ -47,7 +47,7 @@ export function stakesEditorRows(): AnyRegistryRow[] {
               replies: source.stream,
               fetchAddingState: addingStateRequest(api),
               pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
-              lookUpStake: (stakeId) => stakes.stake(stakeId),
+              lookUpStake: async (stakeId) => (await stakes.load()).stake(stakeId),
             });
           },
           () => {
