@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeUrlOpener } from '@/platform/url-opener.fake';
+import { LeaveGuardHolder } from '@/routing/leave-guard';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { AppNavigation } from './app-navigation';
 import { editorMatchOf, openMatchInEditor } from './stakes-editor-routes';
@@ -19,6 +20,7 @@ function settle(): Promise<void> {
 async function editorOpen() {
   const asked: string[] = [];
   const picks = { count: 1 };
+  const guard = new LeaveGuardHolder();
   const navigation = new AppNavigation({
     platform: 'pwa',
     devBuild: false,
@@ -27,12 +29,11 @@ async function editorOpen() {
     memoryHistory: { initialEntries: ['/fixed-stakes'] },
     isSignedIn: () => true,
     urlOpener: new FakeUrlOpener(),
-    stakesEditor: {
-      mayLeave: () => {
-        asked.push(navigation.router.location);
-        return picks.count === 0;
-      },
-    },
+    stakesEditor: guard,
+  });
+  guard.register(() => {
+    asked.push(navigation.router.location);
+    return picks.count === 0;
   });
   navigations.push(navigation);
   await navigation.router.ready;
