@@ -45,7 +45,11 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
-import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  betSlipPersistenceServiceKey,
+  betSlipStoreKey,
+  quickBetSlipControllerKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   stakeInsurancePollKey,
@@ -77,6 +81,7 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
+import { followBetSlipContent } from './bet-slip-content-reactions';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
@@ -178,6 +183,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
   const identificationPrompts = read(identificationPromptsKey);
+  const betSlipSelection = read(betSlipStoreKey).selection;
+  const quickCart = read(quickBetSlipControllerKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -391,6 +398,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
+      () => followBetSlipContent({ selection: betSlipSelection, quickCart }),
       // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.
       afterLoad(() =>
         afterFirstScreen()
