@@ -70,9 +70,10 @@ describe('match screen', () => {
     await screen.getByTestId('line_11').waitFor();
     await tabs.getByText(/^Основные \d+$/).click();
     await screen.getByTestId('line_10').waitFor();
-    await expect(
-      screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count(),
-    ).resolves.toBe(1);
+    // The tab's blocks draw after its list: the block is looked for until it is there.
+    await expect
+      .poll(() => screen.getByTestId('slot_101').getByRole('button', { expanded: false }).count())
+      .toBe(1);
 
     // The search tab finds the match's own markets by name.
     const searchChip = tabs.getByRole('button', { name: 'Поиск' });

@@ -19,20 +19,20 @@ afterEach(async () => {
 
 /** Opens the first football match of the main list with an open outcome by a tap, and answers its id. */
 async function openFootballMatch(page: Page): Promise<number> {
-  await page
-    .locator('[data-testid^="match_details_"] [data-testid^="odds_"]:not([disabled])')
-    .first()
-    .waitFor({ timeout: 20_000 });
+  const openFootball = () =>
+    page.evaluate(() => {
+      let sport = '';
+      for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
+        if (element.tagName === 'H2') sport = element.textContent ?? '';
+        else if (sport === 'Футбол' && element.querySelector('[data-testid^="odds_"]:not([disabled])'))
+          return Number(element.dataset.testid?.replace('match_details_', ''));
+      }
+      return Number.NaN;
+    });
+  // The running line closes and reopens outcomes: wait for a football match that is open, then hold it so.
+  await expect.poll(async () => Number.isNaN(await openFootball()), { timeout: 20_000 }).toBe(false);
   await freeze(true);
-  const matchId = await page.evaluate(() => {
-    let sport = '';
-    for (const element of document.querySelectorAll<HTMLElement>('h2, [data-testid^="match_details_"]')) {
-      if (element.tagName === 'H2') sport = element.textContent ?? '';
-      else if (sport === 'Футбол' && element.querySelector('[data-testid^="odds_"]:not([disabled])'))
-        return Number(element.dataset.testid?.replace('match_details_', ''));
-    }
-    return Number.NaN;
-  });
+  const matchId = await openFootball();
   expect(Number.isNaN(matchId)).toBe(false);
   await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
   return matchId;
