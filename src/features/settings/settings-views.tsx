@@ -379,7 +379,7 @@ export function SelfLimitExhaustedPopup({
           )}
         />
       </span>
-      <h2>
+      <h2 className={styles.heading}>
         {wordedText(
           text,
           'SelfLimitExhaustedPopup',
@@ -424,7 +424,7 @@ export function SetLimitSuccessConfirm({
           )}
         />
       </span>
-      <h2>
+      <h2 className={styles.heading}>
         {wordedText(
           text,
           'SetLimitSuccessConfirm',
@@ -527,7 +527,7 @@ export function SetLimitScreen({
       footer={!wide && focused ? <div className={styles.buttonBar}>{buttons}</div> : undefined}
     >
       <div className={styles.card}>
-        <h2>
+        <h2 className={styles.heading}>
           {wordedText(
             text,
             'SetLimitSettingsScreen',
@@ -688,7 +688,7 @@ export function AccountDeletionPopup({
   return (
     <div className={styles.sheet} data-testid={`account_deletion_${variant}`}>
       <div className={styles.card}>
-        <h2>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
+        <h2 className={styles.heading}>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
         <p>
           {variant === 'confirm'
             ? text(

@@ -111,7 +111,7 @@ export function FixedStakesSettingsSheet({
           label={withoutConfirm}
         />
       </div>
-      <h2>{title}</h2>
+      <h2 className={styles.heading}>{title}</h2>
       <p className={styles.description}>
         {intl.formatMessage({
           id: 'FixedStakesSettingsI18n_acceptChangesDescription',
