@@ -370,9 +370,9 @@ function BetsList({
             data-phase={entry.animation.phase}
             aria-hidden={leaving || undefined}
             inert={leaving || undefined}
-            style={{ '--row-motion': `${entry.animation.durationMs}ms` } as CSSProperties}
+            style={{ '--item-duration': `${entry.animation.durationMs}ms` } as CSSProperties}
           >
-            <div className={styles.animatedInner}>{draw(entry.item)}</div>
+            <div>{draw(entry.item)}</div>
           </li>
         );
       })}
