@@ -42,11 +42,11 @@ import {
   contentButtonKind,
   tabButtonInputs,
 } from '../slip-state/classic-tab-placement';
+import { BetSlipAppBar } from './bet-slip-app-bar';
 import styles from './bet-slip-screen.module.css';
 import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
 import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 
-export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
 export const tryAgainGlyph = 59476;
 /** The bin behind a row that slides away. */
@@ -148,27 +148,16 @@ function ScreenFrame({
   };
   return (
     <div className={styles.screen} data-testid="bet_slip_screen">
-      <header className={styles.appBar}>
-        <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
-        <div className={styles.actions}>
-          {hasBets ? (
-            <TarvelinIconButton
-              glyph={clearBetSlipGlyph}
-              label={text('IconSemanticLabelI18n_delete', 'Корзина')}
-              kind="invisible"
-              onPressed={isPlacing ? undefined : () => void screen.clear()}
-              testId="bet_slip_clear"
-            />
-          ) : null}
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.more}
-            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
-            kind="invisible"
-            onPressed={() => screen.openConditions(() => setConditionsOpen(true))}
-            testId="bet_slip_more"
-          />
-        </div>
-      </header>
+      <BetSlipAppBar
+        texts={{
+          title: text('BetSlipI18n_title', 'Корзина'),
+          clear: text('IconSemanticLabelI18n_delete', 'Корзина'),
+          more: text('IconSemanticLabelI18n_more', 'Подробнее'),
+        }}
+        hasBets={hasBets}
+        onClear={isPlacing ? undefined : () => void screen.clear()}
+        onMore={() => screen.openConditions(() => setConditionsOpen(true))}
+      />
       {hasBets ? (
         <BetSlipBody
           views={views}
