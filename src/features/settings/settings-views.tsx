@@ -3,8 +3,8 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { type StakeSelfLimitState, selfLimitPeriodHours, selfLimitPeriods } from '@/models/stake-self-limit';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
@@ -44,10 +44,7 @@ export function SettingsPage({
 }) {
   return (
     <main className={styles.page} data-testid={testId}>
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1>{title}</h1>
-      </div>
+      <BackTitleBar title={title} onBack={onBack} />
       <div className={styles.body}>{children}</div>
       {footer}
     </main>
