@@ -24,6 +24,7 @@ import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { type MatchTeamLogos, statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
   type BetSlipRow,
@@ -184,22 +185,9 @@ function ScreenFrame({
 
 function ClearDialog({ onAnswer }: { readonly onAnswer: (confirmed: boolean) => void }) {
   const text = useText();
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal?.();
-  }, []);
   return (
-    <dialog
-      ref={dialog}
-      className={styles.dialog}
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onAnswer(false);
-      }}
-    >
+    <ModalCard labelId={titleId} onClose={() => onAnswer(false)}>
       <h2 id={titleId} className={styles.dialogTitle}>
         {text('BetSlipScreenI18n_clearsBetSlip', 'Очистить корзину?')}
       </h2>
@@ -216,7 +204,7 @@ function ClearDialog({ onAnswer }: { readonly onAnswer: (confirmed: boolean) => 
           onPressed={() => onAnswer(true)}
         />
       </div>
-    </dialog>
+    </ModalCard>
   );
 }
 
