@@ -1,20 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
-// The line holds still, so a card moves on the page only when the page's own scroll does.
-const freeze = (frozen: boolean) =>
-  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frozen }),
-  });
-
+// The line holds still, so a card moves on the page only when the page's own scroll does; it moves again
+// after each test.
 afterEach(async () => {
-  await freeze(false);
+  await freezeLine(false);
 });
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
@@ -56,7 +50,7 @@ describe('scroll positions across pages', () => {
       const shot = (name: string) => saveScreenshot(page, `${name}-${scheme}-${motion}`);
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-      await freeze(true);
+      await freezeLine(true);
       // As far down as the line reaches: its length follows the live line.
       await page.mouse.wheel(0, 3000);
       await expect.poll(() => scrollY(page)).toBeGreaterThan(100);
