@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment } from './browser';
+import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, untilAtRest } from './browser';
 
 const browser = browserPerFile();
 
@@ -170,6 +170,8 @@ describe('the tab shell in Chromium', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');
     await bar.getByRole('button', { name: 'Профиль' }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
+    await page.getByTestId('profile_screen').waitFor();
+    await untilAtRest(page);
     await saveScreenshot(page, 'tab-shell-profile');
     await page.goBack();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/sport');

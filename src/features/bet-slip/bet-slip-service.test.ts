@@ -142,6 +142,25 @@ describe('classic bet slip: adding and removing', () => {
   });
 });
 
+describe('whether the stakes came in', () => {
+  it('answers at once with nothing chosen, else with the next answer, failed or not', async () => {
+    const backend = new StakesBackend();
+    const { service } = serviceOver(line(), backend);
+    await expect(service.stakesAnswer()).resolves.toBe(true);
+    backend.holding = true;
+    const adding = service.addClassic(key(51, 5));
+    const first = service.stakesAnswer();
+    await vi.waitFor(() => expect(backend.heldCount).toBe(1));
+    backend.releaseOldest(failedWith(refusal(500, {})));
+    await expect(first).resolves.toBe(false);
+    backend.holding = false;
+    await adding;
+    const second = service.stakesAnswer();
+    await service.addClassic(key(61, 6));
+    await expect(second).resolves.toBe(true);
+  });
+});
+
 describe('classic bet slip: replies that came too late', () => {
   it('drops the reply for two outcomes when a third was added meanwhile', async () => {
     const backend = new StakesBackend();

@@ -118,6 +118,7 @@ export class BetSlipService {
   readonly selectionStakes = new ObservableValue<AvailableStakesModel | null>(null);
   readonly expressStakes = new ObservableValue<AvailableStakesModel | null>(null);
   readonly requestState = new ObservableValue<BetSlipRequestState>(BetSlipRequestState.idle());
+  private readonly stakesWaiters = new Set<(ok: boolean) => void>();
   readonly placementState = new ObservableValue<PlacementState>(PlacementState.idle());
   readonly placementSummary = new ObservableValue<FixedStakeSummaryModel | null>(null);
   /** The last failed placement of the new bet slip; the sheet's placement records it, a new tap clears it. */
@@ -602,9 +603,21 @@ export class BetSlipService {
 
   // --- stakes of the classic bet slip --------------------------------------------------------------
 
+  /**
+   * Whether the slip's stakes came in: at once while the selection's stakes are in or nothing is chosen,
+   * else at the next stakes answer (true for a success).
+   */
+  stakesAnswer(): Promise<boolean> {
+    if (this.selectionStakes.value !== null || this.store.selection.value.isEmpty)
+      return Promise.resolve(true);
+    return new Promise((resolve) => this.stakesWaiters.add(resolve));
+  }
+
   /** Never throws for a failed request: the failure is logged and answered as none. */
   async getAvailableStakes(keys: BetSlipKeySet): Promise<AvailableStakesModel | null> {
     const result = await this.deps.getAvailableStakes(keys);
+    for (const waiter of this.stakesWaiters) waiter(result.ok);
+    this.stakesWaiters.clear();
     if (result.ok) return result.value;
     log.warning('BetSlipService.getAvailableStakes', result.error);
     return null;
@@ -749,6 +762,8 @@ export class BetSlipService {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    for (const waiter of this.stakesWaiters) waiter(false);
+    this.stakesWaiters.clear();
     this.cancelDebounce();
     this.expressRequestGeneration++;
     this.expressChecker.dispose();

@@ -1,48 +1,70 @@
 import { describe, expect, it } from 'vitest';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
-import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { apiSuccess } from '@/network/http/api-result';
 import { AddBetOutcomeUnknownError, type AddBetToStakeAnswer } from './add-bet-to-stake-channel';
-import { type AddBets, type CanAddBets, type EditorLine, StakesEditorSession } from './stakes-editor-session';
+import {
+  type AddBets,
+  type CanAddBets,
+  type EditorLine,
+  type EditorLineEvents,
+  StakesEditorSession,
+  type StakesEditorSessionDeps,
+} from './stakes-editor-session';
 
 /** The line as the editor reads it: prices by "bet:match", watchers by match. */
-function fakeLine(prices: Record<string, number>) {
-  const watchers = new Map<number, () => void>();
+function fakeLine(prices: Record<string, number>, names: Record<number, string> = {}) {
+  const watchers = new Map<number, EditorLineEvents>();
   const line: EditorLine = {
-    watch: (matchId, changed) => {
-      watchers.set(matchId, changed);
+    watch: (matchId, events) => {
+      watchers.set(matchId, events);
       return () => watchers.delete(matchId);
     },
     outcome: (betId, matchId) => {
       const price = prices[`${betId}:${matchId}`];
-      return price === undefined ? null : { price, betName: `П${betId}`, matchName: `Матч ${matchId}` };
+      if (price === undefined) return null;
+      // A negative price stands for a closed outcome.
+      return {
+        price: Math.max(price, 0),
+        isOpen: price >= 0,
+        betName: `П${betId}`,
+        matchName: names[matchId] ?? `Матч ${matchId}`,
+      };
     },
   };
-  return { line, watchers, prices };
+  return { line, watchers, prices, names };
 }
 
 function sessionWith(
   prices: Record<string, number>,
   addBets: AddBets = async () => ({ dialogId: 'd', success: true }),
   canAddBets?: CanAddBets,
+  setting: BetChangePolicy = 'neverAccept',
+  more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
 ) {
   const stake = readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 }));
   const bench = fakeLine(prices);
   const sent: unknown[] = [];
+  const stored: BetChangePolicy[] = [];
+  const policies: BetChangePolicy[] = [];
   const session = new StakesEditorSession({
+    ...more,
     stake,
     line: bench.line,
-    addBets: (request, ...rest) => {
+    addBets: (request, textKeys, policy, stakeId) => {
       sent.push(request);
-      return addBets(request, ...rest);
+      policies.push(policy);
+      return addBets(request, textKeys, policy, stakeId);
     },
     textKeys: () => true,
-    setting: () => 'neverAccept',
+    setting: () => setting,
+    storeSetting: (policy) => stored.push(policy),
     canAddBets,
   });
-  return { session, sent, ...bench };
+  return { session, sent, stored, policies, ...bench };
 }
 
 describe('the stakes edit session', () => {
@@ -60,11 +82,99 @@ describe('the stakes edit session', () => {
     ['an outcome of a match already in the stake', 1, 9001, 'sameMatch', 0],
     ['a second pick on the same match replaces the first', 3, 10, 'added', 1],
     ['the same pick again takes it out', 1, 10, 'removed', 0],
+    ['a closed outcome is not picked', 5, 50, 'closed', 0],
   ])('%s', (_case, betId, matchId, result, count) => {
-    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2 });
-    if (matchId !== 9001) session.toggle(1, 10);
+    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2, '5:50': -1 });
+    if (matchId === 10) session.toggle(1, 10);
     expect(session.toggle(betId, matchId)).toBe(result);
     expect(session.added.value).toHaveLength(count);
+  });
+
+  it('removes a pick that has closed meanwhile', () => {
+    const { session, prices, watchers } = sessionWith({ '1:10': 1.5 });
+    session.toggle(1, 10);
+    prices['1:10'] = -1;
+    watchers.get(10)?.betsChanged([1]);
+    expect(session.toggle(1, 10)).toBe('removed');
+  });
+
+  it('without a required full name a tap changes nothing, a pick or its removal', () => {
+    let named = true;
+    const { session, watchers } = sessionWith(
+      { '1:10': 1.5, '2:20': 1.4 },
+      undefined,
+      undefined,
+      'neverAccept',
+      {
+        mayPick: () => named,
+      },
+    );
+    session.toggle(1, 10);
+    named = false;
+    expect([session.toggle(2, 20), session.toggle(1, 10)]).toEqual(['needFullName', 'needFullName']);
+    expect([session.added.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
+  });
+
+  describe('following the stake while the editor is open', () => {
+    const fresh = (overrides: Record<string, unknown>) =>
+      readFixedStake(
+        stakeJson({ id: 5001, amount: '100', price: 2, type: 2, canAddBets: true, ...overrides }),
+      );
+
+    it('takes up a repriced stake and drops a pick whose match has joined it', () => {
+      const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      const joined = fresh({ price: 2.5, bets: [betJson(), betJson({ id: 7, matchId: 20 })] });
+      expect(session.followStake(joined)).toBe('followed');
+      expect([session.currentCoefficient, session.newCoefficient, [...watchers.keys()]]).toEqual([
+        2.5,
+        3.75,
+        [10],
+      ]);
+    });
+
+    it.each([
+      ['a stake that takes no more outcomes ends the edit', 'initial', 'closed', 1],
+      ['a save under way keeps its picks', 'loading', 'followed', 1],
+    ])('%s', async (_case, before, followed, left) => {
+      let answer!: (value: AddBetToStakeAnswer) => void;
+      const { session } = sessionWith({ '1:10': 1.5 }, () => new Promise((resolve) => (answer = resolve)));
+      session.toggle(1, 10);
+      const saving = before === 'loading' ? session.save() : null;
+      expect(session.followStake(fresh({ canAddBets: false }))).toBe(followed);
+      expect(session.added.value).toHaveLength(left);
+      answer?.({ dialogId: 'd', success: true });
+      await saving;
+    });
+
+    it("ignores another stake's record", () => {
+      const { session } = sessionWith({});
+      expect(session.followStake(fresh({ id: 6000, canAddBets: false, price: 9 }))).toBe('followed');
+      expect(session.currentCoefficient).toBe(2);
+    });
+  });
+
+  it('closing hands everything back once: states reset, picks and handles dropped, the stake released', async () => {
+    let released = 0;
+    const { session, watchers } = sessionWith(
+      { '1:10': 1.5 },
+      async () => ({ dialogId: 'd', success: false, errorMessage: 'Линия изменилась' }),
+      undefined,
+      'neverAccept',
+      { release: () => released++ },
+    );
+    session.toggle(1, 10);
+    await session.save();
+    session.close();
+    session.close();
+    expect([
+      session.saveState.value.kind,
+      session.added.value,
+      session.chosen.value.size,
+      watchers.size,
+    ]).toEqual(['initial', [], 0, 0]);
+    expect(released).toBe(1);
   });
 
   it('keeps save off while a pick has no price, and takes the price up when the match brings it', () => {
@@ -72,7 +182,7 @@ describe('the stakes edit session', () => {
     session.toggle(4, 40);
     expect([session.added.value[0]?.price, session.isSaveDisabled]).toEqual([0, true]);
     prices['4:40'] = 1.9;
-    watchers.get(40)?.();
+    watchers.get(40)?.reset();
     expect([session.newCoefficient, session.isSaveDisabled]).toEqual([3.8, false]);
   });
 
@@ -162,7 +272,7 @@ describe('the stakes edit session', () => {
       await tick();
       expect(session.notAddable.value.size).toBe(1);
       prices['4:40'] = 1.9;
-      watchers.get(40)?.();
+      watchers.get(40)?.reset();
       expect(session.isSaveDisabled).toBe(true);
       await tick();
       expect([session.notAddable.value.size, session.isSaveDisabled, backend.asked.length]).toEqual([
@@ -180,6 +290,137 @@ describe('the stakes edit session', () => {
       session.remove(4, 40);
       await tick();
       expect([session.notAddable.value.size, backend.asked.length]).toEqual([0, 1]);
+    });
+  });
+
+  describe('price moves while editing', () => {
+    const marked = (session: StakesEditorSession) =>
+      session.priceChanged.value.toArray().map((key) => key.betId);
+
+    it.each([
+      ['acceptIncrease', 2.05, []],
+      ['acceptIncrease', 1.85, [1]],
+      ['neverAccept', 2.05, [1]],
+      ['neverAccept', 1.85, [1]],
+      ['alwaysAccept', 1.85, []],
+    ] as const)('under %s a move from 1.90 to %s marks %j', (setting, price, marks) => {
+      const { session, prices, watchers } = sessionWith({ '1:10': 1.9 }, undefined, undefined, setting);
+      session.toggle(1, 10);
+      prices['1:10'] = price;
+      watchers.get(10)?.betsChanged([1]);
+      expect(marked(session)).toEqual(marks);
+      // The pick always carries the line's price: that is what a save sends.
+      expect(session.added.value[0]?.price).toBe(price);
+    });
+
+    it('keeps a mark when the price moves back, and asks to accept before any save', () => {
+      const { session, prices, watchers } = sessionWith({ '1:10': 1.9 });
+      session.toggle(1, 10);
+      prices['1:10'] = 1.8;
+      watchers.get(10)?.betsChanged([1]);
+      prices['1:10'] = 1.9;
+      watchers.get(10)?.reset();
+      expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([[1], true, true]);
+      session.acceptChanges();
+      expect([marked(session), session.mustAcceptChanges, session.isSaveDisabled]).toEqual([
+        [],
+        false,
+        false,
+      ]);
+    });
+
+    it('measures moves after an accept from the accepted price', () => {
+      const { session, prices, watchers } = sessionWith(
+        { '1:10': 1.9 },
+        undefined,
+        undefined,
+        'acceptIncrease',
+      );
+      session.toggle(1, 10);
+      prices['1:10'] = 1.7;
+      watchers.get(10)?.betsChanged([1]);
+      session.acceptChanges();
+      // Up from the accepted 1.70, though still below the first 1.90.
+      prices['1:10'] = 1.8;
+      watchers.get(10)?.betsChanged([1]);
+      expect(marked(session)).toEqual([]);
+    });
+
+    it('ignores moves of other bets of the match, a closed outcome and an outcome missing from a snapshot', () => {
+      const { session, prices, watchers } = sessionWith({ '1:10': 1.9, '2:10': 2.4 });
+      session.toggle(1, 10);
+      prices['2:10'] = 2.6;
+      watchers.get(10)?.betsChanged([2]);
+      prices['1:10'] = 0;
+      watchers.get(10)?.betsChanged([1]);
+      expect([marked(session), session.isSaveDisabled]).toEqual([[], true]);
+      delete prices['1:10'];
+      watchers.get(10)?.reset();
+      expect(session.added.value.map((item) => [item.betId, item.price])).toEqual([[1, 0]]);
+    });
+
+    it('the auto-accept switch stores its setting, takes waiting moves and saves with that setting', async () => {
+      const { session, prices, watchers, stored, policies } = sessionWith({ '1:10': 1.9 });
+      expect(session.autoAccept.value).toBe(false);
+      session.toggle(1, 10);
+      prices['1:10'] = 2.1;
+      watchers.get(10)?.betsChanged([1]);
+      session.setAutoAccept(true);
+      expect([marked(session), session.mustAcceptChanges]).toEqual([[], false]);
+      prices['1:10'] = 1.6;
+      watchers.get(10)?.betsChanged([1]);
+      expect(marked(session)).toEqual([]);
+      await session.save();
+      session.setAutoAccept(false);
+      expect([stored, policies]).toEqual([['alwaysAccept', 'neverAccept'], ['alwaysAccept']]);
+    });
+
+    it('starts the switch on only for alwaysAccept', () => {
+      expect(sessionWith({}, undefined, undefined, 'alwaysAccept').session.autoAccept.value).toBe(true);
+      expect(sessionWith({}, undefined, undefined, 'acceptIncrease').session.autoAccept.value).toBe(false);
+    });
+  });
+
+  describe('outcomes leaving the line', () => {
+    it('a removed match drops its picks, its marks and its refusals, and closes its handle', () => {
+      const { session, prices, watchers } = sessionWith({ '1:10': 1.9, '2:20': 1.5 });
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      prices['1:10'] = 2.2;
+      watchers.get(10)?.betsChanged([1]);
+      const events = watchers.get(10);
+      events?.matchRemoved();
+      expect(session.added.value.map((item) => item.matchId)).toEqual([20]);
+      expect([session.priceChanged.value.isEmpty, watchers.has(10), session.isSaveDisabled]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      // Picked again, the outcome starts from its price now, with no mark left over.
+      session.toggle(1, 10);
+      expect(session.priceChanged.value.isEmpty).toBe(true);
+    });
+
+    it('a removed bet drops its pick; the handle stays while another pick of the match is in', () => {
+      const { session, watchers } = sessionWith({ '1:10': 1.9, '2:20': 1.5 });
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      watchers.get(20)?.betsRemoved([7]);
+      expect(session.added.value).toHaveLength(2);
+      watchers.get(20)?.betsRemoved([2]);
+      expect([session.added.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
+    });
+
+    it('a structure change takes up new names without marking', () => {
+      const { session, watchers, prices, names } = sessionWith({ '1:10': 1.9 });
+      session.toggle(1, 10);
+      names[10] = 'Спартак — Зенит';
+      prices['1:10'] = 2.3;
+      watchers.get(10)?.structureChanged();
+      expect([session.added.value[0]?.matchName, session.priceChanged.value.isEmpty]).toEqual([
+        'Спартак — Зенит',
+        true,
+      ]);
     });
   });
 });

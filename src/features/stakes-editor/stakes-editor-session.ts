@@ -23,11 +23,25 @@ export interface AddedOutcome {
   readonly matchName: string;
 }
 
+/** The line's outcome: false `isOpen` means the outcome is closed and cannot be picked. */
+export type LineOutcome = Omit<AddedOutcome, 'betId' | 'matchId'> & { readonly isOpen?: boolean };
+
+/** What the line tells of a followed match. */
+export interface EditorLineEvents {
+  /** A whole snapshot: the first data and every resynchronisation. */
+  reset(): void;
+  betsChanged(betIds: readonly number[]): void;
+  betsRemoved(betIds: readonly number[]): void;
+  /** More than prices changed: names may have. */
+  structureChanged(): void;
+  matchRemoved(): void;
+}
+
 /** What the editor reads of the line: the match of an outcome, watched while the outcome is in the edit. */
 export interface EditorLine {
-  /** Starts following a match; `changed` runs when its prices or names may have changed. */
-  watch(matchId: number, changed: () => void): () => void;
-  outcome(betId: number, matchId: number): Omit<AddedOutcome, 'betId' | 'matchId'> | null;
+  /** Starts following a match; the returned stop closes its handle. */
+  watch(matchId: number, events: EditorLineEvents): () => void;
+  outcome(betId: number, matchId: number): LineOutcome | null;
 }
 
 export type SaveState =
@@ -37,7 +51,10 @@ export type SaveState =
   | { readonly kind: 'unknown' }
   | { readonly kind: 'failed' };
 
-export type ToggleResult = 'added' | 'removed' | 'sameMatch';
+export type ToggleResult = 'added' | 'removed' | 'sameMatch' | 'closed' | 'needFullName';
+
+/** What a fresh record of the stake means for the edit: go on, or end it (the stake takes no more). */
+export type StakeFollowed = 'followed' | 'closed';
 
 export type AddBets = (
   request: BetSlipModel,
@@ -56,6 +73,22 @@ export interface StakesEditorSessionDeps {
   readonly addBets: AddBets;
   readonly textKeys: () => boolean;
   readonly setting: () => BetChangePolicy;
+  /** False while the user may not bet without a full name and has none. */
+  readonly mayPick?: () => boolean;
+  /** Hands the stake back to the store when the edit ends (its watch stops). */
+  readonly release?: () => void;
+  /** Stores the user's choice of the auto-accept switch as the editor's price-change setting. */
+  readonly storeSetting?: (policy: BetChangePolicy) => void;
+}
+
+/**
+ * Whether a pick's move from the price it was added at asks the user first: any move under `neverAccept`,
+ * a fall under `acceptIncrease`, none under `alwaysAccept`.
+ */
+export function asksToAccept(policy: BetChangePolicy, addedAt: number, now: number): boolean {
+  if (policy === 'neverAccept') return now !== addedAt;
+  if (policy === 'acceptIncrease') return now < addedAt;
+  return false;
 }
 
 /** One edit of a placed stake: the outcomes added to it, the totals they give and the save. */
@@ -66,11 +99,25 @@ export class StakesEditorSession {
   readonly chosen = new ObservableValue(BetSlipKeySet.empty);
   /** Picks the backend refused for this stake. */
   readonly notAddable = new ObservableValue(BetSlipKeySet.empty);
+  /** Picks whose price moved in a way the price-change setting does not take without asking. */
+  readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
   readonly checks = new SerialTaskQueue('StakeEditCart');
+  /** The stake as the store has it now. */
+  readonly stakeValue: ObservableValue<FixedStakeMessageModel>;
+  /** The new coefficient waits for the server's check of the selection. */
+  readonly recalculating = this.checks.busy;
+  readonly autoAccept: ObservableValue<boolean>;
   private readonly watches = new Map<number, () => void>();
+  /** The price each pick was taken at, by bet id: what its later moves are measured against. */
+  private readonly addedPrices = new Map<number, number>();
+  private policy: BetChangePolicy;
   private readonly stopChosen: () => void;
+  private closed = false;
 
   constructor(private readonly deps: StakesEditorSessionDeps) {
+    this.stakeValue = new ObservableValue(deps.stake);
+    this.policy = deps.setting();
+    this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
     this.stopChosen = this.added.subscribe(() =>
       this.chosen.set(
         new BetSlipKeySet(this.added.value.map((item) => betSlipKey(item.betId, item.matchId))),
@@ -79,12 +126,12 @@ export class StakesEditorSession {
   }
 
   get stake(): FixedStakeMessageModel {
-    return this.deps.stake;
+    return this.stakeValue.value;
   }
 
   /** Matches of the stake: an outcome of one of them cannot be added. */
   private get stakeMatches(): ReadonlySet<number> {
-    return new Set(this.deps.stake.bets.map((bet) => bet.matchId));
+    return new Set(this.stake.bets.map((bet) => bet.matchId));
   }
 
   isChosen(betId: number, matchId: number): boolean {
@@ -92,19 +139,22 @@ export class StakesEditorSession {
   }
 
   toggle(betId: number, matchId: number): ToggleResult {
+    if (this.deps.mayPick && !this.deps.mayPick()) return 'needFullName';
     if (this.isChosen(betId, matchId)) {
       this.remove(betId, matchId);
       return 'removed';
     }
     if (this.stakeMatches.has(matchId)) return 'sameMatch';
+    if (this.deps.line.outcome(betId, matchId)?.isOpen === false) return 'closed';
     // One outcome per match: a new pick on a match replaces the earlier one.
+    const replaced = this.added.value.filter((item) => item.matchId === matchId);
+    for (const item of replaced) this.forget(item.betId, matchId);
     const others = this.added.value.filter((item) => item.matchId !== matchId);
-    this.added.set([...others, this.outcomeOf(betId, matchId)]);
+    const outcome = this.outcomeOf(betId, matchId);
+    if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
+    this.added.set([...others, outcome]);
     if (!this.watches.has(matchId)) {
-      this.watches.set(
-        matchId,
-        this.deps.line.watch(matchId, () => this.refreshMatch(matchId)),
-      );
+      this.watches.set(matchId, this.deps.line.watch(matchId, this.lineEvents(matchId)));
     }
     this.resetSave();
     this.checkAfterAdd(betId, matchId);
@@ -112,15 +162,33 @@ export class StakesEditorSession {
   }
 
   remove(betId: number, matchId: number): void {
-    const left = this.added.value.filter((item) => !(item.betId === betId && item.matchId === matchId));
-    this.added.set(left);
-    if (!left.some((item) => item.matchId === matchId)) {
-      this.watches.get(matchId)?.();
-      this.watches.delete(matchId);
+    this.removeWhere((item) => item.betId === betId && item.matchId === matchId);
+  }
+
+  /** The user takes the moved prices: the marks go and later moves are measured from the prices now. */
+  acceptChanges(): void {
+    for (const item of this.added.value) {
+      if (item.price > 0) this.addedPrices.set(item.betId, item.price);
     }
-    this.resetSave();
-    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
-    else this.checkAfterRemove();
+    this.priceChanged.set(BetSlipKeySet.empty);
+  }
+
+  /** The auto-accept switch: on takes every move (and the waiting ones), off asks about every move. */
+  setAutoAccept(on: boolean): void {
+    this.autoAccept.set(on);
+    this.policy = on ? 'alwaysAccept' : 'neverAccept';
+    this.deps.storeSetting?.(this.policy);
+    if (on) this.acceptChanges();
+  }
+
+  /** The price a moved pick waits to be accepted from; none for a pick that did not move. */
+  movedFrom(betId: number, matchId: number): number | undefined {
+    return this.priceChanged.value.find(betId, matchId) ? this.addedPrices.get(betId) : undefined;
+  }
+
+  /** Price changes wait for the user: the main action is to accept them, not to save. */
+  get mustAcceptChanges(): boolean {
+    return !this.priceChanged.value.isEmpty && !this.autoAccept.value;
   }
 
   /** Drops every pick (the user left the editor). */
@@ -128,9 +196,30 @@ export class StakesEditorSession {
     for (const item of this.added.value) this.remove(item.betId, item.matchId);
   }
 
+  /**
+   * Takes up the store's fresh record of the stake. While a save runs or once it went through, the record
+   * only says what happened: the picks stay as sent.
+   */
+  followStake(fresh: FixedStakeMessageModel): StakeFollowed {
+    if (fresh.id !== this.stake.id) return 'followed';
+    this.stakeValue.set(fresh);
+    const state = this.saveState.value;
+    if (
+      state.kind === 'loading' ||
+      state.kind === 'unknown' ||
+      (state.kind === 'done' && state.answer.success)
+    )
+      return 'followed';
+    if (!fresh.canAddBets) return 'closed';
+    // A match that joined the stake elsewhere can no longer take a pick here.
+    const matches = this.stakeMatches;
+    for (const item of this.added.value) if (matches.has(item.matchId)) this.remove(item.betId, item.matchId);
+    return 'followed';
+  }
+
   /** The stake's coefficient as placed. */
   get currentCoefficient(): number {
-    return this.deps.stake.actualPrice ?? this.deps.stake.price;
+    return this.stake.actualPrice ?? this.stake.price;
   }
 
   /** The coefficient with the added outcomes; null while none is added or one has no price yet. */
@@ -144,7 +233,7 @@ export class StakesEditorSession {
   }
 
   get possibleWinning(): Money {
-    const { amount } = this.deps.stake;
+    const { amount } = this.stake;
     const coefficient = this.newCoefficient ?? this.currentCoefficient;
     return {
       amount: amount.amount.times(coefficient).toDecimalPlaces(2, Decimal.ROUND_DOWN),
@@ -157,6 +246,7 @@ export class StakesEditorSession {
     return (
       this.newCoefficient === null ||
       !this.notAddable.value.isEmpty ||
+      !this.priceChanged.value.isEmpty ||
       state === 'loading' ||
       state === 'unknown'
     );
@@ -165,7 +255,7 @@ export class StakesEditorSession {
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
   async save(): Promise<SaveState> {
     if (this.isSaveDisabled) return this.saveState.value;
-    const { stake } = this.deps;
+    const { stake } = this;
     const bets = this.added.value.map((item) => ({
       id: item.betId,
       matchId: item.matchId,
@@ -180,7 +270,7 @@ export class StakesEditorSession {
       freeBetId: null,
     };
     try {
-      const answer = await this.deps.addBets(request, this.deps.textKeys(), this.deps.setting(), stake.id);
+      const answer = await this.deps.addBets(request, this.deps.textKeys(), this.policy, stake.id);
       this.saveState.set({ kind: 'done', answer });
     } catch (error) {
       log.warning('StakesEditorFabWM.onSaveStake: исходы не добавлены', error);
@@ -204,10 +294,68 @@ export class StakesEditorSession {
     return this.saveState.value;
   }
 
+  /**
+   * Ends the edit: the save state, refusals and price marks back to their start, the picks dropped with their
+   * match handles, and the stake handed back to the store. A second call does nothing.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.saveState.set({ kind: 'initial' });
+    this.notAddable.set(BetSlipKeySet.empty);
+    this.priceChanged.set(BetSlipKeySet.empty);
+    this.added.set([]);
+    this.deps.release?.();
+    this.dispose();
+  }
+
   dispose(): void {
     this.stopChosen();
     for (const stop of this.watches.values()) stop();
     this.watches.clear();
+    this.autoAccept.dispose();
+  }
+
+  private removeWhere(gone: (item: AddedOutcome) => boolean): void {
+    const leaving = this.added.value.filter(gone);
+    if (leaving.length === 0) return;
+    const left = this.added.value.filter((item) => !gone(item));
+    this.added.set(left);
+    for (const item of leaving) {
+      this.forget(item.betId, item.matchId);
+      if (!left.some((other) => other.matchId === item.matchId)) {
+        this.watches.get(item.matchId)?.();
+        this.watches.delete(item.matchId);
+      }
+    }
+    this.resetSave();
+    if (left.length === 0) this.notAddable.set(BetSlipKeySet.empty);
+    else this.checkAfterRemove();
+  }
+
+  /** A pick that leaves takes its mark, its refusal and its added price with it. */
+  private forget(betId: number, matchId: number): void {
+    this.addedPrices.delete(betId);
+    const key = betSlipKey(betId, matchId);
+    this.priceChanged.set(this.priceChanged.value.without(key));
+    this.notAddable.set(this.notAddable.value.without(key));
+  }
+
+  private lineEvents(matchId: number): EditorLineEvents {
+    return {
+      reset: () => this.refreshMatch(matchId, () => true, true),
+      betsChanged: (betIds) => {
+        const changed = new Set(betIds);
+        this.refreshMatch(matchId, (item) => changed.has(item.betId), true);
+      },
+      structureChanged: () => this.refreshMatch(matchId, () => true, false),
+      betsRemoved: (betIds) => {
+        const gone = new Set(betIds);
+        this.removeWhere((item) => item.matchId === matchId && gone.has(item.betId));
+      },
+      // Closing and clearing: a match gone from the line can neither be priced nor followed.
+      matchRemoved: () => this.removeWhere((item) => item.matchId === matchId),
+    };
   }
 
   private currentBets(): BetModel[] {
@@ -220,7 +368,7 @@ export class StakesEditorSession {
     if (!canAddBets) return;
     const key = betSlipKey(betId, matchId);
     this.checks.add(async () => {
-      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) this.notAddable.set(this.notAddable.value.without(key));
       else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
     });
@@ -231,7 +379,7 @@ export class StakesEditorSession {
     if (!canAddBets) return;
     this.checks.add(async () => {
       if (this.added.value.length === 0) return;
-      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) this.notAddable.set(BetSlipKeySet.empty);
     });
   }
@@ -251,19 +399,39 @@ export class StakesEditorSession {
     };
   }
 
-  /** A price that arrives (or changes) after the pick is taken up, so the edit can be sent with it. */
-  private refreshMatch(matchId: number): void {
+  /**
+   * Takes up the line's current state of the match's picks, so the edit is sent at the prices shown;
+   * `checkPrices` marks the moves the setting does not take. An outcome the line no longer holds is left
+   * as it was (its removal comes as its own event).
+   */
+  private refreshMatch(
+    matchId: number,
+    affects: (item: AddedOutcome) => boolean,
+    checkPrices: boolean,
+  ): void {
     let changed = false;
+    let marks = this.priceChanged.value;
     const next = this.added.value.map((item) => {
-      if (item.matchId !== matchId) return item;
-      // A match or outcome gone from the line leaves the pick without a price: it cannot be sent.
-      const found = this.deps.line.outcome(item.betId, matchId) ?? { price: 0 };
-      if (found.price === item.price) return item;
+      if (item.matchId !== matchId || !affects(item)) return item;
+      const found = this.deps.line.outcome(item.betId, matchId);
+      if (!found) return item;
+      const addedAt = this.addedPrices.get(item.betId);
+      // A price seen for the first time is the one the pick is taken at.
+      if (addedAt === undefined && found.price > 0) this.addedPrices.set(item.betId, found.price);
+      // A closed outcome (no price) blocks the save by itself; it is no move to accept.
+      else if (checkPrices && addedAt !== undefined && found.price > 0) {
+        if (asksToAccept(this.policy, addedAt, found.price))
+          marks = marks.with(betSlipKey(item.betId, matchId));
+      }
+      if (found.price === item.price && found.betName === item.betName && found.matchName === item.matchName)
+        return item;
       changed = true;
-      return { ...item, ...found };
+      return { ...item, price: found.price, betName: found.betName, matchName: found.matchName };
     });
+    if (changed) this.added.set(next);
+    this.priceChanged.set(marks);
+    if (checkPrices && this.policy === 'alwaysAccept') this.acceptChanges();
     if (!changed) return;
-    this.added.set(next);
     // A refusal made at an unknown price is asked again once the price is there.
     for (const item of next) {
       if (item.matchId === matchId && item.price > 0 && this.notAddable.value.find(item.betId, matchId)) {

@@ -1,4 +1,13 @@
-import { type CSSProperties, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -13,7 +22,7 @@ import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { TeamLogo } from '@/widgets/team-logo';
+import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { TickingText } from '@/widgets/ticking-text';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -36,6 +45,7 @@ import {
 } from '../bets-list/tab-bets-list';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
+import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import {
   type ClassicTabPlacement,
@@ -75,6 +85,10 @@ export interface BetSlipScreenProps {
   readonly screenShown: () => boolean;
   /** Where the match rows' team logos come from; without it the rows show none. */
   readonly logos?: TeamLogos;
+  /** What the stake on the open tab would earn, shown under the amount. */
+  readonly rewardRow?: ReactNode;
+  /** Told the stake on the open tab after every change, or none while there is no stake to place. */
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
 }
 
 /**
@@ -133,6 +147,8 @@ function ScreenFrame({
   screenShown,
   loadInsuranceTerms,
   logos,
+  rewardRow,
+  onStakeSummary,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -171,6 +187,8 @@ function ScreenFrame({
           onReplenish={onReplenish}
           screenShown={screenShown}
           logos={logos}
+          rewardRow={rewardRow}
+          onStakeSummary={onStakeSummary}
         />
       ) : (
         <EmptyBetSlipPlaceholder texts={views.slipTexts} />
@@ -219,6 +237,8 @@ function BetSlipBody({
   screenShown,
   loadInsuranceTerms,
   logos,
+  rewardRow,
+  onStakeSummary,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
   readonly body: BetSlipBodyWM;
@@ -259,6 +279,8 @@ function BetSlipBody({
         onReplenish={onReplenish}
         screenShown={screenShown}
         loadInsuranceTerms={loadInsuranceTerms}
+        rewardRow={rewardRow}
+        onStakeSummary={onStakeSummary}
       />
     </div>
   );
@@ -392,7 +414,7 @@ function MatchHeaderRow({
                       <KitIcon glyph={otherTeamGlyph} size={18} />
                     </span>
                   ) : null}
-                  <TeamLogo
+                  <SteadyTeamLogo
                     image={image}
                     size={18}
                     fallbackGlyph={otherTeamGlyph}
@@ -476,7 +498,11 @@ export function TabBetRow({
           </span>
         </label>
         {record.match.isOpen ? (
-          <span className={styles.price} data-changed={state.changed || undefined}>
+          <span
+            className={styles.price}
+            data-changed={state.changed || undefined}
+            data-testid="bet_slip_outcome_price"
+          >
             {open ? (
               formatCoefficient(record.bet.price)
             ) : (
@@ -513,6 +539,8 @@ function TabContent({
   onReplenish,
   screenShown,
   loadInsuranceTerms,
+  rewardRow,
+  onStakeSummary,
 }: {
   readonly type: BetType;
   readonly views: BetSlipViewStates;
@@ -522,6 +550,8 @@ function TabContent({
   readonly onReplenish: () => void;
   readonly screenShown: () => boolean;
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  readonly rewardRow?: ReactNode;
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
 }) {
   // The scope is read at toast time: a new scope object on a re-render must not remake the tab.
   const scope = useOverlayScope();
@@ -529,7 +559,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets };
+      const host = { presets, onStakeSummary };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {
@@ -556,6 +586,7 @@ function TabContent({
       canDeposit={canDeposit}
       onReplenish={onReplenish}
       loadInsuranceTerms={loadInsuranceTerms}
+      rewardRow={rewardRow}
     />
   );
 }
@@ -569,8 +600,11 @@ export function TabForm({
   onReplenish,
   loadInsuranceTerms,
   checkFreeBet,
+  rewardRow,
 }: {
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  /** The rewards the stake would earn, under the amount; none when no reward is offered. */
+  readonly rewardRow?: ReactNode;
   /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
   readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
@@ -637,6 +671,7 @@ export function TabForm({
         error={warning}
         disabled={inputs.isLoading}
       />
+      {rewardRow}
       {chips.length > 0 ? (
         <PresetChipsRow
           presets={chips}

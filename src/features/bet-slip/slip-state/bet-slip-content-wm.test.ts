@@ -328,3 +328,103 @@ describe('choosing an amount chip in a classic tab', () => {
     if (option) expect(tab.amountOfferOpen.value).toBe(false);
   });
 });
+
+describe('the single tab as the amount is typed', () => {
+  it.each([
+    ['a money chip', moneyPreset('500'), '5000', '500'],
+    ['the whole balance', BetSlipPreset.allIn(), '999', '1000'],
+    ['a free bet', freeBetPreset('300'), '30', '300'],
+  ])(
+    'drops %s once the amount differs, and typing it back does not choose it again',
+    (_case, preset, other, same) => {
+      const { tab } = singleTab();
+      tab.selectPreset(preset);
+      tab.amountText.set(same);
+      expect(tab.chosenPreset.value).toBe(preset);
+      tab.amountText.set(other);
+      tab.amountText.set(same);
+      expect(tab.chosenPreset.value).toBeNull();
+    },
+  );
+
+  it('publishes an empty field as an amount of zero', () => {
+    const { tab } = singleTab();
+    tab.amountText.set('150');
+    tab.amountText.set('');
+    expect(tab.typedMoney.value.amount.toString()).toBe('0');
+  });
+
+  it.each([
+    ['nothing while the balance loads', LoadState.loading(), null, null, null],
+    ['an empty hint while an offered amount stands', balanceOf('50'), null, 'offer', ''],
+    ['the balance first', balanceOf('50'), null, null, 'Недостаточно средств'],
+    [
+      'the free bet instead of the balance',
+      balanceOf('50'),
+      freeBetPreset('100', 2),
+      null,
+      'Фрибет предназначен для другого вида спорта',
+    ],
+  ] as const)('shows %s under 100 typed', (_case, balance, preset, error, hint) => {
+    const { tab } = singleTab({
+      balance,
+      records: [outcomeRecord(11, 1, 2, { sportId: 1 })],
+      config: { isReadyToAcceptAmountEnabled: true },
+    });
+    if (preset) tab.chosenPreset.set(preset);
+    if (error) tab.setStakeError(BetSlipErrorState.readyToAcceptAmount({ maxAcceptedAmount: d('50') }));
+    tab.amountText.set('100');
+    expect(tab.errorText).toBe(hint);
+  });
+
+  it('reports one potential win, 500 ms after the last of five quick digits', () => {
+    vi.useFakeTimers();
+    try {
+      const { tab, summaries } = singleTab();
+      summaries.length = 0;
+      for (const text of ['1', '12', '123', '123.4', '123.45']) {
+        tab.amountText.set(text);
+        vi.advanceTimersByTime(100);
+      }
+      vi.advanceTimersByTime(399);
+      expect(summaries.filter(Boolean)).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(summaries.filter(Boolean)).toEqual([
+        { amount: d('123.45'), prices: null, coefficient: d('2'), mode: 'single' },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the single tab and the first load of the stakes', () => {
+  function tabAwaiting(firstLoad: Promise<boolean>) {
+    const over = slipOver({});
+    const tab = new BetSlipSingleContentWM({ ...over.inputs, firstLoad });
+    tab.start();
+    return tab;
+  }
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])('a first load that succeeded %s publishes load failed %s and gives the signal', async (ok, failed) => {
+    const tab = tabAwaiting(Promise.resolve(ok));
+    await tab.firstLoaded;
+    expect(tab.loadFailed.value).toBe(failed);
+  });
+
+  it('closing before the first load ends releases whoever waits, and the late answer changes nothing', async () => {
+    let answer!: (ok: boolean) => void;
+    const tab = tabAwaiting(new Promise((resolve) => (answer = resolve)));
+    let released = false;
+    void tab.firstLoaded.then(() => (released = true));
+    tab.dispose();
+    await Promise.resolve();
+    expect(released).toBe(true);
+    answer(false);
+    await Promise.resolve();
+    expect(tab.loadFailed.value).toBe(false);
+  });
+});

@@ -61,6 +61,8 @@ export interface ClassicContentInputs {
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
   /** Ticks whenever the bet slip's entry form is reset (every add): the amount and the chip go. */
   readonly formResets?: Observed<number>;
+  /** The slip's first stakes answer: true for a success. */
+  readonly firstLoad?: Promise<boolean>;
 }
 
 export const stakeSummaryDelayMs = 500;
@@ -109,12 +111,21 @@ abstract class ClassicContentWM {
   readonly warning = new ObservableValue<string | null>(null);
   /** None: no error; the empty text: an error that is shown by its banner only. */
   errorText: string | null = null;
+  /** Set once the first load of the slip's stakes has finished, to whether it failed. */
+  readonly loadFailed = new ObservableValue(false);
+  /** Given once the first load has finished, or when the tab closes first: nothing waits for ever. */
+  readonly firstLoaded: Promise<void>;
+  private giveFirstLoaded: () => void = () => {};
+  private firstLoadGiven = false;
   protected readonly stops: (() => void)[] = [];
   private summaryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly zeroDelayTimers = new Set<ReturnType<typeof setTimeout>>();
   protected alive = false;
 
   constructor(protected readonly inputs: ClassicContentInputs) {
+    this.firstLoaded = new Promise((resolve) => {
+      this.giveFirstLoaded = resolve;
+    });
     const currency = this.balanceCurrency();
     this.typedMoney = new ObservableValue<Money>({ amount: new Decimal(0), currency });
     this.minimum = new ObservableValue<Money>({ amount: new Decimal(0), currency });
@@ -178,6 +189,7 @@ abstract class ClassicContentWM {
 
   dispose(): void {
     this.alive = false;
+    this.giveFirstLoadSignal();
     for (const stop of this.stops.splice(0)) stop();
     clearTimeout(this.summaryTimer);
     for (const timer of this.zeroDelayTimers) clearTimeout(timer);
@@ -199,6 +211,7 @@ abstract class ClassicContentWM {
       this.isLoading,
       this.amountOfferOpen,
       this.warning,
+      this.loadFailed,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
     }
@@ -231,7 +244,25 @@ abstract class ClassicContentWM {
     this.zeroDelayTimers.add(timer);
   }
 
+  private giveFirstLoadSignal(): void {
+    if (this.firstLoadGiven) return;
+    this.firstLoadGiven = true;
+    this.giveFirstLoaded();
+  }
+
+  private awaitFirstLoad(): void {
+    this.inputs.firstLoad?.then(
+      (ok) => {
+        if (!this.alive || this.firstLoadGiven) return;
+        this.loadFailed.set(!ok);
+        this.giveFirstLoadSignal();
+      },
+      () => {},
+    );
+  }
+
   protected listenToShared(): void {
+    this.awaitFirstLoad();
     const { insurance, balance, config, presets } = this.inputs;
     this.listen(this.amountText, () => {
       this.onAmountTextChanged();

@@ -435,6 +435,7 @@ export class BetSlipViewStates {
       texts: this.texts(),
       onStakeSummary: host.onStakeSummary,
       formResets: deps.formResets,
+      firstLoad: deps.service.stakesAnswer(),
     };
   }
 

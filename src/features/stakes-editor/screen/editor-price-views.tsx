@@ -1,0 +1,173 @@
+import type { CSSProperties } from 'react';
+import { formatTruncatedAmount } from '@/ui_kit/betting/format-truncated-amount';
+import { newValueWithTrend, regularValueColors, type ValueTrend } from '@/ui_kit/betting/value-trend';
+import { ValueTrendText, ValueWithTrend } from '@/ui_kit/betting/value-with-trend';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { KitSwitch } from '@/ui_kit/controls/kit-switch';
+import { cssOf } from '@/ui_kit/kit-color';
+import { useObservable } from '@/ui_kit/use-observable';
+import type { StakesEditorSession } from '../stakes-editor-session';
+import styles from './editor-price-views.module.css';
+
+type Text = (defaultMessage: string, id: string) => string;
+
+/**
+ * A coefficient that shows which way it last moved: the colour of its trend stays until the next move, so
+ * a changed price is still marked when the user looks again. `movedFrom` marks a move made before the pill
+ * was shown (a price that moved while the popup was closed).
+ */
+export function FixedCoefficientPill({
+  value,
+  movedFrom,
+  testId,
+}: {
+  readonly value: number;
+  readonly movedFrom?: number;
+  readonly testId?: string;
+}) {
+  const moved = movedFrom !== undefined && movedFrom !== value;
+  return (
+    <span className={styles.pill} data-testid={testId}>
+      {moved ? (
+        <MovedValue value={value} trend={value > movedFrom ? 'up' : 'down'} />
+      ) : (
+        <ValueWithTrend
+          data={newValueWithTrend({
+            value,
+            size: 'large',
+            selected: false,
+            unavailable: false,
+            trendIcon: false,
+            persistentTrend: true,
+          })}
+        />
+      )}
+    </span>
+  );
+}
+
+function MovedValue({ value, trend }: { readonly value: number; readonly trend: ValueTrend }) {
+  const idle = regularValueColors.idle(false, false);
+  const signal = regularValueColors[trend](false, false);
+  const css: Record<string, string> = {};
+  if (idle !== undefined) css['--value-idle'] = cssOf(idle);
+  if (signal !== undefined) css['--value-signal'] = cssOf(signal);
+  return (
+    <span style={css as CSSProperties}>
+      <ValueTrendText
+        text={formatTruncatedAmount(value)}
+        trend={trend}
+        moves={0}
+        size="large"
+        trendIcon={false}
+        strikeThrough={false}
+        persistentTrend
+      />
+    </span>
+  );
+}
+
+/** The panel's end: a warning while a pick is refused, else the current coefficient and the new one. */
+export function EditorCoefficients({
+  session,
+  conflictLabel,
+  recalculatingLabel,
+}: {
+  readonly session: StakesEditorSession;
+  readonly conflictLabel: string;
+  readonly recalculatingLabel: string;
+}) {
+  useObservable(session.added);
+  const refused = useObservable(session.notAddable);
+  const recalculating = useObservable(session.recalculating);
+  const next = session.newCoefficient;
+  if (!refused.isEmpty) {
+    return (
+      <span className={styles.coefficients} data-testid="stakes_editor_conflict">
+        <KitIcon glyph={tarvelinGlyphs.warning} size={20} label={conflictLabel} />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.coefficients}>
+      <FixedCoefficientPill value={session.currentCoefficient} />
+      {next !== null ? (
+        <>
+          <KitIcon glyph={tarvelinGlyphs.chevronRight} size={16} />
+          {recalculating ? (
+            <span role="status" aria-label={recalculatingLabel} data-testid="stakes_editor_recalculating">
+              <TarvelinSpinner size="small" decorative />
+            </span>
+          ) : (
+            <FixedCoefficientPill value={next} testId="stakes_editor_new_coefficient" />
+          )}
+        </>
+      ) : null}
+    </span>
+  );
+}
+
+/** "Принять изменения" while moved prices wait for the user, else the save. */
+export function EditorMainButton({
+  session,
+  saveLabel,
+  text,
+  onSave,
+}: {
+  readonly session: StakesEditorSession;
+  readonly saveLabel: string;
+  readonly text: Text;
+  readonly onSave: () => void;
+}) {
+  useObservable(session.added);
+  useObservable(session.notAddable);
+  useObservable(session.priceChanged);
+  useObservable(session.autoAccept);
+  const save = useObservable(session.saveState);
+  if (session.mustAcceptChanges) {
+    return (
+      <TarvelinButton
+        size="large"
+        kind="primary"
+        label={text('Принять изменения', 'StakesEditorPopupI18n_acceptChanges')}
+        onPressed={() => session.acceptChanges()}
+        testId="stakes_editor_accept"
+      />
+    );
+  }
+  return (
+    <TarvelinButton
+      size="large"
+      kind="primary"
+      label={saveLabel}
+      loading={save.kind === 'loading'}
+      onPressed={session.isSaveDisabled ? undefined : onSave}
+      testId="stakes_editor_save"
+    />
+  );
+}
+
+export function AutoAcceptRow({
+  session,
+  text,
+}: {
+  readonly session: StakesEditorSession;
+  readonly text: Text;
+}) {
+  const on = useObservable(session.autoAccept);
+  const label = text('Принимать изменения автоматически', 'StakesEditorPopupI18n_switcherLabel');
+  return (
+    <div className={styles.autoAccept}>
+      <span aria-hidden="true">{label}</span>
+      <KitSwitch
+        value={on}
+        label={label}
+        onChanged={(value) => session.setAutoAccept(value)}
+        testId="stakes_editor_auto_accept"
+      />
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import { readFixedStake } from '@/models/stakes/fixed-stake-records';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { type EditorLineEvents, StakesEditorSession } from '../stakes-editor-session';
+import { EditorCoefficients } from './editor-price-views';
+import { StakesEditorPopup } from './stakes-editor-screen';
+
+/** One pick on match 10 at 1.90 under `neverAccept`; `move` changes its price in the line. */
+function editWithOnePick() {
+  const prices: Record<string, number> = { '1:10': 1.9 };
+  const stored: BetChangePolicy[] = [];
+  let events: EditorLineEvents | undefined;
+  const session = new StakesEditorSession({
+    stake: readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 })),
+    line: {
+      watch: (_matchId, given) => {
+        events = given;
+        return () => {};
+      },
+      outcome: (betId, matchId) => {
+        const price = prices[`${betId}:${matchId}`];
+        return price === undefined ? null : { price, betName: 'П1', matchName: 'Спартак — Зенит' };
+      },
+    },
+    addBets: async () => ({ dialogId: 'd', success: true }),
+    textKeys: () => false,
+    setting: () => 'neverAccept',
+    storeSetting: (policy) => stored.push(policy),
+  });
+  session.toggle(1, 10);
+  const move = (price: number) =>
+    act(() => {
+      prices['1:10'] = price;
+      events?.betsChanged([1]);
+    });
+  return { session, move, stored };
+}
+
+const inRussian = (ui: React.ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" onError={() => {}}>
+      {ui}
+    </IntlProvider>,
+  );
+
+describe('the editor popup after a price moved', () => {
+  it('asks to accept instead of saving, marks the moved price, and saves once accepted', () => {
+    const { session, move } = editWithOnePick();
+    move(1.8);
+    const { container } = inRussian(
+      <StakesEditorPopup session={session} onAddOutcome={() => {}} onSave={() => {}} />,
+    );
+    expect(screen.queryByTestId('stakes_editor_save')).toBeNull();
+    const row = container.querySelector('li[data-kind="adding"] [data-trend]');
+    expect([row?.textContent, row?.getAttribute('data-trend')]).toEqual(['1.80', 'down']);
+    fireEvent.click(screen.getByRole('button', { name: 'Принять изменения' }));
+    expect(screen.getByTestId('stakes_editor_save')).toBeTruthy();
+    expect(container.querySelector('li[data-kind="adding"] [data-trend]')?.getAttribute('data-trend')).toBe(
+      'idle',
+    );
+  });
+
+  it('brings the save back when the auto-accept switch goes on, and stores that choice', () => {
+    const { session, move, stored } = editWithOnePick();
+    move(2.05);
+    inRussian(<StakesEditorPopup session={session} onAddOutcome={() => {}} onSave={() => {}} />);
+    fireEvent.click(screen.getByRole('switch', { name: 'Принимать изменения автоматически' }));
+    expect([screen.queryByRole('button', { name: 'Принять изменения' }), stored]).toEqual([
+      null,
+      ['alwaysAccept'],
+    ]);
+    expect(screen.getByTestId('stakes_editor_save')).toBeTruthy();
+  });
+});
+
+describe('the panel coefficients', () => {
+  it('show the current and the new coefficient, a spinner while the selection is checked, and only a warning on a refusal', () => {
+    const { session } = editWithOnePick();
+    const { container } = inRussian(
+      <EditorCoefficients
+        session={session}
+        conflictLabel="Есть исходы, которые нельзя добавить"
+        recalculatingLabel="Пересчёт"
+      />,
+    );
+    expect([...container.querySelectorAll('[data-trend]')].map((pill) => pill.textContent)).toEqual([
+      '2.00',
+      '3.80',
+    ]);
+    act(() => session.checks.busy.set(true));
+    expect(within(container).getByRole('status', { name: 'Пересчёт' })).toBeTruthy();
+    act(() => {
+      session.checks.busy.set(false);
+      session.notAddable.set(session.chosen.value);
+    });
+    expect(within(container).getByRole('img', { name: 'Есть исходы, которые нельзя добавить' })).toBeTruthy();
+    expect(container.querySelectorAll('[data-trend]')).toHaveLength(0);
+  });
+});
