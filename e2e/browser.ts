@@ -49,10 +49,8 @@ export async function storeDevEnvironment(context: BrowserContext): Promise<void
   });
 }
 
-/** A shot of the page once its colour transitions have ended: one state looks the same in every run. */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
-  await untilAtRest(page);
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
 
