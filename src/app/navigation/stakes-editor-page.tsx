@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -15,14 +15,18 @@ import {
   StakesEditorPopup,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
-import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import {
+  addBetToStakeChannelKey,
+  openStakesEditorsKey,
+} from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import type { AppRouter } from '@/routing/app-router';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import {
   bottomSheetPresenterKey,
   overlayPresenterKey,
@@ -31,6 +35,7 @@ import {
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { openMatchInEditor } from './stakes-editor-routes';
 
 const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
@@ -92,6 +97,24 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
   };
 }
 
+/**
+ * Back from the editor's page at `location`, with a match opened inside the editor above it (a link straight
+ * to the match page) going first; stops where a page refuses to go. With nothing below to go back to (the
+ * editor opened by a link) it answers `elsewhere`.
+ */
+export async function leaveEditor(
+  router: Pick<AppRouter, 'location' | 'canPop' | 'pop'>,
+  location: string,
+  elsewhere: () => void,
+): Promise<void> {
+  while (router.canPop()) {
+    const before = router.location;
+    await router.pop();
+    if (before === location || router.location === before) return;
+  }
+  elsewhere();
+}
+
 /** The line in editor mode for the route's stake, once the stake is known to take more outcomes. */
 export function StakesEditorPage() {
   const route = useRouteState();
@@ -106,6 +129,7 @@ export function StakesEditorPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const navigator = useRouteNavigator();
+  const router = useAppRouter();
   const intl = useIntl();
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
@@ -167,7 +191,7 @@ export function StakesEditorPage() {
         if (made?.followStake(fresh) !== 'closed' || !live) return;
         noLonger();
         made.close();
-        navigator.pop();
+        void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
       });
       await watch.firstRefresh;
       const stake = watch.current;
@@ -176,7 +200,7 @@ export function StakesEditorPage() {
         watch.stop();
         if (stake) noLonger();
         else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));
-        navigator.pop();
+        void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
         return;
       }
       const registry = new MatchLiveRegistry({
@@ -216,11 +240,38 @@ export function StakesEditorPage() {
       stopWatch?.();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator, account]);
+  }, [
+    stakes,
+    stakeId,
+    channel,
+    feed,
+    api,
+    environment,
+    settings,
+    toasts,
+    router,
+    route.location,
+    account,
+    navigator,
+  ]);
+
+  // The match pages opened over the editor pick and open the panel through the editor's own page.
+  const editors = useService(openStakesEditorsKey);
+  const actions = useRef({ pick: (_betId: number, _matchId: number) => {}, openEditor: () => {} });
+  const forecast = environment.current.region === 'ru';
+  useLayoutEffect(() => {
+    if (!session) return;
+    return editors.register({
+      stakeId,
+      session,
+      forecast,
+      pick: (betId, matchId) => actions.current.pick(betId, matchId),
+      openEditor: () => actions.current.openEditor(),
+    });
+  }, [editors, session, stakeId, forecast]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const forecast = environment.current.region === 'ru';
 
   const save = async (close: () => void) => {
     let state = await session.save();
@@ -296,6 +347,7 @@ export function StakesEditorPage() {
     }
   };
   const leave = () => void navigator.pop();
+  actions.current = { pick, openEditor };
 
   return (
     <>
@@ -305,6 +357,7 @@ export function StakesEditorPage() {
         onBack={leave}
         onOpenEditor={openEditor}
         onOutcomeTap={pick}
+        onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}
       />
       {asking ? (
         <StakeEditorExitDialog

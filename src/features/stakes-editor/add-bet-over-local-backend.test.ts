@@ -42,7 +42,7 @@ async function channelOverBackend() {
     replies: mainHubEventSource(hub, 'AddBetToStakeResponse').stream,
     fetchAddingState: addingStateRequest(registry.read(apiClientKey)),
     pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
-    lookUpStake: (stakeId) => registry.read(stakesQueryServiceKey).stake(stakeId),
+    lookUpStake: async (stakeId) => (await registry.read(stakesQueryServiceKey).load()).stake(stakeId),
     pollIntervalMs: 50,
   });
 }

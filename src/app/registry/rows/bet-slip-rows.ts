@@ -24,7 +24,7 @@ import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
-import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
+import { stakeFixDialogOnUse } from '@/features/bet-slip/stake-fix-dialog-on-use';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
 import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
@@ -35,6 +35,7 @@ import {
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -153,7 +154,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           );
           return (await firstBid).report();
         };
-        const dialog = new StakeFixDialog({
+        const dialog = stakeFixDialogOnUse({
           send: fixStakeSender(mainHub),
           replies: answers.stream,
           fetchStakesStates: stakesStatesRequest(apiClient),
@@ -267,17 +268,32 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 86.5,
+      // After the free bets (140): a quick placement's close refreshes them.
+      position: 146.5,
       key: quickBetSlipControllerKey,
       create: (read) => {
         const analytics = read(analyticsServiceKey);
         const environment = read(appEnvironmentHolderKey);
         const formFactors = read(formFactorServiceKey);
+        const balance = read(balanceServiceKey);
+        const freeBets = read(freeBetsRepositoryKey);
+        const placedStakes = read(fixedStakesServiceKey);
         return new QuickBetSlipController({
           selection: read(betSlipStoreKey).selection,
           enabled: () =>
             environment.isFeatureEnabled('fastBetSlipProd') && isMobileFormFactor(formFactors.formFactor),
           logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+          // The placement itself reloads the stakes list and the insurance; the rest of the account here.
+          refreshAccount: () => {
+            const steps = [
+              balance.reloadBalance(),
+              freeBets.refreshActiveFreeBets(),
+              placedStakes.load().then((stakes) => stakes.activeByMatch.refreshAllMatchWatches()),
+            ];
+            for (const step of steps) {
+              step.catch((error: unknown) => log.warning('refreshAccount', error));
+            }
+          },
         });
       },
       dispose: (controller) => controller.dispose(),

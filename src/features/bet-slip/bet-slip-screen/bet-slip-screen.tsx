@@ -164,7 +164,7 @@ function ScreenFrame({
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-testid="bet_slip_screen">
+    <main className={styles.screen} data-testid="bet_slip_screen">
       <BetSlipAppBar
         texts={{
           title: text('BetSlipI18n_title', 'Корзина'),
@@ -197,7 +197,7 @@ function ScreenFrame({
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 

@@ -66,7 +66,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
+    <main className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
       {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
       <div className={styles.page}>
         <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
@@ -76,7 +76,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
       {moreOpen ? (
         <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 
@@ -215,7 +215,7 @@ function SheetArea({
   );
 }
 
-function ClearBetSlipPopup({
+export function ClearBetSlipPopup({
   texts,
   onAnswer,
 }: {
