@@ -110,6 +110,30 @@ describe('the reward previews of the bet slip', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['compact', false],
+    ['new', true],
+  ] as const)('the quick sheet in its %s layout counts the single it stakes', async (layout, newBetSlip) => {
+    const quickCart = { name: 'fastBetSlipProd', enabled: true, value: null };
+    await backendPost('/dev/flags', {
+      flags: [...rewardFlags, quickCart, ...(newBetSlip ? [newBetSlipFlag] : [])],
+    });
+    const page = await openAppOnLocalBackend(browser(), true);
+    await chooseOpenOutcomes(page, 1);
+    const quick = page.getByTestId('quick_bet_slip');
+    await quick.waitFor({ timeout: 15_000 });
+    await freezeLine(true);
+    await quick.getByLabel('Сумма').fill('1000');
+    await expect.poll(() => countOf(page, 'crowns'), { timeout: 15_000 }).toBe(expectedCrowns(1000, 1));
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="quick_bet_slip"]', undefined, {
+        screenshot: `bet-slip-rewards-quick-${layout}`,
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
   it('with the calculations failing both chips stay at "0"', async () => {
     await backendPost('/dev/rewards/failing', { failing: true });
     try {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo } from 'react';
+import { createContext, lazy, useContext, useEffect, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
@@ -30,6 +30,11 @@ import type { SiteUpdateBannerState } from './site-update-banner';
 import { SiteUpdateBannerView } from './site-update-banner-view';
 import styles from './tab-shell-frame.module.css';
 import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
+
+// The previews' code comes with the quick sheet's first opening.
+const QuickSheetRewards = lazy(() =>
+  import('../navigation/quick-sheet-rewards').then((module) => ({ default: module.QuickSheetRewards })),
+);
 
 /** What the shell listens to; each source notifies on change. */
 export interface ShellSources {
@@ -238,7 +243,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
           children
         )}
       </div>
-      {!wide && services ? <QuickBetSlipGate /> : null}
+      {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
       {!wide && !hideNavbar && !keyboardUp ? (
         <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
           <TarvelinBottomNavBar

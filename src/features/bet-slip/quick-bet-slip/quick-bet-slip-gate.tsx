@@ -2,6 +2,7 @@ import { lazy, Suspense } from 'react';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { betSlipServiceKey, betSlipStoreKey, quickBetSlipControllerKey } from '../bet-slip-service-keys';
+import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
 // The button and its sheets load with the first pick, not with the app's first screen.
 const QuickBetSlipHost = lazy(() =>
@@ -9,7 +10,7 @@ const QuickBetSlipHost = lazy(() =>
 );
 
 /** The quick bet slip's button over the shell, while there is something for it to show. */
-export function QuickBetSlipGate() {
+export function QuickBetSlipGate({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
   const controller = useService(quickBetSlipControllerKey);
   const picked = useObservable(useService(betSlipStoreKey).selection, (set) => set.size > 0);
   const open = useObservable(controller.open);
@@ -21,7 +22,7 @@ export function QuickBetSlipGate() {
   if (!controller.enabled || !(picked || open || placed || newSlipPlaced)) return null;
   return (
     <Suspense fallback={null}>
-      <QuickBetSlipHost />
+      <QuickBetSlipHost rewards={rewards} />
     </Suspense>
   );
 }

@@ -29,6 +29,7 @@ import {
   quickCartTapTarget,
   totalPrice,
 } from './quick-cart-button';
+import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
 const QuickBetSlipSheet = lazy(() =>
@@ -39,7 +40,7 @@ const StakeAcceptedSheet = lazy(() =>
 );
 
 /** The floating quick bet slip button over the shell's screens, and the sheets it opens. */
-export function QuickBetSlipHost() {
+export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRewardsSource }) {
   const controller = useService(quickBetSlipControllerKey);
   const store = useService(betSlipStoreKey);
   const service = useService(betSlipServiceKey);
@@ -115,7 +116,7 @@ export function QuickBetSlipHost() {
     <>
       {state.visible && !open ? <QuickCartButton state={state} onTap={onTap} /> : null}
       <Suspense fallback={null}>
-        {open ? <QuickBetSlipSheet controller={controller} /> : null}
+        {open ? <QuickBetSlipSheet controller={controller} rewards={rewards} /> : null}
         {successShown ? (
           <StakeAcceptedSheet
             stake={placedStake}

@@ -36,6 +36,11 @@ import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './quick-bet-slip.module.css';
 import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
+import {
+  noQuickSheetRewards,
+  type QuickSheetRewards,
+  type QuickSheetRewardsSource,
+} from './quick-sheet-rewards';
 import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
 
 /** The card of the bet the quick bet slip stakes on: the first chosen outcome the line knows. */
@@ -64,7 +69,13 @@ interface QuickSheetActions {
  * The quick bet slip. The new bet slip shows its own sheet over the slip's match cards; otherwise one
  * outcome's card, the amount, the chips and the button that places a single.
  */
-export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBetSlipController }) {
+export function QuickBetSlipSheet({
+  controller,
+  rewards: Rewards,
+}: {
+  readonly controller: QuickBetSlipController;
+  readonly rewards?: QuickSheetRewardsSource;
+}) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
   const analytics = useService(analyticsServiceKey);
@@ -98,6 +109,12 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
     loadInsuranceTerms: () => documents.fetchLegalDocument('regCompleteSaveBets'),
   };
   const newLayout = service.isNewBetSlip();
+  const layout = (rewards: QuickSheetRewards) =>
+    newLayout ? (
+      <NewLayout {...actions} views={views} rewards={rewards} />
+    ) : (
+      <CompactLayout {...actions} views={views} rewards={rewards} />
+    );
   return (
     <ModalCard labelId={titleId} onClose={() => controller.close()} sheet>
       <div className={styles.sheet} data-layout={newLayout ? 'new' : 'compact'} data-testid="quick_bet_slip">
@@ -111,11 +128,16 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
             onPressed={() => controller.close()}
           />
         </header>
-        {newLayout ? <NewLayout {...actions} views={views} /> : <CompactLayout {...actions} views={views} />}
+        {Rewards ? <Rewards text={views.slipTexts.text}>{layout}</Rewards> : layout(noQuickSheetRewards)}
       </div>
     </ModalCard>
   );
 }
+
+type LayoutProps = QuickSheetActions & {
+  readonly views: BetSlipViewStates;
+  readonly rewards: QuickSheetRewards;
+};
 
 function CompactLayout({
   controller,
@@ -125,7 +147,8 @@ function CompactLayout({
   checkFreeBet,
   loadInsuranceTerms,
   views,
-}: QuickSheetActions & { readonly views: BetSlipViewStates }) {
+  rewards,
+}: LayoutProps) {
   const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
   const analytics = useService(analyticsServiceKey);
@@ -133,7 +156,7 @@ function CompactLayout({
   const overlays = useRef(scope);
   overlays.current = scope;
   const owned = useOwned(() => {
-    const tab = views.fastBetSlip({ presets });
+    const tab = views.fastBetSlip({ presets, onStakeSummary: rewards.onStakeSummary });
     let summary: QuickPlacedStake | null = null;
     const placement = views.classicPlacement(tab, {
       screenShown: () => controller.open.value,
@@ -185,6 +208,7 @@ function CompactLayout({
         onReplenish={onReplenish}
         loadInsuranceTerms={loadInsuranceTerms}
         checkFreeBet={checkFreeBet}
+        rewardRow={rewards.extraRow}
       />
     </>
   );
@@ -202,7 +226,8 @@ function NewLayout({
   checkFreeBet,
   loadInsuranceTerms,
   views,
-}: QuickSheetActions & { readonly views: BetSlipViewStates }) {
+  rewards,
+}: LayoutProps) {
   const presenter = useService(overlayPresenterKey);
   const scope = useOverlayScope();
   const overlays = useRef(scope);
@@ -223,6 +248,7 @@ function NewLayout({
       views.sheet({
         presets,
         replenishEnabled,
+        onStakeSummary: rewards.onStakeSummary,
         placement: {
           // The result is told on the root's overlay, also when the emptied slip has closed the sheet.
           isShown: () => true,
@@ -253,6 +279,7 @@ function NewLayout({
             onCheckFreeBet={checkFreeBet}
             onInsuranceTap={() => setTermsOpen(true)}
             header={header}
+            headerRows={rewards.headerRows}
           />
         )}
         texts={texts}
