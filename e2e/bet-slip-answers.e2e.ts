@@ -2,7 +2,6 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   chooseOpenOutcomes,
-  freezeLine,
   mainHubNegotiations,
   openAppOnLocalBackend,
   openBetSlip,
@@ -10,7 +9,7 @@ import {
   placements,
   settlePage,
 } from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile } from './browser';
+import { axeInLooks, backendPost, browserPerFile, freezeLine } from './browser';
 
 const browser = browserPerFile();
 

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -9,15 +9,9 @@ const steer = (matchId: string, action: 'move-prices' | 'finish') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 // The line holds still but for what a test asks of it: a chosen outcome never closes or moves on its own.
-const freeze = (frozen: boolean) =>
-  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frozen }),
-  });
-
+// It moves again after each test.
 afterEach(async () => {
-  await freeze(false);
+  await freezeLine(false);
 });
 
 /**
@@ -96,7 +90,7 @@ describe('chosen outcomes on the main road', () => {
         },
       )
       .toBeGreaterThanOrEqual(2);
-    await freeze(true);
+    await freezeLine(true);
     // Two neighbouring cards, so both stay among the rows the windowed list draws.
     const kept = await openOutcomeOfCard(page, 0);
     const ending = await openOutcomeOfCard(page, 1);

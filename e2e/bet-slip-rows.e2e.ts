@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  chooseOpenOutcomes,
-  freezeLine,
-  openAppOnLocalBackend,
-  openBetSlip,
-  settlePage,
-} from './bet-slip-steps';
-import { axeInLooks, browserPerFile } from './browser';
+import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
+import { axeInLooks, browserPerFile, freezeLine } from './browser';
 
 const browser = browserPerFile();
 

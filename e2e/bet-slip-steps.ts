@@ -1,6 +1,6 @@
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
-import { backendPost, openPhonePage, signInOnMainPage } from './browser';
+import { openPhonePage, signInOnMainPage } from './browser';
 
 export interface Placement {
   readonly type: number;
@@ -80,11 +80,6 @@ export async function openAppOnLocalBackend(
   await page.getByTestId('tab-shell').waitFor();
   if (signedIn) await signInOnMainPage(page);
   return page;
-}
-
-/** Stops (or restarts) the line's own moves: only what a test steers changes. */
-export async function freezeLine(frozen: boolean): Promise<void> {
-  await backendPost('/dev/line/freeze', { frozen });
 }
 
 /**

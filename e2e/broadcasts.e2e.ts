@@ -1,20 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
-// The line holds still, so the live matches with a broadcast stay the same through the test.
-const freeze = (frozen: boolean) =>
-  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frozen }),
-  });
-
+// The line holds still, so the live matches with a broadcast stay the same through the test; it moves
+// again after each test.
 afterEach(async () => {
-  await freeze(false);
+  await freezeLine(false);
 });
 
 const broadcastIds = async (): Promise<number[]> =>
@@ -52,7 +46,7 @@ describe('broadcasts', () => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-      await freeze(true);
+      await freezeLine(true);
       const marks = page
         .locator('[data-testid^="match_details_"]')
         .getByRole('img', { name: 'Видеотрансляция' });

@@ -114,6 +114,11 @@ export async function backendPost(path: string, body: unknown = {}): Promise<unk
   return text === '' ? undefined : JSON.parse(text);
 }
 
+/** Stops (or restarts) the line's own moves: only what a test steers changes. */
+export async function freezeLine(frozen: boolean): Promise<void> {
+  await backendPost('/dev/line/freeze', { frozen });
+}
+
 /** The four looks a user can meet: each colour scheme, with motion reduced and not. */
 export const looks = [
   { scheme: 'light', motion: 'no-preference' },
@@ -158,7 +163,7 @@ export async function axeViolations(
  * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
  */
 export async function axeAtRest(page: Page, include: string, options: AxeOptions = {}): Promise<string[]> {
-  await backendPost('/dev/line/freeze', { frozen: true });
+  await freezeLine(true);
   try {
     // The last tick's size tweens (a category chip or a row growing in, 300 ms) run in script, where the
     // page's animation list does not see them.
@@ -166,7 +171,7 @@ export async function axeAtRest(page: Page, include: string, options: AxeOptions
     await untilAtRest(page);
     return await axeViolations(page, include, options);
   } finally {
-    await backendPost('/dev/line/freeze', { frozen: false });
+    await freezeLine(false);
   }
 }
 

@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, backendPost, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  saveScreenshot,
+} from './browser';
 
 // The main list through a cut of the sports hub: the prices moved while it was down reach every
 // button, and while it is down the list says so and offers no odds.
@@ -9,7 +16,7 @@ const browser = browserPerFile();
 
 afterEach(async () => {
   await backendPost('/dev/hubs/sports/outage', { down: false });
-  await backendPost('/dev/line/freeze', { frozen: false });
+  await freezeLine(false);
 });
 
 // The first match drawn with odds; the line is frozen meanwhile, so it stays in the line for the test.
@@ -86,7 +93,7 @@ describe('the main list through a cut of the feed', () => {
   it.each(cuts)(
     '$name: says it is not live while cut, and shows what a fresh load shows once back',
     async ({ cut, restore }) => {
-      await backendPost('/dev/line/freeze', { frozen: true });
+      await freezeLine(true);
       const page = await openPhonePage(browser());
       matchId = await showMatch(page);
       const first = await pricesOf(page);

@@ -1,20 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
-// The line holds still, so the match opened keeps its markets open through the test.
-const freeze = (frozen: boolean) =>
-  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frozen }),
-  });
-
+// The line holds still, so the match opened keeps its markets open through the test; it moves again
+// after each test.
 afterEach(async () => {
-  await freeze(false);
+  await freezeLine(false);
 });
 
 /** Opens the first football match of the main list with an open outcome by a tap, and answers its id. */
@@ -31,7 +25,7 @@ async function openFootballMatch(page: Page): Promise<number> {
     });
   // The running line closes and reopens outcomes: wait for a football match that is open, then hold it so.
   await expect.poll(async () => Number.isNaN(await openFootball()), { timeout: 20_000 }).toBe(false);
-  await freeze(true);
+  await freezeLine(true);
   const matchId = await openFootball();
   expect(Number.isNaN(matchId)).toBe(false);
   await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();

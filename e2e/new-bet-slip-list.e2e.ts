@@ -1,13 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import {
-  chooseOpenOutcomes,
-  freezeLine,
-  openAppOnLocalBackend,
-  openBetSlip,
-  settlePage,
-} from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, saveScreenshot } from './browser';
+import { chooseOpenOutcomes, openAppOnLocalBackend, openBetSlip, settlePage } from './bet-slip-steps';
+import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };

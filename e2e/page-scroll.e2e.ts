@@ -1,20 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 
-// The line holds still, so a card moves on the page only when the page's own scroll does.
-const freeze = (frozen: boolean) =>
-  fetch(`${inject('backendUrl')}/dev/line/freeze`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ frozen }),
-  });
-
+// The line holds still, so a card moves on the page only when the page's own scroll does; it moves again
+// after each test.
 afterEach(async () => {
-  await freeze(false);
+  await freezeLine(false);
 });
 
 const scrollY = (page: Page) => page.evaluate(() => window.scrollY);
@@ -61,7 +55,7 @@ describe('scroll positions across pages', () => {
       const shot = (name: string) => saveScreenshot(page, `${name}-${scheme}-${motion}`);
       await page.goto(inject('appUrl'));
       await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-      await freeze(true);
+      await freezeLine(true);
       // Halfway down the line, whose length follows the live line. At its very end the position to give
       // back sits a few pixels from the page's maximum, and the windowed page can come back some tens of
       // pixels shorter than it left: the browser clamps the position and every card is off by the rest.
@@ -128,7 +122,7 @@ describe('scroll positions across pages', () => {
     const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
     await page.goto(inject('appUrl'));
     await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
-    await freeze(true);
+    await freezeLine(true);
     // Wheels on until the page moves no more: the bottom bar hides on the way down, and a page that grew
     // by the hidden bar would let the wheel go on into it.
     let last = -1;

@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { freezeLine } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
   browserPerFile,
+  freezeLine,
   openPhonePage,
   saveScreenshot,
   signInByTaps,

@@ -305,11 +305,11 @@ export function SearchResultsList(props: SearchResultsListProps) {
             style={
               {
                 transform: `translateY(${virtual.start}px)`,
-                '--row-duration': `${rowAnimationMs}ms`,
+                '--item-duration': `${rowAnimationMs}ms`,
               } as CSSProperties
             }
           >
-            <div className={styles.rowContent}>
+            <div>
               <ItemView item={row.item} props={props} />
             </div>
           </div>

@@ -3,8 +3,8 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { type StakeSelfLimitState, selfLimitPeriodHours, selfLimitPeriods } from '@/models/stake-self-limit';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
@@ -44,10 +44,7 @@ export function SettingsPage({
 }) {
   return (
     <main className={styles.page} data-testid={testId}>
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1>{title}</h1>
-      </div>
+      <BackTitleBar title={title} onBack={onBack} />
       <div className={styles.body}>{children}</div>
       {footer}
     </main>
@@ -379,7 +376,7 @@ export function SelfLimitExhaustedPopup({
           )}
         />
       </span>
-      <h2>
+      <h2 className={styles.heading}>
         {wordedText(
           text,
           'SelfLimitExhaustedPopup',
@@ -424,7 +421,7 @@ export function SetLimitSuccessConfirm({
           )}
         />
       </span>
-      <h2>
+      <h2 className={styles.heading}>
         {wordedText(
           text,
           'SetLimitSuccessConfirm',
@@ -527,7 +524,7 @@ export function SetLimitScreen({
       footer={!wide && focused ? <div className={styles.buttonBar}>{buttons}</div> : undefined}
     >
       <div className={styles.card}>
-        <h2>
+        <h2 className={styles.heading}>
           {wordedText(
             text,
             'SetLimitSettingsScreen',
@@ -688,7 +685,7 @@ export function AccountDeletionPopup({
   return (
     <div className={styles.sheet} data-testid={`account_deletion_${variant}`}>
       <div className={styles.card}>
-        <h2>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
+        <h2 className={styles.heading}>{text('Удаление аккаунта', 'AccountDeletionPopupI18n_title')}</h2>
         <p>
           {variant === 'confirm'
             ? text(

@@ -1,17 +1,13 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { PasswordEyeButton } from '../password-eye-button';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import type { ChangePasswordBloc, ChangePasswordField } from './change-password-bloc';
-
-// The eye marks of the kit's font.
-const showGlyph = 0xe8b8;
-const hideGlyph = 0xe8b9;
 
 export interface ChangePasswordScreenProps {
   readonly bloc: ChangePasswordBloc;
@@ -25,17 +21,7 @@ export function ChangePasswordScreen({ bloc, text, onBack }: ChangePasswordScree
   const oldVisible = useObservable(bloc.oldPasswordVisible);
   const newVisible = useObservable(bloc.newPasswordVisible);
   const eye = (visible: boolean, toggle: () => void) => (
-    <TarvelinIconButton
-      glyph={visible ? hideGlyph : showGlyph}
-      label={
-        visible
-          ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
-          : text('Показать пароль', 'PasswordContentI18n_showPassword')
-      }
-      size="small"
-      kind="invisible"
-      onPressed={toggle}
-    />
+    <PasswordEyeButton visible={visible} text={text} onToggle={toggle} />
   );
   return (
     <SignInFrame

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { PasswordEyeButton } from '../password-eye-button';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { CreatePasswordBloc } from './create-password-bloc';
-
-const showGlyph = 0xe8b8;
-const hideGlyph = 0xe8b9;
 
 export function CreatePasswordScreen({
   bloc,
@@ -47,16 +44,10 @@ export function CreatePasswordScreen({
             forcedErrorText={error ?? undefined}
             autofocus
             iconButton={
-              <TarvelinIconButton
-                glyph={visible ? hideGlyph : showGlyph}
-                label={
-                  visible
-                    ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
-                    : text('Показать пароль', 'PasswordContentI18n_showPassword')
-                }
-                size="small"
-                kind="invisible"
-                onPressed={() => bloc.passwordVisible.set(!visible)}
+              <PasswordEyeButton
+                visible={visible}
+                text={text}
+                onToggle={() => bloc.passwordVisible.set(!visible)}
               />
             }
           />

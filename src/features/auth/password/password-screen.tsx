@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { KitTextButton } from '@/ui_kit/buttons/kit-text-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { PasswordEyeButton } from '../password-eye-button';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import type { PasswordBloc } from './password-bloc';
-
-// The open and crossed eye of the kit's font.
-const showGlyph = 0xe8b8;
-const hideGlyph = 0xe8b9;
 
 export interface PasswordScreenProps {
   readonly bloc: PasswordBloc;
@@ -80,16 +76,10 @@ export function PasswordScreen({ bloc, title, phone, onClose }: PasswordScreenPr
             autofocus
             testId={`${scope}_password_field`}
             iconButton={
-              <TarvelinIconButton
-                glyph={visible ? hideGlyph : showGlyph}
-                label={
-                  visible
-                    ? text('Скрыть пароль', 'PasswordContentI18n_hidePassword')
-                    : text('Показать пароль', 'PasswordContentI18n_showPassword')
-                }
-                size="small"
-                kind="invisible"
-                onPressed={() => bloc.setPasswordVisible(!visible)}
+              <PasswordEyeButton
+                visible={visible}
+                text={text}
+                onToggle={() => bloc.setPasswordVisible(!visible)}
               />
             }
           />

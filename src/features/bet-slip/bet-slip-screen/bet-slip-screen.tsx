@@ -33,6 +33,7 @@ import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetConditionsSheet } from '../bet-slip-sheet/bet-conditions-sheet';
 import { BetSlipNoticeBanner } from '../bet-slip-sheet/bet-slip-notice-banner';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
+import { ModalCard } from '../bet-slip-sheet/modal-card';
 import { type MatchTeamLogos, statusLinePeriodMs } from '../bets-list/match-header-line';
 import {
   type BetSlipRow,
@@ -52,11 +53,11 @@ import {
   contentButtonKind,
   tabButtonInputs,
 } from '../slip-state/classic-tab-placement';
+import { BetSlipAppBar } from './bet-slip-app-bar';
 import styles from './bet-slip-screen.module.css';
 import type { BetSlipBodyWM, BetSlipScreenWM, BetType } from './bet-slip-screen-wm';
 import { EmptyBetSlipPlaceholder } from './empty-bet-slip-placeholder';
 
-export const clearBetSlipGlyph = 0xe81e;
 export const replenishBalanceGlyph = 59410;
 export const tryAgainGlyph = 59476;
 /** The bin behind a row that slides away. */
@@ -164,27 +165,16 @@ function ScreenFrame({
   };
   return (
     <main className={styles.screen} data-testid="bet_slip_screen">
-      <header className={styles.appBar}>
-        <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
-        <div className={styles.actions}>
-          {hasBets ? (
-            <TarvelinIconButton
-              glyph={clearBetSlipGlyph}
-              label={text('IconSemanticLabelI18n_delete', 'Корзина')}
-              kind="invisible"
-              onPressed={isPlacing ? undefined : () => void screen.clear()}
-              testId="bet_slip_clear"
-            />
-          ) : null}
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.more}
-            label={text('IconSemanticLabelI18n_more', 'Подробнее')}
-            kind="invisible"
-            onPressed={() => screen.openConditions(() => setConditionsOpen(true))}
-            testId="bet_slip_more"
-          />
-        </div>
-      </header>
+      <BetSlipAppBar
+        texts={{
+          title: text('BetSlipI18n_title', 'Корзина'),
+          clear: text('IconSemanticLabelI18n_delete', 'Корзина'),
+          more: text('IconSemanticLabelI18n_more', 'Подробнее'),
+        }}
+        hasBets={hasBets}
+        onClear={isPlacing ? undefined : () => void screen.clear()}
+        onMore={() => screen.openConditions(() => setConditionsOpen(true))}
+      />
       {hasBets ? (
         <BetSlipBody
           views={views}
@@ -213,22 +203,9 @@ function ScreenFrame({
 
 function ClearDialog({ onAnswer }: { readonly onAnswer: (confirmed: boolean) => void }) {
   const text = useText();
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal?.();
-  }, []);
   return (
-    <dialog
-      ref={dialog}
-      className={styles.dialog}
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onAnswer(false);
-      }}
-    >
+    <ModalCard labelId={titleId} onClose={() => onAnswer(false)}>
       <h2 id={titleId} className={styles.dialogTitle}>
         {text('BetSlipScreenI18n_clearsBetSlip', 'Очистить корзину?')}
       </h2>
@@ -245,7 +222,7 @@ function ClearDialog({ onAnswer }: { readonly onAnswer: (confirmed: boolean) => 
           onPressed={() => onAnswer(true)}
         />
       </div>
-    </dialog>
+    </ModalCard>
   );
 }
 
@@ -392,9 +369,9 @@ function BetsList({
             data-phase={entry.animation.phase}
             aria-hidden={leaving || undefined}
             inert={leaving || undefined}
-            style={{ '--row-motion': `${entry.animation.durationMs}ms` } as CSSProperties}
+            style={{ '--item-duration': `${entry.animation.durationMs}ms` } as CSSProperties}
           >
-            <div className={styles.animatedInner}>{draw(entry.item)}</div>
+            <div>{draw(entry.item)}</div>
           </li>
         );
       })}

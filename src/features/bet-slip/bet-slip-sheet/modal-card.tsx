@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import styles from './new-bet-slip-screen.module.css';
+import styles from './modal-card.module.css';
 
 /** A modal card of the page, closed by its own buttons or the Escape key. */
 export function ModalCard({

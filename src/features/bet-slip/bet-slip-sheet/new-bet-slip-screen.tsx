@@ -2,7 +2,6 @@ import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'rea
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { shadowSets } from '@/ui_kit/theme/tarvelin-shadows';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -10,6 +9,7 @@ import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
+import { BetSlipAppBar } from '../bet-slip-screen/bet-slip-app-bar';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
@@ -95,30 +95,19 @@ function ScreenHeader({
   const hasBets = useObservable(screen.hasBets);
   const isPlacing = useObservable(screen.isPlacing);
   return (
-    <header className={styles.appBar}>
-      <h1 className={styles.title}>{text('Корзина', 'BetSlipI18n_title')}</h1>
-      <div className={styles.actions}>
-        {hasBets ? (
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.clearBetSlip}
-            label={text('Корзина', 'IconSemanticLabelI18n_delete')}
-            kind="invisible"
-            onPressed={isPlacing ? undefined : () => void screen.clear()}
-            testId="bet_slip_clear"
-          />
-        ) : null}
-        <TarvelinIconButton
-          glyph={tarvelinGlyphs.more}
-          label={text('Подробнее', 'IconSemanticLabelI18n_more')}
-          kind="invisible"
-          onPressed={() => {
-            views.reportMoreOpened();
-            onMore();
-          }}
-          testId="bet_slip_more"
-        />
-      </div>
-    </header>
+    <BetSlipAppBar
+      texts={{
+        title: text('Корзина', 'BetSlipI18n_title'),
+        clear: text('Корзина', 'IconSemanticLabelI18n_delete'),
+        more: text('Подробнее', 'IconSemanticLabelI18n_more'),
+      }}
+      hasBets={hasBets}
+      onClear={isPlacing ? undefined : () => void screen.clear()}
+      onMore={() => {
+        views.reportMoreOpened();
+        onMore();
+      }}
+    />
   );
 }
 

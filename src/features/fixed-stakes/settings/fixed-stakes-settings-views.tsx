@@ -1,6 +1,6 @@
 import { useIntl } from 'react-intl';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
-import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
 import { KitSwitch } from '@/ui_kit/controls/kit-switch';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinChoiceList } from '@/ui_kit/widgets/tarvelin-choice-list';
@@ -27,10 +27,10 @@ export function FixedStakesSettingsScreen({
   const info = text('FixedStakesSettingsScreenI18n_settingsInfo', 'Изменение цены продажи будет принято');
   return (
     <main className={styles.page} data-testid="fixed_stakes_settings_screen">
-      <div className={styles.bar}>
-        <TarvelinBackButton onBack={onBack} />
-        <h1>{text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}</h1>
-      </div>
+      <BackTitleBar
+        title={text('FixedStakesSettingsScreenI18n_title', 'Настройки продажи купона')}
+        onBack={onBack}
+      />
       <div className={styles.body}>
         {/* A tap beside the switch turns it over too; the switch is the control a reader meets. */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside takes the keyboard */}
@@ -111,7 +111,7 @@ export function FixedStakesSettingsSheet({
           label={withoutConfirm}
         />
       </div>
-      <h2>{title}</h2>
+      <h2 className={styles.heading}>{title}</h2>
       <p className={styles.description}>
         {intl.formatMessage({
           id: 'FixedStakesSettingsI18n_acceptChangesDescription',

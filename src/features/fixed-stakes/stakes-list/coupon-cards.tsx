@@ -15,6 +15,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SportIcon } from '@/widgets/sport-icon/sport-icon';
+import { stakeStatusText } from '../coupon/coupon-texts';
 import { plainAmountText } from '../sale/sale-texts';
 import type { FixedStakeItem, FixedStakeMatchEntry } from '../stake-items';
 import {
@@ -308,26 +309,11 @@ export function ExpressTotalCoefficient({
   );
 }
 
-const stateTexts: Readonly<Record<FixedStakeState, string>> = {
-  active: 'Не рассчитано',
-  winning: 'Выигрыш',
-  losing: 'Проигрыш',
-  refund: 'Возврат',
-  canceled: 'Отменено',
-  redeemed: 'Продано',
-  payout: 'Выплата',
-  undefined: '',
-};
-
 export function CouponStateText({ state }: { readonly state: FixedStakeState }) {
   const { text } = useCardTexts();
   return (
     <span className={styles.state} data-testid="fixed_stake_status">
-      {text(
-        '{state, select, active {Не рассчитано} winning {Выигрыш} losing {Проигрыш} refund {Возврат} canceled {Отменено} redeemed {Продано} payout {Выплата} other {}}',
-        'FixedStakeStatusI18n_stakeStatus',
-        { state: state in stateTexts ? state : 'undefined' },
-      )}
+      {stakeStatusText(state, text)}
     </span>
   );
 }

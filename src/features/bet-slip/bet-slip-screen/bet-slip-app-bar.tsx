@@ -1,0 +1,47 @@
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import styles from './bet-slip-app-bar.module.css';
+
+export interface BetSlipAppBarTexts {
+  readonly title: string;
+  readonly clear: string;
+  readonly more: string;
+}
+
+/** The bet slip's top bar: its title, the clear button while there are bets, and "more" for the conditions. */
+export function BetSlipAppBar({
+  texts,
+  hasBets,
+  onClear,
+  onMore,
+}: {
+  readonly texts: BetSlipAppBarTexts;
+  readonly hasBets: boolean;
+  /** Left out while a placement runs: the button stays but does not answer. */
+  readonly onClear: (() => void) | undefined;
+  readonly onMore: () => void;
+}) {
+  return (
+    <header className={styles.appBar} data-testid="bet_slip_app_bar">
+      <h1 className={styles.title}>{texts.title}</h1>
+      <div className={styles.actions}>
+        {hasBets ? (
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.clearBetSlip}
+            label={texts.clear}
+            kind="invisible"
+            onPressed={onClear}
+            testId="bet_slip_clear"
+          />
+        ) : null}
+        <TarvelinIconButton
+          glyph={tarvelinGlyphs.more}
+          label={texts.more}
+          kind="invisible"
+          onPressed={onMore}
+          testId="bet_slip_more"
+        />
+      </div>
+    </header>
+  );
+}
