@@ -47,7 +47,25 @@ export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: b
  */
 export function useLoadedService<T>(key: ServiceKey<LoadedOnUse<T>>): T {
   const handle = useService(key);
-  return handle.current ?? use(handle.load());
+  // use() runs on every render: React rejects a render that suspended in use() and then finished without it.
+  return use(settled(handle));
+}
+
+const fulfilled = new WeakMap<object, Promise<unknown>>();
+
+/**
+ * The handle's load, marked as fulfilled once the service is made: React reads a marked promise at once, so
+ * a page opened after the load draws without a fallback frame.
+ */
+function settled<T>(handle: LoadedOnUse<T>): Promise<T> {
+  const made = handle.current;
+  if (made === undefined) return handle.load();
+  let known = fulfilled.get(handle) as Promise<T> | undefined;
+  if (known === undefined) {
+    known = Object.assign(Promise.resolve(made), { status: 'fulfilled', value: made });
+    fulfilled.set(handle, known);
+  }
+  return known;
 }
 
 /**
