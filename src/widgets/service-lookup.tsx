@@ -51,21 +51,17 @@ export function useLoadedService<T>(key: ServiceKey<LoadedOnUse<T>>): T {
   return use(settled(handle));
 }
 
-const fulfilled = new WeakMap<object, Promise<unknown>>();
-
 /**
- * The handle's load, marked as fulfilled once the service is made: React reads a marked promise at once, so
- * a page opened after the load draws without a fallback frame.
+ * The handle's one load promise, marked as fulfilled once the service is made: React reads a marked promise
+ * at once, so a page opened after the load draws without a fallback frame. It stays the same promise, since
+ * a render that suspended on it checks that it gets the one it waited for.
  */
 function settled<T>(handle: LoadedOnUse<T>): Promise<T> {
+  const pending = handle.load();
   const made = handle.current;
-  if (made === undefined) return handle.load();
-  let known = fulfilled.get(handle) as Promise<T> | undefined;
-  if (known === undefined) {
-    known = Object.assign(Promise.resolve(made), { status: 'fulfilled', value: made });
-    fulfilled.set(handle, known);
-  }
-  return known;
+  if (made !== undefined && !('status' in pending))
+    Object.assign(pending, { status: 'fulfilled', value: made });
+  return pending;
 }
 
 /**
