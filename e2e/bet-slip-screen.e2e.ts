@@ -1,7 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import {
+  chooseOpenOutcomes,
+  openBetSlip,
+  placeFromScreen,
+  placements,
+  stakeReachedBackend,
+} from './bet-slip-steps';
 import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
@@ -15,19 +21,6 @@ async function openOnLocalBackend(colorScheme: 'light' | 'dark' = 'light'): Prom
   // Outcomes are chosen by a signed-in user; a single is placed with the account's known balance.
   await signInOnMainPage(page);
   return page;
-}
-
-/** Taps the card's first open outcome not chosen yet; answers whether there was one. */
-async function tapOpenOutcome(card: Locator): Promise<boolean> {
-  const free = card.locator('[data-outcome-id]:not([disabled]):not([aria-pressed="true"])').first();
-  if ((await free.count()) === 0) return false;
-  // Held by its id: once chosen it no longer matches the query above.
-  const id = await free.getAttribute('data-outcome-id');
-  const outcome = card.locator(`[data-outcome-id="${id}"]`).first();
-  await outcome.scrollIntoViewIfNeeded();
-  await outcome.click();
-  await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-  return true;
 }
 
 /**
@@ -60,30 +53,15 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
   await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
 }
 
-/** Taps the first outcome of each of the first `count` live match cards that show one. */
+/**
+ * Taps an open outcome on each of `count` live match cards, from the list's top (the page may be left
+ * scrolled by earlier taps). The line moves under the taps: an outcome closes or a card changes places, so
+ * the outcomes are held by their ids and a tap that chose nothing moves on to the next card.
+ */
 async function chooseOutcomes(page: Page, count: number): Promise<void> {
-  const cards = page.locator('[data-testid^="match_details_"]');
-  await cards.first().waitFor({ timeout: 20_000 });
-  // From the list's top, where its first matches are (the page may be left scrolled by earlier taps).
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   await page.evaluate(() => window.scrollTo(0, 0));
-  // The line may still be catching up (not live yet, or matches closed by earlier tests): wait for them.
-  await expect
-    .poll(
-      () => page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))').count(),
-      {
-        timeout: 30_000,
-      },
-    )
-    .toBeGreaterThanOrEqual(1);
-  let chosen = 0;
-  for (let index = 0; chosen < count && index < 20; index++) {
-    if (await tapOpenOutcome(cards.nth(index))) chosen++;
-  }
-  // Fewer live matches than outcomes wanted: the rest come from the same cards.
-  for (let index = 0; chosen < count && index < 20; index++) {
-    if (await tapOpenOutcome(cards.nth(index % 3))) chosen++;
-  }
-  expect(chosen).toBe(count);
+  await chooseOpenOutcomes(page, count);
 }
 
 const chooseTwoOutcomes = (page: Page) => chooseOutcomes(page, 2);
@@ -288,28 +266,31 @@ async function placeFromSheet(page: Page, amount: string): Promise<void> {
   const field = page.getByLabel('Сумма');
   const button = page.getByTestId('bet_slip_button');
   const toast = page.getByTestId('placement_toast');
+  const reached = await stakeReachedBackend();
   for (let attempt = 0; attempt < 40; attempt++) {
+    // A stake that reached the backend late, after its slip emptied, ends the taps.
+    if (await reached()) break;
     if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => (await button.isEnabled()) || (await reached()), { timeout: 15_000 })
+      .toBe(true);
+    if (await reached()) break;
     const label = await button.textContent();
     // The live line moves its prices, or the express check is asked again: the user takes what is offered.
     if (label === 'Принять изменения' || label === 'Обновить') {
       await button.click();
       continue;
     }
-    const before = (await placements()).length;
     await button.click();
     const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .poll(async () => (await reached()) || (await toast.isVisible()), { timeout: 5_000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
+    if (sent) break;
   }
-  throw new Error('no placement toast after 40 taps');
+  if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
+  await toast.waitFor({ timeout: 10_000 });
 }
 
 const cardRows = (page: Page) => page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');

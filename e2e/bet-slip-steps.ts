@@ -31,15 +31,21 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
   const field = page.getByLabel('Сумма');
   const button = page.getByTestId('bet_slip_button');
   const toast = page.getByTestId('placement_toast');
+  const reached = await stakeReachedBackend();
   for (let attempt = 0; attempt < 40; attempt++) {
+    // Under load a tap's stake can reach the backend after the wait below gave up on it; by then the
+    // slip has emptied and its button stays disabled, so an earlier tap that placed ends the taps.
+    if (await reached()) break;
     if ((await field.inputValue()) !== amount) await field.fill(amount);
-    await expect.poll(() => button.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(async () => (await button.isEnabled()) || (await reached()), { timeout: 15_000 })
+      .toBe(true);
+    if (await reached()) break;
     // The live line moves its prices: the user takes the new ones before placing.
     if ((await button.textContent()) === 'Принять изменения') {
       await button.click();
       continue;
     }
-    const before = (await placements()).length;
     await button.click();
     if (secondTapMs !== undefined) {
       await page.waitForTimeout(secondTapMs);
@@ -47,16 +53,20 @@ export async function placeFromScreen(page: Page, amount: string, secondTapMs?: 
       await button.click({ timeout: 500 }).catch(() => {});
     }
     const sent = await expect
-      .poll(async () => (await placements()).length > before || (await toast.isVisible()), { timeout: 5_000 })
+      .poll(async () => (await reached()) || (await toast.isVisible()), { timeout: 5_000 })
       .toBe(true)
       .then(() => true)
       .catch(() => false);
-    if (sent) {
-      await toast.waitFor({ timeout: 10_000 });
-      return;
-    }
+    if (sent) break;
   }
-  throw new Error('no placement toast after 40 taps');
+  if (!(await reached()) && !(await toast.isVisible())) throw new Error('no placement after 40 taps');
+  await toast.waitFor({ timeout: 10_000 });
+}
+
+/** Whether the backend has been asked to place since this was called. */
+export async function stakeReachedBackend(): Promise<() => Promise<boolean>> {
+  const before = (await placements()).length;
+  return async () => (await placements()).length > before;
 }
 
 /** The app on the local backend, settled on its main screen; optionally with the local account signed in by taps. */
@@ -98,8 +108,14 @@ export async function chooseOpenOutcomes(page: Page, count: number): Promise<str
     if (!id) continue;
     // Held by ids, not by position.
     const outcome = page.getByTestId(`match_details_${matchId}`).locator(`[data-outcome-id="${id}"]`).first();
-    await outcome.scrollIntoViewIfNeeded();
-    await outcome.click();
+    // The list draws only the cards near the view: one read below the fold may be dropped as the page
+    // moves, and then the next card is tried.
+    const tapped = await outcome
+      .scrollIntoViewIfNeeded({ timeout: 3_000 })
+      .then(() => outcome.click({ timeout: 3_000 }))
+      .then(() => true)
+      .catch(() => false);
+    if (!tapped) continue;
     // An outcome that closed just as it was tapped is not chosen: the next card is tried.
     const chosen = await expect
       .poll(() => outcome.getAttribute('aria-pressed'), { timeout: 3_000 })

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
+import { chooseOpenOutcomes, openBetSlip, placeFromScreen, placements } from './bet-slip-steps';
 import {
   axeInLooks,
   backendPost,
@@ -28,21 +28,22 @@ function chosenKeys(page: Page): Promise<string[]> {
   ]);
 }
 
-/** Taps the first outcome of each of the first `count` live match cards that show one; answers their buttons. */
+/**
+ * Taps an open outcome on each of `count` live match cards; answers the chosen buttons, held by their ids
+ * (the list's order moves with the line, so the nth card may later be another match).
+ */
 async function chooseOutcomes(page: Page, count: number): Promise<Locator[]> {
-  const cards = page.locator('[data-testid^="match_details_"]');
-  await cards.first().waitFor({ timeout: 20_000 });
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+  const matchIds = await chooseOpenOutcomes(page, count);
   const chosen: Locator[] = [];
-  for (let index = 0; chosen.length < count && index < 20; index++) {
-    const outcome = cards.nth(index).locator('[data-outcome-id]').first();
-    if ((await outcome.count()) === 0) continue;
-    await outcome.scrollIntoViewIfNeeded();
-    await outcome.click();
-    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
-    // By its id: the list's order moves with the line, so the nth card may later be another match.
-    chosen.push(page.locator(`[data-outcome-id="${await outcome.getAttribute('data-outcome-id')}"]`).first());
+  for (const matchId of matchIds) {
+    const id = await page
+      .getByTestId(`match_details_${matchId}`)
+      .locator('[data-outcome-id][aria-pressed="true"]')
+      .first()
+      .getAttribute('data-outcome-id');
+    chosen.push(page.locator(`[data-outcome-id="${id}"]`).first());
   }
-  expect(chosen).toHaveLength(count);
   await expect.poll(() => chosenKeys(page).then((keys) => keys.length)).toBe(count);
   return chosen;
 }

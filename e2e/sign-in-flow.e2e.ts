@@ -172,6 +172,26 @@ describe('the wallet registration', () => {
     await page.close();
   });
 
+  // The phone step stays mounted below the e-mail step; a field there that never went idle kept the e-mail
+  // step on its loading placeholder about every other time.
+  it('draws the e-mail step every time it opens over the phone step', async () => {
+    for (let round = 1; round <= 5; round++) {
+      const page = await openProfile();
+      await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+      await page.getByTestId('phone_sign_in').waitFor();
+      await typeNumber(page, '79990001122');
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+      await expect(
+        page.getByTestId('email_content').waitFor({ timeout: 10_000 }),
+        `round ${round}`,
+      ).resolves.toBeUndefined();
+      await expect(page.getByRole('progressbar').count()).resolves.toBe(0);
+      if (round === 5) await saveScreenshot(page, 'registration-email-step');
+      await page.close();
+    }
+  });
+
   it('sends an edition without a wallet module to the plain sign-in, the query kept', async () => {
     await configure({ registration: null });
     const page = await openPhonePage(browser);

@@ -21,7 +21,7 @@ import {
   type StartUpScreenInputs,
   splashErrorCallbacks,
 } from './startup-screens/start-up-callbacks';
-import { MaintenanceModeScreen, SplashError } from './startup-screens/start-up-screens';
+import { SplashError } from './startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
 
 export interface AppRootProps {
@@ -125,10 +125,16 @@ function RootLocation({
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
     case rootRoutePaths.splashError:
       return <StartFailurePage root={root} settings={settings} />;
-    case rootRoutePaths.maintenanceMode: {
-      const callbacks = maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings));
-      return callbacks ? <MaintenanceModeScreen {...callbacks} /> : null;
-    }
+    case rootRoutePaths.maintenanceMode:
+      return (
+        <Suspense fallback={null}>
+          <MaintenancePage
+            callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
+            connectivity={connectivity}
+            brand={settings.brand()}
+          />
+        </Suspense>
+      );
     case rootRoutePaths.checkPinCode:
       return <UnlockLocation root={root} />;
     default:
@@ -143,6 +149,11 @@ function RootLocation({
       );
   }
 }
+
+// Off the first screen's path: the works page loads only when the site is down.
+const MaintenancePage = lazy(() =>
+  import('./startup-screens/maintenance-page').then((module) => ({ default: module.MaintenancePage })),
+);
 
 const UnlockPage = lazy(() =>
   import('./navigation/pin-pages').then((module) => ({ default: module.UnlockPage })),

@@ -7,6 +7,7 @@ import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
 import { localAuthLoadedOnUse } from './local-auth';
 import { BrowserScreenOrientation } from './orientation.browser';
+import { ServiceWorkerPushMessages } from './push-messages.browser';
 import { ServiceWorkerSiteUpdates } from './site-updates.browser';
 import { BrowserUrlOpener } from './url-opener.browser';
 import { BrowserVibration } from './vibration.browser';
@@ -28,6 +29,7 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     images: new CanvasImageCompressor(page),
     keyboardInset: new BrowserKeyboardInset(page),
     siteUpdates: new ServiceWorkerSiteUpdates(page.navigator.serviceWorker, () => page.location.reload()),
+    pushMessages: new ServiceWorkerPushMessages(page.navigator.serviceWorker),
     localAuth: (store) =>
       localAuthLoadedOnUse(async () => {
         const { WebAuthnLocalAuth } = await import('./local-auth.browser');

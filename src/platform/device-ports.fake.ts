@@ -7,6 +7,7 @@ import { FakeKeyboardInset } from './keyboard-inset.fake';
 import { FakeAppLifecycleSource } from './lifecycle.fake';
 import { FakeLocalAuth } from './local-auth.fake';
 import { FakeScreenOrientation } from './orientation.fake';
+import { FakePushMessages } from './push-messages.fake';
 import { FakeSiteUpdates } from './site-updates.fake';
 import { FakeUrlOpener } from './url-opener.fake';
 import { FakeVibration } from './vibration.fake';
@@ -26,6 +27,7 @@ export interface FakeDevicePorts extends DevicePorts {
   readonly images: FakeImageCompressor;
   readonly keyboardInset: FakeKeyboardInset;
   readonly siteUpdates: FakeSiteUpdates;
+  readonly pushMessages: FakePushMessages;
   readonly localAuthDevice: FakeLocalAuth;
 }
 
@@ -47,6 +49,7 @@ export function createFakeDevicePorts(overrides: Partial<FakeDevicePorts> = {}):
     images: new FakeImageCompressor(),
     keyboardInset: new FakeKeyboardInset(),
     siteUpdates: new FakeSiteUpdates(),
+    pushMessages: new FakePushMessages(),
     ...overrides,
   };
 }

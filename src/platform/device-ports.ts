@@ -6,6 +6,7 @@ import type { KeyboardInset } from './keyboard-inset';
 import type { AppLifecycleSource } from './lifecycle';
 import type { LocalAuth } from './local-auth';
 import type { ScreenOrientation } from './orientation';
+import type { PushMessages } from './push-messages';
 import type { SecureStore } from './secure-store';
 import type { SiteUpdates } from './site-updates';
 import type { UrlOpener } from './url-opener';
@@ -27,6 +28,7 @@ export interface DevicePorts {
   readonly images: ImageCompressor;
   readonly keyboardInset: KeyboardInset;
   readonly siteUpdates: SiteUpdates;
+  readonly pushMessages: PushMessages;
   /** The device's user check; what it must remember between checks goes into the given store. */
   readonly localAuth: (store: SecureStore) => LocalAuth;
 }

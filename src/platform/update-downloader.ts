@@ -1,3 +1,4 @@
+import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from './file-downloader';
 
 /** Fetches the installation package of a newer app version. */
@@ -15,6 +16,12 @@ export class NoOpUpdateDownloader implements UpdateDownloader {
 
 export const updatePackageDirectory = 'updates';
 export const updatePackageFileName = 'update.apk';
+
+/** Where the downloader leaves the package of the link: Android's one file, else the link's own file name. */
+export function updatePackagePath(platform: Platform, link: string): string {
+  if (platform === 'android') return `${updatePackageDirectory}/${updatePackageFileName}`;
+  return new URL(link).pathname.split('/').pop() ?? '';
+}
 
 /** The Android package always lands in the same file, so a new download replaces an older one. */
 export class AndroidUpdateDownloader implements UpdateDownloader {

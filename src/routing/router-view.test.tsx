@@ -1,8 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { AppRouter } from './app-router';
 import { appRoute, NavigatorKey } from './route-record';
 import { useRouteNavigator, useRouteState } from './router-context';
@@ -156,5 +160,80 @@ describe('the window scroll across the routed pages', () => {
     await act(() => back(shown));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Спорт' })).toBeVisible());
     await waitFor(() => expect(y).toBe(1200));
+  });
+});
+
+function PhonePage() {
+  const navigator = useRouteNavigator();
+  const [controller] = useState(() => new TextFieldController());
+  return (
+    <div>
+      <InputField controller={controller} label="Номер телефона" />
+      <button type="button" onClick={() => void navigator.go('email')}>
+        Далее
+      </button>
+    </div>
+  );
+}
+
+// Long enough that React draws the page over several slices, as a real page is drawn under load.
+const emailRows = Array.from({ length: 3000 }, (_, index) => index);
+
+function EmailPage() {
+  return (
+    <ul>
+      {emailRows.map((row) => (
+        <EmailRow key={row} index={row} />
+      ))}
+      <li>
+        <h1>Email</h1>
+      </li>
+    </ul>
+  );
+}
+
+function EmailRow({ index }: { readonly index: number }) {
+  return <li>{index}</li>;
+}
+
+// The page's code comes a moment later, as a chunk does: the page shows its placeholder first.
+const LazyEmailPage = lazy(
+  () =>
+    new Promise<{ default: typeof EmailPage }>((resolve) =>
+      setTimeout(() => resolve({ default: EmailPage }), 20),
+    ),
+);
+
+describe('a child page opened over a page with a text field', () => {
+  it('replaces its loading placeholder once the page code is there, the parent kept below', async () => {
+    router = new AppRouter({
+      rootNavigatorKey: root,
+      memoryHistory: { initialEntries: ['/registration'] },
+      view: createRoutedScreens(),
+      tree: {
+        branches: [
+          { navigatorKey: new NavigatorKey('main'), routes: [appRoute({ name: 'main', path: '/' })] },
+        ],
+        topLevelRoutes: [
+          appRoute({
+            name: 'registration',
+            path: '/registration',
+            builder: () => <PhonePage />,
+            routes: [appRoute({ name: 'email', path: 'email', builder: () => <LazyEmailPage /> })],
+          }),
+        ],
+      },
+    });
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <ThemeScope theme={buildKitThemeData({ platform: 'android' })}>
+          <RouterHost router={router} />
+        </ThemeScope>
+      </IntlProvider>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Далее' }));
+    expect(await screen.findByRole('heading', { name: 'Email' }, { timeout: 3000 })).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByLabelText('Номер телефона', { selector: 'input' })).not.toBeVisible();
   });
 });

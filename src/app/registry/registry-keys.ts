@@ -13,9 +13,12 @@ import type { OrientationService } from '@/app/device/orientation-service';
 import type { VibrationService } from '@/app/device/vibration-service';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
+import type { AppUpdateController } from '@/app/updates/app-update-controller';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { ImageCompressor } from '@/platform/image-compressor';
 import type { Preferences } from '@/platform/preferences';
+import type { PushMessages } from '@/platform/push-messages';
 import type { SecureStore } from '@/platform/secure-store';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateDownloader } from '@/platform/update-downloader';
@@ -48,6 +51,10 @@ export const layoutServiceKey = serviceKey<LayoutService>('LayoutService');
 export const updateCheckerKey = serviceKey<UpdateChecker>('DownloadManifestService');
 export const updateDownloaderKey = serviceKey<UpdateDownloader>('UpdateDownloader');
 export const updateFlowKey = serviceKey<UpdateFlow>('UpdateFlow');
+/** The app's own package update: check, prepare, install and the status the root's sheets follow. */
+export const appUpdateControllerKey = serviceKey<LoadedOnUse<AppUpdateController>>('AppUpdateController');
+/** The push messages reaching the running app; the push service's token side builds on the same platform. */
+export const pushMessagesKey = serviceKey<PushMessages>('PushMessages');
 export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIdentity');
 export const marketingClientKey = serviceKey<MarketingClient>('MarketingClient');
 export const idleTimerManagerKey = serviceKey<IdleTimerManager>('IdleTimerManager');

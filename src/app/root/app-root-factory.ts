@@ -14,6 +14,7 @@ import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/ho
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appUpdateControllerKey,
   cookieConsentKey,
   featureFlagsKey,
   formFactorServiceKey,
@@ -23,6 +24,7 @@ import {
   orientationServiceKey,
   platformInfoKey,
   preferencesStoreKey,
+  pushMessagesKey,
   secureStoreKey,
   updateCheckerKey,
   updateFlowKey,
@@ -78,6 +80,7 @@ import { AppRootState } from './app-root-state';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
 import { entryEventOf, ScreenTagTracker } from './screen-kind';
@@ -100,6 +103,25 @@ export interface AppRootPage {
 }
 
 const log = getLogger('AppRoot');
+
+/** A reaction whose code loads first; one cancelled meanwhile is stopped as soon as it has started. */
+function afterLoad(start: () => Promise<() => void>): () => () => void {
+  return () => {
+    let stop: (() => void) | null = null;
+    let cancelled = false;
+    start().then(
+      (started) => {
+        if (cancelled) started();
+        else stop = started;
+      },
+      (error: unknown) => log.warning('Реакция приложения не загрузилась', error),
+    );
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  };
+}
 
 /**
  * `createAppRoot`: resolves the collaborators from the registry, builds the app controller over them and
@@ -131,6 +153,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const dispatchers = [read(mainHubDispatcherKey), read(sportsHubDispatcherKey)];
   const marketing = read(marketingClientKey);
   const updates = read(updateCheckerKey);
+  const updateFlow = read(updateFlowKey);
+  const appUpdates = read(appUpdateControllerKey);
   const formFactors = read(formFactorServiceKey);
   const orientation = read(orientationServiceKey);
   const idleTimer = read(idleTimerManagerKey);
@@ -365,6 +389,41 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     blockWaitingNavigation: () => identification.blockWaitingNavigation(),
     // Read before the client configuration is known: the waiting block exists for NomaPay only.
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
+    reactions: [
+      () => logPushMessages(read(pushMessagesKey)),
+      // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.
+      afterLoad(() =>
+        afterFirstScreen()
+          .then(() => Promise.all([import('./update-reactions'), appUpdates.load()]))
+          .then(([{ followUpdates }, controller]) =>
+            followUpdates({
+              storeUpdate: {
+                state: updateFlow.state,
+                start: () => updateFlow.start(),
+                check: async () => (await updates.findUpdate()) !== null,
+              },
+              installer: {
+                // From the current status: a check started by the start-up prompts may have ended meanwhile.
+                status: controller.status.value$,
+                prepare: () => controller.prepare(),
+                install: () => controller.install(),
+              },
+              // Over the screen the router shows; the sheets come with their own chunk, loaded on first use.
+              sheets: async () => {
+                const navigator = root?.isMounted ? root.navigator : null;
+                if (
+                  !(navigator instanceof RoutedRootNavigator) ||
+                  navigator.navigation.router.location === ''
+                )
+                  return null;
+                const { updateSheetsOver } = await import('./update-sheets');
+                return updateSheetsOver(read(bottomSheetPresenterKey));
+              },
+              rootShown: () => root?.isMounted ?? false,
+            }),
+          ),
+      ),
+    ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
       const started = root;
@@ -434,6 +493,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
             updates,
             updateFlow: read(updateFlowKey),
+            checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
             identificationStatus: () => identification.trackedStatus.value.status,
             showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),

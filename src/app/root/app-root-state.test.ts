@@ -237,9 +237,19 @@ describe('AppRootState', () => {
     expect(authorisation.observed).toBe(false);
   });
 
-  it('leaves no listener behind when disposed', () => {
-    const t = setup();
+  it('holds the app-wide reactions from init and leaves no listener behind when disposed', () => {
+    const pushes = new Subject<unknown>();
+    const t = setup({
+      reactions: [
+        () => {
+          const subscription = pushes.subscribe();
+          return () => subscription.unsubscribe();
+        },
+      ],
+    });
+    expect(pushes.observed).toBe(true);
     t.root.dispose();
+    expect(pushes.observed).toBe(false);
     expect(t.pops.size).toBe(0);
     expect(t.formFactor.observed).toBe(false);
     expect(t.configurationChanges.observed).toBe(false);

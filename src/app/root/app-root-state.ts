@@ -81,6 +81,8 @@ export interface AppRootDeps {
   readonly guardRefreshes?: readonly Observable<unknown>[];
   /** Handed to the sign-in and registration flow. */
   readonly signInCallbacks?: SignInFlowCallbacks;
+  /** App-wide reactions held from init to dispose; each answers its unsubscribe. */
+  readonly reactions?: readonly (() => () => void)[];
 }
 
 const log = getLogger('AppRoot');
@@ -167,6 +169,7 @@ export class AppRootState {
       this.rebuildRoutingConfig();
     });
     this.cleanups.push(() => formFactor.unsubscribe());
+    for (const react of deps.reactions ?? []) this.cleanups.push(react());
     this.rebuildRoutingConfig();
     // A root made for a restart finds the start-up done: links from outside are followed from now on.
     const launch = this.launchState.value;

@@ -30,6 +30,8 @@ export interface StartupPromptInputs {
   readonly newOptionalUpdateFlow: () => boolean;
   readonly updates: Pick<UpdateChecker, 'findUpdate'>;
   readonly updateFlow: Pick<UpdateFlow, 'start'>;
+  /** The app update's own check, which the root's update sheets follow. */
+  readonly checkAppUpdate: () => Promise<void>;
   readonly refreshIdentification: () => Promise<void>;
   readonly identificationStatus: () => IdentificationStatus;
   readonly showIdentificationSheet: () => void;
@@ -49,7 +51,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     currentRouteName: () => currentState()?.name,
     registrationPromotionEnabled: inputs.registrationPromotionEnabled,
     newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,
-    startNewOptionalUpdateFlow: () => inputs.updateFlow.start(),
+    startNewOptionalUpdateFlow: inputs.checkAppUpdate,
     optionalUpdateAvailable: async () => (await inputs.updates.findUpdate()) !== null,
     showUpdatePrompt: async () => {
       const start = await sheets.showBottomSheet<boolean>((close) => (

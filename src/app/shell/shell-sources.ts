@@ -14,7 +14,7 @@ const log = getLogger('TabShell');
 const unset = <T>(value: T): Observed<T> => ({ value, subscribe: () => () => {} });
 
 /** An rxjs source with a current value read beside it, as the shell's views read it. */
-function observedOf<T>(current: () => T, changes: Observable<unknown>): Observed<T> {
+export function observedOf<T>(current: () => T, changes: Observable<unknown>): Observed<T> {
   return {
     get value() {
       return current();

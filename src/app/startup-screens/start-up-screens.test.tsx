@@ -1,17 +1,25 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { describe, expect, it, vi } from 'vitest';
-import { renderInTheme as renderKit } from '@/ui_kit/testing/render-in-theme';
-import { MaintenanceModeScreen, SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
+import { buildLightAppTheme } from '@/ui_kit/theme/kit-theme';
+import { fakeThemeInputs } from '@/ui_kit/theme/theme-inputs.fake';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
+import { AppBarContentSwitch } from '@/widgets/app-bar-content-switch';
+import { MaintenanceModeScreen } from './maintenance-mode-screen';
+import { SplashError, SplashInfoText, SplashLayout } from './start-up-screens';
 
+// The app's own theme: the pages read its extra colours.
+const theme = buildLightAppTheme(fakeThemeInputs(), { width: 390, height: 844 });
 const inRussian = (ui: ReactElement) => (
-  <IntlProvider locale="ru" defaultLocale="ru">
-    {ui}
-  </IntlProvider>
+  <ThemeScope theme={theme}>
+    <IntlProvider locale="ru" defaultLocale="ru">
+      {ui}
+    </IntlProvider>
+  </ThemeScope>
 );
 const renderInTheme = (ui: ReactElement) => {
-  const rendered = renderKit(inRussian(ui));
+  const rendered = render(inRussian(ui));
   return { ...rendered, rerender: (next: ReactElement) => rendered.rerender(inRussian(next)) };
 };
 
@@ -50,6 +58,52 @@ describe('the maintenance screen', () => {
     expect(screen.queryByRole('button', { name: 'Иконка техподдержки' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: /Помощи мне!/ }));
     expect(support).toHaveBeenCalledWith('error_screen_support');
+  });
+});
+
+describe('the maintenance screen bar', () => {
+  it.each([
+    { online: true, logo: true, offlineRow: false },
+    { online: false, logo: false, offlineRow: true },
+  ])('online $online: logo row $logo, offline row $offlineRow', ({ online, logo, offlineRow }) => {
+    const support = vi.fn();
+    renderInTheme(
+      <MaintenanceModeScreen
+        phoneSupport={support}
+        online={online}
+        brand="vorleno"
+        accountToolbar={<span>Кошелёк</span>}
+      />,
+    );
+    const bar = screen.getByRole('banner');
+    expect(within(bar).queryByTestId('brand_logo') !== null).toBe(logo);
+    expect(within(bar).queryByText('Кошелёк') !== null).toBe(logo);
+    expect(screen.getByTestId('app_bar_content_switch').dataset.shown).toBe(String(online));
+    const status = screen.queryByRole('status');
+    expect(status !== null).toBe(offlineRow);
+    if (status) {
+      expect(status.textContent).toBe('Нет сети');
+      expect(within(status).getByRole('img', { name: 'Нет сети' })).toBeTruthy();
+    }
+    // Support stays in the bar either way: it may be a phone call.
+    fireEvent.click(within(bar).getByRole('button', { name: 'Иконка техподдержки' }));
+    expect(support).toHaveBeenCalledWith('error_screen_support');
+  });
+
+  it('does not build the logo row while it is hidden', () => {
+    const content = vi.fn(() => <span>row</span>);
+    const { rerender } = render(
+      <ThemeScope theme={theme}>
+        <AppBarContentSwitch shown={false} content={content} />
+      </ThemeScope>,
+    );
+    expect(content).not.toHaveBeenCalled();
+    rerender(
+      <ThemeScope theme={theme}>
+        <AppBarContentSwitch shown content={content} />
+      </ThemeScope>,
+    );
+    expect(screen.getByText('row')).toBeTruthy();
   });
 });
 

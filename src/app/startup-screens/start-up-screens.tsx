@@ -1,17 +1,14 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import type { SplashPage } from './splash-choice';
 import { vorlenoSplashGeometry } from './splash-geometry';
-import type { MaintenanceCallbacks, SplashErrorCallbacks } from './start-up-callbacks';
-import { maintenanceSupportSource } from './start-up-callbacks';
+import type { SplashErrorCallbacks } from './start-up-callbacks';
 import styles from './start-up-screens.module.css';
 
 const supportGlyph = 59431;
-const debugGlyph = 60672;
 const noCloudGlyph = 59478;
 
 export function SplashProgressBar({ progress }: { readonly progress: number }) {
@@ -183,63 +180,5 @@ export function SplashError({ onRetry, onSupport, onDebug }: SplashErrorCallback
         />
       ) : null}
     </main>
-  );
-}
-
-/** The page shown while the site is down for works. */
-export function MaintenanceModeScreen({ phoneSupport, largeScreenSupport, onDebug }: MaintenanceCallbacks) {
-  const intl = useIntl();
-  return (
-    <div className={styles.maintenance} data-testid="maintenance-screen">
-      <header className={styles.topBar}>
-        {onDebug ? (
-          <TarvelinIconButton
-            glyph={debugGlyph}
-            label={intl.formatMessage({
-              id: 'MaintenanceModeScreenI18n_debugSemanticLabel',
-              defaultMessage: 'Debug Settings',
-            })}
-            onPressed={onDebug}
-            testId="maintenance_debug"
-          />
-        ) : null}
-        {phoneSupport ? (
-          <TarvelinIconButton
-            glyph={supportGlyph}
-            label={intl.formatMessage({
-              id: 'MaintenanceModeScreenI18n_supportSemanticLabel',
-              defaultMessage: 'Иконка техподдержки',
-            })}
-            onPressed={() => phoneSupport(maintenanceSupportSource)}
-            testId="maintenance_support_icon"
-          />
-        ) : null}
-      </header>
-      <main className={styles.maintenanceBody}>
-        <h1 className={styles.title}>
-          <FormattedMessage
-            id="MaintenanceModeScreenI18n_title"
-            defaultMessage="Ведутся технические работы"
-          />
-        </h1>
-        <p className={styles.description}>
-          <FormattedMessage id="MaintenanceModeScreenI18n_subtitle" defaultMessage="Скоро вернёмся!" />
-        </p>
-        {largeScreenSupport ? (
-          <div className={styles.supportButton}>
-            <TarvelinButton
-              kind="secondary"
-              leadingIcon={supportGlyph}
-              label={intl.formatMessage({
-                id: 'MaintenanceModeScreenI18n_buttonText',
-                defaultMessage: 'Помощи мне!',
-              })}
-              onPressed={() => largeScreenSupport(maintenanceSupportSource)}
-              testId="maintenance_support_button"
-            />
-          </div>
-        ) : null}
-      </main>
-    </div>
   );
 }

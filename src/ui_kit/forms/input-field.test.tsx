@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decimalAmountInputFormatter } from '@/common/forms/input-formatters';
 import { cssVar, renderInTheme } from '../testing/render-in-theme';
@@ -145,5 +146,33 @@ describe('InputField', () => {
     fireEvent.change(screen.getByLabelText('Имя'), { target: { value: '' } });
     await settle();
     expect(screen.getByTestId('input_field_message')).toHaveTextContent('Обязательное поле для заполнения');
+  });
+
+  // A field that kept drawing itself on every turn starved the app's slower work: a page opened next to it
+  // stayed on its loading placeholder.
+  it.each([
+    ['left alone', () => {}],
+    ['after typing', (input: HTMLElement) => fireEvent.change(input, { target: { value: '79990001122' } })],
+    [
+      'while focused',
+      (input: HTMLElement) => {
+        act(() => input.focus());
+        fireEvent.focus(input);
+      },
+    ],
+  ])('goes idle %s: no timer left and no further drawing', async (_case, touch) => {
+    let commits = 0;
+    renderInTheme(
+      <Profiler id="field" onRender={() => commits++}>
+        <InputField controller={new TextFieldController()} label="Номер телефона" />
+      </Profiler>,
+    );
+    touch(screen.getByLabelText('Номер телефона'));
+    await settle();
+    await settle();
+    const settled = commits;
+    for (let turn = 0; turn < 5; turn++) await settle();
+    expect(commits).toBe(settled);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

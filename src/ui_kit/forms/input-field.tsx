@@ -109,6 +109,17 @@ interface Evaluated {
   readonly typedSize: TypedTextSize;
 }
 
+function sameLook(current: Evaluated, next: Evaluated): Evaluated {
+  return current.visualState === next.visualState &&
+    current.error === next.error &&
+    current.errorText === next.errorText &&
+    current.hasText === next.hasText &&
+    current.typedSize.width === next.typedSize.width &&
+    current.typedSize.height === next.typedSize.height
+    ? current
+    : next;
+}
+
 /** The kit's one-line text input: a real `<input>` named by its label, drawn in its type's colour set. */
 export function InputField(props: InputFieldProps) {
   const {
@@ -145,6 +156,7 @@ export function InputField(props: InputFieldProps) {
     [props.forcedErrorText, props.validator, validationMode],
   );
 
+  const { fontSize, fontWeight } = inputStyle;
   const evaluate = useCallback((): Evaluated => {
     const text = controller.text;
     const errorText = errorOf(text);
@@ -156,8 +168,8 @@ export function InputField(props: InputFieldProps) {
       hasText: text !== '',
       typedSize: {
         width: measureTextWidth(text, {
-          fontSize: inputStyle.fontSize,
-          fontWeight: inputStyle.fontWeight,
+          fontSize,
+          fontWeight,
           fontFamily,
           // The font the browser really drew with, fallbacks included.
           font: input.current ? getComputedStyle(input.current).font : undefined,
@@ -165,7 +177,7 @@ export function InputField(props: InputFieldProps) {
         height: lineHeight,
       },
     };
-  }, [controller, errorOf, enabled, inputStyle, fontFamily, lineHeight]);
+  }, [controller, errorOf, enabled, fontSize, fontWeight, fontFamily, lineHeight]);
 
   const [state, setState] = useState<Evaluated>(() => ({
     visualState: enabled ? 'basic' : 'disabled',
@@ -178,7 +190,11 @@ export function InputField(props: InputFieldProps) {
   // Every change settles one turn of the event loop later, when the text and the focus are final.
   const reevaluate = useCallback(() => {
     setTimeout(() => {
-      if (mounted.current) setState(evaluate());
+      // The same look keeps the same state: a new object each time would draw the field again, run this
+      // effect again and never let the page go idle.
+      if (!mounted.current) return;
+      const next = evaluate();
+      setState((current) => sameLook(current, next));
     }, 0);
   }, [evaluate]);
 

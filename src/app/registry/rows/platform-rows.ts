@@ -6,6 +6,7 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import {
   chooseUpdateChecker,
   chooseUpdateDownloader,
@@ -14,6 +15,7 @@ import {
 } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
+  appUpdateControllerKey,
   connectivityMonitorKey,
   cookieConsentKey,
   deviceIdServiceKey,
@@ -26,6 +28,7 @@ import {
   orientationServiceKey,
   platformInfoKey,
   platformSecureStorageKey,
+  pushMessagesKey,
   secureStoreKey,
   updateCheckerKey,
   updateDownloaderKey,
@@ -118,6 +121,24 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
       key: updateFlowKey,
       create: (read) => chooseUpdateFlow(read(platformInfoKey).platform, false),
     }),
+    defineRow({
+      position: 65.5,
+      key: appUpdateControllerKey,
+      create: (read) => {
+        const platform = read(platformInfoKey).platform;
+        const checker = read(updateCheckerKey);
+        const downloader = read(updateDownloaderKey);
+        return new LoadedOnUse(
+          async () => {
+            const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
+            return createAppUpdateController(platform, checker, downloader);
+          },
+          (controller) => controller.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
+    }),
+    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }

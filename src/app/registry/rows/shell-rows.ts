@@ -12,9 +12,9 @@ import { accountActionAvailability } from '@/models/account';
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appUpdateControllerKey,
   featureFlagsKey,
   platformInfoKey,
-  updateFlowKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
@@ -64,7 +64,7 @@ export function shellRows({ inputs }: RowContext): AnyRegistryRow[] {
           environmentKind: () => environment.environmentHolder.environment,
           identificationProvider: () => environment.current.registration.module ?? null,
           flagOn: (flag) => read(featureFlagsKey).isEnabled(flag),
-          prepareUpdate: () => read(updateFlowKey).start(),
+          prepareUpdate: async () => (await read(appUpdateControllerKey).load()).prepare(),
         });
       },
     }),

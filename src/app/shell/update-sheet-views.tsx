@@ -1,0 +1,88 @@
+import { useIntl } from 'react-intl';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { EmptyStateContent } from '@/ui_kit/content/empty-state';
+import styles from './update-sheet-views.module.css';
+
+const downloadGlyph = 59468;
+
+interface UpdateSheetProps {
+  readonly testId: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly button: string;
+  readonly buttonGlyph?: number;
+  readonly imageName?: string;
+  readonly onPressed: () => void;
+}
+
+function UpdateSheet({
+  testId,
+  title,
+  subtitle,
+  button,
+  buttonGlyph,
+  imageName,
+  onPressed,
+}: UpdateSheetProps) {
+  return (
+    <div className={styles.sheet} data-testid={testId}>
+      <EmptyStateContent title={title} subtitle={subtitle} imageName={imageName} />
+      <TarvelinButton
+        kind="primary"
+        size="large"
+        leadingIcon={buttonGlyph}
+        label={button}
+        onPressed={onPressed}
+      />
+    </div>
+  );
+}
+
+function useText() {
+  const intl = useIntl();
+  return (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+}
+
+/** A newer package is there to download. */
+export function UpdateAvailable({ onDownload }: { readonly onDownload: () => void }) {
+  const text = useText();
+  return (
+    <UpdateSheet
+      testId="update_available"
+      title={text('UpdateAvailableI18n_title', 'Доступно обновление')}
+      subtitle={text('UpdateAvailableI18n_subtitle', 'Чтобы его загрузить, нажмите на кнопку')}
+      button={text('UpdateAvailableI18n_buttonLabel', 'Скачать обновление')}
+      buttonGlyph={downloadGlyph}
+      onPressed={onDownload}
+    />
+  );
+}
+
+/** The package is on the device, ready to install. PLACEHOLDER picture: the illustration is not in this code base. */
+export function UpdateDownloaded({ onInstall }: { readonly onInstall: () => void }) {
+  const text = useText();
+  return (
+    <UpdateSheet
+      testId="update_downloaded"
+      title={text('UpdateDownloadedI18n_loadedTitle', 'Обновление загружено')}
+      subtitle={text('UpdateDownloadedI18n_loadedSubtitle', 'Чтобы его установить, нажмите на кнопку')}
+      button={text('UpdateDownloadedI18n_loadedButton', 'Установить обновление')}
+      imageName="assets/images/permission.webp"
+      onPressed={onInstall}
+    />
+  );
+}
+
+/** The store's update did not start; the button checks again. */
+export function UpdateRetry({ onRetry }: { readonly onRetry: () => void }) {
+  const text = useText();
+  return (
+    <UpdateSheet
+      testId="update_retry"
+      title={text('UpdateRetryI18n_title', 'Не удалось начать обновление')}
+      subtitle={text('UpdateRetryI18n_subtitle', 'Проверьте соединение и попробуйте ещё раз')}
+      button={text('UpdateRetryI18n_button', 'Попробовать снова')}
+      onPressed={onRetry}
+    />
+  );
+}

@@ -1,0 +1,72 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '@/common/logging/logger';
+import { AppUpdateController, type AppUpdateSteps, type UpdateStatus } from './app-update-controller';
+
+const warnings: string[] = [];
+const stopLog = addLogSink((record) => {
+  if (record.level === 900) warnings.push(record.message);
+});
+afterEach(() => {
+  warnings.length = 0;
+});
+afterAll(stopLog);
+
+function controller(steps: Partial<AppUpdateSteps> = {}) {
+  const install = vi.fn(async (_path: string) => {});
+  const made = new AppUpdateController({
+    check: async () => 'https://example.test/app.apk',
+    prepare: async () => 'updates/update.apk',
+    install,
+    ...steps,
+  });
+  return { made, install };
+}
+
+const boom = () => Promise.reject(new Error('нет связи'));
+
+describe('the app update controller', () => {
+  const finds: [string, () => Promise<string | null>, UpdateStatus][] = [
+    ['a newer version', async () => 'https://example.test/app.apk', 'hasUpdate'],
+    ['none', async () => null, 'idle'],
+  ];
+  it.each(finds)('a check that finds %s ends %s', async (_, check, status) => {
+    const { made } = controller({ check });
+    await made.check();
+    expect(made.status.value).toBe(status);
+  });
+
+  it.each([
+    ['check', { check: boom }, [], 'Не удалось проверить наличие обновлений'],
+    ['prepare', { prepare: boom }, ['check'], 'Не удалось подготовить обновление'],
+    ['install', { install: boom }, ['check', 'prepare'], 'Не удалось установить обновление'],
+  ] as const)('a failed %s is logged, sets error and is raised again', async (step, steps, before, text) => {
+    const { made } = controller(steps);
+    for (const earlier of before) await made[earlier]();
+    await expect(made[step]()).rejects.toThrow('нет связи');
+    expect(made.status.value).toBe('error');
+    expect(warnings).toEqual([text]);
+  });
+
+  it.each([
+    ['prepare before any check', [], 'prepare', 'idle'],
+    ['install before prepare', ['check'], 'install', 'hasUpdate'],
+  ] as const)('%s only warns and leaves the status', async (_, before, step, status) => {
+    const { made, install } = controller();
+    for (const earlier of before) await made[earlier]();
+    await made[step]();
+    expect(made.status.value).toBe(status);
+    expect(warnings).toEqual(['Не найдено обновлений']);
+    expect(install).not.toHaveBeenCalled();
+  });
+
+  it('goes check, prepare, install and installs the prepared file, back to idle', async () => {
+    const { made, install } = controller();
+    const seen: string[] = [];
+    made.status.subscribe(() => seen.push(made.status.value));
+    await made.check();
+    await made.prepare();
+    await made.install();
+    expect(seen).toEqual(['checking', 'hasUpdate', 'preparing', 'ready', 'idle']);
+    expect(install).toHaveBeenCalledWith('updates/update.apk');
+  });
+});
