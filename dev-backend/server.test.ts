@@ -70,6 +70,60 @@ describe('local backend', () => {
     expect(await flagOf()).toBe('control');
   });
 
+  it.each([
+    [
+      'coupons of a single',
+      '/api/v1/lottery/coupons/calculate',
+      { type: 1, price: 1.85, sum: 1500 },
+      200,
+      { count: 3 },
+    ],
+    [
+      'coupons of an express, doubled',
+      '/api/v1/lottery/coupons/calculate',
+      { type: 2, price: 3, sum: 1000 },
+      200,
+      { count: 4 },
+    ],
+    [
+      'no coupons under the odds',
+      '/api/v1/lottery/coupons/calculate',
+      { type: 1, price: 1.2, sum: 5000 },
+      200,
+      { count: 0 },
+    ],
+    ['coupons without a price', '/api/v1/lottery/coupons/calculate', { type: 1, sum: 500 }, 400, undefined],
+    [
+      'crowns of a single',
+      '/api/v1/bonus-club/bonuses/calculate',
+      { sum: 1500, price: 1.85, type: 1 },
+      200,
+      { count: 15 },
+    ],
+    [
+      'crowns of an express, one more per outcome',
+      '/api/v1/bonus-club/bonuses/calculate',
+      { sum: 1000, bets: [{ price: 1.5 }, { price: 2 }], type: 2 },
+      200,
+      { count: 12 },
+    ],
+    [
+      'crowns of an express that also sends its total',
+      '/api/v1/bonus-club/bonuses/calculate',
+      { sum: 1000, price: 3, bets: [{ price: 1.5 }, { price: 2 }], type: 2 },
+      400,
+      undefined,
+    ],
+  ])('counts the stake rewards: %s', async (_name, path, body, status, answer) => {
+    const reply = await fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(reply.status).toBe(status);
+    if (answer) expect(await reply.json()).toEqual(answer);
+  });
+
   it('listens on loopback only', () => {
     expect(new URL(backend.url).hostname).toBe('127.0.0.1');
   });

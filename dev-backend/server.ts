@@ -20,6 +20,7 @@ import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
 import { registerSiteSearchRoutes } from './routes/site-search';
 import { registerStakeEditingRoutes } from './routes/stake-editing';
+import { registerStakeRewardRoutes } from './routes/stake-rewards';
 import { registerStakeSelfLimitRoutes } from './routes/stake-self-limits';
 import { registerTrafficRoutes } from './routes/traffic';
 import { DevWallet } from './routes/wallet';
@@ -77,6 +78,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
+  registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
   registerPlacementRoutes(app, hubs.main, (stake) => auth.stakes.addPlaced(placedStakeRecord(stake, line)));
   registerCashoutRoutes(app, hubs.main, auth.stakes, auth.isSessionToken);

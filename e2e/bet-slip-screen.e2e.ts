@@ -8,7 +8,14 @@ import {
   placements,
   stakeReachedBackend,
 } from './bet-slip-steps';
-import { backendPost, browserPerFile, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -334,6 +341,19 @@ describe('the new bet slip screen', () => {
     await page.getByTestId('bet_slip_clear').click();
     await page.getByRole('dialog').getByRole('button', { name: 'Очистить' }).click();
     await page.getByTestId('bet_slip_empty').waitFor();
+    await page.context().close();
+  });
+
+  it('an amount over the balance says so above the button, readable in every look', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await page.getByLabel('Сумма').fill('99999');
+    await page.getByText('Недостаточно средств').waitFor();
+    await expect(
+      axeInLooks(page, 'body', undefined, { screenshot: 'new-bet-slip-balance-exceeded' }),
+    ).resolves.toEqual([]);
     await page.context().close();
   });
 

@@ -46,4 +46,14 @@ describe('the debug page of a dev build', () => {
     expect((await rows())['Класс экрана']).toBe('Tablet');
     await page.context().close();
   });
+
+  it('clears the log files and says so', async () => {
+    const page = await openPhonePage(browser);
+    await page.goto(new URL('/personal/debug', inject('appUrl')).href);
+    const logs = page.getByTestId('debug_screen').getByRole('region', { name: 'Логи' });
+    await logs.getByRole('button', { name: 'Clear logs' }).click();
+    await page.getByText('Successfully').waitFor();
+    await expect(axeInLooks(page, '[data-testid="debug_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
 });

@@ -105,6 +105,11 @@ describe('adding outcomes to a placed stake', () => {
     await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
     await expect(exit.count()).resolves.toBe(0);
     await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');
+    // The system's back step asks the same question.
+    await page.goBack();
+    await exit.getByRole('button', { name: 'Остаться в редакторе' }).click();
+    await expect(exit.count()).resolves.toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
 
     await events(page).getByTestId('stakes_editor_fab').click();
     // A live price may move meanwhile: the popup follows the panel.
@@ -118,7 +123,7 @@ describe('adding outcomes to a placed stake', () => {
     await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
     await saveScreenshot(page, 'stakes-editor-popup');
     await (await saveButton(page)).click();
-    await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
+    await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes');
     const sent = await edits();
     expect(sent.map((edit) => [edit.stakeId, edit.bets.length])).toEqual([[81001, 1]]);
@@ -160,6 +165,91 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('pages the line by top, prematch and live; the filter chip only on prematch', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
+    await openEditor(page);
+    const tabs = events(page).getByTestId('events_screen_tab_bar');
+    const chip = events(page).getByTestId('events_screen_prematch_filter');
+    // The line's pages load with the editor's first page.
+    await tabs.getByRole('tab', { name: 'Топ' }).waitFor();
+    expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Топ', 'Прематч', 'Live']);
+    expect(await chip.count()).toBe(0);
+    await tabs.getByRole('tab', { name: 'Прематч' }).click();
+    await chip.waitFor();
+    await events(page).getByTestId('sport_tabs_line_edit_fixed_stake').waitFor({ timeout: 15_000 });
+    await tabs.getByRole('tab', { name: 'Live' }).click();
+    await events(page).getByTestId('sport_tabs_line_live').waitFor({ timeout: 15_000 });
+    expect(await chip.count()).toBe(0);
+    // A pick on the live page goes into the edit, not into the bet slip.
+    await pickOutcome(page);
+    await expect(axeInLooks(page, '[data-testid="stakes_editor_events"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'stakes-editor-live');
+    await page.context().close();
+  });
+
+  it("shows the added outcome's market and clock over the stake's own rows, and a swipe past half removes it", async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'no-preference' });
+    await openEditor(page);
+    await pickOutcome(page);
+    await events(page).getByTestId('stakes_editor_fab').click();
+    const adding = popup(page).locator('[data-testid^="adding_stake_dismissible_"]');
+    await adding.waitFor();
+    const editing = popup(page).locator('[data-testid^="editing_stake_"]');
+    expect(await editing.count()).toBeGreaterThan(0);
+    // The stake still plays: its own outcomes are not settled yet.
+    await editing.first().getByTestId('editing_stake_result').getByText('Не рассчитано').waitFor();
+    // The added row comes first, with its market name above the outcome.
+    const kinds = await popup(page)
+      .locator('ul > li')
+      .evaluateAll((rows) => rows.map((row) => row.dataset.kind));
+    expect(kinds[0]).toBe('adding');
+    expect(kinds.slice(1).every((kind) => kind === 'editing')).toBe(true);
+    // The popup takes 0.88 of the screen's height, however few rows it lists.
+    expect((await popup(page).boundingBox())?.height).toBeCloseTo(844 * 0.88, 0);
+    await expect(axeInLooks(page, '[data-testid="stakes_editor_popup"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'stakes-editor-rows');
+
+    const swipe = async (fraction: number) => {
+      const box = await adding.boundingBox();
+      if (!box) throw new Error('the added row is not on screen');
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width - 10;
+      await page.mouse.move(from, y);
+      await page.mouse.down();
+      await page.mouse.move(from - box.width * fraction, y, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe(0.4);
+    await expect.poll(() => adding.getAttribute('data-swiping')).toBeNull();
+    // The row springs back; a new swipe takes hold once it has settled.
+    await expect.poll(() => adding.locator('[data-settling]').count()).toBe(0);
+    expect(await adding.count()).toBe(1);
+    expect(await events(page).getByTestId('stakes_editor_count').textContent()).toBe('+1');
+    await swipe(0.7);
+    await expect.poll(() => adding.count()).toBe(0);
+    await expect.poll(() => events(page).getByTestId('stakes_editor_count').count()).toBe(0);
+    await page.context().close();
+  });
+
+  it('asks a user without a full name for it before a pick, and the edit stays empty', async () => {
+    await backendPost('/dev/account/profile', { firstName: '', lastName: '', middleName: '' });
+    try {
+      const page = await openPhonePage(browser());
+      await openEditor(page);
+      await events(page)
+        .locator('button[data-testid^="odds_"]:not([disabled])')
+        .first()
+        .click({ timeout: 20_000 });
+      await page.getByTestId('personal_data_form_screen').waitFor();
+      await page.goBack();
+      await events(page).waitFor();
+      expect(await events(page).getByTestId('stakes_editor_count').count()).toBe(0);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/account/reset');
+    }
+  });
+
   it('a price that moves while editing is marked, asks "Принять изменения", and the edit goes at the new price', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await openEditor(page);
@@ -193,7 +283,7 @@ describe('adding outcomes to a placed stake', () => {
     await accept.click();
     await expect.poll(() => row.getAttribute('data-trend')).toBe('idle');
     await popup(page).getByTestId('stakes_editor_save').click();
-    await page.getByText('Исходы добавлены в ставку').waitFor({ timeout: 15_000 });
+    await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
     const [edit] = await edits();
     // The line moves a price by 0.07: the edit carries the price the user accepted.
     expect(edit?.bets.map((bet) => bet.price)).toEqual([picked]);

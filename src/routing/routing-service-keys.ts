@@ -12,3 +12,5 @@ export const overlayPresenterKey = serviceKey<OverlayPresenter>('OverlayPresente
 export const documentsRouteHolderKey = serviceKey<DocumentsRouteHolder>('DocumentsRouteHolder');
 /** The withdrawal form, which keeps the back step while the Cupis widget shows. */
 export const withdrawalFormGuardKey = serviceKey<LeaveGuardHolder>('WithdrawalFormGuard');
+/** The stakes editor, which asks before its picks are dropped by a way out. */
+export const stakesEditorGuardKey = serviceKey<LeaveGuardHolder>('StakesEditorGuard');

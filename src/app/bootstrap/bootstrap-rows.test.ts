@@ -3,6 +3,7 @@ import { FakeCrashReporter } from '@/app/crash/crash-reporter.fake';
 import { AppLog } from '@/app/logging/app-log';
 import { LogFilesController } from '@/app/logging/log-files-controller';
 import { ServiceRegistry } from '@/app/registry/service-registry';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { FakeFileShare } from '@/platform/file-share.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
@@ -25,7 +26,9 @@ describe('bootstrapRows', () => {
         connectionHook,
         customSplashStore: new CustomSplashStore(new FakePreferences(), new FakeSupportDirectory()),
         appLog,
-        logFilesController: new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
+        logFilesController: new LoadedOnUse(
+          async () => new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
+        ),
         crashReporter: reporter,
       }),
     );

@@ -4,6 +4,7 @@ import type { LogFilesController } from '@/app/logging/log-files-controller';
 import { type AnyRegistryRow, defineRow, givenRow } from '@/app/registry/service-registry';
 import type { PerformanceMonitor } from '@/app/startup/performance-monitor';
 import { StartupTaskRunner } from '@/app/startup/startup-task-runner';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import { serviceKey } from '@/common/service-key';
 import type { ConnectionHook } from './connection-hook';
 import type { CustomSplashStore } from './custom-splash-store';
@@ -11,14 +12,15 @@ import type { CustomSplashStore } from './custom-splash-store';
 export const connectionHookKey = serviceKey<ConnectionHook>('ConnectionHook');
 export const customSplashStoreKey = serviceKey<CustomSplashStore>('CustomSplashStore');
 export const appLogKey = serviceKey<AppLog>('AppLog');
-export const logFilesControllerKey = serviceKey<LogFilesController>('LogFilesController');
+/** The developer panel's log actions; loaded when first asked for. */
+export const logFilesControllerKey = serviceKey<LoadedOnUse<LogFilesController>>('LogFilesController');
 export const startupTaskRunnerKey = serviceKey<StartupTaskRunner>('StartupTaskRunner');
 
 export interface BootstrapRowInputs {
   readonly connectionHook: ConnectionHook;
   readonly customSplashStore: CustomSplashStore;
   readonly appLog: AppLog;
-  readonly logFilesController: LogFilesController;
+  readonly logFilesController: LoadedOnUse<LogFilesController>;
   readonly crashReporter: CrashReporter;
   /** The frame-rate monitor, once it exists. */
   readonly performanceMonitors?: readonly PerformanceMonitor[];

@@ -24,17 +24,15 @@ import { appMessages } from '@/app/i18n/message-catalogue';
 import { AppLog } from '@/app/logging/app-log';
 import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
-import { LogFilesController } from '@/app/logging/log-files-controller';
 import type { LogOutput } from '@/app/logging/log-output';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { type DevReadoutTarget, exposeBetSlipForDev } from '@/app/startup/bet-slip-start';
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { yieldToBrowser } from '@/common/yield-to-browser';
-import { BrowserClipboard } from '@/platform/clipboard.browser';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
-import { BrowserFileShare } from '@/platform/file-share.browser';
 import { BrowserLogFileStore } from '@/platform/log-file-store.browser';
 import { LocalStoragePreferences } from '@/platform/preferences.browser';
 import { IndexedDbSecureStore } from '@/platform/secure-store.browser';
@@ -165,11 +163,18 @@ export async function startBrowserApp(
         connectionHook: result.connectionHook,
         customSplashStore: result.customSplashStore,
         appLog,
-        logFilesController: new LogFilesController(
-          appLog,
-          new BrowserFileShare(page.navigator, page.document),
-          new BrowserClipboard(page.navigator),
-        ),
+        logFilesController: new LoadedOnUse(async () => {
+          const [{ LogFilesController }, { BrowserFileShare }, { BrowserClipboard }] = await Promise.all([
+            import('@/app/logging/log-files-controller'),
+            import('@/platform/file-share.browser'),
+            import('@/platform/clipboard.browser'),
+          ]);
+          return new LogFilesController(
+            appLog,
+            new BrowserFileShare(page.navigator, page.document),
+            new BrowserClipboard(page.navigator),
+          );
+        }),
         crashReporter,
       },
       appInfo,

@@ -1,5 +1,5 @@
-import { inertFeatureFlagClient } from './feature-flag-client';
-import { FlagsmithFlagClient, featureFlagClientFor } from './flagsmith-flag-client';
+import { featureFlagClientFor, inertFeatureFlagClient } from './feature-flag-client';
+import { FlagsmithFlagClient } from './flagsmith-flag-client';
 
 interface Sent {
   readonly url: string;
@@ -94,6 +94,18 @@ describe('FlagsmithFlagClient', () => {
     ['env-key', ''],
   ])('is inert without a key (%j) or an address (%j)', (environmentKey, url) => {
     expect(featureFlagClientFor({ apiUrl: url, environmentKey })).toBe(inertFeatureFlagClient);
+  });
+
+  it("with a key and an address is the service's client, fetched with the first request", async () => {
+    const service = fakeService([{ name: 'isPromoEnabled', enabled: true }]);
+    const client = featureFlagClientFor({ apiUrl, environmentKey: 'env-key', fetch: service.fetch });
+    expect(client.isActive).toBe(true);
+    await client.updateTraits('anon-1', [['region', 'kg']]);
+    expect(await client.fetchFlags('anon-1')).toEqual([
+      { name: 'isPromoEnabled', enabled: true, value: null },
+    ]);
+    expect(service.sent).toHaveLength(2);
+    expect(service.sent[0]).toMatchObject({ method: 'POST', body: { identifier: 'anon-1' } });
   });
 });
 

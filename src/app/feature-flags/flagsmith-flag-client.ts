@@ -1,6 +1,5 @@
 import type { IFlagsmith } from 'flagsmith';
 import type { FeatureFlagClient, FetchedFlag, FlagTrait } from './feature-flag-client';
-import { inertFeatureFlagClient } from './feature-flag-client';
 
 export interface FlagsmithSettings {
   /** Base address of the service's API, ending in "/api/v1/". */
@@ -131,11 +130,4 @@ export class FlagsmithFlagClient implements FeatureFlagClient {
       headers: response.headers,
     });
   };
-}
-
-/** The flag client of this build: inert without a key. */
-export function featureFlagClientFor(settings: FlagsmithSettings): FeatureFlagClient {
-  return settings.environmentKey === '' || settings.apiUrl === ''
-    ? inertFeatureFlagClient
-    : new FlagsmithFlagClient(settings);
 }

@@ -36,6 +36,7 @@ export interface AppNavigationInputs {
   readonly urlOpener: UrlOpener;
   /** What the personal area's redirects and exit hooks read. */
   readonly profile?: AreaInputs['profile'];
+  readonly stakesEditor?: AreaInputs['stakesEditor'];
   /** The edition's registration module; none until the client configuration names one. */
   readonly registrationModule?: () => unknown;
 }
@@ -154,6 +155,7 @@ export class AppNavigation {
       betsInExpress: this.inputs.betsInExpress,
       registrationConfigured: () => (this.inputs.registrationModule?.() ?? undefined) !== undefined,
       profile: this.inputs.profile,
+      stakesEditor: this.inputs.stakesEditor,
     };
     return assembleRouteTree({
       keys: this.keys,

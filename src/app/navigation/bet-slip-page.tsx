@@ -6,6 +6,7 @@ import { BetSlipScreen } from '@/features/bet-slip/bet-slip-screen/bet-slip-scre
 import { betSlipServiceKey, betSlipViewStatesKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { NewBetSlipScreen } from '@/features/bet-slip/bet-slip-sheet/new-bet-slip-screen';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { RewardPreviewRow, rewardPreviewRows } from '@/features/lottery';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { useAppRouter, useRouteNavigator } from '@/routing/router-context';
 import { overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -14,6 +15,7 @@ import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/tab-shell-frame';
+import { useRewardPreviews } from './use-reward-previews';
 
 /** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
 export function BetSlipPage() {
@@ -38,6 +40,7 @@ export function BetSlipPage() {
     () => documents.fetchLegalDocument('regCompleteSaveBets'),
     [documents],
   );
+  const rewards = useRewardPreviews(views.slipTexts.text);
   const screenShown = () => router.location.startsWith('/bet-slip');
   const onReplenish = () => navigator.go('deposit_providers');
   if (signedIn && service.isNewBetSlip()) {
@@ -51,6 +54,8 @@ export function BetSlipPage() {
         screenShown={screenShown}
         texts={views.slipTexts}
         loadInsuranceTerms={loadInsuranceTerms}
+        headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
+        onStakeSummary={rewards.onStakeSummary}
       />
     );
   }
@@ -65,6 +70,8 @@ export function BetSlipPage() {
       screenShown={screenShown}
       loadInsuranceTerms={loadInsuranceTerms}
       logos={logos}
+      rewardRow={rewards.sources ? <RewardPreviewRow {...rewards.sources} /> : null}
+      onStakeSummary={rewards.onStakeSummary}
     />
   );
 }

@@ -1,10 +1,14 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
+import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { appInfoHolderKey } from '@/app/registry/registry-keys';
 import type { ObservableValue } from '@/common/observable-value';
 import { browserDeviceDetails } from '@/platform/device-details';
 import { BrowserViewport } from '@/platform/viewport.browser';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
+import { showDebugSnack } from '@/widgets/toast/snack-helpers';
 import { useOwned } from '@/widgets/use-owned';
 import styles from './debug-page.module.css';
 
@@ -15,7 +19,7 @@ function useValue<T>(observed: ObservableValue<T>): T {
   );
 }
 
-/** The developer tools of dev builds: for now what the app knows of the device it runs on. */
+/** The developer tools of dev builds: what the app knows of the device it runs on, and the log files. */
 export function DebugPage() {
   const appInfo = useService(appInfoHolderKey).appInfo;
   const panel = useOwned(
@@ -54,6 +58,44 @@ export function DebugPage() {
           ))}
         </dl>
       </section>
+      <LogSection />
     </main>
+  );
+}
+
+function LogSection() {
+  const logFiles = useService(logFilesControllerKey);
+  const presenter = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const shareButton = useRef<HTMLButtonElement>(null);
+  const clear = async () => {
+    const cleared = await (await logFiles.load()).clear();
+    showDebugSnack(presenter, overlays, cleared ? 'Successfully' : 'Error', 4000);
+  };
+  const share = async () => {
+    const box = shareButton.current?.getBoundingClientRect();
+    await (await logFiles.load()).share(
+      box ? { left: box.left, top: box.top, width: box.width, height: box.height } : undefined,
+    );
+  };
+  const copy = async () => {
+    const copied = await (await logFiles.load()).copy();
+    showDebugSnack(presenter, overlays, copied ? 'Successfully' : 'Error', 4000);
+  };
+  return (
+    <section aria-labelledby="debug-logs" className={styles.logs}>
+      <h2 id="debug-logs" className={styles.heading}>
+        Логи
+      </h2>
+      <button type="button" className={styles.action} onClick={() => void clear()}>
+        Clear logs
+      </button>
+      <button type="button" className={styles.action} ref={shareButton} onClick={() => void share()}>
+        Share logs
+      </button>
+      <button type="button" className={styles.action} onClick={() => void copy()}>
+        Copy logs
+      </button>
+    </section>
   );
 }

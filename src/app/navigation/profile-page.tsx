@@ -112,7 +112,7 @@ export function ProfilePage() {
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const entries = useProfileEntries();
-  const requests = useService(withdrawalRequestRepositoryKey);
+  const requests = useLoadedService(withdrawalRequestRepositoryKey);
   const sheets = useService(bottomSheetPresenterKey);
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);

@@ -7,7 +7,11 @@ import { betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
-import { documentsRouteHolderKey, withdrawalFormGuardKey } from '@/routing/routing-service-keys';
+import {
+  documentsRouteHolderKey,
+  stakesEditorGuardKey,
+  withdrawalFormGuardKey,
+} from '@/routing/routing-service-keys';
 import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
 import {
   analyticsServiceKey,
@@ -118,6 +122,7 @@ export function routedRootNavigator(
       betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
       urlOpener,
       profile,
+      stakesEditor: registry.read(stakesEditorGuardKey),
       registrationModule: () => environment.current.registration.module,
       launchLocation: initialLocation,
       beforeFirstLoad: yieldToBrowser,

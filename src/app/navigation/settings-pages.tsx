@@ -40,7 +40,7 @@ import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useScreenClass } from '@/widgets/screen-class';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
@@ -66,7 +66,7 @@ function useLogEvent() {
 export function AppSettingsPage() {
   const environment = useService(appEnvironmentHolderKey);
   const settings = useService(appSettingsRecordKey);
-  const selfLimits = useService(accountSelfLimitServiceKey);
+  const selfLimits = useLoadedService(accountSelfLimitServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const identification = useService(identificationServiceKey);
   const vibration = useService(vibrationServiceKey);
@@ -244,7 +244,7 @@ export function ChangeLanguagePage() {
 /** The set-limit page; a set limit closes it and is confirmed over the settings. */
 export function SetLimitPage() {
   const environment = useService(appEnvironmentHolderKey);
-  const selfLimits = useService(accountSelfLimitServiceKey);
+  const selfLimits = useLoadedService(accountSelfLimitServiceKey);
   const balance = useService(balanceServiceKey);
   const sheets = useService(bottomSheetPresenterKey);
   const navigator = useRouteNavigator();

@@ -2,33 +2,69 @@ import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import {
   fixedStakesServiceKey,
   fixedStakesSettingsHostKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { isLiveMatch } from '@/features/line/index';
 import { canAddBetsRequest } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import {
   StakeEditorExitDialog,
   StakesEditorEventsScreen,
   StakesEditorPopup,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
+import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
+import { hasFullName } from '@/models/account';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
-import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import {
+  bottomSheetPresenterKey,
+  overlayPresenterKey,
+  stakesEditorGuardKey,
+} from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
 const log = getLogger('StakesEditorPage');
+const successGlyph = 59449;
+
+type EditorLineWithDetails = EditorLine & {
+  readonly details: (betId: number, matchId: number) => OutcomeDetails | null;
+};
 
 /** The line's matches as the editor reads them, over handles of its own (the bet slip keeps its own). */
-function editorLineOver(registry: MatchLiveRegistry): EditorLine {
+function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
+  const names = (betId: number, matchId: number, stakeId: number) => ({
+    stakeTitle: registry.stakeNameOf(matchId, stakeId, 'long') ?? '',
+    betName:
+      (['long', 'short', 'full'] as const)
+        .map((form) => registry.betNameOf(matchId, betId, form))
+        .find((name) => name) ?? '',
+  });
   return {
+    details: (betId, matchId) => {
+      const bet = registry.betOf(betSlipKey(betId, matchId));
+      const match = registry.matchOf(matchId);
+      if (!bet || !match) return null;
+      return {
+        ...names(betId, matchId, bet.stakeId),
+        isOpen: bet.isOpen,
+        isInLive: isLiveMatch(match),
+        modelType: match.modelType ?? undefined,
+        matchStartDate: match.startDate,
+        periods: match.periods,
+        matchState: match.state,
+        matchStatus: match.status ?? undefined,
+        timer: match.timer ?? undefined,
+      };
+    },
     watch: (matchId, events) => {
       registry.open(matchId).listen({
         onReset: () => events.reset(),
@@ -45,12 +81,10 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLine {
       const bet = registry.betOf(betSlipKey(betId, matchId));
       const match = registry.matchOf(matchId);
       if (!bet || !match) return null;
-      const stakeName = registry.stakeNameOf(matchId, bet.stakeId, 'long');
-      const betName = (['long', 'short', 'full'] as const)
-        .map((form) => registry.betNameOf(matchId, betId, form))
-        .find((name) => name);
+      const { stakeTitle: stakeName, betName } = names(betId, matchId, bet.stakeId);
       return {
         price: bet.isOpen ? bet.price : 0,
+        isOpen: bet.isOpen,
         betName: [stakeName, betName].filter(Boolean).join(': '),
         matchName: match.name,
       };
@@ -76,8 +110,32 @@ export function StakesEditorPage() {
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
   const analytics = useService(analyticsServiceKey);
+  const account = useService(accountRepositoryKey);
+  const attached = useRef(true);
+  useEffect(() => {
+    attached.current = true;
+    return () => {
+      attached.current = false;
+    };
+  }, []);
   const [session, setSession] = useState<StakesEditorSession | undefined>();
+  const line = useRef<EditorLineWithDetails | null>(null);
   const [asking, setAsking] = useState(false);
+  // Every way out (the bar's back, the system's back) asks first while the edit holds picks.
+  const guard = useService(stakesEditorGuardKey);
+  const leaving = useRef(false);
+  const current = useRef<StakesEditorSession | undefined>(undefined);
+  current.current = session;
+  useEffect(
+    () =>
+      guard.register(() => {
+        const open = current.current;
+        if (leaving.current || !open || open.added.value.length === 0) return true;
+        setAsking(true);
+        return false;
+      }),
+    [guard],
+  );
 
   useEffect(() => {
     let live = true;
@@ -94,19 +152,30 @@ export function StakesEditorPage() {
         }),
         latest.current.overlays,
       );
+    const noLonger = () =>
+      warn(
+        text('Эта ставка больше недоступна для редактирования', 'FixedStakesI18n_errorAddToExistingBetTitle'),
+      );
+    let stopWatch: (() => void) | undefined;
     (async () => {
       const service = await stakes.load();
-      const stake = await service.getStakeForEditing(stakeId);
+      if (!live) return;
+      // The store's updates of the stake reach the editor while it is open.
+      const watch = service.subscribeStake(stakeId);
+      stopWatch = () => watch.stop();
+      watch.start((fresh) => {
+        if (made?.followStake(fresh) !== 'closed' || !live) return;
+        noLonger();
+        made.close();
+        navigator.pop();
+      });
+      await watch.firstRefresh;
+      const stake = watch.current;
       if (!live) return;
       if (!stake?.canAddBets) {
-        warn(
-          stake
-            ? text(
-                'Эта ставка больше недоступна для редактирования',
-                'FixedStakesI18n_errorAddToExistingBetTitle',
-              )
-            : text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'),
-        );
+        watch.stop();
+        if (stake) noLonger();
+        else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));
         navigator.pop();
         return;
       }
@@ -115,9 +184,11 @@ export function StakesEditorPage() {
         connection: feed.connection,
       });
       stopLine = () => registry.dispose();
+      const editorLine = editorLineOver(registry);
+      line.current = editorLine;
       made = new StakesEditorSession({
         stake,
-        line: editorLineOver(registry),
+        line: editorLine,
         addBets: (...args) => channel.addBetToStake(...args),
         canAddBets: canAddBetsRequest(api),
         textKeys: () => environment.isFeatureEnabled('jsonHubProtocol'),
@@ -126,6 +197,12 @@ export function StakesEditorPage() {
           void settings
             .store({ ...settings.current, stakeEditorBetChangePolicy: policy })
             .catch((error: unknown) => log.warning('Настройка изменения коэффициентов не сохранена', error)),
+        mayPick: () => {
+          if (environment.current.fullNameSettings.betWithoutFullName) return true;
+          const user = account.currentAccount.value;
+          return user !== null && hasFullName(user);
+        },
+        release: () => watch.stop(),
       });
       setSession(made);
     })().catch((error: unknown) => {
@@ -135,10 +212,11 @@ export function StakesEditorPage() {
     });
     return () => {
       live = false;
-      made?.dispose();
+      made?.close();
+      stopWatch?.();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator]);
+  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator, account]);
 
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
@@ -148,21 +226,35 @@ export function StakesEditorPage() {
     let state = await session.save();
     if (state.kind === 'unknown') {
       // The stake's own record says whether the edit went through.
-      const service = await stakes.load();
-      state = session.settleUnknown(await service.getStakeForEditing(stakeId).catch(() => undefined));
+      state = session.settleUnknown(await channel.stakeNow(stakeId));
     }
-    if (state.kind === 'done' && state.answer.success) {
+    // A result after the editor was left shows nothing.
+    if (!attached.current || state.kind !== 'done') return;
+    if (state.answer.success) {
       close();
       toasts.showToast(
         ToastContent.info({
-          message: text('Исходы добавлены в ставку', 'StakesEditorI18n_saved'),
+          message: forecast
+            ? text('Исход добавлен', 'EventsScreenI18n__ruSuccessMessage')
+            : text('Ставка добавлена', 'EventsScreenI18n_successMessage'),
+          icon: successGlyph,
           testId: 'stakes_editor_saved',
         }),
         latest.current.overlays,
       );
       void (await stakes.load()).refreshStakes([stakeId]);
+      leaving.current = true;
       navigator.go('fixed_stakes');
+      return;
     }
+    toasts.showToast(
+      ToastContent.error({
+        title: text('Что-то пошло не так', 'EventsScreenI18n_errorMessage'),
+        message: text('Попробуйте еще раз', 'EventsScreenI18n_errorText'),
+        iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+      }),
+      latest.current.overlays,
+    );
   };
 
   const openEditor = () =>
@@ -170,6 +262,7 @@ export function StakesEditorPage() {
       (close) => (
         <StakesEditorPopup
           session={session}
+          details={(betId, matchId) => line.current?.details(betId, matchId) ?? null}
           forecast={forecast}
           onAddOutcome={() => close()}
           onSave={() => void save(() => close())}
@@ -180,10 +273,29 @@ export function StakesEditorPage() {
 
   const track = (name: string) =>
     void analytics.logEvent(name, { parameters: { stake_id: String(stakeId) } });
-  const leave = () => {
-    if (session.added.value.length === 0) return navigator.pop();
-    setAsking(true);
+  const pick = (betId: number, matchId: number) => {
+    const result = session.toggle(betId, matchId);
+    if (result === 'needFullName') void navigator.push('personal_data_form');
+    else if (result === 'sameMatch')
+      toasts.showToast(
+        ToastContent.info({
+          message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
+        }),
+        latest.current.overlays,
+      );
+    else if (result === 'added') {
+      const price = session.added.value.find((item) => item.betId === betId)?.price ?? 0;
+      void analytics.logEvent('edit_screen_addToCart', {
+        parameters: {
+          eventCategory: 'edit_screen',
+          eventContent: betId,
+          eventValue: price,
+          sportMatch: matchId,
+        },
+      });
+    }
   };
+  const leave = () => void navigator.pop();
 
   return (
     <>
@@ -192,14 +304,7 @@ export function StakesEditorPage() {
         forecast={forecast}
         onBack={leave}
         onOpenEditor={openEditor}
-        onSameMatch={() =>
-          toasts.showToast(
-            ToastContent.info({
-              message: text('Исход этого матча уже есть в ставке', 'StakesEditorI18n_sameMatch'),
-            }),
-            latest.current.overlays,
-          )
-        }
+        onOutcomeTap={pick}
       />
       {asking ? (
         <StakeEditorExitDialog
@@ -211,6 +316,7 @@ export function StakesEditorPage() {
           onExit={() => {
             setAsking(false);
             track('bet_editor_close');
+            leaving.current = true;
             session.clear();
             navigator.pop();
           }}

@@ -12,6 +12,7 @@ import { AppLog } from '@/app/logging/app-log';
 import { LogFilesController } from '@/app/logging/log-files-controller';
 import { SettingsStore } from '@/app/settings/settings-store';
 import type { Platform } from '@/common/build-settings';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
 import { FakeClipboard } from '@/platform/clipboard.fake';
 import { createFakeDevicePorts, type FakeDevicePorts } from '@/platform/device-ports.fake';
@@ -64,7 +65,9 @@ export function fakeRegistryInputs(
       connectionHook: new ConnectionHook(),
       customSplashStore: new CustomSplashStore(preferences, new FakeSupportDirectory()),
       appLog,
-      logFilesController: new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
+      logFilesController: new LoadedOnUse(
+        async () => new LogFilesController(appLog, new FakeFileShare(), new FakeClipboard()),
+      ),
       crashReporter,
     },
     appInfo: new AppInfoHolder(preferences, {

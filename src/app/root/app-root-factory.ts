@@ -70,7 +70,7 @@ import {
   mainHubDispatcherKey,
   sportsHubDispatcherKey,
 } from '@/network/realtime/realtime-service-keys';
-import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
+import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';

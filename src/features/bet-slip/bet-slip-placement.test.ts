@@ -23,7 +23,7 @@ import {
   type StatesScript,
   statesWith,
 } from './stake-fix.fixtures';
-import { StakeFixOutcomeUnknownError } from './stake-fix-dialog';
+import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -24,12 +24,8 @@ import {
   type PlacementAttempt,
   PlacementState,
 } from './placement-state';
-import {
-  type PlacementHooks,
-  type StakeFix2Result,
-  type StakeFixDialog,
-  StakeFixOutcomeUnknownError,
-} from './stake-fix-dialog';
+import type { PlacementHooks, StakeFix2Result, StakeFixDialog } from './stake-fix-dialog';
+import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 
 /** A chosen outcome the line knows, with its match and market. */
 export interface ChosenOutcomeRecord {

@@ -14,12 +14,8 @@ import {
   statesFailure,
   statesWith,
 } from './stake-fix.fixtures';
-import {
-  addPendingPlacement,
-  removePendingPlacement,
-  type StakeFixDialog,
-  StakeFixOutcomeUnknownError,
-} from './stake-fix-dialog';
+import { addPendingPlacement, removePendingPlacement, type StakeFixDialog } from './stake-fix-dialog';
+import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 
 const logs = captureLogsOfEachTest();
 

@@ -11,6 +11,7 @@ import {
 } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import type { FixStakeReply } from '@/network/realtime/events/fix-stake-response';
+import { StakeFixOutcomeUnknownError } from './stake-fix-outcome';
 import type { FetchStakesStates } from './stakes-states-api';
 
 export type PendingPlacements = ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>;
@@ -42,17 +43,6 @@ export const stakesPollIntervalMs = 30_000;
 export const stakesMaxPolls = 6;
 
 const log = getLogger('BetSlipStore');
-
-/** The wait ended without an answer that says what became of the stake: it may or may not be placed. */
-export class StakeFixOutcomeUnknownError extends Error {
-  constructor(
-    readonly dialogId: string,
-    cause?: unknown,
-  ) {
-    super(`Исход ставки неизвестен, dialogId ${dialogId}`, cause === undefined ? undefined : { cause });
-    this.name = 'StakeFixOutcomeUnknownError';
-  }
-}
 
 export type StakeFix2Result =
   | { readonly kind: 'success'; readonly success: StakeFixSuccessModel }

@@ -1,16 +1,12 @@
 import type { Subscription } from 'rxjs';
 import { ObservableValue } from '@/common/observable-value';
-import type { StakesRepository } from './stakes-repository';
 
-/** The stakes requests and the number of the user's active stakes that the main hub pushes. */
+/** The number of the user's active stakes that the main hub pushes; the requests load with the stakes store. */
 export class FixedStakesRepository {
   readonly activeStakesCount = new ObservableValue(0);
   private readonly subscription: Subscription;
 
-  constructor(
-    readonly stakes: StakesRepository,
-    activeStakesCounts: { subscribe(listener: (count: number) => void): Subscription },
-  ) {
+  constructor(activeStakesCounts: { subscribe(listener: (count: number) => void): Subscription }) {
     this.subscription = activeStakesCounts.subscribe((count) => this.activeStakesCount.set(count));
   }
 

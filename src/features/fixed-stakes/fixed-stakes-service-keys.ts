@@ -6,7 +6,8 @@ import type { FixedStakesService } from './fixed-stakes-service';
 import type { FixedStakesSettingsHost } from './settings/fixed-stakes-settings-host';
 import type { StakesQueryService } from './stakes-query-service';
 
-export const stakesQueryServiceKey = serviceKey<StakesQueryService>('StakesQueryService');
+/** Loaded with the first screen that looks a stake up by id. */
+export const stakesQueryServiceKey = serviceKey<LoadedOnUse<StakesQueryService>>('StakesQueryService');
 export const fixedStakesRepositoryKey = serviceKey<FixedStakesRepository>('FixedStakesRepository');
 /** Loaded when the placed stakes are first needed (a placement's refresh, their screens). */
 export const fixedStakesServiceKey = serviceKey<LoadedOnUse<FixedStakesService>>('FixedStakesService');

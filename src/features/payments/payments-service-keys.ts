@@ -10,6 +10,7 @@ export const paymentFormsKey = serviceKey<LoadedOnUse<PaymentForms>>('PaymentFor
 export const paymentBannersServiceKey =
   serviceKey<LoadedOnUse<PaymentBannersService>>('PaymentBannersService');
 export const withdrawalLimitHolderKey = serviceKey<WithdrawalLimitHolder>('WithdrawalLimitHolder');
-export const withdrawalRequestRepositoryKey = serviceKey<WithdrawalRequestRepository>(
+/** Loads when the profile first opens. */
+export const withdrawalRequestRepositoryKey = serviceKey<LoadedOnUse<WithdrawalRequestRepository>>(
   'WithdrawalRequestRepository',
 );

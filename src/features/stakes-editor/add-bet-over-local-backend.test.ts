@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import { ObservableValue } from '@/common/observable-value';
 import { waitFor } from '@/common/testing/wait-for';
+import { stakesQueryServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import { Decimal } from '@/models/decimal';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
@@ -30,6 +31,8 @@ async function edits(): Promise<readonly { stakeId: number }[]> {
 /** The channel over the app's own main hub, asking the adding state quickly. */
 async function channelOverBackend() {
   const { registry } = await app.registry();
+  // Reading the stake back by id asks for a signed-in user.
+  await app.signIn(registry);
   registry.read(hubLifecycleControllerKey).start();
   await waitFor(() => registry.read(mainHubManagerKey).status.value === 'connected', 'the main hub');
   const hub = registry.read(mainHubDispatcherKey);
@@ -39,6 +42,7 @@ async function channelOverBackend() {
     replies: mainHubEventSource(hub, 'AddBetToStakeResponse').stream,
     fetchAddingState: addingStateRequest(registry.read(apiClientKey)),
     pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+    lookUpStake: async (stakeId) => (await registry.read(stakesQueryServiceKey).load()).stake(stakeId),
     pollIntervalMs: 50,
   });
 }
@@ -64,5 +68,8 @@ describe('adding outcomes over the local backend', () => {
       success: true,
     });
     expect((await edits()).map((edit) => edit.stakeId)).toEqual([81001]);
+    // The stake read back by id holds the added outcome.
+    const stake = await channel.stakeNow(81001);
+    expect(stake?.bets.map((bet) => bet.id)).toContain(7_700_001);
   });
 });

@@ -41,6 +41,9 @@ function setUp(options: { fetch?: FetchAddingState; answerOnSend?: boolean } = {
     replies,
     fetchAddingState,
     pending,
+    lookUpStake: async () => {
+      throw new Error('offline');
+    },
     newDialogId: () => 'd-1',
     pollIntervalMs: 1_000,
     maxPolls: 3,
@@ -142,8 +145,11 @@ describe('adding outcomes to a placed stake', () => {
       replies,
       fetchAddingState,
       pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+      lookUpStake: async () => undefined,
     });
     await expect(failing.addBetToStake(request, true, 'neverAccept', 1)).rejects.toThrow('not connected');
     expect(replies.observed).toBe(false);
+    // A stake that cannot be read back says nothing, it does not throw.
+    await expect(channel.stakeNow(1)).resolves.toBeUndefined();
   });
 });

@@ -4,9 +4,13 @@ import type { ObservableValue } from '@/common/observable-value';
 import { type BetModel, CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import { type BetSlipModel, betSlipForm, stakeFixPreferencesOf } from '@/models/bet-slip/fix-stake-message';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
+import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
-import { AddBetToStakeResponseDto } from '@/network/realtime/events/add-bet-to-stake-response-dto';
+import {
+  type AddBetToStakeResponseDto,
+  readClientAddBetToStakeResponse,
+} from '@/network/realtime/events/add-bet-to-stake-response-dto';
 
 const log = getLogger('AddBetToStakeChannel');
 
@@ -29,14 +33,16 @@ export function addingStateRequest(api: Pick<ApiClient, 'post'>): FetchAddingSta
   return (dialogId) =>
     api.post(addingStatePath, {
       body: { dialogId },
-      read: (json: unknown) => {
-        const stake = (json as { stake?: unknown } | null)?.stake;
-        return answerOf(AddBetToStakeResponseDto.read(stake));
-      },
+      read: (json: unknown) => answerOf(readClientAddBetToStakeResponse(json).stake),
     });
 }
 
-export function answerOf(dto: AddBetToStakeResponseDto): AddBetToStakeAnswer {
+/** The hub's reply and the adding state's record give the same answer. */
+export function answerOf(
+  dto: Pick<AddBetToStakeResponseDto, 'dialogId' | 'success'> & {
+    readonly error?: { readonly message?: string | null } | null;
+  },
+): AddBetToStakeAnswer {
   const message = dto.error?.message;
   return {
     dialogId: dto.dialogId,
@@ -59,6 +65,8 @@ export interface AddBetToStakeDeps {
   readonly replies: Observable<AddBetToStakeResponseDto>;
   readonly fetchAddingState: FetchAddingState;
   readonly pending: PendingAdditions;
+  /** The stake's present record from the backend; after an unknown outcome it says what happened. */
+  readonly lookUpStake: (stakeId: number) => Promise<FixedStakeMessageModel | undefined>;
   readonly newDialogId?: () => string;
   readonly pollIntervalMs?: number;
   readonly maxPolls?: number;
@@ -70,6 +78,16 @@ export interface AddBetToStakeDeps {
  */
 export class AddBetToStakeChannel {
   constructor(private readonly deps: AddBetToStakeDeps) {}
+
+  /** The stake as the backend has it now; none when it cannot be read. */
+  async stakeNow(stakeId: number): Promise<FixedStakeMessageModel | undefined> {
+    try {
+      return await this.deps.lookUpStake(stakeId);
+    } catch (error) {
+      log.warning('Не удалось прочитать ставку после добавления исходов', error);
+      return undefined;
+    }
+  }
 
   async addBetToStake(
     request: BetSlipModel,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BetModel } from '@/models/bet-slip/available-stakes';
 import { CanAddBetsModel } from '@/models/bet-slip/available-stakes';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
-import { stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
+import { betJson, stakeJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { readFixedStake } from '@/models/stakes/fixed-stake-records';
 import { apiSuccess } from '@/network/http/api-result';
 import { AddBetOutcomeUnknownError, type AddBetToStakeAnswer } from './add-bet-to-stake-channel';
@@ -12,6 +12,7 @@ import {
   type EditorLine,
   type EditorLineEvents,
   StakesEditorSession,
+  type StakesEditorSessionDeps,
 } from './stakes-editor-session';
 
 /** The line as the editor reads it: prices by "bet:match", watchers by match. */
@@ -24,9 +25,14 @@ function fakeLine(prices: Record<string, number>, names: Record<number, string> 
     },
     outcome: (betId, matchId) => {
       const price = prices[`${betId}:${matchId}`];
-      return price === undefined
-        ? null
-        : { price, betName: `П${betId}`, matchName: names[matchId] ?? `Матч ${matchId}` };
+      if (price === undefined) return null;
+      // A negative price stands for a closed outcome.
+      return {
+        price: Math.max(price, 0),
+        isOpen: price >= 0,
+        betName: `П${betId}`,
+        matchName: names[matchId] ?? `Матч ${matchId}`,
+      };
     },
   };
   return { line, watchers, prices, names };
@@ -37,6 +43,7 @@ function sessionWith(
   addBets: AddBets = async () => ({ dialogId: 'd', success: true }),
   canAddBets?: CanAddBets,
   setting: BetChangePolicy = 'neverAccept',
+  more: Partial<Pick<StakesEditorSessionDeps, 'mayPick' | 'release'>> = {},
 ) {
   const stake = readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 }));
   const bench = fakeLine(prices);
@@ -44,6 +51,7 @@ function sessionWith(
   const stored: BetChangePolicy[] = [];
   const policies: BetChangePolicy[] = [];
   const session = new StakesEditorSession({
+    ...more,
     stake,
     line: bench.line,
     addBets: (request, textKeys, policy, stakeId) => {
@@ -74,11 +82,99 @@ describe('the stakes edit session', () => {
     ['an outcome of a match already in the stake', 1, 9001, 'sameMatch', 0],
     ['a second pick on the same match replaces the first', 3, 10, 'added', 1],
     ['the same pick again takes it out', 1, 10, 'removed', 0],
+    ['a closed outcome is not picked', 5, 50, 'closed', 0],
   ])('%s', (_case, betId, matchId, result, count) => {
-    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2 });
-    if (matchId !== 9001) session.toggle(1, 10);
+    const { session } = sessionWith({ '1:10': 1.5, '3:10': 1.7, '1:9001': 1.2, '5:50': -1 });
+    if (matchId === 10) session.toggle(1, 10);
     expect(session.toggle(betId, matchId)).toBe(result);
     expect(session.added.value).toHaveLength(count);
+  });
+
+  it('removes a pick that has closed meanwhile', () => {
+    const { session, prices, watchers } = sessionWith({ '1:10': 1.5 });
+    session.toggle(1, 10);
+    prices['1:10'] = -1;
+    watchers.get(10)?.betsChanged([1]);
+    expect(session.toggle(1, 10)).toBe('removed');
+  });
+
+  it('without a required full name a tap changes nothing, a pick or its removal', () => {
+    let named = true;
+    const { session, watchers } = sessionWith(
+      { '1:10': 1.5, '2:20': 1.4 },
+      undefined,
+      undefined,
+      'neverAccept',
+      {
+        mayPick: () => named,
+      },
+    );
+    session.toggle(1, 10);
+    named = false;
+    expect([session.toggle(2, 20), session.toggle(1, 10)]).toEqual(['needFullName', 'needFullName']);
+    expect([session.added.value.map((item) => item.betId), [...watchers.keys()]]).toEqual([[1], [10]]);
+  });
+
+  describe('following the stake while the editor is open', () => {
+    const fresh = (overrides: Record<string, unknown>) =>
+      readFixedStake(
+        stakeJson({ id: 5001, amount: '100', price: 2, type: 2, canAddBets: true, ...overrides }),
+      );
+
+    it('takes up a repriced stake and drops a pick whose match has joined it', () => {
+      const { session, watchers } = sessionWith({ '1:10': 1.5, '2:20': 1.4 });
+      session.toggle(1, 10);
+      session.toggle(2, 20);
+      const joined = fresh({ price: 2.5, bets: [betJson(), betJson({ id: 7, matchId: 20 })] });
+      expect(session.followStake(joined)).toBe('followed');
+      expect([session.currentCoefficient, session.newCoefficient, [...watchers.keys()]]).toEqual([
+        2.5,
+        3.75,
+        [10],
+      ]);
+    });
+
+    it.each([
+      ['a stake that takes no more outcomes ends the edit', 'initial', 'closed', 1],
+      ['a save under way keeps its picks', 'loading', 'followed', 1],
+    ])('%s', async (_case, before, followed, left) => {
+      let answer!: (value: AddBetToStakeAnswer) => void;
+      const { session } = sessionWith({ '1:10': 1.5 }, () => new Promise((resolve) => (answer = resolve)));
+      session.toggle(1, 10);
+      const saving = before === 'loading' ? session.save() : null;
+      expect(session.followStake(fresh({ canAddBets: false }))).toBe(followed);
+      expect(session.added.value).toHaveLength(left);
+      answer?.({ dialogId: 'd', success: true });
+      await saving;
+    });
+
+    it("ignores another stake's record", () => {
+      const { session } = sessionWith({});
+      expect(session.followStake(fresh({ id: 6000, canAddBets: false, price: 9 }))).toBe('followed');
+      expect(session.currentCoefficient).toBe(2);
+    });
+  });
+
+  it('closing hands everything back once: states reset, picks and handles dropped, the stake released', async () => {
+    let released = 0;
+    const { session, watchers } = sessionWith(
+      { '1:10': 1.5 },
+      async () => ({ dialogId: 'd', success: false, errorMessage: 'Линия изменилась' }),
+      undefined,
+      'neverAccept',
+      { release: () => released++ },
+    );
+    session.toggle(1, 10);
+    await session.save();
+    session.close();
+    session.close();
+    expect([
+      session.saveState.value.kind,
+      session.added.value,
+      session.chosen.value.size,
+      watchers.size,
+    ]).toEqual(['initial', [], 0, 0]);
+    expect(released).toBe(1);
   });
 
   it('keeps save off while a pick has no price, and takes the price up when the match brings it', () => {

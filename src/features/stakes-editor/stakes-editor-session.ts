@@ -23,6 +23,9 @@ export interface AddedOutcome {
   readonly matchName: string;
 }
 
+/** The line's outcome: false `isOpen` means the outcome is closed and cannot be picked. */
+export type LineOutcome = Omit<AddedOutcome, 'betId' | 'matchId'> & { readonly isOpen?: boolean };
+
 /** What the line tells of a followed match. */
 export interface EditorLineEvents {
   /** A whole snapshot: the first data and every resynchronisation. */
@@ -38,7 +41,7 @@ export interface EditorLineEvents {
 export interface EditorLine {
   /** Starts following a match; the returned stop closes its handle. */
   watch(matchId: number, events: EditorLineEvents): () => void;
-  outcome(betId: number, matchId: number): Omit<AddedOutcome, 'betId' | 'matchId'> | null;
+  outcome(betId: number, matchId: number): LineOutcome | null;
 }
 
 export type SaveState =
@@ -48,7 +51,10 @@ export type SaveState =
   | { readonly kind: 'unknown' }
   | { readonly kind: 'failed' };
 
-export type ToggleResult = 'added' | 'removed' | 'sameMatch';
+export type ToggleResult = 'added' | 'removed' | 'sameMatch' | 'closed' | 'needFullName';
+
+/** What a fresh record of the stake means for the edit: go on, or end it (the stake takes no more). */
+export type StakeFollowed = 'followed' | 'closed';
 
 export type AddBets = (
   request: BetSlipModel,
@@ -67,6 +73,10 @@ export interface StakesEditorSessionDeps {
   readonly addBets: AddBets;
   readonly textKeys: () => boolean;
   readonly setting: () => BetChangePolicy;
+  /** False while the user may not bet without a full name and has none. */
+  readonly mayPick?: () => boolean;
+  /** Hands the stake back to the store when the edit ends (its watch stops). */
+  readonly release?: () => void;
   /** Stores the user's choice of the auto-accept switch as the editor's price-change setting. */
   readonly storeSetting?: (policy: BetChangePolicy) => void;
 }
@@ -92,6 +102,8 @@ export class StakesEditorSession {
   /** Picks whose price moved in a way the price-change setting does not take without asking. */
   readonly priceChanged = new ObservableValue(BetSlipKeySet.empty);
   readonly checks = new SerialTaskQueue('StakeEditCart');
+  /** The stake as the store has it now. */
+  readonly stakeValue: ObservableValue<FixedStakeMessageModel>;
   /** The new coefficient waits for the server's check of the selection. */
   readonly recalculating = this.checks.busy;
   readonly autoAccept: ObservableValue<boolean>;
@@ -100,8 +112,10 @@ export class StakesEditorSession {
   private readonly addedPrices = new Map<number, number>();
   private policy: BetChangePolicy;
   private readonly stopChosen: () => void;
+  private closed = false;
 
   constructor(private readonly deps: StakesEditorSessionDeps) {
+    this.stakeValue = new ObservableValue(deps.stake);
     this.policy = deps.setting();
     this.autoAccept = new ObservableValue(this.policy === 'alwaysAccept');
     this.stopChosen = this.added.subscribe(() =>
@@ -112,12 +126,12 @@ export class StakesEditorSession {
   }
 
   get stake(): FixedStakeMessageModel {
-    return this.deps.stake;
+    return this.stakeValue.value;
   }
 
   /** Matches of the stake: an outcome of one of them cannot be added. */
   private get stakeMatches(): ReadonlySet<number> {
-    return new Set(this.deps.stake.bets.map((bet) => bet.matchId));
+    return new Set(this.stake.bets.map((bet) => bet.matchId));
   }
 
   isChosen(betId: number, matchId: number): boolean {
@@ -125,11 +139,13 @@ export class StakesEditorSession {
   }
 
   toggle(betId: number, matchId: number): ToggleResult {
+    if (this.deps.mayPick && !this.deps.mayPick()) return 'needFullName';
     if (this.isChosen(betId, matchId)) {
       this.remove(betId, matchId);
       return 'removed';
     }
     if (this.stakeMatches.has(matchId)) return 'sameMatch';
+    if (this.deps.line.outcome(betId, matchId)?.isOpen === false) return 'closed';
     // One outcome per match: a new pick on a match replaces the earlier one.
     const replaced = this.added.value.filter((item) => item.matchId === matchId);
     for (const item of replaced) this.forget(item.betId, matchId);
@@ -180,9 +196,30 @@ export class StakesEditorSession {
     for (const item of this.added.value) this.remove(item.betId, item.matchId);
   }
 
+  /**
+   * Takes up the store's fresh record of the stake. While a save runs or once it went through, the record
+   * only says what happened: the picks stay as sent.
+   */
+  followStake(fresh: FixedStakeMessageModel): StakeFollowed {
+    if (fresh.id !== this.stake.id) return 'followed';
+    this.stakeValue.set(fresh);
+    const state = this.saveState.value;
+    if (
+      state.kind === 'loading' ||
+      state.kind === 'unknown' ||
+      (state.kind === 'done' && state.answer.success)
+    )
+      return 'followed';
+    if (!fresh.canAddBets) return 'closed';
+    // A match that joined the stake elsewhere can no longer take a pick here.
+    const matches = this.stakeMatches;
+    for (const item of this.added.value) if (matches.has(item.matchId)) this.remove(item.betId, item.matchId);
+    return 'followed';
+  }
+
   /** The stake's coefficient as placed. */
   get currentCoefficient(): number {
-    return this.deps.stake.actualPrice ?? this.deps.stake.price;
+    return this.stake.actualPrice ?? this.stake.price;
   }
 
   /** The coefficient with the added outcomes; null while none is added or one has no price yet. */
@@ -196,7 +233,7 @@ export class StakesEditorSession {
   }
 
   get possibleWinning(): Money {
-    const { amount } = this.deps.stake;
+    const { amount } = this.stake;
     const coefficient = this.newCoefficient ?? this.currentCoefficient;
     return {
       amount: amount.amount.times(coefficient).toDecimalPlaces(2, Decimal.ROUND_DOWN),
@@ -218,7 +255,7 @@ export class StakesEditorSession {
   /** Sends the edit once; a save already running or of unknown outcome is not sent again. */
   async save(): Promise<SaveState> {
     if (this.isSaveDisabled) return this.saveState.value;
-    const { stake } = this.deps;
+    const { stake } = this;
     const bets = this.added.value.map((item) => ({
       id: item.betId,
       matchId: item.matchId,
@@ -255,6 +292,21 @@ export class StakesEditorSession {
       added && fresh ? { kind: 'done', answer: { dialogId: '', success: true } } : { kind: 'failed' },
     );
     return this.saveState.value;
+  }
+
+  /**
+   * Ends the edit: the save state, refusals and price marks back to their start, the picks dropped with their
+   * match handles, and the stake handed back to the store. A second call does nothing.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.saveState.set({ kind: 'initial' });
+    this.notAddable.set(BetSlipKeySet.empty);
+    this.priceChanged.set(BetSlipKeySet.empty);
+    this.added.set([]);
+    this.deps.release?.();
+    this.dispose();
   }
 
   dispose(): void {
@@ -316,7 +368,7 @@ export class StakesEditorSession {
     if (!canAddBets) return;
     const key = betSlipKey(betId, matchId);
     this.checks.add(async () => {
-      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) this.notAddable.set(this.notAddable.value.without(key));
       else if (this.isChosen(betId, matchId)) this.notAddable.set(this.notAddable.value.with(key));
     });
@@ -327,7 +379,7 @@ export class StakesEditorSession {
     if (!canAddBets) return;
     this.checks.add(async () => {
       if (this.added.value.length === 0) return;
-      const result = await canAddBets(this.currentBets(), this.deps.stake.id);
+      const result = await canAddBets(this.currentBets(), this.stake.id);
       if (result.ok && result.value.canAddBets) this.notAddable.set(BetSlipKeySet.empty);
     });
   }

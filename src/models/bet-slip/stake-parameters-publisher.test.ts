@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { Decimal } from '@/models/decimal';
 import { type StakeDraft, StakeParametersPublisher, stakeParametersOf } from './stake-parameters-publisher';
+import { type StakeTotals, stakeParametersOfTotals } from './stake-totals';
 
 const d = (text: string) => new Decimal(text);
 const draft = (kind: StakeDraft['kind'], amount: string, ...prices: string[]): StakeDraft => ({
@@ -42,6 +43,43 @@ describe('the stake parameters', () => {
   });
 });
 
+describe('the stake parameters of the bet slip totals', () => {
+  const totals = (
+    mode: StakeTotals['mode'],
+    amount: string,
+    coefficient: string,
+    prices: string[] | null,
+  ) => ({
+    mode,
+    amount: d(amount),
+    coefficient: d(coefficient),
+    prices: prices?.map(d) ?? null,
+  });
+
+  it.each([
+    [
+      'a single keeps its price',
+      totals('single', '100', '1.85', null),
+      { totalOdds: '1.85', outcomeOdds: null },
+    ],
+    [
+      "an express keeps the slip's total, not the product of its prices",
+      totals('express', '50', '4.3', ['1.1', '2.3', '1.7']),
+      { betKind: 'express', totalOdds: '4.3', outcomeOdds: ['1.1', '2.3', '1.7'] },
+    ],
+  ])('%s', (_case, given, expected) => {
+    expect(text(stakeParametersOfTotals(given))).toMatchObject(expected);
+  });
+
+  it.each([
+    ['no totals', null],
+    ['no amount', totals('single', '0', '1.85', null)],
+    ['an express whose prices have not come', totals('express', '100', '3.1', [])],
+  ])('%s gives none', (_case, given) => {
+    expect(stakeParametersOfTotals(given)).toBeNull();
+  });
+});
+
 describe('StakeParametersPublisher', () => {
   function setUp(flags: { lottery: boolean; crowns: boolean }, draws = true) {
     const drawsEnabled = new ObservableValue(draws);
@@ -75,5 +113,19 @@ describe('StakeParametersPublisher', () => {
     expect(publisher.couponsInput.value?.totalOdds.toString()).toBe('3');
     publisher.update(null);
     expect(fed(publisher)).toEqual([false, false]);
+  });
+
+  it('hears the same totals again without telling the counters, and a switch turned on once asked', () => {
+    const flags = { lottery: false, crowns: true };
+    const { publisher } = setUp(flags);
+    const heard: string[] = [];
+    publisher.crownsInput.subscribe(() => heard.push('crowns'));
+    publisher.couponsInput.subscribe(() => heard.push('coupons'));
+    const stake = () => ({ mode: 'single' as const, amount: d('100'), coefficient: d('2'), prices: null });
+    publisher.set(stakeParametersOfTotals(stake()));
+    publisher.set(stakeParametersOfTotals(stake()));
+    flags.lottery = true;
+    publisher.republish();
+    expect(heard).toEqual(['crowns', 'coupons']);
   });
 });

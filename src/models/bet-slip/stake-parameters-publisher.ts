@@ -71,6 +71,17 @@ export class StakeParametersPublisher {
     this.publish();
   }
 
+  /** The bet slip's screens call it after every recompute of their stake (see `stakeParametersOfTotals`). */
+  set(parameters: StakeParameters | null): void {
+    this.current = parameters;
+    this.publish();
+  }
+
+  /** A switch (a remote flag) may have changed. */
+  republish(): void {
+    this.publish();
+  }
+
   dispose(): void {
     this.stopDraws();
     this.coupons.dispose();

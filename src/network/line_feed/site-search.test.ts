@@ -2,8 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CheckedFromJsonException } from '@/models/record';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
 import { routedApi } from '../http/api-client.fixtures';
+import { ConnectionException } from '../http/api-result';
 import { byId, wireDiff } from './line-feed.fixtures';
+import * as searchModule from './site-search';
 import { readSearchMessage, siteSearch, siteSearchPath, toSiteSearchResult } from './site-search';
+import { siteSearchOnUse } from './site-search-on-use';
 
 const row = {
   sportId: 1,
@@ -97,6 +100,22 @@ describe('siteSearch', () => {
     const { api } = routedApi({ [`GET ${siteSearchPath}`]: answer });
     const result = await siteSearch(api)('Зенит');
     expect(result.ok).toBe(false);
+  });
+
+  it('fetched with the first query: a failed fetch answers a connection failure, the next query fetches again', async () => {
+    const { api, adapter } = routedApi({ [`GET ${siteSearchPath}`]: { status: 200, body: reply() } });
+    let fetches = 0;
+    const search = siteSearchOnUse(api, async () => {
+      fetches += 1;
+      if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return searchModule;
+    });
+    const lost = await search('Зенит');
+    expect(!lost.ok && lost.error).toBeInstanceOf(ConnectionException);
+    expect(adapter.sent).toEqual([]);
+    const answers = [await search('Зенит'), await search('Спартак')];
+    expect(answers.map((answer) => answer.ok && answer.value.tournaments.length)).toEqual([1, 1]);
+    expect(fetches).toBe(2);
   });
 });
 

@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 import type { Result } from '@/common/result';
-import { serviceKey } from '@/common/service-key';
 import type { LineUpdateDto } from '@/models/line/line-feed-dto';
 import type { LineState } from '@/models/line/line-state';
 import { defineRecord, jsonConverter, type RecordOf, wholeNumber } from '@/models/record';
@@ -84,5 +83,3 @@ export function siteSearch(api: Pick<ApiClient, 'get'>): SiteSearch {
       read: (body) => toSiteSearchResult(readSearchMessage(body)),
     });
 }
-
-export const siteSearchKey = serviceKey<SiteSearch>('SiteSearch');

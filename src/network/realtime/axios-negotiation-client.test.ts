@@ -7,8 +7,8 @@ import {
   canonicalMessage,
   defaultSignatureParts,
   RequestsSignatureInterceptor,
-  requestsSignatureOptions,
 } from '@/network/signing/requests-signature-interceptor';
+import { requestsSignatureOptions } from '@/network/signing/signature-options';
 import { AxiosNegotiationClient } from './axios-negotiation-client';
 
 const secret = 'mobile-client';

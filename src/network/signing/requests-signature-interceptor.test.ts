@@ -5,13 +5,14 @@ import { FakeHttpAdapter, type FakeReply } from '@/network/http/http-adapter.fak
 import { HttpClient } from '@/network/http/http-client';
 import { RetryInterceptor, standardRetryPolicy } from '@/network/http/retry-interceptor';
 import { parseHttpDate } from './http-date';
+import { SigningStepOnUse, setupRequestSigning } from './request-signing-setup';
+import * as signerModule from './requests-signature-interceptor';
 import {
   canonicalMessage,
   RequestsSignatureInterceptor,
-  requestsSignatureOptions,
-  setupRequestSigning,
   validateOptions,
 } from './requests-signature-interceptor';
+import { requestsSignatureOptions } from './signature-options';
 
 const nonce = '3f2a9c1e-5b7d-4e8f-9a0b-1c2d3e4f5a6b';
 const nowMs = 1_893_456_000_000;
@@ -133,6 +134,32 @@ describe('set-up', () => {
     expect(chainOf(http)).toEqual(['hostAndTenant', 'requestSignature', 'retry']);
     expect(http.interceptors[1]).toBe(second);
     expect(second).not.toBe(first);
+  });
+
+  it('fetches its code with the first request: a failed fetch sends nothing unsigned, the next one fetches again', async () => {
+    const adapter = new FakeHttpAdapter(() => ({ status: 200, body: {} }));
+    const http = new HttpClient({ name: 'main', adapter: adapter.adapter });
+    let fetches = 0;
+    http.append(
+      new HostAndTenantInterceptor(
+        () => 'https://api.example.org',
+        () => 'example.org',
+      ),
+      new SigningStepOnUse(requestsSignatureOptions('client-7', 'mobile-client'), http, async () => {
+        fetches += 1;
+        if (fetches === 1) throw new TypeError('Failed to fetch dynamically imported module');
+        return signerModule;
+      }),
+    );
+    const api = new ApiClient(http);
+    expect((await api.get('/api/v1/events')).ok).toBe(false);
+    expect(adapter.sent).toEqual([]);
+    expect([(await api.get('/api/v1/events')).ok, (await api.get('/api/v1/events')).ok]).toEqual([
+      true,
+      true,
+    ]);
+    expect(adapter.sent.map((request) => request.headers['x-trace']?.split(':').length)).toEqual([3, 3]);
+    expect(fetches).toBe(2);
   });
 
   it('goes last in a chain without a retry step', () => {

@@ -1,6 +1,5 @@
 import axios, { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { v4 as uuidV4 } from 'uuid';
-import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { HttpClient } from '@/network/http/http-client';
 import { isHttpError, rejectFinally } from '@/network/http/http-error';
@@ -8,19 +7,7 @@ import { type HttpInterceptor, InterceptorName } from '@/network/http/http-inter
 import { extrasOf } from '@/network/http/request-extras';
 import { bytesToBase64, utf8 } from './base64';
 import { parseHttpDate } from './http-date';
-
-export interface RequestsSignatureOptions {
-  readonly clientId: string;
-  /** The HMAC key. */
-  readonly clientSecret: string;
-  readonly headerName: string;
-  readonly signaturePattern: string;
-  /** A server clock further off than this makes the interceptor correct its offset. */
-  readonly clockSkewSeconds: number;
-  readonly disableClockSkewRetry: boolean;
-  /** Empty selects the default list. */
-  readonly signatureParts: readonly string[];
-}
+import type { RequestsSignatureOptions } from './signature-options';
 
 export const defaultSignatureParts = [
   'Nonce',
@@ -32,19 +19,6 @@ export const defaultSignatureParts = [
   'QueryString',
   'Body',
 ] as const;
-
-/** The values the app signs with: the secret is the configuration's `clientName`. */
-export function requestsSignatureOptions(clientId: string, clientSecret: string): RequestsSignatureOptions {
-  return {
-    clientId,
-    clientSecret,
-    headerName: 'X-Trace',
-    signaturePattern: '{Nonce}:{SignatureBody}:{Timestamp}',
-    clockSkewSeconds: 300,
-    disableClockSkewRetry: false,
-    signatureParts: [],
-  };
-}
 
 export class RequestsSignatureException extends Error {
   override readonly name = 'RequestsSignatureException';
@@ -228,35 +202,4 @@ export class RequestsSignatureInterceptor implements HttpInterceptor {
     );
     return this.hmacKey;
   }
-}
-
-/**
- * Puts a fresh signing step into the main client, replacing any earlier one; runs at start-up and after
- * each sign-in. Nothing on the web build, or without both values.
- *
- * The step goes directly before the auth step, so its error step sees a refused request first: a 401 or
- * 403 caused by a far-off clock is corrected and signed again with a new nonce instead of starting a token
- * refresh that would resend the stale signature. Without an auth step it goes before the retry step.
- * `resendClients` (the auth step's resend client) get the same step, so a request sent again after a
- * refresh carries a new signature too.
- */
-export function setupRequestSigning(
-  client: HttpClient,
-  platform: Platform,
-  clientId: string,
-  clientSecret: string,
-  make: (options: RequestsSignatureOptions) => RequestsSignatureInterceptor = (options) =>
-    new RequestsSignatureInterceptor(options, client),
-  resendClients: readonly HttpClient[] = [],
-): RequestsSignatureInterceptor | null {
-  if (platform === 'pwa' || !clientId || !clientSecret) return null;
-  const interceptor = make(requestsSignatureOptions(clientId, clientSecret));
-  for (const target of [client, ...resendClients]) {
-    target.removeWhere((step) => step.name === InterceptorName.requestSignature);
-    const before = target.interceptors.some((step) => step.name === InterceptorName.auth)
-      ? InterceptorName.auth
-      : InterceptorName.retry;
-    target.insertBefore(before, interceptor);
-  }
-  return interceptor;
 }

@@ -3,7 +3,7 @@ import type { AuthTokens } from '@/network/auth/auth-tokens';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { type DevBackend, startDevBackend } from '../../../dev-backend/server';
-import { setupRequestSigning } from './requests-signature-interceptor';
+import { setupRequestSigning } from './request-signing-setup';
 
 let backend: DevBackend;
 

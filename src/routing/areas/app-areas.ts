@@ -1,3 +1,4 @@
+import type { LeaveGuardHolder } from '../leave-guard';
 import type { NavigatorKeys } from '../navigator-keys';
 import type { BranchRoutes } from '../route-assembly';
 import {
@@ -33,6 +34,8 @@ export interface AreaInputs {
   readonly registrationConfigured?: () => boolean;
   /** What the personal area's redirects and exit hooks read; absent in tests of other areas. */
   readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
+  /** The stakes editor page, asked before it is left. */
+  readonly stakesEditor?: LeaveGuardHolder;
 }
 
 function factory({ page = placeholderPage, pages }: AreaInputs) {
@@ -159,6 +162,7 @@ export function fixedStakesAreaRoutes(inputs: AreaInputs): AppRoute[] {
           name: 'events',
           path: '/events/:stakeId',
           parentNavigatorKey: root,
+          onExit: () => inputs.stakesEditor?.mayLeave() ?? true,
           routes: [route({ name: 'match_stake_editor', path: 'matches/:matchId', parentNavigatorKey: root })],
         }),
         route({

@@ -194,9 +194,9 @@ describe('BetCard', () => {
 });
 
 describe('SwipeToRemove', () => {
-  function renderSwipe(confirmRemove: () => Promise<boolean>) {
+  function renderSwipe(confirmRemove: () => Promise<boolean>, threshold?: number) {
     renderInTheme(
-      <SwipeToRemove confirmRemove={confirmRemove}>
+      <SwipeToRemove confirmRemove={confirmRemove} threshold={threshold}>
         <span>Карточка</span>
       </SwipeToRemove>,
     );
@@ -244,6 +244,20 @@ describe('SwipeToRemove', () => {
       expect(container.dataset.swiping).toBeUndefined();
       expect(cssVar(cardElement, '--swipe-offset') || cssVar(container, '--swipe-offset')).toBe('0px');
     }
+  });
+
+  it.each([
+    [165, 0.5, false],
+    [135, 0.5, true],
+    [165, undefined, true],
+  ])('a release at %i px of 300 with threshold %s asks the host: %s', async (at, threshold, asked) => {
+    const confirm = vi.fn(async () => true);
+    const { cardElement, drag } = renderSwipe(confirm, threshold);
+    drag(at);
+    await act(async () => {
+      fireEvent.pointerUp(cardElement, { clientX: at, pointerId: 1 });
+    });
+    expect(confirm.mock.calls.length > 0).toBe(asked);
   });
 
   it('a release short of the threshold slides back without asking', async () => {

@@ -12,6 +12,9 @@ export interface SwipeToRemoveProps {
   /** Resolves to true when the host removed the item; false slides the card back. */
   readonly confirmRemove: () => Promise<boolean>;
   readonly children: ReactNode;
+  /** The share of the width a release must pass; the bet slip's by default. */
+  readonly threshold?: number;
+  readonly testId?: string;
 }
 
 interface SwipeState {
@@ -24,7 +27,12 @@ interface SwipeState {
  * A card the user removes by swiping it toward the start edge; an x-mark shows behind it at the end edge and
  * turns red past the threshold. The host decides, asynchronously, whether the item really goes.
  */
-export function SwipeToRemove({ confirmRemove, children }: SwipeToRemoveProps) {
+export function SwipeToRemove({
+  confirmRemove,
+  children,
+  threshold = removeThreshold,
+  testId = 'bet_item_dismissible',
+}: SwipeToRemoveProps) {
   const { dimensions } = useKitTheme();
   const [state, setState] = useState<SwipeState>({ reached: false, removed: false, swiping: false });
   const [offset, setOffset] = useState(0);
@@ -55,7 +63,7 @@ export function SwipeToRemove({ confirmRemove, children }: SwipeToRemoveProps) {
     const moved = Math.min(0, event.clientX - current.startX);
     const progress = Math.min(1, -moved / current.width);
     setOffset(moved);
-    report(progress >= removeThreshold, progress);
+    report(progress >= threshold, progress);
   };
 
   const settle = (to: number) => {
@@ -90,7 +98,7 @@ export function SwipeToRemove({ confirmRemove, children }: SwipeToRemoveProps) {
   return (
     <div
       className={styles.container}
-      data-testid="bet_item_dismissible"
+      data-testid={testId}
       data-swiping={state.swiping || undefined}
       data-reached={state.reached || undefined}
       data-removed={state.removed || undefined}

@@ -246,6 +246,7 @@ const glyphTable = {
   freeBetChip: [0xea56, giftCard],
   possibleWin: [0xe910, trophy],
   removeOutcome: [0xe805, trash],
+  stakeCoupon: [0xe90e, ticket],
   debug: [0xed00, bug],
   football: [0xeb00, ballFootball],
   hockey: [0xeb01, iceSkating],

@@ -3,6 +3,7 @@ import { analyticsIdentityKey, analyticsServiceKey, preferencesStoreKey } from '
 import { registerAccountSignOutSteps } from '@/app/session/account-sign-out-steps';
 import { accountSignOutStepsKey } from '@/app/session/session-service-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { BalanceService } from '@/features/account/balance-service';
@@ -22,7 +23,7 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { SportsOrderHolder } from '@/features/line/sports-order/sports-order-holder';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { LotteryCounters } from '@/features/lottery/lottery-counters';
-import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { lotteryCountersKey, stakeRewardCalculationsKey } from '@/features/lottery/lottery-service-keys';
 import { TournamentHolder } from '@/features/tournaments/tournament-holder';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
@@ -63,6 +64,18 @@ export function accountRows(): AnyRegistryRow[] {
       key: lotteryCountersKey,
       create: (read) => new LotteryCounters(read(apiClientKey)),
       dispose: (counters) => counters.dispose(),
+    }),
+    defineRow({
+      position: 141.5,
+      key: stakeRewardCalculationsKey,
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { StakeRewardCalculations } = await import('@/features/lottery/stake-rewards');
+          return new StakeRewardCalculations(api);
+        });
+      },
+      dispose: (calculations) => calculations.close(),
     }),
     defineRow({
       position: 142,

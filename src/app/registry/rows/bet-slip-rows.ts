@@ -24,7 +24,7 @@ import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
-import { StakeFixDialog } from '@/features/bet-slip/stake-fix-dialog';
+import { stakeFixDialogOnUse } from '@/features/bet-slip/stake-fix-dialog-on-use';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
 import { StakeInsurancePoll } from '@/features/bet-slip/stake-insurance-poll';
 import { StakeInsuranceService } from '@/features/bet-slip/stake-insurance-service';
@@ -153,7 +153,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
           );
           return (await firstBid).report();
         };
-        const dialog = new StakeFixDialog({
+        const dialog = stakeFixDialogOnUse({
           send: fixStakeSender(mainHub),
           replies: answers.stream,
           fetchStakesStates: stakesStatesRequest(apiClient),

@@ -9,8 +9,6 @@ import {
   fixedStakesSettingsHostKey,
   stakesQueryServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
-import { StakesQueryService } from '@/features/fixed-stakes/stakes-query-service';
-import { StakesRepository } from '@/features/fixed-stakes/stakes-repository';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import type { CashoutStakeResponse } from '@/network/realtime/events/cashout-stake-response';
@@ -23,7 +21,7 @@ import { appEnvironmentHolderKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The user's placed stakes: the lookups by id, the requests with the hub's count, and the stakes store. */
+/** The user's placed stakes: the lookups by id, the hub's count, and the stakes store with its requests. */
 export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
   let countSource: ServerEventSource<number> | undefined;
   let cashoutAnswers: ServerEventSource<CashoutStakeResponse> | undefined;
@@ -31,9 +29,17 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 76,
       key: stakesQueryServiceKey,
+      // Only the screens that edit or sell a stake look one up, so its cards' code loads with them.
       create: (read) => {
         read(mainHubDispatcherKey);
-        return new StakesQueryService(new StakesRepository(read(apiClientKey)));
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const [{ StakesQueryService }, { StakesRepository }] = await Promise.all([
+            import('@/features/fixed-stakes/stakes-query-service'),
+            import('@/features/fixed-stakes/stakes-repository'),
+          ]);
+          return new StakesQueryService(new StakesRepository(api));
+        });
       },
     }),
     defineRow({
@@ -45,7 +51,7 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
           'ActiveStakesCountUpdated',
           readActiveStakesCount,
         );
-        return new FixedStakesRepository(new StakesRepository(read(apiClientKey)), countSource.stream);
+        return new FixedStakesRepository(countSource.stream);
       },
       dispose: (repository) => {
         repository.dispose();
@@ -55,18 +61,21 @@ export function fixedStakesRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 78,
       key: fixedStakesServiceKey,
-      // The hub's count stays with the repository above, made at start; the stakes store and its
-      // per-match lookups load with their first user.
+      // The hub's count stays with the repository above, made at start; the stakes requests, the store
+      // and its per-match lookups load with their first user.
       create: (read) => {
         const flag = read(authorisationFlagKey);
-        const repository = read(fixedStakesRepositoryKey).stakes;
+        const api = read(apiClientKey);
         const mainHub = read(mainHubDispatcherKey);
         return new LoadedOnUse(
           async () => {
-            const { FixedStakesService } = await import('@/features/fixed-stakes/fixed-stakes-service');
+            const [{ FixedStakesService }, { StakesRepository }] = await Promise.all([
+              import('@/features/fixed-stakes/fixed-stakes-service'),
+              import('@/features/fixed-stakes/stakes-repository'),
+            ]);
             cashoutAnswers = mainHubEventSource(mainHub, 'CashoutStakeResponse');
             return new FixedStakesService({
-              repository,
+              repository: new StakesRepository(api),
               isSignedIn: () => flag.value,
               cashout: {
                 send: cashoutSender(mainHub),

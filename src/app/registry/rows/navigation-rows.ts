@@ -5,6 +5,7 @@ import {
   documentsRouteHolderKey,
   overlayPresenterKey,
   rootOverlayKey,
+  stakesEditorGuardKey,
   withdrawalFormGuardKey,
 } from '@/routing/routing-service-keys';
 import { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -25,5 +26,6 @@ export function navigationRows() {
     defineRow({ position: 149, key: overlayPresenterKey, create: () => new OverlayPresenter() }),
     defineRow({ position: 152, key: documentsRouteHolderKey, create: () => new DocumentsRouteHolder() }),
     defineRow({ position: 164, key: withdrawalFormGuardKey, create: () => new LeaveGuardHolder() }),
+    defineRow({ position: 165, key: stakesEditorGuardKey, create: () => new LeaveGuardHolder() }),
   ];
 }

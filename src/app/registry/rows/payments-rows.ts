@@ -8,7 +8,6 @@ import {
   withdrawalRequestRepositoryKey,
 } from '@/features/payments/payments-service-keys';
 import { WithdrawalLimitHolder } from '@/features/payments/withdrawal/withdrawal-limit-holder';
-import { WithdrawalRequestRepository } from '@/features/payments/withdrawal/withdrawal-requests';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
@@ -30,8 +29,8 @@ export function brandDomainOf(host: string): string {
 }
 
 /**
- * Deposits and withdrawals: the provider lists and the server-driven forms. Only the money pages use them,
- * so their code loads when one of those opens.
+ * Deposits and withdrawals: the provider lists, the server-driven forms and the open withdrawal request.
+ * Only the money pages and the profile use them, so their code loads when one of those opens.
  */
 export function paymentsRows(context: RowContext): AnyRegistryRow[] {
   return [
@@ -94,7 +93,15 @@ export function paymentsRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 163,
       key: withdrawalRequestRepositoryKey,
-      create: (read) => new WithdrawalRequestRepository(read(apiClientKey)),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(async () => {
+          const { WithdrawalRequestRepository } = await import(
+            '@/features/payments/withdrawal/withdrawal-requests'
+          );
+          return new WithdrawalRequestRepository(api);
+        });
+      },
     }),
   ];
 }

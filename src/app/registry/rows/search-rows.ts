@@ -1,5 +1,6 @@
 import { siteSearchApiClientKey } from '@/network/http/http-service-keys';
-import { siteSearch, siteSearchKey } from '@/network/line_feed/site-search';
+import { siteSearchKey } from '@/network/line_feed/line-feed-service-keys';
+import { siteSearchOnUse } from '@/network/line_feed/site-search-on-use';
 import { defineRow } from '../service-registry';
 
 /** The site search over its own client (the websocket host, or the main one with the second hub off). */
@@ -8,7 +9,7 @@ export function searchRows() {
     defineRow({
       position: 220,
       key: siteSearchKey,
-      create: (read) => siteSearch(read(siteSearchApiClientKey)),
+      create: (read) => siteSearchOnUse(read(siteSearchApiClientKey)),
     }),
   ];
 }

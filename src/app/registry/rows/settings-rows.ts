@@ -1,7 +1,7 @@
 import { AppRestarter } from '@/app/root/app-restarter';
 import { appSettingsRecord, updateShortLocale } from '@/app/settings/app-settings-record';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
-import { AccountSelfLimitService } from '@/features/settings/self-limit/account-self-limit-service';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { accountSelfLimitServiceKey, appSettingsRecordKey } from '@/features/settings/settings-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { appEnvironmentHolderKey } from '../registry-keys';
@@ -14,8 +14,19 @@ export function settingsRows(context: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 101,
       key: accountSelfLimitServiceKey,
-      create: (read) => new AccountSelfLimitService(read(apiClientKey)),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const api = read(apiClientKey);
+        return new LoadedOnUse(
+          async () => {
+            const { AccountSelfLimitService } = await import(
+              '@/features/settings/self-limit/account-self-limit-service'
+            );
+            return new AccountSelfLimitService(api);
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (service) => service.close(),
     }),
     defineRow({
       position: 102,

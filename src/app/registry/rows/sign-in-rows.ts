@@ -23,7 +23,7 @@ import {
   SecureStoreClientKeyStorage,
 } from '@/network/signing/client-key-pair';
 import { IndexedDbClientKeyStorage } from '@/network/signing/client-key-storage.browser';
-import { setupRequestSigning } from '@/network/signing/requests-signature-interceptor';
+import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
 import {

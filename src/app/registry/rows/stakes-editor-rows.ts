@@ -1,6 +1,7 @@
 import { HubConnectionState } from '@microsoft/signalr';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
+import { stakesQueryServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import type { AddBetToStakeChannel } from '@/features/stakes-editor/add-bet-to-stake-channel';
 import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
@@ -21,6 +22,7 @@ export function stakesEditorRows(): AnyRegistryRow[] {
       create: (read) => {
         const mainHub = read(mainHubDispatcherKey);
         const api = read(apiClientKey);
+        const stakes = read(stakesQueryServiceKey);
         let answers: ServerEventSource<unknown> | undefined;
         return new LoadedOnUse<AddBetToStakeChannel>(
           async () => {
@@ -41,6 +43,7 @@ export function stakesEditorRows(): AnyRegistryRow[] {
               replies: source.stream,
               fetchAddingState: addingStateRequest(api),
               pending: new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map()),
+              lookUpStake: async (stakeId) => (await stakes.load()).stake(stakeId),
             });
           },
           () => {

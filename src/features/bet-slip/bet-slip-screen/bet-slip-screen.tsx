@@ -1,4 +1,13 @@
-import { type CSSProperties, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -13,7 +22,7 @@ import { SegmentRow } from '@/ui_kit/segments/segment-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useAnimatedDiffRows } from '@/widgets/animated-diff-list';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { TeamLogo } from '@/widgets/team-logo';
+import { SteadyTeamLogo } from '@/widgets/steady-team-logo';
 import type { TeamLogoSource } from '@/widgets/team-logo-source';
 import { TickingText } from '@/widgets/ticking-text';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
@@ -35,6 +44,7 @@ import {
 } from '../bets-list/tab-bets-list';
 import { formatCoefficient } from '../slip-state/bet-slip-amounts';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from '../slip-state/bet-slip-content-wm';
+import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import {
   type ClassicTabPlacement,
@@ -74,6 +84,10 @@ export interface BetSlipScreenProps {
   readonly screenShown: () => boolean;
   /** Where the match rows' team logos come from; without it the rows show none. */
   readonly logos?: TeamLogos;
+  /** What the stake on the open tab would earn, shown under the amount. */
+  readonly rewardRow?: ReactNode;
+  /** Told the stake on the open tab after every change, or none while there is no stake to place. */
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
 }
 
 /**
@@ -132,6 +146,8 @@ function ScreenFrame({
   screenShown,
   loadInsuranceTerms,
   logos,
+  rewardRow,
+  onStakeSummary,
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -147,7 +163,7 @@ function ScreenFrame({
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-testid="bet_slip_screen">
+    <main className={styles.screen} data-testid="bet_slip_screen">
       <header className={styles.appBar}>
         <h1 className={styles.title}>{text('BetSlipI18n_title', 'Корзина')}</h1>
         <div className={styles.actions}>
@@ -181,6 +197,8 @@ function ScreenFrame({
           onReplenish={onReplenish}
           screenShown={screenShown}
           logos={logos}
+          rewardRow={rewardRow}
+          onStakeSummary={onStakeSummary}
         />
       ) : (
         <EmptyBetSlipPlaceholder texts={views.slipTexts} />
@@ -189,7 +207,7 @@ function ScreenFrame({
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 
@@ -242,6 +260,8 @@ function BetSlipBody({
   screenShown,
   loadInsuranceTerms,
   logos,
+  rewardRow,
+  onStakeSummary,
 }: Omit<BetSlipScreenProps, 'views' | 'presenter'> & {
   readonly views: BetSlipViewStates;
   readonly body: BetSlipBodyWM;
@@ -282,6 +302,8 @@ function BetSlipBody({
         onReplenish={onReplenish}
         screenShown={screenShown}
         loadInsuranceTerms={loadInsuranceTerms}
+        rewardRow={rewardRow}
+        onStakeSummary={onStakeSummary}
       />
     </div>
   );
@@ -415,7 +437,7 @@ function MatchHeaderRow({
                       <KitIcon glyph={otherTeamGlyph} size={18} />
                     </span>
                   ) : null}
-                  <TeamLogo
+                  <SteadyTeamLogo
                     image={image}
                     size={18}
                     fallbackGlyph={otherTeamGlyph}
@@ -499,7 +521,11 @@ export function TabBetRow({
           </span>
         </label>
         {record.match.isOpen ? (
-          <span className={styles.price} data-changed={state.changed || undefined}>
+          <span
+            className={styles.price}
+            data-changed={state.changed || undefined}
+            data-testid="bet_slip_outcome_price"
+          >
             {open ? (
               formatCoefficient(record.bet.price)
             ) : (
@@ -536,6 +562,8 @@ function TabContent({
   onReplenish,
   screenShown,
   loadInsuranceTerms,
+  rewardRow,
+  onStakeSummary,
 }: {
   readonly type: BetType;
   readonly views: BetSlipViewStates;
@@ -545,6 +573,8 @@ function TabContent({
   readonly onReplenish: () => void;
   readonly screenShown: () => boolean;
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  readonly rewardRow?: ReactNode;
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
 }) {
   // The scope is read at toast time: a new scope object on a re-render must not remake the tab.
   const scope = useOverlayScope();
@@ -552,7 +582,7 @@ function TabContent({
   overlays.current = scope;
   const owned = useOwned(
     () => {
-      const host = { presets };
+      const host = { presets, onStakeSummary };
       const state: BetSlipSingleContentWM | BetSlipExpressContentWM =
         type === 'express' ? views.expressContent(host) : views.singleContent(host);
       const placement = views.classicPlacement(state, {
@@ -579,6 +609,7 @@ function TabContent({
       canDeposit={canDeposit}
       onReplenish={onReplenish}
       loadInsuranceTerms={loadInsuranceTerms}
+      rewardRow={rewardRow}
     />
   );
 }
@@ -592,8 +623,11 @@ export function TabForm({
   onReplenish,
   loadInsuranceTerms,
   checkFreeBet,
+  rewardRow,
 }: {
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  /** The rewards the stake would earn, under the amount; none when no reward is offered. */
+  readonly rewardRow?: ReactNode;
   /** Whether a free bet chip may be used; it may lead the user to the personal data form instead. */
   readonly checkFreeBet?: () => boolean;
   readonly tab: BetSlipSingleContentWM | BetSlipExpressContentWM;
@@ -660,6 +694,7 @@ export function TabForm({
         error={warning}
         disabled={inputs.isLoading}
       />
+      {rewardRow}
       {chips.length > 0 ? (
         <PresetChipsRow
           presets={chips}

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
@@ -22,6 +23,8 @@ export interface BetSlipSheetProps {
   /** Whether a free bet chip may be used now. */
   readonly onCheckFreeBet?: () => boolean;
   readonly onInsuranceTap?: () => void;
+  /** Rows above the total coefficient (what the stake would earn); the line shows only them when it has no total. */
+  readonly headerRows?: readonly ReactNode[];
 }
 
 /** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
@@ -49,6 +52,7 @@ export function BetSlipSheet({
   texts,
   onCheckFreeBet,
   onInsuranceTap,
+  headerRows = [],
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
@@ -67,10 +71,19 @@ export function BetSlipSheet({
       data-wide={wide || undefined}
       aria-label={text('Ставка', 'BetSlipSheetI18n_label')}
     >
-      {coefficient.kind !== 'idle' ? (
+      {coefficient.kind !== 'idle' || headerRows.length > 0 ? (
         <div className={styles.summary}>
-          <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
-          <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
+          {headerRows.length > 0 ? (
+            <div className={styles.headerRows} data-testid="bet_slip_header_rows">
+              {headerRows}
+            </div>
+          ) : null}
+          {coefficient.kind !== 'idle' ? (
+            <div className={styles.coefficientRow}>
+              <span>{text('Общий коэффициент', 'BetSlipI18n_expressCoef')}</span>
+              <CoefficientCell sheet={sheet} shimmer={settings.isShimmerEnabled} />
+            </div>
+          ) : null}
         </div>
       ) : null}
       <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />

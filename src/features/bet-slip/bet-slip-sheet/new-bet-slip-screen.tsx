@@ -1,4 +1,4 @@
-import { type CSSProperties, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useRef, useState } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -12,6 +12,7 @@ import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
 import type { OverlayPresenter } from '@/widgets/toast/overlay-presenter';
 import { EmptyBetSlipPlaceholder } from '../bet-slip-screen/empty-bet-slip-placeholder';
 import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
+import type { StakeSummary } from '../slip-state/bet-slip-sheet-wm';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { SlipTexts } from '../slip-state/slip-texts';
 import { BetConditionsSheet } from './bet-conditions-sheet';
@@ -43,6 +44,10 @@ export interface NewBetSlipScreenProps {
   readonly texts: SlipTexts;
   /** The stake insurance terms an insurance notice opens. */
   readonly loadInsuranceTerms?: InsuranceTermsLoader;
+  /** Rows above the total coefficient: what the stake would earn. */
+  readonly headerRows?: readonly ReactNode[];
+  /** Told the sheet's stake after every change, or none while there is no stake to place. */
+  readonly onStakeSummary?: (summary: StakeSummary | null) => void;
 }
 
 /** The new bet slip: its outcomes by match above the sheet that places them, or the empty picture. */
@@ -61,7 +66,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
     setAsking(null);
   };
   return (
-    <div className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
+    <main className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
       {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
       <div className={styles.page}>
         <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
@@ -71,7 +76,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
       {moreOpen ? (
         <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
       ) : null}
-    </div>
+    </main>
   );
 }
 
@@ -174,6 +179,8 @@ function SheetArea({
   screenShown,
   texts,
   loadInsuranceTerms,
+  headerRows,
+  onStakeSummary,
 }: NewBetSlipScreenProps) {
   const [termsOpen, setTermsOpen] = useState(false);
   const config = useObservable(views.config);
@@ -186,6 +193,7 @@ function SheetArea({
       views.sheet({
         presets,
         replenishEnabled,
+        onStakeSummary,
         placement: {
           isShown: screenShown,
           showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
@@ -204,6 +212,7 @@ function SheetArea({
         presets={presets}
         texts={texts}
         onInsuranceTap={loadInsuranceTerms ? () => setTermsOpen(true) : undefined}
+        headerRows={headerRows}
       />
       {termsOpen && loadInsuranceTerms ? (
         <InsuranceSheet

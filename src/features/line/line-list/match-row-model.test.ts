@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '@/common/date-time';
+import { textForm } from '@/common/text-form';
+import { valueEquals } from '@/common/value-equality';
 import { bet } from '@/models/line/bet';
 import { lineObject } from '@/models/line/line-catalogue';
 import { MatchKind } from '@/models/line/match';
@@ -116,6 +118,25 @@ describe('MatchInfoMemo', () => {
       expect(after).toEqual(buildMatchInfo(logoOf, changed, catalogue));
     },
   );
+});
+
+describe('MatchInfoModel', () => {
+  const teams = new Map([[501, lineObject({ id: 501, type: 1, name: 'Зенит', icon: 'z.png' })]]);
+  const logoOf = (path: string) => `logo/${path}`;
+
+  it('prints as its member with the fields in order, and two reads of one match are equal', () => {
+    const match = testMatch(5, stage, { objects: new Map([[1, 501]]), matchNumber: 3 });
+    const info = buildMatchInfo(logoOf, match, teams);
+    expect(textForm(info)).toMatch(
+      /^MatchInfoModel\.headToHead\(sportId: 1, firstTeam: \{logo: logo\/z\.png, name: Зенит\}, secondTeam: .*matchNumber: 3, status: /,
+    );
+    expect(valueEquals(info, buildMatchInfo(logoOf, { ...match }, teams))).toBe(true);
+    expect(valueEquals(info, buildMatchInfo(logoOf, { ...match, matchNumber: 4 }, teams))).toBe(false);
+    const outright = buildMatchInfo(logoOf, { ...match, type: MatchKind.outright, name: 'Чемпион' }, teams);
+    expect(textForm(outright)).toBe(
+      `MatchInfoModel.outright(matchName: Чемпион, startDate: ${textForm(match.startDate)})`,
+    );
+  });
 });
 
 describe('buildMatchPresentation', () => {

@@ -1,7 +1,9 @@
 import type { DateTime } from '@/common/date-time';
 import { ObservableValue } from '@/common/observable-value';
+import { type RecordType, tagRecord } from '@/common/record-type';
 import type { Bet } from '@/models/line/bet';
 import type { LineObject } from '@/models/line/line-catalogue';
+import { lineRecordType } from '@/models/line/line-record-type';
 import {
   type Match,
   MatchKind,
@@ -124,20 +126,51 @@ export function mainStakeBets(
   return { bets: Array.from({ length: count }, (_, i) => byKey.get(i + 1) ?? null), stake };
 }
 
+function matchInfoMember(memberName: MatchInfoModel['kind'], fields: readonly string[]): RecordType {
+  return {
+    ...lineRecordType(`MatchInfoModel.${memberName}`, fields),
+    unionName: 'MatchInfoModel',
+    memberName,
+    discriminant: { key: 'kind', value: memberName },
+  };
+}
+
+/** The info models print and compare as the line's other records. */
+const matchInfoTypes = {
+  outright: matchInfoMember('outright', ['matchName', 'startDate']),
+  headToHead: matchInfoMember('headToHead', [
+    'sportId',
+    'firstTeam',
+    'secondTeam',
+    'startDate',
+    'score',
+    'timer',
+    'state',
+    'periods',
+    'modelType',
+    'matchNumber',
+    'status',
+  ]),
+} as const;
+
+export function matchInfoModel(fields: MatchInfoModel): MatchInfoModel {
+  return tagRecord(matchInfoTypes[fields.kind], fields);
+}
+
 export function buildMatchInfo(
   logoOf: LogoOf,
   match: Match,
   teams: ReadonlyMap<number, LineObject>,
 ): MatchInfoModel {
   if (match.type === MatchKind.outright) {
-    return { kind: 'outright', matchName: match.name, startDate: match.startDate };
+    return matchInfoModel({ kind: 'outright', matchName: match.name, startDate: match.startDate });
   }
   const team = (position: number): TeamItemModel => {
     const id = match.objects.get(position);
     const object = id === undefined ? undefined : teams.get(id);
     return { logo: object?.icon ? logoOf(object.icon) : null, name: object?.name ?? '' };
   };
-  return {
+  return matchInfoModel({
     kind: 'headToHead',
     sportId: match.sportId,
     firstTeam: team(1),
@@ -150,7 +183,7 @@ export function buildMatchInfo(
     modelType: match.modelType,
     matchNumber: match.matchNumber === null ? '-' : String(match.matchNumber),
     status: match.status,
-  };
+  });
 }
 
 export interface RowInputs {

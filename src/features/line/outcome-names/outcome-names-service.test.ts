@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeApi } from '@/app/config/fake-api';
 import { TemplatesService, templateConfigKey, templatesPath } from '@/app/config/templates-service';
 import { LogLevel } from '@/common/logging/logger';
+import { buildExpressionContext } from '@/common/name-templates/build-expression-context';
 import { renderNameTemplate } from '@/common/name-templates/render-name-template';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import {
@@ -14,7 +15,12 @@ import { type Bet, bet } from '@/models/line/bet';
 import { type Names, names } from '@/models/line/names';
 import { type Stake, stake } from '@/models/line/stake';
 import { FakePreferences } from '@/platform/preferences.fake';
-import { type NameRenderer, OutcomeNamesService, type TemplateSource } from './outcome-names-service';
+import {
+  type NameRenderer,
+  type NameRendering,
+  OutcomeNamesService,
+  type TemplateSource,
+} from './outcome-names-service';
 
 type Forms = { short: string | null; long: string | null; full: string | null };
 const forms = (short: string | null, long: string | null = null, full: string | null = null): Forms => ({
@@ -77,7 +83,7 @@ function locales(locale = 'ru') {
 
 const logs = captureLogsOfEachTest();
 
-const renderer = { render: renderNameTemplate };
+const renderer: NameRendering = { render: renderNameTemplate, context: buildExpressionContext };
 
 const severe = () => logs.at(LogLevel.severe).map((record) => record.message);
 
@@ -245,15 +251,15 @@ describe('the renderer fetched late', () => {
   const templates = () => fixedTemplates(config({ ru: { '1': handicap } }));
 
   it('gives no name and no error until the renderer arrives, then tells the line to form names again', async () => {
-    let arrive: (render: typeof renderNameTemplate) => void = () => {};
-    const load = vi.fn(() => new Promise<typeof renderNameTemplate>((resolve) => (arrive = resolve)));
+    let arrive: (rendering: NameRendering) => void = () => {};
+    const load = vi.fn(() => new Promise<NameRendering>((resolve) => (arrive = resolve)));
     const service = new OutcomeNamesService(templates(), locales().source, { load });
     const ready: boolean[] = [];
     service.rendererReady.subscribe((value) => ready.push(value));
     service.start();
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBeUndefined();
     expect(load).toHaveBeenCalledTimes(1);
-    arrive(renderNameTemplate);
+    arrive(renderer);
     await vi.waitFor(() => expect(ready).toEqual([false, true]));
     expect(service.stakeName('short', matchObjects, aStake(), teams)).toBe('Фора');
     expect(logs.records).toEqual([]);
@@ -261,7 +267,7 @@ describe('the renderer fetched late', () => {
   });
 
   it('fetches nothing at start, nor for names the feed sent', () => {
-    const load = vi.fn(() => new Promise<typeof renderNameTemplate>(() => {}));
+    const load = vi.fn(() => new Promise<NameRendering>(() => {}));
     const service = new OutcomeNamesService(templates(), locales().source, { load });
     service.start();
     const named = aStake({ names: names('Фора из ленты', 'Фора из ленты', 'Фора из ленты') });
@@ -272,9 +278,9 @@ describe('the renderer fetched late', () => {
 
   it('asks again after a load that failed', async () => {
     const load = vi
-      .fn<() => Promise<typeof renderNameTemplate>>()
+      .fn<() => Promise<NameRendering>>()
       .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue(renderNameTemplate);
+      .mockResolvedValue(renderer);
     const source: NameRenderer = { load };
     const service = new OutcomeNamesService(templates(), locales().source, source);
     service.start();

@@ -2,7 +2,7 @@ import { BehaviorSubject, concatMap, filter, from, map, type Observable, type Su
 import type { EvaluationContext } from '@/common/expression/evaluation-context';
 import { evaluationContextText } from '@/common/expression/evaluation-context';
 import { getLogger } from '@/common/logging/logger';
-import { buildExpressionContext, type NamedObject } from '@/common/name-templates/build-expression-context';
+import type { buildExpressionContext, NamedObject } from '@/common/name-templates/build-expression-context';
 import { languageCodeOf, templateLanguageOf } from '@/common/name-templates/language-code';
 import { pickLanguageTable } from '@/common/name-templates/language-table';
 import { loadNameTemplateRenderer } from '@/common/name-templates/load-name-template-renderer';
@@ -29,19 +29,26 @@ export interface LocaleSource {
 
 export type RenderNameTemplate = typeof renderNameTemplate;
 
+/** What names are made with: the template renderer and the builder of the context it evaluates in. */
+export interface NameRendering {
+  readonly render: RenderNameTemplate;
+  readonly context: typeof buildExpressionContext;
+}
+
 /**
  * Where the template renderer comes from: given at once (tests), or loaded. Its code (the expression
  * parser and the name templates) is fetched when a name is first asked for that the feed did not send,
  * and never before the first screen is shown: there it would compete with the start for the link and
  * the main thread.
  */
-export type NameRenderer =
-  { readonly render: RenderNameTemplate } | { readonly load: () => Promise<RenderNameTemplate> };
+export type NameRenderer = NameRendering | { readonly load: () => Promise<NameRendering> };
 
 export const loadedNameRenderer: NameRenderer = {
   load: async () => {
     await afterFirstScreen();
-    return loadNameTemplateRenderer();
+    const render = await loadNameTemplateRenderer();
+    const { buildExpressionContext } = await import('@/common/name-templates/build-expression-context');
+    return { render, context: buildExpressionContext };
   },
 };
 
@@ -56,7 +63,7 @@ const untypedStakeKey = -1;
  */
 export class OutcomeNamesService {
   private reloads: Subscription | undefined;
-  private readonly renderer: BehaviorSubject<RenderNameTemplate | undefined>;
+  private readonly renderer: BehaviorSubject<NameRendering | undefined>;
   private loading: Promise<void> | undefined;
   private disposed = false;
 
@@ -65,7 +72,7 @@ export class OutcomeNamesService {
     private readonly locales: LocaleSource,
     private readonly source: NameRenderer = loadedNameRenderer,
   ) {
-    this.renderer = new BehaviorSubject('render' in source ? source.render : undefined);
+    this.renderer = new BehaviorSubject('render' in source ? source : undefined);
   }
 
   /** True once names can be rendered; the line forms its names again when this turns true. */
@@ -101,15 +108,15 @@ export class OutcomeNamesService {
     teams: ReadonlyMap<number, NamedObject>,
   ): string | undefined {
     if (stake.names) return stake.names[form];
-    const render = this.currentRenderer();
-    if (!render) return undefined;
+    const rendering = this.currentRenderer();
+    if (!rendering) return undefined;
     const template = stake.type === null ? undefined : this.dictionary()?.get(stake.type);
     if (template === undefined) {
       log.severe(`Не найден шаблон для ставки: ${textForm(stake)}`);
       return undefined;
     }
     try {
-      return render(this.context(matchObjects, teams, stake), form, template.names);
+      return rendering.render(this.context(rendering, matchObjects, teams, stake), form, template.names);
     } catch (error) {
       log.severe(`Не удалось сгенерировать название для: ${textForm(stake)}`, error);
       return undefined;
@@ -124,8 +131,8 @@ export class OutcomeNamesService {
     teams: ReadonlyMap<number, NamedObject>,
   ): string | undefined {
     if (bet.names) return bet.names[form];
-    const render = this.currentRenderer();
-    if (!render) return undefined;
+    const rendering = this.currentRenderer();
+    if (!rendering) return undefined;
     const templates = this.dictionary()
       ?.get(stake.type ?? untypedStakeKey)
       ?.bets.get(bet.key);
@@ -135,8 +142,8 @@ export class OutcomeNamesService {
     }
     let context: EvaluationContext | undefined;
     try {
-      context = this.context(matchObjects, teams, stake);
-      return render(context, form, templates);
+      context = this.context(rendering, matchObjects, teams, stake);
+      return rendering.render(context, form, templates);
     } catch (error) {
       const contextText = context ? evaluationContextText(context) : 'null';
       log.severe(
@@ -155,18 +162,18 @@ export class OutcomeNamesService {
   }
 
   /** The renderer, or none yet: its code is still on its way (asked for again after a failed load). */
-  private currentRenderer(): RenderNameTemplate | undefined {
-    const render = this.renderer.value;
-    if (!render) this.loadRenderer();
-    return render;
+  private currentRenderer(): NameRendering | undefined {
+    const rendering = this.renderer.value;
+    if (!rendering) this.loadRenderer();
+    return rendering;
   }
 
   private loadRenderer(): void {
     if (this.renderer.value || this.loading || this.disposed || !('load' in this.source)) return;
     this.loading = this.source.load().then(
-      (render) => {
+      (rendering) => {
         this.loading = undefined;
-        if (!this.disposed) this.renderer.next(render);
+        if (!this.disposed) this.renderer.next(rendering);
       },
       (error: unknown) => {
         this.loading = undefined;
@@ -180,11 +187,12 @@ export class OutcomeNamesService {
   }
 
   private context(
+    rendering: NameRendering,
     matchObjects: ReadonlyMap<number, number>,
     teams: ReadonlyMap<number, NamedObject>,
     stake: Stake,
   ): EvaluationContext {
-    return buildExpressionContext(matchObjects, teams, stake.parameters, this.locales.locale);
+    return rendering.context(matchObjects, teams, stake.parameters, this.locales.locale);
   }
 
   private async reload(locale: string): Promise<Result<void, unknown>> {

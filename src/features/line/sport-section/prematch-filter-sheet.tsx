@@ -6,6 +6,7 @@ import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { useObservable } from '@/ui_kit/use-observable';
 import {
   optionOfSliderValue,
+  type PrematchFilterFamily,
   type PrematchFilterHolder,
   prematchAllLabel,
   prematchOptionLabel,
@@ -21,14 +22,16 @@ export function PrematchFilterChip({
   texts,
   onOpen,
   testId,
+  family = 'SportContentI18n',
 }: {
   readonly holder: PrematchFilterHolder;
   readonly texts: MessageLookup;
   readonly onOpen: () => void;
   readonly testId?: string;
+  readonly family?: PrematchFilterFamily;
 }) {
   const selected = useObservable(holder.selected);
-  const label = selected ? prematchOptionLabel(selected, texts) : prematchAllLabel(texts);
+  const label = selected ? prematchOptionLabel(selected, texts, family) : prematchAllLabel(texts, family);
   return (
     <span className={styles.filterChip} data-testid={testId}>
       <TarvelinChip

@@ -26,20 +26,19 @@ import type { SportTabItem } from '../sport-tabs/sport-tab-items';
 import { SportTabsController } from '../sport-tabs/sport-tabs-controller';
 import styles from './sport-section.module.css';
 
-/** The live flag of the line, not `MatchModel.type` (head-to-head or outright). */
-export const isLiveMatch = (match: Match) => match.slotKey === 2;
-export const isPrematchMatch = (match: Match) => match.slotKey === 1;
+export { isLiveMatch, isPrematchMatch } from '../line-list/live-flag';
 
 export interface SportTabsLineViewProps {
-  /** "live" or "prematch": the analytics value of the page and the prefix of its select-sport event. */
-  readonly sectionName: 'live' | 'prematch';
+  /** The analytics value of the page and the prefix of its select-sport event. */
+  readonly sectionName: 'live' | 'prematch' | 'edit_fixed_stake';
   readonly matchPredicate: (match: Match) => boolean;
   readonly timeFilter: PrematchFilterModel | null;
   readonly onResetFilter?: () => void;
   readonly reconnect?: () => void;
   readonly showShimmer: boolean;
   readonly collapse: number;
-  readonly onOpenMatch: (matchId: number) => void;
+  /** Without it the cards open nothing. */
+  readonly onOpenMatch?: (matchId: number) => void;
   readonly addToCart: (eventName: string, betId: number, section: string, matchId: number) => void;
   readonly chosenOutcomes?: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly favourites?: {
@@ -137,12 +136,14 @@ function SportTabsBody({
   );
   const actions = useMemo<LineCardActions>(
     () => ({
-      onOpenMatch: (matchId) => {
-        onOpenMatch(matchId);
-        void analytics.logEvent('general_detailView', {
-          parameters: { sportMatch: matchId, eventValue: sectionName },
-        });
-      },
+      onOpenMatch: onOpenMatch
+        ? (matchId) => {
+            onOpenMatch(matchId);
+            void analytics.logEvent('general_detailView', {
+              parameters: { sportMatch: matchId, eventValue: sectionName },
+            });
+          }
+        : undefined,
       favouriteButton: favourites
         ? (matchId) => (
             <FavouriteToggle

@@ -1,15 +1,14 @@
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import { useIntl } from 'react-intl';
 import type { MessageLookup } from '@/common/message-lookup';
-import { ObservableValue } from '@/common/observable-value';
-import { FilteredLineList } from '@/features/line/index';
-import { type Match, MatchClass, MatchStatus } from '@/models/line/match';
+import { EditorLineTabs } from '@/features/line/index';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
-import { KitSegmentedControl } from '@/ui_kit/controls/kit-small-controls';
+import { BodyFooterLayout } from '@/ui_kit/components/body-footer-layout';
 import { useObservable } from '@/ui_kit/use-observable';
 import { TarvelinDialog } from '@/ui_kit/widgets/tarvelin-dialog';
+import { addingStakeModel, editingStakeModel, type OutcomeDetails } from '../stake-rows';
 import type { StakesEditorSession } from '../stakes-editor-session';
 import {
   AutoAcceptRow,
@@ -17,6 +16,7 @@ import {
   EditorMainButton,
   FixedCoefficientPill,
 } from './editor-price-views';
+import { AddingStakeRow, EditingStakeRow, StakesEditorSummary } from './stake-rows-view';
 import styles from './stakes-editor-screen.module.css';
 
 function useText(): MessageLookup {
@@ -26,15 +26,6 @@ function useText(): MessageLookup {
     [intl],
   );
 }
-
-export const editorTabs = ['top', 'prematch', 'live'] as const;
-export type EditorTab = (typeof editorTabs)[number];
-
-const tabFilters: Readonly<Record<EditorTab, (match: Match) => boolean>> = {
-  top: (match) => match.matchClasses.has(MatchClass.interesting),
-  prematch: (match) => match.status !== MatchStatus.inProgress,
-  live: (match) => match.status === MatchStatus.inProgress,
-};
 
 /** Two decimals cut, not rounded: a coefficient never shows more than it pays. */
 export function coefficientText(value: number): string {
@@ -46,7 +37,7 @@ export function StakesEditorEventsScreen({
   session,
   onBack,
   onOpenEditor,
-  onSameMatch,
+  onOutcomeTap,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
@@ -54,46 +45,24 @@ export function StakesEditorEventsScreen({
   readonly forecast?: boolean;
   readonly onBack: () => void;
   readonly onOpenEditor: () => void;
-  readonly onSameMatch: () => void;
+  readonly onOutcomeTap: (betId: number, matchId: number) => void;
 }) {
   const text = useText();
-  const [tab, setTab] = useState<EditorTab>('top');
-  const streams = useMemo(() => new ObservableValue<ReadonlySet<number>>(new Set()), []);
-  const actions = useMemo(
-    () => ({
-      chosenOutcomes: session.chosen,
-      onOutcomeTap: (betId: number, matchId: number) => {
-        if (session.toggle(betId, matchId) === 'sameMatch') onSameMatch();
-      },
-    }),
-    [session, onSameMatch],
-  );
-  const labels: Readonly<Record<EditorTab, string>> = {
-    top: text('Топ', 'EventsScreenI18n_top'),
-    prematch: text('Прематч', 'EventsScreenI18n_prematch'),
-    live: text('Лайв', 'EventsScreenI18n_live'),
-  };
   return (
     <main className={styles.page} data-testid="stakes_editor_events">
       <div className={styles.bar}>
         <TarvelinBackButton onBack={onBack} />
-        <h1>{text('Добавить исход', 'StakesEditorI18n_addOutcome')}</h1>
-      </div>
-      <div className={styles.tabs}>
-        <KitSegmentedControl
-          label={text('Раздел линии', 'EventsScreenI18n_tabs')}
-          items={editorTabs.map((value) => ({ value, label: labels[value] }))}
-          selectedIndex={editorTabs.indexOf(tab)}
-          onSelected={(index) => setTab(editorTabs[index] ?? 'top')}
-        />
+        <h1>
+          {forecast
+            ? text('Редактор прогноза', 'EventsScreenI18n__ruScreenTitle')
+            : text('Редактор ставки', 'EventsScreenI18n_screenTitle')}
+        </h1>
       </div>
       <div className={styles.content}>
-        <FilteredLineList
-          listKey={`editor-${tab}`}
-          filter={tabFilters[tab]}
-          streams={streams}
-          actions={actions}
-        />
+        {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
+        <Suspense fallback={null}>
+          <EditorLineTabs chosenOutcomes={session.chosen} onOutcomeTap={onOutcomeTap} footer={null} />
+        </Suspense>
       </div>
       <div className={styles.fab}>
         <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
@@ -134,14 +103,17 @@ function StakesEditorFab({
   );
 }
 
-/** The edit's rows, totals and save. */
+/** The edit's rows, totals and save, 88 % of the screen high. */
 export function StakesEditorPopup({
   session,
+  details = () => null,
   onAddOutcome,
   onSave,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
+  /** The line's present view of an added outcome's market and match. */
+  readonly details?: (betId: number, matchId: number) => OutcomeDetails | null;
   readonly forecast?: boolean;
   readonly onAddOutcome: () => void;
   readonly onSave: () => void;
@@ -151,6 +123,7 @@ export function StakesEditorPopup({
   const added = useObservable(session.added);
   const save = useObservable(session.saveState);
   const refused = useObservable(session.notAddable);
+  const stake = useObservable(session.stakeValue);
   useObservable(session.priceChanged);
   const coefficient = session.newCoefficient ?? session.currentCoefficient;
   const error =
@@ -161,8 +134,8 @@ export function StakesEditorPopup({
         : save.kind === 'unknown'
           ? text('Ответ не получен. Проверяем купон…', 'StakesEditorPopupI18n_unknown')
           : null;
-  return (
-    <div className={styles.popup} data-testid="stakes_editor_popup">
+  const body = (
+    <>
       <h2>
         {forecast
           ? text('Редактор прогноза', 'StakesEditorPopupI18n__ruTitle')
@@ -170,77 +143,57 @@ export function StakesEditorPopup({
       </h2>
       <ul className={styles.rows}>
         {added.map((item) => (
-          <li key={`${item.matchId}_${item.betId}`} data-kind="adding">
-            <span className={styles.outcome}>
-              <span className={styles.secondary}>{item.matchName}</span>
-              <span>{item.betName}</span>
-              {refused.find(item.betId, item.matchId) ? (
-                <span>{text('Нельзя добавить к этой ставке', 'StakesEditorPopupI18n_notAddable')}</span>
-              ) : null}
-            </span>
-            {item.price > 0 ? (
+          <AddingStakeRow
+            key={`${item.matchId}_${item.betId}`}
+            row={addingStakeModel(
+              item,
+              details(item.betId, item.matchId),
+              refused.find(item.betId, item.matchId) !== null,
+            )}
+            price={
               <FixedCoefficientPill
                 value={item.price}
                 movedFrom={session.movedFrom(item.betId, item.matchId)}
               />
-            ) : (
-              <span>—</span>
-            )}
-            <button
-              type="button"
-              className={styles.remove}
-              onClick={() => session.remove(item.betId, item.matchId)}
-            >
-              {text('Убрать', 'StakesEditorPopupI18n_remove')}
-            </button>
-          </li>
+            }
+            texts={text}
+            onRemove={() => session.remove(item.betId, item.matchId)}
+          />
         ))}
-        {session.stake.bets.map((bet) => (
-          <li key={`${bet.matchId}_${bet.id}`} data-kind="editing">
-            <span className={styles.outcome}>
-              <span className={styles.secondary}>{bet.matchName}</span>
-              <span>
-                {bet.stakeName}: {bet.betName}
-              </span>
-            </span>
-            <span>{coefficientText(bet.price)}</span>
-          </li>
-        ))}
+        {stake.bets.map((bet) => {
+          const row = editingStakeModel(bet);
+          return <EditingStakeRow key={row.key} row={row} showResult texts={text} />;
+        })}
       </ul>
-      <div className={styles.footer}>
-        {error ? (
-          <p className={styles.error} role="alert" data-testid="stakes_editor_error">
-            {error}
-          </p>
-        ) : null}
-        <dl className={styles.summary}>
-          <div>
-            <dt>{text('Итоговый коэффициент', 'StakesEditorI18n_totalCoefficient')}</dt>
-            <dd data-testid="stakes_editor_total">{coefficientText(coefficient)}</dd>
-          </div>
-          <div>
-            <dt>{text('Возможный выигрыш', 'StakesEditorI18n_possibleWinning')}</dt>
-            <dd data-testid="stakes_editor_winning">{formatMoney(session.possibleWinning, locale)}</dd>
-          </div>
-        </dl>
-        <TarvelinButton
-          size="large"
-          kind="secondary"
-          label={text('Добавить исход', 'StakesEditorI18n_addOutcome')}
-          onPressed={onAddOutcome}
-        />
-        <EditorMainButton
-          session={session}
-          text={text}
-          saveLabel={
-            forecast
-              ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
-              : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
-          }
-          onSave={onSave}
-        />
-        <AutoAcceptRow session={session} text={text} />
-      </div>
+    </>
+  );
+  const footer = (
+    <StakesEditorSummary
+      texts={text}
+      warning={error}
+      finalCoefficient={coefficient}
+      possibleWinning={formatMoney(session.possibleWinning, locale)}
+      onAddStake={onAddOutcome}
+      extra={
+        <>
+          <EditorMainButton
+            session={session}
+            text={text}
+            saveLabel={
+              forecast
+                ? text('Сохранить прогноз', 'StakesEditorPopupI18n__ruSaveButtonLabel')
+                : text('Сохранить ставку', 'StakesEditorPopupI18n_saveButtonLabel')
+            }
+            onSave={onSave}
+          />
+          <AutoAcceptRow session={session} text={text} />
+        </>
+      }
+    />
+  );
+  return (
+    <div className={styles.popup} data-testid="stakes_editor_popup">
+      <BodyFooterLayout body={body} footer={footer} gap={16} />
     </div>
   );
 }

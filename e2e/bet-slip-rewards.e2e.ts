@@ -1,0 +1,134 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  chooseOpenOutcomes,
+  freezeLine,
+  openAppOnLocalBackend,
+  openBetSlip,
+  settlePage,
+} from './bet-slip-steps';
+import { axeInLooks, backendPost, browserPerFile } from './browser';
+
+const browser = browserPerFile();
+const rewardFlags = [
+  { name: 'lotteryBannerReleased', enabled: true, value: null },
+  { name: 'isCrownLabelEnabled', enabled: true, value: null },
+];
+const newBetSlipFlag = { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' };
+
+afterEach(async () => {
+  await freezeLine(false);
+  await backendPost('/dev/flags/reset');
+});
+afterAll(async () => {
+  await backendPost('/dev/flags/reset');
+});
+
+// The local backend's rules (fixture rewards/stake-rewards): a coupon per 500 at odds from 1.5, doubled for
+// an express; a crown per 100, one more per outcome of an express.
+const expectedCoupons = (amount: number, odds: number, outcomes: number) =>
+  odds >= 1.5 ? Math.floor(amount / 500) * (outcomes > 1 ? 2 : 1) : 0;
+const expectedCrowns = (amount: number, outcomes: number) =>
+  Math.floor(amount / 100) + (outcomes > 1 ? outcomes : 0);
+
+const chip = (page: Page, kind: 'coupons' | 'crowns') => page.getByTestId(`stake_${kind}_chip`);
+const countOf = async (page: Page, kind: 'coupons' | 'crowns') =>
+  Number(await chip(page, kind).getAttribute('data-count'));
+
+/** A signed-in user with the reward previews on, `count` outcomes tapped on the main page and the slip open. */
+async function slipWith(count: number, newBetSlip: boolean): Promise<Page> {
+  await backendPost('/dev/flags', { flags: newBetSlip ? [...rewardFlags, newBetSlipFlag] : rewardFlags });
+  const page = await openAppOnLocalBackend(browser(), true);
+  await chooseOpenOutcomes(page, count);
+  // The line holds still: the total the counts are checked against stays the one on screen.
+  await freezeLine(true);
+  await openBetSlip(page);
+  return page;
+}
+
+async function typeAmount(page: Page, amount: string): Promise<void> {
+  await page.getByLabel('Сумма').click();
+  await page.keyboard.type(amount);
+}
+
+describe('the reward previews of the bet slip', () => {
+  it('the new bet slip counts the coupons and crowns of the express above its total', async () => {
+    const page = await slipWith(2, true);
+    const rows = page.getByTestId('bet_slip_header_rows');
+    await rows.waitFor({ timeout: 15_000 });
+    // Before an amount nothing is earned: both show the neutral "0".
+    await expect(chip(page, 'coupons').textContent()).resolves.toBe('0');
+    await expect(chip(page, 'crowns').textContent()).resolves.toMatch(/^0 /);
+
+    await typeAmount(page, '1500');
+    const total = Number(
+      (await page.getByTestId('bet_slip_coefficient').textContent())!.replace(',', '.').replace(/\s/g, ''),
+    );
+    const coupons = expectedCoupons(1500, total, 2);
+    await expect.poll(() => countOf(page, 'coupons')).toBe(coupons);
+    await expect.poll(() => countOf(page, 'crowns')).toBe(expectedCrowns(1500, 2));
+    await expect(chip(page, 'crowns').textContent()).resolves.toMatch(/^\+17 /);
+    if (coupons > 0) await expect(chip(page, 'coupons').textContent()).resolves.toBe(`+${coupons} купонов`);
+
+    // A new amount is counted again.
+    await page.getByLabel('Сумма').fill('');
+    await typeAmount(page, '300');
+    await expect.poll(() => countOf(page, 'crowns')).toBe(expectedCrowns(300, 2));
+    await expect.poll(() => countOf(page, 'coupons')).toBe(0);
+    await page.getByLabel('Сумма').fill('');
+    // Within the balance: the sheet shows no notice over the counts.
+    await typeAmount(page, '1000');
+    const fewer = expectedCoupons(1000, total, 2);
+    await expect.poll(() => countOf(page, 'coupons')).toBe(fewer);
+    if (fewer > 0) await expect(chip(page, 'coupons').textContent()).resolves.toBe(`+${fewer} купона`);
+
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-rewards-new',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
+  it('the tabbed bet slip counts a single under its amount', async () => {
+    const page = await slipWith(1, false);
+    const row = page.getByTestId('bet_slip_reward_row');
+    await row.waitFor({ timeout: 15_000 });
+    const price = Number(
+      (await page
+        .locator('[data-testid^="bet_slip_row_"] [data-testid="bet_slip_outcome_price"]')
+        .first()
+        .textContent())!
+        .replace(',', '.')
+        .trim(),
+    );
+    await typeAmount(page, '1000');
+    await expect.poll(() => countOf(page, 'crowns')).toBe(expectedCrowns(1000, 1));
+    await expect.poll(() => countOf(page, 'coupons')).toBe(expectedCoupons(1000, price, 1));
+
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-rewards-tabbed',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
+  it('with the calculations failing both chips stay at "0"', async () => {
+    await backendPost('/dev/rewards/failing', { failing: true });
+    try {
+      const page = await slipWith(2, true);
+      await page.getByTestId('bet_slip_header_rows').waitFor({ timeout: 15_000 });
+      await typeAmount(page, '1500');
+      // The crowns' failure is logged; give both answers time to come.
+      await page.waitForTimeout(1_500);
+      expect([await countOf(page, 'coupons'), await countOf(page, 'crowns')]).toEqual([0, 0]);
+      await expect(chip(page, 'coupons').textContent()).resolves.toBe('0');
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/rewards/failing', { failing: false });
+    }
+  });
+});

@@ -1,0 +1,89 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { ExpressCheckState } from '../express-checker';
+import { type PlacementAttempt, PlacementState } from '../placement-state';
+import { BetSlipSheetWM } from '../slip-state/bet-slip-sheet-wm';
+import {
+  available,
+  balanceOf,
+  insuranceSource,
+  keys,
+  outcomeRecord,
+  single,
+  slipConfig,
+  slipTexts,
+} from '../slip-state/slip-state.fixtures';
+import { BetSlipSheet } from './bet-slip-sheet';
+
+/** A started sheet over a slip of the given outcomes (match, bet, price), the express check answered. */
+function sheetOf(outcomes: readonly (readonly [number, number, number])[]) {
+  const selection = keys(...outcomes.map(([match, bet]) => [match, bet] as [number, number]));
+  const answer = available(
+    outcomes.map(([match]) => single(match)),
+    { min: '50', prices: Object.fromEntries(outcomes.map(([, bet, price]) => [bet, String(price)])) },
+  );
+  const sheet = new BetSlipSheetWM({
+    slip: {
+      store: {
+        newExpressSet: new ObservableValue<BetSlipKeySet>(selection),
+        priceChanged: new ObservableValue<BetSlipKeySet>(keys()),
+      },
+      chosenOutcomeRecords: new ObservableValue<readonly ChosenOutcomeRecord[]>(
+        outcomes.map(([match, bet, price]) => outcomeRecord(match, bet, price)),
+      ),
+      expressChecker: {
+        state: new ObservableValue<ExpressCheckState>(
+          ExpressCheckState.ready({ model: answer, keys: selection }),
+        ),
+      },
+      placementState: new ObservableValue<PlacementState>(PlacementState.idle()),
+      lastPlacementAttempt: new ObservableValue<PlacementAttempt | null>(null),
+    },
+    connectionFailed: new ObservableValue(false),
+    insurance: insuranceSource(),
+    balance: new ObservableValue(balanceOf('1000')),
+    config: new ObservableValue(slipConfig()),
+    presets: new ObservableValue<readonly BetSlipPreset[]>([]),
+    replenishEnabled: new ObservableValue(true),
+    texts: slipTexts(),
+  });
+  sheet.start();
+  return sheet;
+}
+
+const rewardRow = <span key="reward">+2 купона</span>;
+
+const express = [
+  [11, 1, 1.5],
+  [21, 2, 2],
+] as const;
+
+describe('the bet slip sheet summary', () => {
+  it.each([
+    ['an express with reward rows', express, [rewardRow], '+2 купонаОбщий коэффициент3.00'],
+    ['an express without rows', express, [], 'Общий коэффициент3.00'],
+    ['a slip with no total and reward rows', [], [rewardRow], '+2 купона'],
+    ['a slip with no total and no rows', [], [], null],
+  ] as const)('%s: the line above the amount reads $3', (_name, outcomes, headerRows, summary) => {
+    const sheet = sheetOf(outcomes);
+    renderInTheme(
+      <BetSlipSheet
+        sheet={sheet}
+        config={new ObservableValue(slipConfig())}
+        presets={new ObservableValue<readonly BetSlipPreset[]>([])}
+        texts={slipTexts()}
+        headerRows={headerRows}
+      />,
+    );
+    // The summary leads the sheet when there is one; otherwise the notice and amount field do.
+    const first = screen.getByRole('region', { name: 'Ставка' }).firstElementChild;
+    const line = first?.querySelector('input') ? null : first;
+    expect(line?.textContent?.replace(/\u00a0/g, ' ') ?? null).toBe(summary);
+    sheet.dispose();
+  });
+});

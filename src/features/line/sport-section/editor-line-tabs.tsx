@@ -1,0 +1,173 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { Observed } from '@/common/observable-value';
+import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { TabsWithTrailing } from '@/ui_kit/sections/tabs-with-trailing';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
+import { MainCategoryTabs } from '../category-tabs/main-category-tabs';
+import { MainCategoryTabsController } from '../category-tabs/main-category-tabs-controller';
+import { lineImages } from '../line-list/line-images';
+import { useMessageLookup } from '../scoreboard/scoreboard-texts';
+import {
+  logPrematchFilterChange,
+  logPrematchFilterOpen,
+  PrematchFilterHolder,
+} from '../sport-tabs/prematch-filter';
+import { PrematchFilterChip, PrematchFilterSettings } from './prematch-filter-sheet';
+import styles from './sport-section.module.css';
+import { isLiveMatch, isPrematchMatch, SportTabsLineView } from './sport-tabs-line-view';
+
+export const editorLineTabs = ['top', 'prematch', 'live'] as const;
+export type EditorLineTab = (typeof editorLineTabs)[number];
+
+const filterAnalyticsContent = 'bet_editor';
+
+export interface EditorLineTabsProps {
+  /** The outcomes the host has picked, shown chosen. */
+  readonly chosenOutcomes: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onOutcomeTap: (betId: number, matchId: number) => void;
+  /** Room kept under every page for the host's panel. */
+  readonly footer: ReactNode;
+}
+
+/** The line for a host that collects outcomes instead of the bet slip: top, prematch and live. */
+export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, footer }: EditorLineTabsProps) {
+  const texts = useMessageLookup();
+  const analytics = useService(analyticsServiceKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const config = environment.current;
+  const [tab, setTab] = useState<EditorLineTab>('top');
+  const filter = useMemo(() => new PrematchFilterHolder(config.prematchFilters), [config.prematchFilters]);
+  useEffect(() => () => filter.dispose(), [filter]);
+  const timeFilter = useObservable(filter.selected);
+  // The pages' own events name the outcome; the host decides what a tap means.
+  const addToCart = useCallback(
+    (_event: string, betId: number, _value: string, matchId: number) => onOutcomeTap(betId, matchId),
+    [onOutcomeTap],
+  );
+  const resetFilter = useCallback(() => filter.reset(), [filter]);
+  const openFilter = () => {
+    logPrematchFilterOpen(analytics, filterAnalyticsContent);
+    void sheets.showBottomSheet(
+      () => (
+        <PrematchFilterSettings
+          holder={filter}
+          texts={texts}
+          onChangeEnd={(option) => logPrematchFilterChange(analytics, filterAnalyticsContent, option)}
+        />
+      ),
+      { safeArea: false },
+    );
+  };
+
+  const labels: Readonly<Record<EditorLineTab, string>> = {
+    top: texts('Топ', 'EventsScreenI18n_top'),
+    prematch: texts('Прематч', 'MainContentI18n_preMatch'),
+    live: texts('Live', 'MainContentI18n_live'),
+  };
+  const common = {
+    showShimmer: config.optimizationOptions.showShimmer,
+    collapse: 0,
+    addToCart,
+    chosenOutcomes,
+    footer,
+  };
+  const prematch = editorLineTabs.indexOf('prematch');
+  return (
+    <div className={styles.line}>
+      <div className={styles.tabsCard} data-testid="events_screen_tab_bar">
+        <TabsWithTrailing
+          tabs={editorLineTabs.map((value) => labels[value])}
+          controller={{
+            index: editorLineTabs.indexOf(tab),
+            select: (index) => setTab(editorLineTabs[index] ?? 'top'),
+          }}
+          label={texts('Раздел линии', 'EventsScreenI18n_tabs')}
+          trailing={(current) =>
+            current === prematch ? (
+              <PrematchFilterChip
+                holder={filter}
+                texts={texts}
+                family="MainContentI18n"
+                onOpen={openFilter}
+                testId="events_screen_prematch_filter"
+              />
+            ) : null
+          }
+        />
+      </div>
+      {tab === 'top' && <TopPage {...common} />}
+      {tab === 'prematch' && (
+        <SportTabsLineView
+          {...common}
+          key={timeFilter?.value ?? 'all'}
+          sectionName="edit_fixed_stake"
+          matchPredicate={isPrematchMatch}
+          timeFilter={timeFilter}
+          onResetFilter={resetFilter}
+        />
+      )}
+      {tab === 'live' && (
+        <SportTabsLineView {...common} sectionName="live" matchPredicate={isLiveMatch} timeFilter={null} />
+      )}
+    </div>
+  );
+}
+
+/** The main page's categories, without its header blocks, risk notice or reconnect action. */
+function TopPage({
+  showShimmer,
+  addToCart,
+  chosenOutcomes,
+  footer,
+}: {
+  readonly showShimmer: boolean;
+  readonly addToCart: (event: string, betId: number, value: string, matchId: number) => void;
+  readonly chosenOutcomes: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly footer: ReactNode;
+}) {
+  const feed = useService(lineFeedServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const logos = useService(teamLogoSourceKey);
+  const streams = useService(broadcastAvailabilityKey).availableMatchIds;
+  const [controller, setController] = useState<MainCategoryTabsController | null>(null);
+  useEffect(() => {
+    const handle = feed.openSportsList();
+    const images = lineImages(logos);
+    const created = new MainCategoryTabsController({
+      states: handle.subscription.changes.states,
+      latest: () => handle.subscription.current,
+      streams,
+      connection: feed.connection,
+      analytics,
+      logoOf: (icon) => images.iconUrl(icon, 56),
+    });
+    created.start();
+    setController(created);
+    return () => {
+      created.dispose();
+      handle.closeSubscription();
+    };
+  }, [feed, analytics, streams, logos]);
+  if (!controller) return null;
+  return (
+    <>
+      <MainCategoryTabs
+        controller={controller}
+        streams={streams}
+        collapse={0}
+        showShimmer={showShimmer}
+        addToCart={addToCart}
+        chosenOutcomes={chosenOutcomes}
+      />
+      {footer}
+    </>
+  );
+}

@@ -1,0 +1,9 @@
+export { RewardPreviewRow, type RewardPreviewSources, rewardPreviewRows } from './reward-previews';
+export {
+  CrownLabelPreview,
+  LotteryTicketPreview,
+  StakeCouponsChip,
+  StakeCrownsChip,
+} from './stake-reward-chips';
+export { type PointsUnit, pointsUnit } from './stake-reward-texts';
+export type { StakeRewardCalculations } from './stake-rewards';

@@ -1,0 +1,144 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import { failure, type Result, success } from '@/common/result';
+import type { StakeParameters } from '@/models/bet-slip/stake-parameters-publisher';
+import type { Decimal } from '@/models/decimal';
+import type { ApiClient } from '@/network/http/api-client';
+
+export const couponsCalculationPath = '/api/v1/lottery/coupons/calculate';
+export const bonusesCalculationPath = '/api/v1/bonus-club/bonuses/calculate';
+
+const couponsCalculationFailure = 'Не удалось рассчитать количество купонов';
+
+/** The position of the kind counted from 1, as the calculations take it. */
+export function betKindCode(kind: StakeParameters['betKind']): 1 | 2 {
+  return kind === 'single' ? 1 : 2;
+}
+
+/** The bonus-club body is chosen by the outcome prices alone: with them the express form, without the single. */
+export function bonusCalculationBody(
+  outcomeOdds: readonly Decimal[] | null,
+  totalOdds: Decimal,
+  amount: Decimal,
+): Record<string, unknown> {
+  if (outcomeOdds === null) return { sum: amount.toNumber(), price: totalOdds.toNumber(), type: 1 };
+  return { sum: amount.toNumber(), bets: outcomeOdds.map((price) => ({ price: price.toNumber() })), type: 2 };
+}
+
+/** Any JSON number under `count`, cut towards zero; anything else is no answer. */
+function countOf(body: unknown): number | null {
+  const value =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).count : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : null;
+}
+
+/** What a stake being built would earn: lottery coupons and bonus-club points, as the backend counts them. */
+export class StakeRewardCalculations {
+  constructor(private readonly api: Pick<ApiClient, 'post'>) {}
+
+  /** A failed request and an unreadable answer both give the one fixed message. */
+  async calculateCoupons(
+    kindCode: 1 | 2,
+    totalOdds: Decimal,
+    amount: Decimal,
+  ): Promise<Result<number, string>> {
+    const reply = await this.api.post(couponsCalculationPath, {
+      body: { type: kindCode, price: totalOdds.toNumber(), sum: amount.toNumber() },
+      expect: 'object',
+      allowRetry: true,
+    });
+    const count = reply.ok ? countOf(reply.value) : null;
+    return count === null ? failure(couponsCalculationFailure) : success(count);
+  }
+
+  /** The transport's failure is passed on as it is; an answer without a number count fails too. */
+  async calculateCrowns(
+    outcomeOdds: readonly Decimal[] | null,
+    totalOdds: Decimal,
+    amount: Decimal,
+  ): Promise<Result<number, unknown>> {
+    const reply = await this.api.post(bonusesCalculationPath, {
+      body: bonusCalculationBody(outcomeOdds, totalOdds, amount),
+      expect: 'object',
+      allowRetry: true,
+    });
+    if (!reply.ok) return failure(reply.error);
+    const count = countOf(reply.value);
+    return count === null
+      ? failure(new Error('CalculatedBonusesDto: count is not a number'))
+      : success(count);
+  }
+}
+
+/**
+ * A counter beside the amount: recomputed on the backend at every change of the stake. It shows 0 while
+ * a calculation runs and when one fails; an answer for a stake that has since changed is dropped.
+ */
+abstract class StakeRewardCounterModel {
+  readonly count = new ObservableValue(0);
+  private input: Observed<StakeParameters | null> | null = null;
+  private stopInput: (() => void) | null = null;
+  private run = 0;
+  private disposed = false;
+
+  constructor(
+    protected readonly calculations: StakeRewardCalculations,
+    input: Observed<StakeParameters | null>,
+  ) {
+    this.watch(input);
+  }
+
+  /** A view may hand over another input; the subscription moves to it. */
+  watch(input: Observed<StakeParameters | null>): void {
+    if (input === this.input || this.disposed) return;
+    this.stopInput?.();
+    this.input = input;
+    this.stopInput = input.subscribe(() => this.recompute());
+    this.recompute();
+  }
+
+  recompute(): void {
+    const parameters = this.input?.value ?? null;
+    const run = ++this.run;
+    this.count.set(0);
+    if (parameters === null) return;
+    void this.calculate(parameters).then((count) => {
+      if (run === this.run && !this.disposed) this.count.set(count);
+    });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopInput?.();
+    this.stopInput = null;
+    this.count.dispose();
+  }
+
+  protected abstract calculate(parameters: StakeParameters): Promise<number>;
+}
+
+export class StakeCouponsCounterModel extends StakeRewardCounterModel {
+  protected async calculate(parameters: StakeParameters): Promise<number> {
+    const result = await this.calculations.calculateCoupons(
+      betKindCode(parameters.betKind),
+      parameters.totalOdds,
+      parameters.amount,
+    );
+    return result.ok ? result.value : 0;
+  }
+}
+
+const crownsLog = getLogger('StakeCrownsCounterModel');
+
+export class StakeCrownsCounterModel extends StakeRewardCounterModel {
+  protected async calculate(parameters: StakeParameters): Promise<number> {
+    const result = await this.calculations.calculateCrowns(
+      parameters.outcomeOdds,
+      parameters.totalOdds,
+      parameters.amount,
+    );
+    if (result.ok) return result.value;
+    crownsLog.severe('Error calculating crowns', result.error);
+    return 0;
+  }
+}

@@ -1,0 +1,278 @@
+import { type ReactNode, useState } from 'react';
+import type { MessageLookup } from '@/common/message-lookup';
+import {
+  CoefficientChip,
+  type MatchInfoLabel,
+  matchInfoLabels,
+  TimerChip,
+  useCardTexts,
+} from '@/features/fixed-stakes/index';
+import { ChipView } from '@/ui_kit/betting/chip-view';
+import { SwipeToRemove } from '@/ui_kit/betting/swipe-to-remove';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import {
+  type AddingStakeModel,
+  type EditingStakeModel,
+  resultStickerOf,
+  resultStickerText,
+  warningStickerOf,
+  warningStickerText,
+} from '../stake-rows';
+import styles from './stake-rows-view.module.css';
+
+const slideOutMs = 200;
+const collapseMs = 300;
+
+function statusLabels(
+  row: AddingStakeModel | EditingStakeModel,
+  active: boolean,
+  texts: ReturnType<typeof useCardTexts>,
+): MatchInfoLabel[] {
+  const { matchStartDate } = row;
+  // A live match whose clock and period are not known yet still says it is live.
+  const inLive = (): MatchInfoLabel[] =>
+    row.isInLive && row.isShown
+      ? [{ kind: 'plain', text: texts.text('Идёт в лайве', 'MatchPeriodI18n_matchInLive') }]
+      : [];
+  if (!matchStartDate) return inLive();
+  const labels = matchInfoLabels(
+    {
+      active,
+      isInLive: row.isInLive,
+      isShown: row.isShown,
+      matchStartDate,
+      matchState: row.matchState,
+      modelType: row.modelType,
+      periods: row.periods,
+      timer: row.timer,
+    },
+    texts,
+  );
+  return labels.length > 0 ? labels : inLive();
+}
+
+function StatusLine({ labels }: { readonly labels: readonly MatchInfoLabel[] }) {
+  return (
+    <span className={styles.status}>
+      {labels.map((label, index) =>
+        label.kind === 'timer' ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <TimerChip key={index} timer={label.timer} sport={label.sport} />
+        ) : (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the labels of one match keep their order
+          <span key={index}>{label.text}</span>
+        ),
+      )}
+    </span>
+  );
+}
+
+/** The layout both rows share: names and price, the match, its clock line, and the stickers. */
+function StakeRowLayout({
+  tone,
+  row,
+  active,
+  muted,
+  dimmed,
+  price,
+  result,
+  warning,
+}: {
+  readonly tone: 'new' | 'existing';
+  readonly row: AddingStakeModel | EditingStakeModel;
+  readonly active: boolean;
+  readonly muted: boolean;
+  /** The match part in the disabled colour. */
+  readonly dimmed: boolean;
+  readonly price: ReactNode;
+  readonly result?: ReactNode;
+  readonly warning?: ReactNode;
+}) {
+  const texts = useCardTexts();
+  return (
+    <div className={styles.row} data-tone={tone}>
+      <div className={styles.top}>
+        <span className={styles.names} data-muted={muted || undefined}>
+          <span className={styles.stakeTitle}>{row.stakeTitle}</span>
+          <span className={styles.betName}>{row.betName}</span>
+        </span>
+        {price}
+      </div>
+      <div className={styles.match} data-dimmed={dimmed || undefined}>
+        <span>{row.matchName}</span>
+        <span className={styles.clock}>
+          <KitIcon glyph={row.isInLive ? tarvelinGlyphs.bolt : tarvelinGlyphs.timer} size={16} />
+          <StatusLine labels={statusLabels(row, active, texts)} />
+          {result}
+        </span>
+      </div>
+      {warning}
+    </div>
+  );
+}
+
+/** An outcome being added: swiped away towards the start past half its width (or its cross pressed), it leaves the edit. */
+export function AddingStakeRow({
+  row,
+  price,
+  texts,
+  onRemove,
+}: {
+  readonly row: AddingStakeModel;
+  /** The open outcome's price view; the plain chip of its price by default. */
+  readonly price?: ReactNode;
+  readonly texts: MessageLookup;
+  readonly onRemove: () => void;
+}) {
+  const [closing, setClosing] = useState(false);
+  const sticker = warningStickerOf(row);
+  const calm = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  // The row slides out, then its room closes, then the outcome leaves the edit.
+  const slideOut = async () => {
+    if (!calm()) await new Promise((resolve) => window.setTimeout(resolve, slideOutMs));
+    window.setTimeout(onRemove, calm() ? 0 : collapseMs);
+    return true;
+  };
+  const pressRemove = () => {
+    setClosing(true);
+    window.setTimeout(onRemove, calm() ? 0 : collapseMs);
+  };
+  return (
+    <li data-kind="adding" data-closing={closing || undefined} className={styles.adding}>
+      <SwipeToRemove
+        confirmRemove={slideOut}
+        threshold={0.5}
+        testId={`adding_stake_dismissible_${row.betId}`}
+      >
+        <div className={styles.slider}>
+          <StakeRowLayout
+            tone="new"
+            row={row}
+            active
+            muted={false}
+            dimmed={!row.isOpen}
+            price={
+              row.isOpen ? (
+                (price ?? <CoefficientChip value={row.price} large />)
+              ) : (
+                <span className={styles.lock}>
+                  <KitIcon
+                    glyph={tarvelinGlyphs.lock}
+                    size={20}
+                    label={texts('Замок', 'IconSemanticLabelI18n_lock')}
+                  />
+                </span>
+              )
+            }
+            warning={
+              sticker ? (
+                <span className={styles.warning} data-testid="adding_stake_sticker">
+                  {/* The error tone's red text is too faint on its ground: the glyph alone carries the red. */}
+                  <ChipView
+                    label={warningStickerText(sticker, texts)}
+                    shape="square"
+                    tone="warning"
+                    leading={<KitIcon glyph={tarvelinGlyphs.warning} color="textError" />}
+                  />
+                </span>
+              ) : null
+            }
+          />
+          {/* The swipe's equal for keyboards and screen readers. */}
+          <button
+            type="button"
+            className={styles.remove}
+            aria-label={texts('Убрать', 'StakesEditorPopupI18n_remove')}
+            onClick={pressRemove}
+          >
+            <KitIcon glyph={tarvelinGlyphs.xMark} size={16} />
+          </button>
+        </div>
+      </SwipeToRemove>
+    </li>
+  );
+}
+
+/** An outcome the stake already holds, read-only; with `showResult` its settlement sticker. */
+export function EditingStakeRow({
+  row,
+  showResult,
+  texts,
+}: {
+  readonly row: EditingStakeModel;
+  readonly showResult: boolean;
+  readonly texts: MessageLookup;
+}) {
+  const sticker = showResult ? resultStickerOf(row.state) : null;
+  return (
+    <li data-kind="editing" data-testid={`editing_stake_${row.key}`}>
+      <StakeRowLayout
+        tone="existing"
+        row={row}
+        active={row.state === 'active'}
+        muted={showResult}
+        dimmed={false}
+        price={<CoefficientChip value={row.price} large />}
+        result={
+          sticker ? (
+            <span className={styles.result} data-sticker={sticker} data-testid="editing_stake_result">
+              {resultStickerText(sticker, texts)}
+            </span>
+          ) : null
+        }
+      />
+    </li>
+  );
+}
+
+/** The popup's closing panel: the warning, the totals, "Добавить исход" and what the editor adds below. */
+export function StakesEditorSummary({
+  warning,
+  finalCoefficient,
+  possibleWinning,
+  onAddStake,
+  extra,
+  texts,
+}: {
+  readonly warning: string | null;
+  readonly finalCoefficient: number;
+  readonly possibleWinning: string;
+  readonly onAddStake: () => void;
+  readonly extra?: ReactNode;
+  readonly texts: MessageLookup;
+}) {
+  return (
+    <div className={styles.summary}>
+      {warning !== null ? (
+        <p className={styles.banner} role="alert" data-testid="stakes_editor_error">
+          <KitIcon glyph={tarvelinGlyphs.warning} size={20} />
+          <span>{warning}</span>
+        </p>
+      ) : null}
+      <dl className={styles.totals}>
+        <div>
+          <dt>{texts('Итоговый коэффициент', 'StakesEditorPopupI18n_finalCoefficientTitle')}</dt>
+          <dd data-testid="stakes_editor_total">
+            <CoefficientChip value={finalCoefficient} large />
+          </dd>
+        </div>
+        <div>
+          <dt>{texts('Возможный выигрыш', 'StakesEditorPopupI18n_possibleWinningTitle')}</dt>
+          <dd data-testid="stakes_editor_winning">{possibleWinning}</dd>
+        </div>
+      </dl>
+      <div className={styles.actions}>
+        <TarvelinButton
+          size="medium"
+          kind="secondary"
+          leadingIcon={tarvelinGlyphs.plus}
+          label={texts('Добавить исход', 'StakesEditorPopupI18n_addStakeButtonLabel')}
+          onPressed={onAddStake}
+        />
+        {extra}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import steady from './steady-team-logo.module.css';
+import type { TeamLogoImage } from './team-logo-source';
+import styles from './widgets.module.css';
+
+export interface SteadyTeamLogoProps {
+  /** Nothing to load shows the fallback at once. */
+  readonly image: TeamLogoImage | null;
+  /** Logical pixels of the square. */
+  readonly size?: number;
+  /** The glyph shown while there is no logo, and in place of one that failed to load. */
+  readonly fallbackGlyph?: number;
+  readonly fallbackLabel?: string;
+  readonly className?: string;
+}
+
+/**
+ * A team logo that keeps its last loaded picture while a new address loads out of sight, and shows the new
+ * one once it has loaded; a failing logo is reported once and the fallback glyph takes its place. For rows
+ * whose logo may change under the user; elsewhere `TeamLogo` is enough.
+ */
+export function SteadyTeamLogo({
+  image,
+  size = 20,
+  fallbackGlyph,
+  fallbackLabel,
+  className,
+}: SteadyTeamLogoProps) {
+  const address = image?.address || null;
+  const [failedAddress, setFailedAddress] = useState<string | null>(null);
+  const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
+  const failed = address !== null && failedAddress === address;
+  const box = { width: size, height: size };
+  if (address === null || failed) {
+    return fallbackGlyph === undefined ? (
+      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'} />
+    ) : (
+      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
+        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
+      </span>
+    );
+  }
+  const failedAt = (failing: string) => () => {
+    if (failedAddress === failing) return;
+    setFailedAddress(failing);
+    image?.onError(`failed to load ${failing}`);
+  };
+  const shown = loadedAddress ?? address;
+  return (
+    <>
+      <img
+        className={className ?? styles.teamLogo}
+        src={shown}
+        width={size}
+        height={size}
+        alt=""
+        decoding="async"
+        loading="lazy"
+        data-logo="image"
+        onLoad={() => setLoadedAddress(shown)}
+        onError={failedAt(shown)}
+      />
+      {shown !== address ? (
+        <img
+          key={address}
+          className={steady.incomingLogo}
+          src={address}
+          width={size}
+          height={size}
+          alt=""
+          aria-hidden
+          data-logo="incoming"
+          onLoad={() => setLoadedAddress(address)}
+          onError={failedAt(address)}
+        />
+      ) : null}
+    </>
+  );
+}
