@@ -43,13 +43,18 @@ async function openMatch(page: Page, matchId: string): Promise<void> {
   expect(await topOf(page, 'match_app_bar')).toBeGreaterThanOrEqual(0);
 }
 
+const looks = [
+  ['light', 'no-preference'],
+  ['dark', 'reduce'],
+  ['light', 'reduce'],
+  ['dark', 'no-preference'],
+] as const;
+
+const pageMax = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
+
 describe('scroll positions across pages', () => {
-  it.each([
-    ['light', 'no-preference'],
-    ['dark', 'reduce'],
-    ['light', 'reduce'],
-    ['dark', 'no-preference'],
-  ] as const)(
+  it.each(looks)(
     'opens a match and another tab at their top, and gives the list its place back (%s, motion %s)',
     async (scheme, motion) => {
       const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
@@ -118,4 +123,42 @@ describe('scroll positions across pages', () => {
       await page.context().close();
     },
   );
+
+  it.each(looks)('gives the list back at its very end (%s, motion %s)', async (scheme, motion) => {
+    const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: motion });
+    await page.goto(inject('appUrl'));
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await freeze(true);
+    // Wheels on until the page moves no more: the bottom bar hides on the way down, and a page that grew
+    // by the hidden bar would let the wheel go on into it.
+    let last = -1;
+    for (let turn = 0; turn < 10 && last !== (await scrollY(page)); turn += 1) {
+      last = await scrollY(page);
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await page.locator('[data-testid="bottom-bar"][data-hidden]').waitFor();
+    const left = await scrollY(page);
+    expect(left).toBeGreaterThan(100);
+    expect(left).toBe(await pageMax(page));
+
+    const matchId = await page.evaluate(() => {
+      const cards = [...document.querySelectorAll<HTMLElement>('[data-testid^="match_details_"]')];
+      const card = cards.findLast((each) => {
+        const box = each.getBoundingClientRect();
+        return box.height > 0 && box.top >= 200 && box.bottom <= window.innerHeight;
+      });
+      return card?.dataset.testid?.replace('match_details_', '') ?? '';
+    });
+    expect(matchId).not.toBe('');
+    const cardTop = await topOf(page, `match_details_${matchId}`);
+
+    await openMatch(page, matchId);
+    await page.getByTestId('back_button_in_top_app_bar').filter({ visible: true }).click();
+    await page.getByTestId('main_line_screen').waitFor();
+    await expect.poll(() => topOf(page, `match_details_${matchId}`)).toBe(cardTop);
+    expect(await scrollY(page)).toBe(left);
+    await saveScreenshot(page, `page-scroll-end-${scheme}-${motion}`);
+    await page.context().close();
+  });
 });

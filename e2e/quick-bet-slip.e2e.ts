@@ -8,6 +8,7 @@ import {
   openPhonePage,
   saveScreenshot,
   signInOnMainPage,
+  untilAtRest,
 } from './browser';
 
 const browser = browserPerFile();
@@ -162,5 +163,112 @@ describe('the quick bet slip', () => {
     await fab(page).click();
     await sheet(page).getByTestId('quick_bet_card').waitFor();
     await saveScreenshot(page, 'quick-bet-slip-sheet-dark');
+  });
+});
+
+/** Taps an open outcome whose price the stake insurance covers (up to the local promotion's 3.5), or not. */
+async function tapOutcomePriced(page: Page, insurable: boolean): Promise<void> {
+  const free = '[data-testid^="match_details_"] [data-outcome-id]:not([disabled]):not([aria-pressed="true"])';
+  await expect.poll(() => page.locator(free).count(), { timeout: 30_000 }).toBeGreaterThan(0);
+  const id = await page.locator(free).evaluateAll((buttons, covered) => {
+    const priced = buttons.find((button) => {
+      // The price is the button's last text of its own: its name ("П1") and a handicap come before it.
+      const texts: string[] = [];
+      const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) texts.push(walker.currentNode.textContent?.trim() ?? '');
+      const text =
+        texts
+          .filter((part) => /^\d+[.,]\d+$/.test(part))
+          .at(-1)
+          ?.replace(',', '.') ?? '';
+      const price = Number.parseFloat(text);
+      const coveredPrice = price <= 3.5;
+      return price > 1 && coveredPrice === covered;
+    });
+    return priced?.getAttribute('data-outcome-id') ?? null;
+  }, insurable);
+  expect(id).not.toBeNull();
+  const outcome = page.locator(`[data-outcome-id="${id}"]`).first();
+  await outcome.scrollIntoViewIfNeeded();
+  await outcome.click();
+}
+
+describe('the quick bet slip of the new bet slip', () => {
+  beforeAll(async () => {
+    await backendPost('/dev/flags', {
+      flags: [
+        { name: 'fastBetSlipProd', enabled: true, value: null },
+        { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' },
+      ],
+    });
+  });
+
+  afterAll(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('shows the slip as a match card inside the sheet, places it, then the sheet closes', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    await sheet(page).waitFor();
+    await expect.poll(() => sheet(page).getAttribute('data-layout')).toBe('new');
+    await sheet(page).locator('[data-testid^="bet_slip_card_"]').first().waitFor();
+    // A single's card has no clear-all; that is an express's.
+    expect(await sheet(page).getByTestId('bet_slip_clear_button').count()).toBe(0);
+    await saveScreenshot(page, 'quick-bet-slip-new');
+    await expect(axeInLooks(page, '[data-testid="quick_bet_slip"]')).resolves.toEqual([]);
+    await placeFromQuickSheet(page, '100');
+    await sheet(page).waitFor({ state: 'detached', timeout: 15_000 });
+    const stakes = await placements();
+    expect(stakes).toHaveLength(1);
+    expect(stakes[0]).toMatchObject({ amount: '100.00' });
+    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 10_000 }).toBe('primary');
+    await saveScreenshot(page, 'quick-bet-slip-new-placed');
+  });
+
+  it('closes the sheet when its only card is removed there, whatever emptied the slip', async () => {
+    const page = await openApp();
+    await tapOpenOutcome(page);
+    const card = sheet(page).locator('[data-testid^="bet_slip_card_"]').first();
+    await card.waitFor();
+    await untilAtRest(page);
+    // A tap, not a swipe: the card's cross takes the outcome out of the slip.
+    await card.getByRole('button', { name: /^Удалить/ }).click();
+    await sheet(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await expect.poll(() => fab(page).count()).toBe(0);
+  });
+});
+
+describe('the insured quick cart button', () => {
+  beforeAll(async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'fastBetSlipProd', enabled: true, value: null }] });
+  });
+
+  afterAll(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('takes the insurance look and the shield for a price the promotion covers', async () => {
+    const page = await openApp();
+    await tapOutcomePriced(page, true);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('insurance');
+    await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(1);
+    await saveScreenshot(page, 'quick-cart-button-insured');
+    await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
+  });
+
+  it('keeps the plain look for a price above the promotion', async () => {
+    const page = await openApp();
+    await tapOutcomePriced(page, false);
+    await sheet(page).waitFor();
+    await sheet(page).getByRole('button', { name: 'Закрыть' }).click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => fab(page).getAttribute('data-style'), { timeout: 15_000 }).toBe('tertiary');
+    await expect(fab(page).getByRole('img', { name: 'Страховка ставки' }).count()).resolves.toBe(0);
+    await expect(axeInLooks(page, '[data-testid="quick_cart_button"]')).resolves.toEqual([]);
   });
 });

@@ -101,6 +101,9 @@ describe('the sport section', () => {
     await expect(page.getByTestId('favourite_snack').textContent()).resolves.toContain(
       'Событие добавлено в избранное',
     );
+    // The snack drops in over the tabs: a tap on a tab while it slides down lands on the snack. The click's
+    // own check that nothing covers the tab can pass just before the snack arrives.
+    await page.getByTestId('favourite_snack').waitFor({ state: 'detached', timeout: 10_000 });
     await tabs.getByRole('tab', { name: 'Избранное' }).click();
     await page.getByTestId('favorite_matches_in_favorite_screen').waitFor({ timeout: 20_000 });
     await expect.poll(() => cards(page).count(), { timeout: 20_000 }).toBe(1);

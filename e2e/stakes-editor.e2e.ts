@@ -130,6 +130,51 @@ describe('adding outcomes to a placed stake', () => {
     await page.context().close();
   });
 
+  it('a match opened from the editor picks into the same edit, and back keeps the pick for the save', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
+    await openEditor(page);
+    const card = events(page)
+      .locator('[data-testid^="match_details_"]:has(button[data-testid^="odds_"]:not([disabled]))')
+      .first();
+    await card.waitFor({ timeout: 20_000 });
+    const matchId = (await card.getAttribute('data-testid'))?.replace('match_details_', '') ?? '';
+    await card.locator('[data-testid$="gesture_detector"]').first().click();
+    await expect
+      .poll(() => new URL(page.url()).pathname)
+      .toBe(`/fixed-stakes/events/81001/matches/${matchId}`);
+    const screen = page.getByTestId(`match_screen_${matchId}`);
+    await screen.getByTestId('lines').waitFor({ timeout: 20_000 });
+
+    // The tap goes into the edit: the editor's panel at the screen's foot counts it.
+    const free = screen
+      .locator('[data-outcome-id][data-odds-state]:not([data-odds-state^="disabled"])')
+      .first();
+    await free.waitFor({ timeout: 15_000 });
+    const outcome = screen.locator(`[data-outcome-id="${await free.getAttribute('data-outcome-id')}"]`);
+    await outcome.click();
+    await expect.poll(() => outcome.getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => screen.getByTestId('stakes_editor_count').textContent()).toBe('+1');
+    await screen.getByTestId('stakes_editor_new_coefficient').waitFor({ timeout: 15_000 });
+    await expect(axeInLooks(page, `[data-testid="match_screen_${matchId}"]`)).resolves.toEqual([]);
+    await saveScreenshot(page, 'stakes-editor-match');
+
+    // Leaving the match is not leaving the editor: no question, the pick is still there.
+    await screen.getByTestId('back_button_in_top_app_bar').click();
+    await events(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/fixed-stakes/events/81001');
+    await expect(
+      page.getByRole('dialog', { name: /Добавленные ставки будут отменены/ }).count(),
+    ).resolves.toBe(0);
+    await expect(events(page).getByTestId('stakes_editor_count').textContent()).resolves.toBe('+1');
+
+    await events(page).getByTestId('stakes_editor_fab').click();
+    await (await saveButton(page)).click();
+    await page.getByText('Ставка добавлена').waitFor({ timeout: 15_000 });
+    const sent = await edits();
+    expect(sent.map((edit) => [edit.stakeId, edit.bets.length])).toEqual([[81001, 1]]);
+    await page.context().close();
+  });
+
   it('"Изменить" on the list card opens the line in editor mode for that stake', async () => {
     const page = await openPhonePage(browser());
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');

@@ -147,6 +147,10 @@ const StakesEditorPage = lazy(() =>
   import('./stakes-editor-page').then((module) => ({ default: module.StakesEditorPage })),
 );
 
+const StakesEditorMatchPage = lazy(() =>
+  import('./stakes-editor-match-page').then((module) => ({ default: module.StakesEditorMatchPage })),
+);
+
 const FixedStakePage = lazy(() =>
   import('./fixed-stake-page').then((module) => ({ default: module.FixedStakePage })),
 );
@@ -233,6 +237,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,
   events: (state) => <StakesEditorPage key={state.pathParameters.stakeId} />,
+  match_stake_editor: (state) => (
+    <StakesEditorMatchPage key={`${state.pathParameters.stakeId}/${state.pathParameters.matchId}`} />
+  ),
   settings: () => <AppSettingsPage />,
   change_theme: () => <ChangeThemePage />,
   change_language: () => <ChangeLanguagePage />,

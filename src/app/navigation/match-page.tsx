@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { matchSlotsConfigServiceKey } from '@/app/config/config-service-keys';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
@@ -25,6 +25,7 @@ import { MatchScreen } from '@/features/match/screen/match-screen';
 import { MatchScreenController } from '@/features/match/screen/match-screen-controller';
 import type { MarketOutcome } from '@/features/match/slots/market-slot';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import type { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { SportGroupConfig } from '@/models/config/match-slots-config';
 import { shortLocale } from '@/network/http/accept-language-interceptor';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
@@ -39,7 +40,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
 import { MatchActiveStakes } from './match-active-stakes';
-import { FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
+import { EditorBottomSpacer, FastSlipPanel, MatchBottomSpacer, useMatchRootFlags } from './match-root-wiring';
 
 const log = getLogger('MatchScreenPage');
 
@@ -168,8 +169,16 @@ export function hasBroadcastOf(available: Observed<ReadonlySet<number>>, matchId
   };
 }
 
+/** The match screen opened over the stakes editor: its taps pick for the edited stake, not the bet slip. */
+export interface EditorMatchMode {
+  readonly chosen: Observed<BetSlipKeySet>;
+  readonly pick: (betId: number, matchId: number) => void;
+  /** The editor's panel at the foot of the screen. */
+  readonly panel: ReactNode;
+}
+
 /** The match screen of a route with `:matchId`, built from the registry's services. */
-export function MatchScreenPage() {
+export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode } = {}) {
   const route = useRouteState();
   const navigator = useRouteNavigator();
   // Decimal digits only: "0x10" or "1e3" would otherwise open another match. A refused id reads as 0,
@@ -264,15 +273,18 @@ export function MatchScreenPage() {
 
   const streamRoute = streamRouteOf(route.name);
   const rootFlags = useMatchRootFlags();
+  const fastBetSlipOn = useObservable(rootFlags.fastBetSlip);
   const header = useObservable(controller?.header ?? nullHeader);
   if (!controller) return null;
   const options = environment.current.optimizationOptions;
   const toggle = (source: string) => (outcome: MarketOutcome) =>
-    outcomeTap.onBetTap(
-      source,
-      { betId: outcome.id, price: outcome.price, available: outcome.available },
-      matchId,
-    );
+    editor
+      ? editor.pick(outcome.id, matchId)
+      : outcomeTap.onBetTap(
+          source,
+          { betId: outcome.id, price: outcome.price, available: outcome.available },
+          matchId,
+        );
   return (
     <MatchScreen
       controller={controller}
@@ -280,7 +292,7 @@ export function MatchScreenPage() {
       region={environment.current.region}
       onClose={() => navigator.pop()}
       favourites={favourites.favouriteMatchIds.value$}
-      onToggleFavourite={() => favouriteToggle(matchId, 'match_screen')}
+      onToggleFavourite={() => favouriteToggle(matchId, editor ? 'edit_screen' : 'match_screen')}
       streamAvailable={streamAvailable}
       onOpenStream={
         streamRoute
@@ -295,16 +307,22 @@ export function MatchScreenPage() {
       }
       onOutcomeTap={toggle('detail_addToCart')}
       onSearchOutcomeTap={toggle('detail_search_addToCart')}
-      chosen={selections.selection}
+      chosen={editor?.chosen ?? selections.selection}
       animate={options.showAnimations}
       hideCounts={rootFlags.hideCounts}
       showShimmer={options.showShimmer}
       searchAnalytics={analytics}
       lineSettings={pinnedTypes}
       stakeStar={stakeStar}
-      footer={<MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />}
+      footer={
+        editor ? (
+          <EditorBottomSpacer flag={fastBetSlipOn} />
+        ) : (
+          <MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />
+        )
+      }
       // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
-      floating={<FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
+      floating={editor ? editor.panel : <FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import { getLogger } from '@/common/logging/logger';
@@ -15,7 +15,10 @@ import {
   StakesEditorPopup,
 } from '@/features/stakes-editor/screen/stakes-editor-screen';
 import type { OutcomeDetails } from '@/features/stakes-editor/stake-rows';
-import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import {
+  addBetToStakeChannelKey,
+  openStakesEditorsKey,
+} from '@/features/stakes-editor/stakes-editor-service-keys';
 import { type EditorLine, StakesEditorSession } from '@/features/stakes-editor/stakes-editor-session';
 import { hasFullName } from '@/models/account';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
@@ -31,6 +34,7 @@ import {
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
+import { openMatchInEditor } from './stakes-editor-routes';
 
 const log = getLogger('StakesEditorPage');
 const successGlyph = 59449;
@@ -218,9 +222,23 @@ export function StakesEditorPage() {
     };
   }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator, account]);
 
+  // The match pages opened over the editor pick and open the panel through the editor's own page.
+  const editors = useService(openStakesEditorsKey);
+  const actions = useRef({ pick: (_betId: number, _matchId: number) => {}, openEditor: () => {} });
+  const forecast = environment.current.region === 'ru';
+  useLayoutEffect(() => {
+    if (!session) return;
+    return editors.register({
+      stakeId,
+      session,
+      forecast,
+      pick: (betId, matchId) => actions.current.pick(betId, matchId),
+      openEditor: () => actions.current.openEditor(),
+    });
+  }, [editors, session, stakeId, forecast]);
+
   if (!session) return null;
   const text = (defaultMessage: string, id: string) => intl.formatMessage({ id, defaultMessage });
-  const forecast = environment.current.region === 'ru';
 
   const save = async (close: () => void) => {
     let state = await session.save();
@@ -296,6 +314,7 @@ export function StakesEditorPage() {
     }
   };
   const leave = () => void navigator.pop();
+  actions.current = { pick, openEditor };
 
   return (
     <>
@@ -305,6 +324,7 @@ export function StakesEditorPage() {
         onBack={leave}
         onOpenEditor={openEditor}
         onOutcomeTap={pick}
+        onOpenMatch={(matchId) => openMatchInEditor(navigator, route, matchId)}
       />
       {asking ? (
         <StakeEditorExitDialog

@@ -45,7 +45,14 @@ import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
 import { applyAccountLanguage } from '@/features/account/apply-account-language';
-import { betSlipPersistenceServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  betInputStateKey,
+  betSlipPersistenceServiceKey,
+  betSlipServiceKey,
+  betSlipStoreKey,
+  quickBetSlipControllerKey,
+} from '@/features/bet-slip/bet-slip-service-keys';
+import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   stakeInsurancePollKey,
@@ -77,6 +84,7 @@ import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
+import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-reactions';
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
@@ -178,6 +186,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
   const identificationPrompts = read(identificationPromptsKey);
+  const betSlipSelection = read(betSlipStoreKey).selection;
+  const quickCart = read(quickBetSlipControllerKey);
 
   const languageOf = () => environment.current.locale;
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
@@ -391,6 +401,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
+      () =>
+        followBetSlipContent({
+          selection: betSlipSelection,
+          quickCart,
+          resultShown: () => betSlipResultShown(read(betSlipServiceKey), isNewBetSlipOn(environment)),
+          clearForm: () => read(betInputStateKey).reset(),
+        }),
       // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.
       afterLoad(() =>
         afterFirstScreen()

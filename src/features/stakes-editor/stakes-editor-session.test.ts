@@ -90,6 +90,34 @@ describe('the stakes edit session', () => {
     expect(session.added.value).toHaveLength(count);
   });
 
+  it('prices a pick of a match another screen already follows, where no fresh snapshot comes', () => {
+    const { line } = fakeLine({ '1:10': 1.5, '5:50': -1 });
+    // The editor's own handle reads the match's state only once it is open; the topic's first state came
+    // to the other screen, so no reset follows.
+    const watched = new Set<number>();
+    const shared: EditorLine = {
+      watch: (matchId, events) => {
+        watched.add(matchId);
+        const stop = line.watch(matchId, events);
+        return () => {
+          watched.delete(matchId);
+          stop();
+        };
+      },
+      outcome: (betId, matchId) => (watched.has(matchId) ? line.outcome(betId, matchId) : null),
+    };
+    const editor = new StakesEditorSession({
+      stake: readFixedStake(stakeJson({ id: 5001, amount: '100', price: 2, type: 2 })),
+      line: shared,
+      addBets: async () => ({ dialogId: 'd', success: true }),
+      textKeys: () => true,
+      setting: () => 'neverAccept',
+    });
+    expect([editor.toggle(1, 10), editor.newCoefficient]).toEqual(['added', 3]);
+    // A closed outcome found that way is refused and its handle let go.
+    expect([editor.toggle(5, 50), [...watched]]).toEqual(['closed', [10]]);
+  });
+
   it('removes a pick that has closed meanwhile', () => {
     const { session, prices, watchers } = sessionWith({ '1:10': 1.5 });
     session.toggle(1, 10);

@@ -145,7 +145,17 @@ export class StakesEditorSession {
       return 'removed';
     }
     if (this.stakeMatches.has(matchId)) return 'sameMatch';
-    if (this.deps.line.outcome(betId, matchId)?.isOpen === false) return 'closed';
+    // The match's handle comes first: when another screen holds the match already, its state is there at
+    // once and no fresh snapshot would come to price the pick.
+    const opened = !this.watches.has(matchId);
+    if (opened) this.watches.set(matchId, this.deps.line.watch(matchId, this.lineEvents(matchId)));
+    if (this.deps.line.outcome(betId, matchId)?.isOpen === false) {
+      if (opened) {
+        this.watches.get(matchId)?.();
+        this.watches.delete(matchId);
+      }
+      return 'closed';
+    }
     // One outcome per match: a new pick on a match replaces the earlier one.
     const replaced = this.added.value.filter((item) => item.matchId === matchId);
     for (const item of replaced) this.forget(item.betId, matchId);
@@ -153,9 +163,6 @@ export class StakesEditorSession {
     const outcome = this.outcomeOf(betId, matchId);
     if (outcome.price > 0) this.addedPrices.set(betId, outcome.price);
     this.added.set([...others, outcome]);
-    if (!this.watches.has(matchId)) {
-      this.watches.set(matchId, this.deps.line.watch(matchId, this.lineEvents(matchId)));
-    }
     this.resetSave();
     this.checkAfterAdd(betId, matchId);
     return 'added';

@@ -222,6 +222,17 @@ describe('SwipeToRemove', () => {
     expect(iconColor(container)).toBe('var(--kit-color-swipe-remove-icon)');
   });
 
+  it('leaves a press that does not move to the button under it, and takes the pointer once it moves', () => {
+    const { cardElement } = renderSwipe(async () => true);
+    const capture = vi.fn();
+    cardElement.setPointerCapture = capture;
+    fireEvent.pointerDown(cardElement, { clientX: 300, pointerId: 1 });
+    expect(capture).not.toHaveBeenCalled();
+    fireEvent.pointerMove(cardElement, { clientX: 290, pointerId: 1 });
+    fireEvent.pointerMove(cardElement, { clientX: 280, pointerId: 1 });
+    expect(capture).toHaveBeenCalledOnce();
+  });
+
   it('a swipe toward the end edge does nothing', () => {
     const { container, drag } = renderSwipe(async () => true);
     drag(400);

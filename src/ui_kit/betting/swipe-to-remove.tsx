@@ -37,7 +37,9 @@ export function SwipeToRemove({
   const [state, setState] = useState<SwipeState>({ reached: false, removed: false, swiping: false });
   const [offset, setOffset] = useState(0);
   const [settling, setSettling] = useState(false);
-  const drag = useRef<{ startX: number; width: number; pointerId: number } | undefined>(undefined);
+  const drag = useRef<{ startX: number; width: number; pointerId: number; captured: boolean } | undefined>(
+    undefined,
+  );
 
   const reachedNow = useRef(false);
   const report = (reached: boolean, progress: number) => {
@@ -52,8 +54,7 @@ export function SwipeToRemove({
     if (state.removed || settling) return;
     const width = event.currentTarget.getBoundingClientRect().width;
     if (width <= 0) return;
-    drag.current = { startX: event.clientX, width, pointerId: event.pointerId };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { startX: event.clientX, width, pointerId: event.pointerId, captured: false };
   };
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
@@ -61,6 +62,11 @@ export function SwipeToRemove({
     if (!current || current.pointerId !== event.pointerId) return;
     // Only toward the start edge: a swipe toward the end does nothing.
     const moved = Math.min(0, event.clientX - current.startX);
+    // Taken only once the finger moves: a press that stays put is the click of the button under it.
+    if (moved < 0 && !current.captured) {
+      current.captured = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     const progress = Math.min(1, -moved / current.width);
     setOffset(moved);
     report(progress >= threshold, progress);

@@ -35,6 +35,7 @@ import {
 import { stakesStatesRequest } from '@/features/bet-slip/stakes-states-api';
 import type { FixedStakesService } from '@/features/fixed-stakes/fixed-stakes-service';
 import { fixedStakesServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
@@ -267,17 +268,32 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
       },
     }),
     defineRow({
-      position: 86.5,
+      // After the free bets (140): a quick placement's close refreshes them.
+      position: 146.5,
       key: quickBetSlipControllerKey,
       create: (read) => {
         const analytics = read(analyticsServiceKey);
         const environment = read(appEnvironmentHolderKey);
         const formFactors = read(formFactorServiceKey);
+        const balance = read(balanceServiceKey);
+        const freeBets = read(freeBetsRepositoryKey);
+        const placedStakes = read(fixedStakesServiceKey);
         return new QuickBetSlipController({
           selection: read(betSlipStoreKey).selection,
           enabled: () =>
             environment.isFeatureEnabled('fastBetSlipProd') && isMobileFormFactor(formFactors.formFactor),
           logEvent: (name, parameters) => void analytics.logEvent(name, { parameters }),
+          // The placement itself reloads the stakes list and the insurance; the rest of the account here.
+          refreshAccount: () => {
+            const steps = [
+              balance.reloadBalance(),
+              freeBets.refreshActiveFreeBets(),
+              placedStakes.load().then((stakes) => stakes.activeByMatch.refreshAllMatchWatches()),
+            ];
+            for (const step of steps) {
+              step.catch((error: unknown) => log.warning('refreshAccount', error));
+            }
+          },
         });
       },
       dispose: (controller) => controller.dispose(),

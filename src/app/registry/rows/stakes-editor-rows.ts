@@ -3,7 +3,11 @@ import { LoadedOnUse } from '@/common/loaded-on-use';
 import { ObservableValue } from '@/common/observable-value';
 import { stakesQueryServiceKey } from '@/features/fixed-stakes/fixed-stakes-service-keys';
 import type { AddBetToStakeChannel } from '@/features/stakes-editor/add-bet-to-stake-channel';
-import { addBetToStakeChannelKey } from '@/features/stakes-editor/stakes-editor-service-keys';
+import { OpenStakesEditors } from '@/features/stakes-editor/open-stakes-editors';
+import {
+  addBetToStakeChannelKey,
+  openStakesEditorsKey,
+} from '@/features/stakes-editor/stakes-editor-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
 import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
@@ -52,6 +56,12 @@ export function stakesEditorRows(): AnyRegistryRow[] {
         );
       },
       dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 166,
+      key: openStakesEditorsKey,
+      create: () => new OpenStakesEditors(),
+      dispose: (editors) => editors.dispose(),
     }),
   ];
 }

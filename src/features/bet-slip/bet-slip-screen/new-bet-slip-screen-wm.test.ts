@@ -5,10 +5,10 @@ import { PlacementState } from '../placement-state';
 import { keys } from '../slip-state/slip-state.fixtures';
 import { NewBetSlipScreenWM } from './new-bet-slip-screen-wm';
 
-function screenOver(selected: BetSlipKeySet, answer: boolean) {
+function screenOver(selected: BetSlipKeySet, answer: boolean, category?: string) {
   const selection = new ObservableValue(selected);
   const placementState = new ObservableValue<PlacementState>(PlacementState.idle());
-  const source = { selection, placementState, clearBetSlip: vi.fn(), logEvent: vi.fn() };
+  const source = { selection, placementState, clearBetSlip: vi.fn(), logEvent: vi.fn(), category };
   const screen = new NewBetSlipScreenWM(source, async () => answer);
   screen.start();
   return { screen, source };
@@ -53,5 +53,14 @@ describe('NewBetSlipScreenWM', () => {
     await screen.clear();
     expect(source.clearBetSlip).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(source.logEvent.mock.calls).toEqual(events.map((name) => [name, { eventValue: 2 }]));
+  });
+
+  it("names the quick bet slip as the events' category when it clears from there", async () => {
+    const { screen, source } = screenOver(keys([1, 10], [2, 20], [3, 30]), false, 'quick');
+    await screen.clear();
+    expect(source.logEvent.mock.calls).toEqual([
+      ['clean_bet_slip_new', { eventCategory: 'quick', eventValue: 3 }],
+      ['clean_bet_slip_cancel_new', { eventCategory: 'quick', eventValue: 3 }],
+    ]);
   });
 });

@@ -8,7 +8,9 @@ export interface NewBetSlipScreenSource {
   readonly selection: Observed<BetSlipKeySet>;
   readonly placementState: Observed<PlacementState>;
   readonly clearBetSlip: () => void;
-  readonly logEvent: (name: string, parameters?: Readonly<Record<string, number>>) => void;
+  readonly logEvent: (name: string, parameters?: Readonly<Record<string, number | string>>) => void;
+  /** The analytics category of the sheet that clears ("quick" in the quick bet slip); none on the screen. */
+  readonly category?: string;
 }
 
 /** The new bet slip screen: empty or not, an express or not, placing or not, and clearing. */
@@ -43,14 +45,17 @@ export class NewBetSlipScreenWM {
   }
 
   async clear(): Promise<void> {
-    const { logEvent, selection } = this.source;
+    const { logEvent, selection, category } = this.source;
     const eventValue = selection.value.size;
-    logEvent('clean_bet_slip_new', { eventValue });
+    const parameters: Record<string, number | string> = category
+      ? { eventCategory: category, eventValue }
+      : { eventValue };
+    logEvent('clean_bet_slip_new', parameters);
     if (!(await this.confirmClear())) {
-      logEvent('clean_bet_slip_cancel_new', { eventValue });
+      logEvent('clean_bet_slip_cancel_new', parameters);
       return;
     }
-    logEvent('clean_bet_slip_confirm_new', { eventValue });
+    logEvent('clean_bet_slip_confirm_new', parameters);
     if (this.source.placementState.value.kind !== 'inProgress') this.source.clearBetSlip();
   }
 

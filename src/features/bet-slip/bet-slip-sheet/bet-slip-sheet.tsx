@@ -25,6 +25,8 @@ export interface BetSlipSheetProps {
   readonly onInsuranceTap?: () => void;
   /** Rows above the total coefficient (what the stake would earn); the line shows only them when it has no total. */
   readonly headerRows?: readonly ReactNode[];
+  /** Shown between the total coefficient and the amount (the quick bet slip's single outcome). */
+  readonly header?: ReactNode;
 }
 
 /** The total coefficient: a ready text, a skeleton while it is worked out, or nothing. */
@@ -53,6 +55,7 @@ export function BetSlipSheet({
   onCheckFreeBet,
   onInsuranceTap,
   headerRows = [],
+  header,
 }: BetSlipSheetProps) {
   const { text } = texts;
   const settings = useObservable(config);
@@ -86,6 +89,7 @@ export function BetSlipSheet({
           ) : null}
         </div>
       ) : null}
+      {header}
       <BetSlipNoticeBanner notice={notice} onInsuranceTap={onInsuranceTap} />
       <div className={styles.amount}>
         <BetSlipAmountField

@@ -226,7 +226,7 @@ function SheetArea({
   );
 }
 
-function ClearBetSlipPopup({
+export function ClearBetSlipPopup({
   texts,
   onAnswer,
 }: {

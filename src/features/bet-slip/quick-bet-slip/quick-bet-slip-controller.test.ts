@@ -9,6 +9,7 @@ function controller() {
     selection,
     logEvent: (name) => events.push(name),
     enabled: () => true,
+    refreshAccount: () => events.push('refresh account'),
   });
   return { quick, selection, events };
 }
@@ -17,16 +18,26 @@ const first = betSlipKey(921, 5001);
 const second = betSlipKey(922, 5001);
 
 describe('QuickBetSlipController', () => {
-  it('closes itself once the slip empties, telling the close once', () => {
+  it('tells a close once, and leaves the sheet open while the slip empties (the root closes it)', () => {
     const { quick, selection, events } = controller();
     quick.openQuickCart();
-    selection.set(new BetSlipKeySet([first, second]));
     selection.set(new BetSlipKeySet([first]));
-    expect(quick.open.value).toBe(true);
     selection.set(BetSlipKeySet.empty);
+    expect(quick.open.value).toBe(true);
+    quick.close();
     quick.close();
     expect(quick.open.value).toBe(false);
     expect(events).toEqual(['quick_cart_close']);
+  });
+
+  it('brings the account up to date when a placement closes the sheet, not when the user does', () => {
+    const { quick, events } = controller();
+    quick.openQuickCart();
+    quick.close();
+    quick.openQuickCart();
+    quick.placing('100 ₽');
+    quick.succeeded('100 ₽', 1, null);
+    expect(events).toEqual(['quick_cart_close', 'refresh account', 'quick_cart_close']);
   });
 
   it('keeps a success while the placed bet leaves the slip, until another outcome is chosen', () => {

@@ -15,6 +15,8 @@ export interface QuickBetSlipDeps {
   readonly logEvent: (name: string, parameters?: Record<string, string | number>) => void;
   /** The quick bet slip is in use: its flag is on and the screen is a phone's. */
   readonly enabled: () => boolean;
+  /** Brings up to date what a placed stake changes of the account; never fails. */
+  readonly refreshAccount: () => void;
 }
 
 /**
@@ -43,11 +45,17 @@ export class QuickBetSlipController {
     this.open.set(true);
   }
 
-  /** The user closed the sheet, or it closed itself. */
+  /** The user closed the sheet, or the app did (the slip emptied). */
   close(): void {
     if (!this.open.value) return;
     this.open.set(false);
     this.deps.logEvent('quick_cart_close');
+  }
+
+  /** A stake was taken from the sheet: the account catches up, then the sheet goes. */
+  closeAfterPlacement(): void {
+    this.deps.refreshAccount();
+    this.close();
   }
 
   placing(amountText: string): void {
@@ -62,7 +70,7 @@ export class QuickBetSlipController {
   succeeded(amountText: string, betsCount: number, stake: QuickPlacedStake | null): void {
     this.placedStake.set(stake);
     this.status.set({ kind: 'succeeded', amountText, betsCount });
-    this.close();
+    this.closeAfterPlacement();
   }
 
   /** The stake the accepted-stake sheet shows when it was placed elsewhere (the new bet slip's screen). */
@@ -87,6 +95,5 @@ export class QuickBetSlipController {
     const grew = size > this.lastSize;
     this.lastSize = size;
     if (grew && this.status.value.kind !== 'placing') this.status.set({ kind: 'idle' });
-    if (size === 0) this.close();
   }
 }

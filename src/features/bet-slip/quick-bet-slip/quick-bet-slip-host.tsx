@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useRef } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
@@ -16,6 +16,8 @@ import {
   quickBetSlipControllerKey,
 } from '../bet-slip-service-keys';
 import type { FixedStakeSummaryModel, PlacementState } from '../placement-state';
+import { isInsuranceOffered } from '../slip-state/bet-slip-banners';
+import { stakeInsuranceServiceKey } from '../stake-insurance-service-keys';
 import { useText } from './host-text';
 import styles from './quick-bet-slip.module.css';
 import type { QuickPlacedStake } from './quick-bet-slip-controller';
@@ -23,7 +25,9 @@ import {
   newSlipPlacementStatus,
   type QuickCartButtonState,
   quickCartButtonState,
+  quickCartInsurance,
   quickCartTapTarget,
+  totalPrice,
 } from './quick-cart-button';
 
 // The sheet is code of the bet slip screens: it loads with its first opening.
@@ -60,16 +64,33 @@ export function QuickBetSlipHost() {
   const open = useObservable(controller.open);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
+  const insurance = useService(stakeInsuranceServiceKey);
+  const insuranceView = {
+    configs: useObservable(insurance.configs),
+    clientInfo: useObservable(insurance.clientInfo),
+  };
+  const insuredBefore = useRef(false);
   if (!controller.enabled) return null;
+  const prices = [...selection].map(
+    (key) =>
+      records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
+        .price ?? null,
+  );
+  const price = totalPrice(prices);
+  const insured = quickCartInsurance({
+    offered: isInsuranceOffered(insuranceView, price),
+    status,
+    warning: status.kind === 'failed' || unavailable.size > 0,
+    priceKnown: price !== null,
+    previous: insuredBefore.current,
+  });
+  insuredBefore.current = insured;
   const state = quickCartButtonState({
     outcomes: selection.size,
     unavailable: unavailable.size,
-    prices: [...selection].map(
-      (key) =>
-        records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
-          .price ?? null,
-    ),
+    prices,
     status,
+    insurance: insured,
   });
   const onTap = () => {
     void analytics.logEvent('quick_cart_fab_open', { parameters: { eventValue: selection.size } });
@@ -125,13 +146,20 @@ function QuickCartButton({
       data-testid="quick_cart_button"
       onClick={onTap}
     >
-      <span className={styles.fabBody}>
+      <span className={styles.fabBody} data-success={state.style !== 'tertiary' || undefined}>
         <span>{text('FastBetSlipFabI18n_betTitle', 'Пари')}</span>
         <span className={styles.fabBadge} data-alert={state.warning || undefined}>
           {text('FastBetSlipFabI18n_countLabel', 'x{count}', { count: String(state.count) })}
         </span>
       </span>
-      <span className={styles.fabLabel}>
+      {state.insured ? (
+        <KitIcon
+          glyph={tarvelinGlyphs.insurance}
+          size={20}
+          label={text('FastBetSlipFabI18n_insurance', 'Страховка ставки')}
+        />
+      ) : null}
+      <span className={styles.fabLabel} data-plain={state.style === 'tertiary' || undefined}>
         {content.kind === 'blocked' ? (
           <KitIcon
             glyph={tarvelinGlyphs.errorWarning}

@@ -1,11 +1,16 @@
-import { type PointerEvent, useEffect, useId, useRef, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { ObservableValue, type Observed } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
 import { hasFullName } from '@/models/account';
 import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
-import type { FastBetSlipBetLine, FastBetSlipListItem } from '@/models/bet-slip/bet-slip-view-models';
+import type {
+  BetSlipPreset,
+  FastBetSlipBetLine,
+  FastBetSlipListItem,
+} from '@/models/bet-slip/bet-slip-view-models';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { formatMoney } from '@/models/money/format-money';
 import { RouteNavigator } from '@/routing/route-navigator';
@@ -19,9 +24,16 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { TabForm, useOwned, useText } from '../bet-slip-screen/bet-slip-screen';
+import type { NewBetSlipScreenWM } from '../bet-slip-screen/new-bet-slip-screen-wm';
 import { betSlipServiceKey, betSlipViewStatesKey } from '../bet-slip-service-keys';
+import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
+import { BetsCards } from '../bet-slip-sheet/bets-cards';
+import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
+import { ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
+import type { SlipTexts } from '../slip-state/slip-texts';
 import styles from './quick-bet-slip.module.css';
 import type { QuickBetSlipController, QuickPlacedStake } from './quick-bet-slip-controller';
 import { runSwipeNudge, swipeRemoves } from './swipe-nudge';
@@ -38,26 +50,88 @@ export function currentCard(
   return null;
 }
 
-/** The quick bet slip: one outcome's card, the amount, the chips and the button that places a single. */
+/** What both layouts of the quick bet slip hand their placement and their chips. */
+interface QuickSheetActions {
+  readonly controller: QuickBetSlipController;
+  readonly presets: Observed<readonly BetSlipPreset[]>;
+  readonly canDeposit: boolean;
+  readonly onReplenish: () => void;
+  readonly checkFreeBet: () => boolean;
+  readonly loadInsuranceTerms: InsuranceTermsLoader;
+}
+
+/**
+ * The quick bet slip. The new bet slip shows its own sheet over the slip's match cards; otherwise one
+ * outcome's card, the amount, the chips and the button that places a single.
+ */
 export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBetSlipController }) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
-  const presenter = useService(overlayPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const account = useObservable(useService(accountRepositoryKey).currentAccount);
   const freeBets = useService(freeBetsRepositoryKey).freeBets;
   const documents = useLoadedService(legalDocumentsRepositoryKey);
   const router = useAppRouter();
-  const environment = useService(appEnvironmentSourceKey);
+  // Watched: the layout follows the new bet slip's flag while the sheet is open.
+  const environment = useService(appEnvironmentSourceKey, { watch: true });
   const text = useText();
   const titleId = useId();
-  const scope = useOverlayScope();
-  const overlays = useRef(scope);
-  overlays.current = scope;
-  const presets = views.presets(freeBets);
   const canDeposit =
     [...(account?.permissions ?? [])].some((permission) => permission === 'deposit') &&
     router.table.has('deposit_providers');
+  const checkFreeBet = () => {
+    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
+    if (account !== null && hasFullName(account)) return true;
+    RouteNavigator.push(router, 'personal_data_form');
+    return false;
+  };
+  const replenish = () => {
+    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: 'quick' } });
+    RouteNavigator.push(router, 'deposit_providers');
+  };
+  const actions: QuickSheetActions = {
+    controller,
+    presets: views.presets(freeBets),
+    canDeposit,
+    onReplenish: replenish,
+    checkFreeBet,
+    loadInsuranceTerms: () => documents.fetchLegalDocument('regCompleteSaveBets'),
+  };
+  const newLayout = service.isNewBetSlip();
+  return (
+    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet>
+      <div className={styles.sheet} data-layout={newLayout ? 'new' : 'compact'} data-testid="quick_bet_slip">
+        <header className={styles.sheetHeader}>
+          <h2 id={titleId} className={styles.sheetTitle}>
+            {text('FastBetSlipI18n_title', 'Быстрая ставка')}
+          </h2>
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.cross}
+            label={text('BetSlipI18n_close', 'Закрыть')}
+            onPressed={() => controller.close()}
+          />
+        </header>
+        {newLayout ? <NewLayout {...actions} views={views} /> : <CompactLayout {...actions} views={views} />}
+      </div>
+    </ModalCard>
+  );
+}
+
+function CompactLayout({
+  controller,
+  presets,
+  canDeposit,
+  onReplenish,
+  checkFreeBet,
+  loadInsuranceTerms,
+  views,
+}: QuickSheetActions & { readonly views: BetSlipViewStates }) {
+  const service = useService(betSlipServiceKey);
+  const presenter = useService(overlayPresenterKey);
+  const analytics = useService(analyticsServiceKey);
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
   const owned = useOwned(() => {
     const tab = views.fastBetSlip({ presets });
     let summary: QuickPlacedStake | null = null;
@@ -85,16 +159,6 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
     });
     return { tab, placement, dispose: () => tab.dispose() };
   }, views);
-  const checkFreeBet = () => {
-    if (environment.current.fullNameSettings.useFreeBetWithoutFullName) return true;
-    if (account !== null && hasFullName(account)) return true;
-    RouteNavigator.push(router, 'personal_data_form');
-    return false;
-  };
-  const replenish = () => {
-    void analytics.logEvent('cart_deposit_start', { parameters: { eventCategory: 'quick' } });
-    RouteNavigator.push(router, 'deposit_providers');
-  };
   const remove = (line: FastBetSlipBetLine) => {
     const key = line.key;
     if (!key) return;
@@ -108,36 +172,135 @@ export function QuickBetSlipSheet({ controller }: { readonly controller: QuickBe
       },
     });
   };
+  if (!owned) return null;
   return (
-    <ModalCard labelId={titleId} onClose={() => controller.close()} sheet>
-      <div className={styles.sheet} data-testid="quick_bet_slip">
-        <header className={styles.sheetHeader}>
-          <h2 id={titleId} className={styles.sheetTitle}>
-            {text('FastBetSlipI18n_title', 'Быстрая ставка')}
-          </h2>
-          <TarvelinIconButton
-            glyph={tarvelinGlyphs.cross}
-            label={text('BetSlipI18n_close', 'Закрыть')}
-            onPressed={() => controller.close()}
+    <>
+      <CurrentCard tab={owned.tab} onRemove={remove} />
+      <TabForm
+        tab={owned.tab}
+        placement={owned.placement}
+        views={views}
+        presets={presets}
+        canDeposit={canDeposit}
+        onReplenish={onReplenish}
+        loadInsuranceTerms={loadInsuranceTerms}
+        checkFreeBet={checkFreeBet}
+      />
+    </>
+  );
+}
+
+/**
+ * The new bet slip's sheet in the quick bet slip: the slip's match cards over it. An express's cards
+ * scroll above the sheet and can be cleared at once; a single's card sits inside the sheet.
+ */
+function NewLayout({
+  controller,
+  presets,
+  canDeposit,
+  onReplenish,
+  checkFreeBet,
+  loadInsuranceTerms,
+  views,
+}: QuickSheetActions & { readonly views: BetSlipViewStates }) {
+  const presenter = useService(overlayPresenterKey);
+  const scope = useOverlayScope();
+  const overlays = useRef(scope);
+  overlays.current = scope;
+  const texts = views.slipTexts;
+  const replenishEnabled = useMemo(() => new ObservableValue(false), []);
+  replenishEnabled.set(canDeposit);
+  const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const config = useObservable(views.config);
+  const screen = useOwned(
+    () => views.newScreen(() => new Promise<boolean>((resolve) => setAsking(() => resolve)), 'quick'),
+    views,
+  );
+  const list = useOwned(() => views.betsList('quick'), views);
+  const sheet = useOwned(
+    () =>
+      views.sheet({
+        presets,
+        replenishEnabled,
+        placement: {
+          // The result is told on the root's overlay, also when the emptied slip has closed the sheet.
+          isShown: () => true,
+          showToast: (content) => presenter.showToast(content, overlays.current, { rootOverlay: true }),
+          openDeposit: () => onReplenish(),
+          onPlaced: () => controller.closeAfterPlacement(),
+          category: 'quick',
+        },
+      }),
+    views,
+  );
+  if (!screen || !list || !sheet) return null;
+  const answer = (confirmed: boolean) => {
+    asking?.(confirmed);
+    setAsking(null);
+  };
+  return (
+    <>
+      <NewLayoutBody
+        screen={screen}
+        cards={<BetsCards list={list} connectionFailed={views.connectionFailed} texts={texts} />}
+        panel={(header) => (
+          <BetSlipSheet
+            sheet={sheet}
+            config={views.config}
+            presets={presets}
+            texts={texts}
+            onCheckFreeBet={checkFreeBet}
+            onInsuranceTap={() => setTermsOpen(true)}
+            header={header}
           />
-        </header>
-        {owned ? (
-          <>
-            <CurrentCard tab={owned.tab} onRemove={remove} />
-            <TabForm
-              tab={owned.tab}
-              placement={owned.placement}
-              views={views}
-              presets={presets}
-              canDeposit={canDeposit}
-              onReplenish={replenish}
-              loadInsuranceTerms={() => documents.fetchLegalDocument('regCompleteSaveBets')}
-              checkFreeBet={checkFreeBet}
-            />
-          </>
-        ) : null}
+        )}
+        texts={texts}
+      />
+      {asking ? <ClearBetSlipPopup texts={texts} onAnswer={answer} /> : null}
+      {termsOpen ? (
+        <InsuranceSheet
+          load={loadInsuranceTerms}
+          shimmer={config.isShimmerEnabled}
+          texts={texts}
+          onClose={() => setTermsOpen(false)}
+        />
+      ) : null}
+    </>
+  );
+}
+
+function NewLayoutBody({
+  screen,
+  cards,
+  panel,
+  texts,
+}: {
+  readonly screen: NewBetSlipScreenWM;
+  readonly cards: ReactNode;
+  readonly panel: (header: ReactNode) => ReactNode;
+  readonly texts: SlipTexts;
+}) {
+  const isExpress = useObservable(screen.isExpress);
+  if (!isExpress)
+    return <div className={styles.newPanel}>{panel(<div className={styles.newCards}>{cards}</div>)}</div>;
+  return (
+    <>
+      <div className={styles.newBody} data-testid="quick_bet_slip_cards">
+        {cards}
+        <div className={styles.newClear}>
+          <TarvelinButton
+            size="small"
+            kind="neutral"
+            leadingIcon={tarvelinGlyphs.removeOutcome}
+            label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
+            onPressed={() => void screen.clear()}
+            testId="bet_slip_clear_button"
+          />
+        </div>
       </div>
-    </ModalCard>
+      <div className={styles.newPanel}>{panel(null)}</div>
+    </>
   );
 }
 

@@ -3,6 +3,7 @@ import {
   newSlipPlacementStatus,
   type QuickCartButtonInputs,
   quickCartButtonState,
+  quickCartInsurance,
   quickCartTapTarget,
   totalPriceText,
 } from './quick-cart-button';
@@ -58,6 +59,42 @@ describe('quickCartButtonState', () => {
     expect(state).toMatchObject(expected);
     const text = 'text' in state.content ? ` ${state.content.text}` : '';
     expect(`${state.content.kind}${text}`).toBe(content);
+  });
+});
+
+describe('quickCartInsurance', () => {
+  const idleStatus = { kind: 'idle' } as const;
+  const placing = { kind: 'placing', amountText: '500 ₽' } as const;
+  const placed = { kind: 'succeeded', amountText: '500 ₽', betsCount: 1 } as const;
+  const base = { offered: true, status: idleStatus, warning: false, priceKnown: true, previous: false };
+  it.each([
+    ['offered for the price', {}, true],
+    ['not offered', { offered: false }, false],
+    ['beside a waiting result', { status: placed, previous: true }, false],
+    ['beside a warning', { warning: true, previous: true }, false],
+    ['kept while the stake is placed', { offered: false, status: placing, previous: true }, true],
+    ['kept while the price is worked out', { offered: false, priceKnown: false, previous: true }, true],
+    ['not kept once the known price leaves the offer', { offered: false, previous: true }, false],
+    ['not started by a placement', { offered: false, status: placing }, false],
+  ] as const)('%s', (_, change, insured) => {
+    expect(quickCartInsurance({ ...base, ...change })).toBe(insured);
+  });
+
+  it.each([
+    [
+      { ...idle, insurance: true },
+      { style: 'insurance', insured: true },
+    ],
+    [
+      { ...idle, insurance: false },
+      { style: 'tertiary', insured: false },
+    ],
+    [
+      { ...idle, insurance: true, status: { kind: 'succeeded', amountText: '500 ₽', betsCount: 1 } },
+      { style: 'primary', insured: false },
+    ],
+  ] as const)('the button with %j looks %j', (inputs, look) => {
+    expect(quickCartButtonState(inputs as QuickCartButtonInputs)).toMatchObject(look);
   });
 });
 

@@ -13,6 +13,8 @@ export interface QuickCartButtonInputs {
   /** The prices of the chosen outcomes the line knows; null where a price is not known. */
   readonly prices: readonly (number | null)[];
   readonly status: QuickPlacementStatus;
+  /** Stake insurance applies to the slip's price (`quickCartInsurance`). */
+  readonly insurance?: boolean;
 }
 
 export type QuickCartButtonContent =
@@ -24,7 +26,9 @@ export type QuickCartButtonContent =
 
 export interface QuickCartButtonState {
   readonly visible: boolean;
-  readonly style: 'primary' | 'tertiary';
+  readonly style: 'primary' | 'insurance' | 'tertiary';
+  /** The shield shows and the badge takes the success look. */
+  readonly insured: boolean;
   readonly count: number;
   readonly warning: boolean;
   readonly content: QuickCartButtonContent;
@@ -40,9 +44,37 @@ export function formatPrice(price: number): string {
 
 /** One outcome's price, or the product of all of them; empty while any is unknown. */
 export function totalPriceText(prices: readonly (number | null)[]): string {
-  if (prices.length === 0 || prices.some((price) => price === null)) return '';
-  const total = prices.reduce<Decimal>((product, price) => product.times(String(price)), new Decimal(1));
-  return formatPrice(total.toNumber());
+  const total = totalPrice(prices);
+  return total === null ? '' : formatPrice(total.toNumber());
+}
+
+/** One outcome's price, or the product of all of them; none while any is unknown. */
+export function totalPrice(prices: readonly (number | null)[]): Decimal | null {
+  if (prices.length === 0 || prices.some((price) => price === null)) return null;
+  return prices.reduce<Decimal>((product, price) => product.times(String(price)), new Decimal(1));
+}
+
+/**
+ * Whether the button shows the slip as insured. Never beside a result or a warning; otherwise as the
+ * promotion offers it for the price, except that a shown shield stays while the stake is being placed or
+ * the price is being worked out, so it does not flicker off and on.
+ */
+export function quickCartInsurance({
+  offered,
+  status,
+  warning,
+  priceKnown,
+  previous,
+}: {
+  readonly offered: boolean;
+  readonly status: QuickPlacementStatus;
+  readonly warning: boolean;
+  readonly priceKnown: boolean;
+  readonly previous: boolean;
+}): boolean {
+  if (status.kind === 'succeeded' || warning) return false;
+  if (offered) return true;
+  return previous && (status.kind === 'placing' || !priceKnown);
 }
 
 export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartButtonState {
@@ -55,9 +87,11 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   else if (status.kind === 'placing') content = { kind: 'textWithProgress', text: status.amountText };
   else if (status.kind === 'succeeded') content = { kind: 'textWithResult', text: status.amountText };
   else content = { kind: 'text', text: totalPriceText(inputs.prices) };
+  const insured = !resultPending && inputs.insurance === true;
   return {
     visible: inputs.outcomes > 0 || resultPending,
-    style: resultPending ? 'primary' : 'tertiary',
+    style: resultPending ? 'primary' : insured ? 'insurance' : 'tertiary',
+    insured,
     count,
     warning,
     content,

@@ -214,8 +214,8 @@ export class BetSlipViewStates {
     };
   }
 
-  /** The new bet slip screen's flags and its clear action. */
-  newScreen(confirmClear: ConfirmClear): NewBetSlipScreenWM {
+  /** The new bet slip screen's flags and its clear action; `category` names the quick bet slip's. */
+  newScreen(confirmClear: ConfirmClear, category?: string): NewBetSlipScreenWM {
     const { service } = this.deps;
     const reports = this.deps.reports ?? silentReports;
     const screen = new NewBetSlipScreenWM(
@@ -225,6 +225,7 @@ export class BetSlipViewStates {
         clearBetSlip: () => service.clearBetSlip(),
         logEvent: (name, parameters) =>
           void reports.analytics.logEvent(name, parameters ? { parameters } : undefined),
+        category,
       },
       confirmClear,
     );

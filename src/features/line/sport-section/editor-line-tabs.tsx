@@ -32,12 +32,14 @@ export interface EditorLineTabsProps {
   /** The outcomes the host has picked, shown chosen. */
   readonly chosenOutcomes: Observed<{ has(key: BetSlipKey): boolean }>;
   readonly onOutcomeTap: (betId: number, matchId: number) => void;
+  /** A tap on a match card: the host opens the match in its own mode. */
+  readonly onOpenMatch: (matchId: number) => void;
   /** Room kept under every page for the host's panel. */
   readonly footer: ReactNode;
 }
 
 /** The line for a host that collects outcomes instead of the bet slip: top, prematch and live. */
-export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, footer }: EditorLineTabsProps) {
+export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, onOpenMatch, footer }: EditorLineTabsProps) {
   const texts = useMessageLookup();
   const analytics = useService(analyticsServiceKey);
   const environment = useService(appEnvironmentSourceKey);
@@ -77,6 +79,7 @@ export function EditorLineTabs({ chosenOutcomes, onOutcomeTap, footer }: EditorL
     collapse: 0,
     addToCart,
     chosenOutcomes,
+    onOpenMatch,
     footer,
   };
   const prematch = editorLineTabs.indexOf('prematch');
@@ -126,11 +129,13 @@ function TopPage({
   showShimmer,
   addToCart,
   chosenOutcomes,
+  onOpenMatch,
   footer,
 }: {
   readonly showShimmer: boolean;
   readonly addToCart: (event: string, betId: number, value: string, matchId: number) => void;
   readonly chosenOutcomes: Observed<{ has(key: BetSlipKey): boolean }>;
+  readonly onOpenMatch: (matchId: number) => void;
   readonly footer: ReactNode;
 }) {
   const feed = useService(lineFeedServiceKey);
@@ -166,6 +171,7 @@ function TopPage({
         showShimmer={showShimmer}
         addToCart={addToCart}
         chosenOutcomes={chosenOutcomes}
+        onOpenMatch={onOpenMatch}
       />
       {footer}
     </>

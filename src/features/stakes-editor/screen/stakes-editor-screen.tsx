@@ -38,6 +38,7 @@ export function StakesEditorEventsScreen({
   onBack,
   onOpenEditor,
   onOutcomeTap,
+  onOpenMatch,
   forecast = false,
 }: {
   readonly session: StakesEditorSession;
@@ -46,6 +47,7 @@ export function StakesEditorEventsScreen({
   readonly onBack: () => void;
   readonly onOpenEditor: () => void;
   readonly onOutcomeTap: (betId: number, matchId: number) => void;
+  readonly onOpenMatch: (matchId: number) => void;
 }) {
   const text = useText();
   return (
@@ -61,13 +63,33 @@ export function StakesEditorEventsScreen({
       <div className={styles.content}>
         {/* The panel below sits in the page's flow: it keeps its own room under the line. */}
         <Suspense fallback={null}>
-          <EditorLineTabs chosenOutcomes={session.chosen} onOutcomeTap={onOutcomeTap} footer={null} />
+          <EditorLineTabs
+            chosenOutcomes={session.chosen}
+            onOutcomeTap={onOutcomeTap}
+            onOpenMatch={onOpenMatch}
+            footer={null}
+          />
         </Suspense>
       </div>
-      <div className={styles.fab}>
-        <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
-      </div>
+      <StakesEditorPanel session={session} forecast={forecast} onOpenEditor={onOpenEditor} />
     </main>
+  );
+}
+
+/** The edit's summary at the foot of a page; a tap opens the edit's rows and save. */
+export function StakesEditorPanel({
+  session,
+  forecast,
+  onOpenEditor,
+}: {
+  readonly session: StakesEditorSession;
+  readonly forecast: boolean;
+  readonly onOpenEditor: () => void;
+}) {
+  return (
+    <div className={styles.fab}>
+      <StakesEditorFab session={session} forecast={forecast} onPressed={onOpenEditor} />
+    </div>
   );
 }
 

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { type OpenStakesEditor, OpenStakesEditors } from './open-stakes-editors';
+import type { StakesEditorSession } from './stakes-editor-session';
+
+const editorOf = (stakeId: number): OpenStakesEditor => ({
+  stakeId,
+  session: {} as StakesEditorSession,
+  forecast: false,
+  pick: () => undefined,
+  openEditor: () => undefined,
+});
+
+describe('the open stakes editor', () => {
+  it('is found by its own stake only, and its match pages hear when it opens and goes', () => {
+    const editors = new OpenStakesEditors();
+    const mine = editors.of(81001);
+    const seen: (number | null)[] = [];
+    mine.subscribe(() => seen.push(mine.value?.stakeId ?? null));
+    const close = editors.register(editorOf(81001));
+    expect([mine.value?.stakeId, editors.of(81002).value]).toEqual([81001, null]);
+    close();
+    expect([mine.value, seen]).toEqual([null, [81001, null]]);
+  });
+
+  it('a page that goes late leaves the editor opened after it in place', () => {
+    const editors = new OpenStakesEditors();
+    const closeOld = editors.register(editorOf(1));
+    editors.register(editorOf(2));
+    closeOld();
+    expect(editors.of(2).value?.stakeId).toBe(2);
+  });
+});
