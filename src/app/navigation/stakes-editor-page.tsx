@@ -25,7 +25,8 @@ import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveRegistry } from '@/network/line_feed/match-live-registry';
-import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import type { AppRouter } from '@/routing/app-router';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
 import {
   bottomSheetPresenterKey,
   overlayPresenterKey,
@@ -96,6 +97,24 @@ function editorLineOver(registry: MatchLiveRegistry): EditorLineWithDetails {
   };
 }
 
+/**
+ * Back from the editor's page at `location`, with a match opened inside the editor above it (a link straight
+ * to the match page) going first; stops where a page refuses to go. With nothing below to go back to (the
+ * editor opened by a link) it answers `elsewhere`.
+ */
+export async function leaveEditor(
+  router: Pick<AppRouter, 'location' | 'canPop' | 'pop'>,
+  location: string,
+  elsewhere: () => void,
+): Promise<void> {
+  while (router.canPop()) {
+    const before = router.location;
+    await router.pop();
+    if (before === location || router.location === before) return;
+  }
+  elsewhere();
+}
+
 /** The line in editor mode for the route's stake, once the stake is known to take more outcomes. */
 export function StakesEditorPage() {
   const route = useRouteState();
@@ -110,6 +129,7 @@ export function StakesEditorPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const overlays = useOverlayScope();
   const navigator = useRouteNavigator();
+  const router = useAppRouter();
   const intl = useIntl();
   const latest = useRef({ intl, overlays });
   latest.current = { intl, overlays };
@@ -171,7 +191,7 @@ export function StakesEditorPage() {
         if (made?.followStake(fresh) !== 'closed' || !live) return;
         noLonger();
         made.close();
-        navigator.pop();
+        void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
       });
       await watch.firstRefresh;
       const stake = watch.current;
@@ -180,7 +200,7 @@ export function StakesEditorPage() {
         watch.stop();
         if (stake) noLonger();
         else warn(text('Редактирование недоступно. Попробуйте позже', 'FixedStakeScreenI18n_errorMessage'));
-        navigator.pop();
+        void leaveEditor(router, route.location, () => navigator.go('fixed_stakes'));
         return;
       }
       const registry = new MatchLiveRegistry({
@@ -220,7 +240,20 @@ export function StakesEditorPage() {
       stopWatch?.();
       stopLine?.();
     };
-  }, [stakes, stakeId, channel, feed, api, environment, settings, toasts, navigator, account]);
+  }, [
+    stakes,
+    stakeId,
+    channel,
+    feed,
+    api,
+    environment,
+    settings,
+    toasts,
+    router,
+    route.location,
+    account,
+    navigator,
+  ]);
 
   // The match pages opened over the editor pick and open the panel through the editor's own page.
   const editors = useService(openStakesEditorsKey);
