@@ -4,7 +4,6 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
-  kitSegmentGap,
   openProfileTab,
   saveScreenshot,
   tapProfileTab,
@@ -12,11 +11,12 @@ import {
 
 const browser = browserPerFile();
 
-/** The screen in the four looks at rest, left in the light look with motion, as the tests go on in. */
+/**
+ * The screen in the four looks at rest, left in the light look with motion, as the tests go on in. The
+ * self-limit's period segments are measured too: a selected period once drew its label on the track.
+ */
 async function axeInEveryLook(page: Page, selector: string): Promise<void> {
-  expect(
-    await axeInLooks(page, selector, { scheme: 'light', motion: 'no-preference' }, { ignore: kitSegmentGap }),
-  ).toEqual([]);
+  expect(await axeInLooks(page, selector, { scheme: 'light', motion: 'no-preference' })).toEqual([]);
 }
 
 async function openSettings(page: Page): Promise<void> {

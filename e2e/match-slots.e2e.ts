@@ -28,6 +28,17 @@ describe('match market blocks in the dev gallery', () => {
       );
     }
     await expect(section.locator('[data-slot-kind="grid"] > div').count()).resolves.toBe(3);
+    // Each header row, chevron included, stays inside its block.
+    const overhangs = await section.locator('[data-testid^="MarketSlotHeader_icon_"]').evaluateAll((icons) =>
+      icons.map((icon) => {
+        const header = icon.closest('button')?.parentElement;
+        const block = header?.parentElement;
+        return header && block
+          ? header.getBoundingClientRect().right - block.getBoundingClientRect().right
+          : 0;
+      }),
+    );
+    expect(overhangs.filter((overhang) => overhang > 0.5)).toEqual([]);
     await expect(section.getByText('Больше 2.5').count()).resolves.toBe(1);
 
     const x = section.getByRole('button', { name: 'X, 3,4' });

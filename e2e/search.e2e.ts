@@ -100,6 +100,23 @@ describe('site search', () => {
     await page.context().close();
   });
 
+  it('keeps a long stage name and its chevron inside the screen', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(new URL('/search', inject('appUrl')).href);
+    await page.getByTestId('sport_search_screen').waitFor({ timeout: 20_000 });
+    await search(page, 'Локомотив');
+    const headers = page.locator('[data-testid^="search_stage_header_"]');
+    await expect
+      .poll(() => headers.allTextContents())
+      .toContainEqual(expect.stringContaining('Единая лига ВТБ'));
+    const rights = await headers.evaluateAll((all) =>
+      all.map((header) => header.getBoundingClientRect().right),
+    );
+    for (const right of rights) expect(right).toBeLessThanOrEqual(390 - 16);
+    await saveScreenshot(page, 'search-long-stage');
+    await page.context().close();
+  });
+
   it('uses the wide layout with a back button on a desktop window', async () => {
     const page = await openPhonePage(browser());
     await page.setViewportSize({ width: 1280, height: 800 });

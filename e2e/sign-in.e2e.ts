@@ -115,6 +115,12 @@ describe('sign-in by phone', () => {
     await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
     await continueButton.click();
     await expectSignedIn(page);
+    // The browser's back after the flow passes the sign-in steps by, back to the profile.
+    for (let step = 0; step < 2; step++) {
+      await page.goBack();
+      await expect.poll(() => new URL(page.url()).pathname).not.toMatch(/^\/sign-in/);
+      await expect(page.getByTestId('password_content_screen').count()).resolves.toBe(0);
+    }
     await page.close();
   });
 });

@@ -54,6 +54,24 @@ describe('the tab shell in Chromium', () => {
     await page.context().close();
   });
 
+  it.each([
+    { width: 390, height: 844 },
+    { width: 360, height: 780 },
+  ])('fits two-line tab labels inside the bottom bar at $width×$height', async (viewport) => {
+    const page = await openShell('vorleno', 'light', undefined, viewport);
+    const labels = page.getByRole('navigation', { name: 'Разделы' }).getByRole('button');
+    await expect.poll(() => labels.count()).toBeGreaterThanOrEqual(5);
+    const cut = await labels.evaluateAll(
+      (buttons, bottom) =>
+        buttons
+          .filter((button) => button.getBoundingClientRect().bottom > bottom + 0.5)
+          .map((button) => button.textContent),
+      viewport.height,
+    );
+    expect(cut).toEqual([]);
+    await page.context().close();
+  });
+
   it('drops the bottom bar while the on-screen keyboard covers the bottom of the page', async () => {
     const page = await openShell('vorleno', 'light', async (context) => {
       // Headless Chromium opens no keyboard: a stand-in visual viewport shrinks as an overlaid keyboard would.

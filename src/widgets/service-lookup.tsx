@@ -47,7 +47,21 @@ export function useService<T>(key: ServiceKey<T>, options?: { readonly watch?: b
  */
 export function useLoadedService<T>(key: ServiceKey<LoadedOnUse<T>>): T {
   const handle = useService(key);
-  return handle.current ?? use(handle.load());
+  // use() runs on every render: React rejects a render that suspended in use() and then finished without it.
+  return use(settled(handle));
+}
+
+/**
+ * The handle's one load promise, marked as fulfilled once the service is made: React reads a marked promise
+ * at once, so a page opened after the load draws without a fallback frame. It stays the same promise, since
+ * a render that suspended on it checks that it gets the one it waited for.
+ */
+function settled<T>(handle: LoadedOnUse<T>): Promise<T> {
+  const pending = handle.load();
+  const made = handle.current;
+  if (made !== undefined && !('status' in pending))
+    Object.assign(pending, { status: 'fulfilled', value: made });
+  return pending;
 }
 
 /**

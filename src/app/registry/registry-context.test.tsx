@@ -155,4 +155,32 @@ describe('useLoadedService', () => {
     });
     expect(await screen.findByText(shown)).toBeInTheDocument();
   });
+
+  it('draws the loaded service without a React warning, on the first page and on one opened later', async () => {
+    const warnings = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const registry = ServiceRegistry.build([
+      defineRow({
+        position: 1,
+        key: greetingKey,
+        create: () => new LoadedOnUse(async () => ({ text: 'Привет' })),
+      }),
+    ]);
+    const page = (later: boolean) => (
+      <ServiceRegistryProvider registry={registry}>
+        <Suspense fallback={<p>Загрузка</p>}>
+          <Greeting />
+          {later ? <Greeting /> : null}
+        </Suspense>
+      </ServiceRegistryProvider>
+    );
+    let view: ReturnType<typeof render> | undefined;
+    await act(async () => {
+      view = render(page(false));
+    });
+    await act(() => registry.read(greetingKey).load());
+    expect(screen.getByText('Привет')).toBeInTheDocument();
+    await act(async () => view?.rerender(page(true)));
+    expect(screen.getAllByText('Привет')).toHaveLength(2);
+    expect(warnings).not.toHaveBeenCalled();
+  });
 });

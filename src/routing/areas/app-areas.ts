@@ -1,4 +1,5 @@
 import type { LeaveGuardHolder } from '../leave-guard';
+import { appRelativeLocation } from '../links/app-relative-location';
 import type { NavigatorKeys } from '../navigator-keys';
 import type { BranchRoutes } from '../route-assembly';
 import {
@@ -206,6 +207,12 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
     route({
       name: 'sign_in',
       path: '/sign-in',
+      // A signed-in user who comes back here (the browser's back after the flow ended) is sent on to where the
+      // flow led, not asked to sign in again.
+      redirect: (state) =>
+        (inputs.isSignedIn?.() ?? false)
+          ? (appRelativeLocation(state.queryParameters['redirect-uri']) ?? '/')
+          : undefined,
       routes: [
         route({
           name: 'confirm_code',
