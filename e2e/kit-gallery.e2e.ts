@@ -45,12 +45,22 @@ describe('kit gallery', () => {
     await page.context().close();
   });
 
-  it('the bottom bar is 60 high with labels and 49 without, and a tap moves the selection', async () => {
+  it('the bottom bar is at least 60 high with labels, grown to hold a wrapped one, and 49 without; a tap moves the selection', async () => {
     const page = await openGallery('light');
-    const heights = await page
-      .locator('[data-gallery-section="bottom-nav-bar"] nav')
-      .evaluateAll((bars) => bars.map((bar) => bar.getBoundingClientRect().height));
-    expect(heights.slice(0, 2)).toEqual([60, 49]);
+    const bars = await page.locator('[data-gallery-section="bottom-nav-bar"] nav').evaluateAll((found) =>
+      found.map((bar) => {
+        const box = bar.getBoundingClientRect();
+        const lowest = Math.max(
+          box.top,
+          ...[...bar.querySelectorAll('span')].map((label) => label.getBoundingClientRect().bottom),
+        );
+        return { height: box.height, labelsInside: lowest <= box.bottom + 0.5 };
+      }),
+    );
+    const [labelled, bare] = bars;
+    expect(labelled!.height).toBeGreaterThanOrEqual(60);
+    expect(labelled!.labelsInside).toBe(true);
+    expect(bare!.height).toBe(49);
     const sport = page.getByTestId('bottom_nav_bar_sport');
     await sport.click();
     await expect(sport.getAttribute('data-states')).resolves.toContain('selected');

@@ -1,19 +1,9 @@
 import { useState } from 'react';
-import { KitIcon } from '@/ui_kit/components/kit-icon';
 import steady from './steady-team-logo.module.css';
-import type { TeamLogoImage } from './team-logo-source';
+import { TeamLogoFallback, type TeamLogoProps } from './team-logo';
 import styles from './widgets.module.css';
 
-export interface SteadyTeamLogoProps {
-  /** Nothing to load shows the fallback at once. */
-  readonly image: TeamLogoImage | null;
-  /** Logical pixels of the square. */
-  readonly size?: number;
-  /** The glyph shown while there is no logo, and in place of one that failed to load. */
-  readonly fallbackGlyph?: number;
-  readonly fallbackLabel?: string;
-  readonly className?: string;
-}
+export type SteadyTeamLogoProps = TeamLogoProps;
 
 /**
  * A team logo that keeps its last loaded picture while a new address loads out of sight, and shows the new
@@ -31,14 +21,15 @@ export function SteadyTeamLogo({
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const [loadedAddress, setLoadedAddress] = useState<string | null>(null);
   const failed = address !== null && failedAddress === address;
-  const box = { width: size, height: size };
   if (address === null || failed) {
-    return fallbackGlyph === undefined ? (
-      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'} />
-    ) : (
-      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
-        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
-      </span>
+    return (
+      <TeamLogoFallback
+        failed={failed}
+        size={size}
+        fallbackGlyph={fallbackGlyph}
+        fallbackLabel={fallbackLabel}
+        className={className}
+      />
     );
   }
   const failedAt = (failing: string) => () => {

@@ -22,14 +22,15 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
   const address = image?.address || null;
   const [failedAddress, setFailedAddress] = useState<string | null>(null);
   const failed = address !== null && failedAddress === address;
-  const box = { width: size, height: size };
   if (address === null || failed) {
-    return fallbackGlyph === undefined ? (
-      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'} />
-    ) : (
-      <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
-        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
-      </span>
+    return (
+      <TeamLogoFallback
+        failed={failed}
+        size={size}
+        fallbackGlyph={fallbackGlyph}
+        fallbackLabel={fallbackLabel}
+        className={className}
+      />
     );
   }
   return (
@@ -48,5 +49,23 @@ export function TeamLogo({ image, size = 20, fallbackGlyph, fallbackLabel, class
         image?.onError(`failed to load ${address}`);
       }}
     />
+  );
+}
+
+/** The square drawn while there is no logo to show: empty, or the fallback glyph. */
+export function TeamLogoFallback({
+  failed,
+  size,
+  fallbackGlyph,
+  fallbackLabel,
+  className,
+}: Omit<TeamLogoProps, 'image'> & { readonly failed: boolean; readonly size: number }) {
+  const box = { width: size, height: size };
+  return (
+    <span className={className ?? styles.logoBox} style={box} data-logo={failed ? 'failed' : 'none'}>
+      {fallbackGlyph === undefined ? null : (
+        <KitIcon glyph={fallbackGlyph} size={size} label={fallbackLabel} />
+      )}
+    </span>
   );
 }

@@ -122,14 +122,7 @@ function ScreenBody(props: NewBetSlipScreenProps & { readonly screen: NewBetSlip
         <CardsList views={props.views} texts={texts} />
         {isExpress ? (
           <div className={styles.clearRow}>
-            <TarvelinButton
-              size="small"
-              kind="neutral"
-              leadingIcon={tarvelinGlyphs.removeOutcome}
-              label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
-              onPressed={() => void screen.clear()}
-              testId="bet_slip_clear_button"
-            />
+            <ClearAllButton screen={screen} texts={texts} />
           </div>
         ) : null}
       </div>
@@ -212,6 +205,26 @@ function SheetArea({
         />
       ) : null}
     </>
+  );
+}
+
+/** Under an express's cards: asks, then empties the slip. */
+export function ClearAllButton({
+  screen,
+  texts,
+}: {
+  readonly screen: NewBetSlipScreenWM;
+  readonly texts: SlipTexts;
+}) {
+  return (
+    <TarvelinButton
+      size="small"
+      kind="neutral"
+      leadingIcon={tarvelinGlyphs.removeOutcome}
+      label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
+      onPressed={() => void screen.clear()}
+      testId="bet_slip_clear_button"
+    />
   );
 }
 

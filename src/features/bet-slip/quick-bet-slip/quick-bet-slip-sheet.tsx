@@ -30,7 +30,7 @@ import { BetSlipSheet } from '../bet-slip-sheet/bet-slip-sheet';
 import { BetsCards } from '../bet-slip-sheet/bets-cards';
 import { InsuranceSheet, type InsuranceTermsLoader } from '../bet-slip-sheet/insurance-sheet';
 import { ModalCard } from '../bet-slip-sheet/modal-card';
-import { ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
+import { ClearAllButton, ClearBetSlipPopup } from '../bet-slip-sheet/new-bet-slip-screen';
 import type { BetSlipViewStates } from '../slip-state/bet-slip-view-states';
 import type { FastBetSlipWM } from '../slip-state/fast-bet-slip-wm';
 import type { SlipTexts } from '../slip-state/slip-texts';
@@ -316,14 +316,7 @@ function NewLayoutBody({
       <div className={styles.newBody} data-testid="quick_bet_slip_cards">
         {cards}
         <div className={styles.newClear}>
-          <TarvelinButton
-            size="small"
-            kind="neutral"
-            leadingIcon={tarvelinGlyphs.removeOutcome}
-            label={texts.text('Очистить корзину', 'BetSlipClearButtonI18n_label')}
-            onPressed={() => void screen.clear()}
-            testId="bet_slip_clear_button"
-          />
+          <ClearAllButton screen={screen} texts={texts} />
         </div>
       </div>
       <div className={styles.newPanel}>{panel(null)}</div>
