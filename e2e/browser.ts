@@ -114,9 +114,13 @@ export async function backendPost(path: string, body: unknown = {}): Promise<unk
   return text === '' ? undefined : JSON.parse(text);
 }
 
+// What this file's tests last asked of the line, so a helper that holds it for a while gives it back as it was.
+let lineFrozen = false;
+
 /** Stops (or restarts) the line's own moves: only what a test steers changes. */
 export async function freezeLine(frozen: boolean): Promise<void> {
   await backendPost('/dev/line/freeze', { frozen });
+  lineFrozen = frozen;
 }
 
 /** The four looks a user can meet: each colour scheme, with motion reduced and not. */
@@ -163,6 +167,7 @@ export async function axeViolations(
  * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
  */
 export async function axeAtRest(page: Page, include: string, options: AxeOptions = {}): Promise<string[]> {
+  const wasFrozen = lineFrozen;
   await freezeLine(true);
   try {
     // The last tick's size tweens (a category chip or a row growing in, 300 ms) run in script, where the
@@ -171,7 +176,8 @@ export async function axeAtRest(page: Page, include: string, options: AxeOptions
     await untilAtRest(page);
     return await axeViolations(page, include, options);
   } finally {
-    await freezeLine(false);
+    // A line the test holds still stays held.
+    if (!wasFrozen) await freezeLine(false);
   }
 }
 
