@@ -33,7 +33,8 @@ describe('push messages in the log', () => {
     expect(records.map((record) => [record.level, record.message])).toEqual([
       [800, 'Push message: notification'],
     ]);
-    const text = JSON.stringify(records);
+    // The record's time is left out: its digits are the clock's, not the message's.
+    const text = JSON.stringify(records.map(({ time: _time, ...rest }) => rest));
     for (const secret of ['Иван', '15 000', '48213', '999', '1234567890', 'abc'])
       expect(text).not.toContain(secret);
   });
