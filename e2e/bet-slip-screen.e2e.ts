@@ -240,22 +240,18 @@ describe('the bet slip screen', () => {
     await page.context().close();
   });
 
-  it.each([
-    [1, 'light'],
-    [1, 'dark'],
-    [3, 'light'],
-    [3, 'dark'],
-  ] as const)('has no axe violations with %i chosen outcomes in the %s theme', async (count, scheme) => {
-    const page = await openOnLocalBackend(scheme);
+  it.each([1, 3])('has no axe violations with %i chosen outcomes, in every look', async (count) => {
+    const page = await openOnLocalBackend();
     await chooseOutcomes(page, count);
     await openBetSlip(page);
     await page.getByLabel('Сумма').fill('150');
     await expect.poll(() => outcomeRows(page).count()).toBe(count);
     await settle(page);
-    const violations = await axeViolations(page);
-    if (violations.length > 0) console.log(violations.join('\n'));
-    expect(violations).toEqual([]);
-    if (count === 3) await saveScreenshot(page, `bet-slip-three-${scheme}`);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: count === 3 ? 'bet-slip-three' : undefined,
+      }),
+    ).toEqual([]);
     await page.context().close();
   });
 });
@@ -357,30 +353,22 @@ describe('the new bet slip screen', () => {
     await page.context().close();
   });
 
-  it.each([
-    ['light', 'no-preference'],
-    ['dark', 'reduce'],
-  ] as const)(
-    'has no axe violations in the %s theme, motion %s, with the list and the more sheet',
-    async (scheme, motion) => {
-      const page = await openNewBetSlipUser(scheme);
-      await page.emulateMedia({ reducedMotion: motion });
-      await chooseTwoOutcomes(page);
-      await openBetSlip(page);
-      await expect.poll(() => cardRows(page).count()).toBe(2);
-      await page.getByLabel('Сумма').fill('150');
-      await settle(page);
-      expect(await axeViolations(page)).toEqual([]);
-      await saveScreenshot(page, `new-bet-slip-${scheme}`);
-      await page.getByTestId('bet_slip_more').click();
-      const slider = page.getByTestId('bet_conditions_slider');
-      await slider.focus();
-      await slider.press('ArrowRight');
-      await expect(slider.getAttribute('aria-valuetext')).resolves.not.toBe('Нет');
-      const results = await new AxeBuilder({ page }).include('dialog').analyze();
-      expect(results.violations.map((violation) => violation.id)).toEqual([]);
-      await saveScreenshot(page, `new-bet-slip-more-${scheme}`);
-      await page.context().close();
-    },
-  );
+  it('has no axe violations with the list and the more sheet, in every look', async () => {
+    const page = await openNewBetSlipUser();
+    await chooseTwoOutcomes(page);
+    await openBetSlip(page);
+    await expect.poll(() => cardRows(page).count()).toBe(2);
+    await page.getByLabel('Сумма').fill('150');
+    await settle(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, { screenshot: 'new-bet-slip' }),
+    ).toEqual([]);
+    await page.getByTestId('bet_slip_more').click();
+    const slider = page.getByTestId('bet_conditions_slider');
+    await slider.focus();
+    await slider.press('ArrowRight');
+    await expect(slider.getAttribute('aria-valuetext')).resolves.not.toBe('Нет');
+    expect(await axeInLooks(page, 'dialog', undefined, { screenshot: 'new-bet-slip-more' })).toEqual([]);
+    await page.context().close();
+  });
 });
