@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeAtRest, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeAtRest,
+  axeInLooks,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+} from './browser';
 
 let browser: Browser;
 
@@ -97,7 +105,7 @@ describe('the deposit', () => {
     await screen.getByRole('img', { name: 'Превью изображение видео-инструкции' }).waitFor();
     expect(await screen.getByRole('button', { name: 'Иконка воспроизведения видео' }).isVisible()).toBe(true);
     await settled(page, 'deposit-instruction');
-    expect(await axeViolations(page, '[data-testid="video_instruction_screen"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="video_instruction_screen"]')).toEqual([]);
     await screen.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('payment-form').waitFor();
     await page.context().close();

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { backendPost, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import { axeInLooks, backendPost, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
@@ -93,17 +93,17 @@ describe('the withdrawal', () => {
     await sheet.getByText('Ваша заявка в обработке').waitFor();
     expect(await sheet.innerText()).toMatch(/1\s?500\s?₽[\s\S]*через Банковская карта\./);
     await saveScreenshot(page, 'withdrawal-request-sheet');
-    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
 
     await sheet.getByRole('button', { name: 'Отменить заявку' }).click();
     const dialog = page.getByTestId('withdrawal-cancellation-dialog');
     await dialog.waitFor();
-    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation-dialog"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation-dialog"]')).toEqual([]);
     await dialog.getByRole('button', { name: 'Да' }).dblclick();
     await sheet.getByText('Заявка отменена').waitFor();
     expect((await stats()).cancellations).toBe(1);
     await saveScreenshot(page, 'withdrawal-request-cancelled');
-    expect(await axeViolations(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
     await sheet.getByRole('button', { name: 'Закрыть' }).click();
     await expect.poll(() => balanceText(page)).toMatch(/2\s?450,50/);
 
