@@ -52,7 +52,6 @@ import {
   betSlipStoreKey,
   quickBetSlipControllerKey,
 } from '@/features/bet-slip/bet-slip-service-keys';
-import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import {
   stakeInsurancePollKey,
@@ -405,7 +404,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         followBetSlipContent({
           selection: betSlipSelection,
           quickCart,
-          resultShown: () => betSlipResultShown(read(betSlipServiceKey), isNewBetSlipOn(environment)),
+          resultShown: () => betSlipResultShown(read(betSlipServiceKey)),
           clearForm: () => read(betInputStateKey).reset(),
         }),
       // Nothing to answer until an update shows up: the reactions and the controller load after the first screen.

@@ -1,6 +1,7 @@
 import { ObservableValue } from '@/common/observable-value';
+import { BetSlipRequestState, PlacementState } from '@/features/bet-slip/placement-state';
 import { BetSlipKeySet, betSlipKey } from '@/models/bet-slip/bet-slip-key';
-import { followBetSlipContent } from './bet-slip-content-reactions';
+import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-reactions';
 
 const first = betSlipKey(921, 5001);
 const second = betSlipKey(922, 5001);
@@ -65,5 +66,30 @@ describe('followBetSlipContent', () => {
     stop();
     selection.set(BetSlipKeySet.empty);
     expect(closes).toEqual([]);
+  });
+});
+
+describe('betSlipResultShown', () => {
+  // Only the state's kind is read.
+  const placed = { kind: 'succeeded' } as PlacementState;
+  const answered = { kind: 'done' } as BetSlipRequestState;
+  it.each([
+    ['the new slip once its placement went through', true, placed, BetSlipRequestState.idle(), true],
+    [
+      'the new slip while placing, whatever the classic answer',
+      true,
+      PlacementState.inProgress(),
+      answered,
+      false,
+    ],
+    ['the classic slip with its answer in', false, PlacementState.idle(), answered, true],
+    ['the classic slip, whatever the new slip placed', false, placed, BetSlipRequestState.idle(), false],
+  ] as const)('%s', (_, newBetSlip, placement, request, expected) => {
+    const slip = {
+      placementState: new ObservableValue<PlacementState>(placement),
+      requestState: new ObservableValue<BetSlipRequestState>(request),
+      isNewBetSlip: () => newBetSlip,
+    };
+    expect(betSlipResultShown(slip)).toBe(expected);
   });
 });

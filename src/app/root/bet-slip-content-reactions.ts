@@ -38,14 +38,12 @@ export function followBetSlipContent({
 }
 
 /** The new slip shows its result from the placement's state, the classic one from its request's answer. */
-export function betSlipResultShown(
-  slip: {
-    readonly placementState: Observed<PlacementState>;
-    readonly requestState: Observed<BetSlipRequestState>;
-  },
-  newBetSlip: boolean,
-): boolean {
-  return newBetSlip
+export function betSlipResultShown(slip: {
+  readonly placementState: Observed<PlacementState>;
+  readonly requestState: Observed<BetSlipRequestState>;
+  isNewBetSlip(): boolean;
+}): boolean {
+  return slip.isNewBetSlip()
     ? slip.placementState.value.kind === 'succeeded'
     : slip.requestState.value.kind === 'done';
 }
