@@ -48,6 +48,11 @@ export class TokenStore {
     });
   }
 
+  /** The access token of the session held or stored, in turn with the other operations (restore may not have run). */
+  storedAccessToken(): Promise<string | null> {
+    return this.serialised(async () => this.current?.accessToken ?? (await this.secureStore.read(tokenKey)));
+  }
+
   /** Publishes none before any storage work, so listeners learn of the sign-out at once. */
   clear(): Promise<void> {
     return this.serialised(() => this.erase());

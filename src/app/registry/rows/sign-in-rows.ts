@@ -85,6 +85,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             runSubtask: (body, name) => runner.runSubtask(body, name),
             signOut: () => tokens.clear(),
             signIn: (pair) => tokens.save(pair),
+            heldAccessToken: () => tokens.storedAccessToken(),
           });
         });
       },
