@@ -34,6 +34,14 @@ function storeWith(values: Record<string, string> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TokenStore', () => {
+  it('tells the stored access token before the restore has run, and none once cleared', async () => {
+    const { store } = storeWith({ [tokenKey]: pairA.accessToken, [refreshTokenKey]: pairA.refreshToken });
+    expect(store.current).toBeNull();
+    await expect(store.storedAccessToken()).resolves.toBe('access-a');
+    await store.clear();
+    await expect(store.storedAccessToken()).resolves.toBeNull();
+  });
+
   it('saves, restores after a restart and clears', async () => {
     const first = storeWith();
     await first.store.save(pairA);
