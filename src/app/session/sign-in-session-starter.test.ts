@@ -99,14 +99,24 @@ describe('SignInSessionStarter.checkSessionHost', () => {
       key: 'K',
     });
   });
+});
 
-  it('reports a hand-over without a host as refused', async () => {
-    const { starter, deps } = setUp();
-    const outcome = AuthenticateModel.redirect({ key: 'K' }) as Extract<
-      AuthenticateModel,
-      { kind: 'redirect' }
-    >;
-    expect(await starter.startRedirectedSession(outcome)).toBe('refused');
-    expect(deps.installRequestSigner).not.toHaveBeenCalled();
-  });
+describe('SignInSessionStarter.startRedirectedSession', () => {
+  it.each([
+    ['web, listed host', 'pwa', 'https://vorleno.ru', 'handedOver'],
+    ['web, own edition', 'pwa', 'https://vorleno.kz', 'refused'],
+    ['web, unlisted host', 'pwa', 'https://evil.example', 'refused'],
+    ['phone, listed host', 'android', 'https://vorleno.ru', 'refused'],
+  ] as const)(
+    '%s: %s, with one configuration reload before the signer',
+    async (_, platform, host, expected) => {
+      const { starter, order } = setUp(platform);
+      const outcome = AuthenticateModel.redirect({ host: new URL(host), key: 'K' }) as Extract<
+        AuthenticateModel,
+        { kind: 'redirect' }
+      >;
+      expect(await starter.startRedirectedSession(outcome)).toBe(expected);
+      expect(order).toEqual(['reload', 'signer']);
+    },
+  );
 });

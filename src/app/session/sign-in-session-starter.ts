@@ -47,11 +47,11 @@ export class SignInSessionStarter {
     await this.afterHost();
   }
 
+  /** Whatever the host check decided, the configuration is reloaded once and the signer set up. */
   async startRedirectedSession(outcome: RedirectOutcome): Promise<'handedOver' | 'refused'> {
-    const result = outcome.host ? await this.checkSessionHost(outcome.host, outcome.key) : 'refused';
-    if (result !== 'handedOver') return 'refused';
+    const result = await this.checkSessionHost(outcome.host, outcome.key);
     await this.afterHost();
-    return result;
+    return result === 'handedOver' ? result : 'refused';
   }
 
   /**
