@@ -108,7 +108,8 @@ function useSignInContext() {
   const state = useRouteState();
   const query = state.queryParameters;
   return useMemo(() => {
-    const track = (event: string) => void analytics.logEvent(event);
+    const track = (event: string, parameters?: Readonly<Record<string, string>>) =>
+      void analytics.logEvent(event, parameters && { parameters });
     const openLink = (url: string) => void urlOpener.open(url);
     const documents: DocumentOpening = {
       track,
