@@ -24,6 +24,7 @@ function setUp(platform: Platform = 'pwa', reload: () => Promise<unknown> = asyn
           };
         }),
     ),
+    setJustCreated: vi.fn((justCreated: boolean) => order.push(`justCreated ${justCreated}`)),
     markFirstBetPending: vi.fn(() => order.push('firstBet')),
     scopes: { pwaScopeFor: (address: string) => table[new URL(address).hostname] ?? null },
     edition: () => ({ brand: 'vorleno', region: 'kz', environment: 'production' }) as const,
@@ -57,8 +58,27 @@ describe('SignInSessionStarter.startSession', () => {
     expect(order).toEqual([]);
     release();
     await started;
-    expect(order).toEqual(['saved', 'firstBet', 'reload', 'signer']);
+    expect(order).toEqual(['saved', 'justCreated true', 'firstBet', 'reload', 'signer']);
   });
+
+  it.each([
+    ['a known account', false, ['saved', 'justCreated false', 'reload', 'signer']],
+    [
+      'a new account on another listed host',
+      true,
+      ['saved', 'justCreated true', 'firstBet', 'reload', 'signer'],
+    ],
+  ])(
+    '%s: the flag follows the reply and the configuration is reloaded once',
+    async (_, isJustCreated, expected) => {
+      const { starter, deps, order, release } = setUp('android');
+      const started = starter.startSession(token({ isJustCreated, host: new URL('https://vorleno.ru') }));
+      release();
+      await started;
+      expect(order).toEqual(expected);
+      expect(deps.switchEdition).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('still installs the signer when the configuration reload fails', async () => {
     const { starter, deps, release } = setUp('android', async () => {

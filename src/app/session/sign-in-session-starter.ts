@@ -22,6 +22,8 @@ export type SessionHostResult = 'sameEdition' | 'handedOver' | 'switched' | 'unc
 export interface SignInSessionDeps {
   readonly platform: Platform;
   readonly saveTokens: (accessToken: string, refreshToken: string) => Promise<void>;
+  /** The session's flag that its account was created by this sign-in. */
+  readonly setJustCreated: (justCreated: boolean) => void;
   readonly markFirstBetPending: () => void;
   readonly scopes: EditionScopes;
   readonly edition: () => CurrentEdition;
@@ -42,6 +44,7 @@ export class SignInSessionStarter {
 
   async startSession(outcome: TokenOutcome): Promise<void> {
     await this.deps.saveTokens(outcome.accessToken, outcome.refreshToken);
+    this.deps.setJustCreated(outcome.isJustCreated);
     if (outcome.isJustCreated) this.deps.markFirstBetPending();
     if (outcome.host) await this.checkSessionHost(outcome.host);
     await this.afterHost();

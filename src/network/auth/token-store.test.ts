@@ -34,6 +34,17 @@ function storeWith(values: Record<string, string> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TokenStore', () => {
+  it('keeps the just-created mark of a session until it ends', async () => {
+    const { store } = storeWith();
+    expect(store.justCreated).toBe(false);
+    await store.save(pairA);
+    store.justCreated = true;
+    await store.replaceIfCurrent(pairA.refreshToken, pairB);
+    expect(store.justCreated).toBe(true);
+    await store.clear();
+    expect(store.justCreated).toBe(false);
+  });
+
   it('saves, restores after a restart and clears', async () => {
     const first = storeWith();
     await first.store.save(pairA);

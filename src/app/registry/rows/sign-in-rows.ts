@@ -179,6 +179,9 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           return new SignInSessionStarter({
             platform,
             saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
+            setJustCreated: (justCreated) => {
+              tokens.justCreated = justCreated;
+            },
             markFirstBetPending: () => markFirstBetPending(preferences),
             scopes: hosts,
             edition: () => ({
