@@ -149,6 +149,9 @@ function useSignInContext() {
       isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
       goTo: (name, target, extra) => navigator.go(name, {}, target, extra),
       goToLocation: (location) => void router.go(location),
+      goToLocationWhenShown: (location) => {
+        if (router.isShown) void router.go(location);
+      },
       showHandOverRefused: () =>
         showError(
           text(
