@@ -202,6 +202,19 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               const result = await configuration.initClientConfiguration();
               if (!result.ok) throw new Error(result.error);
             },
+            editionRegions: () =>
+              hosts.hostTable.variants
+                .map((variant) => variant.scope)
+                .filter(
+                  (scope) =>
+                    scope.brand === environment.current.brand &&
+                    scope.environment === environment.environment,
+                )
+                .map((scope) => scope.region),
+            clientIdentity: () => ({
+              clientId: environment.current.clientId,
+              clientName: environment.current.clientName,
+            }),
             installRequestSigner: () =>
               setupRequestSigning(
                 mainClient,

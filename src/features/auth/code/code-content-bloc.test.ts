@@ -8,7 +8,7 @@ import { ProblemDetailsDto } from '@/models/auth/problem-details';
 import { CustomBackendException } from '@/network/http/api-result';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
-import { CodeContentBloc, type CodeRepository } from './code-content-bloc';
+import { CodeContentBloc, type CodeRepository, codeDeliveryText } from './code-content-bloc';
 
 const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
 const session = (resendInSeconds: number) =>
@@ -216,5 +216,16 @@ describe('CodeContentBloc', () => {
     expect(bloc.errorText.value).toBe('В данный момент нет возможности получить код, попробуйте позже');
     expect(events).toEqual(['get_phone_code', 'get_phone_code_error']);
     bloc.dispose();
+  });
+});
+
+describe('codeDeliveryText', () => {
+  it.each([
+    [{ sms: true, telegram: true }, 'Код отправлен вам в Telegram или в СМС на номер +7 701'],
+    [{ sms: false, telegram: true }, 'Код отправлен вам в Telegram на номер +7 701'],
+    [{ sms: true, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
+    [{ sms: false, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
+  ])('%j: %s', (channels, expected) => {
+    expect(codeDeliveryText(channels, '+7 701', russianText)).toBe(expected);
   });
 });
