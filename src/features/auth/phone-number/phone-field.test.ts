@@ -22,6 +22,8 @@ describe('the sign-in phone field of an edition', () => {
     ['a "+" alone', '+', '7', ''],
     ['the edition code left after deleting', '+7 ', '7', '+7'],
     ['a Tajik national number', '901234567', '992', '+992 90 123 4567'],
+    ['a number of a known country typed in another edition', '79991234567', '992', '+7 999 123-45-67'],
+    ['its first digit', '7', '992', '+7'],
     ['a Kyrgyz number with its trunk 0', '0555123456', '996', '+996 555 123-456'],
     ['an edition without a code', '9161234567', '', '+9161234567'],
     ['nothing', '', '7', ''],

@@ -1,6 +1,11 @@
 import type { InputFormatter } from '@/common/forms/input-formatters';
 import { valueWithCursorAtEnd } from '@/common/forms/input-formatters';
-import { formatPhoneNumber, normalisePhonePrefix, phoneDigits } from '@/common/phone/phone-format';
+import {
+  formatPhoneNumber,
+  normalisePhonePrefix,
+  phoneDigits,
+  phoneRegionByPrefix,
+} from '@/common/phone/phone-format';
 
 /** What the phone fields of an edition read of its configuration. */
 export interface EditionPhone {
@@ -18,9 +23,10 @@ export function editionCountryCode(edition: EditionPhone): string {
 }
 
 /**
- * The field's text in the grouping of its number's region. Digits typed without a "+" are a national
- * number: the edition's country code goes in front unless they already start with it (a leading 8 counts
- * as 7). A "+" keeps the digits as typed, so a number of another country can still be entered.
+ * The field's text in the grouping of its number's region. Digits typed without a "+" whose start names
+ * no region the app knows are a national number: the edition's country code goes in front. Typed one by
+ * one, only the first digit decides, since the field shows a "+" from then on; a "+" typed first keeps
+ * the digits as they come, so a number of any country can still be entered.
  */
 export function formatPhoneField(text: string, countryCode: string): string {
   const digits = phoneDigits(text);
@@ -28,7 +34,7 @@ export function formatPhoneField(text: string, countryCode: string): string {
     countryCode !== '' &&
     digits !== '' &&
     !text.trimStart().startsWith('+') &&
-    !normalisePhonePrefix(digits).startsWith(countryCode);
+    phoneRegionByPrefix(normalisePhonePrefix(digits), true) === undefined;
   return formatPhoneNumber(national ? countryCode + digits : digits, true);
 }
 
