@@ -7,17 +7,14 @@ const browser = browserPerFile();
 /** The edition comes from the stored brand and region, as a user's earlier choice would leave them. */
 async function openSignIn(stored: { readonly brand?: string; readonly region?: string }): Promise<Page> {
   const page = await openPhonePage(browser());
-  await page.context().addInitScript(
-    (entries) => {
-      for (const [key, value] of entries) {
-        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-      }
-    },
-    [
-      ...(stored.brand ? [['prefs.BRAND_KEY', JSON.stringify(stored.brand)]] : []),
-      ...(stored.region ? [['prefs.REGION_KEY', JSON.stringify(stored.region)]] : []),
-    ],
-  );
+  const entries: [string, string][] = [];
+  if (stored.brand) entries.push(['prefs.BRAND_KEY', JSON.stringify(stored.brand)]);
+  if (stored.region) entries.push(['prefs.REGION_KEY', JSON.stringify(stored.region)]);
+  await page.context().addInitScript((pairs) => {
+    for (const [key, value] of pairs) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, entries);
   await page.goto(inject('appUrl'));
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
