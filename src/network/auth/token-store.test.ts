@@ -42,6 +42,17 @@ describe('TokenStore', () => {
     await expect(store.storedAccessToken()).resolves.toBeNull();
   });
 
+  it('keeps the just-created mark of a session until it ends', async () => {
+    const { store } = storeWith();
+    expect(store.justCreated).toBe(false);
+    await store.save(pairA);
+    store.justCreated = true;
+    await store.replaceIfCurrent(pairA.refreshToken, pairB);
+    expect(store.justCreated).toBe(true);
+    await store.clear();
+    expect(store.justCreated).toBe(false);
+  });
+
   it('saves, restores after a restart and clears', async () => {
     const first = storeWith();
     await first.store.save(pairA);

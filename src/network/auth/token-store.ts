@@ -12,6 +12,7 @@ export const refreshTokenKey = 'KEY_REFRESH_TOKEN';
 export class TokenStore {
   private readonly pair = new BehaviorSubject<AuthTokens | null>(null);
   private queue: Promise<unknown> = Promise.resolve();
+  private createdBySignIn = false;
 
   /** The current pair; tells listeners only of real changes. */
   readonly tokens$: Observable<AuthTokens | null> = this.pair.pipe(distinctUntilChanged(authTokensEqual));
@@ -28,6 +29,15 @@ export class TokenStore {
 
   get signedIn(): boolean {
     return this.pair.value !== null;
+  }
+
+  /** Whether the account of this session was created by the sign-in that started it; false once signed out. */
+  get justCreated(): boolean {
+    return this.createdBySignIn;
+  }
+
+  set justCreated(value: boolean) {
+    this.createdBySignIn = value;
   }
 
   /** Completes when both keys are written and the pair is published; a failed write keeps the old pair. */
@@ -95,6 +105,7 @@ export class TokenStore {
   }
 
   private async erase(): Promise<void> {
+    this.createdBySignIn = false;
     this.publish(null);
     for (const key of [tokenKey, refreshTokenKey]) {
       if ((await this.secureStore.read(key)) !== null) await this.secureStore.delete(key);
