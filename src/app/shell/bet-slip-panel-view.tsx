@@ -41,7 +41,9 @@ export function BetSlipPanel({
       data-screen={screen || undefined}
       data-testid="bet_slip_panel"
       aria-labelledby={screen ? undefined : 'bet-slip-panel-title'}
-      aria-label={screen ? intl.formatMessage({ id: 'BetSlipI18n_title', defaultMessage: 'Корзина' }) : undefined}
+      aria-label={
+        screen ? intl.formatMessage({ id: 'BetSlipI18n_title', defaultMessage: 'Корзина' }) : undefined
+      }
     >
       <PanelBody kind={kind} region={region} onSignIn={onSignIn} onRegister={onRegister} panels={panels} />
     </section>

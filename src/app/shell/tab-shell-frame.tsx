@@ -229,6 +229,22 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [wide]);
+  const bottomBar = useRef<HTMLDivElement>(null);
+  const barShown = !wide && !hideNavbar && !keyboardUp;
+  // What stands at the bottom of the screen outside the shell (the cookie card) stands on the bar.
+  useEffect(() => {
+    const element = bottomBar.current;
+    const root = document.documentElement;
+    if (!barShown || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty('--shell-bottom-bar-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--shell-bottom-bar-height');
+    };
+  }, [barShown]);
   const betSlipScreen =
     services && wide ? (
       <Suspense fallback={null}>
@@ -270,8 +286,13 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         )}
       </div>
       {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
-      {!wide && !hideNavbar && !keyboardUp ? (
-        <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
+      {barShown ? (
+        <div
+          ref={bottomBar}
+          className={styles.bar}
+          data-hidden={barVisible ? undefined : true}
+          data-testid="bottom-bar"
+        >
           <TarvelinBottomNavBar
             label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
             items={labelled.map(({ tab, label }) => ({
