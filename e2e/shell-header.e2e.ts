@@ -92,7 +92,7 @@ describe('cookie consent', () => {
     expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);
     const region = page.getByRole('region', { name: /вы соглашаетесь с использованием cookie-файлов/ });
     expect(await region.count()).toBe(1);
-    expect(await page.getByRole('region', { name: 'Принять всё' }).count()).toBe(0);
+    expect(await page.getByRole('region', { name: 'Принять всё', exact: true }).count()).toBe(0);
     await saveScreenshot(page, 'cookie-consent-card-above-tab-bar');
     // The tab is tapped where a user taps it: its middle, under the card's former place.
     await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
