@@ -11,6 +11,7 @@ import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
+import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -52,6 +53,7 @@ const ItemView = memo(function ItemView({
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
 }) {
+  const text = useMessageLookup();
   switch (item.kind) {
     case 'sportHeader':
       return (
@@ -84,7 +86,7 @@ const ItemView = memo(function ItemView({
     case 'stakeTypeHeader':
       return (
         <div className={styles.columns} aria-hidden="true">
-          {columnTitles(item.columnCount).map((title) => (
+          {columnTitles(item.columnCount, text).map((title) => (
             <span key={title}>{title}</span>
           ))}
         </div>
