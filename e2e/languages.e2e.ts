@@ -35,7 +35,7 @@ describe('the app languages', () => {
       main.locator('[data-testid^="match_details_"][data-live]').first().textContent(),
     ).resolves.toContain('Live now');
     // The app's own words are gone; team, tournament and sport names come from the line as they are.
-    const shown = await page.evaluate(() => document.body.innerText.split('\n'));
+    const shown = (await page.locator('body').innerText()).split('\n');
     const russian = ['Войти', 'Регистрация', 'Топ', 'Главная', 'Корзина', 'Мои ставки', 'Профиль', 'Сегодня'];
     expect(
       shown.filter((line) => russian.includes(line) || line === 'П1' || line === 'Идёт в лайве'),
@@ -58,7 +58,7 @@ describe('the app languages', () => {
     // The profile's settings row is off the main road: it keeps its Russian text.
     await page.getByRole('button', { name: 'Артқа' }).click();
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).waitFor();
-    const shown = await page.evaluate(() => document.body.innerText);
+    const shown = await page.locator('body').innerText();
     expect(shown).not.toMatch(/I18n_/);
     expect(shown).not.toContain('Settings');
     await saveScreenshot(page, 'profile-kazakh');
