@@ -43,9 +43,10 @@ describe('the app languages', () => {
     await saveScreenshot(page, 'main-page-english');
     expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
 
-    // Back to Russian, for the next test in this browser's storage.
+    // The profile tab kept its language page open; back to Russian there.
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Profile' }).click();
-    await chooseLanguage(page, /Language/, 'Русский', 'Язык');
+    await page.getByRole('radio', { name: 'Русский' }).check();
+    await page.getByRole('heading', { name: 'Язык' }).waitFor();
     await expect.poll(() => tabLabels(page, 'Разделы')).toContain('Главная');
     await page.context().close();
   });

@@ -110,6 +110,11 @@ const mainRoadGroups = new Set(
 );
 const mainRoadKeys = new Set([
   'ChangeLanguageScreenI18n_title',
+  // A withdrawal asks for the tax number first.
+  'FieldEditorScreenI18n_save',
+  'FieldEditorScreenI18n_saveErrorTitle',
+  'FieldEditorScreenI18n_vatFieldLabel',
+  'FieldEditorScreenI18n_vatScreenTitle',
   'ProfileScreenI18n_balance',
   'ProfileScreenI18n_language',
   'ProfileScreenI18n_mainPage',
@@ -163,7 +168,7 @@ describe('the catalogue', () => {
     async (locale) => {
       const table = await loadMessages(locale);
       const road = usedTexts.filter(({ key }) => onMainRoad(key));
-      expect(road.length).toBeGreaterThan(400);
+      expect(road.length).toBeGreaterThan(440);
       expect(road.filter(({ key }) => !table[key]).map(({ key }) => key)).toEqual([]);
       const en = await tableOf('en');
       const mismatched = road.filter(
