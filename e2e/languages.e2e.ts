@@ -7,9 +7,12 @@ const browser = browserPerFile();
 /** From the Профиль tab: the language row, then the language's radio, as a user switches it. */
 async function chooseLanguage(page: Page, row: RegExp, language: string, title: string): Promise<void> {
   await page.getByTestId('profile_screen').getByRole('button', { name: row }).click();
-  await page.getByTestId('change_language_screen').waitFor();
+  const shown = await page.getByTestId('change_language_screen').elementHandle();
   await page.getByRole('radio', { name: language }).check();
+  // Every screen is built again in the language, at the same place.
+  await page.waitForFunction((screen) => !screen?.isConnected, shown);
   await page.getByRole('heading', { name: title }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/personal/language');
 }
 
 const tabLabels = (page: Page, bar: string) =>
@@ -43,11 +46,12 @@ describe('the app languages', () => {
     await saveScreenshot(page, 'main-page-english');
     expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
 
-    // The profile tab kept its language page open; back to Russian there.
+    // The profile tab kept its language page open; Russian chosen there brings every text back.
     await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('radio', { name: 'Русский' }).check();
     await page.getByRole('heading', { name: 'Язык' }).waitFor();
     await expect.poll(() => tabLabels(page, 'Разделы')).toContain('Главная');
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
     await page.context().close();
   });
 
@@ -63,9 +67,6 @@ describe('the app languages', () => {
     expect(shown).not.toMatch(/I18n_/);
     expect(shown).not.toContain('Settings');
     await saveScreenshot(page, 'profile-kazakh');
-    await page.getByTestId('profile_screen').getByRole('button', { name: /Тіл/ }).click();
-    await page.getByRole('radio', { name: 'Русский' }).check();
-    await page.getByRole('heading', { name: 'Язык' }).waitFor();
     await page.context().close();
   });
 });
