@@ -133,12 +133,16 @@ const mainRoadKeys = new Set([
 const onMainRoad = (key: string) => mainRoadGroups.has(key.split('I18n_')[0]!) || mainRoadKeys.has(key);
 
 describe('the catalogue', () => {
-  it('finds every text the app looks up, each key built at run time gathered from its module', () => {
+  it('finds every text the app looks up, each key built at run time gathered from its module', async () => {
     expect(extracted.messages.length).toBeGreaterThan(1000);
     expect([...new Set(extracted.computed.map((site) => site.file))].sort()).toEqual(computedKeyFiles);
-    const without = extracted.messages.filter((m) => m.defaults.length === 0).map((m) => m.key);
-    // Built from a record at run time, or the About page's legal ages which its own table holds.
-    expect(without.filter((key) => !key.startsWith('AboutScreenI18n_legalAge'))).toEqual([
+    // A key whose default is no literal beside it escapes the argument check below, so only plain texts may
+    // be so, and the two texts built from a record of their states.
+    const en = await tableOf('en');
+    const unchecked = extracted.messages
+      .filter(({ key, defaults }) => defaults.length === 0 && en[key] && argumentsOf(en[key]).length > 0)
+      .map(({ key }) => key);
+    expect(unchecked).toEqual([
       'FixedStakeStatusI18n_stakeStatus',
       'FixedStakesSettingsI18n_acceptChangesValue',
     ]);
