@@ -67,6 +67,12 @@ describe('the app languages', () => {
     expect(shown).not.toMatch(/I18n_/);
     expect(shown).not.toContain('Settings');
     await saveScreenshot(page, 'profile-kazakh');
+
+    await bar.getByRole('button', { name: 'Басты бет' }).click();
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Кіру', { exact: true }).first().waitFor();
+    await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Топ');
+    await saveScreenshot(page, 'main-page-kazakh');
     await page.context().close();
   });
 });
