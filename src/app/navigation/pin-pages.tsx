@@ -372,7 +372,13 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
 }
 
 /** The PIN step of switching biometric unlock on, in its sheet. */
-function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean) => void }) {
+function EnableBiometryStep({
+  onResult,
+  onSignOut,
+}: {
+  readonly onResult: (enabled: boolean) => void;
+  readonly onSignOut: () => void;
+}) {
   const deps = usePinEntryDeps();
   const store = useLoadedService(pinCodeStoreKey);
   const text = deps.text;
@@ -381,10 +387,12 @@ function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean
       new EnableBiometryBloc(
         {
           ...deps,
+          checkPin: (pin) => store.checkPin(pin),
           biometrics: store.biometrics,
           setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
         },
         onResult,
+        onSignOut,
       ),
   );
   return (
@@ -403,6 +411,7 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const text = useSignInText();
+  const signOut = useSignOutToSignIn();
   const model = useOwned(
     () =>
       new BiometrySwitchModel({
@@ -410,7 +419,15 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
         track: (event, value) => void analytics.logEvent(event, { parameters: { eventValue: value } }),
         openEnableStep: async () =>
           (await sheets.showBottomSheet<boolean>(
-            (close) => <EnableBiometryStep onResult={(enabled) => close(enabled)} />,
+            (close) => (
+              <EnableBiometryStep
+                onResult={(enabled) => close(enabled)}
+                onSignOut={() => {
+                  close(false);
+                  signOut();
+                }}
+              />
+            ),
             {
               label: text('Вход по биометрии', 'BiometrySwitcherI18n_title'),
               fixedHeight: true,
