@@ -310,6 +310,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
+      reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(
           {
@@ -511,6 +512,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             updateFlow: read(updateFlowKey),
             checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
+            reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
             identificationStatus: () => identification.trackedStatus.value.status,
             showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
             openExternalLink: (link) => void read(urlOpenerKey).open(link),
