@@ -512,7 +512,6 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             updateFlow: read(updateFlowKey),
             checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
-            reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
             identificationStatus: () => identification.trackedStatus.value.status,
             showIdentificationSheet: () => showStatusSheet({ firstStatus: true }),
             openExternalLink: (link) => void read(urlOpenerKey).open(link),
