@@ -31,7 +31,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
-import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
+import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -480,6 +480,21 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
         };
       };
+      // The tabs' own locations; without the router (tests) only the main page's is known.
+      const tabLocations = (): TournamentSheetRoutes => {
+        if (!(started.navigator instanceof RoutedRootNavigator)) {
+          return { main: rootRoutePaths.main, sport: null, externalGames: null };
+        }
+        const { router } = started.navigator.navigation;
+        const games = router.tree.branches.some(
+          (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+        );
+        return {
+          main: router.namedLocation('main'),
+          sport: router.namedLocation('sport'),
+          externalGames: games ? router.namedLocation('external_games') : null,
+        };
+      };
       if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
         void import('./sign-in-completion-on-start')
           .then(({ showSignInCompletionOnStart }) =>
@@ -558,14 +573,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
-        // The sport and external games tabs come with the route table (W16).
-        routes: () => ({ main: rootRoutePaths.main, sport: null, externalGames: null }),
+        routes: tabLocations,
         mounted: () => started.isMounted,
         signedIn: () => authorised.value,
         tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
         preferences,
-        // The announcement sheet itself comes with the tournament screens (W58).
-        showSheet: () => {},
+        // The tournament announcement sheet is not built yet.
+        showSheet: () => false,
       });
     },
   });
