@@ -95,7 +95,7 @@ const cuts = [
 
 describe('the main list through a cut of the feed', () => {
   it.each(cuts)(
-    '$name: says "$says" while cut, and shows what a fresh load shows once back',
+    '$name: says $says while cut, and shows what a fresh load shows once back',
     async ({ says, screenshot, cut, restore }) => {
       await freezeLine(true);
       const page = await openPhonePage(browser());
