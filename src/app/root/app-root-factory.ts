@@ -251,7 +251,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    // Push registration and its subscription setting arrive with the push services (W60).
+    // The web build registers no push token and no push subscription.
     sendPushToken: async () => {},
     sendPushSubscription: async () => {},
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
@@ -259,7 +259,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       await controller?.requestProductAnalytics();
     },
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
-    // The support chat clients arrive with W61.
+    // No support chat client in this build.
     supportChat: inertSupportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
@@ -323,7 +323,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           page.appAddress(),
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
-      // The update information and its types arrive with the update checker (W62); a found package is optional.
+      // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
       checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
