@@ -1,26 +1,15 @@
 import { deflateSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  axeViolations,
-  backendPost,
-  type Look,
-  launchBrowser,
-  looks,
-  openProfileTab,
-  saveScreenshot,
-} from './browser';
+import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
 
 let browser: Browser;
 
-// The account screen offers its documents row while the documents flag is on.
 beforeAll(async () => {
-  await backendPost('/dev/flags', { flags: [{ name: 'userDocumentsProd', enabled: true, value: null }] });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
-  await backendPost('/dev/flags/reset');
   await browser?.close();
 });
 
@@ -60,8 +49,15 @@ async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page>
     reducedMotion: motion,
     signedIn: true,
   });
-  await page.getByTestId('profile_account_card').click();
-  await page.getByTestId('account_screen').getByTestId('account_row_documents').click();
+  // The local account's documents are uploaded already, so its account row offers no way in: the page opens
+  // through the router's own history, once the account (which the account pages need) has loaded.
+  await expect
+    .poll(() => page.evaluate(() => window.sportsbookDev!.accountReadout().then((state) => state.clientId)))
+    .toBe('1001');
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/personal/account/documents');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
   await page.getByTestId('documents_screen').waitFor();
   return page;
 }
