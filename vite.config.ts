@@ -51,6 +51,8 @@ type SecurityHeaders = typeof import('./src/app/security/security-headers');
 function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
   let headers: SecurityHeaders | undefined;
+  let note = '';
+  let logger: { info(message: string): void } | undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -61,6 +63,11 @@ function contentSecurityPolicyMeta(): Plugin {
       );
       policy = module.contentSecurityPolicyOf(config.env);
       headers = await appModule<SecurityHeaders>(config.root, '/src/app/security/security-headers.ts');
+      note = module.builtEnvironmentNote(config.env);
+      logger = config.logger;
+    },
+    closeBundle() {
+      logger?.info(note);
     },
     // Right after the charset, which must stay in the first bytes, and before every script it governs.
     transformIndexHtml: {
