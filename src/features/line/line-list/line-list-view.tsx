@@ -192,7 +192,7 @@ export function LineListView({
   if (pending) return placeholder;
   return (
     <>
-      {live ? null : <NotLiveNotice />}
+      {live ? null : <NotLiveNotice controller={controller} />}
       <div
         ref={listElement}
         className={styles.list}
@@ -223,16 +223,19 @@ export function LineListView({
 
 /**
  * Over the top of the list while the feed is cut: the prices below are the last ones received, and the
- * odds buttons are disabled until a full snapshot has replaced them.
+ * odds buttons are disabled until a full snapshot has replaced them. It names the device's network only
+ * when that is what is gone.
  */
-function NotLiveNotice() {
+function NotLiveNotice({ controller }: { readonly controller: LineListController }) {
   const { dimensions } = useKitTheme();
+  const online = useObservable(controller.deviceOnline);
   return (
     <div className={styles.notLive} data-testid="line_not_live">
       <ConnectionIndicator
         backgroundColor="accentYellow"
         iconColor="textDarkFixed"
         height={dimensions.size40}
+        cut={online ? 'serverUnreachable' : 'deviceOffline'}
       />
     </div>
   );
