@@ -94,16 +94,21 @@ describe('every route at every width', () => {
 
   it('keeps the bet slip in view when a tablet window widens into the wide shell, and back', async () => {
     const page = await openAt(tablet);
+    // The routes are assembled again once the configuration has come (the games tab): tap after that.
+    await page.waitForLoadState('networkidle');
     await sections(page).getByRole('button', { name: 'Корзина' }).click();
     await page.getByTestId('bet_slip_unauthorized').waitFor();
     await page.setViewportSize(desktop);
     await page.getByTestId('bet_slip_panel').getByRole('button', { name: 'Войти' }).waitFor();
-    expect(pathOf(page)).toBe('/');
+    // The wide shell is drawn before the router has left the bet slip's location for the main page.
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await page.getByTestId('main_line_screen').waitFor();
     expect(await page.getByText('Страница не найдена').count()).toBe(0);
     expect(await sections(page).getByRole('button', { name: 'Корзина' }).count()).toBe(0);
     await saveScreenshot(page, 'wide-layout-widened');
     await page.setViewportSize(tablet);
     await page.getByTestId('bottom-bar').waitFor();
+    await page.getByTestId('main_line_screen').waitFor();
     expect(pathOf(page)).toBe('/');
     await sections(page).getByRole('button', { name: 'Корзина' }).click();
     await page.getByTestId('bet_slip_unauthorized').waitFor();
