@@ -23,10 +23,13 @@ for (const file of browserReportFiles()) rmSync(file, { force: true });
 
 if (shards > 1) {
   console.log(`browser tests: one build, ${shards} shards`);
+  const buildStart = Date.now();
   const built = await run('npx', ['tsx', 'e2e/app-build.ts', sharedBuild]);
   if (built !== 0) process.exit(built);
+  console.log(`browser tests: built in ${Math.round((Date.now() - buildStart) / 1000)} s`);
 }
 
+const started = Date.now();
 const runShard = (index) =>
   run(
     'npx',
@@ -48,7 +51,14 @@ const runShard = (index) =>
         ...(shards > 1 && { E2E_SHARED_BUILD: sharedBuild }),
       },
     },
-  );
+  ).then((code) => {
+    // Where a whole run's time goes, shard by shard.
+    if (shards > 1)
+      console.log(
+        `browser shard ${index}/${shards} ended after ${Math.round((Date.now() - started) / 1000)} s`,
+      );
+    return code;
+  });
 
 const codes = await Promise.all(Array.from({ length: shards }, (_, i) => runShard(i + 1)));
 process.exit(codes.find((code) => code !== 0) ?? 0);
