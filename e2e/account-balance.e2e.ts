@@ -1,8 +1,11 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { backendPost, browserPerFile, openPhonePage, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
+
+// The balance the account starts with: stakes and payments of other files move it.
+beforeAll(() => backendPost('/dev/account/reset'));
 
 /** Pushes a main-hub event; answers to how many connections it went. */
 async function pushMainEvent(target: string, payload: unknown): Promise<number> {
@@ -25,7 +28,7 @@ describe('balance of the signed-in user', () => {
     await expect.poll(() => balanceShown(page), { timeout: 15_000 }).toMatch(/2\s450,50/);
 
     // The hub reconnects with the signed-in token; push until the running app shows it.
-    const pushed = { balance: 1999.9, withdrawalBalance: 1500, currency: 'RUB' };
+    const pushed = { balance: 1999.9, withdrawalBalance: 1500, currency: 'TJS' };
     await expect
       .poll(
         async () => {
@@ -47,7 +50,7 @@ describe('balance of the signed-in user', () => {
       sent = await pushMainEvent('BalanceUpdated', {
         balance: 5000,
         withdrawalBalance: 5000,
-        currency: 'RUB',
+        currency: 'TJS',
       });
       if (sent === 0) await new Promise((resolve) => setTimeout(resolve, 250));
     }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   axeViolations,
+  backendPost,
   browserPerFile,
   type Look,
   looks,
@@ -11,6 +12,9 @@ import {
 } from './browser';
 
 const browser = browserPerFile();
+
+// The balance the account starts with: stakes and payments of other files move it.
+beforeAll(() => backendPost('/dev/account/reset'));
 
 const named = (look: Look) => `${look.scheme}-${look.motion === 'reduce' ? 'reduced' : 'moving'}`;
 
@@ -52,7 +56,7 @@ describe('main app bar', () => {
       await signInFromAppBar(page);
       const wallet = bar.getByRole('group', { name: 'Кошелёк' });
       await wallet.waitFor({ timeout: 20_000 });
-      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\s₽/);
+      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\sTJS/);
       expect(await bar.getByRole('button', { name: 'Войти' }).count()).toBe(0);
       expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
       await saveScreenshot(page, `main-app-bar-signed-in-${named(look)}`);

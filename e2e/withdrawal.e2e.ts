@@ -20,6 +20,7 @@ const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/sta
 // The account has what a withdrawal asks of it (its tax number), and no request is open.
 beforeEach(async () => {
   await backend('/dev/payments/reset');
+  await backend('/dev/account/reset');
   await backend('/dev/account/profile', { vatNumber: '770112345678' });
 });
 
@@ -91,7 +92,7 @@ describe('the withdrawal', () => {
     await profile.getByRole('button', { name: 'Вывести' }).click();
     const sheet = page.getByTestId('withdrawal-cancellation');
     await sheet.getByText('Ваша заявка в обработке').waitFor();
-    expect(await sheet.innerText()).toMatch(/1\s?500\s?₽[\s\S]*через Банковская карта\./);
+    expect(await sheet.innerText()).toMatch(/1\s?500\s?TJS[\s\S]*через Банковская карта\./);
     await saveScreenshot(page, 'withdrawal-request-sheet');
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
 
