@@ -40,6 +40,28 @@ describe('the field editor', () => {
     expect(editor.problem.value).toBe(problem);
   });
 
+  it.each<[Region, string | undefined]>([
+    ['kz', 'Например, Астана'],
+    ['world', undefined],
+  ])('names the capital of %s as the city example', (region, helper) => {
+    expect(profileFieldSpec('city', region, text).helper).toBe(helper);
+  });
+
+  it('closes and reports on success; on failure shows the message and may save again', async () => {
+    const deps = editorDeps();
+    const editor = new FieldEditorState('email', profileFieldSpec('email', 'ru', text), deps);
+    editor.edit('anna@taken.org');
+    deps.save.mockResolvedValueOnce(failure('Этот адрес уже занят'));
+    await editor.save();
+    expect(deps.showError).toHaveBeenCalledWith('Этот адрес уже занят');
+    expect(deps.close).not.toHaveBeenCalled();
+    expect(editor.canSave.value && !editor.saving.value).toBe(true);
+    await editor.save();
+    expect(deps.save).toHaveBeenLastCalledWith('email', 'anna@taken.org');
+    expect(deps.logEvent).toHaveBeenCalledWith('add_email_confirm');
+    expect(deps.close).toHaveBeenCalledTimes(1);
+  });
+
   it('shows nothing when the editor went away before the answer', async () => {
     const deps = { ...editorDeps(), isShown: () => false };
     const editor = new FieldEditorState('city', profileFieldSpec('city', 'ru', text), deps);
