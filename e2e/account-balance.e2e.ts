@@ -1,11 +1,8 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import { backendPost, browserPerFile, openPhonePage, signInByTaps, tapProfileTab } from './browser';
 
 const browser = browserPerFile();
-
-// The balance the account starts with: stakes and payments of other files move it.
-beforeAll(() => backendPost('/dev/account/reset'));
 
 /** Pushes a main-hub event; answers to how many connections it went. */
 async function pushMainEvent(target: string, payload: unknown): Promise<number> {

@@ -179,7 +179,6 @@ describe('selling a coupon in the running app', () => {
 describe('a stake placed a moment before', () => {
   it('is sold from Мои ставки and shown settled there, its result the sale amount', async () => {
     await post('/dev/stakes/reset');
-    await post('/dev/account/reset');
     const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
     await tabBar(page).getByRole('button', { name: 'Главная' }).click();
     await chooseTwoOutcomes(page);

@@ -3,13 +3,11 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   axeAtRest,
   axeInLooks,
-  backendPost,
   type Look,
   launchBrowser,
   looks,
   openProfileTab,
   saveScreenshot,
-  tapProfileTab,
 } from './browser';
 
 let browser: Browser;
@@ -130,7 +128,6 @@ describe('the deposit', () => {
 
 describe('the money a deposit moves', () => {
   it('credits what was asked: the balance moves and the account history lists it first', async () => {
-    await backendPost('/dev/account/reset');
     const page = await signedInProfile();
     const profile = page.getByTestId('profile_screen');
     const balance = () => profile.getByTestId('profile_balance_amount').innerText();
@@ -149,8 +146,8 @@ describe('the money a deposit moves', () => {
     await expect.poll(() => page.getByText('Счёт пополнен').isVisible(), { timeout: 15_000 }).toBe(true);
     await expect(page.getByText(/^1\s000\sTJS$/).isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Готово' }).click();
-
-    await tapProfileTab(page);
+    await page.getByTestId('deposit_providers_screen').getByRole('button', { name: 'Назад' }).click();
+    await profile.waitFor();
     await expect.poll(balance, { timeout: 15_000 }).toMatch(/^3\s450,50\sTJS$/);
     await profile.getByRole('button', { name: 'История счёта' }).click();
     const deposit = page.getByTestId('account_history_operation_890000');

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import {
   axeViolations,
-  backendPost,
   browserPerFile,
   type Look,
   looks,
@@ -12,9 +11,6 @@ import {
 } from './browser';
 
 const browser = browserPerFile();
-
-// The balance the account starts with: stakes and payments of other files move it.
-beforeAll(() => backendPost('/dev/account/reset'));
 
 const named = (look: Look) => `${look.scheme}-${look.motion === 'reduce' ? 'reduced' : 'moving'}`;
 

@@ -20,7 +20,6 @@ const stats = async () => (await fetch(`${inject('backendUrl')}/dev/payments/sta
 // The account has what a withdrawal asks of it (its tax number), and no request is open.
 beforeEach(async () => {
   await backend('/dev/payments/reset');
-  await backend('/dev/account/reset');
   await backend('/dev/account/profile', { vatNumber: '770112345678' });
 });
 

@@ -229,6 +229,11 @@ export function registerAccountRoutes(
     operations: book.operations,
     balance: book.balanceEvent(),
   }));
+  // The fixture's balances and history again, the profile left as it is: each browser test starts from them.
+  app.post('/dev/account/money/reset', async () => {
+    book.resetMoney();
+    return { reset: true };
+  });
   app.post('/dev/account/reset', async () => {
     unreadableReplies = 0;
     accountReads = 0;
