@@ -3,6 +3,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { editionDomain } from '../../src/app/environment/edition-values';
+import { startRegionName } from '../../src/app/environment/initial-environment';
+import { defaultCurrencyForRegion } from '../../src/models/money/region-currency';
+import { regionByName } from '../../src/models/region';
 import { editionOf } from '../fixtures';
 import { type DevBackend, startDevBackend } from '../server';
 import { AccountBook } from './account-book';
@@ -165,6 +169,18 @@ describe('stakes and sales', () => {
 });
 
 describe('one currency per account', () => {
+  it('is the edition the default build starts in: its tenant, region and currency', () => {
+    const region = regionByName(startRegionName);
+    expect(editionOf()).toMatchObject({
+      tenant: editionDomain({ brand: 'vorleno', region }),
+      region,
+      currency: defaultCurrencyForRegion(region).code,
+      symbol: defaultCurrencyForRegion(region).symbol,
+    });
+    // An unknown tenant is served the same edition until the backend serves each by its own.
+    expect(editionOf('brusvel.kg')).toBe(editionOf());
+  });
+
   /** Every value under a "currency" key, at any depth. */
   const currencies = (value: unknown): string[] => {
     if (Array.isArray(value)) return value.flatMap(currencies);
