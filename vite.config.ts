@@ -397,6 +397,9 @@ const ownChunks = [
 ];
 
 export default defineConfig({
+  // A dev server started by the tests keeps its own cache, and with it its own process lock: one that a
+  // developer runs in the same checkout neither stops it nor is stopped by it.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR || undefined,
   resolve: { alias: { '@': src } },
   plugins: [
     ...(process.env.VITEST ? [brotliWasmBytesInTests] : []),
