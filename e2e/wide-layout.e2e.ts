@@ -140,7 +140,11 @@ describe('the tablet at 820×1180', () => {
     await sections(page).getByRole('button', { name: 'Корзина' }).click();
     const notice = page.locator('[role="status"][data-kind="insurance"]');
     await notice.waitFor({ timeout: 20_000 });
-    await expect.poll(() => notice.innerText()).toMatch(/Вернём до 5\s000\s₽/);
+    // The sum is in the money the account stakes in, as the amount field's hint names it.
+    const hint = (await page.getByLabel('Сумма').getAttribute('placeholder')) ?? '';
+    const currency = hint.split(/\s/).at(-1) ?? '';
+    expect(currency).toMatch(/^\S+$/);
+    await expect.poll(() => notice.innerText()).toMatch(new RegExp(`Вернём до 5\\s000\\s${currency}$`));
     const field = await page.getByLabel('Сумма').boundingBox();
     const box = await notice.boundingBox();
     expect(box && field && box.x >= field.x && box.x + box.width <= field.x + field.width).toBe(true);
