@@ -5,6 +5,7 @@ import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/account-book';
+import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
@@ -76,6 +77,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerStakeSelfLimitRoutes(app, auth);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
+  registerAppUpdateRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);

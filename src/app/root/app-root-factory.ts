@@ -79,6 +79,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -326,7 +327,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
       // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
-      checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
+      checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
       fetchTournamentSiteConfig: async () => {
@@ -424,7 +425,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               storeUpdate: {
                 state: updateFlow.state,
                 start: () => updateFlow.start(),
-                check: async () => (await updates.findUpdate()) !== null,
+                check: async () => offersUpdate(await updates.findUpdate()),
               },
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.

@@ -50,6 +50,11 @@ export class SiteUpdateBanner implements SiteUpdateBannerState {
     this.model?.dismiss();
   }
 
+  /** Takes the waiting version whether or not the banner shows: a mandatory update cannot wait for it. */
+  reloadIntoNewBuild(): void {
+    this.inputs.updates.apply();
+  }
+
   dispose(): void {
     this.stopEnvironment();
     this.dropModel();
