@@ -89,6 +89,7 @@ import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-rea
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
@@ -430,6 +431,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.
                 status: controller.status.value$,
+                kind: () => controller.offer?.kind,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
@@ -445,6 +447,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
                 return updateSheetsOver(read(bottomSheetPresenterKey));
               },
               rootShown: () => root?.isMounted ?? false,
+              forceUpdate: () => root?.launchState.set(LaunchState.updateRequired()),
             }),
           ),
       ),

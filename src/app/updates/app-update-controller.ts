@@ -1,9 +1,13 @@
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { UnavailableAppFiles } from '@/platform/app-files';
+import type { FileDownloader } from '@/platform/file-downloader';
+import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
 import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
 import { type UpdateDownloader, updatePackagePath } from '@/platform/update-downloader';
+import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
@@ -83,17 +87,28 @@ export class AppUpdateController {
   }
 }
 
-/** The controller over the platform's checker and downloader. */
+/** The controller over the platform's checker and downloader; Android prepares through the APK preparer. */
 export function createAppUpdateController(
   platform: Platform,
   checker: UpdateChecker,
   downloader: UpdateDownloader,
+  files: () => FileDownloader,
 ): AppUpdateController {
-  // No platform of this build installs a package itself; the native hand-over is not in this code base.
+  // No platform of this build installs a package itself; the native file, permission and installer
+  // hand-overs are not in this code base, so their ports answer "unavailable".
   const packages: PackageInstaller = new UnavailablePackageInstaller();
+  const apk =
+    platform === 'android'
+      ? new ApkUpdatePreparer(
+          new UpdateFilesFolder(new UnavailableAppFiles()),
+          files(),
+          new DeniedInstallPermission(),
+        )
+      : null;
   return new AppUpdateController({
     check: () => checker.findUpdate(),
     prepare: async (link) => {
+      if (apk) return apk.prepare({ link });
       if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
       return updatePackagePath(platform, link);
     },

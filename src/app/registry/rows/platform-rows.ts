@@ -157,7 +157,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return new LoadedOnUse(
           async () => {
             const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController(platform, checker, downloader);
+            return createAppUpdateController(platform, checker, downloader, () => devices.files);
           },
           (controller) => controller.dispose(),
         );
