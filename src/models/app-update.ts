@@ -19,7 +19,7 @@ export function readUpdateData(text: string): UpdateDataDto {
 
 /** One package of the links manifest. */
 export const AppDownloadLinkDto = namedRecord('AppDownloadLinkDto', () =>
-  z.object({ version: z.string(), url: z.string() }),
+  z.object({ version: z.string(), url: z.string(), sha256: z.optional(z.string()) }),
 );
 export type AppDownloadLinkDto = z.output<typeof AppDownloadLinkDto>;
 
