@@ -134,3 +134,33 @@ describe('a page is titled as what opened it', () => {
     await page.context().close();
   });
 });
+
+describe('a card of every sport', () => {
+  it.each([
+    ['hockey', 8],
+    ['basketball', 7],
+  ])('%s: the card shows its main outcomes and its match page the markets', async (name, sportId) => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    const screen = page.getByTestId('sport_content');
+    await screen.getByTestId(`sport_tab_${sportId}`).getByRole('button').click();
+    await expect
+      .poll(() => screen.getByTestId(`sport_tab_${sportId}`).getAttribute('data-selected'))
+      .toBe('true');
+    const card = screen.locator('[data-testid^="match_details_"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    // No promise of more on a card whose outcomes are there to tap.
+    await expect.poll(() => card.locator('[data-outcome-id]').count()).toBeGreaterThan(1);
+    await expect(card.getByRole('button', { name: /вариант/ }).count()).resolves.toBe(0);
+    await saveScreenshot(page, `dead-end-${name}-card`);
+    const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+    await card.locator('[data-testid$="gesture_detector"]').click();
+    const match = page.getByTestId(`match_screen_${matchId}`);
+    await match.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await expect(match.getByTestId('empty-stakes-placeholder').count()).resolves.toBe(0);
+    await expect.poll(() => match.locator('[data-outcome-id]').count()).toBeGreaterThan(3);
+    await saveScreenshot(page, `dead-end-${name}-match`);
+    await page.context().close();
+  });
+});
