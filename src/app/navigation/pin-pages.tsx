@@ -21,7 +21,7 @@ import { PinKeypad, type PinKeypadKey } from '@/features/auth/pin/pin-keypad';
 import { PinSettingsScreen } from '@/features/auth/pin/pin-settings-screen';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
-import { useRouteNavigator } from '@/routing/router-context';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
@@ -146,13 +146,24 @@ function useBackToPinSettings(): () => void {
   return () => navigator.go('pin_settings');
 }
 
+/** What the confirmation hands the choosing step when the two entries differed. */
+const pinMismatch = Symbol('pin mismatch');
+
 /** "Придумайте ПИН-код", then the confirmation. */
 export function CreatePinPage() {
   const deps = usePinEntryDeps();
   const navigator = useRouteNavigator();
   const back = useBackToPinSettings();
   const text = deps.text;
-  const bloc = useOwned(() => new CreatePinBloc(deps, () => navigator.go('confirm_new_pin')));
+  const { extra } = useRouteState();
+  const bloc = useOwned(
+    () =>
+      new CreatePinBloc(
+        deps,
+        () => navigator.go('confirm_new_pin'),
+        extra === pinMismatch ? text('ПИН-код не совпадает', 'ConfirmPinCodeScreenI18n_invalidPinCode') : '',
+      ),
+  );
   return (
     <PinEntryView
       bloc={bloc}
@@ -175,7 +186,8 @@ export function ConfirmPinPage() {
       new ConfirmPinBloc(
         deps,
         () => navigator.go('pin_settings'),
-        () => navigator.go('create_new_pin'),
+        // Back to choosing, told why: the places are empty again.
+        () => navigator.go('create_new_pin', {}, {}, pinMismatch),
       ),
   );
   return (
