@@ -92,6 +92,8 @@ describe('a guest taps a price', () => {
       await expect(slipTab.locator('[data-badge]').textContent()).resolves.toBe('1');
       await expect(slipTab.getAttribute('aria-label')).resolves.toBe('1 Корзина');
       await saveScreenshot(page, 'dead-end-guest-pick-kept');
+      // The tab bar with its counts, the chosen price among the others.
+      expect(await axeInLooks(page, 'body')).toEqual([]);
       await page.context().close();
     } finally {
       await freezeLine(false);
