@@ -9,6 +9,7 @@ import {
   readTodaysLog,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -307,6 +308,8 @@ describe('a session handed over from another edition', () => {
     await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
     const question = page.getByRole('alertdialog', { name: 'Войти в другой аккаунт?' });
     await question.waitFor({ timeout: 20_000 });
+    // The question fades in over a scrim, its kit buttons too: measured once they stand.
+    await untilAtRest(page);
     return page;
   }
 
