@@ -1,12 +1,9 @@
-import { CmsApi } from '@/app/hosts/cms-api';
-import {
-  cmsApiKey,
-  hostRegistryKey,
-  hostsLoaderKey,
-  maintenanceServiceKey,
-} from '@/app/hosts/host-service-keys';
+import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
+import { ContentServiceClient } from '@/network/content/content-service-client';
+import { contentServiceClientKey, documentRepositoryKey } from '@/network/content/content-service-keys';
+import { DocumentRepository } from '@/network/content/document-repository';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
 import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '../registry-keys';
@@ -35,9 +32,17 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({
       position: 69,
-      key: cmsApiKey,
+      key: contentServiceClientKey,
       create: (read) =>
-        new CmsApi(http.services.cmsApiClient, cmsRequestContextOf(read(appEnvironmentHolderKey))),
+        new ContentServiceClient(
+          http.services.cmsApiClient,
+          cmsRequestContextOf(read(appEnvironmentHolderKey)),
+        ),
+    }),
+    defineRow({
+      position: 69.1,
+      key: documentRepositoryKey,
+      create: (read) => new DocumentRepository(read(contentServiceClientKey)),
     }),
     defineRow({
       position: 112,

@@ -1,0 +1,6 @@
+import { serviceKey } from '@/common/service-key';
+import type { ContentServiceClient } from './content-service-client';
+import type { DocumentRepository } from './document-repository';
+
+export const contentServiceClientKey = serviceKey<ContentServiceClient>('ContentServiceClient');
+export const documentRepositoryKey = serviceKey<DocumentRepository>('DocumentRepository');
