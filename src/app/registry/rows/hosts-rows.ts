@@ -1,6 +1,8 @@
 import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
+import { BannerService } from '@/features/promotions/banner-service';
+import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
 import { ContentServiceClient } from '@/network/content/content-service-client';
 import { contentServiceClientKey, documentRepositoryKey } from '@/network/content/content-service-keys';
 import { DocumentRepository } from '@/network/content/document-repository';
@@ -10,7 +12,7 @@ import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The host, CMS, maintenance and site-search rows. */
+/** The host, content service, maintenance and site-search rows. */
 export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -43,6 +45,12 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 69.1,
       key: documentRepositoryKey,
       create: (read) => new DocumentRepository(read(contentServiceClientKey)),
+    }),
+    defineRow({
+      position: 70.1,
+      key: bannerServiceKey,
+      create: (read) => new BannerService(read(contentServiceClientKey)),
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 112,
