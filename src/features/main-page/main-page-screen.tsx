@@ -8,6 +8,7 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { MainPageCarousel, MainPageMiniBanners } from '@/features/promotions/index';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -293,6 +294,13 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           streams={streams}
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
+          headerBlock={
+            secondaryBlock === 'highlights'
+              ? () => <MainPageCarousel openMatch={openMatch} />
+              : secondaryBlock === 'miniBanners'
+                ? () => <MainPageMiniBanners />
+                : undefined
+          }
           secondHeader={promoBlocks}
           riskNotice={config.availableFeatures.isRiskWarningEnabled}
           onRiskTap={() => void RouteNavigator.push(router, 'risk')}

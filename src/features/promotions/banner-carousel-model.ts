@@ -92,6 +92,10 @@ export class BannerCarouselModel {
   }
 
   /** A view that shows the carousel; auto-play pages only while one is attached. */
+  /** A participant's name as the feed of the matches of the day knows it. */
+  readonly objectName = (objectId: number): string | undefined =>
+    this.feed?.handle.latestSnapshot?.objects.get(objectId)?.name;
+
   attach(): () => void {
     this.views += 1;
     return () => {

@@ -134,6 +134,27 @@ describe('DocumentSheetBloc', () => {
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Новый') });
   });
 
+  it('is read to the end only once the reader scrolls there, again after a reload', async () => {
+    const bloc = new DocumentSheetBloc(
+      loaderOf([
+        { result: success(doc('Длинный')), after: 1 },
+        { result: success(doc('Короткий')), after: 1 },
+      ]),
+    );
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
+    expect(bloc.readToEnd.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 900 });
+    expect(bloc.readToEnd.value).toBe(false);
+    bloc.checkEnd({ pixels: 899.5, maxScrollExtent: 900 });
+    expect(bloc.readToEnd.value).toBe(true);
+    void bloc.load();
+    expect(bloc.readToEnd.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
+    expect(bloc.readToEnd.value).toBe(true);
+  });
+
   it('an answer after closing changes nothing', async () => {
     const bloc = new DocumentSheetBloc(loaderOf([{ result: failure('offline'), after: 10 }]));
     bloc.dispose();
