@@ -620,7 +620,6 @@ export const paletteSlotIndex = {
   pageBackground: 1621,
   emptyStateCardBackground: 1622,
   paymentSheetBackground: 1626,
-  carouselBackground: 1626,
   swipeRemoveIcon: 1630,
   textStrong: 1637,
   markdownText: 1639,
