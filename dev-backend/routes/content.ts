@@ -120,6 +120,13 @@ function placeholderSvg(name: string, size: 'wide' | 'square'): string {
 
 export function registerContentRoutes(app: FastifyInstance): void {
   const { maxPageSize } = fixture<{ maxPageSize: number }>('content/settings');
+  // An editor who took every banner down: the lists come back empty until they are put up again.
+  let withdrawn = false;
+
+  app.post<{ Body: { withdrawn?: unknown } }>('/dev/content/banners', async (request) => {
+    withdrawn = request.body?.withdrawn === true;
+    return { withdrawn };
+  });
 
   app.get('/cms/api/banners', async (request) => {
     const query = request.query as Query;
@@ -127,7 +134,7 @@ export function registerContentRoutes(app: FastifyInstance): void {
     const preview = single(query.publicationState) === 'preview';
     const promo = single(query['filters[promo][$eqi]']);
     const banner = single(query['filters[banner][$eqi]']);
-    const chosen = fixture<StoredBanner[]>('content/banners')
+    const chosen = (withdrawn ? [] : fixture<StoredBanner[]>('content/banners'))
       .filter((stored) => preview || stored.published)
       .filter((stored) => promo === undefined || String(stored.promo) === promo.toLowerCase())
       .filter((stored) => banner === undefined || String(stored.banner) === banner.toLowerCase())

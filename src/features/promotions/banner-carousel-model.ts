@@ -108,8 +108,10 @@ export class BannerCarouselModel {
     this.held = held;
   }
 
+  /** The user's paging: the auto-play waits a whole period again before it moves on. */
   goTo(page: number): void {
     this.page.set(page);
+    if (this.stopAutoPlay) this.restartAutoPlay();
   }
 
   calculateBanners(): void {
@@ -184,7 +186,11 @@ export class BannerCarouselModel {
         changed(next);
       },
       (state) => changed(this.ofTheDay(state.matches)),
-      { matchFilter: (match) => this.matchIds.has(match.id) },
+      {
+        matchFilter: (match) => this.matchIds.has(match.id),
+        // A card shows its match as the feed has it now.
+        onMatchChanged: (pair) => changed(new Map(this.matches.value).set(pair.value.id, pair.value)),
+      },
     );
   }
 
