@@ -90,7 +90,7 @@ describe('the main page carousel', () => {
     // The pointer rests outside the carousel, which would otherwise hold it.
     await page.mouse.move(5, 830);
     await expect
-      .poll(() => carousel(page).getAttribute('data-slide'), { timeout: 15_000, intervals: [500] })
+      .poll(() => carousel(page).getAttribute('data-slide'), { timeout: 15_000, interval: 500 })
       .toBe('1');
     await page.context().close();
   });

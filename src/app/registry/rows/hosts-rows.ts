@@ -3,8 +3,13 @@ import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
 import { BannerService } from '@/features/promotions/banner-service';
 import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
+import { CmsContentService } from '@/network/content/cms-content-service';
 import { ContentServiceClient } from '@/network/content/content-service-client';
-import { contentServiceClientKey, documentRepositoryKey } from '@/network/content/content-service-keys';
+import {
+  cmsContentServiceKey,
+  contentServiceClientKey,
+  documentRepositoryKey,
+} from '@/network/content/content-service-keys';
 import { DocumentRepository } from '@/network/content/document-repository';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
@@ -45,6 +50,12 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 69.1,
       key: documentRepositoryKey,
       create: (read) => new DocumentRepository(read(contentServiceClientKey)),
+    }),
+    defineRow({
+      position: 70,
+      key: cmsContentServiceKey,
+      create: (read) => new CmsContentService(read(contentServiceClientKey)),
+      dispose: (service) => service.dispose(),
     }),
     defineRow({
       position: 70.1,
