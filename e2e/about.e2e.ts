@@ -27,7 +27,8 @@ describe('the About screen', () => {
     const page = await openAbout();
     const screen = page.getByTestId('about_screen');
     await expect(screen.textContent()).resolves.toMatch(/Версия \d+\.\d+\.\d+/);
-    await expect(screen.textContent()).resolves.toContain('Все права защищены');
+    // The rights line names the country of the edition the app runs in, the local account's too.
+    await expect(screen.textContent()).resolves.toMatch(/Таджикистан\. \d{4} Все права защищены/);
     await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
       'Правила',
       'Политика конфиденциальности',

@@ -17,6 +17,7 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
+    setupFiles: ['e2e/fresh-account.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
     fileParallelism: false,

@@ -15,9 +15,8 @@ import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } fr
 import { SportSectionRouteFactory } from './sport-section-routes';
 
 /**
- * The app's route tree by area, with the names, paths, parents and navigators of the route tables. Each
- * builder is a placeholder until its feature issue brings the area's own route factory; redirects and exit
- * hooks that belong to those features come with them.
+ * The app's route tree by area, with the names, paths, parents and navigators of the route tables. A route
+ * whose screen is not built shows the placeholder page named after it.
  */
 export interface AreaInputs {
   readonly keys: NavigatorKeys;
