@@ -89,7 +89,7 @@ describe('the mini banner document sheet', () => {
   function sheetRun(press: boolean) {
     const events: string[] = [];
     const sheets = {
-      presentScrollableSheet: vi.fn(async (content: (close: () => void) => unknown) => {
+      presentScrollableSheet: vi.fn(async (content: (close: () => void) => unknown, _options?: unknown) => {
         const element = content(() => {}) as {
           props: { children: { props: { loader: () => Promise<unknown>; onAccept: () => void } } };
         };
