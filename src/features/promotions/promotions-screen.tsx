@@ -112,7 +112,14 @@ function PromotionsContent({
     case 'loaded':
       if (state.value.length > 0)
         return (
-          <PromoGrid promotions={state.value} pageKey={pageKey} showShimmer={showShimmer} onOpen={onOpen} />
+          // A new list is a new grid.
+          <PromoGrid
+            key={state.value.map((banner) => banner.id).join(',')}
+            promotions={state.value}
+            pageKey={pageKey}
+            showShimmer={showShimmer}
+            onOpen={onOpen}
+          />
         );
       return <PromoEmptyContent text={emptyText} onReload={onReload} />;
     case 'failed':
