@@ -5,7 +5,10 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import type { BannersDto } from '@/models/content/banner-records';
 import { toBannerAttributes } from '@/models/content/banner-records';
 import type { BannerQuery } from '@/network/content/content-service-client';
+import { ContentServiceClient } from '@/network/content/content-service-client';
 import { type ApiResult, ConnectionException } from '@/network/http/api-result';
+import { FakeHttpAdapter } from '@/network/http/http-adapter.fake';
+import { testHttpServices } from '@/network/http/http-services.fixtures';
 import { BannerService } from './banner-service';
 
 const logs = captureLogsOfEachTest();
@@ -91,6 +94,28 @@ describe('BannerService', () => {
     await older;
     const state = banners.mainBanners.value;
     expect(state.kind === 'loaded' && state.value.map((b) => b.id)).toEqual([2]);
+  });
+});
+
+describe('BannerService over the content service client', () => {
+  it('a reply that does not fit its record ends the list failed, not loading', async () => {
+    const adapter = new FakeHttpAdapter(() => ({
+      status: 200,
+      body: { data: [{ id: 1, attributes: { image: { original: 'x' } } }], meta: { pagination: {} } },
+    }));
+    const services = testHttpServices({
+      environment: () => ({ hostUrl: '', wsUrl: '', tenantId: '', locale: 'ru' }),
+      adapter: adapter.adapter,
+    });
+    const client = new ContentServiceClient(services.cmsApiClient, {
+      cmsUrl: () => 'https://cms.test/api/',
+      brand: () => 'vorleno',
+      locale: () => 'ru',
+      region: () => 'ru',
+    });
+    const banners = new BannerService(client);
+    await banners.loadMainBanners(false);
+    expect(banners.mainBanners.value.kind).toBe('failed');
   });
 });
 
