@@ -313,7 +313,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
-      loadRegistrationBanners: () => read(cmsContentServiceKey).loadRegistrationBanners(),
+      // Held back until the first screen shows: the banners are for the registration flow, not for it.
+      loadRegistrationBanners: () =>
+        afterFirstScreen()
+          .then(() => read(cmsContentServiceKey).load())
+          .then((service) => service.loadRegistrationBanners()),
       reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(

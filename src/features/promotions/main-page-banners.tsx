@@ -10,7 +10,7 @@ import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useOutsideLinks } from '@/routing/links/outside-links-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
 import { BannerCarousel } from './banner-carousel';
 import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
@@ -37,7 +37,7 @@ function languageChanges(environment: AppEnvironmentSource): Observable<string> 
 
 function useBannerInputs() {
   const analytics = useService(analyticsServiceKey);
-  const banners = useService(bannerServiceKey);
+  const banners = useLoadedService(bannerServiceKey);
   const hooks = useService(lineModuleHooksKey);
   const environment = useService(appEnvironmentSourceKey);
   return {
@@ -55,7 +55,7 @@ export function MainPageCarousel({ openMatch }: { readonly openMatch: (matchId: 
   const feed = useService(lineFeedServiceKey);
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
-  const documents = useService(documentRepositoryKey);
+  const documents = useLoadedService(documentRepositoryKey);
   const model = useOwned(() => {
     const created = new BannerCarouselModel({
       ...inputs,
@@ -82,7 +82,7 @@ export function MainPageMiniBanners() {
   const inputs = useBannerInputs();
   const links = useOutsideLinks();
   const sheets = useService(bottomSheetPresenterKey);
-  const documents = useService(documentRepositoryKey);
+  const documents = useLoadedService(documentRepositoryKey);
   const model = useOwned(() => {
     const created = new MiniBannersModel(inputs);
     created.start();

@@ -1,16 +1,13 @@
 import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
-import { BannerService } from '@/features/promotions/banner-service';
+import { LoadedOnUse } from '@/common/loaded-on-use';
 import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
-import { CmsContentService } from '@/network/content/cms-content-service';
-import { ContentServiceClient } from '@/network/content/content-service-client';
 import {
   cmsContentServiceKey,
   contentServiceClientKey,
   documentRepositoryKey,
 } from '@/network/content/content-service-keys';
-import { DocumentRepository } from '@/network/content/document-repository';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
 import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '../registry-keys';
@@ -40,28 +37,65 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 69,
       key: contentServiceClientKey,
-      create: (read) =>
-        new ContentServiceClient(
-          http.services.cmsApiClient,
-          cmsRequestContextOf(read(appEnvironmentHolderKey)),
-        ),
+      create: (read) => {
+        const context = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(async () => {
+          const { ContentServiceClient } = await import('@/network/content/content-service-client');
+          return new ContentServiceClient(http.services.cmsApiClient, context);
+        });
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 69.1,
       key: documentRepositoryKey,
-      create: (read) => new DocumentRepository(read(contentServiceClientKey)),
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(async () => {
+          const [{ DocumentRepository }, made] = await Promise.all([
+            import('@/network/content/document-repository'),
+            client.load(),
+          ]);
+          return new DocumentRepository(made);
+        });
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 70,
       key: cmsContentServiceKey,
-      create: (read) => new CmsContentService(read(contentServiceClientKey)),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(
+          async () => {
+            const [{ CmsContentService }, made] = await Promise.all([
+              import('@/network/content/cms-content-service'),
+              client.load(),
+            ]);
+            return new CmsContentService(made);
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 70.1,
       key: bannerServiceKey,
-      create: (read) => new BannerService(read(contentServiceClientKey)),
-      dispose: (service) => service.dispose(),
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(
+          async () => {
+            const [{ BannerService }, made] = await Promise.all([
+              import('@/features/promotions/banner-service'),
+              client.load(),
+            ]);
+            return new BannerService(made);
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 112,
