@@ -19,6 +19,10 @@ const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ def
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
 );
+const PromotionsScreen = lazy(() =>
+  import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -226,6 +230,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  promo_screen: () => <PromotionsScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,
