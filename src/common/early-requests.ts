@@ -44,12 +44,15 @@ export interface EarlyRequestOptions {
   readonly setTimer?: (run: () => void, ms: number) => unknown;
 }
 
-/** Starts a GET now; `url` is sent as given, `headers` exactly as the later request will send them. */
+/**
+ * Starts a GET now; `url` is sent as given, `headers` exactly as the later request will send them. The
+ * answer is the taker's: a caller that reads it too reads a clone.
+ */
 export function startEarlyRequest(
   url: string,
   headers: Readonly<Record<string, string>>,
   options: EarlyRequestOptions = {},
-): void {
+): Promise<Response> {
   const send = options.fetch ?? fetch;
   const response = send(url, { method: 'GET', headers, credentials: 'same-origin' });
   // A failed early read is only a missed head start: its taker asks again.
@@ -62,6 +65,7 @@ export function startEarlyRequest(
   };
   pending.push(request);
   (options.setTimer ?? setTimeout)(() => discard(request), earlyAnswerLifetimeMs);
+  return response;
 }
 
 /**
