@@ -19,7 +19,7 @@ const passes = ['stockDecode', 'fastDecode', 'pipeline', 'stockPipeline', 'brotl
 // One pass, named by the first argument; prints its figures as one JSON line.
 const entry = `
 import { loadBrotliDecoder } from './src/network/realtime/brotli-decoder';
-import { decodeFramesFast, decodeFramesStock, measurePass, recordedFeed, replayFeed } from './src/network/line_feed/line-feed-benchmark';
+import { decodeFramesFast, decodeFramesStock, measurePass, recordedFeed, replayFeed } from './scripts/line-feed-benchmark';
 const feed = recordedFeed();
 const brotli = await loadBrotliDecoder();
 if (process.argv[3] === 'whole') {
