@@ -15,7 +15,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
 const build = readBuildSettings(import.meta.env);
-// The start-up's first request rides alongside the start's own download instead of after it.
+// The start-up's first requests ride alongside the start's own download instead of after it.
 startEarlyStartRequests(build, window.location.href);
 const page = {
   window,

@@ -176,7 +176,8 @@ export const boundedFetchAdapter: Adapter = async (config) => {
         credentials:
           config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
       });
-    const early = config.withCredentials ? undefined : takeEarlyResponse(method, url, headers);
+    // Early reads were sent with the browser's default credentials: only a request asking for those takes one.
+    const early = config.withCredentials === undefined ? takeEarlyResponse(method, url, headers) : undefined;
     const response = early ? await earlyOrOwn(early, send, controller?.signal) : await send();
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (bound > -1 && declared > bound) {
