@@ -115,6 +115,9 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const NotificationCenterPage = lazy(() =>
+  import('./notification-center-page').then((module) => ({ default: module.NotificationCenterPage })),
+);
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
 const FieldEditorScreen = lazy(() =>
@@ -226,6 +229,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  notification_center: () => <NotificationCenterPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -18,6 +18,7 @@ import {
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
@@ -117,6 +118,11 @@ export function ProfilePage() {
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);
   const environment = useService(appEnvironmentHolderKey);
+  const notifications = useService(notificationServiceKey);
+  // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
+  useEffect(() => {
+    if (signedIn.value) void notifications.refreshUnreadCount();
+  }, [notifications, signedIn]);
   const own = useRef<ProfileScreenModel | null>(null);
   // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
   const latest = useRef({ intl, overlays });
@@ -205,6 +211,7 @@ export function ProfilePage() {
       cashbackDetails={flags.isEnabled('cashbackDetails')}
       appVersion={appInfo.appInfo.version}
       identificationBanner={banner}
+      hasUnreadNotifications={notifications.hasUnread}
       openIdentification={() => entries.openIdentificationByStatus()}
       // The support sheet and the chat come with the support contact actions.
       openSupport={() => void analytics.logEvent('support')}

@@ -1,7 +1,8 @@
 import { filter } from 'rxjs';
 import { firebaseWebOptions } from '@/app/push/firebase-web-options';
 import { appSettingsRecord } from '@/app/settings/app-settings-record';
-import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import { NotificationService } from '@/features/notifications/notification-service';
+import { notificationServiceKey, pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import {
   choosePushProviderKind,
   NoPushProvider,
@@ -10,6 +11,8 @@ import {
 import { PushService } from '@/features/notifications/push/push-service';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
+import { mainHubEventSource } from '@/network/realtime/events/main-hub-events';
+import { mainHubDispatcherKey } from '@/network/realtime/realtime-service-keys';
 import {
   appEnvironmentHolderKey,
   googleServicesStatusKey,
@@ -70,6 +73,16 @@ export function pushRows({ inputs }: RowContext): AnyRegistryRow[] {
           },
         });
       },
+      dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 68.5,
+      key: notificationServiceKey,
+      create: (read) =>
+        new NotificationService(
+          read(apiClientKey),
+          mainHubEventSource(read(mainHubDispatcherKey), 'NotificationsUpdated').stream,
+        ),
       dispose: (service) => service.dispose(),
     }),
   ];
