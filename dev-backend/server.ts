@@ -15,6 +15,7 @@ import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -73,6 +74,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAccountRoutes(app, auth, wallet);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
+  registerNotificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, wallet);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);
