@@ -31,12 +31,12 @@ describe('the notifications switch', () => {
     await expect(toggle.isChecked()).resolves.toBe(false);
     await toggle.click();
     // Granted, but without the web-push key there is no token: the stored flag stays off.
-    await expect
-      .poll(() => page.evaluate(() => Notification.permission), { timeout: 5_000 })
-      .toBe('granted');
+    await expect.poll(() => page.evaluate(() => Notification.permission), { timeout: 5_000 }).toBe('granted');
     await expect.poll(() => toggle.isChecked(), { timeout: 5_000 }).toBe(false);
     await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('prefs.PUSH_NOTIFICATIONS_KEY')), { timeout: 5_000 })
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.PUSH_NOTIFICATIONS_KEY')), {
+        timeout: 5_000,
+      })
       .toBe('false');
     await saveScreenshot(page, 'app-settings-notifications');
     expect(await axeInLooks(page, '[data-testid="routed-screens"]')).toEqual([]);
