@@ -39,7 +39,7 @@ describe('the notifications switch', () => {
       })
       .toBe('false');
     await saveScreenshot(page, 'app-settings-notifications');
-    expect(await axeInLooks(page, '[data-testid="routed-screens"]')).toEqual([]);
+    expect(await axeInLooks(page, '[data-testid="app_settings_screen"]')).toEqual([]);
     await page.context().close();
   });
 });

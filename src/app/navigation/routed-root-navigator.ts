@@ -1,5 +1,6 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
+import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
@@ -144,9 +145,20 @@ export function routedRootNavigator(
     initialLocation,
     (navigation, isMounted) => {
       // Push taps take the same road; the push machinery starts in the background once the splash is done.
-      const links = push.links.subscribe((link) => navigation.links.openPushLink(link));
-      void push.start(isMounted);
-      return () => links.unsubscribe();
+      let stopped = false;
+      let links: { unsubscribe(): void } | undefined;
+      // Its code waits for the first screen: nothing of it is needed to draw the first match card.
+      void afterFirstScreen()
+        .then(() => push.load())
+        .then((service) => {
+          if (stopped) return;
+          links = service.links.subscribe((link) => navigation.links.openPushLink(link));
+          return service.start(isMounted);
+        });
+      return () => {
+        stopped = true;
+        links?.unsubscribe();
+      };
     },
   );
 }

@@ -96,7 +96,7 @@ export function AppSettingsPage() {
   const wording = limitWordingOf(environment.current.region);
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
-  const push = useService(pushServiceKey);
+  const push = useLoadedService(pushServiceKey);
   const pushMessages = useService(pushMessagesKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();

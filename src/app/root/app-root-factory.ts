@@ -254,8 +254,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    sendPushToken: () => read(pushServiceKey).registerPushTokenWhenReady(),
-    sendPushSubscription: () => read(pushServiceKey).sendMarketingSubscription(),
+    sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
+    sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
     afterFlags: async () => {
       await controller?.requestProductAnalytics();

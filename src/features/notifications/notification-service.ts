@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { mapResult } from '@/common/result';
 import type { ApiClient } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
-import { type NotificationModel, readNotificationList, toNotificationModel } from './notification-records';
+import type { NotificationModel } from './notification-records';
 
 export const notificationPageSize = 10;
 
@@ -28,6 +28,8 @@ export class NotificationService {
     pageNumber: number,
     start: Date,
   ): Promise<ApiResult<NotificationModel[]>> {
+    // The records come with the centre, not with the first screen.
+    const { readNotificationList, toNotificationModel } = await import('./notification-records');
     const result = await this.api.post('/api/v1/notifications', {
       body: {
         startDate: start.toISOString(),

@@ -28,12 +28,17 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         const runner = read(startupTaskRunnerKey);
         const tokens = read(tokenStoreKey);
         const pins = read(pinCodeStoreKey);
+        const push = read(pushServiceKey);
         const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
         registerSessionDataSteps(sequence, {
           secureStore: read(secureStoreKey),
           clearSession: () => tokens.clear(),
           api: read(apiClientKey),
-          push: read(pushServiceKey),
+          // Never loaded, the push service holds no token to forget.
+          push: {
+            currentToken: () => push.current?.currentToken() ?? null,
+            deleteToken: async () => push.current?.deleteToken(),
+          },
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.
           setLocalAuthSwitch: () => {
