@@ -397,6 +397,9 @@ const ownChunks = [
 ];
 
 export default defineConfig({
+  // A dev server started by the tests keeps its own cache, and with it its own process lock: one that a
+  // developer runs in the same checkout neither stops it nor is stopped by it.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR || undefined,
   resolve: { alias: { '@': src } },
   plugins: [
     ...(process.env.VITEST ? [brotliWasmBytesInTests] : []),
@@ -480,7 +483,7 @@ export default defineConfig({
             'e2e/**/*.test.ts',
           ],
           // Benchmarks run once, in Node; the dom project would only repeat them.
-          benchmark: { include: ['src/**/*.bench.ts'] },
+          benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
         },
       },
       {

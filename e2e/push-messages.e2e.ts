@@ -6,7 +6,7 @@ const browser = browserPerFile();
 const pushed = {
   messageId: '0:1735689600%abc',
   data: { link: '/account/history', phone: '+7 999 123-45-67' },
-  notification: { title: 'Иван, ваш выигрыш 15 000 ₽', body: 'Купон 48213 сыграл' },
+  notification: { title: 'Иван, ваш выигрыш 15 000 TJS', body: 'Купон 48213 сыграл' },
 };
 
 /** The app with the built worker registered, as the shipped build registers it, and a push sender into it. */
@@ -66,15 +66,13 @@ describe('a push message', () => {
     await push(pushed);
     await page.goto(inject('appUrl'));
     await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(notifications, { timeout: 10_000 })
-      .toEqual([
-        {
-          title: pushed.notification.title,
-          body: pushed.notification.body,
-          data: { payload: '/account/history' },
-        },
-      ]);
+    await expect.poll(notifications, { timeout: 10_000 }).toEqual([
+      {
+        title: pushed.notification.title,
+        body: pushed.notification.body,
+        data: { payload: '/account/history' },
+      },
+    ]);
     await saveScreenshot(page, 'push-message-shown');
     await page.context().close();
   });

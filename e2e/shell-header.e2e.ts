@@ -52,7 +52,7 @@ describe('main app bar', () => {
       await signInFromAppBar(page);
       const wallet = bar.getByRole('group', { name: 'Кошелёк' });
       await wallet.waitFor({ timeout: 20_000 });
-      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\s₽/);
+      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\sTJS/);
       expect(await bar.getByRole('button', { name: 'Войти' }).count()).toBe(0);
       expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
       await saveScreenshot(page, `main-app-bar-signed-in-${named(look)}`);

@@ -110,11 +110,14 @@ const mainRoadGroups = new Set(
 );
 const mainRoadKeys = new Set([
   'ChangeLanguageScreenI18n_title',
-  // A withdrawal asks for the tax number first.
+  // A withdrawal asks for the tax number first, and says why.
   'FieldEditorScreenI18n_save',
   'FieldEditorScreenI18n_saveErrorTitle',
+  'FieldEditorScreenI18n_vatDigitsOnly',
   'FieldEditorScreenI18n_vatFieldLabel',
+  'FieldEditorScreenI18n_vatLength',
   'FieldEditorScreenI18n_vatScreenTitle',
+  'FieldEditorScreenI18n_vatWithdrawalReason',
   'ProfileScreenI18n_balance',
   'ProfileScreenI18n_language',
   'ProfileScreenI18n_mainPage',

@@ -181,7 +181,7 @@ describe('classic tabs', () => {
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
     tab.amountText.set('100');
-    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200', 'insurance']);
+    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
     expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['', null]);
   });
@@ -208,7 +208,7 @@ describe('classic express tab', () => {
     tab.amountText.set('100');
     expect([tab.canPlace.value, tab.possibleWinText.value, tab.coefficientText.value]).toEqual([
       true,
-      '300',
+      '300 ₽',
       '3.00',
     ]);
     slip.store.excludedFromExpress.set(keys([21, 2]));

@@ -22,6 +22,7 @@ import {
   formatCoefficient,
   loadedBalance,
   outcomeRecordOf,
+  possibleWinText,
   presetMoney,
   sameMoney,
 } from './bet-slip-amounts';
@@ -346,7 +347,11 @@ abstract class ClassicContentWM {
     }
     const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
     this.possibleWinText.set(
-      amountText(this.typedMoney.value.amount.times(factor), this.inputs.texts.locale),
+      possibleWinText(
+        this.typedMoney.value.amount.times(factor),
+        this.typedMoney.value.currency,
+        this.inputs.texts.locale,
+      ),
     );
   }
 
