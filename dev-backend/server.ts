@@ -75,7 +75,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAccountRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
-  registerNotificationRoutes(app, auth, hubs.main, book.edition.currency);
+  registerNotificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);

@@ -25,13 +25,6 @@ interface PageRequest {
 
 const hour = 3_600_000;
 
-function withCurrency(payload: Record<string, unknown>, currency: string): Record<string, unknown> {
-  const parameters = payload.parameters as Record<string, unknown> | undefined;
-  return parameters && 'sum' in parameters
-    ? { ...payload, parameters: { ...parameters, currency: currency.toLowerCase() } }
-    : payload;
-}
-
 /**
  * The push token registrations and the notification centre of the signed-in user. Tokens are kept in memory
  * and never logged or answered back; `GET /dev/pushes` tells only how many are registered and with which
@@ -97,7 +90,6 @@ export function registerNotificationRoutes(
       return {
         notifications: page.map((notification) => ({
           ...notification,
-          payload: withCurrency(notification.payload, currency),
           date: notification.date.toISOString(),
           isRead: notification.isRead || read.has(notification.id),
           version: null,
