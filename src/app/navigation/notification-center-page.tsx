@@ -6,14 +6,14 @@ import { NotificationCenterBloc } from '@/features/notifications/notification-ce
 import { NotificationCenterScreen } from '@/features/notifications/notification-center/notification-center-screen';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { useService } from '@/widgets/service-lookup';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
 
 const now = () => new Date();
 
 /** The notification centre over the notification service. */
 export function NotificationCenterPage() {
   const intl = useIntl();
-  const service = useService(notificationServiceKey);
+  const service = useLoadedService(notificationServiceKey);
   const signedIn = useService(authorisationFlagKey);
   const locale = useService(appEnvironmentHolderKey).current.locale;
   const text: MessageLookup = useCallback(

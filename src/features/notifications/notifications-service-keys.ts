@@ -4,4 +4,4 @@ import type { NotificationService } from './notification-service';
 import type { PushService } from './push/push-service';
 
 export const pushServiceKey = serviceKey<LoadedOnUse<PushService>>('PushService');
-export const notificationServiceKey = serviceKey<NotificationService>('NotificationService');
+export const notificationServiceKey = serviceKey<LoadedOnUse<NotificationService>>('NotificationService');
