@@ -9,6 +9,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
+import { registerContentRoutes } from './routes/content';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
@@ -97,6 +98,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
+  registerContentRoutes(app);
   registerSiteSearchRoutes(app, line);
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -597,7 +597,7 @@ export class LineGenerator {
     });
     const winner = sport.draws
       ? [outcome(1, 'П1'), outcome(2, 'Х'), outcome(3, 'П2')]
-      : [outcome(1, 'П1'), outcome(3, 'П2')];
+      : [outcome(1, 'П1'), outcome(3, 'П2', 2)];
     const total = sport.id === 7 ? 160.5 : sport.id === 2 ? 21.5 : 2.5;
     return [
       {

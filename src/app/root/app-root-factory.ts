@@ -72,6 +72,7 @@ import { pushServiceKey } from '@/features/notifications/notifications-service-k
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
 import {
   hubLifecycleControllerKey,
@@ -312,6 +313,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
+      // Held back until the first screen shows: the banners are for the registration flow, not for it.
+      loadRegistrationBanners: () =>
+        afterFirstScreen()
+          .then(() => read(cmsContentServiceKey).load())
+          .then((service) => service.loadRegistrationBanners()),
       reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(
