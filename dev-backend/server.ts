@@ -17,6 +17,7 @@ import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -75,6 +76,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAccountRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
+  registerNotificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);

@@ -119,6 +119,9 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const NotificationCenterPage = lazy(() =>
+  import('./notification-center-page').then((module) => ({ default: module.NotificationCenterPage })),
+);
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
 const FieldEditorScreen = lazy(() =>
@@ -230,6 +233,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,

@@ -68,6 +68,7 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
@@ -254,9 +255,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    // The web build registers no push token and no push subscription.
-    sendPushToken: async () => {},
-    sendPushSubscription: async () => {},
+    sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
+    sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
     afterFlags: async () => {
       await controller?.requestProductAnalytics();
