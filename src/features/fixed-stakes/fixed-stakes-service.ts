@@ -18,7 +18,7 @@ import {
   toSaleResult,
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
-import { mergeBets } from './merge-stakes';
+import { mergeBets, mergedList, releaseUnsellable } from './merge-stakes';
 import type { StakesRepository } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
@@ -234,9 +234,12 @@ export class FixedStakesService {
   ): Promise<StakeCashoutModel> {
     this.stakesInSale.update((ids) => new Set([...ids, stakeId]));
     const result = await this.sendAndAwait(amount, policy, stakeId);
-    // After an unknown end this is what tells the views whether the stake was sold.
-    await this.refreshStakes([stakeId]);
+    // After an unknown end this is what tells the views whether the stake was sold. The sold record and
+    // the result are published before the stake leaves the sales in progress: a card that waited on the
+    // sale then takes the new record, never the old offer.
+    const fetched = await this.lookUpStakes([stakeId], { keepSales: true });
     this.cashouts.next(result);
+    if (fetched) releaseUnsellable(fetched, this.stakesInSale);
     return result;
   }
 
@@ -336,18 +339,30 @@ export class FixedStakesService {
     );
   }
 
-  /** Asks for the present records of the stakes; they replace the shown ones and reach their watchers. */
+  /**
+   * Asks for the present records of the stakes; they replace the shown ones and reach their watchers, and
+   * only then does a stake that can no longer be sold leave the sales in progress (unless `keepSales`: the
+   * sale that asked does that itself, after its result). Answers the records, or none on a failure.
+   */
   async refreshStakes(ids: readonly number[]): Promise<boolean> {
+    return (await this.lookUpStakes(ids)) !== null;
+  }
+
+  private async lookUpStakes(
+    ids: readonly number[],
+    options: { readonly keepSales?: boolean } = {},
+  ): Promise<readonly FixedStakeMessageModel[] | null> {
     const result = await this.deps.repository.fetchStakesByIds(ids);
-    if (!result.ok) return false;
+    if (!result.ok) return null;
     const fetched = result.value;
-    this.stakeCache.set(mergeBets(this.stakeCache.value, fetched, this.stakesInSale));
+    this.stakeCache.set(mergedList(this.stakeCache.value, fetched));
     const active = this.activeStakes.value;
     if (active.kind === 'loaded')
       this.activeStakes.set(LoadState.loaded(this.replaceShown(active.value, fetched)));
     this.settledStakes.set(this.replaceShown(this.settledStakes.value, fetched));
     for (const stake of fetched) this.updates.next(stake);
-    return true;
+    if (!options.keepSales) releaseUnsellable(fetched, this.stakesInSale);
+    return fetched;
   }
 
   /** A subscription to one stake; it asks the backend for the stake's present record at once. */

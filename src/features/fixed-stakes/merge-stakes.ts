@@ -10,16 +10,35 @@ export function mergeBets(
   incoming: readonly FixedStakeMessageModel[],
   stakesInSale: ObservableValue<ReadonlySet<number>>,
 ): FixedStakeMessageModel[] {
+  const merged = mergedList(current, incoming);
+  releaseUnsellable(incoming, stakesInSale);
+  return merged;
+}
+
+/** The shown list with the arrived stakes in it; the sales in progress are left alone. */
+export function mergedList(
+  current: readonly FixedStakeMessageModel[],
+  incoming: readonly FixedStakeMessageModel[],
+): FixedStakeMessageModel[] {
   const merged = [...current];
   for (const stake of incoming) {
     const index = merged.findIndex((shown) => shown.id === stake.id);
     if (index < 0) merged.push(stake);
     else merged[index] = stake;
-    if (stake.cashoutMode === 'forbidden' && stakesInSale.value.has(stake.id)) {
-      const next = new Set(stakesInSale.value);
-      next.delete(stake.id);
-      stakesInSale.set(next);
-    }
   }
   return merged;
+}
+
+/** Stakes that can no longer be sold leave the set of sales in progress, in one change. */
+export function releaseUnsellable(
+  stakes: readonly FixedStakeMessageModel[],
+  stakesInSale: ObservableValue<ReadonlySet<number>>,
+): void {
+  const gone = stakes.filter(
+    (stake) => stake.cashoutMode === 'forbidden' && stakesInSale.value.has(stake.id),
+  );
+  if (gone.length === 0) return;
+  const next = new Set(stakesInSale.value);
+  for (const stake of gone) next.delete(stake.id);
+  stakesInSale.set(next);
 }
