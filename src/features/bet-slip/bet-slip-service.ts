@@ -9,7 +9,7 @@ import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import { isFinalAnswer, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
-import type { Bet } from '@/models/line/bet';
+import { type Bet, hasPrice, takesBets } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
@@ -169,7 +169,14 @@ export class BetSlipService {
     return this.store.selection.value.has(key) ? this.removeClassic(key) : this.addClassic(key);
   }
 
+  /** The line holds the outcome without a price: it cannot join the slip. */
+  private isUnpriced(key: BetSlipKey): boolean {
+    const bet = this.deps.line.bet(key.matchId, key.betId);
+    return bet !== null && !hasPrice(bet.price);
+  }
+
   async addClassic(key: BetSlipKey): Promise<void> {
+    if (this.isUnpriced(key)) return;
     const { store } = this;
     this.showSelectionProgress(BetSlipRequestState.loading());
     this.deps.resetEntryForm();
@@ -245,6 +252,7 @@ export class BetSlipService {
   }
 
   async addNew(key: BetSlipKey): Promise<void> {
+    if (this.isUnpriced(key)) return;
     const { store } = this;
     const placing = this.isPlacing;
     if (!placing) this.resetPlacementAttempt();
@@ -435,8 +443,8 @@ export class BetSlipService {
     const bets: BetModel[] = [];
     for (const key of keys) {
       const price = this.linePrice(key);
-      // The bookmaker would read a missing price as 0; such a stake is never sent.
-      if (price === null || !price.greaterThan(0)) return null;
+      // Odds of 1.00 or less are no price: such a stake is never sent.
+      if (price === null || !hasPrice(price.toNumber())) return null;
       bets.push({ id: key.betId, matchId: key.matchId, price: price.toNumber() });
     }
     return bets;
@@ -714,7 +722,7 @@ export class BetSlipService {
     }
     this.chosenOutcomeRecords.set(records);
     const unavailable = new BetSlipKeySet(
-      records.filter(({ bet, match }) => !(match.isOpen && bet.isOpen)).map(({ key }) => key),
+      records.filter(({ bet, match }) => !(match.isOpen && takesBets(bet))).map(({ key }) => key),
     );
     this.unavailableKeys.set(unavailable);
     const express = this.store.newExpressSet;
@@ -805,6 +813,8 @@ export class BetSlipService {
 
   /** Whether a move from `previous` to `current` is one the user's setting does not accept. */
   private isUnacceptedMove(previous: Decimal, current: Decimal): boolean {
+    // An outcome that lost its price is unavailable, not a price to accept.
+    if (!hasPrice(current.toNumber())) return false;
     switch (this.deps.acceptance()) {
       case 'neverAccept':
         return !current.equals(previous);
