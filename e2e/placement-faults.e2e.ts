@@ -1,17 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openAppOnLocalBackend, openBetSlip, placements, settlePage } from './bet-slip-steps';
 import {
-  openAppOnLocalBackend,
-  openBetSlip,
-  placements,
-  settlePage,
-} from './bet-slip-steps';
-import { axeInLooks, backendPost, browserPerFile, freezeLine, saveScreenshot } from './browser';
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  saveScreenshot,
+  signInOnMainPage,
+} from './browser';
 
 const browser = browserPerFile();
 
 afterEach(async () => {
   await freezeLine(false);
+  await backendPost('/dev/hubs/main/outage', { down: false });
 });
 
 const button = (page: Page) => page.getByTestId('bet_slip_button');
@@ -100,6 +104,93 @@ describe('prices of 1.00 or less from the feed', () => {
         screenshot: 'bet-slip-outcome-without-price',
       }),
     ).toEqual([]);
+    await page.context().close();
+  });
+});
+
+const warning = (page: Page) => page.getByTestId('bet_slip_warning');
+const toast = (page: Page) => page.getByTestId('placement_toast');
+
+/** One outcome in the slip with the line held still, the slip open by its tab, an amount typed. */
+async function slipReadyToPlace(page: Page, amount: string): Promise<void> {
+  const { matchId, betId } = await openOutcome(page);
+  await outcomeButton(page, matchId, betId).click();
+  await expect.poll(() => chosenKeys(page)).toEqual([`${betId}:${matchId}`]);
+  await openBetSlip(page);
+  await expect.poll(() => rows(page).count()).toBe(1);
+  // A move already on its way when the line stopped is taken, so the slip starts with nothing to accept.
+  await page.waitForTimeout(500);
+  if ((await button(page).textContent()) === 'Принять изменения') await button(page).click();
+  await page.getByLabel('Сумма').fill(amount);
+  await expect.poll(() => button(page).isEnabled()).toBe(true);
+}
+
+describe('a tap on «Сделать ставку» when the stake cannot be sent or its outcome is not known', () => {
+  it('with the main hub down the tap says there is no connection at once, and nothing is sent later', async () => {
+    await backendPost('/dev/stakes/reset');
+    const page = await openAppOnLocalBackend(browser(), true);
+    await slipReadyToPlace(page, '100');
+    await backendPost('/dev/hubs/main/outage', { down: true });
+    await page.waitForTimeout(1_500);
+    await button(page).click();
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 2_000 })
+      .toBe('Нет соединения с сервером. Попробуйте снова');
+    await expect(button(page).isEnabled()).resolves.toBe(true);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-hub-down',
+      }),
+    ).toEqual([]);
+    await backendPost('/dev/hubs/main/outage', { down: false });
+    // The hub is back and has had its time to take anything queued: nothing was.
+    await page.waitForTimeout(8_000);
+    expect(await placements()).toEqual([]);
+    await expect(rows(page).count()).resolves.toBe(1);
+    await page.context().close();
+  });
+
+  it('no answer and no states: the outcome stays held and said so until the placed stakes show the stake', async () => {
+    await backendPost('/dev/stakes/reset');
+    await backendPost('/dev/stakes/plan', { answers: ['silent', 'accepted'] });
+    const page = await openPhonePage(browser());
+    // The wait for an answer runs three minutes: the page's clock is moved on instead of waited out.
+    await page.clock.install();
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    await signInOnMainPage(page);
+    await slipReadyToPlace(page, '120');
+    await page.route('**/api/v1/stakes/states', (route) => route.abort());
+    // The placed stakes cannot be read at first either.
+    await page.route('**/api/v2/stakes', (route) => route.abort());
+    await button(page).click();
+    await expect.poll(async () => (await placements()).length, { timeout: 5_000 }).toBe(1);
+    for (let step = 0; step < 7; step++) {
+      await page.clock.fastForward(30_000);
+      await page.waitForTimeout(300);
+    }
+    await expect
+      .poll(() => warning(page).textContent(), { timeout: 5_000 })
+      .toBe('Предыдущая ставка ещё обрабатывается');
+    await expect(button(page).isEnabled()).resolves.toBe(false);
+    // Typing does not take the word away, and a tap sends nothing.
+    await page.getByLabel('Сумма').fill('130');
+    await button(page).click({ force: true });
+    await page.waitForTimeout(500);
+    await expect(warning(page).textContent()).resolves.toBe('Предыдущая ставка ещё обрабатывается');
+    expect(await placements()).toHaveLength(1);
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="bet_slip_screen"]', undefined, {
+        screenshot: 'bet-slip-outcome-unknown',
+      }),
+    ).toEqual([]);
+    await page.unroute('**/api/v2/stakes');
+    await page.clock.fastForward(30_000);
+    await expect.poll(() => toast(page).textContent(), { timeout: 10_000 }).toContain('Ставка сделана');
+    await expect.poll(() => rows(page).count()).toBe(0);
+    expect(await placements()).toHaveLength(1);
     await page.context().close();
   });
 });

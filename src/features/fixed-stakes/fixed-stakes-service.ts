@@ -319,6 +319,12 @@ export class FixedStakesService {
     );
   }
 
+  /** The user's current stakes, newest first, read afresh without touching the lists shown. */
+  async readActiveStakes(count: number): Promise<Result<StakeList, unknown>> {
+    const result = await this.deps.repository.fetchStakesPage({ count, briefcase: true, page: 1 });
+    return result.ok ? { ok: true, value: result.value.data } : result;
+  }
+
   async loadSettledPage(pageSize: number, refresh: boolean): Promise<void> {
     if (refresh) this.resetPaging();
     if (!this.settled.wantsPage(pageSize)) return;

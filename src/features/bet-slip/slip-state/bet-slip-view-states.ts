@@ -199,6 +199,7 @@ export class BetSlipViewStates {
       texts,
       logEvent: (name) => void reports.analytics.logEvent(name),
       onPlacing: host.onPlacing,
+      readBackOf: (dialogId) => service.readBackOf(dialogId),
     });
   }
 
