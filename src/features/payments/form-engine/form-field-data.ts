@@ -7,7 +7,6 @@ import {
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
-import { Decimal } from '@/models/decimal';
 import { plainAmountOf } from '@/models/money/typed-amount';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
 
