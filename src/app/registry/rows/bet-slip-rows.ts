@@ -222,7 +222,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const balance = read(balanceServiceKey).balanceState;
         const configSource = read(betSlipConfigSourceKey);
         const preferences = read(preferencesStoreKey);
-        const formResets = read(betInputStateKey).resets;
+        const { resets: formResets, lastPlacement: lastClassicPlacement } = read(betInputStateKey);
         const hubLifecycle = read(hubLifecycleControllerKey);
         return new LoadedOnUse(async () => {
           const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
@@ -256,6 +256,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             },
             preferences,
             formResets,
+            lastClassicPlacement,
             reconnect: () => hubLifecycle.requestReconnect(),
             applyConfig: (config) => configSource.apply(config),
             text: lookupMessage,
