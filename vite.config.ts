@@ -36,6 +36,8 @@ function unusedClientChunks(env: NodeJS.ProcessEnv): string[] {
 /** Puts the app's Content Security Policy into the built index.html, from the build's own settings. */
 function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
+  let note = '';
+  let logger: { info(message: string): void } | undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -46,6 +48,11 @@ function contentSecurityPolicyMeta(): Plugin {
         { configFile: false, root: config.root, resolve: { alias: { '@': src } }, logLevel: 'error' },
       );
       policy = module.contentSecurityPolicyOf(config.env);
+      note = module.builtEnvironmentNote(config.env);
+      logger = config.logger;
+    },
+    closeBundle() {
+      logger?.info(note);
     },
     // Right after the charset, which must stay in the first bytes, and before every script it governs.
     transformIndexHtml: {

@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openPhonePage, readTodaysLog, saveScreenshot } from './browser';
+import {
+  backendPost,
+  launchBrowser,
+  openPhonePage,
+  openProfileTab,
+  readTodaysLog,
+  saveScreenshot,
+  tapProfileTab,
+} from './browser';
 
 let browser: Browser;
 
@@ -203,6 +211,43 @@ describe('the wallet registration', () => {
   });
 });
 
+describe("a wallet's agreement text from the server", () => {
+  afterEach(async () => {
+    await backendPost('/dev/identification/reset');
+  });
+
+  const hostileOffer =
+    '<style>*{display:none}</style><p style="position:fixed;inset:0;z-index:9999">Условия кошелька, ' +
+    '<a href="https://offer.example/full">полностью</a>, <a href="sms:+79990000000">по смс</a>.</p>' +
+    '<form action="https://evil.example/"><input type="password"><button>Войти</button></form>' +
+    '<video autoplay src="https://evil.example/v.mp4"></video><img src="https://tracker.example/p.png">';
+
+  it('shows only its text markup and opens its link outside the app through the link path', async () => {
+    await configure({ registration: { module: 'nomapay' } });
+    await backendPost('/dev/identification/nomapay/documents', { offer: hostileOffer });
+    const page = await openProfile();
+    await page.context().route('https://offer.example/**', (route) => route.fulfill({ body: 'offer' }));
+    await page.getByRole('button', { name: 'Регистрация', exact: true }).click();
+    await page.getByTestId('phone_sign_in').waitFor();
+    await page.getByRole('button', { name: 'Подробнее' }).click();
+    await page.getByRole('button', { name: 'Публичной офертой,' }).click();
+    const text = page.getByTestId('consent-sheet-text');
+    await text.getByText('Условия кошелька').waitFor();
+    expect(await text.locator('style, [style], form, input, button, video, img').count()).toBe(0);
+    // The text's style element would have hidden the whole app, its fixed paragraph covered it.
+    await expect(page.getByTestId('phone_sign_in').isVisible()).resolves.toBe(true);
+    expect(await text.getByRole('link').count()).toBe(1);
+    await saveScreenshot(page, 'registration-offer-sheet');
+    expect(await axe(page)).toEqual([]);
+    const opened = page.context().waitForEvent('page');
+    const address = page.url();
+    await text.getByRole('link', { name: 'полностью' }).click();
+    await expect.poll(async () => (await opened).url()).toBe('https://offer.example/full');
+    expect(page.url()).toBe(address);
+    await page.context().close();
+  });
+});
+
 describe('the forgotten password', () => {
   it('resets by code, sets the new password and signs in where sign-in was opened', async () => {
     const page = await openProfile();
@@ -237,6 +282,10 @@ const handOver = (key: string) =>
   `#redirect=${encodeURIComponent(JSON.stringify({ theme: 'dark', locale: 'ru', key }))}`;
 
 describe('a session handed over from another edition', () => {
+  afterEach(async () => {
+    await backendPost('/dev/auth/reset');
+  });
+
   it('takes the key from the address, drops it from the address bar and arrives signed in and dark', async () => {
     const page = await openPhonePage(browser);
     await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
@@ -248,6 +297,44 @@ describe('a session handed over from another edition', () => {
     await page.getByTestId('profile_screen').waitFor();
     await expect(page.getByRole('button', { name: 'Войти', exact: true }).count()).resolves.toBe(0);
     await saveScreenshot(page, 'sign-in-handed-over');
+    await page.close();
+  });
+
+  // Signed in by taps as the local account, then opened by a link whose key signs into another one.
+  async function handOverToAnotherAccount(keepsSession: boolean): Promise<Page> {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await backendPost('/dev/auth/hand-over-account', { account: { sub: '2002' }, keepsSession });
+    await page.goto('about:blank');
+    await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
+    const question = page.getByRole('alertdialog', { name: 'Войти в другой аккаунт?' });
+    await question.waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  it('asks before another account replaces the signed-in one; staying keeps the session', async () => {
+    const page = await handOverToAnotherAccount(true);
+    await saveScreenshot(page, 'sign-in-hand-over-question');
+    expect(await axe(page)).toEqual([]);
+    // The start waits for the answer.
+    await expect(page.getByTestId('tab-shell').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Остаться в текущем' }).click();
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await expect.poll(() => page.url()).not.toContain('redirect');
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').waitFor();
+    await expect(page.getByRole('button', { name: 'Войти', exact: true }).count()).resolves.toBe(0);
+    await expect.poll(() => readTodaysLog(page)).toContain('Передача входа отклонена');
+    await page.close();
+  });
+
+  it('signs into the other account once the user agrees', async () => {
+    const page = await handOverToAnotherAccount(false);
+    await page.getByRole('button', { name: 'Войти в другой' }).click();
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').waitFor();
+    // The stand-in holds the other account's session only: a signed-in profile holds its tokens.
+    await expect(page.getByRole('button', { name: 'Войти', exact: true }).count()).resolves.toBe(0);
     await page.close();
   });
 

@@ -174,6 +174,24 @@ describe('the withdrawal', () => {
     await page.context().close();
   });
 
+  it.each([
+    ['a script', 'javascript:parent.document.body.remove()'],
+    ['plain http', 'http://pay.example.ru/3ds'],
+  ])("a bank page step at %s shows the step's error and frames nothing", async (_, pageAddress) => {
+    await backend('/dev/payments/withdrawal-providers', { page: true, pageAddress });
+    const page = await signedIn();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    await page
+      .getByTestId('withdrawal-provider-list')
+      .getByRole('button', { name: /Страница банка/ })
+      .click();
+    await page.getByTestId('withdrawal_form_screen').getByTestId('error-info').waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
+    await settled(page, 'withdrawal-bank-page-refused');
+    expect(await axeViolations(page, '[data-testid="withdrawal_form_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
   it('a refused withdrawal shows the service error in place of the step', async () => {
     await backend('/dev/payments/failures', { withdrawals: 1 });
     const page = await signedIn();

@@ -102,10 +102,19 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     app,
     (request) => session !== null && bearerOf(request) === session.accessToken,
   );
+  // The account a hand-over key signs into, and whether the session held so far stays valid beside it
+  // (as a real backend keeps both; this one holds one session, so the handed pair is then valid nowhere).
+  let handOver: { readonly account: Account; readonly keepsSession: boolean } | undefined;
   const signIn = registerSignInRoutes(app, {
     startSession: (account = fixture<Account>('auth/account')) => {
       session = { account, ...newPair(account) };
       return { accessToken: session.accessToken, refreshToken: session.refreshToken };
+    },
+    startHandedOverSession: () => {
+      const account = handOver?.account ?? fixture<Account>('auth/account');
+      const pair = newPair(account);
+      if (!handOver?.keepsSession || !session) session = { account, ...pair };
+      return pair;
     },
     isSignedIn: (request) => session !== null && bearerOf(request) === session.accessToken,
   });
@@ -130,8 +139,17 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
     return { queued: refreshFailures.length };
   });
   app.get('/dev/auth/stats', async () => ({ refreshCalls, signedIn: session !== null }));
+  app.post<{ Body: { account?: Partial<Account>; keepsSession?: unknown } | undefined }>(
+    '/dev/auth/hand-over-account',
+    async (request) => {
+      const account = { ...fixture<Account>('auth/account'), ...request.body?.account };
+      handOver = { account, keepsSession: request.body?.keepsSession === true };
+      return { sub: account.sub, keepsSession: handOver.keepsSession };
+    },
+  );
   app.post('/dev/auth/reset', async () => {
     session = null;
+    handOver = undefined;
     signIn.reset();
     refreshCalls = 0;
     refreshFailures = [];

@@ -32,6 +32,8 @@ export function registerIdentificationRoutes(
     nomapay: fixture('identification/nomapay-status'),
   };
   const documents = () => fixture<Documents>('identification/documents');
+  // Wallet texts a test lays over the fixture's, such as server HTML the app must hold to its safe form.
+  let nomapayTexts: Record<string, string> = {};
   const phones = () => fixture<Record<string, string>>('identification/phones');
   const signedIn =
     (answer: (request: FastifyRequest, reply: FastifyReply) => unknown) =>
@@ -135,7 +137,7 @@ export function registerIdentificationRoutes(
   );
   app.get<{ Params: { word: string } }>('/api/v1/nomapay/documents/:word', async (request, reply) => {
     if (request.params.word === 'versions') return documents().nomapayVersions;
-    const content = documents().nomapay[request.params.word];
+    const content = nomapayTexts[request.params.word] ?? documents().nomapay[request.params.word];
     return content === undefined ? reply.code(404).send({ status: 404 }) : { content };
   });
   app.delete(
@@ -161,10 +163,22 @@ export function registerIdentificationRoutes(
       return { status: record.status };
     },
   );
-  // Back to the fixtures' statuses, so a test that steered them leaves the next one a fresh client.
+  app.post<{ Body: Record<string, unknown> | undefined }>(
+    '/dev/identification/nomapay/documents',
+    async (request) => {
+      nomapayTexts = Object.fromEntries(
+        Object.entries(request.body ?? {}).filter(
+          (entry): entry is [string, string] => typeof entry[1] === 'string',
+        ),
+      );
+      return { documents: Object.keys(nomapayTexts) };
+    },
+  );
+  // Back to the fixtures' statuses and texts, so a test that steered them leaves the next one a fresh client.
   app.post('/dev/identification/reset', async () => {
     status.cupis = fixture('identification/cupis-status');
     status.nomapay = fixture('identification/nomapay-status');
+    nomapayTexts = {};
     return { reset: true };
   });
 }

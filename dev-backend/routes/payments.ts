@@ -61,6 +61,8 @@ export function registerPaymentRoutes(
   };
   let cupisOffered = false;
   let pageOffered = false;
+  // The bank page step's address, when a test sets one the app must refuse to frame.
+  let pageAddress: string | undefined;
   let refusedWithdrawals = 0;
   let failingCancellations = 0;
   const payment =
@@ -77,8 +79,10 @@ export function registerPaymentRoutes(
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
       if (side === 'withdrawal' && providerId === 'cupis') return fixture('payments/withdrawal-cupis');
-      if (side === 'withdrawal' && providerId === 'bank-page')
-        return fixture('payments/withdrawal-page-step');
+      if (side === 'withdrawal' && providerId === 'bank-page') {
+        const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step');
+        return pageAddress === undefined ? step : { ...step, url: pageAddress };
+      }
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
         return reply.code(404).send({ title: 'Способ оплаты не найден', status: 404 });
       }
@@ -121,11 +125,13 @@ export function registerPaymentRoutes(
     }),
   );
   // Set-up for tests: offer the Cupis wallet, or a bank's own page, as further withdrawal providers.
-  app.post<{ Body: { cupis?: unknown; page?: unknown } | undefined }>(
+  app.post<{ Body: { cupis?: unknown; page?: unknown; pageAddress?: unknown } | undefined }>(
     '/dev/payments/withdrawal-providers',
     async (request) => {
       cupisOffered = request.body?.cupis === true;
       pageOffered = request.body?.page === true;
+      const address = request.body?.pageAddress;
+      pageAddress = typeof address === 'string' ? address : undefined;
       return { cupis: cupisOffered, page: pageOffered };
     },
   );
@@ -201,6 +207,7 @@ export function registerPaymentRoutes(
     wallet.open = undefined;
     cupisOffered = false;
     pageOffered = false;
+    pageAddress = undefined;
     refusedWithdrawals = 0;
     failingCancellations = 0;
     stats.cancellations = 0;

@@ -30,6 +30,8 @@ interface Tokens {
 export interface SignInSessions {
   /** Starts the backend's one session and answers its pair. */
   readonly startSession: () => Tokens;
+  /** The pair a hand-over key gives: of the account the tests chose, else as `startSession`. */
+  readonly startHandedOverSession: () => Tokens;
   readonly isSignedIn: (request: FastifyRequest) => boolean;
 }
 
@@ -70,8 +72,8 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     };
   };
 
-  const signedIn = (isJustCreated = false) => ({
-    ...sessions.startSession(),
+  const signedIn = (isJustCreated = false, pair = sessions.startSession) => ({
+    ...pair(),
     expiresAt: new Date(Date.now() + 3600_000).toISOString(),
     isJustCreated,
   });
@@ -192,7 +194,7 @@ export function registerSignInRoutes(app: FastifyInstance, sessions: SignInSessi
     if (request.body?.redirectKey !== settings.redirectKey || !request.body?.clientPublicKey) {
       return problem(reply, 'unknownSession');
     }
-    return signedIn();
+    return signedIn(false, sessions.startHandedOverSession);
   });
 
   app.get('/dev/auth/click-ids', async () => ({ clickIds }));

@@ -34,6 +34,18 @@ describe('redactText', () => {
     expect(redactText(input)).toBe(expected);
   });
 
+  const handOver = JSON.stringify({ theme: 'dark', locale: 'ru', key: 'K1-one-time' });
+  const encoded = new URLSearchParams({ redirect: handOver }).toString();
+  it.each([
+    ['in a fragment', `https://a.example/#${encoded}`, 'https://a.example/#redirect=***'],
+    ['in a query, between others', `/?x=1&${encoded}&y=2`, '/?x=1&redirect=***&y=2'],
+    ['as plain JSON', `открыт /#redirect=${handOver} сейчас`, 'открыт /#redirect=*** сейчас'],
+    ['encoded twice inside another address', `to=/#${encodeURIComponent(encoded)}`, 'to=/#redirect%3D***'],
+  ])('hides the session hand-over %s', (_case, input, expected) => {
+    expect(redactText(input)).toBe(expected);
+    expect(redactText(input)).not.toContain('K1-one-time');
+  });
+
   it.each([
     ['a request line', 'GET /api/v1/stakes/12345 -> 200'],
     ['a preferences key', 'key: custom_splash_meta'],
@@ -44,6 +56,7 @@ describe('redactText', () => {
     ['a record id in a query', '/api/v1/stakes?id=12345&x=1'],
     ['an environment switch', 'host:  → https://api.example'],
     ['a stored preference name', 'не распознана: THEME_KEY: "sepia"'],
+    ['the location kept across the splash', '/splash?redirect-uri=%2Fsport%2F1'],
   ])('keeps %s', (_case, input) => {
     expect(redactText(input)).toBe(input);
   });

@@ -84,6 +84,10 @@ const localPhonePattern = /(?<![\w.:/-])[78][ (-]*9\d{2}[ )-]*\d{3}[ -]*\d{2}[ -
 const cardPattern = /(?<!\d)\d(?:[ -]?\d){12,18}(?!\d)/g;
 // A hub's connection token rides in its socket URL as `id`; a record id there is short.
 const connectionIdPattern = /([?&]id=)[\w-]{16,}/g;
+// The session hand-over between editions carries a one-time sign-in key in its "redirect" value: JSON, or
+// percent-encoded once or twice as the address passes through links and logged locations. The whole value
+// goes, since "key" alone is no secret name.
+const handOverPattern = /(\bredirect(?:=|%3D|%253D))(\{[^}]*\}?|[^&\s#]*)/gi;
 // "status code: 1006" names a status (a socket's close code, an HTTP status), not a sign-in code.
 const statusWord = /\bstatus\s+$/i;
 const whitespace = /\s/;
@@ -308,7 +312,8 @@ function redactPairs(text: string): string {
  */
 export function redactText(text: string): string {
   if (text === '') return text;
-  const withoutTokens = replaceRanges(text, tokenRanges(text), () => redactedMark)
+  const withoutHandOver = text.replace(handOverPattern, `$1${redactedMark}`);
+  const withoutTokens = replaceRanges(withoutHandOver, tokenRanges(withoutHandOver), () => redactedMark)
     .replace(authSchemePattern, (_match, scheme: string) => `${scheme} ${redactedMark}`)
     .replace(connectionIdPattern, `$1${redactedMark}`);
   const withoutPairs = redactPairs(withoutTokens);

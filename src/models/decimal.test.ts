@@ -21,9 +21,12 @@ describe('reading amounts', () => {
     expect(readDecimal(0.1).plus(readDecimal(0.2)).equals(new Decimal('0.3'))).toBe(true);
   });
 
-  it.each(['1,5', ' 1', '1.', '.5', '1e', '', 'NaN', '0x10'])('rejects %j with a format error', (text) => {
-    expect(() => parseDecimal(text)).toThrow(new FormatError('The text is not a valid decimal.'));
-  });
+  it.each(['12,5', '1,5', ' 1', '1.', '.5', '1e', '', 'NaN', '0x10'])(
+    'rejects %j with a format error',
+    (text) => {
+      expect(() => parseDecimal(text)).toThrow(new FormatError('The text is not a valid format.'));
+    },
+  );
 
   it.each<[unknown, string]>([
     [{ a: 1 }, 'Failed to convert Object value to Decimal.'],

@@ -19,7 +19,7 @@ const decimalText = /^[+-]?\d+(\.\d+)?([eE][+-]?\d+)?$/;
  * exponent. Anything else (a comma as separator, blanks around it) is a format error.
  */
 export function parseDecimal(text: string): Decimal {
-  if (!decimalText.test(text)) throw new FormatError('The text is not a valid decimal.');
+  if (!decimalText.test(text)) throw new FormatError('The text is not a valid format.');
   return new Decimal(text);
 }
 

@@ -99,7 +99,10 @@ describe('the printed forms of the records', () => {
       }),
       ['eyJ.access', 'r-secret'],
     ],
-    [AuthenticateModel.redirect({ host: undefined, key: 'one-time-key' }), ['one-time-key']],
+    [
+      AuthenticateModel.redirect({ host: new URL('https://vorleno.ru'), key: 'one-time-key' }),
+      ['one-time-key'],
+    ],
     [
       AuthenticationSessionModel.create({
         type: 'sms',

@@ -97,7 +97,7 @@ describe('readRecord failures', () => {
       [
         'Could not create `FreeBetDto`.',
         'There is a problem with "amount".',
-        'The text is not a valid decimal.',
+        'The text is not a valid format.',
       ],
     ],
     [
@@ -310,7 +310,7 @@ describe('reading errors leave the value out', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    ['an amount text', { amount: secret }, 'amount', 'The text is not a valid decimal.'],
+    ['an amount text', { amount: secret }, 'amount', 'The text is not a valid format.'],
     [
       'an amount object',
       { amount: { owner: secret } },

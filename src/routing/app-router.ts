@@ -82,6 +82,7 @@ export class AppRouter {
   private pauseBeforeLoad: (() => Promise<void>) | undefined;
   private readonly navigationStartListeners = new Set<() => void>();
   private navigating = false;
+  private disposed = false;
   private readonly unsubscribe: () => void;
   private markReady: () => void = () => {};
   /** Settles once the first location has been resolved and shown. */
@@ -272,7 +273,13 @@ export class AppRouter {
     return this.exitAllowed(this.pagesLeftFor(nextState, nextLocation), nextLocation);
   }
 
+  /** False once the root that owns the router has gone. */
+  get isShown(): boolean {
+    return !this.disposed;
+  }
+
   dispose(): void {
+    this.disposed = true;
     this.navigationStartListeners.clear();
     this.unsubscribe();
     this.dataRouter.dispose();

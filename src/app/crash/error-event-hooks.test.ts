@@ -8,6 +8,7 @@ import {
   httpFailureMarker,
   normaliseRequestPath,
   prepareErrorEvent,
+  redactBreadcrumb,
   redactEvent,
   tagMetric,
 } from './error-event-hooks';
@@ -145,6 +146,24 @@ describe('prepareErrorEvent', () => {
     expect(event.user).toEqual({ id: 'client-1' });
     expect(event.contexts?.load_error).toEqual({ phone: '***' });
     expect(event.contexts?.trace?.trace_id).toBe('4111111111111111aa');
+  });
+});
+
+describe('redactBreadcrumb', () => {
+  it("hides the hand-over's one-time key of a navigation, as the address bar had it", () => {
+    const handOver = new URLSearchParams({
+      redirect: JSON.stringify({ theme: 'dark', locale: 'ru', key: 'K1-one-time' }),
+    });
+    const breadcrumb = redactBreadcrumb({
+      category: 'navigation',
+      message: `opened https://a.example/#${handOver}`,
+      data: { from: `/#${handOver}`, to: '/' },
+    });
+    expect(breadcrumb).toEqual({
+      category: 'navigation',
+      message: 'opened https://a.example/#redirect=***',
+      data: { from: '/#redirect=***', to: '/' },
+    });
   });
 });
 

@@ -52,15 +52,32 @@ describe('the hand-over address', () => {
     ]);
   });
 
-  it('refuses a host that is not a web address', () => {
-    expect(
-      handOverAddress(new URL('javascript:alert(1)'), { theme: 'dark', locale: 'ru', key: 'K' }),
-    ).toBeNull();
+  it.each([
+    ['javascript:alert(1)', null],
+    ['http://vorleno.ru/', null],
+    ['http://127.0.0.1:5173/', 'http://127.0.0.1:5173/#redirect='],
+    ['https://vorleno.ru/', 'https://vorleno.ru/#redirect='],
+  ])('hands over to %s only where the key travels safely', (host, start) => {
+    const address = handOverAddress(new URL(host), { theme: 'dark', locale: 'ru', key: 'K' });
+    expect(address?.slice(0, start?.length)).toBe(start ?? undefined);
   });
 
   it.each([
     ['the fragment', 'https://a.kz/#redirect=%7B%7D&tab=1', '{}', '/#tab=1'],
-    ['the query', 'https://a.kz/?redirect=%7B%7D&x=1', '{}', '/?x=1'],
+    [
+      'a query, where servers saw it: dropped, never read',
+      'https://a.kz/?redirect=%7B%7D&x=1',
+      undefined,
+      '/?x=1',
+    ],
+    ['the fragment, with a query key too', 'https://a.kz/?redirect=%7B%22q%22%7D#redirect=%7B%7D', '{}', '/'],
+    [
+      'the fragment of a plain-http page: dropped, never read',
+      'http://a.kz/#redirect=%7B%7D',
+      undefined,
+      '/',
+    ],
+    ['the fragment of the local stand-in over http', 'http://127.0.0.1:5173/#redirect=%7B%7D', '{}', '/'],
     ['neither', 'https://a.kz/?x=1', undefined, null],
   ])('reads the launch parameter from %s and drops it from the address', (_, address, value, clean) => {
     const { parameters, cleanLocation } = launchParameters(address);

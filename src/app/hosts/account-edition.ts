@@ -52,12 +52,22 @@ export function redirectParamsJson(theme: ThemeModeSetting, locale: string, key:
 
 export const redirectParameterName = 'redirect';
 
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a page may carry the one-time key: over https only, or plain http on this machine (the local
+ * backend's stand-in editions). Elsewhere plain http would show the key to everyone on the way.
+ */
+export function carriesHandOverSafely(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+}
+
 /**
  * The address that hands a session over to another edition's site. The one-time key travels in the
  * fragment, which the browser never sends to a server or puts in a referrer.
  */
 export function handOverAddress(host: URL, params: RedirectParams): string | null {
-  if (host.protocol !== 'https:' && host.protocol !== 'http:') return null;
+  if (!carriesHandOverSafely(host)) return null;
   const fragment = new URLSearchParams({
     [redirectParameterName]: redirectParamsJson(params.theme, params.locale, params.key),
   });
@@ -67,6 +77,8 @@ export function handOverAddress(host: URL, params: RedirectParams): string | nul
 /**
  * The launch parameters of a web start: the query, then the fragment's keys (which win), and the page
  * address without the "redirect" key, so the one-time key does not stay in the address bar or history.
+ * The key counts only in the fragment of a page that carries it safely: in a query it has already been
+ * sent to servers and their logs, so it is dropped from the address and never redeemed.
  */
 export function launchParameters(address: string): {
   readonly parameters: ReadonlyMap<string, string>;
@@ -80,9 +92,12 @@ export function launchParameters(address: string): {
     return { parameters: new Map(), cleanLocation: null };
   }
   const parameters = new Map(url.searchParams);
+  parameters.delete(redirectParameterName);
   const fragment = new URLSearchParams(url.hash.startsWith('#') ? url.hash.slice(1) : '');
   const fragmentHasKey = fragment.has(redirectParameterName);
-  for (const [name, value] of fragment) parameters.set(name, value);
+  for (const [name, value] of fragment) {
+    if (name !== redirectParameterName || carriesHandOverSafely(url)) parameters.set(name, value);
+  }
   if (!url.searchParams.has(redirectParameterName) && !fragmentHasKey)
     return { parameters, cleanLocation: null };
   url.searchParams.delete(redirectParameterName);

@@ -6,12 +6,7 @@ import { ObservableValue } from '@/common/observable-value';
 import { success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
-import {
-  DepositFormController,
-  type EndConfirmation,
-  type FormTemplateSource,
-  resolveAgainstBase,
-} from '@/features/payments';
+import { DepositFormController, type EndConfirmation, type FormTemplateSource } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
 import { DepositFormScreen, type PaymentFrames } from '@/features/payments/deposit/deposit-form-screen';
 import { DepositProvidersScreen } from '@/features/payments/deposit/deposit-providers-screen';
@@ -32,7 +27,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { loadBackendScript } from './payment-page-ports';
+import { frameAddressOf, loadBackendScript } from './payment-page-ports';
 
 const log = getLogger('DepositPages');
 
@@ -112,7 +107,7 @@ export function DepositFormPage() {
     const frames: PaymentFrames = {
       platform: environment.platform,
       siteAddress: window.location.origin,
-      frameAddress: (url) => resolveAgainstBase(environment.current.hostUrl, url) ?? '',
+      frameAddress: (url) => frameAddressOf(environment.current.hostUrl, url),
       loadCupisScript: () => loadBackendScript(environment.current.hostUrl),
       onCupisEvent: (event) =>
         handleCupisWidgetEvent(event, analytics, 'deposit', {

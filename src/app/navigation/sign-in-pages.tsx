@@ -10,13 +10,13 @@ import { alanbaseClickIdKey } from '@/app/root/app-controller';
 import { signInSessionStarterKey } from '@/app/session/session-service-keys';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { getLogger } from '@/common/logging/logger';
-import { formatPhoneForDisplay } from '@/common/phone/phone-format';
+import { formatPhoneForDisplay, formatPhoneNumber } from '@/common/phone/phone-format';
 import { failure, type Result, success } from '@/common/result';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { ChangePasswordBloc } from '@/features/auth/change-password/change-password-bloc';
 import { ChangePasswordScreen } from '@/features/auth/change-password/change-password-screen';
 import { type CaptchaClient, CaptchaTokenSource } from '@/features/auth/code/captcha-token-source';
-import { CodeContentBloc } from '@/features/auth/code/code-content-bloc';
+import { CodeContentBloc, codeDeliveryText } from '@/features/auth/code/code-content-bloc';
 import { CodeScreen } from '@/features/auth/code/code-screen';
 import { PromoCodeScreen } from '@/features/auth/completion/promo-code-screen';
 import { SignInCompletionBloc } from '@/features/auth/completion/sign-in-completion-bloc';
@@ -38,6 +38,7 @@ import { CreatePasswordBloc } from '@/features/auth/password/create-password-blo
 import { CreatePasswordScreen } from '@/features/auth/password/create-password-screen';
 import { PasswordBloc } from '@/features/auth/password/password-bloc';
 import { PasswordScreen } from '@/features/auth/password/password-screen';
+import { editionCountryCode } from '@/features/auth/phone-number/phone-field';
 import { PhoneNumberBloc } from '@/features/auth/phone-number/phone-number-bloc';
 import { PhoneNumberScreen } from '@/features/auth/phone-number/phone-number-screen';
 import { EmailBloc } from '@/features/auth/registration/email-bloc';
@@ -108,7 +109,8 @@ function useSignInContext() {
   const state = useRouteState();
   const query = state.queryParameters;
   return useMemo(() => {
-    const track = (event: string) => void analytics.logEvent(event);
+    const track = (event: string, parameters?: Readonly<Record<string, string>>) =>
+      void analytics.logEvent(event, parameters && { parameters });
     const openLink = (url: string) => void urlOpener.open(url);
     const documents: DocumentOpening = {
       track,
@@ -148,6 +150,9 @@ function useSignInContext() {
       isSignInCompletionEnabled: () => environment.isFeatureEnabled('signInCompletionProd'),
       goTo: (name, target, extra) => navigator.go(name, {}, target, extra),
       goToLocation: (location) => void router.go(location),
+      goToLocationWhenShown: (location) => {
+        if (router.isShown) void router.go(location);
+      },
       showHandOverRefused: () =>
         showError(
           text(
@@ -294,14 +299,15 @@ function PhoneNumberPageContent() {
         phoneSignInOffered: true,
         isWeb: context.isWeb,
         region: () => context.environment.current.region,
-        switchableRegions: new Set(),
-        switchRegion: () => {},
+        switchableRegions: context.starter.switchableRegions(),
+        switchRegion: (region) => context.starter.switchRegionForPhone(region),
         storePhone: (digits) => {
           repository.storePhone(digits);
           phoneHolder.phoneNumber = digits;
         },
         // A "/sign-in" link may carry the phone: it only fills the field, the user sends it.
         savedPhone: prefilledPhone(context.query.phone) ?? phoneHolder.phoneNumber,
+        phonePrefix: env.phonePrefix,
         documents: context.documents,
         onCodeRequested: () =>
           context.navigator.go(
@@ -318,7 +324,8 @@ function PhoneNumberPageContent() {
       title={titleOf(context)}
       isRegistration={context.query.registration === 'true'}
       documentsInfo={phoneStepDocumentsInfo(env.region, context.text)}
-      phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
+      phoneHint={env.phoneMask}
+      countryCode={editionCountryCode(env)}
       telegram={env.telegramAuthorizationEnabled ? telegramButton : undefined}
       telegramBusy={telegramBusy}
       onClose={context.leave}
@@ -400,6 +407,14 @@ function CodePage({
       bloc={bloc}
       title={title}
       phone={displayPhone(repository.phoneNumber)}
+      sentText={codeDeliveryText(
+        {
+          sms: context.environment.current.smsCodeSendingEnabled,
+          telegram: context.environment.current.telegramCodeSendingEnabled,
+        },
+        displayPhone(repository.phoneNumber),
+        context.text,
+      )}
       hideLoginByPassword={isPasswordReset}
       onClose={context.leave}
     />
@@ -586,7 +601,7 @@ function RegistrationSignInPageContent() {
         module,
         text: context.text,
         track: context.track,
-        initialPhone: '',
+        initialPhone: formatPhoneNumber(context.environment.current.phonePrefix, true),
         loadDocuments: async () => {
           const versions = await (identification.nomaPayService?.nomaPayDocumentVersions() ??
             identification.cupisService?.cupisDocumentVersions());
@@ -632,7 +647,8 @@ function RegistrationSignInPageContent() {
   return (
     <PhoneSignInScreen
       bloc={phoneBloc}
-      phoneHint={context.text('+7 900 000-00-00', 'PhoneNumberContentI18n_phoneHint')}
+      phoneHint={context.environment.current.phoneMask}
+      countryCode={editionCountryCode(context.environment.current)}
       siteDomain={context.text('на сайте оператора', 'PhoneSignInI18n_siteDomain')}
       // No banner list is loaded for these pages yet, so the stub stands in.
       topView={<RegistrationBannerStub form="phone" />}

@@ -8,7 +8,6 @@ import {
   availableAmountCheck,
   type EndConfirmation,
   type FormTemplateSource,
-  resolveAgainstBase,
   WithdrawalFormController,
 } from '@/features/payments';
 import { handleCupisWidgetEvent } from '@/features/payments/cupis/cupis-widget';
@@ -29,7 +28,7 @@ import {
   useProvidersState,
   useStableLookup,
 } from './payment-page-hooks';
-import { loadBackendScript, mapsLinkOpener } from './payment-page-ports';
+import { frameAddressOf, loadBackendScript, mapsLinkOpener } from './payment-page-ports';
 
 const log = getLogger('WithdrawalPages');
 
@@ -184,7 +183,7 @@ export function WithdrawalFormPage() {
       limit={limit}
       platform={environment.platform}
       siteAddress={window.location.origin}
-      frameAddress={(url) => resolveAgainstBase(environment.current.hostUrl, url) ?? ''}
+      frameAddress={(url) => frameAddressOf(environment.current.hostUrl, url)}
       loadCupisScript={() => loadBackendScript(environment.current.hostUrl)}
       onCupisEvent={onCupisEvent}
       onBack={() => navigator.pop()}

@@ -32,6 +32,7 @@ import {
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
+import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -181,6 +182,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   read(accountSignOutStepsKey);
   const identification = read(identificationServiceKey);
   const authRedirect = read(authRedirectServiceKey);
+  const handOverQuestion = new HandOverQuestion();
   const keyPair = read(clientKeyPairKey);
   const lifecycle = read(lifecycleIndicatorKey);
   read(identificationSignOutStepKey);
@@ -339,7 +341,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         if (cleanLocation) page.history.replace(cleanLocation);
         if (!parameters.has('redirect')) return;
         const service = await authRedirect.load();
-        await service.initialize(parameters, () => keyPair.getClientPublicKey());
+        await service.initialize(
+          parameters,
+          () => keyPair.getClientPublicKey(),
+          () => handOverQuestion.ask(),
+        );
       },
       restoreTokens: () => tokens.restore(),
       initClientConfiguration: () => clientConfiguration.initClientConfiguration(),
@@ -365,6 +371,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     return controller;
   };
   root = new AppRootState({
+    handOverQuestion,
     signInCallbacks,
     guardRefreshes: [authorised.changes$, identification.trackedStatus.changes$],
     platform,

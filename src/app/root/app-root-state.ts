@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { FormFactor } from '@/app/device/form-factor';
+import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import type { LogEventOptions } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
@@ -83,6 +84,8 @@ export interface AppRootDeps {
   readonly signInCallbacks?: SignInFlowCallbacks;
   /** App-wide reactions held from init to dispose; each answers its unsubscribe. */
   readonly reactions?: readonly (() => () => void)[];
+  /** The question the start-up may ask about a handed-over session; the splash shows it. */
+  readonly handOverQuestion?: HandOverQuestion;
 }
 
 const log = getLogger('AppRoot');
@@ -104,6 +107,10 @@ export class AppRootState {
   private readonly cleanups: (() => void)[] = [];
   private mounted = false;
   private handsOnLaunchState = false;
+
+  get handOverQuestion(): HandOverQuestion | undefined {
+    return this.deps.handOverQuestion;
+  }
 
   constructor(private readonly deps: AppRootDeps) {
     const carried = takeLaunchCarryOver();

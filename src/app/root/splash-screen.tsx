@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { skip } from 'rxjs';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
+import type { HandOverQuestion } from '@/app/session/hand-over-question';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { useObservable } from '@/ui_kit/use-observable';
 import { chooseSplashPage, type SplashPage } from '../startup-screens/splash-choice';
@@ -64,13 +65,31 @@ export function SplashScreen({
       messages.dispose();
     };
   }, [root, connectivity, region]);
+  const question = root.handOverQuestion;
   return run ? (
-    <SplashView
-      bloc={run.bloc}
-      messages={run.messages}
-      page={page}
-      showInfo={root.rootFlags.values.splashScreenInfo}
-    />
+    <>
+      <SplashView
+        bloc={run.bloc}
+        messages={run.messages}
+        page={page}
+        showInfo={root.rootFlags.values.splashScreenInfo}
+      />
+      {question && <HandOverPlace question={question} />}
+    </>
+  ) : null;
+}
+
+// Off the start's path: the question comes only with a hand-over to an app that holds another session.
+const HandOverPrompt = lazy(() =>
+  import('@/app/session/hand-over-prompt').then((module) => ({ default: module.HandOverPrompt })),
+);
+
+function HandOverPlace({ question }: { readonly question: HandOverQuestion }) {
+  const asked = useObservable(question.asked);
+  return asked ? (
+    <Suspense fallback={null}>
+      <HandOverPrompt question={question} />
+    </Suspense>
   ) : null;
 }
 

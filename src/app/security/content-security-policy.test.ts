@@ -1,6 +1,6 @@
 import { storeTextForm } from '@/app/environment/reveal-stored-text';
 import type { BuildSettings } from '@/common/build-settings';
-import { contentSecurityPolicy } from './content-security-policy';
+import { builtEnvironmentNote, contentSecurityPolicy } from './content-security-policy';
 
 const build = (changes: Partial<BuildSettings> = {}): BuildSettings => ({
   platform: 'pwa',
@@ -105,5 +105,24 @@ describe('contentSecurityPolicy', () => {
     ],
   ])('connects to %s', (_case, settings, env, sources) => {
     expect(directives(contentSecurityPolicy(settings, env)).get('connect-src')).toEqual(sources);
+  });
+});
+
+describe('builtEnvironmentNote', () => {
+  it.each([
+    [
+      {},
+      /^Built vorleno for the dev environment: .*127\.0\.0\.1:8710.*VITE_ENVIRONMENT=production npm run build$/,
+    ],
+    [
+      { VITE_ENVIRONMENT: 'production', VITE_BRAND: 'mirtal' },
+      /^Built mirtal for the production environment\.$/,
+    ],
+    [
+      { VITE_ENVIRONMENT: 'stage', VITE_DEV_BUILD: 'true' },
+      /^Built vorleno for the staging environment, with the developer tools\.$/,
+    ],
+  ])('a build with %o says what it built', (env, note) => {
+    expect(builtEnvironmentNote(env)).toMatch(note);
   });
 });

@@ -101,3 +101,18 @@ export function contentSecurityPolicy(build: BuildSettings, env: BuildEnv): stri
 export function contentSecurityPolicyOf(env: BuildEnv): string {
   return contentSecurityPolicy(readBuildSettings(env), env);
 }
+
+/**
+ * The line a build prints about what it built: a bundle for the `dev` environment talks to the local backend
+ * only, so a plain build must not pass for one that can be deployed.
+ */
+export function builtEnvironmentNote(env: BuildEnv): string {
+  const build = readBuildSettings(env);
+  const environment = environmentByName(build.environment);
+  const tools = build.isDevBuild ? ', with the developer tools' : '';
+  const subject = `Built ${build.brand} for the ${environment} environment${tools}`;
+  return environment === 'dev'
+    ? `${subject}: it talks to the local backend at ${build.devBackendUrl} only. ` +
+        'A bundle to deploy: VITE_ENVIRONMENT=production npm run build'
+    : `${subject}.`;
+}

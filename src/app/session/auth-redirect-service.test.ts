@@ -8,9 +8,14 @@ const logs = captureLogsOfEachTest();
 
 type Reply = Result<RedirectedTokens | 'handedOver', unknown>;
 
+const tokenOf = (sub: string, tnt = 'vorleno-ru') =>
+  `e30.${btoa(JSON.stringify({ sub, tnt })).replace(/=+$/, '')}.c2ln`;
+
 function setUp({
   platform = 'pwa' as const,
   reply = success({ accessToken: 'a', refreshToken: 'r' }) as Reply,
+  held = null as string | null,
+  agrees = true,
 } = {}) {
   const steps: string[] = [];
   const deps = {
@@ -24,9 +29,20 @@ function setUp({
     },
     signOut: vi.fn(async () => {}),
     signIn: vi.fn(async () => {}),
+    heldAccessToken: async () => held,
   };
   const publicKey = vi.fn(async () => 'MIIBIjAN');
-  return { service: new AuthRedirectService(deps), deps, steps, publicKey };
+  const confirm = vi.fn(async () => agrees);
+  const service = new AuthRedirectService(deps);
+  return {
+    service: {
+      initialize: (parameters: ReadonlyMap<string, string>, key: () => Promise<string>) =>
+        service.initialize(parameters, key, confirm),
+    },
+    deps: { ...deps, confirmAccountChange: confirm },
+    steps,
+    publicKey,
+  };
 }
 
 const redirect = (value: object | string) =>
@@ -43,6 +59,25 @@ describe('AuthRedirectService.initialize', () => {
     expect(deps.redeem).toHaveBeenCalledWith('K1', 'MIIBIjAN');
     expect(steps).toEqual(['subtask_redirect', 'subtask_logout', 'subtask_login']);
     expect(deps.signIn).toHaveBeenCalledWith({ accessToken: 'a', refreshToken: 'r' });
+  });
+
+  it.each([
+    ['no session is held', null, 'client-2', false, true],
+    ['the held session is of the same account', tokenOf('client-2'), 'client-2', false, true],
+    ['the account would change and the user agrees', tokenOf('client-1'), 'client-2', true, true],
+    ['the account would change and the user stays', tokenOf('client-1'), 'client-2', true, false],
+    ['the held token names no account', 'opaque', 'client-2', true, false],
+    ['the same client of another tenant', tokenOf('client-2', 'brusvel-kz'), 'client-2', true, false],
+  ])('when %s, asks first: %s', async (_, held, handedTo, asks, agrees) => {
+    const handed = { accessToken: tokenOf(handedTo), refreshToken: 'r2' };
+    const { service, deps, steps, publicKey } = setUp({ reply: success(handed), held, agrees });
+    const signedIn = await service.initialize(redirect({ theme: 'dark', locale: 'ru', key: 'K' }), publicKey);
+    expect(deps.confirmAccountChange).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(signedIn).toBe(agrees);
+    expect(steps).toEqual(
+      agrees ? ['subtask_redirect', 'subtask_logout', 'subtask_login'] : ['subtask_redirect'],
+    );
+    expect(deps.signOut).toHaveBeenCalledTimes(agrees ? 1 : 0);
   });
 
   it.each([

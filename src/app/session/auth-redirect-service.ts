@@ -2,6 +2,7 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Result } from '@/common/result';
 import { type ThemeModeSetting, themeModeSettings } from '@/models/config/theme-mode-setting';
+import { tokenAccount } from '@/network/auth/jwt-claims';
 
 const log = getLogger('AuthRedirectService');
 
@@ -26,6 +27,8 @@ export interface AuthRedirectDeps {
   readonly runSubtask: (body: () => Promise<void> | void, name: string) => Promise<void>;
   readonly signOut: () => Promise<void>;
   readonly signIn: (tokens: RedirectedTokens) => Promise<void>;
+  /** The access token of the session the app holds (or has stored), if any. */
+  readonly heldAccessToken: () => Promise<string | null>;
 }
 
 class RedirectParamsError extends Error {
@@ -56,6 +59,13 @@ function languageCode(locale: string): string {
   return ({ iw: 'he', in: 'id', ji: 'yi' } as Record<string, string>)[language] ?? language;
 }
 
+/** True only when both tokens name an account and it is the same one. */
+function namesSameAccount(held: string, handed: string): boolean {
+  const before = tokenAccount(held);
+  const after = tokenAccount(handed);
+  return before !== null && after !== null && before.sub === after.sub && before.tnt === after.tnt;
+}
+
 /**
  * Takes over a session handed from another edition's site: the web start's "redirect" parameter carries a
  * one-time key, the theme and the language.
@@ -63,10 +73,14 @@ function languageCode(locale: string): string {
 export class AuthRedirectService {
   constructor(private readonly deps: AuthRedirectDeps) {}
 
-  /** True when a new session was saved. Never throws. */
+  /**
+   * True when a new session was saved. Never throws. `confirmAccountChange` asks the user whether the held
+   * session gives way to another account (true to go on); without one the held session always stays.
+   */
   async initialize(
     parameters: ReadonlyMap<string, string>,
     clientPublicKey: () => Promise<string>,
+    confirmAccountChange: () => Promise<boolean> = async () => false,
   ): Promise<boolean> {
     if (this.deps.platform !== 'pwa') return false;
     const text = parameters.get('redirect');
@@ -92,6 +106,14 @@ export class AuthRedirectService {
       }
       const tokens = result.value;
       if (tokens === 'handedOver') return false;
+      // A link must not swap the user's account without a word: the one held stays unless they agree.
+      const held = await this.deps.heldAccessToken();
+      if (held !== null && !namesSameAccount(held, tokens.accessToken)) {
+        if (!(await confirmAccountChange())) {
+          log.info('Передача входа отклонена: пользователь остался в своём аккаунте');
+          return false;
+        }
+      }
       await this.deps.runSubtask(() => this.deps.signOut(), 'subtask_logout');
       await this.deps.runSubtask(() => this.deps.signIn(tokens), 'subtask_login');
       return true;

@@ -3,6 +3,7 @@ import type { PwaScope } from '@/app/hosts/host-table';
 import type { Platform } from '@/common/build-settings';
 import { DateTime } from '@/common/date-time';
 import { AuthenticateModel } from '@/models/auth/authenticate';
+import type { Region } from '@/models/region';
 import { SignInSessionStarter } from './sign-in-session-starter';
 
 const table: Record<string, PwaScope> = {
@@ -10,7 +11,11 @@ const table: Record<string, PwaScope> = {
   'vorleno.ru': { brand: 'vorleno', region: 'ru' },
 };
 
-function setUp(platform: Platform = 'pwa', reload: () => Promise<unknown> = async () => {}) {
+function setUp(
+  platform: Platform = 'pwa',
+  reload: () => Promise<unknown> = async () => {},
+  editionRegions: readonly Region[] = ['kz', 'uz'],
+) {
   const order: string[] = [];
   let release: () => void = () => {};
   const deps = {
@@ -24,18 +29,21 @@ function setUp(platform: Platform = 'pwa', reload: () => Promise<unknown> = asyn
           };
         }),
     ),
+    setJustCreated: vi.fn((justCreated: boolean) => order.push(`justCreated ${justCreated}`)),
     markFirstBetPending: vi.fn(() => order.push('firstBet')),
     scopes: { pwaScopeFor: (address: string) => table[new URL(address).hostname] ?? null },
     edition: () => ({ brand: 'vorleno', region: 'kz', environment: 'production' }) as const,
     environment: () => 'production' as const,
     appearance: () => ({ theme: 'dark', locale: 'ru' }) as const,
     openInThisTab: vi.fn(),
-    switchEdition: vi.fn(),
+    switchEdition: vi.fn((scope: PwaScope) => order.push(`edition ${scope.brand} ${scope.region}`)),
     reloadClientConfiguration: vi.fn(async () => {
       order.push('reload');
       return reload();
     }),
     installRequestSigner: vi.fn(() => order.push('signer')),
+    editionRegions: () => editionRegions,
+    clientIdentity: () => ({ clientId: '17', clientName: 'client-17' }),
   };
   return { starter: new SignInSessionStarter(deps), deps, order, release: () => release() };
 }
@@ -57,8 +65,27 @@ describe('SignInSessionStarter.startSession', () => {
     expect(order).toEqual([]);
     release();
     await started;
-    expect(order).toEqual(['saved', 'firstBet', 'reload', 'signer']);
+    expect(order).toEqual(['saved', 'justCreated true', 'firstBet', 'reload', 'signer']);
   });
+
+  it.each([
+    ['a known account', false, ['saved', 'justCreated false', 'edition vorleno ru', 'reload', 'signer']],
+    [
+      'a new account on another listed host',
+      true,
+      ['saved', 'justCreated true', 'firstBet', 'edition vorleno ru', 'reload', 'signer'],
+    ],
+  ])(
+    '%s: the flag follows the reply and the configuration is reloaded once',
+    async (_, isJustCreated, expected) => {
+      const { starter, deps, order, release } = setUp('android');
+      const started = starter.startSession(token({ isJustCreated, host: new URL('https://vorleno.ru') }));
+      release();
+      await started;
+      expect(order).toEqual(expected);
+      expect(deps.switchEdition).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('still installs the signer when the configuration reload fails', async () => {
     const { starter, deps, release } = setUp('android', async () => {
@@ -99,14 +126,51 @@ describe('SignInSessionStarter.checkSessionHost', () => {
       key: 'K',
     });
   });
+});
 
-  it('reports a hand-over without a host as refused', async () => {
-    const { starter, deps } = setUp();
-    const outcome = AuthenticateModel.redirect({ key: 'K' }) as Extract<
-      AuthenticateModel,
-      { kind: 'redirect' }
-    >;
-    expect(await starter.startRedirectedSession(outcome)).toBe('refused');
-    expect(deps.installRequestSigner).not.toHaveBeenCalled();
+describe('SignInSessionStarter.startRedirectedSession', () => {
+  it.each([
+    ['web, listed host', 'pwa', 'https://vorleno.ru', 'handedOver'],
+    ['web, own edition', 'pwa', 'https://vorleno.kz', 'refused'],
+    ['web, unlisted host', 'pwa', 'https://evil.example', 'refused'],
+    ['phone, listed host', 'android', 'https://vorleno.ru', 'refused'],
+  ] as const)(
+    '%s: %s, with one configuration reload before the signer',
+    async (_, platform, host, expected) => {
+      const { starter, order } = setUp(platform);
+      const outcome = AuthenticateModel.redirect({ host: new URL(host), key: 'K' }) as Extract<
+        AuthenticateModel,
+        { kind: 'redirect' }
+      >;
+      expect(await starter.startRedirectedSession(outcome)).toBe(expected);
+      expect(order).toEqual(['reload', 'signer']);
+    },
+  );
+});
+
+describe('SignInSessionStarter region switch by phone', () => {
+  it.each<[string, readonly Region[], Region[]]>([
+    ['several regions', ['kz', 'uz'], ['kz', 'uz']],
+    ['one region', ['ru'], []],
+    ['no hosts table', [], []],
+  ])('an edition with %s lets the phone step switch to %j', (_, regions, expected) => {
+    const { starter } = setUp('android', async () => {}, regions);
+    expect([...starter.switchableRegions()]).toEqual(expected);
+  });
+
+  it.each<[string, Platform, Region, string[]]>([
+    [
+      'a phone build moves to the region, reloads and signs',
+      'android',
+      'uz',
+      ['edition vorleno uz', 'reload', 'signer'],
+    ],
+    ['a phone build in its own region only reloads and signs', 'android', 'kz', ['reload', 'signer']],
+    ['the web build keeps its edition and signs nothing', 'pwa', 'uz', ['reload']],
+    ['a region the edition does not serve changes nothing', 'android', 'ru', []],
+  ])('%s', async (_, platform, region, expected) => {
+    const { starter, order } = setUp(platform);
+    await starter.switchRegionForPhone(region);
+    expect(order).toEqual(expected);
   });
 });

@@ -9,8 +9,10 @@ import {
 import type { PwaScope } from '@/app/hosts/host-table';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
+import { switchRegionForPhone } from '@/features/auth/sign-in/sign-in-side-actions';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { ThemeModeSetting } from '@/models/config/theme-mode-setting';
+import type { Region } from '@/models/region';
 
 const log = getLogger('SignInSession');
 
@@ -22,6 +24,8 @@ export type SessionHostResult = 'sameEdition' | 'handedOver' | 'switched' | 'unc
 export interface SignInSessionDeps {
   readonly platform: Platform;
   readonly saveTokens: (accessToken: string, refreshToken: string) => Promise<void>;
+  /** The session's flag that its account was created by this sign-in. */
+  readonly setJustCreated: (justCreated: boolean) => void;
   readonly markFirstBetPending: () => void;
   readonly scopes: EditionScopes;
   readonly edition: () => CurrentEdition;
@@ -34,6 +38,9 @@ export interface SignInSessionDeps {
   readonly reloadClientConfiguration: () => Promise<unknown>;
   /** Replaces the signing step of the main client (once, whatever was there). */
   readonly installRequestSigner: () => void;
+  /** The regions the hosts table lists for this brand and environment. */
+  readonly editionRegions: () => readonly Region[];
+  readonly clientIdentity: () => { readonly clientId: string; readonly clientName: string };
 }
 
 /** Starts the session a sign-in gave: tokens first, then its edition, configuration and request signing. */
@@ -42,16 +49,37 @@ export class SignInSessionStarter {
 
   async startSession(outcome: TokenOutcome): Promise<void> {
     await this.deps.saveTokens(outcome.accessToken, outcome.refreshToken);
+    this.deps.setJustCreated(outcome.isJustCreated);
     if (outcome.isJustCreated) this.deps.markFirstBetPending();
     if (outcome.host) await this.checkSessionHost(outcome.host);
     await this.afterHost();
   }
 
+  /** The regions a phone number may move the app to: none unless the edition serves several. */
+  switchableRegions(): ReadonlySet<Region> {
+    const regions = this.deps.editionRegions();
+    return new Set(regions.length > 1 ? regions : []);
+  }
+
+  /** The phone step's move to the region its number names: stored, configuration reloaded, signing set up. */
+  switchRegionForPhone(region: Region): Promise<void> {
+    const { deps } = this;
+    return switchRegionForPhone(region, {
+      isWeb: deps.platform === 'pwa',
+      configuredRegion: () => deps.edition().region,
+      editionRegions: deps.editionRegions,
+      storeRegion: async (next) => deps.switchEdition({ brand: deps.edition().brand, region: next }),
+      reloadClientConfiguration: deps.reloadClientConfiguration,
+      clientIdentity: deps.clientIdentity,
+      setUpRequestSigning: () => deps.installRequestSigner(),
+    });
+  }
+
+  /** Whatever the host check decided, the configuration is reloaded once and the signer set up. */
   async startRedirectedSession(outcome: RedirectOutcome): Promise<'handedOver' | 'refused'> {
-    const result = outcome.host ? await this.checkSessionHost(outcome.host, outcome.key) : 'refused';
-    if (result !== 'handedOver') return 'refused';
+    const result = await this.checkSessionHost(outcome.host, outcome.key);
     await this.afterHost();
-    return result;
+    return result === 'handedOver' ? result : 'refused';
   }
 
   /**

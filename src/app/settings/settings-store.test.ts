@@ -177,29 +177,32 @@ describe('SettingsStore.loadSettings', () => {
 });
 
 describe('SettingsStore.saveSettings', () => {
-  it('writes nothing for a fresh install that changed nothing', async () => {
-    const { preferences, holder, store } = await loaded({});
-    await store.saveSettings(holder);
-    expect(preferences.keys()).toEqual([]);
-  });
-
-  it('writes only the key the user changed, not the build defaults', async () => {
+  it('a change of one switch writes every key, defaults included', async () => {
     const { preferences, holder, store } = await loaded({});
     holder.update((current) => ({ ...current, vibrationEnabled: false }));
     await store.saveSettings(holder);
-    expect(Object.fromEntries(preferences.values)).toEqual({ [keys.vibration]: false });
+    expect(Object.fromEntries(preferences.values)).toMatchObject({
+      [keys.vibration]: false,
+      [keys.update]: true,
+      [keys.locale]: 'ru',
+      [keys.theme]: 'system',
+      [keys.brand]: 'vorleno',
+      [keys.region]: holder.current.region,
+      [keys.smartSorting]: true,
+    });
+    expect(preferences.containsKey(keys.jivoChannelId)).toBe(false);
   });
 
-  it('keeps stored keys up to date, also when they return to the default', async () => {
+  it('overwrites a stored key that returned to its default', async () => {
     const { preferences, holder, store } = await loaded({
       stored: { [keys.vibration]: false, [keys.brand]: 'ustrava' },
     });
     holder.update((current) => ({ ...current, vibrationEnabled: true }));
     await store.saveSettings(holder);
-    expect(Object.fromEntries(preferences.values)).toEqual({
-      [keys.vibration]: true,
-      [keys.brand]: 'ustrava',
-    });
+    expect([preferences.getBool(keys.vibration), preferences.getString(keys.brand)]).toEqual([
+      true,
+      'ustrava',
+    ]);
   });
 
   it('round-trips every changed setting', async () => {
@@ -260,7 +263,11 @@ describe('SettingsStore.saveSettings', () => {
     });
     holder.update((current) => ({ ...current, jivoChatConfig: undefined, carrotQuestConfig: undefined }));
     await store.saveSettings(holder);
-    expect(preferences.keys()).toEqual([]);
+    expect(
+      [keys.jivoChannelId, keys.jivoWidgetId, keys.carrotQuestApiKey].map((key) =>
+        preferences.containsKey(key),
+      ),
+    ).toEqual([false, false, false]);
     const next = await loaded({ stored: {} });
     expect(next.holder.current.jivoChatConfig).toBeUndefined();
   });

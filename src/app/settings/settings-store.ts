@@ -1,7 +1,6 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
-import { valueEquals } from '@/common/value-equality';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Preferences } from '@/platform/preferences';
 import {
@@ -22,13 +21,10 @@ export interface SettingsStoreOptions {
 }
 
 /**
- * Keeps the user's and the developer's settings of the `AppEnvironment` across launches. A save writes
- * only what differs from the defaults the load started from, or keys already stored: a default is never
- * pinned, so a later build's defaults still reach users who never changed them.
+ * Keeps the user's and the developer's settings of the `AppEnvironment` across launches. Every save
+ * writes the whole set of keys from the current record, defaults included.
  */
 export class SettingsStore {
-  private baseline: AppEnvironment | undefined;
-
   constructor(
     private readonly preferences: Preferences,
     private readonly options: SettingsStoreOptions,
@@ -47,7 +43,6 @@ export class SettingsStore {
    * that names nothing the app knows keeps the current value (logged) rather than failing the start.
    */
   async loadSettings(holder: AppEnvironmentHolder): Promise<AppEnvironment> {
-    this.baseline = this.freshInstallRecord(holder.current);
     const reader = this.reader();
     for (const entry of this.entries) {
       const restored = entry.restore(reader, holder.current);
@@ -68,10 +63,9 @@ export class SettingsStore {
     let firstError: unknown;
     for (const entry of this.entries) {
       const values = entry.store(current);
-      const defaults = this.baseline ? entry.store(this.baseline) : [];
       entry.keys.forEach((key, index) => {
         try {
-          this.write(key, values[index]!, defaults[index]);
+          this.write(key, values[index]!);
         } catch (error) {
           firstError ??= error;
         }
@@ -80,30 +74,13 @@ export class SettingsStore {
     if (firstError !== undefined) throw firstError;
   }
 
-  private write(key: string, value: Stored, baselineValue: Stored | undefined): void {
+  private write(key: string, value: Stored): void {
     if (value === skipKey) return;
-    const stored = this.preferences.containsKey(key);
     if (value === removeKey) {
-      if (stored) this.preferences.remove(key);
+      if (this.preferences.containsKey(key)) this.preferences.remove(key);
       return;
     }
-    if (stored) {
-      if (!valueEquals(this.preferences.get(key), value)) this.preferences.set(key, value);
-    } else if (baselineValue === undefined || !valueEquals(baselineValue, value)) {
-      this.preferences.set(key, value);
-    }
-  }
-
-  /** What the load gives with nothing stored: the defaults a save compares against. */
-  private freshInstallRecord(start: AppEnvironment): AppEnvironment {
-    const nothingStored: SettingsReader = {
-      string: (_, fallback) => fallback,
-      bool: (_, fallback) => fallback,
-    };
-    return this.entries.reduce((record, entry) => {
-      const restored = entry.restore(nothingStored, record);
-      return restored.kind === 'changed' ? restored.record : record;
-    }, start);
+    this.preferences.set(key, value);
   }
 
   private reader(): SettingsReader {

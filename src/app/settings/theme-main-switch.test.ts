@@ -42,6 +42,6 @@ describe('setThemeFromMainSwitch', () => {
       promo,
     ]);
     expect(events).toEqual(reported);
-    expect(preferences.getBool(settingsKeys.promoMode)).toBe(promo ? true : undefined);
+    expect(preferences.getBool(settingsKeys.promoMode)).toBe(promo);
   });
 });

@@ -145,7 +145,7 @@ describe('BalanceService', () => {
   );
 
   it('fails the read of an amount that is not a decimal number', () => {
-    expect(() => BalanceEventDto.read(balance({ balance: '15,00' }))).toThrow(/not a valid decimal/);
+    expect(() => BalanceEventDto.read(balance({ balance: '15,00' }))).toThrow(/not a valid format/);
   });
 
   it('shows an unknown currency by its code', async () => {

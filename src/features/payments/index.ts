@@ -28,7 +28,7 @@ export type {
 export { buildPostBody, DepositFormController, WithdrawalFormController } from './payment-form-controller';
 export type { FirstLoadFlags } from './payment-forms';
 export { PaymentForms } from './payment-forms';
-export { externalPaymentLink, resolveAgainstBase } from './payment-links';
+export { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
 export type { PaymentSide } from './payment-providers-repository';
 export { PaymentProvidersRepository } from './payment-providers-repository';
 export { paymentBannersServiceKey, paymentFormsKey } from './payments-service-keys';

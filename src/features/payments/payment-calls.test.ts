@@ -9,7 +9,7 @@ import { fixture } from '../../../dev-backend/fixtures';
 import { PaymentBannersApi, PaymentBannersService } from './payment-banners-service';
 import { backendAddress, PaymentFormClient } from './payment-form-client';
 import { PaymentForms } from './payment-forms';
-import { externalPaymentLink, resolveAgainstBase } from './payment-links';
+import { externalPaymentLink, providerFrameAddress, resolveAgainstBase } from './payment-links';
 
 const backend = 'https://api.example.ru';
 
@@ -227,6 +227,38 @@ describe('pages a step opens outside the app', () => {
     ['b', 'https://api.example.ru/b'],
   ])('resolves %s against the base as %s', (address, resolved) => {
     expect(resolveAgainstBase(backend, address)).toBe(resolved);
+  });
+
+  const app = 'https://app.example.ru';
+  it.each([
+    ['https://pay.example.ru/3ds?order=1', false, 'https://pay.example.ru/3ds?order=1'],
+    ['/dev/payments/provider-page', false, 'https://api.example.ru/dev/payments/provider-page'],
+    ['https://app.example.ru/personal/deposit', false, undefined],
+    ['/personal', true, 'https://api.example.ru/personal'],
+    ['javascript:parent.steal()', true, undefined],
+    ['data:text/html,<script>parent.steal()</script>', true, undefined],
+    ['blob:https://pay.example.ru/1', true, undefined],
+    ['http://pay.example.ru/3ds', true, undefined],
+    ['https://user:pw@pay.example.ru/', false, undefined],
+    [
+      'http://127.0.0.1:8710/dev/payments/provider-page',
+      true,
+      'http://127.0.0.1:8710/dev/payments/provider-page',
+    ],
+    ['http://localhost:8710/page', true, 'http://localhost:8710/page'],
+    ['http://[::1]:8710/page', true, 'http://[::1]:8710/page'],
+    ['http://127.0.0.1:8710/dev/payments/provider-page', false, undefined],
+    ['http://127.0.0.1.evil.example/page', true, undefined],
+  ])('a frame step at %s (loopback http: %s) loads %s', (address, loopbackHttp, page) => {
+    expect(providerFrameAddress(address, backend, { appOrigin: app, loopbackHttp })).toBe(page);
+  });
+
+  it("never frames the app's own origin, the local one included", () => {
+    const local = { appOrigin: 'http://127.0.0.1:4173', loopbackHttp: true };
+    expect(providerFrameAddress('/dev/page', 'http://127.0.0.1:4173', local)).toBeUndefined();
+    expect(providerFrameAddress('/dev/page', 'http://127.0.0.1:8710', local)).toBe(
+      'http://127.0.0.1:8710/dev/page',
+    );
   });
 
   it('opens nothing for a refused address', async () => {

@@ -58,13 +58,36 @@ describe('sign-in reply', () => {
     if (model.kind === 'token') expect(model.isJustCreated).toBe(justCreated);
   });
 
-  it('takes now for a missing expiry and keeps the hand-over key out of its text form', () => {
+  it.each([
+    ['the stamp it carries', '2027-01-01T00:00:00Z', Date.UTC(2027, 0, 1)],
+    ['now for a missing stamp', undefined, now.epochMilliseconds],
+    ['now for an unreadable stamp', 'tomorrow', now.epochMilliseconds],
+  ])('keeps the expiry in local time: %s', (_, expiresAt, epoch) => {
     const token = toAuthenticateModel(
-      AuthenticateDto.read({ accessToken: 'a', refreshToken: 'r' }),
+      AuthenticateDto.read({ accessToken: 'a', refreshToken: 'r', expiresAt }),
       () => now,
     );
-    expect(token.kind === 'token' && token.expiresAt).toEqual(now);
-    const redirect = toAuthenticateModel(AuthenticateDto.read({ key: 'one-time-key' }), () => now);
+    expect(token.kind === 'token' && token.expiresAt).toEqual(DateTime.local(epoch));
+  });
+
+  it.each([
+    ['only a refresh token', { refreshToken: 'r' }, 'accessToken'],
+    ['an empty access token', { accessToken: '', refreshToken: 'r' }, 'accessToken'],
+    ['only an access token', { accessToken: 'a' }, 'refreshToken'],
+    ['a key without a host', { key: 'k' }, 'host'],
+    ['a key with an unreadable host', { key: 'k', host: 'http://[' }, 'host'],
+  ])('refuses a reply with %s, naming the key', (_, json, key) => {
+    expect(() => toAuthenticateModel(AuthenticateDto.read(json), () => now)).toThrow(
+      expect.objectContaining({ name: 'CheckedFromJsonException', key }),
+    );
+  });
+
+  it('keeps the hand-over key out of its text form', () => {
+    const redirect = toAuthenticateModel(
+      AuthenticateDto.read({ key: 'one-time-key', host: 'vorleno.ru' }),
+      () => now,
+    );
+    expect(redirect.kind === 'redirect' && redirect.host.href).toBe('https://vorleno.ru/');
     expect(textForm(redirect)).not.toContain('one-time-key');
   });
 });

@@ -1,6 +1,13 @@
 import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
-import { defineRecord, defineUnion, lazySchema, type RecordOf, type UnionOf } from '../record';
+import {
+  CheckedFromJsonException,
+  defineRecord,
+  defineUnion,
+  lazySchema,
+  type RecordOf,
+  type UnionOf,
+} from '../record';
 
 /** The reply of every sign-in request: tokens, or a hand-over to another host. Every key may be absent. */
 export const AuthenticateDto = defineRecord('AuthenticateDto', () => ({
@@ -27,7 +34,7 @@ export const AuthenticateModel = defineUnion(
       host: z.optional(z.custom<URL>((value) => value instanceof URL)),
     }),
     redirect: () => ({
-      host: z.optional(z.custom<URL>((value) => value instanceof URL)),
+      host: z.custom<URL>((value) => value instanceof URL),
       key: z.string(),
     }),
   },
@@ -44,15 +51,34 @@ function hostUrl(host: string | null | undefined): URL | undefined {
   }
 }
 
-/** Without `key` the reply is a session; with it a hand-over. A missing expiry counts as now. */
+/**
+ * Without `key` the reply is a session, with it a hand-over. A session needs both tokens and a hand-over
+ * its host: a reply without them fails to read rather than becoming an empty token or a hand-over to
+ * nowhere. The expiry is kept in local time; a missing or unreadable one counts as now.
+ */
 export function toAuthenticateModel(dto: AuthenticateDto, now: () => DateTime): AuthenticateModel {
-  if (dto.key) return AuthenticateModel.redirect({ host: hostUrl(dto.host), key: dto.key });
+  if (dto.key) {
+    const host = hostUrl(dto.host);
+    if (!host) throw missing('host', dto);
+    return AuthenticateModel.redirect({ host, key: dto.key });
+  }
+  if (!dto.accessToken) throw missing('accessToken', dto);
+  if (!dto.refreshToken) throw missing('refreshToken', dto);
   return AuthenticateModel.token({
-    accessToken: dto.accessToken ?? '',
-    refreshToken: dto.refreshToken ?? '',
-    expiresAt: (dto.expiresAt ? DateTime.parse(dto.expiresAt) : undefined) ?? now(),
+    accessToken: dto.accessToken,
+    refreshToken: dto.refreshToken,
+    expiresAt: ((dto.expiresAt ? DateTime.parse(dto.expiresAt) : undefined) ?? now()).toLocal(),
     isJustCreated: dto.isJustCreated ?? false,
     host: hostUrl(dto.host),
+  });
+}
+
+function missing(key: string, dto: AuthenticateDto): CheckedFromJsonException {
+  return new CheckedFromJsonException({
+    recordName: 'AuthenticateModel',
+    key,
+    map: dto,
+    innerMessage: `The reply has no ${key}.`,
   });
 }
 

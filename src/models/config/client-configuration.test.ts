@@ -106,7 +106,7 @@ describe('reading ClientConfigurationDto', () => {
       'Failed to convert boolean value to Decimal.',
     );
     expect(readFailure(reply({ betPresets: [{ value: '1x', currency: 'KGS' }] })).innerMessage).toBe(
-      'The text is not a valid decimal.',
+      'The text is not a valid format.',
     );
   });
 

@@ -34,6 +34,25 @@ function storeWith(values: Record<string, string> = {}) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TokenStore', () => {
+  it('tells the stored access token before the restore has run, and none once cleared', async () => {
+    const { store } = storeWith({ [tokenKey]: pairA.accessToken, [refreshTokenKey]: pairA.refreshToken });
+    expect(store.current).toBeNull();
+    await expect(store.storedAccessToken()).resolves.toBe('access-a');
+    await store.clear();
+    await expect(store.storedAccessToken()).resolves.toBeNull();
+  });
+
+  it('keeps the just-created mark of a session until it ends', async () => {
+    const { store } = storeWith();
+    expect(store.justCreated).toBe(false);
+    await store.save(pairA);
+    store.justCreated = true;
+    await store.replaceIfCurrent(pairA.refreshToken, pairB);
+    expect(store.justCreated).toBe(true);
+    await store.clear();
+    expect(store.justCreated).toBe(false);
+  });
+
   it('saves, restores after a restart and clears', async () => {
     const first = storeWith();
     await first.store.save(pairA);

@@ -12,6 +12,7 @@ export const refreshTokenKey = 'KEY_REFRESH_TOKEN';
 export class TokenStore {
   private readonly pair = new BehaviorSubject<AuthTokens | null>(null);
   private queue: Promise<unknown> = Promise.resolve();
+  private createdBySignIn = false;
 
   /** The current pair; tells listeners only of real changes. */
   readonly tokens$: Observable<AuthTokens | null> = this.pair.pipe(distinctUntilChanged(authTokensEqual));
@@ -30,6 +31,15 @@ export class TokenStore {
     return this.pair.value !== null;
   }
 
+  /** Whether the account of this session was created by the sign-in that started it; false once signed out. */
+  get justCreated(): boolean {
+    return this.createdBySignIn;
+  }
+
+  set justCreated(value: boolean) {
+    this.createdBySignIn = value;
+  }
+
   /** Completes when both keys are written and the pair is published; a failed write keeps the old pair. */
   save(tokens: AuthTokens): Promise<void> {
     return this.serialised(() => this.write(tokens));
@@ -46,6 +56,11 @@ export class TokenStore {
       }
       this.publish({ accessToken, refreshToken });
     });
+  }
+
+  /** The access token of the session held or stored, in turn with the other operations (restore may not have run). */
+  storedAccessToken(): Promise<string | null> {
+    return this.serialised(async () => this.current?.accessToken ?? (await this.secureStore.read(tokenKey)));
   }
 
   /** Publishes none before any storage work, so listeners learn of the sign-out at once. */
@@ -90,6 +105,7 @@ export class TokenStore {
   }
 
   private async erase(): Promise<void> {
+    this.createdBySignIn = false;
     this.publish(null);
     for (const key of [tokenKey, refreshTokenKey]) {
       if ((await this.secureStore.read(key)) !== null) await this.secureStore.delete(key);

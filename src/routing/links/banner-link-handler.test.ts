@@ -75,11 +75,11 @@ describe('banner taps', () => {
     },
   );
 
-  it('logs an app path that is not one of the app links', () => {
-    expect(tap('/news/personal/deposit-bonus')).toEqual({
+  it('logs an app path that is not one of the app links, without the link', () => {
+    expect(tap('/news/personal/deposit-bonus?redirect=%7B%22key%22%3A%22K1%22%7D')).toEqual({
       done: [],
       opened: [],
-      warnings: ['Unrecognized banner link: /news/personal/deposit-bonus'],
+      warnings: ['Unrecognized banner link: an app path without a screen'],
     });
   });
 });
@@ -100,7 +100,7 @@ describe('links in server text', () => {
     ['javascript:alert(1)', 'Link refused: the scheme "javascript" is not allowed'],
     ['//evil.example/lottery', 'Link refused: the scheme "//" is not allowed'],
     ['http://[::1', 'Link ignored: it does not parse'],
-    ['/nowhere', 'Unrecognized link: /nowhere'],
+    ['/nowhere', 'Unrecognized link: an app path without a screen'],
   ])('%j does nothing and logs once', (link, warning) => {
     expect(tap(link, { content: true })).toEqual({ done: [], opened: [], warnings: [warning] });
   });

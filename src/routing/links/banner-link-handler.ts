@@ -49,7 +49,8 @@ export function handleBannerLink(actions: BannerLinkActions, tabIndex: number, l
     void actions.urlOpener.open(link);
     return;
   }
-  log.warning(`Unrecognized banner link: ${link}`);
+  // Only what kind of link it was: a link from outside may carry tokens or a hand-over key.
+  log.warning('Unrecognized banner link: an app path without a screen');
 }
 
 /**
@@ -68,5 +69,5 @@ export function handleContentLink(
   const target = inApp ? resolveDeepLink(uri, false) : undefined;
   if (target) actions.openTarget(target);
   else if (accepted.kind === 'external') void actions.urlOpener.open(link, ['tel', 'mailto']);
-  else log.warning(`Unrecognized link: ${link}`);
+  else log.warning('Unrecognized link: an app path without a screen');
 }

@@ -41,6 +41,12 @@ describe('markdown safety', () => {
     expect(allowedLinkTarget(target)).toBe(allowed);
   });
 
+  it('a kept link keeps the new context it opens in', () => {
+    expect(renderMarkdown('[сайт](https://example.com/a "Сайт")')).toBe(
+      '<p><a href="https://example.com/a" title="Сайт" target="_blank" rel="noopener noreferrer">сайт</a></p>\n',
+    );
+  });
+
   it('a link with a scheme off the list is plain text; raw HTML is shown, not run', () => {
     const html = renderMarkdown(
       '[жми](javascript:alert(1)) <script>alert(1)</script> <b onclick="x()">b</b>',

@@ -1,7 +1,6 @@
 import { __iconNode as helpCircle } from '@tabler/icons-react/dist/esm/icons/IconHelpCircle.mjs';
-import DOMPurify from 'dompurify';
 import { Marked, type Tokens } from 'marked';
-import { classifyOutsideLink } from '@/platform/url-scheme-policy';
+import { type SafeHtml, safeHtml, safeLinkTarget } from '@/platform/safe-html';
 import { type GlyphDrawing, glyphDrawing, glyphSvgMarkup } from '../components/tarvelin-glyphs';
 
 /** Image alternative texts that name a kit icon, compared exactly. */
@@ -28,12 +27,7 @@ export function markdownIconFor(name: string | undefined): MarkdownIcon {
  * The link's address when it may be opened: a path inside the app, or a web, telephone or mail address.
  * Anything else (javascript:, data:, intent:, file:, "//host") stays plain text.
  */
-export function allowedLinkTarget(target: string | null | undefined): string | undefined {
-  const text = target?.trim();
-  if (!text) return undefined;
-  const link = classifyOutsideLink(text, ['tel', 'mailto']);
-  return link.kind === 'appPath' || link.kind === 'external' ? link.text : undefined;
-}
+export const allowedLinkTarget = safeLinkTarget;
 
 // The platform's outlined help mark for an image that names no kit icon.
 const helpDrawing: GlyphDrawing = { name: 'help', node: helpCircle, filled: false };
@@ -51,16 +45,14 @@ function iconHtml(icon: MarkdownIcon): string {
   return `<span class="kit-markdown-icon" data-markdown-icon="${iconName(icon)}" aria-hidden="true"></span>`;
 }
 
-const iconMarker =
-  /<span class="kit-markdown-icon" data-markdown-icon="([0-9a-z]+)" aria-hidden="true"><\/span>/g;
+const iconMarker = 'span.kit-markdown-icon[data-markdown-icon]';
 
-function drawnIcon(name: string): string {
+// The drawing comes from the kit's own table, by the marker's name alone.
+function drawIcon(marker: Element): void {
+  const name = marker.getAttribute('data-markdown-icon') ?? '';
   const glyph = Object.values(markdownIconNames).find((code) => code.toString(16) === name);
-  const drawing = glyph === undefined ? helpDrawing : glyphDrawing(glyph);
-  return (
-    `<span class="kit-markdown-icon" data-markdown-icon="${glyph === undefined ? 'help' : name}" aria-hidden="true">` +
-    `${glyphSvgMarkup(drawing)}</span>`
-  );
+  marker.setAttribute('data-markdown-icon', glyph === undefined ? 'help' : name);
+  marker.innerHTML = glyphSvgMarkup(glyph === undefined ? helpDrawing : glyphDrawing(glyph));
 }
 
 const marked = new Marked({
@@ -85,17 +77,16 @@ const marked = new Marked({
   },
 });
 
-// The sanitiser's own check, as a second line behind `allowedLinkTarget`: the same schemes and app paths.
-const allowedUri = /^(?:https?:|tel:|mailto:|\/(?![/\\]))/i;
-
-/** Server Markdown as sanitised HTML: raw HTML off, links limited to the allowed schemes, images as icons. */
-export function renderMarkdown(source: string): string {
+/**
+ * Server Markdown as safe HTML: raw HTML shown as text, links limited to the app's link policy, images as
+ * icons. The renderer's own markers are the only attributes beyond the server-HTML profile.
+ */
+export function renderMarkdown(source: string): SafeHtml {
   const html = marked.parse(source, { async: false }) as string;
-  const clean = DOMPurify.sanitize(html, {
-    ALLOWED_URI_REGEXP: allowedUri,
-    ADD_ATTR: ['target'],
-    USE_PROFILES: { html: true },
-    FORBID_TAGS: ['img', 'style', 'form', 'input', 'button', 'iframe'],
+  return safeHtml(html, {
+    ownAttributes: ['class', 'data-markdown-icon', 'aria-hidden'],
+    adjust: (fragment) => {
+      for (const marker of fragment.querySelectorAll(iconMarker)) drawIcon(marker);
+    },
   });
-  return clean.replace(iconMarker, (_, name: string) => drawnIcon(name));
 }

@@ -85,6 +85,7 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
             runSubtask: (body, name) => runner.runSubtask(body, name),
             signOut: () => tokens.clear(),
             signIn: (pair) => tokens.save(pair),
+            heldAccessToken: () => tokens.storedAccessToken(),
           });
         });
       },
@@ -179,6 +180,9 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           return new SignInSessionStarter({
             platform,
             saveTokens: (accessToken, refreshToken) => tokens.save({ accessToken, refreshToken }),
+            setJustCreated: (justCreated) => {
+              tokens.justCreated = justCreated;
+            },
             markFirstBetPending: () => markFirstBetPending(preferences),
             scopes: hosts,
             edition: () => ({
@@ -199,6 +203,19 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               const result = await configuration.initClientConfiguration();
               if (!result.ok) throw new Error(result.error);
             },
+            editionRegions: () =>
+              hosts.hostTable.variants
+                .map((variant) => variant.scope)
+                .filter(
+                  (scope) =>
+                    scope.brand === environment.current.brand &&
+                    scope.environment === environment.environment,
+                )
+                .map((scope) => scope.region),
+            clientIdentity: () => ({
+              clientId: environment.current.clientId,
+              clientName: environment.current.clientName,
+            }),
             installRequestSigner: () =>
               setupRequestSigning(
                 mainClient,

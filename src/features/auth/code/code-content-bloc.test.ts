@@ -8,7 +8,7 @@ import { ProblemDetailsDto } from '@/models/auth/problem-details';
 import { CustomBackendException } from '@/network/http/api-result';
 import type { CaptchaTokens } from '../sign-in/captcha-tokens';
 import { type CaptchaClient, CaptchaTokenSource } from './captcha-token-source';
-import { CodeContentBloc, type CodeRepository } from './code-content-bloc';
+import { CodeContentBloc, type CodeRepository, codeDeliveryText } from './code-content-bloc';
 
 const now = DateTime.utc(Date.UTC(2026, 0, 1, 12));
 const session = (resendInSeconds: number) =>
@@ -67,6 +67,7 @@ function setUp({
 } = {}) {
   const repository = new FakeRepository();
   const events: string[] = [];
+  const reports: string[] = [];
   const vibrations: number[] = [];
   const signedInWith: AuthenticateModel[] = [];
   const resetConfirmed: boolean[] = [];
@@ -78,15 +79,15 @@ function setUp({
     isPasswordReset,
     errorFeedbackDuration: () => 1000,
     vibrate: (ms) => vibrations.push(ms),
-    track: (event) => events.push(event),
-    reportError: () => {},
+    track: (event, parameters) => events.push(parameters ? `${event} ${JSON.stringify(parameters)}` : event),
+    reportError: (message, values) => reports.push(values ? `${message} ${JSON.stringify(values)}` : message),
     text: russianText,
     onSignedIn: (model) => signedInWith.push(model),
     onResetCodeConfirmed: (value) => resetConfirmed.push(value),
     onLoginByPassword: () => events.push('password step'),
     now: () => now,
   });
-  return { bloc, repository, events, vibrations, signedInWith, resetConfirmed };
+  return { bloc, repository, events, reports, vibrations, signedInWith, resetConfirmed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -126,6 +127,18 @@ describe('CodeContentBloc', () => {
     expect(bloc.code.value).toBe('');
     await bloc.codeChanged('1');
     expect(bloc.errorText.value).toBe('');
+    bloc.dispose();
+  });
+
+  it.each([
+    [false, 'phone_code_input_error'],
+    [true, 'phone_code_input_error {"eventValue":"pass_restore"}'],
+  ])('a wrong code with password reset %s reports and tracks %s', async (isPasswordReset, expected) => {
+    const { bloc, events, reports } = setUp({ isPasswordReset });
+    await bloc.requestCode();
+    await bloc.codeChanged('9999');
+    expect(events.filter((event) => event.startsWith('phone_code_input_error'))).toEqual([expected]);
+    expect(reports).toEqual([expected]);
     bloc.dispose();
   });
 
@@ -203,5 +216,16 @@ describe('CodeContentBloc', () => {
     expect(bloc.errorText.value).toBe('В данный момент нет возможности получить код, попробуйте позже');
     expect(events).toEqual(['get_phone_code', 'get_phone_code_error']);
     bloc.dispose();
+  });
+});
+
+describe('codeDeliveryText', () => {
+  it.each([
+    [{ sms: true, telegram: true }, 'Код отправлен вам в Telegram или в СМС на номер +7 701'],
+    [{ sms: false, telegram: true }, 'Код отправлен вам в Telegram на номер +7 701'],
+    [{ sms: true, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
+    [{ sms: false, telegram: false }, 'Код отправлен вам в СМС на номер +7 701'],
+  ])('%j: %s', (channels, expected) => {
+    expect(codeDeliveryText(channels, '+7 701', russianText)).toBe(expected);
   });
 });

@@ -38,7 +38,7 @@ export interface CodeContentDeps {
   readonly isPasswordReset: boolean;
   readonly errorFeedbackDuration: () => number;
   readonly vibrate: (milliseconds: number) => void;
-  readonly track: (event: string) => void;
+  readonly track: (event: string, parameters?: Readonly<Record<string, string>>) => void;
   readonly reportError: (message: string, values?: Record<string, string>) => void;
   readonly text: MessageLookup;
   readonly onSignedIn: (model: AuthenticateModel) => void;
@@ -130,7 +130,7 @@ export class CodeContentBloc {
         return;
       }
       this.deps.reportError('phone_code_input_error', { eventValue: 'pass_restore' });
-      this.deps.track('phone_code_input_error');
+      this.deps.track('phone_code_input_error', { eventValue: 'pass_restore' });
       this.showError(text('Неверный код', 'CodeContentI18n_codeMismatch'));
     } finally {
       if (!this.disposed) this.busy.set(false);
@@ -177,4 +177,25 @@ export class CodeContentBloc {
       ),
     );
   }
+}
+
+/** Where the code went, by the channels the edition sends codes through; the phone in its display form. */
+export function codeDeliveryText(
+  channels: { readonly sms: boolean; readonly telegram: boolean },
+  phone: string,
+  text: MessageLookup,
+): string {
+  if (channels.sms && channels.telegram) {
+    return text(
+      'Код отправлен вам в Telegram или в СМС на номер {phone}',
+      'CodeContentI18n_codeBySmsOrTelegram',
+      {
+        phone,
+      },
+    );
+  }
+  if (channels.telegram) {
+    return text('Код отправлен вам в Telegram на номер {phone}', 'CodeContentI18n_codeByTelegram', { phone });
+  }
+  return text('Код отправлен вам в СМС на номер {phone}', 'CodeContentI18n_codeBySms', { phone });
 }

@@ -12,13 +12,15 @@ export interface CodeScreenProps {
   readonly title: string;
   /** The flow's phone in its display form. */
   readonly phone: string;
+  /** Said once a code was sent, in place of the invitation to ask for one. */
+  readonly sentText: string;
   readonly hideLoginByPassword?: boolean;
   readonly onClose: () => void;
 }
 
 const scope = 'code_content_screen';
 
-export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose }: CodeScreenProps) {
+export function CodeScreen({ bloc, title, phone, sentText, hideLoginByPassword, onClose }: CodeScreenProps) {
   const text = useSignInText();
   const busy = useObservable(bloc.busy);
   const requested = useObservable(bloc.codeRequested);
@@ -55,14 +57,14 @@ export function CodeScreen({ bloc, title, phone, hideLoginByPassword, onClose }:
       }
     >
       <div className={styles.card}>
-        <p className={styles.text}>
-          {text(
-            'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
-            'CodeContentI18n_screenDescription',
-            {
-              phone,
-            },
-          )}
+        <p className={styles.text} data-testid={`${scope}_description`}>
+          {requested
+            ? sentText
+            : text(
+                'Для получения кода на номер {phone}, нажмите на кнопку Получить код',
+                'CodeContentI18n_screenDescription',
+                { phone },
+              )}
         </p>
         {requested && (
           <CodeCellsInput

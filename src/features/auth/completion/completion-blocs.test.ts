@@ -179,6 +179,7 @@ describe('the stake-insurance offer', () => {
       openDocument: () => events.push('document'),
       onCompleted: () => events.push('completed'),
     });
+    expect(bloc.viewState.value.kind).toBe('idle');
     bloc.start();
     expect(bloc.viewState.value.kind).toBe('loaded');
     expect(loadConfigs).not.toHaveBeenCalled();
@@ -187,4 +188,32 @@ describe('the stake-insurance offer', () => {
     held.set(LoadState.loaded(null));
     expect(bloc.viewState.value.kind).toBe('failed');
   });
+
+  it.each([
+    ['nothing held', LoadState.idle(), 1, 'loaded'],
+    ['an earlier failure', LoadState.failed(), 1, 'loaded'],
+    ['a load already running', LoadState.loading(), 0, 'loaded'],
+    ['an empty earlier answer, then a failure', LoadState.loaded(null), 1, 'failed'],
+  ] as const)(
+    'with %s: uninitialised, then loading on start, then the answer',
+    async (_, initial, requests, end) => {
+      const held = new ObservableValue(initial as LoadState<StakeInsuranceConfigsModel | null>);
+      const loadConfigs = vi.fn(async () => {
+        held.set(LoadState.loading());
+      });
+      const bloc = new StakeInsuranceOfferBloc({
+        configs: held,
+        loadConfigs,
+        track: () => {},
+        openDocument: () => {},
+        onCompleted: () => {},
+      });
+      expect(bloc.viewState.value.kind).toBe('idle');
+      bloc.start();
+      expect(bloc.viewState.value.kind).toBe('loading');
+      expect(loadConfigs).toHaveBeenCalledTimes(requests);
+      held.set(end === 'loaded' ? LoadState.loaded(terms('500')) : LoadState.failed());
+      expect(bloc.viewState.value.kind).toBe(end);
+    },
+  );
 });

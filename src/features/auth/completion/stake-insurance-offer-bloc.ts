@@ -18,16 +18,21 @@ export interface StakeInsuranceOfferDeps {
 
 /** The stake-insurance variant of the registration completion. */
 export class StakeInsuranceOfferBloc {
+  /** Uninitialised until the step starts: the shared store is read only then. */
   readonly viewState = new ObservableValue<ValueState<StakeInsuranceConfigsModel>>(LoadState.idle());
-  private readonly subscription;
+  private subscription: { unsubscribe(): void } | undefined;
 
-  constructor(private readonly deps: StakeInsuranceOfferDeps) {
-    this.subscription = deps.configs.value$.subscribe((state) => this.follow(state));
-  }
+  constructor(private readonly deps: StakeInsuranceOfferDeps) {}
 
   start(): void {
+    if (this.subscription) return;
+    this.subscription = this.deps.configs.changes$.subscribe((state) => this.follow(state));
     const held = this.deps.configs.value;
-    if (held.kind === 'loaded' && held.value) return;
+    if (held.kind === 'loaded' && held.value) {
+      this.viewState.set(LoadState.loaded(held.value));
+      return;
+    }
+    this.viewState.set(LoadState.loading());
     if (held.kind !== 'loading') void this.deps.loadConfigs();
   }
 
@@ -41,7 +46,7 @@ export class StakeInsuranceOfferBloc {
   }
 
   dispose(): void {
-    this.subscription.unsubscribe();
+    this.subscription?.unsubscribe();
     this.viewState.dispose();
   }
 

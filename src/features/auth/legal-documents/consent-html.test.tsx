@@ -1,7 +1,12 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
 import { describe, expect, it } from 'vitest';
+import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { renderMarkdown } from '@/ui_kit/content/markdown-render';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { withConsentLinkBase } from '../registration/consent-links';
 import { consentHtml } from './consent-html';
+import { ConsentSheet } from './consent-sheet';
 
 function render(html: string, indentLists: boolean): HTMLElement {
   const holder = document.createElement('div');
@@ -28,6 +33,34 @@ describe('consentHtml', () => {
   it('leaves the default indentation without the rule', () => {
     const holder = render('<ul><li>пункт</li></ul>', false);
     expect(holder.querySelector('ul')?.getAttribute('style')).toBeNull();
+  });
+});
+
+describe('ConsentSheet', () => {
+  it('shows no style, form or media of the text and opens its links through the app link path', () => {
+    const opened: string[] = [];
+    const links: OutsideLinks = { openBannerLink: () => {}, openContentLink: (link) => opened.push(link) };
+    renderInTheme(
+      <OutsideLinksContext.Provider value={links}>
+        <IntlProvider locale="ru" defaultLocale="ru">
+          <ConsentSheet
+            html={
+              '<style>*{display:none}</style><p>Оферта <a href="https://example.ru/offer">полностью</a> ' +
+              '<a href="sms:+79990000000">смс</a></p><form><input type="password"><button>Войти</button></form>' +
+              '<video autoplay src="https://x.example/v.mp4"></video><img src="https://tracker.example/p.png">'
+            }
+            indentLists={false}
+            onClose={() => {}}
+          />
+        </IntlProvider>
+      </OutsideLinksContext.Provider>,
+    );
+    const text = screen.getByTestId('consent-sheet-text');
+    expect(text.querySelector('style, form, input, button, video, img')).toBeNull();
+    expect(fireEvent.click(screen.getByRole('link', { name: 'полностью' }))).toBe(false);
+    expect(screen.queryByRole('link', { name: 'смс' })).toBeNull();
+    fireEvent.click(screen.getByText('смс'));
+    expect(opened).toEqual(['https://example.ru/offer']);
   });
 });
 

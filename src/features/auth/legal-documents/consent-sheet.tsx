@@ -1,5 +1,7 @@
-import { useMemo } from 'react';
+import { useContext, useMemo } from 'react';
+import { OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
+import { SafeHtmlView } from '@/ui_kit/content/safe-html-view';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { consentHtml } from './consent-html';
@@ -15,13 +17,15 @@ export function ConsentSheet({
   readonly onClose: () => void;
 }) {
   const text = useSignInText();
+  const links = useContext(OutsideLinksContext);
   const clean = useMemo(() => consentHtml(html, indentLists), [html, indentLists]);
   return (
     <div className={styles.sheet}>
-      <div
+      <SafeHtmlView
+        html={clean}
         className={styles.sheetText}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify
-        dangerouslySetInnerHTML={{ __html: clean }}
+        openLink={links ? (link) => links.openContentLink(link) : undefined}
+        testId="consent-sheet-text"
       />
       <PrimaryButton label={text('Понятно', 'PhoneSignInI18n_acceptButton')} onPressed={onClose} />
     </div>

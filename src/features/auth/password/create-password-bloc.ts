@@ -35,7 +35,16 @@ export class CreatePasswordBloc {
   readonly passwordVisible = new ObservableValue(false);
   readonly buttonState = new ObservableValue<PasswordButtonState>('locked');
 
+  private opened = false;
+
   constructor(private readonly deps: CreatePasswordDeps) {}
+
+  /** The screen is shown; only the first call counts. */
+  open(): void {
+    if (this.opened) return;
+    this.opened = true;
+    if (this.deps.isPasswordReset) this.deps.track('login_password_forgot_password_input');
+  }
 
   passwordChanged(text: string): void {
     this.password.set(text);

@@ -20,6 +20,7 @@ export function CreatePasswordScreen({
 }) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController());
+  useEffect(() => bloc.open(), [bloc]);
   useEffect(
     () => controller.value.subscribe((value) => bloc.passwordChanged(value.text)),
     [bloc, controller],

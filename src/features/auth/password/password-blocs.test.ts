@@ -127,4 +127,14 @@ describe('CreatePasswordBloc', () => {
     expect(step.bloc.buttonState.value).toBe(state);
     expect(step.bloc.errorText.value).toBe(ok ? null : 'Не удалось установить пароль, попробуйте ещё раз');
   });
+
+  it.each([
+    [true, ['login_password_forgot_password_input']],
+    [false, []],
+  ])('opened with password reset %s, tracks %j once however often it is shown', (reset, calls) => {
+    const step = createStep(reset, true);
+    step.bloc.open();
+    step.bloc.open();
+    expect(step.calls).toEqual(calls);
+  });
 });

@@ -7,6 +7,8 @@ function setUp({
   isWeb = false,
   switchable = ['kz', 'ru'] as Region[],
   savedPhone = undefined as string | undefined,
+  phonePrefix = '',
+  switchFails = false,
 } = {}) {
   const calls: string[] = [];
   const bloc = new PhoneNumberBloc({
@@ -16,9 +18,14 @@ function setUp({
     isWeb,
     region: () => 'ru',
     switchableRegions: new Set(switchable),
-    switchRegion: (region) => calls.push(`region ${region}`),
+    switchRegion: async (region) => {
+      await Promise.resolve();
+      calls.push(`region ${region}`);
+      if (switchFails) throw new Error('offline');
+    },
     storePhone: (digits) => calls.push(`phone ${digits}`),
     savedPhone,
+    phonePrefix,
     documents: { openDocument: () => {}, track: () => {} },
     onCodeRequested: () => calls.push('code step'),
   });
@@ -57,10 +64,21 @@ describe('PhoneNumberBloc', () => {
         'code step',
       ],
     },
-  ])('$typed', ({ typed, error, calls }) => {
-    const step = setUp();
+    {
+      typed: '+998 90 123 45 67',
+      error: null,
+      calls: [
+        'login_number_input',
+        'login_number_input_confirm',
+        'region uz',
+        'phone 998901234567',
+        'code step',
+      ],
+    },
+  ])('$typed', async ({ typed, error, calls }) => {
+    const step = setUp({ switchable: ['kz', 'uz', 'ru'] });
     step.bloc.phoneChanged(typed);
-    step.bloc.submit();
+    await step.bloc.submit();
     expect(step.bloc.phoneError.value).toBe(error);
     expect(step.calls.slice(1)).toEqual(calls);
   });
@@ -68,10 +86,10 @@ describe('PhoneNumberBloc', () => {
   it.each([
     { name: 'the web build', isWeb: true, switchable: ['kz'] as Region[] },
     { name: 'an edition without kz', isWeb: false, switchable: ['ru'] as Region[] },
-  ])('never switches the region in $name', ({ isWeb, switchable }) => {
+  ])('never switches the region in $name', async ({ isWeb, switchable }) => {
     const step = setUp({ isWeb, switchable });
     step.bloc.phoneChanged('+7 999 123-45-67');
-    step.bloc.submit();
+    await step.bloc.submit();
     expect(step.calls.some((call) => call.startsWith('region'))).toBe(false);
   });
 
@@ -80,5 +98,24 @@ describe('PhoneNumberBloc', () => {
     bloc.submit();
     bloc.phoneChanged('+7');
     expect(bloc.phoneError.value).toBeNull();
+  });
+
+  it('asks for the code in the region it ran in when the switch fails', async () => {
+    const step = setUp({ switchFails: true });
+    step.bloc.phoneChanged('+7 999 123-45-67');
+    await step.bloc.submit();
+    expect(step.calls.slice(-3)).toEqual(['region kz', 'phone 79991234567', 'code step']);
+  });
+
+  it.each([
+    ['the edition prefix', { phonePrefix: '+992' }, '+992'],
+    ['no prefix', { phonePrefix: '' }, ''],
+    [
+      'a saved phone over the prefix',
+      { phonePrefix: '+992', savedPhone: '992901234567' },
+      '+992\u202f90\u202f123\u202f4567',
+    ],
+  ])('starts the field with %s', (_, options, expected) => {
+    expect(setUp(options).bloc.phone.value).toBe(JSON.parse(`"${expected}"`));
   });
 });

@@ -1,7 +1,9 @@
+import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import {
   formatPhoneForDisplay,
+  formatPhoneNumber,
   type PhoneRegion,
   phoneDigits,
   phoneRegionByPrefix,
@@ -21,12 +23,17 @@ export interface PhoneNumberDeps {
   readonly region: () => Region;
   /** The regions this edition may switch to; a number of another region leaves the region alone. */
   readonly switchableRegions: ReadonlySet<Region>;
-  readonly switchRegion: (region: Region) => void;
+  /** Completes once the app runs in the region, so the code is asked of that region's backend. */
+  readonly switchRegion: (region: Region) => Promise<void>;
   readonly storePhone: (digits: string) => void;
   readonly savedPhone?: string;
+  /** What the field holds when nothing was saved: the edition's fixed prefix, often empty. */
+  readonly phonePrefix?: string;
   readonly documents: DocumentOpening;
   readonly onCodeRequested: () => void;
 }
+
+const log = getLogger('PhoneNumberBloc');
 
 /** The first sign-in step: the phone number, checked and stored before the code step. */
 export class PhoneNumberBloc {
@@ -36,7 +43,11 @@ export class PhoneNumberBloc {
 
   constructor(private readonly deps: PhoneNumberDeps) {
     deps.track('auth_start');
-    this.phone = new ObservableValue(deps.savedPhone ? formatPhoneForDisplay(deps.savedPhone) : '');
+    this.phone = new ObservableValue(
+      deps.savedPhone
+        ? formatPhoneForDisplay(deps.savedPhone)
+        : formatPhoneNumber(deps.phonePrefix ?? '', true),
+    );
     this.documentLinks = documentsInfoLinks(deps.text, deps.documents);
   }
 
@@ -45,7 +56,7 @@ export class PhoneNumberBloc {
     this.phoneError.set(null);
   }
 
-  submit(): void {
+  async submit(): Promise<void> {
     const { deps } = this;
     deps.track('login_number_input');
     const digits = phoneDigits(this.phone.value);
@@ -55,17 +66,22 @@ export class PhoneNumberBloc {
     }
     this.phoneError.set(null);
     deps.track('login_number_input_confirm');
-    if (deps.phoneSignInOffered) this.switchRegionFor(digits);
+    if (deps.phoneSignInOffered) await this.switchRegionFor(digits);
     deps.storePhone(digits);
     deps.onCodeRequested();
   }
 
-  private switchRegionFor(digits: string): void {
+  private async switchRegionFor(digits: string): Promise<void> {
     const { deps } = this;
     if (deps.isWeb) return;
     const region: PhoneRegion | undefined = phoneRegionByPrefix(digits, true);
     // A +7 number names kz, but only an edition that serves kz may switch to it.
     if (region === undefined || region === deps.region() || !deps.switchableRegions.has(region)) return;
-    deps.switchRegion(region);
+    try {
+      await deps.switchRegion(region);
+    } catch (error) {
+      // The number still gets its code in the region the app runs in.
+      log.warning('Не удалось сменить регион по номеру телефона', error);
+    }
   }
 }

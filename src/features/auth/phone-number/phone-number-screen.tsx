@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
-import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { useEffect, useMemo, useState } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
@@ -9,6 +7,7 @@ import { DocumentsInfoBlock } from '../legal-documents/documents-info-block';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
+import { phoneFieldFormatters } from './phone-field';
 import type { PhoneNumberBloc } from './phone-number-bloc';
 
 export interface PhoneNumberScreenProps {
@@ -17,6 +16,8 @@ export interface PhoneNumberScreenProps {
   readonly isRegistration: boolean;
   readonly documentsInfo: string;
   readonly phoneHint: string;
+  /** The edition's country code, put in front of a number typed without it. */
+  readonly countryCode: string;
   /** The Telegram option, when the edition offers it. */
   readonly telegram?: React.ReactNode;
   readonly telegramBusy: boolean;
@@ -25,17 +26,13 @@ export interface PhoneNumberScreenProps {
 
 const scope = 'phone_number_content';
 
-// The whole text is formatted again on every change, with the cursor at its end.
-const phoneFormatters: readonly InputFormatter[] = [
-  (_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true)),
-];
-
 export function PhoneNumberScreen({
   bloc,
   title,
   isRegistration,
   documentsInfo,
   phoneHint,
+  countryCode,
   telegram,
   telegramBusy,
   onClose,
@@ -44,6 +41,7 @@ export function PhoneNumberScreen({
   const [controller] = useState(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
+  const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
   return (
     <SignInFrame
       title={title}
@@ -58,7 +56,7 @@ export function PhoneNumberScreen({
                 ? text('По СМС', 'PhoneNumberContentI18n_getCode')
                 : text('Далее', 'PhoneNumberContentI18n_nextButton')
             }
-            onPressed={telegramBusy ? undefined : () => bloc.submit()}
+            onPressed={telegramBusy ? undefined : () => void bloc.submit()}
             testId={`${scope}_phone_button`}
           />
           {telegram}
@@ -77,7 +75,7 @@ export function PhoneNumberScreen({
             inputFormatters={phoneFormatters}
             forcedErrorText={phoneError ?? undefined}
             keyboardAction="done"
-            onSubmitted={() => bloc.submit()}
+            onSubmitted={() => void bloc.submit()}
             autofocus
             testId={`${scope}_phone_number_field`}
           />

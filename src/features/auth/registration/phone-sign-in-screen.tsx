@@ -1,6 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import { type InputFormatter, valueWithCursorAtEnd } from '@/common/forms/input-formatters';
-import { formatPhoneNumber } from '@/common/phone/phone-format';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
@@ -8,15 +6,12 @@ import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { phoneFieldFormatters } from '../phone-number/phone-field';
 import { SignInFrame } from '../sign-in-frame';
 import styles from '../sign-in-pages.module.css';
 import { useSignInText } from '../sign-in-text';
 import { consentLinkKey, withConsentLinkBase } from './consent-links';
 import type { PhoneSignInBloc } from './phone-sign-in-bloc';
-
-const phoneFormatters: readonly InputFormatter[] = [
-  (_previous, next) => valueWithCursorAtEnd(formatPhoneNumber(next.text, true)),
-];
 
 const cupisAgreementDefault =
   'Нажимая кнопку «{button}», я соглашаюсь с [Правилами пари ООО «ЛАНТОРИС»](betRules) и правилами организации деятельности, в том числе с: [офертой ЕДИНОГО ЦУПИС ООО НКО «Мобильная карта»](offer),\n\nДаю своё [согласие на обработку моих персональных данных ООО «ЛАНТОРИС»](bookmakerPersonalData), также даю [согласие на обработку моих персональных данных ООО НКО «Мобильная карта»](paymentPersonalData)\n\nНастоящим я подтверждаю, что ознакомлен с [информацией о возможных рисках и вреде](riskWarning), связанных с участием в азартных играх и пари';
@@ -24,6 +19,8 @@ const cupisAgreementDefault =
 export interface PhoneSignInScreenProps {
   readonly bloc: PhoneSignInBloc;
   readonly phoneHint: string;
+  /** The edition's country code, put in front of a number typed without it. */
+  readonly countryCode: string;
   /** The operator's site, named at the end of the bet rules line. */
   readonly siteDomain: string;
   /** Drawn above the form (the registration banner). */
@@ -32,11 +29,19 @@ export interface PhoneSignInScreenProps {
 }
 
 /** The phone step of the registration with its consent card. */
-export function PhoneSignInScreen({ bloc, phoneHint, siteDomain, topView, onClose }: PhoneSignInScreenProps) {
+export function PhoneSignInScreen({
+  bloc,
+  phoneHint,
+  countryCode,
+  siteDomain,
+  topView,
+  onClose,
+}: PhoneSignInScreenProps) {
   const text = useSignInText();
   const [controller] = useState(() => new TextFieldController(bloc.phone.value));
   useEffect(() => controller.value.subscribe((value) => bloc.phoneChanged(value.text)), [bloc, controller]);
   const phoneError = useObservable(bloc.phoneError);
+  const phoneFormatters = useMemo(() => phoneFieldFormatters(countryCode), [countryCode]);
   const consentGiven = useObservable(bloc.consentGiven);
   const required = useObservable(bloc.consentRequired);
   const expanded = useObservable(bloc.detailsExpanded);

@@ -158,6 +158,29 @@ describe('sign-in calls', () => {
     expect(model?.kind === 'redirect' && model.host?.host).toBe('other.example');
   });
 
+  it.each([
+    [
+      'a confirmation with only a refresh token',
+      { refreshToken: 'r' },
+      (r: AuthCodeRepository) => r.confirmCode('1234'),
+    ],
+    [
+      'a password sign-in without a refresh token',
+      { accessToken: 'a' },
+      (r: AuthCodeRepository) => r.signInWithPassword('secret'),
+    ],
+    ['a hand-over without a host', { key: 'k-1' }, (r: AuthCodeRepository) => r.confirmCode('1234')],
+  ])('answers none, with no server problem to show, for %s', async (_, body, call) => {
+    const { repo } = repository({ body });
+    expect(await call(repo)).toBeUndefined();
+    expect(repo.lastError).toBeUndefined();
+  });
+
+  it('fails a Telegram sign-in whose reply has no access token', async () => {
+    const { repo } = repository({ body: { refreshToken: 'r' } });
+    expect((await repo.signInWithTelegram('start-1')).ok).toBe(false);
+  });
+
   it('answers none and keeps the problem details of a refused sign-in', async () => {
     const { repo } = repository(httpError(400, { detail: 'Неверный номер телефона или пароль' }));
     expect(await repo.signInWithPassword('wrong')).toBeUndefined();

@@ -9,9 +9,17 @@ interface Setup {
   readonly promo?: boolean;
   readonly completion?: boolean;
   readonly handOver?: HandOverResult;
+  /** Whether the root that showed the flow is still there. */
+  readonly shown?: boolean;
 }
 
-function setUp({ module, promo = false, completion = false, handOver = 'handedOver' }: Setup = {}) {
+function setUp({
+  module,
+  promo = false,
+  completion = false,
+  handOver = 'handedOver',
+  shown = true,
+}: Setup = {}) {
   const events: string[] = [];
   let saved = false;
   const deps = {
@@ -26,6 +34,9 @@ function setUp({ module, promo = false, completion = false, handOver = 'handedOv
     isSignInCompletionEnabled: () => completion,
     goTo: vi.fn((name: string, query: object) => events.push(`go ${name} ${JSON.stringify(query)}`)),
     goToLocation: vi.fn((location: string) => events.push(`${saved ? 'signed in, ' : ''}to ${location}`)),
+    goToLocationWhenShown: vi.fn((location: string) => {
+      if (shown) events.push(`${saved ? 'signed in, ' : ''}to ${location}`);
+    }),
     showHandOverRefused: vi.fn(() => events.push('refused')),
     pendingSignInCompletion: undefined as ((signedIn: boolean) => void) | undefined,
   };
@@ -54,13 +65,27 @@ describe('SignInOutcome.handleAuthResult', () => {
   });
 
   it.each([
+    ['an existing account stays', false, undefined, []],
+    [
+      'a new account with a wallet module still reaches its target',
+      true,
+      'cupis',
+      ['registered', 'signed in, to /sport'],
+    ],
+  ] as const)('with the root gone, %s', async (_, created, module, expected) => {
+    const { outcome, events } = setUp({ module, shown: false });
+    await outcome.handleAuthResult(query, token(created));
+    expect(events).toEqual(expected);
+  });
+
+  it.each([
     ['an address outside the app', 'https://evil.example/'],
     ['a protocol-relative address', '//evil.example'],
     ['no address', undefined],
   ])('ends at "/" for %s', async (_, target) => {
     const { outcome, deps } = setUp();
     await outcome.handleAuthResult(target === undefined ? {} : { 'redirect-uri': target }, token(false));
-    expect(deps.goToLocation).toHaveBeenCalledWith('/');
+    expect(deps.goToLocationWhenShown).toHaveBeenCalledWith('/');
   });
 
   it.each([

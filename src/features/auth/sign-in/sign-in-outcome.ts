@@ -24,8 +24,10 @@ export interface SignInOutcomeDeps {
   readonly isSignInCompletionEnabled: () => boolean;
   /** Replaces the current location by a named route. */
   readonly goTo: (name: string, query: FlowQuery, extra?: unknown) => void;
-  /** Replaces the current location by an app location. */
+  /** Replaces the current location by an app location, even when the root that showed the flow has gone. */
   readonly goToLocation: (location: string) => void;
+  /** The same, only while the root is still shown. */
+  readonly goToLocationWhenShown: (location: string) => void;
   /** Tells the user that this hand-over cannot be followed. */
   readonly showHandOverRefused: () => void;
   /** Told true when the flow ends signed in; cleared after each call. */
@@ -97,9 +99,10 @@ export class SignInOutcome {
 
   finishSignIn(query: FlowQuery): void {
     this.tellCompletion(true);
-    this.deps.goToLocation(flowTarget(query));
+    this.deps.goToLocationWhenShown(flowTarget(query));
   }
 
+  /** The end of a registration: a new account reaches its target even if the root was replaced meanwhile. */
   finishFlow(query: FlowQuery): void {
     this.tellCompletion(true);
     this.deps.goToLocation(flowTarget(query));
@@ -107,7 +110,7 @@ export class SignInOutcome {
 
   cancelFlow(query: FlowQuery): void {
     this.tellCompletion(false);
-    this.deps.goToLocation(flowTarget(query));
+    this.deps.goToLocationWhenShown(flowTarget(query));
   }
 
   private async handOver(model: RedirectOutcome): Promise<void> {

@@ -130,6 +130,53 @@ describe('the my-bets list state', () => {
   });
 });
 
+describe('the loading flags and the expanded card of the my-bets list', () => {
+  const flags = (model: FixedStakesScreenWM) => [model.activeLoading.value, model.settledLoading.value];
+
+  it('each flag is up while its load runs; the settled one waits for its first load', async () => {
+    const list = screen({ active: [1], settled: [2] });
+    expect(flags(list.model)).toEqual([false, true]);
+    list.model.start();
+    expect(flags(list.model)).toEqual([true, true]);
+    await settle();
+    expect(flags(list.model)).toEqual([false, true]);
+    list.model.selectTab(1);
+    expect(flags(list.model)).toEqual([true, true]);
+    await settle();
+    expect(flags(list.model)).toEqual([true, false]);
+    void list.model.loadSettled(false);
+    expect(flags(list.model)).toEqual([true, true]);
+    await settle();
+    expect(flags(list.model)).toEqual([true, false]);
+  });
+
+  it('a failed load still lowers its flag', async () => {
+    const list = screen({ active: null, settled: [] });
+    list.model.start();
+    await settle();
+    expect(list.model.activeLoading.value).toBe(false);
+  });
+
+  it.each([
+    ['a reset of the active list', false, (m: FixedStakesScreenWM) => m.loadActive(true), undefined],
+    ['a next page of the active list', true, (m: FixedStakesScreenWM) => m.loadActive(false), undefined],
+    ['a reset of the settled list', true, (m: FixedStakesScreenWM) => m.loadSettled(true), undefined],
+    [
+      'a next settled page of the older list',
+      false,
+      (m: FixedStakesScreenWM) => m.loadSettled(false),
+      undefined,
+    ],
+    ['a next settled page of the redesigned list', true, (m: FixedStakesScreenWM) => m.loadSettled(false), 2],
+    ['a retry', false, (m: FixedStakesScreenWM) => m.retry(), undefined],
+  ])('after %s (redesign %s) the expanded card is %s', async (_, isRedesign, load, expanded) => {
+    const list = screen({ active: [1], settled: [2] }, { header: { isRedesign, isRuEdition: false } });
+    list.model.toggleStakeExpanded(saleStake(2));
+    await load(list.model);
+    expect(list.model.expandedStakeId.value).toBe(expanded);
+  });
+});
+
 describe('the rows of the my-bets list', () => {
   const express = saleStake(40, {
     type: 2,

@@ -98,10 +98,12 @@ export class FixedStakesScreenWM {
   readonly insuredStakeIds = new ObservableValue<ReadonlySet<number>>(new Set());
   /** A next page of the tab is on its way: the list shows a skeleton row at its end. */
   readonly loadingMore = new ObservableValue(false);
+  /** A page of the active list is on its way. */
+  readonly activeLoading = new ObservableValue(false);
+  /** A page of the settled list is on its way; true until its first load, which only its tab starts. */
+  readonly settledLoading = new ObservableValue(true);
   /** True while the active tab is the chosen one; starts from the shell's memory. */
   activeTab: boolean;
-  private activeLoading = false;
-  private settledLoading = true;
   private readonly subscriptions: Subscription[] = [];
   private started = false;
 
@@ -155,7 +157,7 @@ export class FixedStakesScreenWM {
 
   async loadActive(reset: boolean): Promise<void> {
     this.expandedStakeId.set(undefined);
-    this.activeLoading = true;
+    this.activeLoading.set(true);
     this.loadingMore.set(!reset);
     if (reset) this.activeItems.set(LoadState.loading());
     try {
@@ -165,21 +167,22 @@ export class FixedStakesScreenWM {
         onlyForCashout: this.stakeFilters.value.has('onlyForCashout'),
       });
     } finally {
-      this.activeLoading = false;
+      this.activeLoading.set(false);
       this.loadingMore.set(false);
       this.rebuildActive();
     }
   }
 
   async loadSettled(reset: boolean): Promise<void> {
-    if (reset) this.expandedStakeId.set(undefined);
-    this.settledLoading = true;
+    // The redesigned history keeps its expanded card across pages; the older list closes it on each.
+    if (reset || !this.headerOptions.isRedesign) this.expandedStakeId.set(undefined);
+    this.settledLoading.set(true);
     this.loadingMore.set(!reset);
     if (reset) this.settledItems.set(LoadState.loading());
     try {
       await this.deps.service.loadSettledPage(this.deps.pageSize, reset);
     } finally {
-      this.settledLoading = false;
+      this.settledLoading.set(false);
       this.loadingMore.set(false);
       this.rebuildSettled();
     }
@@ -191,6 +194,8 @@ export class FixedStakesScreenWM {
     this.selectedTab.set(tab);
     this.activeItems.set(LoadState.loading());
     this.settledItems.set(LoadState.loading());
+    this.activeLoading.set(true);
+    this.settledLoading.set(true);
     this.activeTab = tab === 0;
     void (tab === 0 ? this.loadActive(true) : this.loadSettled(true));
     this.deps.setActiveTabLastSelected?.(this.activeTab);
@@ -235,8 +240,8 @@ export class FixedStakesScreenWM {
   /** The list's end came into view: the next page of the shown tab, unless one is on its way. */
   loadMore(): void {
     if (this.selectedTab.value === 0) {
-      if (!this.activeLoading) void this.loadActive(false);
-    } else if (!this.settledLoading) {
+      if (!this.activeLoading.value) void this.loadActive(false);
+    } else if (!this.settledLoading.value) {
       void this.loadSettled(false);
     }
   }
@@ -271,6 +276,8 @@ export class FixedStakesScreenWM {
       this.inGameBadge,
       this.insuredStakeIds,
       this.loadingMore,
+      this.activeLoading,
+      this.settledLoading,
     ]) {
       (value as ObservableValue<unknown>).dispose();
     }
@@ -286,7 +293,7 @@ export class FixedStakesScreenWM {
   }
 
   private rebuildActive(): void {
-    if (this.activeLoading) return;
+    if (this.activeLoading.value) return;
     const { service } = this.deps;
     const shown = service.activeStakes.value;
     if (service.activeLoadFailed.value) this.activeItems.set(LoadState.failed());
@@ -294,7 +301,7 @@ export class FixedStakesScreenWM {
   }
 
   private rebuildSettled(): void {
-    if (this.settledLoading) return;
+    if (this.settledLoading.value) return;
     const { service } = this.deps;
     this.settledItems.set(
       service.settledLoadFailed.value ? LoadState.failed() : LoadState.loaded(service.settledStakes.value),

@@ -328,6 +328,7 @@ export function FixedStakesScreen({
   const { text } = useCardTexts();
   const tab = useObservable(model.selectedTab);
   const items = useObservable(tab === 0 ? model.activeItems : model.settledItems);
+  const loading = useObservable(tab === 0 ? model.activeLoading : model.settledLoading);
   const header = useObservable(model.header);
   const badge = useObservable(model.inGameBadge);
   const insuredIds = useObservable(model.insuredStakeIds);
@@ -344,7 +345,7 @@ export function FixedStakesScreen({
   const body =
     items.kind === 'failed' ? (
       <FixedStakesErrorState wide={wide} onRetry={() => void model.retry()} />
-    ) : items.kind !== 'loaded' ? (
+    ) : items.kind !== 'loaded' || (redesign && loading && items.value.length === 0) ? (
       redesign ? (
         <FixedStakesListSkeleton inPlayForm={tab === 0} />
       ) : (

@@ -35,7 +35,8 @@ export interface DepositFormScreenProps {
 export interface PaymentFrames {
   readonly platform: Platform;
   readonly siteAddress: string;
-  readonly frameAddress: (url: string) => string;
+  /** The page a frame step may load; none when it may not be framed. */
+  readonly frameAddress: (url: string) => string | undefined;
   readonly loadCupisScript: () => Promise<string>;
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
   /** The provider's page said it has finished. */
@@ -85,6 +86,7 @@ export function DepositFormScreen(props: DepositFormScreenProps) {
         {view === 'webView' && template?.kind === 'webView' && props.frames && (
           <PaymentIframePage
             url={props.frames.frameAddress(template.url)}
+            onSupport={support}
             platform={props.frames.platform}
             title={text('DepositI18n_screenTitle', 'Пополнить')}
             onClose={props.frames.onIframeClosed}

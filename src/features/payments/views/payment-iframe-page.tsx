@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { ErrorInfo } from '@/ui_kit/content/error-info';
 import { IframeCloseGate } from './iframe-close-gate';
 import styles from './payment-frames.module.css';
 
 const log = getLogger('PaymentIframePage');
 
 export interface PaymentIframePageProps {
-  /** The step's absolute address. */
-  readonly url: string;
+  /** The provider page's checked address; none when the step's address may not be framed. */
+  readonly url: string | undefined;
+  readonly onSupport: () => void;
   /** Lets the payment flow go on once the provider's page has finished. */
   readonly onClose: () => void;
   readonly platform: Platform;
@@ -17,10 +19,23 @@ export interface PaymentIframePageProps {
 }
 
 /**
- * The provider's page of an "iframe" step. In the web app it is an inline frame: the page closes itself by
- * posting "close_webview" to its parent, accepted only from this frame and the provider's origin.
+ * The provider's page of an "iframe" step, or the step's error when its address may not be framed. In the
+ * web app it is an inline frame: the page closes itself by posting "close_webview" to its parent, accepted
+ * only from this frame and the provider's origin.
  */
-export function PaymentIframePage({ url, onClose, platform, title }: PaymentIframePageProps) {
+export function PaymentIframePage({ url, onSupport, ...frame }: PaymentIframePageProps) {
+  useEffect(() => {
+    if (url === undefined) log.warning('Адрес страницы провайдера отклонён');
+  }, [url]);
+  return url === undefined ? <ErrorInfo onSupport={onSupport} /> : <ProviderFrame url={url} {...frame} />;
+}
+
+function ProviderFrame({
+  url,
+  onClose,
+  platform,
+  title,
+}: Omit<PaymentIframePageProps, 'onSupport'> & { readonly url: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [isLoading, setLoading] = useState(platform !== 'pwa');
   const closeRef = useRef(onClose);

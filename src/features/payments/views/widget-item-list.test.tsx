@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
 import { TemplateDto } from '@/models/payments/payment-form-dto';
 import { toTemplateModel } from '@/models/payments/to-template-model';
+import { type OutsideLinks, OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { buildWidgetItems, type WidgetItem } from '../form-engine/widget-items';
-import { sanitisedPaymentHtml } from './payment-html';
 import { ProviderLogo } from './provider-logo';
 import { WidgetItemList, type WidgetItemListProps } from './widget-item-list';
 
@@ -27,7 +27,11 @@ function items(layout: unknown[], fields: Record<string, unknown> = {}): readonl
   );
 }
 
-function draw(list: readonly WidgetItem[], changes: Partial<WidgetItemListProps> = {}) {
+function draw(
+  list: readonly WidgetItem[],
+  changes: Partial<WidgetItemListProps> = {},
+  links: OutsideLinks | null = null,
+) {
   const calls: string[] = [];
   const formValid = new ObservableValue(false);
   const props: WidgetItemListProps = {
@@ -44,9 +48,11 @@ function draw(list: readonly WidgetItem[], changes: Partial<WidgetItemListProps>
     ...changes,
   };
   const wrap = (ui: ReactNode) => (
-    <IntlProvider locale="ru" defaultLocale="ru">
-      {ui}
-    </IntlProvider>
+    <OutsideLinksContext.Provider value={links}>
+      <IntlProvider locale="ru" defaultLocale="ru">
+        {ui}
+      </IntlProvider>
+    </OutsideLinksContext.Provider>
   );
   const view = renderInTheme(wrap(<WidgetItemList {...props} />));
   return {
@@ -244,14 +250,27 @@ describe('provider logo', () => {
 });
 
 describe('server HTML', () => {
-  it('keeps text and links, drops scripts, handlers, styles, frames and pictures', () => {
-    const html = sanitisedPaymentHtml(
-      '<html><body><p onclick="steal()">Оплата <b>без</b> комиссии</p><script>steal()</script>' +
-        '<img src=x onerror=steal()><iframe src="https://evil.example"></iframe>' +
-        '<a href="javascript:steal()">плохая</a><a href="https://bank.example.ru/help">помощь</a></body></html>',
-    );
-    expect(html).toContain('<b>без</b>');
-    expect(html).toContain('href="https://bank.example.ru/help"');
-    expect(html).not.toMatch(/script|onclick|onerror|<img|<iframe|javascript:/);
+  it('shows the text markup only and opens its links through the app link path', () => {
+    const opened: string[] = [];
+    const links: OutsideLinks = { openBannerLink: () => {}, openContentLink: (link) => opened.push(link) };
+    const content =
+      '<html><head><style>body{display:none}</style></head><body>' +
+      '<p style="position:fixed;inset:0;z-index:9999">Оплата <b>без</b> комиссии</p>' +
+      '<video autoplay src="https://x.example/v.mp4"></video><textarea>код</textarea><select><option>1</option></select>' +
+      '<a href="sms:+79990000000">смс</a><a href="https://bank.example.ru/help">помощь</a></body></html>';
+    const list = items([{ widget: 'text', props: { content } }]);
+    const { container } = draw(list);
+    const wrapped = draw(list, {}, links);
+    for (const host of [container, wrapped.container]) {
+      const text = host.querySelector('[data-links]');
+      expect(text?.querySelector('style, [style], video, textarea, select, option')).toBeNull();
+      expect(text?.textContent).toBe('Оплата без комиссиисмспомощь');
+    }
+    const help = within(wrapped.container).getByRole('link', { name: 'помощь' });
+    expect(fireEvent.click(help)).toBe(false);
+    expect(within(wrapped.container).queryByRole('link', { name: 'смс' })).toBeNull();
+    expect(opened).toEqual(['https://bank.example.ru/help']);
+    // Without the app's link path a link opens nothing, not even the page's own navigation.
+    expect(fireEvent.click(within(container).getByRole('link', { name: 'помощь' }))).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useId, useMemo, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useId, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import type { ObservableValue } from '@/common/observable-value';
@@ -10,10 +10,13 @@ import type {
   ValueModel,
   WidgetIcon,
 } from '@/models/payments/payment-form-models';
+import { safeHtml } from '@/platform/safe-html';
+import { OutsideLinksContext } from '@/routing/links/outside-links-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { SafeHtmlView } from '@/ui_kit/content/safe-html-view';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { FormFieldData } from '../form-engine/form-field-data';
 import type { InputItem, WidgetItem } from '../form-engine/widget-items';
@@ -24,7 +27,6 @@ import {
   presetLabel,
   selectedPreset,
 } from './form-view-rules';
-import { sanitisedPaymentHtml } from './payment-html';
 import { InfoCardWidget, usePaymentText } from './payment-widgets';
 import { ProviderLogo } from './provider-logo';
 import styles from './widget-item-list.module.css';
@@ -414,10 +416,15 @@ function ButtonEntry({
 }
 
 function HtmlText({ content }: { readonly content: string }) {
-  const html = useMemo(() => sanitisedPaymentHtml(content), [content]);
-  // Sanitised above: no script, handler, style, frame or picture survives.
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised server fragment
-  return <div className={styles.html} dangerouslySetInnerHTML={{ __html: html }} />;
+  const links = useContext(OutsideLinksContext);
+  const html = useMemo(() => safeHtml(content), [content]);
+  return (
+    <SafeHtmlView
+      html={html}
+      className={styles.html}
+      openLink={links ? (link) => links.openContentLink(link) : undefined}
+    />
+  );
 }
 
 function TooltipLabel({

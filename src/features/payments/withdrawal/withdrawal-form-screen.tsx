@@ -38,7 +38,8 @@ export interface WithdrawalFormScreenProps {
   readonly platform: Platform;
   readonly siteAddress: string;
   /** A step's page address as the frame loads it (relative ones against the backend). */
-  readonly frameAddress: (url: string) => string;
+  /** The page a frame step may load; none when it may not be framed. */
+  readonly frameAddress: (url: string) => string | undefined;
   readonly loadCupisScript: () => Promise<string>;
   /** The widget's events, the back step's `close` among them. */
   readonly onCupisEvent: (event: CupisWidgetEvent) => void;
@@ -147,6 +148,7 @@ function StepView(props: WithdrawalFormScreenProps & { readonly template: FormTe
       return (
         <PaymentIframePage
           url={props.frameAddress(template.url)}
+          onSupport={props.onSupport}
           platform={props.platform}
           title={text('WithdrawalFormScreenI18n_title', 'Вывести')}
           onClose={props.goToWithdrawalProviders}

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { HandOverQuestion } from './hand-over-question';
+
+describe('HandOverQuestion', () => {
+  it('is shown until answered, and a second asking answers the first with no', async () => {
+    const question = new HandOverQuestion();
+    const first = question.ask();
+    const second = question.ask();
+    await expect(first).resolves.toBe(false);
+    expect(question.asked.value).not.toBeNull();
+    question.asked.value?.(true);
+    await expect(second).resolves.toBe(true);
+    expect(question.asked.value).toBeNull();
+  });
+});
