@@ -194,3 +194,61 @@ describe('a tap on «Сделать ставку» when the stake cannot be sent
     await page.context().close();
   });
 });
+
+describe('the floating bet slip button', () => {
+  afterEach(async () => {
+    await backendPost('/dev/flags/reset');
+  });
+
+  it('shows the price of the stake the new bet slip will place, not of every chosen outcome', async () => {
+    await backendPost('/dev/flags', {
+      flags: [
+        { name: 'fastBetSlipProd', enabled: true, value: null },
+        { name: 'exp_new_bet_slip_enabled', enabled: true, value: 'newBetSlip' },
+      ],
+    });
+    const page = await openAppOnLocalBackend(browser(), true);
+    const fab = page.getByTestId('quick_cart_button');
+    const sheet = page.getByTestId('quick_bet_slip');
+    const first = await openOutcome(page);
+    await outcomeButton(page, first.matchId, first.betId).click();
+    await sheet.waitFor();
+    await sheet.getByRole('button', { name: 'Закрыть' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    const free = page.locator(
+      `[data-testid^="match_details_"]:not([data-testid="match_details_${first.matchId}"]) [data-outcome-id]:not([disabled])`,
+    );
+    // Held by its id: the list of free outcomes changes once it is chosen.
+    const secondId = (await free.first().getAttribute('data-outcome-id'))!;
+    const second = page.locator(`[data-outcome-id="${secondId}"]`).first();
+    await second.scrollIntoViewIfNeeded();
+    await second.click();
+    await expect.poll(() => fab.textContent()).toContain('x2');
+    // The spoken name reads "П1, 3,45": the price after the label.
+    const priceOf = async (button: ReturnType<typeof outcomeButton>) =>
+      Number((await button.getAttribute('aria-label'))?.split(', ').at(-1)?.replace(',', '.'));
+    const firstPrice = await priceOf(outcomeButton(page, first.matchId, first.betId));
+    const cut = (value: number) => (Math.floor(value * 100 + 1e-6) / 100).toFixed(2);
+    await expect.poll(() => fab.textContent()).toContain(cut(firstPrice * (await priceOf(second))));
+
+    // Taken out of the stake in the slip's list: the button shows the one outcome that is staked.
+    await fab.click();
+    await page.getByTestId('bet_slip_screen').waitFor();
+    const cards = page.getByTestId('bet_slip_bets').locator('[data-testid^="bet_slip_card_"]');
+    await expect.poll(() => cards.count()).toBe(2);
+    await expect.poll(() => page.getByTestId('bet_slip_bets').getByRole('checkbox').count()).toBe(2);
+    const otherBox = page
+      .locator(`[data-testid^="bet_slip_card_"]:not([data-testid="bet_slip_card_${first.matchId}"])`)
+      .getByRole('checkbox');
+    await otherBox.uncheck();
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await expect.poll(() => fab.textContent()).toContain(cut(firstPrice));
+    await settlePage(page);
+    expect(
+      await axeInLooks(page, '[data-testid="quick_cart_button"]', undefined, {
+        screenshot: 'quick-cart-button-staked-price',
+      }),
+    ).toEqual([]);
+    await page.context().close();
+  });
+});
