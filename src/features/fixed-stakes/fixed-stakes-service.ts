@@ -18,7 +18,7 @@ import {
   toSaleResult,
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
-import { mergeBets, mergedList, releaseUnsellable } from './merge-stakes';
+import { mergedList, releaseUnsellable } from './merge-stakes';
 import type { StakesRepository } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
@@ -315,8 +315,9 @@ export class FixedStakesService {
     this.takePage(this.active, result.value.total);
     const shown = this.activeStakes.value.kind === 'loaded' ? this.activeStakes.value.value : [];
     this.activeStakes.set(
-      LoadState.loaded(refresh ? result.value.data : mergeBets(shown, result.value.data, this.stakesInSale)),
+      LoadState.loaded(refresh ? result.value.data : mergedList(shown, result.value.data)),
     );
+    if (!refresh) this.releaseSold(result.value.data);
   }
 
   /** The user's current stakes, newest first, read afresh without touching the lists shown. */
@@ -341,8 +342,9 @@ export class FixedStakesService {
     }
     this.takePage(this.settled, result.value.total);
     this.settledStakes.set(
-      refresh ? result.value.data : mergeBets(this.settledStakes.value, result.value.data, this.stakesInSale),
+      refresh ? result.value.data : mergedList(this.settledStakes.value, result.value.data),
     );
+    if (!refresh) this.releaseSold(result.value.data);
   }
 
   /**
@@ -369,6 +371,18 @@ export class FixedStakesService {
     for (const stake of fetched) this.updates.next(stake);
     if (!options.keepSales) releaseUnsellable(fetched, this.stakesInSale);
     return fetched;
+  }
+
+  /**
+   * A page that brings a stake of a sale in progress as no longer sellable: its record reaches the stake's
+   * watchers before the stake leaves the sales, so no card falls back on the offer it had.
+   */
+  private releaseSold(stakes: StakeList): void {
+    const sold = stakes.filter(
+      (stake) => stake.cashoutMode === 'forbidden' && this.stakesInSale.value.has(stake.id),
+    );
+    for (const stake of sold) this.updates.next(stake);
+    releaseUnsellable(sold, this.stakesInSale);
   }
 
   /** A subscription to one stake; it asks the backend for the stake's present record at once. */

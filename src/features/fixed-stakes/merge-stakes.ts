@@ -3,19 +3,8 @@ import type { FixedStakeMessageModel } from '@/models/stakes/fixed-stake-records
 
 /**
  * Merges arrived stakes into a shown list: a stake already shown is replaced in place, a new one appended,
- * in arrival order. A stake whose sale became impossible leaves the set of sales in progress.
+ * in arrival order. The sales in progress are left alone: the caller releases them once it has published.
  */
-export function mergeBets(
-  current: readonly FixedStakeMessageModel[],
-  incoming: readonly FixedStakeMessageModel[],
-  stakesInSale: ObservableValue<ReadonlySet<number>>,
-): FixedStakeMessageModel[] {
-  const merged = mergedList(current, incoming);
-  releaseUnsellable(incoming, stakesInSale);
-  return merged;
-}
-
-/** The shown list with the arrived stakes in it; the sales in progress are left alone. */
 export function mergedList(
   current: readonly FixedStakeMessageModel[],
   incoming: readonly FixedStakeMessageModel[],

@@ -23,7 +23,6 @@ import {
 import { BetSlipStore } from '@/features/bet-slip/bet-slip-store';
 import type { FirstBidReporter } from '@/features/bet-slip/first-bid-report';
 import { isNewBetSlipOn } from '@/features/bet-slip/new-bet-slip-flag';
-import { placedStakeLookup, placedStakesLookupCount } from '@/features/bet-slip/placed-stake-lookup';
 import { QuickBetSlipController } from '@/features/bet-slip/quick-bet-slip/quick-bet-slip-controller';
 import { stakeFixDialogOnUse } from '@/features/bet-slip/stake-fix-dialog-on-use';
 import { fixStakeSender, matchPriceTextKeys } from '@/features/bet-slip/stake-fix-over-hub';
@@ -178,9 +177,14 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
             accepted: () =>
               void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
-            findPlacedStake: placedStakeLookup(async () =>
-              (await placedStakes.load()).readActiveStakes(placedStakesLookupCount),
-            ),
+            // Needed only after an unknown outcome: loaded with the first.
+            findPlacedStake: async (request, sentAt) => {
+              const { placedStakeLookup, placedStakesLookupCount } = await import(
+                '@/features/bet-slip/placed-stake-lookup'
+              );
+              const read = async () => (await placedStakes.load()).readActiveStakes(placedStakesLookupCount);
+              return placedStakeLookup(read)(request, sentAt);
+            },
           },
         });
         placementAnswers.set(service, answers);

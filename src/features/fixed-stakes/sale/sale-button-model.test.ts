@@ -269,6 +269,21 @@ describe('several controls of one stake', () => {
     expect(order).toEqual(['in sale', 'record', 'result', 'released']);
   });
 
+  it('a next page that brings the sold record during the sale moves the other card straight to forbidden', async () => {
+    const bench = saleBench();
+    bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '150.5' }));
+    const seller = card(bench, { amount: '150.5', kind: 'fixed' });
+    const other = card(bench, { amount: '150.5', kind: 'fixed' });
+    await settle();
+    seller.model.tap();
+    await settle();
+    const seen: string[] = [];
+    other.model.state.subscribe((state) => seen.push(stateText(state)));
+    bench.setRecord(saleStake(12345, { cashoutMode: 1 }));
+    await bench.service.loadActivePage(12, false);
+    expect([seen, bench.service.stakesInSale.value.size]).toEqual([['forbidden'], 0]);
+  });
+
   it('a record that turns byRequest into a calculated offer is followed', async () => {
     const bench = saleBench();
     const control = card(bench, { mode: 'byRequest' });
