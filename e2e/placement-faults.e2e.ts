@@ -33,6 +33,7 @@ async function openOutcome(page: Page): Promise<{ matchId: string; betId: string
   const open = page.locator('[data-testid^="match_details_"]:has([data-outcome-id]:not([disabled]))');
   await expect.poll(() => open.count(), { timeout: 30_000 }).toBeGreaterThanOrEqual(1);
   await freezeLine(true);
+  await page.evaluate(() => window.scrollTo(0, 0));
   const card = open.first();
   const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
   const betId = (await page
@@ -41,6 +42,12 @@ async function openOutcome(page: Page): Promise<{ matchId: string; betId: string
     .first()
     .getAttribute('data-outcome-id'))!;
   return { matchId, betId };
+}
+
+/** Opens the bet slip by its tab from the list's top: a tap low on the list scrolls it, and the bar hides. */
+async function openSlipFromTop(page: Page): Promise<void> {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await openBetSlip(page);
 }
 
 const outcomeButton = (page: Page, matchId: string, betId: string) =>
@@ -82,7 +89,7 @@ describe('prices of 1.00 or less from the feed', () => {
     const { matchId, betId } = await openOutcome(page);
     await outcomeButton(page, matchId, betId).click();
     await expect.poll(() => chosenKeys(page)).toEqual([`${betId}:${matchId}`]);
-    await openBetSlip(page);
+    await openSlipFromTop(page);
     await expect.poll(() => rows(page).count()).toBe(1);
     // A move already on its way when the line stopped is taken, so the slip starts with nothing to accept.
     await page.waitForTimeout(500);
@@ -116,7 +123,7 @@ async function slipReadyToPlace(page: Page, amount: string): Promise<void> {
   const { matchId, betId } = await openOutcome(page);
   await outcomeButton(page, matchId, betId).click();
   await expect.poll(() => chosenKeys(page)).toEqual([`${betId}:${matchId}`]);
-  await openBetSlip(page);
+  await openSlipFromTop(page);
   await expect.poll(() => rows(page).count()).toBe(1);
   // A move already on its way when the line stopped is taken, so the slip starts with nothing to accept.
   await page.waitForTimeout(500);
