@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import MagicString from 'magic-string';
@@ -33,21 +34,35 @@ function unusedClientChunks(env: NodeJS.ProcessEnv): string[] {
   ];
 }
 
+/** One of the app's own modules, loaded through Vite's module runner (aliases, TypeScript). */
+async function appModule<T>(root: string, path: string): Promise<T> {
+  const { module } = await runnerImport<T>(path, {
+    configFile: false,
+    root,
+    resolve: { alias: { '@': src } },
+    logLevel: 'error',
+  });
+  return module;
+}
+
+type SecurityHeaders = typeof import('./src/app/security/security-headers');
+
 /** Puts the app's Content Security Policy into the built index.html, from the build's own settings. */
 function contentSecurityPolicyMeta(): Plugin {
   let policy = '';
+  let headers: SecurityHeaders | undefined;
   let note = '';
   let logger: { info(message: string): void } | undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
-    // Loaded through Vite's module runner, so the app's own modules (aliases, TypeScript) decide it.
     async configResolved(config) {
-      const { module } = await runnerImport<typeof import('./src/app/security/content-security-policy')>(
+      const module = await appModule<typeof import('./src/app/security/content-security-policy')>(
+        config.root,
         '/src/app/security/content-security-policy.ts',
-        { configFile: false, root: config.root, resolve: { alias: { '@': src } }, logLevel: 'error' },
       );
       policy = module.contentSecurityPolicyOf(config.env);
+      headers = await appModule<SecurityHeaders>(config.root, '/src/app/security/security-headers.ts');
       note = module.builtEnvironmentNote(config.env);
       logger = config.logger;
     },
@@ -64,6 +79,56 @@ function contentSecurityPolicyMeta(): Plugin {
         if (!charset.test(html)) throw new Error('index.html has no charset meta to put the policy after');
         return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
       },
+    },
+    // The same policy as response headers, with what only a header can say; the host serving the files
+    // sends them (the preview server reads this file).
+    generateBundle() {
+      if (!headers) return;
+      this.emitFile({
+        type: 'asset',
+        fileName: headers.securityHeadersFile,
+        source: `${JSON.stringify(headers.securityHeaderRules(policy), null, 2)}\n`,
+      });
+    },
+  };
+}
+
+type HeaderRules = Parameters<SecurityHeaders['securityHeadersFor']>[0];
+
+/**
+ * The security headers on every response: the preview server sends those the build wrote beside the files
+ * it serves, the dev server its own (the framing rule, no sniffing, the referrer rule).
+ */
+function securityHeadersServed(): Plugin {
+  let headers: SecurityHeaders | undefined;
+  const middleware =
+    (rules: HeaderRules) =>
+    (
+      request: { url?: string },
+      response: { setHeader(name: string, value: string): void },
+      next: () => void,
+    ) => {
+      for (const [name, value] of Object.entries(
+        headers?.securityHeadersFor(rules, request.url ?? '/') ?? {},
+      ))
+        response.setHeader(name, value);
+      next();
+    };
+  return {
+    name: 'security-headers-served',
+    // Not in the unit tests' server, which serves no page.
+    apply: (_config, env) => env.isPreview === true || (env.command === 'serve' && env.mode !== 'test'),
+    async configResolved(config) {
+      headers = await appModule<SecurityHeaders>(config.root, '/src/app/security/security-headers.ts');
+    },
+    configureServer(server) {
+      if (headers) server.middlewares.use(middleware(headers.devServerSecurityHeaderRules()));
+    },
+    configurePreviewServer(server) {
+      if (!headers) return;
+      const file = resolve(server.config.root, server.config.build.outDir, headers.securityHeadersFile);
+      if (!existsSync(file)) throw new Error(`${file} is missing: build the app again before previewing it`);
+      server.middlewares.use(middleware(JSON.parse(readFileSync(file, 'utf8')) as HeaderRules));
     },
   };
 }
@@ -332,11 +397,15 @@ const ownChunks = [
 ];
 
 export default defineConfig({
+  // A dev server started by the tests keeps its own cache, and with it its own process lock: one that a
+  // developer runs in the same checkout neither stops it nor is stopped by it.
+  cacheDir: process.env.DEV_SERVER_CACHE_DIR || undefined,
   resolve: { alias: { '@': src } },
   plugins: [
     ...(process.env.VITEST ? [brotliWasmBytesInTests] : []),
     react(),
     contentSecurityPolicyMeta(),
+    securityHeadersServed(),
     appleTouchIcon(),
     inlineEntryStyles(),
     chunksYieldBeforeEvaluation(),
@@ -414,7 +483,7 @@ export default defineConfig({
             'e2e/**/*.test.ts',
           ],
           // Benchmarks run once, in Node; the dom project would only repeat them.
-          benchmark: { include: ['src/**/*.bench.ts'] },
+          benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
         },
       },
       {

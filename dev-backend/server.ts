@@ -4,6 +4,7 @@ import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAccountRoutes } from './routes/account';
+import { AccountBook } from './routes/account-book';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
@@ -23,7 +24,6 @@ import { registerStakeEditingRoutes } from './routes/stake-editing';
 import { registerStakeRewardRoutes } from './routes/stake-rewards';
 import { registerStakeSelfLimitRoutes } from './routes/stake-self-limits';
 import { registerTrafficRoutes } from './routes/traffic';
-import { DevWallet } from './routes/wallet';
 
 export interface DevBackendOptions {
   /** 0 picks a free port. */
@@ -67,21 +67,31 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
-  const auth = registerAuthRoutes(app);
+  // The one account of the session, in the edition the default build starts in.
+  const book = new AccountBook();
+  const auth = registerAuthRoutes(app, book.stakes);
   registerSignedRoutes(app, auth);
-  const wallet = new DevWallet();
-  registerAccountRoutes(app, auth, wallet);
+  registerAccountRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
-  registerPaymentRoutes(app, auth, wallet);
+  registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
-  registerPlacementRoutes(app, hubs.main, (stake) => auth.stakes.addPlaced(placedStakeRecord(stake, line)));
-  registerCashoutRoutes(app, hubs.main, auth.stakes, auth.isSessionToken);
+  registerPlacementRoutes(app, hubs.main, (stake) => {
+    book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
+    book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);
+  });
+  registerCashoutRoutes(app, hubs.main, book, auth.isSessionToken);
+  // Money that moves reaches the signed-in app as the bookmaker's backend tells it: "BalanceUpdated".
+  book.onChange(() => {
+    for (const client of hubs.main.clients) {
+      if (auth.isSessionToken(client.accessToken)) client.send('BalanceUpdated', book.balanceEvent());
+    }
+  });
   registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);

@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeViolations,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+  signInByTaps,
+} from './browser';
 
 let browser: Browser;
 
@@ -27,7 +35,8 @@ describe('the About screen', () => {
     const page = await openAbout();
     const screen = page.getByTestId('about_screen');
     await expect(screen.textContent()).resolves.toMatch(/Версия \d+\.\d+\.\d+/);
-    await expect(screen.textContent()).resolves.toContain('Все права защищены');
+    // The rights line names the country of the edition the app runs in, the local account's too.
+    await expect(screen.textContent()).resolves.toMatch(/Таджикистан\. \d{4} Все права защищены/);
     await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
       'Правила',
       'Политика конфиденциальности',
@@ -64,8 +73,10 @@ describe('the About screen in another language', () => {
       body: JSON.stringify({ language: 'en' }),
     });
     try {
-      const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
-      await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+      // Signed in by taps: the app a Russian guest sees takes the account's language at the sign-in.
+      const page = await openProfileTab(browser, inject('appUrl'));
+      await signInByTaps(page);
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'About the app' }).click();
       const screen = page.getByTestId('about_screen');
       await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
       await expect(screen.getByRole('heading').first().textContent()).resolves.toBe('About the app');

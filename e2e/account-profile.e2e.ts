@@ -100,14 +100,22 @@ describe('the account page', () => {
     await account.getByRole('button', { name: 'Добавить ИНН' }).click();
     await editor.waitFor();
     const vat = editor.getByRole('textbox', { name: 'Номер' });
-    // The local backend's edition is Tajik: nine digits.
+    // What is typed stays, and the field says why it cannot be saved.
     await vat.pressSequentially('12345678a');
-    expect(await vat.inputValue()).toBe('12345678');
-    expect(await editor.getByRole('button', { name: 'Сохранить' }).isDisabled()).toBe(true);
-    await vat.pressSequentially('90');
-    expect(await vat.inputValue()).toBe('123456789');
-    await editor.getByRole('button', { name: 'Сохранить' }).click();
-    await account.getByText('123456789').waitFor();
+    expect(await vat.inputValue()).toBe('12345678a');
+    await editor.getByText('ИНН состоит только из цифр').waitFor();
+    expect(await save.isDisabled()).toBe(true);
+    // The local backend's edition is Tajik: nine digits, or a personal number of twelve, kept whole.
+    await vat.fill('');
+    await vat.pressSequentially('5001007322');
+    await editor.getByText('В ИНН 9 или 12 цифр').waitFor();
+    await vat.pressSequentially('59');
+    expect(await vat.inputValue()).toBe('500100732259');
+    await expect.poll(() => save.isEnabled()).toBe(true);
+    await expect.poll(() => editor.getByText('В ИНН 9 или 12 цифр').count()).toBe(0);
+    await saveScreenshot(page, 'field-editor-vat');
+    await save.click();
+    await account.getByText('500100732259').waitFor();
     await saveScreenshot(page, 'account-screen-filled');
     await page.context().close();
   });
@@ -135,6 +143,17 @@ describe('the account page', () => {
     await account.waitFor();
     await account.getByText('Мария', { exact: true }).waitFor();
     expect(await account.getByText('Орлова').isVisible()).toBe(true);
+    await page.context().close();
+  });
+
+  it('a withdrawal without the taxpayer number opens its editor and says why', async () => {
+    const page = await openSignedInProfile({ vatNumber: '' });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Вывести' }).click();
+    const editor = page.getByTestId('field_editor_screen');
+    await editor.getByRole('heading', { name: 'Добавить ИНН' }).waitFor();
+    await editor.getByText('Чтобы вывести деньги, укажите ИНН').waitFor();
+    await saveScreenshot(page, 'field-editor-vat-for-withdrawal');
+    await noViolations(page, '[data-testid="field_editor_screen"]');
     await page.context().close();
   });
 

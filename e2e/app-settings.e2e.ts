@@ -124,7 +124,10 @@ describe('the app settings', () => {
     ).resolves.toEqual(['Русский', 'Кыргызча', 'Қазақша', 'English']);
     await axeInEveryLook(page, '[data-testid="change_language_screen"]');
     await saveScreenshot(page, 'change-language');
+    // The texts switch as the language's table arrives, then every screen is built again at the same place.
+    const shown = await page.getByTestId('change_language_screen').elementHandle();
     await page.getByRole('radio', { name: 'English' }).check();
+    await page.waitForFunction((screen) => !screen?.isConnected, shown);
     await page.getByRole('heading', { name: 'Language' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/personal/language');
     expect(loads).toEqual([]);

@@ -226,6 +226,10 @@ describe('the bet slip screen', () => {
     await expect.poll(() => page.getByTestId('bet_slip_possible_win').count(), { timeout: 10_000 }).toBe(1);
     await page.locator('[data-testid^="bet_slip_preset_money:500:"]').click();
     await expect(field.inputValue()).resolves.toBe('500');
+    // The win beside the amount is named and in the account's currency.
+    await expect
+      .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
+      .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\sTJS$/);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.

@@ -90,7 +90,7 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-list');
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
-    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ });
     await offer.waitFor();
     await saveScreenshot(page, 'coupon-sale-offer');
     await offer.click();
@@ -125,11 +125,11 @@ describe('selling a coupon in the running app', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
-    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ });
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ });
     await offer.dblclick();
     const dialog = page.getByTestId('confirmation-dialog');
     await dialog.getByText('Сумма изменилась.').waitFor();
-    await dialog.getByText(/^Продать за 1\s300,00\s₸\?$/).waitFor();
+    await dialog.getByText(/^Продать за 1\s300,00\sTJS\?$/).waitFor();
     expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5']);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-price-changed-dark');
@@ -152,7 +152,7 @@ describe('selling a coupon in the running app', () => {
       .getByText('Купон нельзя продать: событие уже началось')
       .waitFor();
     await card(page)
-      .getByRole('button', { name: /^Продать за 1\s320,50\s₸$/ })
+      .getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ })
       .waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-rejected-dark');
@@ -177,7 +177,7 @@ describe('selling a coupon in the running app', () => {
 });
 
 describe('a stake placed a moment before', () => {
-  it('is sold from Мои ставки and shown settled there', async () => {
+  it('is sold from Мои ставки and shown settled there, its result the sale amount', async () => {
     await post('/dev/stakes/reset');
     const page = await signInByTaps({ colorScheme: 'light', reducedMotion: 'no-preference' });
     await tabBar(page).getByRole('button', { name: 'Главная' }).click();
@@ -186,12 +186,33 @@ describe('a stake placed a moment before', () => {
     await placeFromScreen(page, '500');
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const placed = page.getByTestId('fixed_stake_70001');
-    await placed.getByRole('button', { name: /^Продать за 450\s₸$/ }).click();
+    await placed.getByRole('button', { name: /^Продать за 450\sTJS$/ }).click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
     await page.getByText('Купон № 70001 продан').waitFor();
     await placed.getByTestId('fixed_stake_status').getByText('Продано').waitFor();
     await saveScreenshot(page, 'coupon-sale-placed-and-sold');
     expect((await sales()).map((sale) => [sale.stakeId, sale.amount])).toEqual([[70001, '450']]);
+
+    // Its result is what the sale paid, never the win it could have made: in the settled list and on the coupon.
+    await page.getByRole('button', { name: 'Рассчитанные' }).click();
+    const settled = page.getByTestId('fixed_stake_70001');
+    await expect
+      .poll(() => settled.getByTestId('stake_amount_header').innerText(), { timeout: 15_000 })
+      .toMatch(/Продано\s*500\s*450$/);
+    await settled.getByRole('button', { name: 'Купон № 70001' }).click();
+    const result = page.getByTestId('fixed_stake_screen').getByTestId('fixed_stake_status_block');
+    await expect
+      .poll(() => result.innerText(), { timeout: 15_000 })
+      .toMatch(/Результат\s*Продано\s*450\sTJS$/);
+    await saveScreenshot(page, 'coupon-after-sale');
+    // The sale came into the balance the history shows.
+    const operations = (await (await fetch(`${backend()}/dev/account/operations`)).json()) as {
+      operations: { title: string; sum: number; stakeId: number }[];
+    };
+    expect(operations.operations.slice(-2)).toMatchObject([
+      { title: 'Ставка экспресс', sum: -500, stakeId: 70001 },
+      { title: 'Продажа купона', sum: 450, stakeId: 70001 },
+    ]);
     await page.context().close();
   });
 });

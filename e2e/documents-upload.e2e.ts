@@ -49,8 +49,8 @@ async function openDocuments({ scheme, motion }: Look = looks[0]): Promise<Page>
     reducedMotion: motion,
     signedIn: true,
   });
-  // The account screen's documents row comes with the account screen; until then the page opens through the
-  // router's own history, once the account (which the account pages need) has loaded.
+  // The local account's documents are uploaded already, so its account row offers no way in: the page opens
+  // through the router's own history, once the account (which the account pages need) has loaded.
   await expect
     .poll(() => page.evaluate(() => window.sportsbookDev!.accountReadout().then((state) => state.clientId)))
     .toBe('1001');

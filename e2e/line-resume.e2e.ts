@@ -79,11 +79,15 @@ const cutName = (cut: unknown) => cuts.find((entry) => entry.cut === cut)?.name;
 const cuts = [
   {
     name: 'the sports hub stopped',
+    says: 'Нет соединения с сервером',
+    screenshot: 'main-line-server-unreachable',
     cut: async () => void (await backendPost('/dev/hubs/sports/outage', { down: true })),
     restore: async () => void (await backendPost('/dev/hubs/sports/outage', { down: false })),
   },
   {
     name: 'the device offline',
+    says: 'Нет сети',
+    screenshot: 'main-line-not-live',
     cut: (page: Page) => page.context().setOffline(true),
     restore: (page: Page) => page.context().setOffline(false),
   },
@@ -91,8 +95,8 @@ const cuts = [
 
 describe('the main list through a cut of the feed', () => {
   it.each(cuts)(
-    '$name: says it is not live while cut, and shows what a fresh load shows once back',
-    async ({ cut, restore }) => {
+    '$name: says $says while cut, and shows what a fresh load shows once back',
+    async ({ says, screenshot, cut, restore }) => {
       await freezeLine(true);
       const page = await openPhonePage(browser());
       matchId = await showMatch(page);
@@ -107,6 +111,7 @@ describe('the main list through a cut of the feed', () => {
       await cut(page);
       await notice.waitFor();
       const noticeAfterMs = Date.now() - cutAt;
+      await expect.poll(() => notice.innerText()).toBe(says);
       // The prices kept from before the cut stay in view, and none can be tapped.
       const offered = async () =>
         Object.values(await shownCards(page)).flatMap((card) =>
@@ -115,7 +120,7 @@ describe('the main list through a cut of the feed', () => {
       await expect.poll(offered).toEqual([]);
       expect(await pricesOf(page)).toEqual(moved);
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await saveScreenshot(page, 'main-line-not-live');
+      await saveScreenshot(page, screenshot);
       await expect(
         axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
       ).resolves.toEqual([]);

@@ -55,9 +55,13 @@ async function axeEverywhere(page: Page): Promise<void> {
 describe('a new PIN', () => {
   it('refuses a simple one, sends a mismatch back to choosing, and saves a confirmed one', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
-    // The PIN settings screen that leads here comes with its own work; the step opens by its address.
-    await page.goto(`${inject('appUrl')}personal/settings/pin-code/create-new-pin`);
-    await page.getByTestId('create_pin_code_screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+    await page
+      .getByTestId('app_settings_screen')
+      .getByRole('button', { name: /Настроить ПИН-код/ })
+      .click();
+    await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).click();
+    await page.getByTestId('create_pin_code_screen').waitFor();
     await expect(page.getByRole('button', { name: 'Удалить символ' }).count()).resolves.toBe(0);
 
     await tooSimpleEverywhere(page);
@@ -75,6 +79,15 @@ describe('a new PIN', () => {
     await page.getByTestId('confirm_pin_code_screen').waitFor();
     await tapPin(page, '1397');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/personal/settings/pin-code');
+
+    // With a PIN set, the new-PIN step opened by its address asks for the current PIN first.
+    await page.goto(`${inject('appUrl')}personal/settings/pin-code/create-new-pin`);
+    await page.getByTestId('enter_pin_code_screen').waitFor({ timeout: 20_000 });
+    await tapPin(page, '1397');
+    await page.getByTestId('current_pin_screen').waitFor();
+    await tapPin(page, '1397');
+    await page.getByTestId('create_pin_code_screen').waitFor();
+    await page.getByRole('button', { name: 'Выйти' }).click();
 
     // The PIN settings: on, with the change row; off only after the right PIN.
     const pinSwitch = page.getByRole('switch', { name: 'Вход по ПИН-коду' });

@@ -27,7 +27,7 @@ describe('a push message', () => {
       data: JSON.stringify({
         messageId: '0:1735689600%abc',
         data: { link: '/account/history', phone: '+7 999 123-45-67' },
-        notification: { title: 'Иван, ваш выигрыш 15 000 ₽', body: 'Купон 48213 сыграл' },
+        notification: { title: 'Иван, ваш выигрыш 15 000 TJS', body: 'Купон 48213 сыграл' },
       }),
     });
     const log = await waitForLog(page, 'Push message: notification');

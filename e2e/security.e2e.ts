@@ -89,6 +89,50 @@ describe('the app as it ships', () => {
     ).toEqual([]);
   });
 
+  it('is served with its security headers: no other site frames it, the payment host page only the app', async () => {
+    const served = async (path: string) => (await fetch(`${appUrl}${path}`)).headers;
+    const meta = readFileSync(join(root, outDir, 'index.html'), 'utf8').match(
+      /http-equiv="Content-Security-Policy" content="([^"]+)"/,
+    )?.[1];
+    expect(meta).toMatch(/^default-src 'self';/);
+    // The page's own policy, with what only a header can say.
+    const app = `${meta}; frame-ancestors 'none'`;
+    for (const [path, policy] of [
+      ['', app],
+      ['personal/withdrawal-providers', app],
+      ['manifest.webmanifest', app],
+      ['payment-widget-host.html', "frame-ancestors 'self'"],
+    ] as const) {
+      const headers = await served(path);
+      expect(
+        [
+          headers.get('content-security-policy'),
+          headers.get('x-content-type-options'),
+          headers.get('referrer-policy'),
+        ],
+        path,
+      ).toEqual([policy, 'nosniff', 'strict-origin-when-cross-origin']);
+    }
+
+    // Another origin's page frames the app: the browser does not draw it there.
+    const page = await openPhonePage(browser);
+    await page.goto(`${inject('backendUrl')}/dev/payments/stats`);
+    await page.evaluate(
+      (url) =>
+        new Promise<void>((resolve) => {
+          const frame = document.createElement('iframe');
+          frame.addEventListener('load', () => resolve(), { once: true });
+          frame.src = url;
+          document.body.append(frame);
+        }),
+      appUrl,
+    );
+    const framed = page.frames().filter((frame) => frame !== page.mainFrame());
+    expect(framed.map((frame) => frame.url())).not.toContain(appUrl);
+    expect(await framed[0]?.locator('#root').count()).toBe(0);
+    await page.close();
+  });
+
   it('has the engine compile the start it requests as it arrives, and the entry and later screens on use', () => {
     const dist = join(root, outDir);
     const hinted = (file: string) =>

@@ -1,7 +1,15 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, backendPost, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+  tapProfileTab,
+} from './browser';
 
 let browser: Browser;
 
@@ -66,7 +74,65 @@ async function fillWithdrawal(page: Page, amount: string): Promise<void> {
   await form.getByLabel('Имя держателя карты').blur();
 }
 
+const digitNames = ['ноль', 'один', 'два', 'три', 'четыре', 'пять', 'шесть', 'семь', 'восемь', 'девять'];
+
+async function tapPin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) {
+    await page.getByRole('button', { name: `Цифра ${digitNames[Number(digit)]}` }).click();
+  }
+}
+
+/** Профиль → Настройки → ПИН-код: the switch on, the PIN chosen and repeated; back on the profile tab. */
+async function setPinByTaps(page: Page, pin: string): Promise<void> {
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+  await page
+    .getByTestId('app_settings_screen')
+    .getByRole('button', { name: /Настроить ПИН-код/ })
+    .click();
+  await page.getByRole('switch', { name: 'Вход по ПИН-коду' }).click();
+  await page.getByTestId('create_pin_code_screen').waitFor();
+  await tapPin(page, pin);
+  await page.getByTestId('confirm_pin_code_screen').waitFor();
+  await tapPin(page, pin);
+  await page.getByTestId('pin_settings_screen').waitFor();
+  await expect.poll(() => page.getByRole('switch', { name: 'Вход по ПИН-коду' }).isChecked()).toBe(true);
+  await tapProfileTab(page);
+}
+
 describe('the withdrawal', () => {
+  it('asks for the PIN once one is set: "Назад" and a wrong PIN send nothing, the right one sends once', async () => {
+    const page = await signedIn();
+    await setPinByTaps(page, '1397');
+    const profile = page.getByTestId('profile_screen');
+    await profile.getByRole('button', { name: 'Вывести' }).click();
+    const screen = page.getByTestId('withdrawal_form_screen');
+    await fillWithdrawal(page, '1500');
+    await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
+
+    const check = page.getByTestId('check_pin_screen');
+    await check.waitFor();
+    expect(await axeInLooks(page, '[data-testid="check_pin_screen"]')).toEqual([]);
+    await saveScreenshot(page, 'withdrawal-pin-check');
+    await check.getByRole('button', { name: 'Назад' }).click();
+    await screen.getByTestId('withdrawal-auth-error').waitFor();
+    expect((await stats()).withdrawalPosts).toBe(0);
+    await settled(page, 'withdrawal-pin-refused');
+    await screen.getByRole('button', { name: 'Попробовать снова' }).click();
+
+    await fillWithdrawal(page, '1500');
+    await screen.getByRole('button', { name: 'Вывести', exact: true }).click();
+    await check.waitFor();
+    await tapPin(page, '0000');
+    await check.getByRole('alert').getByText('Неверный код').waitFor();
+    await check.getByRole('alert').waitFor({ state: 'detached' });
+    expect((await stats()).withdrawalPosts).toBe(0);
+    await tapPin(page, '1397');
+    await screen.getByText('Заявка на вывод принята').waitFor();
+    expect(await check.count()).toBe(0);
+    expect((await stats()).withdrawalPosts).toBe(1);
+    await page.context().close();
+  });
+
   it('is made by taps, then cancelled from the profile: the balance and the open request follow', async () => {
     const page = await signedIn();
     const profile = page.getByTestId('profile_screen');
@@ -91,7 +157,7 @@ describe('the withdrawal', () => {
     await profile.getByRole('button', { name: 'Вывести' }).click();
     const sheet = page.getByTestId('withdrawal-cancellation');
     await sheet.getByText('Ваша заявка в обработке').waitFor();
-    expect(await sheet.innerText()).toMatch(/1\s?500\s?₽[\s\S]*через Банковская карта\./);
+    expect(await sheet.innerText()).toMatch(/1\s?500\s?TJS[\s\S]*через Банковская карта\./);
     await saveScreenshot(page, 'withdrawal-request-sheet');
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
 

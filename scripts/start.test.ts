@@ -1,7 +1,9 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 
 const script = join(import.meta.dirname, 'start.mjs');
 const root = join(import.meta.dirname, '..');
@@ -34,11 +36,20 @@ async function eventually(check: () => Promise<boolean>, ms = 30_000): Promise<b
   return false;
 }
 
+// The tests' dev servers keep their cache and process lock here, apart from a developer's own `npm start`.
+const cacheDir = mkdtempSync(join(tmpdir(), 'start-test-vite-'));
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
+
+/** The environment of a start under test: its own ports and its own dev-server cache. */
+const envOf = (backendPort: number, appPort: number) => ({
+  ...process.env,
+  DEV_BACKEND_PORT: String(backendPort),
+  PORT: String(appPort),
+  DEV_SERVER_CACHE_DIR: cacheDir,
+});
+
 function start(backendPort: number, appPort: number): ChildProcess {
-  return spawn(process.execPath, [script], {
-    env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), PORT: String(appPort) },
-    stdio: 'ignore',
-  });
+  return spawn(process.execPath, [script], { env: envOf(backendPort, appPort), stdio: 'ignore' });
 }
 
 /** `pid` and every process below it. */
@@ -86,10 +97,13 @@ const exited = (child: ChildProcess) =>
 
 let started: ChildProcess | undefined;
 let blocker: Server | undefined;
+let beside: ChildProcess | undefined;
 afterEach(() => {
   if (started?.exitCode === null) started.kill('SIGKILL');
   blocker?.close();
   blocker = undefined;
+  if (beside?.exitCode === null && beside.pid !== undefined) process.kill(-beside.pid, 'SIGKILL');
+  beside = undefined;
 });
 
 describe('npm start', () => {
@@ -119,11 +133,7 @@ describe('npm start', () => {
     'run through npm, ends its whole process tree on $signal to $target',
     async ({ signal, target }) => {
       const [backendPort, appPort] = [await freePort(), await freePort()];
-      started = spawn('npm', ['start'], {
-        cwd: root,
-        env: { ...process.env, DEV_BACKEND_PORT: String(backendPort), PORT: String(appPort) },
-        stdio: 'ignore',
-      });
+      started = spawn('npm', ['start'], { cwd: root, env: envOf(backendPort, appPort), stdio: 'ignore' });
       const npm = started;
       expect(await eventually(async () => (await answers(backendPort)) && (await answers(appPort)))).toBe(
         true,
@@ -136,6 +146,25 @@ describe('npm start', () => {
     },
     40_000,
   );
+
+  it('starts while a developer runs a dev server of this checkout beside it', async () => {
+    // The dev server as `npm run dev` starts it, with the checkout's own cache; if the developer's is
+    // already running, this one stops at its lock, and the developer's is what runs beside the test.
+    const besidePort = await freePort();
+    beside = spawn(
+      join(root, 'node_modules', '.bin', 'vite'),
+      ['--host', '127.0.0.1', '--port', String(besidePort), '--strictPort'],
+      { cwd: root, env: { ...process.env, DEV_SERVER_CACHE_DIR: '' }, stdio: 'ignore', detached: true },
+    );
+    const besideChild = beside;
+    expect(await eventually(async () => besideChild.exitCode !== null || (await answers(besidePort)))).toBe(
+      true,
+    );
+    const [backendPort, appPort] = [await freePort(), await freePort()];
+    started = start(backendPort, appPort);
+    expect(await eventually(async () => (await answers(backendPort)) && (await answers(appPort)))).toBe(true);
+    expect(started.exitCode).toBeNull();
+  }, 60_000);
 
   it('ends the backend and fails when the dev server cannot start', async () => {
     const [backendPort, appPort] = [await freePort(), await freePort()];

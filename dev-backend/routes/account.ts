@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
+import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
-import { DevWallet } from './wallet';
 
 interface SignedInData {
   readonly sportsOrder: unknown;
@@ -36,13 +36,15 @@ function changedKeys(body: Record<string, unknown> | undefined): Record<string, 
  * 401 to any token but the session's. `POST /dev/account/unreadable` (`{ "count": 2 }`) makes the next
  * account replies lack a required key; an e-mail change to an address with "taken" is refused with
  * problem details. Accepted profile changes show in the next account replies; `POST /dev/account/profile`
- * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both.
+ * (`{ "firstName": "", "email": "" }`) sets account fields directly, and `/dev/account/reset` forgets both
+ * and brings back the fixture's balances and history.
  */
 export function registerAccountRoutes(
   app: FastifyInstance,
   auth: AuthSessionView,
-  wallet: DevWallet = new DevWallet(),
+  book: AccountBook = new AccountBook(),
 ): void {
+  const { edition } = book;
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
@@ -58,7 +60,11 @@ export function registerAccountRoutes(
     '/api/v3/rest/account/me',
     signedIn(() => {
       accountReads += 1;
-      const account = { ...fixture<Record<string, unknown>>('account/me'), ...profile };
+      const account: Record<string, unknown> = {
+        ...fixture<Record<string, unknown>>('account/me', edition),
+        ...book.accountBalances(),
+        ...profile,
+      };
       if (unreadableReplies > 0) {
         unreadableReplies -= 1;
         delete account.firstDepositBonus;
@@ -71,7 +77,7 @@ export function registerAccountRoutes(
     failingHistoryPages = Number(request.body?.count ?? 1);
     return { failing: failingHistoryPages };
   });
-  // The fixture's operations, 7 hours apart back from the page's end date, 20 a page.
+  // The operations made during the run, then the fixture's 7 hours apart back from the page's end date.
   app.post(
     '/api/v1/account/history/by-page',
     signedIn((request, reply) => {
@@ -85,11 +91,7 @@ export function registerAccountRoutes(
       const size = Number(body.Size);
       if (Number.isNaN(end.getTime()) || !(page >= 1) || !(size >= 1))
         return reply.code(400).send({ message: 'bad page' });
-      const operations = fixture<Record<string, unknown>[]>('account/history');
-      return operations.slice((page - 1) * size, page * size).map((operation, index) => ({
-        ...operation,
-        timestamp: new Date(end.getTime() - ((page - 1) * size + index + 1) * 7 * 3_600_000).toISOString(),
-      }));
+      return book.history(end).slice((page - 1) * size, page * size);
     }),
   );
   // The upload's multipart body is read as bytes; only its part names and sizes are kept, never the files.
@@ -117,15 +119,15 @@ export function registerAccountRoutes(
   app.get('/dev/account/uploads', async () => uploads);
   app.get(
     '/api/v3/cash/withdrawal/request/rejected/:id',
-    signedIn(() => fixture('account/rejected-withdrawal')),
+    signedIn(() => fixture('account/rejected-withdrawal', edition)),
   );
   app.get(
     '/api/v1/rest/account/balance',
-    signedIn(() => wallet.balanceOf(fixture('account/balance'))),
+    signedIn(() => book.balanceRecord()),
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',
-    signedIn(() => fixture('account/free-bets')),
+    signedIn(() => fixture('account/free-bets', edition)),
   );
   app.get(
     '/api/v1/categories/client-sports-order',
@@ -135,7 +137,7 @@ export function registerAccountRoutes(
   let selectedBonusType: number | null = null;
   app.get(
     '/api/v3/bonus/bonus-types/selected',
-    signedIn(() => fixture('account/bonus-types')),
+    signedIn(() => fixture('account/bonus-types', edition)),
   );
   app.post(
     '/api/v1/bonus/bonus-types/select',
@@ -222,10 +224,21 @@ export function registerAccountRoutes(
     return { profile: Object.keys(profile) };
   });
   app.get('/dev/account/stats', async () => ({ accountReads }));
+  // The money that moved during the run, oldest first, and the balances it left.
+  app.get('/dev/account/operations', async () => ({
+    operations: book.operations,
+    balance: book.balanceEvent(),
+  }));
+  // The fixture's balances and history again, the profile left as it is: each browser test starts from them.
+  app.post('/dev/account/money/reset', async () => {
+    book.resetMoney();
+    return { reset: true };
+  });
   app.post('/dev/account/reset', async () => {
     unreadableReplies = 0;
     accountReads = 0;
     profile = {};
+    book.resetMoney();
     return { reset: true };
   });
 }

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { registerSignInRoutes } from './sign-in';
-import { registerStakesRoutes, type StakesLedger } from './stakes';
+import { registerStakesRoutes, StakesLedger } from './stakes';
 
 export interface Account {
   readonly sub: string;
@@ -43,7 +43,10 @@ export function bearerOf(request: FastifyRequest): string | undefined {
  * One session at a time, made by the tests or the developer through the `/dev/auth/*` routes, with a
  * refresh that rotates the pair and a protected path that answers 401 to any other access token.
  */
-export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
+export function registerAuthRoutes(
+  app: FastifyInstance,
+  ledger: StakesLedger = new StakesLedger(),
+): AuthSessionView {
   let session: Session | null = null;
   let serial = 0;
   let refreshCalls = 0;
@@ -101,6 +104,7 @@ export function registerAuthRoutes(app: FastifyInstance): AuthSessionView {
   const stakes = registerStakesRoutes(
     app,
     (request) => session !== null && bearerOf(request) === session.accessToken,
+    ledger,
   );
   // The account a hand-over key signs into, and whether the session held so far stays valid beside it
   // (as a real backend keeps both; this one holds one session, so the handed pair is then valid nowhere).

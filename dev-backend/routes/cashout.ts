@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fixture } from '../fixtures';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
 import type { LineGenerator } from '../line-feed/line-generator';
+import type { AccountBook } from './account-book';
 import type { AcceptedStake } from './placements';
 import type { StakeFixture, StakesLedger } from './stakes';
 
@@ -12,6 +13,7 @@ const freshOfferShare = 0.9;
 export function placedStakeRecord(
   stake: AcceptedStake,
   line: Pick<LineGenerator, 'describeMatch'>,
+  currency: string,
 ): StakeFixture {
   const now = new Date().toISOString();
   const amount = Number(stake.amount);
@@ -48,8 +50,8 @@ export function placedStakeRecord(
     cashoutMode: 3,
     cashoutAmount: (amount * freshOfferShare).toFixed(2),
     price: stake.price,
-    currency: 'KZT',
-    isFreeBet: false,
+    currency,
+    isFreeBet: stake.freeBet,
     isLive: bets.some((bet) => bet.isLive),
     canAddBets: false,
     bets,
@@ -100,9 +102,10 @@ function priceOf(ledger: StakesLedger, stakeId: number, answers: CashoutFixture)
 export function registerCashoutRoutes(
   app: FastifyInstance,
   mainHub: SignalRHub,
-  ledger: StakesLedger,
+  book: AccountBook,
   isSessionToken: (token: string | undefined) => boolean,
 ): void {
+  const ledger = book.stakes;
   const answers = fixture<CashoutFixture>('stakes/cashout');
   // The main hub tells a signed-in client how many of its stakes are in play, and again on every change.
   const pushCount = (client: HubClient) =>
@@ -155,7 +158,8 @@ export function registerCashoutRoutes(
     } else if (plan === 'rejected') {
       answer({ ...answers.rejected });
     } else {
-      ledger.markSold(stakeId);
+      ledger.markSold(stakeId, amount);
+      book.sale(stakeId, Number(amount));
       if (plan === 'sold') answer({ amount });
       else if (plan === 'dropAfterSend') mainHub.dropAll();
     }

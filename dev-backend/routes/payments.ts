@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
+import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
-import { DevWallet } from './wallet';
 
 const cupisStandIn = readFileSync(
   fileURLToPath(new URL('../fixtures/payments/cupis-widget-stand-in.js', import.meta.url)),
@@ -13,7 +13,7 @@ const activeRequestPath = '/api/v3/cash/withdrawal/request/active';
 
 const providerPage = `<!DOCTYPE html><html lang="ru"><head><meta charset="utf-8"><title>Страница банка</title>
 <style>body{font:16px sans-serif;margin:16px;color:#101418;background:#fff}button{font:inherit;padding:8px 16px}</style>
-</head><body><h1>Страница банка (демо)</h1><p>Подтвердите вывод 1 000 ₽.</p>
+</head><body><h1>Страница банка (демо)</h1><p>Подтвердите вывод.</p>
 <button type="button" id="done">Подтвердить в банке</button>
 <script>
 document.getElementById('done').addEventListener('click', function () {
@@ -49,8 +49,13 @@ interface PaymentStats {
 export function registerPaymentRoutes(
   app: FastifyInstance,
   auth: AuthSessionView,
-  wallet: DevWallet = new DevWallet(),
+  book: AccountBook = new AccountBook(),
 ): void {
+  const { edition } = book;
+  /** The amount of the deposit being paid, credited when its status poll answers "done". */
+  let pendingDeposit: number | undefined;
+  const amountText = (amount: number) =>
+    `${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(amount)} ${edition.symbol}`;
   const stats: PaymentStats = {
     depositPosts: 0,
     statusPolls: 0,
@@ -78,9 +83,10 @@ export function registerPaymentRoutes(
     payment((request, reply) => {
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
-      if (side === 'withdrawal' && providerId === 'cupis') return fixture('payments/withdrawal-cupis');
+      if (side === 'withdrawal' && providerId === 'cupis')
+        return fixture('payments/withdrawal-cupis', edition);
       if (side === 'withdrawal' && providerId === 'bank-page') {
-        const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step');
+        const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step', edition);
         return pageAddress === undefined ? step : { ...step, url: pageAddress };
       }
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
@@ -88,6 +94,7 @@ export function registerPaymentRoutes(
       }
       return fixture(
         side === 'deposit' && providerId === 'sbp' ? 'payments/deposit-form-sbp' : `payments/${side}-form`,
+        edition,
       );
     });
 
@@ -98,18 +105,35 @@ export function registerPaymentRoutes(
   app.get(`${depositProviders}/:providerId`, firstStep('deposit'));
   app.post(
     '/api/v2/cash/deposit/payments',
-    payment((request) => {
+    payment((request, reply) => {
       stats.depositPosts += 1;
-      stats.lastDepositBodyKeys = Object.keys((request.body as Record<string, unknown> | undefined) ?? {});
+      const body = (request.body as Record<string, unknown> | undefined) ?? {};
+      stats.lastDepositBodyKeys = Object.keys(body);
       stats.statusPolls = 0;
-      return fixture('payments/deposit-waiting');
+      const amount = Number(body.amount);
+      if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
+      pendingDeposit = amount;
+      return fixture('payments/deposit-waiting', edition);
     }),
   );
   app.post(
     '/api/v2/cash/deposit/payments/status',
     payment(() => {
       stats.statusPolls += 1;
-      return fixture(stats.statusPolls > waitingPolls ? 'payments/deposit-done' : 'payments/deposit-waiting');
+      if (stats.statusPolls <= waitingPolls || pendingDeposit === undefined)
+        return fixture('payments/deposit-waiting', edition);
+      // The first "done" credits the deposit; a later poll of the same payment credits nothing more.
+      const credited = pendingDeposit;
+      pendingDeposit = undefined;
+      book.deposit(credited);
+      const done = fixture<{ layout: { widget: string; props: Record<string, unknown> }[] }>(
+        'payments/deposit-done',
+        edition,
+      );
+      for (const item of done.layout) {
+        if (item.widget === 'info-card') item.props.value = amountText(credited);
+      }
+      return done;
     }),
   );
 
@@ -153,19 +177,22 @@ export function registerPaymentRoutes(
         return reply.code(503).send({ title: 'Вывод временно недоступен', status: 503 });
       }
       const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
-      wallet.open = { amount: Number.isFinite(amount) ? amount : 0, provider: 'Банковская карта' };
-      return fixture('payments/withdrawal-done');
+      if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
+      book.withdraw(amount, 'Банковская карта');
+      const done = fixture<{ meta: Record<string, unknown> }>('payments/withdrawal-done', edition);
+      done.meta.amount = amount.toFixed(2);
+      return done;
     }),
   );
 
   // The open withdrawal request: 404 when there is none; a DELETE cancels it and frees its amount.
   app.get(activeRequestPath, async (request, reply) => {
     if (!auth.isSessionToken(bearerOf(request))) return reply.code(401).send(fixture('auth/unauthorized'));
-    const open = wallet.open;
+    const open = book.open;
     if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
     return {
       amount: open.amount.toFixed(2),
-      currency: 'RUB',
+      currency: edition.currency,
       provider: open.provider,
       addressInfo: null,
       code: null,
@@ -188,8 +215,8 @@ export function registerPaymentRoutes(
         failingCancellations -= 1;
         return reply.code(503).send({ title: 'Отмена временно недоступна', status: 503 });
       }
-      if (!wallet.open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
-      wallet.open = undefined;
+      if (!book.cancelWithdrawal())
+        return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
       return reply.code(204).send();
     });
   });
@@ -204,7 +231,9 @@ export function registerPaymentRoutes(
     },
   );
   app.post('/dev/payments/reset', async () => {
-    wallet.open = undefined;
+    // An open request is cancelled, its amount given back, so the balance stays what the history says.
+    book.cancelWithdrawal();
+    pendingDeposit = undefined;
     cupisOffered = false;
     pageOffered = false;
     pageAddress = undefined;

@@ -39,6 +39,7 @@ interface Placement {
   readonly amount: string;
   readonly bets: readonly SentBet[];
   readonly matchPrices: unknown;
+  readonly freeBetId: unknown;
 }
 
 type Answer = Record<string, unknown>;
@@ -50,6 +51,8 @@ export interface AcceptedStake {
   readonly amount: string;
   readonly price: number;
   readonly bets: readonly SentBet[];
+  /** Placed with a free bet: the balance pays nothing. */
+  readonly freeBet: boolean;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -115,6 +118,7 @@ export class StakesDesk {
       amount: String(betSlip.amount),
       bets,
       matchPrices: asMap(betSlip.matchPrices),
+      freeBetId: betSlip.freeBetId ?? null,
     };
     this.placements.push(placement);
     const answer = (extra: Answer): void => client.send('FixStakeResponse', { dialogId, ...extra });
@@ -190,6 +194,7 @@ export class StakesDesk {
       amount: placement.amount,
       price: stakePrice,
       bets: placement.bets,
+      freeBet: placement.freeBetId !== null,
     });
     return record;
   }

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fixture } from '../fixtures';
+import { type Edition, editionOf, fixture } from '../fixtures';
 
 export interface StakeFixture {
   readonly id: number;
@@ -7,6 +7,7 @@ export interface StakeFixture {
   readonly cashoutMode: number;
   readonly cashoutAmount?: string | null;
   readonly amount: string | number;
+  readonly winning?: string | number;
   readonly type: number;
   readonly currency: string;
   readonly bets?: readonly { readonly matchId: number }[];
@@ -26,7 +27,7 @@ export class StakesLedger {
   private records: StakeFixture[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor() {
+  constructor(readonly edition: Edition = editionOf()) {
     this.reset();
   }
 
@@ -54,10 +55,12 @@ export class StakesLedger {
     this.changed();
   }
 
-  /** The stake is sold: settled as sold, nothing more to sell. */
-  markSold(id: number): void {
+  /** The stake is sold: settled as sold, nothing more to sell, its result the sale's amount. */
+  markSold(id: number, amount: string): void {
     this.records = this.records.map((stake) =>
-      stake.id === id ? { ...stake, state: sold, cashoutMode: forbidden, cashoutAmount: null } : stake,
+      stake.id === id
+        ? { ...stake, state: sold, cashoutMode: forbidden, cashoutAmount: null, winning: amount }
+        : stake,
     );
     this.changed();
   }
@@ -78,8 +81,8 @@ export class StakesLedger {
   reset(): void {
     // The settled stakes of every state the coupon screen draws, after the fixture's own.
     this.records = [
-      ...fixture<StakeFixture[]>('stakes/stakes'),
-      ...fixture<StakeFixture[]>('stakes/settled-states'),
+      ...fixture<StakeFixture[]>('stakes/stakes', this.edition),
+      ...fixture<StakeFixture[]>('stakes/settled-states', this.edition),
     ];
     this.changed();
   }
@@ -96,8 +99,8 @@ export class StakesLedger {
 export function registerStakesRoutes(
   app: FastifyInstance,
   isSignedIn: (request: FastifyRequest) => boolean,
+  ledger: StakesLedger = new StakesLedger(),
 ): StakesLedger {
-  const ledger = new StakesLedger();
   const stakes = () => ledger.all;
   const refuse = (reply: FastifyReply) => reply.code(401).send(fixture('auth/unauthorized'));
 
@@ -142,7 +145,7 @@ export function registerStakesRoutes(
     const inPlay = stakes()
       .filter((stake) => stake.state === 10)
       .reduce((sum, stake) => sum + Number(stake.amount), 0);
-    return { balance: String(inPlay), currency: 'KZT' };
+    return { balance: String(inPlay), currency: ledger.edition.currency };
   });
   return ledger;
 }

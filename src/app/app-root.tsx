@@ -86,8 +86,7 @@ function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScr
     retry: () => root.retryStart(),
     openSupportChat: settings.openSupportChat,
     openSupport: settings.openSupport,
-    // The developer screen is its own issue's route; until then the entry goes to its address.
-    openDebugSettings: () => root.navigator.go('/debug'),
+    openDebugSettings: () => root.navigator.go(rootRoutePaths.debug),
   };
 }
 

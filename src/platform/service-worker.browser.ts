@@ -9,8 +9,8 @@ export interface ServiceWorkerHost {
 
 /**
  * Registers the built app's service worker, which keeps the built files for offline starts and caches
- * nothing else. A new version waits until the app takes it (the update prompt comes with the update
- * screens). A browser without service workers, or a refused registration, leaves the app as it is.
+ * nothing else. A new version waits until the app takes it (the banner above the shell offers it). A
+ * browser without service workers, or a refused registration, leaves the app as it is.
  */
 export async function registerServiceWorker(host: ServiceWorkerHost, url = '/sw.js'): Promise<void> {
   if (!host.serviceWorker) return;

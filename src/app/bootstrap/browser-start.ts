@@ -139,7 +139,12 @@ export async function startBrowserApp(
   });
   const environmentHolder = environmentSlot.holder;
   if (!settings || !featureFlags) throw new Error('Environment not initialized.');
-  appMessages.setLocale(environmentHolder.current.locale);
+  // A language other than Russian fetches its table before the first screen, which shows its texts.
+  await appMessages.setLocale(environmentHolder.current.locale);
+  // Screen readers pick their voice by the page's language.
+  appMessages.localeChanges.subscribe((locale) => {
+    page.document.documentElement.lang = locale;
+  });
   await yieldToBrowser();
 
   const registry = ServiceRegistry.build(

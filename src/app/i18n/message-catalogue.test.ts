@@ -40,3 +40,56 @@ describe('MessageCatalogue', () => {
     subscription.unsubscribe();
   });
 });
+
+describe('MessageCatalogue with tables fetched on demand', () => {
+  const deferred = () => {
+    let resolve!: (table: Record<string, string>) => void;
+    let reject!: (error: Error) => void;
+    const promise = new Promise<Record<string, string>>((ok, fail) => {
+      resolve = ok;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
+  };
+
+  it('keeps the current texts until the table arrives, then switches once', async () => {
+    const table = deferred();
+    const loader = vi.fn(() => table.promise);
+    const catalogue = new MessageCatalogue({ ru: {} }, 'ru', loader);
+    const seen: string[] = [];
+    catalogue.localeChanges.subscribe((locale) => seen.push(locale));
+    const switched = catalogue.setLocale('en');
+    void catalogue.setLocale('en');
+    expect(catalogue.lookupMessage('Нет сети', 'ConnectionIndicatorI18n_offline')).toBe('Нет сети');
+    table.resolve({ ConnectionIndicatorI18n_offline: 'No network' });
+    await switched;
+    expect(catalogue.lookupMessage('Нет сети', 'ConnectionIndicatorI18n_offline')).toBe('No network');
+    expect(seen).toEqual(['ru', 'en']);
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the last choice win when an earlier table arrives late', async () => {
+    const en = deferred();
+    const catalogue = new MessageCatalogue({ ru: {}, kk: catalogues.kk }, 'ru', () => en.promise);
+    const first = catalogue.setLocale('en');
+    await catalogue.setLocale('kk');
+    en.resolve(catalogues.en);
+    await first;
+    expect(catalogue.locale).toBe('kk');
+  });
+
+  it('shows Russian when a table fails to arrive, and fetches it again on the next choice', async () => {
+    const tables = [deferred(), deferred()];
+    const loader = vi.fn(() => tables[loader.mock.calls.length - 1]!.promise);
+    const catalogue = new MessageCatalogue({ ru: {} }, 'ru', loader);
+    const failed = catalogue.setLocale('en');
+    tables[0]!.reject(new Error('offline'));
+    await failed;
+    expect(catalogue.locale).toBe('en');
+    expect(catalogue.lookupMessage('{count} ставок', 'BetSlipI18n_count', { count: 3 })).toBe('3 ставок');
+    const again = catalogue.setLocale('en');
+    tables[1]!.resolve(catalogues.en);
+    await again;
+    expect(catalogue.lookupMessage('{count} ставок', 'BetSlipI18n_count', { count: 3 })).toBe('3 bets');
+  });
+});

@@ -3,10 +3,13 @@ import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { MessageArguments } from '@/common/message-lookup';
 import { lazyIntl } from './lazy-intl';
-import { type Messages, messageCatalogues } from './message-catalogues';
+import { loadMessages, type Messages, messageCatalogues } from './message-catalogues';
 import { fallbackLocale, type SupportedLocale, supportedLocaleOf } from './supported-locales';
 
 export type { MessageArguments };
+
+/** Fetches a language's table when the catalogue was not given it. */
+export type MessagesLoader = (locale: SupportedLocale) => Promise<Messages>;
 
 /**
  * Formats the texts of the current locale; a key the locale lacks falls back to the given Russian text.
@@ -15,12 +18,20 @@ export type { MessageArguments };
 export class MessageCatalogue {
   private readonly cache = createIntlCache();
   private readonly current: BehaviorSubject<SupportedLocale>;
+  private readonly tables = new Map<SupportedLocale, Messages>();
+  private readonly loading = new Map<SupportedLocale, Promise<void>>();
+  private wanted: SupportedLocale;
+  private shownTable: Messages | undefined;
   private formatter: IntlShape;
 
+  /** Without a loader, a locale missing from `catalogues` has no texts of its own (all read Russian). */
   constructor(
-    private readonly catalogues: Readonly<Partial<Record<SupportedLocale, Messages>>> = messageCatalogues,
+    catalogues: Readonly<Partial<Record<SupportedLocale, Messages>>> = messageCatalogues,
     locale: SupportedLocale = fallbackLocale,
+    private readonly loader?: MessagesLoader,
   ) {
+    for (const [code, table] of Object.entries(catalogues)) this.tables.set(code as SupportedLocale, table);
+    this.wanted = locale;
     this.current = new BehaviorSubject(locale);
     this.formatter = this.formatterFor(locale);
   }
@@ -47,12 +58,33 @@ export class MessageCatalogue {
     void this.formatter.formatters;
   }
 
-  /** A language code the app does not speak selects Russian. */
-  setLocale(languageCode: string): void {
+  /**
+   * A language code the app does not speak selects Russian. A table still to be fetched keeps the current
+   * locale until it arrives (the texts change once, all together); the promise settles when the locale is
+   * in effect. A table that fails to arrive leaves the locale with Russian texts, and the next call tries
+   * again.
+   */
+  setLocale(languageCode: string): Promise<void> {
     const locale = supportedLocaleOf(languageCode) ?? fallbackLocale;
-    if (locale === this.current.value) return;
-    this.formatter = this.formatterFor(locale);
-    this.current.next(locale);
+    this.wanted = locale;
+    if (this.tables.has(locale) || !this.loader) {
+      this.switchTo(locale);
+      return Promise.resolve();
+    }
+    let pending = this.loading.get(locale);
+    if (!pending) {
+      pending = this.loader(locale).then(
+        (table) => {
+          this.tables.set(locale, table);
+        },
+        () => {},
+      );
+      pending = pending.finally(() => this.loading.delete(locale));
+      this.loading.set(locale, pending);
+    }
+    return pending.then(() => {
+      if (this.wanted === locale) this.switchTo(locale);
+    });
   }
 
   /** The text of `key` in the current locale with `args` filled in; never empty-handed. */
@@ -64,12 +96,20 @@ export class MessageCatalogue {
     }
   }
 
+  private switchTo(locale: SupportedLocale): void {
+    const table = this.tables.get(locale);
+    if (locale === this.current.value && table === this.shownTable) return;
+    this.formatter = this.formatterFor(locale);
+    this.current.next(locale);
+  }
+
   private formatterFor(locale: SupportedLocale): IntlShape {
+    this.shownTable = this.tables.get(locale);
     return lazyIntl(
       {
         locale,
         defaultLocale: fallbackLocale,
-        messages: { ...this.catalogues[locale] },
+        messages: this.shownTable ?? {},
         // A missing key is expected: the Russian default stands in for it.
         onError: () => {},
       },
@@ -79,7 +119,7 @@ export class MessageCatalogue {
 }
 
 /** The catalogue of the running app; its locale follows the `AppEnvironment`. */
-export const appMessages = new MessageCatalogue();
+export const appMessages = new MessageCatalogue(messageCatalogues, fallbackLocale, loadMessages);
 
 /** The text of `key` in the app's current locale, or `defaultText` (Russian) where the locale has none. */
 export function lookupMessage(defaultText: string, key: string, args?: MessageArguments): string {
@@ -95,5 +135,5 @@ export function followEnvironmentLocale(
   holder: AppEnvironmentHolder,
   catalogue: MessageCatalogue = appMessages,
 ): Subscription {
-  return holder.changes.subscribe((record) => catalogue.setLocale(record.locale));
+  return holder.changes.subscribe((record) => void catalogue.setLocale(record.locale));
 }

@@ -4,20 +4,15 @@ export type Messages = Readonly<Record<string, string>>;
 
 /**
  * The texts of each locale by i18n key (`BetSlipI18n_acceptChanges`). The Russian texts are the defaults
- * given at every call, so Russian needs entries only where its text differs from the default. Features
- * add their keys here.
+ * given at every call, so Russian needs entries only where its text differs from the default. The other
+ * languages' tables live in `tables/<locale>.json` and are fetched only when the language is chosen.
  */
-export const messageCatalogues: Readonly<Record<SupportedLocale, Messages>> = {
-  ru: {},
-  ky: {},
-  kk: {},
-  tg: {},
-  uz: {},
-  // The settings pages; the other pages' English texts come with their own work.
-  en: {
-    AppSettingsScreenI18n_title: 'Settings',
-    ChangeThemeScreenI18n_title: 'Theme',
-    ChangeLanguageScreenI18n_title: 'Language',
-    ProfileScreenI18n_settings: 'Settings',
-  },
-};
+export const messageCatalogues: Readonly<Partial<Record<SupportedLocale, Messages>>> = { ru: {} };
+
+const tables = import.meta.glob<Messages>('./tables/*.json', { import: 'default' });
+
+/** The table of a language; an empty one where the language has none, so every text reads Russian. */
+export async function loadMessages(locale: SupportedLocale): Promise<Messages> {
+  const load = tables[`./tables/${locale}.json`];
+  return load ? await load() : {};
+}

@@ -19,7 +19,7 @@ export interface AppNavigationInputs {
   readonly platform: Platform;
   readonly devBuild: boolean;
   readonly wideLayout: boolean;
-  /** The root navigation guard; the start-up issue brings it. */
+  /** The root navigation guard (the start-up's redirect rule). */
   readonly globalRedirect?: Redirect;
   /** The phone builds' app links; without them the address the app was opened at is its launch link. */
   readonly deepLinks?: DeepLinkSource;

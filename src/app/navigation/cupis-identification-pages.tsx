@@ -158,7 +158,7 @@ export function CupisIdentificationPage() {
         supportPinned={supportPinned}
         selectionFeedback={() => vibration.pulse(selectionClickMs, selectionClickAmplitude)}
         onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
-        // The support chat comes with the support issue (W61); until then the wish is logged.
+        // No support chat in this build: the wish is logged.
         onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}
         openMethodSheet={(method) =>
           void sheets.showAdaptiveSheet(

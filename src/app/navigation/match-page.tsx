@@ -321,7 +321,7 @@ export function MatchScreenPage({ editor }: { readonly editor?: EditorMatchMode 
           <MatchBottomSpacer fastBetSlip={rootFlags.fastBetSlip} selection={selections.selection} />
         )
       }
-      // The fast bet slip's own view comes with the bet slip screens; until then the panel stays empty.
+      // The quick bet slip lives in the shell, which a match page covers; this panel holds none of it yet.
       floating={editor ? editor.panel : <FastSlipPanel fastBetSlip={rootFlags.fastBetSlip} />}
     />
   );

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -12,9 +11,9 @@ import { paymentFormsKey } from '@/features/payments/payments-service-keys';
 import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useContentDocumentSheet } from './content-document-sheet';
 import { supportDeps } from './support-deps';
 
-const log = getLogger('PaymentPages');
 const noticeMilliseconds = 4000;
 
 /** A payment section's support action: one function for the page's life, over the newest services. */
@@ -77,6 +76,9 @@ export function useProvidersState(
   const openSupport = usePaymentSupport(side === 'deposit' ? 'deposit' : 'cashout');
   const latestOpenForm = useRef(openForm);
   latestOpenForm.current = openForm;
+  const showDocument = useContentDocumentSheet();
+  const latestShowDocument = useRef(showDocument);
+  latestShowDocument.current = showDocument;
   const [state, setState] = useState<DepositProvidersState | null>(null);
   useEffect(() => {
     let shown = true;
@@ -90,8 +92,7 @@ export function useProvidersState(
       analytics,
       openDepositForm: (provider) => latestOpenForm.current(provider, () => shown),
       openDepositSupport: openSupport,
-      // The banner's document sheet is still to come; until then the tap is logged.
-      showDocument: (id) => log.info(`Документ баннера ${id}`),
+      showDocument: (id) => latestShowDocument.current(id),
     });
     setState(created);
     return () => {

@@ -140,10 +140,23 @@ function PinEntryView({
   );
 }
 
-/** Every way out of the PIN change lands on the PIN settings. */
+/** Every way out of the PIN change lands on the PIN settings, and ends the change. */
 function useBackToPinSettings(): () => void {
   const navigator = useRouteNavigator();
-  return () => navigator.go('pin_settings');
+  const store = useLoadedService(pinCodeStoreKey);
+  return () => {
+    store.endPinChange();
+    navigator.go('pin_settings');
+  };
+}
+
+/** A set PIN is replaced only after it was entered: opened by its address, a step goes to that check first. */
+function useChangeGranted(): void {
+  const store = useLoadedService(pinCodeStoreKey);
+  const navigator = useRouteNavigator();
+  useEffect(() => {
+    if (!store.mayChoosePin) navigator.go('current_pin');
+  }, [store, navigator]);
 }
 
 /** "Придумайте ПИН-код", then the confirmation. */
@@ -152,6 +165,7 @@ export function CreatePinPage() {
   const navigator = useRouteNavigator();
   const back = useBackToPinSettings();
   const text = deps.text;
+  useChangeGranted();
   const bloc = useOwned(() => new CreatePinBloc(deps, () => navigator.go('confirm_new_pin')));
   return (
     <PinEntryView
@@ -170,6 +184,7 @@ export function ConfirmPinPage() {
   const navigator = useRouteNavigator();
   const back = useBackToPinSettings();
   const text = deps.text;
+  useChangeGranted();
   const bloc = useOwned(
     () =>
       new ConfirmPinBloc(
@@ -302,8 +317,12 @@ export function CurrentPinPage() {
   const text = useSignInText();
   const back = useBackToPinSettings();
   const signOut = useSignOutToSignIn();
+  const store = useLoadedService(pinCodeStoreKey);
   const bloc = useEnterPinBloc({
-    onPinAccepted: () => navigator.go('create_new_pin'),
+    onPinAccepted: () => {
+      store.grantPinChange();
+      navigator.go('create_new_pin');
+    },
     onSignOut: signOut,
     biometryAllowed: false,
   });
@@ -372,7 +391,13 @@ export function UnlockPage({ outcomes }: { readonly outcomes: UnlockOutcomes }) 
 }
 
 /** The PIN step of switching biometric unlock on, in its sheet. */
-function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean) => void }) {
+function EnableBiometryStep({
+  onResult,
+  onSignOut,
+}: {
+  readonly onResult: (enabled: boolean) => void;
+  readonly onSignOut: () => void;
+}) {
   const deps = usePinEntryDeps();
   const store = useLoadedService(pinCodeStoreKey);
   const text = deps.text;
@@ -381,10 +406,12 @@ function EnableBiometryStep({ onResult }: { readonly onResult: (enabled: boolean
       new EnableBiometryBloc(
         {
           ...deps,
+          checkPin: (pin) => store.checkPin(pin),
           biometrics: store.biometrics,
           setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
         },
         onResult,
+        onSignOut,
       ),
   );
   return (
@@ -403,6 +430,7 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
   const sheets = useService(bottomSheetPresenterKey);
   const analytics = useService(analyticsServiceKey);
   const text = useSignInText();
+  const signOut = useSignOutToSignIn();
   const model = useOwned(
     () =>
       new BiometrySwitchModel({
@@ -410,7 +438,15 @@ function useBiometrySwitch(store: PinCodeStore): BiometrySwitchModel {
         track: (event, value) => void analytics.logEvent(event, { parameters: { eventValue: value } }),
         openEnableStep: async () =>
           (await sheets.showBottomSheet<boolean>(
-            (close) => <EnableBiometryStep onResult={(enabled) => close(enabled)} />,
+            (close) => (
+              <EnableBiometryStep
+                onResult={(enabled) => close(enabled)}
+                onSignOut={() => {
+                  close(false);
+                  signOut();
+                }}
+              />
+            ),
             {
               label: text('Вход по биометрии', 'BiometrySwitcherI18n_title'),
               fixedHeight: true,
@@ -456,6 +492,8 @@ export function PinSettingsPage() {
   const navigator = useRouteNavigator();
   const text = useSignInText();
   const biometry = useBiometrySwitch(store);
+  // A later change asks for the current PIN again.
+  useEffect(() => store.endPinChange(), [store]);
   const enterByPin = (on: boolean) =>
     void setEnterByPin(on, {
       track: (value) => void analytics.logEvent('enter_by_pin', { parameters: { eventValue: value } }),

@@ -4,6 +4,7 @@ import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/ap
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
+import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import {
   availableAmountCheck,
   type EndConfirmation,
@@ -80,6 +81,7 @@ export function WithdrawalFormPage() {
   const sheets = useService(bottomSheetPresenterKey);
   const guard = useService(withdrawalFormGuardKey);
   const limit = useService(withdrawalLimitHolderKey);
+  const pins = useLoadedService(pinCodeStoreKey);
   const intl = useIntl();
   const lookup = useStableLookup();
   const openSupport = usePaymentSupport('cashout');
@@ -109,9 +111,9 @@ export function WithdrawalFormPage() {
       showSnack: (text) => notice.show(text),
       isShown: () => shown,
       locale: intl.locale,
-      // The app has no PIN lock yet (W47): nothing to confirm before a post.
-      isPinProtectionOn: () => false,
-      verifyPin: async () => true,
+      // The device's PIN guards a withdrawal; the check is the one the PIN settings use, with its count.
+      isPinProtectionOn: () => pins.pinCodeSet.value,
+      verifyPin: () => navigator.push<boolean>('check_pin'),
       availableAmount: availableAmountCheck(() => limit.amount.value, lookup),
       limitText: () => limit.amountText.value,
       hideLimit: () => limit.isVisible.set(false),
@@ -141,6 +143,7 @@ export function WithdrawalFormPage() {
     intl.locale,
     limit,
     lookup,
+    pins,
   ]);
 
   const onCupisEvent = useCallback(

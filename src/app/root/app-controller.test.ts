@@ -275,4 +275,20 @@ describe('start-up task bodies', () => {
       expect(calls).toHaveLength(3);
     });
   });
+
+  it.each([
+    ['signed in', true, 1],
+    ['signed out', false, 0],
+  ])('%s, a return to the foreground reads the account again %i time(s)', async (_, signedIn, reads) => {
+    const resumes = new Subject<void>();
+    const reloadAccountData = vi.fn(async () => {});
+    const t = fakeControllerDeps({ authorised: () => signedIn, resumes, reloadAccountData });
+    const controller = new AppController(t.deps);
+    controller.start();
+    resumes.next();
+    expect(reloadAccountData).toHaveBeenCalledTimes(reads);
+    controller.dispose();
+    resumes.next();
+    expect(reloadAccountData).toHaveBeenCalledTimes(reads);
+  });
 });

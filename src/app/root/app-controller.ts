@@ -51,6 +51,8 @@ export interface AppControllerDeps {
   readonly refreshIdentification?: () => Promise<void>;
   /** Each return of the app to the foreground. */
   readonly resumes?: Observable<unknown>;
+  /** Reads the signed-in account and its balance again; run on each return to the foreground. */
+  readonly reloadAccountData?: () => Promise<unknown>;
   /** Picks the configured wallet's service and waits until its state is mirrored. */
   readonly initIdentification?: () => Promise<void>;
   /** The host check with the maintenance probe; answers whether the site is in maintenance. */
@@ -175,7 +177,6 @@ export class AppController {
       deps.analytics.updateAbSegment(assignments),
     );
     deps.analytics.updateAbSegment(deps.abAssignments.value);
-    // The refresh on resume and the account currency hand-over join with the account data (W35).
     void deps.analytics.logEvent('theme_start', { value: deps.themeModeName() });
     void deps.runner
       .runSubtask(
@@ -187,8 +188,18 @@ export class AppController {
     this.authorisationSubscription =
       deps.authorisationChanges?.subscribe((signedIn) => this.onAuthorizationChanged(signedIn)) ?? null;
     this.refreshIdentificationIfSignedIn();
-    // The wallet may have finished an identification while the app was in the background.
-    this.resumeSubscription = deps.resumes?.subscribe(() => this.refreshIdentificationIfSignedIn()) ?? null;
+    // The wallet may have finished an identification, and the balance moved, while the app was away.
+    this.resumeSubscription =
+      deps.resumes?.subscribe(() => {
+        this.refreshIdentificationIfSignedIn();
+        this.reloadAccountDataIfSignedIn();
+      }) ?? null;
+  }
+
+  private reloadAccountDataIfSignedIn(): void {
+    const { deps } = this;
+    if (!deps.authorised() || !deps.reloadAccountData) return;
+    deps.reloadAccountData().catch((error: unknown) => log.warning('account reload on resume', error));
   }
 
   private refreshIdentificationIfSignedIn(): void {

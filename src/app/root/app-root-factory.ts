@@ -31,7 +31,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
-import { followTournamentSheet } from '@/app/session/after-sign-in-prompts';
+import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
 import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
@@ -253,7 +253,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    // Push registration and its subscription setting arrive with the push services (W60).
+    // The web build registers no push token and no push subscription.
     sendPushToken: async () => {},
     sendPushSubscription: async () => {},
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
@@ -261,7 +261,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       await controller?.requestProductAnalytics();
     },
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
-    // The support chat clients arrive with W61.
+    // No support chat client in this build.
     supportChat: inertSupportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
@@ -312,6 +312,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
+      reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(
           {
@@ -324,7 +325,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           page.appAddress(),
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
-      // The update information and its types arrive with the update checker (W62); a found package is optional.
+      // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
       checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
@@ -486,6 +487,21 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           openSignIn: (options: SignInLaunchOptions) => signInLauncher.open(options),
         };
       };
+      // The tabs' own locations; without the router (tests) only the main page's is known.
+      const tabLocations = (): TournamentSheetRoutes => {
+        if (!(started.navigator instanceof RoutedRootNavigator)) {
+          return { main: rootRoutePaths.main, sport: null, externalGames: null };
+        }
+        const { router } = started.navigator.navigation;
+        const games = router.tree.branches.some(
+          (branch) => branch.navigatorKey.debugLabel === 'externalGames',
+        );
+        return {
+          main: router.namedLocation('main'),
+          sport: router.namedLocation('sport'),
+          externalGames: games ? router.namedLocation('external_games') : null,
+        };
+      };
       if (authorised.value && flags.isEnabled('isWelcomeBonusOnStartEnabled')) {
         void import('./sign-in-completion-on-start')
           .then(({ showSignInCompletionOnStart }) =>
@@ -564,14 +580,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         .catch((error: unknown) => log.warning('Подсказки после запуска не загрузились', error));
       tournamentSheet = followTournamentSheet({
         locations: started.navigator.location.changes$,
-        // The sport and external games tabs come with the route table (W16).
-        routes: () => ({ main: rootRoutePaths.main, sport: null, externalGames: null }),
+        routes: tabLocations,
         mounted: () => started.isMounted,
         signedIn: () => authorised.value,
         tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
         preferences,
-        // The announcement sheet itself comes with the tournament screens (W58).
-        showSheet: () => {},
+        // The tournament announcement sheet is not built yet.
+        showSheet: () => false,
       });
     },
   });

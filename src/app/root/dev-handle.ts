@@ -5,11 +5,11 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 
 /** What a dev build lets the browser console and the browser tests reach; production builds have none. */
 export interface DevHandle {
-  /** Follows the sports list on the live line, as the line screens will. */
+  /** Follows the sports list on the live line, as the line screens do. */
   openSportsList(): void;
-  /** The account and balance the app holds; no screen shows them yet. */
+  /** The account and balance the app holds, as texts. */
   accountReadout(): Promise<AccountReadout>;
-  /** The identification status the app tracks; the status screens come later. */
+  /** The identification status the app tracks. */
   identificationStatus(): { readonly status: string; readonly isProcessPending: boolean };
   signIn(pair: { accessToken: string; refreshToken: string }): Promise<void>;
   signOut(): Promise<void>;

@@ -31,8 +31,14 @@ describe('decideRootRedirect', () => {
     ['the PIN page during the check', pinCheck, '/check-pin', null],
     ['a failed start', LaunchState.failed(), '/sport', '/splash-error?redirect-uri=%2Fsport'],
     ['the error page after a failed start', LaunchState.failed(), '/splash-error', null],
-    ['the debug page after a failed start', LaunchState.failed(), '/debug', null],
-    ['the debug page in maintenance', LaunchState.maintenance(), '/debug', null],
+    ['the debug page after a failed start', LaunchState.failed(), '/personal/debug', null],
+    ['the debug page in maintenance', LaunchState.maintenance(), '/personal/debug', null],
+    [
+      'an unknown /debug after a failed start',
+      LaunchState.failed(),
+      '/debug',
+      '/splash-error?redirect-uri=%2Fdebug',
+    ],
     [
       'any page in maintenance',
       LaunchState.maintenance(),

@@ -10,7 +10,8 @@ export const rootRoutePaths = {
   checkPinCode: '/check-pin',
   forceUpdate: '/force-update',
   maintenanceMode: '/maintenance-mode',
-  debug: '/debug',
+  // The developer screen is a page of the profile area (dev builds only).
+  debug: '/personal/debug',
   identificationWaiting: '/registration-identification-waiting',
   nomaPayNeedBiometrics: '/nomapay-need-biometrics',
 } as const;

@@ -7,7 +7,7 @@ import { accountRepositoryKey, balanceServiceKey } from '@/features/account/acco
 import type { Money } from '@/models/money/money';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 
-/** What the running app holds of the signed-in user, as texts: no screen shows the balance yet. */
+/** What the running app holds of the signed-in user, as texts, for the dev tools and the browser tests. */
 export interface AccountReadout {
   readonly clientId: string | null;
   readonly balance: string | null;

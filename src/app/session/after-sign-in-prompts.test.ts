@@ -31,7 +31,10 @@ describe('tournament sheet', () => {
       signedIn: () => signedIn,
       tournamentsOn: () => true,
       preferences,
-      showSheet: () => shown++,
+      showSheet: () => {
+        shown++;
+        return true;
+      },
     });
     locations.next('/');
     signedIn = true;
@@ -40,6 +43,22 @@ describe('tournament sheet', () => {
     locations.next('/');
     expect(shown).toBe(1);
     expect(preferences.getBool('showTournamentBottomSheetKey')).toBe(false);
+  });
+
+  it('is not marked as seen where no sheet could be shown', () => {
+    const locations = new Subject<string>();
+    const preferences = new FakePreferences();
+    followTournamentSheet({
+      locations,
+      routes: () => routes,
+      mounted: () => true,
+      signedIn: () => true,
+      tournamentsOn: () => true,
+      preferences,
+      showSheet: () => false,
+    });
+    locations.next('/');
+    expect(preferences.getBool('showTournamentBottomSheetKey')).toBeUndefined();
   });
 });
 

@@ -25,8 +25,8 @@ export interface TournamentSheetDeps {
   readonly signedIn: () => boolean;
   readonly tournamentsOn: () => boolean;
   readonly preferences: Preferences;
-  /** Shows "Встречайте Турниры!" on the current screen. */
-  readonly showSheet: () => void;
+  /** Shows "Встречайте Турниры!" on the current screen; false where the build has no such sheet. */
+  readonly showSheet: () => boolean;
 }
 
 /** Shows the tournament announcement once, on the first counting location after sign-in. */
@@ -35,8 +35,8 @@ export function followTournamentSheet(deps: TournamentSheetDeps): Subscription {
     if (!deps.mounted() || !deps.signedIn() || !deps.tournamentsOn()) return;
     if (!locationCountsForTournamentSheet(location, deps.routes())) return;
     if (deps.preferences.getBool(showTournamentBottomSheetKey) === false) return;
-    deps.showSheet();
-    deps.preferences.set(showTournamentBottomSheetKey, false);
+    // Marked only once seen: a build without the sheet keeps it for one that has it.
+    if (deps.showSheet()) deps.preferences.set(showTournamentBottomSheetKey, false);
   });
 }
 

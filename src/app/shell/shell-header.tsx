@@ -13,7 +13,7 @@ export interface ShellHeaderProps {
   readonly tabs: readonly ShellHeaderTab[];
   readonly activeIndex: number;
   readonly onTap: (index: number) => void;
-  /** The action row (search, sign-in, deposit) its own issue builds. */
+  /** The action row: search, sign-in, deposit. */
   readonly actions?: ReactNode;
   /** Slides the no-network bar in below the header. */
   readonly offline?: boolean;

@@ -27,8 +27,8 @@ export function observedOf<T>(current: () => T, changes: Observable<unknown>): O
 }
 
 /**
- * The shell's inputs from the app's services. The update check and the support chat have no service yet;
- * their sources stay at the start values until those land.
+ * The shell's inputs from the app's services. No build here has a package update or a support chat, so
+ * their sources stay at the start values.
  */
 export function shellSourcesOf({
   environment,

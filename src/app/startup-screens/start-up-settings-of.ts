@@ -11,7 +11,7 @@ import { SpecialEventCheck } from './splash-choice';
 import { StartRetryWatch } from './start-retry-watch';
 import type { StartUpSettings } from './start-up-settings';
 
-/** The start-up pages' inputs from the app's services. The support chat has no client yet (its issue adds one). */
+/** The start-up pages' inputs from the app's services. The build has no support chat client. */
 export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSettings): StartUpSettings {
   const environment = registry.read(appEnvironmentHolderKey);
   const flags = registry.read(featureFlagsKey);

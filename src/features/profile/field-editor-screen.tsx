@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { fieldValue, type InputFormatter } from '@/common/forms/input-formatters';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -15,7 +14,7 @@ import { TarvelinTextField } from '@/ui_kit/widgets/tarvelin-text-field';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
-import { digitsOnly, FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-editor-state';
+import { FieldEditorState, profileFieldKindOf, profileFieldSpec } from './field-editor-state';
 import { ProfilePageBar } from './profile-page-bar';
 import styles from './profile-pages.module.css';
 
@@ -30,8 +29,8 @@ export function FieldEditorScreen() {
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   // The payment entries' own route asks for the taxpayer number without a parameter.
-  const kind =
-    route.name === 'add_vat_field' ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
+  const forWithdrawal = route.name === 'add_vat_field';
+  const kind = forWithdrawal ? 'vat' : (profileFieldKindOf(route.pathParameters.field) ?? 'email');
   const shown = useRef(true);
   // The overlay scope and the catalogue change identity as the app draws; the editor must outlive that.
   const latest = useRef({ intl, overlays });
@@ -40,7 +39,7 @@ export function FieldEditorScreen() {
   const editor = useOwned(() => {
     const text: MessageLookup = (defaultMessage, id, values) =>
       latest.current.intl.formatMessage({ id, defaultMessage }, values);
-    const spec = profileFieldSpec(kind, region, text);
+    const spec = profileFieldSpec(kind, region, text, latest.current.intl.locale);
     return new FieldEditorState(kind, spec, {
       save: (field, value) =>
         field === 'vat'
@@ -71,26 +70,35 @@ export function FieldEditorScreen() {
     };
   }, []);
   if (!editor || !controller) return null;
-  return <FieldEditorForm editor={editor} controller={controller} />;
+  return <FieldEditorForm editor={editor} controller={controller} forWithdrawal={forWithdrawal} />;
 }
 
 function FieldEditorForm({
   editor,
   controller,
+  forWithdrawal,
 }: {
   readonly editor: FieldEditorState;
   readonly controller: TextFieldController;
+  /** Opened on the way to a withdrawal, which needs the number: the screen says so. */
+  readonly forWithdrawal: boolean;
 }) {
   const intl = useIntl();
   const canSave = useObservable(editor.canSave);
   const saving = useObservable(editor.saving);
+  const problem = useObservable(editor.problem);
   const { spec, kind } = editor;
-  const max = spec.maxDigits;
-  const formatters: InputFormatter[] =
-    max === undefined ? [] : [(_previous, next) => fieldValue(digitsOnly(next.text, max))];
   return (
     <main className={styles.page} data-testid="field_editor_screen">
       <ProfilePageBar title={spec.title} />
+      {forWithdrawal ? (
+        <p className={styles.editorReason} data-testid="field_editor_reason">
+          {intl.formatMessage({
+            id: 'FieldEditorScreenI18n_vatWithdrawalReason',
+            defaultMessage: 'Чтобы вывести деньги, укажите ИНН',
+          })}
+        </p>
+      ) : null}
       <form
         className={styles.formCard}
         onSubmit={(event) => {
@@ -103,10 +111,10 @@ function FieldEditorForm({
           label={spec.label}
           helperText={spec.helper}
           placeholder={spec.hint}
+          errorText={problem}
           keyboardType={spec.keyboard}
           capitalisation={kind === 'city' ? 'words' : 'none'}
           autofillHints={spec.autofill ? [spec.autofill] : undefined}
-          inputFormatters={formatters}
           onChanged={(typed) => editor.edit(typed)}
           testId={`field_editor_${kind}`}
         />

@@ -24,6 +24,14 @@ export const vatDigitsByRegion: Readonly<Record<Region, number>> = {
   world: 9,
 };
 
+/** A twelve-digit personal number is taken in every region, beside the region's own length. */
+const personalVatDigits = 12;
+
+/** The lengths a taxpayer number may have in a region, shortest first. */
+export function vatLengths(region: Region): readonly number[] {
+  return [...new Set([vatDigitsByRegion[region], personalVatDigits])].sort((a, b) => a - b);
+}
+
 const emailPattern = /.+@.+\..+/;
 const capitals: Readonly<Partial<Record<Region, readonly [string, string]>>> = {
   kg: ['Бишкек', 'FieldEditorScreenI18n_kgCapital'],
@@ -40,30 +48,38 @@ export interface ProfileFieldSpec {
   readonly helper?: string;
   readonly keyboard: 'number' | 'text' | 'email';
   readonly autofill?: string;
-  /** Digits only, at most this many. */
-  readonly maxDigits?: number;
   readonly successEvent: string;
   /** The typed text as it stands, never trimmed. */
   isValid(text: string): boolean;
+  /** Why a typed text cannot be saved, shown under the field; none for a valid or an empty text. */
+  problem?(text: string): string | undefined;
 }
 
 export function profileFieldSpec(
   kind: ProfileFieldKind,
   region: Region,
   text: MessageLookup,
+  locale = 'ru',
 ): ProfileFieldSpec {
   switch (kind) {
     case 'vat': {
-      const digits = vatDigitsByRegion[region];
-      const pattern = new RegExp(`[0-9]{${digits}}`);
+      const lengths = vatLengths(region);
+      const isValid = (value: string) => /^[0-9]+$/.test(value) && lengths.includes(value.length);
       return {
         title: text('Добавить ИНН', 'FieldEditorScreenI18n_vatScreenTitle'),
         label: text('Номер', 'FieldEditorScreenI18n_vatFieldLabel'),
-        hint: 'X'.repeat(digits),
+        hint: 'X'.repeat(vatDigitsByRegion[region]),
         keyboard: 'number',
-        maxDigits: digits,
         successEvent: 'add_inn_confirm',
-        isValid: (value) => value.length === digits && pattern.test(value),
+        isValid,
+        // Nothing typed is dropped: a text that cannot be a number stays and says why.
+        problem: (value) => {
+          if (value === '' || isValid(value)) return undefined;
+          if (!/^[0-9]+$/.test(value))
+            return text('ИНН состоит только из цифр', 'FieldEditorScreenI18n_vatDigitsOnly');
+          const list = new Intl.ListFormat(locale, { type: 'disjunction' }).format(lengths.map(String));
+          return text('В ИНН {lengths} цифр', 'FieldEditorScreenI18n_vatLength', { lengths: list });
+        },
       };
     }
     case 'city': {
@@ -94,11 +110,6 @@ export function profileFieldSpec(
   }
 }
 
-/** Keeps only digits, at most `max` of them. */
-export function digitsOnly(text: string, max: number): string {
-  return text.replace(/[^0-9]/g, '').slice(0, max);
-}
-
 export interface FieldEditorDeps {
   readonly save: (kind: ProfileFieldKind, text: string) => Promise<Result<void, string>>;
   readonly logEvent: (name: string) => void;
@@ -112,17 +123,21 @@ export class FieldEditorState {
   readonly text = new ObservableValue('');
   readonly saving = new ObservableValue(false);
   readonly canSave = new ObservableValue(false);
+  readonly problem = new ObservableValue<string | undefined>(undefined);
 
   constructor(
     readonly kind: ProfileFieldKind,
     readonly spec: ProfileFieldSpec,
     private readonly deps: FieldEditorDeps,
   ) {
-    this.text.subscribe((value) => this.canSave.set(value !== '' && spec.isValid(value)));
+    this.text.subscribe((value) => {
+      this.canSave.set(value !== '' && spec.isValid(value));
+      this.problem.set(spec.problem?.(value));
+    });
   }
 
   edit(text: string): void {
-    this.text.set(this.spec.maxDigits === undefined ? text : digitsOnly(text, this.spec.maxDigits));
+    this.text.set(text);
   }
 
   async save(): Promise<void> {
@@ -146,5 +161,6 @@ export class FieldEditorState {
     this.text.dispose();
     this.saving.dispose();
     this.canSave.dispose();
+    this.problem.dispose();
   }
 }

@@ -14,27 +14,30 @@ const text = (defaultText: string, _key: string, args: Readonly<Record<string, u
   defaultText.replace(/\{(\w+)\}/g, (_match, name: string) => String(args[name]));
 
 describe('the field editor', () => {
-  it.each<[ProfileFieldKind, Region, string, boolean]>([
-    ['email', 'ru', 'anna@example.org', true],
-    ['email', 'ru', 'anna@example', false],
-    ['email', 'ru', ' anna@example.org', true],
-    ['city', 'ru', ' ', true],
-    ['city', 'ru', '', false],
-    ['vat', 'tj', '12345678', false],
-    ['vat', 'tj', '123456789', true],
-    ['vat', 'ru', '123456789', false],
-    ['vat', 'ru', '123456789012', true],
-    ['vat', 'kg', '12345678901234', true],
-  ])('%s in %s: "%s" may be saved: %s', (kind, region, typed, valid) => {
+  it.each<[ProfileFieldKind, Region, string, boolean, string | undefined]>([
+    ['email', 'ru', 'anna@example.org', true, undefined],
+    ['email', 'ru', 'anna@example', false, undefined],
+    ['email', 'ru', ' anna@example.org', true, undefined],
+    ['city', 'ru', ' ', true, undefined],
+    ['city', 'ru', '', false, undefined],
+    ['vat', 'tj', '', false, undefined],
+    ['vat', 'tj', '12345678', false, 'В ИНН 9 или 12 цифр'],
+    ['vat', 'tj', '123456789', true, undefined],
+    // A personal number is kept whole, not cut to the region's own length.
+    ['vat', 'tj', '500100732259', true, undefined],
+    ['vat', 'tj', '5001007322591', false, 'В ИНН 9 или 12 цифр'],
+    ['vat', 'ru', '123456789', false, 'В ИНН 12 цифр'],
+    ['vat', 'ru', '123456789012', true, undefined],
+    ['vat', 'kg', '12345678901234', true, undefined],
+    ['vat', 'kg', '1234567890', false, 'В ИНН 12 или 14 цифр'],
+    ['vat', 'ru', '50010073225a', false, 'ИНН состоит только из цифр'],
+    ['vat', 'ru', ' 500100732259', false, 'ИНН состоит только из цифр'],
+  ])('%s in %s: "%s" may be saved: %s, else it says %s', (kind, region, typed, valid, problem) => {
     const editor = new FieldEditorState(kind, profileFieldSpec(kind, region, text), editorDeps());
     editor.edit(typed);
+    expect(editor.text.value).toBe(typed);
     expect(editor.canSave.value).toBe(valid);
-  });
-
-  it('takes only digits for the taxpayer number, up to the region length', () => {
-    const editor = new FieldEditorState('vat', profileFieldSpec('vat', 'uz', text), editorDeps());
-    editor.edit('12a34567890');
-    expect(editor.text.value).toBe('123456789');
+    expect(editor.problem.value).toBe(problem);
   });
 
   it.each<[Region, string | undefined]>([

@@ -70,6 +70,11 @@ export class LineFeedService {
     }
   }
 
+  /** The device's network, when the service was given it: a cut with it on is the server's side. */
+  get network(): ValueSource<boolean> | undefined {
+    return this.deps.network;
+  }
+
   /** A message for a topic nobody subscribed to is dropped without a word. */
   applyUpdate(update: LineUpdateDto): void {
     const subscription = this.subscriptions.subscriptionOf(update.topic);

@@ -15,9 +15,8 @@ import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } fr
 import { SportSectionRouteFactory } from './sport-section-routes';
 
 /**
- * The app's route tree by area, with the names, paths, parents and navigators of the route tables. Each
- * builder is a placeholder until its feature issue brings the area's own route factory; redirects and exit
- * hooks that belong to those features come with them.
+ * The app's route tree by area, with the names, paths, parents and navigators of the route tables. A route
+ * whose screen is not built shows the placeholder page named after it.
  */
 export interface AreaInputs {
   readonly keys: NavigatorKeys;
@@ -109,6 +108,27 @@ export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
       routes: [
         route({ name: 'bet_slip_unauthorized', path: 'unauthorized' }),
         route({ name: 'bet_slip_details', path: 'details' }),
+      ],
+    }),
+  ];
+}
+
+/**
+ * The bet slip tab's locations where the wide layout shows the bet slip beside the pages instead: every one
+ * of them opens the main page, whose panel holds the bet slip.
+ */
+export function betSlipBesideRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  const redirect: Redirect = (state) => state.namedLocation('main');
+  return [
+    route({
+      name: 'bet_slip',
+      path: '/bet-slip',
+      builder: false,
+      redirect,
+      routes: [
+        route({ name: 'bet_slip_unauthorized', path: 'unauthorized', builder: false, redirect }),
+        route({ name: 'bet_slip_details', path: 'details', builder: false, redirect }),
       ],
     }),
   ];
@@ -262,6 +282,7 @@ export function branchAreaRoutes(inputs: AreaInputs): BranchRoutes {
     main: mainAreaRoutes(inputs),
     sport: sportAreaRoutes(inputs),
     betSlip: betSlipAreaRoutes(inputs),
+    betSlipBeside: betSlipBesideRoutes(inputs),
     externalGames: externalGamesAreaRoutes(inputs),
     fixedStakes: fixedStakesAreaRoutes(inputs),
     profile: profileAreaRoutes(inputs),

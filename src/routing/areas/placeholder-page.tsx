@@ -5,5 +5,5 @@ const RoutePlaceholder = lazy(() =>
   import('./route-placeholder').then((module) => ({ default: module.RoutePlaceholder })),
 );
 
-/** The builder of a route whose screen its feature issue has not built yet; loaded on first use. */
+/** The builder of a route whose screen is not built yet; loaded on first use. */
 export const placeholderPage: RouteBuilder = () => <RoutePlaceholder />;

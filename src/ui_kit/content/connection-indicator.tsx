@@ -10,31 +10,47 @@ import styles from './content.module.css';
 
 export const offlineGlyph = 0xe856;
 
+/** What is cut: the device's network, or the way to the server while the device is online. */
+export type ConnectionCut = 'deviceOffline' | 'serverUnreachable';
+
 export interface ConnectionIndicatorProps {
   readonly backgroundColor: KitColor;
   readonly iconColor: KitColor;
   /** The header's text style for the words; `textM` in `iconColor` without one. */
   readonly textStyle?: KitTextStyle;
   readonly height: number;
+  /** `deviceOffline` unless given. */
+  readonly cut?: ConnectionCut;
 }
 
-/** The "no network" strip of a header. */
+/** The "no network" strip of a header, or "no connection to the server" while the device is online. */
 export function ConnectionIndicator({
   backgroundColor,
   iconColor,
   textStyle,
   height,
+  cut = 'deviceOffline',
 }: ConnectionIndicatorProps) {
   const { dimensions } = useKitTheme();
-  const iconLabel = useKitMessage('ConnectionIndicatorI18n_disconnect', 'Нет сети');
-  const text = useKitMessage('ConnectionIndicatorI18n_offline', 'Нет сети');
+  const offlineLabel = useKitMessage('ConnectionIndicatorI18n_disconnect', 'Нет сети');
+  const offlineText = useKitMessage('ConnectionIndicatorI18n_offline', 'Нет сети');
+  const serverText = useKitMessage('ConnectionIndicatorI18n_serverUnreachable', 'Нет соединения с сервером');
+  const offline = cut === 'deviceOffline';
+  const iconLabel = offline ? offlineLabel : serverText;
+  const text = offline ? offlineText : serverText;
   const css = {
     height: `${height}px`,
     '--kit-indicator-background': cssOf(backgroundColor),
     '--kit-indicator-text': cssOf(iconColor),
   } as CSSProperties;
   return (
-    <div className={styles.indicator} style={css} role="status" data-testid="connection_indicator">
+    <div
+      className={styles.indicator}
+      style={css}
+      role="status"
+      data-testid="connection_indicator"
+      data-cut={cut}
+    >
       <KitIcon glyph={offlineGlyph} size={dimensions.size28} color={iconColor} label={iconLabel} />
       <span style={textStyle ? textStyleCss(textStyle) : undefined}>{text}</span>
     </div>

@@ -83,12 +83,16 @@ describe('EmptyStateButtons', () => {
 });
 
 describe('ConnectionIndicator and divider row', () => {
-  it('shows "Нет сети" as text and as the glyph\'s label', () => {
+  it.each([
+    [undefined, 'Нет сети'],
+    ['deviceOffline', 'Нет сети'],
+    ['serverUnreachable', 'Нет соединения с сервером'],
+  ] as const)('cut %s: shows "%s" as text and as the glyph\'s label', (cut, text) => {
     renderInTheme(
-      <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={40} />,
+      <ConnectionIndicator backgroundColor="accentYellow" iconColor="textDarkFixed" height={40} cut={cut} />,
     );
-    expect(screen.getByRole('img', { name: 'Нет сети' })).toBeInTheDocument();
-    expect(screen.getByTestId('connection_indicator')).toHaveTextContent('Нет сети');
+    expect(screen.getByRole('img', { name: text })).toBeInTheDocument();
+    expect(screen.getByTestId('connection_indicator')).toHaveTextContent(text);
     expect(screen.getByTestId('connection_indicator').style.height).toBe('40px');
   });
 

@@ -160,8 +160,14 @@ describe('switching biometric unlock on', () => {
     device.outcomes.push(...outcomes);
     const onResult = vi.fn();
     const bloc = new EnableBiometryBloc(
-      { ...deps, biometrics, setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value) },
+      {
+        ...deps,
+        checkPin: (entered) => store.checkPin(entered),
+        biometrics,
+        setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
+      },
       onResult,
+      vi.fn(),
     );
     for (const digit of pin) await bloc.digit(Number(digit));
     expect(bloc.errorText.value).toBe(error);
@@ -170,5 +176,54 @@ describe('switching biometric unlock on', () => {
     expect(secureStore.values.get('localAuthEnabled')).toBe(stored);
     // The views showing the switch hear of every write.
     expect(store.localAuthChanges.value > 0).toBe(result !== undefined);
+  });
+});
+
+describe('the PIN step of switching biometric unlock on, guessed', () => {
+  it('waits after three wrong PINs as the unlock does, and signs out at ten without prompting', async () => {
+    const { device, deps, biometrics, secureStore } = await setUp('false');
+    let now = 0;
+    const store = new PinCodeStore({ secureStore, now: () => now, iterations: 1000, biometrics });
+    await store.savePinCode('1397');
+    const timers: (() => void)[] = [];
+    const onResult = vi.fn();
+    const signOut = vi.fn();
+    const bloc = new EnableBiometryBloc(
+      {
+        ...deps,
+        setTimer: (run) => {
+          timers.push(run);
+          return 0 as never;
+        },
+        checkPin: (pin) => store.checkPin(pin),
+        biometrics,
+        setLocalAuthEnabled: (value) => store.setLocalAuthEnabled(value),
+      },
+      onResult,
+      signOut,
+    );
+    const enter = async (pin: string) => {
+      for (const digit of pin) await bloc.digit(Number(digit));
+      const shown = bloc.errorText.value;
+      for (const run of timers.splice(0)) run();
+      return shown;
+    };
+    const errors = [await enter('0000'), await enter('0000'), await enter('0000')];
+    // The right PIN inside the wait is not looked at.
+    errors.push(await enter('1397'));
+    expect(errors).toEqual([
+      'Неверный код',
+      'Неверный код',
+      'Неверный код. Попробуйте снова через {seconds} с',
+      'Попробуйте снова через {seconds} с',
+    ]);
+    for (let attempt = 4; attempt <= 10; attempt++) {
+      now += 120_000;
+      await enter('0000');
+    }
+    expect(signOut).toHaveBeenCalledOnce();
+    expect(device.requests).toEqual([]);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(secureStore.values.get('localAuthEnabled')).toBe('false');
   });
 });

@@ -93,6 +93,21 @@ describe('PinCodeStore', () => {
     expect(store.matchesPendingPinCode('2580')).toBe(false);
   });
 
+  it('a set PIN may be replaced only once the change was granted, and each change is granted once', async () => {
+    const { store } = setUp();
+    const seen = [store.mayChoosePin];
+    await store.savePinCode('2580');
+    seen.push(store.mayChoosePin);
+    store.grantPinChange();
+    seen.push(store.mayChoosePin);
+    await store.savePinCode('1397');
+    seen.push(store.mayChoosePin);
+    store.grantPinChange();
+    store.endPinChange();
+    seen.push(store.mayChoosePin);
+    expect(seen).toEqual([true, false, true, false, false]);
+  });
+
   it.each([
     ['true', true],
     ['false', false],

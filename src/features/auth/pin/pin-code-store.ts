@@ -73,6 +73,8 @@ export class PinCodeStore {
   private readonly randomBytes: (length: number) => Uint8Array;
   private failures = 0;
   private lastFailureAt = 0;
+  /** Granted by the current PIN's check of a change, until a PIN is saved or the change is left. */
+  private changeGranted = false;
 
   constructor(private readonly deps: PinCodeStoreDeps) {
     this.subtle = deps.subtle ?? globalThis.crypto.subtle;
@@ -113,6 +115,20 @@ export class PinCodeStore {
     return { kind: 'rejected', waitMs: this.remainingWaitMs() };
   }
 
+  /** A new PIN may be chosen: none is set, or the current one was just entered for this change. */
+  get mayChoosePin(): boolean {
+    return !this.pinCodeSet.value || this.changeGranted;
+  }
+
+  grantPinChange(): void {
+    this.changeGranted = true;
+  }
+
+  endPinChange(): void {
+    this.changeGranted = false;
+    this.pendingPinCode = undefined;
+  }
+
   setPendingPinCode(pin: string): void {
     this.pendingPinCode = pin;
   }
@@ -132,7 +148,7 @@ export class PinCodeStore {
         [scheme, this.iterations, toBase64(salt), toBase64(hash)].join('$'),
       );
     }
-    this.pendingPinCode = undefined;
+    this.endPinChange();
     await this.storeFailures(0);
     this.pinCodeSet.set(pin !== '');
   }
@@ -140,6 +156,7 @@ export class PinCodeStore {
   async resetPinCode(): Promise<void> {
     await this.deps.secureStore.delete(pinKey);
     await this.deps.secureStore.write(localAuthEnabledKey, 'false');
+    this.endPinChange();
     await this.storeFailures(0);
     this.pinCodeSet.set(false);
     this.localAuthChanged();

@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import type { BiometricService } from './biometric-service';
-import { isTooSimple, type PinCodeStore } from './pin-code-store';
+import { isTooSimple, type PinCheck, type PinCodeStore } from './pin-code-store';
 
 /** Which biometric the right key offers. */
 export type BiometricKeyKind = 'faceId' | 'fingerprint';
@@ -176,6 +176,19 @@ export class ConfirmPinBloc extends PinEntryBloc {
   }
 }
 
+/** "Неверный код" under the key of its screen, with the wait the store asks for after repeated misses. */
+function refusedPinText(
+  result: Extract<PinCheck, { kind: 'rejected' | 'waiting' }>,
+  text: MessageLookup,
+  wrongKey: string,
+): string {
+  const wrong = text('Неверный код', wrongKey);
+  if (result.waitMs <= 0) return wrong;
+  const seconds = Math.ceil(result.waitMs / 1000);
+  const wait = text('Попробуйте снова через {seconds} с', 'EnterPinCodeScreenI18n_retryAfter', { seconds });
+  return result.kind === 'waiting' ? wait : `${wrong}. ${wait}`;
+}
+
 export type EnterPinDeps = PinEntryDeps & {
   readonly checkPin: PinCodeStore['checkPin'];
   /** Absent where biometrics are not offered (the PIN change). */
@@ -232,16 +245,8 @@ export class EnterPinBloc extends PinEntryBloc {
       case 'signOut':
         if (this.isShown) this.onSignOut();
         return undefined;
-      case 'rejected':
-      case 'waiting': {
-        const wrong = deps.text('Неверный код', 'EnterPinCodeScreenI18n_invalidPinCode');
-        if (result.waitMs <= 0) return wrong;
-        const seconds = Math.ceil(result.waitMs / 1000);
-        const wait = deps.text('Попробуйте снова через {seconds} с', 'EnterPinCodeScreenI18n_retryAfter', {
-          seconds,
-        });
-        return result.kind === 'waiting' ? wait : `${wrong}. ${wait}`;
-      }
+      default:
+        return refusedPinText(result, deps.text, 'EnterPinCodeScreenI18n_invalidPinCode');
     }
   }
 
@@ -278,13 +283,16 @@ export class EnterPinBloc extends PinEntryBloc {
 }
 
 export type EnableBiometryDeps = PinEntryDeps & {
+  /** The store's counted check, the same as the unlock's: a guess here waits and signs out alike. */
+  readonly checkPin: PinCodeStore['checkPin'];
   readonly biometrics: BiometricChecks;
   readonly setLocalAuthEnabled: (value: boolean) => Promise<void>;
 };
 
 /**
  * The PIN step of switching biometric unlock on: the current PIN, then the device's prompt; only a
- * recognised user switches it on. `onResult` hears whether it is on.
+ * recognised user switches it on. `onResult` hears whether it is on; `onSignOut` runs when too many wrong
+ * PINs in a row end the session.
  */
 export class EnableBiometryBloc extends PinEntryBloc {
   /** Known once the PIN was right: the right key then offers the prompt again. */
@@ -294,6 +302,7 @@ export class EnableBiometryBloc extends PinEntryBloc {
   constructor(
     private readonly enableDeps: EnableBiometryDeps,
     private readonly onResult: (enabled: boolean) => void,
+    private readonly onSignOut: () => void,
   ) {
     super(enableDeps);
   }
@@ -309,9 +318,14 @@ export class EnableBiometryBloc extends PinEntryBloc {
   }
 
   protected async check(pin: string): Promise<string | undefined> {
-    const { store, text, biometrics } = this.enableDeps;
-    if (!(await store.isCurrentPinCode(pin))) {
-      return text('Неверный код', 'EnableBiometryScreenI18n_invalidPinCode');
+    const { checkPin, text, biometrics } = this.enableDeps;
+    const result = await checkPin(pin);
+    if (result.kind === 'signOut') {
+      if (this.isShown) this.onSignOut();
+      return undefined;
+    }
+    if (result.kind !== 'accepted') {
+      return refusedPinText(result, text, 'EnableBiometryScreenI18n_invalidPinCode');
     }
     await Promise.all([
       this.prompt(),

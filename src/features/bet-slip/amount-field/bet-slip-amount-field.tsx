@@ -22,7 +22,7 @@ export interface BetSlipAmountFieldProps {
   readonly testId?: string;
 }
 
-/** The stake amount: filtered and grouped as typed, the possible win right after the amount. */
+/** The stake amount: filtered and grouped as typed, the possible win, named, right after the amount. */
 export function BetSlipAmountField({
   label,
   value,
@@ -101,8 +101,9 @@ export function BetSlipAmountField({
                 {value}
               </span>
               <span className={styles.winValue}>
-                <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} label={possibleWinLabel} />
-                {possibleWin}
+                <KitIcon glyph={tarvelinGlyphs.possibleWin} size={16} />
+                <span className={styles.winName}>{possibleWinLabel}</span>
+                <span className={styles.winAmount}>{possibleWin}</span>
               </span>
             </span>
           ) : null}

@@ -6,9 +6,9 @@ import styles from './new-bet-slip-screen.module.css';
 
 const settings = ['neverAccept', 'acceptIncrease', 'alwaysAccept'] as const;
 const labels = {
-  neverAccept: 'Нет',
-  acceptIncrease: 'Только повышение',
-  alwaysAccept: 'Все',
+  neverAccept: ['Нет', 'BetSlipI18n_acceptChangesValue_neverAccept'],
+  acceptIncrease: ['Только повышение', 'BetSlipI18n_acceptChangesValue_acceptIncrease'],
+  alwaysAccept: ['Все', 'BetSlipI18n_acceptChangesValue_alwaysAccept'],
 } as const;
 
 /** Whether price changes are taken on their own: a slider with three stops. */
@@ -24,8 +24,10 @@ export function BetConditions({
   const slider = useRef<HTMLInputElement>(null);
   const titleId = useId();
   const width = () => slider.current?.getBoundingClientRect().width || window.innerWidth;
-  const label = (value: (typeof settings)[number]) =>
-    text(labels[value], `BetSlipI18n_acceptChangesValue_${value}`);
+  const label = (value: (typeof settings)[number]) => {
+    const [russian, key] = labels[value];
+    return text(russian, key);
+  };
   const release = () => conditions.onChangeEnd(sliderPosition(conditions.setting.value, width()));
   return (
     <div className={styles.conditions}>

@@ -181,7 +181,12 @@ export function sameMoney(a: Money, b: Money): boolean {
   );
 }
 
-/** Money written without its currency symbol, as the possible win is shown. */
+/** Money written without its currency symbol, as a typed amount is shown. */
 export function amountText(value: Decimal, locale?: string): string {
   return formatMoney({ amount: value, currency: { code: '', symbol: '' } }, locale);
+}
+
+/** The possible win in the stake's currency: a bare number beside the typed amount says nothing of its money. */
+export function possibleWinText(value: Decimal, currency: Currency, locale?: string): string {
+  return formatMoney({ amount: value, currency }, locale);
 }

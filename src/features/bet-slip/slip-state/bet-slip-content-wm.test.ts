@@ -9,6 +9,7 @@ import {
   type BetSlipPreset as Preset,
 } from '@/models/bet-slip/bet-slip-view-models';
 import { RejectReasonModel } from '@/models/bet-slip/stake-fix';
+import { emptyCurrency } from '@/models/money/currency';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
 import type { BalanceState } from './bet-slip-amounts';
@@ -181,9 +182,17 @@ describe('classic tabs', () => {
     inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
     inputs.insurance.clientInfo.set(clientInfo());
     tab.amountText.set('100');
-    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200', 'insurance']);
+    expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
     expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['', null]);
+  });
+
+  it('offer the insurance in the currency of the balance, the configuration naming none', () => {
+    const { tab, inputs } = singleTab({ config: { currency: emptyCurrency } });
+    inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
+    inputs.insurance.clientInfo.set(clientInfo());
+    tab.amountText.set('100');
+    expect(tab.banner.value?.description).toMatch(/^Вернём до 5\s000\s₽$/);
   });
 
   it('let a placement refusal block the button until the amount changes, except an offered amount', () => {
@@ -208,7 +217,7 @@ describe('classic express tab', () => {
     tab.amountText.set('100');
     expect([tab.canPlace.value, tab.possibleWinText.value, tab.coefficientText.value]).toEqual([
       true,
-      '300',
+      '300 ₽',
       '3.00',
     ]);
     slip.store.excludedFromExpress.set(keys([21, 2]));

@@ -23,6 +23,7 @@ import {
   formatCoefficient,
   loadedBalance,
   outcomeRecordOf,
+  possibleWinText,
   presetMoney,
   sameMoney,
 } from './bet-slip-amounts';
@@ -364,7 +365,11 @@ abstract class ClassicContentWM {
     }
     const factor = this.isFreeBet() ? coefficient.minus(1) : coefficient;
     this.possibleWinText.set(
-      amountText(this.typedMoney.value.amount.times(factor), this.inputs.texts.locale),
+      possibleWinText(
+        this.typedMoney.value.amount.times(factor),
+        this.typedMoney.value.currency,
+        this.inputs.texts.locale,
+      ),
     );
   }
 
@@ -378,7 +383,11 @@ abstract class ClassicContentWM {
     this.banner.set(
       stakeErrorBanner(this.typedMoney.value.currency, this.stakeError.value, texts) ??
         (coefficient !== null && isInsuranceOffered(insurance, coefficient)
-          ? insuranceBanner(insurance, this.inputs.config.value.currency, texts)
+          ? insuranceBanner(
+              insurance,
+              amountCurrency(this.inputs.balance.value, this.inputs.config.value),
+              texts,
+            )
           : null),
     );
   }

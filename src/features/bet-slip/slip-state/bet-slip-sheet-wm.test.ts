@@ -352,10 +352,10 @@ describe('BetSlipSheetWM amount and presets', () => {
     expect({ ...sheet.amountInfo.value, hint: plain(sheet.amountInfo.value.hint) }).toEqual({
       hint: 'От 50 ₽',
       isFreeBet: false,
-      possibleWin: '300',
+      possibleWin: '300 ₽',
     });
     sheet.chosenPreset.set(freeBetPreset('100'));
-    expect(sheet.amountInfo.value).toMatchObject({ isFreeBet: true, possibleWin: '200' });
+    expect(sheet.amountInfo.value).toMatchObject({ isFreeBet: true, possibleWin: '200 ₽' });
   });
 });
 

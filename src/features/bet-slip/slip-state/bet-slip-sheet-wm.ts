@@ -39,6 +39,7 @@ import {
   loadedBalance,
   minimumAmount,
   possibleWin,
+  possibleWinText,
   presetMoney,
   slipCoefficient,
   slipMode,
@@ -267,7 +268,7 @@ export class BetSlipSheetWM {
     this.amountInfo.set({
       hint: amountInputHint(minimum, currency, texts.text, texts.locale),
       isFreeBet: freeBet !== null,
-      possibleWin: win === null ? '' : amountText(win, texts.locale),
+      possibleWin: win === null ? '' : possibleWinText(win, currency, texts.locale),
     });
     this.coefficient.set(
       coefficientState(slip.expressChecker.state.value.kind === 'checking', coefficient, mode),

@@ -231,6 +231,14 @@ describe('EventCard', () => {
   ])('column titles for %i outcomes', (count, titles) => {
     expect(columnTitles(count)).toEqual(titles);
   });
+
+  it('takes the column titles from the catalogue', () => {
+    expect(columnTitles(3, (_, key) => key.split('_').at(-1)!)).toEqual([
+      'eventCardTitleWinP1',
+      'eventCardTitleWinX',
+      'eventCardTitleWinP2',
+    ]);
+  });
 });
 
 describe('EventCard live parts', () => {

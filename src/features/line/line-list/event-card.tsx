@@ -1,6 +1,7 @@
 import { memo, type ReactNode, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { DateTime } from '@/common/date-time';
+import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import type { BetSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { startDateTimeText } from '@/models/line/match-dates';
@@ -19,9 +20,13 @@ import type { LineStore } from './line-store';
 import { type LiveClock, liveClocks } from './live-clock';
 import type { MatchPresentationModel, MatchTitleModel, TeamItemModel } from './match-row-model';
 
+const russianText: MessageLookup = (defaultText) => defaultText;
+
 /** Column titles of the main stake: "П1", "X", "П2" for three outcomes, else "П1", "П2". */
-export function columnTitles(count: number): readonly string[] {
-  return count === 3 ? ['П1', 'X', 'П2'] : ['П1', 'П2'];
+export function columnTitles(count: number, text: MessageLookup = russianText): readonly string[] {
+  const first = text('П1', 'EventCardTitleI18n_eventCardTitleWinP1');
+  const second = text('П2', 'EventCardTitleI18n_eventCardTitleWinP2');
+  return count === 3 ? [first, text('X', 'EventCardTitleI18n_eventCardTitleWinX'), second] : [first, second];
 }
 
 export const streamGlyph = 59402;
@@ -246,7 +251,8 @@ export const EventCard = memo(function EventCard({
   const { info, isInLive, withStream, betsCount, betIds } = useObservable(row, sliceOf);
   const variants = useVariantsText(betsCount);
   const matchId = row.value.id;
-  const titles = columnTitles(betIds.length);
+  const lookup = useMessageLookup();
+  const titles = columnTitles(betIds.length, lookup);
   const startMs = info.startDate?.toDate().getTime();
   const open = () => onOpenMatch?.(matchId);
   return (

@@ -40,6 +40,7 @@ export function FilteredLineList({
   useEffect(() => {
     const created = new LineListController({
       handle: feed.openSportsList(),
+      network: feed.network,
       filter,
       mainStakes: () => mainStakes.currentMainStakes,
       ...lineImages(logos),

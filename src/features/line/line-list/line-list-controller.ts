@@ -33,6 +33,8 @@ export interface LineListControllerDeps {
     /** Whether the topic's state is current; a handle without one counts as always current. */
     readonly live?: LiveSource;
   };
+  /** The device's network; without one the device counts as online. */
+  readonly network?: LiveSource;
   readonly filter: (match: Match) => boolean;
   /** Read on every rebuild: the configuration may arrive after the list opens. */
   readonly mainStakes: () => ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
@@ -55,6 +57,8 @@ export class LineListController {
   readonly store: LineStore;
   /** False while the feed is cut and until its next full snapshot; the list then says so. */
   readonly live: ObservableValue<boolean>;
+  /** Whether the device is online: a cut feed is then the server out of reach, not the network. */
+  readonly deviceOnline: ObservableValue<boolean>;
   private notifiers: ReadonlyMap<number, ObservableValue<MatchPresentationModel>> = new Map();
   private toggled = new ImmutableSet<number>();
   private snapshot: LineState | null;
@@ -71,6 +75,7 @@ export class LineListController {
     const live = deps.handle.live;
     this.store = new LineStore(deps.handle.subscription.changes, deps.scheduler, this.snapshot, live);
     this.live = new ObservableValue(live?.value ?? true);
+    this.deviceOnline = new ObservableValue(deps.network?.value ?? true);
   }
 
   start(): void {
@@ -96,6 +101,11 @@ export class LineListController {
     const live = this.deps.handle.live;
     if (live) {
       const watch = live.changes$.subscribe((value) => this.live.set(value));
+      this.stops.push(() => watch.unsubscribe());
+    }
+    const network = this.deps.network;
+    if (network) {
+      const watch = network.changes$.subscribe((value) => this.deviceOnline.set(value));
       this.stops.push(() => watch.unsubscribe());
     }
     this.stops.push(this.deps.raised.subscribe(() => this.onRaisedChanged()));
@@ -139,6 +149,7 @@ export class LineListController {
     this.notifiers = new Map();
     this.items.dispose();
     this.live.dispose();
+    this.deviceOnline.dispose();
   }
 
   private rowInputs(): RowInputs {

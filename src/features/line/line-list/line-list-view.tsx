@@ -11,6 +11,7 @@ import { SportIcon } from '@/widgets/sport-icon/sport-icon';
 import { TeamLogo } from '@/widgets/team-logo';
 import { logoImageAt } from '@/widgets/team-logo-source';
 import { useFirstReadyInTransition } from '../first-in-transition';
+import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { columnTitles, EventCard, otherTeamGlyph } from './event-card';
 import type { MainItemModel } from './line-items';
 import type { LineListController } from './line-list-controller';
@@ -52,6 +53,7 @@ const ItemView = memo(function ItemView({
   readonly controller: LineListController;
   readonly actions?: LineCardActions;
 }) {
+  const text = useMessageLookup();
   switch (item.kind) {
     case 'sportHeader':
       return (
@@ -84,7 +86,7 @@ const ItemView = memo(function ItemView({
     case 'stakeTypeHeader':
       return (
         <div className={styles.columns} aria-hidden="true">
-          {columnTitles(item.columnCount).map((title) => (
+          {columnTitles(item.columnCount, text).map((title) => (
             <span key={title}>{title}</span>
           ))}
         </div>
@@ -190,7 +192,7 @@ export function LineListView({
   if (pending) return placeholder;
   return (
     <>
-      {live ? null : <NotLiveNotice />}
+      {live ? null : <NotLiveNotice controller={controller} />}
       <div
         ref={listElement}
         className={styles.list}
@@ -221,16 +223,19 @@ export function LineListView({
 
 /**
  * Over the top of the list while the feed is cut: the prices below are the last ones received, and the
- * odds buttons are disabled until a full snapshot has replaced them.
+ * odds buttons are disabled until a full snapshot has replaced them. It names the device's network only
+ * when that is what is gone.
  */
-function NotLiveNotice() {
+function NotLiveNotice({ controller }: { readonly controller: LineListController }) {
   const { dimensions } = useKitTheme();
+  const online = useObservable(controller.deviceOnline);
   return (
     <div className={styles.notLive} data-testid="line_not_live">
       <ConnectionIndicator
         backgroundColor="accentYellow"
         iconColor="textDarkFixed"
         height={dimensions.size40}
+        cut={online ? 'serverUnreachable' : 'deviceOffline'}
       />
     </div>
   );

@@ -178,7 +178,7 @@ function SportContent({
   };
 
   return (
-    // The fast bet slip bar comes with its own screen; the page already decides what its header slot holds.
+    // The quick bet slip's button is the shell's, over this page; the page decides what its header slot holds.
     <main
       className={styles.screen}
       ref={screen}

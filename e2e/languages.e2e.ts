@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { axeInLooks, browserPerFile, openProfileTab, saveScreenshot } from './browser';
+
+const browser = browserPerFile();
+
+/** From the Профиль tab: the language row, then the language's radio, as a user switches it. */
+async function chooseLanguage(page: Page, row: RegExp, language: string, title: string): Promise<void> {
+  await page.getByTestId('profile_screen').getByRole('button', { name: row }).click();
+  const shown = await page.getByTestId('change_language_screen').elementHandle();
+  await page.getByRole('radio', { name: language }).check();
+  // Every screen is built again in the language, at the same place.
+  await page.waitForFunction((screen) => !screen?.isConnected, shown);
+  await page.getByRole('heading', { name: title }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/personal/language');
+}
+
+const tabLabels = (page: Page, bar: string) =>
+  page.getByRole('navigation', { name: bar }).getByRole('button').allTextContents();
+
+describe('the app languages', () => {
+  it('redraw the tab bar and the main page in English once English is chosen by taps', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await chooseLanguage(page, /Язык/, 'English', 'Language');
+    await expect
+      .poll(() => tabLabels(page, 'Sections'))
+      .toEqual(['Home', 'Sports', 'Bet slip', 'Mini Games', 'My bets', 'Profile']);
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('en');
+
+    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Home' }).click();
+    const main = page.getByTestId('main_line_screen');
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Top');
+    for (const text of ['Sign in', 'Sign up', 'About the risks of gambling']) {
+      await page.getByText(text, { exact: true }).first().waitFor();
+    }
+    await expect(
+      main.locator('[data-testid^="match_details_"][data-live]').first().textContent(),
+    ).resolves.toContain('Live now');
+    // The app's own words are gone; team, tournament and sport names come from the line as they are.
+    const shown = (await page.locator('body').innerText()).split('\n');
+    const russian = ['Войти', 'Регистрация', 'Топ', 'Главная', 'Корзина', 'Мои ставки', 'Профиль', 'Сегодня'];
+    expect(
+      shown.filter((line) => russian.includes(line) || line === 'П1' || line === 'Идёт в лайве'),
+    ).toEqual([]);
+    await saveScreenshot(page, 'main-page-english');
+    expect(await axeInLooks(page, '[data-testid="main_line_screen"]')).toEqual([]);
+
+    // The profile tab kept its language page open; Russian chosen there brings every text back.
+    await page.getByRole('navigation', { name: 'Sections' }).getByRole('button', { name: 'Profile' }).click();
+    await page.getByRole('radio', { name: 'Русский' }).check();
+    await page.getByRole('heading', { name: 'Язык' }).waitFor();
+    await expect.poll(() => tabLabels(page, 'Разделы')).toContain('Главная');
+    await expect(page.evaluate(() => document.documentElement.lang)).resolves.toBe('ru');
+    await page.context().close();
+  });
+
+  it('show the main road in Kazakh and every other text in Russian, never as its key', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await chooseLanguage(page, /Язык/, 'Қазақша', 'Тіл');
+    const bar = page.getByRole('navigation', { name: 'Бөлімдер' });
+    await expect.poll(() => bar.getByRole('button', { name: 'Басты бет' }).count()).toBe(1);
+    // The profile's settings row is off the main road: it keeps its Russian text.
+    await page.getByRole('button', { name: 'Артқа' }).click();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).waitFor();
+    const shown = await page.locator('body').innerText();
+    expect(shown).not.toMatch(/I18n_/);
+    expect(shown).not.toContain('Settings');
+    await saveScreenshot(page, 'profile-kazakh');
+
+    await bar.getByRole('button', { name: 'Басты бет' }).click();
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await page.getByText('Кіру', { exact: true }).first().waitFor();
+    await expect(page.getByTestId('main_category_tab_0').textContent()).resolves.toContain('Топ');
+    await saveScreenshot(page, 'main-page-kazakh');
+    await page.context().close();
+  });
+});

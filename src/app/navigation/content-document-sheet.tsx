@@ -1,0 +1,25 @@
+import { urlOpenerKey } from '@/app/registry/registry-keys';
+import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
+import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
+import { useSignInText } from '@/features/auth/sign-in-text';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useService } from '@/widgets/service-lookup';
+
+/** Opens a content document by its id in the document sheet, which shows its loading and its failure. */
+export function useContentDocumentSheet(): (id: number) => void {
+  const documents = useService(legalDocumentsRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const urlOpener = useService(urlOpenerKey);
+  const text = useSignInText();
+  return (id) =>
+    void sheets.showBottomSheet(
+      (close) => (
+        <DocumentSheet
+          loader={async () => (await documents.load()).fetchLegalDocumentById(id)}
+          openLink={(url) => void urlOpener.open(url)}
+          onAccept={() => close()}
+        />
+      ),
+      { label: text('Документ', 'MarkdownDocumentViewerI18n_semanticLabel') },
+    );
+}
