@@ -30,7 +30,9 @@ describe('exact prices', () => {
       .tuple(fc.integer({ min: 1, max: 10 ** 6 }), fc.nat({ max: 10 ** 8 }), fc.nat({ max: 8 }))
       .map(([whole, fraction, digits]) =>
         `${whole}.${String(fraction).padStart(8, '0').slice(0, digits)}`.replace(/\.$/, ''),
-      );
+      )
+      // Odds of 1.00 or less are no price.
+      .filter((text) => Number(text) > 1);
     fc.assert(
       fc.property(decimalText, (text) => {
         expect(exactPrice(toBet(betWith({ price: Number(text) }))).equals(new Decimal(text))).toBe(true);
