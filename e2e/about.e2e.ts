@@ -43,6 +43,7 @@ describe('the About screen', () => {
       'Политика ПОДФТ',
       'Общие положения',
       'О компании',
+      'Проверить обновление',
     ]);
     await saveScreenshot(page, 'about');
     await screen.getByRole('button', { name: 'Правила' }).click();

@@ -39,6 +39,22 @@ describe('the app update', () => {
     await saveScreenshot(page, 'app-update-optional-dismissed');
   });
 
+  it("checks for a newer build from the About screen's update button", async () => {
+    const page = await openPhonePage(browser());
+    await openApp(page);
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    const button = page.getByTestId('about_screen').getByRole('button', { name: 'Проверить обновление' });
+    await button.click();
+    // The service worker finds the build it runs; the button is ready to check again.
+    await expect.poll(() => button.isEnabled()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
+    expect(
+      await axeInLooks(page, '[data-testid="about_screen"]', undefined, { screenshot: 'app-update-about' }),
+    ).toEqual([]);
+  });
+
   it('holds the app on the force-update screen with its store link, whatever is asked for', async () => {
     await announce('99.0.0', '99.0.0');
     const page = await openPhonePage(browser());
