@@ -87,6 +87,7 @@ describe('the About screen in another language', () => {
         'AML/CFT policy',
         'General provisions',
         'About the company',
+        'Check for update',
       ]);
       await saveScreenshot(page, 'about-english');
       await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);
