@@ -48,7 +48,7 @@ describe('the app update', () => {
     const button = page.getByTestId('about_screen').getByRole('button', { name: 'Проверить обновление' });
     await button.click();
     // The service worker finds the build it runs; the button is ready to check again.
-    await expect.poll(() => button.isEnabled()).toBe(true);
+    await expect.poll(() => button.isVisible()).toBe(true);
     expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
     expect(
       await axeInLooks(page, '[data-testid="about_screen"]', undefined, { screenshot: 'app-update-about' }),

@@ -28,7 +28,7 @@ export function UpdateButtonWidget({
       leadingIcon={updateGlyph}
       label={label}
       loading={state === 'downloading'}
-      onPressed={state === 'downloading' ? undefined : onPressed}
+      onPressed={onPressed}
     />
   );
 }
