@@ -35,10 +35,11 @@ function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
 }
 
 describe('the older package update', () => {
+  const found = (link: DownloadLink | null) => async () => link;
   it.each([
-    ['a newer package', async () => newer, true, 'pending'],
-    ['the same version', async () => ({ ...newer, version: '1.0.0' }), false, 'unknown'],
-    ['no package for this edition', async () => null, false, 'unknown'],
+    ['a newer package', found(newer), true, 'pending'],
+    ['the same version', found({ ...newer, version: '1.0.0' }), false, 'unknown'],
+    ['no package for this edition', found(null), false, 'unknown'],
   ] as const)('a check that finds %s answers %s, state %s', async (_, loadLink, answer, state) => {
     const { updates } = setup({ loadLink });
     await expect(updates.checkForUpdate()).resolves.toBe(answer);
