@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeAtRest,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+// Each brand as its start takes it on the web: the brand named by the stored setting (the build's own for
+// vorleno), its edition from its hosts document's scope for the app's address.
+const editions = [
+  { brand: 'vorleno', country: 'Кыргызстан', symbol: '\u20c0' },
+  { brand: 'brusvel', country: 'Казахстан', symbol: '\u20b8' },
+  { brand: 'mirtal', country: 'Таджикистан', symbol: 'TJS' },
+  { brand: 'ustrava', country: 'Казахстан', symbol: '\u20b8' },
+] as const;
+
+async function openBrand(brand: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme, reducedMotion: 'reduce' });
+  await page.context().addInitScript((stored) => {
+    if (localStorage.getItem('prefs.BRAND_KEY') === null) localStorage.setItem('prefs.BRAND_KEY', stored);
+  }, JSON.stringify(brand));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
+  it(`starts in its own edition: ${symbol} on the main page and the profile, ${country} in the rights line`, async () => {
+    const page = await openBrand(brand);
+    const main = page.getByTestId('main_line_screen');
+    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toContain(symbol);
+    await saveScreenshot(page, `brand-${brand}-main`);
+
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    const profile = page.getByTestId('profile_screen');
+    await expect.poll(() => profile.innerText(), { timeout: 15_000 }).toMatch(new RegExp(`\\d\\s${symbol}`));
+    await saveScreenshot(page, `brand-${brand}-profile`);
+
+    await profile.getByRole('button', { name: 'О приложении' }).click();
+    await expect
+      .poll(() => page.getByTestId('about_screen').innerText())
+      .toMatch(new RegExp(`${country}\\. \\d{4} Все права защищены`));
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: axe finds nothing on the main page and the profile',
+    async (scheme) => {
+      const page = await openBrand(brand, scheme);
+      const found = await axeAtRest(page, 'body');
+      await saveScreenshot(page, `brand-${brand}-main-${scheme}`);
+      await tapProfileTab(page);
+      found.push(...(await axeAtRest(page, 'body')));
+      await saveScreenshot(page, `brand-${brand}-profile-${scheme}`);
+      expect(found).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
