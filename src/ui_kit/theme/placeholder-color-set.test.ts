@@ -17,6 +17,11 @@ const pairs: readonly Pair[] = [
   ['emptyStateSubtitle', 'screenBackground'],
   ['inputType1PlaceholderBasic', 'inputType1BackgroundBasic'],
   ['inputType2PlaceholderBasic', 'inputType2BackgroundBasic'],
+  // The filled and the tonal buttons, a chosen chip and the active tab: the accent and its tint.
+  ['buttonKindAContent', 'buttonKindABackground'],
+  ['buttonKindBContent', 'buttonKindBBackground'],
+  ['chipKindAContentSelected', 'chipKindABackgroundSelected'],
+  ['navItemContentSelected', 'navItemContainerSelected'],
   ...[1, 2, 3, 4].flatMap((type) =>
     ['', 'Selected', 'DisabledSelected'].map((state) =>
       pair(`oddsButtonType${type}Label${state}`, `oddsButtonType${type}Background${state}`),
