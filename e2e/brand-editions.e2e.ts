@@ -1,5 +1,8 @@
+import { rmSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { build, type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import {
   axeAtRest,
   browserPerFile,
@@ -64,4 +67,56 @@ describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
       await page.context().close();
     },
   );
+});
+
+// The one other brand built here (a build takes most of a minute): the page it serves is its own before
+// any script runs, and with nothing stored it starts in its edition.
+describe('a build for mirtal', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-mirtal`;
+  let server: PreviewServer | undefined;
+  let appUrl = '';
+
+  beforeAll(async () => {
+    const saved = process.env.VITE_BRAND;
+    process.env.VITE_BRAND = 'mirtal';
+    rmSync(`${root}${outDir}`, { recursive: true, force: true });
+    try {
+      await build({ root, logLevel: 'warn', build: { outDir } });
+    } finally {
+      if (saved === undefined) delete process.env.VITE_BRAND;
+      else process.env.VITE_BRAND = saved;
+    }
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    appUrl = server.resolvedUrls?.local[0] ?? '';
+  }, 240_000);
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('serves its title and pre-splash, then starts in its edition with nothing stored', async () => {
+    const html = await (await fetch(appUrl)).text();
+    expect(html).toContain('<title>Mirtal</title>');
+    expect(html).not.toContain('Sportsbook');
+    const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
+    await page.goto(appUrl);
+    await expect(page.title()).resolves.toBe('Mirtal');
+    await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('main_line_screen').innerText(), { timeout: 15_000 })
+      .toContain('TJS');
+    await saveScreenshot(page, 'brand-mirtal-build-main');
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    await expect
+      .poll(() => page.getByTestId('about_screen').innerText())
+      .toMatch(/Таджикистан\. \d{4} Все права защищены/);
+    await page.context().close();
+  });
 });
