@@ -486,7 +486,7 @@ export default defineConfig({
             'e2e/**/*.test.ts',
           ],
           // Benchmarks run once, in Node; the dom project would only repeat them.
-          benchmark: { include: ['src/**/*.bench.ts'] },
+          benchmark: { include: ['src/**/*.bench.ts', 'scripts/**/*.bench.ts'] },
         },
       },
       {

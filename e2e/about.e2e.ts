@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { axeViolations, type Look, launchBrowser, looks, openProfileTab, saveScreenshot } from './browser';
+import {
+  axeViolations,
+  type Look,
+  launchBrowser,
+  looks,
+  openProfileTab,
+  saveScreenshot,
+  signInByTaps,
+} from './browser';
 
 let browser: Browser;
 
@@ -65,8 +73,10 @@ describe('the About screen in another language', () => {
       body: JSON.stringify({ language: 'en' }),
     });
     try {
-      const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
-      await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+      // Signed in by taps: the app a Russian guest sees takes the account's language at the sign-in.
+      const page = await openProfileTab(browser, inject('appUrl'));
+      await signInByTaps(page);
+      await page.getByTestId('profile_screen').getByRole('button', { name: 'About the app' }).click();
       const screen = page.getByTestId('about_screen');
       await expect.poll(() => screen.textContent()).toMatch(/Version \d+\.\d+\.\d+/);
       await expect(screen.getByRole('heading').first().textContent()).resolves.toBe('About the app');

@@ -9,6 +9,7 @@ import {
 } from 'playwright-core';
 import { afterAll, beforeAll, inject } from 'vitest';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
+import { refreshTokenKey, tokenKey } from '../src/network/auth/token-store';
 
 const args = [
   '--headless',
@@ -180,15 +181,54 @@ export async function axeAtRest(page: Page, include: string, options: AxeOptions
   const wasFrozen = lineFrozen;
   await freezeLine(true);
   try {
-    // The last tick's size tweens (a category chip or a row growing in, 300 ms) run in script, where the
-    // page's animation list does not see them.
-    await page.waitForTimeout(400);
+    await untilScriptTweensEnd(page);
     await untilAtRest(page);
     return await axeViolations(page, include, options);
   } finally {
     // A line the test holds still stays held.
     if (!wasFrozen) await freezeLine(false);
   }
+}
+
+/**
+ * Until the script's tweens have ended: the last tick's size tweens (a category chip or a row growing in,
+ * 300 ms) write inline styles frame by frame, and a scheme change blends the theme's properties in its style
+ * element (200 ms), where the page's animation list sees neither. Done once nothing was written there for a
+ * few frames and 200 ms (a tick still on its way starts one late); a page that never stops writing is given
+ * up on after two seconds.
+ */
+export async function untilScriptTweensEnd(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const start = performance.now();
+        let lastWrite = start;
+        let quietFrames = 0;
+        const inStyleElement = (node: Node) =>
+          node.nodeName === 'STYLE' || node.parentNode?.nodeName === 'STYLE';
+        const observer = new MutationObserver((records) => {
+          if (!records.some((record) => record.type === 'attributes' || inStyleElement(record.target)))
+            return;
+          lastWrite = performance.now();
+          quietFrames = 0;
+        });
+        observer.observe(document.documentElement, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['style'],
+          childList: true,
+          characterData: true,
+        });
+        const frame = (now: number) => {
+          quietFrames++;
+          if ((quietFrames >= 3 && now - lastWrite >= 200) || now - start >= 2_000) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
 
 /** Until the page's colour transitions and other finite animations have ended; loaders never end. */
@@ -252,7 +292,7 @@ export async function axeInLooks(
 export interface ProfileTabOptions {
   readonly colorScheme?: 'light' | 'dark';
   readonly reducedMotion?: 'reduce' | 'no-preference';
-  /** Signs the local test account in by taps, from the tab's "Войти". */
+  /** The local test account signed in, its session stored before the app starts (`openSignedIn`). */
   readonly signedIn?: boolean;
 }
 
@@ -278,12 +318,97 @@ export async function signInByTaps(page: Page): Promise<void> {
 }
 
 /**
- * Signs the local test account in by taps from the Профиль tab, then comes back to the main page's line:
- * outcomes are chosen by a signed-in user.
+ * Leaves the local test account's session where the app keeps it, as a sign-in leaves it, so that the app's
+ * next load starts signed in: the backend's pair, sealed in the page's secure store the way the app seals
+ * it (AES-GCM under the store's own key, each value bound to its name). The page must show a document of
+ * the app's origin. For tests about what a signed-in user does; signing in is tested by taps.
+ */
+export async function storeSession(page: Page): Promise<void> {
+  const tokens = (await backendPost('/api/v2/auth', {
+    phoneNumber: testAccount.phone,
+    password: testAccount.password,
+    clientPublicKey: 'stored-session',
+  })) as { accessToken?: string; refreshToken?: string };
+  if (!tokens.accessToken || !tokens.refreshToken) throw new Error('the local backend gave no session');
+  await page.evaluate(
+    async (values) => {
+      const request = <T>(call: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          call.onsuccess = () => resolve(call.result);
+          call.onerror = () => reject(call.error);
+        });
+      const done = (transaction: IDBTransaction) =>
+        new Promise<void>((resolve, reject) => {
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        });
+      const opening = indexedDB.open('secure-store', 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore('keys');
+        opening.result.createObjectStore('values');
+      };
+      const database = await request(opening);
+      let key: unknown = await request(database.transaction('keys').objectStore('keys').get('sealing-key'));
+      if (!(key instanceof CryptoKey)) {
+        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
+        const adding = database.transaction('keys', 'readwrite');
+        adding.objectStore('keys').put(key, 'sealing-key');
+        await done(adding);
+      }
+      const encode = (text: string) => new TextEncoder().encode(text);
+      const sealed: [string, { iv: Uint8Array; data: ArrayBuffer }][] = [];
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: encode(name) },
+          key as CryptoKey,
+          encode(value),
+        );
+        sealed.push([name, { iv, data }]);
+      }
+      const writing = database.transaction('values', 'readwrite');
+      for (const [name, value] of sealed) writing.objectStore('values').put(value, name);
+      await done(writing);
+      database.close();
+    },
+    { [tokenKey]: tokens.accessToken, [refreshTokenKey]: tokens.refreshToken },
+  );
+}
+
+/** Until the Профиль tab shows the signed-in account: no "Войти", and "Выйти" at the end of its menu. */
+async function untilSignedIn(page: Page): Promise<void> {
+  const screen = page.getByTestId('profile_screen');
+  await screen.getByRole('button', { name: 'Выйти' }).waitFor({ state: 'attached', timeout: 15_000 });
+  await screen.getByRole('button', { name: 'Войти', exact: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * The app loaded at `url` with the test account's session stored (`storeSession`), settled on its main
+ * screen, then the Профиль tab tapped: where a sign-in by taps leaves a user.
+ */
+export async function openSignedIn(page: Page, url: string): Promise<void> {
+  // A file of the build, not the app, so the app first starts with the session in place.
+  await page.goto(new URL('/icon.svg', url).toString());
+  await storeSession(page);
+  await page.goto(url);
+  await page.getByTestId('tab-shell').waitFor();
+  await tapProfileTab(page);
+  await untilSignedIn(page);
+}
+
+/**
+ * The test account signed in on the app the page shows (its session stored, the app reloaded), back on the
+ * main page's line: outcomes are chosen by a signed-in user.
  */
 export async function signInOnMainPage(page: Page): Promise<void> {
+  await storeSession(page);
+  await page.reload();
+  await page.getByTestId('tab-shell').waitFor();
   await tapProfileTab(page);
-  await signInByTaps(page);
+  await untilSignedIn(page);
   await page.getByTestId('bottom_nav_bar_main').click();
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
 }
@@ -304,10 +429,14 @@ export async function openProfileTab(
   { colorScheme = 'light', reducedMotion = 'no-preference', signedIn = false }: ProfileTabOptions = {},
 ): Promise<Page> {
   const page = await openPhonePage(browser, { colorScheme, reducedMotion });
+  if (signedIn) {
+    await openSignedIn(page, appUrl);
+    await page.waitForLoadState('networkidle');
+    return page;
+  }
   await page.goto(appUrl);
   await page.getByTestId('tab-shell').waitFor();
   await page.waitForLoadState('networkidle');
   await tapProfileTab(page);
-  if (signedIn) await signInByTaps(page);
   return page;
 }

@@ -8,9 +8,8 @@ import {
   kitSegmentGap,
   looks,
   openPhonePage,
+  openSignedIn,
   saveScreenshot,
-  signInByTaps,
-  tapProfileTab,
 } from './browser';
 
 const browser = browserPerFile();
@@ -26,10 +25,7 @@ const title = (page: Page) => screen(page).getByRole('heading', { level: 1 });
 
 async function signedInPage(look: (typeof looks)[number]): Promise<Page> {
   const page = await openPhonePage(browser(), { colorScheme: look.scheme, reducedMotion: look.motion });
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await tapProfileTab(page);
-  await signInByTaps(page);
+  await openSignedIn(page, inject('appUrl'));
   return page;
 }
 
@@ -208,10 +204,7 @@ describe('the redesigned coupon screen', () => {
   it('titles an express by its count, and an editable single opens its editing sheet', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'reduce' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    await tapProfileTab(page);
-    await signInByTaps(page);
+    await openSignedIn(page, inject('appUrl'));
     await openCoupon(page, 81002, false);
     await expect.poll(() => title(page).textContent()).toBe('Экспресс x2');
     await expect(screen(page).getAttribute('data-layout')).resolves.toBe('full');
@@ -239,10 +232,7 @@ describe('the redesigned coupon screen', () => {
   it('a lost insured stake reads "Страховой случай" in its header', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'no-preference' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    await tapProfileTab(page);
-    await signInByTaps(page);
+    await openSignedIn(page, inject('appUrl'));
     await openCoupon(page, 70015, true);
     const header = screen(page).getByTestId('stake_amount_header');
     await header
@@ -260,10 +250,7 @@ describe('the redesigned coupon screen', () => {
     async (look) => {
       const page = await openPhonePage(browser(), { colorScheme: look.scheme, reducedMotion: look.motion });
       await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
-      await page.goto(inject('appUrl'));
-      await page.getByTestId('tab-shell').waitFor();
-      await tapProfileTab(page);
-      await signInByTaps(page);
+      await openSignedIn(page, inject('appUrl'));
       await openCoupon(page, 80986, true);
       const footer = screen(page).getByTestId('coupon_summary_footer');
       await footer.getByText('Дата расчёта').waitFor();
@@ -284,10 +271,7 @@ describe('the redesigned coupon screen', () => {
   it('a stake still in play has no settlement date and no recalculation request', async () => {
     const page = await openPhonePage(browser(), { colorScheme: 'light', reducedMotion: 'reduce' });
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled');
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    await tapProfileTab(page);
-    await signInByTaps(page);
+    await openSignedIn(page, inject('appUrl'));
     await openCoupon(page, 81001, false);
     const footer = screen(page).getByTestId('coupon_summary_footer');
     await footer.getByText('—').waitFor();

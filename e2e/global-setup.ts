@@ -1,13 +1,14 @@
-import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { build, type PreviewServer, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { type DevBackend, startDevBackend } from '../dev-backend/server';
-import { storeTextForm } from '../src/app/environment/reveal-stored-text';
+import { buildApp, copyBuildFor } from './app-build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-// Each shard of a whole run builds into its own folder.
+// Each shard of a whole run serves its own folder.
 const outDir = process.env.E2E_DIST ?? 'test-results/e2e-dist';
+// A whole run builds once (scripts/e2e.mjs); each shard copies that build for its own backend.
+const sharedBuild = process.env.E2E_SHARED_BUILD;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -19,7 +20,7 @@ declare module 'vitest' {
 let backend: DevBackend | undefined;
 let server: PreviewServer | undefined;
 
-/** Builds the app against a fresh local backend on a free port and serves the build. */
+/** Builds the app against a fresh local backend on a free port (or copies the run's build) and serves it. */
 export async function setup(project: TestProject): Promise<void> {
   // The UI benchmark runs against a busier line: 200 live matches moving 20 times a second, of sports
   // the app lists and all in the main page's first category, so that one list holds the whole line.
@@ -36,23 +37,12 @@ export async function setup(project: TestProject): Promise<void> {
       },
     }),
   });
-  process.env.VITE_DEV_BACKEND_URL = backend.url;
-  process.env.VITE_DEV_BUILD = 'true';
-  // A flag key makes the dev environment's flag client real; its service is the local backend.
-  process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
-  rmSync(`${root}${outDir}`, { recursive: true, force: true });
-  // The benchmark times the app as it ships: under the test runner React would be built for development.
-  const savedNodeEnv = process.env.NODE_ENV;
-  if (busy) process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root,
-      logLevel: 'warn',
-      build: { outDir, minify: process.env.BENCH_NOMINIFY ? false : undefined },
+  if (sharedBuild && !busy) copyBuildFor(sharedBuild, outDir, backend.url);
+  else
+    await buildApp(outDir, backend.url, {
+      production: busy,
+      ...(process.env.BENCH_NOMINIFY && { minify: false }),
     });
-  } finally {
-    process.env.NODE_ENV = savedNodeEnv;
-  }
   server = await preview({
     root,
     logLevel: 'warn',

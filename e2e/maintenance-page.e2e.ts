@@ -1,6 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { axeInLooks, backendPost, browserPerFile, openPhonePage, openProfileTab } from './browser';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openProfileTab,
+  signInByTaps,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -55,7 +62,8 @@ describe('the maintenance page bar', () => {
   });
 
   it('shows a user signed in by taps the balance in the bar, without a deposit, while the site is down', async () => {
-    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    const page = await openProfileTab(browser(), inject('appUrl'));
+    await signInByTaps(page);
     await reachMaintenance(page);
     await bar(page).getByTestId('brand_logo').waitFor();
     expect(await bar(page).getByRole('button', { name: 'Войти', exact: true }).count()).toBe(0);

@@ -5,6 +5,7 @@ import {
   browserPerFile,
   kitSegmentGap,
   openPhonePage,
+  openSignedIn,
   saveScreenshot,
   signInByTaps,
   tapProfileTab,
@@ -130,7 +131,7 @@ describe('Мои ставки', () => {
   );
 });
 
-/** Signed in by taps on the my-bets tab, with the list's redesign switched on by the flag service. */
+/** Signed in on the my-bets tab, with the list's redesign switched on by the flag service. */
 async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Promise<Page> {
   const page = await openPhonePage(browser(), options);
   await page.route('**/flags/api/v1/identities/**', async (route) => {
@@ -143,10 +144,7 @@ async function openRedesigned(options: Parameters<typeof openPhonePage>[1]): Pro
     });
     await route.fulfill({ response: reply, json: body });
   });
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await tapProfileTab(page);
-  await signInByTaps(page);
+  await openSignedIn(page, inject('appUrl'));
   await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
   await page.getByRole('heading', { name: 'Портфель' }).waitFor({ timeout: 15_000 });
   return page;

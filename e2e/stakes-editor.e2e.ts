@@ -6,9 +6,8 @@ import {
   browserPerFile,
   freezeLine,
   openPhonePage,
+  openSignedIn,
   saveScreenshot,
-  signInByTaps,
-  tapProfileTab,
 } from './browser';
 
 const browser = browserPerFile();
@@ -37,13 +36,10 @@ async function switchOn(page: Page, ...features: string[]): Promise<void> {
 const events = (page: Page) => page.getByTestId('stakes_editor_events');
 const popup = (page: Page) => page.getByTestId('stakes_editor_popup');
 
-/** Signed in, coupon 81001 from Мои ставки, its editing sheet and "Добавить исход", by taps. */
+/** Signed in, then by taps coupon 81001 from Мои ставки, its editing sheet and "Добавить исход". */
 async function openEditor(page: Page): Promise<void> {
   await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('tab-shell').waitFor();
-  await tapProfileTab(page);
-  await signInByTaps(page);
+  await openSignedIn(page, inject('appUrl'));
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Мои ставки' }).click();
   const row = page.getByTestId('fixed_stake_81001');
   await row.waitFor({ timeout: 15_000 });
@@ -178,10 +174,7 @@ describe('adding outcomes to a placed stake', () => {
   it('"Изменить" on the list card opens the line in editor mode for that stake', async () => {
     const page = await openPhonePage(browser());
     await switchOn(page, 'isFixedStakesScreenRedesignEnabled', 'addToExistingBetProd');
-    await page.goto(inject('appUrl'));
-    await page.getByTestId('tab-shell').waitFor();
-    await tapProfileTab(page);
-    await signInByTaps(page);
+    await openSignedIn(page, inject('appUrl'));
     await page
       .getByRole('navigation', { name: 'Разделы' })
       .getByRole('button', { name: 'Мои ставки' })

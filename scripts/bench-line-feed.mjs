@@ -19,7 +19,7 @@ const passes = ['stockDecode', 'fastDecode', 'pipeline', 'stockPipeline', 'brotl
 // One pass, named by the first argument; prints its figures as one JSON line.
 const entry = `
 import { loadBrotliDecoder } from './src/network/realtime/brotli-decoder';
-import { measurePass, recordedFeed } from './src/network/line_feed/line-feed-benchmark';
+import { measurePass, recordedFeed } from './scripts/line-feed-benchmark';
 const feed = recordedFeed();
 const brotli = await loadBrotliDecoder();
 const figures = await measurePass(feed, brotli, process.argv[2], ${rounds});

@@ -2,7 +2,8 @@
 // imports its own layer and those below. React first enters at the kit, so the floors beneath it stay plain
 // TypeScript. Nothing below the composition root (src/app) reaches into it (a feature's test may, to build the
 // app around what it exercises), and a feature reaches another feature only through its registry keys or its
-// index.
+// index. The app's own code stays inside src/: only tests and their helpers may reach the local backend,
+// the scripts or the browser tests beside it.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +56,7 @@ export function layerViolations(file, text) {
   const layer = layerOfPath(from);
   const feature = from.split('/')[1];
   const isTest = /\.test\.tsx?$/.test(from);
+  const isTestCode = isTest || /\.bench\.tsx?$/.test(from) || from.split('/').includes('testing');
   const own = rank.get(layer);
   if (own === undefined) return [`${from}: the folder ${layer} has no place in the layer order`];
   const found = [];
@@ -67,7 +69,11 @@ export function layerViolations(file, text) {
       continue;
     }
     const target = targetOf(file, specifier);
-    if (!target || target.startsWith('..')) continue;
+    if (!target) continue;
+    if (target.startsWith('..')) {
+      if (!isTestCode) found.push(`${from}: ${specifier} (the app's code stays inside src/)`);
+      continue;
+    }
     const targetLayer = layerOfPath(target);
     const [, targetFeature] = target.split('/');
     if (targetLayer === 'app') {

@@ -62,9 +62,16 @@ describe('layer check', () => {
     ],
     ['features/bet-slip/a.ts', "import { x } from '@/features/line/index';", 0],
     ['features/bet-slip/a.ts', "import { x } from '@/features/bet-slip/stakes/stakes';", 0],
-    // Outside src/ and packages are not layers.
-    ['network/a.test.ts', "import { startBackend } from '../../dev-backend/server';", 0],
+    // Packages are not layers.
     ['models/a.ts', "import { z } from 'zod/mini';", 0],
+    // Outside src/ only tests and their helpers reach: the local backend never ships in the app.
+    ['network/a.test.ts', "import { startBackend } from '../../dev-backend/server';", 0],
+    ['features/payments/a.test.tsx', "import form from '../../../dev-backend/fixtures/form.json';", 0],
+    ['network/line_feed/a.bench.ts', "import { feed } from '../../../scripts/line-feed-benchmark';", 0],
+    ['app/testing/a.ts', "import { startBackend } from '../../../dev-backend/server';", 0],
+    ['network/line_feed/a.ts', "import { LineGenerator } from '../../../dev-backend/line-feed/gen';", 1],
+    ['main.tsx', "const m = await import('../e2e/browser');", 1],
+    ['common/a.ts', "export { x } from '@/../scripts/run.mjs';", 1],
   ])('%s: %s', (file, text, count) => {
     expect(violations(file, text)).toHaveLength(count);
   });

@@ -8,14 +8,18 @@ const browserReport = /^e2e(-\d+)?\.json$/;
 export const browserReportFile = (shard) =>
   join(folder, shard === undefined ? 'e2e.json' : `e2e-${shard}.json`);
 
+/** Every browser report the last run left, one per shard. */
+export function browserReportFiles(dir = folder) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir)
+    .filter((name) => browserReport.test(name))
+    .sort()
+    .map((name) => join(dir, name));
+}
+
 /** The unit report and every browser report the last run left. */
 export function reportFiles(dir = folder) {
-  const browser = existsSync(dir)
-    ? readdirSync(dir)
-        .filter((name) => browserReport.test(name))
-        .sort()
-    : [];
-  return [join(dir, 'unit.json'), ...browser.map((name) => join(dir, name))];
+  return [join(dir, 'unit.json'), ...browserReportFiles(dir)];
 }
 
 function reports(files) {
@@ -26,15 +30,38 @@ function reports(files) {
 const failedWithoutTests = (file) =>
   file.status === 'failed' && !(file.assertionResults ?? []).some((test) => test.status === 'failed');
 
-/** Adds up the Vitest JSON reports that exist; a missing report counts nothing. */
-export function summarise(files = reportFiles()) {
+/**
+ * Adds up the Vitest JSON reports that exist; a missing report counts nothing. `retried` names each test that
+ * passed only on a retry (`file > name`), which the browser tests mark in their meta.
+ */
+export function summarise(files = reportFiles(), root = process.cwd()) {
   let passed = 0;
   let failed = 0;
+  const retried = [];
   for (const report of reports(files)) {
     passed += report.numPassedTests ?? 0;
     failed += (report.numFailedTests ?? 0) + (report.testResults ?? []).filter(failedWithoutTests).length;
+    for (const file of report.testResults ?? []) {
+      for (const test of file.assertionResults ?? []) {
+        if (test.status === 'passed' && (test.meta?.retries ?? 0) > 0)
+          retried.push(`${relative(root, file.name)} > ${test.fullName}`);
+      }
+    }
   }
-  return { passed, failed };
+  return { passed, failed, retried };
+}
+
+/**
+ * The run's closing lines: the tests that passed only on a retry, one line each under their count, then
+ * `N passed, N failed` alone on the last line, which CI reads.
+ */
+export function closingLines({ passed, failed, retried }) {
+  const named = retried.length === 0 ? [] : retried.map((name) => `  ${name}`);
+  return [
+    `${retried.length} retried${retried.length === 0 ? '' : ':'}`,
+    ...named,
+    `${passed} passed, ${failed} failed`,
+  ];
 }
 
 /** One line per failed test, `file > name: first line of the error`, so a long run ends on what to open. */
@@ -56,6 +83,5 @@ export function failureLines(files = reportFiles(), root = process.cwd()) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { passed, failed } = summarise();
-  console.log(`${passed} passed, ${failed} failed`);
+  console.log(closingLines(summarise()).join('\n'));
 }

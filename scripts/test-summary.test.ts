@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { failureLines, reportFiles, summarise } from './test-summary.mjs';
+import { closingLines, failureLines, reportFiles, summarise } from './test-summary.mjs';
 
 const root = '/repo';
 let folder: string | undefined;
@@ -22,10 +22,11 @@ function reports(...contents: object[]): string[] {
   });
 }
 
-const test = (fullName: string, status: 'passed' | 'failed', failure?: string) => ({
+const test = (fullName: string, status: 'passed' | 'failed', failure?: string, retries?: number) => ({
   fullName,
   status,
   failureMessages: failure ? [failure] : [],
+  meta: retries === undefined ? {} : { retries },
 });
 
 const unit = {
@@ -51,14 +52,50 @@ const unit = {
   ],
 };
 const browser = { numPassedTests: 2, numFailedTests: 0, testResults: [] };
+// A browser shard where one test passed on its retry and another failed on its retry too.
+const flakyShard = {
+  numPassedTests: 2,
+  numFailedTests: 1,
+  testResults: [
+    {
+      name: '/repo/e2e/slip.e2e.ts',
+      status: 'failed',
+      message: '',
+      assertionResults: [
+        test('slip > steady', 'passed'),
+        test('slip > moves', 'passed', undefined, 1),
+        test('slip > breaks', 'failed', 'TimeoutError: waiting for locator', 1),
+      ],
+    },
+  ],
+};
 
 describe('the test summary', () => {
   it('adds up the reports, counting a file that failed before its tests as one failure', () => {
-    expect(summarise(reports(unit, browser))).toEqual({ passed: 5, failed: 2 });
+    expect(summarise(reports(unit, browser), root)).toEqual({ passed: 5, failed: 2, retried: [] });
   });
 
   it('counts nothing for a report that is missing', () => {
-    expect(summarise(['/nowhere/unit.json'])).toEqual({ passed: 0, failed: 0 });
+    expect(summarise(['/nowhere/unit.json'])).toEqual({ passed: 0, failed: 0, retried: [] });
+  });
+
+  it('names a test that passed only on its retry; one that failed on it too counts as failed', () => {
+    expect(summarise(reports(unit, flakyShard), root)).toEqual({
+      passed: 5,
+      failed: 3,
+      retried: ['e2e/slip.e2e.ts > slip > moves'],
+    });
+  });
+
+  it.each([
+    [{ passed: 8, failed: 0, retried: [] }, ['0 retried', '8 passed, 0 failed']],
+    [
+      { passed: 8, failed: 1, retried: ['e2e/a.e2e.ts > a > one', 'e2e/b.e2e.ts > b > two'] },
+      ['2 retried:', '  e2e/a.e2e.ts > a > one', '  e2e/b.e2e.ts > b > two', '8 passed, 1 failed'],
+    ],
+  ])('closes on the retried tests, then the totals alone on the last line', (summary, lines) => {
+    expect(closingLines(summary)).toEqual(lines);
+    expect(closingLines(summary).at(-1)).toMatch(/^\d+ passed, \d+ failed$/);
   });
 
   it('names each failure by file and test with the first line of its error', () => {

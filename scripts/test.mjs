@@ -2,7 +2,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { ensureChromium, missingChromiumMessage } from './find-chromium.mjs';
 import { generateParsers } from './generate-parsers.mjs';
 import { run } from './run.mjs';
-import { failureLines, reportFiles, summarise } from './test-summary.mjs';
+import { closingLines, failureLines, reportFiles, summarise } from './test-summary.mjs';
 
 generateParsers();
 mkdirSync('test-results', { recursive: true });
@@ -37,10 +37,9 @@ for (const [name, command, args] of steps) {
   }
 }
 
-const { passed, failed } = summarise();
 const failures = failureLines();
 if (failures.length > 0) console.log(`\nFailed:\n${failures.map((line) => `  ${line}`).join('\n')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+console.log(`\n${closingLines(summarise()).join('\n')}`);
 if (failedStep) {
   console.error(`npm test failed at the ${failedStep} step`);
   process.exit(1);

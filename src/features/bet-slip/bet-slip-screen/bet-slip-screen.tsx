@@ -89,6 +89,10 @@ export interface BetSlipScreenProps {
   readonly rewardRow?: ReactNode;
   /** Told the stake on the open tab after every change, or none while there is no stake to place. */
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** `div` where the slip is a panel beside the page's own main content. */
+  readonly element?: 'main' | 'div';
+  /** The open tab follows the number of outcomes: the slip stays on screen while they are chosen. */
+  readonly followsSelection?: boolean;
 }
 
 /**
@@ -128,7 +132,11 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
     () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
     views,
   );
-  const body = useOwned(() => views.body(), views);
+  const body = useOwned(() => {
+    const made = views.body();
+    if (props.followsSelection) made.followSelection();
+    return made;
+  }, views);
   if (!screen || !body) return null;
   return <ScreenFrame screen={screen} body={body} asking={asking} setAsking={setAsking} {...props} />;
 }
@@ -149,6 +157,7 @@ function ScreenFrame({
   logos,
   rewardRow,
   onStakeSummary,
+  element: Element = 'main',
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -164,7 +173,7 @@ function ScreenFrame({
     setAsking(null);
   };
   return (
-    <main className={styles.screen} data-testid="bet_slip_screen">
+    <Element className={styles.screen} data-testid="bet_slip_screen">
       <BetSlipAppBar
         texts={{
           title: text('BetSlipI18n_title', 'Корзина'),
@@ -197,7 +206,7 @@ function ScreenFrame({
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
-    </main>
+    </Element>
   );
 }
 

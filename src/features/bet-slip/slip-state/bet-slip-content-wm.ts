@@ -365,7 +365,11 @@ abstract class ClassicContentWM {
     this.banner.set(
       stakeErrorBanner(this.typedMoney.value.currency, this.stakeError.value, texts) ??
         (coefficient !== null && isInsuranceOffered(insurance, coefficient)
-          ? insuranceBanner(insurance, this.inputs.config.value.currency, texts)
+          ? insuranceBanner(
+              insurance,
+              amountCurrency(this.inputs.balance.value, this.inputs.config.value),
+              texts,
+            )
           : null),
     );
   }

@@ -5,15 +5,15 @@ import {
   brotliMessagePackHubProtocol,
   messagePackHubProtocol,
   splitLengthPrefixed,
-} from '../../../dev-backend/hub/messagepack-hub-protocol';
-import { LineGenerator } from '../../../dev-backend/line-feed/line-generator';
-import type { BrotliDecode } from '../realtime/brotli-decoder';
-import { createHubProtocol } from '../realtime/hub-protocols';
-import { WSSubscriber } from '../realtime/ws-subscriber';
-import { lineChangeNames } from './line-change-events';
-import { readUpdate } from './line-feed-decoder';
-import { lineUpdateEvent } from './line-feed-services';
-import { LineSubscription } from './line-subscription';
+} from '../dev-backend/hub/messagepack-hub-protocol';
+import { LineGenerator } from '../dev-backend/line-feed/line-generator';
+import { lineChangeNames } from '../src/network/line_feed/line-change-events';
+import { readUpdate } from '../src/network/line_feed/line-feed-decoder';
+import { lineUpdateEvent } from '../src/network/line_feed/line-feed-services';
+import { LineSubscription } from '../src/network/line_feed/line-subscription';
+import type { BrotliDecode } from '../src/network/realtime/brotli-decoder';
+import { createHubProtocol } from '../src/network/realtime/hub-protocols';
+import { WSSubscriber } from '../src/network/realtime/ws-subscriber';
 
 // A stretch of the live list of sports as the sports hub sends it: one snapshot of 520 matches, then a
 // few thousand diffs (moving prices, scores and clocks, markets and matches closing, matches ending and

@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { loadBrotliDecoder } from '../realtime/brotli-decoder';
+import { loadBrotliDecoder } from '../src/network/realtime/brotli-decoder';
 import {
   decodeFramesFast,
   decodeFramesStock,

@@ -1,0 +1,75 @@
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { storeTextForm } from '../src/app/environment/reveal-stored-text';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * The backend address a build shared by several runs is made with: each run copies the build and writes its
+ * own local backend's address in its place. A reserved name, so it can match nothing else in the bundle.
+ */
+export const sharedBuildBackendUrl = 'http://backend.shared-build.invalid';
+
+export interface AppBuildOptions {
+  /** The app as it ships (production React), for the UI benchmark. */
+  readonly production?: boolean;
+  readonly minify?: boolean;
+}
+
+/** Builds the app for the browser tests into `outDir` (below the root), talking to `backendUrl`. */
+export async function buildApp(outDir: string, backendUrl: string, options: AppBuildOptions = {}) {
+  process.env.VITE_DEV_BACKEND_URL = backendUrl;
+  process.env.VITE_DEV_BUILD = 'true';
+  // A flag key makes the dev environment's flag client real; its service is the local backend.
+  process.env.VITE_FEATURE_FLAGS_KEY_TEST = storeTextForm('dev-flags-environment');
+  rmSync(join(root, outDir), { recursive: true, force: true });
+  // The tests run on React's development build, as under the test runner, whose checks stay on; the
+  // benchmark times the app as it ships.
+  const savedNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = options.production ? 'production' : 'test';
+  try {
+    await build({
+      root,
+      logLevel: 'warn',
+      build: { outDir, ...(options.minify === false && { minify: false }) },
+    });
+  } finally {
+    if (savedNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = savedNodeEnv;
+  }
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** A copy of a shared build in `outDir` (below the root) that talks to `backendUrl`. */
+export function copyBuildFor(sharedDir: string, outDir: string, backendUrl: string): void {
+  const target = join(root, outDir);
+  rmSync(target, { recursive: true, force: true });
+  cpSync(join(root, sharedDir), target, { recursive: true });
+  // By host, so the address's other forms (a websocket origin) follow it.
+  const sharedHost = new URL(sharedBuildBackendUrl).host;
+  const host = new URL(backendUrl).host;
+  let found = 0;
+  for (const file of filesUnder(target)) {
+    if (!/\.(js|mjs|html|css|json|webmanifest)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(sharedHost)) continue;
+    writeFileSync(file, text.replaceAll(sharedHost, host));
+    found++;
+  }
+  if (found === 0) throw new Error(`${sharedDir} holds no build made for a shared backend address`);
+}
+
+// `tsx e2e/app-build.ts <folder>`: the one build every shard of a whole run copies.
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const outDir = process.argv[2];
+  if (!outDir) throw new Error('name the folder to build into');
+  await buildApp(outDir, sharedBuildBackendUrl);
+}
