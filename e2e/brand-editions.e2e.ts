@@ -1,8 +1,8 @@
-import { rmSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, type PreviewServer, preview } from 'vite';
+import { type PreviewServer, preview } from 'vite';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { buildApp } from './app-build';
 import {
   axeAtRest,
   browserPerFile,
@@ -80,9 +80,8 @@ describe('a build for mirtal', () => {
   beforeAll(async () => {
     const saved = process.env.VITE_BRAND;
     process.env.VITE_BRAND = 'mirtal';
-    rmSync(`${root}${outDir}`, { recursive: true, force: true });
     try {
-      await build({ root, logLevel: 'warn', build: { outDir } });
+      await buildApp(outDir, inject('backendUrl'));
     } finally {
       if (saved === undefined) delete process.env.VITE_BRAND;
       else process.env.VITE_BRAND = saved;
