@@ -9,6 +9,7 @@ import {
   openPhonePage,
   saveScreenshot,
   signInByTaps,
+  storedEditionAppUrl,
   tapProfileTab,
 } from './browser';
 
@@ -65,6 +66,45 @@ describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
       await saveScreenshot(page, `brand-${brand}-profile-${scheme}`);
       expect(found).toEqual([]);
       await page.context().close();
+    },
+  );
+});
+
+/** The painted backgrounds of the active tab and what lies in it: the accent of the palette drawn. */
+const activeTabColours = (page: Page) =>
+  page
+    .getByTestId('bottom_nav_bar_main')
+    .evaluate((tab) =>
+      [tab, ...tab.querySelectorAll('*')]
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+    );
+
+describe('vorleno in Russia', () => {
+  it.each(['light', 'dark'] as const)(
+    '%s: draws its own palette, not the brand’s, with nothing for axe',
+    async (scheme) => {
+      const open = async (region?: string) => {
+        const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'reduce' });
+        if (region)
+          await page.context().addInitScript((stored) => {
+            if (localStorage.getItem('prefs.REGION_KEY') === null)
+              localStorage.setItem('prefs.REGION_KEY', stored);
+          }, JSON.stringify(region));
+        await page.goto(storedEditionAppUrl());
+        await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+        await page.waitForLoadState('networkidle');
+        return page;
+      };
+      const russia = await open('ru');
+      const elsewhere = await open();
+      const [own, brands] = [await activeTabColours(russia), await activeTabColours(elsewhere)];
+      expect(own.length).toBeGreaterThan(0);
+      expect(own).not.toEqual(brands);
+      await saveScreenshot(russia, `brand-vorleno-ru-main-${scheme}`);
+      await expect(axeAtRest(russia, 'body')).resolves.toEqual([]);
+      await russia.context().close();
+      await elsewhere.context().close();
     },
   );
 });
