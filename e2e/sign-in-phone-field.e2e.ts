@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { axeViolations, browserPerFile, openPhonePage, saveScreenshot, storedEditionAppUrl } from './browser';
 
 const browser = browserPerFile();
