@@ -10,6 +10,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
+import { registerContentRoutes } from './routes/content';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
@@ -17,6 +18,7 @@ import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -81,6 +83,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAccountRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
+  registerNotificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
   registerLogoImageRoutes(app);
@@ -102,6 +105,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
+  registerContentRoutes(app);
   registerSiteSearchRoutes(app, line);
 
   app.server.on('upgrade', (request, socket, head) => {

@@ -68,9 +68,11 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
 import {
   hubLifecycleControllerKey,
@@ -253,9 +255,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    // The web build registers no push token and no push subscription.
-    sendPushToken: async () => {},
-    sendPushSubscription: async () => {},
+    sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
+    sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
     afterFlags: async () => {
       await controller?.requestProductAnalytics();
@@ -312,6 +313,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
+      // Held back until the first screen shows: the banners are for the registration flow, not for it.
+      loadRegistrationBanners: () =>
+        afterFirstScreen()
+          .then(() => read(cmsContentServiceKey).load())
+          .then((service) => service.loadRegistrationBanners()),
       reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(
