@@ -18,6 +18,7 @@ import {
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { openProfileSupport } from '@/features/payments/deposit/deposit-support';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
@@ -47,6 +48,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
+import { useSupportDeps } from './use-support';
 
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {
@@ -101,7 +103,6 @@ function identificationRequired(
 export function ProfilePage() {
   const intl = useIntl();
   const router = useAppRouter();
-  const analytics = useService(analyticsServiceKey);
   const flags = useService(featureFlagsKey);
   const signOut = useService(signOutSequenceKey);
   const identification = useService(identificationServiceKey);
@@ -116,6 +117,7 @@ export function ProfilePage() {
   const sheets = useService(bottomSheetPresenterKey);
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);
+  const support = useSupportDeps();
   const environment = useService(appEnvironmentHolderKey);
   const own = useRef<ProfileScreenModel | null>(null);
   // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
@@ -206,8 +208,7 @@ export function ProfilePage() {
       appVersion={appInfo.appInfo.version}
       identificationBanner={banner}
       openIdentification={() => entries.openIdentificationByStatus()}
-      // The support sheet and the chat come with the support contact actions.
-      openSupport={() => void analytics.logEvent('support')}
+      openSupport={() => openProfileSupport(support)}
     />
   );
 }

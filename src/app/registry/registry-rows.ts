@@ -10,6 +10,7 @@ import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot'
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { HostRegistry } from '@/app/hosts/host-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import type { AnalyticsEvent } from '@/common/analytics/analytics';
 import type { BuildSettings } from '@/common/build-settings';
 import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-service';
 import type { HttpServicesDeps } from '@/network/http/http-services';
@@ -51,6 +52,8 @@ export interface AnalyticsClients {
   readonly firebase: FirebaseAnalyticsClient | null;
   readonly postHog: PostHogClient;
   readonly marketing: MarketingSdk | null;
+  /** Dev builds: every event that leaves, as the analytics service sends it. */
+  readonly sink?: (event: AnalyticsEvent) => void;
 }
 
 /** What the bootstrap made before the registry: handed out as they are and never disposed by it. */

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-bac
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
+import { InertSupportChat, supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
 import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
 import {
@@ -16,7 +17,7 @@ import {
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
-/** The analytics, analytics identity and marketing rows. */
+/** The analytics, analytics identity, marketing and support chat rows. */
 export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -33,11 +34,18 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
               : new PostHogAnalyticsBackend(postHog),
           ],
           read(cookieConsentKey),
+          inputs.analyticsClients.sink,
         );
         service.start();
         return service;
       },
       dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 34,
+      key: supportChatKey,
+      // No chat vendor's client ships in this build: the chat stays unavailable and nothing is sent.
+      create: () => new InertSupportChat(),
     }),
     defineRow({
       position: 66,
