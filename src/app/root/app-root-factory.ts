@@ -91,7 +91,8 @@ import type { LaunchStateHolder } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
-import { entryEventOf, ScreenTagTracker } from './screen-kind';
+import { ScreenTagTracker } from './screen-kind';
+import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -541,7 +542,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           });
           const screenKind = read(screenKindHolderKey);
           const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
-          let lastRoute: string | undefined;
+          const pageChanges = new PageChangeTracker();
+          const screenViews = new ScreenViewObserver({
+            platform,
+            consentAllowed: () => consent.analyticsAllowed,
+            reportScreenView: (screenName) =>
+              void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+            logEntryEvent: (event) => void analytics.logEvent(event),
+          });
           const onLocation = (location: string) => {
             const router = routed();
             const name = router?.currentState()?.name;
@@ -560,9 +568,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               },
               environment.current.availableFeatures.isExternalGamesEnabled,
             );
-            const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
-            lastRoute = name;
-            if (entry) void analytics.logEvent(entry);
+            const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+            if (change) screenViews.onPageChange(change);
           };
           const followLocation = (location: string) => {
             try {
