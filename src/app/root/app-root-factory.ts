@@ -279,6 +279,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       analytics,
       preferences,
       secureStore,
+      launchParameters: () => launchParameters(page.launchAddress ?? page.appAddress()).parameters,
       language: {
         get value() {
           return languageOf();
