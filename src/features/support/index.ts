@@ -1,3 +1,11 @@
+export {
+  CarrotQuestChatService,
+  type CarrotQuestSdk,
+  carrotQuestConfigText,
+  JivoChatService,
+  type JivoSdk,
+  jivoChatText,
+} from './chat-adapters';
 export { InertSupportChat, type SupportChatProperty, type SupportChatService } from './support-chat';
 export { SupportChatScreen } from './support-chat-screen';
 export {
