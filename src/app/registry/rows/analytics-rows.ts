@@ -10,6 +10,7 @@ import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-vari
 import {
   analyticsIdentityKey,
   analyticsServiceKey,
+  appEnvironmentHolderKey,
   cookieConsentKey,
   marketingClientKey,
   platformInfoKey,
@@ -65,10 +66,14 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 67,
       key: marketingClientKey,
       create: (read) =>
-        chooseMarketingClient(
-          read(platformInfoKey).platform,
-          () => new MindboxMarketingClient(inputs.analyticsClients.marketing, read(cookieConsentKey)),
-        ),
+        chooseMarketingClient(read(platformInfoKey).platform, () => {
+          const environment = read(appEnvironmentHolderKey);
+          return new MindboxMarketingClient(
+            inputs.analyticsClients.marketing,
+            read(cookieConsentKey),
+            () => environment.current.marketingConfig,
+          );
+        }),
     }),
   ];
 }
