@@ -1,4 +1,5 @@
 import type { CookieConsent } from '@/app/analytics/analytics-consent';
+import type { BranchSdk } from '@/app/analytics/branch-analytics-backend';
 import type { FirebaseAnalyticsClient } from '@/app/analytics/firebase-analytics-backend';
 import type { MarketingSdk } from '@/app/analytics/marketing-client';
 import type { PostHogClient } from '@/app/analytics/posthog-client';
@@ -52,6 +53,8 @@ export interface AnalyticsClients {
   readonly firebase: FirebaseAnalyticsClient | null;
   readonly postHog: PostHogClient;
   readonly marketing: MarketingSdk | null;
+  /** The attribution SDK of the phone builds; none in the web build. */
+  readonly branch?: BranchSdk | null;
   /** Dev builds: every event that leaves, as the analytics service sends it. */
   readonly sink?: (event: AnalyticsEvent) => void;
 }

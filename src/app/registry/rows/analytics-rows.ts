@@ -1,5 +1,6 @@
 import { PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { AnalyticsService } from '@/app/analytics/analytics-service';
+import { BranchAnalyticsBackend } from '@/app/analytics/branch-analytics-backend';
 import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-backend';
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
@@ -30,6 +31,9 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         const service = new AnalyticsService(
           [
             new FirebaseAnalyticsBackend(isMobilePlatform(platform) ? firebase : null),
+            new BranchAnalyticsBackend(
+              isMobilePlatform(platform) ? (inputs.analyticsClients.branch ?? null) : null,
+            ),
             platform === 'android' || platform === 'iOS'
               ? new InertAnalyticsBackend('appsFlyer')
               : new PostHogAnalyticsBackend(postHog),
