@@ -5,10 +5,12 @@ import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
 import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/account-book';
+import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
+import { registerContentRoutes } from './routes/content';
 import { registerDevControlRoutes } from './routes/dev-control';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
@@ -16,6 +18,7 @@ import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
 import { registerSignedRoutes } from './routes/signed';
@@ -74,8 +77,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerAccountRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
+  registerNotificationRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
+  registerAppUpdateRoutes(app);
   registerLogoImageRoutes(app);
   registerConfigRoutes(app);
   registerBetSlipRoutes(app);
@@ -95,6 +100,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerStakeEditingRoutes(app, hubs.main, auth.stakes, line);
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
+  registerContentRoutes(app);
   registerSiteSearchRoutes(app, line);
 
   app.server.on('upgrade', (request, socket, head) => {

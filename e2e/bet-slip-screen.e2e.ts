@@ -44,7 +44,8 @@ async function chooseInsurableOutcome(page: Page): Promise<void> {
           for (const button of document.querySelectorAll<HTMLButtonElement>(
             '[data-outcome-id]:not([disabled])',
           )) {
-            const price = Number((button.getAttribute('aria-label') ?? '').split(', ')[1]?.replace(',', '.'));
+            // The name ends with the price as shown.
+            const price = Number((button.getAttribute('aria-label') ?? '').split(' ').at(-1));
             if (price > 1 && price <= 3.2) return button.dataset.outcomeId ?? null;
           }
           return null;
@@ -234,6 +235,7 @@ describe('the bet slip screen', () => {
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
     await page
+      .getByTestId('bet_slip_screen')
       .getByText(/страховк/i)
       .first()
       .click();

@@ -133,33 +133,14 @@ export const looks = [
 ] as const;
 export type Look = (typeof looks)[number];
 
-/** What an axe pass leaves out: elements by selector, and single findings a known kit gap explains. */
-export interface AxeOptions {
-  readonly exclude?: readonly string[];
-  readonly ignore?: (rule: string, target: string, message: string) => boolean;
-}
-
-/**
- * A contrast gap of the kit, not of the screens: the sliding segment's label is measured against its track,
- * the indicator under it being a layer of its own.
- */
-export const kitSegmentGap = (rule: string, target: string) =>
-  rule === 'color-contrast' && (target.includes('_slidingItem_') || target.includes('_slidingContent_'));
-
 /** Axe's findings inside the selector, one line per element (rule, element, its message). */
-export async function axeViolations(
-  page: Page,
-  include: string,
-  options: AxeOptions = {},
-): Promise<string[]> {
-  const builder = new AxeBuilder({ page }).include(include);
-  for (const selector of options.exclude ?? []) builder.exclude(selector);
-  const { violations } = await builder.analyze();
+export async function axeViolations(page: Page, include: string): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).include(include).analyze();
   return violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter(({ target, message }) => !options.ignore?.(violation.id, target, message))
-      .map(({ target, message }) => `${violation.id}: ${target} ${message}`),
+    violation.nodes.map(
+      (node) =>
+        `${violation.id}: ${node.target.join(' ')} ${node.any[0]?.message ?? node.failureSummary ?? ''}`,
+    ),
   );
 }
 
@@ -167,13 +148,13 @@ export async function axeViolations(
  * Axe inside the selector as the page looks now, at rest: the line held still while the colour transitions
  * end (a moved price flashes for 1.4 s, a sheet fades in; loaders never end).
  */
-export async function axeAtRest(page: Page, include: string, options: AxeOptions = {}): Promise<string[]> {
+export async function axeAtRest(page: Page, include: string): Promise<string[]> {
   const wasFrozen = lineFrozen;
   await freezeLine(true);
   try {
     await untilScriptTweensEnd(page);
     await untilAtRest(page);
-    return await axeViolations(page, include, options);
+    return await axeViolations(page, include);
   } finally {
     // A line the test holds still stays held.
     if (!wasFrozen) await freezeLine(false);
@@ -261,14 +242,14 @@ export async function axeInLooks(
   page: Page,
   include: string,
   leaveIn?: Look,
-  options: AxeOptions & { readonly screenshot?: string } = {},
+  options: { readonly screenshot?: string } = {},
 ): Promise<string[]> {
   const back = leaveIn ?? (await currentLook(page));
   const found: string[] = [];
   try {
     for (const look of looks) {
       await page.emulateMedia({ colorScheme: look.scheme, reducedMotion: look.motion });
-      for (const line of await axeAtRest(page, include, options))
+      for (const line of await axeAtRest(page, include))
         found.push(`${look.scheme}, ${look.motion}: ${line}`);
       if (options.screenshot)
         await saveScreenshot(page, `${options.screenshot}-${look.scheme}-${look.motion}`);

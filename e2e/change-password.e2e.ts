@@ -6,8 +6,7 @@ import { browserPerFile, openProfileTab, saveScreenshot } from './browser';
 const browser = browserPerFile();
 
 async function axe(page: Page): Promise<string[]> {
-  // The kit's field in error keeps its placeholder error colour; the kit's palette work owns it.
-  const { violations } = await new AxeBuilder({ page }).exclude('[data-kit-field]').analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { openBetSlip, placeFromScreen } from './bet-slip-steps';
-import { axeInLooks, browserPerFile, kitSegmentGap, openPhonePage, saveScreenshot } from './browser';
+import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
 
 const browser = browserPerFile();
 const backend = () => inject('backendUrl');
@@ -25,7 +25,7 @@ const sales = async (): Promise<Sale[]> =>
   ((await (await fetch(`${backend()}/dev/cashout/sales`)).json()) as { sales: Sale[] }).sales;
 
 // Each state in the four looks, the page left in its own.
-const axe = (page: Page) => axeInLooks(page, 'body', undefined, { ignore: kitSegmentGap });
+const axe = (page: Page) => axeInLooks(page, 'body');
 
 type Look = { readonly colorScheme: 'light' | 'dark'; readonly reducedMotion: 'reduce' | 'no-preference' };
 

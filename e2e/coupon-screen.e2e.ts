@@ -5,7 +5,6 @@ import {
   axeInLooks,
   backendPost,
   browserPerFile,
-  kitSegmentGap,
   looks,
   openPhonePage,
   openSignedIn,
@@ -15,9 +14,9 @@ import {
 const browser = browserPerFile();
 
 // Each state in the four looks, the page left in its own.
-const axe = (page: Page) => axeInLooks(page, 'body', undefined, { ignore: kitSegmentGap });
+const axe = (page: Page) => axeInLooks(page, 'body');
 // The cases that run in each look measure the one they are in.
-const axeHere = (page: Page) => axeAtRest(page, 'body', { ignore: kitSegmentGap });
+const axeHere = (page: Page) => axeAtRest(page, 'body');
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 const screen = (page: Page) => page.getByTestId('fixed_stake_screen');

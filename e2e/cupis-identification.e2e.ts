@@ -47,13 +47,7 @@ async function methodScreen(
   return page;
 }
 
-// Two contrast gaps of the kit's generated palettes, not of these screens: the sliding segment's label is
-// measured against its track (the indicator under it is a separate layer), and the input field's error red
-// on the dark theme's error fill. Everything else must pass; these are reported to the kit.
-const kitPaletteGap = (id: string, target: string, message: string) =>
-  id === 'color-contrast' && (target.includes('_slidingItem_') || message.includes('#ff2f1d'));
-
-const axeViolations = (page: Page) => axeAtRest(page, 'body', { ignore: kitPaletteGap });
+const axeViolations = (page: Page) => axeAtRest(page, 'body');
 
 describe('Cupis identification', () => {
   it('switches the level, then passes the passport verification by typing both steps', async () => {

@@ -1,6 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import {
+  axeInLooks,
+  browserPerFile,
+  freezeLine,
+  openPhonePage,
+  openProfileTab,
+  saveScreenshot,
+  testAccount,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -52,6 +60,109 @@ describe('pages landed on by address', () => {
     await wayOut(page).click();
     await page.getByTestId('main_line_screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
+    await page.context().close();
+  });
+});
+
+describe('a guest taps a price', () => {
+  it('signs in and comes back to the line with the tapped outcome in the slip', async () => {
+    await freezeLine(true);
+    try {
+      const page = await openPhonePage(browser());
+      await page.goto(inject('appUrl'));
+      const open = page.locator(
+        '[data-testid^="match_details_"] [data-odds-state="passive"][data-outcome-id]',
+      );
+      await open.first().waitFor({ timeout: 20_000 });
+      const outcomeId = await open.first().getAttribute('data-outcome-id');
+      const outcome = page.locator(`[data-outcome-id="${outcomeId}"]`).first();
+      await outcome.click();
+
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/sign-in');
+      await page.getByLabel('Номер телефона').click();
+      await page.keyboard.type(testAccount.phone);
+      await page.getByTestId('phone_number_content_phone_button').click();
+      await page.getByTestId('login_by_password_button').click();
+      await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+      await page.getByTestId('password_content_screen_continue_button').click();
+
+      await page.getByTestId('main_line_screen').waitFor({ timeout: 15_000 });
+      await expect.poll(() => outcome.getAttribute('aria-pressed'), { timeout: 15_000 }).toBe('true');
+      const slipTab = page.getByTestId('bottom_nav_bar_bet_slip');
+      await expect(slipTab.locator('[data-badge]').textContent()).resolves.toBe('1');
+      await expect(slipTab.getAttribute('aria-label')).resolves.toBe('1 Корзина');
+      await saveScreenshot(page, 'dead-end-guest-pick-kept');
+      // The tab bar with its counts, the chosen price among the others.
+      expect(await axeInLooks(page, 'body')).toEqual([]);
+      await page.context().close();
+    } finally {
+      await freezeLine(false);
+    }
+  });
+});
+
+/** The title of the page shown now: its first heading. */
+const pageTitle = (page: Page) =>
+  page.locator('[data-testid="routed-screens"] h1:visible').first().textContent({ timeout: 15_000 });
+
+describe('a page is titled as what opened it', () => {
+  it('every entry of the signed-in profile menu, and the main page risk notice', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    const screen = page.getByTestId('profile_screen');
+    const rows = screen.locator('[data-testid^="profile_screen_"]:has([class*="_title_"])');
+    const testIds = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')!));
+    expect(testIds.length).toBeGreaterThan(5);
+    const mismatched: string[] = [];
+    for (const testId of testIds) {
+      // Sign-out and support lead to no page of their own.
+      if (testId === 'profile_screen_logOut' || testId === 'profile_screen_support') continue;
+      const row = screen.getByTestId(testId);
+      const name = (await row.locator('[class*="_title_"]').first().textContent())?.trim();
+      await row.click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe('/personal');
+      const title = (await pageTitle(page))?.trim();
+      if (title !== name) mismatched.push(`${testId}: "${name}" opens "${title}"`);
+      await page.goBack();
+      await screen.waitFor();
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');
+    }
+    expect(mismatched).toEqual([]);
+
+    await page.getByTestId('bottom_nav_bar_main').click();
+    const notice = page.getByRole('button', { name: /О рисках участия в азартных играх/ });
+    await notice.click();
+    await expect.poll(() => pageTitle(page)).toBe('О рисках участия в азартных играх');
+    await saveScreenshot(page, 'dead-end-risk-title');
+    await page.context().close();
+  });
+});
+
+describe('a card of every sport', () => {
+  it.each([
+    ['hockey', 8],
+    ['basketball', 7],
+  ])('%s: the card shows its main outcomes and its match page the markets', async (name, sportId) => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    const screen = page.getByTestId('sport_content');
+    await screen.getByTestId(`sport_tab_${sportId}`).getByRole('button').click();
+    await expect
+      .poll(() => screen.getByTestId(`sport_tab_${sportId}`).getAttribute('data-selected'))
+      .toBe('true');
+    const card = screen.locator('[data-testid^="match_details_"]').first();
+    await card.waitFor({ timeout: 20_000 });
+    // No promise of more on a card whose outcomes are there to tap.
+    await expect.poll(() => card.locator('[data-outcome-id]').count()).toBeGreaterThan(1);
+    await expect(card.getByRole('button', { name: /вариант/ }).count()).resolves.toBe(0);
+    await saveScreenshot(page, `dead-end-${name}-card`);
+    const matchId = (await card.getAttribute('data-testid'))!.replace('match_details_', '');
+    await card.locator('[data-testid$="gesture_detector"]').click();
+    const match = page.getByTestId(`match_screen_${matchId}`);
+    await match.getByTestId('lines').waitFor({ timeout: 20_000 });
+    await expect(match.getByTestId('empty-stakes-placeholder').count()).resolves.toBe(0);
+    await expect.poll(() => match.locator('[data-outcome-id]').count()).toBeGreaterThan(3);
+    await saveScreenshot(page, `dead-end-${name}-match`);
     await page.context().close();
   });
 });

@@ -57,10 +57,7 @@ async function signInByTaps(page: Page): Promise<void> {
   await page.getByLabel('Поле ввода смс-кода').pressSequentially('1234');
 }
 
-// The kit input field's error red on the dark theme's error fill is a gap of the kit's generated palette,
-// reported to the kit; everything else must pass.
-// The pointer is moved off the buttons first: a phone has no hover, and the kit's secondary button in its
-// hover colour is 4.47:1, a palette gap reported to the kit.
+// The pointer is moved off the buttons first: a phone has no hover.
 const axeViolations = async (page: Page, include?: string) => {
   await page.mouse.move(1, 1);
   // Measured once the colour transitions of a view just drawn have ended; loaders and shimmers never do.
@@ -75,10 +72,7 @@ const axeViolations = async (page: Page, include?: string) => {
   );
   const builder = new AxeBuilder({ page });
   return (await (include ? builder.include(include) : builder).analyze()).violations.flatMap((violation) =>
-    violation.nodes
-      .map((node) => ({ target: node.target.join(' '), message: node.any[0]?.message ?? '' }))
-      .filter((node) => !(violation.id === 'color-contrast' && node.message.includes('#ff2f1d')))
-      .map((node) => `${violation.id}: ${node.target} ${node.message}`),
+    violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')} ${node.any[0]?.message ?? ''}`),
   );
 };
 

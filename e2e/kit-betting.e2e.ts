@@ -25,9 +25,9 @@ describe('betting widgets in the kit gallery', () => {
   it('names odds buttons by outcome and price, and a move flashes the band in the trend direction', async () => {
     const page = await openGallery('light');
     const odds = section(page, 'odds');
-    await expect(odds.getByRole('button', { name: 'П1, 2,15' }).count()).resolves.toBeGreaterThan(0);
+    await expect(odds.getByRole('button', { name: 'П1 2.15' }).count()).resolves.toBeGreaterThan(0);
     const moving = page.getByTestId('moving-odds');
-    await expect(moving.getAttribute('aria-label')).resolves.toBe('П1, 1,85');
+    await expect(moving.getAttribute('aria-label')).resolves.toBe('П1 1.85');
     await odds.getByRole('button', { name: 'Сдвинуть коэффициент' }).click();
     await expect(moving.getAttribute('data-trend')).resolves.toBe('up');
     const band = moving.locator('span[aria-hidden][data-flash]');
@@ -56,7 +56,7 @@ describe('betting widgets in the kit gallery', () => {
     await expect(moving.getAttribute('data-trend')).resolves.toBe('down');
     await expect(band.evaluate((e) => getComputedStyle(e).borderBottomWidth)).resolves.toBe('2px');
     // The medium odds buttons render their texts at the clamped 1.5 under a text scale of 2.
-    const scaled = odds.getByRole('button', { name: 'ТБ 2.5, 1,95' });
+    const scaled = odds.getByRole('button', { name: 'ТБ 2.5 1.95' });
     await expect(scaled.getByText('ТБ 2.5').evaluate((e) => getComputedStyle(e).fontSize)).resolves.toBe(
       '21px',
     );
@@ -83,7 +83,7 @@ describe('betting widgets in the kit gallery', () => {
     await handicap.getByRole('button', { name: 'Показать все' }).click();
     await expect(handicap.locator('[data-outcome-id]').count()).resolves.toBe(9);
     await expect(handicap.getByTestId('slot-outcome-placeholder').count()).resolves.toBe(1);
-    const cell = handicap.getByRole('button', { name: '\u22121.5, 2,60' });
+    const cell = handicap.getByRole('button', { name: '\u22121.5 2.60' });
     await cell.click();
     await expect(cell.getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(cell.getAttribute('data-odds-state')).resolves.toBe('selected');

@@ -12,17 +12,6 @@ const browser = browserPerFile();
 
 const sections = ['inputs', 'lists', 'notices', 'content', 'choices'];
 
-/**
- * Description on the info banner's yellow, a notice's secondary body text, the tab bar's unselected tabs and
- * the input field's error colours (text and label on the error background, the message on the page).
- */
-const placeholderContrastPairs = [
-  '[class*="infoDescription"]',
-  '[class*="noticeBody"]',
-  '[role="tab"]',
-  '[data-error]',
-];
-
 const openGallery = (mode: 'light' | 'dark'): Promise<Page> =>
   openKitGallery(browser(), mode, { stillAnimations: true });
 
@@ -38,9 +27,7 @@ describe('kit form and content widgets', () => {
     async (mode) => {
       const page = await openGallery(mode);
       await pictureSections(page, sections, mode);
-      // The widgets draw these pairs from placeholder palette values that fall short
-      // of 4.5:1 until the real palette arrives. Every other text is held to the contrast rule.
-      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
+      expect(await axeViolations(page, sections)).toEqual([]);
       await page.context().close();
     },
   );

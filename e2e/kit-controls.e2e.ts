@@ -15,16 +15,13 @@ const sections = [
   'shared-line-headers',
 ];
 
-/** Texts drawn in placeholder palette pairs that fall short of 4.5:1 until the real palette arrives. */
-const placeholderContrastPairs = ['[class*="countChevron"]', '[class*="twoLineText"]'];
-
 describe('kit controls and small views', () => {
   it.each(['light', 'dark'] as const)(
     'pictured in %s at 390 by 844, with no accessibility violations',
     async (mode) => {
       const page = await openKitGallery(browser(), mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
-      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
+      expect(await axeViolations(page, sections)).toEqual([]);
       await page.context().close();
     },
   );

@@ -39,22 +39,18 @@ export async function pictureSections(page: Page, ids: readonly string[], mode: 
 }
 
 /**
- * Axe's violations inside the sections, leaving out the elements `excluded` names, one line each: with
+ * Axe's violations inside the sections, one line each: with
  * motion (once the colour transitions have ended; loaders never end) and with motion reduced. The page is
  * left with motion reduced.
  */
-export async function axeViolations(
-  page: Page,
-  ids: readonly string[],
-  excluded: readonly string[] = [],
-): Promise<string[]> {
+export async function axeViolations(page: Page, ids: readonly string[]): Promise<string[]> {
   const found: string[] = [];
   for (const motion of ['no-preference', 'reduce'] as const) {
     await page.emulateMedia({ reducedMotion: motion });
     await untilAtRest(page);
-    let axe = new AxeBuilder({ page }).include(ids.map((id) => `[data-gallery-section="${id}"]`));
-    for (const selector of excluded) axe = axe.exclude(selector);
-    const { violations } = await axe.analyze();
+    const { violations } = await new AxeBuilder({ page })
+      .include(ids.map((id) => `[data-gallery-section="${id}"]`))
+      .analyze();
     for (const v of violations)
       found.push(`motion ${motion}: ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   }

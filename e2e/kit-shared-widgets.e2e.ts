@@ -12,13 +12,6 @@ const sections = [
   'line-placeholders',
 ];
 
-/**
- * Team names and header counts in the secondary text colour and the status tags' text: the widgets draw
- * these pairs from placeholder palette values that fall short of 4.5:1 until the real
- * palette arrives. Every other text is held to the contrast rule.
- */
-const placeholderContrastPairs = ['[class*="teamName"]', '[class*="countChevron"]', '[class*="tagText"]'];
-
 const openGallery = (mode: 'light' | 'dark') => openKitGallery(browser(), mode);
 
 describe('shared widgets', () => {
@@ -27,7 +20,7 @@ describe('shared widgets', () => {
     async (mode) => {
       const page = await openKitGallery(browser(), mode, { stillAnimations: true });
       await pictureSections(page, sections, mode);
-      expect(await axeViolations(page, sections, placeholderContrastPairs)).toEqual([]);
+      expect(await axeViolations(page, sections)).toEqual([]);
       await page.context().close();
     },
   );

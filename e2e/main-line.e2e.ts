@@ -24,12 +24,12 @@ describe('main page line', () => {
       axeInLooks(page, '[data-testid="main_line_screen"]', { scheme: 'light', motion: 'reduce' }),
     ).resolves.toEqual([]);
 
-    // Football has a three-way main stake; its odds buttons are named by outcome and price ("П1, 2,15").
-    const odds = page.getByRole('button', { name: /^П1, \d+(,\d+)?$/ });
+    // Football has a three-way main stake; its odds buttons are named as they show outcome and price ("П1 2.15").
+    const odds = page.getByRole('button', { name: /^П1 \d+\.\d+$/ });
     for (let step = 0; step < 40 && (await odds.count()) === 0; step++) await page.mouse.wheel(0, 600);
     await odds.first().scrollIntoViewIfNeeded();
     await expect(odds.count()).resolves.toBeGreaterThan(0);
-    await expect(page.getByRole('button', { name: /^X, / }).count()).resolves.toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: /^X \d/ }).count()).resolves.toBeGreaterThan(0);
     await saveScreenshot(page, 'main-line-odds');
 
     await expect(

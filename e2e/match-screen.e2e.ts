@@ -47,7 +47,7 @@ describe('match screen', () => {
 
     // The result block of the first tab shows its three outcomes; a price move reaches its button.
     const result = screen.getByTestId('slot_101');
-    const first = result.getByRole('button', { name: /^П1, / });
+    const first = result.getByRole('button', { name: /^П1 / });
     await first.waitFor();
     const before = (await first.getAttribute('aria-label')) ?? (await first.textContent());
     await steer(matchId, 'move-prices');

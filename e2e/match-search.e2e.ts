@@ -19,7 +19,7 @@ describe('outcome search of the match screen in the dev gallery', () => {
       'Тотал2',
       'Тотал 1-го тайма2',
     ]);
-    await expect(found.getByRole('button', { name: 'Больше 2.5, 1,85' }).count()).resolves.toBe(1);
+    await expect(found.getByRole('button', { name: 'Больше 2.5 1.85' }).count()).resolves.toBe(1);
 
     const empty = pages.nth(1);
     await expect(empty.getByText('Начните вводить название').count()).resolves.toBe(1);
@@ -27,7 +27,7 @@ describe('outcome search of the match screen in the dev gallery', () => {
     await empty.getByRole('button', { name: /^Фора/ }).waitFor();
     await expect(empty.getByText('Начните вводить название').count()).resolves.toBe(0);
     await empty.getByRole('button', { name: /^Фора/ }).click();
-    const outcome = empty.getByRole('button', { name: 'Ф1 (-1), 1,72' });
+    const outcome = empty.getByRole('button', { name: 'Ф1 (-1) 1.72' });
     await outcome.click();
     await expect(outcome.getAttribute('aria-pressed')).resolves.toBe('true');
     await outcome.click();

@@ -41,9 +41,9 @@ describe('match market blocks in the dev gallery', () => {
     expect(overhangs.filter((overhang) => overhang > 0.5)).toEqual([]);
     await expect(section.getByText('Больше 2.5').count()).resolves.toBe(1);
 
-    const x = section.getByRole('button', { name: 'X, 3,4' });
+    const x = section.getByRole('button', { name: 'X 3.4' });
     await expect(x.getAttribute('aria-pressed')).resolves.toBe('true');
-    const first = section.getByRole('button', { name: 'П1, 2,15' });
+    const first = section.getByRole('button', { name: 'П1 2.15' });
     await first.click();
     await expect(first.getAttribute('aria-pressed')).resolves.toBe('true');
 
@@ -51,7 +51,7 @@ describe('match market blocks in the dev gallery', () => {
     await section.screenshot({ path: 'test-results/screenshots/match-slots.png' });
 
     await section.getByRole('button', { name: /^Исход \d/ }).click();
-    await expect(section.getByRole('button', { name: 'П1, 2,15' }).count()).resolves.toBe(0);
+    await expect(section.getByRole('button', { name: 'П1 2.15' }).count()).resolves.toBe(0);
 
     await expect(
       axeInLooks(page, '[data-gallery-section="match-slots"]', { scheme: 'light', motion: 'reduce' }),

@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import {
   axeInLooks,
   browserPerFile,
-  kitSegmentGap,
   openPhonePage,
   openSignedIn,
   saveScreenshot,
@@ -14,9 +13,8 @@ import {
 const browser = browserPerFile();
 const testAccount = { phone: '79991234567', password: '1234' };
 
-/** Each state in the four looks, the page left in its own; `skip`: parts another screen owns (the suggested events are the line's own cards). */
-const axe = (page: Page, skip: readonly string[] = []) =>
-  axeInLooks(page, 'body', undefined, { exclude: skip, ignore: kitSegmentGap });
+/** Each state in the four looks, the page left in its own. */
+const axe = (page: Page) => axeInLooks(page, 'body');
 
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
 
@@ -121,7 +119,7 @@ describe('Мои ставки', () => {
       await page.getByRole('button', { name: 'Обновить' }).click();
       await page.getByText('Сделайте ставку! И пусть удача вам улыбнётся!').waitFor();
       await page.getByText('Мы нашли события специально для вас:').waitFor();
-      await expect(axe(page, ['[data-testid="fixed_stakes_suggestions"]'])).resolves.toEqual([]);
+      await expect(axe(page)).resolves.toEqual([]);
       await saveScreenshot(page, `my-bets-empty-${colorScheme}`);
       answer = 'pass';
       await page.getByRole('button', { name: 'Рассчитанные' }).click();
@@ -221,7 +219,7 @@ describe('Мои ставки redesigned', () => {
     await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
     await page.getByTestId('password_content_screen_continue_button').click();
     await page.getByText('Делайте новые ставки и покажем их здесь').waitFor({ timeout: 15_000 });
-    await expect(axe(page, ['[data-testid="fixed_stakes_suggestions"]'])).resolves.toEqual([]);
+    await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, `my-bets-empty-redesigned-${layout}`);
     if (layout === 'phone') {
       await page.getByRole('heading', { name: 'Нашли события специально для вас' }).waitFor();

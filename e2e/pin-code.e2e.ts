@@ -73,7 +73,15 @@ describe('a new PIN', () => {
     await page.getByTestId('confirm_pin_code_screen').waitFor();
     await tapPin(page, '1398');
     await page.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
-    await page.getByTestId('create_pin_code_screen').waitFor();
+    // Back to choosing with the places empty, told why until the first digit.
+    const create = page.getByTestId('create_pin_code_screen');
+    await create.waitFor();
+    await create.getByRole('alert').getByText('ПИН-код не совпадает').waitFor();
+    await expect(create.locator('[data-testid="pin_dot"][data-state="empty"]').count()).resolves.toBe(4);
+    await saveScreenshot(page, 'pin-create-after-mismatch');
+    await tapPin(page, '1');
+    await expect(create.getByRole('alert').count()).resolves.toBe(0);
+    await page.getByRole('button', { name: 'Удалить символ' }).click();
 
     await tapPin(page, '1397');
     await page.getByTestId('confirm_pin_code_screen').waitFor();

@@ -73,6 +73,11 @@ describe('the unlock at start', () => {
     await page.getByRole('button', { name: 'Вход по биометрии' }).click();
     await page.getByText('Перейдите в настройки телефона и настройте использование биометрии').waitFor();
     await saveScreenshot(page, 'pin-settings-biometry-unavailable');
+    // The kit's own buttons, measured in every look.
+    await expect(page.getByTestId('confirmation-dialog').locator('button[data-kind]').count()).resolves.toBe(
+      2,
+    );
+    await expect(axeInLooks(page, '[data-testid="confirmation-dialog"]')).resolves.toEqual([]);
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
 

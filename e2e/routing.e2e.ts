@@ -25,7 +25,7 @@ function phoneRouteTable(): RouteTable {
   const tree = assembleRouteTree({
     keys,
     branches: branchAreaRoutes(areas),
-    topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+    topLevelRoutes: topLevelAreaRoutes({ ...areas, forceUpdateRoute: false }),
     wideLayout: false,
     gamesTab: true,
   });
@@ -99,6 +99,7 @@ describe('routes in the browser', () => {
       names.map((name) => [table.namedLocation(name, parametersOf(table, name)), redirected[name] ?? name]),
     );
     const shown: Record<string, string | null> = {};
+    const titles: Record<string, string> = {};
     const pages = await Promise.all([1, 2, 3, 4, 5, 6].map(() => page.context().newPage()));
     const queue = Object.keys(wanted);
     await Promise.all(
@@ -107,16 +108,20 @@ describe('routes in the browser', () => {
           await tab.goto(appUrl(location), { waitUntil: 'commit' });
           const section = tab.locator(`section[data-route-name="${wanted[location]}"]:visible`);
           await section.waitFor({ timeout: 20_000 }).catch(() => undefined);
-          shown[location] = await tab
-            .locator('section[data-route-name]:visible')
-            .last()
-            .getAttribute('data-route-name');
+          const last = tab.locator('section[data-route-name]:visible').last();
+          shown[location] = await last.getAttribute('data-route-name');
+          const heading = last.locator('h1:visible').first();
+          if ((await heading.count()) > 0) titles[location] = ((await heading.textContent()) ?? '').trim();
         }
         await tab.close();
       }),
     );
     expect(shown).toEqual(wanted);
     expect(names.length).toBeGreaterThan(80);
+    // A page is titled in words: never by its route's own name, never empty.
+    expect(
+      Object.entries(titles).filter(([, title]) => title === '' || /^[a-z][a-z0-9_]*$/.test(title)),
+    ).toEqual([]);
 
     await page.goto(appUrl('/fixed-stakes/77'));
     await page.reload();

@@ -82,6 +82,25 @@ describe('main app bar offline', () => {
 });
 
 describe('cookie consent', () => {
+  it('stands above the tab bar at 390×844, which takes taps while the card asks, and has a name of its own', async () => {
+    const page = await openMain(looks[0], 'ru');
+    const card = page.getByTestId('cookie_consent_card');
+    await card.waitFor({ timeout: 20_000 });
+    const bar = page.getByTestId('bottom-bar');
+    await bar.waitFor();
+    const [cardBox, barBox] = [await card.boundingBox(), await bar.boundingBox()];
+    expect(cardBox && barBox && cardBox.y + cardBox.height <= barBox.y).toBe(true);
+    const region = page.getByRole('region', { name: /вы соглашаетесь с использованием cookie-файлов/ });
+    expect(await region.count()).toBe(1);
+    expect(await page.getByRole('region', { name: 'Принять всё', exact: true }).count()).toBe(0);
+    await saveScreenshot(page, 'cookie-consent-card-above-tab-bar');
+    // The tab is tapped where a user taps it: its middle, under the card's former place.
+    await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Спорт' }).click();
+    await page.getByTestId('sport_content').waitFor();
+    expect(await card.count()).toBe(1);
+    await page.context().close();
+  });
+
   it.each(looks)(
     '$scheme, motion $motion: the web build in Russia asks until «Принять всё», not again after a reload',
     async (look) => {

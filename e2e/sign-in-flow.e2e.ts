@@ -9,6 +9,7 @@ import {
   readTodaysLog,
   saveScreenshot,
   tapProfileTab,
+  untilAtRest,
 } from './browser';
 
 let browser: Browser;
@@ -37,23 +38,22 @@ async function configure(overrides: object): Promise<void> {
   });
 }
 
-async function axe(page: Page, { fieldInError = false } = {}): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  // The kit's field in error keeps its placeholder error colour; the kit's palette work owns it.
-  if (fieldInError) builder = builder.exclude('[data-kit-field]');
-  const { violations } = await builder.analyze();
-  return violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.map(
+    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
+  );
 }
 
 /** axe in both schemes and both motion settings, on the page as it stands. */
-async function axeEverywhere(page: Page, options: { fieldInError?: boolean } = {}): Promise<void> {
+async function axeEverywhere(page: Page): Promise<void> {
   for (const colorScheme of ['light', 'dark'] as const) {
     for (const reducedMotion of ['reduce', 'no-preference'] as const) {
       await page.emulateMedia({ colorScheme, reducedMotion });
       await page.locator(`[data-theme-scope][data-theme-mode="${colorScheme}"]`).first().waitFor();
       // A scheme change blends over 200 ms; axe reads the colours once it stands.
       await page.waitForTimeout(400);
-      await expect(axe(page, options), `${colorScheme}, ${reducedMotion}`).resolves.toEqual([]);
+      await expect(axe(page), `${colorScheme}, ${reducedMotion}`).resolves.toEqual([]);
     }
   }
 }
@@ -308,6 +308,8 @@ describe('a session handed over from another edition', () => {
     await page.goto(`${inject('appUrl')}${handOver('dev-redirect-key')}`);
     const question = page.getByRole('alertdialog', { name: 'Войти в другой аккаунт?' });
     await question.waitFor({ timeout: 20_000 });
+    // The question fades in over a scrim, its kit buttons too: measured once they stand.
+    await untilAtRest(page);
     return page;
   }
 

@@ -29,14 +29,8 @@ async function typePhone(page: Page): Promise<void> {
   await page.getByTestId('code_content_screen').waitFor();
 }
 
-/**
- * With a field in error, the kit's text field is left out: its error colour is a placeholder palette value
- * below 4.5:1 in both themes, which the kit's palette work owns.
- */
-async function axe(page: Page, { fieldInError = false } = {}): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
-  if (fieldInError) builder = builder.exclude('[data-kit-field]');
-  const { violations } = await builder.analyze();
+async function axe(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.any[0]?.message ?? ''}`).join(', ')}`,
   );
@@ -110,7 +104,7 @@ describe('sign-in by phone', () => {
     await page.getByLabel('Пароль', { exact: true }).fill('0000');
     await continueButton.click();
     await page.getByText('Неверный номер телефона или пароль').waitFor();
-    await expect(axe(page, { fieldInError: true })).resolves.toEqual([]);
+    await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'sign-in-password-wrong');
     await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
     await continueButton.click();
@@ -164,7 +158,7 @@ describe('registration by phone', () => {
     await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
     await page.getByText('Обязательное поле для заполнения').waitFor();
     await page.getByText('Обязательно', { exact: true }).waitFor();
-    await expect(axe(page, { fieldInError: true })).resolves.toEqual([]);
+    await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'registration-phone-required');
 
     await page.getByLabel('Номер телефона').click();

@@ -53,12 +53,8 @@ async function settled(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
 }
 
-const axeViolations = async (page: Page, selector: string, leftOut?: string) =>
-  (
-    await (leftOut ? new AxeBuilder({ page }).exclude(leftOut) : new AxeBuilder({ page }))
-      .include(selector)
-      .analyze()
-  ).violations.map(
+const axeViolations = async (page: Page, selector: string) =>
+  (await new AxeBuilder({ page }).include(selector).analyze()).violations.map(
     (violation) =>
       `${violation.id}: ${violation.nodes.map((node) => `${node.target.join(' ')} ${node.any[0]?.message ?? ''}`).join(', ')}`,
   );

@@ -1,9 +1,12 @@
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import Fastify from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { mainStakeBets } from '@/features/line/line-list/match-row-model';
 import { MatchClass, MatchStatus } from '@/models/line/match';
 import { readUpdate } from '@/network/line_feed/line-feed-decoder';
 import { LineSubscription } from '@/network/line_feed/line-subscription';
+import mainStakes from '../fixtures/config/main-stakes.json';
+import matchSlots from '../fixtures/config/match-slots.json';
 import { SignalRHub } from '../hub/signalr-hub';
 import { registerLineFeed } from './line-feed-backend';
 import { LineGenerator } from './line-generator';
@@ -41,6 +44,38 @@ describe('LineGenerator', () => {
     expect(match.bets.size).toBeGreaterThanOrEqual(6);
     expect(state.objects.has(match.objects.get(1)!)).toBe(true);
     expect([...(single.current?.matches.keys() ?? [])]).toEqual(state.matches.has(matchId) ? [matchId] : []);
+  });
+
+  it("gives each sport only markets the app's configuration shows: full main outcomes on a card, every market on the match page", () => {
+    const generator = new LineGenerator({ seed: 3, now: fixedClock });
+    const line = new LineSubscription('s-s').open();
+    line.applyUpdate(readUpdate({ t: 's-s', d: generator.snapshot() }).diff);
+    const state = line.current!;
+    const gaps: string[] = [];
+    for (const match of state.matches.values()) {
+      const main = (mainStakes.value as Record<string, { type: number; count: number }[]>)[
+        match.sportId
+      ]?.[0];
+      const sport = (
+        matchSlots.sports as Record<
+          string,
+          { lines: Record<string, { slots: { stakes: { stake: number }[] }[] }> }
+        >
+      )[match.sportId];
+      const shown = new Set(
+        Object.values(sport?.lines ?? {}).flatMap((group) =>
+          group.slots.flatMap((slot) => slot.stakes.map((s) => s.stake)),
+        ),
+      );
+      const cells = main ? mainStakeBets(match.bets, main.count, main.type, match.stakes).bets : [];
+      if (cells.length === 0 || cells.includes(null))
+        gaps.push(`sport ${match.sportId}: card outcomes ${cells.length}`);
+      for (const stake of match.stakes.values())
+        if (!shown.has(stake.type ?? -1))
+          gaps.push(`sport ${match.sportId}: stake type ${stake.type} has no slot`);
+    }
+    expect(state.sports.size).toBe(4);
+    expect([...new Set(gaps)]).toEqual([]);
   });
 
   it('moves every price of a match, or takes it out of the line, on the next tick when asked', () => {

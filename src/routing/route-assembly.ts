@@ -6,6 +6,11 @@ export interface BranchRoutes {
   readonly main: readonly AppRoute[];
   readonly sport: readonly AppRoute[];
   readonly betSlip: readonly AppRoute[];
+  /**
+   * The bet slip's locations in the wide layout, where the bet slip is the panel beside the pages: they lead
+   * to the main page, so a link or a widened window on the bet slip keeps it in view.
+   */
+  readonly betSlipBeside?: readonly AppRoute[];
   readonly externalGames: readonly AppRoute[];
   readonly fixedStakes: readonly AppRoute[];
   readonly profile: readonly AppRoute[];
@@ -32,8 +37,9 @@ export function assembleRouteTree({
   wideLayout,
   gamesTab,
 }: RouteListInputs): RouteTree {
+  const mainRoutes = wideLayout ? [...branches.main, ...(branches.betSlipBeside ?? [])] : branches.main;
   const tabs: ShellBranch[] = [
-    { navigatorKey: keys.main, routes: branches.main, initialLocation: '/' },
+    { navigatorKey: keys.main, routes: mainRoutes, initialLocation: '/' },
     { navigatorKey: keys.sport, routes: branches.sport, initialLocation: '/sport' },
   ];
   if (!wideLayout)

@@ -120,10 +120,11 @@ const mainRoadKeys = new Set([
   'FieldEditorScreenI18n_vatWithdrawalReason',
   'ProfileScreenI18n_balance',
   'ProfileScreenI18n_language',
-  'ProfileScreenI18n_mainPage',
   'ProfileScreenI18n_profile',
   'ProfileScreenI18n_replenish',
   'ProfileScreenI18n_withdraw',
+  // The profile's entry of the risk page, named as the page.
+  'RiskInfoWidgetI18n_title',
   'TarvelinBackButtonI18n_semanticLabel',
   'VorlenoThemeI18n_backButtonSemanticLabel',
   ...['confirmButtonTitle', 'enterTitle', 'incorrectNumber', 'phoneLabel', 'phoneRequiredErrorTitle']

@@ -1,3 +1,4 @@
+import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
@@ -23,6 +24,7 @@ async function navigationAt(
     wideLayout = false,
     launchLocation = undefined as string | undefined,
     registrationConfigured = true,
+    initialLink = undefined as string | undefined,
   } = {},
 ) {
   const urlOpener = new FakeUrlOpener();
@@ -35,6 +37,7 @@ async function navigationAt(
     isSignedIn: () => signedIn,
     urlOpener,
     launchLocation,
+    deepLinks: initialLink ? { getInitialLink: async () => initialLink, linkStream: EMPTY } : undefined,
     registrationModule: () => (registrationConfigured ? 'cupis' : undefined),
   });
   navigations.push(navigation);
@@ -139,9 +142,65 @@ describe('the launch address on the web', () => {
   });
 });
 
+describe('the bet slip tab in the wide layout', () => {
+  // The bet slip is the panel beside the pages there: its locations open the main page.
+  it.each([
+    ['/bet-slip', false],
+    ['/bet-slip/details', true],
+    ['/bet-slip/details?betsInExpress=2', true],
+    ['/bet-slip/unauthorized', false],
+  ])(
+    '%s (signed in %s) opens the main page at start and when the window widens',
+    async (location, signedIn) => {
+      const opened = await navigationAt(location, { wideLayout: true, signedIn });
+      await settle();
+      expect(opened.navigation.router.location).toBe('/');
+      const widened = await navigationAt(location, { signedIn });
+      expect(widened.navigation.router.location).toMatch(/^\/bet-slip\/(details|unauthorized)/);
+      await widened.navigation.update({ wideLayout: true });
+      expect(widened.navigation.router.location).toBe('/');
+      expect(widened.navigation.router.view.value.snapshot.activeBranch).toBe(0);
+      expect(logs.at(LogLevel.warning)).toEqual([]);
+    },
+  );
+
+  it('opens the main page for the bet slip link, tapped or as the launch link', async () => {
+    const tapped = await navigationAt('/sport', { wideLayout: true, signedIn: true });
+    tapped.navigation.links.openPushLink('/bet-slip/details');
+    await settle();
+    expect(tapped.navigation.router.location).toBe('/');
+    const launched = await navigationAt('/splash?redirect-uri=%2F', {
+      wideLayout: true,
+      signedIn: true,
+      launchLocation: '/bet-slip/details',
+    });
+    await launched.navigation.links.navigateAfterSplash(launched.navigation.splashAddress());
+    await settle();
+    expect(launched.navigation.router.location).toBe('/');
+    expect(logs.at(LogLevel.warning)).toEqual([]);
+  });
+
+  it('keeps the page of every other tab when the window widens or narrows', async () => {
+    const { navigation } = await navigationAt('/personal', { signedIn: true });
+    await navigation.update({ wideLayout: true });
+    expect(navigation.router.location).toBe('/personal');
+    await navigation.update({ wideLayout: false });
+    expect(navigation.router.location).toBe('/personal');
+  });
+
+  it('leaves the splash for the start location when the launch link has no route', async () => {
+    const { navigation } = await navigationAt('/splash?redirect-uri=%2Fsport', {
+      initialLink: '/external-games',
+    });
+    await navigation.update({ gamesTab: false });
+    await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    await settle();
+    expect(navigation.router.location).toBe('/sport');
+  });
+});
+
 describe('links to routes the layout does not declare', () => {
   it.each([
-    ['/bet-slip/details', { wideLayout: true, gamesTab: true }],
     ['/external-games', { wideLayout: false, gamesTab: false }],
     ['/external-games/7', { wideLayout: false, gamesTab: false }],
   ])('%s is no target: logged, never thrown', async (link, layout) => {

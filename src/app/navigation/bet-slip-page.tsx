@@ -17,8 +17,11 @@ import { BetSlipPanel } from '../shell/bet-slip-panel-view';
 import { ShellSourcesContext } from '../shell/tab-shell-frame';
 import { useRewardPreviews } from './use-reward-previews';
 
-/** The bet slip tab's page over the app's services: the new bet slip for a signed-in user who has it. */
-export function BetSlipPage() {
+/**
+ * The bet slip over the app's services, the new one for a signed-in user who has it: the bet slip tab's page,
+ * or the panel beside the pages of the wide layout.
+ */
+export function BetSlipPage({ placement = 'tab' }: { readonly placement?: 'tab' | 'panel' }) {
   const views = useLoadedService(betSlipViewStatesKey);
   const service = useService(betSlipServiceKey);
   const presenter = useService(overlayPresenterKey);
@@ -41,7 +44,12 @@ export function BetSlipPage() {
     [documents],
   );
   const rewards = useRewardPreviews(views.slipTexts.text);
-  const screenShown = () => router.location.startsWith('/bet-slip');
+  // The panel is there for as long as the layout has no bet slip tab.
+  const screenShown =
+    placement === 'panel'
+      ? () => !router.tree.branches.some((branch) => branch.navigatorKey.debugLabel === 'betSlip')
+      : () => router.location.startsWith('/bet-slip');
+  const element = placement === 'panel' ? 'div' : 'main';
   const onReplenish = () => navigator.go('deposit_providers');
   if (signedIn && service.isNewBetSlip()) {
     return (
@@ -56,6 +64,7 @@ export function BetSlipPage() {
         loadInsuranceTerms={loadInsuranceTerms}
         headerRows={rewards.sources ? rewardPreviewRows(rewards.sources) : []}
         onStakeSummary={rewards.onStakeSummary}
+        element={element}
       />
     );
   }
@@ -72,6 +81,8 @@ export function BetSlipPage() {
       logos={logos}
       rewardRow={rewards.sources ? <RewardPreviewRow {...rewards.sources} /> : null}
       onStakeSummary={rewards.onStakeSummary}
+      element={element}
+      followsSelection={placement === 'panel'}
     />
   );
 }

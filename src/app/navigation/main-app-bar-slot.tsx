@@ -3,13 +3,14 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { MainAppBar } from '../shell/login-toolbar';
 import { ShellSourcesContext } from '../shell/tab-shell-frame';
 
-const phoneClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall']);
+// Tablets are framed as phones are: the desktop and TV layouts carry the toolbar in the shell's header.
+const framedClasses: ReadonlySet<string> = new Set(['mobile', 'mobileSmall', 'tablet']);
 
-/** The main screens' app bar on phones; wider layouts carry the account toolbar in the shell's header. */
+/** The main screen's app bar on phones and tablets. */
 export function MainAppBarSlot() {
   const sources = useContext(ShellSourcesContext);
   const sizeClass = useObservable(sources.sizeClass);
-  if (!phoneClasses.has(sizeClass)) return null;
+  if (!framedClasses.has(sizeClass)) return null;
   return (
     <MainAppBar
       brand={sources.brand()}

@@ -21,7 +21,7 @@ import { PinKeypad, type PinKeypadKey } from '@/features/auth/pin/pin-keypad';
 import { PinSettingsScreen } from '@/features/auth/pin/pin-settings-screen';
 import { pinCodeStoreKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { useSignInText } from '@/features/auth/sign-in-text';
-import { useRouteNavigator } from '@/routing/router-context';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 import { type DialogHandle, showConfirmationDialog } from '@/routing/sheets/confirmation-dialog';
@@ -159,6 +159,9 @@ function useChangeGranted(): void {
   }, [store, navigator]);
 }
 
+/** What the confirmation hands the choosing step when the two entries differed. */
+const pinMismatch = Symbol('pin mismatch');
+
 /** "Придумайте ПИН-код", then the confirmation. */
 export function CreatePinPage() {
   const deps = usePinEntryDeps();
@@ -166,7 +169,15 @@ export function CreatePinPage() {
   const back = useBackToPinSettings();
   const text = deps.text;
   useChangeGranted();
-  const bloc = useOwned(() => new CreatePinBloc(deps, () => navigator.go('confirm_new_pin')));
+  const { extra } = useRouteState();
+  const bloc = useOwned(
+    () =>
+      new CreatePinBloc(
+        deps,
+        () => navigator.go('confirm_new_pin'),
+        extra === pinMismatch ? text('ПИН-код не совпадает', 'ConfirmPinCodeScreenI18n_invalidPinCode') : '',
+      ),
+  );
   return (
     <PinEntryView
       bloc={bloc}
@@ -190,7 +201,8 @@ export function ConfirmPinPage() {
       new ConfirmPinBloc(
         deps,
         () => navigator.go('pin_settings'),
-        () => navigator.go('create_new_pin'),
+        // Back to choosing, told why: the places are empty again.
+        () => navigator.go('create_new_pin', {}, {}, pinMismatch),
       ),
   );
   return (

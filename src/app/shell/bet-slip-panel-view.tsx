@@ -16,7 +16,7 @@ export interface BetSlipPanelProps {
   readonly region: Region | string;
   readonly onSignIn: () => void;
   readonly onRegister: () => void;
-  /** The signed-in panels; until the bet slip screens give theirs, the panel holds its title only. */
+  /** The signed-in panels: the bet slip screens, each with its own title bar. */
   readonly panels?: Partial<Record<'newBetSlip' | 'oldBetSlip', ReactNode>>;
 }
 
@@ -29,14 +29,21 @@ export function BetSlipPanel({
   onRegister,
   panels = {},
 }: BetSlipPanelProps) {
+  const intl = useIntl();
   const signedInNow = useObservable(signedIn);
   const kind = betSlipPanelKind(signedInNow, flags);
+  // A bet slip screen names itself in its title bar; the prompts carry the panel's own title.
+  const screen = kind === 'newBetSlip' || kind === 'oldBetSlip';
   return (
     <section
       className={styles.panel}
       data-kind={kind}
+      data-screen={screen || undefined}
       data-testid="bet_slip_panel"
-      aria-labelledby="bet-slip-panel-title"
+      aria-labelledby={screen ? undefined : 'bet-slip-panel-title'}
+      aria-label={
+        screen ? intl.formatMessage({ id: 'BetSlipI18n_title', defaultMessage: 'Корзина' }) : undefined
+      }
     >
       <PanelBody kind={kind} region={region} onSignIn={onSignIn} onRegister={onRegister} panels={panels} />
     </section>
@@ -104,18 +111,8 @@ function PanelBody({
         </div>
       );
     case 'newBetSlip':
-      return (
-        <>
-          {title}
-          {panels.newBetSlip}
-        </>
-      );
+      return panels.newBetSlip ?? title;
     case 'oldBetSlip':
-      return (
-        <div className={styles.container}>
-          {title}
-          {panels.oldBetSlip}
-        </div>
-      );
+      return <div className={styles.container}>{panels.oldBetSlip ?? title}</div>;
   }
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
@@ -9,15 +10,13 @@ import styles from './cookie-consent-card.module.css';
 export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () => void }) {
   const intl = useIntl();
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  // Named by what it asks, not by its button's label.
+  const messageId = useId();
   return (
-    <section
-      className={styles.card}
-      data-testid="cookie_consent_card"
-      aria-label={text('CookieConsentCardI18n_acceptAll', 'Принять всё')}
-    >
+    <section className={styles.card} data-testid="cookie_consent_card" aria-labelledby={messageId}>
       <div className={styles.row}>
         <KitVectorPicture assetPath="assets/images/cookie.webp" height={40} width={40} />
-        <p className={styles.message}>
+        <p id={messageId} className={styles.message}>
           {text(
             'CookieConsentCardI18n_message',
             'Нажимая «Принять всё», вы соглашаетесь с использованием cookie-файлов',
@@ -34,7 +33,10 @@ export function CookieConsentCard({ onAcceptAll }: { readonly onAcceptAll: () =>
   );
 }
 
-/** At the bottom of the screen while the consent is not settled; at most 400 wide on wide screens. */
+/**
+ * At the bottom of the screen while the consent is not settled, above the tab bar so that the tabs still take
+ * taps; at most 400 wide on desktop and TV screens.
+ */
 export function CookieConsentSlot({
   consent,
 }: {

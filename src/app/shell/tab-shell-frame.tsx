@@ -1,4 +1,4 @@
-import { createContext, lazy, useContext, useEffect, useMemo } from 'react';
+import { createContext, lazy, Suspense, useContext, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ValueState } from '@/common/load-state';
 import type { Observed } from '@/common/observable-value';
@@ -34,6 +34,11 @@ import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
 // The previews' code comes with the quick sheet's first opening.
 const QuickSheetRewards = lazy(() =>
   import('../navigation/quick-sheet-rewards').then((module) => ({ default: module.QuickSheetRewards })),
+);
+
+// The wide layout's bet slip screens come with the panel's first signed-in showing.
+const BetSlipPage = lazy(() =>
+  import('../navigation/bet-slip-page').then((module) => ({ default: module.BetSlipPage })),
 );
 
 /** What the shell listens to; each source notifies on change. */
@@ -212,17 +217,53 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
     label: intl.formatMessage({ id: tab.label.id, defaultMessage: tab.label.text }),
   }));
   const onTap = (index: number) => void switcher.switchTab(index);
+  const frame = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  // The side panel stays in view under the header while the page scrolls: it is told the header's height.
+  useEffect(() => {
+    const element = header.current;
+    if (!wide || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      frame.current?.style.setProperty('--shell-header-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [wide]);
+  const bottomBar = useRef<HTMLDivElement>(null);
+  const barShown = !wide && !hideNavbar && !keyboardUp;
+  // What stands at the bottom of the screen outside the shell (the cookie card) stands on the bar.
+  useEffect(() => {
+    const element = bottomBar.current;
+    const root = document.documentElement;
+    if (!barShown || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      root.style.setProperty('--shell-bottom-bar-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      root.style.removeProperty('--shell-bottom-bar-height');
+    };
+  }, [barShown]);
+  const betSlipScreen =
+    services && wide ? (
+      <Suspense fallback={null}>
+        <BetSlipPage placement="panel" />
+      </Suspense>
+    ) : undefined;
   return (
-    <div className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
+    <div ref={frame} className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
       {sources.updateBanner ? <SiteUpdateBannerView banner={sources.updateBanner} /> : null}
       {wide ? (
-        <ShellHeader
-          tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
-          activeIndex={activeBranch}
-          onTap={onTap}
-          offline={offline}
-          actions={<HeaderActionRow router={router} sources={sources} />}
-        />
+        <div ref={header} className={styles.header}>
+          <ShellHeader
+            tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
+            activeIndex={activeBranch}
+            onTap={onTap}
+            offline={offline}
+            actions={<HeaderActionRow router={router} sources={sources} />}
+          />
+        </div>
       ) : null}
       <div className={styles.content}>
         {wide ? (
@@ -236,6 +277,7 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
                 region={sources.region()}
                 onSignIn={sources.signIn}
                 onRegister={sources.registration}
+                panels={{ newBetSlip: betSlipScreen, oldBetSlip: betSlipScreen }}
               />
             }
           />
@@ -244,8 +286,13 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
         )}
       </div>
       {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
-      {!wide && !hideNavbar && !keyboardUp ? (
-        <div className={styles.bar} data-hidden={barVisible ? undefined : true} data-testid="bottom-bar">
+      {barShown ? (
+        <div
+          ref={bottomBar}
+          className={styles.bar}
+          data-hidden={barVisible ? undefined : true}
+          data-testid="bottom-bar"
+        >
           <TarvelinBottomNavBar
             label={intl.formatMessage({ id: 'BettingAppI18n_tabsLabel', defaultMessage: 'Разделы' })}
             items={labelled.map(({ tab, label }) => ({

@@ -10,3 +10,14 @@ export interface MainStakesSource {
 
 /** The main-stakes configuration service, under the face the line list needs. */
 export const mainStakesSourceKey = serviceKey<MainStakesSource>('MainStakesSource');
+
+/**
+ * The match screen's market layout per sport, as the line list reads it: a card promises further outcomes
+ * only for a sport whose match screen has markets to show. Empty until the layout is known.
+ */
+export interface MatchMarketsSource {
+  readonly currentMatchSlots: ReadonlyMap<number, unknown>;
+  readonly matchSlots: Observable<ReadonlyMap<number, unknown>>;
+}
+
+export const matchMarketsSourceKey = serviceKey<MatchMarketsSource>('MatchMarketsSource');

@@ -111,8 +111,9 @@ export function profileMenu(input: ProfileMenuInput): ProfileMenu {
     input.riskWarningEnabled &&
       tile({
         id: 'risk',
-        title: 'Главная страница',
-        titleKey: 'ProfileScreenI18n_mainPage',
+        // Named as the page it opens.
+        title: 'О рисках участия в азартных играх',
+        titleKey: 'RiskInfoWidgetI18n_title',
         glyph: 59392,
         route: 'risk',
       }),

@@ -30,7 +30,8 @@ export function RiskScreen() {
   ];
   return (
     <main className={styles.page} data-testid="risk_screen">
-      <ProfilePageBar title={text('Главная страница', 'RiskScreenI18n_title')} />
+      {/* Titled as the main page's notice and the profile entry that open it. */}
+      <ProfilePageBar title={text('О рисках участия в азартных играх', 'RiskInfoWidgetI18n_title')} />
       <p className={styles.warningCard}>
         {text(
           'Участие в азартных играх не гарантирует получения выигрыша и может привести к потере денежных средств и возникновению зависимости от азартных игр',

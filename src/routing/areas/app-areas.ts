@@ -113,6 +113,27 @@ export function betSlipAreaRoutes(inputs: AreaInputs): AppRoute[] {
   ];
 }
 
+/**
+ * The bet slip tab's locations where the wide layout shows the bet slip beside the pages instead: every one
+ * of them opens the main page, whose panel holds the bet slip.
+ */
+export function betSlipBesideRoutes(inputs: AreaInputs): AppRoute[] {
+  const route = factory(inputs);
+  const redirect: Redirect = (state) => state.namedLocation('main');
+  return [
+    route({
+      name: 'bet_slip',
+      path: '/bet-slip',
+      builder: false,
+      redirect,
+      routes: [
+        route({ name: 'bet_slip_unauthorized', path: 'unauthorized', builder: false, redirect }),
+        route({ name: 'bet_slip_details', path: 'details', builder: false, redirect }),
+      ],
+    }),
+  ];
+}
+
 export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
   return [
@@ -200,7 +221,7 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
 }
 
 /** The sign-in, registration and identification flows and the start-up pages, outside the tabs. */
-export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform: boolean }): AppRoute[] {
+export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRoute: boolean }): AppRoute[] {
   const route = factory(inputs);
   return [
     route({
@@ -251,7 +272,7 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
     route({ name: 'check_pin_code', path: '/check-pin' }),
     route({ name: 'splash', path: '/splash' }),
     route({ name: 'splash_error', path: '/splash-error' }),
-    ...(inputs.phonePlatform ? [route({ name: 'force_update', path: '/force-update' })] : []),
+    ...(inputs.forceUpdateRoute ? [route({ name: 'force_update', path: '/force-update' })] : []),
     route({ name: 'maintenance_mode', path: '/maintenance-mode' }),
   ];
 }
@@ -261,6 +282,7 @@ export function branchAreaRoutes(inputs: AreaInputs): BranchRoutes {
     main: mainAreaRoutes(inputs),
     sport: sportAreaRoutes(inputs),
     betSlip: betSlipAreaRoutes(inputs),
+    betSlipBeside: betSlipBesideRoutes(inputs),
     externalGames: externalGamesAreaRoutes(inputs),
     fixedStakes: fixedStakesAreaRoutes(inputs),
     profile: profileAreaRoutes(inputs),

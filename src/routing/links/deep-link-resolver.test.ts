@@ -89,14 +89,13 @@ describe('the link path table', () => {
       const tree = assembleRouteTree({
         keys,
         branches: branchAreaRoutes(areas),
-        topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+        topLevelRoutes: topLevelAreaRoutes({ ...areas, forceUpdateRoute: false }),
         wideLayout,
         gamesTab,
       });
       const table = new RouteTable(tree, keys.root);
       const missing = linkRouteNames.filter((name) => !table.has(name));
-      // The bet slip tab is a side panel in the wide layout; its link has no route there.
-      expect(missing).toEqual(wideLayout ? ['bet_slip_details'] : []);
+      expect(missing).toEqual([]);
     }
   });
 });

@@ -108,8 +108,8 @@ export class LinkNavigator {
         const link = initial === undefined ? pending : checkedLink(initial);
         const target = link && resolveDeepLink(link, true);
         if (link && !target) log.warning(`Unrecognized deep link: ${link.text}`);
-        if (target) openDeepLinkTarget(router, target);
-        else {
+        // A link the layout has no route for must not keep the user on the splash: the start location opens.
+        if (!target || !openDeepLinkTarget(router, target)) {
           const start = startLocationOf(startAddress, this.options.platform);
           if (start !== router.location) await router.go(start);
         }

@@ -6,8 +6,8 @@ const log = getLogger('DeepLinkResolver');
 
 /**
  * Pushes the target's page or goes to its location, as the target says; does not wait for the page. A
- * route the current layout does not declare (the bet slip details on a wide screen, the games while their
- * tab is off) is no target: it is logged and answers false, never throws into the tap that asked.
+ * route the current layout does not declare (the games while their tab is off) is no target: it is logged
+ * and answers false, never throws into the tap that asked.
  */
 export function openDeepLinkTarget(router: NavigationRouter, target: DeepLinkTarget): boolean {
   let location: string;

@@ -152,7 +152,7 @@ describe('the confirmation dialog', () => {
     expect(done).toEqual(['left']);
   });
 
-  it('shows the further actions after the main one, in order', () => {
+  it('shows the further actions after the main one, in order, the main one as the primary kit button', () => {
     const { presenter } = presenterOn('mobile');
     act(() => {
       void showConfirmationDialog(presenter, {
@@ -165,10 +165,10 @@ describe('the confirmation dialog', () => {
         ],
       });
     });
-    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual([
-      'Продать',
-      'Отмена',
-      'Подробнее',
+    expect(screen.getAllByRole('button').map((button) => [button.textContent, button.dataset.kind])).toEqual([
+      ['Продать', 'primary'],
+      ['Отмена', 'secondary'],
+      ['Подробнее', 'secondary'],
     ]);
   });
 });

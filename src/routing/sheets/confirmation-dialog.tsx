@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import type { BottomSheetPresenter } from './bottom-sheet-presenter';
 import styles from './confirmation-dialog.module.css';
 
@@ -33,18 +34,14 @@ export function ConfirmationDialog({
       <h2 className={styles.title}>{title}</h2>
       <p className={styles.text}>{text}</p>
       <div className={styles.actions}>
-        <button type="button" className={styles.main} onClick={() => mainAction.action(dialog)}>
-          {mainAction.label}
-        </button>
+        <TarvelinButton label={mainAction.label} onPressed={() => mainAction.action(dialog)} />
         {furtherActions.map((further) => (
-          <button
+          <TarvelinButton
             key={further.label}
-            type="button"
-            className={styles.further}
-            onClick={() => further.action(dialog)}
-          >
-            {further.label}
-          </button>
+            kind="secondary"
+            label={further.label}
+            onPressed={() => further.action(dialog)}
+          />
         ))}
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Decimal } from '@/models/decimal';
-import { formatTruncatedAmount, spokenTruncatedAmount } from './format-truncated-amount';
+import { formatTruncatedAmount } from './format-truncated-amount';
 
 describe('formatTruncatedAmount', () => {
   it.each([
@@ -21,10 +21,5 @@ describe('formatTruncatedAmount', () => {
   it('cuts a decimal exactly, with no pass through a binary fraction', () => {
     expect(formatTruncatedAmount(new Decimal('2.999999999999999999'))).toBe('2.99');
     expect(formatTruncatedAmount(new Decimal('-12.345'))).toBe('-12.34');
-  });
-
-  it('speaks the cut value in the locale form', () => {
-    expect(spokenTruncatedAmount(2.159, 'ru')).toBe('2,15');
-    expect(spokenTruncatedAmount(1234.5, 'en')).toBe('1234.50');
   });
 });

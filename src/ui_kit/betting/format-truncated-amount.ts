@@ -1,5 +1,4 @@
 import { Decimal } from '@/models/decimal';
-import { fixedNumberFormat } from '@/models/number-formats';
 
 /**
  * Two decimals, cut (not rounded) toward zero, with a point and no grouping: 1.239 → "1.23", 1234.5 →
@@ -12,10 +11,4 @@ export function formatTruncatedAmount(value: number | Decimal): string {
   const cut = exact.toDecimalPlaces(2, Decimal.ROUND_DOWN);
   // Negative zero and amounts that cut to zero show as "0.00", never "-0.00".
   return cut.isZero() ? '0.00' : cut.toFixed(2);
-}
-
-/** The same cut value in the locale's own number form, for a spoken name ("2,15" in Russian). */
-export function spokenTruncatedAmount(value: number | Decimal, locale: string): string {
-  const text = formatTruncatedAmount(value);
-  return fixedNumberFormat(locale, 2, false).format(Number(text));
 }

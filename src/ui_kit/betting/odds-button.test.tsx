@@ -27,7 +27,7 @@ function renderButton(props: Partial<OddsButtonProps> = {}) {
 describe('OddsButton', () => {
   it('is named by outcome and price, and a tap reaches the caller', () => {
     const { onPressed } = renderButton();
-    const button = screen.getByRole('button', { name: 'П1, 2,15' });
+    const button = screen.getByRole('button', { name: 'П1 2.15' });
     expect(button.textContent).toBe('П12.15');
     expect(button.getAttribute('aria-pressed')).toBe('false');
     fireEvent.click(button);

@@ -1,10 +1,9 @@
-import { type CSSProperties, memo, useContext } from 'react';
-import { IntlContext } from 'react-intl';
+import { type CSSProperties, memo } from 'react';
 import { cssOf } from '../kit-color';
 import type { KitTextStyle } from '../theme/tarvelin-typography';
 import { clampTextScale, scaledTextCss, TextScaleContext, useTextScale } from '../typography/text-scale';
 import { useKitTheme } from '../use-kit-theme';
-import { spokenTruncatedAmount } from './format-truncated-amount';
+import { formatTruncatedAmount } from './format-truncated-amount';
 import styles from './odds-button.module.css';
 import {
   type OddsButtonSize,
@@ -93,10 +92,13 @@ export interface OddsButtonProps {
   readonly testId?: string;
 }
 
-/** "П1, 2,15": the outcome and its price as assistive technology reads them. */
-export function oddsButtonName(label: string | undefined, value: number | undefined, locale: string): string {
-  const price = value === undefined ? undefined : spokenTruncatedAmount(value, locale);
-  return [label || undefined, price].filter((part) => part !== undefined).join(', ');
+/**
+ * "П1 2.15": the button's name is the text it shows, as it shows it, so a user who speaks what they see
+ * reaches the button.
+ */
+export function oddsButtonName(label: string | undefined, value: number | undefined): string {
+  const price = value === undefined ? undefined : formatTruncatedAmount(value);
+  return [label || undefined, price].filter((part) => part !== undefined).join(' ');
 }
 
 /**
@@ -116,7 +118,6 @@ export const OddsButton = memo(function OddsButton({
   testId,
 }: OddsButtonProps) {
   const { typography, dimensions, designStyle } = useKitTheme();
-  const intl = useContext(IntlContext);
   const textScale = clampTextScale(useTextScale());
   const state = oddsButtonState({
     selected,
@@ -139,7 +140,7 @@ export const OddsButton = memo(function OddsButton({
       selected={selected}
       enabled={state !== 'disabled'}
       onTap={onPressed}
-      label={oddsButtonName(label, value, intl?.locale ?? 'ru')}
+      label={oddsButtonName(label, value)}
       textScale={textScale}
       className={styles.button}
       testId={testId}

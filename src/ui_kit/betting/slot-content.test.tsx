@@ -40,7 +40,7 @@ describe('HandicapSlotContent', () => {
         rememberExpanded={false}
       />,
     );
-    expect(names()).toEqual(['+1.5, 1,80', '\u22121.5, 2,05', '\u22120.5, 1,90']);
+    expect(names()).toEqual(['+1.5 1.80', '\u22121.5 2.05', '\u22120.5 1.90']);
     expect(container.querySelectorAll('[data-testid="slot-outcome-placeholder"]')).toHaveLength(1);
     expect(screen.getByText('Спартак')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Показать все' })).toBeNull();
@@ -52,9 +52,9 @@ describe('HandicapSlotContent', () => {
     const { rerender } = renderInTheme(
       <HandicapSlotContent slot={slotAt(1.5)} cellBuilder={handicapCell} rememberExpanded={false} />,
     );
-    expect(screen.getByRole('button', { name: '+1.5, 1,85' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+1.5 1.85' })).toBeTruthy();
     rerender(<HandicapSlotContent slot={slotAt(2.5)} cellBuilder={handicapCell} rememberExpanded={false} />);
-    expect(screen.getByRole('button', { name: '+2.5, 1,85' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+2.5 1.85' })).toBeTruthy();
   });
 });
 
@@ -71,7 +71,7 @@ describe('TotalSlotContent', () => {
     renderInTheme(<TotalSlotContent slot={total(lines)} cellBuilder={totalCell} rememberExpanded={false} />);
     const values = () => screen.getAllByText(/^\d+(\.\d)?$/).map((e) => e.textContent);
     expect(values()).toEqual(['2', '2.5', '3']);
-    expect(names()[0]).toBe('М, 1,60');
+    expect(names()[0]).toBe('М 1.60');
     fireEvent.click(screen.getByRole('button', { name: 'Показать все' }));
     expect(values()).toEqual(['3.5', '1.5', '2.5', '2', '3']);
     fireEvent.click(screen.getByRole('button', { name: 'Свернуть' }));

@@ -80,6 +80,16 @@ describe('TarvelinBottomNavBar', () => {
     expect(cssVar(dot, '--kit-badge-end')).toBe('-2px');
   });
 
+  it.each([
+    [true, 'bottom_nav_bar_bet_slip', '999+ Купон'],
+    [false, 'bottom_nav_bar_bet_slip', '999+ Купон'],
+    [true, 'bottom_nav_bar_mini_games', 'Игры'],
+    [true, 'bottom_nav_bar_fixed_stake', 'Фикс'],
+  ])('labels shown %s: %s is named by what it shows, "%s"', (labels, testId, name) => {
+    renderBar(labels);
+    expect(screen.getByTestId(testId)).toHaveAccessibleName(name);
+  });
+
   it('an item that is not an icon item shows neither glyph nor badge', () => {
     renderBar();
     const item = screen.getByTestId('bottom_nav_bar_fixed_stake');

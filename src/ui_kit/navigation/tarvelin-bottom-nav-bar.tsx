@@ -60,6 +60,11 @@ export function navBarBadge(
   };
 }
 
+/** "3 Корзина": the counter the item shows, then its label. */
+export function navBarItemName(label: string, badgeText: string | undefined): string {
+  return badgeText ? `${badgeText} ${label}` : label;
+}
+
 function itemStyle(showsLabel: boolean, kit: KitTheme) {
   return copyStyle(kitBaseButtonStyle, {
     container: (states) => [navItemContainer(states)],
@@ -98,8 +103,9 @@ export function TarvelinBottomNavBarItem({ item, selected, showLabel, largeText,
       interaction={interaction}
       onPress={onTap}
       className={styles.item}
-      // The tab's name is its label, also where the label is not shown; every glyph has the same label.
-      label={item.label}
+      // The tab's name is what it shows, the badge's count first as it is drawn, then the label (also
+      // where the label is not shown); every glyph has the same label.
+      label={navBarItemName(item.label, placed?.badge.text)}
       testId={item.identifier}
       control="outlined"
       current={selected}

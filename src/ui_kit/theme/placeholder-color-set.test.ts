@@ -17,6 +17,17 @@ const pairs: readonly Pair[] = [
   ['emptyStateSubtitle', 'screenBackground'],
   ['inputType1PlaceholderBasic', 'inputType1BackgroundBasic'],
   ['inputType2PlaceholderBasic', 'inputType2BackgroundBasic'],
+  // A field in error: its texts on its error fill, its message and the kit's error text on the page.
+  ...[1, 2].flatMap((type) => [
+    ...['Text', 'Label', 'Placeholder'].map((part) =>
+      pair(`inputType${type}${part}Error`, `inputType${type}BackgroundError`),
+    ),
+    pair(`inputType${type}MessageError`, 'screenBackground'),
+    pair(`inputType${type}MessageError`, 'surfacePrimary'),
+  ]),
+  ['textError', 'screenBackground'],
+  ['textError', 'surfacePrimary'],
+  ['textError', 'surfaceSecondary'],
   ...[1, 2, 3, 4].flatMap((type) =>
     ['', 'Selected', 'DisabledSelected'].map((state) =>
       pair(`oddsButtonType${type}Label${state}`, `oddsButtonType${type}Background${state}`),

@@ -148,13 +148,25 @@ function styleOf(name: string, tones: Tones): Style {
   return { bg: container, fg: text, border };
 }
 
+/** The tinted fill a field in error takes over its surface. */
+const errorFill = (surface: Color): Color => mix(surface, red, 0.1);
+
 /** Colours for slots whose names say what they are, before any state is applied. */
 function generalColorOf(name: string, tones: Tones): Color | undefined {
   if (/Shadow/.test(name)) return tones.shadow;
   if (/(TrendUp|TextUp|ValueUp|Won)$/.test(name) || /SelectedUp$/.test(name)) return green;
   if (/(TrendDown|TextDown|ValueDown|Lost)$/.test(name) || /SelectedDown$/.test(name)) return red;
   if (/Playing$/.test(name)) return blue;
-  if (/Error/.test(name)) return /Background/.test(name) ? mix(tones.container, red, 0.1) : red;
+  if (/Error/.test(name)) {
+    if (/Background/.test(name)) return errorFill(tones.container);
+    // A border or an icon is no text; a field's text, label and message are read on the error fill of
+    // any surface and on the page around the field.
+    if (/Border|Icon/.test(name)) return red;
+    const { screen, container, sunken, raised } = tones;
+    return [screen, container, sunken, raised]
+      .flatMap((surface) => [surface, errorFill(surface)])
+      .reduce((readable, surface) => readableOn(readable, surface), red);
+  }
   if (/Gradient(Top|Start)|GradientColorA|ColorA$/.test(name)) return tones.accent;
   if (/Gradient(Bottom|End)|GradientColorB|ColorB$|highlightGradient/.test(name)) return tones.second;
   if (/ColorC$/.test(name)) return tones.sunken;

@@ -9,7 +9,7 @@ import {
 import { MainStakesConfigService } from '@/app/config/main-stakes-config-service';
 import { MatchSlotsConfigService } from '@/app/config/match-slots-config-service';
 import { TemplatesService } from '@/app/config/templates-service';
-import { mainStakesSourceKey } from '@/features/line/line-service-keys';
+import { mainStakesSourceKey, matchMarketsSourceKey } from '@/features/line/line-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { appEnvironmentHolderKey, preferencesStoreKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
@@ -44,6 +44,11 @@ export function configRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 286,
       key: mainStakesSourceKey,
       create: (read) => read(mainStakesConfigServiceKey),
+    }),
+    defineRow({
+      position: 347,
+      key: matchMarketsSourceKey,
+      create: (read) => read(matchSlotsConfigServiceKey),
     }),
   ];
 }

@@ -31,6 +31,28 @@ describe('the bet slip screen', () => {
     expect(new BetSlipBodyWM(sourceOf(selection).source).selectedBetType.value).toBe(tab);
   });
 
+  it('follows the count where it stays on screen, except while a stake is being placed', () => {
+    const { source, events } = sourceOf(keys([11, 1]));
+    const still = new BetSlipBodyWM(source);
+    const following = new BetSlipBodyWM(source);
+    following.followSelection();
+    const tabs = () => [still.selectedBetType.value, following.selectedBetType.value];
+    source.selection.set(keys([11, 1], [21, 2]));
+    expect(tabs()).toEqual(['single', 'express']);
+    following.switchBetType('single');
+    source.selection.set(keys([11, 1], [21, 2], [31, 3]));
+    expect(tabs()).toEqual(['single', 'express']);
+    source.pendingPlacements.set(new Map([['dialog-1', new Set([11, 21, 31])]]));
+    source.selection.set(keys([31, 3]));
+    expect(tabs()).toEqual(['single', 'express']);
+    source.pendingPlacements.set(new Map());
+    source.selection.set(keys());
+    expect(tabs()).toEqual(['single', 'single']);
+    following.dispose();
+    source.selection.set(keys([11, 1], [21, 2]));
+    expect(events).toEqual(['bettype_single']);
+  });
+
   it('keeps the tab during a placement and sends no event; switches and reports otherwise', () => {
     const { source, events } = sourceOf(keys([11, 1], [21, 2]), { 'dialog-1': [11] });
     const body = new BetSlipBodyWM(source);

@@ -62,14 +62,26 @@ export class BetSlipScreenWM {
   }
 }
 
+const typeForCount = (count: number): BetType => (count < 2 ? 'single' : 'express');
+
 /** The bet slip screen's body: the tab shown. */
 export class BetSlipBodyWM {
   readonly selectedBetType: ObservableValue<BetType>;
+  private stopFollowing?: () => void;
 
   constructor(private readonly source: BetSlipScreenSource) {
-    this.selectedBetType = new ObservableValue<BetType>(
-      source.selection.value.size < 2 ? 'single' : 'express',
-    );
+    this.selectedBetType = new ObservableValue<BetType>(typeForCount(source.selection.value.size));
+  }
+
+  /**
+   * A bet slip that stays on screen while outcomes are chosen (the wide layout's panel) shows the tab that
+   * fits the count again after each change; a placement under way keeps its tab.
+   */
+  followSelection(): void {
+    const { selection, pendingPlacements } = this.source;
+    this.stopFollowing ??= selection.subscribe(() => {
+      if (pendingPlacements.value.size === 0) this.selectedBetType.set(typeForCount(selection.value.size));
+    });
   }
 
   /** The tab stays while a stake is being placed. */
@@ -80,6 +92,7 @@ export class BetSlipBodyWM {
   }
 
   dispose(): void {
+    this.stopFollowing?.();
     this.selectedBetType.dispose();
   }
 }

@@ -12,6 +12,7 @@ import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { takesBets } from '@/models/line/bet';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -89,6 +90,10 @@ export interface BetSlipScreenProps {
   readonly rewardRow?: ReactNode;
   /** Told the stake on the open tab after every change, or none while there is no stake to place. */
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** `div` where the slip is a panel beside the page's own main content. */
+  readonly element?: 'main' | 'div';
+  /** The open tab follows the number of outcomes: the slip stays on screen while they are chosen. */
+  readonly followsSelection?: boolean;
 }
 
 /**
@@ -128,7 +133,11 @@ export function BetSlipScreen(props: BetSlipScreenProps) {
     () => views.screen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
     views,
   );
-  const body = useOwned(() => views.body(), views);
+  const body = useOwned(() => {
+    const made = views.body();
+    if (props.followsSelection) made.followSelection();
+    return made;
+  }, views);
   if (!screen || !body) return null;
   return <ScreenFrame screen={screen} body={body} asking={asking} setAsking={setAsking} {...props} />;
 }
@@ -149,6 +158,7 @@ function ScreenFrame({
   logos,
   rewardRow,
   onStakeSummary,
+  element: Element = 'main',
 }: BetSlipScreenProps & {
   readonly screen: BetSlipScreenWM;
   readonly body: BetSlipBodyWM;
@@ -164,7 +174,7 @@ function ScreenFrame({
     setAsking(null);
   };
   return (
-    <main className={styles.screen} data-testid="bet_slip_screen">
+    <Element className={styles.screen} data-testid="bet_slip_screen">
       <BetSlipAppBar
         texts={{
           title: text('BetSlipI18n_title', 'Корзина'),
@@ -197,7 +207,7 @@ function ScreenFrame({
       {conditionsOpen ? (
         <BetConditionsSheet views={views} texts={views.slipTexts} onClose={() => setConditionsOpen(false)} />
       ) : null}
-    </main>
+    </Element>
   );
 }
 
@@ -461,7 +471,7 @@ export function TabBetRow({
 }) {
   const [removing, setRemoving] = useState(false);
   const { record } = row;
-  const open = record.bet.isOpen;
+  const open = takesBets(record.bet);
   const label = `${row.title}: ${row.name}`;
   return (
     <div className={styles.betFrame} data-last={row.isLast || undefined}>

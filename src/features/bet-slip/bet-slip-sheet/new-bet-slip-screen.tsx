@@ -48,11 +48,13 @@ export interface NewBetSlipScreenProps {
   readonly headerRows?: readonly ReactNode[];
   /** Told the sheet's stake after every change, or none while there is no stake to place. */
   readonly onStakeSummary?: (summary: StakeSummary | null) => void;
+  /** `div` where the slip is a panel beside the page's own main content. */
+  readonly element?: 'main' | 'div';
 }
 
 /** The new bet slip: its outcomes by match above the sheet that places them, or the empty picture. */
 export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
-  const { views, texts } = props;
+  const { views, texts, element: Element = 'main' } = props;
   const [asking, setAsking] = useState<((confirmed: boolean) => void) | null>(null);
   const screen = useOwned(
     () => views.newScreen(() => new Promise<boolean>((resolve) => setAsking(() => resolve))),
@@ -66,7 +68,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
     setAsking(null);
   };
   return (
-    <main className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
+    <Element className={styles.screen} data-wide={wide || undefined} data-testid="bet_slip_screen">
       {/* A tablet shows the page as a rounded card inset from the screen's edges. */}
       <div className={styles.page}>
         <ScreenHeader screen={screen} texts={texts} onMore={() => setMoreOpen(true)} views={views} />
@@ -76,7 +78,7 @@ export function NewBetSlipScreen(props: NewBetSlipScreenProps) {
       {moreOpen ? (
         <BetConditionsSheet views={views} texts={texts} onClose={() => setMoreOpen(false)} />
       ) : null}
-    </main>
+    </Element>
   );
 }
 

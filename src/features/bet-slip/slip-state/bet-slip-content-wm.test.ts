@@ -9,6 +9,7 @@ import {
   type BetSlipPreset as Preset,
 } from '@/models/bet-slip/bet-slip-view-models';
 import { RejectReasonModel } from '@/models/bet-slip/stake-fix';
+import { emptyCurrency } from '@/models/money/currency';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
 import type { BalanceState } from './bet-slip-amounts';
@@ -184,6 +185,14 @@ describe('classic tabs', () => {
     expect([tab.possibleWinText.value, tab.banner.value?.type]).toEqual(['200 ₽', 'insurance']);
     slip.chosenOutcomeRecords.set([]);
     expect([tab.possibleWinText.value, tab.banner.value]).toEqual(['', null]);
+  });
+
+  it('offer the insurance in the currency of the balance, the configuration naming none', () => {
+    const { tab, inputs } = singleTab({ config: { currency: emptyCurrency } });
+    inputs.insurance.configs.set(LoadState.loaded(insuranceConfigs('3')));
+    inputs.insurance.clientInfo.set(clientInfo());
+    tab.amountText.set('100');
+    expect(tab.banner.value?.description).toMatch(/^Вернём до 5\s000\s₽$/);
   });
 
   it('let a placement refusal block the button until the amount changes, except an offered amount', () => {

@@ -115,8 +115,8 @@ describe('EventCard', () => {
     expect(screen.getByTestId('event_card_time').textContent).toBe('2:1');
     expect(screen.getByRole('img', { name: 'Видеотрансляция' })).toBeTruthy();
     expect(screen.getByRole('group', { name: 'Карточка матча' }).textContent).toContain('★');
-    expect(screen.getByRole('button', { name: 'П1, 2,15' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'X, 3,40' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'П1 2.15' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'X 3.40' })).toBeTruthy();
   });
 
   it.each([
@@ -163,7 +163,7 @@ describe('EventCard', () => {
     expect(first.getAttribute('data-odds-state')).toBe('selected');
     act(() => chosen.set(BetSlipKeySet.empty));
     expect(first.getAttribute('data-odds-state')).not.toBe('selected');
-    screen.getByRole('button', { name: 'X, 3,40' }).click();
+    screen.getByRole('button', { name: 'X 3.40' }).click();
     expect(tapped).toEqual([[72, 5]]);
   });
 
@@ -219,7 +219,7 @@ describe('EventCard', () => {
       renders.length = 0;
       await update({ m: byId(wireMatch(5, { b: byId({ i: 72, p: 3.6 }) })) });
       expect(renders).toEqual([72]);
-      expect(screen.getByRole('button', { name: 'X, 3,60' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'X 3.60' })).toBeTruthy();
     } finally {
       oddsRenderCounter.count = undefined;
     }

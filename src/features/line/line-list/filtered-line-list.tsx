@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect, useState } from 'react';
+import { merge } from 'rxjs';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import { ObservableValue } from '@/common/observable-value';
 import type { Match } from '@/models/line/match';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { useService } from '@/widgets/service-lookup';
 import { teamLogoSourceKey } from '@/widgets/widget-service-keys';
-import { mainStakesSourceKey } from '../line-service-keys';
+import { mainStakesSourceKey, matchMarketsSourceKey } from '../line-service-keys';
 import { animationFrameScheduler } from './frame-scheduler';
 import { lineImages } from './line-images';
 import { LineListController } from './line-list-controller';
@@ -33,6 +34,7 @@ export function FilteredLineList({
 }) {
   const feed = useService(lineFeedServiceKey);
   const mainStakes = useService(mainStakesSourceKey);
+  const matchMarkets = useService(matchMarketsSourceKey);
   const analytics = useService(analyticsServiceKey);
   const logos = useService(teamLogoSourceKey);
   const [controller, setController] = useState<LineListController | null>(null);
@@ -43,6 +45,7 @@ export function FilteredLineList({
       network: feed.network,
       filter,
       mainStakes: () => mainStakes.currentMainStakes,
+      matchMarkets: () => matchMarkets.currentMatchSlots,
       ...lineImages(logos),
       streams,
       raised: new ObservableValue(false),
@@ -52,13 +55,15 @@ export function FilteredLineList({
     });
     created.start();
     onReady?.();
-    const configChanges = mainStakes.mainStakes.subscribe(() => created.refreshRows());
+    const configChanges = merge(mainStakes.mainStakes, matchMarkets.matchSlots).subscribe(() =>
+      created.refreshRows(),
+    );
     setController(created);
     return () => {
       configChanges.unsubscribe();
       created.dispose();
     };
-  }, [feed, mainStakes, analytics, logos, listKey, streams]);
+  }, [feed, mainStakes, matchMarkets, analytics, logos, listKey, streams]);
   return controller ? (
     <LineListView controller={controller} actions={actions} placeholder={placeholder} />
   ) : (

@@ -38,6 +38,8 @@ export interface LineListControllerDeps {
   readonly filter: (match: Match) => boolean;
   /** Read on every rebuild: the configuration may arrive after the list opens. */
   readonly mainStakes: () => ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  /** The match screen's markets by sport; absent or empty while unknown. */
+  readonly matchMarkets?: () => ReadonlyMap<number, unknown>;
   readonly iconUrl: (path: string, logicalSize: number) => string | null;
   readonly logoOf: LogoOf;
   readonly streams: ObservableValue<ReadonlySet<number>>;
@@ -157,6 +159,10 @@ export class LineListController {
     const raised = this.deps.raised.value;
     return {
       mainStakes: this.deps.mainStakes(),
+      offersMarkets: (sportId) => {
+        const markets = this.deps.matchMarkets?.();
+        return markets === undefined || markets.size === 0 || markets.has(sportId);
+      },
       isStreamed: (id) => streams.has(id),
       isRaised: (stake, slotKey) => raised && this.deps.isRaisedStake(stake, slotKey),
       logoOf: this.deps.logoOf,

@@ -13,6 +13,7 @@ import {
   MatchInfoMemo,
   mainStakeBets,
   matchScoreText,
+  presentationFor,
   RowNotifier,
 } from './match-row-model';
 
@@ -185,6 +186,24 @@ describe('buildMatchPresentation', () => {
       teams,
     );
     expect(outright.matchInfo).toEqual({ kind: 'outright', matchName: 'Матч 5', startDate: null });
+  });
+});
+
+describe('presentationFor: the count of further outcomes', () => {
+  const match = testMatch(5, { ...stage, sportId: 8 }, { betsCount: 7 });
+  const inputs = {
+    mainStakes: new Map(),
+    isStreamed: () => false,
+    isRaised: () => false,
+    logoOf: (p: string) => p,
+    teams: new Map(),
+  };
+  it.each([
+    ['the match screen has markets for the sport', (id: number) => id === 8, 7],
+    ['the match screen has none for the sport', (id: number) => id === 1, 0],
+    ['nothing is known of the match screen', undefined, 7],
+  ])('%s: %i', (_, offersMarkets, count) => {
+    expect(presentationFor(match, { ...inputs, offersMarkets }).betsCount).toBe(count);
   });
 });
 

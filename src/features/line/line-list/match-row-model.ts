@@ -188,6 +188,8 @@ export function buildMatchInfo(
 
 export interface RowInputs {
   readonly mainStakes: ReadonlyMap<number, readonly StakeTypeConfigModel[]>;
+  /** Whether the match screen shows markets for the sport; every sport does while that is unknown. */
+  readonly offersMarkets?: (sportId: number) => boolean;
   readonly isStreamed: (matchId: number) => boolean;
   readonly isRaised: (stake: Stake, slotKey: number) => boolean;
   readonly logoOf: LogoOf;
@@ -224,7 +226,7 @@ export function presentationFor(
   inputs: RowInputs,
   info?: MatchInfoMemo,
 ): MatchPresentationModel {
-  return buildMatchPresentation(
+  const model = buildMatchPresentation(
     inputs.mainStakes.get(match.sportId) ?? [],
     inputs.isStreamed,
     inputs.isRaised,
@@ -233,6 +235,9 @@ export function presentationFor(
     inputs.teams,
     info?.of(match, inputs.logoOf, inputs.teams),
   );
+  // The count is of the outcomes the match screen offers: none where it has no markets for the sport.
+  const offers = inputs.offersMarkets?.(match.sportId) ?? true;
+  return offers || model.betsCount === 0 ? model : { ...model, betsCount: 0 };
 }
 
 /** Whether `buildMatchInfo` would read the same values from both (the merge keeps unchanged parts). */

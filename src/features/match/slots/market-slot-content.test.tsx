@@ -34,7 +34,7 @@ describe('MarketSlotContent', () => {
     expect(rows).toHaveLength(3);
     expect(rows[2]!.querySelectorAll('button')).toHaveLength(1);
     expect(placeholders(rows[2] as HTMLElement)).toBe(2);
-    expect(screen.getByRole('button', { name: /^7:0, / })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^7:0 / })).toBeTruthy();
   });
 
   it('shows a placeholder for the missing side of a pair', () => {
@@ -58,8 +58,8 @@ describe('MarketSlotContent', () => {
       outcomes: [outcome(1, 'П1', 'Победа 1'), { ...outcome(2), texts: ['', '', ''] }],
     });
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      'Победа 1, 1,51',
-      '1,52',
+      'Победа 1 1.51',
+      '1.52',
     ]);
     const row = draw({ ...base, kind: 'RowSlot', outcomes: [], highlight: false });
     expect(row.container.querySelector('[data-slot-kind="row"]')?.childElementCount).toBe(0);
@@ -83,7 +83,7 @@ describe('MarketSlotContent', () => {
     expect(placeholders(rows[1]!)).toBe(1);
     expect(placeholders(rows[2]!)).toBe(1);
     expect(screen.getByText('Обе забьют')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: /^Да, / })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: /^Да / })).toHaveLength(2);
   });
 
   it('dispatches the total and handicap kinds to the kit tables; an empty slot draws nothing', () => {

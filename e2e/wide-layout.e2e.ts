@@ -1,0 +1,157 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { chooseOpenOutcomes, placeFromScreen, placements, settlePage } from './bet-slip-steps';
+import { axeInLooks, browserPerFile, saveScreenshot, storeDevEnvironment, testAccount } from './browser';
+
+const browser = browserPerFile();
+
+const desktop = { width: 1280, height: 800 } as const;
+const tablet = { width: 820, height: 1180 } as const;
+const phone = { width: 390, height: 844 } as const;
+type Size = typeof desktop | typeof tablet | typeof phone;
+
+async function openAt(size: Size, path = '/'): Promise<Page> {
+  const context = await browser().newContext({ viewport: size, locale: 'ru-RU', reducedMotion: 'reduce' });
+  await storeDevEnvironment(context);
+  const page = await context.newPage();
+  await page.goto(new URL(path, inject('appUrl')).href);
+  await page.getByTestId('tab-shell').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+const sections = (page: Page) => page.getByRole('navigation', { name: 'Разделы' });
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** From the Профиль tab, as a user signs in at any width: the phone, the password, back on the profile. */
+async function signInFromProfile(page: Page): Promise<void> {
+  await sections(page).getByRole('button', { name: 'Профиль' }).click();
+  const profile = page.getByTestId('profile_screen');
+  await profile.waitFor();
+  await profile.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByLabel('Номер телефона').click();
+  await page.keyboard.type(testAccount.phone);
+  await page.getByTestId('phone_number_content_phone_button').click();
+  await page.getByTestId('login_by_password_button').click();
+  await page.getByLabel('Пароль', { exact: true }).fill(testAccount.password);
+  await page.getByTestId('password_content_screen_continue_button').click();
+  await profile
+    .getByRole('button', { name: 'Войти', exact: true })
+    .waitFor({ state: 'detached', timeout: 15_000 });
+  await sections(page).getByRole('button', { name: 'Главная' }).click();
+  await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+}
+
+describe('the bet slip beside the pages at 1280×800', () => {
+  it('places an express of two outcomes tapped on the main page, from the panel', async () => {
+    const page = await openAt(desktop);
+    const panel = page.getByTestId('bet_slip_panel');
+    // A guest's panel invites to sign in.
+    await panel.getByRole('button', { name: 'Войти' }).waitFor();
+    await signInFromProfile(page);
+    await panel.getByTestId('bet_slip_screen').waitFor();
+    expect(await page.getByTestId('bottom-bar').count()).toBe(0);
+
+    const matchIds = await chooseOpenOutcomes(page, 2);
+    // Two outcomes open the express tab: the panel stays on screen while they are chosen.
+    const express = panel.getByRole('button', { name: /^Экспресс/ });
+    await expect.poll(() => express.getAttribute('aria-pressed')).toBe('true');
+    await settlePage(page);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'wide-layout-bet-slip-panel' })).toEqual(
+      [],
+    );
+
+    const before = (await placements()).length;
+    await placeFromScreen(page, '100');
+    const placed = (await placements()).slice(before);
+    expect(placed).toHaveLength(1);
+    expect(Number(placed[0]?.amount)).toBe(100);
+    expect(placed[0]?.bets.map((bet) => String(bet.matchId)).sort()).toEqual([...matchIds].sort());
+    await saveScreenshot(page, 'wide-layout-bet-placed');
+    await page.context().close();
+  });
+});
+
+describe('every route at every width', () => {
+  // The bet slip tab has no place in the wide layout: its locations open the main page, whose panel holds it.
+  const rows = [
+    ['/', '/', '/', '/'],
+    ['/sport', '/sport', '/sport', '/sport'],
+    ['/bet-slip', '/bet-slip/unauthorized', '/bet-slip/unauthorized', '/'],
+    ['/bet-slip/details', '/bet-slip/unauthorized', '/bet-slip/unauthorized', '/'],
+    ['/bet-slip/unauthorized', '/bet-slip/unauthorized', '/bet-slip/unauthorized', '/'],
+    ['/fixed-stakes', '/unauthorized', '/unauthorized', '/unauthorized'],
+    ['/personal', '/personal', '/personal', '/personal'],
+  ] as const;
+  it.each(rows)('%s opens at 390 as %s, at 820 as %s, at 1280 as %s, in the shell', async (path, ...ends) => {
+    for (const [index, size] of [phone, tablet, desktop].entries()) {
+      const page = await openAt(size, path);
+      await expect.poll(() => pathOf(page), { timeout: 20_000 }).toBe(ends[index]);
+      await page.getByTestId('tab-shell').waitFor();
+      expect(await page.getByText('Страница не найдена').count()).toBe(0);
+      await page.context().close();
+    }
+  });
+
+  it('keeps the bet slip in view when a tablet window widens into the wide shell, and back', async () => {
+    const page = await openAt(tablet);
+    // The routes are assembled again once the configuration has come (the games tab): tap after that.
+    await page.waitForLoadState('networkidle');
+    await sections(page).getByRole('button', { name: 'Корзина' }).click();
+    await page.getByTestId('bet_slip_unauthorized').waitFor();
+    await page.setViewportSize(desktop);
+    await page.getByTestId('bet_slip_panel').getByRole('button', { name: 'Войти' }).waitFor();
+    // The wide shell is drawn before the router has left the bet slip's location for the main page.
+    await expect.poll(() => pathOf(page)).toBe('/');
+    await page.getByTestId('main_line_screen').waitFor();
+    expect(await page.getByText('Страница не найдена').count()).toBe(0);
+    expect(await sections(page).getByRole('button', { name: 'Корзина' }).count()).toBe(0);
+    await saveScreenshot(page, 'wide-layout-widened');
+    await page.setViewportSize(tablet);
+    await page.getByTestId('bottom-bar').waitFor();
+    await page.getByTestId('main_line_screen').waitFor();
+    expect(pathOf(page)).toBe('/');
+    await sections(page).getByRole('button', { name: 'Корзина' }).click();
+    await page.getByTestId('bet_slip_unauthorized').waitFor();
+    await page.context().close();
+  });
+});
+
+describe('the tablet at 820×1180', () => {
+  it('shows the app bar above the main page and the tab bar below it', async () => {
+    const page = await openAt(tablet);
+    const bar = page.getByTestId('main_app_bar');
+    await bar.getByRole('button', { name: 'Регистрация' }).waitFor({ timeout: 20_000 });
+    await page.getByTestId('bottom-bar').waitFor();
+    expect(await page.locator('[data-layout="wide"]').count()).toBe(0);
+    await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
+    await settlePage(page);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'tablet-main-page' })).toEqual([]);
+    await page.context().close();
+  });
+
+  it('offers the stake insurance in the balance currency, its edge whole', async () => {
+    const page = await openAt(tablet);
+    await signInFromProfile(page);
+    // The promotion insures a single up to 3.5.
+    const cheap = page
+      .locator('[data-testid^="match_details_"] [data-outcome-id]:not([disabled])')
+      .filter({ hasText: /(?<!\d)[12][.,]\d\d/ });
+    await cheap.first().click();
+    await sections(page).getByRole('button', { name: 'Корзина' }).click();
+    const notice = page.locator('[role="status"][data-kind="insurance"]');
+    await notice.waitFor({ timeout: 20_000 });
+    // The sum is in the money the account stakes in, as the amount field's hint names it.
+    const hint = (await page.getByLabel('Сумма').getAttribute('placeholder')) ?? '';
+    const currency = hint.split(/\s/).at(-1) ?? '';
+    expect(currency).toMatch(/^\S+$/);
+    await expect.poll(() => notice.innerText()).toMatch(new RegExp(`Вернём до 5\\s000\\s${currency}$`));
+    const field = await page.getByLabel('Сумма').boundingBox();
+    const box = await notice.boundingBox();
+    expect(box && field && box.x >= field.x && box.x + box.width <= field.x + field.width).toBe(true);
+    await settlePage(page);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'tablet-bet-slip-insurance' })).toEqual(
+      [],
+    );
+    await page.context().close();
+  });
+});

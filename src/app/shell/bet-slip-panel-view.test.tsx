@@ -1,0 +1,51 @@
+import { act, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { BetSlipPanel } from './bet-slip-panel-view';
+
+const flags = (newBetSlip: boolean) => ({
+  isFeatureEnabled: () => newBetSlip,
+  featureFlagValue: () => (newBetSlip ? 'newBetSlip' : undefined),
+});
+
+function panelFor(newBetSlip: boolean, signedIn: ObservableValue<boolean>) {
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru">
+      <BetSlipPanel
+        signedIn={signedIn}
+        flags={flags(newBetSlip)}
+        region="kz"
+        onSignIn={() => {}}
+        onRegister={() => {}}
+        panels={{
+          newBetSlip: <h1>новая корзина</h1>,
+          oldBetSlip: <h1>классическая корзина</h1>,
+        }}
+      />
+    </IntlProvider>,
+  );
+  return screen.getByTestId('bet_slip_panel');
+}
+
+describe('the bet slip panel beside the pages', () => {
+  it.each([
+    [true, 'новая корзина'],
+    [false, 'классическая корзина'],
+  ])(
+    'new bet slip %s: the screen for a signed-in user, the sign-in prompt once signed out',
+    (newBetSlip, title) => {
+      const signedIn = new ObservableValue(true);
+      const panel = panelFor(newBetSlip, signedIn);
+      // The screen brings its own title bar; the panel is still named for what it holds.
+      expect(screen.getByRole('region', { name: 'Корзина' })).toBe(panel);
+      expect(screen.getByRole('heading').textContent).toBe(title);
+      expect(screen.queryByRole('button', { name: 'Войти' })).toBeNull();
+      act(() => signedIn.set(false));
+      expect(screen.queryByText(title)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Войти' })).toBeTruthy();
+      expect(screen.getByRole('region', { name: 'Корзина' })).toBe(panel);
+    },
+  );
+});
