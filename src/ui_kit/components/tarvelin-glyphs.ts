@@ -303,6 +303,11 @@ const glyphTable = {
   // The open stakes of a match.
   stakesPanelCollapsed: [0xe919, chevronDown],
   stakesPanelExpanded: [0xe91c, chevronUp],
+  // The tournament screen and its announcement.
+  tournamentGift: [0xe907, gift],
+  tournamentEndDate: [0xe96d, clock],
+  tournamentStandingsUpdated: [0xe954, refresh],
+  tournamentBadge: [0xe944, trophy],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

@@ -53,7 +53,11 @@ export function headerCollapseDistance(wide: boolean, finished: boolean): number
   return wide ? 174 : 180;
 }
 
-export function standingsLabelOf(updatedAt: DateTime | null | undefined, now: number, texts: StandingsTexts): string {
+export function standingsLabelOf(
+  updatedAt: DateTime | null | undefined,
+  now: number,
+  texts: StandingsTexts,
+): string {
   if (!updatedAt) return texts.pending;
   const minutes = Math.max(0, Math.trunc((now - updatedAt.epochMilliseconds) / 60_000));
   return texts.updated(minutes);
