@@ -116,13 +116,16 @@ function fakeRepository(initial: TournamentInfo | null) {
 }
 
 function makeModel(fake: ReturnType<typeof fakeRepository>, wide = false, fade = true) {
-  return new TournamentStandingsModel({
+  const model = new TournamentStandingsModel({
     repository: fake.repository,
     texts,
     headerFadeEnabled: fade,
     isWideLayout: () => wide,
     nextFrame: (callback) => setTimeout(callback, 0),
   });
+  model.start();
+  model.start();
+  return model;
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(1);

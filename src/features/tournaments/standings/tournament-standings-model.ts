@@ -95,7 +95,7 @@ export class TournamentStandingsModel {
   private running: Promise<void> | null = null;
   private queued: LoadOptions | null = null;
   private measure: () => number | null = () => null;
-  private readonly stopFollowing: () => void;
+  private stopFollowing: (() => void) | null = null;
   private readonly now: () => number;
   private readonly nextFrame: (callback: () => void) => void;
 
@@ -104,6 +104,11 @@ export class TournamentStandingsModel {
     this.nextFrame = deps.nextFrame ?? ((callback) => requestAnimationFrame(() => callback()));
     this.currentTournament = deps.repository.currentTournament;
     this.standingsLabel = new ObservableValue(deps.texts.pending);
+  }
+
+  /** Follows the tournament and runs the first load; once, however often the screen mounts. */
+  start(): void {
+    if (this.stopFollowing || this.disposed) return;
     this.stopFollowing = this.currentTournament.subscribe(() => this.rescheduleStandings());
     this.rescheduleStandings();
     void this.load();
@@ -278,7 +283,7 @@ export class TournamentStandingsModel {
   dispose(): void {
     this.disposed = true;
     this.cancelTimers();
-    this.stopFollowing();
+    this.stopFollowing?.();
     for (const holder of [
       this.standingsLabel,
       this.myResult,
