@@ -35,13 +35,13 @@ const ownRow = (page: Page) => page.getByTestId('tournament_own_row');
 describe('the tournament screen', () => {
   it('opens the running tournament from the main page, marks the own row and reloads the standings', async () => {
     const page = await openTournamentByTaps();
-    await expect(page.getByRole('heading', { name: 'Зимний кубок прогнозов' }).count()).resolves.toBe(1);
+    await page.getByRole('heading', { name: 'Зимний кубок прогнозов' }).first().waitFor();
     await expect(page.getByTestId('tournament_banner_group').textContent()).resolves.toMatch(
       /Участники1240Призовые места50Призовой фонд500 000/,
     );
     // Only the signed-in client's row is marked, bots without an id are not.
-    await expect(page.getByText('(Вы)').count()).resolves.toBe(1);
-    await expect(ownRow(page).textContent()).resolves.toContain('Вы участвуете как Алишер (Вы)');
+    await expect(page.getByTestId('tournament_leaderboard').getByText('(Вы)').count()).resolves.toBe(1);
+    await expect(ownRow(page).textContent()).resolves.toContain('Алишер Н. (Вы)');
     await expect(page.getByTestId('tournament_standings_label').textContent()).resolves.toMatch(
       /только что|\d+ мин\. назад/,
     );

@@ -171,12 +171,13 @@ export function TournamentHeaderBar({
 type Podium = 1 | 2 | 3;
 /** PLACEHOLDER slots: the palette names no podium pairs yet. */
 const podiumGradients: Record<Podium, readonly [KitColor, KitColor]> = {
-  1: ['accentYellow', 'noticeAttentionIcon'],
-  2: ['surfaceTertiary', 'borderDefault'],
-  3: ['accentViolet', 'accentNavy'],
+  1: ['accentViolet', 'accentViolet'],
+  2: ['accentNavy', 'accentNavy'],
+  3: ['accentNavy', 'accentViolet'],
 };
-const ownBadgeGradient: readonly [KitColor, KitColor] = ['textOnColorFixed', 'surfaceSecondary'];
-const plainBadge: readonly [KitColor, KitColor] = ['surfaceTertiary', 'surfaceTertiary'];
+const ownBadgeGradient: readonly [KitColor, KitColor] = ['textOnColorFixed', 'textOnColorFixed'];
+// The screen's background follows the theme, so the theme-following tone stays readable on it.
+const plainBadge: readonly [KitColor, KitColor] = ['screenBackground', 'screenBackground'];
 
 const isPodium = (place: number): place is Podium => place >= 1 && place < 4;
 
@@ -284,7 +285,10 @@ const LeaderboardRow = memo(function LeaderboardRow({
         tone={look.tone}
       />
       <span className={styles.middle}>
-        <span className={styles.name}>{own ? `${row.name} (${you})` : row.name}</span>
+        <span className={styles.name}>
+          <span className={styles.nameText}>{row.name}</span>
+          {own ? <span className={styles.mark}>{` (${you})`}</span> : null}
+        </span>
         <span className={styles.prize}>
           <GiftIcon />
           <span className={styles.prizeText}>{row.prize.text}</span>
@@ -310,7 +314,10 @@ export function TournamentMeCard({ me }: { readonly me: TournamentMeModel }) {
         tone={look.tone}
       />
       <span className={styles.middle}>
-        <span className={styles.name}>{`${me.name}(${you})`}</span>
+        <span className={styles.name}>
+          <span className={styles.nameText}>{me.name}</span>
+          <span className={styles.mark}>{`(${you})`}</span>
+        </span>
         <span className={styles.prize}>
           {prize === '' ? (
             '-'
