@@ -9,6 +9,8 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  storeSession,
+  tapProfileTab,
 } from './browser';
 
 const browser = browserPerFile();
@@ -54,7 +56,18 @@ describe('the tournament screen', () => {
     await expect.poll(() => ownRow(page).textContent(), { timeout: 25_000, interval: 500 }).not.toBe(before);
 
     // Scrolled away from the own row, the pinned own card shows.
+    await page.mouse.move(195, 600);
     await page.mouse.wheel(0, 2000);
+    console.log(
+      'SCROLLDEBUG',
+      await page.evaluate(() =>
+        JSON.stringify({
+          y: window.scrollY,
+          doc: document.documentElement.scrollHeight,
+          row: document.querySelector('[data-testid="tournament_own_row"]')?.getBoundingClientRect().top,
+        }),
+      ),
+    );
     await expect
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
@@ -83,5 +96,38 @@ describe('the tournament screen', () => {
     await ownRow(page).waitFor();
     await saveScreenshot(page, 'tournament-dark');
     await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+  });
+});
+
+describe('the tournament announcement', () => {
+  it('shows once per install on the main page and leads to the tournament', async () => {
+    const page = await openPhonePage(browser());
+    const appUrl = inject('appUrl');
+    await page.goto(new URL('/icon.svg', appUrl).toString());
+    await storeSession(page);
+    // A fresh install: the announcement has not been seen yet.
+    await page.evaluate(() => localStorage.setItem('prefs.showTournamentBottomSheetKey', 'true'));
+    await page.goto(appUrl);
+    // The main page is the first screen: the announcement opens over it.
+    const sheet = page.getByTestId('tournament_announcement');
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect(sheet.textContent()).resolves.toContain('Встречайте Турниры!');
+    await expect(sheet.textContent()).resolves.toContain('делайте ставки');
+    await saveScreenshot(page, 'tournament-announcement');
+    await expect(axeViolations(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
+    await sheet.getByRole('button', { name: 'Перейти к турниру' }).click();
+    await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 15_000 });
+    await expect(
+      page.evaluate(() => localStorage.getItem('prefs.showTournamentBottomSheetKey')),
+    ).resolves.toBe('false');
+
+    // The next start: the main page, the profile and back, and no announcement.
+    await page.goto(appUrl);
+    await page.getByTestId('tournament_banner').waitFor({ timeout: 15_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await page.getByTestId('tournament_banner').waitFor();
+    await page.waitForTimeout(1_000);
+    await expect(sheet.count()).resolves.toBe(0);
   });
 });

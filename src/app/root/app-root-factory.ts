@@ -594,7 +594,9 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
         preferences,
         showSheet: async () => {
-          const { showTournamentAnnouncement } = await import('@/features/tournaments/index');
+          const { showTournamentAnnouncement } = await import(
+            '@/features/tournaments/announcement/tournament-announcement'
+          );
           const navigator = started.navigator;
           return showTournamentAnnouncement({
             sheets: read(bottomSheetPresenterKey),

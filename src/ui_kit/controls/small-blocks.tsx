@@ -163,7 +163,7 @@ export type BadgeTone = 'light' | 'dark';
 
 export const badgeToneColors: Record<BadgeTone, KitColor> = {
   light: 'textOnColorFixed',
-  dark: 'textDarkFixed',
+  dark: 'textOnLightFixed',
 };
 
 export function KitBadge({

@@ -39,9 +39,13 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
       const bar = document.querySelector('[data-testid="tournament_me_bar"]')?.getBoundingClientRect();
       return visibleFraction(row, { top: 0, bottom: bar && bar.height > 0 ? bar.top : window.innerHeight });
     });
-    const onScroll = () => model.onScroll(window.scrollY);
-    window.addEventListener('scroll', onScroll, { passive: true });
-    return () => window.removeEventListener('scroll', onScroll);
+    // The page may scroll in the window or in the frame around it: whichever scrolls is followed.
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      model.onScroll(target instanceof HTMLElement ? target.scrollTop : window.scrollY);
+    };
+    document.addEventListener('scroll', onScroll, { passive: true, capture: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [model]);
   const finished = tournament?.status === 'finished';
   const rulesLabel = intl.formatMessage({
