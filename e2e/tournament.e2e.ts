@@ -56,22 +56,13 @@ describe('the tournament screen', () => {
     await expect.poll(() => ownRow(page).textContent(), { timeout: 25_000, interval: 500 }).not.toBe(before);
 
     // Scrolled away from the own row, the pinned own card shows.
-    await page.mouse.move(195, 600);
+    await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 2000);
-    console.log(
-      'SCROLLDEBUG',
-      await page.evaluate(() =>
-        JSON.stringify({
-          y: window.scrollY,
-          doc: document.documentElement.scrollHeight,
-          row: document.querySelector('[data-testid="tournament_own_row"]')?.getBoundingClientRect().top,
-        }),
-      ),
-    );
+    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 5_000 }).toBeGreaterThan(500);
     await expect
       .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
       .toBe('true');
-    await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер(Вы)');
+    await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
   });
 
   it('opens the rules from the content service in a sheet', async () => {

@@ -32,12 +32,15 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
   const tournament = useObservable(model.currentTournament);
   const state = useObservable(model.leaderboardState);
   const ownRow = useRef<HTMLLIElement>(null);
+  const appBar = useRef<HTMLDivElement>(null);
   useEffect(() => {
     model.setRowMeasure(() => {
       const row = ownRow.current?.getBoundingClientRect();
       if (!row) return null;
+      // What the sticky app bar above and the own bar below cover is not in view.
+      const top = appBar.current?.getBoundingClientRect().bottom ?? 0;
       const bar = document.querySelector('[data-testid="tournament_me_bar"]')?.getBoundingClientRect();
-      return visibleFraction(row, { top: 0, bottom: bar && bar.height > 0 ? bar.top : window.innerHeight });
+      return visibleFraction(row, { top, bottom: bar && bar.height > 0 ? bar.top : window.innerHeight });
     });
     // The page may scroll in the window or in the frame around it: whichever scrolls is followed.
     const onScroll = (event: Event) => {
@@ -55,7 +58,7 @@ export function TournamentScreen({ model, clientId, wide, dark, onBack, openRule
 
   return (
     <main className={styles.screen} data-testid="tournament_screen" data-wide={wide}>
-      <div className={styles.appBar}>
+      <div className={styles.appBar} ref={appBar}>
         <BackTitleBar title={tournament?.name ?? ''} onBack={onBack} />
         <KitIconButton
           glyph={tarvelinGlyphs.info}
