@@ -123,6 +123,9 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const NotificationCenterPage = lazy(() =>
+  import('./notification-center-page').then((module) => ({ default: module.NotificationCenterPage })),
+);
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
 const FieldEditorScreen = lazy(() =>
@@ -234,6 +237,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   tournament: () => <TournamentPage />,
   account: () => <AccountPage />,
