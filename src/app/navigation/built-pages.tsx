@@ -23,6 +23,10 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const TournamentPage = lazy(() =>
+  import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -238,6 +242,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
+  tournament: () => <TournamentPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

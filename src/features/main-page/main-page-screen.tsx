@@ -18,6 +18,7 @@ import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-ke
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { TournamentEntryTile } from '@/features/tournaments/index';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
@@ -279,11 +280,10 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           tournament: () => (
-            <BannerTile
-              testId="tournament_banner"
+            <TournamentEntryTile
               title={tournamentTexts.title}
-              text={tournamentTexts.description}
-              onTap={() => RouteNavigator.go(router, 'tournament')}
+              subtitle={tournamentTexts.description}
+              onTap={() => RouteNavigator.push(router, 'tournament')}
             />
           ),
         }}
