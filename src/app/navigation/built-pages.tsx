@@ -23,6 +23,10 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const BonusClubScreen = lazy(() =>
+  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -231,6 +235,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
   promo_screen: () => <PromotionsScreen />,
+  bonus_club: () => <BonusClubScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

@@ -1,0 +1,2 @@
+export { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
+export { BonusClubTile } from './bonus-club-tile';
