@@ -27,6 +27,10 @@ const BonusClubScreen = lazy(() =>
   import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
 );
 
+const FreeBetsScreen = lazy(() =>
+  import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -236,6 +240,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   promo_screen: () => <PromotionsScreen />,
   bonus_club: () => <BonusClubScreen />,
+  freebets: () => <FreeBetsScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

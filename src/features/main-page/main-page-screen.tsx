@@ -16,6 +16,7 @@ import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip
 import { useOutcomeTap } from '@/features/bet-slip/index';
 import { BonusClubTile } from '@/features/bonus-club/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { FreeBetsBanner } from '@/features/free-bets/index';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
@@ -235,10 +236,9 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           tile2: () => (
-            <BannerTile
+            <FreeBetsBanner
               testId="free_bet_banner"
-              title={intl.formatMessage({ id: 'MainPageI18n_freeBets', defaultMessage: 'Фрибеты' })}
-              text={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
+              moneyText={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
               onTap={() => {
                 void analytics.logEvent('click_banner_freebet');
                 void RouteNavigator.push(router, 'freebets');
