@@ -31,6 +31,8 @@ const FreeBetsScreen = lazy(() =>
   import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
 );
 
+const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -241,6 +243,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   promo_screen: () => <PromotionsScreen />,
   bonus_club: () => <BonusClubScreen />,
   freebets: () => <FreeBetsScreen />,
+  gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,
