@@ -72,7 +72,7 @@ describe('promo code field', () => {
   });
 
   it('says a code could not be sent and keeps it for a retry', async () => {
-    const { model, deps } = fieldOf(async () => failure(new ConnectionException()));
+    const { model, deps } = fieldOf(async () => failure(new ConnectionException('Ошибка соединения', null)));
     model.textController.setText('BONUS100');
     await model.applyPromoCode();
     await vi.advanceTimersByTimeAsync(2000);
@@ -114,7 +114,7 @@ describe('submitting a promo code', () => {
       'rejected',
     ],
     ['a refusal without a title', new CustomBackendException('m', 400, null, { title: 5 }), 'passed'],
-    ['a lost connection', new ConnectionException(), 'passed'],
+    ['a lost connection', new ConnectionException('Ошибка соединения', null), 'passed'],
   ])('%s', async (_name, error, expected) => {
     const post = vi.fn(async () => failure(error));
     const result = await submitPromoCode({ post } as never, 'CODE');
