@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/account-book';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
+import { registerBonusClubRoutes } from './routes/bonus-club';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -73,6 +74,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const auth = registerAuthRoutes(app, book.stakes);
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth, book);
+  registerBonusClubRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
   registerPaymentRoutes(app, auth, book);

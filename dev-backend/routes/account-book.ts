@@ -1,4 +1,5 @@
 import { type Edition, editionOf, fixture } from '../fixtures';
+import { BonusBook } from './bonus-book';
 import { StakesLedger } from './stakes';
 
 /** A withdrawal the local backend holds open until it is cancelled. */
@@ -45,6 +46,8 @@ const fromCents = (value: number) => (value / 100).toFixed(2);
  */
 export class AccountBook {
   readonly stakes: StakesLedger;
+  /** The free bets and the bonus-club ladder, reset with the money. */
+  readonly bonus: BonusBook;
   private balance = 0;
   private withdrawable = 0;
   private recorded: HistoryOperation[] = [];
@@ -54,6 +57,7 @@ export class AccountBook {
 
   constructor(readonly edition: Edition = editionOf()) {
     this.stakes = new StakesLedger(edition);
+    this.bonus = new BonusBook(edition);
     this.resetMoney();
   }
 
@@ -159,6 +163,7 @@ export class AccountBook {
     this.recorded = [];
     this.nextOperationId = firstOperationId;
     this.openRequest = undefined;
+    this.bonus.reset();
     this.changed();
   }
 
