@@ -153,6 +153,7 @@ function LevelItem({
       ? text('Получено', 'BonusClubI18n_statusReceived')
       : formatMoney(level.reward, locale);
   const fill = level.currentLevel === 0 ? 0 : level.currentLevel / level.completeLevel;
+  const points = accumulatedPointsText(text, unit, level.currentLevel, level.completeLevel);
   return (
     <div className={styles.item}>
       <div className={styles.card}>
@@ -167,10 +168,8 @@ function LevelItem({
             })}
           />
         </div>
-        <p className={styles.points}>
-          {accumulatedPointsText(text, unit, level.currentLevel, level.completeLevel)}
-        </p>
-        <ProgressBar size="small" kind={barKinds[level.state]} value={fill} />
+        <p className={styles.points}>{points}</p>
+        <ProgressBar size="small" kind={barKinds[level.state]} value={fill} label={points} />
       </div>
       {level.state !== 'received' && (
         <TarvelinButton
