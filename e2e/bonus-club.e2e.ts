@@ -93,6 +93,23 @@ describe('bonus club and free bets', () => {
   });
 });
 
+describe('the main page tile', () => {
+  it('shows the current level and opens the bonus club', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.getByTestId('bottom_nav_bar_main').click();
+    const tile = page.getByTestId('bonus_club_banner');
+    await tile.waitFor({ timeout: 20_000 });
+    // Level 3 is under way in the local ladder.
+    await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toContain('Уровень 3');
+    await tile.scrollIntoViewIfNeeded();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'main-bonus-club-tile');
+    await noViolations(page, '[data-testid="banner_tiles_area"]');
+    await tile.click();
+    await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
+  });
+});
+
 describe('promo codes', () => {
   it('shows a refusal and a failure, then takes a valid code', async () => {
     const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });

@@ -58,7 +58,9 @@ export function BonusClubTile({
       title={title}
       picture="assets/images/golden_crown.webp"
       progress={
-        signedIn ? <ProgressBar size="small" kind="brand" value={fill} gradient={tileGradient} /> : undefined
+        signedIn ? (
+          <ProgressBar size="small" kind="brand" value={fill} gradient={tileGradient} label={title} />
+        ) : undefined
       }
       onTap={onTap}
     />
