@@ -65,6 +65,17 @@ export function registerLineFeed(
       ? { moved: true }
       : reply.code(404).send({ error: 'unknown match' }),
   );
+  app.post<{ Params: { id: string; betId: string }; Body: { p2?: unknown } }>(
+    '/dev/line/matches/:id/bets/:betId/price',
+    async (request, reply) => {
+      const hundredths = request.body?.p2;
+      if (typeof hundredths !== 'number' || !Number.isInteger(hundredths))
+        return reply.code(400).send({ error: 'expected { "p2": whole hundredths }' });
+      return generator.setBetPrice(Number(request.params.id), Number(request.params.betId), hundredths)
+        ? { priced: true }
+        : reply.code(404).send({ error: 'unknown match or bet' });
+    },
+  );
   app.post<{ Body: { frozen?: unknown } }>('/dev/line/freeze', async (request, reply) => {
     const frozen = request.body?.frozen;
     if (typeof frozen !== 'boolean')

@@ -24,14 +24,14 @@ const firstGrantedId = 7000;
 
 /**
  * The account's free bets and bonus-club ladder for the run: a claimed level or an accepted promo code adds
- * a free bet (in the edition's currency, valid for 7 days); `reset` brings back the fixtures.
+ * a free bet (in the edition's currency, valid for 7 days); `reset` brings back the fixtures, in the account's edition as it then stands.
  */
 export class BonusBook {
   private levelRecords: LevelRecord[] = [];
   private freeBetRecords: FreeBetRecord[] = [];
   private nextId = firstGrantedId;
 
-  constructor(private readonly edition: Edition) {
+  constructor(private readonly editionNow: () => Edition) {
     this.reset();
   }
 
@@ -66,7 +66,7 @@ export class BonusBook {
     this.freeBetRecords.push({
       id: this.nextId++,
       clientId: 1001,
-      currency: this.edition.currency,
+      currency: this.editionNow().currency,
       amount,
       issueTimestamp: new Date(now).toISOString(),
       expireTimestamp: new Date(now + 7 * dayMs).toISOString(),
@@ -77,8 +77,8 @@ export class BonusBook {
   }
 
   reset(): void {
-    this.levelRecords = fixture<LevelRecord[]>('bonus-club/levels', this.edition);
-    this.freeBetRecords = fixture<FreeBetRecord[]>('account/free-bets', this.edition);
+    this.levelRecords = fixture<LevelRecord[]>('bonus-club/levels', this.editionNow());
+    this.freeBetRecords = fixture<FreeBetRecord[]>('account/free-bets', this.editionNow());
     this.nextId = firstGrantedId;
   }
 }

@@ -129,6 +129,9 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const NotificationCenterPage = lazy(() =>
+  import('./notification-center-page').then((module) => ({ default: module.NotificationCenterPage })),
+);
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
 const FieldEditorScreen = lazy(() =>
@@ -141,6 +144,9 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const SupportChatPage = lazy(() =>
+  import('./support-chat-page').then((module) => ({ default: module.SupportChatPage })),
+);
 const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
@@ -240,6 +246,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   bonus_club: () => <BonusClubScreen />,
   freebets: () => <FreeBetsScreen />,
@@ -251,6 +258,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
   debug: () => <DebugPage />,
+  support_chat: () => <SupportChatPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,

@@ -1,9 +1,11 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
+import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import { betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
@@ -34,10 +36,13 @@ export class RoutedRootNavigator implements RootNavigation {
   private guard: NavigationGuard = () => null;
   private navigationValue: AppNavigation | undefined;
   private stopFollowing: () => void = () => {};
+  private stopAfterSplash: (() => void) | undefined;
 
   constructor(
     private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
     initialLocation: string,
+    /** Runs once, when the first screen after the splash is chosen; answers its stop. */
+    private readonly afterSplash?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
   ) {
     this.location = new ObservableValue(initialLocation);
   }
@@ -75,9 +80,13 @@ export class RoutedRootNavigator implements RootNavigation {
     if (!navigation) return;
     await navigation.router.ready;
     await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    if (this.afterSplash && !this.stopAfterSplash) {
+      this.stopAfterSplash = this.afterSplash(navigation, () => this.navigationValue === navigation);
+    }
   }
 
   dispose(): void {
+    this.stopAfterSplash?.();
     this.stopFollowing();
     this.navigationValue?.dispose();
     this.location.dispose();
@@ -100,6 +109,7 @@ export function routedRootNavigator(
   const environment = registry.read(appEnvironmentHolderKey);
   const analytics = registry.read(analyticsServiceKey);
   const betSlip = registry.read(betSlipServiceKey);
+  const push = registry.read(pushServiceKey);
   const profile = {
     profile: () => account.currentAccount.value,
     withdrawalRequirement: () =>
@@ -111,24 +121,44 @@ export function routedRootNavigator(
     withdrawalForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
   };
-  return new RoutedRootNavigator((globalRedirect) => {
-    const navigation = new AppNavigation({
-      platform: build.platform,
-      devBuild: build.isDevBuild,
-      wideLayout: isWideDeviceClass(formFactors.formFactor),
-      globalRedirect,
-      view: RoutedScreens,
-      isSignedIn: () => signedIn.value,
-      betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
-      urlOpener,
-      profile,
-      stakesEditor: registry.read(stakesEditorGuardKey),
-      registrationModule: () => environment.current.registration.module,
-      launchLocation: initialLocation,
-      beforeFirstLoad: yieldToBrowser,
-    });
-    // Message taps reach the one link path: parked until the first screen, then opened by the link table.
-    navigation.links.registerMessageClickHandlers(marketing);
-    return navigation;
-  }, initialLocation);
+  return new RoutedRootNavigator(
+    (globalRedirect) => {
+      const navigation = new AppNavigation({
+        platform: build.platform,
+        devBuild: build.isDevBuild,
+        wideLayout: isWideDeviceClass(formFactors.formFactor),
+        globalRedirect,
+        view: RoutedScreens,
+        isSignedIn: () => signedIn.value,
+        betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
+        urlOpener,
+        profile,
+        stakesEditor: registry.read(stakesEditorGuardKey),
+        registrationModule: () => environment.current.registration.module,
+        launchLocation: initialLocation,
+        beforeFirstLoad: yieldToBrowser,
+      });
+      // Message taps reach the one link path: parked until the first screen, then opened by the link table.
+      navigation.links.registerMessageClickHandlers(marketing);
+      return navigation;
+    },
+    initialLocation,
+    (navigation, isMounted) => {
+      // Push taps take the same road; the push machinery starts in the background once the splash is done.
+      let stopped = false;
+      let links: { unsubscribe(): void } | undefined;
+      // Its code waits for the first screen: nothing of it is needed to draw the first match card.
+      void afterFirstScreen()
+        .then(() => push.load())
+        .then((service) => {
+          if (stopped) return;
+          links = service.links.subscribe((link) => navigation.links.openPushLink(link));
+          return service.start(isMounted);
+        });
+      return () => {
+        stopped = true;
+        links?.unsubscribe();
+      };
+    },
+  );
 }
