@@ -127,7 +127,7 @@ export function registerAccountRoutes(
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',
-    signedIn(() => fixture('account/free-bets', book.edition)),
+    signedIn(() => book.bonus.freeBets),
   );
   app.get(
     '/api/v1/categories/client-sports-order',

@@ -27,6 +27,16 @@ const TournamentPage = lazy(() =>
   import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
 );
 
+const BonusClubScreen = lazy(() =>
+  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+);
+
+const FreeBetsScreen = lazy(() =>
+  import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+);
+
+const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -243,6 +253,9 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   tournament: () => <TournamentPage />,
+  bonus_club: () => <BonusClubScreen />,
+  freebets: () => <FreeBetsScreen />,
+  gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,
