@@ -24,12 +24,14 @@ import {
   connectivityMonitorKey,
   cookieConsentKey,
   formFactorServiceKey,
+  updateCheckerKey,
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
+import { updateMarkOf } from '../shell/update-mark';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
@@ -84,6 +86,7 @@ export function AppNavigationView({
   const formFactors = useService(formFactorServiceKey);
   const keyboardInset = useService(keyboardInsetKey);
   const updateBanner = useService(siteUpdateBannerKey);
+  const updateChecker = useService(updateCheckerKey);
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
@@ -135,8 +138,8 @@ export function AppNavigationView({
         environment,
         betSlip,
         activeBetsCount,
-        // The web app's newer site version is the update the profile tab marks.
-        updateAvailable: updateBanner.shown,
+        // The profile tab marks the web app's newer site version and a newer version the check found.
+        updateAvailable: updateMarkOf(updateBanner.shown, updateChecker.lastOffer),
         formFactors,
         keyboardInset,
         updateBanner,
@@ -154,6 +157,7 @@ export function AppNavigationView({
       formFactors,
       keyboardInset,
       updateBanner,
+      updateChecker,
       signedIn,
       hasNetwork,
       navigation,

@@ -81,6 +81,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -90,6 +91,7 @@ import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-rea
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
@@ -332,7 +334,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
       // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
-      checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
+      checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
       fetchTournamentSiteConfig: async () => {
@@ -430,11 +432,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               storeUpdate: {
                 state: updateFlow.state,
                 start: () => updateFlow.start(),
-                check: async () => (await updates.findUpdate()) !== null,
+                check: async () => offersUpdate(await updates.findUpdate()),
               },
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.
                 status: controller.status.value$,
+                kind: () => controller.offer?.kind,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
@@ -450,6 +453,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
                 return updateSheetsOver(read(bottomSheetPresenterKey));
               },
               rootShown: () => root?.isMounted ?? false,
+              forceUpdate: () => root?.launchState.set(LaunchState.updateRequired()),
             }),
           ),
       ),
