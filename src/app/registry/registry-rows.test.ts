@@ -9,7 +9,7 @@ import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
-import { UpdateCheckerOnUse } from '@/app/updates/update-checker-on-use';
+import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
@@ -107,7 +107,7 @@ describe('registry rows', () => {
     [
       'android',
       AndroidUpdateDownloader,
-      UpdateCheckerOnUse,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -115,7 +115,7 @@ describe('registry rows', () => {
     [
       'iOS',
       NoOpUpdateDownloader,
-      UpdateCheckerOnUse,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -123,7 +123,7 @@ describe('registry rows', () => {
     [
       'pwa',
       NoOpUpdateDownloader,
-      UpdateCheckerOnUse,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       NoOpVibrationService,

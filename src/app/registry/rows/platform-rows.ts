@@ -6,7 +6,7 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
-import { UpdateCheckerOnUse } from '@/app/updates/update-checker-on-use';
+import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import {
   chooseUpdateChecker,
@@ -119,27 +119,22 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         return chooseUpdateChecker(
           platform,
           () =>
-            new UpdateCheckerOnUse(async () => {
-              const { VersionInfoUpdateChecker } = await import('@/app/updates/version-info-update-checker');
-              return new VersionInfoUpdateChecker({
-                platform,
-                version: () => app.appInfo.version,
-                brand: () => environment.current.brand,
-                region: () => environment.current.region,
-                installStore: () => app.appInfo.installStore,
-                fetchText: async () => {
-                  const reply = await client.get<string>(environment.current.updateInfoUrl, {
-                    expect: 'text',
-                  });
-                  if (!reply.ok) throw reply.error;
-                  return reply.value;
-                },
-              });
+            new VersionInfoUpdateChecker({
+              platform,
+              version: () => app.appInfo.version,
+              brand: () => environment.current.brand,
+              region: () => environment.current.region,
+              installStore: () => app.appInfo.installStore,
+              fetchText: async () => {
+                const reply = await client.get<string>(environment.current.updateInfoUrl, { expect: 'text' });
+                if (!reply.ok) throw reply.error;
+                return reply.value;
+              },
             }),
         );
       },
       dispose: (checker) => {
-        if (checker instanceof UpdateCheckerOnUse) checker.dispose();
+        if (checker instanceof VersionInfoUpdateChecker) checker.dispose();
       },
     }),
     defineRow({
