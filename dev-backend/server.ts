@@ -10,6 +10,7 @@ import { registerBetSlipRoutes } from './routes/bet-slip';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerDevControlRoutes } from './routes/dev-control';
+import { registerExternalGamesRoutes } from './routes/external-games';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
@@ -96,6 +97,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerFlagsRoutes(app);
   registerLegalDocumentRoutes(app);
   registerSiteSearchRoutes(app, line);
+  registerExternalGamesRoutes(app);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));
