@@ -104,6 +104,7 @@ export function ExternalGameScreen({
     <main
       className={styles.page}
       data-testid="external_game_screen"
+      aria-label={shownTitle}
       data-game-id={gameId}
       style={{ viewTransitionName: `external-game-${gameId}` }}
     >

@@ -1,9 +1,9 @@
-import { useEffect, useMemo } from 'react';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
 import { InputField } from '@/ui_kit/forms/input-field';
 import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
 import { gameSpacing, gridTileWidth } from './game-geometry';
 import { GamesGrid, SkeletonGrid, useGamesText } from './game-pieces';
 import type { GameSearchModel } from './game-search-model';
@@ -27,8 +27,7 @@ export function GameSearchView({
   readonly width: number;
 }) {
   const t = useGamesText();
-  const controller = useMemo(() => new TextFieldController(model.text.value), [model]);
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TextFieldController(model.text.value));
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);

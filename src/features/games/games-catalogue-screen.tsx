@@ -95,14 +95,13 @@ export function GamesCatalogueScreen({ model, search, identificationBanner }: Ga
   const ustrava = useObservable(model.brandFlag);
   const selection = useObservable(model.selection);
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const title = ustrava
+    ? t('Ставки 24/7', 'ExternalGamesI18n_betsAroundTheClockTitle')
+    : t('Мини-Игры', 'ExternalGamesI18n_title');
   return (
-    <main className={styles.page} data-testid="external_games_screen">
+    <main className={styles.page} data-testid="external_games_screen" aria-label={title}>
       <div className={styles.bar}>
-        <h1>
-          {ustrava
-            ? t('Ставки 24/7', 'ExternalGamesI18n_betsAroundTheClockTitle')
-            : t('Мини-Игры', 'ExternalGamesI18n_title')}
-        </h1>
+        <h1>{title}</h1>
       </div>
       {identificationBanner}
       <div className={styles.body} ref={ref}>

@@ -20,7 +20,7 @@ export function ProviderGamesScreen({ model, onBack, identificationBanner }: Pro
   const state = useObservable(model.provider);
   const [ref, width] = useMeasuredWidth<HTMLDivElement>();
   return (
-    <main className={styles.page} data-testid="provider_games_screen">
+    <main className={styles.page} data-testid="provider_games_screen" aria-label={model.title()}>
       <div className={styles.bar}>
         <BackTitleBar title={model.title()} onBack={onBack} />
       </div>
