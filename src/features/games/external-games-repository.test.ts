@@ -97,13 +97,18 @@ describe('ExternalGamesRepository', () => {
   });
 
   it('reads the launch address and sends the game id and the search text as queries', async () => {
-    const get = vi.fn(async (path: string) =>
+    const get = vi.fn(async (path: string, _options?: unknown) =>
       success(path.endsWith('/game') ? { url: 'https://games.test/play?token=t1' } : [game('x')]),
     );
     const repository = new ExternalGamesRepository({ get: get as never });
     await expect(repository.loadGameUrl('g 1')).resolves.toEqual(success('https://games.test/play?token=t1'));
     await repository.searchGames('ro');
-    expect(get.mock.calls.map(([path, options]) => [path, (options as { query: unknown }).query])).toEqual([
+    expect(
+      get.mock.calls.map((call) => {
+        const [path, options] = call as unknown as [string, { query: unknown }];
+        return [path, options.query];
+      }),
+    ).toEqual([
       ['/api/v1/external-games/game', { id: 'g 1' }],
       ['/api/v2/external-games/search', { query: 'ro' }],
     ]);
