@@ -7,6 +7,7 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  storeSession,
 } from './browser';
 
 const browser = browserPerFile();
@@ -112,6 +113,12 @@ describe('the games tab', () => {
     expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe(
       '/external-games/external_gamekestrel-rocket',
     );
+    // The short link form takes the same way in.
+    await page.goto(new URL('/external-games/kestrel-wheel', inject('appUrl')).toString());
+    await expect.poll(() => new URL(page.url()).searchParams.get('redirect-uri')).toBe(
+      '/external-games/external_gamekestrel-wheel',
+    );
+    expect(path(page)).toMatch(/sign-in$/);
     await page.context().close();
   });
 
@@ -149,5 +156,40 @@ describe('the games tab', () => {
     await page.goto(new URL('/external-games/provider-gamesabc', inject('appUrl')).toString());
     await page.getByTestId('route-not-found').first().waitFor();
     await page.context().close();
+  });
+
+  it('keeps the games from a NomaPay client who is not identified: the banner, and the prompt on a tap', async () => {
+    await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await backendPost('/dev/identification/nomapay/status', {
+      status: 'phone_number_verified',
+      identificationError: null,
+      event: false,
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
+    await storeSession(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    // The wallet's start sheet of a fresh client comes first; it is put away.
+    const startSheet = page.getByTestId('identification_sheet_startPanel');
+    await startSheet.waitFor();
+    await page.keyboard.press('Escape');
+    await startSheet.waitFor({ state: 'detached' });
+    await tapGamesTab(page);
+    await page.getByTestId('identification_banner').waitFor();
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    const prompt = page.getByTestId('identification_sheet_popup');
+    await prompt.getByText('Идентификация не пройдена').waitFor();
+    expect(path(page)).toBe('/external-games');
+    await saveScreenshot(page, 'games-identification-prompt');
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
+    await prompt.getByRole('button', { name: 'Закрыть' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    // A link to the game meets the same gate.
+    await page.goto(new URL('/external-games/external_gamekestrel-rocket', inject('appUrl')).toString());
+    await page.getByTestId('identification_sheet_popup').waitFor();
+    await expect.poll(() => path(page)).toBe('/external-games');
+    await page.context().close();
+    await backendPost('/dev/config/reset');
   });
 });
