@@ -31,7 +31,8 @@ export function GameSearchView({
   const text = useObservable(model.text);
   const errorText = useObservable(model.errorText);
   const results = useObservable(model.results);
-  const tile = gridTileWidth(width, gameSpacing.grid);
+  // The grid is padded on both sides; its columns share what is left.
+  const tile = gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid);
   const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
   return (
     <div data-testid="games_search_view">
