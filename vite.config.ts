@@ -265,7 +265,7 @@ const firstCardModules = [
 
 /**
  * Lists in index.html what the first card needs and the build already knows: the start's chunks, the main
- * page's and the Brotli decoder's, their styles, the phone theme and the decoder's WebAssembly. The browser
+ * page's and the Brotli decoder's, their styles and the phone theme. The browser
  * then fetches them all with the page, instead of one round trip after each import that finds the next.
  */
 function firstCardPreloads(): Plugin {
@@ -306,12 +306,8 @@ function firstCardPreloads(): Plugin {
           const phone = `(prefers-color-scheme: ${mode}) and (max-width: 599.98px), (prefers-color-scheme: ${mode}) and (max-height: 599.98px)`;
           links.push(`<link rel="modulepreload" crossorigin href="/${name}" media="${phone}">`);
         }
-        // Needed only once the sports hub connects, late in the start: the start's own files go first.
-        for (const name of Object.keys(bundle))
-          if (name.endsWith('.wasm'))
-            links.push(
-              `<link rel="preload" as="fetch" type="application/wasm" crossorigin fetchpriority="low" href="/${name}">`,
-            );
+        // Not the decoder's WebAssembly: listed here it shared the link with the start's own files, even at
+        // low priority; the start asks for it once they are in (`startBrowserApp`).
         return html.replace('</head>', `    ${links.join('\n    ')}\n  </head>`);
       },
     },

@@ -43,6 +43,7 @@ describe('the About screen', () => {
       'Политика ПОДФТ',
       'Общие положения',
       'О компании',
+      'Проверить обновление',
     ]);
     await saveScreenshot(page, 'about');
     await screen.getByRole('button', { name: 'Правила' }).click();
@@ -86,6 +87,7 @@ describe('the About screen in another language', () => {
         'AML/CFT policy',
         'General provisions',
         'About the company',
+        'Check for update',
       ]);
       await saveScreenshot(page, 'about-english');
       await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);

@@ -64,6 +64,19 @@ describe('the app settings', () => {
     await page.getByTestId('settings_self_limit').click();
     await page.getByTestId('set_limit_settings_screen').waitFor();
     const amount = page.getByTestId('set_limit_settings_screen').getByRole('textbox');
+    // An amount typed as an exponent is no amount: nothing is sent and the screen stays.
+    const limitPosts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/api/v1/stake-self-limits'))
+        limitPosts.push(request.postData() ?? '');
+    });
+    await amount.click();
+    await page.keyboard.type('1e400');
+    await page.getByTestId('set_limit_button').click();
+    await page.waitForTimeout(500);
+    expect(limitPosts).toEqual([]);
+    await expect(amount.inputValue()).resolves.toBe('1e400');
+    await amount.fill('');
     await amount.click();
     await page.keyboard.type(' 1500,50 ');
     await page.getByRole('button', { name: '48 ч' }).click();
@@ -72,6 +85,7 @@ describe('the app settings', () => {
     await saveScreenshot(page, 'set-limit');
     await page.getByTestId('set_limit_button').click();
     await page.getByTestId('set_limit_success').getByText('Лимит по ставкам установлен').waitFor();
+    expect(limitPosts.map((body) => JSON.parse(body).sum)).toEqual([1500.5]);
     await axeInEveryLook(page, '[data-testid="set_limit_success"]');
     await saveScreenshot(page, 'set-limit-success');
     await page.getByRole('button', { name: 'Понятно' }).click();

@@ -69,6 +69,37 @@ describe('app start', () => {
   });
 });
 
+describe('the start-up requests the entry sends', () => {
+  it('asks for the hosts document and the maintenance probe once each, before the start has arrived', async () => {
+    const page = await openPhonePage(browser());
+    const asked: string[] = [];
+    // The start's code held back a while, as a slow link would: the entry's requests must not wait for it.
+    await page.route(/\/assets\/first-card-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fallback();
+    });
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (request.method() === 'GET' && /^\/(storage\/config|site\/maintenance)/.test(path)) asked.push(path);
+      if (/\/assets\/first-card-.*\.js$/.test(path)) asked.push('start');
+    });
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/first-card-.*\.js$/.test(new URL(request.url()).pathname)) asked.push('start in');
+    });
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('root-screen').waitFor();
+    await page.locator(firstCardSelector).first().waitFor();
+    expect(asked.filter((path) => path.startsWith('/storage/config/'))).toEqual([
+      '/storage/config/bypass-v2-vorleno-dev.json',
+    ]);
+    expect(asked.filter((path) => path === '/site/maintenance')).toHaveLength(1);
+    // The hosts document goes out with the entry, while the start's own code is still on its way.
+    expect(asked.indexOf('/storage/config/bypass-v2-vorleno-dev.json')).toBeLessThan(
+      asked.indexOf('start in'),
+    );
+  });
+});
+
 describe('a start that failed', () => {
   /** The backend answers nothing while `down` is set; the page shows the start-failure page. */
   async function failedStart(): Promise<{ page: Page; backend: { down: boolean } }> {

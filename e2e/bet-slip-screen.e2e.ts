@@ -235,6 +235,7 @@ describe('the bet slip screen', () => {
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.
     await page
+      .getByTestId('bet_slip_screen')
       .getByText(/страховк/i)
       .first()
       .click();

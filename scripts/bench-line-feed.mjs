@@ -19,9 +19,21 @@ const passes = ['stockDecode', 'fastDecode', 'pipeline', 'stockPipeline', 'brotl
 // One pass, named by the first argument; prints its figures as one JSON line.
 const entry = `
 import { loadBrotliDecoder } from './src/network/realtime/brotli-decoder';
-import { measurePass, recordedFeed } from './scripts/line-feed-benchmark';
+import { decodeFramesFast, decodeFramesStock, measurePass, recordedFeed, replayFeed } from './scripts/line-feed-benchmark';
 const feed = recordedFeed();
 const brotli = await loadBrotliDecoder();
+if (process.argv[3] === 'whole') {
+  // All its rounds back to back, no forced collection: the wall and CPU time of the process's work,
+  // the collector's own threads included.
+  const runs = { stockDecode: () => decodeFramesStock(feed), fastDecode: () => decodeFramesFast(feed), pipeline: () => replayFeed(feed, 'wire') };
+  const run = runs[process.argv[2]];
+  const cpuBefore = process.cpuUsage();
+  const wallBefore = performance.now();
+  for (let round = 0; round < ${rounds}; round++) await run();
+  const cpu = process.cpuUsage(cpuBefore);
+  console.log(JSON.stringify({ wall: (performance.now() - wallBefore) / ${rounds}, cpu: (cpu.user + cpu.system) / 1000 / ${rounds} }));
+  process.exit(0);
+}
 const figures = await measurePass(feed, brotli, process.argv[2], ${rounds});
 console.log(JSON.stringify({
   ...figures,
@@ -86,6 +98,7 @@ try {
     process.stderr.write(`session ${index + 1}/${sessionCount} done\n`);
   }
   printTable(sessions, info);
+  printWholeProcesses(outfile);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }
@@ -136,4 +149,61 @@ function printTable(sessions, info) {
     ratio(ratios.brotliOfStock, '@msgpack/msgpack', '1'),
   );
   row('first state from the snapshot frame', ms(figures.firstState));
+}
+
+/**
+ * The same contenders timed as whole processes: one contender per process, its rounds back to back and
+ * nothing collected outside the timing, in wall time and in CPU time (every thread of the process). The
+ * table above collects before each round, outside its timing, which leaves the pipeline's garbage out.
+ */
+function printWholeProcesses(outfile) {
+  const contenders = ['stockDecode', 'fastDecode', 'pipeline'];
+  const wall = [];
+  const cpu = [];
+  for (let index = 0; index < sessionCount; index++) {
+    const wallSession = {};
+    const cpuSession = {};
+    for (const pass of sessionOrder(contenders, index)) {
+      const run = spawnSync(process.execPath, [outfile, pass, 'whole'], { encoding: 'utf8' });
+      if (run.status !== 0) {
+        process.stderr.write(run.stderr);
+        throw new Error(`the whole-process ${pass} run ended with ${run.status}`);
+      }
+      const figures = JSON.parse(run.stdout.trim().split('\n').at(-1));
+      wallSession[pass] = figures.wall;
+      cpuSession[pass] = figures.cpu;
+    }
+    wall.push(wallSession);
+    cpu.push(cpuSession);
+  }
+  const ratios = {
+    pipelineOfStock: ['pipeline', 'stockDecode'],
+    pipelineOfFast: ['pipeline', 'fastDecode'],
+  };
+  const byWall = summarise(wall, ratios);
+  const byCpu = summarise(cpu, ratios);
+  const ms = ({ median: mid, low, high }) => `${mid.toFixed(1)} (${low.toFixed(1)}–${high.toFixed(1)})`;
+  const times = ({ median: mid, low, high }) => `${mid.toFixed(2)}× (${low.toFixed(2)}–${high.toFixed(2)})`;
+  const cell = (text, width) => String(text).padStart(width);
+  console.log(
+    `\nWhole processes, one contender each, ${rounds} rounds back to back without a forced collection, ` +
+      `${sessionCount} sessions (load average ${readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ')}); ms per round:`,
+  );
+  console.log(`| ${'contender'.padEnd(52)} | ${cell('wall', 20)} | ${cell('CPU', 20)} |`);
+  console.log(`| ${'-'.repeat(52)} | ${'-'.repeat(19)}: | ${'-'.repeat(19)}: |`);
+  const names = {
+    stockDecode: 'raw decode, @msgpack/msgpack (the stock protocol)',
+    fastDecode: 'raw decode, msgpackr (maps as Map)',
+    pipeline: 'pipeline: bytes → records → merge → cascade → events',
+  };
+  for (const pass of contenders)
+    console.log(
+      `| ${names[pass].padEnd(52)} | ${cell(ms(byWall.figures[pass]), 20)} | ${cell(ms(byCpu.figures[pass]), 20)} |`,
+    );
+  console.log(
+    `| ${'pipeline of @msgpack/msgpack (aim ≤ 1.0× in CPU)'.padEnd(52)} | ${cell(times(byWall.ratios.pipelineOfStock), 20)} | ${cell(times(byCpu.ratios.pipelineOfStock), 20)} |`,
+  );
+  console.log(
+    `| ${'pipeline of msgpackr'.padEnd(52)} | ${cell(times(byWall.ratios.pipelineOfFast), 20)} | ${cell(times(byCpu.ratios.pipelineOfFast), 20)} |`,
+  );
 }

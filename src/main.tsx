@@ -1,6 +1,7 @@
 // The entry holds no React: the chunks of the start, the started app's views and the launcher are
 // requested first, before anything else here runs.
 
+import { startEarlyStartRequests } from './app/bootstrap/early-start-requests';
 import { showLauncherFailure } from './app/bootstrap/launcher-fallback';
 import { launcherModule, startModule, viewModule } from './app/root/start-chunks';
 import { readBuildSettings } from './common/build-settings';
@@ -14,6 +15,8 @@ const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
 
 const build = readBuildSettings(import.meta.env);
+// The start-up's first requests ride alongside the start's own download instead of after it.
+startEarlyStartRequests(build, window.location.href);
 const page = {
   window,
   firstViewSize: { width: window.innerWidth, height: window.innerHeight },

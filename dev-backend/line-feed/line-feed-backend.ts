@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { HubClient, SignalRHub } from '../hub/signalr-hub';
+import { matchOfTheDayIds } from '../routes/content';
 import { LineGenerator, type LineGeneratorOptions, type TopicFilter } from './line-generator';
 
 export interface LineFeedOptions extends Partial<LineGeneratorOptions> {
@@ -9,10 +10,14 @@ export interface LineFeedOptions extends Partial<LineGeneratorOptions> {
 
 const matchTopicPattern = /^m-s-0-(\d+)$/;
 
-/** The topic's filter: one match for "m-s-0-<id>", else the whole line, cut to the sports asked for. */
+/**
+ * The topic's filter: one match for "m-s-0-<id>", the content service's matches of the day for their group,
+ * else the whole line, cut to the sports asked for.
+ */
 function filterOf(topic: string, payload: unknown): TopicFilter {
   const match = matchTopicPattern.exec(topic);
   if (match) return { matchIds: [Number(match[1])] };
+  if (topic === 'matches-of-the-day') return { matchIds: matchOfTheDayIds() };
   // MessagePack clients send [isFiltered, filter], JSON clients the filter alone.
   const filter = (Array.isArray(payload) ? payload[1] : payload) as { Sports?: unknown } | undefined;
   const sports = filter?.Sports;
@@ -59,6 +64,17 @@ export function registerLineFeed(
     generator.movePricesOf(Number(request.params.id))
       ? { moved: true }
       : reply.code(404).send({ error: 'unknown match' }),
+  );
+  app.post<{ Params: { id: string; betId: string }; Body: { p2?: unknown } }>(
+    '/dev/line/matches/:id/bets/:betId/price',
+    async (request, reply) => {
+      const hundredths = request.body?.p2;
+      if (typeof hundredths !== 'number' || !Number.isInteger(hundredths))
+        return reply.code(400).send({ error: 'expected { "p2": whole hundredths }' });
+      return generator.setBetPrice(Number(request.params.id), Number(request.params.betId), hundredths)
+        ? { priced: true }
+        : reply.code(404).send({ error: 'unknown match or bet' });
+    },
   );
   app.post<{ Body: { frozen?: unknown } }>('/dev/line/freeze', async (request, reply) => {
     const frozen = request.body?.frozen;

@@ -212,6 +212,19 @@ export class LineGenerator {
     return true;
   }
 
+  /**
+   * One outcome's price, in hundredths as the feed sends it (`p2`), goes out on the next tick as it stands:
+   * tests send prices the bookmaker's feed should never send (1.00, 0, below 0).
+   */
+  setBetPrice(matchId: number, betId: number, hundredths: number): boolean {
+    const match = this.matches.get(matchId);
+    const bet = match?.stakes.flatMap((stake) => stake.bets).find((item) => item.id === betId);
+    if (!bet) return false;
+    bet.price = hundredths;
+    this.moving.add(matchId);
+    return true;
+  }
+
   /** Stops (or restarts) the line's own moves, so that two clients can be compared at leisure. */
   setFrozen(frozen: boolean): void {
     this.frozen = frozen;

@@ -1,8 +1,15 @@
-import { EMPTY, Observable } from 'rxjs';
-import type { PushMessage, PushMessages } from './push-messages';
+import { EMPTY, Observable, share } from 'rxjs';
+import type {
+  LocalNotification,
+  NotificationPermissionState,
+  PushMessage,
+  PushMessages,
+} from './push-messages';
 
 /** What the app's service worker posts to its pages for each push it receives (`public/push-relay.js`). */
 export const pushRelayKind = 'push-message';
+/** What it posts when a notification is tapped. */
+export const notificationTapKind = 'notification-tap';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -16,27 +23,79 @@ export function pushMessageOf(posted: unknown): PushMessage | null {
     ? { title: textOrNone(message.notification.title), body: textOrNone(message.notification.body) }
     : undefined;
   return {
-    messageId: textOrNone(message.messageId),
+    messageId: textOrNone(message.messageId) ?? textOrNone(message.fcmMessageId),
     from: textOrNone(message.from),
     data: isRecord(message.data) ? message.data : {},
     notification,
   };
 }
 
-/** The pushes the service worker relays to this page; a browser without service workers has none. */
+/** The payload of a tapped notification the worker reports, or null. */
+export function tappedPayloadOf(posted: unknown): string | null {
+  if (!isRecord(posted) || posted.kind !== notificationTapKind) return null;
+  return typeof posted.payload === 'string' ? posted.payload : null;
+}
+
+type WorkerContainer = Pick<ServiceWorkerContainer, 'addEventListener' | 'removeEventListener' | 'ready'>;
+type NotificationApi = Pick<typeof Notification, 'permission' | 'requestPermission'>;
+
+function posts<T>(
+  container: WorkerContainer | undefined,
+  read: (posted: unknown) => T | null,
+): Observable<T> {
+  if (!container) return EMPTY;
+  return new Observable<T>((subscriber) => {
+    const listener = (event: Event) => {
+      const value = read((event as MessageEvent).data);
+      if (value !== null) subscriber.next(value);
+    };
+    container.addEventListener('message', listener);
+    return () => container.removeEventListener('message', listener);
+  }).pipe(share());
+}
+
+const permissionOf = (value: NotificationPermission): NotificationPermissionState =>
+  value === 'default' ? 'prompt' : value;
+
+/**
+ * The pushes the service worker relays to this page and the notifications shown through it; a browser
+ * without service workers or the Notification API has neither.
+ */
 export class ServiceWorkerPushMessages implements PushMessages {
   readonly messages: Observable<PushMessage>;
+  readonly taps: Observable<string>;
+  readonly notificationsAvailable: boolean;
 
-  constructor(container: Pick<EventTarget, 'addEventListener' | 'removeEventListener'> | undefined) {
-    this.messages = container
-      ? new Observable<PushMessage>((subscriber) => {
-          const listener = (event: Event) => {
-            const message = pushMessageOf((event as MessageEvent).data);
-            if (message) subscriber.next(message);
-          };
-          container.addEventListener('message', listener);
-          return () => container.removeEventListener('message', listener);
-        })
-      : EMPTY;
+  constructor(
+    private readonly container: WorkerContainer | undefined,
+    private readonly notifications: NotificationApi | undefined = globalThis.Notification,
+  ) {
+    this.messages = posts(container, pushMessageOf);
+    this.taps = posts(container, tappedPayloadOf);
+    this.notificationsAvailable = container !== undefined && notifications !== undefined;
+  }
+
+  permission(): NotificationPermissionState {
+    return this.notifications ? permissionOf(this.notifications.permission) : 'denied';
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    if (!this.notifications) return 'denied';
+    return permissionOf(await this.notifications.requestPermission());
+  }
+
+  async showNotification(notification: LocalNotification): Promise<void> {
+    const registration = await this.worker();
+    if (!registration || this.permission() !== 'granted') return;
+    // The worker's click handler reads the payload back from `data`.
+    await registration.showNotification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+      data: { payload: notification.payload ?? '' },
+    });
+  }
+
+  async worker(): Promise<ServiceWorkerRegistration | undefined> {
+    return this.container ? await this.container.ready : undefined;
   }
 }

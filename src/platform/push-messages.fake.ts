@@ -1,11 +1,46 @@
 import { Subject } from 'rxjs';
-import type { PushMessage, PushMessages } from './push-messages';
+import type {
+  LocalNotification,
+  NotificationPermissionState,
+  PushMessage,
+  PushMessages,
+} from './push-messages';
 
 export class FakePushMessages implements PushMessages {
   private readonly subject = new Subject<PushMessage>();
+  private readonly tapped = new Subject<string>();
   readonly messages = this.subject.asObservable();
+  readonly taps = this.tapped.asObservable();
+  readonly shown: LocalNotification[] = [];
+  notificationsAvailable = true;
+  state: NotificationPermissionState = 'granted';
+  /** What a permission request turns the state into. */
+  answer: NotificationPermissionState = 'granted';
+  requests = 0;
 
   deliver(message: PushMessage): void {
     this.subject.next(message);
+  }
+
+  tap(payload: string): void {
+    this.tapped.next(payload);
+  }
+
+  permission(): NotificationPermissionState {
+    return this.state;
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    this.requests += 1;
+    this.state = this.answer;
+    return this.state;
+  }
+
+  async showNotification(notification: LocalNotification): Promise<void> {
+    this.shown.push(notification);
+  }
+
+  async worker(): Promise<ServiceWorkerRegistration | undefined> {
+    return undefined;
   }
 }

@@ -9,7 +9,27 @@ export interface PushMessage {
   readonly notification?: { readonly title?: string; readonly body?: string };
 }
 
-/** The push messages that reach the running app. */
+/** The operating system's answer for the notification permission. */
+export type NotificationPermissionState = 'granted' | 'denied' | 'prompt';
+
+/** A notification the app shows itself; the payload comes back when it is tapped. */
+export interface LocalNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload?: string;
+}
+
+/** The push messages that reach the running app, the notification permission and the notifications it shows. */
 export interface PushMessages {
   readonly messages: Observable<PushMessage>;
+  /** Payloads of tapped notifications, the app's own and those the system showed while the app was away. */
+  readonly taps: Observable<string>;
+  /** False where the device cannot show notifications at all. */
+  readonly notificationsAvailable: boolean;
+  permission(): NotificationPermissionState;
+  requestPermission(): Promise<NotificationPermissionState>;
+  showNotification(notification: LocalNotification): Promise<void>;
+  /** The worker the messaging client registers its pushes with; none where there is no worker. */
+  worker(): Promise<ServiceWorkerRegistration | undefined>;
 }

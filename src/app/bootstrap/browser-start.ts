@@ -32,6 +32,7 @@ import { type DevReadoutTarget, exposeBetSlipForDev } from '@/app/startup/bet-sl
 import type { BuildEnv, BuildSettings } from '@/common/build-settings';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { yieldToBrowser } from '@/common/yield-to-browser';
+import { loadBrotliDecoder } from '@/network/realtime/brotli-decoder';
 import { createBrowserDevicePorts } from '@/platform/device-ports.browser';
 import { BrowserLogFileStore } from '@/platform/log-file-store.browser';
 import { LocalStoragePreferences } from '@/platform/preferences.browser';
@@ -67,6 +68,10 @@ export async function startBrowserApp(
   env: BuildEnv,
   page: Window,
 ): Promise<BrowserStart> {
+  // The sports hub's decoder, fetched and compiled while the start-up's requests wait on the network: the
+  // start's code is in, so it no longer shares the link with it. The hub takes the same load (or tries
+  // again when this one failed).
+  loadBrotliDecoder().catch(() => {});
   // The start's chunks have just been evaluated in this task; the start itself begins in the next one.
   await yieldToBrowser();
   const crashReportDsn = readCrashReportSettings(env).dsn;

@@ -10,20 +10,11 @@ import {
   type PwaScope,
   sameScope,
 } from './host-table';
-import { hostOf } from './hosts-file-name';
+import { hostAddress, hostOf } from './hosts-file-name';
+
+export { hostAddress } from './hosts-file-name';
+
 import type { HostsLoader } from './hosts-loader';
-
-const hostName = /^(?=.{1,253}$)[a-z\d]([a-z\d-]{0,61}[a-z\d])?(\.[a-z\d]([a-z\d-]{0,61}[a-z\d])?)*$/i;
-const loopbackAddress = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
-
-/**
- * The base address of a listed host: https and the bare host name. Only the `dev` environment's document,
- * served by the local backend, may name a loopback address with its scheme and port instead.
- */
-export function hostAddress(host: string, environment: Environment): string | null {
-  if (environment === 'dev' && loopbackAddress.test(host)) return host;
-  return hostName.test(host) ? `https://${host}` : null;
-}
 
 /**
  * The latest host table and the API host chosen from it. One instance for the whole process; it answers

@@ -1,10 +1,8 @@
 import { serviceKey } from '@/common/service-key';
-import type { CmsApi } from './cms-api';
 import type { HostRegistry } from './host-registry';
 import type { HostsLoader } from './hosts-loader';
 import type { MaintenanceService } from './maintenance-service';
 
 export const hostsLoaderKey = serviceKey<HostsLoader>('HostsLoader');
 export const hostRegistryKey = serviceKey<HostRegistry>('HostRegistry');
-export const cmsApiKey = serviceKey<CmsApi>('CmsApi');
 export const maintenanceServiceKey = serviceKey<MaintenanceService>('MaintenanceService');

@@ -17,6 +17,18 @@ export function hostOf(address: string | undefined): string {
   }
 }
 
+const hostName = /^(?=.{1,253}$)[a-z\d]([a-z\d-]{0,61}[a-z\d])?(\.[a-z\d]([a-z\d-]{0,61}[a-z\d])?)*$/i;
+const loopbackAddress = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+/**
+ * The base address of a listed host: https and the bare host name. Only the `dev` environment's document,
+ * served by the local backend, may name a loopback address with its scheme and port instead.
+ */
+export function hostAddress(host: string, environment: Environment): string | null {
+  if (environment === 'dev' && loopbackAddress.test(host)) return host;
+  return hostName.test(host) ? `https://${host}` : null;
+}
+
 /** The stand a developer's web address names: beta-m.example.dev gives beta. */
 export function standFromAddress(address: string | undefined): DevStand | null {
   const host = hostOf(address);

@@ -19,6 +19,10 @@ const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ def
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
 );
+const PromotionsScreen = lazy(() =>
+  import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -115,6 +119,9 @@ const DocumentsPage = lazy(() =>
 );
 
 const AboutPage = lazy(() => import('./about-page').then((module) => ({ default: module.AboutPage })));
+const NotificationCenterPage = lazy(() =>
+  import('./notification-center-page').then((module) => ({ default: module.NotificationCenterPage })),
+);
 const AccountPage = lazy(() => import('./account-page').then((module) => ({ default: module.AccountPage })));
 
 const FieldEditorScreen = lazy(() =>
@@ -231,6 +238,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   account_history: () => <AccountHistoryPage />,
   documents: () => <DocumentsPage />,
   about: () => <AboutPage />,
+  notification_center: () => <NotificationCenterPage />,
+  promo_screen: () => <PromotionsScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

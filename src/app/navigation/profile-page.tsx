@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -9,6 +9,7 @@ import {
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { AccountRepository } from '@/features/account/account-repository';
 import { accountRepositoryKey, balanceServiceKey } from '@/features/account/account-service-keys';
@@ -18,6 +19,7 @@ import {
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
+import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
@@ -44,7 +46,7 @@ import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-present
 import { showAppDialog } from '@/routing/sheets/confirmation-dialog';
 import { useOwned } from '@/ui_kit/use-owned';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
-import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
 
@@ -97,6 +99,10 @@ function identificationRequired(
   );
 }
 
+const log = getLogger('ProfileScreen');
+// Without it the bell only lacks its dot.
+const noticeFailedLoad = (error: unknown) => log.warning('Не удалось загрузить сервис уведомлений', error);
+
 /** The profile tab's first page over the app's services: sign-out, identification and the money entries. */
 export function ProfilePage() {
   const intl = useIntl();
@@ -117,6 +123,11 @@ export function ProfilePage() {
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);
   const environment = useService(appEnvironmentHolderKey);
+  // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
+  const notifications = useLoadedServiceOrNone(notificationServiceKey, noticeFailedLoad);
+  useEffect(() => {
+    if (notifications && signedIn.value) void notifications.refreshUnreadCount();
+  }, [notifications, signedIn]);
   const own = useRef<ProfileScreenModel | null>(null);
   // The overlay scope and the catalogue change identity as the app draws; the model must outlive that.
   const latest = useRef({ intl, overlays });
@@ -205,6 +216,7 @@ export function ProfilePage() {
       cashbackDetails={flags.isEnabled('cashbackDetails')}
       appVersion={appInfo.appInfo.version}
       identificationBanner={banner}
+      hasUnreadNotifications={notifications?.hasUnread}
       openIdentification={() => entries.openIdentificationByStatus()}
       // The support sheet and the chat come with the support contact actions.
       openSupport={() => void analytics.logEvent('support')}

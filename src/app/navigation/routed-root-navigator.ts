@@ -1,5 +1,6 @@
 import type { BuildSettings } from '@/common/build-settings';
 import { ObservableValue } from '@/common/observable-value';
+import { afterFirstScreen } from '@/common/splash';
 import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
@@ -8,6 +9,7 @@ import {
   identificationPromptsKey,
   identificationServiceKey,
 } from '@/features/identification/identification-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
 import { createRoutedScreens } from '@/routing/router-view';
@@ -40,10 +42,13 @@ export class RoutedRootNavigator implements RootNavigation {
   private guard: NavigationGuard = () => null;
   private navigationValue: AppNavigation | undefined;
   private stopFollowing: () => void = () => {};
+  private stopAfterSplash: (() => void) | undefined;
 
   constructor(
     private readonly createNavigation: (globalRedirect: Redirect) => AppNavigation,
     initialLocation: string,
+    /** Runs once, when the first screen after the splash is chosen; answers its stop. */
+    private readonly afterSplash?: (navigation: AppNavigation, isMounted: () => boolean) => () => void,
   ) {
     this.location = new ObservableValue(initialLocation);
   }
@@ -81,9 +86,13 @@ export class RoutedRootNavigator implements RootNavigation {
     if (!navigation) return;
     await navigation.router.ready;
     await navigation.links.navigateAfterSplash(navigation.splashAddress());
+    if (this.afterSplash && !this.stopAfterSplash) {
+      this.stopAfterSplash = this.afterSplash(navigation, () => this.navigationValue === navigation);
+    }
   }
 
   dispose(): void {
+    this.stopAfterSplash?.();
     this.stopFollowing();
     this.navigationValue?.dispose();
     this.location.dispose();
@@ -106,6 +115,7 @@ export function routedRootNavigator(
   const environment = registry.read(appEnvironmentHolderKey);
   const analytics = registry.read(analyticsServiceKey);
   const betSlip = registry.read(betSlipServiceKey);
+  const push = registry.read(pushServiceKey);
   const profile = {
     profile: () => account.currentAccount.value,
     withdrawalRequirement: () =>
@@ -117,32 +127,52 @@ export function routedRootNavigator(
     withdrawalForm: registry.read(withdrawalFormGuardKey),
     logEvent: (name: string) => void analytics.logEvent(name),
   };
-  return new RoutedRootNavigator((globalRedirect) => {
-    const navigation = new AppNavigation({
-      platform: build.platform,
-      devBuild: build.isDevBuild,
-      wideLayout: isWideDeviceClass(formFactors.formFactor),
-      globalRedirect,
-      view: RoutedScreens,
-      isSignedIn: () => signedIn.value,
-      betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
-      urlOpener,
-      profile,
-      stakesEditor: registry.read(stakesEditorGuardKey),
-      registrationModule: () => environment.current.registration.module,
-      externalGames: externalGamesRouteInputs({
+  return new RoutedRootNavigator(
+    (globalRedirect) => {
+      const navigation = new AppNavigation({
+        platform: build.platform,
+        devBuild: build.isDevBuild,
+        wideLayout: isWideDeviceClass(formFactors.formFactor),
+        globalRedirect,
+        view: RoutedScreens,
         isSignedIn: () => signedIn.value,
-        identificationRequired: () => registry.read(identificationPromptsKey).gamesNeedIdentification(),
-        identificationInProcess: () =>
-          registry.read(identificationServiceKey).trackedStatus.value.status === 'identificationInProcess',
-        showIdentificationPrompt: () => registry.read(identificationPromptsKey).showIdentificationPopup(),
-        idleTimer: registry.read(idleTimerManagerKey),
-      }),
-      launchLocation: initialLocation,
-      beforeFirstLoad: yieldToBrowser,
-    });
-    // Message taps reach the one link path: parked until the first screen, then opened by the link table.
-    navigation.links.registerMessageClickHandlers(marketing);
-    return navigation;
-  }, initialLocation);
+        betsInExpress: () => betSlip.selectionStakes.value?.express?.matchPrices.size ?? null,
+        urlOpener,
+        profile,
+        stakesEditor: registry.read(stakesEditorGuardKey),
+        registrationModule: () => environment.current.registration.module,
+        externalGames: externalGamesRouteInputs({
+          isSignedIn: () => signedIn.value,
+          identificationRequired: () => registry.read(identificationPromptsKey).gamesNeedIdentification(),
+          identificationInProcess: () =>
+            registry.read(identificationServiceKey).trackedStatus.value.status === 'identificationInProcess',
+          showIdentificationPrompt: () => registry.read(identificationPromptsKey).showIdentificationPopup(),
+          idleTimer: registry.read(idleTimerManagerKey),
+        }),
+        launchLocation: initialLocation,
+        beforeFirstLoad: yieldToBrowser,
+      });
+      // Message taps reach the one link path: parked until the first screen, then opened by the link table.
+      navigation.links.registerMessageClickHandlers(marketing);
+      return navigation;
+    },
+    initialLocation,
+    (navigation, isMounted) => {
+      // Push taps take the same road; the push machinery starts in the background once the splash is done.
+      let stopped = false;
+      let links: { unsubscribe(): void } | undefined;
+      // Its code waits for the first screen: nothing of it is needed to draw the first match card.
+      void afterFirstScreen()
+        .then(() => push.load())
+        .then((service) => {
+          if (stopped) return;
+          links = service.links.subscribe((link) => navigation.links.openPushLink(link));
+          return service.start(isMounted);
+        });
+      return () => {
+        stopped = true;
+        links?.unsubscribe();
+      };
+    },
+  );
 }

@@ -6,6 +6,7 @@ import { canonicalLanguage, offeredLocales } from '@/app/i18n/supported-locales'
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  pushMessagesKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
@@ -14,6 +15,8 @@ import { loadedValue } from '@/common/load-state';
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import type { PushService } from '@/features/notifications/push/push-service';
 import { AppSettingsModel, type PushSettings } from '@/features/settings/app-settings/app-settings-model';
 import { BetSlipSettingsModel } from '@/features/settings/bet-slip-settings-model';
 import { runAccountDeletion } from '@/features/settings/deletion/account-deletion';
@@ -36,6 +39,7 @@ import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import type { PushMessages } from '@/platform/push-messages';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -46,12 +50,14 @@ import { useOwned } from '@/widgets/use-owned';
 import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { BiometrySwitcherRow } from './pin-pages';
 
-// The push client and its permission arrive with the push services; until then the browser offers no item.
-const pushNotYetAvailable: PushSettings = {
-  isSupported: async () => false,
-  isPermissionDenied: async () => false,
-  setEnabled: async () => {},
-};
+/** The switch's side of the push service: offered where the browser can show notifications at all. */
+function pushSettingsOf(push: PushService, device: PushMessages): PushSettings {
+  return {
+    isSupported: async () => device.notificationsAvailable,
+    isPermissionDenied: () => push.isPermissionDenied(),
+    setEnabled: (on) => push.setPushEnabled(on),
+  };
+}
 
 function useLogEvent() {
   const analytics = useService(analyticsServiceKey);
@@ -90,6 +96,8 @@ export function AppSettingsPage() {
   const wording = limitWordingOf(environment.current.region);
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
+  const push = useLoadedService(pushServiceKey);
+  const pushMessages = useService(pushMessagesKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
     const showToast = (message: string, displayMilliseconds?: number) =>
@@ -102,7 +110,7 @@ export function AppSettingsPage() {
       isVibrationSupported: vibration.canVibrate,
       isSelfLimitAvailable: identificationProvider,
       pushFlag: () => environment.isFeatureEnabled('pwaPush'),
-      push: pushNotYetAvailable,
+      push: pushSettingsOf(push, pushMessages),
       logEvent,
       text: (...args) => latest.current.text(...args),
       now: () => Date.now(),
@@ -123,7 +131,7 @@ export function AppSettingsPage() {
           />
         ));
       },
-      // The app's notification page of the phone builds arrives with the push services.
+      // The phone builds open the system page through their shell; the browser has no such page.
       openNotificationSettings: () => {},
       showSnackbar: (message, duration) => showToast(message, duration),
       openChangePassword: callbacks.phoneSignInAvailable()

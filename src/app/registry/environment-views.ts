@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
-import type { CmsRequestContext } from '@/app/hosts/cms-api';
 import type { AppEnvironment } from '@/models/config/app-environment';
+import type { ContentServiceContext } from '@/network/content/content-service-client';
 import type { HttpEnvironment } from '@/network/http/http-services';
 import type { HubEnvironmentHolder } from '@/network/realtime/realtime-services';
 
@@ -40,7 +40,7 @@ export function hubEnvironmentHolderOf(holder: AppEnvironmentHolder): HubEnviron
   };
 }
 
-export function cmsRequestContextOf(holder: AppEnvironmentHolder): CmsRequestContext {
+export function cmsRequestContextOf(holder: AppEnvironmentHolder): ContentServiceContext {
   return {
     cmsUrl: () => holder.current.cmsUrl,
     brand: () => holder.current.brand,

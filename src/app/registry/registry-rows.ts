@@ -36,6 +36,7 @@ import { mainPageRows } from './rows/main-page-rows';
 import { navigationRows } from './rows/navigation-rows';
 import { paymentsRows } from './rows/payments-rows';
 import { platformRows } from './rows/platform-rows';
+import { pushRows } from './rows/push-rows';
 import { realtimeRows } from './rows/realtime-rows';
 import type { HubInputs, RowContext } from './rows/row-context';
 import { searchRows } from './rows/search-rows';
@@ -109,6 +110,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
   const rows = [
     ...bootstrapRows(inputs.bootstrap),
     ...platformRows(context),
+    ...pushRows(context),
     ...environmentRows(context),
     ...analyticsRows(context),
     ...httpRows(context),

@@ -49,6 +49,8 @@ export interface AppControllerDeps {
   readonly authorised: () => boolean;
   readonly identificationConfigured: () => boolean;
   readonly refreshIdentification?: () => Promise<void>;
+  /** The registration banners of the content service, asked once per start. */
+  readonly loadRegistrationBanners?: () => Promise<void>;
   /** Each return of the app to the foreground. */
   readonly resumes?: Observable<unknown>;
   /** Reads the signed-in account and its balance again; run on each return to the foreground. */
@@ -163,6 +165,7 @@ export class AppController {
     } catch (error) {
       log.warning('Не удалось восстановить сохранённые хосты', error);
     }
+    deps.loadRegistrationBanners?.().catch((error: unknown) => log.warning('registration banners', error));
     this.languageSubscription = deps.language.changes$.subscribe((language) => {
       this.currentLanguage.set(language);
     });

@@ -68,9 +68,11 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
+import { cmsContentServiceKey } from '@/network/content/content-service-keys';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
 import {
   hubLifecycleControllerKey,
@@ -79,6 +81,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -88,6 +91,7 @@ import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-rea
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
@@ -253,9 +257,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     reloadBalance: () => balance.reloadBalance(),
     refreshActiveFreeBets: () => freeBets.refreshActiveFreeBets(),
     refreshLotteryCouponCount: () => lottery.refreshLotteryCouponCount(),
-    // The web build registers no push token and no push subscription.
-    sendPushToken: async () => {},
-    sendPushSubscription: async () => {},
+    sendPushToken: async () => (await read(pushServiceKey).load()).registerPushTokenWhenReady(),
+    sendPushSubscription: async () => (await read(pushServiceKey).load()).sendMarketingSubscription(),
     flagSteps: (clientId, traits) => signedInFlagSteps(flags, clientId, traits),
     afterFlags: async () => {
       await controller?.requestProductAnalytics();
@@ -312,6 +315,11 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         switchMap(() => lifecycle.changes.pipe(first((state) => state === 'resumed'))),
       ),
       refreshIdentification: () => identification.refreshWhenReady(),
+      // Held back until the first screen shows: the banners are for the registration flow, not for it.
+      loadRegistrationBanners: () =>
+        afterFirstScreen()
+          .then(() => read(cmsContentServiceKey).load())
+          .then((service) => service.loadRegistrationBanners()),
       reloadAccountData: () => Promise.all([account.refreshAccount(), balance.reloadBalance()]),
       checkHost: () =>
         checkHost(
@@ -326,7 +334,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
       // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
-      checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
+      checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
       fetchTournamentSiteConfig: async () => {
@@ -424,11 +432,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               storeUpdate: {
                 state: updateFlow.state,
                 start: () => updateFlow.start(),
-                check: async () => (await updates.findUpdate()) !== null,
+                check: async () => offersUpdate(await updates.findUpdate()),
               },
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.
                 status: controller.status.value$,
+                kind: () => controller.offer?.kind,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
@@ -444,6 +453,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
                 return updateSheetsOver(read(bottomSheetPresenterKey));
               },
               rootShown: () => root?.isMounted ?? false,
+              forceUpdate: () => root?.launchState.set(LaunchState.updateRequired()),
             }),
           ),
       ),

@@ -1,3 +1,5 @@
 /** What other features and the settings screen use of sign-in, PIN and biometrics. */
+
+export { DocumentSheet } from './legal-documents/document-sheet';
 export { BiometrySwitchModel } from './pin/biometry-switch-model';
 export { BiometrySwitcher } from './pin/biometry-switcher';

@@ -25,6 +25,10 @@ export class BetInputState {
   readonly presetIndex = new ObservableValue<number>(0);
   /** Counts the resets, so the amount fields of the bet slip views clear with the form. */
   readonly resets = new ObservableValue<number>(0);
+  /** The amount and the number of bets of the classic tabs' last placement; a reset keeps it. */
+  readonly lastPlacement = new ObservableValue<{ readonly amount: Money; readonly betsCount: number } | null>(
+    null,
+  );
 
   reset(): void {
     this.resets.update((count) => count + 1);
@@ -50,6 +54,7 @@ export class BetInputState {
       this.chosenFreeBetId,
       this.presetIndex,
       this.resets,
+      this.lastPlacement,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
     }

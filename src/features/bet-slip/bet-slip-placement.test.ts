@@ -46,6 +46,8 @@ function placementOver(
     textKeys?: boolean;
     /** The placed stakes' reload; at once unless given. */
     refresh?: () => Promise<void>;
+    /** The read-back of the placed stakes after an unknown outcome; at once and with no such stake unless given. */
+    find?: PlacementDeps['findPlacedStake'];
   } = {},
 ) {
   const hub = new FakeMainHub();
@@ -64,6 +66,7 @@ function placementOver(
         refreshes.push('refresh');
         await options.refresh?.();
       },
+      findPlacedStake: options.find ?? (async () => success(null)),
     },
   });
   const { dialog, statesRequests } = dialogOver(hub, options.script ?? emptyStates, {
@@ -178,15 +181,14 @@ describe('fixStake2', () => {
     expect([statesRequests, texts(store.selection.value), refreshes]).toEqual([[], ['51:5'], []]);
   });
 
-  it('no answer within the bound: unknown, the stakes refreshed, nothing sent twice, the outcomes kept', async () => {
+  it('no answer within the bound, and the stakes read back hold none: not delivered, the outcomes kept', async () => {
     const { service, store, hub, refreshes } = placementOver();
     await service.addNew(key(51, 5));
     const placing = service.fixStake2(amount);
     await seconds(180);
     await placing;
-    expect(service.placementState.value).toEqual(
-      expect.objectContaining({ kind: 'unknown', checking: false }),
-    );
+    const state = service.placementState.value;
+    expect(state.kind === 'failed' && state.failure.kind).toBe('notDelivered');
     expect([hub.sent.length, refreshes, texts(store.selection.value)]).toEqual([1, ['refresh'], ['51:5']]);
   });
 
@@ -326,7 +328,7 @@ describe('classic placement', () => {
     ],
     [
       'accepted without a stake id',
-      ['loading', 'unknown:checking', 'unknown:settled'],
+      ['loading', 'unknown:checking', 'failed:notDelivered'],
       ['refresh'],
       ['51:5'],
       { stakeState: 2 },
@@ -365,7 +367,7 @@ describe('classic placement', () => {
       'no answer within the bound',
       false,
       StakeFixOutcomeUnknownError,
-      ['loading', 'unknown:checking', 'unknown:settled'],
+      ['loading', 'unknown:checking', 'failed:notDelivered'],
       ['refresh'],
     ],
   ])('%s is thrown on (hub disconnected: %s)', async (_, disconnected, errorType, kinds, refreshed) => {
@@ -392,50 +394,72 @@ describe('classic placement', () => {
 });
 
 describe('no stake is sent twice', () => {
-  it.each([
+  describe.each([
     ['the new bet slip', true],
     ['the classic bet slip', false],
-  ])(
-    '%s: after an unknown outcome a second tap sends nothing until the stakes are re-read',
-    async (_, newBetSlip) => {
-      const reload = deferred();
-      const { service, hub, refreshes } = placementOver({ newBetSlip, refresh: () => reload.promise });
+  ])('%s, after an unknown outcome', (_, newBetSlip) => {
+    /** One outcome placed with no answer ever; `find` reads the placed stakes back. */
+    async function unknownOutcome(find: NonNullable<PlacementDeps['findPlacedStake']>) {
+      const over = placementOver({ newBetSlip, find });
+      const { service } = over;
       const place = () =>
         newBetSlip ? service.fixStake2(amount) : service.fixSingleStake(amount, key(51, 5)).catch(() => {});
       await (newBetSlip ? service.addNew(key(51, 5)) : service.addClassic(key(51, 5)));
       const first = place();
       await seconds(180);
-      expect(refreshes).toEqual(['refresh']);
+      const state = () => (newBetSlip ? service.placementState.value : service.requestState.value);
+      return { ...over, place, first, state };
+    }
+
+    it('a second tap sends nothing while the placed stakes are read back', async () => {
+      const read = deferred<number | null>();
+      const { hub, place, state, service } = await unknownOutcome(async () => success(await read.promise));
       const second = place();
       await seconds(1);
-      const state = newBetSlip ? service.placementState.value : service.requestState.value;
-      expect([hub.sent.length, state]).toEqual([
+      expect([hub.sent.length, state(), texts(service.heldKeys.value)]).toEqual([
         1,
         expect.objectContaining({ kind: 'unknown', checking: true }),
+        ['51:5'],
       ]);
-      reload.resolve();
-      await Promise.all([first, second]);
-      const settled = newBetSlip ? service.placementState.value : service.requestState.value;
-      expect([hub.sent.length, settled]).toEqual([
-        1,
-        expect.objectContaining({ kind: 'unknown', checking: false }),
-      ]);
-    },
-  );
+      read.resolve(null);
+      await second;
+      await seconds(0);
+      expect(state()).toEqual(expect.objectContaining({ kind: 'failed' }));
+      expect(service.heldKeys.value.size).toBe(0);
+      // Read back and not there: the user may place it again.
+      void place();
+      await seconds(0);
+      expect(hub.sent.length).toBe(2);
+    });
 
-  it.each([
-    ['the new bet slip', true],
-    ['the classic bet slip', false],
-  ])('%s: the stakes re-read has a bound of its own', async (_, newBetSlip) => {
-    const { service } = placementOver({ newBetSlip, refresh: () => new Promise(() => {}) });
-    await (newBetSlip ? service.addNew(key(51, 5)) : service.addClassic(key(51, 5)));
-    const placing = newBetSlip
-      ? service.fixStake2(amount)
-      : service.fixSingleStake(amount, key(51, 5)).catch(() => {});
-    await seconds(240);
-    await placing;
-    const state = newBetSlip ? service.placementState.value : service.requestState.value;
-    expect(state).toEqual(expect.objectContaining({ kind: 'unknown', checking: false }));
+    it('a stake found in the read-back is the placement: its outcomes leave the slip, nothing is sent again', async () => {
+      const { hub, place, state, store, refreshes, first } = await unknownOutcome(async () => success(70001));
+      await first;
+      await seconds(0);
+      expect(state().kind).toBe(newBetSlip ? 'succeeded' : 'done');
+      expect(texts(store.selection.value)).toEqual([]);
+      void place();
+      await seconds(0);
+      expect([hub.sent.length, refreshes]).toEqual([1, ['refresh', 'refresh']]);
+    });
+
+    it('a read that fails is tried again every 30 s; the outcomes stay held until one answers', async () => {
+      let reads = 0;
+      const { hub, place, state, service } = await unknownOutcome(async () =>
+        ++reads < 4 ? failure(new Error('нет сети')) : success(null),
+      );
+      await seconds(60);
+      void place();
+      await seconds(1);
+      expect([reads, hub.sent.length, state().kind, service.heldKeys.value.size]).toEqual([
+        3,
+        1,
+        'unknown',
+        1,
+      ]);
+      await seconds(30);
+      expect([reads, service.heldKeys.value.size]).toEqual([4, 0]);
+    });
   });
 
   it.each([

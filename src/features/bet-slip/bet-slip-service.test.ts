@@ -358,6 +358,25 @@ describe('new bet slip', () => {
     expect(texts(store.newExpressSet.value)).toEqual(['51:5']);
   });
 
+  it.each([
+    ['classic', false],
+    ['new', true],
+  ])(
+    '%s: an outcome without a price cannot join; one that loses it is unavailable, not a move to accept',
+    async (_slip, newBetSlip) => {
+      const fake = line().withMatch(9, { 91: 0 });
+      const { service, store } = serviceOver(fake, new StakesBackend(), { newBetSlip });
+      const add = (k: ReturnType<typeof key>) => (newBetSlip ? service.addNew(k) : service.addClassic(k));
+      await add(key(91, 9));
+      expect(store.selection.value.size).toBe(0);
+      await add(key(51, 5));
+      fake.change(5, 51, { price: 0 });
+      await settle();
+      expect(texts(service.unavailableKeys.value)).toEqual(['51:5']);
+      expect(store.priceChanged.value.size).toBe(0);
+    },
+  );
+
   it('checks the express only once every outcome of it is known to the line', async () => {
     const backend = new StakesBackend();
     const { service } = serviceOver(line(), backend, { newBetSlip: true });

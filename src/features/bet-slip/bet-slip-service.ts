@@ -6,10 +6,10 @@ import { type BetSlipKey, BetSlipKeySet, storedKeyText } from '@/models/bet-slip
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type { BetSlipModel, BetSlipType } from '@/models/bet-slip/fix-stake-message';
 import type { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
-import { isFinalAnswer, StakeFixFailureModel } from '@/models/bet-slip/stake-fix';
+import { isFinalAnswer, StakeFixFailureModel, StakeFixSuccessModel } from '@/models/bet-slip/stake-fix';
 import type { BetChangePolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
-import type { Bet } from '@/models/line/bet';
+import { type Bet, hasPrice, takesBets } from '@/models/line/bet';
 import type { LineState } from '@/models/line/line-state';
 import type { Match } from '@/models/line/match';
 import type { Stake } from '@/models/line/stake';
@@ -50,6 +50,14 @@ export interface PlacementDeps {
   readonly refreshPlacedStakes: () => Promise<void>;
   /** Told after every accepted placement, besides the refresh (the first stake's report). */
   readonly accepted?: () => void;
+  /**
+   * After an unknown outcome: the id of the user's placed stake the request made, or none when the stakes
+   * read show no such stake; a failure when they could not be read.
+   */
+  readonly findPlacedStake?: (
+    request: BetSlipModel,
+    sentAt: number,
+  ) => Promise<Result<number | null, unknown>>;
   readonly outcomeTexts?: OutcomeTexts;
 }
 
@@ -71,8 +79,6 @@ export interface BetSlipServiceDeps {
 }
 
 const debounceMilliseconds = 100;
-/** How long re-reading the placed stakes after an unknown outcome may hold the slip. */
-export const placedStakesRereadBoundMs = 30_000;
 const log = getLogger('BetSlipService');
 
 /** The service refused to send a stake: nothing went to the hub. */
@@ -83,17 +89,27 @@ export class StakeNotSentError extends Error {
   }
 }
 
-/** Waits for the work, but no longer than `ms`; the timer goes when the wait ends. */
-async function withinBound(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const bound = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([work, bound]);
-  } finally {
-    clearTimeout(timer);
+/** Outcomes of a stake whose outcome is not known yet are not sent again until it is. */
+export class StakeOutcomePendingError extends StakeNotSentError {
+  constructor(
+    message: string,
+    readonly dialogId: string,
+  ) {
+    super(message);
+    this.name = 'StakeOutcomePendingError';
   }
+}
+
+/** What reading the placed stakes back said of a stake whose outcome was unknown. */
+export type ReadBackVerdict =
+  { readonly kind: 'placed'; readonly stakeId: number } | { readonly kind: 'notPlaced' };
+
+/** How long a failed read of the placed stakes waits before the next. */
+export const readBackRetryMs = 30_000;
+
+interface HeldPlacement {
+  readonly keys: BetSlipKeySet;
+  readonly verdict: Promise<ReadBackVerdict | null>;
 }
 
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -137,6 +153,14 @@ export class BetSlipService {
   private placing = false;
   /** Classic placements in flight or being settled, by their key set: a second tap gets the first's answer. */
   private readonly classicInFlight = new Map<string, Promise<StakeFixResponseModel>>();
+  /**
+   * The outcomes of stakes whose outcome is unknown, by dialog id: none of them is sent again until the
+   * placed stakes have been read back.
+   */
+  private readonly held = new Map<string, HeldPlacement>();
+  readonly heldKeys = new ObservableValue<BetSlipKeySet>(BetSlipKeySet.empty);
+  /** Raised by the signed-out clear: the read-backs under way let go of what they held. */
+  private holdGeneration = 0;
 
   constructor(private readonly deps: BetSlipServiceDeps) {
     this.store = deps.store;
@@ -169,7 +193,14 @@ export class BetSlipService {
     return this.store.selection.value.has(key) ? this.removeClassic(key) : this.addClassic(key);
   }
 
+  /** The line holds the outcome without a price: it cannot join the slip. */
+  private isUnpriced(key: BetSlipKey): boolean {
+    const bet = this.deps.line.bet(key.matchId, key.betId);
+    return bet !== null && !hasPrice(bet.price);
+  }
+
   async addClassic(key: BetSlipKey): Promise<void> {
+    if (this.isUnpriced(key)) return;
     const { store } = this;
     this.showSelectionProgress(BetSlipRequestState.loading());
     this.deps.resetEntryForm();
@@ -245,6 +276,7 @@ export class BetSlipService {
   }
 
   async addNew(key: BetSlipKey): Promise<void> {
+    if (this.isUnpriced(key)) return;
     const { store } = this;
     const placing = this.isPlacing;
     if (!placing) this.resetPlacementAttempt();
@@ -344,6 +376,12 @@ export class BetSlipService {
     const type: BetSlipType | null = placed.isEmpty ? null : placed.size === 1 ? 'single' : 'express';
     if (type === null) return;
     const placement = this.placementDeps();
+    const pending = this.heldDialogOf(placed);
+    if (pending !== null) {
+      log.warning(`BetSlipService.fixStake2: исход прошлой ставки ещё неизвестен, dialogId ${pending}`);
+      this.placementState.set(PlacementState.unknown({ checking: true }));
+      return;
+    }
     this.placing = true;
     try {
       this.publishPlacementSummary(amount, placed);
@@ -375,13 +413,14 @@ export class BetSlipService {
           if (this.placing) this.placementState.set(PlacementState.unknown({ checking: true }));
         },
       };
+      const sentAt = Date.now();
       const result = await placement.dialog.sendFixStake2(
         request,
         placement.textKeys(),
         this.deps.acceptance(),
         hooks,
       );
-      await this.applyPlacementResult(result, placed);
+      await this.applyPlacementResult(result, placed, request, sentAt);
     } finally {
       this.placing = false;
     }
@@ -435,8 +474,8 @@ export class BetSlipService {
     const bets: BetModel[] = [];
     for (const key of keys) {
       const price = this.linePrice(key);
-      // The bookmaker would read a missing price as 0; such a stake is never sent.
-      if (price === null || !price.greaterThan(0)) return null;
+      // Odds of 1.00 or less are no price: such a stake is never sent.
+      if (price === null || !hasPrice(price.toNumber())) return null;
       bets.push({ id: key.betId, matchId: key.matchId, price: price.toNumber() });
     }
     return bets;
@@ -451,6 +490,15 @@ export class BetSlipService {
     const running = this.classicInFlight.get(guardKey);
     if (running) return running;
     const placement = this.placementDeps();
+    const pending = this.heldDialogOf(keys);
+    if (pending !== null) {
+      const error = new StakeOutcomePendingError(
+        `BetSlipService.${operation}: исход прошлой ставки ещё неизвестен, ставка не отправлена`,
+        pending,
+      );
+      log.warning(`BetSlipService.${operation}`, error);
+      return Promise.reject(error);
+    }
     // A placed stake's outcomes have left the slip: a late second tap has nothing to send.
     if (keys.isEmpty || keys.some((key) => !this.store.selection.value.has(key))) {
       const error = new StakeNotSentError(
@@ -484,12 +532,14 @@ export class BetSlipService {
       throw error;
     }
     let answer: StakeFixResponseModel;
+    const request = build(bets);
+    const sentAt = Date.now();
     try {
-      answer = await placement.dialog.sendFixStake(build(bets), placement.textKeys(), this.deps.acceptance());
+      answer = await placement.dialog.sendFixStake(request, placement.textKeys(), this.deps.acceptance());
     } catch (error) {
       log.warning(label, error);
       if (error instanceof StakeFixOutcomeUnknownError) {
-        await this.settleUnknown(this.requestState, BetSlipRequestState.unknown);
+        this.holdClassic(error.dialogId, keys, request, sentAt);
       } else {
         this.requestState.set(
           BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
@@ -515,28 +565,94 @@ export class BetSlipService {
         label,
         verdict?.kind === 'failure' && verdict.reason.kind === 'unknown' ? verdict.reason.error : null,
       );
-      await this.settleUnknown(this.requestState, BetSlipRequestState.unknown);
+      this.holdClassic(answer.dialogId, keys, request, sentAt);
     }
     return answer;
   }
 
-  /**
-   * An outcome that is not known: shown as such while the placed stakes are re-read (bounded), then as
-   * settled. The caller's guard holds throughout, so the same stake is not sent meanwhile.
-   */
-  private async settleUnknown<S>(
-    state: ObservableValue<S>,
-    unknown: (fields: { checking: boolean }) => S,
-  ): Promise<void> {
-    state.set(unknown({ checking: true }));
-    const refresh = this.deps.placement?.refreshPlacedStakes;
-    if (refresh) {
-      const work = Promise.resolve()
-        .then(refresh)
-        .catch((error: unknown) => log.warning('BetSlipService.refreshPlacedStakes', error));
-      await withinBound(work, placedStakesRereadBoundMs);
+  /** What the read-back of a held stake said; none for a dialog that holds nothing. */
+  readBackOf(dialogId: string): Promise<ReadBackVerdict | null> | null {
+    return this.held.get(dialogId)?.verdict ?? null;
+  }
+
+  /** The dialog of a held stake that shares an outcome with `keys`, if any. */
+  private heldDialogOf(keys: BetSlipKeySet): string | null {
+    for (const [dialogId, hold] of this.held) {
+      if (hold.keys.some((key) => keys.has(key))) return dialogId;
     }
-    if (!this.disposed) state.set(unknown({ checking: false }));
+    return null;
+  }
+
+  private holdClassic(dialogId: string, keys: BetSlipKeySet, request: BetSlipModel, sentAt: number): void {
+    this.requestState.set(BetSlipRequestState.unknown({ checking: true }));
+    void this.hold(dialogId, keys, request, sentAt, async (verdict) => {
+      const shown = this.classicInFlight.size === 0;
+      if (verdict.kind === 'placed') {
+        if (shown) this.requestState.set(BetSlipRequestState.done({ response: null }));
+        await this.removeManyClassic(keys);
+        this.refreshPlacedStakes();
+      } else if (shown) {
+        this.requestState.set(
+          BetSlipRequestState.failed({ failure: StakeFixFailureModel.notDelivered(), response: null }),
+        );
+      }
+    });
+  }
+
+  /**
+   * Holds the keys of a stake whose outcome is unknown until the placed stakes are read back: a failed
+   * read is tried again, for as long as it takes; the stakes list is refreshed at once for the user.
+   * `settle` runs with the verdict before the keys are let go.
+   */
+  private hold(
+    dialogId: string,
+    keys: BetSlipKeySet,
+    request: BetSlipModel,
+    sentAt: number,
+    settle: (verdict: ReadBackVerdict) => Promise<void>,
+  ): Promise<ReadBackVerdict | null> {
+    const generation = this.holdGeneration;
+    const refresh = this.deps.placement?.refreshPlacedStakes;
+    if (refresh) inBackground(refresh(), 'refreshPlacedStakes');
+    const verdict = this.readBack(request, sentAt, generation).then(async (found) => {
+      if (found !== null && generation === this.holdGeneration && !this.disposed) await settle(found);
+      return found;
+    });
+    this.held.set(dialogId, { keys, verdict });
+    this.updateHeldKeys();
+    return verdict
+      .finally(() => {
+        if (this.held.get(dialogId)?.verdict !== verdict) return;
+        this.held.delete(dialogId);
+        this.updateHeldKeys();
+      })
+      .catch((error: unknown) => {
+        log.warning('BetSlipService.readBack', error);
+        return null;
+      });
+  }
+
+  private async readBack(
+    request: BetSlipModel,
+    sentAt: number,
+    generation: number,
+  ): Promise<ReadBackVerdict | null> {
+    const find = this.deps.placement?.findPlacedStake;
+    if (!find) return { kind: 'notPlaced' };
+    while (generation === this.holdGeneration && !this.disposed) {
+      const result = await find(request, sentAt).catch((error: unknown) => ({ ok: false as const, error }));
+      if (result.ok) {
+        return result.value === null ? { kind: 'notPlaced' } : { kind: 'placed', stakeId: result.value };
+      }
+      log.warning('BetSlipService.readBack: ставки не прочитаны', result.error);
+      await new Promise((resolve) => setTimeout(resolve, readBackRetryMs));
+    }
+    return null;
+  }
+
+  private updateHeldKeys(): void {
+    if (this.disposed) return;
+    this.heldKeys.set(new BetSlipKeySet([...this.held.values()].flatMap((hold) => hold.keys.toArray())));
   }
 
   /** The selection operations' progress; a classic placement owns the state until it is settled. */
@@ -544,7 +660,12 @@ export class BetSlipService {
     if (this.classicInFlight.size === 0) this.requestState.set(state);
   }
 
-  private async applyPlacementResult(result: StakeFix2Result, placed: BetSlipKeySet): Promise<void> {
+  private async applyPlacementResult(
+    result: StakeFix2Result,
+    placed: BetSlipKeySet,
+    request: BetSlipModel,
+    sentAt: number,
+  ): Promise<void> {
     if (result.kind === 'success') {
       this.placementState.set(PlacementState.succeeded({ success: result.success }));
       this.refreshPlacedStakes();
@@ -561,9 +682,32 @@ export class BetSlipService {
       case 'notDelivered':
         this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
         return;
-      default:
+      default: {
         log.warning('BetSlipService.fixStake2', reason.error);
-        await this.settleUnknown(this.placementState, PlacementState.unknown);
+        this.placementState.set(PlacementState.unknown({ checking: true }));
+        const dialogId = reason.error instanceof StakeFixOutcomeUnknownError ? reason.error.dialogId : null;
+        // The double-tap guard holds while the stakes are read back.
+        await this.hold(dialogId ?? `unknown-${sentAt}`, placed, request, sentAt, async (verdict) => {
+          if (verdict.kind === 'placed') {
+            this.placementState.set(
+              PlacementState.succeeded({
+                success: StakeFixSuccessModel.create({
+                  dialogId: dialogId ?? '',
+                  stakeId: verdict.stakeId,
+                  ticketCode: null,
+                  stakePrice: null,
+                  winning: null,
+                  stakeState: 'accepted',
+                }),
+              }),
+            );
+            this.refreshPlacedStakes();
+            await this.removeMany(placed);
+          } else {
+            this.placementState.set(PlacementState.failed({ failure: StakeFixFailureModel.notDelivered() }));
+          }
+        });
+      }
     }
   }
 
@@ -714,7 +858,7 @@ export class BetSlipService {
     }
     this.chosenOutcomeRecords.set(records);
     const unavailable = new BetSlipKeySet(
-      records.filter(({ bet, match }) => !(match.isOpen && bet.isOpen)).map(({ key }) => key),
+      records.filter(({ bet, match }) => !(match.isOpen && takesBets(bet))).map(({ key }) => key),
     );
     this.unavailableKeys.set(unavailable);
     const express = this.store.newExpressSet;
@@ -749,6 +893,9 @@ export class BetSlipService {
     this.selectionStakes.set(null);
     this.expressStakes.set(null);
     this.resetPlacementAttempt();
+    this.holdGeneration++;
+    this.held.clear();
+    this.updateHeldKeys();
     // A placement still on its way reports into the state it set.
     if (this.classicInFlight.size === 0) this.requestState.set(BetSlipRequestState.idle());
     this.placementSummary.set(null);
@@ -772,6 +919,7 @@ export class BetSlipService {
       this.lastPlacementAttempt,
       this.chosenOutcomeRecords,
       this.unavailableKeys,
+      this.heldKeys,
     ] as ObservableValue<unknown>[]) {
       value.dispose();
     }
@@ -805,6 +953,8 @@ export class BetSlipService {
 
   /** Whether a move from `previous` to `current` is one the user's setting does not accept. */
   private isUnacceptedMove(previous: Decimal, current: Decimal): boolean {
+    // An outcome that lost its price is unavailable, not a price to accept.
+    if (!hasPrice(current.toNumber())) return false;
     switch (this.deps.acceptance()) {
       case 'neverAccept':
         return !current.equals(previous);

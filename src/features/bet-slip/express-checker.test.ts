@@ -138,6 +138,23 @@ describe('ExpressChecker', () => {
     expect(backend.sent.length).toBe(2);
   });
 
+  it('a check that joined a running one ends with that run; the re-check after it is started, not awaited', async () => {
+    const backend = new StakesBackend();
+    backend.holding = true;
+    const checker = new ExpressChecker(backend.request);
+    const keys = keysOf(2);
+    const ended: string[] = [];
+    const first = checker.check(pricesOf(keys, 2), keys).then(() => ended.push('first'));
+    const joined = checker.check(pricesOf(keys, 2.5), keys).then(() => ended.push('joined'));
+    backend.releaseOldest();
+    await Promise.all([first, joined]);
+    expect(ended).toEqual(['first', 'joined']);
+    expect([backend.sent.length, backend.heldCount]).toEqual([2, 1]);
+    backend.releaseOldest();
+    await settle();
+    expect(checker.state.value.kind).toBe('ready');
+  });
+
   it('keeps the ready result on screen while only the prices are checked again', async () => {
     const backend = new StakesBackend();
     const checker = new ExpressChecker(backend.request);

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import { valueEquals } from '@/common/value-equality';
@@ -38,6 +39,7 @@ interface InFlightCheck {
 type ConflictSearch = { ok: true; keys: BetSlipKeySet } | { ok: false; error: unknown };
 
 const conflictBatchSize = 8;
+const log = getLogger('ExpressChecker');
 
 /**
  * Checks the new bet slip's express against the backend whenever its set or its prices change. At most one
@@ -73,13 +75,14 @@ export class ExpressChecker {
     }
     const request = ++this.requestCounter;
     this.pendingPrices = null;
-    const finish = async (): Promise<void> => {
+    const finish = (): void => {
       if (this.inFlight?.request !== request) return;
       this.inFlight = null;
       const pending = this.pendingPrices;
       if (pending) {
         this.pendingPrices = null;
-        await this.check(pending, keys);
+        // Started, not awaited: the checks that joined this run end with it.
+        this.check(pending, keys).catch((error: unknown) => log.warning('ExpressChecker.check', error));
       }
     };
     const done = this.run(keys, prices).then(finish, async (error: unknown) => {

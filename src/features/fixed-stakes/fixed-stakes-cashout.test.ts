@@ -4,7 +4,6 @@ import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { textForm } from '@/common/text-form';
 import type { ChangeCostPolicy } from '@/models/config/bet-change-policy';
 import { Decimal } from '@/models/decimal';
-import { cashoutAnswerMilliseconds } from './fixed-stakes-service';
 import { offline, saleBench, saleStake, settle } from './sale.fixtures';
 
 const logs = captureLogsOfEachTest();
@@ -71,8 +70,15 @@ describe('selling a stake over the main hub', () => {
   it('no answer in 30 s is an unknown outcome, not a refusal; the stake is looked up', async () => {
     const bench = saleBench();
     const sale = bench.service.cashoutStake(new Decimal('50'), 'neverAccept', 12345);
+    let ended = false;
+    void sale.then(() => {
+      ended = true;
+    });
     await settle();
-    await vi.advanceTimersByTimeAsync(cashoutAnswerMilliseconds);
+    // Thirty seconds as written, not the constant: a longer wait is a change of the rule.
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect([ended, bench.lookups]).toEqual([false, []]);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await sale).toEqual({ kind: 'unknown', stakeId: 12345 });
     expect(bench.lookups).toEqual([[12345]]);
     expect(logs.records.map((record) => record.message)).toContain(

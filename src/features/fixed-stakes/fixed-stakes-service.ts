@@ -18,7 +18,7 @@ import {
   toSaleResult,
 } from '@/models/stakes/stake-cashout';
 import { ActiveStakesByMatchService } from './active-stakes-by-match';
-import { mergeBets } from './merge-stakes';
+import { mergedList, releaseUnsellable } from './merge-stakes';
 import type { StakesRepository } from './stakes-repository';
 
 const log = getLogger('FixedStakesService');
@@ -234,9 +234,12 @@ export class FixedStakesService {
   ): Promise<StakeCashoutModel> {
     this.stakesInSale.update((ids) => new Set([...ids, stakeId]));
     const result = await this.sendAndAwait(amount, policy, stakeId);
-    // After an unknown end this is what tells the views whether the stake was sold.
-    await this.refreshStakes([stakeId]);
+    // After an unknown end this is what tells the views whether the stake was sold. The sold record and
+    // the result are published before the stake leaves the sales in progress: a card that waited on the
+    // sale then takes the new record, never the old offer.
+    const fetched = await this.lookUpStakes([stakeId], { keepSales: true });
     this.cashouts.next(result);
+    if (fetched) releaseUnsellable(fetched, this.stakesInSale);
     return result;
   }
 
@@ -312,8 +315,15 @@ export class FixedStakesService {
     this.takePage(this.active, result.value.total);
     const shown = this.activeStakes.value.kind === 'loaded' ? this.activeStakes.value.value : [];
     this.activeStakes.set(
-      LoadState.loaded(refresh ? result.value.data : mergeBets(shown, result.value.data, this.stakesInSale)),
+      LoadState.loaded(refresh ? result.value.data : mergedList(shown, result.value.data)),
     );
+    if (!refresh) this.releaseSold(result.value.data);
+  }
+
+  /** The user's current stakes, newest first, read afresh without touching the lists shown. */
+  async readActiveStakes(count: number): Promise<Result<StakeList, unknown>> {
+    const result = await this.deps.repository.fetchStakesPage({ count, briefcase: true, page: 1 });
+    return result.ok ? { ok: true, value: result.value.data } : result;
   }
 
   async loadSettledPage(pageSize: number, refresh: boolean): Promise<void> {
@@ -332,22 +342,47 @@ export class FixedStakesService {
     }
     this.takePage(this.settled, result.value.total);
     this.settledStakes.set(
-      refresh ? result.value.data : mergeBets(this.settledStakes.value, result.value.data, this.stakesInSale),
+      refresh ? result.value.data : mergedList(this.settledStakes.value, result.value.data),
     );
+    if (!refresh) this.releaseSold(result.value.data);
   }
 
-  /** Asks for the present records of the stakes; they replace the shown ones and reach their watchers. */
+  /**
+   * Asks for the present records of the stakes; they replace the shown ones and reach their watchers, and
+   * only then does a stake that can no longer be sold leave the sales in progress (unless `keepSales`: the
+   * sale that asked does that itself, after its result). Answers the records, or none on a failure.
+   */
   async refreshStakes(ids: readonly number[]): Promise<boolean> {
+    return (await this.lookUpStakes(ids)) !== null;
+  }
+
+  private async lookUpStakes(
+    ids: readonly number[],
+    options: { readonly keepSales?: boolean } = {},
+  ): Promise<readonly FixedStakeMessageModel[] | null> {
     const result = await this.deps.repository.fetchStakesByIds(ids);
-    if (!result.ok) return false;
+    if (!result.ok) return null;
     const fetched = result.value;
-    this.stakeCache.set(mergeBets(this.stakeCache.value, fetched, this.stakesInSale));
+    this.stakeCache.set(mergedList(this.stakeCache.value, fetched));
     const active = this.activeStakes.value;
     if (active.kind === 'loaded')
       this.activeStakes.set(LoadState.loaded(this.replaceShown(active.value, fetched)));
     this.settledStakes.set(this.replaceShown(this.settledStakes.value, fetched));
     for (const stake of fetched) this.updates.next(stake);
-    return true;
+    if (!options.keepSales) releaseUnsellable(fetched, this.stakesInSale);
+    return fetched;
+  }
+
+  /**
+   * A page that brings a stake of a sale in progress as no longer sellable: its record reaches the stake's
+   * watchers before the stake leaves the sales, so no card falls back on the offer it had.
+   */
+  private releaseSold(stakes: StakeList): void {
+    const sold = stakes.filter(
+      (stake) => stake.cashoutMode === 'forbidden' && this.stakesInSale.value.has(stake.id),
+    );
+    for (const stake of sold) this.updates.next(stake);
+    releaseUnsellable(sold, this.stakesInSale);
   }
 
   /** A subscription to one stake; it asks the backend for the stake's present record at once. */

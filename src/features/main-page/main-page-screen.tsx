@@ -1,7 +1,17 @@
-import { type ReactNode, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  lazy,
+  type ReactNode,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { Observed } from '@/common/observable-value';
+import { afterFirstScreen } from '@/common/splash';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
@@ -57,6 +67,14 @@ function useCollapseFraction(): number {
   }, []);
   return fraction;
 }
+
+// The banners come after the first match cards: their code is fetched while the banner list loads.
+const MainPageCarousel = lazy(() =>
+  import('@/features/promotions/index').then((module) => ({ default: module.MainPageCarousel })),
+);
+const MainPageMiniBanners = lazy(() =>
+  import('@/features/promotions/index').then((module) => ({ default: module.MainPageMiniBanners })),
+);
 
 const observed = <T,>(source: {
   value: T;
@@ -151,6 +169,16 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       handle.closeSubscription();
     };
   }, [feed, analytics, lifecycle, broadcasts, streams, logos]);
+
+  // The banners wait for the first match cards: their code and pictures come after what the page is for.
+  const [firstScreenShown, setFirstScreenShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => live && setFirstScreenShown(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const tabs = tabQueryOf(routeState);
   const tabKey = JSON.stringify(tabs);
@@ -293,6 +321,23 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
           streams={streams}
           collapse={collapse}
           showShimmer={config.optimizationOptions.showShimmer}
+          headerBlock={
+            !firstScreenShown
+              ? undefined
+              : secondaryBlock === 'highlights'
+                ? () => (
+                    <Suspense fallback={null}>
+                      <MainPageCarousel openMatch={openMatch} />
+                    </Suspense>
+                  )
+                : secondaryBlock === 'miniBanners'
+                  ? () => (
+                      <Suspense fallback={null}>
+                        <MainPageMiniBanners />
+                      </Suspense>
+                    )
+                  : undefined
+          }
           secondHeader={promoBlocks}
           riskNotice={config.availableFeatures.isRiskWarningEnabled}
           onRiskTap={() => void RouteNavigator.push(router, 'risk')}

@@ -8,23 +8,14 @@ import {
   toPagination,
   toPaymentBanner,
 } from '@/models/payments/payment-providers';
-import {
-  firstVideoInstruction,
-  type VideoInstruction,
-  VideoListResponseDto,
-} from '@/models/payments/video-instruction';
+import { firstVideoInstruction, type VideoInstruction } from '@/models/payments/video-instruction';
+import { ContentServiceClient, type ContentServiceContext } from '@/network/content/content-service-client';
 import type { ApiClient } from '@/network/http/api-client';
-import type { ApiResult } from '@/network/http/api-result';
+import { type ApiResult, apiFailure, apiSuccess, ClientException } from '@/network/http/api-result';
 import type { PaymentProvidersRepository } from './payment-providers-repository';
 
 /** The content server's settings, read anew for every request. */
-export interface ContentServerSettings {
-  /** The content server's base address, ending in "/". */
-  cmsUrl(): string;
-  brand(): string;
-  region(): string;
-  locale(): string;
-}
+export type ContentServerSettings = ContentServiceContext;
 
 export const bannersPageSize = 25;
 
@@ -50,18 +41,14 @@ export class PaymentBannersApi {
   }
 
   /** The instruction video of a slug (matched ignoring case); an empty list is a failure. */
-  getInstructionVideo(slug: string): Promise<ApiResult<VideoInstruction>> {
-    return this.client.get(`${this.settings.cmsUrl()}videos`, {
-      query: {
-        'filters[brands][name][$eqi]': this.settings.brand(),
-        locale: this.settings.locale(),
-        'filters[regions][name][$eqi]': this.settings.region(),
-        'filters[slug][$eqi]': slug,
-        'populate[video][fields]': 'url',
-        'populate[preview][fields]': 'url',
-      },
-      read: (body) => firstVideoInstruction(VideoListResponseDto.read(body)),
-    });
+  async getInstructionVideo(slug: string): Promise<ApiResult<VideoInstruction>> {
+    const result = await new ContentServiceClient(this.client, this.settings).fetchVideoBySlug(slug);
+    if (!result.ok) return result;
+    try {
+      return apiSuccess(firstVideoInstruction(result.value));
+    } catch (error) {
+      return apiFailure(new ClientException(String((error as Error).message), null, error));
+    }
   }
 }
 

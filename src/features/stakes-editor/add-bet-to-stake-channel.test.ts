@@ -27,7 +27,7 @@ const request: BetSlipModel = {
 
 const reply = (dialogId: string, success = true) => AddBetToStakeResponseDto.read({ dialogId, success });
 
-function setUp(options: { fetch?: FetchAddingState; answerOnSend?: boolean } = {}) {
+function setUp(options: { fetch?: FetchAddingState; answerOnSend?: boolean; defaultPolling?: boolean } = {}) {
   const replies = new Subject<AddBetToStakeResponseDto>();
   const sent: Record<string, unknown>[] = [];
   const pending = new ObservableValue<ReadonlyMap<string, ReadonlySet<number>>>(new Map());
@@ -45,8 +45,7 @@ function setUp(options: { fetch?: FetchAddingState; answerOnSend?: boolean } = {
       throw new Error('offline');
     },
     newDialogId: () => 'd-1',
-    pollIntervalMs: 1_000,
-    maxPolls: 3,
+    ...(options.defaultPolling ? {} : { pollIntervalMs: 1_000, maxPolls: 3 }),
   });
   return { channel, replies, sent, pending, fetchAddingState };
 }
@@ -125,6 +124,26 @@ describe('adding outcomes to a placed stake', () => {
     await seen;
     expect(fetchAddingState).toHaveBeenCalledTimes(3);
     expect([replies.observed, pending.value.size]).toEqual([false, 0]);
+  });
+
+  it("asks every 30 s, six times, takes only its own dialog's state, then gives up as unknown", async () => {
+    const { channel, fetchAddingState } = setUp({
+      defaultPolling: true,
+      fetch: async () => apiSuccess({ dialogId: 'another dialog', success: true }),
+    });
+    const done = channel.addBetToStake(request, true, 'neverAccept', 1);
+    let ended = false;
+    const seen = expect(done.finally(() => (ended = true))).rejects.toBeInstanceOf(AddBetOutcomeUnknownError);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(fetchAddingState).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchAddingState).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(5 * 30_000 - 1);
+    expect([fetchAddingState.mock.calls.length, ended]).toEqual([5, false]);
+    await vi.advanceTimersByTimeAsync(1);
+    await seen;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(fetchAddingState).toHaveBeenCalledTimes(6);
   });
 
   it('a cancelled wait lets go at once; a failed send leaves nothing pending', async () => {

@@ -1,9 +1,7 @@
 import { z } from 'zod/mini';
-import { defineRecord, lazySchema, type RecordOf } from '../record';
+import { defineRecord, type RecordOf } from '../record';
 
 // The content service's banners, slides and documents as the features keep them.
-
-const any = <T>() => lazySchema(() => z.custom<T>());
 
 export const BannerImageModel = defineRecord('BannerImageModel', () => ({
   original: z.string(),
@@ -25,9 +23,10 @@ export const RegistrationBannerModel = defineRecord('RegistrationBannerModel', (
 }));
 export type RegistrationBannerModel = RecordOf<typeof RegistrationBannerModel>;
 
+/** A cashback screen slide: its text and its picture's address, either absent. */
 export const SlideAttributesModel = defineRecord('SlideAttributesModel', () => ({
-  content: z.string(),
-  image: any<unknown>(),
+  content: z.optional(z.string()),
+  image: z.optional(z.string()),
 }));
 export type SlideAttributesModel = RecordOf<typeof SlideAttributesModel>;
 

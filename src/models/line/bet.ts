@@ -54,6 +54,21 @@ export function bet(fields: Bet): Bet {
 }
 
 /**
+ * Decimal odds of 1.00 or less pay back no more than the stake (or less than nothing): such a value from
+ * the feed is no price. The line keeps it as 0; the outcome is not offered, chosen or sent.
+ */
+export const noPrice = 0;
+
+export function hasPrice(price: number): boolean {
+  return price > 1 && Number.isFinite(price);
+}
+
+/** The outcome takes bets now: open, with a price. */
+export function takesBets(bet: Pick<Bet, 'isOpen' | 'price'>): boolean {
+  return bet.isOpen && hasPrice(bet.price);
+}
+
+/**
  * The price as the exact decimal the feed sent, for the bet slip and placements (a payout is price times
  * stake: 1.1 × 3 must be 3.3). The line keeps the number: it is compared and drawn on every update, and a
  * decimal object per bet would cost the merge more than all its other work on a price. Every price the

@@ -1,5 +1,6 @@
 import type { DateTime } from '@/common/date-time';
-import { type Bet, bet } from './bet';
+import { getLogger } from '@/common/logging/logger';
+import { type Bet, bet, hasPrice, noPrice } from './bet';
 import { emptyMap } from './empty-collections';
 import { parseIsoDateTime } from './iso-date-time';
 import type { BetDto, MatchTimerDto, NamesDto, ScoresDto, StakeDto } from './line-feed-dto';
@@ -41,6 +42,27 @@ export function decodePrice(
   return count === 1 ? found : null;
 }
 
+/** The price the bet record carries, in whichever key the feed used; none when it sent none. */
+export function sentPrice(dto: BetDto): number | null {
+  return dto.price ?? decodePrice(dto.price0, dto.price1, dto.price2, dto.price3);
+}
+
+const log = getLogger('LineFeed');
+/** Bets whose unusable price has been logged; bounded, a long session sees many bets. */
+const loggedUnpriced = new Set<number>();
+const loggedUnpricedLimit = 1_000;
+
+/** The sent price as the line keeps it: one of 1.00 or less is no price, logged once per bet. */
+export function offeredPrice(betId: number, price: number): number {
+  if (hasPrice(price)) return price;
+  if (!loggedUnpriced.has(betId)) {
+    if (loggedUnpriced.size >= loggedUnpricedLimit) loggedUnpriced.clear();
+    loggedUnpriced.add(betId);
+    log.warning(`Коэффициент ${price} исхода ${betId} не больше 1.00: исход без цены`);
+  }
+  return noPrice;
+}
+
 export function toNames(dto: NamesDto): Names {
   return names(dto.short ?? '', dto.long ?? '', dto.full ?? '');
 }
@@ -51,10 +73,16 @@ export function toBet(dto: BetDto): Bet {
     stakeId: dto.stakeId ?? -1,
     key: dto.key ?? -1,
     type: dto.type,
-    price: dto.price ?? decodePrice(dto.price0, dto.price1, dto.price2, dto.price3) ?? 0,
+    price: offeredPriceOf(dto, noPrice),
     isOpen: dto.isOpen ?? false,
     names: dto.names === null ? null : toNames(dto.names),
   });
+}
+
+/** The bet's price after this record: `previous` when the record sends none. */
+export function offeredPriceOf(dto: BetDto, previous: number): number {
+  const price = sentPrice(dto);
+  return price === null ? previous : offeredPrice(dto.id, price);
 }
 
 // A module function, not a closure made per call: a full collection drops the optimised code of

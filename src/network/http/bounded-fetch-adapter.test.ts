@@ -1,7 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { AxiosError, type AxiosRequestConfig } from 'axios';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { clearEarlyRequestsForTests, startEarlyRequest } from '@/common/early-requests';
 import { boundedFetchAdapter } from './bounded-fetch-adapter';
 import { HttpClient } from './http-client';
 import { httpErrorKind } from './http-error';
@@ -232,5 +233,49 @@ describe('the bounded fetch transport with what it leaves to the library', () =>
       url: `${base.replace('//', '//user:secret@')}/echo`,
     });
     expect(response.data.headers.authorization).toBe(`Basic ${btoa('user:secret')}`);
+  });
+});
+
+describe('the bounded fetch transport after an early request', () => {
+  const plain = () => new HttpClient({ name: 'hosts', adapter: boundedFetchAdapter });
+  const readHeaders = { Accept: 'application/json, text/plain, */*', 'Content-Type': 'application/json' };
+  afterEach(() => clearEarlyRequestsForTests());
+
+  it('takes the early answer once: the same read asked again goes to the server', async () => {
+    startEarlyRequest(`${base}/echo/hosts?1=early`, readHeaders, { anyQuery: true });
+    const first = await plain().request<Echo>({ url: `${base}/echo/hosts`, params: { 2: 'own' } });
+    const second = await plain().request<Echo>({ url: `${base}/echo/hosts`, params: { 2: 'own' } });
+    expect(first.data.url).toBe('/echo/hosts?1=early');
+    expect(second.data.url).toBe('/echo/hosts?2=own');
+  });
+
+  it.each([
+    ['another header', `${base}/echo/a`, { ...readHeaders, 'X-Tenant-Id': 'other' }, {}],
+    ['another address', `${base}/echo/b`, readHeaders, {}],
+    ['another query, when the query must match', `${base}/echo/a?x=1`, readHeaders, {}],
+  ])('leaves an early request with %s unused', async (_case, earlyUrl, headers, options) => {
+    startEarlyRequest(earlyUrl, headers, options);
+    const response = await plain().request<Echo>({ url: `${base}/echo/a` });
+    expect(response.data.url).toBe('/echo/a');
+  });
+
+  it('reads the early status as its own: a refused read fails the request it stands for', async () => {
+    startEarlyRequest(`${base}/status?code=503`, readHeaders);
+    const error = await failureOf(plain().request({ url: `${base}/status?code=503` }));
+    expect(error.response?.status).toBe(503);
+  });
+
+  it('asks on its own when the early request could not be sent', async () => {
+    const failedFetch = vi.fn(() => Promise.reject(new TypeError('fetch failed')));
+    startEarlyRequest(`${base}/echo/c`, readHeaders, { fetch: failedFetch });
+    const response = await plain().request<Echo>({ url: `${base}/echo/c` });
+    expect(failedFetch).toHaveBeenCalledOnce();
+    expect(response.data.url).toBe('/echo/c');
+  });
+
+  it('keeps its own timer while it waits for the early answer', async () => {
+    startEarlyRequest(`${base}/silent`, readHeaders);
+    const error = await failureOf(plain().request({ url: `${base}/silent`, timeout: 50 }));
+    expect(httpErrorKind(error)).toBe('receiveTimeout');
   });
 });

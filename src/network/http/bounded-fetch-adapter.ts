@@ -6,6 +6,7 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { sanitizeByteStringHeaderValue } from 'axios/unsafe/helpers/sanitizeHeaderValue.js';
+import { takeEarlyResponse } from '@/common/early-requests';
 import { requestUrl } from './request-url';
 
 type Adapter = (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
@@ -103,6 +104,30 @@ function settled(response: AxiosResponse): AxiosResponse {
 }
 
 /**
+ * The answer the entry's early request got, held to this request's timer and signal; when the early
+ * request failed, this one asks on its own.
+ */
+function earlyOrOwn(
+  early: Promise<Response>,
+  send: () => Promise<Response>,
+  signal: AbortSignal | undefined,
+): Promise<Response> {
+  if (!signal) return early.catch(send);
+  return new Promise((resolve, reject) => {
+    const onAbort = () => {
+      early.then((response) => response.body?.cancel().catch(() => {})).catch(() => {});
+      reject(signal.reason);
+    };
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    early
+      .catch(send)
+      .then(resolve, reject)
+      .finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
+/**
  * The browser transport: fetch, with the reply bounded to `maxContentLength` as it is read and one timer
  * for the whole exchange. It builds a signal only when there is a timeout or the caller's signal, and
  * reads the body in one loop. Requests with form bodies, progress listeners or other transport options
@@ -140,15 +165,20 @@ export const boundedFetchAdapter: Adapter = async (config) => {
   }
   try {
     if (failure) throw failure;
-    const response = await fetch(url, {
-      method,
-      headers: headersToSend(config),
-      body: (config.data as string | Blob | undefined) ?? null,
-      signal: controller?.signal ?? null,
-      // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
-      credentials:
-        config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
-    });
+    const headers = headersToSend(config);
+    const send = () =>
+      fetch(url, {
+        method,
+        headers,
+        body: (config.data as string | Blob | undefined) ?? null,
+        signal: controller?.signal ?? null,
+        // As the library's transport reads it: unset is the browser's default, a flag includes or omits.
+        credentials:
+          config.withCredentials === undefined ? 'same-origin' : config.withCredentials ? 'include' : 'omit',
+      });
+    // Early reads were sent with the browser's default credentials: only a request asking for those takes one.
+    const early = config.withCredentials === undefined ? takeEarlyResponse(method, url, headers) : undefined;
+    const response = early ? await earlyOrOwn(early, send, controller?.signal) : await send();
     const declared = Number(response.headers.get('content-length') ?? Number.NaN);
     if (bound > -1 && declared > bound) {
       response.body?.cancel().catch(() => {});

@@ -1,7 +1,7 @@
 import { type Bet, bet } from '@/models/line/bet';
 import { emptySet } from '@/models/line/empty-collections';
 import {
-  decodePrice,
+  offeredPriceOf,
   parseStartDate,
   toBet,
   toMatchClasses,
@@ -91,7 +91,7 @@ export function mergeBet(dto: BetDto, previous: Bet): Bet {
     stakeId: dto.stakeId ?? previous.stakeId,
     key: dto.key ?? previous.key,
     type: dto.type ?? previous.type,
-    price: dto.price ?? decodePrice(dto.price0, dto.price1, dto.price2, dto.price3) ?? previous.price,
+    price: offeredPriceOf(dto, previous.price),
     isOpen: dto.isOpen ?? previous.isOpen,
     names: dto.names === null ? previous.names : toNames(dto.names),
   });

@@ -177,6 +177,14 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             refreshPlacedStakes: async () => refreshAfterPlacement(await placedStakes.load(), insurance),
             accepted: () =>
               void reportFirstBid().catch((error: unknown) => log.warning('reportFirstBidSuccess', error)),
+            // Needed only after an unknown outcome: loaded with the first.
+            findPlacedStake: async (request, sentAt) => {
+              const { placedStakeLookup, placedStakesLookupCount } = await import(
+                '@/features/bet-slip/placed-stake-lookup'
+              );
+              const read = async () => (await placedStakes.load()).readActiveStakes(placedStakesLookupCount);
+              return placedStakeLookup(read)(request, sentAt);
+            },
           },
         });
         placementAnswers.set(service, answers);
@@ -218,7 +226,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
         const balance = read(balanceServiceKey).balanceState;
         const configSource = read(betSlipConfigSourceKey);
         const preferences = read(preferencesStoreKey);
-        const formResets = read(betInputStateKey).resets;
+        const { resets: formResets, lastPlacement: lastClassicPlacement } = read(betInputStateKey);
         const hubLifecycle = read(hubLifecycleControllerKey);
         return new LoadedOnUse(async () => {
           const { BetSlipViewStates } = await import('@/features/bet-slip/slip-state/bet-slip-view-states');
@@ -252,6 +260,7 @@ export function betSlipRows({ inputs }: RowContext): AnyRegistryRow[] {
             },
             preferences,
             formResets,
+            lastClassicPlacement,
             reconnect: () => hubLifecycle.requestReconnect(),
             applyConfig: (config) => configSource.apply(config),
             text: lookupMessage,

@@ -1,19 +1,20 @@
-import { CmsApi } from '@/app/hosts/cms-api';
-import {
-  cmsApiKey,
-  hostRegistryKey,
-  hostsLoaderKey,
-  maintenanceServiceKey,
-} from '@/app/hosts/host-service-keys';
+import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/hosts/host-service-keys';
 import { HostsLoader } from '@/app/hosts/hosts-loader';
 import { MaintenanceService } from '@/app/hosts/maintenance-service';
+import { LoadedOnUse } from '@/common/loaded-on-use';
+import { bannerServiceKey } from '@/features/promotions/promotions-service-keys';
+import {
+  cmsContentServiceKey,
+  contentServiceClientKey,
+  documentRepositoryKey,
+} from '@/network/content/content-service-keys';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
 import { appEnvironmentHolderKey, appInfoHolderKey, preferencesStoreKey } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import type { RowContext } from './row-context';
 
-/** The host, CMS, maintenance and site-search rows. */
+/** The host, content service, maintenance and site-search rows. */
 export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -35,9 +36,66 @@ export function hostsRows({ inputs, http }: RowContext): AnyRegistryRow[] {
     }),
     defineRow({
       position: 69,
-      key: cmsApiKey,
-      create: (read) =>
-        new CmsApi(http.services.cmsApiClient, cmsRequestContextOf(read(appEnvironmentHolderKey))),
+      key: contentServiceClientKey,
+      create: (read) => {
+        const context = cmsRequestContextOf(read(appEnvironmentHolderKey));
+        return new LoadedOnUse(async () => {
+          const { ContentServiceClient } = await import('@/network/content/content-service-client');
+          return new ContentServiceClient(http.services.cmsApiClient, context);
+        });
+      },
+      dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 69.1,
+      key: documentRepositoryKey,
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(async () => {
+          const [{ DocumentRepository }, made] = await Promise.all([
+            import('@/network/content/document-repository'),
+            client.load(),
+          ]);
+          return new DocumentRepository(made);
+        });
+      },
+      dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 70,
+      key: cmsContentServiceKey,
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(
+          async () => {
+            const [{ CmsContentService }, made] = await Promise.all([
+              import('@/network/content/cms-content-service'),
+              client.load(),
+            ]);
+            return new CmsContentService(made);
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 70.1,
+      key: bannerServiceKey,
+      create: (read) => {
+        const client = read(contentServiceClientKey);
+        return new LoadedOnUse(
+          async () => {
+            const [{ BannerService }, made] = await Promise.all([
+              import('@/features/promotions/banner-service'),
+              client.load(),
+            ]);
+            return new BannerService(made);
+          },
+          (service) => service.dispose(),
+        );
+      },
+      dispose: (handle) => handle.close(),
     }),
     defineRow({
       position: 112,

@@ -1,6 +1,6 @@
 import { startupTaskRunnerKey } from '@/app/bootstrap/bootstrap-rows';
 import { signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
-import { noPushRegistration, registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
+import { registerSessionDataSteps } from '@/app/sign-out/session-data-steps';
 import { SignOutSequence } from '@/app/sign-out/sign-out-sequence';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
 import { pinFailuresKey } from '@/features/auth/pin/pin-keys';
@@ -10,6 +10,7 @@ import {
   fixedStakesRepositoryKey,
   fixedStakesServiceKey,
 } from '@/features/fixed-stakes/fixed-stakes-service-keys';
+import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { apiClientKey } from '@/network/http/http-service-keys';
 import { appEnvironmentHolderKey, featureFlagsKey, secureStoreKey } from '../registry-keys';
@@ -27,12 +28,17 @@ export function sessionRows({ inputs }: RowContext): AnyRegistryRow[] {
         const runner = read(startupTaskRunnerKey);
         const tokens = read(tokenStoreKey);
         const pins = read(pinCodeStoreKey);
+        const push = read(pushServiceKey);
         const sequence = new SignOutSequence((body, name) => runner.runSubtask(body, name));
         registerSessionDataSteps(sequence, {
           secureStore: read(secureStoreKey),
           clearSession: () => tokens.clear(),
           api: read(apiClientKey),
-          push: noPushRegistration,
+          // Never loaded, the push service holds no token to forget.
+          push: {
+            currentToken: () => push.current?.currentToken() ?? null,
+            deleteToken: async () => push.current?.deleteToken(),
+          },
           setCrashReportUser: (userId) => inputs.bootstrap.crashReporter.setUser(userId),
           // The PIN is gone with the session: the store, once loaded, forgets it and its wrong tries too.
           setLocalAuthSwitch: () => {

@@ -102,6 +102,30 @@ function completion(
 }
 
 describe('SignInCompletionBloc', () => {
+  it.each([
+    ['a choice without types keeps the default', true, [], 'deposit', false],
+    [
+      'no choice selects the default, not the first of three',
+      false,
+      ['freeBet', 'delayedFreeBet', 'deposit'],
+      'deposit',
+      false,
+    ],
+    ['a choice selects the first type', true, ['freeBet', 'delayedFreeBet'], 'freeBet', true],
+  ] as const)('%s', async (_case, isChoiceAvailable, types, selected, choosing) => {
+    const { bloc } = completion(
+      success({
+        defaultBonus: bonus('deposit'),
+        isChoiceAvailable,
+        availableBonuses: types.map((type) => bonus(type)),
+      }) as never,
+    );
+    await bloc.start();
+    expect(bloc.viewState.value.kind).toBe('loaded');
+    expect(bloc.selectedType).toBe(selected);
+    expect(bloc.isChoiceAvailable.value).toBe(choosing);
+  });
+
   it('sends the chosen type and completes before the event', async () => {
     const { bloc, events } = completion();
     await bloc.start();

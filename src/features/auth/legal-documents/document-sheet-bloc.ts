@@ -15,6 +15,8 @@ const log = getLogger('DocumentSheet');
 /** One document in a sheet: loads at once, again on retry; a stale or late answer is dropped. */
 export class DocumentSheetBloc {
   readonly viewState = new ObservableValue<DocumentViewState>({ kind: 'loading' });
+  /** Whether the reader has reached the end of the shown document; false again with every load. */
+  readonly readToEnd = new ObservableValue(false);
   private generation = 0;
   private closed = false;
 
@@ -25,6 +27,7 @@ export class DocumentSheetBloc {
   async load(): Promise<void> {
     const generation = ++this.generation;
     this.viewState.set({ kind: 'loading' });
+    this.readToEnd.set(false);
     let result: Result<LegalDocument, unknown>;
     try {
       result = await this.loader();
@@ -43,8 +46,19 @@ export class DocumentSheetBloc {
     this.viewState.set({ kind: 'failed' });
   }
 
+  /**
+   * The end check, after the document is drawn and on every scroll: at the end once the position reaches
+   * the furthest one (a text that needs no scrolling is at its end at once).
+   */
+  checkEnd(position: { readonly pixels: number; readonly maxScrollExtent: number }): void {
+    if (this.closed || this.viewState.value.kind !== 'loaded') return;
+    // A fraction of a pixel short counts: browsers round scroll positions on scaled screens.
+    if (position.pixels >= position.maxScrollExtent - 1) this.readToEnd.set(true);
+  }
+
   dispose(): void {
     this.closed = true;
     this.viewState.dispose();
+    this.readToEnd.dispose();
   }
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { MarkdownContent } from '@/ui_kit/content/markdown-content';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -12,17 +13,37 @@ export interface DocumentSheetProps {
   readonly openLink: (url: string) => void;
   readonly onAccept: () => void;
   readonly acceptText?: string;
+  /** At most 90 % of the screen high instead of 75 %. */
+  readonly tall?: boolean;
 }
 
 /** One legal document in a sheet: a skeleton while it loads, the text, or a retry. */
-export function DocumentSheet({ loader, openLink, onAccept, acceptText }: DocumentSheetProps) {
+export function DocumentSheet({ loader, openLink, onAccept, acceptText, tall }: DocumentSheetProps) {
   const text = useSignInText();
   const bloc = useOwned(() => new DocumentSheetBloc(loader));
   const state = useObservable(bloc.viewState);
+  const readToEnd = useObservable(bloc.readToEnd);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = scroller.current;
+    if (state.kind !== 'loaded' || !element) return;
+    const check = () =>
+      bloc.checkEnd({
+        pixels: element.scrollTop,
+        maxScrollExtent: Math.max(0, element.scrollHeight - element.clientHeight),
+      });
+    // Once the text is laid out, a document that needs no scrolling is already read to its end.
+    const frame = requestAnimationFrame(check);
+    element.addEventListener('scroll', check, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      element.removeEventListener('scroll', check);
+    };
+  }, [bloc, state]);
   switch (state.kind) {
     case 'loading':
       return (
-        <div className={styles.sheet} data-testid="document_sheet_loading" aria-busy="true">
+        <div className={styles.sheet} data-tall={tall} data-testid="document_sheet_loading" aria-busy="true">
           <div className={styles.skeletonBar} />
           <div className={styles.skeletonBar} />
           <div className={styles.skeletonBar} />
@@ -30,7 +51,7 @@ export function DocumentSheet({ loader, openLink, onAccept, acceptText }: Docume
       );
     case 'failed':
       return (
-        <div className={styles.sheet}>
+        <div className={styles.sheet} data-tall={tall} data-testid="document_sheet_failed">
           <h2 className={styles.headline}>
             {text('Данные не загрузились', 'MarkdownDocumentViewerI18n_loadErrorTitle')}
           </h2>
@@ -45,11 +66,11 @@ export function DocumentSheet({ loader, openLink, onAccept, acceptText }: Docume
       );
     case 'loaded':
       return (
-        <div className={styles.sheet}>
+        <div className={styles.sheet} data-tall={tall} data-read-to-end={readToEnd}>
           <h2 className={styles.headline} data-testid={`document-name-${state.document.title}`}>
             {state.document.title}
           </h2>
-          <div className={styles.sheetText}>
+          <div className={styles.sheetText} ref={scroller}>
             <MarkdownContent text={state.document.content} openLinks={openLink} />
           </div>
           <PrimaryButton

@@ -1,64 +1,34 @@
-import { failure, type Result, success } from '@/common/result';
-import {
-  DocumentListResponseDto,
-  DocumentResponseDataDto,
-  type LegalDocument,
-  type LegalDocumentKind,
-  legalDocumentOf,
-} from '@/models/legal/legal-document';
+import { mapResult, type Result } from '@/common/result';
+import { LegalDocument, type LegalDocumentKind } from '@/models/legal/legal-document';
+import { ContentServiceClient, type ContentServiceContext } from '@/network/content/content-service-client';
+import { DocumentRepository } from '@/network/content/document-repository';
 import type { RequestOptions } from '@/network/http/api-client';
 import type { ApiResult } from '@/network/http/api-result';
 
-/** Read from the current environment at each request, so a locale or region change applies at once. */
-export interface ContentServiceContext {
-  /** Ends in "/". */
-  cmsUrl(): string;
-  brand(): string;
-  locale(): string;
-  region(): string;
-}
+export type { ContentServiceContext } from '@/network/content/content-service-client';
+export { DocumentDataEmptyError } from '@/network/content/document-repository';
 
-export interface ContentServiceClient {
+export interface ContentServiceHttp {
   get<T>(path: string, options?: RequestOptions<T>): Promise<ApiResult<T>>;
 }
 
-/** The query every document request carries: brand, locale and region. */
-export function contentServiceQuery(context: ContentServiceContext): Record<string, string> {
-  return {
-    'filters[brands][name][$eqi]': context.brand(),
-    locale: context.locale(),
-    'filters[regions][name][$eqi]': context.region(),
-  };
-}
-
-export class DocumentDataEmptyError extends Error {
-  constructor() {
-    super('Document data is empty');
-  }
-}
-
-/** The legal texts of the content service; nothing is cached, each opening asks again. */
+/** The legal texts of the content service as the sign-in and About screens show them; nothing is cached. */
 export class LegalDocumentsRepository {
-  constructor(
-    private readonly client: ContentServiceClient,
-    private readonly context: ContentServiceContext,
-  ) {}
+  private readonly documents: DocumentRepository;
+
+  constructor(client: ContentServiceHttp, context: ContentServiceContext) {
+    this.documents = new DocumentRepository(new ContentServiceClient(client, context));
+  }
 
   async fetchLegalDocument(kind: LegalDocumentKind): Promise<Result<LegalDocument, unknown>> {
-    const result = await this.client.get(`${this.context.cmsUrl()}documents`, {
-      query: { ...contentServiceQuery(this.context), 'filters[slug][$eqi]': kind },
-      read: (json) => DocumentListResponseDto.read(json),
-    });
-    if (!result.ok) return result;
-    const first = result.value.data[0];
-    return first ? success(legalDocumentOf(first)) : failure(new DocumentDataEmptyError());
+    return mapResult(await this.documents.getDocumentBySlug(kind), (document) =>
+      LegalDocument.create({ title: document.name, content: document.content }),
+    );
   }
 
   async fetchLegalDocumentById(id: number): Promise<Result<LegalDocument, unknown>> {
-    const result = await this.client.get(`${this.context.cmsUrl()}documents/${id}`, {
-      query: contentServiceQuery(this.context),
-      read: (json) => DocumentResponseDataDto.read(json),
-    });
-    return result.ok ? success(legalDocumentOf(result.value.data)) : result;
+    return mapResult(await this.documents.getDocumentById(id), (document) =>
+      LegalDocument.create({ title: document.name, content: document.content }),
+    );
   }
 }

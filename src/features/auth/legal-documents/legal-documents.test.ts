@@ -47,16 +47,14 @@ describe('LegalDocumentsRepository', () => {
     });
     const result = await repository.fetchLegalDocument('termsOfService');
     expect(result).toEqual(success({ title: 'Первый', content: '# Правила' }));
-    expect(calls).toEqual([
-      {
-        path: 'http://cms/api/documents',
-        query: {
-          'filters[brands][name][$eqi]': 'vorleno',
-          locale: 'ru',
-          'filters[regions][name][$eqi]': 'ru',
-          'filters[slug][$eqi]': 'termsOfService',
-        },
-      },
+    expect(calls).toHaveLength(1);
+    const sent = new URL(calls[0]?.path ?? '');
+    expect(sent.pathname).toBe('/api/documents');
+    expect([...sent.searchParams]).toEqual([
+      ['filters[brands][name][$eqi]', 'vorleno'],
+      ['locale', 'ru'],
+      ['filters[regions][name][$eqi]', 'ru'],
+      ['filters[slug][$eqi]', 'termsOfService'],
     ]);
   });
 
@@ -83,8 +81,9 @@ describe('LegalDocumentsRepository', () => {
     expect(await repository.fetchLegalDocumentById(7)).toEqual(
       success({ title: 'Акция', content: '# Правила' }),
     );
-    expect(calls[0]?.path).toBe('http://cms/api/documents/7');
-    expect(calls[0]?.query).not.toHaveProperty(['filters[slug][$eqi]']);
+    const sent = new URL(calls[0]?.path ?? '');
+    expect(sent.pathname).toBe('/api/documents/7');
+    expect(sent.searchParams.has('filters[slug][$eqi]')).toBe(false);
   });
 });
 
@@ -133,6 +132,27 @@ describe('DocumentSheetBloc', () => {
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Новый') });
     await vi.advanceTimersByTimeAsync(50);
     expect(bloc.viewState.value).toEqual({ kind: 'loaded', document: doc('Новый') });
+  });
+
+  it('is read to the end only once the reader scrolls there, again after a reload', async () => {
+    const bloc = new DocumentSheetBloc(
+      loaderOf([
+        { result: success(doc('Длинный')), after: 1 },
+        { result: success(doc('Короткий')), after: 1 },
+      ]),
+    );
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
+    expect(bloc.readToEnd.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 900 });
+    expect(bloc.readToEnd.value).toBe(false);
+    bloc.checkEnd({ pixels: 899.5, maxScrollExtent: 900 });
+    expect(bloc.readToEnd.value).toBe(true);
+    void bloc.load();
+    expect(bloc.readToEnd.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    bloc.checkEnd({ pixels: 0, maxScrollExtent: 0 });
+    expect(bloc.readToEnd.value).toBe(true);
   });
 
   it('an answer after closing changes nothing', async () => {

@@ -12,6 +12,7 @@ import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import type { BetSlipPreset } from '@/models/bet-slip/bet-slip-view-models';
+import { takesBets } from '@/models/line/bet';
 import { formatMoney } from '@/models/money/format-money';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
@@ -470,7 +471,7 @@ export function TabBetRow({
 }) {
   const [removing, setRemoving] = useState(false);
   const { record } = row;
-  const open = record.bet.isOpen;
+  const open = takesBets(record.bet);
   const label = `${row.title}: ${row.name}`;
   return (
     <div className={styles.betFrame} data-last={row.isLast || undefined}>

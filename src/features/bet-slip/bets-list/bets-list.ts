@@ -7,6 +7,7 @@ import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import type { Decimal } from '@/models/decimal';
+import { takesBets } from '@/models/line/bet';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
 
@@ -143,7 +144,7 @@ function matchGroup(
     const subtitle = entry.bet.names?.long || named.name || entry.bet.names?.short;
     if (!subtitle) continue;
     const selected = state.selected.has(entry.key);
-    const available = entry.bet.isOpen;
+    const available = takesBets(entry.bet);
     const coefficient = !express
       ? linePriceDecimal(entry.bet.price)
       : several
@@ -284,7 +285,7 @@ export class BetSlipBetsListWM {
     const { source, analytics } = this.deps;
     if (source.placing.value) return;
     const wasSelected = source.store.newExpressSet.value.has(entry.key);
-    if (!wasSelected && !entry.bet.isOpen) return;
+    if (!wasSelected && !takesBets(entry.bet)) return;
     try {
       await source.toggleSelected(entry.key);
       if (!wasSelected) {

@@ -4,6 +4,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
+import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { sportIconCodePoint } from '@/widgets/sport-icon/sport-icon';
 import type { ChosenOutcomeRecord, OutcomeTexts } from '../bet-slip-service';
@@ -110,7 +111,7 @@ function isPending(key: BetSlipKey, placements: ReadonlyMap<string, ReadonlySet<
   return [...placements.values()].some((ids) => ids.has(key.betId));
 }
 
-const isBlocked = (row: StakeRow) => !(row.record.match.isOpen && row.record.bet.isOpen);
+const isBlocked = (row: StakeRow) => !(row.record.match.isOpen && takesBets(row.record.bet));
 
 export function expressRowState(row: StakeRow, sets: ExpressListSets, text: MessageLookup): TabRowState {
   const { key } = row.record;

@@ -269,10 +269,7 @@ export function placementFailureNotice(
     case 'notDelivered':
       return BetSlipBanner.create({
         title: pair(texts, stakeErrorTitle),
-        description: texts.text(
-          'Нет соединения с сервером. Попробуйте снова',
-          'BetSlipI18n_stakeNotDeliveredDescription',
-        ),
+        description: notDeliveredText(texts),
         type: 'error',
       });
     case 'rejected':
@@ -297,6 +294,18 @@ export function placementFailureNotice(
         type: 'error',
       });
   }
+}
+
+/** A stake went out but nothing says yet whether it was placed; its outcomes wait for the answer. */
+export function previousStakePendingText(texts: SlipTexts): string {
+  return pair(texts, plainCodes[10] as [Pair, Pair]);
+}
+
+export function notDeliveredText(texts: SlipTexts): string {
+  return texts.text(
+    'Нет соединения с сервером. Попробуйте снова',
+    'BetSlipI18n_stakeNotDeliveredDescription',
+  );
 }
 
 export function cannotAcceptStakeText(texts: SlipTexts): string {

@@ -10,6 +10,7 @@ import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import {
+  betInputStateKey,
   betSlipConfigSourceKey,
   betSlipServiceKey,
   betSlipStoreKey,
@@ -27,7 +28,8 @@ import {
   quickCartButtonState,
   quickCartInsurance,
   quickCartTapTarget,
-  totalPrice,
+  stakedOutcomes,
+  stakedPrice,
 } from './quick-cart-button';
 import type { QuickSheetRewardsSource } from './quick-sheet-rewards';
 
@@ -54,14 +56,27 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
   const quickStatus = useObservable(controller.status);
   const placementState = useObservable(service.placementState);
   const summary = useObservable(service.placementSummary);
+  const input = useService(betInputStateKey);
+  const lastPlaced = useObservable(input.lastPlacement);
+  const pendingPlacements = useObservable(store.pendingPlacements);
+  const requestState = useObservable(service.requestState);
+  const expressSet = useObservable(store.expressSet);
+  const newExpressSet = useObservable(store.newExpressSet);
+  const expressStakes = useObservable(service.expressStakes);
+  const expressCheck = useObservable(service.expressChecker.state);
+  const newBetSlip = service.isNewBetSlip();
+  // A classic stake placed from a tab of the bet slip: the button shows it with the amount being placed.
+  const classicPlacing = !newBetSlip && pendingPlacements.size > 0 && quickStatus.kind === 'idle';
   // The new bet slip places from its own screen too: its placement drives the button unless a quick one runs.
   const status =
-    service.isNewBetSlip() && quickStatus.kind === 'idle'
+    newBetSlip && quickStatus.kind === 'idle'
       ? newSlipPlacementStatus(
           placementState.kind,
           summary ? { amountText: formatMoney(summary.amount), betsCount: summary.betsCount } : null,
         )
-      : quickStatus;
+      : classicPlacing
+        ? { kind: 'placing' as const, amountText: lastPlaced ? formatMoney(lastPlaced.amount) : '' }
+        : quickStatus;
   const open = useObservable(controller.open);
   const successShown = useObservable(controller.successShown);
   const placedStake = useObservable(controller.placedStake);
@@ -72,12 +87,21 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
   };
   const insuredBefore = useRef(false);
   if (!controller.enabled) return null;
-  const prices = [...selection].map(
-    (key) =>
+  const { prices, serverTotal } = stakedOutcomes({
+    newBetSlip,
+    selection,
+    expressSet,
+    newExpressSet,
+    linePrice: (key) =>
       records.find((record) => record.key.betId === key.betId && record.key.matchId === key.matchId)?.bet
         .price ?? null,
-  );
-  const price = totalPrice(prices);
+    classicExpress: expressStakes,
+    expressCheck,
+  });
+  const price = stakedPrice(prices, serverTotal);
+  const loading = newBetSlip
+    ? expressCheck.kind === 'checking'
+    : requestState.kind === 'loading' && pendingPlacements.size === 0;
   const insured = quickCartInsurance({
     offered: isInsuranceOffered(insuranceView, price),
     status,
@@ -90,6 +114,8 @@ export function QuickBetSlipHost({ rewards }: { readonly rewards?: QuickSheetRew
     outcomes: selection.size,
     unavailable: unavailable.size,
     prices,
+    serverTotal,
+    loading,
     status,
     insurance: insured,
   });

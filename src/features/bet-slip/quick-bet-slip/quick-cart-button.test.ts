@@ -1,3 +1,7 @@
+import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
+import { Decimal } from '@/models/decimal';
+import { ExpressCheckState } from '../express-checker';
+import { available, keys } from '../slip-state/slip-state.fixtures';
 import {
   formatPrice,
   newSlipPlacementStatus,
@@ -5,6 +9,9 @@ import {
   quickCartButtonState,
   quickCartInsurance,
   quickCartTapTarget,
+  type StakedOutcomesInputs,
+  stakedOutcomes,
+  stakedPrice,
   totalPriceText,
 } from './quick-cart-button';
 
@@ -47,6 +54,32 @@ describe('quickCartButtonState', () => {
       { ...idle, status: { kind: 'placing', amountText: '500 ₽' } },
       { style: 'tertiary' },
       'textWithProgress 500 ₽',
+    ],
+    ['the stakes asked for', { ...idle, loading: true }, { style: 'tertiary', warning: false }, 'loading'],
+    ['a blocked outcome wins over loading', { ...idle, unavailable: 1, loading: true }, {}, 'blocked'],
+    [
+      'placing wins over loading',
+      { ...idle, loading: true, status: { kind: 'placing', amountText: '500 ₽' } },
+      {},
+      'textWithProgress 500 ₽',
+    ],
+    [
+      'a classic placement whose amount is not known',
+      { ...idle, status: { kind: 'placing', amountText: '' } },
+      {},
+      'loading',
+    ],
+    [
+      "the express at the backend's total, not the product of the line prices",
+      { ...idle, outcomes: 3, prices: [1.5, 2], serverTotal: new Decimal('2.85') },
+      {},
+      'text 2.85',
+    ],
+    [
+      'the staked outcomes at their line prices without a total',
+      { ...idle, outcomes: 3, prices: [1.5, 2] },
+      {},
+      'text 3.00',
     ],
     [
       'the placed bet gone from an empty slip',
@@ -140,5 +173,46 @@ describe('newSlipPlacementStatus', () => {
       status: newSlipPlacementStatus('succeeded', summary),
     });
     expect(state).toMatchObject({ visible: true, style: 'primary', count: 3 });
+  });
+});
+
+describe('the price the button shows is the one that will be staked', () => {
+  // Three outcomes chosen; the express stakes two of them.
+  const linePrices: Record<string, number> = { '11:1': 1.5, '21:2': 2, '31:3': 4 };
+  const base: StakedOutcomesInputs = {
+    newBetSlip: false,
+    selection: keys([11, 1], [21, 2], [31, 3]),
+    expressSet: keys([11, 1], [21, 2]),
+    newExpressSet: keys([11, 1], [31, 3]),
+    linePrice: (key) => linePrices[storedKeyText(key)] ?? null,
+    classicExpress: null,
+    expressCheck: ExpressCheckState.idle(),
+  };
+  const answer = available([], { prices: { 1: '1.45', 2: '1.9' } });
+  const newAnswer = available([], { prices: { 1: '1.45', 3: '3.9' } });
+  it.each<[string, Partial<StakedOutcomesInputs>, string]>([
+    ['classic, without an express answer: the express set at its line prices', {}, '3.00'],
+    ["classic, with the express answer: the backend's total", { classicExpress: answer }, '2.75'],
+    ['classic, one outcome: its line price', { selection: keys([31, 3]), expressSet: keys([31, 3]) }, '4.00'],
+    ['new, without a check: the express selection at its line prices', { newBetSlip: true }, '6.00'],
+    [
+      'new, checked for the selection: the total of the check',
+      {
+        newBetSlip: true,
+        expressCheck: ExpressCheckState.ready({ model: newAnswer, keys: keys([11, 1], [31, 3]) }),
+      },
+      '5.65',
+    ],
+    [
+      'new, checked for another selection: the line prices',
+      {
+        newBetSlip: true,
+        expressCheck: ExpressCheckState.ready({ model: answer, keys: keys([11, 1], [21, 2]) }),
+      },
+      '6.00',
+    ],
+  ])('%s', (_case, change, text) => {
+    const { prices, serverTotal } = stakedOutcomes({ ...base, ...change });
+    expect(formatPrice(stakedPrice(prices, serverTotal)!.toNumber())).toBe(text);
   });
 });

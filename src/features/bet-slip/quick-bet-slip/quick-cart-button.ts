@@ -1,4 +1,8 @@
 import Decimal from 'decimal.js';
+import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
+import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import type { ExpressCheckState } from '../express-checker';
+import { expressCoefficient } from '../slip-state/bet-slip-amounts';
 
 /** Where the last quick placement stands, as the floating button shows it. */
 export type QuickPlacementStatus =
@@ -10,8 +14,12 @@ export type QuickPlacementStatus =
 export interface QuickCartButtonInputs {
   readonly outcomes: number;
   readonly unavailable: number;
-  /** The prices of the chosen outcomes the line knows; null where a price is not known. */
+  /** The line prices of the outcomes that will be staked; null where a price is not known. */
   readonly prices: readonly (number | null)[];
+  /** The backend's total of the express that will be staked, when it has answered for those outcomes. */
+  readonly serverTotal?: Decimal | null;
+  /** The stakes of the slip (classic) or its express check (new) are being asked for. */
+  readonly loading?: boolean;
   readonly status: QuickPlacementStatus;
   /** Stake insurance applies to the slip's price (`quickCartInsurance`). */
   readonly insurance?: boolean;
@@ -55,6 +63,52 @@ export function totalPrice(prices: readonly (number | null)[]): Decimal | null {
 }
 
 /**
+ * The coefficient of what will be staked: the backend's express total when there is one, else the product
+ * of the line prices of the staked outcomes; none while a price is unknown or nothing is staked.
+ */
+export function stakedPrice(
+  prices: readonly (number | null)[],
+  serverTotal: Decimal | null = null,
+): Decimal | null {
+  return serverTotal ?? totalPrice(prices);
+}
+
+export interface StakedOutcomesInputs {
+  readonly newBetSlip: boolean;
+  readonly selection: BetSlipKeySet;
+  /** The classic express: the outcomes the express tab stakes. */
+  readonly expressSet: BetSlipKeySet;
+  /** The new bet slip's stake: the outcomes switched into it. */
+  readonly newExpressSet: BetSlipKeySet;
+  readonly linePrice: (key: BetSlipKey) => number | null;
+  /** The classic express's available stakes. */
+  readonly classicExpress: AvailableStakesModel | null;
+  readonly expressCheck: ExpressCheckState;
+}
+
+/**
+ * The line prices of what will be staked and the backend's total of it: the classic slip stakes its one
+ * outcome or its express set (at the total of the express answer), the new one its express selection (at
+ * the total of the check answered for exactly it).
+ */
+export function stakedOutcomes(inputs: StakedOutcomesInputs): {
+  readonly prices: readonly (number | null)[];
+  readonly serverTotal: Decimal | null;
+} {
+  const { newBetSlip, selection, expressCheck } = inputs;
+  const staked = newBetSlip ? inputs.newExpressSet : selection.size === 1 ? selection : inputs.expressSet;
+  const answered = newBetSlip
+    ? expressCheck.kind === 'ready' && expressCheck.keys.equalsContent(staked)
+      ? expressCheck.model
+      : null
+    : inputs.classicExpress;
+  return {
+    prices: staked.toArray().map(inputs.linePrice),
+    serverTotal: staked.size >= 2 ? expressCoefficient(staked, answered?.express?.matchPrices ?? null) : null,
+  };
+}
+
+/**
  * Whether the button shows the slip as insured. Never beside a result or a warning; otherwise as the
  * promotion offers it for the price, except that a shown shield stays while the stake is being placed or
  * the price is being worked out, so it does not flicker off and on.
@@ -83,10 +137,14 @@ export function quickCartButtonState(inputs: QuickCartButtonInputs): QuickCartBu
   const warning = status.kind === 'failed' || inputs.unavailable > 0;
   const count = status.kind === 'succeeded' ? status.betsCount : inputs.outcomes;
   let content: QuickCartButtonContent;
+  const price = stakedPrice(inputs.prices, inputs.serverTotal ?? null);
   if (warning) content = { kind: 'blocked' };
-  else if (status.kind === 'placing') content = { kind: 'textWithProgress', text: status.amountText };
+  else if (inputs.loading && status.kind !== 'placing') content = { kind: 'loading' };
+  // Without the amount (a classic placement from another screen) the spinner stands alone.
+  else if (status.kind === 'placing')
+    content = status.amountText ? { kind: 'textWithProgress', text: status.amountText } : { kind: 'loading' };
   else if (status.kind === 'succeeded') content = { kind: 'textWithResult', text: status.amountText };
-  else content = { kind: 'text', text: totalPriceText(inputs.prices) };
+  else content = { kind: 'text', text: price === null ? '' : formatPrice(price.toNumber()) };
   const insured = !resultPending && inputs.insurance === true;
   return {
     visible: inputs.outcomes > 0 || resultPending,

@@ -38,6 +38,9 @@ describe('amount text', () => {
     [',5', '0.5'],
     // The field lets both separators through; a text with two points stakes nothing.
     ['1,2.3', '0'],
+    // Pasted text: no exponent or sign is an amount.
+    ['1e400', '0'],
+    ['-50', '0'],
   ])('%j is %s', (text, amount) => {
     expect(enteredAmount(text).toFixed()).toBe(amount);
   });

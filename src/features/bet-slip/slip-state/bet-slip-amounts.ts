@@ -9,6 +9,7 @@ import { Decimal } from '@/models/decimal';
 import type { Currency } from '@/models/money/currency';
 import { formatMoney } from '@/models/money/format-money';
 import type { Money } from '@/models/money/money';
+import { readTypedAmount } from '@/models/money/typed-amount';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 
 export type BetSlipMode = 'single' | 'express';
@@ -30,16 +31,13 @@ export function normalizeAmountText(text: string): string {
   return text.replace(/[ \u00a0]/g, '').replace(/,/g, '.');
 }
 
-const amountPattern = /^(\d+\.?\d*|\.\d+)$/;
-
 /**
  * The amount of the amount field's text; the empty text is 0. The field admits digits, commas and points
- * only, so a text such as "1.2.3" can still be typed: it reads as 0, which nothing can be staked with.
+ * only, so a text such as "1.2.3" can still be typed: it reads as 0, which nothing can be staked with, as
+ * does any text that is no plain amount within the largest typed amount.
  */
 export function enteredAmount(text: string): Decimal {
-  const normalized = normalizeAmountText(text);
-  if (!amountPattern.test(normalized)) return new Decimal(0);
-  return new Decimal(normalized.endsWith('.') ? `${normalized}0` : normalized);
+  return readTypedAmount(text.replace(/[ \u00a0]/g, '')) ?? new Decimal(0);
 }
 
 /** Cut (never rounded) to two decimals, unsigned, "en" digits without grouping: 2.999 → "2.99", 0.5 → ".50". */

@@ -1,7 +1,7 @@
 import { ObservableValue, type Observed } from '@/common/observable-value';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
-import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
+import { type BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { linePriceDecimal } from '@/models/bet-slip/bet-slip-numbers';
 import {
   type BetSlipBanner,
@@ -13,6 +13,7 @@ import { Decimal } from '@/models/decimal';
 import { emptyCurrency } from '@/models/money/currency';
 import type { Money } from '@/models/money/money';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { previousStakePendingText } from '../placement-report/placement-failure-texts';
 import {
   amountCurrency,
   amountText,
@@ -50,6 +51,8 @@ export interface ClassicSlipSource {
   readonly expressStakes: Observed<AvailableStakesModel | null>;
   readonly chosenOutcomeRecords: Observed<readonly ChosenOutcomeRecord[]>;
   readonly unavailableKeys: Observed<BetSlipKeySet>;
+  /** Outcomes of a sent stake whose outcome is not known yet: not to be staked until it is. */
+  readonly heldKeys?: Observed<BetSlipKeySet>;
 }
 
 export interface ClassicContentInputs {
@@ -136,6 +139,11 @@ abstract class ClassicContentWM {
 
   get stakeKind(): 'single' | 'express' {
     return this.mode;
+  }
+
+  /** A note under the amount that blocks nothing; the next change of the error text replaces it. */
+  showNote(text: string): void {
+    this.warning.set(text);
   }
 
   /** A placement's own wording replaces the error text until the amount is typed again. */
@@ -273,6 +281,13 @@ abstract class ClassicContentWM {
       this.updateValidity();
       this.updatePossibleWin();
     });
+    if (this.inputs.slip.heldKeys) {
+      this.listen(this.inputs.slip.heldKeys, () => {
+        this.updateErrorText();
+        this.updateValidity();
+        this.updatePossibleWin();
+      });
+    }
     for (const input of [balance, this.chosenPreset, config] as Observed<unknown>[]) {
       this.listen(input, () => this.updateValidity());
     }
@@ -308,6 +323,9 @@ abstract class ClassicContentWM {
   }
 
   protected errorTextNow(): string | null {
+    // Stays for as long as the stake's outcome is unknown, whatever else is typed or chosen.
+    if (this.stakeKeys().some((key) => this.inputs.slip.heldKeys?.value.has(key) ?? false))
+      return previousStakePendingText(this.inputs.texts);
     const balanceState = this.inputs.balance.value;
     if (this.mode === 'single' && balanceState.kind === 'loading') return null;
     const config = this.inputs.config.value;
@@ -441,6 +459,13 @@ abstract class ClassicContentWM {
 
   protected hasCurrentSingle(): boolean {
     return this.inputs.slip.store.currentSingle.value !== null;
+  }
+
+  /** The outcomes this tab stakes. */
+  protected stakeKeys(): BetSlipKeySet {
+    if (this.mode === 'express') return this.inputs.slip.store.expressSet.value;
+    const single = this.inputs.slip.store.currentSingle.value;
+    return single === null ? BetSlipKeySet.empty : new BetSlipKeySet([single]);
   }
 
   protected computeAll(): void {

@@ -116,6 +116,14 @@ describe('BetSlipSheetWM button', () => {
       BetSlipButtonState.makeStake({ isLoading: true }),
     ],
     [
+      'a stake whose outcome is not known yet holds the button as placing does',
+      ({ slip, inputs }) => {
+        slip.placementState.set(PlacementState.unknown({ checking: true }));
+        inputs.connectionFailed.set(true);
+      },
+      BetSlipButtonState.makeStake({ isLoading: true }),
+    ],
+    [
       'a failed connection wins over stakes that could not be read',
       ({ slip, inputs }) => {
         inputs.connectionFailed.set(true);
@@ -262,6 +270,16 @@ describe('BetSlipSheetWM banner', () => {
     description: 'Ставка не принята',
     title: 'Ошибка',
     type: 'error',
+  });
+
+  it('a stake whose outcome is not known yet is said before any attempt, until it is known', () => {
+    const { sheet, slip } = sheetOver();
+    sheet.amountText.set('100');
+    slip.lastPlacementAttempt.set(attemptOf(StakeFixFailureModel.notDelivered(), '100', attemptBanner));
+    slip.placementState.set(PlacementState.unknown({ checking: true }));
+    expect(sheet.banner.value?.title).toBe('Предыдущая ставка ещё обрабатывается');
+    slip.placementState.set(PlacementState.idle());
+    expect(sheet.banner.value?.description).toBe('Ставка не принята');
   });
 
   it.each([

@@ -6,7 +6,7 @@ import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { betSlipErrorCodeOf } from '@/models/bet-slip/bet-slip-error';
 import { type BetSlipKeySet, storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import {
-  type BetSlipBanner,
+  BetSlipBanner,
   BetSlipButtonState,
   type BetSlipPreset,
 } from '@/models/bet-slip/bet-slip-view-models';
@@ -16,7 +16,10 @@ import type { Money } from '@/models/money/money';
 import type { ToastContent } from '@/widgets/toast/toast-content';
 import type { ChosenOutcomeRecord } from '../bet-slip-service';
 import type { ExpressCheckState } from '../express-checker';
-import { placementFailureNotice } from '../placement-report/placement-failure-texts';
+import {
+  placementFailureNotice,
+  previousStakePendingText,
+} from '../placement-report/placement-failure-texts';
 import { placementToast } from '../placement-report/placement-notice';
 import {
   type PlacementReportDeps,
@@ -277,8 +280,13 @@ export class BetSlipSheetWM {
       configs: this.inputs.insurance.configs.value,
       clientInfo: this.inputs.insurance.clientInfo.value,
     };
+    const pending =
+      slip.placementState.value.kind === 'unknown'
+        ? BetSlipBanner.create({ title: previousStakePendingText(texts), description: '', type: 'attention' })
+        : null;
     this.banner.set(
-      attempt?.banner ??
+      pending ??
+        attempt?.banner ??
         errorBanner(
           {
             balance,
@@ -341,7 +349,9 @@ export class BetSlipSheetWM {
     const replenish = this.inputs.replenishEnabled.value;
     const balance = loadedBalance(this.inputs.balance.value);
     const failure = attempt?.failure;
-    if (slip.placementState.value.kind === 'inProgress')
+    // While nothing says what became of a sent stake, its outcomes are not offered again.
+    const placing = slip.placementState.value.kind;
+    if (placing === 'inProgress' || placing === 'unknown')
       return BetSlipButtonState.makeStake({ isLoading: true });
     if (this.inputs.connectionFailed.value) return BetSlipButtonState.reconnect();
     if (failure?.kind === 'stakesUnavailable') return BetSlipButtonState.refresh();

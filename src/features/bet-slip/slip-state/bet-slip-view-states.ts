@@ -82,6 +82,8 @@ export interface BetSlipViewStatesDeps {
   readonly outcomeTexts?: OutcomeTexts;
   /** Ticks at every reset of the bet slip's entry form. */
   readonly formResets?: Observed<number>;
+  /** Where the classic tabs keep their last placement, for the floating button to show. */
+  readonly lastClassicPlacement?: ObservableValue<LastClassicPlacement | null>;
   readonly now?: () => Date;
   /** Where a placement's reports go; the toast comes from the screen that shows it. */
   readonly reports?: Omit<PlacementReportDeps, 'showToast' | 'texts'>;
@@ -116,12 +118,15 @@ const silentReports: Omit<PlacementReportDeps, 'showToast' | 'texts'> = {
  */
 export class BetSlipViewStates {
   /** The classic tabs' last placement: its amount and number of bets. */
-  readonly lastClassicPlacement = new ObservableValue<LastClassicPlacement | null>(null);
+  readonly lastClassicPlacement: ObservableValue<LastClassicPlacement | null>;
   /** Until the amount chips come, the classic tabs offer none. */
   readonly noPresets = new ObservableValue<readonly BetSlipPreset[]>([]);
   readonly emptyText = new ObservableValue('');
 
-  constructor(private readonly deps: BetSlipViewStatesDeps) {}
+  constructor(private readonly deps: BetSlipViewStatesDeps) {
+    this.lastClassicPlacement =
+      deps.lastClassicPlacement ?? new ObservableValue<LastClassicPlacement | null>(null);
+  }
 
   private presetList: Observed<readonly BetSlipPreset[]> | null = null;
 
@@ -199,6 +204,7 @@ export class BetSlipViewStates {
       texts,
       logEvent: (name) => void reports.analytics.logEvent(name),
       onPlacing: host.onPlacing,
+      readBackOf: (dialogId) => service.readBackOf(dialogId),
     });
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import { deferred } from '@/common/testing/deferred';
 import type { AvailableStakesModel } from '@/models/bet-slip/available-stakes';
 import type { BetSlipConfigModel } from '@/models/bet-slip/bet-slip-config';
 import { BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
@@ -7,12 +8,16 @@ import { BetSlipErrorState, type BetSlipPreset } from '@/models/bet-slip/bet-sli
 import { StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import { money } from '@/models/money/money';
 import type { Region } from '@/models/region';
-import type { ChosenOutcomeRecord } from '../bet-slip-service';
+import { WSNotConnectedException } from '@/network/realtime/ws-not-connected-exception';
+import { settle } from '../bet-slip.fixtures';
+import { type ChosenOutcomeRecord, type ReadBackVerdict, StakeNotSentError } from '../bet-slip-service';
 import { BetSlipStore } from '../bet-slip-store';
 import { reason, stakeError } from '../placement-report/placement-report.fixtures';
 import { PlacementReporter } from '../placement-report/placement-reports';
+import { StakeFixOutcomeUnknownError } from '../stake-fix-outcome';
 import { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import {
+  type ClassicPlacementDeps,
   ClassicTabPlacement,
   type ContentButtonInputs,
   contentButtonKind,
@@ -51,7 +56,12 @@ const refused = (fields: Parameters<typeof stakeError>[0]) => answer({ error: st
 function placementOf(
   kind: 'single' | 'express',
   replies: StakeFixResponseModel[],
-  options: { config?: Partial<BetSlipConfigModel>; region?: Region; preset?: BetSlipPreset } = {},
+  options: {
+    config?: Partial<BetSlipConfigModel>;
+    region?: Region;
+    preset?: BetSlipPreset;
+    readBackOf?: ClassicPlacementDeps['readBackOf'];
+  } = {},
 ) {
   const store = new BetSlipStore();
   const selection = kind === 'express' ? keys([11, 1], [21, 2]) : keys([11, 1]);
@@ -71,6 +81,7 @@ function placementOf(
         outcomeRecord(21, 2, 2),
       ]),
       unavailableKeys: new ObservableValue(keys()),
+      heldKeys: new ObservableValue(keys()),
     },
     insurance: insuranceSource(),
     balance: new ObservableValue(balanceOf('1000')),
@@ -109,11 +120,12 @@ function placementOf(
     screenShown: () => true,
     texts,
     logEvent: (name) => events.push(name),
+    readBackOf: options.readBackOf,
   });
   tab.amountText.set('150.5');
   // A chip chosen after the typing stands, whatever amount it puts in.
   if (options.preset) tab.chosenPreset.set(options.preset);
-  return { tab, placement, place, events, toasts, lastPlacement };
+  return { tab, placement, place, events, toasts, lastPlacement, held: inputs.slip.heldKeys };
 }
 
 describe('the make-stake action of the classic tabs', () => {
@@ -220,6 +232,55 @@ describe('the make-stake action of the classic tabs', () => {
     failing.place.mockRejectedValueOnce(new Error('WSNotConnectedException'));
     await expect(failing.placement.makeStake()).rejects.toThrow('WSNotConnectedException');
     expect(failing.tab.isLoading.value).toBe(false);
+  });
+});
+
+describe('a stake the hub does not take, or whose outcome is not known', () => {
+  it.each([
+    [
+      'the hub is not connected',
+      new WSNotConnectedException('fixStake'),
+      'Нет соединения с сервером. Попробуйте снова',
+    ],
+    ['the outcomes left the slip', new StakeNotSentError('исходов нет в купоне'), null],
+  ])('%s: the tab says so at once and can place again', async (_case, error, note) => {
+    const { tab, placement, place } = placementOf('single', []);
+    place.mockRejectedValueOnce(error);
+    await expect(placement.makeStake()).rejects.toBe(error);
+    expect([tab.warning.value, tab.isLoading.value, tab.canPlace.value]).toEqual([note, false, true]);
+  });
+
+  it.each<[string, ReadBackVerdict, string | null, string[], string]>([
+    [
+      'found among the placed stakes',
+      { kind: 'placed', stakeId: 70001 },
+      null,
+      ['Ставка сделана / Одинар'],
+      '',
+    ],
+    ['not among them', { kind: 'notPlaced' }, 'Нет соединения с сервером. Попробуйте снова', [], '150.5'],
+  ])('held while read back, the stake %s', async (_case, verdict, note, toasts, amountLeft) => {
+    const read = deferred<ReadBackVerdict>();
+    const over = placementOf('single', [], { readBackOf: (id) => (id === 'd-7' ? read.promise : null) });
+    over.place.mockImplementationOnce(async () => {
+      over.held.set(keys([11, 1]));
+      throw new StakeFixOutcomeUnknownError('d-7');
+    });
+    await expect(over.placement.makeStake()).rejects.toBeInstanceOf(StakeFixOutcomeUnknownError);
+    over.tab.amountText.set('200');
+    expect([over.tab.warning.value, over.tab.canPlace.value]).toEqual([
+      'Предыдущая ставка ещё обрабатывается',
+      false,
+    ]);
+    over.tab.amountText.set('150.5');
+    over.held.set(keys());
+    read.resolve(verdict);
+    await settle();
+    expect([over.tab.warning.value, over.toasts, over.tab.amountText.value]).toEqual([
+      note,
+      toasts,
+      amountLeft,
+    ]);
   });
 });
 

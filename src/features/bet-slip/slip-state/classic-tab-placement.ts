@@ -2,16 +2,19 @@ import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue, Observed } from '@/common/observable-value';
 import type { BetSlipKey, BetSlipKeySet } from '@/models/bet-slip/bet-slip-key';
 import { BetSlipErrorState } from '@/models/bet-slip/bet-slip-view-models';
-import type { RejectReasonModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
+import { type RejectReasonModel, StakeFixResponseModel } from '@/models/bet-slip/stake-fix';
 import type { Money } from '@/models/money/money';
+import { type ReadBackVerdict, StakeNotSentError, StakeOutcomePendingError } from '../bet-slip-service';
 import {
   amountWithoutSymbol,
   cannotAcceptStakeText,
   freeBetExpressPriceText,
+  notDeliveredText,
   rejectReasonText,
   selfLimitExceededText,
 } from '../placement-report/placement-failure-texts';
 import type { PlacementReporter } from '../placement-report/placement-reports';
+import { StakeFixOutcomeUnknownError } from '../stake-fix-outcome';
 import type { BetSlipExpressContentWM, BetSlipSingleContentWM } from './bet-slip-content-wm';
 import type { SlipTexts } from './slip-texts';
 
@@ -47,6 +50,8 @@ export interface ClassicPlacementDeps {
   readonly logEvent: (name: string) => void;
   /** Told when a placement starts and when it ends, with whether the stake was taken. */
   readonly onPlacing?: (placing: PlacingReport) => void;
+  /** What reading the placed stakes back says of a stake whose outcome was unknown. */
+  readonly readBackOf?: (dialogId: string) => Promise<ReadBackVerdict | null> | null;
 }
 
 export type PlacingReport =
@@ -150,10 +155,13 @@ export class ClassicTabPlacement {
       isExpress
         ? deps.fixExpressStake(amount, express, freeBetId)
         : deps.fixSingleStake(amount, single as BetSlipKey, freeBetId);
+    let unknownDialog: string | null = null;
     try {
       const answer = await place();
       succeeded = this.handleResult(answer, betsCount);
       if (succeeded) return;
+      // An answer that says nothing final: the service holds its outcomes until the stakes are read back.
+      if (deps.readBackOf?.(answer.dialogId)) unknownDialog = answer.dialogId;
       const error = answer.error;
       const warning = makeStakeWarning(error?.errorCode ?? null, tab, deps.texts);
       if (warning !== null) {
@@ -165,10 +173,48 @@ export class ClassicTabPlacement {
         const again = await place();
         succeeded = this.handleResult(again, betsCount);
       }
+    } catch (error) {
+      unknownDialog = this.tellFailure(error);
+      throw error;
     } finally {
       tab.isLoading.set(false);
       deps.onPlacing?.({ kind: 'finished', succeeded, amount, betsCount });
       deps.reporter.reportAmount(preset, '');
+      if (unknownDialog !== null) void this.followReadBack(unknownDialog, betsCount);
+    }
+  }
+
+  /**
+   * What the user is told of a placement that threw; answers the dialog whose outcome is still unknown
+   * (its outcomes are held, and the tab says so for as long as they are).
+   */
+  private tellFailure(error: unknown): string | null {
+    if (error instanceof StakeFixOutcomeUnknownError || error instanceof StakeOutcomePendingError) {
+      return error.dialogId;
+    }
+    // A stake the service refused to send (its outcomes left the slip, or have no price) says nothing more.
+    if (error instanceof StakeNotSentError) return null;
+    this.tab.showNote(notDeliveredText(this.deps.texts));
+    return null;
+  }
+
+  /** Once the placed stakes are read back: a stake found is reported placed, none is "not delivered". */
+  private async followReadBack(dialogId: string, betsCount: number): Promise<void> {
+    const verdict = await this.deps.readBackOf?.(dialogId);
+    if (!verdict) return;
+    if (verdict.kind === 'placed') {
+      const answer = StakeFixResponseModel.create({
+        dialogId,
+        stakeId: verdict.stakeId,
+        ticketCode: null,
+        stakePrice: null,
+        error: null,
+        winning: null,
+        stakeState: 'accepted',
+      });
+      this.handleResult(answer, betsCount);
+    } else if (this.deps.screenShown()) {
+      this.tab.showNote(notDeliveredText(this.deps.texts));
     }
   }
 

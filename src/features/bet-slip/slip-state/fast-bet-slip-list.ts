@@ -8,6 +8,7 @@ import {
   FastBetSlipMatchStatusItem,
 } from '@/models/bet-slip/bet-slip-view-models';
 import { Decimal } from '@/models/decimal';
+import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { type DateTexts, startDateTimeText } from '@/models/line/match-dates';
 import { decodeMatchScore, isTimedPeriodRunning } from '@/models/line/match-score';
@@ -52,7 +53,7 @@ function lineOf(record: ChosenOutcomeRecord, texts: FastListTexts): FastBetSlipB
     title,
     subtitle,
     price: linePriceDecimal(record.bet.price),
-    isOpen: record.bet.isOpen,
+    isOpen: takesBets(record.bet),
     key: record.key,
   });
 }

@@ -245,6 +245,45 @@ describe('several controls of one stake', () => {
     expect(late.state()).toBe('canSell 80');
   });
 
+  it('a sold stake takes the other cards from loading straight to forbidden, never through the old offer', async () => {
+    const bench = saleBench();
+    bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '150.5' }));
+    const seller = card(bench, { amount: '150.5', kind: 'fixed' });
+    const other = card(bench, { amount: '150.5', kind: 'fixed' });
+    const older = card(bench, { amount: '150.5' });
+    await settle();
+    const seen: string[] = [];
+    other.model.state.subscribe((state) => seen.push(stateText(state)));
+    older.model.state.subscribe((state) => seen.push(`older ${stateText(state)}`));
+    const order: string[] = [];
+    bench.service.stakeUpdates.subscribe(() => order.push('record'));
+    bench.service.cashoutResults.subscribe(() => order.push('result'));
+    bench.service.stakesInSale.subscribe((ids) => order.push(ids.size === 0 ? 'released' : 'in sale'));
+    seller.model.tap();
+    await settle();
+    bench.setRecord(saleStake(12345, { cashoutMode: 1 }));
+    bench.answer({ amount: new Decimal('150.5') });
+    await settle();
+    expect(seen.filter((state) => state.includes('canSell'))).toEqual([]);
+    expect([seller.state(), other.state(), older.state()]).toEqual(['forbidden', 'forbidden', 'forbidden']);
+    expect(order).toEqual(['in sale', 'record', 'result', 'released']);
+  });
+
+  it('a next page that brings the sold record during the sale moves the other card straight to forbidden', async () => {
+    const bench = saleBench();
+    bench.setRecord(saleStake(12345, { cashoutMode: 3, cashoutAmount: '150.5' }));
+    const seller = card(bench, { amount: '150.5', kind: 'fixed' });
+    const other = card(bench, { amount: '150.5', kind: 'fixed' });
+    await settle();
+    seller.model.tap();
+    await settle();
+    const seen: string[] = [];
+    other.model.state.subscribe((state) => seen.push(stateText(state)));
+    bench.setRecord(saleStake(12345, { cashoutMode: 1 }));
+    await bench.service.loadActivePage(12, false);
+    expect([seen, bench.service.stakesInSale.value.size]).toEqual([['forbidden'], 0]);
+  });
+
   it('a record that turns byRequest into a calculated offer is followed', async () => {
     const bench = saleBench();
     const control = card(bench, { mode: 'byRequest' });

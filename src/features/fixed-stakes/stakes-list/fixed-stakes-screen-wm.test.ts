@@ -7,6 +7,7 @@ import type { ActiveStakeModel } from '@/models/stakes/active-stake';
 import { betJson } from '@/models/stakes/fixed-stake-json.fixtures';
 import { FixedStakesService } from '../fixed-stakes-service';
 import { offline, saleStake, settle } from '../sale.fixtures';
+import type { StakesPageRequest } from '../stakes-repository';
 import {
   type FixedStakesScreenDeps,
   FixedStakesScreenWM,
@@ -19,6 +20,7 @@ function screen(
   extra: Partial<FixedStakesScreenDeps> = {},
 ) {
   const requests: string[] = [];
+  const asked: StakesPageRequest[] = [];
   const events: string[] = [];
   const page = (ids: number[] | null) =>
     ids === null
@@ -29,6 +31,7 @@ function screen(
     repository: {
       fetchStakesPage: async (request) => {
         requests.push(`${request.briefcase ? 'active' : 'settled'} page ${request.page}`);
+        asked.push(request);
         return page(request.briefcase ? pages.active : pages.settled);
       },
       fetchStakesByIds: async () => success([]),
@@ -51,7 +54,7 @@ function screen(
     const state = model[list].value;
     return state.kind === 'loaded' ? state.value.map((stake) => stake.id) : state.kind;
   };
-  return { model, requests, events, shown, opened, edited };
+  return { model, requests, asked, events, shown, opened, edited };
 }
 
 describe('the my-bets list state', () => {
@@ -67,6 +70,28 @@ describe('the my-bets list state', () => {
       ['bet_filter_default_applied active'],
     ]);
     expect([...list.model.stakeFilters.value]).toEqual(['notCalculated']);
+  });
+
+  it('the "В игре" tab asks for every open stake of the briefcase, not only those that can be sold', async () => {
+    const list = screen({ active: [1], settled: [3] });
+    list.model.start();
+    await settle();
+    expect(list.asked).toEqual([
+      { withCollection: true, count: 12, onlyForCashout: false, briefcase: true, page: 1 },
+    ]);
+  });
+
+  it('choosing the tab already shown keeps its list, loads nothing and says nothing', async () => {
+    const list = screen({ active: [1], settled: [3] });
+    list.model.start();
+    await settle();
+    list.model.selectTab(0);
+    await settle();
+    expect([list.shown('activeItems'), list.requests, list.events]).toEqual([
+      [1],
+      ['active page 1'],
+      ['bet_filter_default_applied active'],
+    ]);
   });
 
   it('switching tabs resets both lists, says so, and loads the chosen one', async () => {

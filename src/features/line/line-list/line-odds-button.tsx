@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { Observed } from '@/common/observable-value';
 import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { hasPrice } from '@/models/line/bet';
 import { OddsButton } from '@/ui_kit/betting/odds-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
@@ -40,7 +41,7 @@ export const LineOddsButton = memo(function LineOddsButton({
     <OddsButton
       id={betId ?? undefined}
       label={label}
-      value={bet?.price}
+      value={bet && hasPrice(bet.price) ? bet.price : undefined}
       size="small"
       available={available}
       selected={selected}

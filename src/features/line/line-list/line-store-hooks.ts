@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import type { Observed } from '@/common/observable-value';
 import type { Bet } from '@/models/line/bet';
+import { takesBets } from '@/models/line/bet';
 import type { Match } from '@/models/line/match';
 import { useObservable } from '@/ui_kit/use-observable';
 import type { LineStore } from './line-store';
@@ -38,6 +39,6 @@ export function useBet(
     [store, matchId, betId],
   );
   return useObservable(source, (bet) =>
-    bet ? { price: bet.price, isOpen: bet.isOpen, live: store.isLive } : undefined,
+    bet ? { price: bet.price, isOpen: takesBets(bet), live: store.isLive } : undefined,
   );
 }

@@ -243,6 +243,16 @@ describe('SportTabsController', () => {
       expect(t.tabs()).toEqual(['Футбол 1']);
     });
 
+    it('without a window chosen no timer runs; choosing none again stops the one that ran', () => {
+      const t = setUp({ window: null });
+      t.handle().deliver(startingIn(90));
+      expect(vi.getTimerCount()).toBe(0);
+      t.controller.setTimeWindow(60);
+      expect(vi.getTimerCount()).toBe(1);
+      t.controller.setTimeWindow(null);
+      expect([vi.getTimerCount(), t.tabs()]).toEqual([0, ['Футбол 1']]);
+    });
+
     it('a new window resubscribes and leaves one timer running', () => {
       const t = setUp({ window: 60 });
       t.handle().deliver(startingIn(90));

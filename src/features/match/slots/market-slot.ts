@@ -1,4 +1,5 @@
 import type { Bet } from '@/models/line/bet';
+import { takesBets } from '@/models/line/bet';
 import type { HandicapSlot, SlotLine, SlotOutcome, TotalSlot } from '@/ui_kit/betting/slot-lines';
 import type { SlotItemModel } from './slot-item-model';
 
@@ -42,7 +43,7 @@ export function marketOutcomeOf(bet: Bet): MarketOutcome {
   return {
     id: bet.id,
     price: bet.price,
-    available: bet.isOpen,
+    available: takesBets(bet),
     texts: [names?.short ?? '', names?.long ?? '', names?.full ?? ''],
   };
 }

@@ -71,7 +71,12 @@ describe('validating one input', () => {
     ['501', [range(100, 500)], 'не больше 500'],
     ['100', [range(100, 500)], undefined],
     ['250.75', [range(100, 500)], undefined],
-    ['сто', [range(100)], undefined],
+    // A bounded field holds an amount: text that is none fails with the bound's message.
+    ['сто', [range(100)], 'не меньше 100'],
+    ['1e400', [range(100, 500)], 'не меньше 100'],
+    ['-5', [range(undefined, 500)], 'не больше 500'],
+    ['1.2.3', [range(100, 500)], 'не меньше 100'],
+    ['250,75', [range(100, 500)], undefined],
     ['abc123', [pattern('\\d+', 'нужны цифры')], undefined],
     ['abc', [pattern('\\d+', 'нужны цифры')], 'нужны цифры'],
     ['abc', [pattern('\\d', 'первое'), pattern('\\d', 'второе')], 'первое'],

@@ -7,7 +7,7 @@ import {
 } from '@/common/forms/input-formatters';
 import { ObservableValue } from '@/common/observable-value';
 import { formatPhoneNumber } from '@/common/phone/phone-format';
-import { Decimal } from '@/models/decimal';
+import { plainAmountOf } from '@/models/money/typed-amount';
 import type { ValidatorModel } from '@/models/payments/payment-form-models';
 
 /** A check of the normalised text beyond the server's validators: an error text, or none. */
@@ -29,8 +29,6 @@ export interface FormFieldDataOptions {
  */
 export const maxCheckedLength = 256;
 
-const numberText = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** The first failing validator's message, then the extra check; none when all pass. */
 export function validateText(
   text: string,
@@ -46,14 +44,12 @@ export function validateText(
       continue;
     }
     const { min, max } = validator;
-    if (text === '') {
-      const bound = min ?? max;
-      if (bound) return bound.message;
-      continue;
-    }
-    if (!numberText.test(text)) continue;
-    // A typed amount compares exactly against the bound, never as a binary fraction.
-    const value = new Decimal(text);
+    const bound = min ?? max;
+    if (!bound) continue;
+    // A bounded field holds an amount: text that is none (an exponent, a sign, a second separator) fails
+    // with the bound's message rather than passing unchecked. It compares exactly, never as a binary fraction.
+    const value = plainAmountOf(text);
+    if (value === null) return bound.message;
     if (min && value.lessThan(String(min.bound))) return min.message;
     if (max && value.greaterThan(String(max.bound))) return max.message;
   }

@@ -1,7 +1,7 @@
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
-import { parseDecimal } from '@/models/decimal';
 import type { Money } from '@/models/money/money';
+import { readTypedAmount } from '@/models/money/typed-amount';
 import type { ExtraValidator } from './form-field-data';
 import { isFormValid, type WidgetItem } from './widget-items';
 
@@ -13,12 +13,9 @@ export function availableAmountCheck(
   return (text) => {
     const limit = available();
     if (!limit) return undefined;
-    let amount: ReturnType<typeof parseDecimal>;
-    try {
-      amount = parseDecimal(text);
-    } catch {
-      return undefined;
-    }
+    const amount = readTypedAmount(text);
+    // Text that is no amount is the field's own validators' to refuse.
+    if (amount === null) return undefined;
     return amount.greaterThan(limit.amount)
       ? lookup('Недоступная сумма', 'WithdrawalFormScreenI18n_unavailableAmount')
       : undefined;

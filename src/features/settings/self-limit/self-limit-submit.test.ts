@@ -27,6 +27,10 @@ describe('self-limit submit', () => {
     ['0', 'KZT', 0],
     ['-3', 'KZT', 0],
     ['abc', 'KZT', 0],
+    ['1e400', 'KZT', 0],
+    ['1e3', 'KZT', 0],
+    ['1.2.3', 'KZT', 0],
+    ['9'.repeat(400), 'KZT', 0],
     ['100', '', 0],
   ])('does not submit %j in %j', async (amount, currency, period) => {
     const { submit, requests } = setup();

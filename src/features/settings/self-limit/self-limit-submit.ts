@@ -1,6 +1,6 @@
 import { ObservableValue } from '@/common/observable-value';
 import type { Decimal } from '@/models/decimal';
-import { parseDecimal } from '@/models/decimal';
+import { readTypedAmount } from '@/models/money/typed-amount';
 import { type SelfLimitPeriod, selfLimitPeriods } from '@/models/stake-self-limit';
 
 export interface SelfLimitRequest {
@@ -9,7 +9,7 @@ export interface SelfLimitRequest {
   readonly amount: Decimal;
 }
 
-/** The self-limit form's submit: one at a time, a positive amount ("100,5" reads as 100.5) and a currency. */
+/** The self-limit form's submit: one at a time, a positive plain amount ("100,5" reads as 100.5) and a currency. */
 export class SelfLimitSubmit {
   /** True while a set runs: the button shows its loading state and swallows presses. */
   readonly busy = new ObservableValue(false);
@@ -44,11 +44,8 @@ export class SelfLimitSubmit {
   }
 }
 
+/** Plain digits with one separator, above zero: "1e400" would reach the request as no number at all. */
 function amountOf(text: string): Decimal | undefined {
-  try {
-    const amount = parseDecimal(text.trim().replace(/,/g, '.'));
-    return amount.greaterThan(0) ? amount : undefined;
-  } catch {
-    return undefined;
-  }
+  const amount = readTypedAmount(text);
+  return amount?.greaterThan(0) ? amount : undefined;
 }

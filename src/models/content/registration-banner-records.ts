@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { BannerImageModel, RegistrationBannerModel } from '@/models/content/content-records';
-import { namedRecord, readRecord, wholeNumber } from '@/models/record';
+import { namedRecord, readRecord, wholeNumber } from '../record';
+import { BannerImageModel, RegistrationBannerModel } from './content-records';
 
 const bannerImageDto = namedRecord('BannerImageDto', () =>
   z.object({

@@ -1,0 +1,85 @@
+import { describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+async function signedInProfile() {
+  await backendPost('/dev/notifications/reset');
+  // The settings page is checked as a new account sees it, whatever limit another file's test left set.
+  await backendPost('/dev/stake-self-limits/reset');
+  const page = await openPhonePage(browser(), { permissions: ['notifications'] });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  await tapProfileTab(page);
+  await signInByTaps(page);
+  return page;
+}
+
+describe('the notifications switch', () => {
+  it('asks for the permission and, with no messaging key in this build, springs back to off', async () => {
+    const page = await signedInProfile();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Настройки' }).click();
+    const toggle = page.getByRole('switch', { name: 'Уведомления' });
+    await toggle.waitFor({ timeout: 15_000 });
+    await expect(toggle.isChecked()).resolves.toBe(false);
+    await toggle.click();
+    // Granted, but without the web-push key there is no token: the stored flag stays off.
+    await expect.poll(() => page.evaluate(() => Notification.permission), { timeout: 5_000 }).toBe('granted');
+    await expect.poll(() => toggle.isChecked(), { timeout: 5_000 }).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('prefs.PUSH_NOTIFICATIONS_KEY')), {
+        timeout: 5_000,
+      })
+      .toBe('false');
+    await saveScreenshot(page, 'app-settings-notifications');
+    expect(await axeInLooks(page, '[data-testid="app_settings_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the notification centre', () => {
+  it('opens from the bell, lists the month page by page, and clears the unread mark', async () => {
+    const page = await signedInProfile();
+    const dot = page.getByTestId('profile_notifications_bell_dot');
+    await dot.waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Иконка уведомления' }).click();
+    const screen = page.getByTestId('notification_center_screen');
+    await screen.getByRole('heading', { name: 'Уведомления' }).waitFor();
+    await screen.getByTestId('notification_3012').waitFor({ timeout: 10_000 });
+    await expect(screen.getByTestId('notification_3012').textContent()).resolves.toMatch(
+      /^Сегодня, \d\d:\d\dСчёт пополненЗачислено на основной счёт\+1\s500\s\S+$/,
+    );
+    await expect(screen.getByTestId('notification_3010').textContent()).resolves.toMatch(/-2\s000\s\S+$/);
+    expect(await axeInLooks(page, '[data-testid="notification_center_screen"]')).toEqual([]);
+    await saveScreenshot(page, 'notification-center');
+    // The end of the first ten brings the last two.
+    await screen.getByTestId('notification_3003').scrollIntoViewIfNeeded();
+    await screen.getByTestId('notification_3001').waitFor({ timeout: 10_000 });
+    await expect(screen.locator('li[data-testid^="notification_"]').count()).resolves.toBe(12);
+    await page.goBack();
+    await page.getByTestId('profile_screen').waitFor();
+    await dot.waitFor({ state: 'detached', timeout: 10_000 });
+    await saveScreenshot(page, 'notification-center-read');
+    await page.context().close();
+  });
+
+  it('shows the mark when the hub sends a new count', async () => {
+    const page = await signedInProfile();
+    const dot = page.getByTestId('profile_notifications_bell_dot');
+    await dot.waitFor({ timeout: 10_000 });
+    await backendPost('/dev/notifications/unread', { count: 0 });
+    await dot.waitFor({ state: 'detached', timeout: 10_000 });
+    await backendPost('/dev/notifications/unread', { count: 3 });
+    await dot.waitFor({ timeout: 10_000 });
+    await page.context().close();
+  });
+});

@@ -1,0 +1,197 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  type Look,
+  looks,
+  openPhonePage,
+  saveScreenshot,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
+
+const browser = browserPerFile();
+
+afterEach(async () => {
+  await backendPost('/dev/content/banners', { withdrawn: false });
+});
+
+async function openMainPage({ scheme, motion }: Look = looks[0], width = 390): Promise<Page> {
+  const page = await openPhonePage(browser(), {
+    colorScheme: scheme,
+    reducedMotion: motion,
+    viewport: { width, height: 844 },
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('banner_carousel').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const carousel = (page: Page) => page.getByTestId('banner_carousel');
+const shownPage = (page: Page) => carousel(page).getByTestId('carousel_page_shown');
+
+/** A finger's swipe across the carousel: right to left for the next banner. */
+async function swipe(page: Page, direction: 'next' | 'previous') {
+  const box = await carousel(page).boundingBox();
+  if (!box) throw new Error('the carousel is not on the screen');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 5 });
+  await page.mouse.up();
+}
+
+async function openPromotionsByTaps(page: Page) {
+  await tapProfileTab(page);
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Акции' }).click();
+  await page.getByTestId('promo_grid').waitFor({ timeout: 15_000 });
+}
+
+describe('the main page carousel', () => {
+  it('shows the promotions and the match of the day, pages by swipes and opens a promotion by a tap', async () => {
+    const page = await openMainPage();
+    // The first page shows the first banner: four slides, the unknown match and the unpublished one left out.
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+    await expect(shownPage(page).textContent()).resolves.toMatch(/Фрибет 1000 \S+ новым клиентам/);
+    await expect(carousel(page).locator('[data-testid^="carousel_promotion_105"]').count()).resolves.toBe(0);
+    await expect(carousel(page).getByText('Новогодняя акция').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'main-carousel');
+
+    await swipe(page, 'next');
+    const match = shownPage(page).getByTestId('carousel_match_1001');
+    await match.waitFor();
+    await expect(match.textContent()).resolves.toMatch(/\+\d+ вариант(а|ов)?/);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'main-carousel-match-of-the-day');
+    await swipe(page, 'previous');
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+
+    // The rules of a promotion with a document open in a sheet; its raw HTML stays out of the page.
+    await shownPage(page)
+      .getByRole('button', { name: /Фрибет 1000 / })
+      .click();
+    const heading = page.locator('[data-testid^="document-name-Фрибет 1000 "]');
+    await heading.waitFor({ timeout: 10_000 });
+    await expect(page.locator('[data-read-to-end]').count()).resolves.toBe(1);
+    await expect(page.locator('[data-read-to-end] script').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'main-carousel-document');
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await heading.waitFor({ state: 'detached' });
+    await page.context().close();
+  });
+
+  it('pages by itself every 10 s', async () => {
+    const page = await openMainPage();
+    await expect.poll(() => carousel(page).getAttribute('data-slide')).toBe('0');
+    // The pointer rests outside the carousel, which would otherwise hold it.
+    await page.mouse.move(5, 830);
+    await expect
+      .poll(() => carousel(page).getAttribute('data-slide'), { timeout: 15_000, interval: 500 })
+      .toBe('1');
+    await page.context().close();
+  });
+
+  it('a promotion link goes through the app link path: "Все акции недели" opens the promotions page', async () => {
+    const page = await openMainPage();
+    await swipe(page, 'next');
+    await swipe(page, 'next');
+    await shownPage(page)
+      .getByRole('button', { name: /Все акции недели/ })
+      .click();
+    await page.getByTestId('promo_grid').waitFor({ timeout: 15_000 });
+    await page.context().close();
+  });
+
+  it('has no axe violations in any look', async () => {
+    const page = await openMainPage();
+    await expect(
+      axeInLooks(page, '[data-testid="banner_carousel"]', undefined, { screenshot: 'main-carousel' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('is not drawn when the content service has no banners', async () => {
+    await backendPost('/dev/content/banners', { withdrawn: true });
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('main_category_tabs').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    await expect(page.getByTestId('banner_carousel').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the promotions page', () => {
+  it('lists the promotions in one column on a phone and opens their rules by a tap', async () => {
+    const page = await openMainPage();
+    await openPromotionsByTaps(page);
+    const grid = page.getByTestId('promo_grid');
+    await expect(page.getByRole('heading', { name: 'Акции' }).count()).resolves.toBe(1);
+    await expect(grid.getByRole('button').count()).resolves.toBe(6);
+    await expect(grid.getByRole('button').first().textContent()).resolves.toMatch(/Фрибет 1000 \S+/);
+    await expect(
+      grid.evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
+    ).resolves.toBe(1);
+    await grid.getByRole('button', { name: /Страховка ставки/ }).click();
+    await page.getByTestId('document-name-Страховка ставки').waitFor({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await page.getByTestId('document-name-Страховка ставки').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.context().close();
+  });
+
+  it.each([
+    [600, 1],
+    [601, 2],
+  ])('on a %i wide screen the grid has %i columns', async (width, columns) => {
+    const page = await openMainPage(looks[0], width);
+    await openPromotionsByTaps(page);
+    await expect(
+      page
+        .getByTestId('promo_grid')
+        .evaluate((element) => getComputedStyle(element).gridTemplateColumns.split(' ').length),
+    ).resolves.toBe(columns);
+    if (columns === 2) await saveScreenshot(page, 'promotions-two-columns');
+    await page.context().close();
+  });
+
+  it('says there are no promotions yet when the service has none', async () => {
+    const page = await openMainPage();
+    await backendPost('/dev/content/banners', { withdrawn: true });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Акции' }).click();
+    await page.getByText('Акций нет, но они скоро будут').waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'promotions-empty');
+    await expect(axeViolations(page, '[data-testid="promo_screen"]')).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('has no axe violations in any look, with screenshots of the grid', async () => {
+    const page = await openMainPage();
+    await openPromotionsByTaps(page);
+    await expect(
+      axeInLooks(page, '[data-testid="promo_screen"]', undefined, { screenshot: 'promotions' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+});
+
+// Last in the file: the match it takes out of the line does not come back.
+describe('the match of the day', () => {
+  it('drops the match of the day when its match leaves the line, without a reload', async () => {
+    const page = await openMainPage();
+    await swipe(page, 'next');
+    await shownPage(page).getByTestId('carousel_match_1001').waitFor();
+    await backendPost('/dev/line/matches/1001/remove');
+    await expect
+      .poll(() => carousel(page).locator('[data-testid="carousel_match_1001"]').count(), { timeout: 15_000 })
+      .toBe(0);
+    await expect(shownPage(page).getAttribute('aria-label')).resolves.toMatch(/ \/ 3$/);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import { NotificationCenterBloc } from '@/features/notifications/notification-center/notification-center-bloc';
+import { NotificationCenterScreen } from '@/features/notifications/notification-center/notification-center-screen';
+import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+
+const now = () => new Date();
+
+/** The notification centre over the notification service. */
+export function NotificationCenterPage() {
+  const intl = useIntl();
+  const service = useLoadedService(notificationServiceKey);
+  const signedIn = useService(authorisationFlagKey);
+  const locale = useService(appEnvironmentHolderKey).current.locale;
+  const text: MessageLookup = useCallback(
+    (defaultMessage, id, args) => intl.formatMessage({ id, defaultMessage }, args),
+    [intl],
+  );
+  const texts = useMemo(() => ({ text, locale, now }), [text, locale]);
+  // Made in the effect, so a remount gets a holder of its own and marks read once per opening.
+  const [bloc, setBloc] = useState<NotificationCenterBloc | null>(null);
+  useEffect(() => {
+    const created = new NotificationCenterBloc({ service, signedIn: () => signedIn.value, now });
+    setBloc(created);
+    void created.start();
+    return () => created.dispose();
+  }, [service, signedIn]);
+  return bloc ? <NotificationCenterScreen bloc={bloc} texts={texts} /> : null;
+}

@@ -1,0 +1,13 @@
+import type { FirebaseOptions } from '@firebase/app';
+
+/**
+ * The web build's messaging project from `VITE_FIREBASE_WEB` ("apiKey,appId,messagingSenderId,projectId"),
+ * public client values; none when unset or incomplete, which keeps the web provider off.
+ */
+export function firebaseWebOptions(setting: unknown): FirebaseOptions | null {
+  if (typeof setting !== 'string') return null;
+  const parts = setting.split(',').map((part) => part.trim());
+  if (parts.length !== 4 || parts.some((part) => part === '')) return null;
+  const [apiKey, appId, messagingSenderId, projectId] = parts as [string, string, string, string];
+  return { apiKey, appId, messagingSenderId, projectId };
+}

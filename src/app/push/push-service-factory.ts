@@ -1,0 +1,68 @@
+import { filter } from 'rxjs';
+import type { MarketingClient } from '@/app/analytics/marketing-client';
+import type { GoogleServicesStatus } from '@/app/device/google-services-status';
+import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
+import { appSettingsRecord } from '@/app/settings/app-settings-record';
+import type { SettingsStore } from '@/app/settings/settings-store';
+import type { Platform } from '@/common/build-settings';
+import {
+  choosePushProviderKind,
+  NoPushProvider,
+  type PushProvider,
+} from '@/features/notifications/push/push-provider';
+import { PushService } from '@/features/notifications/push/push-service';
+import type { AuthorisationFlag } from '@/network/auth/authorisation-flag';
+import type { ApiClient } from '@/network/http/api-client';
+import type { AppLifecycleSource } from '@/platform/lifecycle';
+import type { PushMessages } from '@/platform/push-messages';
+import { firebaseWebOptions } from './firebase-web-options';
+
+export interface PushServiceInputs {
+  readonly platform: Platform;
+  readonly environment: AppEnvironmentHolder;
+  readonly settings: Pick<SettingsStore, 'saveSettings'>;
+  readonly signedIn: AuthorisationFlag;
+  readonly marketing: MarketingClient;
+  readonly googleServices: GoogleServicesStatus;
+  readonly api: ApiClient;
+  readonly device: PushMessages;
+  readonly lifecycle: AppLifecycleSource;
+}
+
+/** The push service over the app's services; the web provider's client loads only when its keys are set. */
+export function createPushService(inputs: PushServiceInputs): PushService {
+  const { platform, environment, device } = inputs;
+  const settings = appSettingsRecord(environment, inputs.settings);
+  const firebase = firebaseWebOptions(import.meta.env.VITE_FIREBASE_WEB);
+  const chooseProviderKind = () =>
+    choosePushProviderKind({
+      platform,
+      isIntegrationTest: environment.current.isIntegrationTest,
+      mobileServicesAvailable: inputs.googleServices.available,
+      pwaPush: environment.isFeatureEnabled('pwaPush'),
+      vapidKey: firebase ? environment.current.vapidKey : '',
+    });
+  const createProvider = async (kind: PushProvider['kind']): Promise<PushProvider> => {
+    // The phone builds' messaging plug-in is not part of the browser bundle.
+    if (kind === 'none' || platform !== 'pwa' || !firebase) return new NoPushProvider();
+    const { FirebaseWebPushProvider } = await import(
+      '@/features/notifications/push/firebase-web-push-provider'
+    );
+    return new FirebaseWebPushProvider({ firebase, vapidKey: environment.current.vapidKey, device });
+  };
+  return new PushService({
+    platform,
+    api: inputs.api,
+    device,
+    signedIn: () => inputs.signedIn.value,
+    storedFlag: () => settings.current.pushNotificationsEnabled,
+    storeFlag: (on) => settings.change((record) => ({ ...record, pushNotificationsEnabled: on })),
+    resumes: inputs.lifecycle.changes.pipe(filter((state) => state === 'resumed')),
+    chooseProviderKind,
+    createProvider,
+    marketing: {
+      configured: () => environment.current.marketingConfig !== undefined,
+      start: () => void inputs.marketing.initialise().catch(() => {}),
+    },
+  });
+}

@@ -1,0 +1,134 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { failure, success } from '@/common/result';
+import { currencyFromCode } from '@/models/money/currency';
+import { money } from '@/models/money/money';
+import { ClientException } from '@/network/http/api-result';
+import type { NotificationModel } from '../notification-records';
+import { NotificationCenterBloc } from './notification-center-bloc';
+import { notificationTimeText, signedAmount } from './notification-texts';
+
+const notification = (id: number): NotificationModel => ({
+  id,
+  title: `Уведомление ${id}`,
+  body: '',
+  amount: null,
+  type: 'custom',
+  date: new Date('2026-12-31T10:00:00Z'),
+  isRead: false,
+  version: null,
+});
+const pageOf = (count: number, from = 1) => Array.from({ length: count }, (_, i) => notification(from + i));
+
+function setUp(pages: (NotificationModel[] | 'fail')[], unread = true) {
+  const requests: { end: Date; page: number; start: Date }[] = [];
+  let markCalls = 0;
+  const times = [new Date('2027-01-01T00:00:00Z'), new Date('2027-01-02T00:00:00Z')];
+  const service = {
+    hasUnread: new ObservableValue(unread),
+    fetchNotificationsPage: async (end: Date, page: number, start: Date) => {
+      requests.push({ end, page, start });
+      const next = pages.shift() ?? [];
+      return next === 'fail' ? failure(new ClientException('broken', 500)) : success(next);
+    },
+    markAllNotificationsRead: async () => {
+      markCalls += 1;
+      service.hasUnread.set(false);
+      return success(undefined);
+    },
+  };
+  const bloc = new NotificationCenterBloc({
+    service: service as never,
+    signedIn: () => true,
+    now: () => times.shift() ?? new Date('2027-01-03T00:00:00Z'),
+  });
+  return { bloc, requests, marks: () => markCalls, service };
+}
+
+describe('the notification centre', () => {
+  it('shows four placeholders until the first page arrives', () => {
+    const { bloc } = setUp([pageOf(3)]);
+    void bloc.start();
+    expect(bloc.entries.value.map((entry) => entry.kind)).toEqual(Array(4).fill('placeholder'));
+  });
+
+  it('asks for the next page after a full page, in the same 30-day window, and stops after a short one', async () => {
+    const { bloc, requests } = setUp([pageOf(10), pageOf(9, 11)]);
+    await bloc.start();
+    await bloc.load(false);
+    await bloc.load(false);
+    expect(requests.map((request) => request.page)).toEqual([1, 2]);
+    expect(requests.map((request) => [request.start.toISOString(), request.end.toISOString()])).toEqual([
+      ['2026-12-02T00:00:00.000Z', '2027-01-01T00:00:00.000Z'],
+      ['2026-12-02T00:00:00.000Z', '2027-01-01T00:00:00.000Z'],
+    ]);
+    const entries = bloc.entries.value;
+    expect(entries).toHaveLength(19);
+    expect(entries.filter((entry) => entry.kind === 'message' && entry.isLast).map((e) => e.key)).toEqual([
+      'notification-19',
+    ]);
+  });
+
+  it('a refresh after the last page starts over with a new window', async () => {
+    const { bloc, requests } = setUp([pageOf(2), pageOf(1, 50)]);
+    await bloc.start();
+    await bloc.refresh();
+    expect(requests.map((request) => [request.page, request.end.toISOString()])).toEqual([
+      [1, '2027-01-01T00:00:00.000Z'],
+      [1, '2027-01-02T00:00:00.000Z'],
+    ]);
+    expect(bloc.entries.value.map((entry) => entry.key)).toEqual(['notification-50']);
+  });
+
+  it.each([
+    ['unread', true, 1],
+    ['nothing unread', false, 0],
+  ])('marks all read once after the first page when %s', async (_, unread, calls) => {
+    const { bloc, marks } = setUp([pageOf(10), pageOf(1, 11)], unread);
+    await bloc.start();
+    await bloc.load(false);
+    expect(marks()).toBe(calls);
+  });
+
+  it('an unreadable first page is a failure, not an empty list; a retry loads it', async () => {
+    const { bloc } = setUp(['fail', pageOf(1)]);
+    await bloc.start();
+    expect([bloc.failed.value, bloc.entries.value]).toEqual([true, []]);
+    await bloc.retry();
+    expect([bloc.failed.value, bloc.entries.value.length]).toEqual([false, 1]);
+  });
+
+  it('a later page that fails keeps what was shown', async () => {
+    const { bloc } = setUp([pageOf(10), 'fail']);
+    await bloc.start();
+    await bloc.load(false);
+    expect([bloc.failed.value, bloc.entries.value.length, bloc.isLoading.value]).toEqual([false, 10, false]);
+  });
+});
+
+describe('a notification row', () => {
+  const rub = (amount: number) => money(new Decimal(amount), currencyFromCode('RUB'));
+  it.each([
+    ['a deposit', rub(1500), 'deposit', '+1 500 ₽', true],
+    ['a withdrawal', rub(1500), 'withdrawal', '-1 500 ₽', false],
+    ['zero', rub(0), 'cashback', '0 ₽', true],
+    ['a negative amount', rub(-200), 'custom', '-200 ₽', false],
+  ] as const)('signs %s', (_, amount, type, text, incoming) => {
+    const shown = signedAmount(amount, type, 'ru');
+    expect({ text: shown.text.replace(/\s/g, ' '), incoming: shown.incoming }).toEqual({ text, incoming });
+  });
+
+  const texts = {
+    locale: 'ru',
+    now: () => new Date(2027, 0, 4, 12, 0),
+    text: (message: string, _id: string, args?: Record<string, unknown>) =>
+      message.includes('select') ? `${String(args?.gap)}, ${String(args?.time)}` : message,
+  };
+  it.each([
+    ['yesterday', new Date(2027, 0, 3, 23, 10), 'yesterday, 23:10'],
+    ['three days ago', new Date(2027, 0, 1, 9, 5), '01 января, 09:05'],
+  ])('dates a notification from %s', (_, date, text) => {
+    expect(notificationTimeText(date, texts as never)).toBe(text);
+  });
+});

@@ -1,0 +1,117 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { NotificationModel } from '../notification-records';
+import { type NotificationService, notificationPageSize } from '../notification-service';
+
+const log = getLogger('NotificationCenterScreen');
+const windowMilliseconds = 30 * 86_400_000;
+export const placeholderCount = 4;
+
+export type NotificationEntry =
+  | ({ readonly kind: 'message'; readonly key: string; readonly isLast: boolean } & NotificationModel)
+  | { readonly kind: 'placeholder'; readonly key: string };
+
+const placeholders = (): NotificationEntry[] =>
+  Array.from({ length: placeholderCount }, (_, index) => ({
+    kind: 'placeholder',
+    key: `placeholder-${index}`,
+  }));
+
+/** Every loaded record as a row; only the last one is marked last. */
+export function toNotificationEntries(notifications: readonly NotificationModel[]): NotificationEntry[] {
+  return notifications.map((notification, index) => ({
+    ...notification,
+    kind: 'message',
+    key: `notification-${notification.id}`,
+    isLast: index === notifications.length - 1,
+  }));
+}
+
+export interface NotificationCenterDeps {
+  readonly service: Pick<
+    NotificationService,
+    'fetchNotificationsPage' | 'markAllNotificationsRead' | 'hasUnread'
+  >;
+  readonly signedIn: () => boolean;
+  readonly now: () => Date;
+}
+
+/**
+ * The notification centre: the last 30 days before the moment it opened, ten at a time. A refresh starts a new
+ * window at page 1, also after the last page was reached.
+ */
+export class NotificationCenterBloc {
+  readonly entries = new ObservableValue<readonly NotificationEntry[]>([]);
+  readonly isLoading = new ObservableValue(false);
+  /** The first page could not be read; `retry` asks again. */
+  readonly failed = new ObservableValue(false);
+  private notifications: NotificationModel[] = [];
+  private page = 1;
+  private hasMore = true;
+  private now: Date;
+  private generation = 0;
+  private disposed = false;
+
+  constructor(private readonly deps: NotificationCenterDeps) {
+    this.now = deps.now();
+  }
+
+  /** Placeholders, the first page, then everything marked read when the bell showed unread ones. */
+  async start(): Promise<void> {
+    this.entries.set(placeholders());
+    await this.load(false);
+    if (!this.disposed && this.deps.service.hasUnread.value && this.deps.signedIn()) {
+      await this.deps.service.markAllNotificationsRead();
+    }
+  }
+
+  onReachedEnd(): void {
+    if (!this.isLoading.value && !this.failed.value) void this.load(false);
+  }
+
+  refresh(): Promise<void> {
+    return this.load(true);
+  }
+
+  retry(): Promise<void> {
+    return this.load(this.notifications.length === 0);
+  }
+
+  async load(refresh: boolean): Promise<void> {
+    if (refresh) {
+      this.page = 1;
+      this.notifications = [];
+      this.hasMore = true;
+      this.now = this.deps.now();
+      this.entries.set(placeholders());
+    }
+    if (!this.hasMore) return;
+    const generation = ++this.generation;
+    this.isLoading.set(true);
+    this.failed.set(false);
+    const start = new Date(this.now.getTime() - windowMilliseconds);
+    const result = await this.deps.service.fetchNotificationsPage(this.now, this.page, start);
+    // A page still on its way when a refresh starts belongs to the old window.
+    if (this.disposed || generation !== this.generation) return;
+    this.isLoading.set(false);
+    if (!result.ok) {
+      log.warning('Не удалось загрузить уведомления', result.error);
+      if (this.notifications.length === 0) {
+        this.entries.set([]);
+        this.failed.set(true);
+      }
+      return;
+    }
+    this.notifications = [...this.notifications, ...result.value];
+    this.entries.set(toNotificationEntries(this.notifications));
+    this.page += 1;
+    this.hasMore = result.value.length >= notificationPageSize;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.entries.dispose();
+    this.isLoading.dispose();
+    this.failed.dispose();
+  }
+}

@@ -1,0 +1,126 @@
+import { useEffect, useRef } from 'react';
+import type { DateTexts } from '@/models/line/match-dates';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { EmptyState } from '@/ui_kit/content/empty-state';
+import { useObservable } from '@/ui_kit/use-observable';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import type { NotificationCenterBloc, NotificationEntry } from './notification-center-bloc';
+import styles from './notification-center-screen.module.css';
+import { notificationTimeText, signedAmount } from './notification-texts';
+
+/** The user's notifications of the last 30 days; the end of the list asks for the next page, a pull starts over. */
+export function NotificationCenterScreen({
+  bloc,
+  texts,
+}: {
+  readonly bloc: NotificationCenterBloc;
+  readonly texts: DateTexts;
+}) {
+  const entries = useObservable(bloc.entries);
+  const loading = useObservable(bloc.isLoading);
+  const failed = useObservable(bloc.failed);
+  return (
+    <main className={styles.screen} data-testid="notification_center_screen">
+      <h1 className={styles.title}>{texts.text('Уведомления', 'NotificationCenterScreenI18n_title')}</h1>
+      <PullToRefresh onRefresh={() => bloc.refresh()}>
+        {failed ? (
+          <div className={styles.failure} role="alert">
+            <p>
+              {texts.text(
+                'Не удалось загрузить уведомления. Попробуйте ещё раз.',
+                'NotificationCenterScreenI18n_loadError',
+              )}
+            </p>
+            <TarvelinButton
+              size="medium"
+              kind="secondary"
+              label={texts.text('Повторить', 'NotificationCenterScreenI18n_retry')}
+              onPressed={() => void bloc.retry()}
+            />
+          </div>
+        ) : entries.length === 0 && !loading ? (
+          <EmptyState
+            compact
+            testId="notification_center_empty"
+            content={{
+              imageName: 'empty_fixed_stakes',
+              title: texts.text('Уведомлений пока нет', 'NotificationCenterScreenI18n_placeholder'),
+            }}
+          />
+        ) : (
+          <NotificationList entries={entries} loading={loading} bloc={bloc} texts={texts} />
+        )}
+      </PullToRefresh>
+    </main>
+  );
+}
+
+function NotificationList({
+  entries,
+  loading,
+  bloc,
+  texts,
+}: {
+  readonly entries: readonly NotificationEntry[];
+  readonly loading: boolean;
+  readonly bloc: NotificationCenterBloc;
+  readonly texts: DateTexts;
+}) {
+  const end = useRef<HTMLDivElement>(null);
+  const skeletonsShown = entries.some((entry) => entry.kind === 'placeholder');
+  useEffect(() => {
+    const target = end.current;
+    if (!target || skeletonsShown || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((seen) => {
+      if (seen.some((entry) => entry.isIntersecting)) bloc.onReachedEnd();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [bloc, skeletonsShown]);
+  return (
+    <>
+      <ul className={styles.list} aria-busy={loading} data-testid="notification_center_list">
+        {entries.map((entry) =>
+          entry.kind === 'placeholder' ? (
+            <li key={entry.key} className={styles.placeholder} aria-hidden="true">
+              <SkeletonBar width="100%" height={56} radius={0} shimmer />
+            </li>
+          ) : (
+            <NotificationRow key={entry.key} entry={entry} texts={texts} />
+          ),
+        )}
+      </ul>
+      {loading && !skeletonsShown && (
+        <div className={styles.footer} aria-hidden="true">
+          <SkeletonBar width="100%" height={56} radius={12} shimmer />
+        </div>
+      )}
+      <div ref={end} className={styles.end} />
+    </>
+  );
+}
+
+function NotificationRow({
+  entry,
+  texts,
+}: {
+  readonly entry: Extract<NotificationEntry, { kind: 'message' }>;
+  readonly texts: DateTexts;
+}) {
+  const amount = entry.amount ? signedAmount(entry.amount, entry.type, texts.locale) : null;
+  return (
+    <li className={styles.row} data-testid={`notification_${entry.id}`}>
+      <span className={styles.main}>
+        <span className={styles.time}>{notificationTimeText(entry.date, texts)}</span>
+        {entry.title !== '' && <span className={styles.rowTitle}>{entry.title}</span>}
+        {entry.body !== '' && <span className={styles.body}>{entry.body}</span>}
+      </span>
+      {amount && (
+        <span className={styles.amount} data-incoming={amount.incoming}>
+          {amount.text}
+        </span>
+      )}
+    </li>
+  );
+}

@@ -1,0 +1,100 @@
+import Decimal from 'decimal.js';
+import { z } from 'zod/mini';
+import { currencyFromCode } from '@/models/money/currency';
+import { type Money, money } from '@/models/money/money';
+import {
+  CheckedFromJsonException,
+  defineRecord,
+  type RecordOf,
+  readRecordList,
+  wholeNumber,
+} from '@/models/record';
+
+export const NotificationPayloadDto = defineRecord('NotificationPayloadDto', () => ({
+  title: z.nullish(z.string()),
+  body: z.nullish(z.string()),
+  parameters: z.nullish(z.record(z.string(), z.unknown())),
+}));
+export type NotificationPayloadDto = RecordOf<typeof NotificationPayloadDto>;
+
+export const NotificationDto = defineRecord('NotificationDto', () => ({
+  id: wholeNumber(),
+  payload: NotificationPayloadDto.schema,
+  type: wholeNumber(),
+  date: z.string(),
+  isRead: z.boolean(),
+  version: z.nullish(z.string()),
+}));
+export type NotificationDto = RecordOf<typeof NotificationDto>;
+
+export type NotificationType = 'deposit' | 'withdrawal' | 'cashback' | 'staking' | 'custom';
+
+const typeCodes: Readonly<Record<number, NotificationType>> = {
+  1: 'deposit',
+  2: 'withdrawal',
+  20: 'cashback',
+  40: 'staking',
+};
+
+export function notificationTypeOf(code: number): NotificationType {
+  return typeCodes[code] ?? 'custom';
+}
+
+export interface NotificationModel {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly amount: Money | null;
+  readonly type: NotificationType;
+  readonly date: Date;
+  readonly isRead: boolean;
+  readonly version: string | null;
+}
+
+/**
+ * The reply's "notifications" list. A reply without one is unreadable, not an empty page: an empty page would
+ * end the paging and hide what the server holds.
+ */
+export function readNotificationList(body: unknown): NotificationDto[] {
+  const list =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).notifications : undefined;
+  if (!Array.isArray(list)) {
+    throw new CheckedFromJsonException({
+      key: 'notifications',
+      map: body,
+      innerMessage: `expected a list, got ${list === undefined ? 'nothing' : typeof list}`,
+      recordName: 'NotificationListDto',
+    });
+  }
+  return readRecordList(NotificationDto.schema, list, NotificationDto.name);
+}
+
+function amountOf(parameters: Readonly<Record<string, unknown>> | null | undefined): Money | null {
+  const sum = parameters?.sum;
+  const currency = parameters?.currency;
+  if (typeof sum !== 'number' || !Number.isFinite(sum) || typeof currency !== 'string') return null;
+  return money(new Decimal(String(sum)), currencyFromCode(currency.toUpperCase()));
+}
+
+/** One record as the screen shows it; a date that does not parse fails the reply. */
+export function toNotificationModel(dto: NotificationDto): NotificationModel {
+  const date = new Date(dto.date);
+  if (Number.isNaN(date.getTime())) {
+    throw new CheckedFromJsonException({
+      key: 'date',
+      map: dto,
+      innerMessage: `not a date: ${dto.date}`,
+      recordName: 'NotificationDto',
+    });
+  }
+  return {
+    id: dto.id,
+    title: dto.payload.title ?? '',
+    body: dto.payload.body ?? '',
+    amount: amountOf(dto.payload.parameters),
+    type: notificationTypeOf(dto.type),
+    date,
+    isRead: dto.isRead,
+    version: dto.version ?? null,
+  };
+}

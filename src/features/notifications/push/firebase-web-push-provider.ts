@@ -1,0 +1,117 @@
+import type { FirebaseOptions } from '@firebase/app';
+import type { Messaging } from '@firebase/messaging';
+import { map, type Observable } from 'rxjs';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { PushMessage, PushMessages } from '@/platform/push-messages';
+import {
+  maskedToken,
+  type PushMessageEvent,
+  type PushPermissionStatus,
+  type PushProvider,
+} from './push-provider';
+
+const log = getLogger('FirebasePushProvider');
+
+export interface FirebaseWebPushOptions {
+  readonly firebase: FirebaseOptions;
+  readonly vapidKey: string;
+  readonly device: PushMessages;
+}
+
+/**
+ * The messaging service in the browser. Its client is loaded on first use only; the app's own service worker
+ * receives the pushes and relays them, so messages come from the device port rather than from the client.
+ */
+export class FirebaseWebPushProvider implements PushProvider {
+  readonly kind = 'firebase';
+  readonly token = new ObservableValue<string | null>(null);
+  readonly messageEvents: Observable<PushMessageEvent>;
+  private messaging: Promise<Messaging | null> | null = null;
+
+  constructor(private readonly options: FirebaseWebPushOptions) {
+    this.messageEvents = options.device.messages.pipe(map((message) => ({ message, opened: false })));
+  }
+
+  async init(): Promise<void> {
+    // The browser shows foreground messages only through the app: nothing to set up before the first token.
+    await this.supported();
+  }
+
+  async fetchToken(): Promise<void> {
+    const messaging = await this.supported();
+    if (!messaging) return;
+    try {
+      const { getToken } = await import('@firebase/messaging');
+      const token = await getToken(messaging, {
+        vapidKey: this.options.vapidKey,
+        serviceWorkerRegistration: await this.options.device.worker(),
+      });
+      log.info(`FCM Token: ${maskedToken(token)}`);
+      this.token.set(token);
+    } catch (error) {
+      log.warning('Не удалось получить токен', error);
+    }
+  }
+
+  async deleteToken(): Promise<void> {
+    this.token.set(null);
+    const messaging = await this.supported();
+    if (!messaging) return;
+    try {
+      const { deleteToken } = await import('@firebase/messaging');
+      await deleteToken(messaging);
+    } catch (error) {
+      log.warning('Не удалось удалить токен', error);
+    }
+  }
+
+  async resetToken(): Promise<void> {
+    const messaging = await this.supported();
+    if (!messaging) return;
+    try {
+      const { deleteToken } = await import('@firebase/messaging');
+      this.token.set(null);
+      await deleteToken(messaging);
+    } catch (error) {
+      log.warning('Не удалось удалить токен во время resetToken', error);
+    }
+    await this.fetchToken();
+  }
+
+  async permissionStatus(): Promise<PushPermissionStatus> {
+    try {
+      const state = this.options.device.permission();
+      return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
+    } catch (error) {
+      log.warning('Не удалось получить статус уведомлений', error);
+      return 'denied';
+    }
+  }
+
+  /** A page opened from a notification gets its link through the worker's tap instead. */
+  async initialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+
+  private supported(): Promise<Messaging | null> {
+    this.messaging ??= (async () => {
+      try {
+        const [{ getApps, initializeApp }, messaging] = await Promise.all([
+          import('@firebase/app'),
+          import('@firebase/messaging'),
+        ]);
+        if (!(await messaging.isSupported())) {
+          log.info('Пуш-уведомления не поддерживаются этим браузером');
+          return null;
+        }
+        const app = getApps()[0] ?? initializeApp(this.options.firebase);
+        return messaging.getMessaging(app);
+      } catch (error) {
+        log.warning('Не удалось проверить поддержку пуш-уведомлений', error);
+        return null;
+      }
+    })();
+    return this.messaging;
+  }
+}

@@ -1,0 +1,72 @@
+import { NEVER, type Observable } from 'rxjs';
+import type { Platform } from '@/common/build-settings';
+import { ObservableValue } from '@/common/observable-value';
+import type { PushMessage } from '@/platform/push-messages';
+
+/** One incoming message; `opened` when the user opened the app by tapping it. */
+export interface PushMessageEvent {
+  readonly message: PushMessage;
+  readonly opened: boolean;
+}
+
+export type PushPermissionStatus = 'authorized' | 'denied' | 'notDetermined';
+
+/** The messaging platform behind the push service: its token, its messages and its permission. */
+export interface PushProvider {
+  /** `firebase` for the messaging service, `none` for the inert provider of builds without pushes. */
+  readonly kind: 'firebase' | 'none';
+  readonly token: ObservableValue<string | null>;
+  readonly messageEvents: Observable<PushMessageEvent>;
+  init(): Promise<void>;
+  fetchToken(): Promise<void>;
+  deleteToken(): Promise<void>;
+  resetToken(): Promise<void>;
+  permissionStatus(): Promise<PushPermissionStatus>;
+  initialMessage(): Promise<PushMessage | null>;
+}
+
+/** No token, no events, every operation done at once; the permission is never denied. */
+export class NoPushProvider implements PushProvider {
+  readonly kind = 'none';
+  readonly token = new ObservableValue<string | null>(null);
+  readonly messageEvents: Observable<PushMessageEvent> = NEVER;
+  async init(): Promise<void> {}
+  async fetchToken(): Promise<void> {}
+  async deleteToken(): Promise<void> {}
+  async resetToken(): Promise<void> {}
+  async permissionStatus(): Promise<PushPermissionStatus> {
+    return 'authorized';
+  }
+  async initialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}
+
+export interface PushProviderChoice {
+  readonly platform: Platform;
+  readonly isIntegrationTest: boolean;
+  readonly mobileServicesAvailable: boolean;
+  readonly pwaPush: boolean;
+  /** The web-push public key; the web provider stays off without it. */
+  readonly vapidKey: string;
+}
+
+/** Which provider a start installs: the messaging service where the platform has it, else the inert one. */
+export function choosePushProviderKind(choice: PushProviderChoice): PushProvider['kind'] {
+  if (choice.isIntegrationTest) return 'none';
+  switch (choice.platform) {
+    case 'iOS':
+      return 'firebase';
+    case 'android':
+      return choice.mobileServicesAvailable ? 'firebase' : 'none';
+    case 'pwa':
+      return choice.pwaPush && choice.vapidKey !== '' ? 'firebase' : 'none';
+    default:
+      return 'none';
+  }
+}
+
+/** The token as logs show it: its last four characters at most. */
+export function maskedToken(token: string): string {
+  return token.length <= 4 ? '***' : `***${token.slice(-4)}`;
+}

@@ -1,0 +1,280 @@
+import { firstValueFrom, Subject, take, toArray } from 'rxjs';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import { addLogSink, type LogRecord } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { routedApi } from '@/network/http/api-client.fixtures';
+import type { PushMessage } from '@/platform/push-messages';
+import { FakePushMessages } from '@/platform/push-messages.fake';
+import {
+  choosePushProviderKind,
+  maskedToken,
+  NoPushProvider,
+  type PushMessageEvent,
+  type PushPermissionStatus,
+  type PushProvider,
+} from './push-provider';
+import { PushService } from './push-service';
+
+class FakeProvider implements PushProvider {
+  readonly kind = 'firebase';
+  readonly token = new ObservableValue<string | null>(null);
+  readonly events = new Subject<PushMessageEvent>();
+  readonly messageEvents = this.events.asObservable();
+  next = 'token-1';
+  status: PushPermissionStatus = 'authorized';
+  deleted = 0;
+  initial: PushMessage | null = null;
+  async init() {}
+  async fetchToken() {
+    this.token.set(this.next);
+  }
+  async deleteToken() {
+    this.deleted += 1;
+    this.token.set(null);
+  }
+  async resetToken() {
+    await this.deleteToken();
+    await this.fetchToken();
+  }
+  async permissionStatus() {
+    return this.status;
+  }
+  async initialMessage() {
+    return this.initial;
+  }
+}
+
+interface SetUpOptions {
+  platform?: Platform;
+  signedIn?: boolean;
+  flag?: boolean;
+  marketing?: boolean;
+  inert?: boolean;
+}
+
+function setUp(options: SetUpOptions = {}) {
+  const { api, adapter } = routedApi({
+    'POST /api/v1/pushes': { status: 200 },
+    'POST /api/v1/mindbox/subscription': { status: 200 },
+  });
+  const device = new FakePushMessages();
+  const provider = new FakeProvider();
+  const resumes = new Subject<void>();
+  const state = { signedIn: options.signedIn ?? true, flag: options.flag as boolean | undefined };
+  const service = new PushService({
+    platform: options.platform ?? 'pwa',
+    api,
+    device,
+    signedIn: () => state.signedIn,
+    storedFlag: () => state.flag,
+    storeFlag: (on) => {
+      state.flag = on;
+    },
+    resumes,
+    chooseProviderKind: () => (options.inert ? 'none' : 'firebase'),
+    createProvider: async (kind) => (kind === 'none' ? new NoPushProvider() : provider),
+    marketing: { configured: () => options.marketing ?? false, start: () => {} },
+    initialLinkDelayMs: 0,
+  });
+  const sent = (path: string) =>
+    adapter.sent
+      .filter((request) => `${request.method} ${request.path}` === path)
+      .map((r) => (typeof r.body === 'string' ? JSON.parse(r.body) : r.body));
+  return { service, provider, device, resumes, state, sent, adapter };
+}
+
+const message = (over: Partial<PushMessage> = {}): PushMessage => ({
+  messageId: 'm1',
+  data: { link: '/account/history' },
+  notification: { title: 'Выигрыш', body: 'Купон сыграл' },
+  ...over,
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the provider choice', () => {
+  const base = { isIntegrationTest: false, mobileServicesAvailable: true, pwaPush: true, vapidKey: 'key' };
+  it.each([
+    ['integration test', { platform: 'iOS', isIntegrationTest: true }, 'none'],
+    ['iOS', { platform: 'iOS' }, 'firebase'],
+    ['Android with services', { platform: 'android' }, 'firebase'],
+    ['Android without services', { platform: 'android', mobileServicesAvailable: false }, 'none'],
+    ['web with flag and key', { platform: 'pwa' }, 'firebase'],
+    ['web without key', { platform: 'pwa', vapidKey: '' }, 'none'],
+    ['web without flag', { platform: 'pwa', pwaPush: false }, 'none'],
+    ['desktop', { platform: 'linux' }, 'none'],
+  ] as const)('%s', (_, choice, kind) => {
+    expect(choosePushProviderKind({ ...base, ...choice })).toBe(kind);
+  });
+
+  it('masks a token down to its last four characters', () => {
+    expect(maskedToken('fcm-secret-token-7Q2x')).toBe('***7Q2x');
+    expect(maskedToken('abcd')).toBe('***');
+  });
+});
+
+describe('the push start-up', () => {
+  let stop: (() => void) | undefined;
+  afterEach(() => stop?.());
+
+  it('with the inert provider stores the flag off, sends nothing and opens nothing', async () => {
+    const { service, sent, state } = setUp({ inert: true });
+    const links: string[] = [];
+    service.links.subscribe((link) => links.push(link));
+    await service.start();
+    await service.registerPushToken();
+    expect(state.flag).toBe(false);
+    expect(sent('POST /api/v1/pushes')).toEqual([]);
+    expect(links).toEqual([]);
+  });
+
+  it.each([
+    ['granted with a token', 'granted', 'token-1', true],
+    ['granted without a token', 'granted', '', false],
+    ['not granted', 'denied', 'token-1', false],
+  ] as const)('sets the flag to permission and token: %s', async (_, permission, token, flag) => {
+    const { service, provider, device, state } = setUp();
+    device.state = permission;
+    provider.next = token;
+    await service.start();
+    expect(state.flag).toBe(flag);
+  });
+
+  it('registers the token once for a signed-in user and once more per refresh, never logging it', async () => {
+    const records: LogRecord[] = [];
+    stop = addLogSink((record) => records.push(record), 0);
+    const { service, provider, sent } = setUp();
+    await service.start();
+    await service.registerPushToken();
+    provider.token.set('token-2');
+    await settle();
+    expect(sent('POST /api/v1/pushes')).toEqual([
+      { pushToken: 'token-1', pushSystem: 1 },
+      { pushToken: 'token-2', pushSystem: 1 },
+    ]);
+    expect(JSON.stringify(records.map((r) => r.message))).not.toContain('token-1');
+  });
+
+  it('sends no token for a signed-out user until the sign-in asks again', async () => {
+    const { service, state, sent } = setUp({ signedIn: false });
+    await service.start();
+    expect(sent('POST /api/v1/pushes')).toEqual([]);
+    state.signedIn = true;
+    await service.registerPushToken();
+    expect(sent('POST /api/v1/pushes')).toHaveLength(1);
+  });
+
+  it('fetches no token when the user switched pushes off', async () => {
+    const { service, provider } = setUp({ flag: false });
+    await service.start();
+    expect(provider.token.value).toBeNull();
+  });
+
+  it('opens the link of the push that launched the app', async () => {
+    const { service, provider } = setUp();
+    provider.initial = message();
+    const link = firstValueFrom(service.links);
+    await service.start();
+    expect(await link).toBe('/account/history');
+  });
+
+  it('turns the flag off on resume when the permission was withdrawn and tells the marketing platform', async () => {
+    const { service, device, resumes, state, sent } = setUp({ platform: 'android', marketing: true });
+    await service.start();
+    expect(state.flag).toBe(true);
+    device.state = 'denied';
+    resumes.next();
+    await settle();
+    expect(state.flag).toBe(false);
+    expect(sent('POST /api/v1/mindbox/subscription').at(-1)).toEqual({ isSubscribed: false });
+  });
+
+  it('unregisters with the token encoded in the path, then drops it', async () => {
+    const { service, provider, adapter } = setUp();
+    provider.next = 'a/b:c?d';
+    await service.start();
+    await service.unregisterPushToken();
+    expect(adapter.sent.at(-1)?.path).toBe('/api/v1/pushes/a%2Fb%3Ac%3Fd');
+    expect(provider.deleted).toBe(1);
+    expect(service.currentToken()).toBeNull();
+  });
+});
+
+describe('push messages', () => {
+  it.each([
+    [
+      'a foreground message with a link',
+      'pwa',
+      message(),
+      [{ id: 1, title: 'Выигрыш', body: 'Купон сыграл', payload: '/account/history' }],
+    ],
+    [
+      'one without a link',
+      'android',
+      message({ data: {} }),
+      [{ id: 1, title: 'Выигрыш', body: 'Купон сыграл' }],
+    ],
+    [
+      'one without a body',
+      'pwa',
+      message({ notification: { title: 'Т' }, data: {} }),
+      [{ id: 1, title: 'Т', body: '' }],
+    ],
+    ['a data-only message', 'pwa', message({ notification: undefined }), []],
+    ['a foreground message on iOS', 'iOS', message(), []],
+  ] as const)('%s', async (_, platform, pushed, shown) => {
+    const { service, provider, device } = setUp({ platform });
+    await service.start();
+    provider.events.next({ message: pushed, opened: false });
+    await settle();
+    expect(device.shown).toEqual(shown);
+  });
+
+  it('turns taps and opened messages into links, dropping empty ones', async () => {
+    const { service, provider, device } = setUp();
+    const links = firstValueFrom(service.links.pipe(take(2), toArray()));
+    await service.start();
+    device.tap('/account/history');
+    provider.events.next({ message: message({ data: { link: '' } }), opened: true });
+    device.tap('');
+    provider.events.next({ message: message({ data: { link: '/promo' } }), opened: true });
+    expect(await links).toEqual(['/account/history', '/promo']);
+  });
+});
+
+describe('the notifications switch', () => {
+  it('on asks for the permission and stores the flag from permission and token', async () => {
+    const { service, device, state, sent } = setUp({ flag: false });
+    device.state = 'prompt';
+    await service.start();
+    device.answer = 'granted';
+    await service.setPushEnabled(true);
+    expect(device.requests).toBe(1);
+    expect(state.flag).toBe(true);
+    expect(sent('POST /api/v1/pushes')).toHaveLength(1);
+  });
+
+  it('on with the permission refused stores off', async () => {
+    const { service, device, state } = setUp({ flag: false });
+    await service.start();
+    device.answer = 'denied';
+    await service.setPushEnabled(true);
+    expect(state.flag).toBe(false);
+  });
+
+  it('off unregisters the token and stores off', async () => {
+    const { service, state, adapter } = setUp();
+    await service.start();
+    await service.setPushEnabled(false);
+    expect(state.flag).toBe(false);
+    expect(adapter.sent.at(-1)?.method).toBe('DELETE');
+  });
+
+  it('reports a denied permission from the provider', async () => {
+    const { service, provider } = setUp();
+    await service.start();
+    provider.status = 'denied';
+    expect(await service.isPermissionDenied()).toBe(true);
+  });
+});

@@ -1,0 +1,245 @@
+import { filter, type Observable, Subject, type Subscription } from 'rxjs';
+import type { Platform } from '@/common/build-settings';
+import { getLogger } from '@/common/logging/logger';
+import type { ApiClient } from '@/network/http/api-client';
+import type { PushMessages } from '@/platform/push-messages';
+import { NoPushProvider, type PushMessageEvent, type PushProvider } from './push-provider';
+
+const log = getLogger('PushService');
+
+/** The push systems the backend knows; the app sends only the first. */
+export const pushSystems = ['firebase'] as const;
+const pushSystemCode = (system: (typeof pushSystems)[number]) => (pushSystems.indexOf(system) === 0 ? 1 : 2);
+
+export interface PushServiceDeps {
+  readonly platform: Platform;
+  readonly api: ApiClient;
+  readonly device: PushMessages;
+  readonly signedIn: () => boolean;
+  /** `PUSH_NOTIFICATIONS_KEY` of the settings: unset until the first start decides it. */
+  readonly storedFlag: () => boolean | undefined;
+  readonly storeFlag: (on: boolean) => Promise<void> | void;
+  /** Each return of the app to the front. */
+  readonly resumes: Observable<unknown>;
+  /** The provider kind this start uses, asked once per start-up run, and the provider of that kind. */
+  readonly chooseProviderKind: () => PushProvider['kind'];
+  readonly createProvider: (kind: PushProvider['kind']) => Promise<PushProvider>;
+  /** Whether the marketing client is configured, and its start-up hook (harmless when repeated). */
+  readonly marketing: { readonly configured: () => boolean; readonly start: () => void };
+  /** How long the start waits before it opens the push that launched the app. */
+  readonly initialLinkDelayMs?: number;
+}
+
+/**
+ * The push machinery: one provider per process, the registration token with the backend, foreground messages
+ * as the app's own notifications, taps as links, and the stored notifications flag in step with the permission.
+ * Push trouble is logged and swallowed; it never stops the app.
+ */
+export class PushService {
+  private providerValue: PushProvider = new NoPushProvider();
+  private installed = false;
+  private readonly linkSubject = new Subject<string>();
+  private readonly subscriptions: Subscription[] = [];
+  private events: Subscription | undefined;
+  private tokenListener: (() => void) | undefined;
+  private resumeListener: Subscription | undefined;
+  private tapsListener: Subscription | undefined;
+  /** The token the backend was last given in this session: a repeated run sends nothing new. */
+  private registered: string | null = null;
+  private notificationCount = 0;
+
+  /** Links to open: taps on notifications, messages that opened the app. */
+  readonly links: Observable<string> = this.linkSubject.pipe(filter((link) => link !== ''));
+
+  constructor(private readonly deps: PushServiceDeps) {}
+
+  get provider(): PushProvider {
+    return this.providerValue;
+  }
+
+  /** The name of the push system for the debug card; none with the inert provider. */
+  get pushSystemName(): string | undefined {
+    return this.providerValue.kind === 'none' ? undefined : 'firebase';
+  }
+
+  currentToken(): string | null {
+    return this.providerValue.token.value;
+  }
+
+  /** The background start-up after the splash: never throws, never awaited by the app. */
+  async start(isMounted: () => boolean = () => true): Promise<void> {
+    try {
+      this.initLocalNotifications();
+      const kind = this.deps.chooseProviderKind();
+      if (!(this.installed && kind === this.providerValue.kind)) {
+        try {
+          await this.init(await this.deps.createProvider(kind));
+        } catch (error) {
+          log.severe('Не удалось инициализировать сервис нотификаций', error);
+        }
+      }
+      this.deps.marketing.start();
+      await this.registerPushTokenWhenReady();
+      await delay(this.deps.initialLinkDelayMs ?? 2000);
+      const initial = await this.providerValue.initialMessage();
+      const link = typeof initial?.data.link === 'string' ? initial.data.link : '';
+      if (link !== '' && isMounted()) this.linkSubject.next(link);
+    } catch (error) {
+      log.severe('Фоновая инициализация push-сервисов завершилась с ошибкой', error);
+    }
+  }
+
+  async init(provider: PushProvider): Promise<void> {
+    this.providerValue = provider;
+    this.installed = true;
+    await provider.init();
+    const granted = this.deps.device.permission() === 'granted';
+    this.deps.marketing.start();
+    this.resumeListener?.unsubscribe();
+    this.resumeListener = this.deps.resumes.subscribe(() => {
+      this.deps.marketing.start();
+      void this.recheckPermission();
+    });
+    if (this.deps.storedFlag() !== false) await provider.fetchToken();
+    this.tokenListener?.();
+    this.tokenListener = provider.token.subscribe(() => void this.registerPushToken());
+    this.events?.unsubscribe();
+    this.events = provider.messageEvents.subscribe((event) => this.handle(event));
+    await this.storePushFlag(granted && hasToken(provider));
+  }
+
+  /** Sends the token for a signed-in user, once per token. */
+  async registerPushToken(): Promise<void> {
+    if (!this.deps.signedIn()) return;
+    const token = this.providerValue.kind === 'none' ? '' : (this.providerValue.token.value ?? '');
+    if (token === '' || token === this.registered) return;
+    this.registered = token;
+    const result = await this.deps.api.post('/api/v1/pushes', {
+      body: { pushToken: token, pushSystem: pushSystemCode('firebase') },
+      expect: 'none',
+    });
+    // Tried again by the next token change or the next start.
+    if (!result.ok && this.registered === token) this.registered = null;
+  }
+
+  async registerPushTokenWhenReady(): Promise<void> {
+    if (!hasToken(this.providerValue) && this.deps.storedFlag() !== false)
+      await this.providerValue.fetchToken();
+    await this.registerPushToken();
+  }
+
+  /** Removes the token from the backend when one is held, then drops it on the device. */
+  async unregisterPushToken(): Promise<void> {
+    const token = this.currentToken();
+    this.registered = null;
+    if (!token) return;
+    await this.deps.api.delete(`/api/v1/pushes/${encodeURIComponent(token)}`, { expect: 'none' });
+    await this.deleteToken();
+  }
+
+  /** Drops the device's token; the next one is registered afresh. */
+  async deleteToken(): Promise<void> {
+    this.registered = null;
+    await this.providerValue.deleteToken();
+  }
+
+  /** The marketing subscription after a sign-in, from the stored flag and the token. */
+  async sendMarketingSubscription(): Promise<void> {
+    await this.passSubscriptionOn(this.deps.storedFlag() === true && hasToken(this.providerValue));
+  }
+
+  /** The notifications switch: on asks for the permission and a token, off unregisters; the flag is stored. */
+  async setPushEnabled(on: boolean): Promise<void> {
+    let enabled = false;
+    if (on) {
+      let granted = false;
+      try {
+        granted = (await this.deps.device.requestPermission()) === 'granted';
+      } catch (error) {
+        log.warning('PermissionService.requestPushNotifications()', error);
+      }
+      this.deps.marketing.start();
+      await this.providerValue.fetchToken();
+      enabled = granted && hasToken(this.providerValue);
+      await this.storePushFlag(enabled);
+      if (enabled) await this.registerPushToken();
+    } else {
+      await this.unregisterPushToken();
+      await this.storePushFlag(false);
+    }
+  }
+
+  async isPermissionDenied(): Promise<boolean> {
+    return (await this.providerValue.permissionStatus()) === 'denied';
+  }
+
+  /** The permission withdrawn while the app was away turns the flag off. */
+  async recheckPermission(): Promise<void> {
+    if (this.deps.storedFlag() === true && this.deps.device.permission() !== 'granted') {
+      await this.storePushFlag(false);
+    }
+  }
+
+  dispose(): void {
+    this.events?.unsubscribe();
+    this.tokenListener?.();
+    this.resumeListener?.unsubscribe();
+    this.tapsListener?.unsubscribe();
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.linkSubject.complete();
+  }
+
+  private initLocalNotifications(): void {
+    if (this.tapsListener) return;
+    try {
+      this.tapsListener = this.deps.device.taps.subscribe((payload) => this.linkSubject.next(payload));
+    } catch (error) {
+      log.severe('Не удалось инициализировать сервис локальных нотификаций', error);
+    }
+  }
+
+  private async storePushFlag(enabled: boolean): Promise<void> {
+    await this.deps.storeFlag(enabled);
+    void this.passSubscriptionOn(enabled);
+  }
+
+  /** The marketing platform's subscription, on the phone builds of a signed-in user only. */
+  private async passSubscriptionOn(isSubscribed: boolean): Promise<void> {
+    const { platform, signedIn, marketing, api } = this.deps;
+    if ((platform !== 'android' && platform !== 'iOS') || !signedIn() || !marketing.configured()) return;
+    const result = await api.post('/api/v1/mindbox/subscription', { body: { isSubscribed }, expect: 'none' });
+    if (!result.ok) log.warning('Не удалось передать подписку на пуши', result.error);
+  }
+
+  private handle({ message, opened }: PushMessageEvent): void {
+    const { notification } = message;
+    if (!notification) return;
+    const link = typeof message.data.link === 'string' ? message.data.link : '';
+    if (notification.title === undefined || notification.body === undefined) {
+      log.severe(
+        `Получено некорректное уведомление: ${message.messageId ?? ''}`,
+        `hasTitle=${notification.title !== undefined}, hasBody=${notification.body !== undefined}, ` +
+          `dataKeys=${Object.keys(message.data).join(',')}, from=${message.from ?? ''}`,
+      );
+    }
+    if (opened) {
+      this.linkSubject.next(link);
+      return;
+    }
+    // iOS presents foreground messages itself.
+    if (this.deps.platform === 'iOS' || !this.deps.device.notificationsAvailable) return;
+    this.notificationCount = (this.notificationCount + 1) | 0;
+    void this.deps.device
+      .showNotification({
+        id: this.notificationCount,
+        title: notification.title ?? '',
+        body: notification.body ?? '',
+        ...(link === '' ? {} : { payload: link }),
+      })
+      .catch((error: unknown) => log.warning('Не удалось показать уведомление', error));
+  }
+}
+
+const hasToken = (provider: PushProvider) => (provider.token.value ?? '') !== '';
+
+const delay = (milliseconds: number) => new Promise<void>((resolve) => setTimeout(resolve, milliseconds));

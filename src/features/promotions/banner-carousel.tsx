@@ -1,0 +1,238 @@
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { useIntl } from 'react-intl';
+import { BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
+import { useObservable } from '@/ui_kit/use-observable';
+import styles from './banner-carousel.module.css';
+import type { BannerCarouselModel, CarouselActions } from './banner-carousel-model';
+import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
+import { matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+
+// The pages drawn on each side of the shown one: the next page slides in from outside the viewport.
+const pagesAround = 2;
+const swipeDistance = 40;
+
+export interface BannerCarouselProps {
+  readonly model: BannerCarouselModel;
+  readonly actions: CarouselActions;
+  readonly showShimmer: boolean;
+}
+
+/** The main page's carousel: nothing without slides; else endless pages that auto-play. */
+export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselProps) {
+  const intl = useIntl();
+  const slides = useObservable(model.slides);
+  const page = useObservable(model.page);
+  const viewport = useRef<HTMLDivElement>(null);
+  const pointer = useRef<{ x: number; moved: boolean } | null>(null);
+  const count = slides.length;
+
+  useEffect(() => {
+    const element = viewport.current;
+    if (count === 0 || !element) return;
+    // Auto-play pages only while the carousel is on the screen.
+    if (typeof IntersectionObserver === 'undefined') return model.attach();
+    let detach: (() => void) | undefined;
+    const observer = new IntersectionObserver(([entry]) => {
+      if (entry?.isIntersecting && !detach) detach = model.attach();
+      else if (!entry?.isIntersecting && detach) {
+        detach();
+        detach = undefined;
+      }
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      detach?.();
+    };
+  }, [model, count]);
+
+  if (count === 0) return null;
+
+  const onPointerDown = (event: PointerEvent) => {
+    pointer.current = { x: event.clientX, moved: false };
+  };
+  const onPointerUp = (event: PointerEvent) => {
+    const start = pointer.current;
+    if (!start) return;
+    const distance = event.clientX - start.x;
+    if (Math.abs(distance) >= swipeDistance) {
+      start.moved = true;
+      model.goTo(page + (distance < 0 ? 1 : -1));
+    }
+  };
+  // A swipe that ends over a banner is not its tap.
+  const onClickCapture = (event: { stopPropagation(): void; preventDefault(): void }) => {
+    if (pointer.current?.moved) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+    pointer.current = null;
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'ArrowRight') model.goTo(page + 1);
+    else if (event.key === 'ArrowLeft') model.goTo(page - 1);
+    else return;
+    event.preventDefault();
+  };
+
+  const pages = [];
+  for (let offset = -pagesAround; offset <= pagesAround; offset++) {
+    const index = page + offset;
+    const slide = slides[slideIndexOfPage(index, count)];
+    if (!slide) continue;
+    const shown = offset === 0;
+    pages.push(
+      // biome-ignore lint/a11y/useSemanticElements: a carousel slide is a group with its own role description
+      <div
+        key={index}
+        className={styles.page}
+        style={{ transform: `translateX(${offset * 100}%)` }}
+        aria-hidden={shown ? undefined : true}
+        inert={!shown}
+        role="group"
+        aria-roledescription={intl.formatMessage({
+          id: 'BannersCarouselI18n_slide',
+          defaultMessage: 'слайд',
+        })}
+        aria-label={`${slideIndexOfPage(index, count) + 1} / ${count}`}
+        data-testid={shown ? 'carousel_page_shown' : undefined}
+      >
+        <SlideView slide={slide} model={model} actions={actions} showShimmer={showShimmer} />
+      </div>,
+    );
+  }
+
+  return (
+    <section
+      className={styles.strip}
+      aria-roledescription={intl.formatMessage({
+        id: 'BannersCarouselI18n_carousel',
+        defaultMessage: 'карусель',
+      })}
+      aria-label={intl.formatMessage({
+        id: 'BannersCarouselI18n_label',
+        defaultMessage: 'Акции и матчи дня',
+      })}
+      data-testid="banner_carousel"
+      data-slide={slideIndexOfPage(page, count)}
+      onPointerEnter={() => model.hold(true)}
+      onPointerLeave={() => model.hold(false)}
+      onFocus={() => model.hold(true)}
+      onBlur={() => model.hold(false)}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the arrow keys page the carousel that has focus */}
+      <div
+        ref={viewport}
+        className={styles.viewport}
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the pages are reached with the arrow keys
+        tabIndex={0}
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onClickCapture={onClickCapture}
+        onKeyDown={onKeyDown}
+      >
+        {pages}
+      </div>
+    </section>
+  );
+}
+
+function SlideView({
+  slide,
+  model,
+  actions,
+  showShimmer,
+}: {
+  readonly slide: BannerPresentation;
+  readonly model: BannerCarouselModel;
+  readonly actions: CarouselActions;
+  readonly showShimmer: boolean;
+}) {
+  switch (slide.kind) {
+    case 'promotion':
+      return (
+        <PromoBannerCard
+          title={slide.title}
+          description={slide.description}
+          background={slide.background}
+          showShimmer={showShimmer}
+          preview={slide.isPreview}
+          testId={`carousel_promotion_${slide.id}`}
+          onTap={() => model.tapPromotion(slide, actions)}
+        />
+      );
+    case 'matchOfDay':
+      return (
+        <MatchOfTheDayBanner
+          model={model}
+          matchId={slide.matchId}
+          background={slide.background}
+          preview={slide.isPreview}
+          showShimmer={showShimmer}
+          onOpen={() => model.tapMatch(slide.matchId, actions)}
+        />
+      );
+  }
+}
+
+/** A match of the day on its banner picture: when it starts (or that it is live), who plays, more markets. */
+function MatchOfTheDayBanner({
+  model,
+  matchId,
+  background,
+  preview,
+  showShimmer,
+  onOpen,
+}: {
+  readonly model: BannerCarouselModel;
+  readonly matchId: number;
+  readonly background?: string;
+  readonly preview: boolean;
+  readonly showShimmer: boolean;
+  readonly onOpen: () => void;
+}) {
+  const intl = useIntl();
+  // Only what the card shows is compared, so a moving price elsewhere in the match wakes nothing here.
+  const texts = useObservable(model.matches, (matches) =>
+    matchBannerTexts(matches.get(matchId), model.objectName),
+  );
+  const more = useVariantsMoreLabel(texts?.betsCount);
+  const start =
+    texts?.start === undefined
+      ? undefined
+      : intl.formatDate(texts.start, {
+          day: '2-digit',
+          month: '2-digit',
+          hour: '2-digit',
+          minute: '2-digit',
+        });
+  return (
+    <button
+      type="button"
+      className={styles.matchCard}
+      onClick={onOpen}
+      data-testid={`carousel_match_${matchId}`}
+    >
+      <BannerDecorator showShimmer={showShimmer} background={background} shaded preview={preview}>
+        <span className={styles.matchContent}>
+          <span className={styles.matchTop}>
+            {texts?.live ? (
+              <span className={styles.live}>
+                {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
+              </span>
+            ) : null}
+            {texts?.live ? null : start}
+          </span>
+          <span className={styles.participants}>
+            {texts?.participants.map((name) => (
+              <span key={name} className={styles.participant}>
+                {name}
+              </span>
+            ))}
+          </span>
+          {more ? <span className={styles.more}>{more}</span> : null}
+        </span>
+      </BannerDecorator>
+    </button>
+  );
+}

@@ -1,0 +1,113 @@
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { Observable } from 'rxjs';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { MatchGroupPlacement, mainStakeViewModel } from '@/features/line/index';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
+import type { AppEnvironmentSource } from '@/models/config/app-environment-source';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { BannerCarousel } from './banner-carousel';
+import { BannerCarouselModel, type CarouselActions } from './banner-carousel-model';
+import { MiniBanners } from './mini-banners';
+import { type MiniBannerActions, MiniBannersModel } from './mini-banners-model';
+import { openMiniBannerDocument, openPromotionDocument } from './promo-document-sheet';
+import { bannerServiceKey } from './promotions-service-keys';
+
+// The main tab's banner links count as that tab's.
+const mainTab = 0;
+
+/** Sends the language each time it changes: the banners are reloaded in it. */
+function languageChanges(environment: AppEnvironmentSource): Observable<string> {
+  return new Observable<string>((subscriber) => {
+    let last = environment.current.locale;
+    return environment.subscribe(() => {
+      const next = environment.current.locale;
+      if (next === last) return;
+      last = next;
+      subscriber.next(next);
+    });
+  });
+}
+
+function useBannerInputs() {
+  const analytics = useService(analyticsServiceKey);
+  const banners = useLoadedService(bannerServiceKey);
+  const hooks = useService(lineModuleHooksKey);
+  const environment = useService(appEnvironmentSourceKey);
+  return {
+    analytics,
+    banners,
+    reloadTrigger: languageChanges(environment),
+    previewBanners: () => hooks.isFeatureEnabled('previewBanners'),
+    showShimmer: environment.current.optimizationOptions.showShimmer,
+  };
+}
+
+/** The main page's carousel of promotions and matches of the day. */
+export function MainPageCarousel({ openMatch }: { readonly openMatch: (matchId: number) => void }) {
+  const inputs = useBannerInputs();
+  const feed = useService(lineFeedServiceKey);
+  const links = useOutsideLinks();
+  const sheets = useService(bottomSheetPresenterKey);
+  const documents = useLoadedService(documentRepositoryKey);
+  const model = useOwned(() => {
+    const created = new BannerCarouselModel({
+      ...inputs,
+      openMatchesOfTheDay: () => mainStakeViewModel(feed, MatchGroupPlacement.matchesOfTheDay),
+    });
+    created.start();
+    return created;
+  });
+  const actions: CarouselActions = useMemo(
+    () => ({
+      openLink: (link) => links.openBannerLink(mainTab, link),
+      openDocument: (documentId) =>
+        void openPromotionDocument({ sheets, documents, documentId, openLink: links.openContentLink }),
+      openMatch,
+    }),
+    [links, sheets, documents, openMatch],
+  );
+  return <BannerCarousel model={model} actions={actions} showShimmer={inputs.showShimmer} />;
+}
+
+/** The main page's row of small promotion tiles. */
+export function MainPageMiniBanners() {
+  const intl = useIntl();
+  const inputs = useBannerInputs();
+  const links = useOutsideLinks();
+  const sheets = useService(bottomSheetPresenterKey);
+  const documents = useLoadedService(documentRepositoryKey);
+  const model = useOwned(() => {
+    const created = new MiniBannersModel(inputs);
+    created.start();
+    return created;
+  });
+  const actions: MiniBannerActions = useMemo(
+    () => ({
+      openLink: (link) => links.openBannerLink(mainTab, link),
+      openDocument: (documentId, tile) =>
+        void openMiniBannerDocument({
+          sheets,
+          documents,
+          documentId,
+          openLink: links.openContentLink,
+          analytics: inputs.analytics,
+          banner: tile,
+        }),
+    }),
+    [links, sheets, documents, inputs.analytics],
+  );
+  return (
+    <MiniBanners
+      model={model}
+      actions={actions}
+      label={intl.formatMessage({ id: 'MiniBannersI18n_label', defaultMessage: 'Акции' })}
+    />
+  );
+}

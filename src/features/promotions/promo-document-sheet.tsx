@@ -1,0 +1,84 @@
+import { lazy, Suspense } from 'react';
+import type { Analytics } from '@/common/analytics/analytics';
+import { mapResult, type Result } from '@/common/result';
+import { LegalDocument } from '@/models/legal/legal-document';
+import type { DocumentRepository } from '@/network/content/document-repository';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { type CreativeSlot, trackPromotion } from './promotion-analytics';
+
+const DocumentSheet = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+);
+
+export interface PromoDocumentInputs {
+  readonly sheets: Pick<BottomSheetPresenter, 'presentScrollableSheet'>;
+  readonly documents: Pick<DocumentRepository, 'getDocumentById'>;
+  readonly documentId: number;
+  /** Links in the document's text; through the app's one link path. */
+  readonly openLink: (link: string) => void;
+}
+
+export type PromoDocumentLoader = () => Promise<Result<LegalDocument, unknown>>;
+
+/** The promotion's rules by id, in the form the document sheet shows. */
+export function promoDocumentLoader(
+  documents: Pick<DocumentRepository, 'getDocumentById'>,
+  documentId: number,
+): PromoDocumentLoader {
+  return async () =>
+    mapResult(await documents.getDocumentById(documentId), (document) =>
+      LegalDocument.create({ title: document.name, content: document.content }),
+    );
+}
+
+function present(
+  inputs: PromoDocumentInputs,
+  loader: PromoDocumentLoader,
+  maxHeightFraction: number,
+  onAccept: () => void = () => {},
+): Promise<unknown> {
+  return inputs.sheets.presentScrollableSheet(
+    (close) => (
+      <Suspense fallback={null}>
+        <DocumentSheet
+          loader={loader}
+          openLink={inputs.openLink}
+          tall={maxHeightFraction > 0.75}
+          onAccept={() => {
+            onAccept();
+            close();
+          }}
+        />
+      </Suspense>
+    ),
+    { maxHeightFraction },
+  );
+}
+
+/** The carousel's and the promotions page's document sheet: no document analytics of its own. */
+export function openPromotionDocument(inputs: PromoDocumentInputs): Promise<unknown> {
+  return present(inputs, promoDocumentLoader(inputs.documents, inputs.documentId), 0.75);
+}
+
+/**
+ * A mini banner's document sheet, 90 % of the screen at most: "promo_document_open" once the load ends
+ * (either way), "promo_document_cta_tap" on its button, "promo_document_close" however it closes.
+ */
+export async function openMiniBannerDocument(
+  inputs: PromoDocumentInputs & {
+    readonly analytics: Pick<Analytics, 'logEvent'>;
+    readonly banner: { readonly id: number; readonly title?: string };
+  },
+): Promise<void> {
+  const slot: CreativeSlot = 'mainCarousel';
+  const load = promoDocumentLoader(inputs.documents, inputs.documentId);
+  const loader: PromoDocumentLoader = async () => {
+    const result = await load();
+    trackPromotion(inputs.analytics, 'promo_document_open', inputs.banner, slot);
+    return result;
+  };
+  await present(inputs, loader, 0.9, () =>
+    trackPromotion(inputs.analytics, 'promo_document_cta_tap', inputs.banner, slot),
+  );
+  trackPromotion(inputs.analytics, 'promo_document_close', inputs.banner, slot);
+}

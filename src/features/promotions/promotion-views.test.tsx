@@ -1,0 +1,125 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IntlProvider } from 'react-intl';
+import { Subject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import { success } from '@/common/result';
+import { BannerAttributesModel } from '@/models/content/banner-records';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import type { BannerService } from './banner-service';
+import { useVariantsMoreLabel } from './match-banner-texts';
+import { MiniBanners } from './mini-banners';
+import { MiniBannersModel } from './mini-banners-model';
+import { openMiniBannerDocument } from './promo-document-sheet';
+
+function Label({ count }: { readonly count: number }) {
+  return <span>{useVariantsMoreLabel(count)}</span>;
+}
+
+describe('the more-variants label', () => {
+  it.each([
+    [0, 'В детали матча'],
+    [1, '+1 вариант'],
+    [21, '+21 вариант'],
+    [2, '+2 варианта'],
+    [22, '+22 варианта'],
+    [24, '+24 варианта'],
+    [5, '+5 вариантов'],
+    [11, '+11 вариантов'],
+    [12, '+12 вариантов'],
+    [25, '+25 вариантов'],
+    [100, '+100 вариантов'],
+    [1000, '+1000 вариантов'],
+  ])('%i gives "%s"', (count, text) => {
+    render(
+      <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
+        <Label count={count} />
+      </IntlProvider>,
+    );
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+});
+
+describe('MiniBanners', () => {
+  const banner = (id: number, fields: Partial<BannerAttributesModel>) =>
+    BannerAttributesModel.create({ id, title: `Акция ${id}`, isPreview: false, weight: 0, ...fields });
+
+  function row(list: readonly BannerAttributesModel[]) {
+    const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
+      LoadState.loaded(list),
+    );
+    const model = new MiniBannersModel({
+      analytics: { logEvent: async () => {} },
+      banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
+      reloadTrigger: new Subject(),
+      previewBanners: () => false,
+    });
+    model.start();
+    const actions = { openLink: vi.fn(), openDocument: vi.fn() };
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
+        <MiniBanners model={model} actions={actions} label="Акции" />
+      </IntlProvider>,
+    );
+    return actions;
+  }
+
+  it('a tile with a document or a link is a button; one with neither only a picture', () => {
+    const actions = row([
+      banner(1, { miniImage: 'https://cdn.test/1.png', documentId: 5, link: 'https://site.test' }),
+      banner(2, { miniImage: 'https://cdn.test/2.png' }),
+    ]);
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'Акция 1',
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Акция 1' }));
+    expect(actions.openDocument).toHaveBeenCalledWith(5, expect.objectContaining({ id: 1 }));
+    expect(actions.openLink).not.toHaveBeenCalled();
+  });
+
+  it('a tile whose picture fails is filled and stays tappable', () => {
+    row([banner(1, { miniImage: 'https://cdn.test/1.png', link: 'https://site.test' })]);
+    fireEvent.error(screen.getByRole('img'));
+    expect(screen.getByRole('button', { name: 'Акция 1' })).toHaveAttribute('data-state', 'failed');
+  });
+});
+
+describe('the mini banner document sheet', () => {
+  function sheetRun(press: boolean) {
+    const events: string[] = [];
+    const sheets = {
+      presentScrollableSheet: vi.fn(async (content: (close: () => void) => unknown, _options?: unknown) => {
+        const element = content(() => {}) as {
+          props: { children: { props: { loader: () => Promise<unknown>; onAccept: () => void } } };
+        };
+        const sheet = element.props.children.props;
+        await sheet.loader();
+        if (press) sheet.onAccept();
+        return undefined;
+      }),
+    };
+    const done = openMiniBannerDocument({
+      sheets: sheets as never,
+      documents: { getDocumentById: async () => success({ name: 'Правила', content: '#' }) as never },
+      documentId: 7,
+      openLink: () => {},
+      analytics: { logEvent: async (name) => void events.push(name) },
+      banner: { id: 3, title: 'Акция' },
+    });
+    return { done, events, sheets };
+  }
+
+  it.each([
+    [true, ['promo_document_open', 'promo_document_cta_tap', 'promo_document_close']],
+    [false, ['promo_document_open', 'promo_document_close']],
+  ])(
+    'with the button pressed %s sends %j, in a sheet at most 0.9 of the screen high',
+    async (press, expected) => {
+      const { done, events, sheets } = sheetRun(press);
+      await done;
+      expect(events).toEqual(expected);
+      expect(sheets.presentScrollableSheet.mock.calls[0]?.[1]).toEqual({ maxHeightFraction: 0.9 });
+    },
+  );
+});

@@ -1,0 +1,194 @@
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { lineModuleHooksKey } from '@/features/main-page/main-page-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import type { BannerAttributesModel } from '@/models/content/banner-records';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { PlaceholderLayout } from '@/ui_kit/content/empty-state';
+import { KitImage } from '@/ui_kit/content/kit-image';
+import { PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
+import { useObservable } from '@/ui_kit/use-observable';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { openPromotionDocument } from './promo-document-sheet';
+import { childKey, type PromotionActions, PromotionsModel } from './promotions-model';
+import styles from './promotions-screen.module.css';
+import { bannerServiceKey } from './promotions-service-keys';
+
+// Enough skeleton tiles to fill a tall screen in either layout.
+const skeletonTiles = 8;
+// Promotions are opened from the profile tab: its banner links count as that tab's.
+const profileTab = 4;
+
+/** The promotions page ("Акции"): a grid of the current promotions, each opening its link or its rules. */
+export function PromotionsScreen() {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const links = useOutsideLinks();
+  const analytics = useService(analyticsServiceKey);
+  const banners = useLoadedService(bannerServiceKey);
+  const hooks = useService(lineModuleHooksKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const documents = useLoadedService(documentRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const config = environment.current;
+  const deviceClass = useScreenClass();
+  const wide = !isCompactClass(deviceClass);
+  // Phones place the page in their own frame without a key; wider screens key it.
+  const pageKey = wide ? 'promo_screen' : undefined;
+
+  const model = useOwned(() => {
+    const created = new PromotionsModel({
+      analytics,
+      banners,
+      previewBanners: () => hooks.isFeatureEnabled('previewBanners'),
+      onConfigurationChange: (listener) => environment.subscribe(listener),
+    });
+    created.start();
+    return created;
+  });
+  const state = useObservable(model.state);
+  const actions: PromotionActions = useMemo(
+    () => ({
+      openLink: (link) => links.openBannerLink(profileTab, link),
+      openDocument: (documentId) =>
+        void openPromotionDocument({ sheets, documents, documentId, openLink: links.openContentLink }),
+    }),
+    [links, sheets, documents],
+  );
+  const showShimmer = config.optimizationOptions.showShimmer;
+  const title = intl.formatMessage({ id: 'PromoScreenI18n_title', defaultMessage: 'Акции' });
+
+  return (
+    <main className={styles.page} data-testid="promo_screen">
+      <BackTitleBar title={title} onBack={() => navigator.pop()} />
+      <div className={styles.body} data-wide={wide}>
+        <PromotionsContent
+          state={state}
+          pageKey={pageKey}
+          showShimmer={showShimmer}
+          onOpen={(banner) => model.openPromotion(banner, actions)}
+          onReload={async () => {
+            model.reload();
+          }}
+          emptyText={intl.formatMessage({
+            id: 'PromoScreenI18n_emptyContent',
+            defaultMessage: 'Акций нет, но они скоро будут',
+          })}
+        />
+      </div>
+    </main>
+  );
+}
+
+function PromotionsContent({
+  state,
+  pageKey,
+  showShimmer,
+  onOpen,
+  onReload,
+  emptyText,
+}: {
+  readonly state: PromotionsModel['state']['value'];
+  readonly pageKey: string | undefined;
+  readonly showShimmer: boolean;
+  readonly onOpen: (banner: BannerAttributesModel) => void;
+  readonly onReload: () => Promise<void>;
+  readonly emptyText: string;
+}) {
+  switch (state.kind) {
+    case 'idle':
+      return null;
+    case 'loading':
+      return <PromoGridSkeleton shimmer={showShimmer} />;
+    case 'loaded':
+      if (state.value.length > 0)
+        return (
+          // A new list is a new grid.
+          <PromoGrid
+            key={state.value.map((banner) => banner.id).join(',')}
+            promotions={state.value}
+            pageKey={pageKey}
+            showShimmer={showShimmer}
+            onOpen={onOpen}
+          />
+        );
+      return <PromoEmptyContent text={emptyText} onReload={onReload} />;
+    case 'failed':
+      return <PromoEmptyContent text={emptyText} onReload={onReload} />;
+  }
+}
+
+export function PromoGrid({
+  promotions,
+  pageKey,
+  showShimmer,
+  onOpen,
+}: {
+  readonly promotions: readonly BannerAttributesModel[];
+  readonly pageKey: string | undefined;
+  readonly showShimmer: boolean;
+  readonly onOpen: (banner: BannerAttributesModel) => void;
+}) {
+  return (
+    <ul className={styles.grid} data-testid="promo_grid">
+      {promotions.map((banner, index) => {
+        const key = childKey(pageKey, `promotion_banner_${index}`);
+        return (
+          <li key={key ?? banner.id} className={styles.tile}>
+            <PromoBannerCard
+              title={banner.title}
+              description={banner.description}
+              background={banner.image}
+              showShimmer={showShimmer}
+              preview={banner.isPreview}
+              testId={key ?? `promotion_banner_${index}`}
+              onTap={() => onOpen(banner)}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function PromoGridSkeleton({ shimmer }: { readonly shimmer: boolean }) {
+  return (
+    <ul className={styles.grid} data-testid="promo_grid_skeleton" aria-busy="true">
+      {Array.from({ length: skeletonTiles }, (_, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the tiles are all alike and never move
+        <li key={index} className={styles.skeletonTile}>
+          <SkeletonBar width="100%" height={127} radius={0} shimmer={shimmer} />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function PromoEmptyContent({
+  text,
+  onReload,
+}: {
+  readonly text: string;
+  readonly onReload: () => Promise<void>;
+}) {
+  return (
+    <PullToRefresh onRefresh={onReload}>
+      <div className={styles.empty}>
+        <PlaceholderLayout
+          image={<KitImage name="assets/images/not_found.webp" height={120} />}
+          subtitle={text}
+          testId="promo_empty_content"
+        />
+      </div>
+    </PullToRefresh>
+  );
+}

@@ -1,0 +1,104 @@
+import { type ReactNode, useState } from 'react';
+import { SkeletonBar } from '../components/skeleton-bar';
+import { useKitMessage } from '../use-kit-theme';
+import styles from './promo-banner-card.module.css';
+
+export interface BannerDecoratorProps {
+  /** Shimmer and shading are allowed. */
+  readonly showShimmer: boolean;
+  /** The picture's address; none gives the plain background. */
+  readonly background?: string;
+  readonly shaded: boolean;
+  /** An unpublished banner: the "PREVIEW" ribbon. */
+  readonly preview: boolean;
+  readonly children?: ReactNode;
+}
+
+type PictureState = 'loading' | 'loaded' | 'failed';
+
+/** The banner card: its picture (a skeleton while it loads, the plain fill when it fails) under the content. */
+export function BannerDecorator({
+  showShimmer,
+  background,
+  shaded,
+  preview,
+  children,
+}: BannerDecoratorProps) {
+  const [picture, setPicture] = useState<{ address?: string; state: PictureState }>({ state: 'loading' });
+  const state: PictureState = picture.address === background ? picture.state : 'loading';
+  const drawn = background !== undefined && state !== 'failed';
+  return (
+    <div className={styles.decorator} data-testid="banner_decorator">
+      {drawn && (
+        <img
+          className={styles.background}
+          src={background}
+          alt=""
+          aria-hidden="true"
+          data-state={state}
+          onLoad={() => setPicture({ address: background, state: 'loaded' })}
+          onError={() => setPicture({ address: background, state: 'failed' })}
+        />
+      )}
+      {drawn && state === 'loading' && (
+        <span className={styles.skeleton}>
+          <SkeletonBar width="100%" height={400} radius={2} shimmer={showShimmer} />
+        </span>
+      )}
+      {shaded && showShimmer && <span className={styles.shade} data-testid="banner_shade" />}
+      <div className={styles.content}>{children}</div>
+      {preview && (
+        <span className={styles.ribbon} data-testid="banner_preview_ribbon">
+          PREVIEW
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface PromoBannerCardProps {
+  readonly title?: string;
+  readonly description?: string;
+  readonly background?: string;
+  readonly showShimmer: boolean;
+  readonly preview: boolean;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}
+
+/** A promotion's tile: its title and description over the picture, the whole card one tap target. */
+export function PromoBannerCard({
+  title,
+  description,
+  background,
+  showShimmer,
+  preview,
+  onTap,
+  testId,
+}: PromoBannerCardProps) {
+  const pictureLabel = useKitMessage(
+    'BannerDecoratorI18n_backgroundSemanticLabel',
+    'Фоновое изображение баннера',
+  );
+  const hasText = Boolean(title) || Boolean(description);
+  // An image with no text is shown as it is; any text, or no image, is shaded to keep it readable.
+  const shaded = hasText || background === undefined;
+  return (
+    <button
+      type="button"
+      className={styles.card}
+      onClick={onTap}
+      data-testid={testId}
+      aria-label={hasText ? undefined : pictureLabel}
+    >
+      <BannerDecorator showShimmer={showShimmer} background={background} shaded={shaded} preview={preview}>
+        {hasText && (
+          <span className={styles.texts}>
+            {title ? <span className={styles.title}>{title}</span> : null}
+            {description ? <span className={styles.description}>{description}</span> : null}
+          </span>
+        )}
+      </BannerDecorator>
+    </button>
+  );
+}
