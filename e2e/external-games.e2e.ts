@@ -115,9 +115,9 @@ describe('the games tab', () => {
     );
     // The short link form takes the same way in.
     await page.goto(new URL('/external-games/kestrel-wheel', inject('appUrl')).toString());
-    await expect.poll(() => new URL(page.url()).searchParams.get('redirect-uri')).toBe(
-      '/external-games/external_gamekestrel-wheel',
-    );
+    await expect
+      .poll(() => new URL(page.url()).searchParams.get('redirect-uri'))
+      .toBe('/external-games/external_gamekestrel-wheel');
     expect(path(page)).toMatch(/sign-in$/);
     await page.context().close();
   });
