@@ -106,7 +106,6 @@ export function ExternalGameScreen({
       data-testid="external_game_screen"
       aria-label={shownTitle}
       data-game-id={gameId}
-      style={{ viewTransitionName: `external-game-${gameId}` }}
     >
       <div className={styles.bar}>
         <BackTitleBar title={shownTitle} onBack={onBack} />

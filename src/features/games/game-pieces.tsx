@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
@@ -6,6 +5,7 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
 import { chipsSkeletonCount, gameSpacing, tileFlexes } from './game-geometry';
@@ -53,13 +53,12 @@ export interface GameTileProps {
 }
 
 export function GameTile({ game, twoLine, opening, width, height, onTap }: GameTileProps) {
-  const flex = tileFlexes(twoLine, false);
+  const flex = tileFlexes(twoLine, useTextScale() > 1);
   return (
     <button
       type="button"
       className={styles.tile}
       data-testid={`game-tile-${game.id}`}
-      style={{ viewTransitionName: `external-game-${game.id}` } as CSSProperties}
       aria-busy={opening || undefined}
       onClick={() => onTap(game)}
     >
