@@ -33,7 +33,7 @@ import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useService } from '@/widgets/service-lookup';
 import { useOwned } from '@/widgets/use-owned';
-import { supportDeps } from './support-deps';
+import { useSupportDeps } from './use-support';
 
 const build = readBuildSettings(import.meta.env);
 const frameOrigins = gameFrameOrigins(build, import.meta.env);
@@ -214,7 +214,7 @@ export function ExternalGamePage() {
   const analytics = useService(analyticsServiceKey);
   const { platform } = useService(platformInfoKey);
   const signedIn = useService(authorisationFlagKey);
-  const environment = useService(appEnvironmentHolderKey);
+  const support = useSupportDeps();
   const navigator = useRouteNavigator();
   const router = useAppRouter();
   const leave = () => void (router.canPop() ? router.pop() : navigator.go('external_games'));
@@ -241,9 +241,7 @@ export function ExternalGamePage() {
       model={model}
       webView={webView}
       onBack={leave}
-      onSupport={() =>
-        openScreenSupport('external_game_support', supportDeps(environment, analytics, platform))
-      }
+      onSupport={() => openScreenSupport('external_game_support', support)}
     />
   );
 }
