@@ -14,6 +14,7 @@ import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
 import { registerDevControlRoutes } from './routes/dev-control';
+import { registerExternalGamesRoutes } from './routes/external-games';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
@@ -111,6 +112,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerLegalDocumentRoutes(app);
   registerContentRoutes(app);
   registerSiteSearchRoutes(app, line);
+  registerExternalGamesRoutes(app);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

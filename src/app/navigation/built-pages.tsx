@@ -192,6 +192,11 @@ const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
 const SetLimitPage = settingsPage('SetLimitPage');
 const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
 
+const gamesPages = () => import('./games-pages');
+const ExternalGamesPage = lazy(() => gamesPages().then((module) => ({ default: module.ExternalGamesPage })));
+const ProviderGamesPage = lazy(() => gamesPages().then((module) => ({ default: module.ProviderGamesPage })));
+const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: module.ExternalGamePage })));
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
@@ -277,4 +282,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   set_limit_settings: () => <SetLimitPage />,
   bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
+  external_games: () => <ExternalGamesPage />,
+  provider_games: (state) => <ProviderGamesPage key={state.pathParameters.providerId} />,
+  external_game: (state) => <ExternalGamePage key={state.pathParameters.gameId} />,
+  provider_game: (state) => <ExternalGamePage key={state.pathParameters.gameId} />,
 };
