@@ -47,6 +47,30 @@ describe('local backend', () => {
     expect(new DataView(bytes.buffer).getUint32(4, true)).toBe(bytes.length - 8);
   });
 
+  it('lists the HLS stream of a broadcast match with the files it points at, and none for another match', async () => {
+    const { matchIds } = (await (await fetch(`${backend.url}/api/v1/live-streams`)).json()) as {
+      matchIds: number[];
+    };
+    const broadcast = matchIds[0]!;
+    const { streams } = (await (await fetch(`${backend.url}/api/v1/live-streams/${broadcast}`)).json()) as {
+      streams: { provider: string; url?: string }[];
+    };
+    const hls = streams.find((stream) => stream.provider === 'hls');
+    expect(hls?.url).toBe(`${backend.url}/media/broadcast/index.m3u8`);
+    const playlist = await (await fetch(hls!.url!)).text();
+    const segments = playlist.split('\n').filter((line) => line.endsWith('.ts'));
+    expect(segments.length).toBeGreaterThan(0);
+    for (const segment of segments) {
+      const reply = await fetch(`${backend.url}/media/broadcast/${segment}`);
+      expect(reply.headers.get('content-type')).toBe('video/mp2t');
+      // MPEG-TS packets start with the sync byte.
+      expect(new Uint8Array(await reply.arrayBuffer())[0]).toBe(0x47);
+    }
+    expect((await fetch(`${backend.url}/media/broadcast/..%2Fstreams.json`)).status).toBe(404);
+    const other = await (await fetch(`${backend.url}/api/v1/live-streams/${broadcast + 1}`)).json();
+    expect(other).toEqual({ streams: [] });
+  });
+
   it('sets a feature flag over the fixture ones until reset, and refuses a malformed one', async () => {
     const flagOf = async () => {
       const reply = await fetch(`${backend.url}/flags/api/v1/identities/?identifier=1001`);

@@ -7,6 +7,7 @@ import { registerAccountRoutes } from './routes/account';
 import { AccountBook } from './routes/account-book';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -84,6 +85,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  registerBroadcastRoutes(app, (matchId) => line.broadcastMatchIds().includes(matchId));
   registerPlacementRoutes(app, hubs.main, (stake) => {
     book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
     book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);
