@@ -1,5 +1,6 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { livePlaylist } from './routes/broadcasts';
 import { type DevBackend, startDevBackend } from './server';
 
 let backend: DevBackend;
@@ -179,5 +180,20 @@ describe('local backend', () => {
     await connection.start();
     await expect(connection.invoke('noSuchMethod')).rejects.toThrow(/noSuchMethod/);
     await connection.stop();
+  });
+});
+
+describe('livePlaylist', () => {
+  it.each([
+    [0, 0, 0, ['segment-0.ts', 'segment-1.ts', 'segment-2.ts']],
+    [2_500, 1, 0, ['segment-1.ts', 'segment-2.ts', '#EXT-X-DISCONTINUITY', 'segment-0.ts']],
+    [6_000, 3, 1, ['segment-0.ts', 'segment-1.ts', 'segment-2.ts']],
+    [10_000, 5, 1, ['segment-2.ts', '#EXT-X-DISCONTINUITY', 'segment-0.ts', 'segment-1.ts']],
+  ])('at %i ms slides to sequence %i, restart %i', (elapsed, sequence, restarts, entries) => {
+    const lines = livePlaylist(elapsed).trim().split('\n');
+    expect(lines).toContain(`#EXT-X-MEDIA-SEQUENCE:${sequence}`);
+    expect(lines).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${restarts}`);
+    expect(lines).not.toContain('#EXT-X-ENDLIST');
+    expect(lines.filter((line) => line === '#EXT-X-DISCONTINUITY' || line.endsWith('.ts'))).toEqual(entries);
   });
 });
