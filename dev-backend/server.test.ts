@@ -59,7 +59,7 @@ describe('local backend', () => {
     const hls = streams.find((stream) => stream.provider === 'hls');
     expect(hls?.url).toBe(`${backend.url}/media/broadcast/index.m3u8`);
     const playlist = await (await fetch(hls!.url!)).text();
-    const segments = playlist.split('\n').filter((line) => line.endsWith('.ts'));
+    const segments = playlist.split('\n').filter((line) => line.endsWith('.mpegts'));
     expect(segments.length).toBeGreaterThan(0);
     for (const segment of segments) {
       const reply = await fetch(`${backend.url}/media/broadcast/${segment}`);
@@ -185,15 +185,17 @@ describe('local backend', () => {
 
 describe('livePlaylist', () => {
   it.each([
-    [0, 0, 0, ['segment-0.ts', 'segment-1.ts', 'segment-2.ts']],
-    [2_500, 1, 0, ['segment-1.ts', 'segment-2.ts', '#EXT-X-DISCONTINUITY', 'segment-0.ts']],
-    [6_000, 3, 1, ['segment-0.ts', 'segment-1.ts', 'segment-2.ts']],
-    [10_000, 5, 1, ['segment-2.ts', '#EXT-X-DISCONTINUITY', 'segment-0.ts', 'segment-1.ts']],
+    [0, 0, 0, ['segment-0.mpegts', 'segment-1.mpegts', 'segment-2.mpegts']],
+    [2_500, 1, 0, ['segment-1.mpegts', 'segment-2.mpegts', '#EXT-X-DISCONTINUITY', 'segment-0.mpegts']],
+    [6_000, 3, 1, ['segment-0.mpegts', 'segment-1.mpegts', 'segment-2.mpegts']],
+    [10_000, 5, 1, ['segment-2.mpegts', '#EXT-X-DISCONTINUITY', 'segment-0.mpegts', 'segment-1.mpegts']],
   ])('at %i ms slides to sequence %i, restart %i', (elapsed, sequence, restarts, entries) => {
     const lines = livePlaylist(elapsed).trim().split('\n');
     expect(lines).toContain(`#EXT-X-MEDIA-SEQUENCE:${sequence}`);
     expect(lines).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${restarts}`);
     expect(lines).not.toContain('#EXT-X-ENDLIST');
-    expect(lines.filter((line) => line === '#EXT-X-DISCONTINUITY' || line.endsWith('.ts'))).toEqual(entries);
+    expect(lines.filter((line) => line === '#EXT-X-DISCONTINUITY' || line.endsWith('.mpegts'))).toEqual(
+      entries,
+    );
   });
 });

@@ -8,9 +8,9 @@ const segmentSeconds = 2;
 const segmentCount = 3;
 const windowLength = 3;
 const mediaFiles: Readonly<Record<string, string>> = {
-  'segment-0.ts': 'video/mp2t',
-  'segment-1.ts': 'video/mp2t',
-  'segment-2.ts': 'video/mp2t',
+  'segment-0.mpegts': 'video/mp2t',
+  'segment-1.mpegts': 'video/mp2t',
+  'segment-2.mpegts': 'video/mp2t',
 };
 
 /**
@@ -29,7 +29,7 @@ export function livePlaylist(elapsedMs: number): string {
   ];
   for (let n = first; n < first + windowLength; n += 1) {
     if (n > first && n % segmentCount === 0) lines.push('#EXT-X-DISCONTINUITY');
-    lines.push(`#EXTINF:${segmentSeconds}.0,`, `segment-${n % segmentCount}.ts`);
+    lines.push(`#EXTINF:${segmentSeconds}.0,`, `segment-${n % segmentCount}.mpegts`);
   }
   return `${lines.join('\n')}\n`;
 }

@@ -15,6 +15,10 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const MatchStreamPage = lazy(() =>
+  import('./match-stream-page').then((module) => ({ default: module.MatchStreamPage })),
+);
+
 const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
@@ -195,6 +199,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
+  // The match broadcast, opened from the match screen's app bar.
+  stream: (state) => <MatchStreamPage key={state.pathParameters.matchId} />,
+  sport_stream: (state) => <MatchStreamPage key={state.pathParameters.matchId} />,
+  fixed_stakes_stream: (state) => <MatchStreamPage key={state.pathParameters.matchId} />,
+  fixed_stakes_overview_stream: (state) => <MatchStreamPage key={state.pathParameters.matchId} />,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
   bet_slip_unauthorized: () => <BetSlipSignInPage />,
