@@ -78,11 +78,12 @@ function ReadyLayers({
   const loading = useObservable(player.flags.isLoading);
   const title = useObservable(controller.matchTitle);
   const frameShown = controlsVisible || hasError || message !== '';
+  const regionName = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   // A web player above the dimming: it takes its own taps, and the dimming must never darken it.
   const above = player.kind === 'twitch';
   const picture = message === '' ? <StreamPlayerView player={player} title={title} /> : null;
   return (
-    <div className={styles.stack}>
+    <section className={styles.stack} aria-label={regionName}>
       {above ? null : picture}
       <button
         type="button"
@@ -125,7 +126,7 @@ function ReadyLayers({
           </div>
         ) : null}
       </div>
-    </div>
+    </section>
   );
 }
 
@@ -139,24 +140,25 @@ export function MatchBroadcastOverlay({
 }) {
   const state = useObservable(controller.playerState);
   const title = useObservable(controller.matchTitle);
+  const regionName = useKitMessage('MatchScreenI18n_appBarStreamIcon', 'Трансляция матча');
   switch (state.kind) {
     case 'loaded':
       return <ReadyLayers controller={controller} player={state.value} actions={actions} />;
     case 'failed':
       return (
-        <div className={styles.safe}>
+        <section className={styles.safe} aria-label={regionName}>
           <BroadcastOverlayFrame
             title={title}
             closeButton={<CloseButton actions={actions} />}
             body={<StreamErrorView />}
           />
-        </div>
+        </section>
       );
     default:
       return (
-        <div className={styles.centre}>
+        <section className={styles.centre} aria-label={regionName}>
           <TarvelinSpinner size="medium" />
-        </div>
+        </section>
       );
   }
 }

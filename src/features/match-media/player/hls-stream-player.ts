@@ -3,7 +3,10 @@ import { PlayerStateFlags, type StreamPlayerController } from './stream-player';
 
 const log = getLogger('HlsStreamPlayer');
 
-/** The part of hls.js the player uses; loaded only when a broadcast opens. */
+/**
+ * The part of hls.js the player uses; loaded only when a broadcast opens. Its worker would be a `blob:`
+ * script, which the policy refuses, so it demuxes on the page.
+ */
 export interface HlsEngine {
   loadSource(url: string): void;
   attachMedia(media: HTMLMediaElement): void;
@@ -21,7 +24,7 @@ export async function loadHlsLibrary(): Promise<HlsLibrary> {
   const { default: Hls } = await import('hls.js');
   return {
     isSupported: () => Hls.isSupported(),
-    create: () => new Hls({ lowLatencyMode: false }) as unknown as HlsEngine,
+    create: () => new Hls({ lowLatencyMode: false, enableWorker: false }) as unknown as HlsEngine,
     errorEvent: Hls.Events.ERROR,
   };
 }
