@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
 import { ImmutableSet } from '@/common/immutable-set';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from './record';
+import { defineRecord, type RecordOf, wholeNumber } from './record';
 
 /** The reply that lists the matches with a live stream. */
 export const AvailableLiveStreamsResponseDto = defineRecord('AvailableLiveStreamsResponseDto', () => ({
@@ -17,50 +17,4 @@ export function availableLiveStreamsFromDto(
   dto: AvailableLiveStreamsResponseDto,
 ): AvailableLiveStreamsResponseModel {
   return AvailableLiveStreamsResponseModel.create({ matchIds: new ImmutableSet(dto.matchIds) });
-}
-
-/** One stream of a match; `url` serves HLS only, `key` YouTube (video id) and Twitch (channel). */
-export const LiveStreamDto = defineRecord('LiveStreamDto', () => ({
-  provider: z.string(),
-  url: z.nullish(z.string()),
-  key: z.nullish(z.string()),
-}));
-export type LiveStreamDto = RecordOf<typeof LiveStreamDto>;
-
-/** The reply of the streams call of one match, in the backend's order. */
-export const LiveStreamsResponseDto = defineRecord('LiveStreamsResponseDto', () => ({
-  streams: z.array(LiveStreamDto.schema),
-}));
-export type LiveStreamsResponseDto = RecordOf<typeof LiveStreamsResponseDto>;
-
-export const VideoSourceModel = defineUnion('VideoSourceModel', {
-  hls: () => ({ videoUri: z.string() }),
-  youtube: () => ({ videoId: z.string() }),
-  twitch: () => ({ channelId: z.string() }),
-  unsupported: {},
-});
-export type VideoSourceModel = UnionOf<typeof VideoSourceModel>;
-export type VideoSourceKind = VideoSourceModel['kind'];
-
-function isUriReference(text: string): boolean {
-  try {
-    new URL(text, 'http://base.invalid/');
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Providers compare exactly: "youtube" or "HLS" are not ours. */
-export function toVideoSource(dto: LiveStreamDto): VideoSourceModel {
-  const { provider, url, key } = dto;
-  if (provider === 'hls' && url != null && isUriReference(url))
-    return VideoSourceModel.hls({ videoUri: url });
-  if (provider === 'youTube' && key != null) return VideoSourceModel.youtube({ videoId: key });
-  if (provider === 'twitch' && key != null) return VideoSourceModel.twitch({ channelId: key });
-  return VideoSourceModel.unsupported();
-}
-
-export function firstSupportedSource(sources: readonly VideoSourceModel[]): VideoSourceModel | undefined {
-  return sources.find((source) => source.kind !== 'unsupported');
 }

@@ -6,8 +6,9 @@ import {
   type BroadcastMatch,
   MatchStreamScreenController,
 } from '@/features/match-media/broadcast/match-stream-screen-controller';
-import { liveStreamsRepositoryKey } from '@/features/match-media/match-media-service-keys';
+import { StreamSourcesRepository } from '@/features/match-media/live-stream-sources';
 import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
+import { apiClientKey } from '@/network/http/http-service-keys';
 import type { LineFeedService } from '@/network/line_feed/line-feed-service';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
@@ -39,7 +40,8 @@ export function MatchStreamPage() {
   const matchId = matchIdOf(route);
   const feed = useService(lineFeedServiceKey);
   const analytics = useService(analyticsServiceKey);
-  const repository = useService(liveStreamsRepositoryKey);
+  const api = useService(apiClientKey);
+  const repository = useMemo(() => new StreamSourcesRepository(api), [api]);
   const lifecycle = useService(lifecycleIndicatorKey);
   const { platform } = useService(platformInfoKey);
   const lookup = useMessageLookup();

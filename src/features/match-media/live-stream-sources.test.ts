@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '@/common/text-form';
-import { firstSupportedSource, LiveStreamDto, toVideoSource, VideoSourceModel } from '@/models/live-streams';
+import {
+  firstSupportedSource,
+  LiveStreamDto,
+  toVideoSource,
+  VideoSourceModel,
+} from '@/models/live-stream-sources';
 import { CheckedFromJsonException } from '@/models/record';
 import { routedApi } from '@/network/http/api-client.fixtures';
-import { LiveStreamsApi, LiveStreamsRepository } from './live-streams-api';
+import { StreamSourcesRepository } from './live-stream-sources';
 
 const stream = (provider: string, fields: { url?: string | null; key?: string | null } = {}) =>
   LiveStreamDto.create({ provider, url: fields.url, key: fields.key });
@@ -54,10 +59,10 @@ describe('toVideoSource', () => {
   });
 });
 
-describe('LiveStreamsRepository.loadStreamSources', () => {
+describe('StreamSourcesRepository.loadStreamSources', () => {
   const repositoryAnswering = (reply: { status: number; body?: unknown }) => {
     const { api, adapter } = routedApi({ 'GET /api/v1/live-streams/17': reply });
-    return { repository: new LiveStreamsRepository(new LiveStreamsApi(api)), adapter };
+    return { repository: new StreamSourcesRepository(api), adapter };
   };
 
   it('keeps every stream in order, the unplayable ones too', async () => {

@@ -2,7 +2,7 @@ import { LoadState } from '@/common/load-state';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import { globalScheduler, type PollScheduler } from '@/common/poller';
-import { firstSupportedSource, type VideoSourceModel } from '@/models/live-streams';
+import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
 import type { ApiResult } from '@/network/http/api-result';
 import type { AppLifecycleState } from '@/platform/lifecycle';
 import type { StreamPlayerController } from '../player/stream-player';

@@ -1,5 +1,5 @@
 import type { Platform } from '@/common/build-settings';
-import type { VideoSourceKind, VideoSourceModel } from '@/models/live-streams';
+import type { VideoSourceKind, VideoSourceModel } from '@/models/live-stream-sources';
 import type { WebViewController } from '@/platform/web-view';
 import { HlsStreamPlayer } from './hls-stream-player';
 import { type StreamPlayerController, UnsupportedPlayerController } from './stream-player';
