@@ -42,7 +42,9 @@ async function overlayOf(
     <MatchBroadcastOverlay
       controller={controller}
       actions={{
-        onClose: () => void (closed += 1),
+        onClose: () => {
+          closed += 1;
+        },
         analytics: { logEvent: (name) => void events.push(name) },
       }}
     />,
