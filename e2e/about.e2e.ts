@@ -36,13 +36,14 @@ describe('the About screen', () => {
     const screen = page.getByTestId('about_screen');
     await expect(screen.textContent()).resolves.toMatch(/Версия \d+\.\d+\.\d+/);
     // The rights line names the country of the edition the app runs in, the local account's too.
-    await expect(screen.textContent()).resolves.toMatch(/Таджикистан\. \d{4} Все права защищены/);
+    await expect(screen.textContent()).resolves.toMatch(/Кыргызстан\. \d{4} Все права защищены/);
     await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
       'Правила',
       'Политика конфиденциальности',
       'Политика ПОДФТ',
       'Общие положения',
       'О компании',
+      'Проверить обновление',
     ]);
     await saveScreenshot(page, 'about');
     await screen.getByRole('button', { name: 'Правила' }).click();
@@ -86,6 +87,7 @@ describe('the About screen in another language', () => {
         'AML/CFT policy',
         'General provisions',
         'About the company',
+        'Check for update',
       ]);
       await saveScreenshot(page, 'about-english');
       await expect(axeViolations(page, '[data-testid="about_screen"]')).resolves.toEqual([]);

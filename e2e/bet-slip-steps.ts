@@ -15,9 +15,25 @@ export async function placements(): Promise<Placement[]> {
   return ((await reply.json()) as { placements: Placement[] }).placements;
 }
 
-/** Taps the tab bar's Корзина. */
+/** Taps the tab bar's Корзина; the bar slides away while the list scrolls down, so first scroll up to it. */
 export async function openBetSlip(page: Page): Promise<void> {
-  await page.getByTestId('bottom_nav_bar_bet_slip').click();
+  const tab = page.getByTestId('bottom_nav_bar_bet_slip');
+  const inView = () =>
+    tab.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= window.innerHeight;
+    });
+  await expect
+    .poll(
+      async () => {
+        if (await inView()) return true;
+        await page.mouse.wheel(0, -200);
+        return false;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  await tab.click();
   await page.getByTestId('bet_slip_screen').waitFor();
 }
 

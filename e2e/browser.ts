@@ -50,6 +50,16 @@ export async function storeDevEnvironment(context: BrowserContext): Promise<void
   });
 }
 
+/**
+ * The app at "localhost": there the web build takes no edition from its hosts document (it does at
+ * 127.0.0.1), so a stored brand and region hold, as a user's earlier choice would leave them.
+ */
+export function storedEditionAppUrl(): string {
+  const url = new URL(inject('appUrl'));
+  url.hostname = 'localhost';
+  return url.href;
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   mkdirSync('test-results/screenshots', { recursive: true });
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });

@@ -25,7 +25,7 @@ function phoneRouteTable(): RouteTable {
   const tree = assembleRouteTree({
     keys,
     branches: branchAreaRoutes(areas),
-    topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+    topLevelRoutes: topLevelAreaRoutes({ ...areas, forceUpdateRoute: false }),
     wideLayout: false,
     gamesTab: true,
   });

@@ -51,9 +51,26 @@ export class AccountBook {
   private nextOperationId = firstOperationId;
   private openRequest: OpenWithdrawal | undefined;
   private readonly listeners = new Set<() => void>();
+  private current: Edition;
 
-  constructor(readonly edition: Edition = editionOf()) {
+  constructor(edition: Edition = editionOf()) {
+    this.current = edition;
     this.stakes = new StakesLedger(edition);
+    this.resetMoney();
+  }
+
+  get edition(): Edition {
+    return this.current;
+  }
+
+  /**
+   * A session started from another edition: the account is that edition's, so its money and stakes start
+   * again from the fixtures in that edition's currency. The same edition keeps everything.
+   */
+  moveTo(edition: Edition): void {
+    if (edition.tenant === this.current.tenant) return;
+    this.current = edition;
+    this.stakes.moveTo(edition);
     this.resetMoney();
   }
 

@@ -44,7 +44,6 @@ export function registerAccountRoutes(
   auth: AuthSessionView,
   book: AccountBook = new AccountBook(),
 ): void {
-  const { edition } = book;
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
@@ -61,7 +60,7 @@ export function registerAccountRoutes(
     signedIn(() => {
       accountReads += 1;
       const account: Record<string, unknown> = {
-        ...fixture<Record<string, unknown>>('account/me', edition),
+        ...fixture<Record<string, unknown>>('account/me', book.edition),
         ...book.accountBalances(),
         ...profile,
       };
@@ -119,7 +118,7 @@ export function registerAccountRoutes(
   app.get('/dev/account/uploads', async () => uploads);
   app.get(
     '/api/v3/cash/withdrawal/request/rejected/:id',
-    signedIn(() => fixture('account/rejected-withdrawal', edition)),
+    signedIn(() => fixture('account/rejected-withdrawal', book.edition)),
   );
   app.get(
     '/api/v1/rest/account/balance',
@@ -127,7 +126,7 @@ export function registerAccountRoutes(
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',
-    signedIn(() => fixture('account/free-bets', edition)),
+    signedIn(() => fixture('account/free-bets', book.edition)),
   );
   app.get(
     '/api/v1/categories/client-sports-order',
@@ -137,7 +136,7 @@ export function registerAccountRoutes(
   let selectedBonusType: number | null = null;
   app.get(
     '/api/v3/bonus/bonus-types/selected',
-    signedIn(() => fixture('account/bonus-types', edition)),
+    signedIn(() => fixture('account/bonus-types', book.edition)),
   );
   app.post(
     '/api/v1/bonus/bonus-types/select',

@@ -136,6 +136,12 @@ function RootLocation({
       );
     case rootRoutePaths.checkPinCode:
       return <UnlockLocation root={root} />;
+    case rootRoutePaths.forceUpdate:
+      return (
+        <Suspense fallback={null}>
+          <ForceUpdatePage platform={settings.platform} brand={settings.brand()} />
+        </Suspense>
+      );
     default:
       return root.navigator instanceof RoutedRootNavigator ? (
         <AppNavigationView
@@ -152,6 +158,11 @@ function RootLocation({
 // Off the first screen's path: the works page loads only when the site is down.
 const MaintenancePage = lazy(() =>
   import('./startup-screens/maintenance-page').then((module) => ({ default: module.MaintenancePage })),
+);
+
+// Off the first screen's path: shown only when the installed version may no longer be used.
+const ForceUpdatePage = lazy(() =>
+  import('./startup-screens/force-update-page').then((module) => ({ default: module.ForceUpdatePage })),
 );
 
 const UnlockPage = lazy(() =>

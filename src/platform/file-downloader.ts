@@ -4,6 +4,8 @@ export type DownloadTaskStatus =
 
 export interface DownloadTask {
   readonly url: string;
+  /** The absolute folder `directory` is under; the downloader's own base folder when absent. */
+  readonly baseDirectory?: string;
   /** Folder under the app's own storage; the downloader's default when absent. */
   readonly directory?: string;
   readonly fileName?: string;

@@ -7,6 +7,7 @@ export interface RegistrationLike
   extends Pick<ServiceWorkerRegistration, 'addEventListener' | 'removeEventListener'> {
   readonly waiting: WorkerLike | null;
   readonly installing: WorkerLike | null;
+  update(): Promise<unknown>;
 }
 
 export interface ServiceWorkerContainerLike
@@ -38,6 +39,11 @@ export class ServiceWorkerSiteUpdates implements SiteUpdates {
     void this.container?.ready.then((registration) => {
       if (!this.disposed) this.watch(registration);
     });
+  }
+
+  async check(): Promise<void> {
+    const registration = await this.container?.ready;
+    await registration?.update();
   }
 
   apply(): void {

@@ -12,6 +12,12 @@ export class FakeSiteUpdates implements SiteUpdates {
     this.found.update((count) => count + 1);
   }
 
+  checks = 0;
+
+  async check(): Promise<void> {
+    this.checks += 1;
+  }
+
   apply(): void {
     this.applied += 1;
   }

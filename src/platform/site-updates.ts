@@ -6,6 +6,8 @@ export interface SiteUpdates {
   readonly found: Observed<number>;
   /** Starts watching; nothing is found before. */
   start(): void;
+  /** Asks the server for a newer version now; one found joins `found` once it has installed. */
+  check(): Promise<void>;
   /** Takes the waiting version and loads the page again with it. */
   apply(): void;
   dispose(): void;

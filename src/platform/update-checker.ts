@@ -1,19 +1,31 @@
+/** Whether the installed version may still be used, and whether a newer one is there. */
+export type UpdateKind = 'noUpdates' | 'optional' | 'mandatory';
+
+/** A newer version and where to get it: a store page or a package file. */
+export interface UpdateOffer {
+  readonly kind: UpdateKind;
+  /** An absolute address. */
+  readonly link: string;
+}
+
+import { ObservableValue, type Observed } from '@/common/observable-value';
+
 /** Where a newer version of the app can be fetched from, when there is one. */
 export interface UpdateChecker {
-  /** The download address of a newer package for this build, or null. */
-  findUpdate(): Promise<string | null>;
+  /** The offer for this build, or null when nothing can be offered (no information, no link). */
+  findUpdate(): Promise<UpdateOffer | null>;
+  /** The last check's answer, null before the first. */
+  readonly lastOffer: Observed<UpdateOffer | null>;
 }
 
-/** The web app is always served in its newest version, so there is never a package to offer. */
-export class PwaUpdateChecker implements UpdateChecker {
-  async findUpdate(): Promise<string | null> {
-    return null;
-  }
-}
-
-/** Every other platform without an in-app package update (iOS and the desktops). */
+/** Builds that are never told about newer versions. */
 export class InertUpdateChecker implements UpdateChecker {
-  async findUpdate(): Promise<string | null> {
+  readonly lastOffer = new ObservableValue<UpdateOffer | null>(null);
+  async findUpdate(): Promise<UpdateOffer | null> {
     return null;
   }
 }
+
+/** An offer that asks the user to do something. */
+export const offersUpdate = (offer: UpdateOffer | null): offer is UpdateOffer =>
+  offer !== null && offer.kind !== 'noUpdates';

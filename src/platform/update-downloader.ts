@@ -17,10 +17,15 @@ export class NoOpUpdateDownloader implements UpdateDownloader {
 export const updatePackageDirectory = 'updates';
 export const updatePackageFileName = 'update.apk';
 
-/** Where the downloader leaves the package of the link: Android's one file, else the link's own file name. */
+const serverFileName = (link: string) => new URL(link).pathname.split('/').pop() ?? '';
+
+/**
+ * Where the downloader leaves the package of the link, under its base folder: Android's one file, else
+ * the link's own file name, both in "updates", the folder each adapter downloads into.
+ */
 export function updatePackagePath(platform: Platform, link: string): string {
-  if (platform === 'android') return `${updatePackageDirectory}/${updatePackageFileName}`;
-  return new URL(link).pathname.split('/').pop() ?? '';
+  const name = platform === 'android' ? updatePackageFileName : serverFileName(link);
+  return `${updatePackageDirectory}/${name}`;
 }
 
 /** The Android package always lands in the same file, so a new download replaces an older one. */
@@ -37,11 +42,12 @@ export class AndroidUpdateDownloader implements UpdateDownloader {
   }
 }
 
-/** Desktop installers keep the name the server gives them, in the downloader's own folder. */
+/** Desktop installers keep the name the server gives them, in "updates" under the downloader's own folder. */
 export class DesktopUpdateDownloader implements UpdateDownloader {
   constructor(private readonly files: FileDownloader) {}
 
   async download(url: string): Promise<boolean> {
-    return (await this.files.download({ url })) === 'complete';
+    const task = { url, directory: updatePackageDirectory, fileName: serverFileName(url) };
+    return (await this.files.download(task)) === 'complete';
   }
 }

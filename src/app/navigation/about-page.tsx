@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
   analyticsServiceKey,
@@ -15,11 +15,15 @@ import {
   showsLegalBlock,
 } from '@/features/account/about/about-model';
 import { AboutScreen } from '@/features/account/about/about-screen';
+import { UpdateButtonWidget } from '@/features/account/about/update-button';
 import { DocumentSheet } from '@/features/auth/legal-documents/document-sheet';
 import { legalDocumentsRepositoryKey } from '@/features/auth/sign-in/sign-in-service-keys';
 import { platformInfoKey } from '@/platform/platform-service-keys';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
+import { siteUpdateBannerKey } from '../shell/shell-service-keys';
+import { SiteUpdateButton } from '../updates/site-update-button';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -40,6 +44,15 @@ const legalTexts = {
   string,
   { license: readonly [string, string]; certification?: readonly [string, string] }
 >;
+
+/** The web build's update button, following the service worker's newer builds. */
+function SiteUpdateBar({ text }: { readonly text: MessageLookup }) {
+  const banner = useService(siteUpdateBannerKey);
+  const [button] = useState(() => new SiteUpdateButton(banner.siteUpdates));
+  useEffect(() => () => button.dispose(), [button]);
+  const state = useObservable(button.state);
+  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+}
 
 /** The About screen over the app's services: version, edition, documents and their sheet. */
 export function AboutPage() {
@@ -99,6 +112,7 @@ export function AboutPage() {
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={onEntry}
+      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : undefined}
     />
   );
 }

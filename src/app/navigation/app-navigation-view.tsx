@@ -23,6 +23,7 @@ import {
   connectivityMonitorKey,
   cookieConsentKey,
   formFactorServiceKey,
+  updateCheckerKey,
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
@@ -30,6 +31,7 @@ import { dailyStatsSnack } from '../shell/daily-stats-snack';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
+import { updateMarkOf } from '../shell/update-mark';
 import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
@@ -82,6 +84,7 @@ export function AppNavigationView({
   const formFactors = useService(formFactorServiceKey);
   const keyboardInset = useService(keyboardInsetKey);
   const updateBanner = useService(siteUpdateBannerKey);
+  const updateChecker = useService(updateCheckerKey);
   const signedIn = useService(authorisationFlagKey);
   const hasNetwork = useService(connectivityMonitorKey);
   const analytics = useService(analyticsServiceKey);
@@ -124,8 +127,8 @@ export function AppNavigationView({
         environment,
         betSlip,
         activeBetsCount,
-        // The web app's newer site version is the update the profile tab marks.
-        updateAvailable: updateBanner.shown,
+        // The profile tab marks the web app's newer site version and a newer version the check found.
+        updateAvailable: updateMarkOf(updateBanner.shown, updateChecker.lastOffer),
         formFactors,
         keyboardInset,
         updateBanner,
@@ -143,6 +146,7 @@ export function AppNavigationView({
       formFactors,
       keyboardInset,
       updateBanner,
+      updateChecker,
       signedIn,
       hasNetwork,
       navigation,

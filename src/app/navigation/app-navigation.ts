@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { hasForceUpdateRoute } from '@/app/root/root-redirect';
 import type { Platform } from '@/common/build-settings';
 import type { UrlOpener } from '@/platform/url-opener';
 import { AppRouter } from '@/routing/app-router';
@@ -162,7 +163,7 @@ export class AppNavigation {
       branches: branchAreaRoutes(areas),
       topLevelRoutes: topLevelAreaRoutes({
         ...areas,
-        phonePlatform: this.inputs.platform === 'android' || this.inputs.platform === 'iOS',
+        forceUpdateRoute: hasForceUpdateRoute(this.inputs.platform),
       }),
       wideLayout: this.wideLayout,
       gamesTab: this.gamesTab,

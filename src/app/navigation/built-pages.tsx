@@ -140,6 +140,9 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const SupportChatPage = lazy(() =>
+  import('./support-chat-page').then((module) => ({ default: module.SupportChatPage })),
+);
 const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
@@ -253,6 +256,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
   debug: () => <DebugPage />,
+  support_chat: () => <SupportChatPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,

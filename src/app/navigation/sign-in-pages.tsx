@@ -85,7 +85,7 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
-import { supportDeps } from './support-deps';
+import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
 
@@ -208,17 +208,16 @@ type SignInContext = ReturnType<typeof useSignInContext>;
  * registration on the web when the flag asks for it.
  */
 function SignInPageFrame({ children }: { readonly children: ReactNode }) {
-  const environment = useService(appEnvironmentHolderKey);
-  const analytics = useService(analyticsServiceKey);
   const flags = useService(featureFlagsKey);
   const { platform } = useService(platformInfoKey);
   const query = useRouteState().queryParameters;
+  const support = useSupportDeps(platform);
   const settings = useMemo<SignInFrameSettings>(
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
-      openSupport: (screenKey) => openScreenSupport(screenKey, supportDeps(environment, analytics, platform)),
+      openSupport: (screenKey) => openScreenSupport(screenKey, support),
     }),
-    [platform, flags, query, environment, analytics],
+    [platform, flags, query, support],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }

@@ -4,7 +4,7 @@ import { NoOpVibrationService, type VibrationService } from '@/app/device/vibrat
 import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from '@/platform/file-downloader';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
-import { InertUpdateChecker, PwaUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
   DesktopUpdateDownloader,
@@ -21,11 +21,10 @@ export function chooseUpdateDownloader(platform: Platform, files: () => FileDown
   return new NoOpUpdateDownloader();
 }
 
-/** `android` builds the manifest checker; until it is wired, Android has no package to offer either. */
-export function chooseUpdateChecker(platform: Platform, android?: () => UpdateChecker): UpdateChecker {
-  if (platform === 'android' && android) return android();
-  if (platform === 'pwa') return new PwaUpdateChecker();
-  return new InertUpdateChecker();
+/** The phones and the web are told about newer versions; the desktop builds are not. */
+export function chooseUpdateChecker(platform: Platform, versionInfo?: () => UpdateChecker): UpdateChecker {
+  const told = platform === 'android' || platform === 'iOS' || platform === 'pwa';
+  return told && versionInfo ? versionInfo() : new InertUpdateChecker();
 }
 
 /** The in-app update runs only on Android, and only while the client configuration switches it on. */

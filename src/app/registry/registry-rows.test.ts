@@ -9,6 +9,7 @@ import { type TestHolderOptions, testEnvironmentHolder } from '@/app/environment
 import { featureFlagsCacheKey } from '@/app/feature-flags/feature-flags';
 import { pinKey } from '@/app/sign-out/session-data-steps';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
+import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import type { Platform } from '@/common/build-settings';
 import { platforms } from '@/common/build-settings';
 import { LogLevel } from '@/common/logging/logger';
@@ -20,7 +21,7 @@ import { clickIdKey } from '@/network/http/click-id-store';
 import { apiClientKey, siteSearchApiClientKey } from '@/network/http/http-service-keys';
 import { lineUpdateSourceKey } from '@/network/line_feed/line-feed-service-keys';
 import { createFakeDevicePorts } from '@/platform/device-ports.fake';
-import { InertUpdateChecker, PwaUpdateChecker } from '@/platform/update-checker';
+import { InertUpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
   DesktopUpdateDownloader,
@@ -106,7 +107,7 @@ describe('registry rows', () => {
     [
       'android',
       AndroidUpdateDownloader,
-      InertUpdateChecker,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -114,7 +115,7 @@ describe('registry rows', () => {
     [
       'iOS',
       NoOpUpdateDownloader,
-      InertUpdateChecker,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       DeviceVibrationService,
@@ -122,7 +123,7 @@ describe('registry rows', () => {
     [
       'pwa',
       NoOpUpdateDownloader,
-      PwaUpdateChecker,
+      VersionInfoUpdateChecker,
       PostHogAnalyticsIdentity,
       MindboxMarketingClient,
       NoOpVibrationService,

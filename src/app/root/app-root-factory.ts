@@ -7,6 +7,7 @@ import {
   templatesServiceKey,
 } from '@/app/config/config-service-keys';
 import type { CrashReporter } from '@/app/crash/crash-reporter';
+import { editionDomain } from '@/app/environment/edition-values';
 import { signedInFlagSteps, signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
@@ -14,6 +15,7 @@ import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/ho
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appInfoHolderKey,
   appUpdateControllerKey,
   cookieConsentKey,
   featureFlagsKey,
@@ -34,7 +36,9 @@ import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
-import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
+import { SignedInSession } from '@/app/session/signed-in-session';
+import { startSupportChat } from '@/app/session/support-chat-start';
+import { SupportChatSync } from '@/app/session/support-chat-sync';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
@@ -69,6 +73,7 @@ import {
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import { supportChatKey } from '@/features/support';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
@@ -81,6 +86,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { offersUpdate } from '@/platform/update-checker';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
@@ -90,10 +96,12 @@ import { betSlipResultShown, followBetSlipContent } from './bet-slip-content-rea
 import { hostCheckEnvironmentOf } from './host-check-environment';
 import { IdentificationStatusReactions } from './identification-status-reactions';
 import type { LaunchStateHolder } from './launch-state';
+import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
-import { entryEventOf, ScreenTagTracker } from './screen-kind';
+import { ScreenTagTracker } from './screen-kind';
+import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -193,6 +201,39 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const quickCart = read(quickBetSlipControllerKey);
 
   const languageOf = () => environment.current.locale;
+  const chat = read(supportChatKey);
+  const appVersion = read(appInfoHolderKey).appInfo.version;
+  const supportChat = new SupportChatSync({
+    chat,
+    start: (current) =>
+      startSupportChat(
+        chat,
+        {
+          platform,
+          jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+          jivoChatConfig: environment.current.jivoChatConfig,
+          carrotQuestConfig: environment.current.carrotQuestConfig,
+        },
+        current,
+      ),
+    runSubtask: (body, name) => runner.runSubtask(body, name),
+    edition: () => ({
+      region: environment.current.region,
+      brand: environment.current.brand,
+      platform,
+      version: appVersion,
+      tenant: editionDomain(environment.current),
+    }),
+    locale: languageOf,
+  });
+  signOutSequence.register('support_chat_sign_out', () => supportChat.signOut());
+  // The chat speaks the app's language.
+  environment.changes
+    .pipe(
+      map((current) => current.locale),
+      distinctUntilChanged(),
+    )
+    .subscribe(() => void supportChat.syncLocale());
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
   const abAssignments = () =>
     new Map(
@@ -262,8 +303,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       await controller?.requestProductAnalytics();
     },
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
-    // No support chat client in this build.
-    supportChat: inertSupportChat,
+    supportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
@@ -279,6 +319,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       analytics,
       preferences,
       secureStore,
+      launchParameters: () => launchParameters(page.launchAddress ?? page.appAddress()).parameters,
       language: {
         get value() {
           return languageOf();
@@ -332,7 +373,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         ),
       restoreHosts: () => hostsLoader.restoreHosts(),
       // No build here has a package to offer (its checker finds none); one found would be offered, never forced.
-      checkUpdate: async () => ((await updates.findUpdate()) ? 'optional' : 'noUpdates'),
+      checkUpdate: async () => (await updates.findUpdate())?.kind ?? 'noUpdates',
       showForceUpdate: () => {},
       tournamentsSwitch: tournaments.siteEnabled,
       fetchTournamentSiteConfig: async () => {
@@ -430,11 +471,12 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               storeUpdate: {
                 state: updateFlow.state,
                 start: () => updateFlow.start(),
-                check: async () => (await updates.findUpdate()) !== null,
+                check: async () => offersUpdate(await updates.findUpdate()),
               },
               installer: {
                 // From the current status: a check started by the start-up prompts may have ended meanwhile.
                 status: controller.status.value$,
+                kind: () => controller.offer?.kind,
                 prepare: () => controller.prepare(),
                 install: () => controller.install(),
               },
@@ -450,6 +492,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
                 return updateSheetsOver(read(bottomSheetPresenterKey));
               },
               rootShown: () => root?.isMounted ?? false,
+              forceUpdate: () => root?.launchState.set(LaunchState.updateRequired()),
             }),
           ),
       ),
@@ -547,7 +590,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           });
           const screenKind = read(screenKindHolderKey);
           const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
-          let lastRoute: string | undefined;
+          const pageChanges = new PageChangeTracker();
+          const screenViews = new ScreenViewObserver({
+            platform,
+            consentAllowed: () => consent.analyticsAllowed,
+            reportScreenView: (screenName) =>
+              void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+            logEntryEvent: (event) => void analytics.logEvent(event),
+          });
           const onLocation = (location: string) => {
             const router = routed();
             const name = router?.currentState()?.name;
@@ -566,9 +616,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               },
               environment.current.availableFeatures.isExternalGamesEnabled,
             );
-            const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
-            lastRoute = name;
-            if (entry) void analytics.logEvent(entry);
+            const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+            if (change) screenViews.onPageChange(change);
           };
           const followLocation = (location: string) => {
             try {

@@ -89,8 +89,10 @@ describe('decideRootRedirect', () => {
     it.each([
       ['android', '/sport', '/force-update?redirect-uri=%2Fsport'],
       ['iOS', '/force-update', null],
-      ['pwa', '/sport', '/splash?redirect-uri=%2Fsport'],
-      ['pwa', '/splash', null],
+      ['pwa', '/sport', '/force-update?redirect-uri=%2Fsport'],
+      ['pwa', '/splash', '/force-update?redirect-uri=%2Fsplash'],
+      ['windows', '/sport', '/splash?redirect-uri=%2Fsport'],
+      ['windows', '/splash', null],
     ] as const)('on %s blocks %s', (platform, location, redirect) => {
       const decision = decideRootRedirect(
         input({ launchState: LaunchState.updateRequired(), platform, location }),

@@ -18,9 +18,9 @@ export const rootRoutePaths = {
 
 export const redirectUriKey = 'redirect-uri';
 
-/** The `force_update` route is built only where the app installs its own updates. */
+/** The `force_update` route is built on the phones and the web, the builds told about newer versions. */
 export function hasForceUpdateRoute(platform: Platform): boolean {
-  return platform === 'android' || platform === 'iOS';
+  return platform === 'android' || platform === 'iOS' || platform === 'pwa';
 }
 
 export interface RootRedirectInput {

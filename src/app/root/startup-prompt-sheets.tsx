@@ -52,7 +52,8 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     registrationPromotionEnabled: inputs.registrationPromotionEnabled,
     newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,
     startNewOptionalUpdateFlow: inputs.checkAppUpdate,
-    optionalUpdateAvailable: async () => (await inputs.updates.findUpdate()) !== null,
+    // A mandatory update has sent the start to the force-update screen already.
+    optionalUpdateAvailable: async () => (await inputs.updates.findUpdate())?.kind === 'optional',
     showUpdatePrompt: async () => {
       const start = await sheets.showBottomSheet<boolean>((close) => (
         <UpdatePromptContent onUpdate={() => close(true)} />

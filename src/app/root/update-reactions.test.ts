@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { UpdateStatus } from '@/app/updates/app-update-controller';
+import type { UpdateKind } from '@/platform/update-checker';
 import type { UpdateFlowState } from '@/platform/update-flow';
 import { followUpdates, type UpdateSheets } from './update-reactions';
 
@@ -26,6 +27,7 @@ function setup({
   checks = [] as boolean[],
   shown = true,
   withScreen = true,
+  kind = 'optional' as UpdateKind,
 } = {}) {
   const state = new Subject<UpdateFlowState>();
   const status = new Subject<UpdateStatus>();
@@ -33,13 +35,15 @@ function setup({
   const storeStart = vi.fn(start);
   const prepare = vi.fn(() => new Promise<void>(() => {}));
   const install = vi.fn(() => Promise.reject(new Error('установка отклонена')));
+  const forceUpdate = vi.fn();
   const stop = followUpdates({
     storeUpdate: { state, start: storeStart, check: async () => checks.shift() ?? false },
-    installer: { status, prepare, install },
+    installer: { status, kind: () => kind, prepare, install },
     sheets: async () => (withScreen ? sheets : null),
     rootShown: () => shown,
+    forceUpdate,
   });
-  return { state, status, sheetsShown, storeStart, prepare, install, stop };
+  return { state, status, sheetsShown, storeStart, prepare, install, stop, forceUpdate };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,6 +119,15 @@ describe('the update installer reaction', () => {
     expect(t.sheetsShown).toEqual(sheets);
     expect(t.prepare).toHaveBeenCalledTimes(prepares);
     expect(t.install).toHaveBeenCalledTimes(installs);
+  });
+
+  it('a mandatory version goes to the force-update screen, never to the sheet that can be closed', async () => {
+    const t = setup({ answers: { download: [true] }, kind: 'mandatory' });
+    t.status.next('hasUpdate');
+    await settle();
+    expect(t.forceUpdate).toHaveBeenCalledOnce();
+    expect(t.sheetsShown).toEqual([]);
+    expect(t.prepare).not.toHaveBeenCalled();
   });
 
   it('follows nothing once the root has gone', async () => {

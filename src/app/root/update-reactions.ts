@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { UpdateStatus } from '@/app/updates/app-update-controller';
 import { getLogger } from '@/common/logging/logger';
+import type { UpdateKind } from '@/platform/update-checker';
 import type { UpdateFlowState } from '@/platform/update-flow';
 
 /** The sheets the update reactions show; each answers whether its action was taken, once it has closed. */
@@ -22,12 +23,16 @@ export interface UpdateReactionDeps {
   /** The app's own package update. */
   readonly installer: {
     readonly status: Observable<UpdateStatus>;
+    /** The kind the last check found. */
+    readonly kind: () => UpdateKind | undefined;
     readonly prepare: () => Promise<void>;
     readonly install: () => Promise<void>;
   };
   /** The sheets over the root navigator's screen; null while it shows none. */
   readonly sheets: () => Promise<UpdateSheets | null>;
   readonly rootShown: () => boolean;
+  /** Holds the app on the force-update screen. */
+  readonly forceUpdate: () => void;
 }
 
 const log = getLogger('AppRoot');
@@ -61,6 +66,11 @@ export function followUpdates(deps: UpdateReactionDeps): () => void {
   const quietly = (step: Promise<void>) => void step.catch(() => {});
   const onInstallerStatus = async (status: UpdateStatus) => {
     if (status !== 'hasUpdate' && status !== 'ready') return;
+    // A version that may no longer be used is not offered in a sheet the user can close.
+    if (status === 'hasUpdate' && deps.installer.kind() === 'mandatory') {
+      deps.forceUpdate();
+      return;
+    }
     const sheets = await deps.sheets();
     if (!sheets) return;
     if (status === 'hasUpdate') {

@@ -8,7 +8,7 @@ export interface SiteUpdateBannerInputs {
   /** The `pwaUpdateBanner` flag, read again on each change of the environment. */
   readonly flagOn: () => boolean;
   readonly environmentChanges: { subscribe(listener: () => void): () => void };
-  readonly updates: Pick<SiteUpdates, 'found' | 'apply'>;
+  readonly updates: Pick<SiteUpdates, 'found' | 'check' | 'apply'>;
   readonly logEvent: (name: string) => void;
 }
 
@@ -48,6 +48,16 @@ export class SiteUpdateBanner implements SiteUpdateBannerState {
 
   close(): void {
     this.model?.dismiss();
+  }
+
+  /** The newer builds the banner follows, for the About screen's update button. */
+  get siteUpdates(): Pick<SiteUpdates, 'found' | 'check' | 'apply'> {
+    return this.inputs.updates;
+  }
+
+  /** Takes the waiting version whether or not the banner shows: a mandatory update cannot wait for it. */
+  reloadIntoNewBuild(): void {
+    this.inputs.updates.apply();
   }
 
   dispose(): void {

@@ -73,6 +73,23 @@ export function UpdateDownloaded({ onInstall }: { readonly onInstall: () => void
   );
 }
 
+/** The package is there but the app may not install it yet; the button asks for the permission. */
+export function CheckingAbilityInstall({ onContinue }: { readonly onContinue: () => void }) {
+  const text = useText();
+  return (
+    <UpdateSheet
+      testId="checking_ability_install"
+      title={text('CheckingAbilityInstallI18n_installTitle', 'Установка')}
+      subtitle={text(
+        'CheckingAbilityInstallI18n_installSubtitle',
+        'Разрешите установку из другого источника',
+      )}
+      button={text('CheckingAbilityInstallI18n_installButton', 'Продолжить')}
+      onPressed={onContinue}
+    />
+  );
+}
+
 /** The store's update did not start; the button checks again. */
 export function UpdateRetry({ onRetry }: { readonly onRetry: () => void }) {
   const text = useText();

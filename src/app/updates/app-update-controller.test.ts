@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { addLogSink } from '@/common/logging/logger';
+import type { UpdateOffer } from '@/platform/update-checker';
 import { AppUpdateController, type AppUpdateSteps, type UpdateStatus } from './app-update-controller';
 
 const warnings: string[] = [];
@@ -14,7 +15,7 @@ afterAll(stopLog);
 function controller(steps: Partial<AppUpdateSteps> = {}) {
   const install = vi.fn(async (_path: string) => {});
   const made = new AppUpdateController({
-    check: async () => 'https://example.test/app.apk',
+    check: async () => ({ kind: 'optional', link: 'https://example.test/app.apk' }),
     prepare: async () => 'updates/update.apk',
     install,
     ...steps,
@@ -25,9 +26,12 @@ function controller(steps: Partial<AppUpdateSteps> = {}) {
 const boom = () => Promise.reject(new Error('нет связи'));
 
 describe('the app update controller', () => {
-  const finds: [string, () => Promise<string | null>, UpdateStatus][] = [
-    ['a newer version', async () => 'https://example.test/app.apk', 'hasUpdate'],
-    ['none', async () => null, 'idle'],
+  const offer = (kind: UpdateOffer['kind']) => async () => ({ kind, link: 'https://example.test/app.apk' });
+  const finds: [string, () => Promise<UpdateOffer | null>, UpdateStatus][] = [
+    ['an optional version', offer('optional'), 'hasUpdate'],
+    ['a mandatory version', offer('mandatory'), 'hasUpdate'],
+    ['the same version', offer('noUpdates'), 'idle'],
+    ['no offer', async () => null, 'idle'],
   ];
   it.each(finds)('a check that finds %s ends %s', async (_, check, status) => {
     const { made } = controller({ check });

@@ -1,15 +1,19 @@
 import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
+import { UnavailableAppFiles } from '@/platform/app-files';
+import type { FileDownloader } from '@/platform/file-downloader';
+import { DeniedInstallPermission } from '@/platform/install-permission';
 import { type PackageInstaller, UnavailablePackageInstaller } from '@/platform/package-installer';
-import type { UpdateChecker } from '@/platform/update-checker';
+import { offersUpdate, type UpdateChecker, type UpdateOffer } from '@/platform/update-checker';
 import { type UpdateDownloader, updatePackagePath } from '@/platform/update-downloader';
+import { ApkUpdatePreparer, UpdateFilesFolder } from './apk-update-preparer';
 
 export type UpdateStatus = 'idle' | 'checking' | 'hasUpdate' | 'preparing' | 'ready' | 'error';
 
 export interface AppUpdateSteps {
-  /** The link of a newer version, or null. */
-  readonly check: () => Promise<string | null>;
+  /** The newer version's kind and link, or null. */
+  readonly check: () => Promise<UpdateOffer | null>;
   /** Gets the version behind the link onto the device; answers the file's path. */
   readonly prepare: (link: string) => Promise<string>;
   readonly install: (path: string) => Promise<void>;
@@ -23,32 +27,37 @@ const log = getLogger('AppUpdateController');
  */
 export class AppUpdateController {
   readonly status = new ObservableValue<UpdateStatus>('idle');
-  private offer: string | null = null;
+  private lastOffer: UpdateOffer | null = null;
   private preparedPath: string | null = null;
 
-  constructor(private readonly steps: AppUpdateSteps) {}
+  constructor(readonly steps: AppUpdateSteps) {}
+
+  /** The last check's answer; a mandatory one is the force-update screen's, not a sheet's. */
+  get offer(): UpdateOffer | null {
+    return this.lastOffer;
+  }
 
   async check(): Promise<void> {
     this.status.set('checking');
     try {
-      this.offer = await this.steps.check();
+      this.lastOffer = await this.steps.check();
     } catch (error) {
       log.warning('Не удалось проверить наличие обновлений', error);
       this.status.set('error');
       throw error;
     }
-    this.status.set(this.offer === null ? 'idle' : 'hasUpdate');
+    this.status.set(offersUpdate(this.lastOffer) ? 'hasUpdate' : 'idle');
   }
 
   async prepare(): Promise<void> {
-    const { offer } = this;
+    const offer = this.lastOffer;
     if (offer === null) {
       log.warning('Не найдено обновлений');
       return;
     }
     this.status.set('preparing');
     try {
-      this.preparedPath = await this.steps.prepare(offer);
+      this.preparedPath = await this.steps.prepare(offer.link);
     } catch (error) {
       log.warning('Не удалось подготовить обновление', error);
       this.status.set('error');
@@ -78,17 +87,28 @@ export class AppUpdateController {
   }
 }
 
-/** The controller over the platform's checker and downloader. */
+/** The controller over the platform's checker and downloader; Android prepares through the APK preparer. */
 export function createAppUpdateController(
   platform: Platform,
   checker: UpdateChecker,
   downloader: UpdateDownloader,
+  files: () => FileDownloader,
 ): AppUpdateController {
-  // No platform of this build installs a package itself; the native hand-over is not in this code base.
+  // No platform of this build installs a package itself; the native file, permission and installer
+  // hand-overs are not in this code base, so their ports answer "unavailable".
   const packages: PackageInstaller = new UnavailablePackageInstaller();
+  const apk =
+    platform === 'android'
+      ? new ApkUpdatePreparer(
+          new UpdateFilesFolder(new UnavailableAppFiles()),
+          files(),
+          new DeniedInstallPermission(),
+        )
+      : null;
   return new AppUpdateController({
     check: () => checker.findUpdate(),
     prepare: async (link) => {
+      if (apk) return apk.prepare({ link });
       if (!(await downloader.download(link))) throw new Error('Пакет обновления не загрузился');
       return updatePackagePath(platform, link);
     },

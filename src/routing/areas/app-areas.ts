@@ -221,7 +221,7 @@ export function profileAreaRoutes(inputs: AreaInputs): AppRoute[] {
 }
 
 /** The sign-in, registration and identification flows and the start-up pages, outside the tabs. */
-export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform: boolean }): AppRoute[] {
+export function topLevelAreaRoutes(inputs: AreaInputs & { readonly forceUpdateRoute: boolean }): AppRoute[] {
   const route = factory(inputs);
   return [
     route({
@@ -272,7 +272,7 @@ export function topLevelAreaRoutes(inputs: AreaInputs & { readonly phonePlatform
     route({ name: 'check_pin_code', path: '/check-pin' }),
     route({ name: 'splash', path: '/splash' }),
     route({ name: 'splash_error', path: '/splash-error' }),
-    ...(inputs.phonePlatform ? [route({ name: 'force_update', path: '/force-update' })] : []),
+    ...(inputs.forceUpdateRoute ? [route({ name: 'force_update', path: '/force-update' })] : []),
     route({ name: 'maintenance_mode', path: '/maintenance-mode' }),
   ];
 }

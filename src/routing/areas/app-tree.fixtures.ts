@@ -20,7 +20,7 @@ export function appTreeRouters(): (location: string, inputs: Omit<AreaInputs, 'k
       tree: assembleRouteTree({
         keys,
         branches: branchAreaRoutes(areas),
-        topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+        topLevelRoutes: topLevelAreaRoutes({ ...areas, forceUpdateRoute: false }),
         wideLayout: false,
         gamesTab: true,
       }),

@@ -89,7 +89,7 @@ describe('the link path table', () => {
       const tree = assembleRouteTree({
         keys,
         branches: branchAreaRoutes(areas),
-        topLevelRoutes: topLevelAreaRoutes({ ...areas, phonePlatform: false }),
+        topLevelRoutes: topLevelAreaRoutes({ ...areas, forceUpdateRoute: false }),
         wideLayout,
         gamesTab,
       });

@@ -6,6 +6,7 @@ import { LayoutService } from '@/app/device/layout-service';
 import { LifecycleIndicator } from '@/app/device/lifecycle-indicator';
 import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
+import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import {
   chooseUpdateChecker,
@@ -15,6 +16,7 @@ import {
 } from '../platform-variants';
 import {
   appEnvironmentHolderKey,
+  appInfoHolderKey,
   appUpdateControllerKey,
   connectivityMonitorKey,
   cookieConsentKey,
@@ -40,7 +42,7 @@ import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
 /** The platform, device and update rows. */
-export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
+export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
   const { devices } = inputs;
   return [
     defineRow({
@@ -109,7 +111,31 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 63,
       key: updateCheckerKey,
-      create: (read) => chooseUpdateChecker(read(platformInfoKey).platform),
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        const client = http.services.plainApiClient('updates');
+        return chooseUpdateChecker(
+          platform,
+          () =>
+            new VersionInfoUpdateChecker({
+              platform,
+              version: () => app.appInfo.version,
+              brand: () => environment.current.brand,
+              region: () => environment.current.region,
+              installStore: () => app.appInfo.installStore,
+              fetchText: async () => {
+                const reply = await client.get<string>(environment.current.updateInfoUrl, { expect: 'text' });
+                if (!reply.ok) throw reply.error;
+                return reply.value;
+              },
+            }),
+        );
+      },
+      dispose: (checker) => {
+        if (checker instanceof VersionInfoUpdateChecker) checker.dispose();
+      },
     }),
     defineRow({
       position: 64,
@@ -131,7 +157,7 @@ export function platformRows({ inputs }: RowContext): AnyRegistryRow[] {
         return new LoadedOnUse(
           async () => {
             const { createAppUpdateController } = await import('@/app/updates/app-update-controller');
-            return createAppUpdateController(platform, checker, downloader);
+            return createAppUpdateController(platform, checker, downloader, () => devices.files);
           },
           (controller) => controller.dispose(),
         );

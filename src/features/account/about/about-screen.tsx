@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { MessageLookup } from '@/common/message-lookup';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import type { AboutEntry } from './about-model';
@@ -15,6 +16,8 @@ export interface AboutScreenProps {
   readonly onEntry: (entry: AboutEntry) => void;
   /** "about_screen" on wide layouts: the children's test ids hang off it. */
   readonly keyPrefix?: string;
+  /** The bar at the bottom with the update button, where the build updates itself. */
+  readonly updateBar?: ReactNode;
 }
 
 const documentGlyph = 59515;
@@ -29,6 +32,7 @@ export function AboutScreen({
   documentOpen,
   onEntry,
   keyPrefix,
+  updateBar,
 }: AboutScreenProps) {
   return (
     <main className={styles.screen} data-testid="about_screen">
@@ -69,6 +73,7 @@ export function AboutScreen({
             )}
           </div>
         ))}
+      {updateBar && <div className={styles.updateBar}>{updateBar}</div>}
     </main>
   );
 }

@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+// The app reports its own version, 0.1.0 with its build number; 99.0.0 is newer than any build.
+const announce = (minimum: string, latest: string) => backendPost('/dev/app-update', { minimum, latest });
+
+async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(new URL(path, inject('appUrl')).toString());
+}
+
+describe('the app update', () => {
+  afterEach(() => backendPost('/dev/app-update/reset'));
+
+  it('offers an optional update after the start, which a tap beside the sheet dismisses', async () => {
+    await announce('0.0.1', '99.0.0');
+    const page = await openPhonePage(browser());
+    await openApp(page);
+    const prompt = page.getByTestId('update_prompt');
+    await prompt.waitFor({ timeout: 20_000 });
+    expect(await prompt.getByRole('heading', { name: 'Доступно обновление' }).isVisible()).toBe(true);
+    expect(await prompt.getByRole('button', { name: 'Обновить' }).isVisible()).toBe(true);
+    // The profile tab carries the mark of a newer version.
+    expect(await page.getByTestId('bottom_nav_bar_profile').locator('[data-badge]').count()).toBe(1);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-optional' })).toEqual([]);
+
+    await page.getByTestId('sheet-barrier').click({ position: { x: 20, y: 20 } });
+    await prompt.waitFor({ state: 'detached' });
+    await tapProfileTab(page);
+    await saveScreenshot(page, 'app-update-optional-dismissed');
+  });
+
+  it("checks for a newer build from the About screen's update button", async () => {
+    const page = await openPhonePage(browser());
+    await openApp(page);
+    await page.getByTestId('tab-shell').waitFor({ timeout: 20_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    const button = page.getByTestId('about_screen').getByRole('button', { name: 'Проверить обновление' });
+    await button.click();
+    // The service worker finds the build it runs; the button is ready to check again.
+    await expect.poll(() => button.isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'Скачать обновление' }).count()).toBe(0);
+    expect(
+      await axeInLooks(page, '[data-testid="about_screen"]', undefined, { screenshot: 'app-update-about' }),
+    ).toEqual([]);
+  });
+
+  it('holds the app on the force-update screen with its store link, whatever is asked for', async () => {
+    await announce('99.0.0', '99.0.0');
+    const page = await openPhonePage(browser());
+    await openApp(page, '/sport');
+    const screen = page.getByTestId('force-update-screen');
+    await screen.waitFor({ timeout: 20_000 });
+    expect(await screen.getByRole('heading', { name: 'Обновите приложение!' }).isVisible()).toBe(true);
+    const link = screen.getByRole('link', { name: 'Скачать приложение' });
+    expect(await link.getAttribute('href')).toMatch(/^https:\/\/.+-latest\.apk$/);
+    expect(await page.getByTestId('tab-shell').count()).toBe(0);
+    expect(await axeInLooks(page, 'body', undefined, { screenshot: 'app-update-forced' })).toEqual([]);
+
+    // Another address and the way back both end on the same screen.
+    await openApp(page, '/profile');
+    await screen.waitFor();
+    await page.goBack();
+    await screen.waitFor();
+    expect(new URL(page.url()).pathname).toBe('/force-update');
+
+    // On the web the button takes the newest build, which the backend still finds too old.
+    await screen.getByRole('button', { name: 'Обновить' }).click();
+    await page.waitForLoadState('load');
+    await screen.waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('tab-shell').count()).toBe(0);
+    await saveScreenshot(page, 'app-update-forced-after-update');
+  });
+});

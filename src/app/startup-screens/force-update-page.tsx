@@ -1,0 +1,97 @@
+import { useEffect, useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { appInfoHolderKey, appUpdateControllerKey, updateCheckerKey } from '@/app/registry/registry-keys';
+import { siteUpdateBannerKey } from '@/app/shell/shell-service-keys';
+import { ForceUpdateModel } from '@/app/updates/force-update-model';
+import { isStoreBuild } from '@/app/updates/update-links';
+import type { Platform } from '@/common/build-settings';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { TarvelinAlert } from '@/ui_kit/notices/tarvelin-alert';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import styles from './force-update-page.module.css';
+
+const closeGlyph = 59415;
+
+/**
+ * The page a mandatory update holds the app on. The web build's newer version comes with the page, so
+ * its button reloads into it; the phones download the package or hand over to their store.
+ */
+export function ForceUpdatePage({
+  platform,
+  brand,
+}: {
+  readonly platform: Platform;
+  readonly brand: string;
+}) {
+  const intl = useIntl();
+  const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+  const checker = useService(updateCheckerKey);
+  const controller = useService(appUpdateControllerKey);
+  const appInfo = useService(appInfoHolderKey);
+  const siteUpdates = useService(siteUpdateBannerKey);
+  const offer = useObservable(checker.lastOffer);
+  const link = offer?.link ?? null;
+  const model = useMemo(
+    () =>
+      new ForceUpdateModel({
+        link,
+        storeBuild: platform === 'pwa' || isStoreBuild(brand, appInfo.appInfo.installStore),
+        prepare: async (address) =>
+          platform === 'pwa' ? address : (await controller.load()).steps.prepare(address),
+        install: async (path) => {
+          if (platform === 'pwa') siteUpdates.reloadIntoNewBuild();
+          else await (await controller.load()).steps.install(path);
+        },
+      }),
+    [link, platform, brand, appInfo, controller, siteUpdates],
+  );
+  useEffect(() => () => model.dispose(), [model]);
+  const busy = useObservable(model.busy);
+  const ready = useObservable(model.ready);
+  const failed = useObservable(model.failed);
+  return (
+    <main className={styles.page} data-testid="force-update-screen">
+      <h1 className={styles.title}>{text('ForceUpdateScreenI18n_title', 'Обновите приложение!')}</h1>
+      <p className={styles.description}>
+        {text(
+          'ForceUpdateScreenI18n_description',
+          'Мы ещё немного улучшили приложение. После загрузки, вы вновь сможете его использовать',
+        )}
+      </p>
+      {failed && (
+        <div className={styles.notice} role="alert">
+          <span className={styles.noticeAlert}>
+            <TarvelinAlert
+              kind="error"
+              title={text('ForceUpdateScreenI18n_error', 'Обновление прервано')}
+              body={text('ForceUpdateScreenI18n_errorDescription', 'Попробуйте снова')}
+            />
+          </span>
+          <TarvelinIconButton
+            glyph={closeGlyph}
+            label={text('ForceUpdateScreenI18n_closeError', 'Закрыть')}
+            onPressed={() => model.dismissNotice()}
+          />
+        </div>
+      )}
+      <TarvelinButton
+        kind="primary"
+        size="large"
+        loading={busy}
+        label={
+          ready
+            ? text('ForceUpdateScreenI18n_install', 'Установить')
+            : text('ForceUpdateScreenI18n_update', 'Обновить')
+        }
+        onPressed={() => void (ready ? model.install() : model.start())}
+      />
+      {link !== null && (
+        <a className={styles.storeLink} href={link} target="_blank" rel="noopener noreferrer">
+          {text('ForceUpdateScreenI18n_storeLink', 'Скачать приложение')}
+        </a>
+      )}
+    </main>
+  );
+}

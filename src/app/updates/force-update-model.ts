@@ -1,0 +1,73 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+
+export interface ForceUpdateInputs {
+  /** The mandatory offer's link; null when the check left none. */
+  readonly link: string | null;
+  /** Store builds (and the web) hand over to the store or the new build at once: no file to keep. */
+  readonly storeBuild: boolean;
+  readonly prepare: (link: string) => Promise<string>;
+  readonly install: (path: string) => Promise<void>;
+}
+
+const log = getLogger('ForceUpdateScreen');
+
+/**
+ * The force-update screen's two actions. A failed step is logged and shown as the error notice; the
+ * screen stays, so the user can try again. After a download the button offers the install, so a failed
+ * install is retried without downloading again.
+ */
+export class ForceUpdateModel {
+  readonly busy = new ObservableValue(false);
+  readonly ready = new ObservableValue(false);
+  readonly failed = new ObservableValue(false);
+  private path: string | null = null;
+
+  constructor(private readonly inputs: ForceUpdateInputs) {}
+
+  async start(): Promise<void> {
+    const { link } = this.inputs;
+    this.failed.set(false);
+    this.busy.set(true);
+    try {
+      if (link === null) {
+        log.severe('Не удалось получить информацию об обновлении');
+        return;
+      }
+      this.path = await this.inputs.prepare(link);
+      if (!this.inputs.storeBuild) this.ready.set(true);
+    } catch (error) {
+      log.severe('Не удалось подготовить обновление', error);
+      this.failed.set(true);
+      return;
+    } finally {
+      this.busy.set(false);
+    }
+    if (this.inputs.storeBuild) await this.install();
+  }
+
+  async install(): Promise<void> {
+    const { path } = this;
+    if (path === null) {
+      log.severe('Не удалось получить путь к обновлению');
+      return;
+    }
+    this.failed.set(false);
+    try {
+      await this.inputs.install(path);
+    } catch (error) {
+      log.severe('Не удалось установить обновление', error);
+      this.failed.set(true);
+    }
+  }
+
+  dismissNotice(): void {
+    this.failed.set(false);
+  }
+
+  dispose(): void {
+    this.busy.dispose();
+    this.ready.dispose();
+    this.failed.dispose();
+  }
+}

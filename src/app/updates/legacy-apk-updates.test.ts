@@ -1,0 +1,91 @@
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { addLogSink } from '@/common/logging/logger';
+import { InMemoryAppFiles } from '@/platform/app-files.fake';
+import { FakeFileDownloader } from '@/platform/file-downloader.fake';
+import type { DownloadLink } from './apk-links-manifest';
+import { UpdateFilesFolder } from './apk-update-preparer';
+import { type LegacyApkUpdateDeps, LegacyApkUpdates } from './legacy-apk-updates';
+
+const severe: string[] = [];
+const stopLog = addLogSink((record) => {
+  if (record.level === 1000) severe.push(record.message);
+});
+afterEach(() => {
+  severe.length = 0;
+});
+afterAll(stopLog);
+
+const newer: DownloadLink = { version: '2.0.0', link: 'https://download.example.test/app.apk' };
+
+function setup(deps: Partial<LegacyApkUpdateDeps> = {}) {
+  const files = new InMemoryAppFiles('/data/app/files');
+  const downloader = new FakeFileDownloader();
+  const install = vi.fn(async (_path: string) => {});
+  const updates = new LegacyApkUpdates({
+    loadLink: async () => newer,
+    currentVersion: () => '1.0.0',
+    folder: new UpdateFilesFolder(files),
+    downloader,
+    installAllowed: async () => true,
+    requestInstallPermission: async () => true,
+    installer: { install },
+    ...deps,
+  });
+  return { updates, files, downloader, install };
+}
+
+describe('the older package update', () => {
+  const found = (link: DownloadLink | null) => async () => link;
+  it.each([
+    ['a newer package', found(newer), true, 'pending'],
+    ['the same version', found({ ...newer, version: '1.0.0' }), false, 'unknown'],
+    ['no package for this edition', found(null), false, 'unknown'],
+  ] as const)('a check that finds %s answers %s, state %s', async (_, loadLink, answer, state) => {
+    const { updates } = setup({ loadLink });
+    await expect(updates.checkForUpdate()).resolves.toBe(answer);
+    expect([updates.needToUpdate.value, updates.state.value]).toEqual([answer, state]);
+  });
+
+  it('a check that throws answers false and leaves the state of an earlier download', async () => {
+    const { updates } = setup();
+    await updates.checkForUpdate();
+    await updates.startUpdate();
+    const failing = setup({ loadLink: () => Promise.reject(new Error('503')) });
+    failing.updates.state.set('available');
+    await expect(failing.updates.checkForUpdate()).resolves.toBe(false);
+    expect(failing.updates.state.value).toBe('available');
+    expect(severe).toEqual(['needToUpdate method']);
+  });
+
+  it('starts no download before a check found a package', async () => {
+    const { updates, downloader } = setup();
+    await updates.startUpdate();
+    expect(downloader.tasks).toEqual([]);
+  });
+
+  it.each([
+    ['completes', 'complete', newer, 'available'],
+    ['does not complete', 'failed', newer, 'unknown'],
+    ['is plain http', 'complete', { ...newer, link: 'http://download.example.test/app.apk' }, 'unknown'],
+  ] as const)('a download that %s ends %s', async (_, status, link, state) => {
+    const { updates, downloader, files } = setup();
+    downloader.status = status;
+    files.write('/data/app/files/updates/old.apk');
+    const seen: string[] = [];
+    updates.state.subscribe(() => seen.push(updates.state.value));
+    await updates.download(link);
+    expect(seen).toEqual(['downloading', state]);
+    expect(files.files.has('/data/app/files/updates/old.apk')).toBe(link === newer ? false : true);
+  });
+
+  it('installs only with the permission; without it answers false for the permission sheet', async () => {
+    let allowed = false;
+    const { updates, install } = setup({ installAllowed: async () => allowed });
+    await expect(updates.install()).resolves.toBe(false);
+    expect(install).not.toHaveBeenCalled();
+    allowed = true;
+    await expect(updates.install()).resolves.toBe(true);
+    expect(install).toHaveBeenCalledWith('/data/app/files/updates/update.apk');
+    expect(updates.state.value).toBe('unknown');
+  });
+});

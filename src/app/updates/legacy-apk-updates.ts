@@ -1,0 +1,112 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { FileDownloader } from '@/platform/file-downloader';
+import type { PackageInstaller } from '@/platform/package-installer';
+import type { DownloadLink } from './apk-links-manifest';
+import { type UpdateFilesFolder, updateFileName, updatesFolderName } from './apk-update-preparer';
+import { isOlderVersion } from './update-kind';
+
+/** The older package update's download: nothing known, a newer one found, being fetched, on the device. */
+export type LegacyDownloadState = 'unknown' | 'pending' | 'downloading' | 'available';
+
+export interface LegacyApkUpdateDeps {
+  /** The manifest's package for this brand and region, or null. */
+  readonly loadLink: () => Promise<DownloadLink | null>;
+  readonly currentVersion: () => string;
+  readonly folder: UpdateFilesFolder;
+  readonly downloader: FileDownloader;
+  /** Whether the app may install packages now, without asking. */
+  readonly installAllowed: () => Promise<boolean>;
+  /** Asks the user; true once granted. */
+  readonly requestInstallPermission: () => Promise<boolean>;
+  readonly installer: PackageInstaller;
+}
+
+const log = getLogger('UpdateService');
+
+/**
+ * The package update used while the new update flow is off: the links manifest names the newest
+ * package, a download fetches it into the one update file, and the install needs the permission.
+ */
+export class LegacyApkUpdates {
+  readonly state = new ObservableValue<LegacyDownloadState>('unknown');
+  readonly needToUpdate = new ObservableValue(false);
+  private link: DownloadLink | null = null;
+
+  constructor(private readonly deps: LegacyApkUpdateDeps) {}
+
+  /** Never throws: a failed check answers false and leaves the download state as it was. */
+  async checkForUpdate(): Promise<boolean> {
+    try {
+      this.link = await this.deps.loadLink();
+      if (this.link === null || !isOlderVersion(this.deps.currentVersion(), this.link.version)) {
+        this.needToUpdate.set(false);
+        this.state.set('unknown');
+        return false;
+      }
+      this.state.set('pending');
+      this.needToUpdate.set(true);
+      return true;
+    } catch (error) {
+      log.severe('needToUpdate method', error);
+      this.needToUpdate.set(false);
+      return false;
+    }
+  }
+
+  /** Downloads the package the last check found; nothing without one. */
+  async startUpdate(): Promise<void> {
+    if (this.link) await this.download(this.link);
+  }
+
+  /** A download that does not complete goes back to `unknown` without a message. */
+  async download(link: DownloadLink): Promise<void> {
+    this.state.set('downloading');
+    try {
+      if (new URL(link.link).protocol !== 'https:') throw new Error('Update address is not https');
+      const folder = await this.deps.folder.updatesFolder();
+      await this.deps.folder.empty(folder);
+      const status = await this.deps.downloader.download({
+        url: link.link,
+        baseDirectory: await this.deps.folder.supportDirectory(),
+        directory: updatesFolderName,
+        fileName: updateFileName,
+      });
+      this.state.set(status === 'complete' && (await this.checksumMatches(link)) ? 'available' : 'unknown');
+    } catch (error) {
+      log.warning('Не удалось загрузить обновление', error);
+      this.state.set('unknown');
+    }
+  }
+
+  /** False when the app may not install packages: the root then shows the permission sheet. */
+  async install(): Promise<boolean> {
+    if (!(await this.deps.installAllowed())) return false;
+    await this.deps.installer.install(await this.filePath());
+    this.state.set('unknown');
+    return true;
+  }
+
+  requestInstallPermission(): Promise<boolean> {
+    return this.deps.requestInstallPermission();
+  }
+
+  private async filePath(): Promise<string> {
+    return `${await this.deps.folder.updatesFolder()}/${updateFileName}`;
+  }
+
+  private async checksumMatches(link: DownloadLink): Promise<boolean> {
+    if (link.sha256 === undefined) return true;
+    const bytes = await this.deps.folder.readBytes(await this.filePath());
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
+    const hex = [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+    if (hex === link.sha256.toLowerCase()) return true;
+    await this.deps.folder.empty(await this.deps.folder.updatesFolder());
+    return false;
+  }
+
+  dispose(): void {
+    this.state.dispose();
+    this.needToUpdate.dispose();
+  }
+}

@@ -1,0 +1,53 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue, type Observed } from '@/common/observable-value';
+import type { UpdateState } from '@/features/account/about/update-button';
+import type { SiteUpdates } from '@/platform/site-updates';
+
+const log = getLogger('UpdateButton');
+
+/**
+ * The update button of the web build: a newer build waiting in the service worker is `available`, and
+ * taking it reloads into it; otherwise a press asks the server for one, `downloading` while it asks.
+ */
+export class SiteUpdateButton {
+  private readonly checking = new ObservableValue(false);
+  readonly state: Observed<UpdateState>;
+
+  constructor(private readonly updates: Pick<SiteUpdates, 'found' | 'check' | 'apply'>) {
+    const { found } = updates;
+    const { checking } = this;
+    this.state = {
+      get value(): UpdateState {
+        if (found.value > 0) return 'available';
+        return checking.value ? 'downloading' : 'unknown';
+      },
+      subscribe(listener) {
+        const stops = [found.subscribe(listener), checking.subscribe(listener)];
+        return () => {
+          for (const stop of stops) stop();
+        };
+      },
+    };
+  }
+
+  async press(): Promise<void> {
+    const state = this.state.value;
+    if (state === 'downloading') return;
+    if (state === 'available' || state === 'pending') {
+      this.updates.apply();
+      return;
+    }
+    this.checking.set(true);
+    try {
+      await this.updates.check();
+    } catch (error) {
+      log.warning('Не удалось проверить наличие обновлений', error);
+    } finally {
+      this.checking.set(false);
+    }
+  }
+
+  dispose(): void {
+    this.checking.dispose();
+  }
+}

@@ -1,0 +1,27 @@
+import compare from 'semver/functions/compare';
+import valid from 'semver/functions/valid';
+import { FormatError } from '@/common/format-error';
+import type { UpdateKind } from '@/platform/update-checker';
+import { parseSemanticVersion } from '../app-info/app-version';
+
+/** The whole text must be a Semantic Versioning 2.0.0 version ("1.2" and "01.2.3" are not). */
+function strict(text: string): string {
+  parseSemanticVersion(text);
+  if (valid(text) !== text.split('+')[0]) throw new FormatError(`Could not parse "${text}".`);
+  return text;
+}
+
+/**
+ * Semantic-version precedence: a pre-release comes before its release, and build metadata takes no part,
+ * so "1.6.0+7" is no newer than "1.6.0" (ordering it after would offer the same update for ever).
+ */
+export function isOlderVersion(a: string, b: string): boolean {
+  return compare(strict(a), strict(b)) < 0;
+}
+
+/** Below the minimum is mandatory whatever the latest is; below the latest is optional. */
+export function decideUpdateKind(current: string, latest: string, minimum: string): UpdateKind {
+  if (isOlderVersion(current, minimum)) return 'mandatory';
+  if (isOlderVersion(current, latest)) return 'optional';
+  return 'noUpdates';
+}

@@ -1,0 +1,71 @@
+import type { Platform } from '@/common/build-settings';
+import type { AndroidInstallStore, AppleInstallStore, InstallStore } from '@/models/app-info';
+
+// PLACEHOLDER addresses: the real store pages and package hosts are deployment settings not given here.
+const appStorePages: Readonly<Record<string, string>> = {
+  mirtal: 'https://apps.apple.com/app/mirtal/id0000000001',
+  ustrava: 'https://apps.apple.com/app/ustrava/id0000000002',
+};
+const appGalleryPage = 'https://appgallery.huawei.com/app/C000000001';
+const packageLinks = {
+  mirtal: 'https://download.mirtal.app/mirtal-tj-latest.apk',
+  brusvel: 'https://download.brusvel.app/brusvel-latest.apk',
+  qmar: 'https://download.qmar.app/qmar-latest.apk',
+  vorleno: 'https://download.vorleno.app/vorleno-latest.apk',
+  ustrava: 'https://download.ustrava.app/ustrava-latest.apk',
+} as const;
+
+/** The built-in package of the Mirtal edition, for when no manifest names one. */
+export const mirtalFallbackLink = { version: '1.0.0', url: packageLinks.mirtal } as const;
+
+/** Only two brands have an App Store page; TestFlight and simulator installs have none. */
+export function appleStoreLink(brand: string, store: AppleInstallStore): string | null {
+  return store === 'appStore' ? (appStorePages[brand] ?? null) : null;
+}
+
+export function apkDownloadLink(brand: string, region: string): string | null {
+  switch (brand) {
+    case 'mirtal':
+      return packageLinks.mirtal;
+    case 'brusvel':
+      return packageLinks.brusvel;
+    case 'vorleno':
+      return region === 'ru' ? packageLinks.qmar : packageLinks.vorleno;
+    case 'ustrava':
+      return packageLinks.ustrava;
+    default:
+      return null;
+  }
+}
+
+/** AppGallery has one page for every brand; every other Android source takes the brand's package. */
+export function androidStoreLink(brand: string, region: string, store: AndroidInstallStore): string | null {
+  return store === 'huaweiAppGallery' ? appGalleryPage : apkDownloadLink(brand, region);
+}
+
+/**
+ * Where this build gets its newer version. The web build has no store: its newer version comes with the
+ * page, and the link it shows is the brand's app package, the same the download offer names.
+ */
+export function updateLinkFor(
+  platform: Platform,
+  brand: string,
+  region: string,
+  installStore: InstallStore,
+): string | null {
+  if (installStore.kind === 'android') return androidStoreLink(brand, region, installStore.store);
+  if (installStore.kind === 'apple') return appleStoreLink(brand, installStore.store);
+  if (platform === 'pwa') return apkDownloadLink(brand, region);
+  return null;
+}
+
+/**
+ * Store builds update through their store, so the force-update screen hands over at once; every other
+ * pair downloads its own package.
+ */
+export function isStoreBuild(brand: string, installStore: InstallStore): boolean {
+  if (installStore.kind === 'android') return installStore.store === 'huaweiAppGallery' && brand === 'mirtal';
+  if (installStore.kind === 'apple')
+    return installStore.store === 'appStore' && (brand === 'mirtal' || brand === 'ustrava');
+  return false;
+}
