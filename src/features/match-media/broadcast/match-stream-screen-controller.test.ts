@@ -214,10 +214,15 @@ describe('MatchStreamScreenController while playing', () => {
     const { controller, lifecycle, player } = await playing();
     const calls = (player as FakePlayer).calls;
     lifecycle('inactive');
+    expect(calls.slice(2)).toEqual([]);
     lifecycle('hidden');
     lifecycle('paused');
+    lifecycle('hidden');
+    lifecycle('inactive');
+    expect(new Set(calls.slice(2))).toEqual(new Set(['pause']));
     lifecycle('resumed');
-    expect(calls.slice(2)).toEqual(['pause', 'play']);
+    expect(calls.at(-1)).toBe('play');
+    expect(calls.filter((call) => call === 'play')).toHaveLength(2);
     controller.dispose();
   });
 

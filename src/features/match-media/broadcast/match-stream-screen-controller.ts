@@ -113,7 +113,8 @@ export class MatchStreamScreenController {
   onLifecycleChanged(state: AppLifecycleState): void {
     const player = this.player;
     if (!player) return;
-    if (state === 'paused') void player.pause();
+    // A hidden page is the browser's background: the step before paused, and the last one a tab reaches.
+    if (state === 'hidden' || state === 'paused') void player.pause();
     else if (state === 'resumed') void player.play();
   }
 
