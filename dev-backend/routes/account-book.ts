@@ -1,4 +1,5 @@
 import { type Edition, editionOf, fixture } from '../fixtures';
+import { BonusBook } from './bonus-book';
 import { StakesLedger } from './stakes';
 
 /** A withdrawal the local backend holds open until it is cancelled. */
@@ -45,6 +46,8 @@ const fromCents = (value: number) => (value / 100).toFixed(2);
  */
 export class AccountBook {
   readonly stakes: StakesLedger;
+  /** The free bets and the bonus-club ladder, reset with the money. */
+  readonly bonus: BonusBook;
   private balance = 0;
   private withdrawable = 0;
   private recorded: HistoryOperation[] = [];
@@ -56,6 +59,7 @@ export class AccountBook {
   constructor(edition: Edition = editionOf()) {
     this.current = edition;
     this.stakes = new StakesLedger(edition);
+    this.bonus = new BonusBook(() => this.current);
     this.resetMoney();
   }
 
@@ -176,6 +180,7 @@ export class AccountBook {
     this.recorded = [];
     this.nextOperationId = firstOperationId;
     this.openRequest = undefined;
+    this.bonus.reset();
     this.changed();
   }
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
+import { registerTournamentRoutes } from './tournaments';
 
 interface SignedInData {
   readonly sportsOrder: unknown;
@@ -126,7 +127,7 @@ export function registerAccountRoutes(
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',
-    signedIn(() => fixture('account/free-bets', book.edition)),
+    signedIn(() => book.bonus.freeBets),
   );
   app.get(
     '/api/v1/categories/client-sports-order',
@@ -192,7 +193,7 @@ export function registerAccountRoutes(
     signedIn(() => data().lotteryCoupons),
   );
   app.get('/api/v1/lottery/draws/enabled', async () => data().lotteryDraws);
-  app.get('/api/v1.0/tournaments', async () => data().tournaments);
+  registerTournamentRoutes(app, signedIn, () => data().tournaments as Record<string, unknown>[]);
   app.get('/api/v1.0/tournaments/:id/client-configs', async () => data().tournamentClientConfig);
   for (const field of profileFields) {
     app.patch<{ Body: Record<string, unknown> | undefined }>(

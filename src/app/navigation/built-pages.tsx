@@ -29,6 +29,20 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const TournamentPage = lazy(() =>
+  import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
+);
+
+const BonusClubScreen = lazy(() =>
+  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+);
+
+const FreeBetsScreen = lazy(() =>
+  import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+);
+
+const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -249,6 +263,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
+  tournament: () => <TournamentPage />,
+  bonus_club: () => <BonusClubScreen />,
+  freebets: () => <FreeBetsScreen />,
+  gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

@@ -87,8 +87,10 @@ import {
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { offersUpdate } from '@/platform/update-checker';
+import { RouteNavigator } from '@/routing/route-navigator';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
@@ -640,8 +642,22 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         signedIn: () => authorised.value,
         tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
         preferences,
-        // The tournament announcement sheet is not built yet.
-        showSheet: () => false,
+        showSheet: async () => {
+          const { showTournamentAnnouncement } = await import(
+            '@/features/tournaments/announcement/tournament-announcement'
+          );
+          const navigator = started.navigator;
+          return showTournamentAnnouncement({
+            sheets: read(bottomSheetPresenterKey),
+            deviceClass: deviceClassOf({ width: window.innerWidth, height: window.innerHeight }),
+            edition: environment.current.region,
+            label: 'Встречайте Турниры!',
+            openTournament: () => {
+              if (!started.isMounted || !(navigator instanceof RoutedRootNavigator)) return;
+              void RouteNavigator.push(navigator.navigation.router, 'tournament');
+            },
+          });
+        },
       });
     },
   });

@@ -312,6 +312,11 @@ const glyphTable = {
   supportWhatsApp: [0xe8c5, brandWhatsapp],
   supportCall: [0xe8c6, phone],
   supportChat: [0xe8c7, messageCircle],
+  // The tournament screen and its announcement.
+  tournamentGift: [0xe907, gift],
+  tournamentEndDate: [0xe96d, clock],
+  tournamentStandingsUpdated: [0xe954, refresh],
+  tournamentBadge: [0xe944, trophy],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;
