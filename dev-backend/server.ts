@@ -10,6 +10,7 @@ import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerBonusClubRoutes } from './routes/bonus-club';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -96,6 +97,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  registerBroadcastRoutes(app, (matchId) => line.broadcastMatchIds().includes(matchId));
   registerPlacementRoutes(app, hubs.main, (stake) => {
     book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
     book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);

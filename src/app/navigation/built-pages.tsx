@@ -15,6 +15,12 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const MatchStreamPage = lazy(() =>
+  import('./match-stream-page').then((module) => ({ default: module.MatchStreamPage })),
+);
+
+const streamPage: RouteBuilder = (state) => <MatchStreamPage key={state.pathParameters.matchId} />;
+
 const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
@@ -217,6 +223,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
+  // The match broadcast, opened from the match screen's app bar.
+  stream: streamPage,
+  sport_stream: streamPage,
+  fixed_stakes_stream: streamPage,
+  fixed_stakes_overview_stream: streamPage,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
   bet_slip_unauthorized: () => <BetSlipSignInPage />,
