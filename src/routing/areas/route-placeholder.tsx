@@ -8,12 +8,7 @@ import styles from './route-placeholder.module.css';
  * the profile menu); text and message key.
  */
 export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {
-  bonus_club: ['Бонус-клуб', 'ProfileScreenI18n_bonusClub'],
   referral_program: ['Реферальная программа', 'ProfileScreenI18n_referralProgram'],
-  freebets: ['Фрибеты', 'ProfileScreenI18n_freebets'],
-  promo_screen: ['Акции', 'ProfileScreenI18n_promo'],
-  gifts: ['Промокоды', 'ProfileScreenI18n_gifts'],
-  notification_center: ['Центр уведомлений', 'ProfileScreenI18n_notificationCenter'],
 };
 
 /**
