@@ -26,6 +26,7 @@ import { AppLog } from '@/app/logging/app-log';
 import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import type { LogOutput } from '@/app/logging/log-output';
+import { googleServicesProbe, initFirebase } from '@/app/push/push-platform-setup';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -104,6 +105,7 @@ export async function startBrowserApp(
   const logOutputs: LogOutput[] = build.isDevBuild ? [fileOutput, new ConsoleLogOutput()] : [fileOutput];
   const startTimeEdition = new StartTimeEdition();
   const googleServices = new GoogleServicesStatus();
+  const devices = createBrowserDevicePorts(page);
   const appInfo = new AppInfoHolder(preferences, {
     platform: build.platform,
     isDevBuild: build.isDevBuild,
@@ -125,7 +127,8 @@ export async function startBrowserApp(
     betweenSteps: yieldToBrowser,
     forcedFailure: devBootstrapFailure(build, page.location.search, page.sessionStorage),
     // Only Android has vendor services to ask for; the browser build answers at once.
-    checkGoogleServices: () => googleServices.checkMobileServices(build.platform, async () => false),
+    checkGoogleServices: () =>
+      googleServices.checkMobileServices(build.platform, googleServicesProbe(devices.phoneShell)),
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
@@ -137,6 +140,7 @@ export async function startBrowserApp(
     loadAppInfo: async () => {
       await appInfo.loadAppInfo();
     },
+    initPushPlatform: () => initFirebase(build.platform, devices.phoneShell),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);
@@ -161,7 +165,7 @@ export async function startBrowserApp(
       environmentSlot,
       secureStorage: new IndexedDbSecureStore(page.indexedDB, page.crypto.subtle),
       preferences,
-      devices: createBrowserDevicePorts(page),
+      devices,
       analyticsClients: {
         firebase: null,
         postHog: createPostHogClient(() => {

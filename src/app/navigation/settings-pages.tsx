@@ -38,7 +38,7 @@ import {
 import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { platformInfoKey } from '@/platform/platform-service-keys';
+import { platformInfoKey, systemNotificationSettingsKey } from '@/platform/platform-service-keys';
 import type { PushMessages } from '@/platform/push-messages';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
@@ -98,6 +98,7 @@ export function AppSettingsPage() {
   const callbacks = useService(screenCallbacksKey);
   const push = useLoadedService(pushServiceKey);
   const pushMessages = useService(pushMessagesKey);
+  const notificationSettings = useService(systemNotificationSettingsKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
     const showToast = (message: string, displayMilliseconds?: number) =>
@@ -131,8 +132,7 @@ export function AppSettingsPage() {
           />
         ));
       },
-      // The phone builds open the system page through their shell; the browser has no such page.
-      openNotificationSettings: () => {},
+      openNotificationSettings: () => void notificationSettings.open(),
       showSnackbar: (message, duration) => showToast(message, duration),
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')

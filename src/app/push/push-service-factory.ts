@@ -14,6 +14,7 @@ import { PushService } from '@/features/notifications/push/push-service';
 import type { AuthorisationFlag } from '@/network/auth/authorisation-flag';
 import type { ApiClient } from '@/network/http/api-client';
 import type { AppLifecycleSource } from '@/platform/lifecycle';
+import { type PhoneShell, shellChannels } from '@/platform/phone-shell';
 import type { PushMessages } from '@/platform/push-messages';
 import { firebaseWebOptions } from './firebase-web-options';
 
@@ -27,6 +28,7 @@ export interface PushServiceInputs {
   readonly api: ApiClient;
   readonly device: PushMessages;
   readonly lifecycle: AppLifecycleSource;
+  readonly phoneShell?: PhoneShell;
 }
 
 /** The push service over the app's services; the web provider's client loads only when its keys are set. */
@@ -43,8 +45,15 @@ export function createPushService(inputs: PushServiceInputs): PushService {
       vapidKey: firebase ? environment.current.vapidKey : '',
     });
   const createProvider = async (kind: PushProvider['kind']): Promise<PushProvider> => {
-    // The phone builds' messaging plug-in is not part of the browser bundle.
-    if (kind === 'none' || platform !== 'pwa' || !firebase) return new NoPushProvider();
+    if (kind === 'none') return new NoPushProvider();
+    if (platform === 'android' || platform === 'iOS') {
+      // A bundle with no shell has no messaging channel: it keeps the inert provider.
+      const messaging = inputs.phoneShell?.channel(shellChannels.messaging);
+      if (!messaging) return new NoPushProvider();
+      const { PhonePushProvider } = await import('@/features/notifications/push/phone-push-provider');
+      return new PhonePushProvider(messaging);
+    }
+    if (platform !== 'pwa' || !firebase) return new NoPushProvider();
     const { FirebaseWebPushProvider } = await import(
       '@/features/notifications/push/firebase-web-push-provider'
     );

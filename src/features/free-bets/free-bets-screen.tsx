@@ -4,7 +4,7 @@ import { BonusClubFreeBetsBanner, FreeBetActivatedSheet } from '@/features/bonus
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
 import { documentRepositoryKey } from '@/network/content/content-service-keys';
 import { isNotificationPermissionDenied } from '@/platform/notification-permission';
-import { platformInfoKey } from '@/platform/platform-service-keys';
+import { platformInfoKey, systemNotificationSettingsKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
@@ -38,6 +38,7 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
   const toasts = useService(overlayPresenterKey);
   const overlays = useOverlayScope();
   const platform = useService(platformInfoKey).platform;
+  const notificationSettings = useService(systemNotificationSettingsKey);
   const config = useService(appEnvironmentSourceKey).current;
   const wide = !isCompactClass(useScreenClass());
   const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
@@ -49,7 +50,7 @@ export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void })
       isNotificationPermissionDenied,
       analytics,
       platform,
-      openNotificationSettings: () => {},
+      openNotificationSettings: () => void notificationSettings.open(),
       showSnackbar: (message, displayMilliseconds) =>
         toasts.showToast(ToastContent.info({ message, displayMilliseconds }), overlays),
       snackbarText: () => t('FreeBetsScreenI18n_snackbarText', 'Включите уведомления в настройках браузера'),

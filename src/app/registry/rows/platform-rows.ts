@@ -8,7 +8,10 @@ import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import { systemNotificationSettingsKey } from '@/platform/platform-service-keys';
+import { systemNotificationSettings } from '@/platform/system-notification-settings';
 import {
+  choosePushMessages,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -164,7 +167,17 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
       dispose: (handle) => handle.close(),
     }),
-    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
+    defineRow({
+      position: 67.5,
+      key: pushMessagesKey,
+      create: (read) =>
+        choosePushMessages(read(platformInfoKey).platform, devices.phoneShell, devices.pushMessages),
+    }),
+    defineRow({
+      position: 67.6,
+      key: systemNotificationSettingsKey,
+      create: (read) => systemNotificationSettings(read(platformInfoKey).platform, devices.phoneShell),
+    }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }

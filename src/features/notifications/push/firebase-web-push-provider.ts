@@ -81,7 +81,7 @@ export class FirebaseWebPushProvider implements PushProvider {
 
   async permissionStatus(): Promise<PushPermissionStatus> {
     try {
-      const state = this.options.device.permission();
+      const state = await this.options.device.permission();
       return state === 'granted' ? 'authorized' : state === 'denied' ? 'denied' : 'notDetermined';
     } catch (error) {
       log.warning('Не удалось получить статус уведомлений', error);
