@@ -31,6 +31,7 @@ import {
   updateCheckerKey,
   updateFlowKey,
   urlOpenerKey,
+  webViewProxyReportKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
@@ -457,6 +458,10 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
+      () => {
+        void afterFirstScreen().then(() => read(webViewProxyReportKey)());
+        return () => {};
+      },
       () =>
         followBetSlipContent({
           selection: betSlipSelection,

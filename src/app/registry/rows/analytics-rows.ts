@@ -5,6 +5,7 @@ import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-bac
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
+import { webViewProxyReport } from '@/app/analytics/proxy-support-report';
 import { InertSupportChat, supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
 import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
@@ -15,6 +16,7 @@ import {
   cookieConsentKey,
   marketingClientKey,
   platformInfoKey,
+  webViewProxyReportKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
@@ -45,6 +47,12 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         return service;
       },
       dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 17.5,
+      key: webViewProxyReportKey,
+      create: (read) =>
+        webViewProxyReport(inputs.devices.phoneShell, inputs.preferences, read(analyticsServiceKey)),
     }),
     defineRow({
       position: 34,
