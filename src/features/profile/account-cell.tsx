@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
 import styles from './account-cell.module.css';
 
@@ -32,7 +33,9 @@ export function AccountCell({ accountNumber, trailing, background, onTap, testId
           {accountNumber === undefined ? (
             <SkeletonTextLine width={80} />
           ) : (
-            <span className={styles.number}>{accountNumber}</span>
+            <ReplayMasked>
+              <span className={styles.number}>{accountNumber}</span>
+            </ReplayMasked>
           )}
         </span>
       </button>

@@ -14,6 +14,7 @@ import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { ReplayMasked } from '@/ui_kit/components/replay-masked';
 import { KitMenuRow } from '@/ui_kit/lists/kit-menu-row';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonTextLine } from '@/ui_kit/widgets/tarvelin-skeleton';
@@ -190,7 +191,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
                 {!account || balance.kind === 'loading' ? (
                   <SkeletonTextLine width={100} shimmer={config.optimizationOptions.showShimmer} />
                 ) : balance.kind === 'loaded' ? (
-                  formatMoney(balance.value, intl.locale)
+                  <ReplayMasked>{formatMoney(balance.value, intl.locale)}</ReplayMasked>
                 ) : null}
               </span>
             </div>
