@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 import { FormattedMessage } from 'react-intl';
 import type { ConnectivityMonitor } from '@/app/device/connectivity-monitor';
 import { markFirstScreen } from '@/common/splash';
@@ -23,6 +23,7 @@ import {
 } from './startup-screens/start-up-callbacks';
 import { SplashError } from './startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
+import { useStartUpSupport } from './startup-screens/use-start-up-support';
 
 export interface AppRootProps {
   /** Makes the root state; called once per mounted root (again after a restart). */
@@ -77,15 +78,18 @@ function MountedRoot({
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
 
-function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScreenInputs {
+function screenInputs(
+  root: AppRootState,
+  settings: StartUpSettings,
+  support: Pick<StartUpScreenInputs, 'openSupport' | 'openSupportChat'>,
+): StartUpScreenInputs {
   return {
     platform: settings.platform,
     devBuild: settings.devBuild,
     supportChatConfigured: settings.supportChatConfigured(),
     debugScreenFlag: settings.debugScreenFlag(),
     retry: () => root.retryStart(),
-    openSupportChat: settings.openSupportChat,
-    openSupport: settings.openSupport,
+    ...support,
     openDebugSettings: () => root.navigator.go(rootRoutePaths.debug),
   };
 }
@@ -99,12 +103,40 @@ function StartFailurePage({
   readonly settings: StartUpSettings;
 }) {
   useEffect(() => settings.startRetry?.watch(() => root.retryStart()), [root, settings]);
-  const inputs = screenInputs(root, settings);
+  const inputs = screenInputs(root, settings, useStartUpSupport(settings.platform));
   const retry = () => {
     settings.startRetry?.retriedByUser();
     inputs.retry();
   };
   return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
+}
+
+/** The works page, with support by the screen class. */
+function MaintenanceLocation({
+  root,
+  settings,
+  connectivity,
+}: {
+  readonly root: AppRootState;
+  readonly settings: StartUpSettings;
+  readonly connectivity: ConnectivityMonitor;
+}) {
+  const support = useStartUpSupport(settings.platform);
+  return (
+    <Suspense fallback={null}>
+      <MaintenancePage
+        callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings, support))}
+        connectivity={connectivity}
+        brand={settings.brand()}
+      />
+    </Suspense>
+  );
+}
+
+/** The start-up pages stand outside the app's routes: their support sheet and snack need a host of their own. */
+function StartUpPageHost({ children }: { readonly children: ReactNode }) {
+  const overlay = useService(rootOverlayKey);
+  return <OverlayHost controller={overlay}>{children}</OverlayHost>;
 }
 
 function RootLocation({
@@ -123,16 +155,16 @@ function RootLocation({
     case rootRoutePaths.splash:
       return <SplashScreen root={root} connectivity={connectivity} settings={settings} />;
     case rootRoutePaths.splashError:
-      return <StartFailurePage root={root} settings={settings} />;
+      return (
+        <StartUpPageHost>
+          <StartFailurePage root={root} settings={settings} />
+        </StartUpPageHost>
+      );
     case rootRoutePaths.maintenanceMode:
       return (
-        <Suspense fallback={null}>
-          <MaintenancePage
-            callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
-            connectivity={connectivity}
-            brand={settings.brand()}
-          />
-        </Suspense>
+        <StartUpPageHost>
+          <MaintenanceLocation root={root} settings={settings} connectivity={connectivity} />
+        </StartUpPageHost>
       );
     case rootRoutePaths.checkPinCode:
       return <UnlockLocation root={root} />;

@@ -1,5 +1,7 @@
 import type { BuildSettings } from '@/common/build-settings';
+import { isSupportChatConfigured } from '@/features/payments/deposit/deposit-support';
 import { maintenanceServiceKey } from '../hosts/host-service-keys';
+import { supportSettingsOf } from '../navigation/support-settings';
 import {
   appEnvironmentHolderKey,
   connectivityMonitorKey,
@@ -11,7 +13,7 @@ import { SpecialEventCheck } from './splash-choice';
 import { StartRetryWatch } from './start-retry-watch';
 import type { StartUpSettings } from './start-up-settings';
 
-/** The start-up pages' inputs from the app's services. The build has no support chat client. */
+/** The start-up pages' inputs from the app's services. */
 export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSettings): StartUpSettings {
   const environment = registry.read(appEnvironmentHolderKey);
   const flags = registry.read(featureFlagsKey);
@@ -36,9 +38,7 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
     region: () => environment.current.region,
     formFactor: () => formFactors.formFactor,
     debugScreenFlag: () => flags.isEnabled('debugScreen'),
-    supportChatConfigured: () => false,
-    openSupport: () => {},
-    openSupportChat: () => {},
+    supportChatConfigured: () => isSupportChatConfigured(supportSettingsOf(environment, build.platform)),
     specialEvent: new SpecialEventCheck(),
     startRetry,
   };

@@ -12,8 +12,6 @@ export interface StartUpSettings {
   readonly formFactor: () => FormFactor;
   readonly debugScreenFlag: () => boolean;
   readonly supportChatConfigured: () => boolean;
-  readonly openSupport: (source: string) => void;
-  readonly openSupportChat: () => void;
   readonly specialEvent: SpecialEventCheck;
   /** Retries a failed start by itself when the network or the backend is back; none in tests. */
   readonly startRetry?: StartRetryWatch;
@@ -28,8 +26,6 @@ export function quietStartUpSettings(): StartUpSettings {
     formFactor: () => 'mobile',
     debugScreenFlag: () => false,
     supportChatConfigured: () => false,
-    openSupport: () => {},
-    openSupportChat: () => {},
     specialEvent: new SpecialEventCheck(),
   };
 }
