@@ -23,7 +23,6 @@ import {
 } from './startup-screens/start-up-callbacks';
 import { SplashError } from './startup-screens/start-up-screens';
 import { quietStartUpSettings, type StartUpSettings } from './startup-screens/start-up-settings';
-import { useStartUpSupport } from './startup-screens/use-start-up-support';
 
 export interface AppRootProps {
   /** Makes the root state; called once per mounted root (again after a restart). */
@@ -78,18 +77,15 @@ function MountedRoot({
   return root ? <RootLocation root={root} connectivity={connectivity} settings={settings} /> : null;
 }
 
-function screenInputs(
-  root: AppRootState,
-  settings: StartUpSettings,
-  support: Pick<StartUpScreenInputs, 'openSupport' | 'openSupportChat'>,
-): StartUpScreenInputs {
+function screenInputs(root: AppRootState, settings: StartUpSettings): StartUpScreenInputs {
   return {
     platform: settings.platform,
     devBuild: settings.devBuild,
     supportChatConfigured: settings.supportChatConfigured(),
     debugScreenFlag: settings.debugScreenFlag(),
     retry: () => root.retryStart(),
-    ...support,
+    openSupportChat: settings.openSupportChat,
+    openSupport: settings.openSupport,
     openDebugSettings: () => root.navigator.go(rootRoutePaths.debug),
   };
 }
@@ -103,34 +99,12 @@ function StartFailurePage({
   readonly settings: StartUpSettings;
 }) {
   useEffect(() => settings.startRetry?.watch(() => root.retryStart()), [root, settings]);
-  const inputs = screenInputs(root, settings, useStartUpSupport(settings.platform));
+  const inputs = screenInputs(root, settings);
   const retry = () => {
     settings.startRetry?.retriedByUser();
     inputs.retry();
   };
   return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
-}
-
-/** The works page, with support by the screen class. */
-function MaintenanceLocation({
-  root,
-  settings,
-  connectivity,
-}: {
-  readonly root: AppRootState;
-  readonly settings: StartUpSettings;
-  readonly connectivity: ConnectivityMonitor;
-}) {
-  const support = useStartUpSupport(settings.platform);
-  return (
-    <Suspense fallback={null}>
-      <MaintenancePage
-        callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings, support))}
-        connectivity={connectivity}
-        brand={settings.brand()}
-      />
-    </Suspense>
-  );
 }
 
 /** The start-up pages stand outside the app's routes: their support sheet and snack need a host of their own. */
@@ -163,7 +137,13 @@ function RootLocation({
     case rootRoutePaths.maintenanceMode:
       return (
         <StartUpPageHost>
-          <MaintenanceLocation root={root} settings={settings} connectivity={connectivity} />
+          <Suspense fallback={null}>
+            <MaintenancePage
+              callbacks={maintenanceCallbacks(settings.formFactor(), screenInputs(root, settings))}
+              connectivity={connectivity}
+              brand={settings.brand()}
+            />
+          </Suspense>
         </StartUpPageHost>
       );
     case rootRoutePaths.checkPinCode:

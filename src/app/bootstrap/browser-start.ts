@@ -26,7 +26,6 @@ import { AppLog } from '@/app/logging/app-log';
 import { ConsoleLogOutput } from '@/app/logging/console-log-output';
 import { LogFileOutput } from '@/app/logging/log-file-output';
 import type { LogOutput } from '@/app/logging/log-output';
-import { googleServicesProbe, initFirebase } from '@/app/push/push-platform-setup';
 import { registryRows } from '@/app/registry/registry-rows';
 import { ServiceRegistry } from '@/app/registry/service-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
@@ -128,7 +127,9 @@ export async function startBrowserApp(
     forcedFailure: devBootstrapFailure(build, page.location.search, page.sessionStorage),
     // Only Android has vendor services to ask for; the browser build answers at once.
     checkGoogleServices: () =>
-      googleServices.checkMobileServices(build.platform, googleServicesProbe(devices.phoneShell)),
+      googleServices.checkMobileServices(build.platform, async () =>
+        (await import('@/app/push/push-platform-setup')).googleServicesProbe(devices.phoneShell)(),
+      ),
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
       settings = loaded.settings;
@@ -140,7 +141,11 @@ export async function startBrowserApp(
     loadAppInfo: async () => {
       await appInfo.loadAppInfo();
     },
-    initPushPlatform: () => initFirebase(build.platform, devices.phoneShell),
+    // The phone builds set their messaging client up from the app itself; the web's comes with its provider.
+    ...((build.platform === 'android' || build.platform === 'iOS') && {
+      initPushPlatform: async () =>
+        (await import('@/app/push/push-platform-setup')).initFirebase(build.platform, devices.phoneShell),
+    }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     makeFeatureFlags: (holder) => {
       featureFlags = featureFlagsFor(holder.current, preferences);

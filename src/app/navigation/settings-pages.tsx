@@ -6,7 +6,6 @@ import { canonicalLanguage, offeredLocales } from '@/app/i18n/supported-locales'
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
-  pushMessagesKey,
   vibrationServiceKey,
 } from '@/app/registry/registry-keys';
 import { appRestarterKey, shortLocaleUpdaterKey } from '@/app/settings/settings-page-keys';
@@ -39,7 +38,6 @@ import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { platformInfoKey, systemNotificationSettingsKey } from '@/platform/platform-service-keys';
-import type { PushMessages } from '@/platform/push-messages';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -51,9 +49,9 @@ import { screenCallbacksKey } from '../shell/shell-service-keys';
 import { BiometrySwitcherRow } from './pin-pages';
 
 /** The switch's side of the push service: offered where the browser can show notifications at all. */
-function pushSettingsOf(push: PushService, device: PushMessages): PushSettings {
+function pushSettingsOf(push: PushService): PushSettings {
   return {
-    isSupported: async () => device.notificationsAvailable,
+    isSupported: async () => push.notificationsAvailable,
     isPermissionDenied: () => push.isPermissionDenied(),
     setEnabled: (on) => push.setPushEnabled(on),
   };
@@ -97,7 +95,6 @@ export function AppSettingsPage() {
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
   const push = useLoadedService(pushServiceKey);
-  const pushMessages = useService(pushMessagesKey);
   const notificationSettings = useService(systemNotificationSettingsKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
@@ -111,7 +108,7 @@ export function AppSettingsPage() {
       isVibrationSupported: vibration.canVibrate,
       isSelfLimitAvailable: identificationProvider,
       pushFlag: () => environment.isFeatureEnabled('pwaPush'),
-      push: pushSettingsOf(push, pushMessages),
+      push: pushSettingsOf(push),
       logEvent,
       text: (...args) => latest.current.text(...args),
       now: () => Date.now(),

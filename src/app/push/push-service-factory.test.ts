@@ -7,7 +7,7 @@ import { AuthorisationFlag } from '@/network/auth/authorisation-flag';
 import { routedApi } from '@/network/http/api-client.fixtures';
 import { FakeAppLifecycleSource } from '@/platform/lifecycle.fake';
 import { FakePhoneShell } from '@/platform/phone-shell.fake';
-import { PhonePushMessages } from '@/platform/push-messages.phone';
+import { FakePushMessages } from '@/platform/push-messages.fake';
 import { createPushService } from './push-service-factory';
 
 const messaging = 'firebase_messaging';
@@ -36,7 +36,8 @@ async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, no
     marketing: new NoOpMarketingClient(),
     googleServices,
     api,
-    device: new PhonePushMessages(platform, shell),
+    // The page's port; the phone build takes its shell's instead.
+    device: new FakePushMessages(),
     lifecycle: new FakeAppLifecycleSource(),
     phoneShell: shell,
   });

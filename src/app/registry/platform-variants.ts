@@ -3,10 +3,7 @@ import { type MarketingClient, NoOpMarketingClient } from '@/app/analytics/marke
 import { NoOpVibrationService, type VibrationService } from '@/app/device/vibration-service';
 import type { Platform } from '@/common/build-settings';
 import type { FileDownloader } from '@/platform/file-downloader';
-import type { PhoneShell } from '@/platform/phone-shell';
 import { isDesktopPlatform, isMobilePlatform } from '@/platform/platform-info';
-import type { PushMessages } from '@/platform/push-messages';
-import { PhonePushMessages } from '@/platform/push-messages.phone';
 import { InertUpdateChecker, type UpdateChecker } from '@/platform/update-checker';
 import {
   AndroidUpdateDownloader,
@@ -54,15 +51,4 @@ export function chooseMarketingClient(platform: Platform, mobile: () => Marketin
 /** Only the phone apps vibrate; the web build's haptics stay off. */
 export function chooseVibrationService(platform: Platform, device: () => VibrationService): VibrationService {
   return platform === 'android' || platform === 'iOS' ? device() : new NoOpVibrationService();
-}
-
-/** The phone builds show and hear notifications through their shell; the web, and a bundle with no shell, through the page. */
-export function choosePushMessages(
-  platform: Platform,
-  shell: PhoneShell | undefined,
-  page: PushMessages,
-): PushMessages {
-  return (platform === 'android' || platform === 'iOS') && shell
-    ? new PhonePushMessages(platform, shell)
-    : page;
 }

@@ -12,6 +12,8 @@ export interface StartUpSettings {
   readonly formFactor: () => FormFactor;
   readonly debugScreenFlag: () => boolean;
   readonly supportChatConfigured: () => boolean;
+  readonly openSupport: (source: string) => void;
+  readonly openSupportChat: () => void;
   readonly specialEvent: SpecialEventCheck;
   /** Retries a failed start by itself when the network or the backend is back; none in tests. */
   readonly startRetry?: StartRetryWatch;
@@ -26,6 +28,8 @@ export function quietStartUpSettings(): StartUpSettings {
     formFactor: () => 'mobile',
     debugScreenFlag: () => false,
     supportChatConfigured: () => false,
+    openSupport: () => {},
+    openSupportChat: () => {},
     specialEvent: new SpecialEventCheck(),
   };
 }

@@ -1,5 +1,10 @@
+import { lookupMessage } from '@/app/i18n/message-catalogue';
+import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import type { Platform } from '@/common/build-settings';
 import { openSupportEntry } from '@/features/payments/deposit/deposit-support';
-import type { SupportChatService } from '@/features/support';
+import { type SupportChatService, supportChatKey } from '@/features/support';
+import { bottomSheetPresenterKey, overlayPresenterKey, rootOverlayKey } from '@/routing/routing-service-keys';
+import type { ServiceReader } from '@/widgets/service-lookup';
 import { type SupportDeskServices, showSupportSheet, supportDeps } from '../navigation/support-deps';
 
 export interface StartUpSupport {
@@ -28,4 +33,22 @@ export function startUpSupport(
     openSupport: (source) => openSupportEntry(source, source, supportDeps(desk)),
     openSupportChat: () => void openChat(),
   };
+}
+
+/** The same over the app's services; its sheets and snack show in the root overlay the pages host. */
+export function startUpSupportOf(registry: ServiceReader, platform: Platform): StartUpSupport {
+  const overlay = registry.read(rootOverlayKey);
+  return startUpSupport(
+    {
+      environment: registry.read(appEnvironmentHolderKey),
+      analytics: registry.read(analyticsServiceKey),
+      platform,
+      sheets: registry.read(bottomSheetPresenterKey),
+      toasts: registry.read(overlayPresenterKey),
+      urlOpener: registry.read(urlOpenerKey),
+      overlays: () => ({ nearest: overlay, root: overlay }),
+      text: () => lookupMessage,
+    },
+    registry.read(supportChatKey),
+  );
 }

@@ -5,7 +5,6 @@ import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-bac
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
-import { webViewProxyReport } from '@/app/analytics/proxy-support-report';
 import { InertSupportChat, supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
 import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
@@ -51,8 +50,11 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
     defineRow({
       position: 17.5,
       key: webViewProxyReportKey,
-      create: (read) =>
-        webViewProxyReport(inputs.devices.phoneShell, inputs.preferences, read(analyticsServiceKey)),
+      // Its code comes after the first screen, with the report.
+      create: (read) => async () => {
+        const { webViewProxyReport } = await import('@/app/analytics/proxy-support-report');
+        await webViewProxyReport(inputs.devices.phoneShell, inputs.preferences, read(analyticsServiceKey))();
+      },
     }),
     defineRow({
       position: 34,

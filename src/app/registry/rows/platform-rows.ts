@@ -9,9 +9,7 @@ import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import { systemNotificationSettingsKey } from '@/platform/platform-service-keys';
-import { systemNotificationSettings } from '@/platform/system-notification-settings';
 import {
-  choosePushMessages,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -167,16 +165,20 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       },
       dispose: (handle) => handle.close(),
     }),
-    defineRow({
-      position: 67.5,
-      key: pushMessagesKey,
-      create: (read) =>
-        choosePushMessages(read(platformInfoKey).platform, devices.phoneShell, devices.pushMessages),
-    }),
+    defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({
       position: 67.6,
       key: systemNotificationSettingsKey,
-      create: (read) => systemNotificationSettings(read(platformInfoKey).platform, devices.phoneShell),
+      // Only a phone build with a shell has a page to open; its code comes with the first tap.
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        return {
+          open: async () => {
+            const { systemNotificationSettings } = await import('@/platform/system-notification-settings');
+            return systemNotificationSettings(platform, devices.phoneShell).open();
+          },
+        };
+      },
     }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];

@@ -62,6 +62,11 @@ export class PushService {
     return this.providerValue.kind === 'none' ? undefined : 'firebase';
   }
 
+  /** False where the device cannot show notifications at all. */
+  get notificationsAvailable(): boolean {
+    return this.deps.device.notificationsAvailable;
+  }
+
   currentToken(): string | null {
     return this.providerValue.token.value;
   }
