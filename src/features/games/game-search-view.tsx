@@ -11,7 +11,7 @@ import styles from './games.module.css';
 
 function SearchMessage({ text }: { readonly text: string }) {
   return (
-    <div className={styles.searchMessage}>
+    <div className={`${styles.centred} ${styles.searchMessage}`}>
       <KitVectorPicture assetPath="assets/images/empty_fixed_stakes.webp" height={120} />
       <p>{text}</p>
     </div>
