@@ -17,6 +17,19 @@ export function chipsSkeletonCount(width: number, mediumSpacing: number, gap: nu
   return Math.min(100, Math.max(1, Math.floor((usable + gap) / (gap + 81))));
 }
 
+/**
+ * The chips bar skeleton stands one chip high: the gap above and below, the chip's scaled inner metric
+ * twice, and the measured height of one line of the chip's label.
+ */
+export function chipsSkeletonHeight(
+  gap: number,
+  chipMetric: number,
+  textScale: number,
+  letterHeight: number,
+): number {
+  return 2 * gap + 2 * chipMetric * textScale + letterHeight;
+}
+
 /** The kit's spacings the games pieces compute with (the CSS draws with the same tokens). */
 export const gameSpacing = { small: 8, medium: 16, grid: 8, gap: 4, titleBar: 20, radius: 4 } as const;
 

@@ -1,3 +1,4 @@
+import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { ObservableValue } from '@/common/observable-value';
 import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
@@ -5,10 +6,14 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
+import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
+import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
-import { chipsSkeletonCount, gameSpacing, tileFlexes } from './game-geometry';
+import { chipsSkeletonCount, chipsSkeletonHeight, gameSpacing, tileFlexes } from './game-geometry';
+import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
 import styles from './games.module.css';
 import { searchKey } from './provider-filter';
 
@@ -57,12 +62,16 @@ export function GameTile({ game, twoLine, opening, width, height, onTap }: GameT
   return (
     <button
       type="button"
-      className={styles.tile}
+      className={`${styles.plainButton} ${styles.tile}`}
       data-testid={`game-tile-${game.id}`}
       aria-busy={opening || undefined}
       onClick={() => onTap(game)}
     >
-      <span className={styles.picture} style={{ flex: flex.picture }}>
+      <span
+        className={styles.picture}
+        style={{ flex: flex.picture }}
+        {...{ [gameTransitionAttribute]: gameTransitionTag(game.id) }}
+      >
         <GamePicture game={game} />
       </span>
       <span className={styles.tileTitle} style={{ flex: flex.title }}>
@@ -117,7 +126,11 @@ export function ProviderSection({
       aria-label={provider.name}
       data-testid={`provider-section-${provider.id}`}
     >
-      <button type="button" className={styles.sectionHeader} onClick={() => onHeader(provider)}>
+      <button
+        type="button"
+        className={`${styles.plainButton} ${styles.sectionHeader}`}
+        onClick={() => onHeader(provider)}
+      >
         <span className={styles.sectionTitle}>{provider.name}</span>
         <span className={styles.countBadge}>{provider.gamesCount}</span>
         <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
@@ -241,13 +254,37 @@ export function ChipsBar({ chips, selection, onChip }: ChipsBarProps) {
   );
 }
 
+/** The height of the letter "A" in the small chip's label style, as the browser lays it out. */
+function useChipLetterHeight(): [RefObject<HTMLSpanElement | null>, CSSProperties, number] {
+  const { typography } = useKitTheme();
+  const scale = useTextScale();
+  const label = kitTextStyle(typography, 'textXs');
+  const style = { ...textStyleCss(label), fontSize: `${label.fontSize * scale}px` } as CSSProperties;
+  const ref = useRef<HTMLSpanElement>(null);
+  // Until measured, the line the style asks for.
+  const [height, setHeight] = useState(label.fontSize * scale * label.height);
+  // After every draw: the text scale or the theme's fonts may have changed; an equal height draws nothing.
+  useLayoutEffect(() => {
+    const measured = ref.current?.getBoundingClientRect().height;
+    if (measured) setHeight(measured);
+  });
+  return [ref, style, height];
+}
+
 export function ChipsBarSkeleton({ width }: { readonly width: number }) {
+  const { dimensions } = useKitTheme();
+  const scale = useTextScale();
+  const [letter, letterStyle, letterHeight] = useChipLetterHeight();
   const count = chipsSkeletonCount(width, gameSpacing.medium, gameSpacing.gap);
+  const height = chipsSkeletonHeight(gameSpacing.gap, dimensions.gap4, scale, letterHeight);
   return (
-    <div className={styles.chipsSkeleton} aria-hidden="true">
+    <div className={styles.chipsSkeleton} aria-hidden="true" data-testid="games_chips_skeleton">
+      <span ref={letter} className={styles.measure} style={letterStyle}>
+        A
+      </span>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
-        <SkeletonBox key={index} width={81} height={32} radius={gameSpacing.radius} />
+        <SkeletonBox key={index} width={81} height={height} radius={gameSpacing.radius} />
       ))}
     </div>
   );
