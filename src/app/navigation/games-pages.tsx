@@ -139,6 +139,7 @@ export function ExternalGamesPage() {
       model={model}
       search={search}
       identificationBanner={<GamesIdentificationBanner />}
+      shimmer={environment.current.optimizationOptions.showShimmer}
     />
   );
 }

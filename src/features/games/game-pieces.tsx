@@ -6,16 +6,30 @@ import { TarvelinChip } from '@/ui_kit/betting/tarvelin-chip';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { KitBadge } from '@/ui_kit/controls/small-blocks';
 import { kitTextStyle } from '@/ui_kit/theme/tarvelin-typography';
 import { textStyleCss } from '@/ui_kit/typography/text-presets';
 import { useTextScale } from '@/ui_kit/typography/text-scale';
 import { useKitTheme } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
 import { SkeletonBox } from '@/ui_kit/widgets/tarvelin-skeleton';
-import { chipsSkeletonCount, chipsSkeletonHeight, gameSpacing, tileFlexes } from './game-geometry';
+import {
+  chipsSkeletonCount,
+  chipsSkeletonHeight,
+  type GameSpacing,
+  gameSpacingOf,
+  gridColumns,
+  gridTileWidth,
+  tileFlexes,
+} from './game-geometry';
 import { gameTransitionAttribute, gameTransitionTag } from './game-transition';
 import styles from './games.module.css';
 import { searchKey } from './provider-filter';
+
+/** The kit's spacings of the current screen, as the games pieces compute with them. */
+export function useGameSpacing(): GameSpacing {
+  return gameSpacingOf(useKitTheme().dimensions);
+}
 
 export function useGamesText() {
   const intl = useIntl();
@@ -86,15 +100,25 @@ export function GameTile({ game, twoLine, opening, width, height, onTap }: GameT
   );
 }
 
-export function SkeletonTile({ width, height }: { readonly width: number; readonly height: number }) {
+export function SkeletonTile({
+  width,
+  height,
+  shimmer = true,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly shimmer?: boolean;
+}) {
+  const gameSpacing = useGameSpacing();
   return (
     <div className={styles.skeletonTile} aria-hidden="true">
       <SkeletonBox
         width={width}
         height={Math.max(0, height - gameSpacing.titleBar - gameSpacing.gap)}
-        radius={gameSpacing.medium}
+        radius={gameSpacing.pictureRadius}
+        shimmer={shimmer}
       />
-      <SkeletonBox width={80} height={gameSpacing.titleBar} radius={gameSpacing.radius} />
+      <SkeletonBox width={80} height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
     </div>
   );
 }
@@ -115,6 +139,7 @@ export function ProviderSection({
   onHeader,
 }: ProviderSectionProps) {
   const opening = useObservable(openingGameId);
+  const gameSpacing = useGameSpacing();
   const twoLine = anyTitleWider(
     provider.games.map((game) => game.title),
     tileWidth,
@@ -132,7 +157,7 @@ export function ProviderSection({
         onClick={() => onHeader(provider)}
       >
         <span className={styles.sectionTitle}>{provider.name}</span>
-        <span className={styles.countBadge}>{provider.gamesCount}</span>
+        <KitBadge size="small" state="secondary" shape="square" text={String(provider.gamesCount)} />
         <KitIcon glyph={tarvelinGlyphs.forwardChevron} size={20} />
       </button>
       <div className={styles.row}>
@@ -155,26 +180,35 @@ export function ProviderSection({
 
 export interface GamesGridProps {
   readonly games: readonly ExternalGameModel[];
-  readonly tileWidth: number;
+  /** The width the grid stands in, its padding included. */
+  readonly width: number;
   readonly openingGameId: ObservableValue<string>;
   readonly onGame: (game: ExternalGameModel) => void;
   readonly testId?: string;
 }
 
 /** The single provider's grid, the provider page's and the search results': tiles 0.85 as wide as high. */
-export function GamesGrid({ games, tileWidth, openingGameId, onGame, testId }: GamesGridProps) {
+/** The grid's columns, each as wide as the rule gives for the width inside the padding. */
+function useGridLayout(width: number): { readonly tileWidth: number; readonly columns: string } {
+  const spacing = useGameSpacing();
+  const inner = width - 2 * spacing.medium;
+  // Fixed columns rather than fitting tiles: a width rounded to whole pixels must not lose a column.
+  return {
+    tileWidth: gridTileWidth(inner, spacing.grid),
+    columns: `repeat(${gridColumns(inner)}, minmax(0, 1fr))`,
+  };
+}
+
+export function GamesGrid({ games, width, openingGameId, onGame, testId }: GamesGridProps) {
   const opening = useObservable(openingGameId);
+  const { tileWidth, columns } = useGridLayout(width);
   const twoLine = anyTitleWider(
     games.map((game) => game.title),
     tileWidth,
   );
   const height = tileWidth / 0.85;
   return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(auto-fill, minmax(0, ${tileWidth}px))` }}
-      data-testid={testId}
-    >
+    <div className={styles.grid} style={{ gridTemplateColumns: columns }} data-testid={testId}>
       {games.map((game) => (
         <div key={game.id} style={{ height }}>
           <GameTile
@@ -191,19 +225,10 @@ export function GamesGrid({ games, tileWidth, openingGameId, onGame, testId }: G
   );
 }
 
-export function SkeletonGrid({
-  tileWidth,
-  count = 6,
-}: {
-  readonly tileWidth: number;
-  readonly count?: number;
-}) {
+export function SkeletonGrid({ width, count = 6 }: { readonly width: number; readonly count?: number }) {
+  const { tileWidth, columns } = useGridLayout(width);
   return (
-    <div
-      className={styles.grid}
-      style={{ gridTemplateColumns: `repeat(auto-fill, minmax(0, ${tileWidth}px))` }}
-      aria-busy="true"
-    >
+    <div className={styles.grid} style={{ gridTemplateColumns: columns }} aria-busy="true">
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
         <SkeletonTile key={index} width={tileWidth} height={tileWidth} />
@@ -271,8 +296,9 @@ function useChipLetterHeight(): [RefObject<HTMLSpanElement | null>, CSSPropertie
   return [ref, style, height];
 }
 
-export function ChipsBarSkeleton({ width }: { readonly width: number }) {
+export function ChipsBarSkeleton({ width, shimmer }: { readonly width: number; readonly shimmer: boolean }) {
   const { dimensions } = useKitTheme();
+  const gameSpacing = gameSpacingOf(dimensions);
   const scale = useTextScale();
   const [letter, letterStyle, letterHeight] = useChipLetterHeight();
   const count = chipsSkeletonCount(width, gameSpacing.medium, gameSpacing.gap);
@@ -284,23 +310,32 @@ export function ChipsBarSkeleton({ width }: { readonly width: number }) {
       </span>
       {Array.from({ length: count }, (_, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
-        <SkeletonBox key={index} width={81} height={height} radius={gameSpacing.radius} />
+        <SkeletonBox key={index} width={81} height={height} radius={gameSpacing.radius} shimmer={shimmer} />
       ))}
     </div>
   );
 }
 
-export function SectionSkeleton({ width, height }: { readonly width: number; readonly height: number }) {
+export function SectionSkeleton({
+  width,
+  height,
+  shimmer,
+}: {
+  readonly width: number;
+  readonly height: number;
+  readonly shimmer: boolean;
+}) {
+  const gameSpacing = useGameSpacing();
   return (
     <div className={styles.sectionSkeleton} aria-hidden="true">
       <div className={styles.sectionSkeletonTitle}>
-        <SkeletonBox height={gameSpacing.titleBar} radius={gameSpacing.radius} />
+        <SkeletonBox height={gameSpacing.titleBar} radius={gameSpacing.radius} shimmer={shimmer} />
       </div>
       <div className={styles.skeletonRow}>
         {Array.from({ length: 5 }, (_, index) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the skeletons have nothing else to tell them apart
           <div key={index} style={{ flex: 'none', height: height + gameSpacing.medium }}>
-            <SkeletonTile width={width} height={height} />
+            <SkeletonTile width={width} height={height} shimmer={shimmer} />
           </div>
         ))}
       </div>
@@ -334,9 +369,12 @@ export function ProviderDisclaimer() {
   );
 }
 
+/** Fills the area it stands in, so a pull to refresh can start anywhere on it. */
 export function EmptyGamesMessage() {
   const t = useGamesText();
   return (
-    <p className={styles.empty}>{t('На данный момент игры недоступны', 'EmptyContentI18n_description')}</p>
+    <div className={styles.emptyBox}>
+      <p className={styles.empty}>{t('На данный момент игры недоступны', 'EmptyContentI18n_description')}</p>
+    </div>
   );
 }

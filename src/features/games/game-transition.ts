@@ -37,8 +37,11 @@ const prefersReducedMotion = () =>
  * show in more than one place (or on a page hidden under the current one, which the browser skips).
  */
 function nameShown(doc: TransitionDocument, tag: string): HTMLElement | undefined {
-  const candidates = Array.from(doc.querySelectorAll(`[${gameTransitionAttribute}="${CSS.escape(tag)}"]`));
-  const shown = candidates.find((element) => element.checkVisibility?.() ?? element.offsetParent !== null);
+  const shown = Array.from(doc.querySelectorAll(`[${gameTransitionAttribute}]`)).find(
+    (element) =>
+      element.getAttribute(gameTransitionAttribute) === tag &&
+      (element.checkVisibility?.() ?? element.offsetParent !== null),
+  );
   if (!shown) return undefined;
   shown.style.viewTransitionName = tag;
   return shown;
