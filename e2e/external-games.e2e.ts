@@ -242,6 +242,8 @@ describe('the games tab', () => {
     await openSignedIn(page, inject('appUrl'));
     await tapGamesTab(page);
     await page.getByTestId('game-tile-kestrel-rocket').click();
+    // Taken while the picture is on its way, if the flight is not over yet.
+    await saveScreenshot(page, 'games-flight');
     await page.getByTestId('external_game_frame').waitFor();
     const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
     await expect.poll(async () => (await flights()).at(-1)?.easings.length ?? 0).toBeGreaterThan(0);

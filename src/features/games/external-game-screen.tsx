@@ -61,20 +61,21 @@ export function GameErrorView({ error, onRefresh, onSupport }: GameErrorViewProp
     </div>
   ) : (
     <div className={styles.errorActions} data-layout="wide">
-      <TarvelinButton
-        label={refreshLabel}
-        size="large"
-        kind="secondary"
-        leadingIcon={tarvelinGlyphs.update}
-        onPressed={onRefresh}
-      />
-      <TarvelinButton
-        label={supportLabel}
-        size="large"
-        kind="primary"
-        leadingIcon={tarvelinGlyphs.support}
-        onPressed={onSupport}
-      />
+      {(
+        [
+          [refreshLabel, 'secondary', tarvelinGlyphs.update, onRefresh],
+          [supportLabel, 'primary', tarvelinGlyphs.support, onSupport],
+        ] as const
+      ).map(([label, kind, icon, onPressed]) => (
+        <TarvelinButton
+          key={label}
+          label={label}
+          size="large"
+          kind={kind}
+          leadingIcon={icon}
+          onPressed={onPressed}
+        />
+      ))}
     </div>
   );
   return (
