@@ -242,7 +242,10 @@ describe('the games tab', () => {
     await openSignedIn(page, inject('appUrl'));
     await tapGamesTab(page);
     await page.getByTestId('game-tile-kestrel-rocket').click();
-    // Taken while the picture is on its way, if the flight is not over yet.
+    // Taken while the picture is on its way.
+    await page.waitForFunction(() =>
+      (window as unknown as { flights: Flight[] }).flights.some((flight) => flight.outcome === 'ran'),
+    );
     await saveScreenshot(page, 'games-flight');
     await page.getByTestId('external_game_frame').waitFor();
     const curve = 'cubic-bezier(0.4, 0, 0.2, 1)';
