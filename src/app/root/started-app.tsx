@@ -38,6 +38,12 @@ const DevGallery =
     ? lazy(() => import('@/app/dev-gallery').then((module) => ({ default: module.DevGallery })))
     : undefined;
 
+// Dev builds only, like the gallery: the frame-rate meter that "Show FPS Monitor" puts over every screen.
+const DevFpsMeter =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() => import('@/app/debug/dev-fps-meter').then((module) => ({ default: module.DevFpsMeter })))
+    : undefined;
+
 // Fetched while the start's requests run rather than after them, where the first render would wait for it.
 if (typeof window !== 'undefined') {
   preloadBuiltAppTheme(
@@ -106,6 +112,11 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
               startUp={startUpSettingsOf(registry, build)}
               restarter={registry.read(appRestarterKey)}
             />
+          )}
+          {DevFpsMeter && (
+            <Suspense fallback={null}>
+              <DevFpsMeter holder={started.environmentHolder} />
+            </Suspense>
           )}
         </AppShell>
       </ServiceRegistryProvider>
