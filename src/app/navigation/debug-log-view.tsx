@@ -16,9 +16,14 @@ export function DebugLogView() {
         Show logs
       </button>
       {lines !== undefined && (
-        <pre className={styles.logView} data-testid="debug_log_view">
-          {lines.length === 0 ? 'No logs' : lines.join('\n')}
-        </pre>
+        <textarea
+          readOnly
+          aria-label="Log lines"
+          className={styles.logView}
+          data-testid="debug_log_view"
+          rows={12}
+          value={lines.length === 0 ? 'No logs' : lines.join('\n')}
+        />
       )}
     </>
   );

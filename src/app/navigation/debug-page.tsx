@@ -249,6 +249,9 @@ function ToggleRow<T extends string>({
   return (
     // biome-ignore lint/a11y/useSemanticElements: a row of toggle buttons, not a form's field set
     <div role="group" aria-label={label} className={styles.toggles}>
+      <span className={styles.groupLabel} aria-hidden="true">
+        {label}
+      </span>
       {choices.map((choice) => (
         <button
           key={choice}
