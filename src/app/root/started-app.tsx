@@ -1,6 +1,6 @@
 // First: how schemas are built is set before any module declares one.
 import '@/app/security/schemas-without-eval';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { AppRoot } from '@/app/app-root';
 import { AppShell } from '@/app/app-shell';
 import { preloadBuiltAppTheme, prepareShownTheme, selectThemeSettings } from '@/app/app-theme';
@@ -8,8 +8,10 @@ import { reloadPage } from '@/app/bootstrap/app-launcher';
 import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
 import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
+import type { CrashReporter } from '@/app/crash/crash-reporter';
 import { appMessages } from '@/app/i18n/message-catalogue';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
+import { AppStartStopwatch, recordFirstFrame } from '@/app/performance/first-frame-timer';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
@@ -71,6 +73,17 @@ export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): 
   );
 }
 
+const appStartStopwatch = new AppStartStopwatch(() => performance.now());
+
+/** Reports the frame after the root's first commit, the app's first frame. */
+function FirstFrameTimer({ reporter }: { readonly reporter: CrashReporter }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => recordFirstFrame(appStartStopwatch, reporter));
+    return () => cancelAnimationFrame(frame);
+  }, [reporter]);
+  return null;
+}
+
 /** The started app's screen tree: the root over the registry, inside the shell and the crash boundary. */
 export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
   const { build, registry } = started;
@@ -113,6 +126,7 @@ export function renderStartedApp(started: BrowserStart, page: StartedAppPage) {
               restarter={registry.read(appRestarterKey)}
             />
           )}
+          <FirstFrameTimer reporter={started.crashReporter} />
           {DevFpsMeter && (
             <Suspense fallback={null}>
               <DevFpsMeter holder={started.environmentHolder} />
