@@ -111,6 +111,10 @@ describe('the developer panel of a dev build', () => {
     expect(requested.some((url) => url.includes('-dev-beta.json'))).toBe(true);
     await expect.poll(() => stored(page, 'DEV_STAND_KEY')).toBe('"beta"');
 
+    // The hosts of the stand now in use, the app's own marked.
+    const hosts = panel.getByRole('group', { name: 'Host' });
+    await expect.poll(() => hosts.locator('[aria-pressed="true"]').count()).toBe(1);
+
     const regions = panel.getByRole('group', { name: 'Region' });
     await expect(regions.getByRole('button').allTextContents()).resolves.toEqual([
       'kg',

@@ -53,6 +53,11 @@ function setUp(
     switchStand: calls.switchStand,
     switchEdition: calls.switchEdition,
     timeDilation: dilation,
+    hostCandidates: () => (record.region === 'kz' ? ['kz.api.test'] : ['api-1.test', 'api-2.test']),
+    switchHost: (host) => {
+      record = { ...record, hostUrl: `https://${host}` };
+      return { ok: true, value: undefined };
+    },
   });
   return { model, published, calls, dilation, current: () => record };
 }
@@ -153,6 +158,17 @@ describe('DebugSettingsModel', () => {
     const { model, calls } = setUp();
     await Promise.all([model.selectStand('beta'), model.selectStand('gamma')]);
     expect(calls.switchStand.mock.calls).toEqual([['beta']]);
+  });
+});
+
+describe('the host selector', () => {
+  it('lists the hosts of the current edition, marks the current one and follows a switch', async () => {
+    const { model } = setUp({ record: { hostUrl: 'https://api-1.test' } });
+    expect([model.hosts.value, model.host.value]).toEqual([['api-1.test', 'api-2.test'], 'api-1.test']);
+    model.selectHost('api-2.test');
+    expect(model.host.value).toBe('api-2.test');
+    await model.selectEdition('kz');
+    expect([model.hosts.value, model.host.value]).toEqual([['kz.api.test'], undefined]);
   });
 });
 

@@ -56,6 +56,9 @@ export interface DebugSettingsDeps {
   /** Derives and publishes the record of the region's edition, then stores it. */
   readonly switchEdition: (region: Region) => Promise<void>;
   readonly timeDilation: TimeDilation;
+  /** The API hosts the hosts table lists for the current edition, and the switch to one of them. */
+  readonly hostCandidates: () => readonly string[];
+  readonly switchHost: (host: string) => Result<void, string>;
 }
 
 /** The written form of a dilation factor: the real value, so a submit of what is shown changes nothing. */
@@ -93,6 +96,9 @@ export class DebugSettingsModel {
   readonly region: ObservableValue<Region>;
   readonly stand: ObservableValue<DevStand>;
   readonly timeDilationText: ObservableValue<string>;
+  readonly hosts: ObservableValue<readonly string[]>;
+  /** The listed host the current address is on; none when the address is not one of them. */
+  readonly host: ObservableValue<string | undefined>;
   /** True while a switch of environment, stand or edition runs; the selectors wait for it. */
   readonly switching = new ObservableValue(false);
 
@@ -106,6 +112,8 @@ export class DebugSettingsModel {
     this.stand = new ObservableValue(deps.currentStand() ?? 'alfa');
     this.timeDilationText = new ObservableValue(dilationText(current.debugSettings.timeDilation));
     deps.timeDilation.set(current.debugSettings.timeDilation);
+    this.hosts = new ObservableValue(deps.hostCandidates());
+    this.host = new ObservableValue(this.listedHost());
   }
 
   readonly flagRows = debugFlagRows;
@@ -183,8 +191,17 @@ export class DebugSettingsModel {
     });
   }
 
+  selectHost(host: string): void {
+    if (host === this.host.value) return;
+    const result = this.deps.switchHost(host);
+    if (!result.ok) log.warning(result.error);
+    this.host.set(this.listedHost());
+  }
+
   dispose(): void {
     for (const value of [
+      this.hosts,
+      this.host,
       this.debugSettings,
       this.fullName,
       this.updateCheck,
@@ -198,12 +215,30 @@ export class DebugSettingsModel {
     }
   }
 
+  private listedHost(): string | undefined {
+    const address = this.deps.config.current.hostUrl;
+    return this.deps.hostCandidates().find((host) => {
+      try {
+        return new URL(address).host === host || new URL(address).hostname === host || address === host;
+      } catch {
+        return address === host;
+      }
+    });
+  }
+
+  /** A switch of place lists the hosts of the new place. */
+  private refreshHosts(): void {
+    this.hosts.set(this.deps.hostCandidates());
+    this.host.set(this.listedHost());
+  }
+
   private async switch(body: () => Promise<void>): Promise<void> {
     if (this.switching.value) return;
     this.switching.set(true);
     try {
       await body();
     } finally {
+      this.refreshHosts();
       this.switching.set(false);
     }
   }

@@ -6,7 +6,7 @@ import { DeviceInfoPanel } from '@/app/debug/device-info-panel';
 import { InstallStoreOverrideState, installStoreName } from '@/app/debug/install-store-override';
 import { type PushDebugService, PushDebugState } from '@/app/debug/push-debug-state';
 import { safeAreaText, screenText, textScaleText } from '@/app/debug/screen-metrics-text';
-import { switchStand } from '@/app/hosts/developer-host-switches';
+import { switchHost, switchStand } from '@/app/hosts/developer-host-switches';
 import { hostRegistryKey, hostsLoaderKey } from '@/app/hosts/host-service-keys';
 import { appEnvironmentHolderKey, appInfoHolderKey } from '@/app/registry/registry-keys';
 import { signOutSequenceKey } from '@/app/sign-out/sign-out-service-keys';
@@ -142,6 +142,30 @@ function useDebugSettingsModel(): DebugSettingsModel {
           await steps.initClientConfiguration();
         },
         timeDilation,
+        hostCandidates: () =>
+          hosts.apiHostCandidates(
+            environment.current.brand,
+            environment.environment,
+            environment.current.region,
+          ),
+        switchHost: (host) =>
+          switchHost(
+            {
+              isDevBuild,
+              loader,
+              registry: hosts,
+              current: () => ({
+                brand: environment.current.brand,
+                environment: environment.environment,
+                region: environment.current.region,
+              }),
+              signOut: steps.signOutLocally,
+              republishEnvironment: () => environment.emit(environment.derive()),
+              initClientConfiguration: steps.initClientConfiguration,
+              publishHost: (hostUrl) => publish({ ...environment.current, hostUrl }),
+            },
+            host,
+          ),
       }),
   );
 }
@@ -156,6 +180,8 @@ function SettingsSections() {
   const region = useObservable(model.region);
   const stand = useObservable(model.stand);
   const switching = useObservable(model.switching);
+  const hosts = useObservable(model.hosts);
+  const host = useObservable(model.host);
   return (
     <>
       <section aria-labelledby="debug-environment" className={styles.section}>
@@ -176,6 +202,15 @@ function SettingsSections() {
             current={stand}
             disabled={switching}
             onSelect={(choice) => void model.selectStand(choice)}
+          />
+        )}
+        {hosts.length > 0 && (
+          <ToggleRow
+            label="Host"
+            choices={hosts}
+            current={host ?? ''}
+            disabled={switching}
+            onSelect={(choice) => model.selectHost(choice)}
           />
         )}
         <ToggleRow
