@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { logFilesControllerKey } from '@/app/bootstrap/bootstrap-rows';
 import { clientConfigurationServiceKey } from '@/app/config/config-service-keys';
 import { DebugSettingsModel } from '@/app/debug/debug-settings-model';
@@ -563,8 +563,11 @@ function LogSection() {
   );
 }
 
+// The web build ships no marketing client, so there is never a device id to show or copy.
+const marketingDeviceId = '';
+
 function CrashSection() {
-  const deviceId = useMemo(() => '', []);
+  const deviceId = marketingDeviceId;
   return (
     <section aria-labelledby="debug-crash" className={styles.section}>
       <h2 id="debug-crash" className={styles.heading}>
@@ -585,7 +588,6 @@ function CrashSection() {
       <p>isRunningWithWasm: false</p>
       <div className={styles.buttons}>
         <span>Mindbox deviceUUID: {deviceId}</span>
-        {/* The web build ships no marketing client, so there is never an id to copy. */}
         <button type="button" className={styles.action} disabled={deviceId === ''}>
           Copy
         </button>
