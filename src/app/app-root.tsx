@@ -107,7 +107,7 @@ function StartFailurePage({
   return <SplashError {...splashErrorCallbacks({ ...inputs, retry })} />;
 }
 
-/** The start-up pages stand outside the app's routes: their support sheet and snack need a host of their own. */
+/** The pages outside the app's routes: their sheets, dialogs and snacks need a host of their own. */
 function StartUpPageHost({ children }: { readonly children: ReactNode }) {
   const overlay = useService(rootOverlayKey);
   return <OverlayHost controller={overlay}>{children}</OverlayHost>;
@@ -184,10 +184,9 @@ const UnlockPage = lazy(() =>
 /** Where the sign-in flow starts once the unlock is given up. */
 const signInLocation = '/sign-in';
 
-/** The unlock at start, in front of the location the app was opened at; its dialogs need their own host. */
+/** The unlock at start, in front of the location the app was opened at. */
 function UnlockLocation({ root }: { readonly root: AppRootState }) {
   const signOut = useService(signOutSequenceKey);
-  const overlay = useService(rootOverlayKey);
   const outcomes = useMemo(
     () =>
       pinCheckCallbacks({
@@ -199,11 +198,11 @@ function UnlockLocation({ root }: { readonly root: AppRootState }) {
     [root, signOut],
   );
   return (
-    <OverlayHost controller={overlay}>
+    <StartUpPageHost>
       <Suspense fallback={null}>
         <UnlockPage outcomes={outcomes} />
       </Suspense>
-    </OverlayHost>
+    </StartUpPageHost>
   );
 }
 

@@ -1,9 +1,10 @@
 import { serviceKey } from '@/common/service-key';
+import type { PhoneShell } from './phone-shell';
 import type { PlatformInfo } from './platform-info';
-import type { SystemNotificationSettings } from './system-notification-settings';
 
 export const platformInfoKey = serviceKey<PlatformInfo>('PlatformInfo');
-/** The system page of the app's notifications, where the platform has one. */
-export const systemNotificationSettingsKey = serviceKey<SystemNotificationSettings>(
-  'SystemNotificationSettings',
-);
+/** The Android and iOS builds' native side; a page's answers no channel. */
+export const phoneShellKey = serviceKey<PhoneShell>('PhoneShell');
+
+/** The shell of a build that has none. */
+export const noPhoneShell: PhoneShell = { channel: () => undefined };

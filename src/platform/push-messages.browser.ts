@@ -1,5 +1,6 @@
 import { EMPTY, Observable, share } from 'rxjs';
 import {
+  isRecord,
   type LocalNotification,
   type NotificationPermissionState,
   type PushMessage,
@@ -11,9 +12,6 @@ import {
 export const pushRelayKind = 'push-message';
 /** What it posts when a notification is tapped. */
 export const notificationTapKind = 'notification-tap';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The worker's post as a message, or null for any other post or a shape the relay never sends. */
 export function pushMessageOf(posted: unknown): PushMessage | null {

@@ -36,7 +36,7 @@ export interface PushMessages {
   worker(): Promise<ServiceWorkerRegistration | undefined>;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

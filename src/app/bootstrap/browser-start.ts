@@ -60,11 +60,15 @@ export function startupFeatureFlags(flags: FeatureFlags): BootstrapFeatureFlags 
   return { name: flags.name, start: (identity) => flags.start(identity), source: flags };
 }
 
+// The phone builds' messaging and vendor-services set-up; a page never loads it.
+const pushPlatform = () => import('@/app/push/push-platform-setup');
+
 /**
  * The entry point's work in the browser: the preferences and the first environment, the crash-report
  * client with its context, the bootstrap over the browser's ports, then the service registry over what
  * the bootstrap made.
  */
+
 export async function startBrowserApp(
   build: BuildSettings,
   env: BuildEnv,
@@ -129,7 +133,7 @@ export async function startBrowserApp(
     // Only Android has vendor services to ask for; the browser build answers at once.
     checkGoogleServices: () =>
       googleServices.checkMobileServices(build.platform, async () =>
-        (await import('@/app/push/push-platform-setup')).googleServicesProbe(devices.phoneShell)(),
+        (await pushPlatform()).googleServicesProbe(devices.phoneShell)(),
       ),
     loadEnvironmentAndSettings: async () => {
       const loaded = await loadEnvironmentAndSettings(inputs, storedEnvironment, first);
@@ -144,8 +148,7 @@ export async function startBrowserApp(
     },
     // The phone builds set their messaging client up from the app itself; the web's comes with its provider.
     ...((build.platform === 'android' || build.platform === 'iOS') && {
-      initPushPlatform: async () =>
-        (await import('@/app/push/push-platform-setup')).initFirebase(build.platform, devices.phoneShell),
+      initPushPlatform: async () => (await pushPlatform()).initFirebase(build.platform, devices.phoneShell),
     }),
     loadCookieConsent: () => cookieConsent.load(environmentSlot.holder),
     makeFeatureFlags: (holder) => {

@@ -37,7 +37,7 @@ import {
 import { ChangeThemeModel } from '@/features/settings/theme/change-theme-model';
 import { currentCurrencyCode } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
-import { platformInfoKey, systemNotificationSettingsKey } from '@/platform/platform-service-keys';
+import { phoneShellKey, platformInfoKey } from '@/platform/platform-service-keys';
 import { useRouteNavigator } from '@/routing/router-context';
 import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
 import { useOverlayScope } from '@/widgets/overlay/overlay-host';
@@ -95,7 +95,7 @@ export function AppSettingsPage() {
   const identificationProvider = () => identification.module !== null;
   const callbacks = useService(screenCallbacksKey);
   const push = useLoadedService(pushServiceKey);
-  const notificationSettings = useService(systemNotificationSettingsKey);
+  const phoneShell = useService(phoneShellKey);
   const model = useOwned(() => {
     const deletionOffered = callbacks.accountDeletionOffered();
     const showToast = (message: string, displayMilliseconds?: number) =>
@@ -129,7 +129,11 @@ export function AppSettingsPage() {
           />
         ));
       },
-      openNotificationSettings: () => void notificationSettings.open(),
+      // The system page's code comes with the tap: only a phone build has one to open.
+      openNotificationSettings: () =>
+        void import('@/platform/system-notification-settings').then(({ systemNotificationSettings }) =>
+          systemNotificationSettings(platform, phoneShell).open(),
+        ),
       showSnackbar: (message, duration) => showToast(message, duration),
       openChangePassword: callbacks.phoneSignInAvailable()
         ? () => navigator.go('change_password')

@@ -1,6 +1,6 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Platform } from '@/common/build-settings';
-import type { SupportSettings } from '@/features/payments/deposit/support-chat-choice';
+import type { SupportSettings } from '@/features/payments/deposit/deposit-support';
 
 /** Which support chat the edition configures, and its number to call. */
 export function supportSettingsOf(environment: AppEnvironmentHolder, platform: Platform): SupportSettings {

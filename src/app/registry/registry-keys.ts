@@ -59,5 +59,3 @@ export const analyticsIdentityKey = serviceKey<AnalyticsIdentity>('AnalyticsIden
 export const marketingClientKey = serviceKey<MarketingClient>('MarketingClient');
 export const idleTimerManagerKey = serviceKey<IdleTimerManager>('IdleTimerManager');
 export const secureStoreKey = serviceKey<SecureStore>('SecureStore');
-/** Once per installation, at start: whether the phone's web view can route through a proxy. */
-export const webViewProxyReportKey = serviceKey<() => Promise<void>>('WebViewProxyReport');

@@ -31,7 +31,6 @@ import {
   updateCheckerKey,
   updateFlowKey,
   urlOpenerKey,
-  webViewProxyReportKey,
 } from '@/app/registry/registry-keys';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
@@ -87,6 +86,7 @@ import {
 } from '@/network/realtime/realtime-service-keys';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
+import { phoneShellKey } from '@/platform/platform-service-keys';
 import { offersUpdate } from '@/platform/update-checker';
 import { RouteNavigator } from '@/routing/route-navigator';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
@@ -458,8 +458,13 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
     waitingNavigationBlocked: read(nomaPayIdentificationServiceKey).isWaitingNavigationBlocked(),
     reactions: [
       () => logPushMessages(read(pushMessagesKey)),
+      // Once per installation, after the first screen: whether the phone's web view can use a proxy.
       () => {
-        void afterFirstScreen().then(() => read(webViewProxyReportKey)());
+        void afterFirstScreen()
+          .then(() => import('@/app/analytics/proxy-support-report'))
+          .then(({ webViewProxyReport }) =>
+            webViewProxyReport(read(phoneShellKey), preferences, analytics)(),
+          );
         return () => {};
       },
       () =>

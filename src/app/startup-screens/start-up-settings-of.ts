@@ -1,7 +1,5 @@
 import type { BuildSettings } from '@/common/build-settings';
-import { isSupportChatConfigured } from '@/features/payments/deposit/support-chat-choice';
 import { maintenanceServiceKey } from '../hosts/host-service-keys';
-import { supportSettingsOf } from '../navigation/support-settings';
 import {
   appEnvironmentHolderKey,
   connectivityMonitorKey,
@@ -12,7 +10,6 @@ import type { ServiceRegistry } from '../registry/service-registry';
 import { SpecialEventCheck } from './splash-choice';
 import { StartRetryWatch } from './start-retry-watch';
 import type { StartUpSettings } from './start-up-settings';
-import type { StartUpSupport } from './start-up-support';
 
 /** The start-up pages' inputs from the app's services. */
 export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSettings): StartUpSettings {
@@ -20,11 +17,11 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
   const flags = registry.read(featureFlagsKey);
   const formFactors = registry.read(formFactorServiceKey);
   const maintenance = registry.read(maintenanceServiceKey);
-  let loaded: Promise<StartUpSupport> | undefined;
-  const support = () =>
-    (loaded ??= import('./start-up-support').then(({ startUpSupportOf }) =>
-      startUpSupportOf(registry, build.platform),
-    ));
+  // The contacts sheet and the chat come with their own chunk, on the tap.
+  const support = (source?: string) =>
+    void import('./start-up-support').then(({ openStartUpSupport }) =>
+      openStartUpSupport(registry, build.platform, source),
+    );
   const startRetry = new StartRetryWatch({
     network: registry.read(connectivityMonitorKey),
     // The start's own first request: the live host answers its maintenance probe.
@@ -44,10 +41,13 @@ export function startUpSettingsOf(registry: ServiceRegistry, build: BuildSetting
     region: () => environment.current.region,
     formFactor: () => formFactors.formFactor,
     debugScreenFlag: () => flags.isEnabled('debugScreen'),
-    supportChatConfigured: () => isSupportChatConfigured(supportSettingsOf(environment, build.platform)),
-    // The contacts sheet and the chat come with their own chunk, on the first tap.
-    openSupport: (source) => void support().then((desk) => desk.openSupport(source)),
-    openSupportChat: () => void support().then((desk) => desk.openSupportChat()),
+    // The chat the flag chooses, configured: the same rule as every support entry's, without its code.
+    supportChatConfigured: () =>
+      environment.isFeatureEnabled('jivoChatSupport')
+        ? environment.current.jivoChatConfig !== undefined
+        : environment.current.carrotQuestConfig !== undefined,
+    openSupport: support,
+    openSupportChat: () => support(),
     specialEvent: new SpecialEventCheck(),
     startRetry,
   };

@@ -35,10 +35,13 @@ export function startUpSupport(
   };
 }
 
-/** The same over the app's services; its sheets and snack show in the root overlay the pages host. */
-export function startUpSupportOf(registry: ServiceReader, platform: Platform): StartUpSupport {
+/**
+ * The support entry of `source` (the chat without one) over the app's services; its sheets and snack show
+ * in the root overlay the pages host.
+ */
+export function openStartUpSupport(registry: ServiceReader, platform: Platform, source?: string): void {
   const overlay = registry.read(rootOverlayKey);
-  return startUpSupport(
+  const support = startUpSupport(
     {
       environment: registry.read(appEnvironmentHolderKey),
       analytics: registry.read(analyticsServiceKey),
@@ -51,4 +54,6 @@ export function startUpSupportOf(registry: ServiceReader, platform: Platform): S
     },
     registry.read(supportChatKey),
   );
+  if (source === undefined) support.openSupportChat();
+  else support.openSupport(source);
 }

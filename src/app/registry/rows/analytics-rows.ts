@@ -15,7 +15,6 @@ import {
   cookieConsentKey,
   marketingClientKey,
   platformInfoKey,
-  webViewProxyReportKey,
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
@@ -46,15 +45,6 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         return service;
       },
       dispose: (service) => service.dispose(),
-    }),
-    defineRow({
-      position: 17.5,
-      key: webViewProxyReportKey,
-      // Its code comes after the first screen, with the report.
-      create: (read) => async () => {
-        const { webViewProxyReport } = await import('@/app/analytics/proxy-support-report');
-        await webViewProxyReport(inputs.devices.phoneShell, inputs.preferences, read(analyticsServiceKey))();
-      },
     }),
     defineRow({
       position: 34,

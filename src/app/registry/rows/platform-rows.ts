@@ -8,7 +8,7 @@ import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
-import { systemNotificationSettingsKey } from '@/platform/platform-service-keys';
+import { noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
 import {
   chooseUpdateChecker,
   chooseUpdateDownloader,
@@ -166,20 +166,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       dispose: (handle) => handle.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
-    defineRow({
-      position: 67.6,
-      key: systemNotificationSettingsKey,
-      // Only a phone build with a shell has a page to open; its code comes with the first tap.
-      create: (read) => {
-        const { platform } = read(platformInfoKey);
-        return {
-          open: async () => {
-            const { systemNotificationSettings } = await import('@/platform/system-notification-settings');
-            return systemNotificationSettings(platform, devices.phoneShell).open();
-          },
-        };
-      },
-    }),
+    givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
   ];
 }

@@ -1,9 +1,18 @@
 import type { Platform } from '@/common/build-settings';
-import { isSupportChatConfigured, type SupportSettings } from './support-chat-choice';
-
-export { isSupportChatConfigured, type SupportSettings };
 
 const chatPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+
+export interface SupportSettings {
+  readonly platform: Platform;
+  readonly jivoChatOn: boolean;
+  readonly jivoChatConfigured: boolean;
+  readonly carrotQuestConfigured: boolean;
+  readonly phoneSupport: string;
+}
+
+export function isSupportChatConfigured(settings: SupportSettings): boolean {
+  return settings.jivoChatOn ? settings.jivoChatConfigured : settings.carrotQuestConfigured;
+}
 
 /** The chat is offered only where its client runs and its provider is configured. */
 export function isSupportChatAvailable(settings: SupportSettings): boolean {
