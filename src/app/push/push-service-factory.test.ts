@@ -28,6 +28,7 @@ async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, no
   await googleServices.checkMobileServices(platform, async () => true);
   const { api, adapter } = routedApi({ 'POST /api/v1/pushes': { status: 200 } });
   const environment = testEnvironmentHolder({ platform });
+  const lifecycle = new FakeAppLifecycleSource();
   const service = createPushService({
     platform,
     environment,
@@ -38,7 +39,7 @@ async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, no
     api,
     // The page's port; the phone build takes its shell's instead.
     device: new FakePushMessages(),
-    lifecycle: new FakeAppLifecycleSource(),
+    lifecycle,
     phoneShell: shell,
   });
   // The start waits 2 s before it opens the push that launched the app.
@@ -51,7 +52,7 @@ async function phoneStart(platform: 'android' | 'iOS', channels = [messaging, no
     await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(100);
   }
-  return { service, shell, adapter, pushFlag: () => environment.current.pushNotificationsEnabled };
+  return { service, shell, adapter, lifecycle, pushFlag: () => environment.current.pushNotificationsEnabled };
 }
 
 const message = {
@@ -103,5 +104,14 @@ describe('push on the phone builds', () => {
     expect(service.pushSystemName).toBeUndefined();
     expect(adapter.sent).toEqual([]);
     expect(pushFlag()).toBe(false);
+  });
+
+  it('back in front with the permission withdrawn in the system settings, the flag turns off', async () => {
+    const { shell, lifecycle, pushFlag } = await phoneStart('android');
+    expect(pushFlag()).toBe(true);
+    shell.answer('permissions', 'status', 'denied');
+    lifecycle.change('hidden');
+    lifecycle.change('resumed');
+    await vi.waitFor(() => expect(pushFlag()).toBe(false));
   });
 });

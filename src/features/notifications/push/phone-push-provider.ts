@@ -4,6 +4,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { ShellChannel } from '@/platform/phone-shell';
 import { type PushMessage, readPushMessage } from '@/platform/push-messages';
 import {
+  fetchTokenInto,
   maskedToken,
   type PushMessageEvent,
   type PushPermissionStatus,
@@ -58,14 +59,7 @@ export class PhonePushProvider implements PushProvider {
 
   async fetchToken(): Promise<void> {
     if (!(await this.supported())) return;
-    try {
-      const token = await this.messaging.invoke('getToken');
-      if (typeof token !== 'string' || token === '') return;
-      log.info(`FCM Token: ${maskedToken(token)}`);
-      this.token.set(token);
-    } catch (error) {
-      log.warning('Не удалось получить токен', error);
-    }
+    await fetchTokenInto(this.token, () => this.messaging.invoke('getToken'), log);
   }
 
   async deleteToken(): Promise<void> {
