@@ -36,6 +36,7 @@ export class LiveDrawModel {
   private lastVideoId = '';
   private readonly stops: (() => void)[] = [];
   private disposed = false;
+  private started = false;
 
   constructor(private readonly deps: LiveDrawDeps) {
     this.digits = new DrawDigitsController((digits) => this.shownDigits.set(digits));
@@ -48,6 +49,8 @@ export class LiveDrawModel {
   }
 
   start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     const { service } = this.deps;
     const reloads = [() => service.loadActiveStream(), () => service.loadActiveDraw()];
     for (const reload of reloads) void reload();
