@@ -8,12 +8,15 @@ export const winningNumber = '8105047';
 const previousCount = 45;
 const currentCount = 12;
 
-/** Seven digits, the same on every start; a few share the winning number's tail so the draw has players. */
+/**
+ * Seven digits, the same on every start; the first ten of the drawn month share tails of the winning number,
+ * so the draw has players near the top of the list.
+ */
 export function couponNumbers(count: number, seed: number): string[] {
   const tails = ['7', '47', '047', '5047', '05047'];
   return Array.from({ length: count }, (_, index) => {
     const base = String((index * 7919 + seed * 104_729 + 1_234_567) % 10_000_000).padStart(7, '0');
-    const tail = seed === 1 && index % 4 === 0 ? tails[(index / 4) % tails.length]! : '';
+    const tail = seed === 1 && index < 10 ? tails[index % tails.length]! : '';
     return base.slice(0, 7 - tail.length) + tail;
   });
 }
