@@ -17,7 +17,8 @@ export function couponNumbers(count: number, seed: number): string[] {
   return Array.from({ length: count }, (_, index) => {
     const base = String((index * 7919 + seed * 104_729 + 1_234_567) % 10_000_000).padStart(7, '0');
     const tail = seed === 1 && index < 10 ? tails[index % tails.length]! : '';
-    return base.slice(0, 7 - tail.length) + tail;
+    // The index's digit before the tail keeps the shortened numbers apart.
+    return tail === '' ? base : base.slice(0, 6 - tail.length) + String(index) + tail;
   });
 }
 
