@@ -13,6 +13,7 @@ import { mapResult } from '@/common/result';
 import type { DrawPlayer } from '@/features/lottery/live-draw-model';
 import type { StartedStream } from '@/features/lottery/lottery-models';
 import { lotteryServiceKey } from '@/features/lottery/lottery-service-keys';
+import { externalLinkOf } from '@/features/lottery/rules-link';
 import {
   LotteryScreen,
   type LotteryScreenServices,
@@ -52,15 +53,6 @@ function sourceOf(stream: StartedStream): VideoSourceModel {
       return VideoSourceModel.twitch({ channelId: stream.videoId });
     default:
       return VideoSourceModel.unsupported();
-  }
-}
-
-/** A link of the rules that reads as an address opens outside the app; any other text does nothing. */
-export function externalLinkOf(link: string): string | null {
-  try {
-    return new URL(link).toString();
-  } catch {
-    return null;
   }
 }
 

@@ -2,6 +2,7 @@ import { DateTime } from '@/common/date-time';
 import { textForm } from '@/common/text-form';
 import {
   activeDrawModelOf,
+  activeStreamModelOf,
   applyEnteredNumber,
   ClientCouponsModel,
   CouponModel,
@@ -134,5 +135,23 @@ describe('lottery models', () => {
     expect(
       textForm(drawModelOf({ id: 1, status: 'start', timestamp: '2024-05-01T10:00:00Z' } as never)),
     ).toMatch(/^DrawUpdatedModel\.start\(id: 1/);
+  });
+
+  it('prints the stream with its video type by name, and the coupon models by theirs', () => {
+    const stream = activeStreamModelOf({
+      id: 3,
+      videoType: 1,
+      videoId: 'v',
+      timestamp: '2024-05-01T10:00:00Z',
+    } as never);
+    expect(textForm(stream)).toMatch(
+      /^ActiveStreamModel\(id: 3, videoType: LotteryVideoType\.youtube, videoId: v/,
+    );
+    expect(textForm(CouponModel.create({ couponNumber: '0012', isWinning: false }))).toBe(
+      'CouponModel(couponNumber: 0012, isWinning: false)',
+    );
+    expect(textForm(ClientCouponsModel.create({ previous: null, current: month(5, 0) }))).toMatch(
+      /^ClientCouponsModel\(previous: null, current: CouponsByMonthModel\(month: 5, count: 0/,
+    );
   });
 });

@@ -2,7 +2,14 @@ import { z } from 'zod/mini';
 import { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
 import { graphemes } from '@/common/graphemes';
-import { defineRecord, defineUnion, type RecordOf, type UnionOf, wholeNumber } from '@/models/record';
+import {
+  defineRecord,
+  defineUnion,
+  enumeration,
+  type RecordOf,
+  type UnionOf,
+  wholeNumber,
+} from '@/models/record';
 import type {
   CouponNumberUpdatedDto,
   DrawUpdatedDto,
@@ -36,6 +43,8 @@ export const LotteryVideoType = {
   notSupported: 'notSupported',
 } as const;
 export type LotteryVideoType = (typeof LotteryVideoType)[keyof typeof LotteryVideoType];
+
+const videoTypeSchema = enumeration('LotteryVideoType', ['youtube', 'twitch', 'notSupported']);
 
 export function videoTypeOf(wire: number): LotteryVideoType {
   if (wire === 1) return 'youtube';
@@ -85,7 +94,7 @@ export type ActiveDrawModel = RecordOf<typeof ActiveDrawModel>;
 
 export const ActiveStreamModel = defineRecord('ActiveStreamModel', () => ({
   id: wholeNumber(),
-  videoType: z.string(),
+  videoType: videoTypeSchema,
   videoId: z.string(),
   timestamp: dateTime(),
 }));
@@ -115,7 +124,7 @@ export type DrawUpdatedModel = UnionOf<typeof DrawUpdatedModel>;
 export const LotteryStreamModel = defineUnion('LotteryStreamModel', {
   start: () => ({
     id: wholeNumber(),
-    videoType: z.custom<LotteryVideoType>(),
+    videoType: videoTypeSchema,
     videoId: z.string(),
     timestamp: dateTime(),
   }),

@@ -168,7 +168,7 @@ export class LotteryService {
         const model = activeStreamModelOf(reply.value);
         stream = LotteryStreamModel.start({
           id: model.id,
-          videoType: model.videoType as never,
+          videoType: model.videoType,
           videoId: model.videoId,
           timestamp: model.timestamp,
         });
