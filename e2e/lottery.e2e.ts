@@ -52,6 +52,18 @@ async function openLottery(): Promise<Page> {
 }
 
 describe('the lottery', () => {
+  it('shows a guest the banner without a count, and its tap asks for a sign-in', async () => {
+    const page = await openPhonePage(browser());
+    await page.goto(inject('appUrl'));
+    const banner = page.getByTestId('lottery_banner');
+    await banner.waitFor({ timeout: 20_000 });
+    await expect(banner.getByTestId('lottery_banner_count').count()).resolves.toBe(0);
+    await banner.getByRole('button', { name: /Розыгрыш/ }).click();
+    await page.getByLabel('Номер телефона').waitFor({ timeout: 10_000 });
+    await expect(page.getByTestId('lottery_screen').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+
   it('shows the month banners, pages the last month to its end, lists the winners and the rules', async () => {
     const page = await openLottery();
     const previous = page.getByTestId('lottery_prev_month_banner');
