@@ -153,6 +153,17 @@ describe('the lottery', () => {
     await saveScreenshot(page, 'lottery-live-draw');
     await noViolations(page, '[data-testid="lottery_live_draw"]');
 
+    // A wider screen rolls every ball to its new place, the first at the row's right edge, 50 apart.
+    await page.setViewportSize({ width: 600, height: 844 });
+    await untilAtRest(page);
+    const row = (await balls.boundingBox())!;
+    const ballBoxes = await Promise.all(
+      [0, 1, 2, 3].map(async (j) => (await live.getByTestId('lottery_ball').nth(j).boundingBox())!),
+    );
+    expect(ballBoxes.map((box) => Math.round(row.x + row.width - box.x))).toEqual([40, 90, 140, 190]);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await untilAtRest(page);
+
     await draw({ action: 'complete', winning: false });
     const lose = page.getByTestId('lottery_lose_sheet');
     await lose.waitFor({ timeout: 10_000 });

@@ -46,6 +46,7 @@ function Ball({
   leaving,
   onArrived,
   onLeft,
+  onRolling,
 }: {
   readonly value: string;
   readonly start: number;
@@ -54,12 +55,15 @@ function Ball({
   readonly leaving: boolean;
   readonly onArrived: () => void;
   readonly onLeft: () => void;
+  /** Told when a roll starts (true) and ends or the ball goes (false). */
+  readonly onRolling: (rolling: boolean) => void;
 }) {
   const ball = useRef<HTMLSpanElement>(null);
   const face = useRef<HTMLSpanElement>(null);
   const motion = useRef<BallMotion | null>(null);
-  const callbacks = useRef({ onArrived, onLeft });
-  callbacks.current = { onArrived, onLeft };
+  const callbacks = useRef({ onArrived, onLeft, onRolling });
+  callbacks.current = { onArrived, onLeft, onRolling };
+  useEffect(() => () => callbacks.current.onRolling(false), []);
 
   // Rolls in on first showing, then to each new resting place by whole turns.
   useLayoutEffect(() => {
@@ -69,7 +73,9 @@ function Ball({
     const from = motion.current ?? { offset: start, angle: 0 };
     const to = rollByWholeTurns(from, rest);
     motion.current = to;
+    callbacks.current.onRolling(true);
     void roll(parts, from, to).then(() => {
+      callbacks.current.onRolling(false);
       if (first) callbacks.current.onArrived();
     });
   }, [rest, start, leaving]);
@@ -115,13 +121,27 @@ export function DrawDigitsStrip({
   const [entries, setEntries] = useState<readonly Entry[]>(() => controller.digits.map(entryOf));
   const [leaving, setLeaving] = useState(false);
   const left = useRef(0);
+  const rolling = useRef(new Set<number>());
+  const shownWidth = useRef(0);
 
   useLayoutEffect(() => {
     const element = row.current;
     if (!element) return;
-    setWidth(element.getBoundingClientRect().width);
+    shownWidth.current = element.getBoundingClientRect().width;
+    setWidth(shownWidth.current);
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => entry && setWidth(entry.contentRect.width));
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry) return;
+      const next = entry.contentRect.width;
+      const held = shownWidth.current;
+      shownWidth.current = next;
+      // A new width while balls still roll in starts the whole row again from the left.
+      if (held !== 0 && held !== next && rolling.current.size > 0) {
+        rolling.current.clear();
+        setEntries((entries) => entries.map((kept) => entryOf(kept.value)));
+      }
+      setWidth(next);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -179,6 +199,10 @@ export function DrawDigitsStrip({
               leaving={leaving}
               onArrived={() => controller.landed()}
               onLeft={onLeft}
+              onRolling={(on) => {
+                if (on) rolling.current.add(entry.key);
+                else rolling.current.delete(entry.key);
+              }}
             />
           );
         })}
