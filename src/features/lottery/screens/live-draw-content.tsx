@@ -51,6 +51,7 @@ export function LiveDrawContent() {
   const clients = useObservable(service.activeClientsCount);
   const coupons = useObservable(service.activeCouponsCount);
   const shown = useObservable(model.shownDigits);
+  // The coupons follow the digits that have landed in the strip, not the ones still rolling in.
   const entered = shown.length === 0 ? null : [...shown].reverse().join('');
   const started = stream.kind === 'loaded' && stream.value.kind === 'start';
 
@@ -103,7 +104,7 @@ export function LiveDrawContent() {
           withPage={false}
           clampSkeleton
           inPlayMode
-          enteredNumber={entered ?? model.enteredNumber}
+          enteredNumber={entered}
         />
       </section>
     </div>
