@@ -22,6 +22,7 @@ import { registerHostsRoutes } from './routes/hosts';
 import { registerIdentificationRoutes } from './routes/identification';
 import { registerLegalDocumentRoutes } from './routes/legal-documents';
 import { registerLogoImageRoutes } from './routes/logo-images';
+import { registerLotteryRoutes } from './routes/lottery';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPaymentRoutes } from './routes/payments';
 import { registerPlacementRoutes } from './routes/placements';
@@ -89,6 +90,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
   registerNotificationRoutes(app, auth, hubs.main);
+  registerLotteryRoutes(app, auth, hubs.main);
   registerPaymentRoutes(app, auth, book);
   registerHostsRoutes(app);
   registerAppUpdateRoutes(app);

@@ -41,6 +41,15 @@ const FreeBetsScreen = lazy(() =>
   import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
 );
 
+const lotteryPages = () => import('./lottery-pages');
+const LotteryPage = lazy(() => lotteryPages().then((module) => ({ default: module.LotteryPage })));
+const LotteryCouponsPage = lazy(() =>
+  lotteryPages().then((module) => ({ default: module.LotteryCouponsPage })),
+);
+const WinningArchivePage = lazy(() =>
+  lotteryPages().then((module) => ({ default: module.WinningArchivePage })),
+);
+
 const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
 
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
@@ -273,6 +282,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   tournament: () => <TournamentPage />,
+  lottery: () => <LotteryPage />,
+  current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
+  prev_coupons: () => <LotteryCouponsPage key="previous" isCurrent={false} />,
+  winning_archive: () => <WinningArchivePage />,
   bonus_club: () => <BonusClubScreen />,
   freebets: () => <FreeBetsScreen />,
   gifts: () => <GiftsPage />,
