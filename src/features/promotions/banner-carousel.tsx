@@ -1,11 +1,21 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
+import type { Observed } from '@/common/observable-value';
+import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
+import { type BetSlipKey, betSlipKey } from '@/models/bet-slip/bet-slip-key';
+import { hasPrice } from '@/models/line/bet';
+import { OddsButton } from '@/ui_kit/betting/odds-button';
+import { BannerCardButton, BannerDecorator, PromoBannerCard } from '@/ui_kit/content/promo-banner-card';
 import { useObservable } from '@/ui_kit/use-observable';
+import { TeamLogo } from '@/widgets/team-logo';
+import { logoImageAt } from '@/widgets/team-logo-source';
 import styles from './banner-carousel.module.css';
 import type { BannerCarouselModel, CarouselActions } from './banner-carousel-model';
 import { type BannerPresentation, slideIndexOfPage } from './banner-presentation';
-import { matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+import { type MatchBannerOutcome, matchBannerTexts, useVariantsMoreLabel } from './match-banner-texts';
+
+/** The bet slip's chosen outcomes; a card's button wakes only when its own key joins or leaves. */
+export type ChosenOutcomes = Observed<{ has(key: BetSlipKey): boolean }>;
 
 // The pages drawn on each side of the shown one: the next page slides in from outside the viewport.
 const pagesAround = 2;
@@ -15,10 +25,11 @@ export interface BannerCarouselProps {
   readonly model: BannerCarouselModel;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
 }
 
 /** The main page's carousel: nothing without slides; else endless pages that auto-play. */
-export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselProps) {
+export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: BannerCarouselProps) {
   const intl = useIntl();
   const slides = useObservable(model.slides);
   const page = useObservable(model.page);
@@ -97,7 +108,13 @@ export function BannerCarousel({ model, actions, showShimmer }: BannerCarouselPr
         aria-label={`${slideIndexOfPage(index, count) + 1} / ${count}`}
         data-testid={shown ? 'carousel_page_shown' : undefined}
       >
-        <SlideView slide={slide} model={model} actions={actions} showShimmer={showShimmer} />
+        <SlideView
+          slide={slide}
+          model={model}
+          actions={actions}
+          showShimmer={showShimmer}
+          chosenOutcomes={chosenOutcomes}
+        />
       </div>,
     );
   }
@@ -142,11 +159,13 @@ function SlideView({
   model,
   actions,
   showShimmer,
+  chosenOutcomes,
 }: {
   readonly slide: BannerPresentation;
   readonly model: BannerCarouselModel;
   readonly actions: CarouselActions;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
 }) {
   switch (slide.kind) {
     case 'promotion':
@@ -169,70 +188,134 @@ function SlideView({
           background={slide.background}
           preview={slide.isPreview}
           showShimmer={showShimmer}
+          chosenOutcomes={chosenOutcomes}
           onOpen={() => model.tapMatch(slide.matchId, actions)}
+          onOutcome={(betId) => model.tapOutcome(betId, slide.matchId, actions)}
         />
       );
   }
 }
 
-/** A match of the day on its banner picture: when it starts (or that it is live), who plays, more markets. */
+/** A match of the day on its banner picture: when it is played, who plays, and its main outcomes. */
 function MatchOfTheDayBanner({
   model,
   matchId,
   background,
   preview,
   showShimmer,
+  chosenOutcomes,
   onOpen,
+  onOutcome,
 }: {
   readonly model: BannerCarouselModel;
   readonly matchId: number;
   readonly background?: string;
   readonly preview: boolean;
   readonly showShimmer: boolean;
+  readonly chosenOutcomes: ChosenOutcomes;
   readonly onOpen: () => void;
+  readonly onOutcome: (betId: number) => void;
 }) {
   const intl = useIntl();
   // Only what the card shows is compared, so a moving price elsewhere in the match wakes nothing here.
   const texts = useObservable(model.matches, (matches) =>
-    matchBannerTexts(matches.get(matchId), model.objectName),
+    matchBannerTexts(matches.get(matchId), model.lookups),
   );
+  const time = useMatchTimeText(useObservable(model.matches, (matches) => matches.get(matchId)));
   const more = useVariantsMoreLabel(texts?.betsCount);
-  const start =
-    texts?.start === undefined
-      ? undefined
-      : intl.formatDate(texts.start, {
-          day: '2-digit',
-          month: '2-digit',
-          hour: '2-digit',
-          minute: '2-digit',
-        });
+  const participants = texts?.participants;
   return (
-    <button
-      type="button"
-      className={styles.matchCard}
-      onClick={onOpen}
-      data-testid={`carousel_match_${matchId}`}
-    >
+    <div className={styles.matchCard} data-testid={`carousel_match_${matchId}`}>
       <BannerDecorator showShimmer={showShimmer} background={background} shaded preview={preview}>
-        <span className={styles.matchContent}>
-          <span className={styles.matchTop}>
-            {texts?.live ? (
-              <span className={styles.live}>
-                {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
-              </span>
-            ) : null}
-            {texts?.live ? null : start}
-          </span>
-          <span className={styles.participants}>
-            {texts?.participants.map((name) => (
-              <span key={name} className={styles.participant}>
-                {name}
-              </span>
-            ))}
-          </span>
-          {more ? <span className={styles.more}>{more}</span> : null}
-        </span>
+        <div className={styles.matchContent}>
+          <BannerCardButton
+            className={styles.matchOpen}
+            onTap={onOpen}
+            testId={`carousel_match_${matchId}_open`}
+          >
+            <span className={styles.matchTop} data-testid="carousel_match_time">
+              {texts?.live ? (
+                <span className={styles.live}>
+                  {intl.formatMessage({ id: 'MatchOfTheDayBannerI18n_live', defaultMessage: 'LIVE' })}
+                </span>
+              ) : null}
+              {time}
+            </span>
+            <span className={styles.participants}>
+              {participants?.kind === 'title' ? (
+                <span className={styles.participant}>
+                  <span className={styles.participantName}>{participants.title}</span>
+                </span>
+              ) : (
+                participants?.teams.map((team) => (
+                  <span key={team.name} className={styles.participant}>
+                    <TeamLogo
+                      className={styles.logo}
+                      image={team.logo ? logoImageAt(team.logo, 'team') : null}
+                      size={16}
+                      fallbackGlyph={otherTeamGlyph}
+                      fallbackLabel={intl.formatMessage({
+                        id: 'IconSemanticLabelI18n_other',
+                        defaultMessage: 'Другая команда',
+                      })}
+                    />
+                    <span className={styles.participantName}>{team.name}</span>
+                  </span>
+                ))
+              )}
+            </span>
+          </BannerCardButton>
+          {texts && texts.outcomes.length > 0 ? (
+            <div className={styles.outcomes}>
+              {texts.outcomes.map((outcome, index) => (
+                <BannerOutcome
+                  key={outcome?.betId ?? `empty_${index}`}
+                  outcome={outcome}
+                  matchId={matchId}
+                  chosenOutcomes={chosenOutcomes}
+                  onTap={onOutcome}
+                />
+              ))}
+            </div>
+          ) : more ? (
+            <BannerCardButton className={styles.more} onTap={onOpen}>
+              {more}
+            </BannerCardButton>
+          ) : null}
+        </div>
       </BannerDecorator>
-    </button>
+    </div>
+  );
+}
+
+/** One main outcome of the card: its name and price, chosen while it is in the bet slip; empty without one. */
+function BannerOutcome({
+  outcome,
+  matchId,
+  chosenOutcomes,
+  onTap,
+}: {
+  readonly outcome: MatchBannerOutcome | null;
+  readonly matchId: number;
+  readonly chosenOutcomes: ChosenOutcomes;
+  readonly onTap: (betId: number) => void;
+}) {
+  const selected = useObservable(
+    chosenOutcomes,
+    (set) => outcome !== null && set.has(betSlipKey(outcome.betId, matchId)),
+  );
+  if (!outcome) return <OddsButton size="small" type="onDark" available={false} selected={false} />;
+  return (
+    <OddsButton
+      id={outcome.betId}
+      label={outcome.name}
+      value={hasPrice(outcome.price) ? outcome.price : undefined}
+      size="small"
+      type="onDark"
+      available={outcome.available}
+      selected={selected}
+      onPressed={() => onTap(outcome.betId)}
+      testId={`carousel_odds_${outcome.betId}`}
+    />
   );
 }
