@@ -3,7 +3,7 @@ import { DateTime } from '@/common/date-time';
 import type { Observed } from '@/common/observable-value';
 import type { Match } from '@/models/line/match';
 import { startDateTimeText } from '@/models/line/match-dates';
-import { buildMatchTitle } from '@/models/line/match-title';
+import { buildMatchTitle, matchTitleInputs } from '@/models/line/match-title';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useMessageLookup } from '../scoreboard/scoreboard-texts';
 import { liveTitlePeriodMs } from './event-card';
@@ -25,17 +25,5 @@ export function useMatchTimeText(match: Match | undefined): string {
   const now = new Date();
   const texts = { text, locale, now: () => now };
   if (!live) return match.startDate ? startDateTimeText(match.startDate.toDate(), now, texts, ' ') : '';
-  return buildMatchTitle(
-    DateTime.local(now.getTime()),
-    {
-      live: true,
-      state: match.state,
-      status: match.status,
-      timer: match.timer,
-      sport: match.modelType,
-      periods: match.periods,
-      startDate: match.startDate,
-    },
-    texts,
-  ).statusText;
+  return buildMatchTitle(DateTime.local(now.getTime()), matchTitleInputs(match, true), texts).statusText;
 }
