@@ -144,7 +144,7 @@ describe('the match of the day clock', () => {
 
   it('a match to come shows its start as the line writes it', () => {
     vi.useFakeTimers({ toFake: ['Date'], now });
-    const { card } = carouselWith(matchOfTheDay(77));
-    expect(time(card)).toMatch(/^Сегодня \d\d:30$/);
+    const { card } = carouselWith(matchOfTheDay(77, { startDate: DateTime.local(now + 60_000) }));
+    expect(time(card)).toMatch(/^Сегодня \d\d:\d\d$/);
   });
 });
