@@ -33,12 +33,12 @@ function carouselWith(match: Match, chosen: readonly [betId: number, matchId: nu
     weight: 0,
   });
   const events: [string, unknown][] = [];
+  const mainBanners = new ObservableValue<LoadState<readonly BannerAttributesModel[]>>(
+    LoadState.loaded([banner]),
+  );
   const model = new BannerCarouselModel({
     analytics: { logEvent: async (name, options) => void events.push([name, options?.parameters]) },
-    banners: {
-      mainBanners: new ObservableValue(LoadState.loaded([banner])),
-      loadMainBanners: async () => {},
-    } as unknown as BannerService,
+    banners: { mainBanners, loadMainBanners: async () => {} } as unknown as BannerService,
     openMatchesOfTheDay: () => ({ handle, release: () => {} }),
     reloadTrigger: new Subject(),
     previewBanners: () => false,
@@ -63,7 +63,7 @@ function carouselWith(match: Match, chosen: readonly [betId: number, matchId: nu
     </IntlProvider>,
   );
   const card = within(screen.getByTestId('carousel_page_shown'));
-  return { card, actions, events };
+  return { card, actions, events, mainBanners };
 }
 
 describe('the match of the day card', () => {
@@ -95,6 +95,19 @@ describe('the match of the day card', () => {
   it('draws a team without a logo with the other-team icon', () => {
     const { card } = carouselWith(matchOfTheDay(77));
     expect(card.getByRole('img', { name: 'Другая команда' })).toBeInTheDocument();
+  });
+});
+
+describe('the carousel strip', () => {
+  it('shrinks away for 300 ms when its last slide goes, then leaves the page', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { mainBanners } = carouselWith(matchOfTheDay(77));
+    act(() => mainBanners.set(LoadState.failed()));
+    expect(screen.getByTestId('banner_carousel')).toHaveAttribute('data-leaving', 'true');
+    act(() => vi.advanceTimersByTime(299));
+    expect(screen.queryByTestId('banner_carousel')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByTestId('banner_carousel')).toBeNull();
   });
 });
 

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type PointerEvent, useEffect, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import type { Observed } from '@/common/observable-value';
 import { otherTeamGlyph, useMatchTimeText } from '@/features/line/index';
@@ -28,10 +28,34 @@ export interface BannerCarouselProps {
   readonly chosenOutcomes: ChosenOutcomes;
 }
 
+/** How long the strip takes to grow in when slides come and to shrink away when the last one goes. */
+export const stripResizeMs = 300;
+
+/** The slides to draw: the model's, or for a moment after the last one went the ones it showed, shrinking. */
+function useShownSlides(slides: readonly BannerPresentation[]) {
+  const [leaving, setLeaving] = useState<readonly BannerPresentation[] | null>(null);
+  const last = useRef(slides);
+  useEffect(() => {
+    if (slides.length > 0) {
+      last.current = slides;
+      setLeaving(null);
+      return;
+    }
+    if (last.current.length === 0) return;
+    setLeaving(last.current);
+    const timer = setTimeout(() => {
+      last.current = slides;
+      setLeaving(null);
+    }, stripResizeMs);
+    return () => clearTimeout(timer);
+  }, [slides]);
+  return slides.length > 0 ? { shown: slides, leaving: false } : { shown: leaving ?? slides, leaving: true };
+}
+
 /** The main page's carousel: nothing without slides; else endless pages that auto-play. */
 export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: BannerCarouselProps) {
   const intl = useIntl();
-  const slides = useObservable(model.slides);
+  const { shown: slides, leaving } = useShownSlides(useObservable(model.slides));
   const page = useObservable(model.page);
   const viewport = useRef<HTMLDivElement>(null);
   const pointer = useRef<{ x: number; moved: boolean } | null>(null);
@@ -132,6 +156,7 @@ export function BannerCarousel({ model, actions, showShimmer, chosenOutcomes }: 
       })}
       data-testid="banner_carousel"
       data-slide={slideIndexOfPage(page, count)}
+      data-leaving={leaving || undefined}
       onPointerEnter={() => model.hold(true)}
       onPointerLeave={() => model.hold(false)}
       onFocus={() => model.hold(true)}
