@@ -134,7 +134,7 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
   const chosenOutcomes = useObservable(betSlipStore.selection);
   const outcomeTap = useOutcomeTap();
   const addToCart = useCallback(
-    (eventName: string, betId: number, analyticsKind: string, matchId: number) => {
+    (eventName: string, betId: number, analyticsKind: string | undefined, matchId: number) => {
       const key = betSlipKey(betId, matchId);
       // The list sends its own event; the tap handler only gates and toggles.
       const adding = !betSlipStore.selection.value.has(key);
@@ -142,7 +142,10 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       outcomeTap.onBetTap('', { betId, price, available: true }, matchId);
       if (adding)
         void analytics.logEvent(eventName, {
-          parameters: { eventValue: analyticsKind, sportMatch: matchId },
+          parameters:
+            analyticsKind === undefined
+              ? { sportMatch: matchId }
+              : { eventValue: analyticsKind, sportMatch: matchId },
         });
     },
     [betSlip, betSlipStore, analytics, outcomeTap],
@@ -312,7 +315,11 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
               : secondaryBlock === 'highlights'
                 ? () => (
                     <Suspense fallback={null}>
-                      <MainPageCarousel openMatch={openMatch} />
+                      <MainPageCarousel
+                        openMatch={openMatch}
+                        addToCart={addToCart}
+                        chosenOutcomes={betSlipStore.selection}
+                      />
                     </Suspense>
                   )
                 : secondaryBlock === 'miniBanners'
