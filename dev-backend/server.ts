@@ -8,6 +8,7 @@ import { AccountBook } from './routes/account-book';
 import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
+import { registerBonusProgrammeRoutes } from './routes/bonus-programmes';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -75,6 +76,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const auth = registerAuthRoutes(app, book.stakes);
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth, book);
+  registerBonusProgrammeRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
   registerNotificationRoutes(app, auth, hubs.main);

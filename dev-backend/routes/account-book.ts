@@ -51,6 +51,8 @@ export class AccountBook {
   private nextOperationId = firstOperationId;
   private openRequest: OpenWithdrawal | undefined;
   private readonly listeners = new Set<() => void>();
+  /** The code the referral programme made for the account; none until it is asked for. */
+  referralCode: string | null = null;
 
   constructor(readonly edition: Edition = editionOf()) {
     this.stakes = new StakesLedger(edition);
