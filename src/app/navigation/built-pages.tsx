@@ -23,6 +23,10 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const CashbackScreen = lazy(() =>
+  import('@/features/cashback/cashback-screen').then((module) => ({ default: module.CashbackScreen })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -235,6 +239,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
+  cashback: () => <CashbackScreen />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

@@ -143,6 +143,10 @@ export class CashbackScreenModel {
     }
   }
 
+  dispose(): void {
+    this.stop();
+  }
+
   stop(): void {
     this.subscription?.unsubscribe();
     this.subscription = null;
