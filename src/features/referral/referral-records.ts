@@ -3,13 +3,13 @@ import type { DateTime } from '@/common/date-time';
 import { FormatError } from '@/common/format-error';
 import { getLogger } from '@/common/logging/logger';
 import { failure, mapResult, type Result, success } from '@/common/result';
-import type { Preferences } from '@/platform/preferences';
 import { decimalSchema } from '@/models/decimal';
 import { type Money, money } from '@/models/money/money';
 import { defineRecord, type RecordOf, wholeNumber } from '@/models/record';
 import { dateTimeSchema } from '@/models/time-fields';
 import type { ApiClient } from '@/network/http/api-client';
 import type { RestClientException } from '@/network/http/api-result';
+import type { Preferences } from '@/platform/preferences';
 
 const log = getLogger('ReferralRepository');
 
@@ -157,7 +157,7 @@ export class ReferralRepository {
     if (!reply.ok) return reply;
     if (typeof reply.value === 'string') return success(reply.value);
     const message = `Expected String, got ${typeNameOf(reply.value)}`;
-    log.error(message);
+    log.severe(message);
     return failure(new FormatError(message));
   }
 
