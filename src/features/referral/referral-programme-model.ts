@@ -1,3 +1,4 @@
+import type { DateTime } from '@/common/date-time';
 import { LoadState } from '@/common/load-state';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
@@ -6,7 +7,6 @@ import {
   type AccrualDataModel,
   type AccrualModel,
   type ReferralDataModel,
-  type ReferralRepository,
   readBackendErrorTitle,
 } from './referral-records';
 
@@ -20,14 +20,13 @@ export function referralProgramStateOf(data: ReferralDataModel): ReferralProgram
 export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';
 
 export interface ReferralProgrammeDeps {
-  readonly repository: Pick<
-    ReferralRepository,
-    | 'fetchReferralData'
-    | 'fetchAccrual'
-    | 'requestReferralCode'
-    | 'isAccrualPeriodUnseen'
-    | 'markAccrualPeriodSeen'
-  >;
+  readonly repository: {
+    fetchReferralData(): Promise<Result<ReferralDataModel, unknown>>;
+    fetchAccrual(): Promise<Result<AccrualDataModel, unknown>>;
+    requestReferralCode(): Promise<Result<string, unknown>>;
+    isAccrualPeriodUnseen(accountId: string, period: DateTime): boolean;
+    markAccrualPeriodSeen(accountId: string, period: DateTime): void;
+  };
   readonly infoDocument: () => Promise<Result<{ readonly content: string }, unknown>>;
   /** The account read again, so it carries the new code. */
   readonly refreshAccount: () => Promise<unknown>;
