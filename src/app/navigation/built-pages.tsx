@@ -27,6 +27,10 @@ const CashbackScreen = lazy(() =>
   import('@/features/cashback/cashback-screen').then((module) => ({ default: module.CashbackScreen })),
 );
 
+const ReferralProgrammePage = lazy(() =>
+  import('./referral-programme-page').then((module) => ({ default: module.ReferralProgrammePage })),
+);
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -240,6 +244,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
   cashback: () => <CashbackScreen />,
+  referral_program: () => <ReferralProgrammePage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,

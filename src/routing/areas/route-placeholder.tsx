@@ -9,7 +9,6 @@ import styles from './route-placeholder.module.css';
  */
 export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {
   bonus_club: ['Бонус-клуб', 'ProfileScreenI18n_bonusClub'],
-  referral_program: ['Реферальная программа', 'ProfileScreenI18n_referralProgram'],
   freebets: ['Фрибеты', 'ProfileScreenI18n_freebets'],
   promo_screen: ['Акции', 'ProfileScreenI18n_promo'],
   gifts: ['Промокоды', 'ProfileScreenI18n_gifts'],
