@@ -25,7 +25,9 @@ describe('the cashback screen', () => {
     await screen.getByTestId('paged_list_end').scrollIntoViewIfNeeded();
     await expect(screen.getByTestId('cashback_history_loading').count()).resolves.toBe(0);
     await expect(rows.count()).resolves.toBe(23);
-    await expect(screen.getByRole('heading', { name: /^Ставки за / }).count()).resolves.toBeGreaterThanOrEqual(2);
+    await expect(
+      screen.getByRole('heading', { name: /^Ставки за / }).count(),
+    ).resolves.toBeGreaterThanOrEqual(2);
     await saveScreenshot(page, 'cashback-history-end');
 
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
@@ -42,6 +44,52 @@ describe('the cashback screen', () => {
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe('the referral programme screen', () => {
+  it('opens from the profile menu, tells of the paid reward once, makes a code and copies it', async () => {
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+    const screen = page.getByTestId('referral_program_screen');
+    await screen.getByRole('heading', { name: 'Реферальная программа' }).waitFor({ timeout: 15_000 });
+
+    // Last month's reward is told about on the first visit only.
+    const notice = page.getByTestId('referral_accrual_dialog');
+    await notice.waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-accrual-notice');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await notice.getByRole('button', { name: 'Отлично' }).click();
+    await notice.waitFor({ state: 'detached' });
+
+    const table = screen.getByTestId('referrals_table');
+    await table.waitFor();
+    await expect(table.getByText('3/3').isVisible()).resolves.toBe(true);
+    await expect(screen.getByTestId('referral_accrual').textContent()).resolves.toMatch(/^Начислим920,5/);
+
+    await screen.getByRole('button', { name: 'Сгенерировать код' }).click();
+    const copy = screen.getByRole('button', { name: 'Скопировать код' });
+    await copy.waitFor({ timeout: 10_000 });
+    await expect(screen.getByTestId('referral_code_value').textContent()).resolves.toBe('DRUG-7K4M');
+    await copy.click();
+    await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
+    await saveScreenshot(page, 'referral-program');
+    expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'О программе' }).click();
+    await page.getByText('Как это работает').waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-program-info');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+
+    // Back and in again: the same period is not told twice.
+    await page.goBack();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+    await screen.getByTestId('referrals_table').waitFor({ timeout: 10_000 });
+    await expect(notice.count()).resolves.toBe(0);
     await page.context().close();
   });
 });
