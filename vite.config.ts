@@ -6,7 +6,7 @@ import MagicString from 'magic-string';
 import { type Plugin, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { appleTouchIconOf, brandManifest, buildBrand } from './scripts/brand-manifest.mjs';
+import { appleTouchIconOf, brandIndexHtml, brandManifest, buildBrand } from './scripts/brand-manifest.mjs';
 import { builtThemeCss } from './scripts/built-theme-css.mjs';
 import { generateParsers } from './scripts/generate-parsers.mjs';
 
@@ -350,17 +350,20 @@ function firstCardModuleSet(): Plugin {
   };
 }
 
-/** The brand's apple-touch icon, which browsers read from the page rather than the manifest. */
-function appleTouchIcon(): Plugin {
+/** The brand's page: its title, its pre-splash colours and its apple-touch icon (read from the page, not the manifest). */
+function brandPage(): Plugin {
   return {
-    name: 'apple-touch-icon',
-    transformIndexHtml: () => [
-      {
-        tag: 'link',
-        attrs: { rel: 'apple-touch-icon', href: appleTouchIconOf(buildBrand(process.env)) },
-        injectTo: 'head',
-      },
-    ],
+    name: 'brand-page',
+    transformIndexHtml: (html) => ({
+      html: brandIndexHtml(html, buildBrand(process.env)),
+      tags: [
+        {
+          tag: 'link',
+          attrs: { rel: 'apple-touch-icon', href: appleTouchIconOf(buildBrand(process.env)) },
+          injectTo: 'head',
+        },
+      ],
+    }),
   };
 }
 
@@ -402,7 +405,7 @@ export default defineConfig({
     react(),
     contentSecurityPolicyMeta(),
     securityHeadersServed(),
-    appleTouchIcon(),
+    brandPage(),
     inlineEntryStyles(),
     chunksYieldBeforeEvaluation(),
     builtThemeCss({ src, brand: buildBrand(process.env) }),

@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -13,10 +14,15 @@ export interface Edition {
   readonly currency: string;
   /** The sign the app's symbol table gives the code. */
   readonly symbol: string;
+  /** What the client configuration gives as the support phone and the languages on offer. */
+  readonly phoneSupport: string;
+  readonly languages: readonly string[];
 }
 
 interface EditionsFixture {
   readonly defaultTenant: string;
+  /** The region each brand's hosts document scopes the local app's address to. */
+  readonly brandStarts: Readonly<Record<string, string>>;
   readonly editions: readonly Edition[];
 }
 
@@ -30,12 +36,31 @@ export function editionOf(tenant?: string): Edition {
   return found ?? fallback;
 }
 
+/** The region a brand's local build starts in (its hosts document scopes the app's address to it). */
+export function startRegionOf(brand: string): string {
+  const region = editions.brandStarts[brand];
+  if (!region) throw new Error(`no start edition for the brand ${brand}`);
+  return region;
+}
+
+const requestEdition = new AsyncLocalStorage<Edition>();
+
+/** The edition of the request being answered (by its `x-tenant-id`); outside a request the default one. */
+export function currentEdition(): Edition {
+  return requestEdition.getStore() ?? editionOf();
+}
+
+/** Answers every request within the edition its tenant names, so fixtures come in that edition's money. */
+export function runInRequestEdition(tenant: string | undefined, next: () => void): void {
+  requestEdition.run(editionOf(tenant), next);
+}
+
 /**
  * Reads a fixture by its path under `fixtures/` without the `.json` ending; names are ours, never a request's.
  * Money in a fixture is written as `{currency}` (the code) and `{symbol}`, filled in with the edition's, so
- * every amount of an account is in the one currency of its edition.
+ * every amount of an account is in the one currency of its edition (by default the request's).
  */
-export function fixture<T = unknown>(name: string, edition: Edition = editionOf()): T {
+export function fixture<T = unknown>(name: string, edition: Edition = currentEdition()): T {
   const text = readFileSync(`${fixturesDir}${name}.json`, 'utf8')
     .replaceAll('{currency}', edition.currency)
     .replaceAll('{symbol}', edition.symbol);

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { runInRequestEdition } from './fixtures';
 import { registerCommonHubMethods } from './hub/hub-methods';
 import { SignalRHub } from './hub/signalr-hub';
 import { type LineFeedOptions, registerLineFeed } from './line-feed/line-feed-backend';
@@ -9,6 +10,7 @@ import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerBonusProgrammeRoutes } from './routes/bonus-programmes';
+import { registerBonusClubRoutes } from './routes/bonus-club';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
@@ -63,6 +65,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     else jsonParser(request, String(body), done);
   });
 
+  // Every answer is in the edition the app names as its tenant.
+  app.addHook('onRequest', (request, _reply, done) => {
+    const tenant = request.headers['x-tenant-id'];
+    runInRequestEdition(typeof tenant === 'string' ? tenant : undefined, done);
+  });
+
   const hubs = { main: new SignalRHub('/signalr'), sports: new SignalRHub('/sports/signalr') };
   registerTrafficRoutes(app, hubs);
   for (const hub of Object.values(hubs)) {
@@ -71,12 +79,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   }
   registerHealthRoutes(app);
   registerDevControlRoutes(app, hubs);
-  // The one account of the session, in the edition the default build starts in.
+  // The one account of the session, in the edition its session was started from.
   const book = new AccountBook();
-  const auth = registerAuthRoutes(app, book.stakes);
+  const auth = registerAuthRoutes(app, book.stakes, (edition) => book.moveTo(edition));
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth, book);
   registerBonusProgrammeRoutes(app, auth, book);
+  registerBonusClubRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);
   registerNotificationRoutes(app, auth, hubs.main);

@@ -36,7 +36,7 @@ describe('the About screen', () => {
     const screen = page.getByTestId('about_screen');
     await expect(screen.textContent()).resolves.toMatch(/Версия \d+\.\d+\.\d+/);
     // The rights line names the country of the edition the app runs in, the local account's too.
-    await expect(screen.textContent()).resolves.toMatch(/Таджикистан\. \d{4} Все права защищены/);
+    await expect(screen.textContent()).resolves.toMatch(/Кыргызстан\. \d{4} Все права защищены/);
     await expect(screen.getByRole('button').allTextContents()).resolves.toEqual([
       'Правила',
       'Политика конфиденциальности',

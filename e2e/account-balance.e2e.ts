@@ -25,7 +25,7 @@ describe('balance of the signed-in user', () => {
     await expect.poll(() => balanceShown(page), { timeout: 15_000 }).toMatch(/2\s450,50/);
 
     // The hub reconnects with the signed-in token; push until the running app shows it.
-    const pushed = { balance: 1999.9, withdrawalBalance: 1500, currency: 'TJS' };
+    const pushed = { balance: 1999.9, withdrawalBalance: 1500, currency: 'KGS' };
     await expect
       .poll(
         async () => {
@@ -47,7 +47,7 @@ describe('balance of the signed-in user', () => {
       sent = await pushMainEvent('BalanceUpdated', {
         balance: 5000,
         withdrawalBalance: 5000,
-        currency: 'TJS',
+        currency: 'KGS',
       });
       if (sent === 0) await new Promise((resolve) => setTimeout(resolve, 250));
     }

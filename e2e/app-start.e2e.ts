@@ -91,6 +91,7 @@ describe('the start-up requests the entry sends', () => {
     await page.locator(firstCardSelector).first().waitFor();
     expect(asked.filter((path) => path.startsWith('/storage/config/'))).toEqual([
       '/storage/config/bypass-v2-vorleno-dev.json',
+      '/storage/config/betting_app_dev.json',
     ]);
     expect(asked.filter((path) => path === '/site/maintenance')).toHaveLength(1);
     // The hosts document goes out with the entry, while the start's own code is still on its way.

@@ -230,7 +230,7 @@ describe('the bet slip screen', () => {
     // The win beside the amount is named and in the account's currency.
     await expect
       .poll(() => page.getByTestId('bet_slip_possible_win').innerText())
-      .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\sTJS$/);
+      .toMatch(/Возможный выигрыш\s[\d\s]+(,\d\d)?\s⃀$/);
     await settle(page);
     await saveScreenshot(page, 'bet-slip-amount');
     // The signed-in account is offered the stake insurance: its notice opens the promotion's terms.

@@ -42,12 +42,28 @@ export async function openPhonePage(browser: Browser, options: BrowserContextOpt
   return context.newPage();
 }
 
-/** Every page of the context starts with the stored environment choice `dev` unless it stored another. */
+/**
+ * Every page of the context starts with the stored environment choice `dev` unless it stored another, and
+ * with the tournament announcement already seen.
+ */
 export async function storeDevEnvironment(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (localStorage.getItem('prefs.ENVIRONMENT_KEY') === null)
       localStorage.setItem('prefs.ENVIRONMENT_KEY', JSON.stringify('dev'));
+    // The tournament announcement shows once per install; only its own test stores true to meet it.
+    if (localStorage.getItem('prefs.showTournamentBottomSheetKey') === null)
+      localStorage.setItem('prefs.showTournamentBottomSheetKey', JSON.stringify(false));
   });
+}
+
+/**
+ * The app at "localhost": there the web build takes no edition from its hosts document (it does at
+ * 127.0.0.1), so a stored brand and region hold, as a user's earlier choice would leave them.
+ */
+export function storedEditionAppUrl(): string {
+  const url = new URL(inject('appUrl'));
+  url.hostname = 'localhost';
+  return url.href;
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<void> {

@@ -90,7 +90,7 @@ describe('selling a coupon in the running app', () => {
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'my-bets-list');
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
-    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ });
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ });
     await offer.waitFor();
     await saveScreenshot(page, 'coupon-sale-offer');
     await offer.click();
@@ -125,11 +125,11 @@ describe('selling a coupon in the running app', () => {
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });
     await card(page).getByRole('button', { name: 'Узнать сумму продажи' }).click();
-    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ });
+    const offer = card(page).getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ });
     await offer.dblclick();
     const dialog = page.getByTestId('confirmation-dialog');
     await dialog.getByText('Сумма изменилась.').waitFor();
-    await dialog.getByText(/^Продать за 1\s300,00\sTJS\?$/).waitFor();
+    await dialog.getByText(/^Продать за 1\s300,00\s⃀\?$/).waitFor();
     expect((await sales()).map((sale) => sale.amount)).toEqual(['1320.5']);
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-price-changed-dark');
@@ -152,7 +152,7 @@ describe('selling a coupon in the running app', () => {
       .getByText('Купон нельзя продать: событие уже началось')
       .waitFor();
     await card(page)
-      .getByRole('button', { name: /^Продать за 1\s320,50\sTJS$/ })
+      .getByRole('button', { name: /^Продать за 1\s320,50\s⃀$/ })
       .waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-sale-rejected-dark');
@@ -186,7 +186,7 @@ describe('a stake placed a moment before', () => {
     await placeFromScreen(page, '500');
     await tabBar(page).getByRole('button', { name: 'Мои ставки' }).click();
     const placed = page.getByTestId('fixed_stake_70001');
-    await placed.getByRole('button', { name: /^Продать за 450\sTJS$/ }).click();
+    await placed.getByRole('button', { name: /^Продать за 450\s⃀$/ }).click();
     await page.getByTestId('confirmation-dialog').getByRole('button', { name: 'Да' }).click();
     await page.getByText('Купон № 70001 продан').waitFor();
     await placed.getByTestId('fixed_stake_status').getByText('Продано').waitFor();
@@ -201,9 +201,7 @@ describe('a stake placed a moment before', () => {
       .toMatch(/Продано\s*500\s*450$/);
     await settled.getByRole('button', { name: 'Купон № 70001' }).click();
     const result = page.getByTestId('fixed_stake_screen').getByTestId('fixed_stake_status_block');
-    await expect
-      .poll(() => result.innerText(), { timeout: 15_000 })
-      .toMatch(/Результат\s*Продано\s*450\sTJS$/);
+    await expect.poll(() => result.innerText(), { timeout: 15_000 }).toMatch(/Результат\s*Продано\s*450\s⃀$/);
     await saveScreenshot(page, 'coupon-after-sale');
     // The sale came into the balance the history shows.
     const operations = (await (await fetch(`${backend()}/dev/account/operations`)).json()) as {

@@ -132,9 +132,9 @@ async function openLiveMatch(page: Page): Promise<number> {
 }
 
 const openStakes = [
-  { stakeType: 1, stakeId: 81001, amount: 1500, cashoutAmount: null, cashoutMode: 2, currency: 'TJS' },
-  { stakeType: 2, stakeId: 81002, amount: 2000, cashoutAmount: null, cashoutMode: 1, currency: 'TJS' },
-  { stakeType: 1, stakeId: 81003, amount: 750, cashoutAmount: 700, cashoutMode: 0, currency: 'TJS' },
+  { stakeType: 1, stakeId: 81001, amount: 1500, cashoutAmount: null, cashoutMode: 2, currency: 'KGS' },
+  { stakeType: 2, stakeId: 81002, amount: 2000, cashoutAmount: null, cashoutMode: 1, currency: 'KGS' },
+  { stakeType: 1, stakeId: 81003, amount: 750, cashoutAmount: 700, cashoutMode: 0, currency: 'KGS' },
 ];
 
 describe('open stakes on the match screen', () => {
@@ -220,7 +220,7 @@ describe('the redesigned coupon screen', () => {
     const sheet = page.getByTestId('stake_editing_sheet');
     await sheet.getByText('Исход матча: П1').waitFor();
     await sheet.getByText('Итоговый коэффициент').waitFor();
-    await sheet.getByText(/^2\s775\sTJS$/).waitFor();
+    await sheet.getByText(/^2\s775\s⃀$/).waitFor();
     await expect(axe(page)).resolves.toEqual([]);
     await saveScreenshot(page, 'coupon-screen-editing-sheet-dark');
     await sheet.getByRole('button', { name: 'Добавить исход' }).click();

@@ -112,6 +112,8 @@ describe('a page is titled as what opened it', () => {
     const rows = screen.locator('[data-testid^="profile_screen_"]:has([class*="_title_"])');
     const testIds = await rows.evaluateAll((found) => found.map((row) => row.getAttribute('data-testid')!));
     expect(testIds.length).toBeGreaterThan(5);
+    // Screens whose own bar the Parts title otherwise than the entry that opens them.
+    const ownTitles: Record<string, string> = { 'Центр уведомлений': 'Уведомления' };
     const mismatched: string[] = [];
     for (const testId of testIds) {
       // Sign-out and support lead to no page of their own.
@@ -121,7 +123,8 @@ describe('a page is titled as what opened it', () => {
       await row.click();
       await expect.poll(() => new URL(page.url()).pathname).not.toBe('/personal');
       const title = (await pageTitle(page))?.trim();
-      if (title !== name) mismatched.push(`${testId}: "${name}" opens "${title}"`);
+      if (title !== (name && ownTitles[name] ? ownTitles[name] : name))
+        mismatched.push(`${testId}: "${name}" opens "${title}"`);
       await page.goBack();
       await screen.waitFor();
       await expect.poll(() => new URL(page.url()).pathname).toBe('/personal');

@@ -68,7 +68,7 @@ describe('the deposit', () => {
     const amount = form.getByLabel('Сумма пополнения');
     await amount.fill('50');
     await amount.blur();
-    await expect.poll(() => form.getByText('Минимальная сумма 100 TJS').isVisible()).toBe(true);
+    await expect.poll(() => form.getByText('Минимальная сумма 100 ⃀').isVisible()).toBe(true);
     await form.getByRole('button', { name: '1 000', exact: true }).click();
     await expect.poll(() => amount.inputValue()).toMatch(/^1\s?000$/);
     expect(await form.getByRole('button', { name: '1 000', exact: true }).getAttribute('aria-pressed')).toBe(
@@ -131,7 +131,7 @@ describe('the money a deposit moves', () => {
     const page = await signedInProfile();
     const profile = page.getByTestId('profile_screen');
     const balance = () => profile.getByTestId('profile_balance_amount').innerText();
-    await expect.poll(balance, { timeout: 15_000 }).toMatch(/^2\s450,50\sTJS$/);
+    await expect.poll(balance, { timeout: 15_000 }).toMatch(/^2\s450,50\s⃀$/);
 
     await openProviders(page);
     await page
@@ -144,15 +144,15 @@ describe('the money a deposit moves', () => {
     await expect.poll(() => pay.isEnabled()).toBe(true);
     await pay.click();
     await expect.poll(() => page.getByText('Счёт пополнен').isVisible(), { timeout: 15_000 }).toBe(true);
-    await expect(page.getByText(/^1\s000\sTJS$/).isVisible()).resolves.toBe(true);
+    await expect(page.getByText(/^1\s000\s⃀$/).isVisible()).resolves.toBe(true);
     await page.getByRole('button', { name: 'Готово' }).click();
     await page.getByTestId('deposit_providers_screen').getByRole('button', { name: 'Назад' }).click();
     await profile.waitFor();
-    await expect.poll(balance, { timeout: 15_000 }).toMatch(/^3\s450,50\sTJS$/);
+    await expect.poll(balance, { timeout: 15_000 }).toMatch(/^3\s450,50\s⃀$/);
     await profile.getByRole('button', { name: 'История счёта' }).click();
     const deposit = page.getByTestId('account_history_operation_890000');
     await deposit.waitFor({ timeout: 15_000 });
-    await expect(deposit.innerText()).resolves.toMatch(/Пополнение с карты[\s\S]*\+1\s000\sTJS/);
+    await expect(deposit.innerText()).resolves.toMatch(/Пополнение с карты[\s\S]*\+1\s000\s⃀/);
     await settled(page, 'account-history-after-deposit');
     await page.context().close();
   });

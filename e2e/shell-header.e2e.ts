@@ -7,6 +7,7 @@ import {
   looks,
   openPhonePage,
   saveScreenshot,
+  storedEditionAppUrl,
   testAccount,
 } from './browser';
 
@@ -21,7 +22,7 @@ async function openMain(look: Look, region?: string): Promise<Page> {
       if (localStorage.getItem('prefs.REGION_KEY') === null) localStorage.setItem('prefs.REGION_KEY', stored);
     }, JSON.stringify(region));
   }
-  await page.goto(inject('appUrl'));
+  await page.goto(region ? storedEditionAppUrl() : inject('appUrl'));
   await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
   return page;
 }
@@ -52,7 +53,7 @@ describe('main app bar', () => {
       await signInFromAppBar(page);
       const wallet = bar.getByRole('group', { name: 'Кошелёк' });
       await wallet.waitFor({ timeout: 20_000 });
-      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\sTJS/);
+      await expect.poll(() => wallet.innerText()).toMatch(/2\s450,50\s⃀/);
       expect(await bar.getByRole('button', { name: 'Войти' }).count()).toBe(0);
       expect(await axeViolations(page, '[data-testid="main_app_bar"]')).toEqual([]);
       await saveScreenshot(page, `main-app-bar-signed-in-${named(look)}`);

@@ -114,13 +114,13 @@ describe('a new account without a wallet module', () => {
     const radios = page.getByRole('radio');
     await expect(radios.count()).resolves.toBe(3);
     await expect(radios.first().isChecked()).resolves.toBe(true);
-    await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 TJS.').click();
+    await page.getByText('Фрибет придёт сразу после первого пополнения от 2 000 ⃀.').click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
     await axeEverywhere(page);
     await saveScreenshot(page, 'sign-in-completion-bonus');
     // "Подробнее" opens the chosen card's document and keeps the choice.
     await page.getByRole('button', { name: 'Подробнее' }).nth(2).click();
-    await page.getByText('Сделайте пять ставок от 1 000 TJS за 7 дней').waitFor();
+    await page.getByText('Сделайте пять ставок от 1 000 ⃀ за 7 дней').waitFor();
     await page.getByRole('button', { name: 'Хорошо' }).click();
     await expect(radios.nth(1).isChecked()).resolves.toBe(true);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { describe, expect, inject, it } from 'vitest';
-import { axeViolations, browserPerFile, openPhonePage, saveScreenshot } from './browser';
+import { describe, expect, it } from 'vitest';
+import { axeViolations, browserPerFile, openPhonePage, saveScreenshot, storedEditionAppUrl } from './browser';
 
 const browser = browserPerFile();
 
@@ -15,7 +15,7 @@ async function openSignIn(stored: { readonly brand?: string; readonly region?: s
       if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
     }
   }, entries);
-  await page.goto(inject('appUrl'));
+  await page.goto(storedEditionAppUrl());
   await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Войти', exact: true }).click();
   await page.getByTestId('phone_number_content').waitFor();

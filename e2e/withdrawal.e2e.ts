@@ -153,7 +153,7 @@ describe('the withdrawal', () => {
     await profile.getByRole('button', { name: 'Вывести' }).click();
     const sheet = page.getByTestId('withdrawal-cancellation');
     await sheet.getByText('Ваша заявка в обработке').waitFor();
-    expect(await sheet.innerText()).toMatch(/1\s?500\s?TJS[\s\S]*через Банковская карта\./);
+    expect(await sheet.innerText()).toMatch(/1\s?500\s?⃀[\s\S]*через Банковская карта\./);
     await saveScreenshot(page, 'withdrawal-request-sheet');
     expect(await axeInLooks(page, '[data-testid="withdrawal-cancellation"]')).toEqual([]);
 

@@ -21,3 +21,5 @@ export function brandManifest(brand: ManifestBrand): {
   icons: ManifestIcon[];
 };
 export function appleTouchIconOf(brand: string): string;
+export function brandPageColors(brand: ManifestBrand): { background: string; mark: string };
+export function brandIndexHtml(html: string, brand: ManifestBrand): string;

@@ -1,4 +1,6 @@
-// The web app manifest and the apple-touch icon of the brand a build is made for.
+// The web app manifest, the apple-touch icon, the page title and the pre-splash of the brand a build is
+// made for.
+import { brandIconColors } from './generate-icons.mjs';
 
 export const brandAppNames = {
   vorleno: 'Vorleno',
@@ -24,8 +26,8 @@ export function brandManifest(brand) {
     display: 'standalone',
     orientation: 'portrait',
     start_url: '/',
-    background_color: '#101418',
-    theme_color: '#101418',
+    background_color: brandPageColors(brand).background,
+    theme_color: brandPageColors(brand).background,
     icons: [
       { src: `${folder}/icon-192.png`, sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: `${folder}/icon-512.png`, sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -35,3 +37,23 @@ export function brandManifest(brand) {
 }
 
 export const appleTouchIconOf = (brand) => `/icons/${brand}/apple-touch-icon.png`;
+
+const hex = (rgb) => `#${rgb.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+
+/** The pre-splash's colours: those of the brand's app icon, so the page opens as the icon looks. */
+export function brandPageColors(brand) {
+  const { background, mark } = brandIconColors[brand];
+  return { background: hex(background), mark: hex(mark) };
+}
+
+// The neutral page the source index.html holds until a build names its brand.
+const neutralPage = { title: 'Sportsbook', background: '#101418', mark: '#3ddc84' };
+
+/** index.html for the brand: its name as the page title, its colours in the pre-splash and the browser bar. */
+export function brandIndexHtml(html, brand) {
+  const { background, mark } = brandPageColors(brand);
+  return html
+    .replace(`<title>${neutralPage.title}</title>`, `<title>${brandAppNames[brand]}</title>`)
+    .replaceAll(neutralPage.background, background)
+    .replaceAll(neutralPage.mark, mark);
+}

@@ -1,6 +1,13 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { appleTouchIconOf, brandAppNames, brandManifest, buildBrand } from './brand-manifest.mjs';
+import {
+  appleTouchIconOf,
+  brandAppNames,
+  brandIndexHtml,
+  brandManifest,
+  brandPageColors,
+  buildBrand,
+} from './brand-manifest.mjs';
 
 describe('the manifest per brand', () => {
   it.each(Object.keys(brandAppNames))(
@@ -27,5 +34,25 @@ describe('the manifest per brand', () => {
 
   it('refuses an unknown brand', () => {
     expect(() => buildBrand({ VITE_BRAND: 'other' })).toThrow(/VITE_BRAND/);
+  });
+});
+
+describe('the page per brand', () => {
+  const source = readFileSync('index.html', 'utf8');
+  const brands = Object.keys(brandAppNames) as (keyof typeof brandAppNames)[];
+
+  it.each(brands)('%s: its name as the title, its icon colours in the pre-splash and the bar', (brand) => {
+    const page = brandIndexHtml(source, brand);
+    const { background, mark } = brandPageColors(brand);
+    expect(page).toContain(`<title>${brandAppNames[brand]}</title>`);
+    expect(page).toContain(`<meta name="theme-color" content="${background}" />`);
+    expect(page).toMatch(new RegExp(`#splash \\{[^}]*background: ${background}`));
+    expect(page).toContain(`stroke="${mark}"`);
+    expect(brandManifest(brand).theme_color).toBe(background);
+  });
+
+  it('no two brands open on the same page', () => {
+    const pages = brands.map((brand) => brandIndexHtml(source, brand));
+    expect(new Set(pages).size).toBe(brands.length);
   });
 });

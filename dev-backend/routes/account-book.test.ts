@@ -4,10 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { editionDomain } from '../../src/app/environment/edition-values';
-import { startRegionName } from '../../src/app/environment/initial-environment';
+import { currencyFromCode } from '../../src/models/money/currency';
 import { defaultCurrencyForRegion } from '../../src/models/money/region-currency';
 import { regionByName } from '../../src/models/region';
-import { editionOf } from '../fixtures';
+import { editionOf, fixture, runInRequestEdition, startRegionOf } from '../fixtures';
 import { type DevBackend, startDevBackend } from '../server';
 import { AccountBook } from './account-book';
 
@@ -85,7 +85,7 @@ describe('the account money', () => {
     await connection.start();
     try {
       const done = await deposit('1000');
-      expect(JSON.stringify(done)).toMatch(/"value":"1\s000 TJS"/);
+      expect(JSON.stringify(done)).toMatch(new RegExp(`"value":"1\\s000 ${editionOf().symbol}"`));
       // A further poll of the finished payment credits nothing more.
       await call('POST', '/api/v2/cash/deposit/payments/status?platform=2', {});
       expect(await balance()).toMatchObject({ balance: '3450.50', withdrawalBalance: '2000.00' });
@@ -94,14 +94,14 @@ describe('the account money', () => {
         title: 'Пополнение с карты',
         type: 'deposit',
         sum: 1000,
-        currency: 'TJS',
+        currency: editionOf().currency,
       });
       await expect
         .poll(() => pushed)
         .toContainEqual({
           balance: 3450.5,
           withdrawalBalance: 2000,
-          currency: 'TJS',
+          currency: editionOf().currency,
         });
     } finally {
       await connection.stop();
@@ -123,11 +123,11 @@ describe('the account money', () => {
       { amount: '500' },
       { 'trusted-sign': 'signed' },
     )) as { meta: { amount: string; currency: string } };
-    expect(done.meta).toMatchObject({ amount: '500.00', currency: 'TJS' });
+    expect(done.meta).toMatchObject({ amount: '500.00', currency: editionOf().currency });
     expect(await balance()).toMatchObject({ balance: '1950.50', withdrawalBalance: '1500.00' });
     expect(await call('GET', '/api/v3/cash/withdrawal/request/active')).toMatchObject({
       amount: '500.00',
-      currency: 'TJS',
+      currency: editionOf().currency,
     });
 
     await call('DELETE', '/api/v3/cash/withdrawal/request/active');
@@ -154,7 +154,7 @@ describe('stakes and sales', () => {
   ])('$name debits its amount (a free bet nothing)', ({ express, freeBet, balance, history }) => {
     const book = new AccountBook();
     book.stake(70001, 500, express, freeBet);
-    expect(book.balanceEvent()).toMatchObject({ balance, currency: 'TJS' });
+    expect(book.balanceEvent()).toMatchObject({ balance, currency: editionOf().currency });
     expect(book.operations.map((operation) => `${operation.title} ${operation.sum}`)).toEqual(history);
   });
 
@@ -162,23 +162,51 @@ describe('stakes and sales', () => {
     const book = new AccountBook();
     book.stakes.markSold(81001, '1320.5');
     book.sale(81001, 1320.5);
-    expect(book.balanceEvent()).toEqual({ balance: 3771, withdrawalBalance: 3320.5, currency: 'TJS' });
+    expect(book.balanceEvent()).toEqual({
+      balance: 3771,
+      withdrawalBalance: 3320.5,
+      currency: editionOf().currency,
+    });
     expect(book.operations).toMatchObject([{ title: 'Продажа купона', sum: 1320.5, stakeId: 81001 }]);
     expect(book.stakes.find(81001)).toMatchObject({ state: 60, winning: '1320.5', cashoutAmount: null });
   });
 });
 
 describe('one currency per account', () => {
-  it('is the edition the default build starts in: its tenant, region and currency', () => {
-    const region = regionByName(startRegionName);
-    expect(editionOf()).toMatchObject({
-      tenant: editionDomain({ brand: 'vorleno', region }),
+  const brands = ['vorleno', 'brusvel', 'mirtal', 'ustrava'];
+
+  it.each(brands)('%s starts in an edition whose tenant, region and currency agree with the app', (brand) => {
+    const region = regionByName(startRegionOf(brand));
+    const edition = editionOf(editionDomain({ brand: brand as 'vorleno', region }));
+    expect(edition).toMatchObject({
+      brand,
       region,
       currency: defaultCurrencyForRegion(region).code,
       symbol: defaultCurrencyForRegion(region).symbol,
     });
-    // An unknown tenant is served the same edition until the backend serves each by its own.
-    expect(editionOf('brusvel.kg')).toBe(editionOf());
+  });
+
+  it('the default build is vorleno in its start edition; an unknown tenant is served that edition', () => {
+    expect(editionOf().tenant).toBe(
+      editionDomain({ brand: 'vorleno', region: regionByName(startRegionOf('vorleno')) }),
+    );
+    expect(editionOf('unknown.example')).toBe(editionOf());
+    expect(editionOf(undefined)).toBe(editionOf());
+  });
+
+  it('each edition names a symbol the app shows for its code', () => {
+    const tenants = ['vorleno.kg', 'vorleno.tj', 'vorleno.ru', 'brusvel.kz', 'mirtal.tj', 'ustrava.kz'];
+    for (const tenant of tenants) {
+      const edition = editionOf(tenant);
+      expect(edition.tenant).toBe(tenant);
+      expect(currencyFromCode(edition.currency).symbol).toBe(edition.symbol);
+    }
+  });
+
+  it('a fixture read while answering a request is in that request edition', () => {
+    runInRequestEdition('brusvel.kz', () => {
+      expect(fixture<{ currency: string }>('account/balance').currency).toBe('KZT');
+    });
   });
 
   /** Every value under a "currency" key, at any depth. */
@@ -190,21 +218,68 @@ describe('one currency per account', () => {
     );
   };
 
-  it('the account, balance, free bets, stakes, history and payment steps all answer the edition currency', async () => {
-    const replies = await Promise.all([
-      call('GET', '/api/v3/rest/account/me'),
-      call('GET', '/api/v1/rest/account/balance'),
-      call('GET', '/api/v1/bet-slip/get-active-free-bets'),
-      call('POST', '/api/v2/stakes', { filter: { page: 1, count: 50 } }),
-      call('POST', '/api/v2/stakes', { filter: { page: 1, count: 50, collection: 'history' } }),
-      call('GET', '/api/stakes/balance'),
-      firstHistoryPage(),
-      call('GET', '/api/v3/cash/withdrawal/request/rejected/550003'),
-      call('GET', '/api/v2/cash/deposit/providers/bank-card?platform=2'),
-    ]);
-    const found = replies.flatMap(currencies);
-    expect(found.length).toBeGreaterThan(20);
-    expect(new Set(found)).toEqual(new Set([editionOf().currency]));
+  it.each([
+    { tenant: undefined, currency: editionOf().currency },
+    { tenant: 'brusvel.kz', currency: 'KZT' },
+    { tenant: 'mirtal.tj', currency: 'TJS' },
+  ])(
+    'a session of $tenant: the account, balance, free bets, stakes, history and payment steps answer $currency',
+    async ({ tenant, currency }) => {
+      const headers: Record<string, string> = tenant ? { 'x-tenant-id': tenant } : {};
+      token = ((await call('POST', '/dev/auth/session', undefined, headers)) as { accessToken: string })
+        .accessToken;
+      const get = (method: string, path: string, body?: unknown) => call(method, path, body, headers);
+      const replies = await Promise.all([
+        get('GET', '/api/v3/rest/account/me'),
+        get('GET', '/api/v1/rest/account/balance'),
+        get('GET', '/api/v1/bet-slip/get-active-free-bets'),
+        get('POST', '/api/v2/stakes', { filter: { page: 1, count: 50 } }),
+        get('POST', '/api/v2/stakes', { filter: { page: 1, count: 50, collection: 'history' } }),
+        get('GET', '/api/stakes/balance'),
+        get('POST', '/api/v1/account/history/by-page', {
+          StartDate: new Date(Date.now() - 30 * 86_400_000).toISOString(),
+          EndDate: new Date(Date.now() + 1000).toISOString(),
+          PageNumber: 1,
+          Size: 50,
+        }),
+        get('GET', '/api/v3/cash/withdrawal/request/rejected/550003'),
+        get('GET', '/api/v2/cash/deposit/providers/bank-card?platform=2'),
+      ]);
+      const found = replies.flatMap(currencies);
+      expect(found.length).toBeGreaterThan(20);
+      expect(new Set(found)).toEqual(new Set([currency]));
+    },
+  );
+
+  it.each(['vorleno.kg', 'brusvel.kz', 'mirtal.tj', 'ustrava.kz'])(
+    'the client configuration of %s gives its support phone, languages and stake presets',
+    async (tenant) => {
+      const edition = editionOf(tenant);
+      const config = (await call('GET', '/api/v3/rest/client-configs', undefined, {
+        'x-tenant-id': tenant,
+      })) as {
+        phoneSupport: string;
+        supportedLanguages: string[];
+        betPresets: { currency: string }[];
+      };
+      expect(config.phoneSupport).toBe(edition.phoneSupport);
+      expect(config.supportedLanguages).toEqual(edition.languages);
+      expect(new Set(config.betPresets.map((preset) => preset.currency))).toEqual(
+        new Set([edition.currency]),
+      );
+    },
+  );
+
+  it.each([
+    ['vorleno', 'kg'],
+    ['brusvel', 'kz'],
+    ['mirtal', 'tj'],
+    ['ustrava', 'kz'],
+  ])('the %s hosts document scopes the app served at this machine to region %s', async (brand, region) => {
+    const document = (await call('GET', `/storage/config/bypass-v2-${brand}-dev.json`)) as {
+      pwaScopes: Record<string, unknown>;
+    };
+    expect(document.pwaScopes['127.0.0.1']).toEqual({ brand, region });
   });
 
   it('the fixtures write money only through the edition placeholders', () => {

@@ -1,4 +1,5 @@
 import { type Edition, editionOf, fixture } from '../fixtures';
+import { BonusBook } from './bonus-book';
 import { StakesLedger } from './stakes';
 
 /** A withdrawal the local backend holds open until it is cancelled. */
@@ -45,6 +46,8 @@ const fromCents = (value: number) => (value / 100).toFixed(2);
  */
 export class AccountBook {
   readonly stakes: StakesLedger;
+  /** The free bets and the bonus-club ladder, reset with the money. */
+  readonly bonus: BonusBook;
   private balance = 0;
   private withdrawable = 0;
   private recorded: HistoryOperation[] = [];
@@ -53,9 +56,27 @@ export class AccountBook {
   private readonly listeners = new Set<() => void>();
   /** The code the referral programme made for the account; none until it is asked for. */
   referralCode: string | null = null;
+  private current: Edition;
 
-  constructor(readonly edition: Edition = editionOf()) {
+  constructor(edition: Edition = editionOf()) {
+    this.current = edition;
     this.stakes = new StakesLedger(edition);
+    this.bonus = new BonusBook(() => this.current);
+    this.resetMoney();
+  }
+
+  get edition(): Edition {
+    return this.current;
+  }
+
+  /**
+   * A session started from another edition: the account is that edition's, so its money and stakes start
+   * again from the fixtures in that edition's currency. The same edition keeps everything.
+   */
+  moveTo(edition: Edition): void {
+    if (edition.tenant === this.current.tenant) return;
+    this.current = edition;
+    this.stakes.moveTo(edition);
     this.resetMoney();
   }
 
@@ -161,6 +182,7 @@ export class AccountBook {
     this.recorded = [];
     this.nextOperationId = firstOperationId;
     this.openRequest = undefined;
+    this.bonus.reset();
     this.changed();
   }
 

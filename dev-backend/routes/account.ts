@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fixture } from '../fixtures';
 import { AccountBook } from './account-book';
 import { type AuthSessionView, bearerOf } from './auth';
+import { registerTournamentRoutes } from './tournaments';
 
 interface SignedInData {
   readonly sportsOrder: unknown;
@@ -44,7 +45,6 @@ export function registerAccountRoutes(
   auth: AuthSessionView,
   book: AccountBook = new AccountBook(),
 ): void {
-  const { edition } = book;
   let unreadableReplies = 0;
   let accountReads = 0;
   let profile: Record<string, unknown> = {};
@@ -61,7 +61,7 @@ export function registerAccountRoutes(
     signedIn(() => {
       accountReads += 1;
       const account: Record<string, unknown> = {
-        ...fixture<Record<string, unknown>>('account/me', edition),
+        ...fixture<Record<string, unknown>>('account/me', book.edition),
         ...book.accountBalances(),
         ...profile,
         ...(book.referralCode ? { referralCode: book.referralCode } : {}),
@@ -120,7 +120,7 @@ export function registerAccountRoutes(
   app.get('/dev/account/uploads', async () => uploads);
   app.get(
     '/api/v3/cash/withdrawal/request/rejected/:id',
-    signedIn(() => fixture('account/rejected-withdrawal', edition)),
+    signedIn(() => fixture('account/rejected-withdrawal', book.edition)),
   );
   app.get(
     '/api/v1/rest/account/balance',
@@ -128,7 +128,7 @@ export function registerAccountRoutes(
   );
   app.get(
     '/api/v1/bet-slip/get-active-free-bets',
-    signedIn(() => fixture('account/free-bets', edition)),
+    signedIn(() => book.bonus.freeBets),
   );
   app.get(
     '/api/v1/categories/client-sports-order',
@@ -138,7 +138,7 @@ export function registerAccountRoutes(
   let selectedBonusType: number | null = null;
   app.get(
     '/api/v3/bonus/bonus-types/selected',
-    signedIn(() => fixture('account/bonus-types', edition)),
+    signedIn(() => fixture('account/bonus-types', book.edition)),
   );
   app.post(
     '/api/v1/bonus/bonus-types/select',
@@ -194,7 +194,7 @@ export function registerAccountRoutes(
     signedIn(() => data().lotteryCoupons),
   );
   app.get('/api/v1/lottery/draws/enabled', async () => data().lotteryDraws);
-  app.get('/api/v1.0/tournaments', async () => data().tournaments);
+  registerTournamentRoutes(app, signedIn, () => data().tournaments as Record<string, unknown>[]);
   app.get('/api/v1.0/tournaments/:id/client-configs', async () => data().tournamentClientConfig);
   for (const field of profileFields) {
     app.patch<{ Body: Record<string, unknown> | undefined }>(

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { fixture } from '../fixtures';
+import { currentEdition, type Edition, fixture } from '../fixtures';
 import { registerSignInRoutes } from './sign-in';
 import { registerStakesRoutes, StakesLedger } from './stakes';
 
@@ -46,6 +46,8 @@ export function bearerOf(request: FastifyRequest): string | undefined {
 export function registerAuthRoutes(
   app: FastifyInstance,
   ledger: StakesLedger = new StakesLedger(),
+  /** A session begins in the edition of the request that made it (the account is that edition's). */
+  onSessionStart: (edition: Edition) => void = () => {},
 ): AuthSessionView {
   let session: Session | null = null;
   let serial = 0;
@@ -111,12 +113,14 @@ export function registerAuthRoutes(
   let handOver: { readonly account: Account; readonly keepsSession: boolean } | undefined;
   const signIn = registerSignInRoutes(app, {
     startSession: (account = fixture<Account>('auth/account')) => {
+      onSessionStart(currentEdition());
       session = { account, ...newPair(account) };
       return { accessToken: session.accessToken, refreshToken: session.refreshToken };
     },
     startHandedOverSession: () => {
       const account = handOver?.account ?? fixture<Account>('auth/account');
       const pair = newPair(account);
+      onSessionStart(currentEdition());
       if (!handOver?.keepsSession || !session) session = { account, ...pair };
       return pair;
     },
@@ -125,6 +129,7 @@ export function registerAuthRoutes(
 
   app.post<{ Body: Partial<Account> | undefined }>('/dev/auth/session', async (request) => {
     const account = { ...fixture<Account>('auth/account'), ...request.body };
+    onSessionStart(currentEdition());
     session = { account, ...newPair(account) };
     return { accessToken: session.accessToken, refreshToken: session.refreshToken };
   });

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { fixture } from '../fixtures';
+import { currentEdition, fixture } from '../fixtures';
 
 interface VersionedDocument {
   readonly version: number;
@@ -10,14 +10,20 @@ type VersionQuery = { Querystring: { version?: string; lang?: string } };
 type Json = Record<string, unknown>;
 
 /**
- * The client configuration and the three presentation documents. `/dev/config/overrides` lays top-level
+ * The client configuration (its support phone and languages the tenant's edition's) and the three
+ * presentation documents. `/dev/config/overrides` lays top-level
  * keys over the configuration (`availableFeatures` key by key, `null` removes a key) until
  * `/dev/config/reset`.
  */
 export function registerConfigRoutes(app: FastifyInstance): void {
   let overrides: Json = {};
   app.get('/api/v3/rest/client-configs', async () => {
-    const base = fixture<Json>('config/client-configs');
+    const edition = currentEdition();
+    const base: Json = {
+      ...fixture<Json>('config/client-configs', edition),
+      phoneSupport: edition.phoneSupport,
+      supportedLanguages: edition.languages,
+    };
     const merged: Json = { ...base, ...overrides };
     if (overrides.availableFeatures) {
       merged.availableFeatures = {

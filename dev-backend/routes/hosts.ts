@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { fixture } from '../fixtures';
+import { fixture, startRegionOf } from '../fixtures';
 
 const brands = ['vorleno', 'brusvel', 'mirtal', 'ustrava'];
 const regions = ['kg', 'kz', 'tj', 'uz', 'world', 'ru'];
@@ -12,8 +12,15 @@ function selfOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
-/** One variant per region, every one naming this backend as its API and websocket host. */
+/** The app's own addresses on this machine; a web build takes its edition from the one it is served at. */
+const appHosts = ['127.0.0.1', 'localhost'];
+
+/**
+ * One variant per region, every one naming this backend as its API and websocket host, and the brand's
+ * start edition for the app's local address.
+ */
 function hostsDocument(brand: string, self: string) {
+  const scope = { brand, region: startRegionOf(brand) };
   const template = JSON.stringify(fixture('hosts/dev-variant')).replaceAll('{self}', self);
   return {
     hosts: regions.map((region) => ({
@@ -21,7 +28,7 @@ function hostsDocument(brand: string, self: string) {
       ...JSON.parse(template),
     })),
     hostRedirects: {},
-    pwaScopes: null,
+    pwaScopes: Object.fromEntries(appHosts.map((host) => [host, scope])),
   };
 }
 

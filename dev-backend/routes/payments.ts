@@ -51,11 +51,10 @@ export function registerPaymentRoutes(
   auth: AuthSessionView,
   book: AccountBook = new AccountBook(),
 ): void {
-  const { edition } = book;
   /** The amount of the deposit being paid, credited when its status poll answers "done". */
   let pendingDeposit: number | undefined;
   const amountText = (amount: number) =>
-    `${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(amount)} ${edition.symbol}`;
+    `${new Intl.NumberFormat('ru-RU', { maximumFractionDigits: 2 }).format(amount)} ${book.edition.symbol}`;
   const stats: PaymentStats = {
     depositPosts: 0,
     statusPolls: 0,
@@ -84,9 +83,9 @@ export function registerPaymentRoutes(
       const { providerId } = request.params as { providerId: string };
       if (providerId === 'broken') return fixture('payments/unreadable-form');
       if (side === 'withdrawal' && providerId === 'cupis')
-        return fixture('payments/withdrawal-cupis', edition);
+        return fixture('payments/withdrawal-cupis', book.edition);
       if (side === 'withdrawal' && providerId === 'bank-page') {
-        const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step', edition);
+        const step = fixture<Record<string, unknown>>('payments/withdrawal-page-step', book.edition);
         return pageAddress === undefined ? step : { ...step, url: pageAddress };
       }
       if (providerId !== 'bank-card' && !(side === 'deposit' && providerId === 'sbp')) {
@@ -94,7 +93,7 @@ export function registerPaymentRoutes(
       }
       return fixture(
         side === 'deposit' && providerId === 'sbp' ? 'payments/deposit-form-sbp' : `payments/${side}-form`,
-        edition,
+        book.edition,
       );
     });
 
@@ -113,7 +112,7 @@ export function registerPaymentRoutes(
       const amount = Number(body.amount);
       if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
       pendingDeposit = amount;
-      return fixture('payments/deposit-waiting', edition);
+      return fixture('payments/deposit-waiting', book.edition);
     }),
   );
   app.post(
@@ -121,14 +120,14 @@ export function registerPaymentRoutes(
     payment(() => {
       stats.statusPolls += 1;
       if (stats.statusPolls <= waitingPolls || pendingDeposit === undefined)
-        return fixture('payments/deposit-waiting', edition);
+        return fixture('payments/deposit-waiting', book.edition);
       // The first "done" credits the deposit; a later poll of the same payment credits nothing more.
       const credited = pendingDeposit;
       pendingDeposit = undefined;
       book.deposit(credited);
       const done = fixture<{ layout: { widget: string; props: Record<string, unknown> }[] }>(
         'payments/deposit-done',
-        edition,
+        book.edition,
       );
       for (const item of done.layout) {
         if (item.widget === 'info-card') item.props.value = amountText(credited);
@@ -179,7 +178,7 @@ export function registerPaymentRoutes(
       const amount = Number((request.body as Record<string, unknown> | undefined)?.amount);
       if (!(amount > 0)) return reply.code(400).send({ title: 'Не указана сумма', status: 400 });
       book.withdraw(amount, 'Банковская карта');
-      const done = fixture<{ meta: Record<string, unknown> }>('payments/withdrawal-done', edition);
+      const done = fixture<{ meta: Record<string, unknown> }>('payments/withdrawal-done', book.edition);
       done.meta.amount = amount.toFixed(2);
       return done;
     }),
@@ -192,7 +191,7 @@ export function registerPaymentRoutes(
     if (!open) return reply.code(404).send({ title: 'Нет активной заявки', status: 404 });
     return {
       amount: open.amount.toFixed(2),
-      currency: edition.currency,
+      currency: book.edition.currency,
       provider: open.provider,
       addressInfo: null,
       code: null,

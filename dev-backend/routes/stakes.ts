@@ -27,7 +27,17 @@ export class StakesLedger {
   private records: StakeFixture[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly edition: Edition = editionOf()) {
+  constructor(private current: Edition = editionOf()) {
+    this.reset();
+  }
+
+  get edition(): Edition {
+    return this.current;
+  }
+
+  /** The stakes of the account in another edition: the fixture's again, in its currency. */
+  moveTo(edition: Edition): void {
+    this.current = edition;
     this.reset();
   }
 

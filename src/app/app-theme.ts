@@ -9,7 +9,7 @@ import { findBrand } from '@/models/brand';
 import type { AppEnvironment } from '@/models/config/app-environment';
 import type { Region } from '@/models/region';
 import { type BarThemeOverrides, barThemeOverridesFor } from '@/ui_kit/theme/bar-theme-overrides';
-import { adoptColorSet, type PaletteBrand } from '@/ui_kit/theme/brand-color-sets';
+import { adoptColorSet, type PaletteBrand, paletteOf } from '@/ui_kit/theme/brand-color-sets';
 import { loadBuiltAppTheme } from '@/ui_kit/theme/built-theme-css';
 import type { ScreenSize } from '@/ui_kit/theme/device-class';
 import { buildDarkAppTheme, buildLightAppTheme, prepareAppLevelTheme } from '@/ui_kit/theme/kit-theme';
@@ -153,7 +153,7 @@ export async function prepareShownTheme(
   const mode = shownModeOf(themes, device);
   const built = await loadBuiltAppTheme(builtThemeCssKey(inputs, mode, firstViewSize));
   if (built !== undefined) {
-    adoptColorSet(settings.brand, mode, unpackColorSet(built.colorSet));
+    adoptColorSet(paletteOf(settings.brand, settings.region), mode, unpackColorSet(built.colorSet));
     adoptThemeCssBody(shownTheme(themes, device), built.cssBody);
   }
   const shown = await prepareAppLevelTheme(mode, inputs, firstViewSize, pause);

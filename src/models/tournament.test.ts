@@ -1,10 +1,14 @@
 import { Duration } from '@/common/duration';
 import {
   currentTournamentOf,
+  isOwnEntry,
   parseStandingsUpdateInterval,
+  readLeaderboard,
   readTournamentClientConfig,
   readTournaments,
+  TournamentMeDto,
   tournamentFromDto,
+  tournamentMeFromDto,
   tournamentStatusOf,
 } from './tournament';
 
@@ -76,9 +80,79 @@ describe('tournament records', () => {
   it.each([
     [{}, true],
     [{ isTournamentEnable: false }, false],
-    [{ isTournamentEnable: 'false' }, true],
+    [{ isTournamentEnable: true }, true],
     [null, true],
   ])('client configuration %j gives %s', (json, expected) => {
     expect(readTournamentClientConfig(json)).toBe(expected);
+  });
+
+  it.each([[{ isTournamentEnable: 'false' }], [{ isTournamentEnable: 0 }]])(
+    'client configuration %j is unreadable, naming the key',
+    (json) => {
+      expect(() => readTournamentClientConfig(json)).toThrow(
+        /TournamentClientConfigDto[\s\S]*isTournamentEnable/,
+      );
+    },
+  );
+});
+
+const row = (extra: Record<string, unknown> = {}) => ({
+  place: 1,
+  points: 12,
+  name: 'Алексей К.',
+  prize: { text: 'Фрибет 1000' },
+  type: 2,
+  isBot: false,
+  clientId: 1001,
+  ...extra,
+});
+
+describe('standings records', () => {
+  it.each([
+    [2, 'freebet'],
+    [1, 'custom'],
+    [3, 'custom'],
+    [undefined, 'custom'],
+  ])('own result with prize code %s has a %s prize', (type, expected) => {
+    expect(tournamentMeFromDto(TournamentMeDto.read(row({ type }))).type).toBe(expected);
+  });
+
+  it('reads an own result without a prize and a row without a client id', () => {
+    expect(tournamentMeFromDto(TournamentMeDto.read(row({ prize: undefined }))).prize).toBeNull();
+    const [first] = readLeaderboard([row({ clientId: undefined, points: 12 })]);
+    expect(first).toMatchObject({ clientId: null, points: 12, type: 'freebet' });
+  });
+
+  it.each([
+    [
+      'a row without a prize',
+      () => readLeaderboard([row(), row({ prize: undefined })]),
+      /LeaderboardItemDto[\s\S]*prize/,
+    ],
+    [
+      'an own result without a client id',
+      () => TournamentMeDto.read(row({ clientId: undefined })),
+      /TournamentMeDto[\s\S]*clientId/,
+    ],
+    ['a reply that is not a list', () => readLeaderboard({}), /LeaderboardItemDto/],
+  ])('fails on %s, naming the record and key', (_name, read, message) => {
+    expect(read).toThrow(message);
+  });
+
+  it('keeps the reply order and reads an empty list', () => {
+    expect(readLeaderboard([row({ place: 2 }), row({ place: 1 })]).map((r) => r.place)).toEqual([2, 1]);
+    expect(readLeaderboard([])).toEqual([]);
+  });
+
+  it.each([
+    [1001, '1001', true],
+    [1001, ' 1001 ', true],
+    [1001, '1002', false],
+    [null, '', false],
+    [null, 'none', false],
+    [1001, '', false],
+    [0, 'abc', false],
+  ])('entry %s against the client id %j is own: %s', (entry, client, own) => {
+    expect(isOwnEntry(entry, client)).toBe(own);
   });
 });

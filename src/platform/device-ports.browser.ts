@@ -2,7 +2,6 @@ import { BrowserConnectivity, type ConnectivityWindow } from './connectivity.bro
 import { BrowserDeviceInfo } from './device-info.browser';
 import type { DevicePorts } from './device-ports';
 import { BrowserFileDownloader } from './file-downloader.browser';
-import { CanvasImageCompressor } from './image-compressor.browser';
 import { BrowserKeyboardInset } from './keyboard-inset.browser';
 import { BrowserAppLifecycleSource } from './lifecycle.browser';
 import { localAuthLoadedOnUse } from './local-auth';
@@ -26,7 +25,14 @@ export function createBrowserDevicePorts(page: Window = window): DevicePorts {
     deviceInfo: new BrowserDeviceInfo(),
     urlOpener: new BrowserUrlOpener(page),
     files: new BrowserFileDownloader(),
-    images: new CanvasImageCompressor(page),
+    // Only the documents form compresses: the canvas code comes with its first picture, and a failed
+    // fetch is tried again by the next.
+    images: {
+      compressToJpeg: async (image, options) => {
+        const { CanvasImageCompressor } = await import('./image-compressor.browser');
+        return new CanvasImageCompressor(page).compressToJpeg(image, options);
+      },
+    },
     keyboardInset: new BrowserKeyboardInset(page),
     siteUpdates: new ServiceWorkerSiteUpdates(page.navigator.serviceWorker, () => page.location.reload()),
     pushMessages: new ServiceWorkerPushMessages(page.navigator.serviceWorker),

@@ -1,9 +1,11 @@
 import type { AnalyticsParameters } from '@/common/analytics/analytics';
 import { captureLogs } from '@/common/testing/log-capture';
+import type { MindboxConfig } from '@/models/config/mindbox-config';
+import { FakePreferences } from '@/platform/preferences.fake';
 import { FakeAnalyticsConsent } from './analytics.fake';
-import { PostHogAnalyticsIdentity } from './analytics-identity';
+import { IDENTIFIED_USER_ID_KEY, PostHogAnalyticsIdentity } from './analytics-identity';
 import { FirebaseAnalyticsBackend } from './firebase-analytics-backend';
-import { MindboxMarketingClient } from './marketing-client';
+import { type MarketingSdk, MindboxMarketingClient } from './marketing-client';
 import { PostHogAnalyticsBackend } from './posthog-analytics-backend';
 import { createPostHogClient } from './posthog-client';
 import { recordingPostHogClient } from './posthog-client.fake';
@@ -48,7 +50,12 @@ describe('analytics backends', () => {
   it('PostHog identity waits for consent, applies the latest wish, and logs its failures', async () => {
     const client = recordingPostHogClient();
     const consent = new FakeAnalyticsConsent(false);
-    const identity = new PostHogAnalyticsIdentity(client, consent);
+    // Identified in an earlier run: the reset has a client to forget.
+    const identity = new PostHogAnalyticsIdentity(
+      client,
+      consent,
+      new FakePreferences({ [IDENTIFIED_USER_ID_KEY]: '0' }),
+    );
     identity.start();
     await identity.identify('1');
     await identity.reset();
@@ -63,48 +70,111 @@ describe('analytics backends', () => {
     expect(logs.records.map((record) => record.message)).toEqual(['Ошибка identify PostHog']);
   });
 
-  it('the marketing client stays away from its SDK without consent and logs a failed authorisation', async () => {
-    const calls: string[] = [];
+  it('the marketing client starts once, with consent and settings only, and keeps the device id out of the log', async () => {
+    const { sdk, calls, device } = fakeMarketingSdk();
     const consent = new FakeAnalyticsConsent(false);
-    const client = new MindboxMarketingClient(
-      {
-        initialise: async () => void calls.push('initialise'),
-        authorise: async () => Promise.reject(new Error('401')),
-        reportScreen: (name) => void calls.push(`screen ${name}`),
-      },
-      consent,
-    );
+    let config: typeof marketingConfig | undefined = marketingConfig;
+    const client = new MindboxMarketingClient(sdk, consent, () => config);
     await client.initialise();
-    client.reportScreen('main');
+    consent.set(true);
+    config = undefined;
+    await client.initialise();
+    await client.authorise('42');
     expect(calls).toEqual([]);
 
-    consent.set(true);
-    client.reportScreen('main');
+    config = marketingConfig;
     const logs = captureLogs();
-    await client.authorise('42');
+    await client.initialise();
+    await client.initialise();
+    device('uuid-secret-1');
     logs.stop();
-    expect(calls).toEqual(['screen main']);
-    expect(logs.records.map((record) => record.message)).toEqual([
-      'Ошибка авторизации клиента в Mindbox: 401',
-    ]);
+    expect(calls).toEqual(['initialise d.example.test ios-ep android-ep create=true', 'deviceUuid?']);
+    expect(client.deviceUuid.value).toBe('uuid-secret-1');
+    expect(logs.records.map((record) => record.message).join('\n')).not.toContain('uuid-secret-1');
   });
 
-  it('hands the SDK’s push clicks to the link handling registered with it', async () => {
-    let click: (link: string, payload: string) => void = () => {};
-    const client = new MindboxMarketingClient(
-      {
-        initialise: async (onPushClick) => {
-          click = onPushClick;
-        },
-        authorise: async () => {},
-        reportScreen: () => {},
-      },
-      new FakeAnalyticsConsent(true),
-    );
+  it('registers the message handlers after the start, only those given, and passes the clicks on', async () => {
+    const { sdk, calls, inApp, push } = fakeMarketingSdk();
+    const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
     const clicks: (string | undefined)[][] = [];
     client.setPushClickHandler((link, payload) => clicks.push([link, payload]));
     await client.initialise();
-    click('/lottery', '{"link":"/sport"}');
-    expect(clicks).toEqual([['/lottery', '{"link":"/sport"}']]);
+    expect(calls.slice(2)).toEqual(['push handler']);
+    const logs = captureLogs();
+    push('/lottery?token=abc', '{"link":"/sport"}');
+    logs.stop();
+    expect(clicks).toEqual([['/lottery?token=abc', '{"link":"/sport"}']]);
+    expect(logs.records.map((record) => record.message)).toEqual(['Клик по push Mindbox']);
+    expect(inApp()).toBeUndefined();
   });
+
+  it.each([
+    ['"Success"', '{"status":"Success"}', 'Клиент авторизован в Mindbox'],
+    [
+      'another status',
+      '{"status":"ValidationError","customer":{"email":"a@b.c"}}',
+      'Mindbox не авторизовал клиента: ValidationError',
+    ],
+    ['null', 'null', 'Mindbox не авторизовал клиента: null'],
+    ['no JSON', '<html>', 'Не удалось разобрать ответ Mindbox'],
+  ])(
+    'authorises the customer by id; a reply of %s is logged by its status only',
+    async (_, reply, logged) => {
+      const { sdk, calls, answer } = fakeMarketingSdk();
+      const client = new MindboxMarketingClient(sdk, new FakeAnalyticsConsent(true), () => marketingConfig);
+      await client.initialise();
+      await client.authorise('42');
+      expect(calls.at(-1)).toBe('AuthorizeCustomer {"customer":{"ids":{"userId":"42"}}}');
+      const logs = captureLogs();
+      answer(reply);
+      logs.stop();
+      expect(logs.records.map((record) => record.message)).toEqual([logged]);
+    },
+  );
 });
+
+const marketingConfig = {
+  domain: 'd.example.test',
+  endpointAndroid: 'android-ep',
+  endpointIos: 'ios-ep',
+  endpointWeb: 'web-ep',
+} as MindboxConfig;
+
+function fakeMarketingSdk() {
+  const calls: string[] = [];
+  let device: (uuid: string) => void = () => {};
+  let push: (link: string, payload: string) => void = () => {};
+  let inApp: ((id: string, link: string, payload: string) => void) | undefined;
+  let success: (response: string) => void = () => {};
+  const sdk: MarketingSdk = {
+    initialise: (config) =>
+      void calls.push(
+        `initialise ${config.domain} ${config.endpointIos} ${config.endpointAndroid} create=${config.shouldCreateCustomer}`,
+      ),
+    getDeviceUuid: (callback) => {
+      calls.push('deviceUuid?');
+      device = callback;
+    },
+    registerInAppCallbacks: ({ onClick }) => {
+      calls.push('in-app callbacks');
+      inApp = onClick;
+    },
+    registerPushClickHandler: (handler) => {
+      calls.push('push handler');
+      push = handler;
+    },
+    executeSync: (operation, body, onSuccess) => {
+      calls.push(`${operation} ${JSON.stringify(body)}`);
+      success = onSuccess;
+    },
+    reportScreen: (name) => void calls.push(`screen ${name}`),
+  };
+  return {
+    sdk,
+    calls,
+    device: (uuid: string) => device(uuid),
+    push: (link: string, payload: string) => push(link, payload),
+    inApp: () => inApp,
+    answer: (response: string) => success(response),
+  };
+}

@@ -63,6 +63,60 @@ describe('resetting the analytics identity', () => {
     logs.stop();
   });
 
+  it('keeps only the latest request made before the service is ready', async () => {
+    const { client, preferences, identity } = setUp();
+    await identity.identify('7');
+    await identity.reset();
+    identity.start();
+    await settle();
+    // The identify never ran, so there is no identified client to reset either.
+    expect([client.calls, preferences.containsKey(IDENTIFIED_USER_ID_KEY)]).toEqual([[], false]);
+
+    const second = setUp();
+    await second.identity.reset();
+    await second.identity.identify('8');
+    second.identity.start();
+    await settle();
+    expect(second.client.calls).toEqual(['identify 8']);
+  });
+
+  it('runs the requests once ready one after another: an identify ends before the reset starts', async () => {
+    const { client, preferences, identity } = setUp();
+    const order: string[] = [];
+    let release = () => {};
+    client.identify = (id) =>
+      new Promise<void>((resolve) => {
+        order.push(`identify ${id} starts`);
+        release = () => {
+          order.push(`identify ${id} ends`);
+          resolve();
+        };
+      });
+    client.reset = async () => void order.push('reset');
+    identity.start();
+    const identified = identity.identify('9');
+    const reset = identity.reset();
+    await settle();
+    expect(order).toEqual(['identify 9 starts']);
+    release();
+    await Promise.all([identified, reset]);
+    expect(order).toEqual(['identify 9 starts', 'identify 9 ends', 'reset']);
+    expect(preferences.containsKey(IDENTIFIED_USER_ID_KEY)).toBe(false);
+  });
+
+  it('keeps the id of a failed identify, so the next reset is still sent', async () => {
+    const { client, preferences, identity } = setUp();
+    client.identify = async () => {
+      throw new Error('offline');
+    };
+    const logs = captureLogs();
+    identity.start();
+    await identity.identify('5');
+    expect(preferences.getString(IDENTIFIED_USER_ID_KEY)).toBe('5');
+    expect(logs.at(LogLevel.warning).map((record) => record.message)).toEqual(['Ошибка identify PostHog']);
+    logs.stop();
+  });
+
   it('does nothing where product analytics never runs', () => {
     expect(() => new NoOpAnalyticsIdentity().resetAnalyticsIdentity()).not.toThrow();
   });

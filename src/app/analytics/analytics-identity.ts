@@ -30,12 +30,19 @@ export class NoOpAnalyticsIdentity implements AnalyticsIdentity {
 
 const log = getLogger('PostHogAnalyticsIdentity');
 
-/** Identifies only with the user's analytics consent; an id set before it waits for it. */
+type IdentityAction = () => Promise<void>;
+
+/**
+ * Identifies only with the user's analytics consent; an id set before it waits for it. Before the service is
+ * ready only the latest request is kept (a sign-in then a sign-out leaves the reset); once ready, requests
+ * run one after another in their order.
+ */
 export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   private readonly gate: ConsentGatedUserId;
   private ready = false;
   private disposed = false;
-  private waiting: (() => Promise<void>)[] = [];
+  private pending: IdentityAction | null = null;
+  private chain: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly client: PostHogClient,
@@ -43,14 +50,17 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
     private readonly store?: Pick<Preferences, 'getString' | 'set' | 'remove'>,
   ) {
     this.gate = new ConsentGatedUserId(consent, (userId) =>
-      userId === null ? this.resetNow() : this.identifyNow(userId),
+      this.submit(userId === null ? () => this.resetNow() : () => this.identifyNow(userId)),
     );
   }
 
   start(): void {
+    if (this.ready) return;
     this.gate.start();
     this.ready = true;
-    for (const action of this.waiting.splice(0)) void action();
+    const pending = this.pending;
+    this.pending = null;
+    if (pending) void this.submit(pending);
   }
 
   identify(userId: string): Promise<void> {
@@ -62,42 +72,42 @@ export class PostHogAnalyticsIdentity implements AnalyticsIdentity {
   }
 
   resetAnalyticsIdentity(): void {
-    this.runWhenReady(async () => {
-      try {
-        if (!this.store?.getString(IDENTIFIED_USER_ID_KEY)) return;
-        await this.client.reset();
-        this.store.remove(IDENTIFIED_USER_ID_KEY);
-      } catch (error) {
-        log.warning('Ошибка reset PostHog', error);
-      }
-    });
+    void this.submit(() => this.resetNow());
   }
 
   dispose(): void {
     this.disposed = true;
-    this.waiting = [];
+    this.pending = null;
     this.gate.dispose();
   }
 
-  private runWhenReady(action: () => Promise<void>): void {
-    if (this.disposed) return;
-    if (this.ready) void action();
-    else this.waiting.push(action);
+  /** Resolves when the action has run; a held one resolves at once. */
+  private submit(action: IdentityAction): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    if (!this.ready) {
+      this.pending = action;
+      return Promise.resolve();
+    }
+    this.chain = this.chain.then(action);
+    return this.chain;
   }
 
+  /** The id is kept before the call, so a failed identify still gets its reset later. */
   private async identifyNow(userId: string): Promise<void> {
     try {
-      await this.client.identify(userId);
       this.store?.set(IDENTIFIED_USER_ID_KEY, userId);
+      await this.client.identify(userId);
     } catch (error) {
       log.warning('Ошибка identify PostHog', error);
     }
   }
 
+  /** Only an identified client is reset: a reset without one would only start a new anonymous id. */
   private async resetNow(): Promise<void> {
     try {
+      if (!this.store?.getString(IDENTIFIED_USER_ID_KEY)) return;
       await this.client.reset();
-      this.store?.remove(IDENTIFIED_USER_ID_KEY);
+      this.store.remove(IDENTIFIED_USER_ID_KEY);
     } catch (error) {
       log.warning('Ошибка reset PostHog', error);
     }

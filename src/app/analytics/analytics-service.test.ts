@@ -134,11 +134,50 @@ describe('AnalyticsService', () => {
     const { service } = setUp();
     const ran: string[] = [];
     await service.whenUserKnown(async () => void ran.push('queued'));
-    await service.setUserId(null);
-    expect(ran).toEqual([]);
     await service.setUserId(9);
     await service.whenUserKnown(async () => void ran.push('direct'));
     expect(ran).toEqual(['queued', 'direct']);
+  });
+
+  it('drops the actions that waited when the client signs out instead, so no other client gets them', async () => {
+    const { service } = setUp();
+    const ran: string[] = [];
+    await service.whenUserKnown(async () => void ran.push('first'));
+    await service.whenUserKnown(async () => void ran.push('second'));
+    await service.setUserId(null);
+    await service.setUserId(3);
+    expect(ran).toEqual([]);
+  });
+
+  it('keeps the waiting events when the user provider does not take the id, and sends them with the next id', async () => {
+    const received: { kind: AnalyticsProviderKind; event: AnalyticsEvent }[] = [];
+    let down = true;
+    const tracked: string[] = [];
+    const service = new AnalyticsService(
+      [
+        {
+          kind: 'firebase',
+          async logEvent(event) {
+            received.push({ kind: 'firebase', event });
+          },
+          async setUserId(userId) {
+            if (down) throw new Error('firebase is down');
+            tracked.push(String(userId));
+          },
+        },
+      ],
+      new FakeAnalyticsConsent(true),
+    );
+    captureLogs();
+    await service.whenUserKnown(() => service.logEvent('registration_success_front', { exclude: new Set() }));
+    await service.setUserId(7);
+    expect(received).toEqual([]);
+    down = false;
+    await service.setUserId(7);
+    expect(tracked).toEqual(['7']);
+    expect(received.map(({ event }) => [event.name, event.properties.userid])).toEqual([
+      ['registration_success_front', 7],
+    ]);
   });
 
   it('lets one failing provider neither stop the others nor fail the caller', async () => {

@@ -1,5 +1,6 @@
 import type {
   Analytics,
+  AnalyticsEvent,
   AnalyticsParameters,
   AnalyticsProvider,
   AnalyticsProviderKind,
@@ -36,6 +37,8 @@ export class AnalyticsService implements Analytics {
   constructor(
     private readonly providers: readonly AnalyticsProvider[],
     private readonly consent: AnalyticsConsent,
+    /** Dev builds only: hears every event that leaves, for the developer tools and the browser tests. */
+    private readonly sink?: (event: AnalyticsEvent) => void,
   ) {
     this.identity = new ConsentGatedUserId(consent, (userId) => this.handUserId(userId));
   }
@@ -47,6 +50,13 @@ export class AnalyticsService implements Analytics {
 
   async logEvent(name: string, options: LogEventOptions = {}): Promise<void> {
     if (!this.consent.analyticsAllowed) return;
+    this.sink?.(
+      options.parameters
+        ? { name, properties: options.parameters }
+        : options.value === undefined
+          ? { name, properties: {} }
+          : { name, properties: {}, value: options.value },
+    );
     const chosen = this.choose(options.only, options.exclude ?? defaultExcludedProviders);
     await this.each(chosen, (provider) => {
       // Read at the moment of the call, so a sign-in between two events shows in the second.
@@ -61,10 +71,9 @@ export class AnalyticsService implements Analytics {
 
   async setUserId(userId: string | number | null): Promise<void> {
     this.userId = userId;
+    // Events held for a client are never sent under the next one.
+    if (userId === null) this.deferred.length = 0;
     await this.identity.set(userId === null ? null : String(userId));
-    if (this.userId === null) return;
-    const actions = this.deferred.splice(0);
-    await Promise.all(actions.map((action) => action()));
   }
 
   updateAbSegment(assignments: ReadonlyMap<string, string | number>): void {
@@ -96,20 +105,33 @@ export class AnalyticsService implements Analytics {
     return this.providers.filter((provider) => !exclude.has(provider.kind));
   }
 
-  /** Only the provider that tracks sessions of a client is told the id. */
-  private handUserId(userId: string | null): Promise<void> {
-    return this.each(
+  /**
+   * Only the provider that tracks sessions of a client is told the id. The events held for a client leave
+   * once every such provider has it; when one fails they stay for the next sign-in.
+   */
+  private async handUserId(userId: string | null): Promise<void> {
+    const told = await this.each(
       this.providers.filter((provider) => provider.setUserId),
       (provider) => provider.setUserId!(userId),
     );
+    if (!told || userId === null || userId !== String(this.userId)) return;
+    const actions = this.deferred.splice(0);
+    await Promise.all(actions.map((action) => action()));
   }
 
-  /** Calls every provider at once; one provider failing neither stops the others nor fails the caller. */
-  private async each(providers: AnalyticsProvider[], call: (provider: AnalyticsProvider) => Promise<void>) {
+  /**
+   * Calls every provider at once; one provider failing neither stops the others nor fails the caller.
+   * Answers whether all of them took the call.
+   */
+  private async each(
+    providers: AnalyticsProvider[],
+    call: (provider: AnalyticsProvider) => Promise<void>,
+  ): Promise<boolean> {
     const results = await Promise.allSettled(providers.map((provider) => call(provider)));
     results.forEach((result, i) => {
       if (result.status === 'rejected')
         log.warning(`Аналитика ${providers[i]?.kind} не приняла вызов`, result.reason);
     });
+    return results.every((result) => result.status === 'fulfilled');
   }
 }

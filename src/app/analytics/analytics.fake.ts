@@ -35,7 +35,10 @@ export class FakeAnalytics implements Analytics {
 
   async setUserId(userId: string | number | null): Promise<void> {
     this.userIds.push(userId);
-    if (userId === null) return;
+    if (userId === null) {
+      this.deferred = [];
+      return;
+    }
     const actions = this.deferred;
     this.deferred = [];
     await Promise.all(actions.map((action) => action()));

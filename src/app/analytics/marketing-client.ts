@@ -1,4 +1,6 @@
 import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import type { MindboxConfig } from '@/models/config/mindbox-config';
 import type { MessageClickSource } from '@/routing/links/link-navigator';
 import type { AnalyticsConsent } from './analytics-consent';
 
@@ -18,51 +20,142 @@ export class NoOpMarketingClient implements MarketingClient {
   setPushClickHandler(): void {}
 }
 
+/** What the marketing SDK is started with; the web endpoint is not used by it. */
+export interface MarketingSdkConfig {
+  readonly domain: string;
+  readonly endpointIos: string;
+  readonly endpointAndroid: string;
+  readonly previousDeviceUUID: string;
+  readonly previousInstallationId: string;
+  readonly operationsDomain: string;
+  readonly subscribeCustomerIfCreated: boolean;
+  readonly shouldCreateCustomer: boolean;
+}
+
 /** The vendor's SDK as the app drives it; the web build ships none, so its client stays inert. */
 export interface MarketingSdk {
-  initialise(onPushClick: (link: string, payload: string) => void): Promise<void>;
-  authorise(userId: string): Promise<void>;
+  initialise(config: MarketingSdkConfig): unknown;
+  getDeviceUuid(callback: (uuid: string) => void): void;
+  registerInAppCallbacks(callbacks: {
+    readonly onClick: (id: string, link: string, payload: string) => void;
+    readonly onClose: (id: string) => void;
+  }): void;
+  registerPushClickHandler(handler: (link: string, payload: string) => void): void;
+  executeSync(
+    operation: string,
+    body: Readonly<Record<string, unknown>>,
+    onSuccess: (response: string) => void,
+    onError: (error: unknown) => void,
+  ): void;
   reportScreen(screenName: string): void;
 }
 
 const log = getLogger('MindboxMarketingClient');
 
-/** The marketing client over its SDK; nothing reaches the SDK without analytics consent. */
+/**
+ * The marketing client over its SDK; nothing reaches the SDK without analytics consent or without its
+ * settings. The device id and the links of messages are the client's: the log only says they came.
+ */
 export class MindboxMarketingClient implements MarketingClient {
-  private onPushClick: (link?: string, payload?: string) => void = () => {};
+  readonly deviceUuid = new ObservableValue<string | null>(null);
+  private initialised = false;
+  private onInAppClick: ((id?: string, link?: string, payload?: string) => void) | null = null;
+  private onPushClick: ((link?: string, payload?: string) => void) | null = null;
 
   constructor(
     private readonly sdk: MarketingSdk | null,
     private readonly consent: AnalyticsConsent,
+    private readonly config: () => MindboxConfig | undefined = () => undefined,
   ) {}
 
   async initialise(): Promise<void> {
-    if (!this.sdk || !this.consent.analyticsAllowed) return;
-    await this.sdk.initialise((link, payload) => {
-      log.info('Клик по push Mindbox');
-      this.onPushClick(link, payload);
-    });
+    const { sdk } = this;
+    const config = this.config();
+    if (this.initialised || !sdk || !config || !this.consent.analyticsAllowed) return;
+    try {
+      void sdk.initialise({
+        domain: config.domain,
+        endpointIos: config.endpointIos,
+        endpointAndroid: config.endpointAndroid,
+        previousDeviceUUID: '',
+        previousInstallationId: '',
+        operationsDomain: '',
+        subscribeCustomerIfCreated: true,
+        shouldCreateCustomer: true,
+      });
+      this.initialised = true;
+      sdk.getDeviceUuid((uuid) => {
+        this.deviceUuid.set(uuid);
+        log.info('deviceUUID получен');
+      });
+      // The handlers go in only after the SDK is set up, and only those the app gave.
+      const inApp = this.onInAppClick;
+      if (inApp)
+        sdk.registerInAppCallbacks({
+          onClick: (id, link, payload) => {
+            log.info(`Клик по in-app ${id}`);
+            inApp(id, link, payload);
+          },
+          onClose: (id) => log.info(`In-app ${id} закрыт`),
+        });
+      const push = this.onPushClick;
+      if (push)
+        sdk.registerPushClickHandler((link, payload) => {
+          log.info('Клик по push Mindbox');
+          push(link, payload);
+        });
+    } catch (error) {
+      log.warning('Ошибка инициализации Mindbox', error);
+    }
   }
 
-  // The SDK the app drives has no in-app messages of its own: only its push clicks reach the links.
-  setInAppClickHandler(): void {}
+  setInAppClickHandler(handler: (id?: string, link?: string, payload?: string) => void): void {
+    this.onInAppClick = handler;
+  }
 
   setPushClickHandler(handler: (link?: string, payload?: string) => void): void {
     this.onPushClick = handler;
   }
 
   async authorise(userId: string): Promise<void> {
-    if (!this.sdk || !this.consent.analyticsAllowed) return;
-    try {
-      await this.sdk.authorise(userId);
-    } catch (error) {
-      log.warning(
-        `Ошибка авторизации клиента в Mindbox: ${error instanceof Error ? error.message : String(error)}`,
-      );
+    const { sdk } = this;
+    if (!sdk || !this.initialised || !this.consent.analyticsAllowed) {
+      log.warning('Mindbox не инициализирован, авторизация клиента пропущена');
+      return;
     }
+    sdk.executeSync(
+      'AuthorizeCustomer',
+      { customer: { ids: { userId } } },
+      (response) => {
+        try {
+          const answer: unknown = JSON.parse(response);
+          if (
+            typeof answer === 'object' &&
+            answer !== null &&
+            (answer as { status?: unknown }).status === 'Success'
+          )
+            log.info('Клиент авторизован в Mindbox');
+          else log.warning(`Mindbox не авторизовал клиента: ${statusOf(answer)}`);
+        } catch (error) {
+          log.warning('Не удалось разобрать ответ Mindbox', error);
+        }
+      },
+      (error) =>
+        log.warning(
+          `Ошибка авторизации клиента в Mindbox: ${error instanceof Error ? error.message : String(error)}`,
+          error,
+        ),
+    );
   }
 
   reportScreen(screenName: string): void {
-    if (this.sdk && this.consent.analyticsAllowed) this.sdk.reportScreen(screenName);
+    if (this.sdk && this.initialised && this.consent.analyticsAllowed) this.sdk.reportScreen(screenName);
   }
+}
+
+/** Only the answer's status goes to the log: the rest may describe the client. */
+function statusOf(answer: unknown): string {
+  if (typeof answer !== 'object' || answer === null) return String(answer);
+  const { status } = answer as { status?: unknown };
+  return typeof status === 'string' ? status : 'нет статуса';
 }

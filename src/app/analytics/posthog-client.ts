@@ -31,7 +31,12 @@ export function createPostHogClient(settings: () => PostHogSettings | null): Pos
         autocapture: false,
         capture_pageview: false,
         capture_pageleave: false,
+        // The slim build carries no recorder, so no replay runs; should one ever run, it sees no text the
+        // client typed or reads (names, phone, balances, documents, payment forms), only the layout.
         disable_session_recording: true,
+        session_recording: { maskAllInputs: true, maskTextSelector: '*' },
+        advanced_disable_feature_flags_on_first_load: true,
+        disable_surveys: true,
       });
       return posthog;
     })();

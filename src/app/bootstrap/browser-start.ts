@@ -1,4 +1,5 @@
 // First: how schemas are built is set before any module declares one.
+import type { AnalyticsEvent } from '@/common/analytics/analytics';
 import '@/app/security/schemas-without-eval';
 import { CookieConsentController } from '@/app/analytics/cookie-consent-controller';
 import { createPostHogClient } from '@/app/analytics/posthog-client';
@@ -168,6 +169,7 @@ export async function startBrowserApp(
           return config ? { key: config.apiKey, host: config.host } : null;
         }),
         marketing: null,
+        ...(build.isDevBuild && { sink: devAnalyticsSink(page as Window & DevReadoutTarget) }),
       },
       bootstrap: {
         connectionHook: result.connectionHook,
@@ -198,4 +200,13 @@ export async function startBrowserApp(
   if (build.isDevBuild) exposeBetSlipForDev(registry, page as Window & DevReadoutTarget);
 
   return { ...result, build, crashReporter, environmentHolder, startTimeEdition, registry, settings };
+}
+
+/** Dev builds keep the events that left on the page, for the developer tools and the browser tests. */
+function devAnalyticsSink(target: DevReadoutTarget): (event: AnalyticsEvent) => void {
+  const events: AnalyticsEvent[] = [];
+  target.analyticsEvents = events;
+  return (event) => {
+    events.push(event);
+  };
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import type { CookieConsent } from '@/app/analytics/analytics-consent';
+import { getLogger } from '@/common/logging/logger';
 import type { ObservableValue } from '@/common/observable-value';
 import { balanceServiceKey } from '@/features/account/account-service-keys';
 import { betSlipSelectionsKey } from '@/features/bet-slip/bet-slip-service-keys';
@@ -27,7 +28,6 @@ import {
 } from '../registry/registry-keys';
 import type { RoutingConfig } from '../root/app-root-state';
 import type { RootFlags } from '../root/root-flags';
-import { dailyStatsSnack } from '../shell/daily-stats-snack';
 import { keyboardInsetKey, siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { shellSourcesOf } from '../shell/shell-sources';
 import { type ShellFlags, ShellFlagsContext, ShellSourcesContext } from '../shell/tab-shell-frame';
@@ -36,6 +36,8 @@ import type { AppNavigation } from './app-navigation';
 import styles from './app-navigation-view.module.css';
 import { useHeaderDeposit } from './header-deposit';
 import { type MatchRootFlags, MatchRootFlagsContext } from './match-root-wiring';
+
+const log = getLogger('AppNavigationView');
 
 const CookieConsentSlot = lazy(() =>
   import('../shell/cookie-consent-card').then((module) => ({ default: module.CookieConsentSlot })),
@@ -107,13 +109,22 @@ export function AppNavigationView({
   // Each day's statistics from the server replace the snack still on screen.
   useEffect(() => {
     const source = mainHubEventSource(mainHub, 'DailyStatsUpdated');
+    // The snack's code comes with the first statistics; a failed fetch is tried again with the next.
+    let live = true;
     const subscription = source.stream.subscribe((stats) => {
-      const { formatMessage, locale } = latestIntl.current;
-      const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
-      const snack = dailyStatsSnack(stats, environment.current.region, text, locale);
-      toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
+      void import('../shell/daily-stats-snack').then(
+        ({ dailyStatsSnack }) => {
+          if (!live) return;
+          const { formatMessage, locale } = latestIntl.current;
+          const text = (id: string, defaultMessage: string) => formatMessage({ id, defaultMessage });
+          const snack = dailyStatsSnack(stats, environment.current.region, text, locale);
+          toasts.showToast(snack, { nearest: overlay, root: overlay }, { rootOverlay: true });
+        },
+        (error: unknown) => log.warning('dailyStatsSnack', error),
+      );
     });
     return () => {
+      live = false;
       subscription.unsubscribe();
       source.subscriber.close();
     };

@@ -31,6 +31,20 @@ const ReferralProgrammePage = lazy(() =>
   import('./referral-programme-page').then((module) => ({ default: module.ReferralProgrammePage })),
 );
 
+const TournamentPage = lazy(() =>
+  import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
+);
+
+const BonusClubScreen = lazy(() =>
+  import('@/features/bonus-club/bonus-club-screen').then((module) => ({ default: module.BonusClubScreen })),
+);
+
+const FreeBetsScreen = lazy(() =>
+  import('@/features/free-bets/free-bets-screen').then((module) => ({ default: module.FreeBetsScreen })),
+);
+
+const GiftsPage = lazy(() => import('./gifts-page').then((module) => ({ default: module.GiftsPage })));
+
 const SportPage = lazy(() => import('./sport-page').then((module) => ({ default: module.SportPage })));
 
 const ProfilePage = lazy(() => import('./profile-page').then((module) => ({ default: module.ProfilePage })));
@@ -142,6 +156,9 @@ const PersonalDataFormScreen = lazy(() =>
   })),
 );
 
+const SupportChatPage = lazy(() =>
+  import('./support-chat-page').then((module) => ({ default: module.SupportChatPage })),
+);
 const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
@@ -245,6 +262,10 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   promo_screen: () => <PromotionsScreen />,
   cashback: () => <CashbackScreen />,
   referral_program: () => <ReferralProgrammePage />,
+  tournament: () => <TournamentPage />,
+  bonus_club: () => <BonusClubScreen />,
+  freebets: () => <FreeBetsScreen />,
+  gifts: () => <GiftsPage />,
   account: () => <AccountPage />,
   add_field: () => <FieldEditorScreen />,
   add_vat_field: () => <FieldEditorScreen />,
@@ -252,6 +273,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
   debug: () => <DebugPage />,
+  support_chat: () => <SupportChatPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,
   fixed_stakes_settings: () => <FixedStakesSettingsPage />,

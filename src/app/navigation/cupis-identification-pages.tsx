@@ -25,6 +25,7 @@ import {
 } from '@/features/identification/identification-service-keys';
 import { RegistrationErrorWidget } from '@/features/identification/layouts/identification-layouts';
 import { useIdentificationText } from '@/features/identification/layouts/identification-text';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
@@ -33,6 +34,7 @@ import { responsiveBuilderFor } from '@/widgets/layout-blocks';
 import { useScreenClass } from '@/widgets/screen-class';
 import { useService } from '@/widgets/service-lookup';
 import { IdentificationPageFrame } from './identification-page-frame';
+import { useSupportDeps } from './use-support';
 
 const log = getLogger('CupisIdentification');
 // A selection click: the shortest, lightest pulse the device plays.
@@ -148,6 +150,7 @@ export function CupisIdentificationPage() {
     [mode, deps, navigator],
   );
   const supportPinned = !useButtonInline();
+  const support = useSupportDeps();
   if (!configured) return null;
   return (
     <IdentificationPageFrame
@@ -158,8 +161,7 @@ export function CupisIdentificationPage() {
         supportPinned={supportPinned}
         selectionFeedback={() => vibration.pulse(selectionClickMs, selectionClickAmplitude)}
         onOnlineVerification={() => void navigator.push('cupis_identification_personal_data')}
-        // No support chat in this build: the wish is logged.
-        onSupport={() => log.info('Поддержка: cupis_identification_screen_support')}
+        onSupport={() => openScreenSupport('cupis_identification_screen_support', support)}
         openMethodSheet={(method) =>
           void sheets.showAdaptiveSheet(
             (close) => <MethodSheetHost bloc={bloc} method={method} close={() => close()} />,

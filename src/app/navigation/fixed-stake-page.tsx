@@ -18,7 +18,7 @@ import { useScreenClass } from '@/widgets/screen-class';
 import { useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 
-import { supportDeps } from './support-deps';
+import { useSupportDeps } from './use-support';
 
 const log = getLogger('FixedStakePage');
 const storeFailed = (error: unknown) => log.warning('Хранилище ставок не загрузилось', error);
@@ -58,8 +58,7 @@ function CouponPage({
   latest.current = { intl, overlays };
   const [wm, setWm] = useState<FixedStakeScreenWM | undefined>();
   // A contested result goes to support: the request opens its sheet or chat under this screen's key.
-  const support = useRef(supportDeps(environment, analytics));
-  support.current = supportDeps(environment, analytics);
+  const support = useSupportDeps();
 
   useEffect(() => {
     let shown = true;
@@ -134,7 +133,7 @@ function CouponPage({
       canEditStakes={canEditStakes}
       region={region}
       onBack={() => navigator.pop()}
-      onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support.current)}
+      onRecalculationRequest={() => openScreenSupport('fixed_stake_recalculation', support)}
     />
   );
 }

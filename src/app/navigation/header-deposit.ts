@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
 import type { LoadedOnUse } from '@/common/loaded-on-use';
+import { getLogger } from '@/common/logging/logger';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import {
   identificationPromptsKey,
@@ -8,12 +9,12 @@ import {
 } from '@/features/identification/identification-service-keys';
 import type { PaymentForms } from '@/features/payments/payment-forms';
 import { paymentFormsKey } from '@/features/payments/payments-service-keys';
-import { ProfileEntries } from '@/features/profile/profile-entries';
 import { statusNeedsIdentification } from '@/models/identification/identification-banner-status';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { NavigationRouter } from '@/routing/route-navigator';
 import { useService } from '@/widgets/service-lookup';
-import { startDepositFromHeader } from '../shell/header-deposit-entry';
+
+const log = getLogger('HeaderDeposit');
 
 export interface HeaderDeposit {
   readonly deposit: (providerId?: string) => void;
@@ -41,25 +42,25 @@ export function useHeaderDeposit(router: NavigationRouter): HeaderDeposit {
       signedIn.value &&
       account.currentAccount.value !== null &&
       statusNeedsIdentification(identification.trackedStatus.value.status);
-    const entries = new ProfileEntries({
-      router,
-      identificationRequired,
-      identificationStatus: () => identification.trackedStatus.value.status,
-      showIdentificationSheet: (kind) =>
-        kind === 'inProgress' ? prompts.showWaitingSheet() : prompts.showCompleteIdentificationSheet(),
-      logEvent: (name) => void analytics.logEvent(name),
-      singleWithdrawalProvider: async () => undefined,
-    });
     return {
+      // The entry's code comes with the first tap; a failed fetch is tried again by the next one.
       deposit: (providerId) =>
-        startDepositFromHeader(
-          {
-            router,
-            identificationRequired,
-            openIdentificationByStatus: () => entries.openIdentificationByStatus(),
-            logEvent: (name, parameters) => void analytics.logEvent(name, parameters && { parameters }),
-          },
-          providerId,
+        void import('./header-deposit-start').then(
+          ({ startHeaderDeposit }) =>
+            startHeaderDeposit(
+              {
+                router,
+                identificationRequired,
+                identificationStatus: () => identification.trackedStatus.value.status,
+                showIdentificationSheet: (kind) =>
+                  kind === 'inProgress'
+                    ? prompts.showWaitingSheet()
+                    : prompts.showCompleteIdentificationSheet(),
+                logEvent: (name, parameters) => void analytics.logEvent(name, parameters && { parameters }),
+              },
+              providerId,
+            ),
+          (error: unknown) => log.warning('deposit', error),
         ),
       depositProvider: () => singleDepositProviderId(forms),
       showShimmer: () => environment.current.optimizationOptions.showShimmer,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { analyticsServiceKey, appEnvironmentHolderKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
 import { ObservableValue } from '@/common/observable-value';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
@@ -12,17 +12,14 @@ import type { PaymentProviderModel } from '@/models/payments/payment-providers';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { useContentDocumentSheet } from './content-document-sheet';
-import { supportDeps } from './support-deps';
+import { useSupportDeps } from './use-support';
 
 const noticeMilliseconds = 4000;
 
 /** A payment section's support action: one function for the page's life, over the newest services. */
 export function usePaymentSupport(section: 'deposit' | 'cashout'): () => void {
-  const environment = useService(appEnvironmentHolderKey);
-  const analytics = useService(analyticsServiceKey);
-  const deps = useRef(supportDeps(environment, analytics));
-  deps.current = supportDeps(environment, analytics);
-  return useCallback(() => openPaymentSupport(section, deps.current), [section]);
+  const deps = useSupportDeps();
+  return useCallback(() => openPaymentSupport(section, deps), [section, deps]);
 }
 
 /** The message lookup as one function for the page's life, reading the newest locale's catalogue. */

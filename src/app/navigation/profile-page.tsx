@@ -20,6 +20,7 @@ import {
 } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { notificationServiceKey } from '@/features/notifications/notifications-service-keys';
+import { openProfileSupport } from '@/features/payments/deposit/deposit-support';
 import { paymentFormsKey, withdrawalRequestRepositoryKey } from '@/features/payments/payments-service-keys';
 import { openInMaps } from '@/features/payments/withdrawal/withdrawal-requests';
 import { ensureFullNameBeforeDeposit } from '@/features/profile/full-name-check';
@@ -49,6 +50,7 @@ import { useOverlayScope } from '@/widgets/overlay/overlay-host';
 import { useLoadedService, useLoadedServiceOrNone, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { mapsLinkOpener } from './payment-page-ports';
+import { useSupportDeps } from './use-support';
 
 /** The money and identification entries over the app's services, shared by the pages of the area. */
 export function useProfileEntries(): ProfileEntries {
@@ -107,7 +109,6 @@ const noticeFailedLoad = (error: unknown) => log.warning('Не удалось з
 export function ProfilePage() {
   const intl = useIntl();
   const router = useAppRouter();
-  const analytics = useService(analyticsServiceKey);
   const flags = useService(featureFlagsKey);
   const signOut = useService(signOutSequenceKey);
   const identification = useService(identificationServiceKey);
@@ -122,6 +123,7 @@ export function ProfilePage() {
   const sheets = useService(bottomSheetPresenterKey);
   const balance = useService(balanceServiceKey);
   const urlOpener = useService(urlOpenerKey);
+  const support = useSupportDeps();
   const environment = useService(appEnvironmentHolderKey);
   // The bell's dot is asked for each time the profile opens; the hub's count keeps it current after that.
   const notifications = useLoadedServiceOrNone(notificationServiceKey, noticeFailedLoad);
@@ -218,8 +220,7 @@ export function ProfilePage() {
       identificationBanner={banner}
       hasUnreadNotifications={notifications?.hasUnread}
       openIdentification={() => entries.openIdentificationByStatus()}
-      // The support sheet and the chat come with the support contact actions.
-      openSupport={() => void analytics.logEvent('support')}
+      openSupport={() => openProfileSupport(support)}
     />
   );
 }

@@ -72,6 +72,7 @@ import { stakeInsuranceServiceKey } from '@/features/bet-slip/stake-insurance-se
 import { identificationServiceKey } from '@/features/identification/identification-service-keys';
 import type { ActiveIdentificationService } from '@/features/identification/services/active-identification-service';
 import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { PromoCodeField } from '@/features/promo-codes/index';
 import { permissionWireText } from '@/models/account';
 import type { AuthenticateModel } from '@/models/auth/authenticate';
 import type { LegalDocumentKind } from '@/models/legal/legal-document';
@@ -85,7 +86,8 @@ import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { ToastContent } from '@/widgets/toast/toast-content';
 import { useOwned } from '@/widgets/use-owned';
-import { supportDeps } from './support-deps';
+import { usePromoFieldServices } from './gifts-page';
+import { useSupportDeps } from './use-support';
 
 const log = getLogger('SignInPages');
 
@@ -208,17 +210,16 @@ type SignInContext = ReturnType<typeof useSignInContext>;
  * registration on the web when the flag asks for it.
  */
 function SignInPageFrame({ children }: { readonly children: ReactNode }) {
-  const environment = useService(appEnvironmentHolderKey);
-  const analytics = useService(analyticsServiceKey);
   const flags = useService(featureFlagsKey);
   const { platform } = useService(platformInfoKey);
   const query = useRouteState().queryParameters;
+  const support = useSupportDeps(platform);
   const settings = useMemo<SignInFrameSettings>(
     () => ({
       wideLayout: platform === 'pwa' && flags.isEnabled('adaptiveSignIn') && query.registration === 'true',
-      openSupport: (screenKey) => openScreenSupport(screenKey, supportDeps(environment, analytics, platform)),
+      openSupport: (screenKey) => openScreenSupport(screenKey, support),
     }),
-    [platform, flags, query, environment, analytics],
+    [platform, flags, query, support],
   );
   return <SignInFrameContext.Provider value={settings}>{children}</SignInFrameContext.Provider>;
 }
@@ -516,11 +517,14 @@ function ConfirmCodeNewPageContent() {
 /** The optional promo-code step of a new account. */
 function PromoPageContent() {
   const context = useSignInContext();
+  const services = usePromoFieldServices();
+  const completed = () => context.outcome.afterPromo(context.query);
   return (
     <PromoCodeScreen
       text={context.text}
       track={context.track}
-      onCompleted={() => context.outcome.afterPromo(context.query)}
+      input={<PromoCodeField deps={{ ...services, prefix: 'registration', onApplied: completed }} />}
+      onCompleted={completed}
     />
   );
 }

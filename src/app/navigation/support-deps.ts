@@ -1,28 +1,108 @@
 import type { AppEnvironmentHolder } from '@/app/environment/app-environment-holder';
 import type { Analytics } from '@/common/analytics/analytics';
 import type { Platform } from '@/common/build-settings';
-import { getLogger } from '@/common/logging/logger';
-import type { PaymentSupportDeps } from '@/features/payments/deposit/deposit-support';
+import type { MessageLookup } from '@/common/message-lookup';
+import {
+  isSupportChatAvailable,
+  type PaymentSupportDeps,
+  type SupportSettings,
+} from '@/features/payments/deposit/deposit-support';
+import { phoneCallLink, SupportSheetController } from '@/features/support';
+import type { UrlOpener } from '@/platform/url-opener';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import type { OverlayPresenter, OverlayScope } from '@/widgets/toast/overlay-presenter';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { renderSupportSheet } from './support-sheet-host';
 
-const log = getLogger('Support');
+/** What the support entry of every screen works with. */
+export interface SupportDeskServices {
+  readonly environment: AppEnvironmentHolder;
+  readonly analytics: Analytics;
+  readonly platform?: Platform;
+  readonly sheets: BottomSheetPresenter;
+  readonly toasts: OverlayPresenter;
+  readonly overlays: () => OverlayScope;
+  readonly urlOpener: UrlOpener;
+  readonly text: () => MessageLookup;
+  /** Opens the support chat's page. */
+  readonly openChatPage: () => void;
+  /** The bot's start parameter of this launch; none in the web build. */
+  readonly startParameter?: () => string | undefined;
+}
 
-/** The support action's dependencies over the app's configuration. */
-export function supportDeps(
-  environment: AppEnvironmentHolder,
-  analytics: Analytics,
-  platform: Platform = environment.platform,
-): PaymentSupportDeps {
+export function supportSettings(services: SupportDeskServices): SupportSettings {
+  const { environment } = services;
   return {
-    settings: () => ({
-      platform,
-      jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
-      jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
-      carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+    platform: services.platform ?? environment.platform,
+    jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+    jivoChatConfigured: environment.current.jivoChatConfig !== undefined,
+    carrotQuestConfigured: environment.current.carrotQuestConfig !== undefined,
+    phoneSupport: environment.current.phoneSupport,
+  };
+}
+
+/** The device places a call only where it has telephony; a browser cannot tell, so it shows the number. */
+export function callStarter(platform: Platform, urlOpener: UrlOpener): (number: string) => Promise<boolean> {
+  return async (number) =>
+    (platform === 'android' || platform === 'iOS') && urlOpener.open(phoneCallLink(number), ['tel']);
+}
+
+/**
+ * Shows the support contacts named by `source`; resolves when the sheet has gone. `withoutChat` leaves the
+ * chat out (the chat's own page, when it could not open).
+ */
+export async function showSupportSheet(
+  services: SupportDeskServices,
+  source: string,
+  { withoutChat = false } = {},
+): Promise<void> {
+  const { environment, analytics } = services;
+  const settings = () => supportSettings(services);
+  const text = services.text();
+  let close: (() => void) | undefined;
+  let shown = true;
+  const controller = new SupportSheetController({
+    source,
+    contacts: () => ({
+      telegramAccount: environment.current.supportTelegramBot,
+      whatsAppNumber: environment.current.supportWhatsAppNumber,
       phoneSupport: environment.current.phoneSupport,
     }),
-    logEvent: (name) => void analytics.logEvent(name),
-    // The support sheet and the chat clients are still to come; until then the request is logged.
-    showSupportSheet: (source) => log.info(`Поддержка: ${source}`),
-    openSupportChat: () => log.info('Чат поддержки'),
+    chatAvailable: () => !withoutChat && isSupportChatAvailable(settings()),
+    startParameter: services.startParameter ?? (() => undefined),
+    logEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
+    openExternal: (url) => void services.urlOpener.open(url),
+    startCall: callStarter(settings().platform, services.urlOpener),
+    openChat: services.openChatPage,
+    close: () => close?.(),
+    isShown: () => shown,
+    showCallFallback: (number) =>
+      services.toasts.showToast(
+        ToastContent.info({
+          title: text('Ваш браузер не поддерживает звонки', 'SupportI18n_snackSupportTitle'),
+          message: text('Позвоните по номеру {number}', 'SupportI18n_snackSupportBody', { number }),
+          icon: tarvelinGlyphs.warning,
+          iconLabel: text('Предупреждение', 'IconSemanticLabelI18n_warning'),
+          testId: 'support_call_snack',
+        }),
+        services.overlays(),
+      ),
+  });
+  controller.start();
+  await renderSupportSheet(services.sheets, controller, text, (closeSheet) => {
+    close = closeSheet;
+  });
+  shown = false;
+  controller.dispose();
+}
+
+/** The support entry's dependencies over the app's services. */
+export function supportDeps(services: SupportDeskServices): PaymentSupportDeps {
+  return {
+    settings: () => supportSettings(services),
+    logEvent: (name) => void services.analytics.logEvent(name),
+    showSupportSheet: (source) => void showSupportSheet(services, source),
+    openSupportChat: services.openChatPage,
   };
 }

@@ -1,4 +1,5 @@
 import type { CookieConsent } from '@/app/analytics/analytics-consent';
+import type { BranchSdk } from '@/app/analytics/branch-analytics-backend';
 import type { FirebaseAnalyticsClient } from '@/app/analytics/firebase-analytics-backend';
 import type { MarketingSdk } from '@/app/analytics/marketing-client';
 import type { PostHogClient } from '@/app/analytics/posthog-client';
@@ -10,6 +11,7 @@ import type { AppEnvironmentSlot } from '@/app/environment/app-environment-slot'
 import type { FeatureFlags } from '@/app/feature-flags/feature-flags';
 import type { HostRegistry } from '@/app/hosts/host-registry';
 import type { SettingsStore } from '@/app/settings/settings-store';
+import type { AnalyticsEvent } from '@/common/analytics/analytics';
 import type { BuildSettings } from '@/common/build-settings';
 import type { LocaleSource } from '@/features/line/outcome-names/outcome-names-service';
 import type { HttpServicesDeps } from '@/network/http/http-services';
@@ -52,6 +54,10 @@ export interface AnalyticsClients {
   readonly firebase: FirebaseAnalyticsClient | null;
   readonly postHog: PostHogClient;
   readonly marketing: MarketingSdk | null;
+  /** The attribution SDK of the phone builds; none in the web build. */
+  readonly branch?: BranchSdk | null;
+  /** Dev builds: every event that leaves, as the analytics service sends it. */
+  readonly sink?: (event: AnalyticsEvent) => void;
 }
 
 /** What the bootstrap made before the registry: handed out as they are and never disposed by it. */

@@ -87,10 +87,28 @@ describe('consent-gated work', () => {
     ['pwa', 'abc', 'abc'],
     ['pwa', '', undefined],
     ['android', 'abc', undefined],
+    // A header carries visible ASCII only: such a value would break every request that carried it.
+    ['pwa', 'клик', undefined],
+    ['pwa', 'a b', undefined],
+    ['pwa', 'a\r\nX-Other: 1', undefined],
+    ['pwa', 'x'.repeat(257), undefined],
   ] as const)('the attribution click id on %s from %j is stored as %j', (platform, clickId, stored) => {
     const t = fakeControllerDeps();
     storeAttributionClickId(new Map([['click_id', clickId]]), platform, t.deps.preferences);
     expect(t.deps.preferences.getString('ALANBASE_CLICK_ID')).toBe(stored);
+  });
+
+  it('takes the click id from the address the web app was opened with', async () => {
+    const t = fakeControllerDeps({
+      platform: 'pwa',
+      launchParameters: () => new Map([['click_id', 'cid-42']]),
+    });
+    t.consent.next(true);
+    const controller = new AppController(t.deps);
+    controller.start();
+    await controller.initServices();
+    await settle();
+    expect(t.deps.preferences.getString('ALANBASE_CLICK_ID')).toBe('cid-42');
   });
 });
 

@@ -6,6 +6,7 @@ import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
+import { isHeaderSafeClickId } from '@/network/http/auth-endpoint-headers-interceptor';
 import type { Preferences } from '@/platform/preferences';
 import type { LaunchStateHolder } from './launch-state';
 import { LaunchState } from './launch-state';
@@ -38,6 +39,8 @@ export interface AppControllerDeps {
   readonly consent: AnalyticsConsent;
   readonly analytics: Pick<Analytics, 'logEvent' | 'updateAbSegment'>;
   readonly preferences: Preferences;
+  /** The query parameters the app was opened with (the web build's attribution click id among them). */
+  readonly launchParameters?: () => ReadonlyMap<string, string>;
   readonly secureStore: { read(key: string): Promise<string | null> };
   /** The language of the app: "ru", "kk", …; the hand-over runs on every change. */
   readonly language: WatchedValue<string>;
@@ -398,7 +401,11 @@ export class AppController {
     if (!this.deps.authorised()) {
       this.unobserved(
         this.deps.runner.runTask('init_alanbase_service', () =>
-          storeAttributionClickId(new Map(), this.deps.platform, this.deps.preferences),
+          storeAttributionClickId(
+            this.deps.launchParameters?.() ?? new Map(),
+            this.deps.platform,
+            this.deps.preferences,
+          ),
         ),
         'init_alanbase_service',
       );
@@ -410,7 +417,10 @@ export class AppController {
   }
 }
 
-/** The attribution click id from the launch parameters: kept on the web build only, and only when given. */
+/**
+ * The attribution click id from the launch parameters: kept on the web build only, and only when it can go
+ * out as a header value as it stands; any other text would break the requests that carry it.
+ */
 export function storeAttributionClickId(
   parameters: ReadonlyMap<string, string>,
   platform: Platform,
@@ -418,5 +428,7 @@ export function storeAttributionClickId(
 ): void {
   if (platform !== 'pwa') return;
   const clickId = parameters.get('click_id') ?? '';
-  if (clickId !== '') preferences.set(alanbaseClickIdKey, clickId);
+  if (clickId === '') return;
+  if (isHeaderSafeClickId(clickId)) preferences.set(alanbaseClickIdKey, clickId);
+  else log.warning('Click id не сохранён: недопустимые символы');
 }

@@ -7,6 +7,7 @@ import {
   templatesServiceKey,
 } from '@/app/config/config-service-keys';
 import type { CrashReporter } from '@/app/crash/crash-reporter';
+import { editionDomain } from '@/app/environment/edition-values';
 import { signedInFlagSteps, signedOutFlagSteps } from '@/app/feature-flags/account-flag-steps';
 import { launchParameters } from '@/app/hosts/account-edition';
 import { checkHost } from '@/app/hosts/check-host';
@@ -14,6 +15,7 @@ import { hostRegistryKey, hostsLoaderKey, maintenanceServiceKey } from '@/app/ho
 import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
+  appInfoHolderKey,
   appUpdateControllerKey,
   cookieConsentKey,
   featureFlagsKey,
@@ -34,7 +36,9 @@ import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { followTournamentSheet, type TournamentSheetRoutes } from '@/app/session/after-sign-in-prompts';
 import { HandOverQuestion } from '@/app/session/hand-over-question';
 import { accountSignOutStepsKey, authRedirectServiceKey } from '@/app/session/session-service-keys';
-import { inertSupportChat, SignedInSession } from '@/app/session/signed-in-session';
+import { SignedInSession } from '@/app/session/signed-in-session';
+import { startSupportChat } from '@/app/session/support-chat-start';
+import { SupportChatSync } from '@/app/session/support-chat-sync';
 import type { SettingsStore } from '@/app/settings/settings-store';
 import { screenKindHolderKey } from '@/app/shell/shell-service-keys';
 import { userIdKey } from '@/app/sign-out/session-data-steps';
@@ -69,6 +73,7 @@ import {
 import { sportsOrderHolderKey } from '@/features/line/sports-order/sports-order-service-keys';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
+import { supportChatKey } from '@/features/support';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { permissionWireText } from '@/models/account';
 import { authInterceptorKey, authorisationFlagKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
@@ -82,8 +87,10 @@ import {
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { offersUpdate } from '@/platform/update-checker';
+import { RouteNavigator } from '@/routing/route-navigator';
 import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
 import type { SignInLaunchOptions } from '@/routing/sign-in-launcher';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
 import { RoutedRootNavigator } from '../navigation/routed-root-navigator';
 import { AppController, type AuthDependentStep } from './app-controller';
 import { AppRootState } from './app-root-state';
@@ -95,7 +102,8 @@ import { LaunchState } from './launch-state';
 import { logPushMessages } from './push-message-log';
 import type { LocationHistory, RootNavigation } from './root-navigator';
 import { rootRoutePaths } from './root-redirect';
-import { entryEventOf, ScreenTagTracker } from './screen-kind';
+import { ScreenTagTracker } from './screen-kind';
+import { PageChangeTracker, pageDepth, ScreenViewObserver } from './screen-views';
 import { signInFlowCallbacks } from './sign-in-flow-callbacks';
 
 export const tournamentSiteConfigPath = '/api/v1.0/tournaments/site-configs';
@@ -195,6 +203,39 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const quickCart = read(quickBetSlipControllerKey);
 
   const languageOf = () => environment.current.locale;
+  const chat = read(supportChatKey);
+  const appVersion = read(appInfoHolderKey).appInfo.version;
+  const supportChat = new SupportChatSync({
+    chat,
+    start: (current) =>
+      startSupportChat(
+        chat,
+        {
+          platform,
+          jivoChatOn: environment.isFeatureEnabled('jivoChatSupport'),
+          jivoChatConfig: environment.current.jivoChatConfig,
+          carrotQuestConfig: environment.current.carrotQuestConfig,
+        },
+        current,
+      ),
+    runSubtask: (body, name) => runner.runSubtask(body, name),
+    edition: () => ({
+      region: environment.current.region,
+      brand: environment.current.brand,
+      platform,
+      version: appVersion,
+      tenant: editionDomain(environment.current),
+    }),
+    locale: languageOf,
+  });
+  signOutSequence.register('support_chat_sign_out', () => supportChat.signOut());
+  // The chat speaks the app's language.
+  environment.changes
+    .pipe(
+      map((current) => current.locale),
+      distinctUntilChanged(),
+    )
+    .subscribe(() => void supportChat.syncLocale());
   const environmentChanges = environment.changes.pipe(map((current) => current.locale));
   const abAssignments = () =>
     new Map(
@@ -264,8 +305,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       await controller?.requestProductAnalytics();
     },
     jivoChatOn: () => environment.isFeatureEnabled('jivoChatSupport'),
-    // No support chat client in this build.
-    supportChat: inertSupportChat,
+    supportChat,
     initFavoriteService: () => favourites.initFavoriteService(),
     updateDefaultEventParameters: (clientId) => analytics.setUserId(clientId),
     authorizeMarketingCustomer: (clientId) => marketing.authorise(clientId),
@@ -281,6 +321,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       analytics,
       preferences,
       secureStore,
+      launchParameters: () => launchParameters(page.launchAddress ?? page.appAddress()).parameters,
       language: {
         get value() {
           return languageOf();
@@ -551,7 +592,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           });
           const screenKind = read(screenKindHolderKey);
           const screenTags = new ScreenTagTracker((tags) => page.crashReporter.setTags(tags));
-          let lastRoute: string | undefined;
+          const pageChanges = new PageChangeTracker();
+          const screenViews = new ScreenViewObserver({
+            platform,
+            consentAllowed: () => consent.analyticsAllowed,
+            reportScreenView: (screenName) =>
+              void analytics.logEvent('screen_view', { parameters: { screen_name: screenName } }),
+            logEntryEvent: (event) => void analytics.logEvent(event),
+          });
           const onLocation = (location: string) => {
             const router = routed();
             const name = router?.currentState()?.name;
@@ -570,9 +618,8 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
               },
               environment.current.availableFeatures.isExternalGamesEnabled,
             );
-            const entry = name !== undefined && name !== lastRoute ? entryEventOf(name) : undefined;
-            lastRoute = name;
-            if (entry) void analytics.logEvent(entry);
+            const change = pageChanges.next(name, pageDepth(navigation.router.view.value.snapshot));
+            if (change) screenViews.onPageChange(change);
           };
           const followLocation = (location: string) => {
             try {
@@ -595,8 +642,22 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
         signedIn: () => authorised.value,
         tournamentsOn: () => controller?.tournamentsEnabled.value ?? false,
         preferences,
-        // The tournament announcement sheet is not built yet.
-        showSheet: () => false,
+        showSheet: async () => {
+          const { showTournamentAnnouncement } = await import(
+            '@/features/tournaments/announcement/tournament-announcement'
+          );
+          const navigator = started.navigator;
+          return showTournamentAnnouncement({
+            sheets: read(bottomSheetPresenterKey),
+            deviceClass: deviceClassOf({ width: window.innerWidth, height: window.innerHeight }),
+            edition: environment.current.region,
+            label: 'Встречайте Турниры!',
+            openTournament: () => {
+              if (!started.isMounted || !(navigator instanceof RoutedRootNavigator)) return;
+              void RouteNavigator.push(navigator.navigation.router, 'tournament');
+            },
+          });
+        },
       });
     },
   });

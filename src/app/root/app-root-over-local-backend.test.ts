@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { recordingPostHogClient } from '@/app/analytics/posthog-client.fake';
 import { templatesServiceKey } from '@/app/config/config-service-keys';
+import { editionDomain } from '@/app/environment/edition-values';
 import type { ServiceRegistry } from '@/app/registry/service-registry';
 import { appOverLocalBackend } from '@/app/testing/app-over-local-backend';
 import type { Platform } from '@/common/build-settings';
@@ -11,6 +12,7 @@ import { storedKeyText } from '@/models/bet-slip/bet-slip-key';
 import { InterceptorName } from '@/network/http/http-interceptor';
 import { mainHttpClientKey } from '@/network/http/http-service-keys';
 import { mainHubManagerKey, sportsHubManagerKey } from '@/network/realtime/realtime-service-keys';
+import { editionOf } from '../../../dev-backend/fixtures';
 import { LaunchState } from './launch-state';
 
 const app = appOverLocalBackend();
@@ -53,7 +55,8 @@ describe('the app root against the local backend', () => {
     expect(holder.current.hostUrl).toBe(app.backend.url);
     expect(holder.current.wsUrl).toBe(`${app.backend.url}/sports`);
     expect(holder.current.clientId).toBe('dev-client');
-    expect(holder.current.supportedLanguages).toEqual(['ru', 'ky', 'kk', 'en']);
+    // The languages of the edition the app named as its tenant.
+    expect(holder.current.supportedLanguages).toEqual(editionOf(editionDomain(holder.current)).languages);
     const chain = registry.read(mainHttpClientKey).interceptors.map((step) => step.name);
     expect(chain.filter((name) => name === InterceptorName.requestSignature)).toHaveLength(1);
 

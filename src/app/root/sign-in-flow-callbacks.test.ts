@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAnalytics } from '@/app/analytics/analytics.fake';
 import { FakePreferences } from '@/platform/preferences.fake';
 import { type SignInFlowDeps, signInFlowCallbacks } from './sign-in-flow-callbacks';
 
@@ -7,7 +8,7 @@ function setup(changes: Partial<SignInFlowDeps> = {}) {
   const deps: SignInFlowDeps = {
     tokens: { save: vi.fn(async () => {}) },
     preferences,
-    analytics: { logEvent: vi.fn(async () => {}) },
+    analytics: new FakeAnalytics(),
     setUpRequestSigning: vi.fn(),
     navigate: () => null,
     promoCodesEnabled: () => true,
@@ -26,14 +27,15 @@ describe('signInFlowCallbacks', () => {
     expect(t.deps.setUpRequestSigning).toHaveBeenCalledTimes(1);
   });
 
-  it('a registration reaches every analytics client and drops the stored click id', () => {
-    const t = setup();
+  it('a registration reaches every analytics client once the new client is known, and drops the click id', async () => {
+    const analytics = new FakeAnalytics();
+    const t = setup({ analytics });
     t.preferences.set('ALANBASE_CLICK_ID', 'c1');
     t.callbacks.onRegistrationSuccess();
-    expect(t.deps.analytics.logEvent).toHaveBeenCalledWith('registration_success_front', {
-      exclude: new Set(),
-    });
     expect(t.preferences.getString('ALANBASE_CLICK_ID')).toBeUndefined();
+    expect(analytics.names).toEqual([]);
+    await analytics.setUserId(42);
+    expect(analytics.events).toEqual([{ name: 'registration_success_front', exclude: [] }]);
   });
 
   it('returnTo opens "/" without a location, and nothing while the root has no navigation', () => {

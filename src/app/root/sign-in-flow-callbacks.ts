@@ -23,7 +23,7 @@ export interface SignInFlowCallbacks {
 export interface SignInFlowDeps {
   readonly tokens: Pick<TokenStore, 'save'>;
   readonly preferences: Preferences;
-  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly analytics: Pick<Analytics, 'logEvent' | 'whenUserKnown'>;
   /** The signing set-up with the current configuration's client id and name. */
   readonly setUpRequestSigning: () => void;
   /** The root's navigation, or null while the root has none. */
@@ -36,8 +36,11 @@ export interface SignInFlowDeps {
 export function signInFlowCallbacks(deps: SignInFlowDeps): SignInFlowCallbacks {
   return {
     onRegistrationSuccess: () => {
-      // Every analytics client hears of a registration, the attribution clients included.
-      void deps.analytics.logEvent('registration_success_front', { exclude: new Set() });
+      // Every analytics client hears of a registration, the attribution clients included, once the new
+      // client's id is set: the event must carry it.
+      void deps.analytics.whenUserKnown(() =>
+        deps.analytics.logEvent('registration_success_front', { exclude: new Set() }),
+      );
       deps.preferences.remove(alanbaseClickIdKey);
     },
     onSignedIn: async (result) => {

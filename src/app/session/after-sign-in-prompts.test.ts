@@ -19,7 +19,7 @@ describe('tournament sheet', () => {
     expect(locationCountsForTournamentSheet(location, routes)).toBe(expected);
   });
 
-  it('is shown on the first counting location after sign-in and never again', () => {
+  it('is shown on the first counting location after sign-in and never again', async () => {
     const locations = new Subject<string>();
     const preferences = new FakePreferences();
     let signedIn = false;
@@ -40,9 +40,40 @@ describe('tournament sheet', () => {
     signedIn = true;
     locations.next('/profile');
     locations.next('/sport/2');
+    await new Promise((done) => setTimeout(done, 0));
     locations.next('/');
     expect(shown).toBe(1);
     expect(preferences.getBool('showTournamentBottomSheetKey')).toBe(false);
+  });
+
+  it('marks it seen only after it closes, and does not open a second one meanwhile', async () => {
+    const locations = new Subject<string>();
+    const preferences = new FakePreferences();
+    let close: (shown: boolean) => void = () => {};
+    let shown = 0;
+    followTournamentSheet({
+      locations,
+      routes: () => routes,
+      mounted: () => true,
+      signedIn: () => true,
+      tournamentsOn: () => true,
+      preferences,
+      showSheet: () => {
+        shown++;
+        return new Promise<boolean>((done) => {
+          close = done;
+        });
+      },
+    });
+    locations.next('/');
+    locations.next('/sport/1');
+    expect(shown).toBe(1);
+    expect(preferences.getBool('showTournamentBottomSheetKey')).toBeUndefined();
+    close(true);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(preferences.getBool('showTournamentBottomSheetKey')).toBe(false);
+    locations.next('/');
+    expect(shown).toBe(1);
   });
 
   it('is not marked as seen where no sheet could be shown', () => {

@@ -25,18 +25,30 @@ export interface TournamentSheetDeps {
   readonly signedIn: () => boolean;
   readonly tournamentsOn: () => boolean;
   readonly preferences: Preferences;
-  /** Shows "Встречайте Турниры!" on the current screen; false where the build has no such sheet. */
-  readonly showSheet: () => boolean;
+  /**
+   * Shows "Встречайте Турниры!" on the current screen and answers, once it is closed, whether it was shown;
+   * false where the build has no such sheet.
+   */
+  readonly showSheet: () => boolean | Promise<boolean>;
 }
 
 /** Shows the tournament announcement once, on the first counting location after sign-in. */
 export function followTournamentSheet(deps: TournamentSheetDeps): Subscription {
+  let open = false;
   return deps.locations.subscribe((location) => {
-    if (!deps.mounted() || !deps.signedIn() || !deps.tournamentsOn()) return;
+    if (open || !deps.mounted() || !deps.signedIn() || !deps.tournamentsOn()) return;
     if (!locationCountsForTournamentSheet(location, deps.routes())) return;
     if (deps.preferences.getBool(showTournamentBottomSheetKey) === false) return;
-    // Marked only once seen: a build without the sheet keeps it for one that has it.
-    if (deps.showSheet()) deps.preferences.set(showTournamentBottomSheetKey, false);
+    open = true;
+    // Marked once closed, however it was closed; a build without the sheet keeps it for one that has it.
+    void Promise.resolve(deps.showSheet())
+      .then((shown) => {
+        if (shown) deps.preferences.set(showTournamentBottomSheetKey, false);
+      })
+      .catch(() => {})
+      .finally(() => {
+        open = false;
+      });
   });
 }
 

@@ -143,7 +143,7 @@ describe('SignedInSession', () => {
     expect(events).toContain('afterFlags');
     expect(events.filter((e) => e.startsWith('chat.'))).toEqual([
       'chat.initialise',
-      'chat.logIn()',
+      'chat.logIn(,1001)',
       'chat.contacts',
       'chat.locale',
     ]);
@@ -252,6 +252,6 @@ describe('supportChatToken', () => {
     defaultParameters.resolve();
     await session.runSignedIn();
     await flush();
-    expect(events).toContain('chat.logIn()');
+    expect(events).toContain('chat.logIn(,1001)');
   });
 });

@@ -12,7 +12,7 @@ export type EnvironmentTags = ReadonlyMap<string, string>;
 export interface SupportChatSteps {
   /** Initialises the chat for the account; answers whether it is ready. */
   initialise(account: AccountModel): Promise<boolean>;
-  logIn(token: string): Promise<void>;
+  logIn(token: string, clientId: string): Promise<void>;
   syncContacts(account: AccountModel): Promise<void>;
   syncLocale(): Promise<void>;
 }
@@ -197,7 +197,10 @@ export class SignedInSession {
     const { deps } = this;
     if (!(await deps.supportChat.initialise(account))) return;
     const token = supportChatToken(account, deps.jivoChatOn(), deps.platform) ?? '';
-    await deps.runSubtask(() => deps.supportChat.logIn(token), 'subtask_support_chat_log_in');
+    await deps.runSubtask(
+      () => deps.supportChat.logIn(token, account.clientId),
+      'subtask_support_chat_log_in',
+    );
     await deps.supportChat.syncContacts(account);
     await deps.supportChat.syncLocale();
   }

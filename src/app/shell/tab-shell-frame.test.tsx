@@ -75,7 +75,7 @@ describe('the tab shell frame', () => {
     const banner = { shown, update: vi.fn(), close: vi.fn(() => shown.set(false)) };
     await showShell(sources({ updateBanner: banner }));
     const page = screen.getByRole('heading', { name: 'main' });
-    const order = screen.getByTestId('pwa_update_banner').compareDocumentPosition(page);
+    const order = (await screen.findByTestId('pwa_update_banner')).compareDocumentPosition(page);
     expect(order & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(screen.getByText('Доступна новая версия сайта')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Обновить' }));
@@ -90,7 +90,7 @@ describe('the tab shell frame', () => {
     const signedIn = new ObservableValue(false);
     const shell = await showShell(sources({ signIn, registration, signedIn }), { wide: true });
     expect(screen.queryByTestId('bottom-bar')).toBeNull();
-    expect(screen.getByTestId('search_button_in_app_header')).toBeInTheDocument();
+    expect(await screen.findByTestId('search_button_in_app_header')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('login_toolbar_registration_button'));
     fireEvent.click(screen.getByTestId('login_toolbar_login_button'));
     expect([registration.mock.calls.length, signIn.mock.calls.length]).toEqual([1, 1]);

@@ -7,13 +7,11 @@ import { QuickBetSlipGate } from '@/features/bet-slip/index';
 import type { FlagReader } from '@/features/bet-slip/new-bet-slip-flag';
 import type { Money } from '@/models/money/money';
 import type { AppRouter } from '@/routing/app-router';
-import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
 import { useAppRouter } from '@/routing/router-context';
 import type { ShellFrameProps } from '@/routing/router-view';
 import { TarvelinBottomNavBar } from '@/ui_kit/navigation/tarvelin-bottom-nav-bar';
 import { useObservable } from '@/ui_kit/use-observable';
 import { useHasServices } from '@/widgets/service-lookup';
-import { BetSlipPanel } from './bet-slip-panel-view';
 import {
   BottomBarController,
   ScrollStepReader,
@@ -22,12 +20,8 @@ import {
   userScrollInputs,
 } from './bottom-bar-controller';
 import { marksItsOwnFirstScreen } from './first-screen-owner';
-import { isLinePage } from './header-actions';
-import { ShellHeader } from './shell-header';
-import { ShellHeaderActions } from './shell-header-actions';
 import { buildTabs, type NavTab } from './shell-tabs';
 import type { SiteUpdateBannerState } from './site-update-banner';
-import { SiteUpdateBannerView } from './site-update-banner-view';
 import styles from './tab-shell-frame.module.css';
 import { nextFrame, type ShellNavigation, TabSwitcher } from './tab-switcher';
 
@@ -36,9 +30,14 @@ const QuickSheetRewards = lazy(() =>
   import('../navigation/quick-sheet-rewards').then((module) => ({ default: module.QuickSheetRewards })),
 );
 
-// The wide layout's bet slip screens come with the panel's first signed-in showing.
-const BetSlipPage = lazy(() =>
-  import('../navigation/bet-slip-page').then((module) => ({ default: module.BetSlipPage })),
+// Drawn only once a newer site version waits.
+const SiteUpdateBannerView = lazy(() =>
+  import('./site-update-banner-view').then((module) => ({ default: module.SiteUpdateBannerView })),
+);
+
+// A phone never draws the wide layout: its header and bet slip panel come with its first showing.
+const WideShellFrame = lazy(() =>
+  import('./wide-shell-frame').then((module) => ({ default: module.WideShellFrame })),
 );
 
 /** What the shell listens to; each source notifies on change. */
@@ -218,17 +217,6 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   }));
   const onTap = (index: number) => void switcher.switchTab(index);
   const frame = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  // The side panel stays in view under the header while the page scrolls: it is told the header's height.
-  useEffect(() => {
-    const element = header.current;
-    if (!wide || !element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      frame.current?.style.setProperty('--shell-header-height', `${element.offsetHeight}px`),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [wide]);
   const bottomBar = useRef<HTMLDivElement>(null);
   const barShown = !wide && !hideNavbar && !keyboardUp;
   // What stands at the bottom of the screen outside the shell (the cookie card) stands on the bar.
@@ -245,46 +233,27 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
       root.style.removeProperty('--shell-bottom-bar-height');
     };
   }, [barShown]);
-  const betSlipScreen =
-    services && wide ? (
-      <Suspense fallback={null}>
-        <BetSlipPage placement="panel" />
-      </Suspense>
-    ) : undefined;
   return (
     <div ref={frame} className={styles.frame} data-layout={wide ? 'wide' : 'compact'}>
-      {sources.updateBanner ? <SiteUpdateBannerView banner={sources.updateBanner} /> : null}
+      {sources.updateBanner ? <UpdateBannerPlace banner={sources.updateBanner} /> : null}
       {wide ? (
-        <div ref={header} className={styles.header}>
-          <ShellHeader
+        <Suspense fallback={null}>
+          <WideShellFrame
+            frame={frame}
+            router={router}
+            sources={sources}
             tabs={labelled.map(({ tab, label }) => ({ ...tab, text: label }))}
             activeIndex={activeBranch}
             onTap={onTap}
             offline={offline}
-            actions={<HeaderActionRow router={router} sources={sources} />}
-          />
-        </div>
-      ) : null}
-      <div className={styles.content}>
-        {wide ? (
-          <DesktopSplitLayout
-            main={children}
-            constrained={sources.flags.isFeatureEnabled('desktopLayoutConstraints')}
-            sidePanel={
-              <BetSlipPanel
-                signedIn={sources.signedIn}
-                flags={sources.flags}
-                region={sources.region()}
-                onSignIn={sources.signIn}
-                onRegister={sources.registration}
-                panels={{ newBetSlip: betSlipScreen, oldBetSlip: betSlipScreen }}
-              />
-            }
-          />
-        ) : (
-          children
-        )}
-      </div>
+            services={services}
+          >
+            {children}
+          </WideShellFrame>
+        </Suspense>
+      ) : (
+        <div className={styles.content}>{children}</div>
+      )}
       {!wide && services ? <QuickBetSlipGate rewards={QuickSheetRewards} /> : null}
       {barShown ? (
         <div
@@ -315,21 +284,11 @@ export function TabShellFrame({ activeBranch, children }: ShellFrameProps) {
   );
 }
 
-/** The header's actions; the line-page flag is read from the router on each build. */
-function HeaderActionRow({
-  router,
-  sources,
-}: {
-  readonly router: AppRouter;
-  readonly sources: ShellSources;
-}) {
-  useObservable(router.view);
-  const state = router.location === '' ? undefined : router.currentState;
-  return (
-    <ShellHeaderActions
-      linePage={state !== undefined && isLinePage(state)}
-      sources={sources}
-      search={() => void router.go(router.namedLocation('search'), undefined, { replace: true })}
-    />
-  );
+function UpdateBannerPlace({ banner }: { readonly banner: SiteUpdateBannerState }) {
+  const shown = useObservable(banner.shown);
+  return shown ? (
+    <Suspense fallback={null}>
+      <SiteUpdateBannerView banner={banner} />
+    </Suspense>
+  ) : null;
 }

@@ -1,4 +1,5 @@
 import type { ServiceRegistry } from '@/app/registry/service-registry';
+import type { AnalyticsEvent } from '@/common/analytics/analytics';
 import {
   betSlipPersistenceServiceKey,
   betSlipServiceKey,
@@ -11,6 +12,8 @@ import type { BetSlipViewReadout } from '@/features/bet-slip/slip-state/bet-slip
 export interface DevReadoutTarget {
   betSlipReadout?: () => unknown;
   betSlipViewReadout?: (amount: string) => Promise<BetSlipViewReadout>;
+  /** Every analytics event that left the app, oldest first. */
+  analyticsEvents?: AnalyticsEvent[];
 }
 
 /**

@@ -107,6 +107,28 @@ describe('the version information check', () => {
     expect(warnings).toEqual(['Не удалось определить ссылку на обновление. Текущая версия: 1.5.0']);
   });
 
+  it('gives an answer up to 30 s old again instead of asking once more; a failed check is asked again', async () => {
+    let now = 0;
+    let asked = 0;
+    let reply = info('1.5.0', '1.6.0');
+    const made = checker(
+      () => {
+        asked++;
+        return reply();
+      },
+      { now: () => now },
+    );
+    await made.findUpdate();
+    now = 29_999;
+    await made.findUpdate();
+    expect(asked).toBe(1);
+    now = 30_000;
+    reply = info('1.0', '2.0.0');
+    await expect(made.findUpdate()).rejects.toThrow();
+    await expect(made.findUpdate()).rejects.toThrow();
+    expect(asked).toBe(3);
+  });
+
   it('a version text that is no version fails the check', async () => {
     await expect(checker(info('1.0', '2.0.0')).findUpdate()).rejects.toThrow('Could not parse "1.0".');
   });

@@ -16,7 +16,12 @@ export interface VersionInfoInputs {
   readonly installStore: () => InstallStore;
   /** The update-information address's reply as text; throws when there is none. */
   readonly fetchText: () => Promise<string>;
+  /** Milliseconds; the start's steps and its prompts ask one after the other. */
+  readonly now?: () => number;
 }
+
+/** An answer this young is given again instead of asking the backend once more. */
+const reuseAnswerMs = 30_000;
 
 const log = getLogger('VersionInfoUpdateChecker');
 
@@ -28,13 +33,22 @@ const log = getLogger('VersionInfoUpdateChecker');
  */
 export class VersionInfoUpdateChecker implements UpdateChecker {
   readonly lastOffer = new ObservableValue<UpdateOffer | null>(null);
+  private recent: { at: number; answer: Promise<UpdateOffer | null> } | undefined;
 
   constructor(private readonly inputs: VersionInfoInputs) {}
 
-  async findUpdate(): Promise<UpdateOffer | null> {
-    const offer = await this.check();
-    this.lastOffer.set(offer);
-    return offer;
+  findUpdate(): Promise<UpdateOffer | null> {
+    const now = (this.inputs.now ?? Date.now)();
+    if (this.recent && now - this.recent.at < reuseAnswerMs) return this.recent.answer;
+    const answer = this.check().then((offer) => {
+      this.lastOffer.set(offer);
+      return offer;
+    });
+    this.recent = { at: now, answer };
+    answer.catch(() => {
+      if (this.recent?.answer === answer) this.recent = undefined;
+    });
+    return answer;
   }
 
   private async check(): Promise<UpdateOffer | null> {

@@ -5,5 +5,5 @@ export {
   StakeCouponsChip,
   StakeCrownsChip,
 } from './stake-reward-chips';
-export { type PointsUnit, pointsUnit } from './stake-reward-texts';
+export { accumulatedPointsText, crownQuantityText, type PointsUnit, pointsUnit } from './stake-reward-texts';
 export type { StakeRewardCalculations } from './stake-rewards';

@@ -8,7 +8,12 @@ import { Decimal } from '@/models/decimal';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { RewardPreviewRow, rewardPreviewRows } from './reward-previews';
 import { StakeCouponsChip, StakeCrownsChip } from './stake-reward-chips';
-import { couponQuantityText, crownQuantityText, pointsUnit } from './stake-reward-texts';
+import {
+  accumulatedPointsText,
+  couponQuantityText,
+  crownQuantityText,
+  pointsUnit,
+} from './stake-reward-texts';
 import {
   StakeCouponsCounterModel,
   StakeCrownsCounterModel,
@@ -28,8 +33,12 @@ describe('the reward texts', () => {
 
   it.each([
     ['crowns', 1, '1 корона'],
+    ['crowns', 2, '2 короны'],
     ['crowns', 3, '3 короны'],
     ['crowns', 5, '5 корон'],
+    ['crowns', 11, '11 корон'],
+    ['crowns', 21, '21 корона'],
+    ['crowns', 0, '0 корон'],
     ['coins', 1, '1 коин'],
     ['coins', 3, '3 коина'],
     ['coins', 5, '5 коинов'],
@@ -40,12 +49,24 @@ describe('the reward texts', () => {
 
   it.each([
     ['ru', 'vorleno', 'coins'],
+    ['ru', 'mirtal', 'coins'],
+    ['tj', 'ustrava', 'coins'],
     ['kz', 'ustrava', 'coins'],
     ['kz', 'vorleno', 'crowns'],
     ['by', 'brusvel', 'crowns'],
   ])('the %s edition of %s counts %s', (region, brand, unit) => {
     expect(pointsUnit(region, brand)).toBe(unit);
   });
+
+  it.each([
+    ['crowns', 1, 100, 'Накоплено 1 из 100 корон'],
+    ['coins', 21, 300, 'Накоплено 21 из 300 коинов'],
+  ] as const)(
+    'the %s line of a level always takes the genitive plural',
+    (unit, counted, needed, expected) => {
+      expect(accumulatedPointsText(russianText, unit, counted, needed)).toBe(expected);
+    },
+  );
 });
 
 /** Calculations that answer every question with one count. */

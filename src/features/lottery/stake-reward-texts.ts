@@ -25,3 +25,16 @@ export function crownQuantityText(text: MessageLookup, unit: PointsUnit, count: 
     ? text(coinForms, 'CrownQuantityI18n__coinQuantity', { count, digits: String(count) })
     : text(crownForms, 'CrownQuantityI18n__crownQuantity', { count, digits: String(count) });
 }
+
+/** "Накоплено 40 из 100 корон": always the genitive plural, whatever the numbers. */
+export function accumulatedPointsText(
+  text: MessageLookup,
+  unit: PointsUnit,
+  counted: number,
+  needed: number,
+): string {
+  const args = { counted: String(counted), needed: String(needed) };
+  return unit === 'coins'
+    ? text('Накоплено {counted} из {needed} коинов', 'BonusClubI18n__accumulatedCoins', args)
+    : text('Накоплено {counted} из {needed} корон', 'BonusClubI18n__accumulatedCrowns', args);
+}

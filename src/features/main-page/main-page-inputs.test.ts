@@ -8,7 +8,6 @@ import {
   freeBetsTotal,
   freeBetsTotalText,
   type PromoBlocksInputs,
-  placeholderBonusClubLevel,
   promoRowFlagOf,
   promoSwitchVisible,
   promoToggleOf,
@@ -107,14 +106,7 @@ describe('promo mode switch', () => {
   });
 });
 
-describe('bonus club placeholder and tournament banner', () => {
-  it('holds level 1 with 0 of 5 points and a prize of 20 in the given currency', () => {
-    const level = placeholderBonusClubLevel(currencyFromCode('KGS'));
-    expect(level).toMatchObject({ level: 1, pointsToComplete: 5, currentPoints: 0, status: 'inactive' });
-    expect(level.prize.amount.toString()).toBe('20');
-    expect(level.prize.currency.code).toBe('KGS');
-  });
-
+describe('tournament banner', () => {
   it.each([
     [false, { name: 'Зимний кубок', description: 'Призы' }, { title: 'Турнир', description: null }],
     [true, null, { title: 'Турнир', description: null }],

@@ -40,30 +40,6 @@ export function shouldShowPromoBlocks(inputs: PromoBlocksInputs): boolean {
   return (!inputs.contentEmpty && any) || lottery;
 }
 
-export type BonusClubLevelStatus = 'achieved' | 'active' | 'inactive' | 'received';
-
-export interface BonusClubLevel {
-  readonly level: number;
-  readonly pointsToComplete: number;
-  readonly currentPoints: number;
-  readonly prize: Money;
-  readonly status: BonusClubLevelStatus;
-}
-
-/**
- * What the bonus-club banner shows before the real progress arrives. The prize is in the brand's own
- * currency: a fixed foreign currency would show a prize the user cannot receive.
- */
-export function placeholderBonusClubLevel(currency: Currency): BonusClubLevel {
-  return {
-    level: 1,
-    pointsToComplete: 5,
-    currentPoints: 0,
-    prize: { amount: new Decimal(20), currency },
-    status: 'inactive',
-  };
-}
-
 /** The sum of the active free bets in their currency; the user's currency when there are none. */
 export function freeBetsTotal(freeBets: readonly FreeBetDto[] | null, userCurrency: Currency): Money {
   if (!freeBets || freeBets.length === 0) return { amount: new Decimal(0), currency: userCurrency };

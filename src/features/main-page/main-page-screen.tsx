@@ -14,14 +14,16 @@ import type { Observed } from '@/common/observable-value';
 import { afterFirstScreen } from '@/common/splash';
 import { betSlipServiceKey, betSlipStoreKey } from '@/features/bet-slip/bet-slip-service-keys';
 import { useOutcomeTap } from '@/features/bet-slip/index';
+import { BonusClubTile } from '@/features/bonus-club/index';
 import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { FreeBetsBanner } from '@/features/free-bets/index';
 import { lineImages, MainCategoryTabs, MainCategoryTabsController } from '@/features/line/index';
 import { lotteryCountersKey } from '@/features/lottery/lottery-service-keys';
 import { broadcastAvailabilityKey } from '@/features/match-media/match-media-service-keys';
+import { TournamentEntryTile } from '@/features/tournaments/index';
 import { tournamentHolderKey } from '@/features/tournaments/tournaments-service-keys';
 import { betSlipKey } from '@/models/bet-slip/bet-slip-key';
 import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
-import { formatMoney } from '@/models/money/format-money';
 import { defaultCurrencyForRegion } from '@/models/money/region-currency';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
@@ -41,7 +43,6 @@ import {
   bottomSpacerKeepsBarRoom,
   freeBetsTotal,
   freeBetsTotalText,
-  placeholderBonusClubLevel,
   promoRowFlagOf,
   secondaryBlockChoice,
   shouldShowPromoBlocks,
@@ -208,7 +209,6 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
       tournamentBanner: tournamentAvailable,
     });
     if (!show) return null;
-    const level = placeholderBonusClubLevel(currency);
     const tournamentTexts = tournamentBannerTexts(
       signedIn,
       tournament,
@@ -228,21 +228,8 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
         }}
         tiles={{
           tile1: () => (
-            <BannerTile
-              testId="bonus_club_banner"
-              title={intl.formatMessage({ id: 'MainPageI18n_bonusClub', defaultMessage: 'Бонусный клуб' })}
-              text={intl.formatMessage(
-                {
-                  id: 'MainPageI18n_bonusClubLevel',
-                  defaultMessage: 'Уровень {level}: {current} из {total}, приз {prize}',
-                },
-                {
-                  level: level.level,
-                  current: level.currentPoints,
-                  total: level.pointsToComplete,
-                  prize: formatMoney(level.prize, intl.locale),
-                },
-              )}
+            <BonusClubTile
+              signedIn={signedIn}
               onTap={() => {
                 void router.push('/personal/bonus-club');
                 void analytics.logEvent('main_bonus_club');
@@ -250,10 +237,9 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           tile2: () => (
-            <BannerTile
+            <FreeBetsBanner
               testId="free_bet_banner"
-              title={intl.formatMessage({ id: 'MainPageI18n_freeBets', defaultMessage: 'Фрибеты' })}
-              text={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
+              moneyText={freeBetsTotalText(freeBetsTotal(activeFreeBets, currency), intl.locale)}
               onTap={() => {
                 void analytics.logEvent('click_banner_freebet');
                 void RouteNavigator.push(router, 'freebets');
@@ -279,11 +265,10 @@ export function MainPageScreen({ headerSlot }: { readonly headerSlot?: ReactNode
             />
           ),
           tournament: () => (
-            <BannerTile
-              testId="tournament_banner"
+            <TournamentEntryTile
               title={tournamentTexts.title}
-              text={tournamentTexts.description}
-              onTap={() => RouteNavigator.go(router, 'tournament')}
+              subtitle={tournamentTexts.description}
+              onTap={() => RouteNavigator.push(router, 'tournament')}
             />
           ),
         }}

@@ -25,7 +25,7 @@ describe('TournamentHolder', () => {
       [tournament(2, 2)],
       { status: 200, body: { isTournamentEnable: 'false' } },
       2,
-      true,
+      false,
     ],
     ['a failed configuration', [tournament(2, 2)], { status: 500 }, 2, true],
   ])('with %s', async (_name, list, config, currentId, enabled) => {

@@ -3,11 +3,18 @@ import { ObservableValue } from '@/common/observable-value';
 import { failure, type Result, success } from '@/common/result';
 import {
   currentTournamentOf,
+  type LeaderboardItemModel,
+  readLeaderboard,
   readTournamentClientConfig,
   readTournaments,
   type TournamentInfo,
+  TournamentMeDto,
+  type TournamentMeModel,
   tournamentClientConfigPath,
   tournamentFromDto,
+  tournamentLeaderboardPath,
+  tournamentMeFromDto,
+  tournamentMePath,
   tournamentsPath,
 } from '@/models/tournament';
 import type { ApiClient } from '@/network/http/api-client';
@@ -17,7 +24,8 @@ const log = getLogger('TournamentHolder');
 /**
  * The current tournament and the two switches over it: the site's (read at start-up, off until then) and
  * the client's (from the current tournament's configuration). The banner needs both on; a user with no
- * current tournament still gets it, under its default title.
+ * current tournament still gets it, under its default title. It is also the tournament repository: the
+ * standings and the client's own result.
  */
 export class TournamentHolder {
   readonly currentTournament = new ObservableValue<TournamentInfo | null>(null);
@@ -50,8 +58,38 @@ export class TournamentHolder {
       return success(undefined);
     }
     const config = await this.api.get<unknown>(tournamentClientConfigPath(current.id), { expect: 'object' });
-    this.tournamentEnabled.set(config.ok ? readTournamentClientConfig(config.value) : true);
+    this.tournamentEnabled.set(config.ok ? this.enabledOf(config.value) : true);
     return success(undefined);
+  }
+
+  /** A switch that is not a real bool keeps tournaments off: the text "false" must not turn them on. */
+  private enabledOf(json: unknown): boolean {
+    try {
+      return readTournamentClientConfig(json);
+    } catch (error) {
+      log.warning('Не удалось прочитать настройки турнира', error);
+      return false;
+    }
+  }
+
+  async getMyResult(tournamentId: number): Promise<Result<TournamentMeModel, unknown>> {
+    const reply = await this.api.get<unknown>(tournamentMePath(tournamentId), { expect: 'object' });
+    if (!reply.ok) return reply;
+    try {
+      return success(tournamentMeFromDto(TournamentMeDto.read(reply.value)));
+    } catch (error) {
+      return failure(error);
+    }
+  }
+
+  async getLeaderboard(tournamentId: number): Promise<Result<readonly LeaderboardItemModel[], unknown>> {
+    const reply = await this.api.get<unknown>(tournamentLeaderboardPath(tournamentId), { expect: 'list' });
+    if (!reply.ok) return reply;
+    try {
+      return success(Object.freeze(readLeaderboard(reply.value)));
+    } catch (error) {
+      return failure(error);
+    }
   }
 
   dispose(): void {

@@ -4,3 +4,16 @@ export interface CashbackLevel {
   readonly startExperience: number;
   readonly endExperience: number;
 }
+
+/**
+ * The level above the current percentage: the lowest rate whose whole part is above it. The ladder is read
+ * by rate, not in the configuration's order, which need not be sorted.
+ */
+export function findNextCashbackLevel(
+  levels: readonly CashbackLevel[],
+  currentPercent: number,
+): CashbackLevel | undefined {
+  return [...levels]
+    .sort((a, b) => a.percentRate - b.percentRate)
+    .find((level) => Math.trunc(level.percentRate) > currentPercent);
+}

@@ -16,9 +16,14 @@ export type AuthEndpointHeaderSource = () =>
   | Promise<Readonly<Record<string, string>>>
   | Readonly<Record<string, string>>;
 
-/** The stored click id as the attribution header, when there is one. */
+/** Visible ASCII only, at most 256 of it: no space, control or non-Latin character reaches a header. */
+export function isHeaderSafeClickId(clickId: string): boolean {
+  return /^[\x21-\x7e]{1,256}$/.test(clickId);
+}
+
+/** The stored click id as the attribution header, when there is one that a header can carry. */
 export function clickIdHeaders(clickId: string | null | undefined): Record<string, string> {
-  return clickId ? { 'X-Alanbase-Click-Id': clickId } : {};
+  return clickId && isHeaderSafeClickId(clickId) ? { 'X-Alanbase-Click-Id': clickId } : {};
 }
 
 export class AuthEndpointHeadersInterceptor implements HttpInterceptor {

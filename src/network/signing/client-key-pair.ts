@@ -18,6 +18,13 @@ export interface ClientKeySigner {
   signWithClientKey(text: string): Promise<string>;
 }
 
+/** The installation's key pair as the sign-in and the signed payments use it. */
+export interface ClientKeyPair extends ClientKeySigner {
+  getClientKeyPair(): Promise<CryptoKeyPair>;
+  /** Base64 of the DER SubjectPublicKeyInfo: the `clientPublicKey` of sign-in requests. */
+  getClientPublicKey(): Promise<string>;
+}
+
 /** Where the pair lives between runs. */
 export interface ClientKeyStorage {
   /** True when this storage writes key material, so a new private key must be made extractable. */
@@ -85,7 +92,7 @@ async function importPair(
  * The installation's RSA key pair: its public key goes with every sign-in, its private key signs selected
  * payment requests. Made once on first use, also when two first uses meet, and kept across sign-outs.
  */
-export class ClientKeyPairService implements ClientKeySigner {
+export class ClientKeyPairService implements ClientKeyPair {
   private pair: Promise<CryptoKeyPair> | null = null;
 
   constructor(

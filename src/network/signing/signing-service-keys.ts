@@ -1,4 +1,4 @@
 import { serviceKey } from '@/common/service-key';
-import type { ClientKeyPairService } from './client-key-pair';
+import type { ClientKeyPair } from './client-key-pair';
 
-export const clientKeyPairKey = serviceKey<ClientKeyPairService>('ClientKeyPairService');
+export const clientKeyPairKey = serviceKey<ClientKeyPair>('ClientKeyPairService');

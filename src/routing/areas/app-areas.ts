@@ -9,7 +9,7 @@ import {
   type Redirect,
   type RouteBuilder,
 } from '../route-record';
-import { MainSectionRouteFactory, TournamentRouteFactory } from './main-section-routes';
+import { MainSectionRouteFactory, TournamentRouteFactory, tournamentRedirect } from './main-section-routes';
 import { placeholderPage } from './placeholder-page';
 import { DocumentsRouteHolder, ProfileRouteFactory, type ProfileRouteInputs } from './profile-area-routes';
 import { SportSectionRouteFactory } from './sport-section-routes';
@@ -52,9 +52,11 @@ export function mainAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const pages = inputs.pages ?? {};
   const fallbackPage = inputs.page ?? placeholderPage;
   // The tournament factory comes first: the main section holds it and refuses to be built without it.
+  const registrationSource = inputs.registrationConfigured ?? inputs.profile?.registrationConfigured;
   const tournamentRouteFactory = new TournamentRouteFactory({
     rootNavigatorKey: root,
     builder: pages.tournament ?? fallbackPage,
+    redirect: tournamentRedirect(inputs.isSignedIn ?? (() => false), () => registrationSource?.() === true),
   });
   const mainSection = new MainSectionRouteFactory({
     rootNavigatorKey: root,

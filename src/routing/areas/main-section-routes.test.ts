@@ -99,6 +99,25 @@ describe('main section route tree', () => {
     expect(router.namedLocation('prev_coupons')).toBe('/lottery/prev-coupons');
   });
 
+  it.each([
+    [true, false, '/tournament', {}],
+    [false, false, '/sign-in', { from: 'banner', registration: 'true' }],
+    [false, true, '/registration-sign-in', { from: 'banner', registration: 'true' }],
+  ])(
+    'signed in %s with registration %s opens the tournament at %s',
+    async (signedIn, registration, path, query) => {
+      const router = routerAt('/tournament?from=banner', {
+        devBuild: false,
+        isSignedIn: () => signedIn,
+        registrationConfigured: () => registration,
+      });
+      await router.ready;
+      const [at, search] = router.location.split('?');
+      expect(at).toBe(path);
+      if (!signedIn) expect(Object.fromEntries(new URLSearchParams(search))).toEqual(query);
+    },
+  );
+
   it('refuses to build the main section before the tournament route factory', () => {
     const keys = createNavigatorKeys();
     expect(

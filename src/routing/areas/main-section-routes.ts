@@ -78,6 +78,21 @@ export function streamRedirect(isSignedIn: () => boolean): Redirect {
   };
 }
 
+/**
+ * A signed-out user reaching the tournament is sent to sign-in, or to the edition's registration where it
+ * has one, with "registration" = "true" added to the query it came with.
+ */
+export function tournamentRedirect(
+  isSignedIn: () => boolean,
+  registrationConfigured: () => boolean,
+): Redirect {
+  return (state) => {
+    if (isSignedIn()) return undefined;
+    const query = { ...state.queryParameters, registration: 'true' };
+    return state.namedLocation(registrationConfigured() ? 'registration_sign_in' : 'sign_in', {}, query);
+  };
+}
+
 /** Declares the "tournament" route; the main section holds it as its last sub-route. */
 export class TournamentRouteFactory {
   constructor(

@@ -204,6 +204,8 @@ export class ProfileRouteFactory {
         route('bonus_club', 'bonus-club'),
         route('referral_program', 'referral-program'),
         route('freebets', 'freebets'),
+        // Over the whole app: the sign-in and identification pages open it too.
+        route('support_chat', 'support-chat', { parentNavigatorKey: root }),
         deposit,
       ],
     });

@@ -16,6 +16,8 @@ import { __iconNode as bell } from '@tabler/icons-react/dist/esm/icons/IconBell.
 import { __iconNode as bolt } from '@tabler/icons-react/dist/esm/icons/IconBolt.mjs';
 import { __iconNode as bookmark } from '@tabler/icons-react/dist/esm/icons/IconBookmark.mjs';
 import { __iconNode as bookmarkFilled } from '@tabler/icons-react/dist/esm/icons/IconBookmarkFilled.mjs';
+import { __iconNode as brandTelegram } from '@tabler/icons-react/dist/esm/icons/IconBrandTelegram.mjs';
+import { __iconNode as brandWhatsapp } from '@tabler/icons-react/dist/esm/icons/IconBrandWhatsapp.mjs';
 import { __iconNode as broadcast } from '@tabler/icons-react/dist/esm/icons/IconBroadcast.mjs';
 import { __iconNode as bug } from '@tabler/icons-react/dist/esm/icons/IconBug.mjs';
 import { __iconNode as chartBar } from '@tabler/icons-react/dist/esm/icons/IconChartBar.mjs';
@@ -69,6 +71,7 @@ import { __iconNode as lock } from '@tabler/icons-react/dist/esm/icons/IconLock.
 import { __iconNode as logout } from '@tabler/icons-react/dist/esm/icons/IconLogout.mjs';
 import { __iconNode as mail } from '@tabler/icons-react/dist/esm/icons/IconMail.mjs';
 import { __iconNode as mapPin } from '@tabler/icons-react/dist/esm/icons/IconMapPin.mjs';
+import { __iconNode as messageCircle } from '@tabler/icons-react/dist/esm/icons/IconMessageCircle.mjs';
 import { __iconNode as number0 } from '@tabler/icons-react/dist/esm/icons/IconNumber0.mjs';
 import { __iconNode as number1 } from '@tabler/icons-react/dist/esm/icons/IconNumber1.mjs';
 import { __iconNode as number2 } from '@tabler/icons-react/dist/esm/icons/IconNumber2.mjs';
@@ -81,6 +84,7 @@ import { __iconNode as number8 } from '@tabler/icons-react/dist/esm/icons/IconNu
 import { __iconNode as number9 } from '@tabler/icons-react/dist/esm/icons/IconNumber9.mjs';
 import { __iconNode as olympics } from '@tabler/icons-react/dist/esm/icons/IconOlympics.mjs';
 import { __iconNode as palette } from '@tabler/icons-react/dist/esm/icons/IconPalette.mjs';
+import { __iconNode as phone } from '@tabler/icons-react/dist/esm/icons/IconPhone.mjs';
 import { __iconNode as pingPong } from '@tabler/icons-react/dist/esm/icons/IconPingPong.mjs';
 import { __iconNode as playerPlayFilled } from '@tabler/icons-react/dist/esm/icons/IconPlayerPlayFilled.mjs';
 import { __iconNode as playFootball } from '@tabler/icons-react/dist/esm/icons/IconPlayFootball.mjs';
@@ -305,6 +309,16 @@ const glyphTable = {
   // The open stakes of a match.
   stakesPanelCollapsed: [0xe919, chevronDown],
   stakesPanelExpanded: [0xe91c, chevronUp],
+  // The support contacts.
+  supportTelegram: [0xe8c4, brandTelegram],
+  supportWhatsApp: [0xe8c5, brandWhatsapp],
+  supportCall: [0xe8c6, phone],
+  supportChat: [0xe8c7, messageCircle],
+  // The tournament screen and its announcement.
+  tournamentGift: [0xe907, gift],
+  tournamentEndDate: [0xe96d, clock],
+  tournamentStandingsUpdated: [0xe954, refresh],
+  tournamentBadge: [0xe944, trophy],
 } as const satisfies Record<string, Row>;
 
 export type GlyphName = keyof typeof glyphTable;

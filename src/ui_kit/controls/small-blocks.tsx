@@ -158,6 +158,14 @@ export const badgeStateColors: Record<BadgeState, readonly [KitColor, KitColor, 
   negative: ['textError', 'textError', 'textOnColorFixed'],
 };
 
+/** Which of the two fixed text colours a badge on a gradient uses. */
+export type BadgeTone = 'light' | 'dark';
+
+export const badgeToneColors: Record<BadgeTone, KitColor> = {
+  light: 'textOnColorFixed',
+  dark: 'textOnLightFixed',
+};
+
 export function KitBadge({
   size = 'large',
   state = 'primary',
@@ -165,6 +173,9 @@ export function KitBadge({
   text = '',
   icon,
   border = false,
+  gradient,
+  tone,
+  background: backgroundColor,
 }: {
   readonly size?: TagSize;
   readonly state?: BadgeState;
@@ -172,10 +183,20 @@ export function KitBadge({
   readonly text?: string;
   readonly icon?: number;
   readonly border?: boolean;
+  /** A left-to-right gradient instead of the state's background. */
+  readonly gradient?: readonly [KitColor, KitColor];
+  /** With a gradient or a background colour: the text colour; the state's otherwise. */
+  readonly tone?: BadgeTone;
+  readonly background?: KitColor;
 }) {
-  const [background, borderColor, contentColor] = badgeStateColors[state];
+  const [stateBackground, borderColor, stateContent] = badgeStateColors[state];
+  const background = backgroundColor ?? stateBackground;
+  const contentColor = tone ? badgeToneColors[tone] : stateContent;
+  const fill = gradient
+    ? `linear-gradient(90deg, ${cssOf(gradient[0])}, ${cssOf(gradient[1])})`
+    : cssOf(background);
   const css = {
-    '--tag-background': cssOf(background),
+    '--tag-background': fill,
     '--tag-border': cssOf(border ? borderColor : 'transparent'),
     '--tag-text': cssOf(contentColor),
   } as CSSProperties;
@@ -192,12 +213,25 @@ export function KitBadge({
       data-size={size}
       data-shape={shape}
       data-state={state}
+      data-tone={tone}
       data-border={border || undefined}
       style={css}
     >
       {content}
     </span>
   );
+}
+
+/** The badge of the announcement and other screens: always square, light text unless told. */
+export function makeKitBadge(options: {
+  readonly text: string;
+  readonly size: TagSize;
+  readonly tone?: BadgeTone;
+  readonly gradient?: readonly [KitColor, KitColor];
+  readonly background?: KitColor;
+  readonly icon?: number;
+}) {
+  return <KitBadge {...options} shape="square" tone={options.tone ?? 'light'} />;
 }
 
 /** A list section header: the element and the label, the text scale held to 2.0 (1.75 when small). */

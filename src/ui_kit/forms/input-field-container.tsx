@@ -51,7 +51,9 @@ export function InputFieldContainer(props: InputFieldContainerProps) {
     props.trailingIcon !== undefined ||
     props.iconButton !== undefined ||
     props.trailing !== undefined ||
-    props.showClear === true;
+    // A field that may offer the clear control keeps the row from the start: changing the tree as the
+    // control comes would remount the input and take the focus from a user typing.
+    props.showClear !== undefined;
   const message = inputMessageOf(props.helperText, props.errorText);
   return (
     <div className={styles.container} style={css} data-state={state} data-error={error || undefined}>

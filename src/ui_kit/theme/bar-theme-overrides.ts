@@ -2,7 +2,7 @@ import type { Brand } from '@/models/brand';
 import { appBrandColors } from './app-brand-colors';
 import { buildAppControlTheme } from './app-control-theme';
 import { appFixedColors } from './app-fixed-colors';
-import { colorSetOf, type PaletteBrand } from './brand-color-sets';
+import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import { colorFromHex, withAlpha } from './color';
 import { deviceClassOf, dimensionGroupOf, type ScreenSize } from './device-class';
 import { buildAppTheme } from './kit-theme';
@@ -47,7 +47,7 @@ export function buildTopBarOverride(
   if (!brands.has(inputs.brand) || topBarShadowColor[inputs.brand] === undefined) return undefined;
   return buildAppTheme({
     brightness: 'dark',
-    basePalette: colorSetOf(inputs.brand, 'dark'),
+    basePalette: colorSetOf(paletteOf(inputs.brand, inputs.region), 'dark'),
     shadows: topBarShadows(inputs.brand),
     metrics: dimensionTables.compact,
     typography: typeScales.compact,
@@ -65,7 +65,7 @@ export function buildBottomBarOverride(
   const deviceClass = deviceClassOf(screen);
   const theme = buildAppTheme({
     brightness: 'dark',
-    basePalette: colorSetOf(inputs.brand, 'dark'),
+    basePalette: colorSetOf(paletteOf(inputs.brand, inputs.region), 'dark'),
     metrics: selectDimensionTable(deviceClass),
     shadows: selectShadowSet(inputs, deviceClass, true, false),
     typography: selectTypeScale(deviceClass),
@@ -103,7 +103,7 @@ export async function prepareBarThemeOverrides(
   screen: ScreenSize,
   pause: () => Promise<void>,
 ): Promise<BarThemeOverrides> {
-  if (darkBarBrands.has(inputs.brand)) colorSetOf(inputs.brand, 'dark');
+  if (darkBarBrands.has(inputs.brand)) colorSetOf(paletteOf(inputs.brand, inputs.region), 'dark');
   await pause();
   return barThemeOverridesFor(inputs, screen);
 }

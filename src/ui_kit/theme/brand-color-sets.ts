@@ -1,10 +1,10 @@
 import type { Brand } from '@/models/brand';
+import type { Region } from '@/models/region';
 import { type PaletteAnchors, placeholderColorSet } from './placeholder-color-set';
 import type { TarvelinColorSet } from './tarvelin-color-set';
 
 /**
- * Brands that have palettes. `qmar` is the fifth edition's key; it has placeholder palettes of its own until
- * the environment names it as a brand.
+ * Brands that have palettes. `qmar` is the vorleno brand's edition in Russia, which draws its own palettes.
  */
 export type PaletteBrand = Brand | 'qmar';
 export type PaletteFamily = PaletteBrand | 'neutral';
@@ -157,6 +157,11 @@ const anchors: Readonly<Record<PaletteFamily, Readonly<Record<PaletteVariant, Pa
     promo: { ...light, ...promoAccents, secondAccentLight: 'FFC8C5FF', secondAccentDark: 'FFB6AFFF' },
   },
 };
+
+/** The palette an edition draws: its brand's, but vorleno in Russia has its own. */
+export function paletteOf(brand: PaletteBrand, region: Region): PaletteBrand {
+  return brand === 'vorleno' && region === 'ru' ? 'qmar' : brand;
+}
 
 export const paletteFamilies = Object.keys(anchors) as readonly PaletteFamily[];
 export const paletteVariants: readonly PaletteVariant[] = ['light', 'dark', 'promo'];

@@ -17,6 +17,11 @@ const pairs: readonly Pair[] = [
   ['emptyStateSubtitle', 'screenBackground'],
   ['inputType1PlaceholderBasic', 'inputType1BackgroundBasic'],
   ['inputType2PlaceholderBasic', 'inputType2BackgroundBasic'],
+  // The filled and the tonal buttons, a chosen chip and the active tab: the accent and its tint.
+  ['buttonKindAContent', 'buttonKindABackground'],
+  ['buttonKindBContent', 'buttonKindBBackground'],
+  ['chipKindAContentSelected', 'chipKindABackgroundSelected'],
+  ['navItemContentSelected', 'navItemContainerSelected'],
   // A field in error: its texts on its error fill, its message and the kit's error text on the page.
   ...[1, 2].flatMap((type) => [
     ...['Text', 'Label', 'Placeholder'].map((part) =>

@@ -51,9 +51,6 @@ const white = colorFromHex('FFFFFFFF');
 const nearBlack = colorFromHex('FF0F1015');
 
 const mix = (a: Color, b: Color, t: number): Color => lerpPaletteColor(a, b, t);
-const luminance = (c: Color): number => 0.2126 * c.r + 0.7152 * c.g + 0.0722 * c.b;
-const onColor = (c: Color): Color => (luminance(c) > 0.55 ? nearBlack : white);
-
 const linear = (channel: number) =>
   channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
 const relativeLuminance = (c: Color) => 0.2126 * linear(c.r) + 0.7152 * linear(c.g) + 0.0722 * linear(c.b);
@@ -69,6 +66,15 @@ export function contrastRatio(a: Color, b: Color): number {
 
 /** Small text needs 4.5:1 against what it is drawn on. */
 const textContrast = 4.5;
+
+/**
+ * The text colour on a brand colour: white where white reads, else whichever of white and near-black reads
+ * better (a mid-tone gold takes dark text).
+ */
+export function onColor(c: Color): Color {
+  if (contrastRatio(white, c) >= textContrast) return white;
+  return contrastRatio(nearBlack, c) > contrastRatio(white, c) ? nearBlack : white;
+}
 
 /**
  * `fg`, or the nearest blend of it towards black or white (whichever stands further from `bg`) that reads
@@ -140,7 +146,9 @@ function styleOf(name: string, tones: Tones): Style {
   }
   if (/Invert/.test(name)) return { bg: text, fg: container, border: text };
   if (/KindA|Type1|SetA|Primary/.test(name)) return primary;
-  if (/KindB|Type2|SetB|Secondary/.test(name)) return { bg: accentSoft, fg: accent, border: accentSoft };
+  // The accent as text on its own tint: a deeper shade of it where the anchor itself does not read there.
+  if (/KindB|Type2|SetB|Secondary/.test(name))
+    return { bg: accentSoft, fg: readableOn(accent, accentSoft), border: accentSoft };
   if (/KindC|Type3|SetC|Third/.test(name))
     return { bg: tones.clear, fg: text, border: mix(text, container, 0.75) };
   if (/Type5|Fourth/.test(name)) return { bg: tones.second, fg: tones.onSecond, border: tones.second };

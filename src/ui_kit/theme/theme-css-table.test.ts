@@ -11,12 +11,12 @@ const tablet = { width: 820, height: 1180 };
 
 describe('the app theme made at build', () => {
   it.each([
-    ['light', phone, 'ru'],
+    ['light', phone, 'kg'],
     ['dark', phone, 'kz'],
     ['light', tablet, 'world'],
-    ['dark', tablet, 'ru'],
+    ['dark', tablet, 'tj'],
     ['dark', { width: 320, height: 568 }, 'uz'],
-    ['light', { width: 2560, height: 1440 }, 'ru'],
+    ['light', { width: 2560, height: 1440 }, 'kg'],
   ] as const)(
     'is what the %s theme on %o in region %s computes at run time, CSS and colour set',
     async (mode, screen, region) => {
@@ -39,8 +39,12 @@ describe('the app theme made at build', () => {
     ).toBeUndefined();
   });
 
-  it('has none for a brand the build is not for', () => {
-    const key = builtThemeCssKey(fakeThemeInputs({ brand: 'mirtal' }), 'dark', phone);
+  it.each([
+    ['a brand the build is not for', { brand: 'mirtal' }],
+    ['the edition in Russia, which has a palette of its own', { brand: 'vorleno', region: 'ru' }],
+  ] as const)('has none for %s', (_case, settings) => {
+    const key = builtThemeCssKey(fakeThemeInputs(settings), 'dark', phone);
+    expect(key).toBeDefined();
     expect(builtThemeCssLoaders[key ?? '']).toBeUndefined();
   });
 

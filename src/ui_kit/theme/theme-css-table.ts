@@ -1,4 +1,4 @@
-import { colorSetOf, type PaletteBrand } from './brand-color-sets';
+import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import type { Color } from './color';
 import { deviceClassOf, dimensionGroupOf, type ScreenSize } from './device-class';
 import { buildAppLevelTheme } from './kit-theme';
@@ -58,15 +58,18 @@ export function builtThemeCssKey(
   screen: ScreenSize,
 ): string | undefined {
   if (inputs.promoModeEnabled() || inputs.experimentalDesignTokens()) return undefined;
-  return `${inputs.brand}.${mode}.${dimensionGroupOf(deviceClassOf(screen))}`;
+  return `${paletteOf(inputs.brand, inputs.region)}.${mode}.${dimensionGroupOf(deviceClassOf(screen))}`;
 }
 
-/** The settings the build makes `brand`'s themes for (the stored choice is "system" until the user picks one). */
-export function builtThemeInputs(brand: PaletteBrand): ThemeInputs {
+/**
+ * The settings the build makes a palette's themes for (the stored choice is "system" until the user picks
+ * one): `qmar` is vorleno in Russia, every other palette its brand in an edition outside Russia.
+ */
+export function builtThemeInputs(palette: PaletteBrand): ThemeInputs {
   return {
-    brand,
-    // Nothing in the CSS follows the region or the transitions.
-    region: 'ru',
+    brand: palette === 'qmar' ? 'vorleno' : palette,
+    // Beyond the palette, nothing in the CSS follows the region or the transitions.
+    region: palette === 'qmar' ? 'ru' : 'kz',
     promoModeEnabled: () => false,
     experimentalDesignTokens: () => false,
     themeMode: () => 'system',
@@ -85,7 +88,7 @@ export function builtAppThemes(brand: PaletteBrand): Record<string, BuiltAppThem
       if (key === undefined) continue;
       built[key] = {
         cssBody: themeCssBody(buildAppLevelTheme(mode, inputs, screen)),
-        colorSet: packColorSet(colorSetOf(brand, mode)),
+        colorSet: packColorSet(colorSetOf(paletteOf(inputs.brand, inputs.region), mode)),
       };
     }
   }

@@ -18,18 +18,25 @@ import {
 const brandsWithPalettes: readonly PaletteBrand[] = ['vorleno', 'brusvel', 'mirtal', 'ustrava', 'qmar'];
 
 describe('selectBrandPalette', () => {
-  it.each(brandsWithPalettes)(
-    '%s gets its own light, dark and promo palettes, whatever the region',
-    (brand) => {
-      for (const region of ['ru', 'kz'] as const) {
-        const inputs = fakeThemeInputs({ brand, region });
-        expect(selectBrandPalette(inputs, 'light', false)).toBe(colorSetOf(brand, 'light'));
-        expect(selectBrandPalette(inputs, 'dark', false)).toBe(colorSetOf(brand, 'dark'));
-        expect(selectBrandPalette(inputs, 'light', true)).toBe(colorSetOf(brand, 'promo'));
-        expect(selectBrandPalette(inputs, 'dark', true)).toBe(colorSetOf(brand, 'promo'));
-      }
-    },
-  );
+  it.each<[PaletteBrand, 'ru' | 'kz', PaletteBrand]>([
+    ['vorleno', 'kz', 'vorleno'],
+    ['vorleno', 'ru', 'qmar'],
+    ['brusvel', 'ru', 'brusvel'],
+    ['mirtal', 'ru', 'mirtal'],
+    ['ustrava', 'ru', 'ustrava'],
+    ['brusvel', 'kz', 'brusvel'],
+  ])('%s in %s draws the %s light, dark and promo palettes', (brand, region, palette) => {
+    const inputs = fakeThemeInputs({ brand, region });
+    expect(selectBrandPalette(inputs, 'light', false)).toBe(colorSetOf(palette, 'light'));
+    expect(selectBrandPalette(inputs, 'dark', false)).toBe(colorSetOf(palette, 'dark'));
+    expect(selectBrandPalette(inputs, 'light', true)).toBe(colorSetOf(palette, 'promo'));
+    expect(selectBrandPalette(inputs, 'dark', true)).toBe(colorSetOf(palette, 'promo'));
+  });
+
+  it('every palette is its own', () => {
+    const lights = brandsWithPalettes.map((brand) => colorSetOf(brand, 'light'));
+    expect(new Set(lights).size).toBe(brandsWithPalettes.length);
+  });
 });
 
 describe('selectShadowSet', () => {

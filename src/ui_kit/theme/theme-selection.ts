@@ -1,5 +1,5 @@
 import type { Region } from '@/models/region';
-import { colorSetOf, type PaletteBrand } from './brand-color-sets';
+import { colorSetOf, type PaletteBrand, paletteOf } from './brand-color-sets';
 import { type DeviceClass, dimensionGroupOf } from './device-class';
 import { type BrandGlyphs, defaultBrandGlyphs } from './tarvelin-brand-icons';
 import type { TarvelinColorSet } from './tarvelin-color-set';
@@ -20,9 +20,9 @@ export interface ThemeInputs {
   readonly showPageTransitions: () => boolean;
 }
 
-/** The brand's own palette for the mode, or its promo palette in either mode. The region plays no part. */
+/** The edition's own palette for the mode, or its promo palette in either mode. */
 export function selectBrandPalette(inputs: ThemeInputs, mode: ThemeMode, promo: boolean): TarvelinColorSet {
-  return colorSetOf(inputs.brand, promo ? 'promo' : mode);
+  return colorSetOf(paletteOf(inputs.brand, inputs.region), promo ? 'promo' : mode);
 }
 
 /** The brand-neutral palette of the experimental design tokens. */

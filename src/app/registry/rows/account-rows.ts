@@ -10,6 +10,9 @@ import { BalanceService } from '@/features/account/balance-service';
 import { RaisedStakeRulesHolder } from '@/features/bet-slip/raised-stake-rules-holder';
 import { raisedStakeRulesKey } from '@/features/bet-slip/raised-stake-rules-service-keys';
 import { stakeInsurancePollKey } from '@/features/bet-slip/stake-insurance-service-keys';
+import { BonusClubApi } from '@/features/bonus-club/bonus-club-api';
+import { BonusClubLevelsStore } from '@/features/bonus-club/bonus-club-levels-store';
+import { bonusClubLevelsStoreKey } from '@/features/bonus-club/bonus-club-service-keys';
 import { FavouriteCategoriesHolder } from '@/features/favourites/favourite-categories-holder';
 import { FavoriteStakesStore } from '@/features/favourites/favourite-stakes-store';
 import {
@@ -58,6 +61,16 @@ export function accountRows(): AnyRegistryRow[] {
       position: 140,
       key: freeBetsRepositoryKey,
       create: (read) => new FreeBetsRepository(read(apiClientKey), read(balanceServiceKey)),
+    }),
+    defineRow({
+      position: 140.5,
+      key: bonusClubLevelsStoreKey,
+      create: (read) =>
+        new BonusClubLevelsStore(
+          new BonusClubApi(read(apiClientKey)),
+          mainHubEventSource(read(mainHubDispatcherKey), 'BonusClubProgressUpdated').stream,
+        ),
+      dispose: (store) => store.dispose(),
     }),
     defineRow({
       position: 141,

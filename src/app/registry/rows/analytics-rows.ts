@@ -1,14 +1,17 @@
 import { PostHogAnalyticsIdentity } from '@/app/analytics/analytics-identity';
 import { AnalyticsService } from '@/app/analytics/analytics-service';
+import { BranchAnalyticsBackend } from '@/app/analytics/branch-analytics-backend';
 import { FirebaseAnalyticsBackend } from '@/app/analytics/firebase-analytics-backend';
 import { InertAnalyticsBackend } from '@/app/analytics/inert-analytics-backend';
 import { MindboxMarketingClient } from '@/app/analytics/marketing-client';
 import { PostHogAnalyticsBackend } from '@/app/analytics/posthog-analytics-backend';
+import { InertSupportChat, supportChatKey } from '@/features/support';
 import { isMobilePlatform } from '@/platform/platform-info';
 import { chooseAnalyticsIdentity, chooseMarketingClient } from '../platform-variants';
 import {
   analyticsIdentityKey,
   analyticsServiceKey,
+  appEnvironmentHolderKey,
   cookieConsentKey,
   marketingClientKey,
   platformInfoKey,
@@ -16,7 +19,7 @@ import {
 import { type AnyRegistryRow, defineRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
 
-/** The analytics, analytics identity and marketing rows. */
+/** The analytics, analytics identity, marketing and support chat rows. */
 export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
   return [
     defineRow({
@@ -28,16 +31,26 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
         const service = new AnalyticsService(
           [
             new FirebaseAnalyticsBackend(isMobilePlatform(platform) ? firebase : null),
+            new BranchAnalyticsBackend(
+              isMobilePlatform(platform) ? (inputs.analyticsClients.branch ?? null) : null,
+            ),
             platform === 'android' || platform === 'iOS'
               ? new InertAnalyticsBackend('appsFlyer')
               : new PostHogAnalyticsBackend(postHog),
           ],
           read(cookieConsentKey),
+          inputs.analyticsClients.sink,
         );
         service.start();
         return service;
       },
       dispose: (service) => service.dispose(),
+    }),
+    defineRow({
+      position: 34,
+      key: supportChatKey,
+      // No chat vendor's client ships in this build: the chat stays unavailable and nothing is sent.
+      create: () => new InertSupportChat(),
     }),
     defineRow({
       position: 66,
@@ -57,10 +70,14 @@ export function analyticsRows({ inputs }: RowContext): AnyRegistryRow[] {
       position: 67,
       key: marketingClientKey,
       create: (read) =>
-        chooseMarketingClient(
-          read(platformInfoKey).platform,
-          () => new MindboxMarketingClient(inputs.analyticsClients.marketing, read(cookieConsentKey)),
-        ),
+        chooseMarketingClient(read(platformInfoKey).platform, () => {
+          const environment = read(appEnvironmentHolderKey);
+          return new MindboxMarketingClient(
+            inputs.analyticsClients.marketing,
+            read(cookieConsentKey),
+            () => environment.current.marketingConfig,
+          );
+        }),
     }),
   ];
 }

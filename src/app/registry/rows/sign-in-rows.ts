@@ -17,12 +17,7 @@ import {
 import { authInterceptorKey, tokenStoreKey } from '@/network/auth/auth-service-keys';
 import { markFirstBetPending } from '@/network/auth/sign-in-completion';
 import { apiClientKey, mainHttpClientKey } from '@/network/http/http-service-keys';
-import {
-  ClientKeyPairService,
-  type ClientKeyStorage,
-  SecureStoreClientKeyStorage,
-} from '@/network/signing/client-key-pair';
-import { IndexedDbClientKeyStorage } from '@/network/signing/client-key-storage.browser';
+import { clientKeyPairOnUse } from '@/network/signing/client-key-pair-on-use';
 import { setupRequestSigning } from '@/network/signing/request-signing-setup';
 import { clientKeyPairKey } from '@/network/signing/signing-service-keys';
 import { cmsRequestContextOf } from '../environment-views';
@@ -94,12 +89,19 @@ export function signInRows({ inputs, http }: RowContext): AnyRegistryRow[] {
       position: 129,
       key: clientKeyPairKey,
       create: (read) => {
-        const storage: ClientKeyStorage =
-          inputs.clientKeyStorage ??
-          (read(platformInfoKey).platform === 'pwa'
-            ? new IndexedDbClientKeyStorage()
-            : new SecureStoreClientKeyStorage(read(platformSecureStorageKey)));
-        return new ClientKeyPairService(storage);
+        const secureStorage =
+          read(platformInfoKey).platform === 'pwa' ? null : read(platformSecureStorageKey);
+        return clientKeyPairOnUse(async () => {
+          const { ClientKeyPairService, SecureStoreClientKeyStorage } = await import(
+            '@/network/signing/client-key-pair'
+          );
+          const storage =
+            inputs.clientKeyStorage ??
+            (secureStorage === null
+              ? new (await import('@/network/signing/client-key-storage.browser')).IndexedDbClientKeyStorage()
+              : new SecureStoreClientKeyStorage(secureStorage));
+          return new ClientKeyPairService(storage);
+        });
       },
     }),
     // The device's PIN, as a salted hash in the secure store.

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Platform } from '@/common/build-settings';
-import { openPaymentSupport, openScreenSupport, type SupportSettings } from './deposit-support';
+import {
+  openPaymentSupport,
+  openProfileSupport,
+  openScreenSupport,
+  type SupportSettings,
+} from './deposit-support';
 
 const settings = (changes: Partial<SupportSettings>): SupportSettings => ({
   platform: 'pwa',
@@ -45,6 +50,22 @@ describe('the support of a screen by its key', () => {
   ])('%s', (_, changes, expected) => {
     const calls: string[] = [];
     openScreenSupport('password_screen_support', {
+      settings: () => settings(changes),
+      logEvent: (name) => calls.push(name),
+      showSupportSheet: (source) => calls.push(`sheet ${source}`),
+      openSupportChat: () => calls.push('chat'),
+    });
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe('the support of the profile', () => {
+  it.each<[string, Partial<SupportSettings>, string[]]>([
+    ['chat only: "support", then the chat', {}, ['support', 'chat']],
+    ['a phone line too: the profile sheet', { phoneSupport: '8 800 000-00-00' }, ['sheet profile_support']],
+  ])('%s', (_, changes, expected) => {
+    const calls: string[] = [];
+    openProfileSupport({
       settings: () => settings(changes),
       logEvent: (name) => calls.push(name),
       showSupportSheet: (source) => calls.push(`sheet ${source}`),

@@ -14,10 +14,14 @@ export function isSupportChatConfigured(settings: SupportSettings): boolean {
   return settings.jivoChatOn ? settings.jivoChatConfigured : settings.carrotQuestConfigured;
 }
 
+/** The chat is offered only where its client runs and its provider is configured. */
+export function isSupportChatAvailable(settings: SupportSettings): boolean {
+  return chatPlatforms.has(settings.platform) && isSupportChatConfigured(settings);
+}
+
 /** The contacts sheet when there is anything besides the chat, or no chat here at all. */
 export function offersSupportChoice(settings: SupportSettings): boolean {
-  const chatAvailable = chatPlatforms.has(settings.platform) && isSupportChatConfigured(settings);
-  return !chatAvailable || settings.phoneSupport !== '';
+  return !isSupportChatAvailable(settings) || settings.phoneSupport !== '';
 }
 
 export interface PaymentSupportDeps {
@@ -27,22 +31,30 @@ export interface PaymentSupportDeps {
   readonly openSupportChat: () => void;
 }
 
-/** The support action of a payment section: "deposit" or "cashout". */
-export function openPaymentSupport(section: 'deposit' | 'cashout', deps: PaymentSupportDeps): void {
+/**
+ * Every support entry goes through this one rule: the contacts sheet named `sheetName`, or, where the chat
+ * is all there is, the event `eventName` and the chat at once.
+ */
+export function openSupportEntry(sheetName: string, eventName: string, deps: PaymentSupportDeps): void {
   if (offersSupportChoice(deps.settings())) {
-    deps.showSupportSheet(`${section}_support`);
+    deps.showSupportSheet(sheetName);
     return;
   }
-  deps.logEvent(`${section}_support_expand`);
+  deps.logEvent(eventName);
   deps.openSupportChat();
+}
+
+/** The support action of a payment section: "deposit" or "cashout". */
+export function openPaymentSupport(section: 'deposit' | 'cashout', deps: PaymentSupportDeps): void {
+  openSupportEntry(`${section}_support`, `${section}_support_expand`, deps);
 }
 
 /** The support of a screen by its key ("password_screen_support"): the key goes with the sheet or the chat. */
 export function openScreenSupport(screenKey: string, deps: PaymentSupportDeps): void {
-  if (offersSupportChoice(deps.settings())) {
-    deps.showSupportSheet(screenKey);
-    return;
-  }
-  deps.logEvent(screenKey);
-  deps.openSupportChat();
+  openSupportEntry(screenKey, screenKey, deps);
+}
+
+/** The profile's support: its sheet is "profile_support", its direct chat event "support". */
+export function openProfileSupport(deps: PaymentSupportDeps): void {
+  openSupportEntry('profile_support', 'support', deps);
 }

@@ -1,0 +1,90 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openPhonePage, openProfileTab, openSignedIn } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface SentEvent {
+  readonly name: string;
+  readonly properties: Readonly<Record<string, unknown>>;
+}
+
+function sentEvents(page: Page): Promise<SentEvent[]> {
+  return page.evaluate(() => (window as { analyticsEvents?: SentEvent[] }).analyticsEvents ?? []);
+}
+
+async function screenViews(page: Page): Promise<unknown[]> {
+  return (await sentEvents(page))
+    .filter(({ name }) => name === 'screen_view')
+    .map(({ properties }) => properties.screen_name);
+}
+
+describe('analytics in a build without service keys', () => {
+  it('loads and contacts no outside service, from a signed-in start through the profile and the support', async () => {
+    const page = await openPhonePage(browser);
+    const requested: string[] = [];
+    page.context().on('request', (request) => requested.push(request.url()));
+    const appOrigin = new URL(inject('appUrl')).origin;
+    await openSignedIn(page, inject('appUrl'));
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Поддержка' }).click();
+    await page.getByTestId('support_sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await page.waitForLoadState('networkidle');
+    expect(requested.length).toBeGreaterThan(10);
+    const backendHost = new URL(inject('backendUrl')).host;
+    // Every request goes to the app itself or its own backend; none fetches an analytics, marketing,
+    // attribution or chat client, whatever its address.
+    const outside = requested.filter((url) => {
+      if (url.startsWith('data:') || url.startsWith('blob:')) return false;
+      const { origin, host } = new URL(url);
+      return origin !== appOrigin && host !== backendHost;
+    });
+    expect(outside).toEqual([]);
+    expect(
+      requested.filter((url) => /posthog|mindbox|alanbase|jivo|carrot|appsflyer|branch/i.test(url)),
+    ).toEqual([]);
+    await page.context().close();
+  });
+
+  it('reports each page that comes up as a screen view, the page below again on the way back, no sheet', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    await expect.poll(() => screenViews(page)).toContain('profile_module');
+    const before = (await screenViews(page)).length;
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    await page.getByTestId('about_screen').waitFor();
+    await page.goBack();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Поддержка' }).click();
+    await page.getByTestId('support_sheet').waitFor();
+    await expect
+      .poll(async () => (await screenViews(page)).slice(before))
+      .toEqual(['about', 'profile_module']);
+    await page.context().close();
+  });
+
+  it('logs the free bets entry on the way in, not on the way back to it', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await page
+      .getByTestId('profile_screen')
+      .getByRole('button', { name: /^Фрибеты/ })
+      .click();
+    await expect
+      .poll(async () => (await sentEvents(page)).map(({ name }) => name))
+      .toContain('freebet_entry');
+    await page.goBack();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.waitForLoadState('networkidle');
+    const entries = (await sentEvents(page)).filter(({ name }) => name === 'freebet_entry');
+    expect(entries).toHaveLength(1);
+    await page.context().close();
+  });
+});

@@ -1,0 +1,145 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
+import { chooseOpenOutcomes, openBetSlip } from './bet-slip-steps';
+import {
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  openProfileTab,
+  saveScreenshot,
+  tapProfileTab,
+  untilAtRest,
+} from './browser';
+
+const browser = browserPerFile();
+
+// An entry's name may end with its counter ("Фрибеты 2").
+const profileEntry = (page: Page, name: string) =>
+  page.getByTestId('profile_screen').getByRole('button', { name: new RegExp(`^${name}( \\d+)?$`) });
+
+async function noViolations(page: Page, include: string) {
+  await expect(axeViolations(page, include)).resolves.toEqual([]);
+}
+
+describe('bonus club and free bets', () => {
+  it('claims a level free bet, finds it in the free bets list and chooses it in the bet slip', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await profileEntry(page, 'Бонус-клуб').click();
+    const screen = page.getByTestId('bonus_club');
+    const level2 = screen.getByTestId('bonus_club_level_2');
+    await level2.waitFor({ timeout: 15_000 });
+    await expect(screen.getByTestId('bonus_club_level_1').textContent()).resolves.toContain('Получено');
+    // Level 3 is under way and level 4 not started: their buttons stay disabled.
+    for (const number of [3, 4])
+      await expect(
+        screen
+          .getByTestId(`bonus_club_level_${number}`)
+          .getByRole('button', { name: 'Забрать фрибет' })
+          .isDisabled(),
+      ).resolves.toBe(true);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'bonus-club-levels');
+    await noViolations(page, '[data-testid="bonus_club"]');
+
+    await level2.getByRole('button', { name: 'Забрать фрибет' }).click();
+    const sheet = page.getByTestId('freebet_activated_sheet');
+    await sheet.getByText('Фрибет активирован').waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'bonus-club-freebet-activated');
+    await noViolations(page, '[data-testid="freebet_activated_sheet"]');
+    await sheet.getByRole('button', { name: 'Хорошо' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => level2.textContent()).toContain('Получено');
+    await expect(level2.getByRole('button', { name: 'Забрать фрибет' }).count()).resolves.toBe(0);
+
+    // The realtime progress finishes level 3: its free bet may be picked up at once.
+    await backendPost('/dev/bonus-club/progress', { levelNumber: 3, currentPoints: 300 });
+    await backendPost('/dev/hubs/main/events', {
+      target: 'BonusClubProgressUpdated',
+      arguments: [{ levelNumber: 3, pointsToComplete: 300, currentPoints: 300 }],
+    });
+    const level3Button = screen
+      .getByTestId('bonus_club_level_3')
+      .getByRole('button', { name: 'Забрать фрибет' });
+    await expect.poll(() => level3Button.isEnabled(), { timeout: 10_000 }).toBe(true);
+
+    await tapProfileTab(page);
+    await profileEntry(page, 'Фрибеты').click();
+    const list = page.getByTestId('freebets_list');
+    await list.waitFor({ timeout: 15_000 });
+    // The fixture's free bet expires later than the one just granted: the new one comes first.
+    await expect
+      .poll(() => list.locator('li').first().getAttribute('data-testid'))
+      .toBe('freebet_coupon_7000');
+    await expect(list.getByTestId('freebet_coupon_7000').textContent()).resolves.toMatch(
+      /100.*Бонус-клуб.*Осталось 7 дней|100.*Бонус-клуб.*до /,
+    );
+    const clubBanner = page.getByTestId('bonus_club_free_bets');
+    await expect(clubBanner.textContent()).resolves.toContain('У вас 1 фрибет за Бонус-клуб');
+    await untilAtRest(page);
+    await saveScreenshot(page, 'free-bets-list');
+    await noViolations(page, '[data-testid="freebets_screen"]');
+
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await chooseOpenOutcomes(page, 1);
+    await openBetSlip(page);
+    const chip = page.getByTestId('bet_slip_preset_freeBet:7000');
+    await chip.waitFor({ timeout: 10_000 });
+    await chip.click();
+    await expect.poll(() => page.getByLabel('Сумма').inputValue()).toMatch(/^100/);
+    await untilAtRest(page);
+    await saveScreenshot(page, 'bet-slip-bonus-club-freebet');
+    await noViolations(page, '[data-testid="bet_slip_screen"]');
+  });
+});
+
+describe('the main page tile', () => {
+  it('shows the current level and opens the bonus club', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await page.getByTestId('bottom_nav_bar_main').click();
+    const tile = page.getByTestId('bonus_club_banner');
+    await tile.waitFor({ timeout: 20_000 });
+    // Level 3 is under way in the local ladder.
+    await expect.poll(() => tile.textContent(), { timeout: 10_000 }).toContain('Уровень 3');
+    await tile.scrollIntoViewIfNeeded();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'main-bonus-club-tile');
+    await noViolations(page, '[data-testid="banner_tiles_area"]');
+    await tile.click();
+    await page.getByTestId('bonus_club_level_3').waitFor({ timeout: 15_000 });
+  });
+});
+
+describe('promo codes', () => {
+  it('shows a refusal and a failure, then takes a valid code', async () => {
+    const page = await openProfileTab(browser(), inject('appUrl'), { signedIn: true });
+    await profileEntry(page, 'Промокоды').click();
+    const screen = page.getByTestId('gifts');
+    const field = screen.getByLabel('Промокод');
+    const apply = screen.getByRole('button', { name: 'Применить' });
+    await field.waitFor({ timeout: 15_000 });
+    await expect(apply.isDisabled()).resolves.toBe(true);
+
+    await field.pressSequentially(' WRO NG ');
+    await expect(field.inputValue()).resolves.toBe('WRONG');
+    await apply.click();
+    await screen.getByText('Промокод не найден').waitFor();
+    await untilAtRest(page);
+    await saveScreenshot(page, 'promo-code-refused');
+    await noViolations(page, '[data-testid="gifts"]');
+    // A second after the refusal the code is gone, and the refusal with it.
+    await expect.poll(() => field.inputValue(), { timeout: 3_000 }).toBe('');
+    await expect(screen.getByText('Промокод не найден').count()).resolves.toBe(0);
+
+    await field.fill('FAIL500');
+    await apply.click();
+    await screen.getByText('Не удалось применить промокод. Попробуйте ещё раз').waitFor();
+    await expect(field.inputValue()).resolves.toBe('FAIL500');
+
+    await field.fill('BONUS100');
+    await apply.click();
+    await page.getByText('Промокод принят').waitFor({ timeout: 10_000 });
+    await page.getByTestId('profile_screen').waitFor();
+    await saveScreenshot(page, 'promo-code-accepted');
+  });
+});

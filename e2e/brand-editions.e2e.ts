@@ -1,0 +1,161 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { type PreviewServer, preview } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { buildApp } from './app-build';
+import {
+  axeAtRest,
+  browserPerFile,
+  openPhonePage,
+  saveScreenshot,
+  signInByTaps,
+  storedEditionAppUrl,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+// Each brand as its start takes it on the web: the brand named by the stored setting (the build's own for
+// vorleno), its edition from its hosts document's scope for the app's address.
+const editions = [
+  { brand: 'vorleno', country: 'Кыргызстан', symbol: '\u20c0' },
+  { brand: 'brusvel', country: 'Казахстан', symbol: '\u20b8' },
+  { brand: 'mirtal', country: 'Таджикистан', symbol: 'TJS' },
+  { brand: 'ustrava', country: 'Казахстан', symbol: '\u20b8' },
+] as const;
+
+async function openBrand(brand: string, colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openPhonePage(browser(), { colorScheme, reducedMotion: 'reduce' });
+  await page.context().addInitScript((stored) => {
+    if (localStorage.getItem('prefs.BRAND_KEY') === null) localStorage.setItem('prefs.BRAND_KEY', stored);
+  }, JSON.stringify(brand));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
+  it(`starts in its own edition: ${symbol} on the main page and the profile, ${country} in the rights line`, async () => {
+    const page = await openBrand(brand);
+    const main = page.getByTestId('main_line_screen');
+    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toContain(symbol);
+    await saveScreenshot(page, `brand-${brand}-main`);
+
+    await tapProfileTab(page);
+    await signInByTaps(page);
+    const profile = page.getByTestId('profile_screen');
+    await expect.poll(() => profile.innerText(), { timeout: 15_000 }).toMatch(new RegExp(`\\d\\s${symbol}`));
+    await saveScreenshot(page, `brand-${brand}-profile`);
+
+    await profile.getByRole('button', { name: 'О приложении' }).click();
+    await expect
+      .poll(() => page.getByTestId('about_screen').innerText())
+      .toMatch(new RegExp(`${country}\\. \\d{4} Все права защищены`));
+    await page.context().close();
+  });
+
+  it.each(['light', 'dark'] as const)(
+    '%s: axe finds nothing on the main page and the profile',
+    async (scheme) => {
+      const page = await openBrand(brand, scheme);
+      const found = await axeAtRest(page, 'body');
+      await saveScreenshot(page, `brand-${brand}-main-${scheme}`);
+      await tapProfileTab(page);
+      found.push(...(await axeAtRest(page, 'body')));
+      await saveScreenshot(page, `brand-${brand}-profile-${scheme}`);
+      expect(found).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
+
+/** The painted backgrounds of the active tab and what lies in it: the accent of the palette drawn. */
+const activeTabColours = (page: Page) =>
+  page
+    .getByTestId('bottom_nav_bar_main')
+    .evaluate((tab) =>
+      [tab, ...tab.querySelectorAll('*')]
+        .map((element) => getComputedStyle(element).backgroundColor)
+        .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+    );
+
+describe('vorleno in Russia', () => {
+  it.each(['light', 'dark'] as const)(
+    '%s: draws its own palette, not the brand’s, with nothing for axe',
+    async (scheme) => {
+      const open = async (region?: string) => {
+        const page = await openPhonePage(browser(), { colorScheme: scheme, reducedMotion: 'reduce' });
+        if (region)
+          await page.context().addInitScript((stored) => {
+            if (localStorage.getItem('prefs.REGION_KEY') === null)
+              localStorage.setItem('prefs.REGION_KEY', stored);
+          }, JSON.stringify(region));
+        await page.goto(storedEditionAppUrl());
+        await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+        await page.waitForLoadState('networkidle');
+        return page;
+      };
+      const russia = await open('ru');
+      const elsewhere = await open();
+      const [own, brands] = [await activeTabColours(russia), await activeTabColours(elsewhere)];
+      expect(own.length).toBeGreaterThan(0);
+      expect(own).not.toEqual(brands);
+      await saveScreenshot(russia, `brand-vorleno-ru-main-${scheme}`);
+      await expect(axeAtRest(russia, 'body')).resolves.toEqual([]);
+      await russia.context().close();
+      await elsewhere.context().close();
+    },
+  );
+});
+
+// The one other brand built here (a build takes most of a minute): the page it serves is its own before
+// any script runs, and with nothing stored it starts in its edition.
+describe('a build for mirtal', () => {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  const outDir = `${process.env.E2E_DIST ?? 'test-results/e2e-dist'}-mirtal`;
+  let server: PreviewServer | undefined;
+  let appUrl = '';
+
+  beforeAll(async () => {
+    const saved = process.env.VITE_BRAND;
+    process.env.VITE_BRAND = 'mirtal';
+    try {
+      await buildApp(outDir, inject('backendUrl'));
+    } finally {
+      if (saved === undefined) delete process.env.VITE_BRAND;
+      else process.env.VITE_BRAND = saved;
+    }
+    server = await preview({
+      root,
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { port: 0, host: '127.0.0.1' },
+    });
+    appUrl = server.resolvedUrls?.local[0] ?? '';
+  }, 240_000);
+
+  afterAll(async () => {
+    await server?.close();
+  });
+
+  it('serves its title and pre-splash, then starts in its edition with nothing stored', async () => {
+    const html = await (await fetch(appUrl)).text();
+    expect(html).toContain('<title>Mirtal</title>');
+    expect(html).not.toContain('Sportsbook');
+    const page = await openPhonePage(browser(), { reducedMotion: 'reduce' });
+    await page.goto(appUrl);
+    await expect(page.title()).resolves.toBe('Mirtal');
+    await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
+    await expect
+      .poll(() => page.getByTestId('main_line_screen').innerText(), { timeout: 15_000 })
+      .toContain('TJS');
+    await saveScreenshot(page, 'brand-mirtal-build-main');
+    await tapProfileTab(page);
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();
+    await expect
+      .poll(() => page.getByTestId('about_screen').innerText())
+      .toMatch(/Таджикистан\. \d{4} Все права защищены/);
+    await page.context().close();
+  });
+});

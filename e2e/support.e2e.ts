@@ -1,0 +1,145 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { axeAtRest, axeInLooks, launchBrowser, openProfileTab, saveScreenshot } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface SentEvent {
+  readonly name: string;
+  readonly value?: unknown;
+}
+
+/** The analytics events that left the app, as the dev build's sink kept them. */
+function sentEvents(page: Page): Promise<SentEvent[]> {
+  return page.evaluate(() =>
+    ((window as { analyticsEvents?: SentEvent[] }).analyticsEvents ?? []).map(({ name, value }) => ({
+      name,
+      value,
+    })),
+  );
+}
+
+async function eventNames(page: Page): Promise<string[]> {
+  return (await sentEvents(page)).map(({ name }) => name);
+}
+
+/** Outside addresses the app opened: kept here, never reached. */
+async function keepOutsideTabs(page: Page): Promise<string[]> {
+  const opened: string[] = [];
+  await page.context().route(/^https:\/\/(t\.me|wa\.me)\//, (route) => {
+    opened.push(route.request().url());
+    return route.abort();
+  });
+  return opened;
+}
+
+async function openProfileSupport(page: Page) {
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Поддержка' }).click();
+  const sheet = page.getByTestId('support_sheet');
+  await sheet.waitFor();
+  return sheet;
+}
+
+describe('the support contacts', () => {
+  it('opens from the profile with the contacts of the edition, and each contact does its part', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    const opened = await keepOutsideTabs(page);
+    const sheet = await openProfileSupport(page);
+    await expect(sheet.getByRole('heading').textContent()).resolves.toBe('Обращение в поддержку');
+    await expect(sheet.textContent()).resolves.toContain('На связи 24/7');
+    await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
+      'Написать в чат',
+      'WhatsApp',
+      'Позвонить +996 700 000 000',
+    ]);
+    await saveScreenshot(page, 'support-sheet');
+    await expect.poll(() => eventNames(page)).toContain('profile_support_expand');
+
+    await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    // The support line's own number, nothing of the client's.
+    await expect.poll(() => opened).toEqual(['https://wa.me/79000000001']);
+    const afterWhatsApp = await sentEvents(page);
+    expect(afterWhatsApp).toContainEqual({ name: 'profile_support', value: 'WhatsApp' });
+    expect(afterWhatsApp.map(({ name }) => name)).toContain('profile_support_collapse');
+
+    // A browser cannot dial: the sheet closes and the number is shown to dial by hand.
+    await (await openProfileSupport(page)).getByRole('button', { name: /^Позвонить/ }).click();
+    const snack = page.getByTestId('support_call_snack');
+    await snack.waitFor();
+    await expect(snack.textContent()).resolves.toContain('Ваш браузер не поддерживает звонки');
+    await expect(snack.textContent()).resolves.toContain('Позвоните по номеру +996 700 000 000');
+    await expect(page.getByTestId('support_sheet').count()).resolves.toBe(0);
+    await expect.poll(() => eventNames(page)).toContain('profile_support_call');
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+    await saveScreenshot(page, 'support-call-snack');
+    await page.context().close();
+  });
+
+  it('shows the chat as unavailable without a chat key, and its other contacts still work', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    const opened = await keepOutsideTabs(page);
+    await (await openProfileSupport(page)).getByRole('button', { name: 'Написать в чат' }).click();
+    const chat = page.getByTestId('support_chat_screen');
+    await chat.getByText('Чат сейчас недоступен').waitFor();
+    await expect.poll(() => eventNames(page)).toContain('profile_support_chat');
+    await expect(
+      axeInLooks(page, '[data-testid="support_chat_screen"]', undefined, {
+        screenshot: 'support-chat-unavailable',
+      }),
+    ).resolves.toEqual([]);
+
+    await chat.getByRole('button', { name: 'Другие способы связи' }).click();
+    const sheet = page.getByTestId('support_sheet');
+    await sheet.waitFor();
+    // The chat that could not open is not offered again here.
+    await expect(sheet.getByRole('button').allTextContents()).resolves.toEqual([
+      'WhatsApp',
+      'Позвонить +996 700 000 000',
+    ]);
+    await saveScreenshot(page, 'support-chat-other-contacts');
+    await sheet.getByRole('button', { name: 'WhatsApp' }).click();
+    await expect.poll(() => opened).toEqual(['https://wa.me/79000000001']);
+    await chat.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('profile_screen').waitFor();
+    await page.context().close();
+  });
+
+  it('has no axe violations with the sheet open, in every look', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'));
+    await openProfileSupport(page);
+    await expect(
+      axeInLooks(page, '[data-testid="support_sheet"]', undefined, { screenshot: 'support-sheet' }),
+    ).resolves.toEqual([]);
+    await page.context().close();
+  });
+
+  it('opens from the deposit page of a signed-in client and reports the opening and the closing', async () => {
+    const page = await openProfileTab(browser, inject('appUrl'), { signedIn: true });
+    await page.getByTestId('profile_screen').getByRole('button', { name: 'Пополнить' }).click();
+    await page.getByTestId('deposit-provider-list').waitFor();
+    await page.getByRole('button', { name: 'Иконка техподдержки' }).first().click();
+    const sheet = page.getByTestId('support_sheet');
+    await sheet.waitFor();
+    await expect(axeAtRest(page, '[data-testid="support_sheet"]')).resolves.toEqual([]);
+    await saveScreenshot(page, 'support-sheet-deposit');
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    const names = await eventNames(page);
+    expect(names.filter((name) => name.startsWith('deposit_support'))).toEqual([
+      'deposit_support_expand',
+      'deposit_support_collapse',
+    ]);
+    await page.context().close();
+  });
+});

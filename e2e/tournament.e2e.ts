@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeViolations,
+  backendPost,
+  browserPerFile,
+  type Look,
+  looks,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  storeSession,
+  tapProfileTab,
+} from './browser';
+
+const browser = browserPerFile();
+
+afterEach(async () => {
+  await backendPost('/dev/tournaments/reset');
+});
+
+async function openTournamentByTaps({ scheme, motion }: Look = looks[0], width = 390): Promise<Page> {
+  const page = await openPhonePage(browser(), {
+    colorScheme: scheme,
+    reducedMotion: motion,
+    viewport: { width, height: 844 },
+  });
+  await openSignedIn(page, inject('appUrl'));
+  await page.getByTestId('bottom_nav_bar_main').click();
+  await page.getByTestId('tournament_banner').click({ timeout: 20_000 });
+  await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+const ownRow = (page: Page) => page.getByTestId('tournament_own_row');
+
+describe('the tournament screen', () => {
+  it('opens the running tournament from the main page, marks the own row and reloads the standings', async () => {
+    const page = await openTournamentByTaps();
+    await page.getByRole('heading', { name: 'Зимний кубок прогнозов' }).first().waitFor();
+    await expect(page.getByTestId('tournament_banner_group').textContent()).resolves.toMatch(
+      /Участники1240Призовые места50Призовой фонд500 000/,
+    );
+    // Only the signed-in client's row is marked, bots without an id are not.
+    await expect(page.getByTestId('tournament_leaderboard').getByText('(Вы)').count()).resolves.toBe(1);
+    await expect(ownRow(page).textContent()).resolves.toContain('Алишер Н. (Вы)');
+    await expect(page.getByTestId('tournament_standings_label').textContent()).resolves.toMatch(
+      /только что|\d+ мин\. назад/,
+    );
+    await expect(page.getByTestId('tournament_end_date_chip').textContent()).resolves.toBe('До 31.01.2027');
+    await saveScreenshot(page, 'tournament');
+    await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+
+    // The backend announces the next update 10 s ahead; the own points move with the reload.
+    const before = await ownRow(page).textContent();
+    await expect.poll(() => ownRow(page).textContent(), { timeout: 25_000, interval: 500 }).not.toBe(before);
+
+    // Scrolled away from the own row, the pinned own card shows.
+    await page.mouse.move(195, 400);
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 5_000 }).toBeGreaterThan(500);
+    await expect
+      .poll(() => page.getByTestId('tournament_me_bar').getAttribute('data-visible'), { timeout: 5_000 })
+      .toBe('true');
+    await expect(page.getByTestId('tournament_me_card').textContent()).resolves.toContain('Алишер Н.(Вы)');
+  });
+
+  it('opens the rules from the content service in a sheet', async () => {
+    const page = await openTournamentByTaps();
+    await page.getByRole('button', { name: 'Правила турнира' }).click();
+    await page.getByRole('heading', { name: 'Правила турнира' }).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'tournament-rules');
+  });
+
+  it('shows a finished tournament with its banner in dark mode', async () => {
+    await backendPost('/dev/tournaments', { finished: true });
+    const page = await openTournamentByTaps(looks[2]);
+    await page.getByTestId('tournament_finished_banner').waitFor();
+    await expect(page.getByText('Турнир завершен').count()).resolves.toBe(1);
+    await expect(page.getByTestId('tournament_header_bar').count()).resolves.toBe(0);
+    await saveScreenshot(page, 'tournament-finished-dark');
+    await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+  });
+
+  it('draws the running tournament in dark mode', async () => {
+    const page = await openTournamentByTaps(looks[3]);
+    await ownRow(page).waitFor();
+    await saveScreenshot(page, 'tournament-dark');
+    await expect(axeViolations(page, '[data-testid="tournament_screen"]')).resolves.toEqual([]);
+  });
+});
+
+describe('the tournament announcement', () => {
+  it('shows once per install on the main page and leads to the tournament', async () => {
+    const page = await openPhonePage(browser());
+    const appUrl = inject('appUrl');
+    await page.goto(new URL('/icon.svg', appUrl).toString());
+    await storeSession(page);
+    // A fresh install: the announcement has not been seen yet.
+    await page.evaluate(() => localStorage.setItem('prefs.showTournamentBottomSheetKey', 'true'));
+    await page.goto(appUrl);
+    // The main page is the first screen: the announcement opens over it.
+    const sheet = page.getByTestId('tournament_announcement');
+    await sheet.waitFor({ timeout: 15_000 });
+    await expect(sheet.textContent()).resolves.toContain('Встречайте Турниры!');
+    await expect(sheet.textContent()).resolves.toContain('делайте ставки');
+    await saveScreenshot(page, 'tournament-announcement');
+    await expect(axeViolations(page, '[data-testid="tournament_announcement"]')).resolves.toEqual([]);
+    await sheet.getByRole('button', { name: 'Перейти к турниру' }).click();
+    await page.getByTestId('tournament_leaderboard').waitFor({ timeout: 15_000 });
+    await expect(
+      page.evaluate(() => localStorage.getItem('prefs.showTournamentBottomSheetKey')),
+    ).resolves.toBe('false');
+
+    // The next start: the main page, the profile and back, and no announcement.
+    await page.goto(appUrl);
+    await page.getByTestId('tournament_banner').waitFor({ timeout: 15_000 });
+    await tapProfileTab(page);
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await page.getByTestId('tournament_banner').waitFor();
+    await page.waitForTimeout(1_000);
+    await expect(sheet.count()).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,56 @@
+import { useMemo } from 'react';
+import { useIntl } from 'react-intl';
+import { appEnvironmentHolderKey, vibrationServiceKey } from '@/app/registry/registry-keys';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import type { MessageLookup } from '@/common/message-lookup';
+import { freeBetsRepositoryKey } from '@/features/free-bets/free-bets-service-keys';
+import { GiftsScreen, type PromoCodeFieldDeps, submitPromoCode } from '@/features/promo-codes/index';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import { showSystemNotification } from '@/platform/notification-permission';
+import { overlayPresenterKey } from '@/routing/routing-service-keys';
+import { isWideDeviceClass } from '@/ui_kit/theme/device-class';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+
+/** What a promo-code field needs of the app, its prefix and success action aside. */
+export function usePromoFieldServices(): Omit<PromoCodeFieldDeps, 'prefix' | 'onApplied'> {
+  const intl = useIntl();
+  const api = useService(apiClientKey);
+  const analytics = useService(analyticsServiceKey);
+  const vibration = useService(vibrationServiceKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  return useMemo(() => {
+    const text: MessageLookup = (defaultMessage, id, values) =>
+      intl.formatMessage({ id, defaultMessage }, values);
+    return {
+      submit: (code) => submitPromoCode(api, code),
+      analytics,
+      // Without the system's permission the same words show inside the app.
+      showLocalNotification: async (id, title, body) => {
+        if (!showSystemNotification(id, title, body))
+          toasts.showToast(ToastContent.info({ message: title, extra: body }), overlays);
+      },
+      vibrate: (milliseconds) => vibration.pulse(milliseconds, 255),
+      errorFeedbackDuration: () => environment.current.errorFeedbackDuration,
+      text,
+    };
+  }, [intl, api, analytics, vibration, environment, toasts, overlays]);
+}
+
+/** The profile's "Промокоды"; an accepted code may have brought a free bet. */
+export function GiftsPage() {
+  const services = usePromoFieldServices();
+  const freeBets = useService(freeBetsRepositoryKey);
+  const wide = isWideDeviceClass(useScreenClass());
+  return (
+    <GiftsScreen
+      fieldDeps={services}
+      viewKey={wide ? 'gifts_screen' : undefined}
+      onPromoApplied={() => void freeBets.refreshActiveFreeBets()}
+    />
+  );
+}

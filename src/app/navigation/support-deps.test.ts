@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import type { ExtraUrlScheme, UrlOpener } from '@/platform/url-opener';
+import { callStarter } from './support-deps';
+
+describe('the support call', () => {
+  it.each<[Platform, boolean, string[]]>([
+    ['android', true, ['tel:+996700000000 tel']],
+    ['iOS', true, ['tel:+996700000000 tel']],
+    // A browser cannot tell whether it can dial: the user gets the number instead.
+    ['pwa', false, []],
+    ['windows', false, []],
+  ])('on %s', async (platform, started, opened) => {
+    const calls: string[] = [];
+    const opener: UrlOpener = {
+      open: async (url: string, schemes: readonly ExtraUrlScheme[] = []) => {
+        calls.push(`${url} ${schemes.join(',')}`);
+        return true;
+      },
+    };
+    expect(await callStarter(platform, opener)('+996 700 000 000')).toBe(started);
+    expect(calls).toEqual(opened);
+  });
+});

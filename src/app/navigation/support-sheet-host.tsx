@@ -1,0 +1,19 @@
+import type { MessageLookup } from '@/common/message-lookup';
+import { SupportSheet, type SupportSheetController, supportSheetTitle } from '@/features/support';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+
+/** Presents the contacts sheet; `bindClose` gets the sheet's close for the controller's actions. */
+export async function renderSupportSheet(
+  sheets: BottomSheetPresenter,
+  controller: SupportSheetController,
+  text: MessageLookup,
+  bindClose: (close: () => void) => void,
+): Promise<void> {
+  await sheets.showBottomSheet(
+    (close) => {
+      bindClose(() => close());
+      return <SupportSheet controller={controller} text={text} />;
+    },
+    { label: supportSheetTitle(text) },
+  );
+}

@@ -1,0 +1,54 @@
+import { useMemo, useRef } from 'react';
+import { analyticsServiceKey, appEnvironmentHolderKey, urlOpenerKey } from '@/app/registry/registry-keys';
+import type { Platform } from '@/common/build-settings';
+import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import type { PaymentSupportDeps } from '@/features/payments/deposit/deposit-support';
+import { RouteNavigator } from '@/routing/route-navigator';
+import { useAppRouter } from '@/routing/router-context';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { useService } from '@/widgets/service-lookup';
+import { type SupportDeskServices, showSupportSheet, supportDeps } from './support-deps';
+
+/** The support desk over the page's services; one object for the page's life, reading the newest of them. */
+export function useSupportServices(platform?: Platform): SupportDeskServices {
+  const environment = useService(appEnvironmentHolderKey);
+  const analytics = useService(analyticsServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const urlOpener = useService(urlOpenerKey);
+  const router = useAppRouter();
+  const overlays = useOverlayScope();
+  const text = useMessageLookup();
+  const latest = useRef({ overlays, text });
+  latest.current = { overlays, text };
+  return useMemo<SupportDeskServices>(
+    () => ({
+      environment,
+      analytics,
+      platform,
+      sheets,
+      toasts,
+      urlOpener,
+      overlays: () => latest.current.overlays,
+      text: () => latest.current.text,
+      openChatPage: () => void RouteNavigator.push(router, 'support_chat'),
+    }),
+    [environment, analytics, platform, sheets, toasts, urlOpener, router],
+  );
+}
+
+/** The dependencies of the support entry rule (sheet or chat). */
+export function useSupportDeps(platform?: Platform): PaymentSupportDeps {
+  const services = useSupportServices(platform);
+  return useMemo(() => supportDeps(services), [services]);
+}
+
+/** Opens the contacts other than the chat, named by `source` (the chat page's other contacts). */
+export function useOtherContactsSheet(): (source: string) => void {
+  const services = useSupportServices();
+  return useMemo(
+    () => (source: string) => void showSupportSheet(services, source, { withoutChat: true }),
+    [services],
+  );
+}

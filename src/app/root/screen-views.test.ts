@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import type { Platform } from '@/common/build-settings';
+import { type PageChange, PageChangeTracker, ScreenViewObserver } from './screen-views';
+
+function observer(platform: Platform = 'pwa', consent = { allowed: true }) {
+  const sent: string[] = [];
+  const views = new ScreenViewObserver({
+    platform,
+    consentAllowed: () => consent.allowed,
+    reportScreenView: (name) => sent.push(`view ${name}`),
+    logEntryEvent: (name) => sent.push(name),
+  });
+  const tracker = new PageChangeTracker();
+  /** Pages as the stacks show them: a name at a depth. */
+  const go = (...pages: [string | undefined, number][]) => {
+    for (const [name, depth] of pages) {
+      const change = tracker.next(name, depth);
+      if (change) views.onPageChange(change);
+    }
+  };
+  return { sent, go, consent };
+}
+
+describe('page changes', () => {
+  it.each<[string, [string | undefined, number][], (PageChange | undefined)[]]>([
+    ['the first page is a push', [['main', 1]], [{ kind: 'push', name: 'main' }]],
+    [
+      'deeper is a push, back up a pop, the same depth a replace',
+      [
+        ['main', 1],
+        ['match', 2],
+        ['main', 1],
+        ['sport', 1],
+      ],
+      [
+        { kind: 'push', name: 'main' },
+        { kind: 'push', name: 'match' },
+        { kind: 'pop', name: 'main' },
+        { kind: 'replace', name: 'sport' },
+      ],
+    ],
+    // A sheet or a dialog over a page changes neither the page nor the stacks.
+    [
+      'the same page again is no change',
+      [
+        ['main', 1],
+        ['main', 1],
+      ],
+      [{ kind: 'push', name: 'main' }, undefined],
+    ],
+  ])('%s', (_, pages, expected) => {
+    const tracker = new PageChangeTracker();
+    expect(pages.map(([name, depth]) => tracker.next(name, depth))).toEqual(expected);
+  });
+});
+
+describe('screen views and entry events', () => {
+  it('reports every page that comes up, the page below again after a pop, and no nameless page', () => {
+    const { sent, go } = observer();
+    go(['main', 1], ['match', 2], ['main', 1], [undefined, 2], ['', 2]);
+    expect(sent).toEqual(['view main', 'view match', 'view main']);
+  });
+
+  it('logs a section entry on a push only, once per push', () => {
+    const { sent, go } = observer();
+    go(['profile_module', 1], ['freebets', 2], ['match', 3], ['freebets', 2], ['tournament', 3]);
+    expect(sent.filter((name) => !name.startsWith('view'))).toEqual(['freebet_entry', 'tournament_entry']);
+  });
+
+  it('reports nothing before consent, and only later pages once it comes', () => {
+    const { sent, go, consent } = observer('pwa', { allowed: false });
+    for (let depth = 1; depth <= 10; depth++) go([`page_${depth}`, depth]);
+    expect(sent).toEqual([]);
+    consent.allowed = true;
+    go(['page_9', 9]);
+    expect(sent).toEqual(['view page_9']);
+  });
+
+  it('on a desktop build logs the entry events but no screen views', () => {
+    const { sent, go } = observer('windows');
+    go(['main', 1], ['freebets', 2]);
+    expect(sent).toEqual(['freebet_entry']);
+  });
+});

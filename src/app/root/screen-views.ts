@@ -1,0 +1,60 @@
+import type { Platform } from '@/common/build-settings';
+import type { NavigationSnapshot } from '@/routing/navigation-model';
+import { entryEventOf } from './screen-kind';
+
+/** A page the user now sees, and how it came up. Sheets and dialogs are overlays, never pages. */
+export interface PageChange {
+  readonly kind: 'push' | 'pop' | 'replace';
+  readonly name: string | undefined;
+}
+
+/** The pages stacked under the one shown: the active tab's and the root's above them. */
+export function pageDepth(snapshot: NavigationSnapshot): number {
+  return (snapshot.branchStacks[snapshot.activeBranch]?.length ?? 0) + snapshot.rootPages.length;
+}
+
+/** Tells a push, a pop and a replace apart by the depth of the stacks; nothing when the page stays. */
+export class PageChangeTracker {
+  private last: { readonly name: string | undefined; readonly depth: number } | undefined;
+
+  next(name: string | undefined, depth: number): PageChange | undefined {
+    const previous = this.last;
+    this.last = { name, depth };
+    if (!previous) return { kind: 'push', name };
+    if (depth > previous.depth) return { kind: 'push', name };
+    if (depth < previous.depth) return { kind: 'pop', name };
+    return name === previous.name ? undefined : { kind: 'replace', name };
+  }
+}
+
+const screenViewPlatforms: ReadonlySet<Platform> = new Set(['android', 'iOS', 'pwa']);
+
+export interface ScreenViewDeps {
+  readonly platform: Platform;
+  /** The cookie consent, read at each change: screens seen before it came are never reported. */
+  readonly consentAllowed: () => boolean;
+  readonly reportScreenView: (screenName: string) => void;
+  readonly logEntryEvent: (eventName: string) => void;
+}
+
+/**
+ * Reports each page that becomes visible as a screen view, with consent and on the phone platforms only,
+ * and the entry of the sections that have an entry event on a push (a way back into one is no entry).
+ */
+export class ScreenViewObserver {
+  private readonly reportsScreens: boolean;
+
+  constructor(private readonly deps: ScreenViewDeps) {
+    this.reportsScreens = screenViewPlatforms.has(deps.platform);
+  }
+
+  onPageChange(change: PageChange): void {
+    const name = change.name ?? '';
+    if (change.kind === 'push') {
+      const entry = name === '' ? undefined : entryEventOf(name);
+      if (entry) this.deps.logEntryEvent(entry);
+    }
+    if (!this.reportsScreens || name === '' || !this.deps.consentAllowed()) return;
+    this.deps.reportScreenView(name);
+  }
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { ObservableValue } from '@/common/observable-value';
+import { captureLogsOfEachTest } from '@/common/testing/log-capture';
+import type { SupportChatService } from '@/features/support';
+import type { AccountModel } from '@/models/account';
+import { SupportChatSync } from './support-chat-sync';
+
+const logs = captureLogsOfEachTest();
+
+function recordingChat(initialised = true) {
+  const calls: string[] = [];
+  const chat: SupportChatService & { isInitialised: boolean; isLoggedIn: boolean } = {
+    hasUnread: new ObservableValue(false),
+    isInitialised: initialised,
+    isLoggedIn: false,
+    logIn: async (token, clientId) => {
+      calls.push(`logIn [${token}] ${clientId}`);
+      chat.isLoggedIn = true;
+      return clientId;
+    },
+    logOut: async () => {
+      calls.push('logOut');
+      chat.isLoggedIn = false;
+    },
+    setProperties: async (properties) =>
+      void calls.push(`properties ${properties.map((p) => p.name).join(',')}`),
+    setLocale: async (locale) => void calls.push(`locale ${locale}`),
+    setContactInfo: async (email, name, phone) => void calls.push(`contact [${email}] [${name}] [${phone}]`),
+    openChat: async () => {},
+  };
+  const subtasks: string[] = [];
+  const sync = new SupportChatSync({
+    chat,
+    start: async () => chat.isInitialised,
+    runSubtask: async (body, name) => {
+      subtasks.push(name);
+      return body();
+    },
+    edition: () => ({
+      region: 'tj',
+      brand: 'vorleno',
+      platform: 'pwa',
+      version: '1.2.3',
+      tenant: 'vorleno.tj',
+    }),
+    locale: () => 'ru',
+  });
+  return { chat, calls, subtasks, sync };
+}
+
+const account = (changes: Partial<AccountModel> = {}) =>
+  ({
+    clientId: '42',
+    firstName: 'Иван',
+    lastName: 'Петров',
+    phone: '79990000000',
+    email: 'ivan@example.test',
+    ...changes,
+  }) as AccountModel;
+
+describe('the support chat in step with the session', () => {
+  it('sends the name and the edition, never the e-mail, the phone or a back-office link', async () => {
+    const { calls, sync } = recordingChat();
+    await sync.logIn('hash', '42');
+    await sync.syncContacts(account());
+    await sync.syncLocale();
+    expect(calls).toEqual([
+      'logIn [hash] 42',
+      'contact [] [Иван Петров] []',
+      'properties region,brand,version,platform,X-tenant',
+      'locale ru',
+    ]);
+  });
+
+  it('sends a name without a first name with no leading space', async () => {
+    const { calls, sync } = recordingChat();
+    await sync.syncContacts(account({ firstName: '' }));
+    expect(calls[0]).toBe('contact [] [Петров] []');
+  });
+
+  it('with the chat not set up, each operation warns by its name and sends nothing', async () => {
+    const { calls, sync } = recordingChat(false);
+    await sync.logIn('hash', '42');
+    await sync.syncProperties();
+    await sync.syncLocale();
+    expect(calls).toEqual([]);
+    expect(logs.records.map((record) => record.message)).toEqual([
+      'Support Chat не инициализирован при вызове syncSupportChatUserData',
+      'Support Chat не инициализирован при вызове syncSupportChatProperties',
+      'Support Chat не инициализирован при вызове syncSupportChatLocale',
+    ]);
+  });
+
+  it('at sign-out logs a logged-in user out of the chat, then sends the edition again', async () => {
+    const { calls, subtasks, sync } = recordingChat();
+    sync.signOut();
+    expect(calls).toEqual([]);
+    await sync.logIn('hash', '42');
+    sync.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.slice(1)).toEqual(['logOut', 'properties region,brand,version,platform,X-tenant']);
+    expect(subtasks).toEqual(['subtask_support_chat_log_out']);
+  });
+});

@@ -1,0 +1,99 @@
+import type { SubtaskRunner } from '@/app/sign-out/sign-out-sequence';
+import { getLogger } from '@/common/logging/logger';
+import type { SupportChatProperty, SupportChatService } from '@/features/support';
+import type { AccountModel } from '@/models/account';
+import type { SupportChatSteps } from './signed-in-session';
+
+export interface SupportChatSyncDeps {
+  readonly chat: SupportChatService;
+  /** Starts the edition's chat client for the account; answers whether it is ready. */
+  readonly start: (account: AccountModel) => Promise<boolean>;
+  readonly runSubtask: SubtaskRunner;
+  readonly edition: () => {
+    readonly region: string;
+    readonly brand: string;
+    readonly platform: string;
+    readonly version: string;
+    readonly tenant: string;
+  };
+  readonly locale: () => string | undefined;
+}
+
+const log = getLogger('SupportChatSync');
+
+/**
+ * Keeps the support chat in step with the session. The agents get what they need to help: the client id
+ * (through the log-in), the name and the edition. No e-mail, no phone and no link into the back office go
+ * to the chat's vendor.
+ */
+export class SupportChatSync implements SupportChatSteps {
+  constructor(private readonly deps: SupportChatSyncDeps) {}
+
+  initialise(account: AccountModel): Promise<boolean> {
+    return this.deps.start(account);
+  }
+
+  async logIn(token: string, clientId: string): Promise<void> {
+    if (!this.ready('syncSupportChatUserData')) return;
+    try {
+      await this.deps.chat.logIn(token, clientId);
+    } catch (error) {
+      log.severe('Не удалось авторизовать пользователя в Support Chat', error);
+    }
+  }
+
+  async syncContacts(account: AccountModel): Promise<void> {
+    if (!this.ready('syncSupportChatUserData')) return;
+    const name = `${account.firstName ?? ''} ${account.lastName ?? ''}`.trim();
+    try {
+      await this.deps.chat.setContactInfo('', name, '');
+    } catch (error) {
+      log.severe('Не удалось передать контакты пользователя в Support Chat', error);
+    }
+    await this.syncProperties();
+  }
+
+  async syncProperties(): Promise<void> {
+    if (!this.ready('syncSupportChatProperties')) return;
+    const { region, brand, version, platform, tenant } = this.deps.edition();
+    const properties: SupportChatProperty[] = [
+      { name: 'region', value: region },
+      { name: 'brand', value: brand },
+      { name: 'version', value: version },
+      { name: 'platform', value: platform },
+      { name: 'X-tenant', value: tenant },
+    ];
+    try {
+      await this.deps.chat.setProperties(properties);
+    } catch (error) {
+      log.warning('Не удалось установить информацию свойства в Support Chat', error);
+    }
+  }
+
+  async syncLocale(): Promise<void> {
+    if (!this.ready('syncSupportChatLocale')) return;
+    const locale = this.deps.locale();
+    if (!locale) return;
+    try {
+      await this.deps.chat.setLocale(locale);
+    } catch (error) {
+      log.severe('Не удалось синхронизировать локаль Support Chat', error);
+    }
+  }
+
+  /** The sign-out's step: the user leaves the chat, which keeps only the edition's properties. */
+  signOut(): void {
+    const { chat } = this.deps;
+    if (!chat.isInitialised || !chat.isLoggedIn) return;
+    void this.deps
+      .runSubtask(() => chat.logOut(), 'subtask_support_chat_log_out')
+      .then(() => this.syncProperties())
+      .catch((error: unknown) => log.warning('Не удалось выйти из Support Chat', error));
+  }
+
+  private ready(operation: string): boolean {
+    if (this.deps.chat.isInitialised) return true;
+    log.warning(`Support Chat не инициализирован при вызове ${operation}`);
+    return false;
+  }
+}

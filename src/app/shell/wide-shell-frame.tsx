@@ -1,0 +1,107 @@
+import { lazy, type ReactNode, type RefObject, Suspense, useEffect, useRef } from 'react';
+import type { AppRouter } from '@/routing/app-router';
+import { DesktopSplitLayout } from '@/routing/frames/desktop-split-layout';
+import { useObservable } from '@/ui_kit/use-observable';
+import { BetSlipPanel } from './bet-slip-panel-view';
+import { isLinePage } from './header-actions';
+import { ShellHeader, type ShellHeaderTab } from './shell-header';
+import { ShellHeaderActions } from './shell-header-actions';
+import type { ShellSources } from './tab-shell-frame';
+import styles from './tab-shell-frame.module.css';
+
+// The wide layout's bet slip screens come with the panel's first signed-in showing.
+const BetSlipPage = lazy(() =>
+  import('../navigation/bet-slip-page').then((module) => ({ default: module.BetSlipPage })),
+);
+
+export interface WideShellProps {
+  /** The shell's frame: told the header's height. */
+  readonly frame: RefObject<HTMLDivElement | null>;
+  readonly router: AppRouter;
+  readonly sources: ShellSources;
+  readonly tabs: readonly ShellHeaderTab[];
+  readonly activeIndex: number;
+  readonly onTap: (index: number) => void;
+  readonly offline: boolean;
+  /** The registry is there: the panel may hold the bet slip screens. */
+  readonly services: boolean;
+  readonly children: ReactNode;
+}
+
+/** The wide layout's header and the page beside the bet slip panel. */
+export function WideShellFrame({
+  frame,
+  router,
+  sources,
+  tabs,
+  activeIndex,
+  onTap,
+  offline,
+  services,
+  children,
+}: WideShellProps) {
+  const header = useRef<HTMLDivElement>(null);
+  // The side panel stays in view under the header while the page scrolls: it is told the header's height.
+  useEffect(() => {
+    const element = header.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      frame.current?.style.setProperty('--shell-header-height', `${element.offsetHeight}px`),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [frame]);
+  const betSlipScreen = services ? (
+    <Suspense fallback={null}>
+      <BetSlipPage placement="panel" />
+    </Suspense>
+  ) : undefined;
+  return (
+    <>
+      <div ref={header} className={styles.header}>
+        <ShellHeader
+          tabs={tabs}
+          activeIndex={activeIndex}
+          onTap={onTap}
+          offline={offline}
+          actions={<HeaderActionRow router={router} sources={sources} />}
+        />
+      </div>
+      <div className={styles.content}>
+        <DesktopSplitLayout
+          main={children}
+          constrained={sources.flags.isFeatureEnabled('desktopLayoutConstraints')}
+          sidePanel={
+            <BetSlipPanel
+              signedIn={sources.signedIn}
+              flags={sources.flags}
+              region={sources.region()}
+              onSignIn={sources.signIn}
+              onRegister={sources.registration}
+              panels={{ newBetSlip: betSlipScreen, oldBetSlip: betSlipScreen }}
+            />
+          }
+        />
+      </div>
+    </>
+  );
+}
+
+/** The header's actions; the line-page flag is read from the router on each build. */
+function HeaderActionRow({
+  router,
+  sources,
+}: {
+  readonly router: AppRouter;
+  readonly sources: ShellSources;
+}) {
+  useObservable(router.view);
+  const state = router.location === '' ? undefined : router.currentState;
+  return (
+    <ShellHeaderActions
+      linePage={state !== undefined && isLinePage(state)}
+      sources={sources}
+      search={() => void router.go(router.namedLocation('search'), undefined, { replace: true })}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { BonusClubClaimResult, BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
+import { money } from '@/models/money/money';
+import { BonusClubFreeBetsModel } from './bonus-club-free-bets-banner';
+import type { LevelsState } from './bonus-club-levels-store';
+
+const level = (number: number, state: BonusClubLevelModel['state']): BonusClubLevelModel => ({
+  number,
+  completeLevel: 100,
+  currentLevel: 100,
+  reward: money(10, 'TJS'),
+  state,
+});
+
+function bannerOf(answers: Record<number, BonusClubClaimResult | Error>) {
+  const levels = new ObservableValue<LevelsState>(
+    LoadState.loaded([level(1, 'achieved'), level(2, 'achieved'), level(3, 'active')]),
+  );
+  const claims: number[] = [];
+  const store = {
+    levels,
+    loadLevels: vi.fn(async () => {}),
+    claimReward: vi.fn(async (number: number) => {
+      claims.push(number);
+      const answer = answers[number]!;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }),
+  };
+  const onClaimed = vi.fn();
+  return { model: new BonusClubFreeBetsModel(store, onClaimed), onClaimed, claims, levels, store };
+}
+
+describe('picking up all bonus club free bets', () => {
+  it.each([
+    ['both succeed', { 1: 'success', 2: 'success' }, 1],
+    ['the first is not reached', { 1: 'levelNotReached', 2: 'success' }, 1],
+    ['the first throws', { 1: new Error('boom'), 2: 'success' }, 1],
+    ['all fail', { 1: 'error', 2: 'levelNotReached' }, 0],
+  ] as const)('%s: claims 1 then 2, callback %i times', async (_name, answers, callbacks) => {
+    const { model, onClaimed, claims } = bannerOf(answers);
+    expect(model.count.value).toBe(2);
+    await model.claimAllBonusClubFreeBets();
+    expect(claims).toEqual([1, 2]);
+    expect(onClaimed).toHaveBeenCalledTimes(callbacks);
+    expect(model.busy.value).toBe(false);
+  });
+
+  it('runs one loop at a time', async () => {
+    const { model, claims } = bannerOf({ 1: 'success', 2: 'success' });
+    await Promise.all([model.claimAllBonusClubFreeBets(), model.claimAllBonusClubFreeBets()]);
+    expect(claims).toEqual([1, 2]);
+  });
+
+  it('keeps its count through a load error', () => {
+    const { model, levels } = bannerOf({});
+    levels.set(LoadState.failed());
+    expect(model.count.value).toBe(2);
+    levels.set(LoadState.loaded([level(1, 'received')]));
+    expect(model.count.value).toBe(0);
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import type { BonusClubLevelModel } from '@/models/bonus-club/bonus-club-records';
+import { money } from '@/models/money/money';
+import { ProgressBar } from '@/ui_kit/components/progress-bar';
+import { cssOf } from '@/ui_kit/kit-color';
+import { useService } from '@/widgets/service-lookup';
+import { BonusClubBanner } from './bonus-club-banner';
+import type { CurrentLevelState } from './bonus-club-levels-store';
+import { bonusClubLevelsStoreKey } from './bonus-club-service-keys';
+
+const tileGradient = {
+  css: `linear-gradient(to right, ${cssOf('progressBarGradientColorA')}, ${cssOf('progressBarGradientColorB')})`,
+};
+
+export const placeholderTileLevel: BonusClubLevelModel = {
+  number: 1,
+  completeLevel: 5,
+  currentLevel: 0,
+  reward: money(0, 'TJS'),
+  state: 'inactive',
+};
+
+/** The level the tile shows: the store's current one, else the last shown (or the placeholder). */
+export function tileLevelAfter(shown: BonusClubLevelModel, state: CurrentLevelState): BonusClubLevelModel {
+  return state.kind === 'loaded' ? state.value : shown;
+}
+
+/** The main page's tile: the current level and its progress, or only the club's name for a guest. */
+export function BonusClubTile({
+  signedIn,
+  onTap,
+}: {
+  readonly signedIn: boolean;
+  readonly onTap: () => void;
+}) {
+  const intl = useIntl();
+  const store = useService(bonusClubLevelsStoreKey);
+  const [level, setLevel] = useState(() => tileLevelAfter(placeholderTileLevel, store.currentLevel.value));
+  useEffect(() => {
+    setLevel((shown) => tileLevelAfter(shown, store.currentLevel.value));
+    return store.currentLevel.subscribe((state) => setLevel((shown) => tileLevelAfter(shown, state)));
+  }, [store]);
+  useEffect(() => {
+    // A guest has no ladder: asking would only earn a refusal.
+    if (signedIn) void store.loadLevels();
+  }, [store, signedIn]);
+  const title = signedIn
+    ? intl.formatMessage(
+        { id: 'MainBonusClubI18n_levelBonusClub', defaultMessage: 'Уровень {number}' },
+        { number: level.number },
+      )
+    : intl.formatMessage({ id: 'MainBonusClubI18n_titleBonusClub', defaultMessage: 'Бонус клуб' });
+  const fill = level.currentLevel === 0 ? 0 : level.currentLevel / level.completeLevel;
+  return (
+    <BonusClubBanner
+      testId="bonus_club_banner"
+      title={title}
+      picture="assets/images/golden_crown.webp"
+      progress={
+        signedIn ? (
+          <ProgressBar size="small" kind="brand" value={fill} gradient={tileGradient} label={title} />
+        ) : undefined
+      }
+      onTap={onTap}
+    />
+  );
+}

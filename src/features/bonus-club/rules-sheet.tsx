@@ -1,0 +1,29 @@
+import { lazy, Suspense } from 'react';
+import { mapResult } from '@/common/result';
+import { LegalDocument } from '@/models/legal/legal-document';
+import type { DocumentRepository, DocumentSlug } from '@/network/content/document-repository';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+
+const DocumentSheet = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+);
+
+/** A rules document by its slug in the document sheet; links in it do nothing. */
+export function openRulesSheet(
+  sheets: Pick<BottomSheetPresenter, 'presentScrollableSheet'>,
+  documents: Pick<DocumentRepository, 'getDocumentBySlug'>,
+  slug: DocumentSlug,
+): Promise<unknown> {
+  const loader = async () =>
+    mapResult(await documents.getDocumentBySlug(slug), (document) =>
+      LegalDocument.create({ title: document.name, content: document.content }),
+    );
+  return sheets.presentScrollableSheet(
+    (close) => (
+      <Suspense fallback={null}>
+        <DocumentSheet loader={loader} openLink={() => {}} tall={false} onAccept={() => close()} />
+      </Suspense>
+    ),
+    { maxHeightFraction: 0.75 },
+  );
+}

@@ -1,0 +1,58 @@
+import { useIntl } from 'react-intl';
+import type { MessageLookup } from '@/common/message-lookup';
+import { fixedNumberFormat } from '@/models/number-formats';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { KitTag } from '@/ui_kit/controls/small-blocks';
+import { cssOf } from '@/ui_kit/kit-color';
+import {
+  defaultFreeBetPicture,
+  expiryColours,
+  freeBetExpiry,
+  freeBetSourceIcon,
+  freeBetSourcePicture,
+  freeBetSourceTitle,
+  freeBetSportTitle,
+} from './free-bet-coupon-texts';
+import type { FreeBetModel } from './free-bet-model';
+import styles from './free-bets-screen.module.css';
+
+/** Whole amounts without decimals, others with two; no currency sign. */
+export function couponAmountText(freeBet: FreeBetModel, locale: string): string {
+  const whole = freeBet.amount.amount.isInteger();
+  return fixedNumberFormat(locale, whole ? 0 : 2).format(
+    freeBet.amount.amount.toFixed(whole ? 0 : 2) as unknown as number,
+  );
+}
+
+/** One free bet's card: amount, origin, sport and how soon it expires. No action of its own. */
+export function FreeBetCoupon({ freeBet, now }: { readonly freeBet: FreeBetModel; readonly now: Date }) {
+  const intl = useIntl();
+  const text: MessageLookup = (defaultMessage, id, values) =>
+    intl.formatMessage({ id, defaultMessage }, values);
+  const source = freeBetSourceTitle(text, freeBet.sourceType);
+  const sport = freeBetSportTitle(text, freeBet.sportId);
+  const expiry = freeBetExpiry(text, freeBet.expireDate, now);
+  return (
+    <li className={styles.coupon} data-testid={`freebet_coupon_${freeBet.id}`}>
+      <div className={styles.couponTexts}>
+        <div className={styles.couponRow}>
+          <span className={styles.couponAmount}>{couponAmountText(freeBet, intl.locale)}</span>
+          {source && (
+            <KitTag text={source} size="medium" tone="system" icon={freeBetSourceIcon(freeBet.sourceType)} />
+          )}
+        </div>
+        <div className={styles.couponRow}>
+          <span style={{ color: cssOf(expiryColours[expiry.kind]) }} data-kind={expiry.kind}>
+            {expiry.text}
+          </span>
+          {sport && <KitTag text={sport} size="small" shape="round" />}
+        </div>
+      </div>
+      <KitVectorPicture
+        assetPath={freeBetSourcePicture(freeBet.sourceType) ?? defaultFreeBetPicture}
+        packageName="profile"
+        height={64}
+      />
+    </li>
+  );
+}

@@ -1,0 +1,189 @@
+import { useIntl } from 'react-intl';
+import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
+import { BonusClubFreeBetsBanner, FreeBetActivatedSheet } from '@/features/bonus-club/index';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import { isNotificationPermissionDenied } from '@/platform/notification-permission';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey, overlayPresenterKey } from '@/routing/routing-service-keys';
+import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
+import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
+import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { MarkdownContent, MarkdownContentWrapper } from '@/ui_kit/content/markdown-content';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOverlayScope } from '@/widgets/overlay/overlay-host';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import { ToastContent } from '@/widgets/toast/toast-content';
+import { useOwned } from '@/widgets/use-owned';
+import { FreeBetCoupon } from './free-bet-coupon';
+import styles from './free-bets-screen.module.css';
+import { FreeBetsScreenModel, isEmptyWithRules } from './free-bets-screen-model';
+import { freeBetsRepositoryKey } from './free-bets-service-keys';
+
+/** "Фрибеты": the active free bets soonest to expire first, or where free bets come from and the rules. */
+/** `goToLine` defaults to the line on the main page. */
+export function FreeBetsScreen({ goToLine }: { readonly goToLine?: () => void }) {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const repository = useService(freeBetsRepositoryKey);
+  const documents = useService(documentRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const toasts = useService(overlayPresenterKey);
+  const overlays = useOverlayScope();
+  const platform = useService(platformInfoKey).platform;
+  const config = useService(appEnvironmentSourceKey).current;
+  const wide = !isCompactClass(useScreenClass());
+  const t = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
+
+  const model = useOwned(() => {
+    const created = new FreeBetsScreenModel({
+      repository,
+      rulesDocument: async () => (await documents.load()).getDocumentBySlug('freebets'),
+      isNotificationPermissionDenied,
+      analytics,
+      platform,
+      openNotificationSettings: () => {},
+      showSnackbar: (message, displayMilliseconds) =>
+        toasts.showToast(ToastContent.info({ message, displayMilliseconds }), overlays),
+      snackbarText: () => t('FreeBetsScreenI18n_snackbarText', 'Включите уведомления в настройках браузера'),
+      showRules: (content) =>
+        sheets.showAdaptiveSheet((close) => <MarkdownContentWrapper text={content} onOk={() => close()} />),
+    });
+    created.start();
+    return created;
+  });
+  const freeBets = useObservable(model.freeBets);
+  const rulesText = useObservable(model.rulesText);
+  const prompt = useObservable(model.showNotificationsPrompt);
+  const emptyWithRules = isEmptyWithRules(freeBets, rulesText);
+  const now = new Date();
+  const bottomPanel = (
+    <div className={styles.bottomPanel} data-wide={wide}>
+      <TarvelinButton
+        label={
+          config.region === 'ru'
+            ? t('FreeBetsBottomWidgetI18n__ruButtonTitle', 'К матчам')
+            : t('FreeBetsBottomWidgetI18n_buttonTitle', 'К ставкам')
+        }
+        onPressed={goToLine ?? (() => navigator.go('main'))}
+      />
+    </div>
+  );
+
+  let body: React.ReactNode;
+  if (freeBets.kind !== 'loaded' || (freeBets.value.length === 0 && rulesText === '')) {
+    body = (
+      <>
+        <div className={styles.skeleton} data-testid="freebets_skeleton" data-wide={wide}>
+          <SkeletonBar width="100%" height={120} radius={12} shimmer />
+          <SkeletonBar width={240} height={64} radius={12} shimmer />
+          <SkeletonBar width="100%" height={14} radius={4} shimmer />
+          <SkeletonBar width="100%" height={14} radius={4} shimmer />
+          <SkeletonBar width="100%" height={14} radius={4} shimmer />
+        </div>
+        {bottomPanel}
+      </>
+    );
+  } else if (freeBets.value.length === 0) {
+    body = (
+      <>
+        <div className={styles.emptyState} data-testid="freebets_empty" data-wide={wide}>
+          <div className={styles.emptyCell}>
+            <div>
+              <h2>{t('FreeBetsEmptyStateI18n_title', 'Здесь пока пусто')}</h2>
+              <p>
+                {t(
+                  'FreeBetsEmptyStateI18n_description',
+                  'Фрибеты можно получить в бонус-клубе, турнирах и специальных промоакциях',
+                )}
+              </p>
+            </div>
+            <KitVectorPicture
+              assetPath="assets/images/freebet_empty_state.webp"
+              packageName="profile"
+              height={64}
+            />
+          </div>
+          <div className={styles.rules}>
+            <MarkdownContent text={rulesText} openLinks={() => {}} />
+          </div>
+        </div>
+        {prompt && (
+          <div className={styles.bottomPanel} data-testid="freebets_notifications_prompt">
+            <p className={styles.promptText}>
+              {t(
+                'FreeBetsEmptyStateI18n_buttonDescription',
+                'Включите уведомления — сообщим, когда появится новое предложение или фрибет будет начислен.',
+              )}
+            </p>
+            <TarvelinButton
+              label={t('FreeBetsEmptyStateI18n_buttonText', 'Включить уведомления')}
+              onPressed={() => void model.enableFreeBetNotifications()}
+            />
+          </div>
+        )}
+      </>
+    );
+  } else {
+    body = (
+      <>
+        <PullToRefresh onRefresh={() => model.reloadFreeBets()}>
+          <div className={styles.list} data-wide={wide}>
+            <KitVectorPicture
+              assetPath={
+                wide ? 'assets/images/freebet_desktop_banner.webp' : 'assets/images/freebet_banner.webp'
+              }
+              packageName="profile"
+              height={wide ? 160 : 120}
+              width={undefined}
+              fit="cover"
+              label={t('FreeBetsScreenI18n_freebetBannerLabel', 'Фрибеты')}
+            />
+            {config.availableFeatures.isBonusClubEnabled && (
+              <BonusClubFreeBetsBanner
+                onClaimed={() => {
+                  void model.reloadFreeBets();
+                  void sheets.showAdaptiveSheet((close) => (
+                    <FreeBetActivatedSheet region={config.region} onClose={() => close()} />
+                  ));
+                }}
+              />
+            )}
+            <ul className={styles.coupons} data-testid="freebets_list">
+              {freeBets.value.map((freeBet) => (
+                <FreeBetCoupon key={freeBet.id} freeBet={freeBet} now={now} />
+              ))}
+            </ul>
+          </div>
+        </PullToRefresh>
+        {bottomPanel}
+      </>
+    );
+  }
+
+  return (
+    <main className={styles.page} data-testid="freebets_screen" data-plain={emptyWithRules || wide}>
+      <header className={styles.bar}>
+        <TarvelinBackButton onBack={() => navigator.pop()} />
+        <h1>{t('FreeBetsScreenI18n_title', 'Фрибеты')}</h1>
+        {!emptyWithRules && (
+          <TarvelinIconButton
+            glyph={tarvelinGlyphs.info}
+            kind="invisible"
+            size="medium"
+            label={t('FreeBetsScreenI18n_rulesLabel', 'Правила фрибетов')}
+            onPressed={() => void model.openFreeBetRules()}
+          />
+        )}
+      </header>
+      {body}
+    </main>
+  );
+}

@@ -1,0 +1,1 @@
+export { FreeBetsBanner } from './free-bets-banner';

@@ -1,0 +1,45 @@
+import { useRouteNavigator } from '@/routing/router-context';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { PromoCodeField } from './promo-code-field';
+import type { PromoCodeFieldDeps } from './promo-code-field-model';
+import styles from './promo-codes.module.css';
+
+/** The promo-code field's key under the screen's key: "<key>_promo_input"; none without a key. */
+export function promoInputKey(screenKey: unknown): string | undefined {
+  if (screenKey === undefined) return undefined;
+  if (typeof screenKey !== 'string') throw new Error('Only ValueKey is supported');
+  return `${screenKey}_promo_input`;
+}
+
+/** "Промокоды": one card to type a promo code into; an accepted code runs the route's action and closes. */
+export function GiftsScreen({
+  fieldDeps,
+  onPromoApplied,
+  viewKey,
+}: {
+  readonly fieldDeps: Omit<PromoCodeFieldDeps, 'prefix' | 'onApplied'>;
+  readonly onPromoApplied: () => void;
+  readonly viewKey?: string;
+}) {
+  const navigator = useRouteNavigator();
+  const { text } = fieldDeps;
+  return (
+    <main className={styles.page} data-testid={viewKey ?? 'gifts'}>
+      <BackTitleBar title={text('Промокоды', 'GiftsScreenI18n_title')} onBack={() => navigator.pop()} />
+      <section className={styles.card}>
+        <h2>{text('Введите промокод', 'GiftsScreenI18n_promoCodeTitle')}</h2>
+        <PromoCodeField
+          viewKey={promoInputKey(viewKey)}
+          deps={{
+            ...fieldDeps,
+            prefix: '',
+            onApplied: () => {
+              onPromoApplied();
+              navigator.pop();
+            },
+          }}
+        />
+      </section>
+    </main>
+  );
+}

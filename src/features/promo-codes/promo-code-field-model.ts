@@ -1,0 +1,117 @@
+import type { Analytics } from '@/common/analytics/analytics';
+import { fieldValue, type InputFormatter, selectionEnd } from '@/common/forms/input-formatters';
+import { getLogger } from '@/common/logging/logger';
+import type { MessageLookup } from '@/common/message-lookup';
+import { ObservableValue } from '@/common/observable-value';
+import type { Result } from '@/common/result';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { PromoCodeRejected } from './promo-code-repository';
+
+const log = getLogger('PromoCodeField');
+
+/** Every whitespace character is dropped, typed or pasted; the cursor keeps its place among the rest. */
+export const withoutWhitespace: InputFormatter = (_previous, next) => {
+  const cursor = next.text.slice(0, selectionEnd(next.selection)).replace(/\s/g, '').length;
+  return fieldValue(next.text.replace(/\s/g, ''), cursor);
+};
+
+/** Any stable number from the code's text: the notification of one code replaces its own. */
+export function notificationIdOf(code: string): number {
+  let hash = 0;
+  for (const char of code) hash = (Math.imul(hash, 31) + (char.codePointAt(0) ?? 0)) | 0;
+  return hash;
+}
+
+export interface PromoCodeFieldDeps {
+  readonly submit: (code: string) => Promise<Result<void, unknown>>;
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly showLocalNotification: (id: number, title: string, body: string) => Promise<void>;
+  readonly vibrate: (milliseconds: number) => void;
+  readonly errorFeedbackDuration: () => number;
+  readonly text: MessageLookup;
+  /** The owner's prefix of the analytics events, empty for none. */
+  readonly prefix: string;
+  readonly onApplied: () => void;
+}
+
+/** The promo-code field: its text, the refusal under it, and the apply action. */
+export class PromoCodeFieldModel {
+  readonly inputFormatters: readonly InputFormatter[] = [withoutWhitespace];
+  readonly textController = new TextFieldController();
+  readonly errorText = new ObservableValue<string | undefined>(undefined);
+  readonly hasTyped = new ObservableValue(false);
+  readonly isApplying = new ObservableValue(false);
+  readonly hasText = new ObservableValue(false);
+  readonly analyticsPrefix: string;
+  private clearTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly stop: () => void;
+
+  constructor(private readonly deps: PromoCodeFieldDeps) {
+    this.analyticsPrefix = deps.prefix === '' ? '' : `${deps.prefix}_`;
+    this.stop = this.textController.value.subscribe((value) => {
+      this.errorText.set(undefined);
+      this.hasText.set(value.text !== '');
+      if (!this.hasTyped.value && value.text !== '')
+        void deps.analytics.logEvent(`${this.analyticsPrefix}promocode_value_input`);
+      this.hasTyped.set(value.text !== '');
+    });
+  }
+
+  /** On every gain of focus, without the owner's prefix. */
+  onFocused(): void {
+    void this.deps.analytics.logEvent('promocode_value_input');
+  }
+
+  async applyPromoCode(): Promise<void> {
+    const { deps } = this;
+    const code = this.textController.text;
+    if (code === '') return;
+    void deps.analytics.logEvent(
+      `${this.analyticsPrefix}promocode_apply`,
+      this.analyticsPrefix === '' ? { value: code } : undefined,
+    );
+    this.isApplying.set(true);
+    try {
+      const result = await deps.submit(code);
+      if (result.ok) {
+        await deps.showLocalNotification(
+          notificationIdOf(code),
+          deps.text('Промокод принят', 'PromoInputFieldI18n_notificationTitle'),
+          code,
+        );
+        deps.onApplied();
+      } else if (result.error instanceof PromoCodeRejected) this.rejectPromoCode(result.error.title);
+      else {
+        // A lost connection or a server fault is not the code's fault: say so, keep the code for a retry.
+        log.warning('Промокод не отправлен', result.error);
+        this.errorText.set(
+          deps.text('Не удалось применить промокод. Попробуйте ещё раз', 'PromoInputFieldI18n_applyFailed'),
+        );
+      }
+    } finally {
+      this.isApplying.set(false);
+    }
+  }
+
+  rejectPromoCode(title: string): void {
+    this.deps.vibrate(this.deps.errorFeedbackDuration());
+    log.severe('При применении промокода, что-то пошло не так.');
+    this.errorText.set(title);
+    void this.deps.analytics.logEvent(`${this.analyticsPrefix}promocode_not_found`);
+    clearTimeout(this.clearTimer);
+    this.clearTimer = setTimeout(() => {
+      this.clearTimer = undefined;
+      this.textController.clear();
+    }, 1000);
+  }
+
+  dispose(): void {
+    clearTimeout(this.clearTimer);
+    this.stop();
+    this.textController.dispose();
+    this.errorText.dispose();
+    this.hasTyped.dispose();
+    this.isApplying.dispose();
+    this.hasText.dispose();
+  }
+}

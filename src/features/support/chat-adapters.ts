@@ -1,0 +1,267 @@
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { redactedMark } from '@/common/sensitive-data';
+import type { SupportChatProperty, SupportChatService } from './support-chat';
+
+/** The Carrot Quest SDK as the app drives it; the web build ships none, so it is handed in where it exists. */
+export interface CarrotQuestSdk {
+  /** Answers the text "true" once set up. */
+  setup(options: { readonly api_key: string }): Promise<string | null | undefined>;
+  /** Answers a text when the user is known to the chat, else nothing. */
+  auth(options: {
+    readonly user_id: string;
+    readonly user_auth_key?: undefined;
+    readonly user_hash: string;
+  }): Promise<string | null | undefined>;
+  logOut(): Promise<void>;
+  setUserProperty(property: { readonly key: string; readonly value: string }): Promise<void>;
+  openChat(): Promise<void>;
+  /** The unread conversations count, as text; answers the unsubscribe. */
+  unreadConversationsCount(onCount: (count: string) => void, onError: (error: unknown) => void): () => void;
+}
+
+/** The Jivo SDK as the app drives it. */
+export interface JivoSdk {
+  sessionSetup(options: { readonly channel_id: string; readonly user_token: string }): Promise<void>;
+  sessionClear(): Promise<void>;
+  /** A JSON array of {title, content, link}, keys without a value left out. */
+  setCustomData(fields: string): Promise<void>;
+  setContactInfo(info: {
+    readonly name: string;
+    readonly email: string;
+    readonly phone: string;
+    readonly brief: string;
+  }): Promise<void>;
+  setLocale(locale: string): Promise<void>;
+  present(): Promise<void>;
+  onUnreadCounter(callback: (count: number) => void): void;
+}
+
+/** "CarrotQuestConfigModel(apiKey: ***)": the key never reaches a log. */
+export function carrotQuestConfigText(_config: { readonly apiKey: string }): string {
+  return `CarrotQuestConfigModel(apiKey: ${redactedMark})`;
+}
+
+/** "JivoChatModel(mobileToken: ***, webToken: ***)". */
+export function jivoChatText(_tokens: { readonly mobileToken: string; readonly webToken: string }): string {
+  return `JivoChatModel(mobileToken: ${redactedMark}, webToken: ${redactedMark})`;
+}
+
+const alreadyInitialised = 'Plugin is already initialized.';
+
+/** What both adapters share: the initialised flag, one start at a time, the guard and the unread flag. */
+abstract class ChatAdapter implements SupportChatService {
+  readonly hasUnread = new ObservableValue(false);
+  protected initialised = false;
+  protected loggedIn = false;
+  private pendingStart: Promise<boolean> | null = null;
+
+  protected abstract readonly log: ReturnType<typeof getLogger>;
+  protected abstract readonly notInitialisedText: string;
+
+  get isInitialised(): boolean {
+    return this.initialised;
+  }
+
+  get isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
+  /** Concurrent callers share one attempt; a failed one frees the slot for the next call. */
+  protected startOnce(run: () => Promise<void>): Promise<boolean> {
+    if (this.initialised) return Promise.resolve(true);
+    if (this.pendingStart) return this.pendingStart;
+    const attempt = run()
+      .then(() => this.initialised)
+      .finally(() => {
+        this.pendingStart = null;
+      });
+    this.pendingStart = attempt;
+    return attempt;
+  }
+
+  /** An SDK that is not set up is not called: its answer would be an error or, worse, a half-set session. */
+  protected guarded<T>(operation: () => Promise<T>, otherwise: T): Promise<T> {
+    if (!this.initialised) {
+      this.log.severe(this.notInitialisedText);
+      return Promise.resolve(otherwise);
+    }
+    return operation();
+  }
+
+  protected unreadCount(count: number): void {
+    this.hasUnread.set(count >= 1);
+  }
+
+  abstract logIn(userToken: string, clientId: string): Promise<string | undefined>;
+  abstract logOut(): Promise<void>;
+  abstract setProperties(properties: readonly SupportChatProperty[]): Promise<void>;
+  abstract setLocale(languageCode: string): Promise<void>;
+  abstract setContactInfo(email: string, name: string, phone: string): Promise<void>;
+  abstract openChat(): Promise<void>;
+}
+
+export class CarrotQuestChatService extends ChatAdapter {
+  protected readonly log = getLogger('CarrotQuestChatService');
+  protected readonly notInitialisedText = 'Carrot SDK не инициализирован.';
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly sdk: CarrotQuestSdk) {
+    super();
+  }
+
+  initialize(apiKey: string): Promise<boolean> {
+    return this.startOnce(async () => {
+      try {
+        this.initialised = (await this.sdk.setup({ api_key: apiKey })) === 'true';
+        if (this.initialised) this.followUnread();
+      } catch (error) {
+        if (error instanceof Error && error.message.includes(alreadyInitialised)) this.initialised = true;
+        else this.log.severe('Не удалось инициализировать Carrot SDK.', error);
+      }
+    });
+  }
+
+  logIn(userToken: string, clientId: string): Promise<string | undefined> {
+    return this.guarded(async () => {
+      const answer = await this.sdk.auth({
+        user_id: clientId,
+        user_auth_key: undefined,
+        user_hash: userToken,
+      });
+      this.loggedIn = answer != null;
+      return answer ?? undefined;
+    }, undefined);
+  }
+
+  logOut(): Promise<void> {
+    return this.guarded(async () => {
+      await this.sdk.logOut();
+      this.loggedIn = false;
+    }, undefined);
+  }
+
+  /** One property at a time; one that fails does not keep the others from the agents. */
+  setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
+    return this.guarded(async () => {
+      for (const { name, value } of properties) {
+        try {
+          await this.sdk.setUserProperty({ key: name, value });
+        } catch (error) {
+          this.log.warning(`Не удалось установить свойство «${name}» в Carrot Quest.`, error);
+        }
+      }
+    }, undefined);
+  }
+
+  // The chat follows the device language on its own.
+  async setLocale(): Promise<void> {}
+
+  setContactInfo(_email: string, name: string): Promise<void> {
+    return this.setProperties(name === '' ? [] : [{ name: '$name', value: name }]);
+  }
+
+  openChat(): Promise<void> {
+    return this.guarded(() => this.sdk.openChat(), undefined);
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private followUnread(): void {
+    this.unsubscribe = this.sdk.unreadConversationsCount(
+      (count) => {
+        const parsed = Number.parseInt(count, 10);
+        if (Number.isFinite(parsed)) this.unreadCount(parsed);
+      },
+      (error) => this.log.warning('Ошибка при получении количества непрочитанных сообщений.', error),
+    );
+  }
+}
+
+export class JivoChatService extends ChatAdapter {
+  protected readonly log = getLogger('JivoChatService');
+  protected readonly notInitialisedText = 'Jivo SDK не инициализирован.';
+  private channelId: string | undefined;
+  private userToken: string | undefined;
+  private disposed = false;
+
+  constructor(private readonly sdk: JivoSdk) {
+    super();
+  }
+
+  initialize(channelId: string, userToken?: string): Promise<boolean> {
+    return this.startOnce(async () => {
+      try {
+        const token = userToken ?? '';
+        await this.sdk.sessionSetup({ channel_id: channelId, user_token: token });
+        this.channelId = channelId;
+        this.userToken = token;
+        this.loggedIn = token !== '';
+        this.initialised = true;
+        this.sdk.onUnreadCounter((count) => this.onUnreadCounter(count));
+      } catch (error) {
+        this.log.severe('Не удалось инициализировать Jivo SDK.', error);
+      }
+    });
+  }
+
+  onUnreadCounter(count: number): void {
+    if (this.disposed) return;
+    this.unreadCount(count);
+  }
+
+  logIn(userToken: string, clientId: string): Promise<string | undefined> {
+    return this.guarded(async () => {
+      if (this.channelId === undefined) return undefined;
+      if (userToken !== this.userToken) {
+        await this.sdk.sessionSetup({ channel_id: this.channelId, user_token: userToken });
+        this.userToken = userToken;
+      }
+      this.loggedIn = true;
+      return clientId;
+    }, undefined);
+  }
+
+  /** Clears the session and sets the channel up again for a guest, so the chat still opens. */
+  logOut(): Promise<void> {
+    return this.guarded(async () => {
+      await this.sdk.sessionClear();
+      this.userToken = undefined;
+      this.loggedIn = false;
+      this.onUnreadCounter(0);
+      if (this.channelId !== undefined) {
+        await this.sdk.sessionSetup({ channel_id: this.channelId, user_token: '' });
+        this.userToken = '';
+      }
+    }, undefined);
+  }
+
+  setProperties(properties: readonly SupportChatProperty[]): Promise<void> {
+    return this.guarded(async () => {
+      if (properties.length === 0) return;
+      const fields = properties.map(({ name, value, link }) =>
+        link === undefined ? { title: name, content: value } : { title: name, content: value, link },
+      );
+      await this.sdk.setCustomData(JSON.stringify(fields));
+    }, undefined);
+  }
+
+  setLocale(languageCode: string): Promise<void> {
+    return this.guarded(() => this.sdk.setLocale(new Intl.Locale(languageCode).toString()), undefined);
+  }
+
+  setContactInfo(email: string, name: string, phone: string): Promise<void> {
+    return this.guarded(() => this.sdk.setContactInfo({ name, email, phone, brief: '' }), undefined);
+  }
+
+  openChat(): Promise<void> {
+    return this.guarded(() => this.sdk.present(), undefined);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+}

@@ -1,0 +1,183 @@
+import type { ReactNode } from 'react';
+import { useIntl } from 'react-intl';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { PrimaryButton } from '@/ui_kit/buttons/primary-button';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { makeKitBadge } from '@/ui_kit/controls/small-blocks';
+import type { DeviceClass } from '@/ui_kit/theme/device-class';
+import styles from './tournament-announcement.module.css';
+
+export const announcementDialogSize = { maxWidth: 740, maxHeight: 1100 } as const;
+
+/** Side by side everywhere but on the ordinary phone, where the two buttons are stacked. */
+export function announcementButtonsSideBySide(deviceClass: DeviceClass): boolean {
+  return deviceClass !== 'mobile';
+}
+
+export function TournamentAnnouncementLayout({
+  header,
+  title,
+  subtitle,
+  primary,
+  secondary,
+  sideBySide,
+}: {
+  readonly header: ReactNode;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly primary: { readonly text: string; readonly onPressed: () => void };
+  readonly secondary: { readonly text: string; readonly onPressed: () => void };
+  readonly sideBySide: boolean;
+}) {
+  const primaryButton = (
+    <PrimaryButton label={primary.text} onPressed={primary.onPressed} testId="tournament_announcement_go" />
+  );
+  const secondaryButton = (
+    <PrimaryButton
+      label={secondary.text}
+      kind="secondary"
+      onPressed={secondary.onPressed}
+      testId="tournament_announcement_close"
+    />
+  );
+  return (
+    <div className={styles.layout}>
+      {header}
+      <h2 className={styles.title}>{title}</h2>
+      <p className={styles.subtitle}>{subtitle}</p>
+      <div className={styles.buttons} data-side-by-side={sideBySide}>
+        {sideBySide ? (
+          <>
+            {secondaryButton}
+            {primaryButton}
+          </>
+        ) : (
+          <>
+            {primaryButton}
+            {secondaryButton}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The picture on top, then the content; a dialog has no drag handle. */
+function TournamentSheetFrame({
+  inDialog,
+  children,
+}: {
+  readonly inDialog: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={styles.frame} data-in-dialog={inDialog} data-testid="tournament_announcement">
+      <span className={styles.picture} data-asset="assets/images/tournament.webp" aria-hidden="true">
+        <KitIcon glyph={tarvelinGlyphs.tournamentBadge} size={96} />
+      </span>
+      {children}
+    </div>
+  );
+}
+
+function AnnouncementContent({
+  edition,
+  deviceClass,
+  onGo,
+  onClose,
+}: {
+  readonly edition: string;
+  readonly deviceClass: DeviceClass;
+  readonly onGo: () => void;
+  readonly onClose: () => void;
+}) {
+  const intl = useIntl();
+  const subtitle =
+    edition === 'ru'
+      ? intl.formatMessage({
+          id: 'BettingAppI18n__ruTournamentBottomSheetSubtitle',
+          defaultMessage:
+            'Соревнуйтесь с другими игроками в реальном времени, делайте прогнозы и выигрывайте призы',
+        })
+      : intl.formatMessage({
+          id: 'BettingAppI18n_tournamentBottomSheetSubtitle',
+          defaultMessage:
+            'Соревнуйтесь с другими игроками в реальном времени, делайте ставки и выигрывайте призы',
+        });
+  return (
+    <TournamentAnnouncementLayout
+      header={
+        <span className={styles.badge}>
+          {makeKitBadge({
+            text: intl.formatMessage({
+              id: 'BettingAppI18n_tournamentBottomSheetStickersLabel',
+              defaultMessage: 'Турниры',
+            }),
+            size: 'large',
+            gradient: ['brandGradientStart', 'brandGradientEnd'],
+            icon: tarvelinGlyphs.tournamentBadge,
+          })}
+        </span>
+      }
+      title={intl.formatMessage({
+        id: 'BettingAppI18n_tournamentBottomSheetTitle',
+        defaultMessage: 'Встречайте Турниры!',
+      })}
+      subtitle={subtitle}
+      primary={{
+        text: intl.formatMessage({
+          id: 'BettingAppI18n_tournamentBottomSheetNavigateButtonLabel',
+          defaultMessage: 'Перейти к турниру',
+        }),
+        onPressed: onGo,
+      }}
+      secondary={{
+        text: intl.formatMessage({
+          id: 'BettingAppI18n_tournamentBottomSheetCloseButtonLabel',
+          defaultMessage: 'Закрыть',
+        }),
+        onPressed: onClose,
+      }}
+      sideBySide={announcementButtonsSideBySide(deviceClass)}
+    />
+  );
+}
+
+export interface AnnouncementInputs {
+  readonly sheets: Pick<BottomSheetPresenter, 'showAdaptiveSheet' | 'isPhone'>;
+  readonly deviceClass: DeviceClass;
+  /** The region of the edition: "ru" speaks of predictions, every other of bets. */
+  readonly edition: string;
+  /** Opens the tournament when the app's screens are still there; false when they are gone. */
+  readonly openTournament: () => void;
+  readonly label: string;
+}
+
+/** A bottom sheet on phones, a centred dialog of at most 740 × 1100 elsewhere; answers once it is closed. */
+export async function showTournamentAnnouncement(inputs: AnnouncementInputs): Promise<true> {
+  const inDialog = !inputs.sheets.isPhone;
+  const go = await inputs.sheets.showAdaptiveSheet<boolean>(
+    (close) => (
+      <TournamentSheetFrame inDialog={inDialog}>
+        <AnnouncementContent
+          edition={inputs.edition}
+          deviceClass={inputs.deviceClass}
+          onGo={() => close(true)}
+          onClose={() => close(false)}
+        />
+      </TournamentSheetFrame>
+    ),
+    {
+      // A tap outside closes it; the sheet is not dragged away.
+      presenterFlag: true,
+      limitHeight: false,
+      dialogConstraints: announcementDialogSize,
+      dialogPadding: { left: 0, top: 0, right: 0, bottom: 0 },
+      cornerRadius: 24,
+      label: inputs.label,
+    },
+  );
+  if (go === true) inputs.openTournament();
+  return true;
+}

@@ -1,0 +1,221 @@
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import styles from './tournament-banners.module.css';
+
+/** Below this width the entry tile has no room for its cup. */
+export const entryTileImageMinWidth = 162;
+
+export function entryTileShowsImage(width: number): boolean {
+  return width >= entryTileImageMinWidth;
+}
+
+/**
+ * PLACEHOLDER: the tournament pictures are not part of this code base; each draws as a generated trophy
+ * mark, keeping the asset's name on the element for whoever adds the files.
+ */
+function TournamentPicture({ asset, label }: { readonly asset: string; readonly label?: string }) {
+  return (
+    <span
+      className={styles.picture}
+      data-asset={asset}
+      {...(label ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
+    >
+      <KitIcon glyph={tarvelinGlyphs.tournamentBadge} size={48} />
+    </span>
+  );
+}
+
+export function TournamentBannerTile({
+  title,
+  value,
+  image,
+  dimmed = false,
+  gradient = true,
+  titleStyle,
+  valueStyle,
+}: {
+  readonly title: string;
+  readonly value?: string | null;
+  readonly image?: string;
+  readonly dimmed?: boolean;
+  readonly gradient?: boolean;
+  readonly titleStyle?: 'heading' | 'body' | 'bodySmall';
+  readonly valueStyle?: 'figure' | 'heading';
+}) {
+  const intl = useIntl();
+  return (
+    <div className={styles.tile} data-gradient={gradient}>
+      {image ? (
+        <TournamentPicture
+          asset={image}
+          label={intl.formatMessage({
+            id: 'TournamentBannerI18n_bannerSemanticLabel',
+            defaultMessage: 'Изображение в баннере турнира',
+          })}
+        />
+      ) : null}
+      {dimmed ? <span className={styles.veil} aria-hidden="true" /> : null}
+      <span className={styles.texts}>
+        <span className={styles.title} data-style={titleStyle ?? 'heading'}>
+          {title}
+        </span>
+        {value !== null && value !== undefined ? (
+          <span className={styles.value} data-style={valueStyle ?? 'heading'}>
+            {value}
+          </span>
+        ) : null}
+      </span>
+    </div>
+  );
+}
+
+export interface BannerFigures {
+  readonly participantsCount?: number | null;
+  readonly prizePlacesCount?: number | null;
+  readonly budget?: string | null;
+}
+
+const figure = (value: number | null | undefined) =>
+  value === null || value === undefined ? null : String(value);
+
+/** The three key figures; an absent one leaves its tile with the title only, a zero shows as 0. */
+export function BannerGroup({ figures, wide }: { readonly figures: BannerFigures; readonly wide: boolean }) {
+  const intl = useIntl();
+  const participants = intl.formatMessage({
+    id: 'BannerGroupI18n_participants',
+    defaultMessage: 'Участники',
+  });
+  const places = intl.formatMessage({ id: 'BannerGroupI18n_prizePlaces', defaultMessage: 'Призовые места' });
+  const fund = intl.formatMessage({ id: 'BannerGroupI18n_prizeFund', defaultMessage: 'Призовой фонд' });
+  if (wide) {
+    return (
+      <div className={styles.groupWide} data-testid="tournament_banner_group" data-form="wide">
+        <TournamentBannerTile
+          title={participants}
+          value={figure(figures.participantsCount)}
+          image="assets/images/desktop_participants.webp"
+          titleStyle="body"
+          valueStyle="figure"
+        />
+        <TournamentBannerTile
+          title={places}
+          value={figure(figures.prizePlacesCount)}
+          image="assets/images/desktop_golden_cup.webp"
+          titleStyle="body"
+          valueStyle="figure"
+        />
+        <TournamentBannerTile
+          title={fund}
+          value={figures.budget ?? null}
+          image="assets/images/desktop_safe.webp"
+          titleStyle="body"
+          valueStyle="figure"
+        />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.groupNarrow} data-testid="tournament_banner_group" data-form="narrow">
+      <div className={styles.column}>
+        <TournamentBannerTile
+          title={participants}
+          value={figure(figures.participantsCount)}
+          image="assets/images/participants.webp"
+          titleStyle="bodySmall"
+        />
+        <TournamentBannerTile
+          title={places}
+          value={figure(figures.prizePlacesCount)}
+          image="assets/images/prize.webp"
+          titleStyle="bodySmall"
+        />
+      </div>
+      <TournamentBannerTile
+        title={fund}
+        value={figures.budget ?? null}
+        image="assets/images/safe.webp"
+        titleStyle="body"
+        valueStyle="figure"
+      />
+    </div>
+  );
+}
+
+/** The invitation into the current tournament; the cup shows only where the tile is 162 wide or more. */
+export function TournamentEntryTile({
+  title,
+  subtitle,
+  onTap,
+  testId = 'tournament_banner',
+}: {
+  readonly title: string;
+  readonly subtitle?: string | null;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}) {
+  const ref = useRef<HTMLButtonElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    setWidth(element.getBoundingClientRect().width);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const withImage = entryTileShowsImage(width);
+  return (
+    <button
+      ref={ref}
+      type="button"
+      className={styles.entryTile}
+      onClick={onTap}
+      data-testid={testId}
+      data-image={withImage}
+    >
+      <TournamentBannerTile
+        title={title}
+        value={subtitle}
+        image={withImage ? 'assets/images/golden_cup.webp' : undefined}
+        dimmed
+      />
+    </button>
+  );
+}
+
+/** The banner of a finished tournament: 740 high in the wide form, 400 in the narrow one. */
+export function TournamentFinishedBanner({ wide }: { readonly wide: boolean }): ReactNode {
+  const intl = useIntl();
+  return (
+    <div className={styles.finished} data-testid="tournament_finished_banner" data-wide={wide}>
+      <div className={styles.finishedInner}>
+        <TournamentPicture
+          asset="assets/images/tournament.webp"
+          label={intl.formatMessage({
+            id: 'TournamentFinishedBannerI18n_bannerSemanticLabel',
+            defaultMessage: 'Изображение в баннере  завершенного турнира',
+          })}
+        />
+        <div className={styles.finishedTexts}>
+          <h2 className={styles.finishedTitle}>
+            {intl.formatMessage({
+              id: 'TournamentFinishedBannerI18n_title',
+              defaultMessage: 'Турнир завершен',
+            })}
+          </h2>
+          <p className={styles.finishedDescription}>
+            {intl.formatMessage({
+              id: 'TournamentFinishedBannerI18n_description',
+              defaultMessage: 'Спасибо всем участникам! \n Итоги турнира — в таблице ниже',
+            })}
+          </p>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+// What other features and the app use of the tournaments.
+
+export { TournamentEntryTile } from './banners/tournament-banners';

@@ -1,0 +1,107 @@
+import { lazy, Suspense, useEffect } from 'react';
+import { useIntl } from 'react-intl';
+import { mapResult } from '@/common/result';
+import { accountRepositoryKey } from '@/features/account/account-service-keys';
+import { appEnvironmentSourceKey } from '@/models/config/app-environment-source';
+import { LegalDocument } from '@/models/legal/legal-document';
+import { documentRepositoryKey } from '@/network/content/content-service-keys';
+import type { DocumentRepository } from '@/network/content/document-repository';
+import { useOutsideLinks } from '@/routing/links/outside-links-context';
+import { useRouteNavigator } from '@/routing/router-context';
+import { bottomSheetPresenterKey } from '@/routing/routing-service-keys';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
+import { deviceClassOf } from '@/ui_kit/theme/device-class';
+import { useTheme } from '@/ui_kit/theme/theme-scope';
+import { useObservable } from '@/ui_kit/use-observable';
+import { isCompactClass, useScreenClass } from '@/widgets/screen-class';
+import { useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { TournamentStandingsModel } from './standings/tournament-standings-model';
+import { TournamentScreen } from './tournament-screen/tournament-screen';
+import { tournamentHolderKey } from './tournaments-service-keys';
+
+const DocumentSheet = lazy(() =>
+  import('@/features/auth/index').then((module) => ({ default: module.DocumentSheet })),
+);
+
+export const tournamentRulesSlug = 'tournamentRules';
+
+/** The rules from the content service; no document for the brand, region and language is a failure. */
+export function tournamentRulesLoader(documents: Pick<DocumentRepository, 'getDocumentBySlug'>) {
+  return async () =>
+    mapResult(await documents.getDocumentBySlug(tournamentRulesSlug), (document) =>
+      LegalDocument.create({ title: document.name, content: document.content }),
+    );
+}
+
+export function openTournamentRules(inputs: {
+  readonly sheets: Pick<BottomSheetPresenter, 'presentScrollableSheet'>;
+  readonly documents: () => Promise<Pick<DocumentRepository, 'getDocumentBySlug'>>;
+  readonly openLink: (link: string) => void;
+}): Promise<unknown> {
+  const loader = async () => tournamentRulesLoader(await inputs.documents())();
+  return inputs.sheets.presentScrollableSheet(
+    (close) => (
+      <Suspense fallback={null}>
+        <DocumentSheet loader={loader} openLink={inputs.openLink} onAccept={() => close()} />
+      </Suspense>
+    ),
+    { maxHeightFraction: 0.9 },
+  );
+}
+
+/** The "tournament" route's page: the model lives as long as the page. */
+export function TournamentPage() {
+  const intl = useIntl();
+  const navigator = useRouteNavigator();
+  const links = useOutsideLinks();
+  const repository = useService(tournamentHolderKey);
+  const accounts = useService(accountRepositoryKey);
+  const environment = useService(appEnvironmentSourceKey);
+  const documents = useService(documentRepositoryKey);
+  const sheets = useService(bottomSheetPresenterKey);
+  const wide = !isCompactClass(useScreenClass());
+  const dark = useTheme()?.mode === 'dark';
+  const account = useObservable(accounts.currentAccount);
+  const model = useOwned(
+    () =>
+      new TournamentStandingsModel({
+        repository,
+        headerFadeEnabled: environment.current.optimizationOptions.showAnimations,
+        isWideLayout: () => !isCompactClass(deviceClassNow()),
+        texts: {
+          pending: intl.formatMessage({
+            id: 'TournamentScreenI18n_standingsUpdatePendingLabel',
+            defaultMessage: 'Данные скоро обновятся',
+          }),
+          updated: (minutes) =>
+            intl.formatMessage(
+              {
+                id: 'TournamentScreenI18n_standingsUpdatedLabel',
+                defaultMessage: '{count, plural, =0 {только что} other {# мин. назад}}',
+              },
+              { count: minutes },
+            ),
+        },
+      }),
+  );
+  useEffect(() => model.start(), [model]);
+  return (
+    <TournamentScreen
+      model={model}
+      clientId={account?.clientId ?? ''}
+      wide={wide}
+      dark={dark}
+      onBack={() => navigator.go('main')}
+      openRules={() =>
+        void openTournamentRules({
+          sheets,
+          documents: () => documents.load(),
+          openLink: links.openContentLink,
+        })
+      }
+    />
+  );
+}
+
+const deviceClassNow = () => deviceClassOf({ width: window.innerWidth, height: window.innerHeight });

@@ -1,0 +1,164 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it, vi } from 'vitest';
+import { LeaderboardItemModel, TournamentMeModel } from '@/models/tournament';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import {
+  announcementButtonsSideBySide,
+  TournamentAnnouncementLayout,
+} from './announcement/tournament-announcement';
+import { BannerGroup, entryTileShowsImage, TournamentFinishedBanner } from './banners/tournament-banners';
+import {
+  placeBadgeLook,
+  TournamentLeaderboard,
+  TournamentMeCard,
+} from './tournament-screen/tournament-screen';
+
+const inIntl = (ui: ReactElement) =>
+  renderInTheme(
+    <IntlProvider locale="ru" defaultLocale="ru" messages={{}}>
+      {ui}
+    </IntlProvider>,
+  );
+
+const row = (place: number, clientId: number | null, name = `Игрок ${place}`) =>
+  LeaderboardItemModel.create({
+    place,
+    points: 10.5,
+    name,
+    prize: { text: place === 1 ? 'Фрибет 1000' : '' },
+    type: 'custom',
+    isBot: clientId === null,
+    clientId,
+  });
+
+describe('the standings', () => {
+  it.each([
+    [1, false, false, 'light'],
+    [3, true, true, 'light'],
+    [4, true, false, 'dark'],
+    [4, false, false, 'dark'],
+    [4, false, true, 'light'],
+  ] as const)('place %i, own %s, dark theme %s: a %s badge', (place, own, dark, tone) => {
+    expect(placeBadgeLook(place, own, dark).tone).toBe(tone);
+  });
+
+  it('gives the podium its gradients and the own row outside it the own pair', () => {
+    const looks = [1, 2, 3].map((place) => placeBadgeLook(place, true, false).gradient);
+    expect(new Set(looks.map((g) => g.join())).size).toBe(3);
+    expect(placeBadgeLook(5, true, false).gradient).not.toEqual(placeBadgeLook(5, false, false).gradient);
+  });
+
+  it.each([
+    ['the known client', '1001', 1],
+    ['an unknown client', '', 0],
+    ['a client id that is not a number', 'none', 0],
+  ])('marks the own row only for %s', (_name, clientId, marked) => {
+    const ref = { current: null };
+    inIntl(
+      <TournamentLeaderboard
+        rows={[row(1, null), row(2, null), row(3, 1001, 'Алишер')]}
+        clientId={clientId}
+        dark={false}
+        ownRow={ref}
+      />,
+    );
+    expect(screen.queryAllByText(/\(Вы\)/)).toHaveLength(marked);
+    expect(document.querySelectorAll('[data-own="true"]')).toHaveLength(marked);
+    if (marked) expect(document.querySelector('[data-own="true"]')?.textContent).toContain('Алишер (Вы)');
+  });
+
+  it('shows the header alone without rows, and a gift on every row', () => {
+    const ref = { current: null };
+    const view = inIntl(<TournamentLeaderboard rows={[]} clientId="1001" dark={false} ownRow={ref} />);
+    expect(screen.getByText('Участник')).toBeInTheDocument();
+    expect(document.querySelectorAll('li')).toHaveLength(0);
+    view.unmount();
+    inIntl(
+      <TournamentLeaderboard rows={[row(1, null), row(2, null)]} clientId="" dark={false} ownRow={ref} />,
+    );
+    expect(screen.getAllByRole('img', { name: 'Иконка подарка в списке участников турнира' })).toHaveLength(
+      2,
+    );
+  });
+
+  it.each([
+    [{ text: 'Фрибет 500' }, 'Фрибет 500'],
+    [{ text: '' }, '-'],
+    [null, '-'],
+  ])('the own card with prize %j shows %s and the name with no space before the mark', (prize, shown) => {
+    inIntl(
+      <TournamentMeCard
+        me={TournamentMeModel.create({
+          place: 12,
+          points: 3,
+          name: 'Алишер',
+          prize,
+          type: 'custom',
+          isBot: false,
+          clientId: 1001,
+        })}
+      />,
+    );
+    expect(screen.getByTestId('tournament_me_card').textContent).toContain('Алишер(Вы)');
+    expect(screen.getByTestId('tournament_me_card').textContent).toContain(shown);
+  });
+});
+
+describe('the banners', () => {
+  it.each([
+    [161.9, false],
+    [162, true],
+  ])('an entry tile %f wide has a cup: %s', (width, cup) => {
+    expect(entryTileShowsImage(width)).toBe(cup);
+  });
+
+  it.each([true, false])('keeps the titles without figures and shows a zero (wide %s)', (wide) => {
+    const view = inIntl(<BannerGroup figures={{ prizePlacesCount: 0 }} wide={wide} />);
+    const group = screen.getByTestId('tournament_banner_group');
+    expect(group.textContent).toBe(
+      wide ? 'УчастникиПризовые места0Призовой фонд' : 'УчастникиПризовые места0Призовой фонд',
+    );
+    expect(group.dataset.form).toBe(wide ? 'wide' : 'narrow');
+    view.unmount();
+  });
+
+  it.each([true, false])('the finished banner knows its form (wide %s)', (wide) => {
+    inIntl(<TournamentFinishedBanner wide={wide} />);
+    expect(screen.getByTestId('tournament_finished_banner').dataset.wide).toBe(String(wide));
+    const picture = screen.getByRole('img', { name: /завершенного турнира/ });
+    expect(picture.getAttribute('aria-label')).toBe('Изображение в баннере  завершенного турнира');
+  });
+});
+
+describe('the announcement', () => {
+  it.each([
+    ['mobileSmall', true],
+    ['mobile', false],
+    ['tablet', true],
+    ['desktop', true],
+  ] as const)('on %s the buttons stand side by side: %s', (deviceClass, sideBySide) => {
+    expect(announcementButtonsSideBySide(deviceClass)).toBe(sideBySide);
+  });
+
+  it.each([
+    [true, ['Закрыть', 'Перейти к турниру']],
+    [false, ['Перейти к турниру', 'Закрыть']],
+  ])('side by side %s puts the buttons in the order %j', (sideBySide, order) => {
+    const go = vi.fn();
+    inIntl(
+      <TournamentAnnouncementLayout
+        header={null}
+        title="Встречайте Турниры!"
+        subtitle="…"
+        primary={{ text: 'Перейти к турниру', onPressed: go }}
+        secondary={{ text: 'Закрыть', onPressed: () => {} }}
+        sideBySide={sideBySide}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(order);
+    fireEvent.click(screen.getByRole('button', { name: 'Перейти к турниру' }));
+    expect(go).toHaveBeenCalledOnce();
+  });
+});
