@@ -123,8 +123,7 @@ export class ReferralProgrammeModel {
     const accrual = this.accrual.value;
     const data = this.referralData.value;
     this.showAccrual.set(
-      accrual !== undefined &&
-        accrual.expectedSum.amount.gte(0) &&
+      (accrual?.expectedSum.amount.gte(0) ?? false) &&
         data !== undefined &&
         data.state !== 'neverHadReferrals',
     );
