@@ -1,7 +1,6 @@
 import { type ReactNode, useCallback, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
-import { getLogger } from '@/common/logging/logger';
 import type { MessageLookup } from '@/common/message-lookup';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { formatMoney } from '@/models/money/format-money';
@@ -31,10 +30,15 @@ import { type AccrualModel, type ReferralDataModel, ReferralRepository } from '.
 const infoGlyph = 59409;
 const accrualGlyph = 59479;
 const screenKey = 'referral_program_screen';
-const crashLog = getLogger('ReferralProgram');
 
 /** The referral programme: the player's code, the referrals or their totals, the reward to come. */
-export function ReferralProgrammeScreen({ preferences }: { readonly preferences: Preferences }) {
+export function ReferralProgrammeScreen({
+  preferences,
+  reportCrashEvent,
+}: {
+  readonly preferences: Preferences;
+  readonly reportCrashEvent: (name: string) => void;
+}) {
   const intl = useIntl();
   const navigator = useRouteNavigator();
   const links = useOutsideLinks();
@@ -62,7 +66,7 @@ export function ReferralProgrammeScreen({ preferences }: { readonly preferences:
       accountId: account?.clientId ?? '',
       initialCode: account?.referralCode ?? undefined,
       trackEvent: (name, value) => void analytics.logEvent(name, value === undefined ? {} : { value }),
-      reportCrashEvent: (name) => crashLog.severe(name),
+      reportCrashEvent,
       copyToClipboard: (code) => new BrowserClipboard().copyText(code),
       showCopied: () =>
         showSnackbar(
