@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useMemo, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -56,6 +56,22 @@ export function ReferralProgrammeScreen({
     [intl],
   );
   const locale = intl.locale;
+  // The sheets this screen opened; leaving the screen closes them, so none is left over another page.
+  const openSheets = useRef(new Set<() => void>());
+  useEffect(() => {
+    const sheetsOpen = openSheets.current;
+    return () => {
+      for (const close of sheetsOpen) close();
+      sheetsOpen.clear();
+    };
+  }, []);
+  const owned = (close: () => void) => {
+    openSheets.current.add(close);
+    return () => {
+      openSheets.current.delete(close);
+      close();
+    };
+  };
 
   const model = useOwned(() => {
     const account = accounts.currentAccount.value;
@@ -77,24 +93,30 @@ export function ReferralProgrammeScreen({
         ),
       showAccrualDialog: (accrual) =>
         void sheets.showAdaptiveSheet(
-          (close) => (
-            <AccrualDialog
-              accrual={accrual}
-              text={text}
-              locale={locale}
-              onClose={() => {
-                void analytics.logEvent('referral_program_reward_click');
-                close();
-              }}
-            />
-          ),
+          (close) => {
+            const closeOwned = owned(() => close());
+            return (
+              <AccrualDialog
+                accrual={accrual}
+                text={text}
+                locale={locale}
+                onClose={() => {
+                  void analytics.logEvent('referral_program_reward_click');
+                  closeOwned();
+                }}
+              />
+            );
+          },
           { label: text('Награда начислена', 'ReferralAccrualDialogI18n_title') },
         ),
       showInfo: (content) =>
         void sheets.showAdaptiveSheet(
-          (close) => (
-            <MarkdownContentWrapper text={content} onOk={() => close()} openLinks={links.openContentLink} />
-          ),
+          (close) => {
+            const closeOwned = owned(() => close());
+            return (
+              <MarkdownContentWrapper text={content} onOk={closeOwned} openLinks={links.openContentLink} />
+            );
+          },
           { label: text('Реферальная программа', 'NewReferralProgramScreenI18n_title') },
         ),
       codeErrorText: text(codeGenerationErrorText, 'NewReferralProgramScreenI18n_errorCodeGeneration'),
