@@ -58,9 +58,13 @@ export function ReferralProgrammeScreen({
   const locale = intl.locale;
   // The sheets this screen opened; leaving the screen closes them, so none is left over another page.
   const openSheets = useRef(new Set<() => void>());
+  // A reply that lands after the user left opens nothing.
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     const sheetsOpen = openSheets.current;
     return () => {
+      mounted.current = false;
       for (const close of sheetsOpen) close();
       sheetsOpen.clear();
     };
@@ -92,6 +96,7 @@ export function ReferralProgrammeScreen({
           4000,
         ),
       showAccrualDialog: (accrual) =>
+        mounted.current &&
         void sheets.showAdaptiveSheet(
           (close) => {
             const closeOwned = owned(() => close());
@@ -110,6 +115,7 @@ export function ReferralProgrammeScreen({
           { label: text('Награда начислена', 'ReferralAccrualDialogI18n_title') },
         ),
       showInfo: (content) =>
+        mounted.current &&
         void sheets.showAdaptiveSheet(
           (close) => {
             const closeOwned = owned(() => close());
