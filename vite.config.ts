@@ -421,9 +421,14 @@ export default defineConfig({
       workbox: {
         // `wasm`: the sports feed's Brotli decoder, which an app started offline needs once the hub is back.
         globPatterns: ['**/*.{js,css,html,svg,wasm}', `icons/${buildBrand(process.env)}/*.png`],
-        // The payment widget's host page is useful online only, framed by a payment step. The push relay is
-        // part of the worker itself, which the browser keeps with it.
-        globIgnores: [...unusedClientChunks(process.env), 'payment-widget-host.html', 'push-relay.js'],
+        // The payment widget's and the broadcast players' host pages are useful online only, framed by a
+        // payment step or a broadcast. The push relay is part of the worker itself, which the browser keeps.
+        globIgnores: [
+          ...unusedClientChunks(process.env),
+          'payment-widget-host.html',
+          'broadcast-player-host.html',
+          'push-relay.js',
+        ],
         runtimeCaching: [],
         // Pushes reach the pages through the worker.
         importScripts: ['push-relay.js'],

@@ -1,5 +1,6 @@
 import { HubConnectionBuilder, HubConnectionState, LogLevel } from '@microsoft/signalr';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { livePlaylist } from './routes/broadcasts';
 import { type DevBackend, startDevBackend } from './server';
 
 let backend: DevBackend;
@@ -45,6 +46,30 @@ describe('local backend', () => {
     expect(text.slice(0, 4)).toBe('RIFF');
     expect(text.slice(8, 16)).toBe('WEBPVP8L');
     expect(new DataView(bytes.buffer).getUint32(4, true)).toBe(bytes.length - 8);
+  });
+
+  it('lists the HLS stream of a broadcast match with the files it points at, and none for another match', async () => {
+    const { matchIds } = (await (await fetch(`${backend.url}/api/v1/live-streams`)).json()) as {
+      matchIds: number[];
+    };
+    const broadcast = matchIds[0]!;
+    const { streams } = (await (await fetch(`${backend.url}/api/v1/live-streams/${broadcast}`)).json()) as {
+      streams: { provider: string; url?: string }[];
+    };
+    const hls = streams.find((stream) => stream.provider === 'hls');
+    expect(hls?.url).toBe(`${backend.url}/media/broadcast/index.m3u8`);
+    const playlist = await (await fetch(hls!.url!)).text();
+    const segments = playlist.split('\n').filter((line) => line.endsWith('.mpegts'));
+    expect(segments.length).toBeGreaterThan(0);
+    for (const segment of segments) {
+      const reply = await fetch(`${backend.url}/media/broadcast/${segment}`);
+      expect(reply.headers.get('content-type')).toBe('video/mp2t');
+      // MPEG-TS packets start with the sync byte.
+      expect(new Uint8Array(await reply.arrayBuffer())[0]).toBe(0x47);
+    }
+    expect((await fetch(`${backend.url}/media/broadcast/..%2Fstreams.json`)).status).toBe(404);
+    const other = await (await fetch(`${backend.url}/api/v1/live-streams/${broadcast + 1}`)).json();
+    expect(other).toEqual({ streams: [] });
   });
 
   it('sets a feature flag over the fixture ones until reset, and refuses a malformed one', async () => {
@@ -155,5 +180,22 @@ describe('local backend', () => {
     await connection.start();
     await expect(connection.invoke('noSuchMethod')).rejects.toThrow(/noSuchMethod/);
     await connection.stop();
+  });
+});
+
+describe('livePlaylist', () => {
+  it.each([
+    [0, 0, 0, ['segment-0.mpegts', 'segment-1.mpegts', 'segment-2.mpegts']],
+    [2_500, 1, 0, ['segment-1.mpegts', 'segment-2.mpegts', '#EXT-X-DISCONTINUITY', 'segment-0.mpegts']],
+    [6_000, 3, 1, ['segment-0.mpegts', 'segment-1.mpegts', 'segment-2.mpegts']],
+    [10_000, 5, 1, ['segment-2.mpegts', '#EXT-X-DISCONTINUITY', 'segment-0.mpegts', 'segment-1.mpegts']],
+  ])('at %i ms slides to sequence %i, restart %i', (elapsed, sequence, restarts, entries) => {
+    const lines = livePlaylist(elapsed).trim().split('\n');
+    expect(lines).toContain(`#EXT-X-MEDIA-SEQUENCE:${sequence}`);
+    expect(lines).toContain(`#EXT-X-DISCONTINUITY-SEQUENCE:${restarts}`);
+    expect(lines).not.toContain('#EXT-X-ENDLIST');
+    expect(lines.filter((line) => line === '#EXT-X-DISCONTINUITY' || line.endsWith('.mpegts'))).toEqual(
+      entries,
+    );
   });
 });

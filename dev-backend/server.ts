@@ -11,10 +11,12 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerBonusClubRoutes } from './routes/bonus-club';
 import { registerBonusProgrammeRoutes } from './routes/bonus-programmes';
+import { registerBroadcastRoutes } from './routes/broadcasts';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
 import { registerContentRoutes } from './routes/content';
 import { registerDevControlRoutes } from './routes/dev-control';
+import { registerExternalGamesRoutes } from './routes/external-games';
 import { registerFlagsRoutes } from './routes/flags';
 import { registerHealthRoutes } from './routes/health';
 import { registerHostsRoutes } from './routes/hosts';
@@ -97,6 +99,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerBetSlipRoutes(app);
   registerStakeRewardRoutes(app);
   const line = registerLineFeed(app, hubs.sports, options.lineFeed);
+  registerBroadcastRoutes(app, (matchId) => line.broadcastMatchIds().includes(matchId));
   registerPlacementRoutes(app, hubs.main, (stake) => {
     book.stakes.addPlaced(placedStakeRecord(stake, line, book.edition.currency));
     book.stake(stake.stakeId, Number(stake.amount), stake.type === 2, stake.freeBet);
@@ -113,6 +116,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   registerLegalDocumentRoutes(app);
   registerContentRoutes(app);
   registerSiteSearchRoutes(app, line);
+  registerExternalGamesRoutes(app);
 
   app.server.on('upgrade', (request, socket, head) => {
     const handled = Object.values(hubs).some((hub) => hub.handleUpgrade(request, socket, head));

@@ -92,7 +92,7 @@ describe('the account page', () => {
 
     await account.getByRole('button', { name: 'Добавить город' }).click();
     await editor.waitFor();
-    expect(await editor.getByText('Например, Душанбе').isVisible()).toBe(true);
+    expect(await editor.getByText('Например, Бишкек').isVisible()).toBe(true);
     await editor.getByRole('textbox', { name: 'Название' }).fill('Казань');
     await editor.getByRole('button', { name: 'Сохранить' }).click();
     await account.getByText('Казань').waitFor();
@@ -105,14 +105,14 @@ describe('the account page', () => {
     expect(await vat.inputValue()).toBe('12345678a');
     await editor.getByText('ИНН состоит только из цифр').waitFor();
     expect(await save.isDisabled()).toBe(true);
-    // The local backend's edition is Tajik: nine digits, or a personal number of twelve, kept whole.
+    // The local backend's edition is Kyrgyz: fourteen digits, or a personal number of twelve, kept whole.
     await vat.fill('');
     await vat.pressSequentially('5001007322');
-    await editor.getByText('В ИНН 9 или 12 цифр').waitFor();
+    await editor.getByText('В ИНН 12 или 14 цифр').waitFor();
     await vat.pressSequentially('59');
     expect(await vat.inputValue()).toBe('500100732259');
     await expect.poll(() => save.isEnabled()).toBe(true);
-    await expect.poll(() => editor.getByText('В ИНН 9 или 12 цифр').count()).toBe(0);
+    await expect.poll(() => editor.getByText('В ИНН 12 или 14 цифр').count()).toBe(0);
     await saveScreenshot(page, 'field-editor-vat');
     await save.click();
     await account.getByText('500100732259').waitFor();

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { browserPerFile, freezeLine, openPhonePage, saveScreenshot } from './browser';
+import { browserPerFile, freezeLine, openPhonePage, saveScreenshot, signInOnMainPage } from './browser';
 
 const browser = browserPerFile();
 
@@ -81,4 +81,55 @@ describe('broadcasts', () => {
       await page.context().close();
     },
   );
+
+  it('plays a broadcast match from the match screen, with its sound switch and its close button', async () => {
+    const page = await openPhonePage(browser(), { colorScheme: 'dark', reducedMotion: 'no-preference' });
+    await page.goto(inject('appUrl'));
+    await signInOnMainPage(page);
+    await freezeLine(true);
+    await page
+      .locator('[data-testid^="match_details_"]')
+      .getByRole('img', { name: 'Видеотрансляция' })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    const matchId = await cardId(page, true);
+    const screen = await openMatch(page, matchId);
+    await screen.getByRole('button', { name: 'Трансляция матча' }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}/stream`);
+
+    // The picture moves: the element has data and its clock runs.
+    const video = page.getByTestId('broadcast_video');
+    await video.waitFor();
+    const clock = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState), { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(3);
+    const first = await clock();
+    await expect.poll(clock, { timeout: 10_000 }).toBeGreaterThan(first + 0.5);
+
+    // A tap brings the controls back after they hid themselves.
+    const close = page.getByRole('button', { name: 'Крестик' });
+    await expect.poll(() => close.count(), { timeout: 10_000 }).toBe(0);
+    await page.mouse.click(195, 422);
+    await close.waitFor();
+    await saveScreenshot(page, 'broadcast-playing');
+    const results = await new AxeBuilder({ page }).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+
+    const muted = () => video.evaluate((element: HTMLVideoElement) => element.muted);
+    const sound = page.getByTestId('broadcast_sound_button');
+    const before = await muted();
+    await sound.click();
+    expect(await muted()).toBe(!before);
+    await expect(sound.getAttribute('aria-label')).resolves.toBe(before ? 'Звук включен' : 'Звук выключен');
+    await sound.click();
+    expect(await muted()).toBe(before);
+
+    await close.click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe(`/matches/${matchId}`);
+    await page.getByTestId(`match_screen_${matchId}`).getByTestId('match_app_bar').waitFor();
+    await page.context().close();
+  });
 });

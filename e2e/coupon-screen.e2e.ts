@@ -259,7 +259,12 @@ describe('the redesigned coupon screen', () => {
       await expect(axeHere(page)).resolves.toEqual([]);
       await saveScreenshot(page, `coupon-screen-recalculation-${look.scheme}-${look.motion}`);
 
+      // The request is made through the support desk: its contacts sheet opens over the coupon.
       await request.click();
+      const support = page.getByTestId('support_sheet');
+      await support.waitFor();
+      await page.keyboard.press('Escape');
+      await support.waitFor({ state: 'detached' });
       await expect.poll(() => new URL(page.url()).pathname).toBe('/fixed-stakes/80986');
       await footer.getByRole('button', { name: '80986' }).click();
       await page.getByTestId('coupon_number_copied').getByText('Номер купона скопирован').waitFor();

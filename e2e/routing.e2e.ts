@@ -82,6 +82,9 @@ describe('routes in the browser', () => {
       bet_slip_details: 'bet_slip_unauthorized',
       // With no PIN set there is nothing to check: the PIN check closes at once, back to the PIN settings.
       check_pin: 'pin_settings',
+      // A guest who opens a game is asked to register first.
+      external_game: 'registration_sign_in',
+      provider_game: 'registration_sign_in',
       ...Object.fromEntries(
         ['account', 'add_field', 'documents', 'providers', 'form', 'withdrawal_instruction'].map((name) => [
           name,

@@ -40,6 +40,8 @@ export interface AppNavigationInputs {
   readonly stakesEditor?: AreaInputs['stakesEditor'];
   /** The edition's registration module; none until the client configuration names one. */
   readonly registrationModule?: () => unknown;
+  /** The games routes' gate and exit step. */
+  readonly externalGames?: AreaInputs['externalGames'];
 }
 
 /** The router with every declared route, its navigator keys and the link handling of the root. */
@@ -157,6 +159,7 @@ export class AppNavigation {
       registrationConfigured: () => (this.inputs.registrationModule?.() ?? undefined) !== undefined,
       profile: this.inputs.profile,
       stakesEditor: this.inputs.stakesEditor,
+      externalGames: this.inputs.externalGames,
     };
     return assembleRouteTree({
       keys: this.keys,

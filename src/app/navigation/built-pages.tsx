@@ -15,6 +15,12 @@ const MatchScreenPage = lazy(() =>
   import('./match-page').then((module) => ({ default: module.MatchScreenPage })),
 );
 
+const MatchStreamPage = lazy(() =>
+  import('./match-stream-page').then((module) => ({ default: module.MatchStreamPage })),
+);
+
+const streamPage: RouteBuilder = (state) => <MatchStreamPage key={state.pathParameters.matchId} />;
+
 const BetSlipPage = lazy(() => import('./bet-slip-page').then((module) => ({ default: module.BetSlipPage })));
 const BetSlipSignInPage = lazy(() =>
   import('./bet-slip-page').then((module) => ({ default: module.BetSlipSignInPage })),
@@ -200,6 +206,11 @@ const ChangeLanguagePage = settingsPage('ChangeLanguagePage');
 const SetLimitPage = settingsPage('SetLimitPage');
 const BetSlipSettingsPage = settingsPage('BetSlipSettingsPage');
 
+const gamesPages = () => import('./games-pages');
+const ExternalGamesPage = lazy(() => gamesPages().then((module) => ({ default: module.ExternalGamesPage })));
+const ProviderGamesPage = lazy(() => gamesPages().then((module) => ({ default: module.ProviderGamesPage })));
+const ExternalGamePage = lazy(() => gamesPages().then((module) => ({ default: module.ExternalGamePage })));
+
 /** Screens that replace route placeholders, by route name; each loaded on first use. */
 export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   main: () => (
@@ -220,6 +231,11 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   sport_match: () => <MatchScreenPage />,
   fixed_stakes_match: () => <MatchScreenPage />,
   fixed_stakes_overview_match: () => <MatchScreenPage />,
+  // The match broadcast, opened from the match screen's app bar.
+  stream: streamPage,
+  sport_stream: streamPage,
+  fixed_stakes_stream: streamPage,
+  fixed_stakes_overview_stream: streamPage,
   profile_module: () => <ProfilePage />,
   bet_slip_details: () => <BetSlipPage />,
   bet_slip_unauthorized: () => <BetSlipSignInPage />,
@@ -287,4 +303,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   set_limit_settings: () => <SetLimitPage />,
   bet_slip_settings: () => <BetSlipSettingsPage />,
   fixed_stake: (state) => <FixedStakePage key={state.pathParameters.stakeId} />,
+  external_games: () => <ExternalGamesPage />,
+  provider_games: (state) => <ProviderGamesPage key={state.pathParameters.providerId} />,
+  external_game: (state) => <ExternalGamePage key={state.pathParameters.gameId} />,
+  provider_game: (state) => <ExternalGamePage key={state.pathParameters.gameId} />,
 };

@@ -5,6 +5,10 @@ import { yieldToBrowser } from '@/common/yield-to-browser';
 import { accountRepositoryKey } from '@/features/account/account-service-keys';
 import { paymentRequirement } from '@/features/account/payment-requirement';
 import { betSlipServiceKey } from '@/features/bet-slip/bet-slip-service-keys';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
 import { pushServiceKey } from '@/features/notifications/notifications-service-keys';
 import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
 import type { Redirect } from '@/routing/route-record';
@@ -19,6 +23,7 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   formFactorServiceKey,
+  idleTimerManagerKey,
   marketingClientKey,
   urlOpenerKey,
 } from '../registry/registry-keys';
@@ -26,6 +31,7 @@ import type { ServiceRegistry } from '../registry/service-registry';
 import type { NavigationGuard, RootNavigation } from '../root/root-navigator';
 import { TabShellFrame } from '../shell/tab-shell-frame';
 import { AppNavigation } from './app-navigation';
+import { externalGamesRouteInputs } from './external-games-route-inputs';
 
 /**
  * The root's navigation over the app's router: the root guard is the router's one global redirect, and the
@@ -135,6 +141,14 @@ export function routedRootNavigator(
         profile,
         stakesEditor: registry.read(stakesEditorGuardKey),
         registrationModule: () => environment.current.registration.module,
+        externalGames: externalGamesRouteInputs({
+          isSignedIn: () => signedIn.value,
+          identificationRequired: () => registry.read(identificationPromptsKey).gamesNeedIdentification(),
+          identificationInProcess: () =>
+            registry.read(identificationServiceKey).trackedStatus.value.status === 'identificationInProcess',
+          showIdentificationPrompt: () => registry.read(identificationPromptsKey).showIdentificationPopup(),
+          idleTimer: registry.read(idleTimerManagerKey),
+        }),
         launchLocation: initialLocation,
         beforeFirstLoad: yieldToBrowser,
       });

@@ -29,6 +29,7 @@ import { betSlipRows } from './rows/bet-slip-rows';
 import { configRows } from './rows/config-rows';
 import { environmentRows } from './rows/environment-rows';
 import { fixedStakesRows } from './rows/fixed-stakes-rows';
+import { gamesRows } from './rows/games-rows';
 import { hostsRows } from './rows/hosts-rows';
 import { httpRows } from './rows/http-rows';
 import { identificationRows } from './rows/identification-rows';
@@ -135,6 +136,7 @@ export function registryRows(inputs: RegistryInputs): AnyRegistryRow[] {
     ...shellRows(context),
     ...sharedOperationRows(),
     ...searchRows(),
+    ...gamesRows(),
     ...mainPageRows(context),
     ...paymentsRows(context),
     ...settingsRows(context),

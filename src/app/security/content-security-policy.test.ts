@@ -31,6 +31,18 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
+    ['the local backend in dev', build(), ["'self'", 'blob:', 'https:', 'http://127.0.0.1:8710']],
+    ['https only in production', build({ environment: 'production' }), ["'self'", 'blob:', 'https:']],
+  ])('plays broadcast video from its media source or the stream host: %s', (_, settings, media) => {
+    expect(directives(contentSecurityPolicy(settings, {})).get('media-src')).toEqual(media);
+  });
+
+  it('never lets the app page run or frame the embedded players itself', () => {
+    const policy = contentSecurityPolicy(build({ environment: 'production' }), {});
+    expect(policy).not.toMatch(/twitch|youtube/);
+  });
+
+  it.each([
     ['the local backend in dev', build(), ["'self'", 'https:', 'http://127.0.0.1:8710']],
     ['https only in production', build({ environment: 'production' }), ["'self'", 'https:']],
     ['any host in a developer build', build({ isDevBuild: true }), ["'self'", 'https:', 'http:']],

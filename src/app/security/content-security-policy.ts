@@ -62,6 +62,17 @@ function imageSources(build: BuildSettings): string[] {
 }
 
 /**
+ * Broadcast video: hls.js feeds the `<video>` through a `blob:` media source; a browser that plays HLS
+ * itself reads the stream's https address (the local backend's in `dev`).
+ */
+function mediaSources(build: BuildSettings): string[] {
+  const sources = ["'self'", 'blob:', 'https:'];
+  if (build.isDevBuild) return [...sources, 'http:'];
+  const backend = environmentByName(build.environment) === 'dev' ? originOf(build.devBackendUrl) : undefined;
+  return backend ? [...sources, backend] : sources;
+}
+
+/**
  * Frames: the payment providers' own pages (any https host, and the local backend's stand-ins in `dev`)
  * and the app's own sandboxed host page of the payment widget.
  */
@@ -86,6 +97,7 @@ export function contentSecurityPolicy(build: BuildSettings, env: BuildEnv): stri
     ['style-src', ["'self'", "'unsafe-inline'"]],
     ['img-src', [...new Set(imageSources(build))]],
     ['font-src', ["'self'", 'data:']],
+    ['media-src', [...new Set(mediaSources(build))]],
     ['connect-src', [...new Set(connectSources(build, env))]],
     ['frame-src', [...new Set(frameSources(build))]],
     ['worker-src', ["'self'"]],

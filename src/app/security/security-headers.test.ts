@@ -18,6 +18,12 @@ describe('security headers', () => {
       '/payment-widget-host.html?v=2',
       "frame-ancestors 'self'",
     ],
+    [
+      "the broadcast players' host page",
+      securityHeaderRules(policy),
+      '/broadcast-player-host.html',
+      "frame-ancestors 'self'",
+    ],
     ['the dev server', devServerSecurityHeaderRules(), '/src/main.tsx', "frame-ancestors 'none'"],
     [
       'the dev server, host page',

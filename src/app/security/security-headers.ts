@@ -4,8 +4,11 @@ export type HeaderSet = Readonly<Record<string, string>>;
 /** Where the build writes the headers its files must be served with: a path pattern to headers. */
 export const securityHeadersFile = 'security-headers.json';
 
-/** The payment widget's host page: framed by the app itself, it brings its own policy in its meta tag. */
-export const framedByAppPaths: readonly string[] = ['/payment-widget-host.html'];
+/** The payment widget's and the broadcast players' host pages: framed by the app itself, each brings its own policy in its meta tag. */
+export const framedByAppPaths: readonly string[] = [
+  '/payment-widget-host.html',
+  '/broadcast-player-host.html',
+];
 
 const common: HeaderSet = {
   'X-Content-Type-Options': 'nosniff',

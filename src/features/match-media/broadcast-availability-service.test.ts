@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImmutableSet } from '@/common/immutable-set';
 import { LogLevel } from '@/common/logging/logger';
 import { captureLogsOfEachTest } from '@/common/testing/log-capture';
 import { routedApi } from '@/network/http/api-client.fixtures';
@@ -103,6 +104,34 @@ describe('BroadcastAvailabilityService', () => {
     await vi.advanceTimersByTimeAsync(180_000);
     expect(requests()).toBe(1);
     expect(ids(service)).toEqual([1]);
+    service.dispose();
+  });
+});
+
+describe('BroadcastAvailabilityService with a slow backend', () => {
+  it('never lets a load of a replaced or stopped poller overwrite a newer set', async () => {
+    const pending: Array<(ids: number[]) => void> = [];
+    const repository = {
+      loadAvailableMatchIds: () =>
+        new Promise<{ ok: true; value: ImmutableSet<number> }>((resolve) => {
+          pending.push((ids) => resolve({ ok: true, value: new ImmutableSet(ids) }));
+        }),
+    };
+    const service = new BroadcastAvailabilityService(repository as never);
+    service.restartPolling();
+    service.restartPolling();
+    await vi.advanceTimersByTimeAsync(0);
+    pending[1]!([2]);
+    await vi.advanceTimersByTimeAsync(0);
+    pending[0]!([1]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(service)).toEqual([2]);
+
+    await vi.advanceTimersByTimeAsync(60_000);
+    service.stopBroadcastPolling();
+    pending[2]!([3]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(ids(service)).toEqual([2]);
     service.dispose();
   });
 });

@@ -15,6 +15,8 @@ export class BroadcastAvailabilityService {
   readonly availableMatchIds = new ObservableValue<ReadonlySet<number>>(new Set());
   private poller: Poller | undefined;
   private restartTimer: unknown;
+  /** Bumped by every restart and stop, so a load a stopped poller left in flight stores nothing. */
+  private generation = 0;
   private readonly scheduler: PollScheduler;
 
   constructor(
@@ -41,8 +43,9 @@ export class BroadcastAvailabilityService {
   /** A new poller whose first load runs at once. */
   restartPolling(): void {
     this.poller?.stopPolling();
+    const generation = ++this.generation;
     const poller = new Poller({
-      action: () => this.loadOnce(),
+      action: () => this.loadOnce(generation),
       intervalMilliseconds: pollIntervalMs,
       stopOnError: false,
       scheduler: this.scheduler,
@@ -53,6 +56,7 @@ export class BroadcastAvailabilityService {
 
   stopBroadcastPolling(): void {
     this.cancelRestart();
+    this.generation += 1;
     this.poller?.stopPolling();
     this.poller = undefined;
   }
@@ -63,8 +67,9 @@ export class BroadcastAvailabilityService {
   }
 
   /** Never done: the poller loads again a minute after each load. */
-  private async loadOnce(): Promise<boolean> {
+  private async loadOnce(generation: number): Promise<boolean> {
     const result = await this.repository.loadAvailableMatchIds();
+    if (generation !== this.generation) return true;
     if (result.ok) this.availableMatchIds.set(new Set(result.value ?? []));
     else log.warning('Ошибка при загрузке списка матчей, которые имеют трансляции', result.error);
     return false;

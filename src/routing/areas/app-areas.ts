@@ -6,6 +6,7 @@ import {
   type AppRoute,
   type AppRouteInput,
   appRoute,
+  type ExitHook,
   type Redirect,
   type RouteBuilder,
 } from '../route-record';
@@ -36,6 +37,18 @@ export interface AreaInputs {
   readonly profile?: Omit<ProfileRouteInputs, 'rootNavigatorKey' | 'devBuild' | 'pages' | 'fallbackPage'>;
   /** The stakes editor page, asked before it is left. */
   readonly stakesEditor?: LeaveGuardHolder;
+  /** The games tab's gate and exit step; absent in tests of other areas. */
+  readonly externalGames?: ExternalGamesRouteInputs;
+}
+
+export interface ExternalGamesRouteInputs {
+  /**
+   * Where a game's location leads a user who may not open it now (sign-in, identification), undefined to
+   * open it: a link reaches the game route without the tile's check.
+   */
+  readonly gameGate: Redirect;
+  /** A game page is left: the screen may sleep again. */
+  readonly leaveGame: () => void;
 }
 
 function factory({ page = placeholderPage, pages }: AreaInputs) {
@@ -136,18 +149,29 @@ export function betSlipBesideRoutes(inputs: AreaInputs): AppRoute[] {
   ];
 }
 
+/**
+ * The games tab. Leaving a page only lets it go: the router has already chosen where the user goes, so an
+ * exit hook that navigated again (to the page's own path) would fight that choice.
+ */
 export function externalGamesAreaRoutes(inputs: AreaInputs): AppRoute[] {
   const route = factory(inputs);
+  const games = inputs.externalGames;
+  const leaveGame: ExitHook = () => {
+    games?.leaveGame();
+    return true;
+  };
+  const gameRoute = (name: string, path: string) =>
+    route({ name, path, redirect: games?.gameGate, onExit: leaveGame });
   return [
     route({
       name: 'external_games',
       path: '/external-games',
       routes: [
-        route({ name: 'external_game', path: '/external_game:gameId' }),
+        gameRoute('external_game', '/external_game:gameId'),
         route({
           name: 'provider_games',
           path: '/provider-games:providerId',
-          routes: [route({ name: 'provider_game', path: '/provider_game:gameId' })],
+          routes: [gameRoute('provider_game', '/provider_game:gameId')],
         }),
       ],
     }),

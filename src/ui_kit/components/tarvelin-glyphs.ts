@@ -172,6 +172,7 @@ const glyphTable = {
   sectionChevron: [0xe81c, chevronUp],
   chevronUp: [0xe81d, chevronUp],
   clearBetSlip: [0xe81e, trash],
+  forwardChevron: [0xe81f, chevronRight],
   backArrowApple: [0xe822, chevronLeft],
   searchSmall: [0xe825, search],
   support: [0xe827, headset],

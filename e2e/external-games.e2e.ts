@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+  storeSession,
+} from './browser';
+
+const browser = browserPerFile();
+const path = (page: Page) => new URL(page.url()).pathname;
+
+afterAll(async () => {
+  // The other browser tests expect the edition's own wallet.
+  await backendPost('/dev/config/reset');
+});
+
+async function tapGamesTab(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Разделы' }).getByRole('button', { name: 'Мини-Игры' }).click();
+  await page.getByTestId('games_catalogue').waitFor({ timeout: 15_000 });
+}
+
+async function openGuest(): Promise<Page> {
+  const page = await openPhonePage(browser());
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('tab-shell').waitFor();
+  return page;
+}
+
+async function openSignedInUser(): Promise<Page> {
+  const page = await openPhonePage(browser());
+  await openSignedIn(page, inject('appUrl'));
+  return page;
+}
+
+const chips = (page: Page) => page.getByRole('group', { name: 'Провайдеры' });
+const sections = (page: Page) => page.locator('[data-testid^="provider-section-"]');
+
+describe('the games tab', () => {
+  it('lists the providers, filters by a chip and back to all, without axe findings', async () => {
+    const page = await openGuest();
+    await tapGamesTab(page);
+    await expect.poll(() => sections(page).count()).toBe(3);
+    await expect(chips(page).getByRole('button').allTextContents()).resolves.toEqual([
+      '',
+      'Все',
+      'Lunaris Play',
+      'Kestrel Games',
+      'Orbita',
+    ]);
+    await expect
+      .poll(() => page.getByRole('img', { name: 'Изображение мини-игры: Lucky Comet' }).count())
+      .toBe(1);
+    await saveScreenshot(page, 'games-catalogue');
+    await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+
+    await chips(page).getByRole('button', { name: 'Kestrel Games' }).click();
+    await expect.poll(() => sections(page).count()).toBe(1);
+    await page.getByTestId('provider-section-12').waitFor();
+    await chips(page).getByRole('button', { name: 'Orbita' }).click();
+    // The chip tapped last comes first.
+    await expect
+      .poll(() => sections(page).evaluateAll((all) => all.map((node) => node.getAttribute('aria-label'))))
+      .toEqual(['Orbita', 'Kestrel Games']);
+    await saveScreenshot(page, 'games-filtered');
+    await chips(page).getByRole('button', { name: 'Lunaris Play' }).click();
+    // Every provider chosen is all of them.
+    await expect.poll(() => sections(page).count()).toBe(3);
+    await page.context().close();
+  });
+
+  it('searches by a name: too short, Cyrillic refused, found, not found', async () => {
+    const page = await openGuest();
+    await tapGamesTab(page);
+    await page.getByTestId('games-chip-search').click();
+    const field = page.getByLabel('Поиск игры');
+    await page.getByText('Начните вводить название игры').waitFor();
+    await field.pressSequentially('r');
+    await expect.poll(() => field.inputValue()).toBe('r');
+    await saveScreenshot(page, 'games-search-short');
+    await page.getByText('Начните вводить название игры').waitFor();
+    await field.fill('');
+    await field.pressSequentially('игра');
+    await page.getByText('Используйте латинские символы и цифры').waitFor();
+    await saveScreenshot(page, 'games-search-cyrillic');
+    await field.fill('');
+    await field.pressSequentially('ro');
+    await page.getByTestId('games_search_results').waitFor();
+    await expect(
+      page.getByTestId('games_search_results').getByRole('button').allTextContents(),
+    ).resolves.toEqual(['Frost Gems', 'Rocket Dash']);
+    await saveScreenshot(page, 'games-search');
+    await expect(axeInLooks(page, '[data-testid="external_games_screen"]')).resolves.toEqual([]);
+    await field.pressSequentially('zz');
+    await page.getByText('Игра не найдена').waitFor();
+    await page.context().close();
+  });
+
+  it('sends a guest who taps a game to sign-in as a registration, and a link to a game too', async () => {
+    const page = await openGuest();
+    await tapGamesTab(page);
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    await expect.poll(() => path(page)).toMatch(/sign-in$/);
+    const query = new URL(page.url()).searchParams;
+    expect(query.get('registration')).toBe('true');
+    expect(query.get('redirect-uri')).toBe('/external-games');
+    await saveScreenshot(page, 'games-guest-sign-in');
+    await page.goto(new URL('/external-games/external_gamekestrel-rocket', inject('appUrl')).toString());
+    await expect.poll(() => path(page)).toMatch(/sign-in$/);
+    expect(new URL(page.url()).searchParams.get('redirect-uri')).toBe(
+      '/external-games/external_gamekestrel-rocket',
+    );
+    // The short link form takes the same way in.
+    await page.goto(new URL('/external-games/kestrel-wheel', inject('appUrl')).toString());
+    await expect
+      .poll(() => new URL(page.url()).searchParams.get('redirect-uri'))
+      .toBe('/external-games/external_gamekestrel-wheel');
+    expect(path(page)).toMatch(/sign-in$/);
+    await page.context().close();
+  });
+
+  it('runs a game for a signed-in user in its sandboxed frame and comes back to the catalogue', async () => {
+    const page = await openSignedInUser();
+    await tapGamesTab(page);
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    await page.getByTestId('external_game_screen').waitFor();
+    const frame = page.getByTestId('external_game_frame');
+    await frame.waitFor();
+    await expect(frame.getAttribute('sandbox')).resolves.toBe('allow-scripts allow-same-origin allow-forms');
+    await page
+      .frameLocator('[data-testid="external_game_frame"]')
+      .getByRole('heading', { name: 'Rocket Dash' })
+      .waitFor();
+    await expect(page.getByRole('heading', { level: 1 }).first().textContent()).resolves.toBe('Rocket Dash');
+    await saveScreenshot(page, 'games-game-page');
+    await expect(axeInLooks(page, '[data-testid="external_game_screen"]')).resolves.toEqual([]);
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByTestId('games_catalogue').waitFor();
+    await page.context().close();
+  });
+
+  it('opens a provider page from its header, and a provider id that is no number names no page', async () => {
+    const page = await openSignedInUser();
+    await tapGamesTab(page);
+    await page
+      .getByTestId('provider-section-11')
+      .getByRole('button', { name: /Lunaris Play/ })
+      .click();
+    await page.getByTestId('provider_games_grid').waitFor();
+    await expect(page.getByTestId('provider_games_grid').getByRole('button').count()).resolves.toBe(4);
+    await saveScreenshot(page, 'games-provider-page');
+    await expect(axeInLooks(page, '[data-testid="provider_games_screen"]')).resolves.toEqual([]);
+    await page.goto(new URL('/external-games/provider-gamesabc', inject('appUrl')).toString());
+    await page.getByTestId('route-not-found').first().waitFor();
+    await page.context().close();
+  });
+
+  it('keeps the games from a NomaPay client who is not identified: the banner, and the prompt on a tap', async () => {
+    await backendPost('/dev/config/overrides', { registration: { module: 'nomapay' } });
+    await backendPost('/dev/identification/nomapay/status', {
+      status: 'phone_number_verified',
+      identificationError: null,
+      event: false,
+    });
+    const page = await openPhonePage(browser());
+    await page.goto(new URL('/icon.svg', inject('appUrl')).toString());
+    await storeSession(page);
+    await page.goto(inject('appUrl'));
+    await page.getByTestId('tab-shell').waitFor();
+    // The wallet's start sheet of a fresh client comes first; it is put away.
+    const startSheet = page.getByTestId('identification_sheet_startPanel');
+    await startSheet.waitFor();
+    await page.keyboard.press('Escape');
+    await startSheet.waitFor({ state: 'detached' });
+    await tapGamesTab(page);
+    await page.getByTestId('identification_banner').waitFor();
+    await page.getByTestId('game-tile-kestrel-rocket').click();
+    const prompt = page.getByTestId('identification_sheet_popup');
+    await prompt.getByText('Идентификация не пройдена').waitFor();
+    expect(path(page)).toBe('/external-games');
+    await saveScreenshot(page, 'games-identification-prompt');
+    await expect(axeInLooks(page, 'body')).resolves.toEqual([]);
+    await prompt.getByRole('button', { name: 'Закрыть' }).click();
+    await prompt.waitFor({ state: 'detached' });
+    // A link to the game meets the same gate.
+    await page.goto(new URL('/external-games/external_gamekestrel-rocket', inject('appUrl')).toString());
+    await page.getByTestId('identification_sheet_popup').waitFor();
+    await expect.poll(() => path(page)).toBe('/external-games');
+    await page.context().close();
+    await backendPost('/dev/config/reset');
+  });
+});

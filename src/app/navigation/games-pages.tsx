@@ -1,0 +1,247 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  analyticsServiceKey,
+  appEnvironmentHolderKey,
+  featureFlagsKey,
+  idleTimerManagerKey,
+  urlOpenerKey,
+} from '@/app/registry/registry-keys';
+import { gameFrameOrigins } from '@/app/security/game-frame-origins';
+import { readBuildSettings } from '@/common/build-settings';
+import { ExternalGamePageModel } from '@/features/games/external-game-page-model';
+import { ExternalGameScreen } from '@/features/games/external-game-screen';
+import { canOpenExternalGame, type ExternalGamesAccessDeps } from '@/features/games/external-games-access';
+import { FrameGameWebView } from '@/features/games/frame-game-web-view';
+import { useGamesText } from '@/features/games/game-pieces';
+import { GameSearchModel } from '@/features/games/game-search-model';
+import { GamesCatalogueModel } from '@/features/games/games-catalogue-model';
+import { GamesCatalogueScreen } from '@/features/games/games-catalogue-screen';
+import { externalGamesRepositoryKey } from '@/features/games/games-service-keys';
+import { ProviderGamesModel, parseProviderId } from '@/features/games/provider-games-model';
+import { ProviderGamesScreen } from '@/features/games/provider-games-screen';
+import {
+  identificationPromptsKey,
+  identificationServiceKey,
+} from '@/features/identification/identification-service-keys';
+import { IdentificationBanner } from '@/features/identification/prompts/identification-prompt-views';
+import { openScreenSupport } from '@/features/payments/deposit/deposit-support';
+import { authorisationFlagKey } from '@/network/auth/auth-service-keys';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { HomeLink } from '@/routing/page-way-out';
+import { useAppRouter, useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { useSignInLauncher } from '@/routing/sign-in-launcher-context';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useService } from '@/widgets/service-lookup';
+import { useOwned } from '@/widgets/use-owned';
+import { useSupportDeps } from './use-support';
+
+const build = readBuildSettings(import.meta.env);
+const frameOrigins = gameFrameOrigins(build, import.meta.env);
+
+/** What a games page checks before a game opens, from the registry and the router above it. */
+function useGameAccess(): ExternalGamesAccessDeps {
+  const signedIn = useService(authorisationFlagKey);
+  const prompts = useService(identificationPromptsKey);
+  const identification = useService(identificationServiceKey);
+  const launcher = useSignInLauncher();
+  const navigator = useRouteNavigator();
+  return useMemo(
+    () => ({
+      isSignedIn: () => signedIn.value,
+      // No analytics: a tap on a game is not a registration click.
+      openSignIn: () => launcher.open({ registration: true }),
+      identificationRequired: () => prompts.gamesNeedIdentification(),
+      identificationInProcess: () => identification.trackedStatus.value.status === 'identificationInProcess',
+      showIdentificationWaiting: () => void navigator.go('registration_identification_waiting'),
+      showIdentificationPrompt: () => prompts.showIdentificationPopup(),
+    }),
+    [signedIn, prompts, identification, launcher, navigator],
+  );
+}
+
+function GamesIdentificationBanner() {
+  const prompts = useService(identificationPromptsKey);
+  const identification = useService(identificationServiceKey);
+  const needed = useObservable(identification.trackedStatus, () => prompts.gamesNeedIdentification());
+  if (!needed) return null;
+  return <IdentificationBanner onPressed={() => void prompts.startIdentification()} />;
+}
+
+/** A holder the page owns: closed when the page goes. */
+function useOwnedModel<M extends { close(): unknown }>(make: () => M): M {
+  return useOwned(() => {
+    const model = make();
+    return Object.assign(model, { dispose: () => void model.close() });
+  });
+}
+
+export function ExternalGamesPage() {
+  const t = useGamesText();
+  const repository = useService(externalGamesRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const { platform } = useService(platformInfoKey);
+  const urlOpener = useService(urlOpenerKey);
+  const flags = useService(featureFlagsKey);
+  const environment = useService(appEnvironmentHolderKey);
+  const idleTimer = useService(idleTimerManagerKey);
+  const navigator = useRouteNavigator();
+  const access = useGameAccess();
+  const accessGate = () => canOpenExternalGame(access);
+  const openUrl = (url: string) => urlOpener.open(url);
+  const allProvidersLabel = t('Все', 'ExternalGamesProvidersI18n_allProviders');
+  const model = useOwnedModel(
+    () =>
+      new GamesCatalogueModel({
+        analytics,
+        platform,
+        searchEnabled: () => flags.isEnabled('isGamesSearchEnabled'),
+        repository,
+        revealSharedBars: () => {},
+        accessGate,
+        isUstrava: () => environment.current.brand === 'ustrava',
+        openGame: (game) => {
+          if (!accessGate()) return;
+          void idleTimer.enable();
+          void navigator.go('external_game', { gameId: game.id }, { gameTitle: game.title });
+        },
+        openProvider: (provider) =>
+          void navigator.go(
+            'provider_games',
+            { providerId: String(provider.id) },
+            { providerName: provider.name },
+          ),
+        openUrl,
+        allProvidersLabel,
+      }),
+  );
+  const search = useOwnedModel(
+    () =>
+      new GameSearchModel({
+        cyrillicAllowed: () => flags.isEnabled('isCyrillicGamesSearchEnabled'),
+        accessGate,
+        openGame: (game) => void model.selectGame(game, { resetToAll: true }),
+        platform,
+        openUrl,
+        repository,
+        invalidSymbolsText: t('Используйте латинские символы и цифры', 'SearchGamesViewI18n_errorText'),
+      }),
+  );
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+  return (
+    <GamesCatalogueScreen
+      model={model}
+      search={search}
+      identificationBanner={<GamesIdentificationBanner />}
+    />
+  );
+}
+
+/** A provider id that is not an integer in text form names no page. */
+function GamesNotFound() {
+  const t = useGamesText();
+  const router = useAppRouter();
+  return (
+    <main data-testid="route-not-found">
+      <h1>{t('Страница не найдена', 'RouterI18n_pageNotFound')}</h1>
+      <HomeLink router={router} />
+    </main>
+  );
+}
+
+export function ProviderGamesPage() {
+  const state = useRouteState();
+  const providerId = parseProviderId(state.pathParameters.providerId ?? '');
+  if (providerId === undefined) return <GamesNotFound />;
+  return <ProviderGames providerId={providerId} providerName={state.queryParameters.providerName ?? ''} />;
+}
+
+function ProviderGames({
+  providerId,
+  providerName,
+}: {
+  readonly providerId: number;
+  readonly providerName: string;
+}) {
+  const repository = useService(externalGamesRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const { platform } = useService(platformInfoKey);
+  const urlOpener = useService(urlOpenerKey);
+  const idleTimer = useService(idleTimerManagerKey);
+  const navigator = useRouteNavigator();
+  const router = useAppRouter();
+  const access = useGameAccess();
+  const accessGate = () => canOpenExternalGame(access);
+  const model = useOwnedModel(
+    () =>
+      new ProviderGamesModel({
+        analytics,
+        platform,
+        repository,
+        providerId,
+        providerName,
+        accessGate,
+        openProviderGame: (game) => {
+          if (!accessGate()) return;
+          void idleTimer.enable();
+          void navigator.go(
+            'provider_game',
+            { providerId: String(providerId), gameId: game.id },
+            { gameTitle: game.title },
+          );
+        },
+        openUrl: (url) => urlOpener.open(url),
+      }),
+  );
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+  return (
+    <ProviderGamesScreen
+      model={model}
+      onBack={() => void (router.canPop() ? router.pop() : navigator.go('external_games'))}
+      identificationBanner={<GamesIdentificationBanner />}
+    />
+  );
+}
+
+export function ExternalGamePage() {
+  const state = useRouteState();
+  const gameId = state.pathParameters.gameId ?? '';
+  const title = state.queryParameters.gameTitle;
+  const repository = useService(externalGamesRepositoryKey);
+  const analytics = useService(analyticsServiceKey);
+  const { platform } = useService(platformInfoKey);
+  const signedIn = useService(authorisationFlagKey);
+  const support = useSupportDeps();
+  const navigator = useRouteNavigator();
+  const router = useAppRouter();
+  const leave = () => void (router.canPop() ? router.pop() : navigator.go('external_games'));
+  const [webView] = useState(() => new FrameGameWebView(frameOrigins, window.location.origin));
+  const model = useOwnedModel(
+    () =>
+      new ExternalGamePageModel({
+        gameId,
+        analytics,
+        platform,
+        loadGameUrl: (id) => repository.loadGameUrl(id),
+        sessionPresence: signedIn,
+        closePage: leave,
+        webView,
+      }),
+  );
+  useEffect(() => {
+    void model.start();
+  }, [model]);
+  return (
+    <ExternalGameScreen
+      gameId={gameId}
+      title={title}
+      model={model}
+      webView={webView}
+      onBack={leave}
+      onSupport={() => openScreenSupport('external_game_support', support)}
+    />
+  );
+}

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { analyticsServiceKey, lifecycleIndicatorKey } from '@/app/registry/registry-keys';
+import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import { MatchBroadcastOverlay } from '@/features/match-media/broadcast/match-broadcast-overlay';
+import {
+  type BroadcastMatch,
+  MatchStreamScreenController,
+} from '@/features/match-media/broadcast/match-stream-screen-controller';
+import { StreamSourcesRepository } from '@/features/match-media/live-stream-sources';
+import { makeStreamPlayerController } from '@/features/match-media/player/stream-player-factory';
+import { apiClientKey } from '@/network/http/http-service-keys';
+import type { LineFeedService } from '@/network/line_feed/line-feed-service';
+import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
+import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
+import { FramedWebView } from '@/platform/framed-web-view';
+import { platformInfoKey } from '@/platform/platform-service-keys';
+import { matchIdOf } from '@/routing/areas/main-section-routes';
+import { useRouteNavigator, useRouteState } from '@/routing/router-context';
+import { useService } from '@/widgets/service-lookup';
+
+/** The match of the broadcast as the line follows it. */
+function broadcastMatchOf(feed: LineFeedService, matchId: number): BroadcastMatch {
+  const handle = openMatchHandle(feed, matchId);
+  return {
+    get title() {
+      return handle.currentMatch?.name ?? '';
+    },
+    onRemoved: (listener) =>
+      handle.status.subscribe((status) => {
+        if (status === MatchLiveStatus.removed) listener();
+      }),
+    close: () => handle.close(),
+  };
+}
+
+/** The broadcast screen of the stream routes; a refused `matchId` opens match 0, which has no stream. */
+export function MatchStreamPage() {
+  const route = useRouteState();
+  const navigator = useRouteNavigator();
+  const matchId = matchIdOf(route);
+  const feed = useService(lineFeedServiceKey);
+  const analytics = useService(analyticsServiceKey);
+  const api = useService(apiClientKey);
+  const repository = useMemo(() => new StreamSourcesRepository(api), [api]);
+  const lifecycle = useService(lifecycleIndicatorKey);
+  const { platform } = useService(platformInfoKey);
+  const lookup = useMessageLookup();
+  const lookupRef = useRef(lookup);
+  lookupRef.current = lookup;
+  const close = useMemo(() => () => navigator.pop(), [navigator]);
+  const [controller, setController] = useState<MatchStreamScreenController | null>(null);
+
+  useEffect(() => {
+    const created = new MatchStreamScreenController({
+      matchId,
+      loadStreamSources: (id) => repository.loadStreamSources(id),
+      makePlayer: (source, autoplay) =>
+        makeStreamPlayerController(
+          {
+            platform,
+            // The embed wants the domain of the page that embeds it: the app's own host.
+            twitchParentHost: () => window.location.hostname,
+            createWebView: () => new FramedWebView(),
+          },
+          source,
+          autoplay,
+        ),
+      analytics,
+      openMatch: (id) => broadcastMatchOf(feed, id),
+      lifecycle: {
+        subscribe: (listener) => {
+          const subscription = lifecycle.changes.subscribe(listener);
+          return () => subscription.unsubscribe();
+        },
+      },
+      stopAction: close,
+      localized: (key, defaultText) => lookupRef.current(defaultText, key),
+    });
+    setController(created);
+    void created.start();
+    return () => created.dispose();
+  }, [matchId, repository, platform, analytics, feed, lifecycle, close]);
+
+  if (!controller) return null;
+  return <MatchBroadcastOverlay controller={controller} actions={{ onClose: close, analytics }} />;
+}

@@ -1,0 +1,113 @@
+import type { Platform } from '@/common/build-settings';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { ExternalGameModel } from '@/models/external-games';
+import type { ExternalGamesRepository } from './external-games-repository';
+import { openGameInNewTab } from './games-catalogue-model';
+
+export type GamesQueryStatus = 'valid' | 'invalidSymbols' | 'tooShort';
+
+const digitsOnlyPattern = /^[0-9]+$/;
+const cyrillicLetterPattern = /[А-Яа-яЁё]/;
+
+/** The Cyrillic rule comes before the length rule; a lone digit may be searched. */
+export function checkGamesQuery(query: string, cyrillicAllowed: boolean): GamesQueryStatus {
+  if (!cyrillicAllowed && cyrillicLetterPattern.test(query)) return 'invalidSymbols';
+  if (query.length < 2 && !digitsOnlyPattern.test(query)) return 'tooShort';
+  return 'valid';
+}
+
+export const searchDebounceMs = 500;
+
+export interface GameSearchDeps {
+  readonly cyrillicAllowed: () => boolean;
+  readonly accessGate: () => boolean;
+  /** The catalogue's open-game action, which also returns it to all providers. */
+  readonly openGame: (game: ExternalGameModel) => void;
+  readonly platform: Platform;
+  readonly openUrl: (url: string) => Promise<unknown> | unknown;
+  readonly repository: Pick<ExternalGamesRepository, 'searchGames' | 'loadGameUrl'>;
+  readonly invalidSymbolsText: string;
+  readonly timers?: {
+    readonly set: (run: () => void, ms: number) => unknown;
+    readonly clear: (handle: unknown) => void;
+  };
+}
+
+const browserTimers = {
+  set: (run: () => void, ms: number): unknown => setTimeout(run, ms),
+  clear: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/**
+ * The games search: a search runs 500 ms after the last change of the text. Only the latest search may
+ * write the results, so a slow reply to an older text never replaces a newer one.
+ */
+export class GameSearchModel {
+  readonly text = new ObservableValue('');
+  readonly openingGameId = new ObservableValue('');
+  readonly results = new ObservableValue<LoadState<readonly ExternalGameModel[]>>(LoadState.idle());
+  readonly errorText = new ObservableValue<string | undefined>(undefined);
+  private timer: unknown;
+  private searchSerial = 0;
+  private closed = false;
+  private readonly timers: NonNullable<GameSearchDeps['timers']>;
+
+  constructor(private readonly deps: GameSearchDeps) {
+    this.timers = deps.timers ?? browserTimers;
+  }
+
+  setText(text: string): void {
+    if (this.closed) return;
+    this.text.set(text);
+    if (this.timer !== undefined) this.timers.clear(this.timer);
+    this.timer = this.timers.set(() => {
+      this.timer = undefined;
+      void this.search();
+    }, searchDebounceMs);
+  }
+
+  async search(): Promise<void> {
+    this.errorText.set(undefined);
+    const query = this.text.value;
+    switch (checkGamesQuery(query, this.deps.cyrillicAllowed())) {
+      case 'tooShort':
+        this.searchSerial++;
+        this.results.set(LoadState.idle());
+        return;
+      case 'invalidSymbols':
+        // The results stay as they are, a search still under way included.
+        this.errorText.set(this.deps.invalidSymbolsText);
+        return;
+      case 'valid': {
+        const serial = ++this.searchSerial;
+        this.results.set(LoadState.loading());
+        const found = await this.deps.repository.searchGames(query.toLowerCase());
+        if (this.closed || serial !== this.searchSerial) return;
+        this.results.set(found.ok ? LoadState.loaded(found.value) : LoadState.failed());
+      }
+    }
+  }
+
+  async selectGame(game: ExternalGameModel): Promise<void> {
+    if (this.deps.platform === 'pwa' && game.showMode === 'newTab') {
+      if (!this.deps.accessGate()) return;
+      await openGameInNewTab(
+        this.openingGameId,
+        { loadGameUrl: (id) => this.deps.repository.loadGameUrl(id), openUrl: this.deps.openUrl },
+        game.id,
+      );
+      return;
+    }
+    this.deps.openGame(game);
+  }
+
+  close(): void {
+    this.closed = true;
+    if (this.timer !== undefined) this.timers.clear(this.timer);
+    this.text.dispose();
+    this.openingGameId.dispose();
+    this.results.dispose();
+    this.errorText.dispose();
+  }
+}

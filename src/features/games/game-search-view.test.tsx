@@ -1,0 +1,42 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { IntlProvider } from 'react-intl';
+import { describe, expect, it, vi } from 'vitest';
+import { success } from '@/common/result';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { GameSearchModel } from './game-search-model';
+import { GameSearchView } from './game-search-view';
+
+describe('GameSearchView', () => {
+  it('shows what is typed and the found games once the pause has passed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const searchGames = vi.fn(async () =>
+      success([
+        { id: 'g1', title: 'Rocket Dash', logoUrl: undefined, position: 1, showMode: 'embedded' as const },
+      ]),
+    );
+    const model = new GameSearchModel({
+      cyrillicAllowed: () => false,
+      accessGate: () => true,
+      openGame: () => {},
+      platform: 'pwa',
+      openUrl: () => {},
+      repository: { searchGames, loadGameUrl: async () => success('https://x.test/') },
+      invalidSymbolsText: 'Используйте латинские символы и цифры',
+    });
+    renderInTheme(
+      <IntlProvider locale="ru" defaultLocale="ru">
+        <GameSearchView model={model} width={390} />
+      </IntlProvider>,
+    );
+    const field = screen.getByLabelText('Поиск игры');
+    await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).type(field, 'Ro');
+    expect(field).toHaveValue('Ro');
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(500);
+    });
+    expect(searchGames).toHaveBeenCalledWith('ro');
+    expect(await screen.findByRole('button', { name: /Rocket Dash/ })).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+});

@@ -1,0 +1,75 @@
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
+import { tarvelinGlyphs } from '@/ui_kit/components/tarvelin-glyphs';
+import { InputField } from '@/ui_kit/forms/input-field';
+import { TextFieldController } from '@/ui_kit/forms/text-field-controller';
+import { useObservable } from '@/ui_kit/use-observable';
+import { useOwned } from '@/widgets/use-owned';
+import { gameSpacing, gridTileWidth } from './game-geometry';
+import { GamesGrid, SkeletonGrid, useGamesText } from './game-pieces';
+import type { GameSearchModel } from './game-search-model';
+import styles from './games.module.css';
+
+function SearchMessage({ text }: { readonly text: string }) {
+  return (
+    <div className={styles.searchMessage}>
+      <KitVectorPicture assetPath="assets/images/empty_fixed_stakes.webp" height={120} />
+      <p>{text}</p>
+    </div>
+  );
+}
+
+/** The search field and the found games, below the catalogue's chips bar. */
+export function GameSearchView({
+  model,
+  width,
+}: {
+  readonly model: GameSearchModel;
+  readonly width: number;
+}) {
+  const t = useGamesText();
+  const controller = useOwned(() => new TextFieldController(model.text.value));
+  const text = useObservable(model.text);
+  const errorText = useObservable(model.errorText);
+  const results = useObservable(model.results);
+  // The grid is padded on both sides; its columns share what is left.
+  const tile = gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid);
+  const prompt = t('Начните вводить название игры', 'SearchGamesViewI18n_gameSearchMessage');
+  return (
+    <div data-testid="games_search_view">
+      <div className={styles.searchBox}>
+        <InputField
+          controller={controller}
+          type="primary"
+          leadingIcon={tarvelinGlyphs.searchSmall}
+          label={t('Поиск игры', 'SearchGamesViewI18n_searchFieldHintText')}
+          forcedErrorText={errorText}
+          showClear={text !== ''}
+          capitalisation="none"
+          onChanged={(value) => model.setText(value)}
+          testId="games_search_field"
+        />
+      </div>
+      {(() => {
+        switch (results.kind) {
+          case 'idle':
+          case 'failed':
+            return <SearchMessage text={prompt} />;
+          case 'loading':
+            return <SkeletonGrid tileWidth={tile} />;
+          case 'loaded':
+            return results.value.length === 0 ? (
+              <SearchMessage text={t('Игра не найдена', 'SearchGamesViewI18n_noFound')} />
+            ) : (
+              <GamesGrid
+                games={results.value}
+                tileWidth={tile}
+                openingGameId={model.openingGameId}
+                onGame={(game) => void model.selectGame(game)}
+                testId="games_search_results"
+              />
+            );
+        }
+      })()}
+    </div>
+  );
+}

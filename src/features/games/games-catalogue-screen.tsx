@@ -1,0 +1,128 @@
+import type { ReactNode } from 'react';
+import { KitLoader } from '@/ui_kit/components/kit-loader';
+import { useObservable } from '@/ui_kit/use-observable';
+import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { gameSpacing, gridTileWidth, sectionTileSize } from './game-geometry';
+import {
+  ChipsBar,
+  ChipsBarSkeleton,
+  EmptyGamesMessage,
+  GamesGrid,
+  ProviderDisclaimer,
+  ProviderSection,
+  SectionSkeleton,
+  useGamesText,
+} from './game-pieces';
+import type { GameSearchModel } from './game-search-model';
+import { GameSearchView } from './game-search-view';
+import styles from './games.module.css';
+import type { GamesCatalogueModel } from './games-catalogue-model';
+import { searchKey } from './provider-filter';
+import { useMeasuredWidth } from './use-measured-width';
+
+export interface GamesCatalogueScreenProps {
+  readonly model: GamesCatalogueModel;
+  readonly search: GameSearchModel;
+  /** The identification reminder, shown under the title while games need identification. */
+  readonly identificationBanner?: ReactNode;
+}
+
+function Catalogue({
+  model,
+  search,
+  width,
+}: Omit<GamesCatalogueScreenProps, 'identificationBanner'> & { readonly width: number }) {
+  const providers = useObservable(model.providers);
+  const selection = useObservable(model.selection);
+  const chips = useObservable(model.chips);
+  const showDisclaimer = useObservable(model.showDisclaimer);
+  const tile = sectionTileSize(width, gameSpacing.small);
+  switch (providers.kind) {
+    case 'idle':
+    case 'loading':
+      return (
+        <div aria-busy="true" data-testid="games_catalogue_loading">
+          <ChipsBarSkeleton width={width} />
+          {[0, 1, 2].map((index) => (
+            <SectionSkeleton key={index} width={tile.width} height={tile.height} />
+          ))}
+        </div>
+      );
+    case 'failed':
+      return <EmptyGamesMessage />;
+    case 'loaded': {
+      if (providers.value.length === 0 && !selection.includes(searchKey)) return <EmptyGamesMessage />;
+      const single = chips.length === 0 && providers.value.length === 1 ? providers.value[0] : undefined;
+      return (
+        <div data-testid="games_catalogue">
+          {chips.length > 0 && (
+            <ChipsBar chips={chips} selection={selection} onChip={(key) => model.selectChip(key)} />
+          )}
+          {selection.includes(searchKey) ? (
+            <GameSearchView model={search} width={width} />
+          ) : single ? (
+            <>
+              <GamesGrid
+                games={single.games}
+                tileWidth={gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid)}
+                openingGameId={model.openingGameId}
+                onGame={(game) => void model.selectGame(game)}
+                testId="games_single_provider_grid"
+              />
+              {showDisclaimer && <ProviderDisclaimer />}
+            </>
+          ) : (
+            providers.value.map((provider) => (
+              <ProviderSection
+                key={`${provider.id}-${provider.name}`}
+                provider={provider}
+                tileWidth={tile.width}
+                openingGameId={model.openingGameId}
+                onGame={(game) => void model.selectGame(game)}
+                onHeader={(chosen) => model.openProvider(chosen)}
+              />
+            ))
+          )}
+        </div>
+      );
+    }
+  }
+}
+
+/** The games tab's first page: the providers' games, the provider chips and the search. */
+export function GamesCatalogueScreen({ model, search, identificationBanner }: GamesCatalogueScreenProps) {
+  const t = useGamesText();
+  const ustrava = useObservable(model.brandFlag);
+  const selection = useObservable(model.selection);
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  const title = ustrava
+    ? t('Ставки 24/7', 'ExternalGamesI18n_betsAroundTheClockTitle')
+    : t('Мини-Игры', 'ExternalGamesI18n_title');
+  return (
+    <main className={styles.page} data-testid="external_games_screen" aria-label={title}>
+      <div className={styles.bar}>
+        <h1>{title}</h1>
+      </div>
+      {identificationBanner}
+      <div className={styles.body} ref={ref}>
+        <PullToRefresh
+          onRefresh={() => model.load()}
+          canStart={selection.includes(searchKey) ? () => false : undefined}
+          label={t('Загружаем', 'ExternalGamesI18n_loading')}
+        >
+          <Catalogue model={model} search={search} width={width} />
+        </PullToRefresh>
+      </div>
+    </main>
+  );
+}
+
+export function GamesLoader() {
+  const t = useGamesText();
+  return (
+    <div className={styles.centred}>
+      <KitLoader size="L" label={t('Загружаем', 'ExternalGamesI18n_loading')} />
+      <span>{t('Загружаем', 'ExternalGamesI18n_loading')}</span>
+    </div>
+  );
+}

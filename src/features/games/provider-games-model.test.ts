@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import { failure, success } from '@/common/result';
+import type { ExternalGameModel } from '@/models/external-games';
+import { ProviderGamesModel, parseProviderId } from './provider-games-model';
+
+const game: ExternalGameModel = {
+  id: 'g',
+  title: 'Rocket Dash',
+  logoUrl: undefined,
+  position: 1,
+  showMode: 'embedded',
+};
+
+function providerPage(
+  loadProvider = vi.fn(async () =>
+    success({ id: 7, name: 'Kestrel', gamesCount: 1, position: 1, games: [game] }),
+  ),
+) {
+  const deps = {
+    analytics: { logEvent: vi.fn(async () => {}) },
+    platform: 'pwa' as const,
+    repository: { loadProvider, loadGameUrl: vi.fn() },
+    providerId: 7,
+    providerName: 'Из ссылки',
+    accessGate: () => true,
+    openProviderGame: vi.fn(),
+    openUrl: vi.fn(),
+  };
+  return { model: new ProviderGamesModel(deps), deps };
+}
+
+describe('parseProviderId', () => {
+  it.each([
+    ['7', 7],
+    ['+7', 7],
+    ['-3', -3],
+    ['7a', undefined],
+    [' 7', undefined],
+    ['', undefined],
+    ['1.5', undefined],
+  ])('%j gives %s', (text, id) => {
+    expect(parseProviderId(text)).toBe(id);
+  });
+});
+
+describe('ProviderGamesModel', () => {
+  it('shows the route name until the provider loads, then its own, and reports a tap with it', async () => {
+    const { model, deps } = providerPage();
+    expect(model.title()).toBe('Из ссылки');
+    await model.start();
+    expect(model.title()).toBe('Kestrel');
+    await model.selectProviderGame(game);
+    expect(deps.analytics.logEvent).toHaveBeenCalledWith('select_mini_game', {
+      value: 'kestrel_rocket-dash',
+    });
+    expect(deps.openProviderGame).toHaveBeenCalledWith(game);
+  });
+
+  it('shows a failed load as failed, with no retry', async () => {
+    const load = vi.fn(async () => failure(new Error('offline')));
+    const { model } = providerPage(load as never);
+    await model.start();
+    expect(model.provider.value.kind).toBe('failed');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,68 @@
+import type { Analytics } from '@/common/analytics/analytics';
+import type { Platform } from '@/common/build-settings';
+import { LoadState } from '@/common/load-state';
+import { ObservableValue } from '@/common/observable-value';
+import type { ExternalGameModel, ExternalGamesProviderModel } from '@/models/external-games';
+import type { ExternalGamesRepository } from './external-games-repository';
+import { openGameInNewTab } from './games-catalogue-model';
+import { gameAnalyticsValue } from './provider-filter';
+
+/** A provider id as the route carries it: decimal digits with an optional sign, nothing around them. */
+export function parseProviderId(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
+}
+
+export interface ProviderGamesDeps {
+  readonly analytics: Pick<Analytics, 'logEvent'>;
+  readonly platform: Platform;
+  readonly repository: Pick<ExternalGamesRepository, 'loadProvider' | 'loadGameUrl'>;
+  readonly providerId: number;
+  /** The name the route carried; shown until the provider is loaded. */
+  readonly providerName: string;
+  readonly accessGate: () => boolean;
+  readonly openProviderGame: (game: ExternalGameModel) => void;
+  readonly openUrl: (url: string) => Promise<unknown> | unknown;
+}
+
+/** Every game of one provider; one load, no top-up and no retry. */
+export class ProviderGamesModel {
+  readonly provider = new ObservableValue<LoadState<ExternalGamesProviderModel>>(LoadState.idle());
+  readonly openingGameId = new ObservableValue('');
+  private closed = false;
+
+  constructor(private readonly deps: ProviderGamesDeps) {}
+
+  async start(): Promise<void> {
+    this.provider.set(LoadState.loading());
+    const result = await this.deps.repository.loadProvider(this.deps.providerId);
+    if (this.closed) return;
+    this.provider.set(result.ok ? LoadState.loaded(result.value) : LoadState.failed());
+  }
+
+  title(): string {
+    const state = this.provider.value;
+    return state.kind === 'loaded' ? state.value.name : this.deps.providerName;
+  }
+
+  async selectProviderGame(game: ExternalGameModel): Promise<void> {
+    void this.deps.analytics.logEvent('select_mini_game', {
+      value: gameAnalyticsValue(this.title(), game.title),
+    });
+    if (this.deps.platform === 'pwa' && game.showMode === 'newTab') {
+      if (!this.deps.accessGate()) return;
+      await openGameInNewTab(
+        this.openingGameId,
+        { loadGameUrl: (id) => this.deps.repository.loadGameUrl(id), openUrl: this.deps.openUrl },
+        game.id,
+      );
+      return;
+    }
+    this.deps.openProviderGame(game);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.provider.dispose();
+    this.openingGameId.dispose();
+  }
+}

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { BackTitleBar } from '@/ui_kit/components/back-title-bar';
+import { KitLoader } from '@/ui_kit/components/kit-loader';
+import { useObservable } from '@/ui_kit/use-observable';
+import { gameSpacing, gridTileWidth } from './game-geometry';
+import { EmptyGamesMessage, GamesGrid, useGamesText } from './game-pieces';
+import styles from './games.module.css';
+import type { ProviderGamesModel } from './provider-games-model';
+import { useMeasuredWidth } from './use-measured-width';
+
+export interface ProviderGamesScreenProps {
+  readonly model: ProviderGamesModel;
+  readonly onBack: () => void;
+  readonly identificationBanner?: ReactNode;
+}
+
+/** Every game of one provider in a grid. */
+export function ProviderGamesScreen({ model, onBack, identificationBanner }: ProviderGamesScreenProps) {
+  const t = useGamesText();
+  const state = useObservable(model.provider);
+  const [ref, width] = useMeasuredWidth<HTMLDivElement>();
+  return (
+    <main className={styles.page} data-testid="provider_games_screen" aria-label={model.title()}>
+      <div className={styles.bar}>
+        <BackTitleBar title={model.title()} onBack={onBack} />
+      </div>
+      {identificationBanner}
+      <div className={styles.body} ref={ref}>
+        {state.kind === 'loaded' ? (
+          state.value.games.length > 0 ? (
+            <GamesGrid
+              games={state.value.games}
+              tileWidth={gridTileWidth(width - 2 * gameSpacing.medium, gameSpacing.grid)}
+              openingGameId={model.openingGameId}
+              onGame={(game) => void model.selectProviderGame(game)}
+              testId="provider_games_grid"
+            />
+          ) : (
+            <EmptyGamesMessage />
+          )
+        ) : state.kind === 'failed' ? (
+          <EmptyGamesMessage />
+        ) : (
+          <div className={styles.centred}>
+            <KitLoader size="L" label={t('Загружаем', 'ExternalGamesI18n_loading')} />
+            <span>{t('Загружаем', 'ExternalGamesI18n_loading')}</span>
+          </div>
+        )}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
+import { useKitMessage } from '@/ui_kit/use-kit-theme';
+import { useObservable } from '@/ui_kit/use-observable';
+import { PlayerStateFlags } from '../player/stream-player';
+import styles from './broadcast-views.module.css';
+
+// No video illustration ships with the kit yet: its broadcast glyph stands in.
+const noVideoGlyph = 0xe86b;
+
+/** What stands in place of a broadcast that cannot be played; it offers no retry. */
+export function StreamErrorView() {
+  const title = useKitMessage('MatchStreamScreenI18n_translationError', 'Ошибка трансляции');
+  return (
+    <div className={styles.error} data-testid="stream_error_view">
+      <KitIcon glyph={noVideoGlyph} size={120} />
+      <p className={styles.errorTitle}>{title}</p>
+    </div>
+  );
+}
+
+/** The message first, then the error, then the loading indicator, else nothing. */
+export function StreamMessageView({
+  showLoading,
+  hasError,
+  message,
+}: {
+  readonly showLoading: boolean;
+  readonly hasError: boolean;
+  readonly message: string;
+}) {
+  if (message !== '') return <p className={styles.message}>{message}</p>;
+  if (hasError) return <StreamErrorView />;
+  if (showLoading) return <TarvelinSpinner size="large" />;
+  return null;
+}
+
+/** The broadcast's frame: a header with the title and the close button, the body, a footer bar. */
+export function BroadcastOverlayFrame({
+  title,
+  closeButton,
+  body,
+  trailing,
+}: {
+  readonly title: string;
+  readonly closeButton: ReactNode;
+  readonly body: ReactNode;
+  readonly trailing?: ReactNode;
+}) {
+  return (
+    <div className={styles.frame}>
+      <header className={styles.bar}>
+        <h1 className={styles.title}>{title}</h1>
+        {closeButton}
+      </header>
+      <div className={styles.body}>{body}</div>
+      <footer className={styles.bar}>
+        <span className={styles.spacer} />
+        {trailing}
+      </footer>
+    </div>
+  );
+}
+
+const idleFlags = new PlayerStateFlags();
+
+/** Covers a player while its stream loads or after it failed; the error wins. */
+export function PlayerOverlay({ flags }: { readonly flags: PlayerStateFlags | undefined }) {
+  const source = flags ?? idleFlags;
+  const loading = useObservable(source.isLoading);
+  const failed = useObservable(source.hasError);
+  const errorText = useKitMessage('PlayerOverlayI18n_errorMessage', 'Ошибка загрузки трансляции');
+  const loadingText = useKitMessage('PlayerOverlayI18n_loadingMessage', 'Загружаем трансляцию');
+  if (!failed && !loading) return null;
+  return (
+    <div className={styles.cover}>
+      {failed ? (
+        <p className={styles.coverText}>{errorText}</p>
+      ) : (
+        <span className={styles.coverRow}>
+          <TarvelinSpinner size="large" decorative />
+          <span className={styles.coverText}>{loadingText}</span>
+        </span>
+      )}
+    </div>
+  );
+}

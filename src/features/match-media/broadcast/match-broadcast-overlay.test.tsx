@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { success } from '@/common/result';
+import { VideoSourceModel } from '@/models/live-stream-sources';
+import { FakeWebViewController } from '@/platform/web-view';
+import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { HlsStreamPlayer } from '../player/hls-stream-player';
+import type { StreamPlayerController } from '../player/stream-player';
+import { TwitchPlayerController, TwitchStreamPlayer } from '../player/twitch-player';
+import { PlayerOverlay } from './broadcast-views';
+import { MatchBroadcastOverlay } from './match-broadcast-overlay';
+import { MatchStreamScreenController } from './match-stream-screen-controller';
+
+const twitchConfig = {
+  channel: 'c',
+  autoplay: true,
+  muted: false,
+  allowfullscreen: false,
+  width: '100%',
+  height: '100%',
+  parent: ['app.test'],
+};
+
+async function overlayOf(
+  player: StreamPlayerController | undefined,
+  sources: readonly VideoSourceModel[] = player ? [VideoSourceModel.hls({ videoUri: '/a.m3u8' })] : [],
+  awaitStart = true,
+) {
+  const events: string[] = [];
+  let closed = 0;
+  const controller = new MatchStreamScreenController({
+    matchId: 8,
+    loadStreamSources: async () => success(sources),
+    makePlayer: () => player!,
+    analytics: { logEvent: (name) => void events.push(name) },
+    openMatch: () => ({ title: 'Смирнов Д. — Попов Е.', onRemoved: () => () => {}, close: () => {} }),
+    lifecycle: { subscribe: () => () => {} },
+    stopAction: () => {},
+    localized: (_, text) => text,
+  });
+  const view = renderInTheme(
+    <MatchBroadcastOverlay
+      controller={controller}
+      actions={{
+        onClose: () => {
+          closed += 1;
+        },
+        analytics: { logEvent: (name) => void events.push(name) },
+      }}
+    />,
+    'pwa',
+  );
+  if (awaitStart) await act(() => controller.start());
+  else await act(async () => void controller.start());
+  return { controller, view, events, closed: () => closed };
+}
+
+// The DOM here plays nothing: the element's calls only have to answer.
+beforeAll(() => {
+  HTMLMediaElement.prototype.play = () => Promise.resolve();
+  HTMLMediaElement.prototype.pause = () => {};
+  HTMLMediaElement.prototype.load = () => {};
+});
+
+const fakeEngine = { loadSource: () => {}, attachMedia: () => {}, on: () => {}, destroy: () => {} };
+
+const hlsPlayer = () =>
+  new HlsStreamPlayer('/a.m3u8', true, async () => ({
+    isSupported: () => true,
+    create: () => fakeEngine,
+    errorEvent: 'error',
+  }));
+
+describe('MatchBroadcastOverlay', () => {
+  it('shows the error frame with the title when nothing can be played, and its close reports', async () => {
+    const { view, events, closed } = await overlayOf(undefined);
+    expect(screen.getByText('Ошибка трансляции')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Смирнов Д. — Попов Е.' })).toBeTruthy();
+    expect(screen.queryByTestId('broadcast_sound_button')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Крестик' }));
+    expect(closed()).toBe(1);
+    expect(events).toContain('detail_broadcast_close');
+    view.unmount();
+  });
+
+  it('draws the video under the dimming, with the frame while the controls show', async () => {
+    const player = hlsPlayer();
+    const { view, controller } = await overlayOf(player);
+    const stack = view.container.querySelector('section')!;
+    const children = [...stack.children];
+    expect(children[0]!.tagName).toBe('VIDEO');
+    expect(children[1]!.getAttribute('data-dimmed')).toBe('true');
+    expect(screen.getByTestId('broadcast_sound_button')).toBeTruthy();
+
+    act(() => {
+      player.flags.isLoading.set(false);
+      controller.controlsVisible.set(false);
+    });
+    expect(children[1]!.getAttribute('data-dimmed')).toBe('false');
+    expect(screen.queryByRole('button', { name: 'Крестик' })).toBeNull();
+    expect(view.container.querySelector('[role="progressbar"]')).toBeNull();
+
+    // Hidden controls over a loading player: only the indicator.
+    act(() => player.flags.isLoading.set(true));
+    expect(view.container.querySelectorAll('[role="progressbar"]').length).toBe(1);
+    view.unmount();
+  });
+
+  it('toggles the sound and reports each way', async () => {
+    const player = hlsPlayer();
+    const { view, events } = await overlayOf(player);
+    const sound = () => screen.getByTestId('broadcast_sound_button');
+    expect(sound().getAttribute('aria-label')).toBe('Звук включен');
+    await act(async () => fireEvent.click(sound()));
+    expect(player.flags.isMuted.value).toBe(true);
+    expect(sound().getAttribute('aria-label')).toBe('Звук выключен');
+    await act(async () => fireEvent.click(sound()));
+    expect(player.flags.isMuted.value).toBe(false);
+    expect(events.filter((name) => name.startsWith('detail_broadcast_sound'))).toEqual([
+      'detail_broadcast_sound_off',
+      'detail_broadcast_sound_on',
+    ]);
+    view.unmount();
+  });
+
+  it('puts a Twitch player above the dimming', async () => {
+    const web = new FakeWebViewController();
+    const player = new TwitchStreamPlayer(
+      new TwitchPlayerController('twitch-player-90', twitchConfig, () => web),
+    );
+    const { view, controller } = await overlayOf(
+      player,
+      [VideoSourceModel.twitch({ channelId: 'c' })],
+      false,
+    );
+    await act(async () => web.post('TwitchEvents', 'ready'));
+    const stack = view.container.querySelector('section')!;
+    // The fake web view has no frame to show; the dimming is then first, the controls last.
+    expect(stack.children[0]!.getAttribute('data-dimmed')).not.toBeNull();
+    controller.dispose();
+    view.unmount();
+  });
+
+  it('replaces the player and the sound switch with a message, and the error wins over loading', async () => {
+    const player = hlsPlayer();
+    const { view, controller } = await overlayOf(player);
+    act(() => controller.onMatchDeleted());
+    expect(screen.getByText('Матч удален')).toBeTruthy();
+    expect(view.container.querySelector('video')).toBeNull();
+    expect(screen.queryByTestId('broadcast_sound_button')).toBeNull();
+    act(() => {
+      controller.messageText.set('');
+      player.flags.hasError.set(true);
+    });
+    expect(screen.getByText('Ошибка трансляции')).toBeTruthy();
+    expect(screen.queryByTestId('broadcast_sound_button')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('PlayerOverlay', () => {
+  it.each([
+    [true, false, 'Загружаем трансляцию'],
+    [true, true, 'Ошибка загрузки трансляции'],
+    [false, true, 'Ошибка загрузки трансляции'],
+    [false, false, null],
+  ])('loading %s, error %s: %s', (loading, failed, text) => {
+    const player = hlsPlayer();
+    player.flags.isLoading.set(loading);
+    player.flags.hasError.set(failed);
+    const view = renderInTheme(<PlayerOverlay flags={player.flags} />, 'pwa');
+    const shown = ['Загружаем трансляцию', 'Ошибка загрузки трансляции'].filter((t) => screen.queryByText(t));
+    expect(shown).toEqual(text === null ? [] : [text]);
+    view.unmount();
+  });
+});

@@ -1,0 +1,190 @@
+import { LoadState } from '@/common/load-state';
+import { getLogger } from '@/common/logging/logger';
+import { ObservableValue } from '@/common/observable-value';
+import { globalScheduler, type PollScheduler } from '@/common/poller';
+import { firstSupportedSource, type VideoSourceModel } from '@/models/live-stream-sources';
+import type { ApiResult } from '@/network/http/api-result';
+import type { AppLifecycleState } from '@/platform/lifecycle';
+import type { StreamPlayerController } from '../player/stream-player';
+import type { MakeStreamPlayer } from '../player/stream-player-factory';
+
+const log = getLogger('MatchStreamScreenController');
+
+const controlsHideMs = 3_000;
+
+/** The match as the broadcast follows it: its title, and word when it leaves the line. */
+export interface BroadcastMatch {
+  readonly title: string;
+  onRemoved(listener: () => void): () => void;
+  close(): void;
+}
+
+export interface MatchStreamScreenDeps {
+  readonly matchId: number;
+  readonly loadStreamSources: (matchId: number) => Promise<ApiResult<readonly VideoSourceModel[]>>;
+  readonly makePlayer: MakeStreamPlayer;
+  readonly analytics: { logEvent(name: string): Promise<void> | void };
+  readonly openMatch: (matchId: number) => BroadcastMatch;
+  readonly lifecycle: {
+    subscribe(listener: (state: AppLifecycleState) => void): () => void;
+  };
+  /** Leaves the screen when the broadcast ends. */
+  readonly stopAction: () => void;
+  readonly localized: (key: string, defaultText: string) => string;
+  readonly scheduler?: PollScheduler;
+}
+
+/**
+ * The state of one match broadcast: picks the first source this app can play, opens its player, follows
+ * the player's flags (controls shown and hidden, the end of the broadcast), and pauses the player while
+ * the app is in the background.
+ */
+export class MatchStreamScreenController {
+  readonly playerState = new ObservableValue<LoadState<StreamPlayerController>>(LoadState.idle(), Object.is);
+  readonly playerHasError = new ObservableValue(false);
+  readonly messageText = new ObservableValue('');
+  readonly controlsVisible = new ObservableValue(true);
+  readonly busy = new ObservableValue(false);
+  readonly matchTitle = new ObservableValue('');
+  private player: StreamPlayerController | undefined;
+  private match: BroadcastMatch | undefined;
+  private hideTimer: unknown;
+  private disposed = false;
+  private readonly releases: (() => void)[] = [];
+  private playerReleases: (() => void)[] = [];
+  private readonly scheduler: PollScheduler;
+
+  constructor(private readonly deps: MatchStreamScreenDeps) {
+    this.scheduler = deps.scheduler ?? globalScheduler;
+  }
+
+  async start(): Promise<void> {
+    const { deps } = this;
+    const match = deps.openMatch(deps.matchId);
+    this.match = match;
+    this.matchTitle.set(match.title);
+    this.releases.push(match.onRemoved(() => this.onMatchDeleted()));
+    this.playerState.set(LoadState.loading());
+    let source: VideoSourceModel | undefined;
+    try {
+      const sources = await deps.loadStreamSources(deps.matchId);
+      source = sources.ok ? firstSupportedSource(sources.value) : undefined;
+    } catch (error) {
+      // An unreadable reply: the same error state as a failed call, never a screen that loads for ever.
+      log.warning('unreadable streams reply', error);
+    }
+    if (this.disposed) return;
+    if (!source) {
+      this.playerState.set(LoadState.failed());
+      log.warning('Не найден поддерживаемый источник трансляции');
+      return;
+    }
+    const player = deps.makePlayer(source, true);
+    if (player.kind === 'unsupported') {
+      this.playerState.set(LoadState.failed());
+      return;
+    }
+    this.player = player;
+    this.playerState.set(LoadState.loaded(player));
+    try {
+      await player.initialize();
+      if (this.disposed) return;
+      await player.play();
+    } catch (error) {
+      log.warning('the player failed to start', error);
+      if (this.disposed) return;
+      this.detachPlayer();
+      this.playerState.set(LoadState.failed());
+      return;
+    }
+    if (this.disposed) return;
+    this.attachPlayer();
+    this.releases.push(deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state)));
+    void deps.analytics.logEvent('detail_broadcast_open');
+  }
+
+  /** A tap on the picture: shows or hides the controls, unless the player is busy or failed. */
+  onTap(): void {
+    if (this.playerHasError.value || this.busy.value) return;
+    this.controlsVisible.set(!this.controlsVisible.value);
+    if (this.player?.flags.isPlaying.value) this.scheduleControlsHide();
+  }
+
+  onLifecycleChanged(state: AppLifecycleState): void {
+    const player = this.player;
+    if (!player) return;
+    // A hidden page is the browser's background: the step before paused, and the last one a tab reaches.
+    if (state === 'hidden' || state === 'paused') void player.pause();
+    else if (state === 'resumed') void player.play();
+  }
+
+  onMatchDeleted(): void {
+    this.messageText.set(this.deps.localized('MatchStreamScreenI18n_matchDeletedError', 'Матч удален'));
+  }
+
+  scheduleControlsHide(): void {
+    this.cancelHide();
+    this.hideTimer = this.scheduler.setTimeout(() => {
+      this.hideTimer = undefined;
+      this.controlsVisible.set(false);
+    }, controlsHideMs);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.detachPlayer();
+    for (const release of this.releases.splice(0)) release();
+    this.cancelHide();
+    this.match?.close();
+    for (const value of [
+      this.playerHasError,
+      this.messageText,
+      this.controlsVisible,
+      this.busy,
+      this.matchTitle,
+    ]) {
+      value.dispose();
+    }
+    this.playerState.dispose();
+  }
+
+  private attachPlayer(): void {
+    const player = this.player;
+    if (!player) return;
+    const { flags } = player;
+    const onLoading = () => {
+      this.busy.set(flags.isLoading.value);
+      if (!flags.isLoading.value) this.scheduleControlsHide();
+    };
+    const onError = () => this.playerHasError.set(flags.hasError.value);
+    const onEnded = () => {
+      if (!flags.isEnded.value) return;
+      this.detachPlayer();
+      this.deps.stopAction();
+    };
+    onLoading();
+    onError();
+    onEnded();
+    if (!this.player) return;
+    this.playerReleases = [
+      flags.isLoading.subscribe(onLoading),
+      flags.hasError.subscribe(onError),
+      flags.isEnded.subscribe(onEnded),
+    ];
+  }
+
+  private detachPlayer(): void {
+    const player = this.player;
+    if (!player) return;
+    for (const release of this.playerReleases.splice(0)) release();
+    this.player = undefined;
+    player.dispose();
+  }
+
+  private cancelHide(): void {
+    if (this.hideTimer === undefined) return;
+    this.scheduler.clearTimeout(this.hideTimer);
+    this.hideTimer = undefined;
+  }
+}

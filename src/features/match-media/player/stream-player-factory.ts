@@ -1,0 +1,55 @@
+import type { Platform } from '@/common/build-settings';
+import type { VideoSourceKind, VideoSourceModel } from '@/models/live-stream-sources';
+import type { WebViewController } from '@/platform/web-view';
+import { HlsStreamPlayer } from './hls-stream-player';
+import { type StreamPlayerController, UnsupportedPlayerController } from './stream-player';
+import { nextTwitchElementId, TwitchPlayerController, TwitchStreamPlayer } from './twitch-player';
+import { YouTubeStreamPlayer } from './youtube-player';
+
+const playerPlatforms: readonly Platform[] = ['android', 'iOS', 'pwa', 'macOS'];
+
+/** Where a source of each kind can be played. */
+export function playablePlatforms(kind: VideoSourceKind): readonly Platform[] {
+  return kind === 'unsupported' ? [] : playerPlatforms;
+}
+
+export interface StreamPlayerFactory {
+  readonly platform: Platform;
+  /** The domain the Twitch embed must be told it is embedded in. */
+  readonly twitchParentHost: () => string;
+  readonly createWebView: () => WebViewController;
+}
+
+export type MakeStreamPlayer = (source: VideoSourceModel, autoplay?: boolean) => StreamPlayerController;
+
+export function makeStreamPlayerController(
+  factory: StreamPlayerFactory,
+  source: VideoSourceModel,
+  autoplay = false,
+): StreamPlayerController {
+  if (!playablePlatforms(source.kind).includes(factory.platform)) return UnsupportedPlayerController;
+  switch (source.kind) {
+    case 'hls':
+      return new HlsStreamPlayer(source.videoUri, autoplay);
+    case 'youtube':
+      return new YouTubeStreamPlayer(source.videoId, autoplay, factory.createWebView);
+    case 'twitch':
+      return new TwitchStreamPlayer(
+        new TwitchPlayerController(
+          nextTwitchElementId(),
+          {
+            channel: source.channelId,
+            autoplay,
+            muted: false,
+            allowfullscreen: false,
+            width: '100%',
+            height: '100%',
+            parent: [factory.twitchParentHost()],
+          },
+          factory.createWebView,
+        ),
+      );
+    default:
+      return UnsupportedPlayerController;
+  }
+}

@@ -1,0 +1,87 @@
+import { z } from 'zod/mini';
+import { recordText } from '@/common/text-form';
+import { defineRecord, enumeration, namedRecord, type RecordOf, wholeNumber } from './record';
+
+/** How a game opens: in the app's own page, or (in the web app) in a browser tab. */
+export const externalGameShowModes = ['undefined', 'embedded', 'newTab'] as const;
+export type ExternalGameShowMode = (typeof externalGameShowModes)[number];
+
+/** Why a game page shows its error: the region block, or anything else. */
+export const externalGameErrorTypes = ['location', 'unknown'] as const;
+export type ExternalGameErrorType = (typeof externalGameErrorTypes)[number];
+
+export const ExternalGameDto = defineRecord('ExternalGameDto', () => ({
+  id: z.string(),
+  title: z.string(),
+  logoUrl: z.nullish(z.string()),
+  position: wholeNumber(),
+  showMode: enumeration('ExternalGameShowMode', externalGameShowModes),
+}));
+export type ExternalGameDto = RecordOf<typeof ExternalGameDto>;
+
+export const ExternalGamesProviderDto = defineRecord('ExternalGamesProviderDto', () => ({
+  id: wholeNumber(),
+  name: z.string(),
+  gamesCount: wholeNumber(),
+  position: wholeNumber(),
+  games: z.array(namedRecord('ExternalGameDto', () => ExternalGameDto.schema)),
+}));
+export type ExternalGamesProviderDto = RecordOf<typeof ExternalGamesProviderDto>;
+
+export const ExternalGameUrlDto = defineRecord('ExternalGameUrlDto', () => ({ url: z.string() }));
+export type ExternalGameUrlDto = RecordOf<typeof ExternalGameUrlDto>;
+
+export interface ExternalGameModel {
+  readonly id: string;
+  readonly title: string;
+  /** Absent when the reply has no picture: the tile shows the placeholder and fetches nothing. */
+  readonly logoUrl: string | undefined;
+  readonly position: number;
+  readonly showMode: ExternalGameShowMode;
+}
+
+export interface ExternalGamesProviderModel {
+  readonly id: number;
+  readonly name: string;
+  /** The provider's total; `games` may hold fewer. */
+  readonly gamesCount: number;
+  readonly position: number;
+  readonly games: readonly ExternalGameModel[];
+}
+
+/** Relative picture addresses are resolved against this base only to check them; the text is kept. */
+const addressBase = 'https://address.invalid/';
+
+/** An absolute or relative address, or a throw for a text that is none. */
+export function parsedAddress(text: string): string {
+  new URL(text, addressBase);
+  return text;
+}
+
+export function gameFromDto(dto: ExternalGameDto): ExternalGameModel {
+  return Object.freeze({
+    id: dto.id,
+    title: dto.title,
+    logoUrl: dto.logoUrl == null ? undefined : parsedAddress(dto.logoUrl),
+    position: dto.position,
+    showMode: dto.showMode,
+  });
+}
+
+export function providerFromDto(dto: ExternalGamesProviderDto): ExternalGamesProviderModel {
+  return Object.freeze({
+    id: dto.id,
+    name: dto.name,
+    gamesCount: dto.gamesCount,
+    position: dto.position,
+    games: Object.freeze(dto.games.map(gameFromDto)),
+  });
+}
+
+export function gameText(game: ExternalGameModel): string {
+  return recordText('ExternalGameModel', game);
+}
+
+export function providerText(provider: ExternalGamesProviderModel): string {
+  return recordText('ExternalGamesProviderModel', provider);
+}
