@@ -49,7 +49,7 @@ function setup(over: {
     reportCrashEvent: vi.fn(),
     copyToClipboard: vi.fn(async () => {}),
     showCopied: vi.fn(),
-    showAccrualDialog: vi.fn(),
+    showAccrualDialog: vi.fn(() => true),
     showInfo: vi.fn(),
     codeErrorText: 'Информация не загрузилась. Попробуйте повторить запрос.',
   };
@@ -132,6 +132,13 @@ describe('ReferralProgrammeModel accrual notice', () => {
     await model.start();
     expect(deps.showAccrualDialog).toHaveBeenCalledTimes(times);
     expect(seen.get('7')).toBe('2025-3');
+  });
+
+  it('keeps the period unseen when no dialog could open', async () => {
+    const { model, deps, seen } = setup({});
+    vi.mocked(deps.showAccrualDialog).mockReturnValue(false);
+    await model.start();
+    expect(seen.has('7')).toBe(false);
   });
 
   it('tells once per period', async () => {

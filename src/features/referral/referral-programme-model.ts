@@ -36,7 +36,8 @@ export interface ReferralProgrammeDeps {
   readonly reportCrashEvent: (name: string) => void;
   readonly copyToClipboard: (text: string) => Promise<void>;
   readonly showCopied: () => void;
-  readonly showAccrualDialog: (accrual: AccrualModel) => void;
+  /** False when no dialog could be opened (the screen is gone): the period then stays unseen. */
+  readonly showAccrualDialog: (accrual: AccrualModel) => boolean;
   readonly showInfo: (content: string) => void;
   readonly codeErrorText: string;
 }
@@ -109,8 +110,8 @@ export class ReferralProgrammeModel {
     this.updateShowAccrual();
     const last = result.value.last;
     if (!last || !this.deps.repository.isAccrualPeriodUnseen(this.deps.accountId, last.period)) return;
-    this.deps.showAccrualDialog(last);
-    this.deps.repository.markAccrualPeriodSeen(this.deps.accountId, last.period);
+    if (this.deps.showAccrualDialog(last))
+      this.deps.repository.markAccrualPeriodSeen(this.deps.accountId, last.period);
   }
 
   private updateShowInfoButton(): void {

@@ -95,8 +95,8 @@ export function ReferralProgrammeScreen({
           text('Код скопирован', 'NewReferralProgramScreenI18n_copyReferralCode'),
           4000,
         ),
-      showAccrualDialog: (accrual) =>
-        mounted.current &&
+      showAccrualDialog: (accrual) => {
+        if (!mounted.current) return false;
         void sheets.showAdaptiveSheet(
           (close) => {
             const closeOwned = owned(() => close());
@@ -113,7 +113,9 @@ export function ReferralProgrammeScreen({
             );
           },
           { label: text('Награда начислена', 'ReferralAccrualDialogI18n_title') },
-        ),
+        );
+        return true;
+      },
       showInfo: (content) =>
         mounted.current &&
         void sheets.showAdaptiveSheet(
