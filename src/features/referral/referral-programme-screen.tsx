@@ -59,7 +59,7 @@ export function ReferralProgrammeScreen({
   // The sheets this screen opened; leaving the screen closes them, so none is left over another page.
   const openSheets = useRef(new Set<() => void>());
   // A reply that lands after the user left opens nothing.
-  const mounted = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     const sheetsOpen = openSheets.current;
