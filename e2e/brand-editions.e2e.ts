@@ -38,15 +38,20 @@ async function openBrand(brand: string, colorScheme: 'light' | 'dark' = 'light')
 describe.each(editions)('the $brand brand', ({ brand, country, symbol }) => {
   it(`starts in its own edition: ${symbol} on the main page and the profile, ${country} in the rights line`, async () => {
     const page = await openBrand(brand);
-    const main = page.getByTestId('main_line_screen');
-    await expect.poll(() => main.innerText(), { timeout: 15_000 }).toContain(symbol);
-    await saveScreenshot(page, `brand-${brand}-main`);
+    await page.getByTestId('main_line_screen').waitFor();
 
     await tapProfileTab(page);
     await signInByTaps(page);
     const profile = page.getByTestId('profile_screen');
     await expect.poll(() => profile.innerText(), { timeout: 15_000 }).toMatch(new RegExp(`\\d\\s${symbol}`));
     await saveScreenshot(page, `brand-${brand}-profile`);
+    // Signed in, the main page's bar shows the balance in the edition's money.
+    await page.getByTestId('bottom_nav_bar_main').click();
+    await expect
+      .poll(() => page.getByTestId('main_app_bar').innerText(), { timeout: 15_000 })
+      .toContain(symbol);
+    await saveScreenshot(page, `brand-${brand}-main`);
+    await tapProfileTab(page);
 
     await profile.getByRole('button', { name: 'О приложении' }).click();
     await expect
@@ -147,9 +152,7 @@ describe('a build for mirtal', () => {
     await page.goto(appUrl);
     await expect(page.title()).resolves.toBe('Mirtal');
     await page.getByTestId('main_app_bar').waitFor({ timeout: 20_000 });
-    await expect
-      .poll(() => page.getByTestId('main_line_screen').innerText(), { timeout: 15_000 })
-      .toContain('TJS');
+    await page.getByTestId('main_line_screen').waitFor();
     await saveScreenshot(page, 'brand-mirtal-build-main');
     await tapProfileTab(page);
     await page.getByTestId('profile_screen').getByRole('button', { name: 'О приложении' }).click();

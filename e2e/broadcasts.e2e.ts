@@ -28,7 +28,13 @@ async function cardId(page: Page, marked: boolean): Promise<number> {
 }
 
 async function openMatch(page: Page, matchId: number) {
-  await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
+  const card = page.getByTestId(`match_details_${matchId}`);
+  // The windowed list draws only the cards near the view: a user scrolls to the one they want.
+  if ((await card.count()) === 0) {
+    await page.mouse.wheel(0, -100_000);
+    for (let step = 0; step < 40 && (await card.count()) === 0; step++) await page.mouse.wheel(0, 400);
+  }
+  await card.locator('[data-testid$="gesture_detector"]').click();
   const screen = page.getByTestId(`match_screen_${matchId}`);
   await screen.getByTestId('match_app_bar').waitFor();
   return screen;

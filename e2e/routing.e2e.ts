@@ -85,6 +85,8 @@ describe('routes in the browser', () => {
       // A guest who opens a game is asked to register first.
       external_game: 'registration_sign_in',
       provider_game: 'registration_sign_in',
+      // So is a guest who opens a tournament, in an edition that registers.
+      tournament: 'registration_sign_in',
       ...Object.fromEntries(
         ['account', 'add_field', 'documents', 'providers', 'form', 'withdrawal_instruction'].map((name) => [
           name,

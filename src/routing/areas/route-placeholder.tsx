@@ -7,13 +7,7 @@ import styles from './route-placeholder.module.css';
  * The titles of the pages still to come, as the entries that open them name them (a user meets these from
  * the profile menu); text and message key.
  */
-export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {
-  bonus_club: ['Бонус-клуб', 'ProfileScreenI18n_bonusClub'],
-  freebets: ['Фрибеты', 'ProfileScreenI18n_freebets'],
-  promo_screen: ['Акции', 'ProfileScreenI18n_promo'],
-  gifts: ['Промокоды', 'ProfileScreenI18n_gifts'],
-  notification_center: ['Центр уведомлений', 'ProfileScreenI18n_notificationCenter'],
-};
+export const placeholderTitles: Readonly<Record<string, readonly [string, string]>> = {};
 
 /**
  * Stands for a screen whose feature is not built yet: titled as what opened it (a route's own name is no
