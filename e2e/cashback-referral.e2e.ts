@@ -1,5 +1,13 @@
-import { describe, expect, inject, it } from 'vitest';
-import { axeInLooks, browserPerFile, openPhonePage, openSignedIn, saveScreenshot } from './browser';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import {
+  axeInLooks,
+  backendPost,
+  browserPerFile,
+  openPhonePage,
+  openSignedIn,
+  saveScreenshot,
+} from './browser';
 
 const browser = browserPerFile();
 
@@ -61,7 +69,7 @@ describe('the referral programme screen', () => {
     await notice.waitFor({ timeout: 10_000 });
     await saveScreenshot(page, 'referral-accrual-notice');
     expect(await axeInLooks(page, 'body')).toEqual([]);
-    await notice.getByRole('button', { name: 'Отлично' }).click();
+    await notice.getByRole('button', { name: 'Хорошо' }).click();
     await notice.waitFor({ state: 'detached' });
 
     const table = screen.getByTestId('referrals_table');
@@ -90,6 +98,94 @@ describe('the referral programme screen', () => {
     await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
     await screen.getByTestId('referrals_table').waitFor({ timeout: 10_000 });
     await expect(notice.count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+async function openReferralProgramme(page: Page) {
+  await openSignedIn(page, inject('appUrl'));
+  await page.getByTestId('profile_screen').getByRole('button', { name: 'Реферальная программа' }).click();
+}
+
+describe('the referral programme for a player who never invited anyone', () => {
+  afterEach(() => backendPost('/dev/referral/reset'));
+
+  it('invites with the programme text over the code block; a failed code shows the backend title', async () => {
+    await backendPost('/dev/referral', { variant: 'first', codeFailure: 'title' });
+    const page = await openPhonePage(browser());
+    await openReferralProgramme(page);
+    const screen = page.getByTestId('referral_program_screen');
+    await screen
+      .getByRole('heading', { name: 'Приглашайте друзей и играйте вместе' })
+      .waitFor({ timeout: 15_000 });
+    await screen.getByTestId('referral_info_block').getByText('Как это работает').waitFor();
+    // Never invited: no accrual to come, and the text is on the page already, so no info button.
+    await expect(screen.getByTestId('referral_accrual').count()).resolves.toBe(0);
+    await expect(screen.getByTestId('referral_program_info').count()).resolves.toBe(0);
+    await page.getByTestId('referral_accrual_dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('referral_accrual_dialog').getByRole('button', { name: 'Хорошо' }).click();
+
+    const button = screen.getByTestId('referral_program_screen_referral_code_button');
+    await button.click();
+    await screen
+      .getByRole('alert')
+      .getByText('Код можно создать после первой ставки')
+      .waitFor({ timeout: 10_000 });
+    await expect(button.textContent()).resolves.toBe('Сгенерировать код');
+    await saveScreenshot(page, 'referral-first-view-code-error');
+    expect(await axeInLooks(page, '[data-testid="referral_program_screen"]')).toEqual([]);
+
+    await backendPost('/dev/referral', { codeFailure: null });
+    await button.click();
+    await screen
+      .getByTestId('referral_program_screen_referral_code_code')
+      .getByText('DRUG-7K4M')
+      .waitFor({ timeout: 10_000 });
+    await expect(screen.getByRole('alert').count()).resolves.toBe(0);
+    await page.context().close();
+  });
+});
+
+describe('the older referral programme screen', () => {
+  afterEach(async () => {
+    await backendPost('/dev/flags/reset');
+    await backendPost('/dev/referral/reset');
+  });
+
+  it('makes the code after a failed try, shows the reward summary and opens the rules', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
+    await backendPost('/dev/referral', { codeFailure: 'title' });
+    const page = await openPhonePage(browser(), { permissions: ['clipboard-read', 'clipboard-write'] });
+    await openReferralProgramme(page);
+    const screen = page.getByTestId('referral_program_classic_screen');
+    await screen.getByRole('heading', { name: 'Сгенерируй код-приглашение' }).waitFor({ timeout: 15_000 });
+    await saveScreenshot(page, 'referral-classic-generator');
+    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Сгенерировать' }).click();
+    const failure = screen.getByTestId('referral_code_error');
+    await failure.getByText('Код можно создать после первой ставки').waitFor({ timeout: 10_000 });
+    await expect(failure.getByRole('heading', { name: 'Произошёл сбой' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'referral-classic-code-error');
+
+    await backendPost('/dev/referral', { codeFailure: null });
+    await failure.getByRole('button', { name: 'Повторить' }).click();
+    await expect
+      .poll(() => screen.getByTestId('referral_code_key').textContent(), { timeout: 10_000 })
+      .toBe('DRUG-7K4M');
+    const reward = screen.getByTestId('referral_reward');
+    await expect.poll(() => reward.textContent(), { timeout: 10_000 }).toMatch(/Твоя награда920,5.*Игроков2/);
+
+    await screen.getByRole('button', { name: 'Копия' }).click();
+    await page.getByText('Код скопирован').waitFor({ timeout: 5_000 });
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe('DRUG-7K4M');
+    await saveScreenshot(page, 'referral-classic-code');
+    expect(await axeInLooks(page, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+
+    await screen.getByRole('button', { name: 'Иконка информации о реферальной программе' }).click();
+    await page.getByRole('heading', { name: 'Правила' }).waitFor({ timeout: 10_000 });
+    await saveScreenshot(page, 'referral-classic-rules');
+    await page.getByRole('button', { name: 'Хорошо' }).click();
     await page.context().close();
   });
 });

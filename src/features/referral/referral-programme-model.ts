@@ -7,14 +7,20 @@ import {
   type AccrualDataModel,
   type AccrualModel,
   type ReferralDataModel,
+  ReferralListKind,
   readBackendErrorTitle,
 } from './referral-records';
 
 export type ReferralProgramState = 'firstView' | 'vipReferrals' | 'commonReferrals';
 
+const stateOfKind = {
+  neverInvited: 'firstView',
+  hasEntries: 'vipReferrals',
+  noEntries: 'commonReferrals',
+} as const satisfies Record<ReferralListKind['variant'], ReferralProgramState>;
+
 export function referralProgramStateOf(data: ReferralDataModel): ReferralProgramState {
-  if (data.state === 'neverHadReferrals') return 'firstView';
-  return data.referrals.length > 0 ? 'vipReferrals' : 'commonReferrals';
+  return stateOfKind[ReferralListKind.of(data).variant];
 }
 
 export const codeGenerationErrorText = 'Информация не загрузилась. Попробуйте повторить запрос.';

@@ -174,3 +174,28 @@ export class ReferralRepository {
     return `${shownAccrualPeriodKey}.${accountId}`;
   }
 }
+
+type ReferralListVariant = 'neverInvited' | 'hasEntries' | 'noEntries';
+
+/** Which of the three layouts a referral state asks for; equal only to the same variant. */
+export class ReferralListKind {
+  static readonly neverInvited = new ReferralListKind('neverInvited');
+  static readonly hasEntries = new ReferralListKind('hasEntries');
+  static readonly noEntries = new ReferralListKind('noEntries');
+
+  private constructor(readonly variant: ReferralListVariant) {}
+
+  /** A player who never had referrals gets the invitation whatever the list holds. */
+  static of(data: Pick<ReferralDataModel, 'state' | 'referrals'>): ReferralListKind {
+    if (data.state === 'neverHadReferrals') return ReferralListKind.neverInvited;
+    return data.referrals.length > 0 ? ReferralListKind.hasEntries : ReferralListKind.noEntries;
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ReferralListKind && other.variant === this.variant;
+  }
+
+  toString(): string {
+    return `ReferralListKind.${this.variant}`;
+  }
+}
