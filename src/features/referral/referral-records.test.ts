@@ -1,12 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '@/common/date-time';
 import { success } from '@/common/result';
+import { money } from '@/models/money/money';
 import { FakePreferences } from '@/platform/preferences.fake';
 import {
   AccrualDataDto,
   accrualDataFromDto,
   accrualPeriodKey,
   ReferralDataDto,
+  ReferralListKind,
   ReferralRepository,
   referralDataFromDto,
 } from './referral-records';
@@ -98,5 +100,29 @@ describe('ReferralRepository', () => {
       '2025-3',
       '2025-11',
     ]);
+  });
+});
+
+describe('the referral list kind', () => {
+  const entry = { activationDate: DateTime.local(0), participationMonth: 1, gameResult: money(1, 'RUB') };
+  it.each([
+    ['neverHadReferrals', 1, ReferralListKind.neverInvited],
+    ['neverHadReferrals', 0, ReferralListKind.neverInvited],
+    ['hadButNoActive', 1, ReferralListKind.hasEntries],
+    ['hasActiveReferrals', 0, ReferralListKind.noEntries],
+  ] as const)('%s with %i entries', (state, entries, kind) => {
+    expect(ReferralListKind.of({ state, referrals: Array(entries).fill(entry) })).toBe(kind);
+  });
+
+  it('equals only the same variant', () => {
+    const { neverInvited, hasEntries, noEntries } = ReferralListKind;
+    expect(neverInvited.equals(ReferralListKind.of({ state: 'neverHadReferrals', referrals: [] }))).toBe(
+      true,
+    );
+    expect(
+      [hasEntries, noEntries, undefined, null, 'neverInvited', { variant: 'neverInvited' }].map((other) =>
+        neverInvited.equals(other),
+      ),
+    ).toEqual([false, false, false, false, false, false]);
   });
 });
