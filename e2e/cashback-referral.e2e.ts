@@ -7,36 +7,61 @@ import {
   openPhonePage,
   openSignedIn,
   saveScreenshot,
+  storedEditionAppUrl,
 } from './browser';
 
 const browser = browserPerFile();
 
 describe('the cashback screen', () => {
-  it('opens from the profile card, pages the history to its end and shows the rules', async () => {
-    const page = await openPhonePage(browser());
+  it('opens from the profile card, pages the history to its end, refreshes it and shows the rules', async () => {
+    const page = await openPhonePage(browser(), { hasTouch: true });
     await openSignedIn(page, inject('appUrl'));
     await page.getByTestId('profile_cashback_card').click();
     const screen = page.getByTestId('cashback_screen');
     await screen.getByRole('heading', { name: 'Кешбэк' }).waitFor({ timeout: 15_000 });
     await screen.getByTestId('cashback_day').first().waitFor({ timeout: 10_000 });
-    await expect(screen.getByText('Кешбэк — 5%').isVisible()).resolves.toBe(true);
+    await screen.getByTestId('cashback_slides').getByText('Кешбэк начисляется каждый понедельник').waitFor();
+    await expect(
+      screen.getByTestId('cashback_level_card').getByText('Кешбэк — 5%').isVisible(),
+    ).resolves.toBe(true);
+    await expect(screen.getByRole('button', { name: 'К ставкам' }).isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'cashback');
     expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
 
-    // 23 stakes in pages of ten: two more pages, each asked for at the list's end.
-    const rows = screen.locator('[data-testid="cashback_day"] [data-last]');
-    for (const count of [20, 23]) {
-      await screen.getByTestId('paged_list_end').scrollIntoViewIfNeeded();
-      await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(count);
-      await page.mouse.wheel(0, -400);
+    // 23 stakes in pages of ten: two more pages, each asked for when the list's end comes into view.
+    const history = screen.getByTestId('cashback_history');
+    const stakes = () => history.getAttribute('data-stakes');
+    await expect.poll(stakes).toBe('10');
+    for (const count of ['20', '23']) {
+      await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+      await expect.poll(stakes, { timeout: 10_000 }).toBe(count);
     }
-    await screen.getByTestId('paged_list_end').scrollIntoViewIfNeeded();
-    await expect(screen.getByTestId('cashback_history_loading').count()).resolves.toBe(0);
-    await expect(rows.count()).resolves.toBe(23);
-    await expect(
-      screen.getByRole('heading', { name: /^Ставки за / }).count(),
-    ).resolves.toBeGreaterThanOrEqual(2);
+    await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await expect.poll(() => screen.getByTestId('cashback_history_loading').count()).toBe(0);
+    await expect(stakes()).resolves.toBe('23');
+    // Only the rows near the screen are in the page.
+    const drawnDays = await screen.getByTestId('cashback_day').count();
+    const dayCount = await page.evaluate(
+      () => document.querySelectorAll('[data-testid="cashback_history"] > li').length,
+    );
+    expect(drawnDays).toBeLessThanOrEqual(dayCount);
+    await screen
+      .getByRole('heading', { name: /^Ставки за / })
+      .last()
+      .waitFor();
     await saveScreenshot(page, 'cashback-history-end');
+
+    // A pull from the top starts the history again from its first page.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    const frame = screen.getByTestId('pull-to-refresh');
+    const touch = (type: string, y: number) =>
+      frame.dispatchEvent(type, {
+        touches: type === 'touchend' ? [] : [{ identifier: 1, clientX: 100, clientY: y }],
+      });
+    await touch('touchstart', 300);
+    await touch('touchmove', 420);
+    await touch('touchend', 420);
+    await expect.poll(stakes, { timeout: 10_000 }).toBe('10');
 
     await screen.getByRole('button', { name: 'Правила кешбэка' }).click();
     const rules = page.getByText('Как начисляется кешбэк');
@@ -52,7 +77,41 @@ describe('the cashback screen', () => {
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
+    await details.getByRole('button', { name: 'Хорошо' }).click();
+    await details.waitFor({ state: 'detached' });
+
     await page.context().close();
+  });
+
+  it('speaks of forecasts in the Russian edition', async () => {
+    const page = await openPhonePage(browser());
+    await page.context().addInitScript(() => {
+      if (localStorage.getItem('prefs.REGION_KEY') === null) localStorage.setItem('prefs.REGION_KEY', '"ru"');
+    });
+    await openSignedIn(page, storedEditionAppUrl());
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen
+      .getByRole('heading', { name: /^Прогнозы за / })
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await expect(screen.getByRole('button', { name: 'К матчам' }).isVisible()).resolves.toBe(true);
+    await saveScreenshot(page, 'cashback-ru-edition');
+    expect(await axeInLooks(page, '[data-testid="cashback_screen"]')).toEqual([]);
+    await page.context().close();
+  });
+
+  it('without its flag the profile shows no cashback card', async () => {
+    await backendPost('/dev/flags', { flags: [{ name: 'cashbackDetails', enabled: false }] });
+    try {
+      const page = await openPhonePage(browser());
+      await openSignedIn(page, inject('appUrl'));
+      await page.getByTestId('profile_account_card').waitFor({ timeout: 15_000 });
+      await expect(page.getByTestId('profile_cashback_card').count()).resolves.toBe(0);
+      await page.context().close();
+    } finally {
+      await backendPost('/dev/flags/reset');
+    }
   });
 });
 

@@ -29,8 +29,8 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
-const CashbackScreen = lazy(() =>
-  import('@/features/cashback/cashback-screen').then((module) => ({ default: module.CashbackScreen })),
+const CashbackPage = lazy(() =>
+  import('./cashback-page').then((module) => ({ default: module.CashbackPage })),
 );
 
 const ReferralProgrammePage = lazy(() =>
@@ -276,7 +276,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
-  cashback: () => <CashbackScreen />,
+  cashback: () => <CashbackPage />,
   referral_program: () => <ReferralProgrammePage />,
   tournament: () => <TournamentPage />,
   bonus_club: () => <BonusClubScreen />,

@@ -2,6 +2,7 @@ import type { MessageLookup } from '@/common/message-lookup';
 import type { CashbackLevel } from '@/models/config/cashback-level';
 import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
+import { KitVectorPicture } from '@/ui_kit/components/kit-vector-picture';
 import { ProgressBar } from '@/ui_kit/components/progress-bar';
 import { cashbackLevelRows, type LevelMark } from './cashback-history';
 import styles from './cashback-screen.module.css';
@@ -15,6 +16,8 @@ export interface CashbackDetailsContentProps {
   readonly levels: readonly CashbackLevel[];
   readonly levelProgress: number;
   readonly text: MessageLookup;
+  /** The Russian edition speaks of forecasts. */
+  readonly ruEdition: boolean;
   readonly onClose: () => void;
 }
 
@@ -25,6 +28,14 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
   return (
     <div className={styles.details} data-testid="cashback_details">
       <div className={styles.detailsScroll}>
+        <KitVectorPicture
+          assetPath="assets/images/cashback_background.webp"
+          packageName="cashback"
+          height={120}
+          width={320}
+          fit="contain"
+          label={text('Фон попапа в кешбэке', 'CashbackScreenI18n_cashbackBackground')}
+        />
         <div className={styles.detailsCard}>
           <h2>
             {text('Текущий кешбэк — {percent}%', 'CashbackScreenI18n_currentCashback', {
@@ -33,10 +44,15 @@ export function CashbackDetailsContent(props: CashbackDetailsContentProps) {
           </h2>
           <p>{props.levelDescription}</p>
           <p className={styles.centred}>
-            {text(
-              'Продолжайте делать ставки и повышайте уровень кешбэка',
-              'CashbackScreenI18n_descriptionCashback',
-            )}
+            {props.ruEdition
+              ? text(
+                  'Продолжайте делать прогнозы и повышайте уровень кешбэка',
+                  'CashbackScreenI18n__ruDescriptionCashback',
+                )
+              : text(
+                  'Продолжайте делать ставки и повышайте уровень кешбэка',
+                  'CashbackScreenI18n_descriptionCashback',
+                )}
           </p>
         </div>
         <ul className={styles.ladder}>

@@ -1,5 +1,5 @@
 import { DateTime } from '@/common/date-time';
-import type { CashbackLevel } from '@/models/config/cashback-level';
+import { type CashbackLevel, findNextCashbackLevel } from '@/models/config/cashback-level';
 import type { CashbackHistoryModel, ClientStakeKind } from './cashback-history-records';
 
 export interface CashbackOperation {
@@ -119,7 +119,7 @@ export function cashbackLevelRows(
   currentPercent: number,
   levelProgress: number,
 ): readonly CashbackLevelRowValues[] {
-  const nextLevelId = levels.find((level) => Math.trunc(level.percentRate) > currentPercent)?.levelId;
+  const nextLevelId = findNextCashbackLevel(levels, currentPercent)?.levelId;
   return levels.map((level) => {
     const levelPercent = Math.trunc(level.percentRate);
     const mark: LevelMark =

@@ -5,6 +5,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { Result } from '@/common/result';
 import type { CashbackExperience } from '@/models/cashback-experience';
 import type { CashbackLevel } from '@/models/config/cashback-level';
+import type { SlideAttributesModel } from '@/models/content/content-records';
 import {
   type CashbackPresentationModel,
   cashbackLevelProgress,
@@ -43,6 +44,10 @@ export interface CashbackScreenDeps {
   /** The sheets; each resolves when its sheet closes. */
   readonly showDetails: (values: CashbackDetailsValues) => Promise<unknown>;
   readonly showRules: (content: string) => Promise<unknown>;
+  /** The promo slides at the top of the screen, kept by the content service. */
+  readonly slides: ObservableValue<readonly SlideAttributesModel[]>;
+  /** Closes what the screen opened; run when it stops. */
+  readonly release?: () => void;
 }
 
 /** The cashback screen: the paged stake history grouped by month and day, the level texts, the sheets. */
@@ -59,8 +64,13 @@ export class CashbackScreenModel {
   // Bumped by every reset, so a page asked for before it cannot land in the new history.
   private generation = 0;
   private subscription: Subscription | null = null;
+  private stopped = false;
 
   constructor(private readonly deps: CashbackScreenDeps) {}
+
+  get slides(): ObservableValue<readonly SlideAttributesModel[]> {
+    return this.deps.slides;
+  }
 
   start(): void {
     void this.deps.reloadSlides().catch(() => {});
@@ -89,7 +99,7 @@ export class CashbackScreenModel {
     }
     const generation = this.generation;
     const page = await this.deps.history.getCashbackHistoryPage(this.nextPage);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation || this.stopped) return;
     if (page.ok) {
       this.history.push(...page.value);
       this.historyItems.set(groupCashbackHistory(this.history));
@@ -137,7 +147,7 @@ export class CashbackScreenModel {
     try {
       this.deps.trackEvent('cashback_click_on_help_policy');
       const document = await this.deps.rulesDocument();
-      if (document.ok) await this.deps.showRules(document.value.content);
+      if (document.ok && !this.stopped) await this.deps.showRules(document.value.content);
     } finally {
       this.isRulesOpening = false;
     }
@@ -148,6 +158,9 @@ export class CashbackScreenModel {
   }
 
   stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.deps.release?.();
     this.subscription?.unsubscribe();
     this.subscription = null;
     this.isLoading.dispose();

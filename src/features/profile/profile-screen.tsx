@@ -247,12 +247,11 @@ export function ProfileScreen(props: ProfileScreenProps) {
           </button>
         )}
       </header>
-      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && (
+      {signedIn && config.cashbackAccrual?.isAutoAccrualEnabled && props.cashbackDetails && (
         <button
           type="button"
           className={styles.cashbackCard}
           data-testid="profile_cashback_card"
-          disabled={!props.cashbackDetails}
           onClick={() => void navigator.push('cashback')}
         >
           <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>

@@ -5,14 +5,11 @@ import { TarvelinButton } from '@/ui_kit/buttons/tarvelin-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { SkeletonBar } from '@/ui_kit/components/skeleton-bar';
 import { useObservable } from '@/ui_kit/use-observable';
+import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { ClassicReferralModel, ReferralRewardSummaryModel } from './classic-referral-model';
 import { codeGenerationErrorText } from './referral-programme-model';
 import styles from './referral-programme-screen.module.css';
-import {
-  type ReferralScreenInputs,
-  useReferralScreenServices,
-  useScreenHolder,
-} from './referral-screen-services';
+import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
 import {
   partKey,
   ReferralCard,

@@ -3,13 +3,10 @@ import { TarvelinBackButton } from '@/ui_kit/buttons/tarvelin-back-button';
 import { TarvelinIconButton } from '@/ui_kit/buttons/tarvelin-icon-button';
 import { useObservable } from '@/ui_kit/use-observable';
 import { PullToRefresh } from '@/widgets/pull-to-refresh';
+import { useScreenHolder } from '@/widgets/use-screen-holder';
 import { codeGenerationErrorText, ReferralProgrammeModel } from './referral-programme-model';
 import styles from './referral-programme-screen.module.css';
-import {
-  type ReferralScreenInputs,
-  useReferralScreenServices,
-  useScreenHolder,
-} from './referral-screen-services';
+import { type ReferralScreenInputs, useReferralScreenServices } from './referral-screen-services';
 import {
   partKey,
   ReferralAccrualBar,

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { analyticsServiceKey } from '@/common/analytics/analytics-service-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -93,21 +93,4 @@ export function useReferralScreenServices({ preferences, reportCrashEvent }: Ref
     openSheet,
     showDocument,
   };
-}
-
-/** A holder made in an effect and disposed when the screen goes, so a remount gets one of its own. */
-export function useScreenHolder<T extends { dispose(): void }>(
-  make: () => T,
-  start: (holder: T) => void,
-): T | null {
-  const [holder, setHolder] = useState<T | null>(null);
-  const latest = useRef({ make, start });
-  latest.current = { make, start };
-  useEffect(() => {
-    const created = latest.current.make();
-    setHolder(created);
-    latest.current.start(created);
-    return () => created.dispose();
-  }, []);
-  return holder;
 }
