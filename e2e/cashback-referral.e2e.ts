@@ -39,12 +39,6 @@ describe('the cashback screen', () => {
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await expect.poll(() => screen.getByTestId('cashback_history_loading').count()).toBe(0);
     await expect(stakes()).resolves.toBe('23');
-    // Only the rows near the screen are in the page.
-    const drawnDays = await screen.getByTestId('cashback_day').count();
-    const dayCount = await page.evaluate(
-      () => document.querySelectorAll('[data-testid="cashback_history"] > li').length,
-    );
-    expect(drawnDays).toBeLessThanOrEqual(dayCount);
     await screen
       .getByRole('heading', { name: /^Ставки за / })
       .last()

@@ -149,3 +149,23 @@ describe('CashbackScreenModel rules', () => {
     expect(deps.showRules).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('CashbackScreenModel once stopped', () => {
+  it('opens no rules whose document came late, keeps no late page and releases its sheets', async () => {
+    const page = deferred<Result<readonly CashbackHistoryModel[], unknown>>();
+    const documentReply = deferred<Result<{ content: string }, unknown>>();
+    const { model, deps } = setup(() => page.promise);
+    const release = vi.fn();
+    const stopped = new CashbackScreenModel({ ...deps, release, rulesDocument: () => documentReply.promise });
+    stopped.start();
+    const rules = stopped.openCashbackRules();
+    stopped.stop();
+    stopped.stop();
+    documentReply.resolve(success({ content: 'Правила' }));
+    page.resolve(success([]));
+    await rules;
+    expect(deps.showRules).not.toHaveBeenCalled();
+    expect(release).toHaveBeenCalledOnce();
+    model.stop();
+  });
+});
