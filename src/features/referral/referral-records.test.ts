@@ -10,6 +10,7 @@ import {
   ReferralDataDto,
   ReferralListKind,
   ReferralRepository,
+  ReferralsDto,
   referralDataFromDto,
 } from './referral-records';
 
@@ -100,6 +101,22 @@ describe('ReferralRepository', () => {
       '2025-3',
       '2025-11',
     ]);
+  });
+});
+
+describe('the referral totals', () => {
+  it.each([
+    [{ referralsAmount: 3.7, expectedDeposit: '1500.50', currency: 'RUB' }, 3, '1500.5'],
+    [{ referralsAmount: 0, expectedDeposit: 1500, currency: 'RUB' }, 0, '1500'],
+  ])('%j reads as the count and the deposit', (json, count, deposit) => {
+    const dto = ReferralsDto.read(json);
+    expect([dto.referralsAmount, dto.expectedDeposit.toFixed()]).toEqual([count, deposit]);
+  });
+
+  it('a deposit of another JSON type fails the record', () => {
+    expect(() => ReferralsDto.read({ referralsAmount: 1, expectedDeposit: true, currency: 'RUB' })).toThrow(
+      /ReferralsDto[\s\S]*Failed to convert boolean/,
+    );
   });
 });
 
