@@ -252,7 +252,10 @@ export function ProfileScreen(props: ProfileScreenProps) {
           type="button"
           className={styles.cashbackCard}
           data-testid="profile_cashback_card"
-          onClick={() => void navigator.push('cashback')}
+          onClick={() => {
+            void navigator.push('cashback');
+            void analytics.logEvent('cashback_click_on_section');
+          }}
         >
           <span className={styles.cashbackLabel}>{cardValues?.cashbackLabel ?? ''}</span>
           <span className={styles.progress} role="presentation">
