@@ -69,6 +69,11 @@ describe('the cashback screen', () => {
     const details = page.getByTestId('cashback_details');
     await details.getByText('Текущий уровень').waitFor();
     await expect(details.getByText('Текущий кешбэк — 5%').isVisible()).resolves.toBe(true);
+    // The way to the next level is drawn on its row only.
+    await expect(
+      details.getByRole('listitem').filter({ hasText: 'Кешбэк 7%' }).getByRole('progressbar').count(),
+    ).resolves.toBe(1);
+    await expect(details.getByRole('progressbar').count()).resolves.toBe(1);
     await saveScreenshot(page, 'cashback-details');
     expect(await axeInLooks(page, 'body')).toEqual([]);
     await details.getByRole('button', { name: 'Хорошо' }).click();
@@ -240,5 +245,44 @@ describe('the older referral programme screen', () => {
     await saveScreenshot(page, 'referral-classic-rules');
     await page.getByRole('button', { name: 'Хорошо' }).click();
     await page.context().close();
+  });
+});
+
+describe('cashback and the older referral screen on a tablet', () => {
+  afterEach(() => backendPost('/dev/flags/reset'));
+
+  it('closes the column with the panel, gives the details their own width and keys the code view', async () => {
+    const tablet = { viewport: { width: 820, height: 1180 } };
+    const page = await openPhonePage(browser(), tablet);
+    await openSignedIn(page, inject('appUrl'));
+    await page.getByTestId('profile_cashback_card').click();
+    const screen = page.getByTestId('cashback_screen');
+    await screen.getByTestId('cashback_day').first().waitFor({ timeout: 15_000 });
+    await expect(
+      screen.getByTestId('cashback_bottom_panel').evaluate((panel) => getComputedStyle(panel).position),
+    ).resolves.toBe('static');
+    await screen.getByRole('button', { name: 'Подробнее' }).click();
+    const details = page.getByTestId('cashback_details');
+    await details.getByText('Текущий уровень').waitFor();
+    await expect(details.evaluate((box) => box.getBoundingClientRect().width)).resolves.toBeLessThanOrEqual(
+      400,
+    );
+    await saveScreenshot(page, 'cashback-tablet-details');
+    expect(await axeInLooks(page, 'body')).toEqual([]);
+    await details.getByRole('button', { name: 'Хорошо' }).click();
+    await page.context().close();
+
+    await backendPost('/dev/flags', { flags: [{ name: 'isNewReferralProdEnabled', enabled: false }] });
+    const second = await openPhonePage(browser(), tablet);
+    await openReferralProgramme(second);
+    const classic = second.getByTestId('referral_program_classic_screen');
+    await classic.getByRole('button', { name: 'Сгенерировать' }).click();
+    await classic
+      .getByTestId('referral_program_screen_referral_code_view_copy_icon')
+      .waitFor({ timeout: 10_000 });
+    await classic.getByTestId('referral_reward').getByText('Игроков').waitFor({ timeout: 10_000 });
+    await saveScreenshot(second, 'referral-classic-tablet');
+    expect(await axeInLooks(second, '[data-testid="referral_program_classic_screen"]')).toEqual([]);
+    await second.context().close();
   });
 });

@@ -88,7 +88,7 @@ export function CashbackScreen(props: CashbackScreenProps) {
       {model && (
         <HistoryContent model={model} text={text} edition={edition} showMultiplier={props.showMultiplier} />
       )}
-      <footer className={styles.bottomPanel} data-wide={props.wide}>
+      <footer className={styles.bottomPanel} data-wide={props.wide} data-testid="cashback_bottom_panel">
         <p>{daysLeftText(cashbackDaysLeft(new Date()), intl)}</p>
         <TarvelinButton
           label={edition(
