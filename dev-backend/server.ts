@@ -10,6 +10,7 @@ import { registerAppUpdateRoutes } from './routes/app-update';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBetSlipRoutes } from './routes/bet-slip';
 import { registerBonusClubRoutes } from './routes/bonus-club';
+import { registerBonusProgrammeRoutes } from './routes/bonus-programmes';
 import { registerBroadcastRoutes } from './routes/broadcasts';
 import { placedStakeRecord, registerCashoutRoutes } from './routes/cashout';
 import { registerConfigRoutes } from './routes/config';
@@ -86,6 +87,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const auth = registerAuthRoutes(app, book.stakes, (edition) => book.moveTo(edition));
   registerSignedRoutes(app, auth);
   registerAccountRoutes(app, auth, book);
+  registerBonusProgrammeRoutes(app, auth, book);
   registerBonusClubRoutes(app, auth, book);
   registerIdentificationRoutes(app, auth, hubs.main);
   registerStakeSelfLimitRoutes(app, auth);

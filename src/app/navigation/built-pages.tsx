@@ -29,6 +29,14 @@ const PromotionsScreen = lazy(() =>
   import('@/features/promotions/promotions-screen').then((module) => ({ default: module.PromotionsScreen })),
 );
 
+const CashbackPage = lazy(() =>
+  import('./cashback-page').then((module) => ({ default: module.CashbackPage })),
+);
+
+const ReferralProgrammePage = lazy(() =>
+  import('./referral-programme-page').then((module) => ({ default: module.ReferralProgrammePage })),
+);
+
 const TournamentPage = lazy(() =>
   import('@/features/tournaments/tournament-page').then((module) => ({ default: module.TournamentPage })),
 );
@@ -281,6 +289,8 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   about: () => <AboutPage />,
   notification_center: () => <NotificationCenterPage />,
   promo_screen: () => <PromotionsScreen />,
+  cashback: () => <CashbackPage />,
+  referral_program: () => <ReferralProgrammePage />,
   tournament: () => <TournamentPage />,
   lottery: () => <LotteryPage />,
   current_coupons: () => <LotteryCouponsPage key="current" isCurrent />,
