@@ -1,7 +1,7 @@
 import { getLogger } from '@/common/logging/logger';
 import type { WebViewController } from '@/platform/web-view';
 import type { PlayerStateFlags, StreamPlayerController } from './stream-player';
-import { type PlayerTimers, WebViewPlayer } from './web-view-player';
+import { type PlayerTimers, playerPageHead, WebViewPlayer } from './web-view-player';
 
 const log = getLogger('TwitchPlayerController');
 
@@ -61,13 +61,7 @@ export function buildTwitchEmbedPage(
   ].join(',');
   const events = twitchPlayerEvents.map((name) => `"${name}"`).join(',');
   return [
-    '<!DOCTYPE html>',
-    '<html>',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">',
-    '<title></title>',
-    '</head>',
+    ...playerPageHead,
     '<body style="margin:0;overflow:hidden;touch-action:none;position:fixed;width:100%;height:100%">',
     `<div id="${elementId}" style="width:100%;height:100%"></div>`,
     `<script src="${twitchEmbedScriptUrl}"></script>`,

@@ -11,6 +11,17 @@ export const globalPlayerTimers: PlayerTimers = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
+/** The opening of every player page, up to its body. */
+export const playerPageHead: readonly string[] = [
+  '<!DOCTYPE html>',
+  '<html>',
+  '<head>',
+  '<meta charset="utf-8">',
+  '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">',
+  '<title></title>',
+  '</head>',
+];
+
 /** What a player page needs of its web view: the page, the base address and the channel it posts on. */
 export interface PlayerPage {
   readonly html: string;

@@ -3,7 +3,7 @@ import { ObservableValue } from '@/common/observable-value';
 import type { WebViewController } from '@/platform/web-view';
 import type { PlayerStateFlags, StreamPlayerController } from './stream-player';
 import { escapeForScriptString } from './twitch-player';
-import { type PlayerTimers, WebViewPlayer } from './web-view-player';
+import { type PlayerTimers, playerPageHead, WebViewPlayer } from './web-view-player';
 
 const log = getLogger('YouTubeStreamPlayer');
 
@@ -13,13 +13,7 @@ const readyTimeoutMs = 15_000;
 /** The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents". */
 export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): string {
   return [
-    '<!DOCTYPE html>',
-    '<html>',
-    '<head>',
-    '<meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, user-scalable=no">',
-    '<title></title>',
-    '</head>',
+    ...playerPageHead,
     '<body style="margin:0;overflow:hidden;position:fixed;width:100%;height:100%;background:#000">',
     '<div id="youtube-player" style="width:100%;height:100%"></div>',
     '<script>',
