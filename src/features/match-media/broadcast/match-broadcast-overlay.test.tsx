@@ -4,6 +4,9 @@ import { success } from '@/common/result';
 import { VideoSourceModel } from '@/models/live-stream-sources';
 import { FakeWebViewController } from '@/platform/web-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
+import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
+import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
+import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { HlsStreamPlayer } from '../player/hls-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
 import { TwitchPlayerController, TwitchStreamPlayer } from '../player/twitch-player';
@@ -86,17 +89,17 @@ describe('MatchBroadcastOverlay', () => {
   it('draws the video under the dimming, with the frame while the controls show', async () => {
     const player = hlsPlayer();
     const { view, controller } = await overlayOf(player);
-    const stack = view.container.querySelector('section')!;
-    const children = [...stack.children];
-    expect(children[0]!.tagName).toBe('VIDEO');
-    expect(children[1]!.getAttribute('data-dimmed')).toBe('true');
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    const video = view.container.querySelector('video')!;
+    expect(video.compareDocumentPosition(dimming) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(dimming.getAttribute('data-dimmed')).toBe('true');
     expect(screen.getByTestId('broadcast_sound_button')).toBeTruthy();
 
     act(() => {
       player.flags.isLoading.set(false);
       controller.controlsVisible.set(false);
     });
-    expect(children[1]!.getAttribute('data-dimmed')).toBe('false');
+    expect(dimming.getAttribute('data-dimmed')).toBe('false');
     expect(screen.queryByRole('button', { name: 'Крестик' })).toBeNull();
     expect(view.container.querySelector('[role="progressbar"]')).toBeNull();
 
@@ -134,9 +137,10 @@ describe('MatchBroadcastOverlay', () => {
       false,
     );
     await act(async () => web.post('TwitchEvents', 'ready'));
-    const stack = view.container.querySelector('section')!;
-    // The fake web view has no frame to show; the dimming is then first, the controls last.
-    expect(stack.children[0]!.getAttribute('data-dimmed')).not.toBeNull();
+    // The fake web view has no frame to show: its layer stands after the dimming all the same.
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    const layer = view.container.querySelector('section > [data-theme-scope]')!;
+    expect(dimming.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     controller.dispose();
     view.unmount();
   });
@@ -154,6 +158,29 @@ describe('MatchBroadcastOverlay', () => {
     });
     expect(screen.getByText('Ошибка трансляции')).toBeTruthy();
     expect(screen.queryByTestId('broadcast_sound_button')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('the broadcast in a dark app', () => {
+  it('draws the player and the error view in the default theme', async () => {
+    const dark = buildKitThemeData({ mode: 'dark', colorSet: colorSetOf('vorleno', 'dark') });
+    const player = hlsPlayer();
+    const { view, controller } = await overlayOf(player);
+    view.rerender(
+      <ThemeScope theme={dark}>
+        <MatchBroadcastOverlay
+          controller={controller}
+          actions={{ onClose: () => {}, analytics: { logEvent: () => {} } }}
+        />
+      </ThemeScope>,
+    );
+    const themeOf = (element: Element) =>
+      element.closest<HTMLElement>('[data-theme-scope]')!.dataset.themeMode;
+    expect(themeOf(view.container.querySelector('video')!)).toBe('light');
+    act(() => player.flags.hasError.set(true));
+    expect(themeOf(screen.getByTestId('stream_error_view'))).toBe('light');
+    expect(themeOf(screen.getByRole('heading'))).toBe('dark');
     view.unmount();
   });
 });
