@@ -14,6 +14,7 @@ import { lineFeedServiceKey } from '@/network/line_feed/line-feed-service-keys';
 import { MatchLiveStatus, openMatchHandle } from '@/network/line_feed/match-live-handle';
 import { FramedWebView } from '@/platform/framed-web-view';
 import { platformInfoKey } from '@/platform/platform-service-keys';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { matchIdOf } from '@/routing/areas/main-section-routes';
 import { useRouteNavigator, useRouteState } from '@/routing/router-context';
 import { useService } from '@/widgets/service-lookup';
@@ -61,6 +62,8 @@ export function MatchStreamPage() {
             // The embed wants the domain of the page that embeds it: the app's own host.
             twitchParentHost: () => window.location.hostname,
             createWebView: () => new FramedWebView(),
+            // The phone builds play HLS in the device's player; the web build keeps hls.js.
+            nativeVideo: (address) => new BrowserVideoPlayer(address),
           },
           source,
           autoplay,

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { success } from '@/common/result';
 import { VideoSourceModel } from '@/models/live-stream-sources';
+import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { FakeWebViewController } from '@/platform/web-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
 import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { HlsStreamPlayer } from '../player/hls-stream-player';
+import { NativeStreamPlayer } from '../player/native-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
 import { TwitchPlayerController, TwitchStreamPlayer } from '../player/twitch-player';
 import { PlayerOverlay } from './broadcast-views';
@@ -143,6 +145,18 @@ describe('MatchBroadcastOverlay', () => {
     expect(dimming.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     controller.dispose();
     view.unmount();
+  });
+
+  it("places the device player's own picture under the dimming", async () => {
+    const port = new BrowserVideoPlayer('/a.m3u8');
+    const { view, controller } = await overlayOf(new NativeStreamPlayer(port, true), undefined, false);
+    const dimming = view.container.querySelector('[data-dimmed]')!;
+    expect(port.element.isConnected).toBe(true);
+    expect(port.element.getAttribute('aria-label')).toBe('Смирнов Д. — Попов Е.');
+    expect(port.element.compareDocumentPosition(dimming) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    controller.dispose();
+    view.unmount();
+    expect(port.element.isConnected).toBe(false);
   });
 
   it('replaces the player and the sound switch with a message, and the error wins over loading', async () => {
