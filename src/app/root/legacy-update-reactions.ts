@@ -12,6 +12,7 @@ export interface LegacyUpdateSheets {
 export interface LegacyUpdateReactionDeps {
   readonly updates: {
     readonly state: Observed<LegacyDownloadState>;
+    /** Kept for the start-up offer, which takes the same service. */
     readonly startUpdate: () => Promise<void>;
     readonly install: () => Promise<boolean>;
     readonly requestInstallPermission: () => Promise<boolean>;
@@ -23,9 +24,23 @@ export interface LegacyUpdateReactionDeps {
 const log = getLogger('AppRoot');
 
 /**
- * The root's answers to the older package update: a found package is offered for download, a downloaded
- * one for install, and an install the system does not allow yet asks for the permission until it is
- * given or the sheet is closed.
+ * The start-up offer of the older package update: a check that finds a newer package shows the offer
+ * over the shown screen, and taking it starts the download. Answers once the sheet has closed.
+ */
+export async function offerLegacyUpdate(
+  updates: Pick<LegacyUpdateReactionDeps['updates'], 'startUpdate'> & {
+    readonly checkForUpdate: () => Promise<boolean>;
+  },
+  sheets: LegacyUpdateReactionDeps['sheets'],
+): Promise<void> {
+  if (!(await updates.checkForUpdate())) return;
+  const shown = await sheets();
+  if (shown && (await shown.updateAvailable())) await updates.startUpdate();
+}
+
+/**
+ * The root's answers to the older package update once it is downloaded: the install is offered, and an
+ * install the system does not allow yet asks for the permission until it is given or the sheet is closed.
  */
 export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void {
   const { updates } = deps;
@@ -38,14 +53,9 @@ export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void 
     }
   };
   const onState = async (state: LegacyDownloadState): Promise<void> => {
-    if (state !== 'pending' && state !== 'available') return;
+    if (state !== 'available') return;
     const sheets = await deps.sheets();
-    if (!sheets) return;
-    if (state === 'pending') {
-      if (await sheets.updateAvailable()) await updates.startUpdate();
-    } else if (await sheets.updateDownloaded()) {
-      await installWithPermission();
-    }
+    if (sheets && (await sheets.updateDownloaded())) await installWithPermission();
   };
   const failed = (error: unknown) => log.warning('Не удалось обновить приложение', error);
   const react = () => void onState(updates.state.value).catch(failed);

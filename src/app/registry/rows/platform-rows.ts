@@ -9,6 +9,7 @@ import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
 import {
+  chooseLegacyApkUpdates,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -26,6 +27,7 @@ import {
   idleTimerManagerKey,
   imageCompressorKey,
   layoutServiceKey,
+  legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   orientationServiceKey,
   platformInfoKey,
@@ -163,6 +165,36 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         );
       },
       dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 65.6,
+      key: legacyApkUpdatesKey,
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        return chooseLegacyApkUpdates(platform, () => {
+          const client = http.services.plainApiClient('updates');
+          return new LoadedOnUse(
+            async () => {
+              const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
+              return createLegacyApkUpdates({
+                fetchText: async (address) => {
+                  const reply = await client.get<string>(address, { expect: 'text' });
+                  if (!reply.ok) throw reply.error;
+                  return reply.value;
+                },
+                brand: () => environment.current.brand,
+                region: () => environment.current.region,
+                currentVersion: () => app.appInfo.version,
+                downloader: devices.files,
+              });
+            },
+            (updates) => updates.dispose(),
+          );
+        });
+      },
+      dispose: (handle) => handle?.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     defineRow({ position: 89, key: secureStoreKey, create: (read) => read(platformSecureStorageKey) }),
