@@ -4,6 +4,7 @@ import {
   analyticsServiceKey,
   appEnvironmentHolderKey,
   appInfoHolderKey,
+  appUpdateControllerKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -24,6 +25,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { SiteUpdateButton } from '../updates/site-update-button';
+import { AppUpdateButton } from '../updates/update-button';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -45,13 +47,41 @@ const legalTexts = {
   { license: readonly [string, string]; certification?: readonly [string, string] }
 >;
 
+function UpdateBar({
+  button,
+  text,
+}: {
+  readonly button: AppUpdateButton | SiteUpdateButton;
+  readonly text: MessageLookup;
+}) {
+  const state = useObservable(button.state);
+  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+}
+
 /** The web build's update button, following the service worker's newer builds. */
 function SiteUpdateBar({ text }: { readonly text: MessageLookup }) {
   const banner = useService(siteUpdateBannerKey);
   const [button] = useState(() => new SiteUpdateButton(banner.siteUpdates));
   useEffect(() => () => button.dispose(), [button]);
-  const state = useObservable(button.state);
-  return <UpdateButtonWidget state={state} text={text} onPressed={() => void button.press()} />;
+  return <UpdateBar button={button} text={text} />;
+}
+
+/** The update button of the builds that update themselves, once the update's code has loaded. */
+function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
+  const updates = useService(appUpdateControllerKey);
+  const [button, setButton] = useState(() => (updates.current ? new AppUpdateButton(updates.current) : null));
+  useEffect(() => {
+    if (button) return;
+    let live = true;
+    updates.load().then(
+      (controller) => live && setButton(new AppUpdateButton(controller)),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [updates, button]);
+  return button ? <UpdateBar button={button} text={text} /> : null;
 }
 
 /** The About screen over the app's services: version, edition, documents and their sheet. */
@@ -112,7 +142,7 @@ export function AboutPage() {
       legalBlock={legalBlock}
       documentOpen={documentOpen}
       onEntry={onEntry}
-      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : undefined}
+      updateBar={platform === 'pwa' ? <SiteUpdateBar text={text} /> : <AppUpdateBar text={text} />}
     />
   );
 }

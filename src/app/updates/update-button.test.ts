@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '@/common/observable-value';
+import type { UpdateState } from '@/features/account/about/update-button';
 import type { UpdateStatus } from './app-update-controller';
-import { pressUpdateButton } from './update-button';
+import { AppUpdateButton, pressUpdateButton, updateStateOf } from './update-button';
 
 describe('the update button', () => {
   it.each<[UpdateStatus, string | undefined]>([
@@ -21,5 +22,39 @@ describe('the update button', () => {
     };
     await pressUpdateButton(controller);
     expect(calls).toEqual(step ? [step] : []);
+  });
+});
+
+describe('the update button over the app update', () => {
+  it.each<[UpdateStatus, UpdateState]>([
+    ['idle', 'unknown'],
+    ['error', 'unknown'],
+    ['checking', 'downloading'],
+    ['preparing', 'downloading'],
+    ['hasUpdate', 'pending'],
+    ['ready', 'available'],
+  ])('shows %s as %s', (status, state) => {
+    expect(updateStateOf(status)).toBe(state);
+  });
+
+  it('follows the status, and a failed step leaves the button to be pressed again', async () => {
+    const status = new ObservableValue<UpdateStatus>('idle');
+    const controller = {
+      status,
+      check: vi.fn(async () => {
+        status.set('error');
+        throw new Error('offline');
+      }),
+      prepare: vi.fn(async () => {}),
+      install: vi.fn(async () => {}),
+    };
+    const button = new AppUpdateButton(controller);
+    const seen: UpdateState[] = [];
+    button.state.subscribe(() => seen.push(button.state.value));
+    await expect(button.press()).resolves.toBeUndefined();
+    status.set('hasUpdate');
+    await button.press();
+    expect(seen).toEqual(['unknown', 'pending']);
+    expect([controller.check.mock.calls.length, controller.prepare.mock.calls.length]).toEqual([1, 1]);
   });
 });
