@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { analyticsServiceKey, lifecycleIndicatorKey } from '@/app/registry/registry-keys';
 import { useMessageLookup } from '@/features/line/scoreboard/scoreboard-texts';
+import { InDefaultTheme } from '@/features/match-media/broadcast/broadcast-views';
 import { MatchBroadcastOverlay } from '@/features/match-media/broadcast/match-broadcast-overlay';
 import {
   type BroadcastMatch,
@@ -85,5 +86,10 @@ export function MatchStreamPage() {
   }, [matchId, repository, platform, analytics, feed, lifecycle, close]);
 
   if (!controller) return null;
-  return <MatchBroadcastOverlay controller={controller} actions={{ onClose: close, analytics }} />;
+  // The screen keeps the default dark theme, whatever the app's mode.
+  return (
+    <InDefaultTheme>
+      <MatchBroadcastOverlay controller={controller} actions={{ onClose: close, analytics }} />
+    </InDefaultTheme>
+  );
 }

@@ -119,14 +119,6 @@ export function builtThemeCount(): number {
   return builtCount;
 }
 
-/** The theme of no inputs at all, made once: views that must look the same under any theme draw in it. */
-export function defaultAppTheme(): ThemeData {
-  return cached('default', () => {
-    builtCount++;
-    return buildAppTheme();
-  });
-}
-
 /**
  * A theme whose records are built when first read: its mode and platform are known before, which is all
  * its scope needs to be drawn from CSS made ahead.

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KitIcon } from '@/ui_kit/components/kit-icon';
 import { TarvelinSpinner } from '@/ui_kit/components/tarvelin-spinner';
-import { defaultAppTheme } from '@/ui_kit/theme/kit-theme';
+import { defaultDarkAppTheme } from '@/ui_kit/theme/kit-theme';
 import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { useKitMessage } from '@/ui_kit/use-kit-theme';
 import { useObservable } from '@/ui_kit/use-observable';
@@ -11,7 +11,10 @@ import styles from './broadcast-views.module.css';
 // No video illustration ships with the kit yet: its broadcast glyph stands in.
 const noVideoGlyph = 0xe86b;
 
-/** Draws its content in the theme of no inputs, whatever theme is in effect around it. */
+/**
+ * Draws its content in the broadcast's default theme, the app's dark theme with every input at its
+ * default, whatever theme is in effect around it.
+ */
 export function InDefaultTheme({
   className,
   children,
@@ -20,7 +23,7 @@ export function InDefaultTheme({
   readonly children: ReactNode;
 }) {
   return (
-    <ThemeScope theme={defaultAppTheme()} className={className}>
+    <ThemeScope theme={defaultDarkAppTheme()} className={className}>
       {children}
     </ThemeScope>
   );

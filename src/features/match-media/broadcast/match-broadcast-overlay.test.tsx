@@ -5,9 +5,6 @@ import { VideoSourceModel } from '@/models/live-stream-sources';
 import { BrowserVideoPlayer } from '@/platform/video-player.browser';
 import { FakeWebViewController } from '@/platform/web-view';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
-import { colorSetOf } from '@/ui_kit/theme/brand-color-sets';
-import { buildKitThemeData } from '@/ui_kit/theme/kit-theme';
-import { ThemeScope } from '@/ui_kit/theme/theme-scope';
 import { HlsStreamPlayer } from '../player/hls-stream-player';
 import { NativeStreamPlayer } from '../player/native-stream-player';
 import type { StreamPlayerController } from '../player/stream-player';
@@ -176,25 +173,17 @@ describe('MatchBroadcastOverlay', () => {
   });
 });
 
-describe('the broadcast in a dark app', () => {
-  it('draws the player and the error view in the default theme', async () => {
-    const dark = buildKitThemeData({ mode: 'dark', colorSet: colorSetOf('vorleno', 'dark') });
+describe('the broadcast in a light app', () => {
+  it('draws the player and the error view in the default dark theme', async () => {
     const player = hlsPlayer();
-    const { view, controller } = await overlayOf(player);
-    view.rerender(
-      <ThemeScope theme={dark}>
-        <MatchBroadcastOverlay
-          controller={controller}
-          actions={{ onClose: () => {}, analytics: { logEvent: () => {} } }}
-        />
-      </ThemeScope>,
-    );
+    const { view } = await overlayOf(player);
     const themeOf = (element: Element) =>
       element.closest<HTMLElement>('[data-theme-scope]')!.dataset.themeMode;
-    expect(themeOf(view.container.querySelector('video')!)).toBe('light');
+    expect(themeOf(view.container.querySelector('video')!)).toBe('dark');
     act(() => player.flags.hasError.set(true));
-    expect(themeOf(screen.getByTestId('stream_error_view'))).toBe('light');
-    expect(themeOf(screen.getByRole('heading'))).toBe('dark');
+    expect(themeOf(screen.getByTestId('stream_error_view'))).toBe('dark');
+    // The frame around them is the page's to theme.
+    expect(themeOf(screen.getByRole('heading'))).toBe('light');
     view.unmount();
   });
 });
