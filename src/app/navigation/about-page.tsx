@@ -5,6 +5,8 @@ import {
   appEnvironmentHolderKey,
   appInfoHolderKey,
   appUpdateControllerKey,
+  featureFlagsKey,
+  legacyApkUpdatesKey,
   urlOpenerKey,
 } from '@/app/registry/registry-keys';
 import type { MessageLookup } from '@/common/message-lookup';
@@ -25,7 +27,7 @@ import { useObservable } from '@/ui_kit/use-observable';
 import { useLoadedService, useService } from '@/widgets/service-lookup';
 import { siteUpdateBannerKey } from '../shell/shell-service-keys';
 import { SiteUpdateButton } from '../updates/site-update-button';
-import { AppUpdateButton } from '../updates/update-button';
+import { AppUpdateButton, aboutUpdateSource, LegacyUpdateButton } from '../updates/update-button';
 
 // The editions supply the wording of their legal details; until then the block names where they stand.
 const legalTexts = {
@@ -51,7 +53,7 @@ function UpdateBar({
   button,
   text,
 }: {
-  readonly button: AppUpdateButton | SiteUpdateButton;
+  readonly button: AppUpdateButton | LegacyUpdateButton | SiteUpdateButton;
   readonly text: MessageLookup;
 }) {
   const state = useObservable(button.state);
@@ -66,21 +68,44 @@ function SiteUpdateBar({ text }: { readonly text: MessageLookup }) {
   return <UpdateBar button={button} text={text} />;
 }
 
-/** The update button of the builds that update themselves, once the update's code has loaded. */
+/**
+ * The update button of the builds that update themselves, once the update's code has loaded: the older
+ * package update on the Android build while the new update flow is off, the app's own update elsewhere.
+ */
 function AppUpdateBar({ text }: { readonly text: MessageLookup }) {
   const updates = useService(appUpdateControllerKey);
-  const [button, setButton] = useState(() => (updates.current ? new AppUpdateButton(updates.current) : null));
+  const legacy = useService(legacyApkUpdatesKey);
+  const flags = useService(featureFlagsKey);
+  const presenter = useService(bottomSheetPresenterKey);
+  const { platform } = useService(platformInfoKey);
+  const [button, setButton] = useState<AppUpdateButton | LegacyUpdateButton | null>(null);
   useEffect(() => {
-    if (button) return;
     let live = true;
-    updates.load().then(
-      (controller) => live && setButton(new AppUpdateButton(controller)),
+    const source = aboutUpdateSource(platform, legacy !== null, flags.isEnabled('newOptionalUpdate'));
+    const made =
+      legacy && source === 'legacy'
+        ? Promise.all([
+            legacy.load(),
+            import('../root/legacy-update-reactions'),
+            import('../root/update-sheets'),
+          ]).then(
+            ([service, { installLegacyUpdate }, { legacyUpdateSheetsOver }]) =>
+              new LegacyUpdateButton(service, () =>
+                installLegacyUpdate({
+                  updates: service,
+                  sheets: async () => legacyUpdateSheetsOver(presenter),
+                }),
+              ),
+          )
+        : updates.load().then((controller) => new AppUpdateButton(controller));
+    made.then(
+      (next) => live && setButton(next),
       () => {},
     );
     return () => {
       live = false;
     };
-  }, [updates, button]);
+  }, [updates, legacy, flags, presenter, platform]);
   return button ? <UpdateBar button={button} text={text} /> : null;
 }
 

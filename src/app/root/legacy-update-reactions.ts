@@ -39,23 +39,31 @@ export async function offerLegacyUpdate(
 }
 
 /**
+ * Installs the downloaded package; while the system does not allow it, the permission sheet asks until
+ * the permission is given or the sheet is closed.
+ */
+export async function installLegacyUpdate({
+  updates,
+  sheets,
+}: Pick<LegacyUpdateReactionDeps, 'updates' | 'sheets'>): Promise<void> {
+  if (await updates.install()) return;
+  for (;;) {
+    const shown = await sheets();
+    if (!shown || !(await shown.installPermission())) return;
+    if ((await updates.requestInstallPermission()) && (await updates.install())) return;
+  }
+}
+
+/**
  * The root's answers to the older package update once it is downloaded: the install is offered, and an
  * install the system does not allow yet asks for the permission until it is given or the sheet is closed.
  */
 export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void {
   const { updates } = deps;
-  const installWithPermission = async (): Promise<void> => {
-    if (await updates.install()) return;
-    for (;;) {
-      const sheets = await deps.sheets();
-      if (!sheets || !(await sheets.installPermission())) return;
-      if ((await updates.requestInstallPermission()) && (await updates.install())) return;
-    }
-  };
   const onState = async (state: LegacyDownloadState): Promise<void> => {
     if (state !== 'available') return;
     const sheets = await deps.sheets();
-    if (sheets && (await sheets.updateDownloaded())) await installWithPermission();
+    if (sheets && (await sheets.updateDownloaded())) await installLegacyUpdate(deps);
   };
   const failed = (error: unknown) => log.warning('Не удалось обновить приложение', error);
   const react = () => void onState(updates.state.value).catch(failed);

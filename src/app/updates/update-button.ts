@@ -1,7 +1,9 @@
+import type { Platform } from '@/common/build-settings';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
 import type { UpdateState } from '@/features/account/about/update-button';
 import type { AppUpdateController, UpdateStatus } from './app-update-controller';
+import type { LegacyApkUpdates, LegacyDownloadState } from './legacy-apk-updates';
 
 const log = getLogger('UpdateButton');
 
@@ -68,4 +70,58 @@ export class AppUpdateButton {
       log.info('the update step failed', error);
     }
   }
+}
+
+const legacyStatuses: Readonly<Record<LegacyDownloadState, UpdateStatus>> = {
+  unknown: 'idle',
+  pending: 'hasUpdate',
+  downloading: 'preparing',
+  available: 'ready',
+};
+
+/**
+ * The button over the older package update (Android, new update flow off): its download state is the
+ * button's state, and a press follows the same rule as the app's own update.
+ */
+export class LegacyUpdateButton {
+  readonly state: Observed<UpdateState>;
+
+  constructor(
+    private readonly updates: Pick<LegacyApkUpdates, 'state' | 'checkForUpdate' | 'startUpdate'>,
+    /** Installs the downloaded package, asking for the permission where needed. */
+    private readonly install: () => Promise<void>,
+  ) {
+    this.state = updates.state;
+  }
+
+  async press(): Promise<void> {
+    const { updates } = this;
+    try {
+      await pressUpdateButton({
+        status: {
+          get value() {
+            return legacyStatuses[updates.state.value];
+          },
+        },
+        check: async () => void (await updates.checkForUpdate()),
+        prepare: () => updates.startUpdate(),
+        install: this.install,
+      });
+    } catch (error) {
+      log.info('the update step failed', error);
+    }
+  }
+}
+
+/**
+ * Which update the About screen's button follows: the web build's waiting version, the older package
+ * update (where it exists and the new flow is off), or the app's own update.
+ */
+export function aboutUpdateSource(
+  platform: Platform,
+  legacyAvailable: boolean,
+  newUpdateFlow: boolean,
+): 'site' | 'legacy' | 'app' {
+  if (platform === 'pwa') return 'site';
+  return legacyAvailable && !newUpdateFlow ? 'legacy' : 'app';
 }
