@@ -8,6 +8,7 @@ import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import type { ApiClient } from '@/network/http/api-client';
 import {
   chooseLegacyApkUpdates,
   chooseUpdateChecker,
@@ -42,6 +43,15 @@ import {
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
+
+/** A text document by its address; a failed call throws. */
+function textFetcher(client: ApiClient): (address: string) => Promise<string> {
+  return async (address) => {
+    const reply = await client.get<string>(address, { expect: 'text' });
+    if (!reply.ok) throw reply.error;
+    return reply.value;
+  };
+}
 
 /** The platform, device and update rows. */
 export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
@@ -117,7 +127,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
-        const client = http.services.plainApiClient('updates');
+        const fetchText = textFetcher(http.services.plainApiClient('updates'));
         return chooseUpdateChecker(
           platform,
           () =>
@@ -127,11 +137,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               brand: () => environment.current.brand,
               region: () => environment.current.region,
               installStore: () => app.appInfo.installStore,
-              fetchText: async () => {
-                const reply = await client.get<string>(environment.current.updateInfoUrl, { expect: 'text' });
-                if (!reply.ok) throw reply.error;
-                return reply.value;
-              },
+              fetchText: () => fetchText(environment.current.updateInfoUrl),
             }),
         );
       },
@@ -174,16 +180,12 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
         return chooseLegacyApkUpdates(platform, () => {
-          const client = http.services.plainApiClient('updates');
+          const fetchText = textFetcher(http.services.plainApiClient('updates'));
           return new LoadedOnUse(
             async () => {
               const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
               return createLegacyApkUpdates({
-                fetchText: async (address) => {
-                  const reply = await client.get<string>(address, { expect: 'text' });
-                  if (!reply.ok) throw reply.error;
-                  return reply.value;
-                },
+                fetchText,
                 brand: () => environment.current.brand,
                 region: () => environment.current.region,
                 currentVersion: () => app.appInfo.version,

@@ -1,15 +1,9 @@
+import { globalScheduler, type PollScheduler } from '@/common/poller';
 import type { WebViewController } from '@/platform/web-view';
 import { PlayerStateFlags } from './stream-player';
 
-export interface PlayerTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-export const globalPlayerTimers: PlayerTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
+/** The timers a player's ready time-out runs on. */
+export type PlayerTimers = PollScheduler;
 
 /** The opening of every player page, up to its body. */
 export const playerPageHead: readonly string[] = [
@@ -45,7 +39,7 @@ export abstract class WebViewPlayer {
 
   constructor(
     private readonly createWebView: () => WebViewController,
-    protected readonly timers: PlayerTimers = globalPlayerTimers,
+    protected readonly timers: PlayerTimers = globalScheduler,
   ) {}
 
   get webView(): WebViewController | undefined {
