@@ -89,7 +89,7 @@ describe('YouTubeStreamPlayer', () => {
     const view = new FakeWebViewController();
     const player = new YouTubeStreamPlayer('a"b', true, () => view);
     await player.initialize();
-    expect(view.html).toContain('videoId: "a\\"b"');
+    expect(view.html).toContain('window.videoId = "a\\"b";');
     expect(view.html).toContain('https://www.youtube.com/iframe_api');
     await player.play();
     expect(view.scripts).toEqual([]);
@@ -97,7 +97,12 @@ describe('YouTubeStreamPlayer', () => {
     await player.play();
     await player.pause();
     await player.mute();
-    expect(view.scripts).toEqual(['player.playVideo()', 'player.stopVideo()', 'player.mute()']);
+    expect(view.scripts).toEqual([
+      'player.loadVideoById(videoId)',
+      'player.playVideo()',
+      'player.stopVideo()',
+      'player.mute()',
+    ]);
     expect(player.flags.isMuted.value).toBe(true);
     view.post('YouTubeEvents', 'ended');
     expect(player.flags.isEnded.value).toBe(true);

@@ -77,6 +77,21 @@ describe('YouTubeStreamPlayer', () => {
     player.dispose();
   });
 
+  it.each([
+    [true, 'player.loadVideoById(videoId)'],
+    [false, 'player.cueVideoById(videoId)'],
+  ])('once ready, autoplay %s, gives the empty player its video once: %s', async (autoplay, command) => {
+    const view = new FakeWebViewController();
+    const player = new YouTubeStreamPlayer('v1', autoplay, () => view);
+    await player.initialize();
+    expect(view.html).not.toContain('videoId: ');
+    view.post('YouTubeEvents', 'ready');
+    view.post('YouTubeEvents', 'ready');
+    await Promise.resolve();
+    expect(view.scripts).toEqual([command]);
+    player.dispose();
+  });
+
   it('fails after 15 s without ready, and not once disposed', async () => {
     const late = new YouTubeStreamPlayer('v1', true, () => new FakeWebViewController());
     await late.initialize();

@@ -10,7 +10,14 @@ const log = getLogger('YouTubeStreamPlayer');
 export const youTubeIframeApiUrl = 'https://www.youtube.com/iframe_api';
 const readyTimeoutMs = 15_000;
 
-/** The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents". */
+/** The two ways the player is given its video once ready: played at once, or only cued. */
+export const loadVideoCommand = 'player.loadVideoById(videoId)';
+export const cueVideoCommand = 'player.cueVideoById(videoId)';
+
+/**
+ * The page of one embedded YouTube player over the IFrame API; its events come back on "YouTubeEvents".
+ * The player starts empty: the app loads the page's video into it once it is ready.
+ */
 export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): string {
   return [
     ...playerPageHead,
@@ -18,9 +25,9 @@ export function buildYouTubeEmbedPage(videoId: string, autoplay: boolean): strin
     '<div id="youtube-player" style="width:100%;height:100%"></div>',
     '<script>',
     'const states = {"-1":"unstarted","0":"ended","1":"playing","2":"paused","3":"buffering","5":"cued"};',
+    `window.videoId = "${escapeForScriptString(videoId)}";`,
     'window.onYouTubeIframeAPIReady = function() {',
     'window.player = new YT.Player("youtube-player", {',
-    `videoId: "${escapeForScriptString(videoId)}",`,
     'width: "100%", height: "100%", host: "https://www.youtube-nocookie.com",',
     `playerVars: {autoplay: ${autoplay ? 1 : 0}, playsinline: 1, controls: 0, rel: 0},`,
     'events: {',
@@ -106,7 +113,10 @@ export class YouTubeStreamPlayer extends WebViewPlayer implements StreamPlayerCo
 
   private onEvent(text: string): void {
     if (text === 'ready') {
+      if (this.isReady) return;
       this.markReady();
+      // By id, with no start and no end: a live broadcast plays from its live edge.
+      void this.command(this.autoplay ? loadVideoCommand : cueVideoCommand);
       return;
     }
     const current = this.value.value;
