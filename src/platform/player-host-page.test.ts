@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { JSDOM } from 'jsdom';
+import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
 import { playerHostPath } from './framed-web-view';
+
+// The package ships no types of its own; only its constructor is used here.
+const { JSDOM } = createRequire(import.meta.url)('jsdom') as {
+  JSDOM: new (html: string, options: { runScripts: 'dangerously' }) => { window: Window & typeof globalThis };
+};
 
 const hostPage = readFileSync(new URL(`../../public${playerHostPath}`, import.meta.url), 'utf8');
 
