@@ -157,7 +157,11 @@ const PersonalDataFormScreen = lazy(() =>
 const SupportChatPage = lazy(() =>
   import('./support-chat-page').then((module) => ({ default: module.SupportChatPage })),
 );
-const DebugPage = lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })));
+// Static, like the route: a shipped bundle has no chunk of the developer panel at all.
+const DebugPage =
+  import.meta.env.DEV || import.meta.env.VITE_DEV_BUILD === 'true'
+    ? lazy(() => import('./debug-page').then((module) => ({ default: module.DebugPage })))
+    : undefined;
 const AppShortcutPage = lazy(() =>
   import('./app-shortcut-page').then((module) => ({ default: module.AppShortcutPage })),
 );
@@ -278,7 +282,7 @@ export const builtPages: Readonly<Record<string, RouteBuilder>> = {
   personal_data_form: () => <PersonalDataFormScreen />,
   risk: () => <RiskScreen />,
   app_shortcut: () => <AppShortcutPage />,
-  debug: () => <DebugPage />,
+  ...(DebugPage ? { debug: () => <DebugPage /> } : {}),
   support_chat: () => <SupportChatPage />,
   fixed_stakes: () => <FixedStakesPage />,
   unauthorized: () => <UnauthorizedFixedStakesPage />,

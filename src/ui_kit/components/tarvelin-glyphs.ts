@@ -167,6 +167,7 @@ const glyphTable = {
   activeMark: [0xe814, pointFilled],
   close: [0xe816, circleX],
   cross: [0xe817, x],
+  closeNotification: [0xe818, x],
   chevronDown: [0xe81a, chevronDown],
   sectionChevron: [0xe81c, chevronUp],
   chevronUp: [0xe81d, chevronUp],
