@@ -500,24 +500,14 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
           ),
       ),
       // The older package update's install sheets, on the build that has it.
-      ...(legacyUpdates
-        ? [
-            afterLoad(() =>
-              afterFirstScreen()
-                .then(() => Promise.all([import('./legacy-update-reactions'), legacyUpdates.load()]))
-                .then(([{ followLegacyUpdates }, updates]) =>
-                  followLegacyUpdates({
-                    updates,
-                    sheets: async () => {
-                      if (!routedScreenShown()) return null;
-                      const { legacyUpdateSheetsOver } = await import('./update-sheets');
-                      return legacyUpdateSheetsOver(read(bottomSheetPresenterKey));
-                    },
-                  }),
-                ),
-            ),
-          ]
-        : []),
+      afterLoad(async () => {
+        if (!legacyUpdates) return () => {};
+        await afterFirstScreen();
+        const { followLegacyUpdatesOver } = await import('./legacy-update-reactions');
+        return followLegacyUpdatesOver(await legacyUpdates.load(), routedScreenShown, () =>
+          read(bottomSheetPresenterKey),
+        );
+      }),
     ],
     onStartupComplete: () => {
       if (tournamentSheet || !root) return;
@@ -603,7 +593,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
             newOptionalUpdateFlow: () => flags.isEnabled('newOptionalUpdate'),
             updates,
             updateFlow: read(updateFlowKey),
-            legacyUpdates: legacyUpdates ? () => legacyUpdates.load() : null,
+            legacyUpdates,
             checkAppUpdate: async () => (await appUpdates.load()).check(),
             refreshIdentification: () => identification.refreshWhenReady(),
             identificationStatus: () => identification.trackedStatus.value.status,

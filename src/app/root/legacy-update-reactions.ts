@@ -1,6 +1,7 @@
 import type { LegacyDownloadState } from '@/app/updates/legacy-apk-updates';
 import { getLogger } from '@/common/logging/logger';
 import type { Observed } from '@/common/observable-value';
+import type { BottomSheetPresenter } from '@/routing/sheets/bottom-sheet-presenter';
 
 /** The older update flow's three sheets; each answers whether its button was taken, once it has closed. */
 export interface LegacyUpdateSheets {
@@ -69,4 +70,20 @@ export function followLegacyUpdates(deps: LegacyUpdateReactionDeps): () => void 
   const react = () => void onState(updates.state.value).catch(failed);
   react();
   return updates.state.subscribe(react);
+}
+
+/** The reactions over the root's sheet presenter, while the router shows a screen; the sheets load on use. */
+export function followLegacyUpdatesOver(
+  updates: LegacyUpdateReactionDeps['updates'],
+  screenShown: () => boolean,
+  presenter: () => Pick<BottomSheetPresenter, 'showBottomSheet'>,
+): () => void {
+  return followLegacyUpdates({
+    updates,
+    sheets: async () => {
+      if (!screenShown()) return null;
+      const { legacyUpdateSheetsOver } = await import('./update-sheets');
+      return legacyUpdateSheetsOver(presenter());
+    },
+  });
 }

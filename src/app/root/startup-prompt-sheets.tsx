@@ -1,5 +1,6 @@
 import type { LegacyApkUpdates } from '@/app/updates/legacy-apk-updates';
 import type { Platform } from '@/common/build-settings';
+import type { LoadedOnUse } from '@/common/loaded-on-use';
 import type { IdentificationStatus } from '@/models/identification/identification-state';
 import type { UpdateChecker } from '@/platform/update-checker';
 import type { UpdateFlow } from '@/platform/update-flow';
@@ -34,7 +35,7 @@ export interface StartupPromptInputs {
   readonly updates: Pick<UpdateChecker, 'findUpdate'>;
   readonly updateFlow: Pick<UpdateFlow, 'start'>;
   /** The older package update (Android), and the root's sheets for it; null elsewhere. */
-  readonly legacyUpdates: (() => Promise<LegacyApkUpdates>) | null;
+  readonly legacyUpdates: LoadedOnUse<LegacyApkUpdates> | null;
   /** The app update's own check, which the root's update sheets follow. */
   readonly checkAppUpdate: () => Promise<void>;
   readonly refreshIdentification: () => Promise<void>;
@@ -58,7 +59,7 @@ export function createStartupPrompts(inputs: StartupPromptInputs): StartupPrompt
     newOptionalUpdateFlow: inputs.newOptionalUpdateFlow,
     startNewOptionalUpdateFlow: inputs.checkAppUpdate,
     offerLegacyUpdate: legacyUpdates
-      ? async () => offerLegacyUpdate(await legacyUpdates(), async () => legacyUpdateSheetsOver(sheets))
+      ? async () => offerLegacyUpdate(await legacyUpdates.load(), async () => legacyUpdateSheetsOver(sheets))
       : null,
     // A mandatory update has sent the start to the force-update screen already.
     optionalUpdateAvailable: async () => (await inputs.updates.findUpdate())?.kind === 'optional',

@@ -108,9 +108,8 @@ describe('the older package update of the Android build', () => {
           },
         });
       },
-      brand: () => 'vorleno',
-      region: () => 'kg',
-      currentVersion: () => '2.0.9',
+      environment: { current: { brand: 'vorleno', region: 'kg' } },
+      app: { appInfo: { version: '2.0.9' } },
       downloader: files,
     });
     await expect(updates.checkForUpdate()).resolves.toBe(true);

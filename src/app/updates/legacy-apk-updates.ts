@@ -118,9 +118,9 @@ export const apkLinksManifestAddresses: readonly string[] = ['https://files.vorl
 
 export interface LegacyApkUpdateInputs {
   readonly fetchText: (address: string) => Promise<string>;
-  readonly brand: () => string;
-  readonly region: () => string;
-  readonly currentVersion: () => string;
+  /** The edition in force: its brand and region pick the manifest's entry. */
+  readonly environment: { readonly current: { readonly brand: string; readonly region: string } };
+  readonly app: { readonly appInfo: { readonly version: string } };
   readonly downloader: FileDownloader;
 }
 
@@ -132,9 +132,11 @@ export interface LegacyApkUpdateInputs {
 export function createLegacyApkUpdates(inputs: LegacyApkUpdateInputs): LegacyApkUpdates {
   const permission = new DeniedInstallPermission();
   return new LegacyApkUpdates({
-    loadLink: () =>
-      loadDownloadLink(apkLinksManifestAddresses, inputs.fetchText, inputs.brand(), inputs.region()),
-    currentVersion: inputs.currentVersion,
+    loadLink: () => {
+      const { brand, region } = inputs.environment.current;
+      return loadDownloadLink(apkLinksManifestAddresses, inputs.fetchText, brand, region);
+    },
+    currentVersion: () => inputs.app.appInfo.version,
     folder: new UpdateFilesFolder(new UnavailableAppFiles()),
     downloader: inputs.downloader,
     installAllowed: async () => false,

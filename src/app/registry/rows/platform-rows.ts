@@ -184,13 +184,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
           return new LoadedOnUse(
             async () => {
               const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
-              return createLegacyApkUpdates({
-                fetchText,
-                brand: () => environment.current.brand,
-                region: () => environment.current.region,
-                currentVersion: () => app.appInfo.version,
-                downloader: devices.files,
-              });
+              return createLegacyApkUpdates({ fetchText, environment, app, downloader: devices.files });
             },
             (updates) => updates.dispose(),
           );
