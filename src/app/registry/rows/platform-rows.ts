@@ -8,8 +8,10 @@ import { OrientationService } from '@/app/device/orientation-service';
 import { DeviceVibrationService } from '@/app/device/vibration-service';
 import { VersionInfoUpdateChecker } from '@/app/updates/version-info-update-checker';
 import { LoadedOnUse } from '@/common/loaded-on-use';
+import type { ApiClient } from '@/network/http/api-client';
 import { noPhoneShell, phoneShellKey } from '@/platform/platform-service-keys';
 import {
+  chooseLegacyApkUpdates,
   chooseUpdateChecker,
   chooseUpdateDownloader,
   chooseUpdateFlow,
@@ -27,6 +29,7 @@ import {
   idleTimerManagerKey,
   imageCompressorKey,
   layoutServiceKey,
+  legacyApkUpdatesKey,
   lifecycleIndicatorKey,
   orientationServiceKey,
   platformInfoKey,
@@ -41,6 +44,15 @@ import {
 } from '../registry-keys';
 import { type AnyRegistryRow, defineRow, givenRow } from '../service-registry';
 import { type RowContext, started } from './row-context';
+
+/** A text document by its address; a failed call throws. */
+function textFetcher(client: ApiClient): (address: string) => Promise<string> {
+  return async (address) => {
+    const reply = await client.get<string>(address, { expect: 'text' });
+    if (!reply.ok) throw reply.error;
+    return reply.value;
+  };
+}
 
 /** The platform, device and update rows. */
 export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
@@ -116,7 +128,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         const { platform } = read(platformInfoKey);
         const environment = read(appEnvironmentHolderKey);
         const app = read(appInfoHolderKey);
-        const client = http.services.plainApiClient('updates');
+        const fetchText = textFetcher(http.services.plainApiClient('updates'));
         return chooseUpdateChecker(
           platform,
           () =>
@@ -126,11 +138,7 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
               brand: () => environment.current.brand,
               region: () => environment.current.region,
               installStore: () => app.appInfo.installStore,
-              fetchText: async () => {
-                const reply = await client.get<string>(environment.current.updateInfoUrl, { expect: 'text' });
-                if (!reply.ok) throw reply.error;
-                return reply.value;
-              },
+              fetchText: () => fetchText(environment.current.updateInfoUrl),
             }),
         );
       },
@@ -164,6 +172,26 @@ export function platformRows({ inputs, http }: RowContext): AnyRegistryRow[] {
         );
       },
       dispose: (handle) => handle.close(),
+    }),
+    defineRow({
+      position: 65.6,
+      key: legacyApkUpdatesKey,
+      create: (read) => {
+        const { platform } = read(platformInfoKey);
+        const environment = read(appEnvironmentHolderKey);
+        const app = read(appInfoHolderKey);
+        return chooseLegacyApkUpdates(platform, () => {
+          const fetchText = textFetcher(http.services.plainApiClient('updates'));
+          return new LoadedOnUse(
+            async () => {
+              const { createLegacyApkUpdates } = await import('@/app/updates/legacy-apk-updates');
+              return createLegacyApkUpdates({ fetchText, environment, app, downloader: devices.files });
+            },
+            (updates) => updates.dispose(),
+          );
+        });
+      },
+      dispose: (handle) => handle?.close(),
     }),
     defineRow({ position: 67.5, key: pushMessagesKey, create: () => devices.pushMessages }),
     givenRow(67.6, phoneShellKey, devices.phoneShell ?? noPhoneShell),
