@@ -158,6 +158,7 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
   const analytics = read(analyticsServiceKey);
   const consent = read(cookieConsentKey);
   const preferences = read(preferencesStoreKey);
+  const phoneShell = read(phoneShellKey);
   const secureStore = read(secureStoreKey);
   const tokens = read(tokenStoreKey);
   const authorised = read(authorisationFlagKey);
@@ -466,12 +467,15 @@ export function createAppRoot(registry: ServiceRegistry, page: AppRootPage): App
       () => logPushMessages(read(pushMessagesKey)),
       // Once per installation, after the first screen: whether the phone's web view can use a proxy.
       () => {
+        let live = true;
         void afterFirstScreen()
           .then(() => import('@/app/analytics/proxy-support-report'))
-          .then(({ webViewProxyReport }) =>
-            webViewProxyReport(read(phoneShellKey), preferences, analytics)(),
-          );
-        return () => {};
+          .then(({ webViewProxyReport }) => {
+            if (live) return webViewProxyReport(phoneShell, preferences, analytics)();
+          });
+        return () => {
+          live = false;
+        };
       },
       () =>
         followBetSlipContent({
