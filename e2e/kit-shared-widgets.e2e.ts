@@ -47,6 +47,39 @@ describe('shared widgets', () => {
     await page.context().close();
   });
 
+  it('a medium shimmer sweeps its band across in 1.6 s, then rests 1 s out of sight', async () => {
+    const page = await openGallery('light');
+    const shimmer = page.locator(
+      '[data-gallery-section="shared-controls"] [aria-busy="true"][data-size="medium"]',
+    );
+    await shimmer.scrollIntoViewIfNeeded();
+    const band = shimmer.locator('span[aria-hidden="true"]').last();
+    const run = await band.evaluate((element) => {
+      const [animation] = element.getAnimations();
+      const effect = animation?.effect as KeyframeEffect;
+      return {
+        timing: effect.getComputedTiming(),
+        frames: effect
+          .getKeyframes()
+          .map((frame) => [Number(frame.computedOffset.toFixed(4)), frame.transform]),
+      };
+    });
+    expect(run.timing).toMatchObject({ duration: 2600, iterations: Number.POSITIVE_INFINITY });
+    expect(run.frames).toEqual([
+      [0, 'translateX(-100%)'],
+      [0.6154, 'translateX(100%)'],
+      [1, 'translateX(100%)'],
+    ]);
+    // Held halfway through the sweep for the picture.
+    await band.evaluate((element) => {
+      const [animation] = element.getAnimations();
+      animation!.pause();
+      animation!.currentTime = 500;
+    });
+    await shimmer.screenshot({ path: 'test-results/screenshots/kit-shimmer-medium-sweeping.png' });
+    await page.context().close();
+  });
+
   it('a tablet takes the wide placeholder', async () => {
     const context = await browser().newContext({ viewport: { width: 800, height: 1280 } });
     const page = await context.newPage();
