@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { timeDilation } from '@/common/time-dilation';
 import { easeOut, shortSequence } from '@/ui_kit/betting/color-sequence';
 import { renderInTheme } from '@/ui_kit/testing/render-in-theme';
 import { HighlightTile } from './highlight-tile';
@@ -42,6 +43,22 @@ describe('HighlightTile', () => {
     expect((animate.mock.calls[1] as unknown as [Keyframe[], KeyframeAnimationOptions])[1].duration).toBe(
       300,
     );
+  });
+
+  it("runs at the app's animation speed", () => {
+    const played: { playbackRate: number }[] = [];
+    animate.mockImplementation(() => {
+      const animation = { cancel: vi.fn(), currentTime: 0, playbackRate: 1 };
+      played.push(animation);
+      return animation;
+    });
+    timeDilation.set(2);
+    try {
+      renderInTheme(tile());
+    } finally {
+      timeDilation.set(1);
+    }
+    expect(played.map((animation) => animation.playbackRate)).toEqual([0.5]);
   });
 
   it('runs the row action on a tap', () => {
