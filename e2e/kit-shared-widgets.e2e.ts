@@ -80,6 +80,26 @@ describe('shared widgets', () => {
     await page.context().close();
   });
 
+  it('a notification row closes a second after the close tap; a second tap within it keeps the row', async () => {
+    const page = await openGallery('light');
+    const row = page.getByTestId('gallery-notification-row');
+    const close = row.getByRole('button', { name: 'Крестик' });
+    await row.scrollIntoViewIfNeeded();
+    await close.click();
+    await row.getByTestId('countdown_ring').waitFor();
+    await row.screenshot({ path: 'test-results/screenshots/kit-notification-row-counting.png' });
+    await close.click();
+    await expect.poll(() => row.getByTestId('countdown_ring').count()).toBe(0);
+    await page.waitForTimeout(1300);
+    await expect(row.count()).resolves.toBe(1);
+    const tapped = Date.now();
+    await close.click();
+    await row.waitFor({ state: 'detached' });
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(900);
+    await page.getByRole('button', { name: 'Показать уведомление' }).waitFor();
+    await page.context().close();
+  });
+
   it('a tablet takes the wide placeholder', async () => {
     const context = await browser().newContext({ viewport: { width: 800, height: 1280 } });
     const page = await context.newPage();
