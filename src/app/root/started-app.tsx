@@ -9,15 +9,13 @@ import { StartFailureScreen } from '@/app/bootstrap/bootstrap-error-screen';
 import type { BrowserStart } from '@/app/bootstrap/browser-start';
 import { CrashReportBoundary } from '@/app/crash/crash-report-boundary';
 import { appMessages } from '@/app/i18n/message-catalogue';
-import { fallbackLocale, supportedLocaleOf } from '@/app/i18n/supported-locales';
 import { routedRootNavigator } from '@/app/navigation/routed-root-navigator';
 import { connectivityMonitorKey } from '@/app/registry/registry-keys';
 import { appRestarterKey } from '@/app/settings/settings-page-keys';
 import { startUpSettingsOf } from '@/app/startup-screens/start-up-settings-of';
 import { readBuildSettings } from '@/common/build-settings';
 import { afterFirstScreen, removeSplash } from '@/common/splash';
-import { whenBrowserIdle, yieldToBrowser } from '@/common/yield-to-browser';
-import { prepareStartDateFormats } from '@/models/line/match-dates';
+import { yieldToBrowser } from '@/common/yield-to-browser';
 import { prepareMoneyFormats } from '@/models/money/format-money';
 import type { ColorSchemePreference } from '@/platform/color-scheme';
 import { BrowserColorSchemePreference } from '@/platform/color-scheme.browser';
@@ -59,18 +57,12 @@ export function prepareStartedApp(started: BrowserStart, page: StartedAppPage): 
     .then(() => prepareMoneyFormats(locale, yieldToBrowser))
     .then(yieldToBrowser)
     .then(() => appMessages.prepareFormatting());
-  const theme = prepareShownTheme(
+  return prepareShownTheme(
     selectThemeSettings(started.environmentHolder.current),
     page.firstViewSize,
     page.colorScheme.current(),
     yieldToBrowser,
   );
-  // In the idle gaps while the start-up waits on its requests, before the first cards write their starts;
-  // not sooner, where it held up the start-up's first request.
-  void theme
-    .catch(() => undefined)
-    .then(() => prepareStartDateFormats(supportedLocaleOf(locale) ?? fallbackLocale, whenBrowserIdle));
-  return theme;
 }
 
 /** The started app's screen tree: the root over the registry, inside the shell and the crash boundary. */
