@@ -8,7 +8,9 @@ const steer = (matchId: number, action: 'move-prices' | 'close' | 'remove') =>
   fetch(`${inject('backendUrl')}/dev/line/matches/${matchId}/${action}`, { method: 'POST' });
 
 /** A football match shown below the fold, opened by a tap on its card. */
-async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolled: number }> {
+async function openFootballMatch(
+  page: Page,
+): Promise<{ matchId: number; tappedAt: number; cardTop: () => Promise<number> }> {
   await page.locator('[data-testid^="match_details_"]').first().waitFor({ timeout: 20_000 });
   // The last football card drawn (rows follow their sport's header in document order), scrolled to
   // 150 below the top of the viewport so that coming back has a position to keep.
@@ -25,16 +27,26 @@ async function openFootballMatch(page: Page): Promise<{ matchId: number; scrolle
   });
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
   expect(Number.isNaN(matchId)).toBe(false);
-  const scrolled = await page.evaluate(() => window.scrollY);
+  // Banners drawn above the cards later move the window with them (scroll anchoring), so what must come back
+  // is where the tapped card stands in the viewport, not a window offset read before they arrived.
+  const cardTop = () =>
+    page.evaluate(
+      (id) =>
+        Math.round(
+          document.querySelector(`[data-testid="match_details_${id}"]`)?.getBoundingClientRect().top ?? -1,
+        ),
+      matchId,
+    );
+  const tappedAt = await cardTop();
   await page.getByTestId(`match_details_${matchId}`).locator('[data-testid$="gesture_detector"]').click();
-  return { matchId, scrolled };
+  return { matchId, tappedAt, cardTop };
 }
 
 describe('match screen', () => {
   it('opens from the main list with its market groups, follows prices, keeps open slots and goes back', async () => {
     const page = await openPhonePage(browser());
     await page.goto(inject('appUrl'));
-    const { matchId, scrolled } = await openFootballMatch(page);
+    const { matchId, tappedAt, cardTop } = await openFootballMatch(page);
     const screen = page.getByTestId(`match_screen_${matchId}`);
     await screen.waitFor({ timeout: 20_000 });
     await expect(page.url()).toContain(`/matches/${matchId}`);
@@ -89,7 +101,8 @@ describe('match screen', () => {
 
     await page.getByTestId('back_button_in_top_app_bar').click();
     await page.getByTestId('main_line_screen').waitFor();
-    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(100);
+    await expect.poll(cardTop).toBe(tappedAt);
     await page.context().close();
   });
 
